@@ -1,0 +1,102 @@
+// Build-time configuration of the app. Every value comes from the environment of the build;
+// the defaults point every host at the local sandbox and every key at a harmless placeholder,
+// so nothing secret is ever committed. Real builds set these in their environment.
+
+export const DEFAULT_SANDBOX_PORT = 4010;
+export const DEFAULT_APP_PORT = 5173;
+
+export interface AppConfig {
+  ENV: string;
+  APP_OS: string;
+  HOST_WWW: string;
+  HOST_CN: string;
+  API_GRAPHQL: string;
+  GRAPHQL_URL: string;
+  CDN: string;
+  IMG_CDN: string;
+  CMS_UPLOAD: string;
+  TERMS_AND_CONDITIONS: string;
+  COOKIE_DOMAIN: string;
+  MIXPANEL_TOKEN: string;
+  APPSFLYER_DEV_KEY: string;
+  APPSFLYER_IS_DEBUG: boolean;
+  APPSFLYER_APPID: string;
+  UpdateDeploymentKey_ANDROID: string;
+  UpdateDeploymentKey_IOS: string;
+  UPDATE_PUBLIC_KEY: string;
+  TPNS_ROW_IOS_APPID: string;
+  TPNS_ROW_IOS_APPKEY: string;
+  TPNS_ROW_IOS_DOMAIN: string;
+  PUSH_XIAOMI_APPID: string;
+  PUSH_XIAOMI_APPKEY: string;
+  PUSH_OPPO_APPKEY: string;
+  PUSH_OPPO_SECRET: string;
+  APP_STORE_ID: string;
+  PACKAGE_NAME: string;
+  WECHAT_OPEN_APPID: string;
+  WECHAT_MINI_PROGRAM_ID: string;
+  MAPBOX_TOKEN: string;
+  PARTNER_PORTAL_URL: string;
+  ZNT_STUDENT_PORTAL_URL: string;
+  STUDENT_WEB_APP_BASE_ORIGIN: string;
+  STAFF_EMAIL_DOMAIN: string;
+  /** Hosts of the web CDN whose links carry a route in their `path` field. */
+  WEB_CDN_HOSTS: string[];
+  /** Hosts of the web site and the mobile web site whose links are read by their path. */
+  WEB_HOSTS: string[];
+}
+
+type Env = Record<string, string | undefined>;
+
+function list(text: string | undefined, fallback: string[]): string[] {
+  if (!text) return fallback;
+  return text.split(',').map((item) => item.trim()).filter(Boolean);
+}
+
+export function sandboxOrigin(env: Env): string {
+  const port = Number(env.SANDBOX_PORT) || DEFAULT_SANDBOX_PORT;
+  return env.SANDBOX_ORIGIN || `http://127.0.0.1:${port}`;
+}
+
+export function readAppConfig(env: Env, mode: string): AppConfig {
+  const sandbox = sandboxOrigin(env);
+  const pick = (key: string, fallback: string) => env[key] ?? fallback;
+  return {
+    ENV: pick('ENV', mode === 'production' ? 'production' : 'sandbox'),
+    APP_OS: pick('APP_OS', 'android'),
+    HOST_WWW: pick('HOST_WWW', sandbox),
+    HOST_CN: pick('HOST_CN', sandbox),
+    API_GRAPHQL: pick('API_GRAPHQL', `${sandbox}/graphql`),
+    GRAPHQL_URL: pick('GRAPHQL_URL', `${sandbox}/marketplace/graphql`),
+    CDN: pick('CDN', `${sandbox}/cdn`),
+    IMG_CDN: pick('IMG_CDN', `${sandbox}/img`),
+    CMS_UPLOAD: pick('CMS_UPLOAD', `${sandbox}/cms`),
+    TERMS_AND_CONDITIONS: pick('TERMS_AND_CONDITIONS', `${sandbox}/terms-and-conditions`),
+    COOKIE_DOMAIN: pick('COOKIE_DOMAIN', '127.0.0.1'),
+    MIXPANEL_TOKEN: pick('MIXPANEL_TOKEN', 'sandbox-mixpanel-token'),
+    APPSFLYER_DEV_KEY: pick('APPSFLYER_DEV_KEY', 'sandbox-appsflyer-key'),
+    APPSFLYER_IS_DEBUG: pick('APPSFLYER_IS_DEBUG', 'true') === 'true',
+    APPSFLYER_APPID: pick('APPSFLYER_APPID', 'id0000000000'),
+    UpdateDeploymentKey_ANDROID: pick('UpdateDeploymentKey_ANDROID', 'sandbox-android-deployment'),
+    UpdateDeploymentKey_IOS: pick('UpdateDeploymentKey_IOS', 'sandbox-ios-deployment'),
+    UPDATE_PUBLIC_KEY: pick('UPDATE_PUBLIC_KEY', ''),
+    TPNS_ROW_IOS_APPID: pick('TPNS_ROW_IOS_APPID', 'sandbox-tpns-appid'),
+    TPNS_ROW_IOS_APPKEY: pick('TPNS_ROW_IOS_APPKEY', 'sandbox-tpns-appkey'),
+    TPNS_ROW_IOS_DOMAIN: pick('TPNS_ROW_IOS_DOMAIN', 'tpns.sandbox.invalid'),
+    PUSH_XIAOMI_APPID: pick('PUSH_XIAOMI_APPID', 'sandbox-xiaomi-appid'),
+    PUSH_XIAOMI_APPKEY: pick('PUSH_XIAOMI_APPKEY', 'sandbox-xiaomi-appkey'),
+    PUSH_OPPO_APPKEY: pick('PUSH_OPPO_APPKEY', 'sandbox-oppo-appkey'),
+    PUSH_OPPO_SECRET: pick('PUSH_OPPO_SECRET', 'sandbox-oppo-secret'),
+    APP_STORE_ID: pick('APP_STORE_ID', '0000000000'),
+    PACKAGE_NAME: pick('PACKAGE_NAME', 'com.quarvio.mobileapp'),
+    WECHAT_OPEN_APPID: pick('WECHAT_OPEN_APPID', 'sandbox-wechat-appid'),
+    WECHAT_MINI_PROGRAM_ID: pick('WECHAT_MINI_PROGRAM_ID', 'sandbox-mini-program'),
+    MAPBOX_TOKEN: pick('MAPBOX_TOKEN', 'sandbox-map-token'),
+    PARTNER_PORTAL_URL: pick('PARTNER_PORTAL_URL', `${sandbox}/partner`),
+    ZNT_STUDENT_PORTAL_URL: pick('ZNT_STUDENT_PORTAL_URL', `${sandbox}/student-portal`),
+    STUDENT_WEB_APP_BASE_ORIGIN: pick('STUDENT_WEB_APP_BASE_ORIGIN', sandbox),
+    STAFF_EMAIL_DOMAIN: pick('STAFF_EMAIL_DOMAIN', 'staff.quarvio.test'),
+    WEB_CDN_HOSTS: list(env.WEB_CDN_HOSTS, ['cdn.sandbox.quarvio.test']),
+    WEB_HOSTS: list(env.WEB_HOSTS, ['127.0.0.1', 'www.sandbox.quarvio.test', 'm.sandbox.quarvio.test']),
+  };
+}

@@ -1,0 +1,64 @@
+// What every browser road shares: the sandbox on its test port, the built app served by Vite's
+// preview server, and Debian's Chromium driven by playwright-core at the phone size we design for.
+import { execSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { preview } from 'vite';
+import { chromium } from 'playwright-core';
+import { createSandbox } from '../sandbox/server.js';
+
+export const E2E_SANDBOX_PORT = 4620;
+export const E2E_ENV = { SANDBOX_PORT: String(E2E_SANDBOX_PORT), BUILD_TIMESTAMP: 'e2e' };
+export const VIEWPORT = { width: 375, height: 812 };
+const ARTIFACTS = 'artifacts/e2e';
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+}
+
+export async function startStack() {
+  const sandbox = await createSandbox();
+  const sandboxUrl = (await sandbox.listen(E2E_SANDBOX_PORT)).replace(/\/$/, '');
+  const server = await preview({ build: { outDir: 'dist-e2e' }, preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'error' });
+  const appUrl = server.resolvedUrls.local[0];
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  mkdirSync(ARTIFACTS, { recursive: true });
+
+  async function newPage() {
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    return { page, errors };
+  }
+
+  /** Sets a sandbox scenario for the requests that follow. */
+  async function scenario(body) {
+    const answer = await fetch(`${sandboxUrl}/__sandbox/scenarios`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    if (!answer.ok) throw new Error(`scenario refused: ${await answer.text()}`);
+  }
+
+  async function resetSandbox() {
+    await fetch(`${sandboxUrl}/__sandbox/scenarios`, { method: 'DELETE' });
+    await fetch(`${sandboxUrl}/__sandbox/state`, { method: 'DELETE' });
+  }
+
+  /** Keeps a screenshot as an artifact (always for the roads' key screens, and on failure). */
+  async function snapshot(page, name) {
+    await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
+  }
+
+  async function stop() {
+    await browser.close();
+    await new Promise((resolve) => server.httpServer.close(resolve));
+    await sandbox.close();
+  }
+
+  return { appUrl, sandboxUrl, newPage, scenario, resetSandbox, snapshot, stop };
+}

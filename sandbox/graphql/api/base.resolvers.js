@@ -1,0 +1,4 @@
+export const resolvers = {
+  Query: { sandboxVersion: () => '1' },
+  Mutation: { sandboxPing: () => 'pong' },
+};

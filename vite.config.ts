@@ -1,0 +1,24 @@
+import { defineConfig, loadEnv } from 'vite';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import reactNativeWeb from 'vite-plugin-react-native-web';
+import { DEFAULT_APP_PORT, readAppConfig } from './build/appConfig';
+import pkg from './package.json' with { type: 'json' };
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
+  const appConfig = readAppConfig(env, mode);
+  return {
+    plugins: [reactNativeWeb(), react()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: {
+      __APP_CONFIG__: JSON.stringify(appConfig),
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      // Development controls (window.__dev) exist in every build but the production one.
+      __DEV_CONTROLS__: JSON.stringify(mode !== 'production'),
+      __BUILD_TIMESTAMP__: JSON.stringify(env.BUILD_TIMESTAMP || String(Date.now())),
+    },
+    server: { host: '127.0.0.1', port: Number(env.APP_PORT) || DEFAULT_APP_PORT, strictPort: true },
+    preview: { host: '127.0.0.1' },
+  };
+});

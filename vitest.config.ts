@@ -1,0 +1,30 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config';
+
+export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
+  plugins: [{
+    // The react-native-web plugin defines NODE_ENV="production" for every mode but "development";
+    // Vitest's mode is "test", and React's production build has no act().
+    name: 'rnw-test-env',
+    config: () => ({ define: { 'process.env.NODE_ENV': JSON.stringify('test'), __DEV__: 'true' } }),
+  }],
+  resolve: { mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'] },
+  test: {
+    experimental: { fsModuleCache: true },
+    // RN-ecosystem packages ship Flow/JSX in .js or import 'react-native': run them through Vite.
+    server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+    projects: [
+      {
+        extends: true,
+        test: { name: 'app', environment: 'jsdom', include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'build/**/*.test.ts'], setupFiles: ['test/setup.ts'] },
+      },
+      // The sandbox is a real server on loopback: no DOM and no msw in front of it.
+      // graphql must load once: let Node resolve it for the sandbox and its schema tools alike.
+      {
+        extends: true,
+        resolve: { mainFields: ['main'] },
+        test: { name: 'sandbox', environment: 'node', include: ['sandbox/**/*.test.js'], server: { deps: { external: [/graphql/] } } },
+      },
+    ],
+  },
+})));
