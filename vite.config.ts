@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import reactNativeWeb from 'vite-plugin-react-native-web';
-import { DEFAULT_APP_PORT, readAppConfig } from './build/appConfig';
+import { DEFAULT_APP_PORT, readAppConfig } from './build/appConfig.ts';
 import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig(({ mode }) => {

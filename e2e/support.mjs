@@ -6,8 +6,9 @@ import { preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { createSandbox } from '../sandbox/server.js';
 
-export const E2E_SANDBOX_PORT = 4620;
-export const E2E_ENV = { SANDBOX_PORT: String(E2E_SANDBOX_PORT), BUILD_TIMESTAMP: 'e2e' };
+// scripts/e2e.mjs builds the app for this port and directory before the roads run.
+const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT);
+const OUT_DIR = process.env.E2E_OUT_DIR;
 export const VIEWPORT = { width: 375, height: 812 };
 const ARTIFACTS = 'artifacts/e2e';
 
@@ -17,9 +18,10 @@ function chromiumPath() {
 }
 
 export async function startStack() {
+  if (!SANDBOX_PORT || !OUT_DIR) throw new Error('Run the browser tests through `npm run test:e2e`.');
   const sandbox = await createSandbox();
-  const sandboxUrl = (await sandbox.listen(E2E_SANDBOX_PORT)).replace(/\/$/, '');
-  const server = await preview({ build: { outDir: 'dist-e2e' }, preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'error' });
+  const sandboxUrl = (await sandbox.listen(SANDBOX_PORT)).replace(/\/$/, '');
+  const server = await preview({ build: { outDir: OUT_DIR }, preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'error' });
   const appUrl = server.resolvedUrls.local[0];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -1,19 +1,28 @@
 // The sandbox: a local stand-in for the marketplace's servers (REST under /apis/v1/, the two GraphQL
 // endpoints, the image CDN and the web pages), on its own origin, with seeded fixtures and failure
 // scenarios chosen per request.
+import { readdirSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createGraphqlEndpoint } from './graphql/index.js';
 import { createRouter, parseBody, readBody, sendJson } from './http.js';
 import { fixtures } from './fixtures/index.js';
 import { createScenarios } from './scenarios.js';
 import { defaultStartupState } from './state.js';
-import { startupRoutes } from './routes/startup.js';
-import { imageRoutes } from './routes/images.js';
 
 export const DEFAULT_SANDBOX_PORT = 4010;
 const TIMEOUT_HOLD_MS = 120_000;
-const ROUTE_MODULES = [startupRoutes, imageRoutes];
+const ROUTES_FOLDER = new URL('./routes/', import.meta.url);
+
+// Every module in routes/ (tests aside) exports `register(router, sandbox)`: features add theirs
+// as files of their own.
+async function registerRoutes(router, sandbox) {
+  const names = readdirSync(fileURLToPath(ROUTES_FOLDER)).filter((name) => name.endsWith('.js') && !name.endsWith('.test.js')).sort();
+  for (const name of names) {
+    const module = await import(pathToFileURL(fileURLToPath(new URL(name, ROUTES_FOLDER))).href);
+    module.register(router, sandbox);
+  }
+}
 
 /** An answer with a status other than 200, or extra headers. */
 export class Reply {
@@ -63,7 +72,7 @@ export async function createSandbox() {
     '/marketplace/graphql': await createGraphqlEndpoint(fileURLToPath(new URL('./graphql/marketplace/', import.meta.url))),
   };
   const sandbox = { fixtures, scenarios, state: defaultStartupState(), endpoints, router };
-  for (const register of ROUTE_MODULES) register(router, sandbox);
+  await registerRoutes(router, sandbox);
 
   async function applyScenario(scenario, res, headers, isGraphql) {
     switch (scenario.kind) {

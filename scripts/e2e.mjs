@@ -1,14 +1,29 @@
-// Browser tests: build the app against the test sandbox's address, then run every road in e2e/
-// one file at a time (they share the sandbox's port).
+// Browser tests: build the app against a sandbox port of this run's own (so several runs can share
+// the machine), then run every road in e2e/ one file at a time (they share that port).
 import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { build } from 'vite';
-import { E2E_ENV } from '../e2e/support.mjs';
 
-Object.assign(process.env, E2E_ENV);
-await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } });
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const port = Number(process.env.E2E_SANDBOX_PORT) || (await freePort());
+const outDir = `dist-e2e/${port}`;
+Object.assign(process.env, { SANDBOX_PORT: String(port), E2E_SANDBOX_PORT: String(port), E2E_OUT_DIR: outDir, BUILD_TIMESTAMP: 'e2e' });
+await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 const files = process.argv.slice(2);
 const run = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...(files.length ? files : ['e2e/'])], {
   stdio: 'inherit',
   env: process.env,
 });
+rmSync(outDir, { recursive: true, force: true });
 process.exit(run.status ?? 1);

@@ -28,7 +28,7 @@ export function placeholderSvg(path, [width, height]) {
 </svg>`;
 }
 
-export function imageRoutes(router) {
+export function register(router) {
   router.get('/img/:preset/*', ({ params, res }) => {
     const size = PRESET_SIZES[params.preset] ?? [800, 600];
     res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
