@@ -1,0 +1,112 @@
+import moment from 'moment';
+import { createElement } from 'react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import i18n, { appLocaleOf, chooseDateLocale, defineLocaleAliases, getLocale, matchLocaleKey, t } from './index';
+import { toDeviceLocale } from './locales';
+
+describe('locale matching', () => {
+  it.each([
+    ['zh_CN', 'zh_cn'],
+    ['zh-Hans-CN', 'zh_cn'],
+    ['zh_SG', 'zh_cn'],
+    ['zh-Hans-HK', 'zh_cn'],
+    ['zh', 'zh_cn'],
+    ['zh_TW', 'zh_tw'],
+    ['zh-Hant-TW', 'zh_tw'],
+    ['zh_HK', 'zh_hk'],
+    ['zh-Hant-MO', 'zh_hk'],
+    ['zh-Hant', 'zh_hk'],
+    ['el_CY', 'el_cy'],
+    ['el-GR', 'el_gr'],
+    ['es_419', 'es_la'],
+    ['es_MX', 'es_es'],
+    ['pt_PT', 'pt_br'],
+    ['fr_CA', 'fr_fr'],
+    ['en_GB', 'en_gb'],
+    ['en_AU', 'en_us'],
+    ['nl_NL', 'en_us'],
+    ['', 'en_us'],
+  ])('phone locale "%s" matches %s', (reported, key) => {
+    expect(matchLocaleKey(toDeviceLocale(reported))).toBe(key);
+  });
+
+  it.each([
+    ['zh_cn', 'zh_cn'],
+    ['en_us', 'en_us'],
+    ['zh_tw', 'en_us'],
+    ['zh_hk', 'en_us'],
+    ['en_gb', 'en_us'],
+    ['fr_fr', 'en_us'],
+  ])('locale key %s runs the app in %s', (key, app) => {
+    expect(appLocaleOf(key)).toBe(app);
+  });
+});
+
+describe('date locales', () => {
+  beforeAll(() => defineLocaleAliases());
+
+  it('knows every alias with its parent data and keeps the global locale', () => {
+    expect(moment.locale()).toBe('en');
+    expect(moment('2026-03-01').locale('zh_cn').format('MMMM')).toBe('三月');
+    expect(moment('2026-03-01').locale('de-de').format('MMMM')).toBe('März');
+    expect(moment('2026-03-01').locale('en-us').format('MMMM')).toBe('March');
+    expect(() => defineLocaleAliases()).not.toThrow();
+  });
+
+  it('chooses the hyphenated app language', () => {
+    expect(chooseDateLocale()).toBe(getLocale() === 'zh_cn' ? 'zh-cn' : 'en-us');
+  });
+});
+
+describe('t', () => {
+  beforeAll(() => {
+    i18n.addResourceBundle(getLocale(), 'testing', {
+      version: 'Version %version%',
+      score: 'Type your score (e.g. A, B+, 4, 85, 75%...)',
+      hyphen: 'Keep %not-a-name% here',
+      booked: 'Over %percentage%% of rooms are booked!',
+      near: 'Near %university%',
+      pair: '%who% pay %amount%',
+      beds: '(1){%count% bed in your room};(2-inf){%count% beds in your room};',
+      braces: 'Pay {{amount}} now',
+    });
+    i18n.addResourceBundle(getLocale(), 'auth', { tips: { terms: { and: ' and ' } } }, true, false);
+  });
+
+  it.each([
+    { name: 'fills a text', key: 'testing:version', options: { version: '3.4.0' }, text: 'Version 3.4.0' },
+    { name: 'drops an empty value', key: 'testing:version', options: { version: '' }, text: 'Version ' },
+    { name: 'drops a missing value', key: 'testing:near', options: {}, text: 'Near ' },
+    { name: 'keeps a lone percent sign', key: 'testing:score', options: {}, text: 'Type your score (e.g. A, B+, 4, 85, 75%...)' },
+    { name: 'a hyphen is no placeholder', key: 'testing:hyphen', options: {}, text: 'Keep %not-a-name% here' },
+    { name: 'the third percent stays', key: 'testing:booked', options: { percentage: 80 }, text: 'Over 80% of rooms are booked!' },
+    { name: 'zero still prints', key: 'testing:pair', options: { who: 'You', amount: 0 }, text: 'You pay 0' },
+    { name: 'null, false and NaN vanish', key: 'testing:pair', options: { who: null, amount: Number.NaN }, text: ' pay ' },
+    { name: 'double braces', key: 'testing:braces', options: { amount: '£5' }, text: 'Pay £5 now' },
+  ])('$name', ({ key, options, text }) => {
+    expect(t(key, options)).toBe(text);
+  });
+
+  it('leaves the text alone when the instance is called without options', () => {
+    expect(i18n.t('testing:near')).toBe('Near %university%');
+  });
+
+  it('joins lists with the language\'s "and"', () => {
+    expect(t('testing:pair', { who: ['Ann', 'Bo', 'Cy'], amount: '5' })).toEqual(['Ann', ', ', 'Bo', ' and ', 'Cy', ' pay ', '5']);
+    expect(t('testing:pair', { who: ['Ann'], amount: '5' })).toEqual(['Ann', ' pay ', '5']);
+    expect(t('testing:pair', { who: [], amount: '5' })).toEqual([' pay ', '5']);
+  });
+
+  it('gives parts when a value is an element', () => {
+    const bold = createElement('b', null, '£5');
+    expect(t('testing:pair', { who: 'You', amount: bold })).toEqual(['You', ' pay ', bold]);
+  });
+
+  it.each([
+    [1, '1 bed in your room'],
+    [2, '2 beds in your room'],
+    [7, '7 beds in your room'],
+  ])('interval text for %i', (count, text) => {
+    expect(t('testing:beds', { postProcess: 'interval', count })).toBe(text);
+  });
+});

@@ -1,0 +1,114 @@
+import i18next, { type LanguageDetectorModule, type Resource } from 'i18next';
+import moment from 'moment';
+import { initReactI18next } from 'react-i18next';
+import { config, isDevelopmentBuild } from '@/core/config';
+import { intervalPostProcessor } from './interval';
+import { appLocaleOf, deviceLocale, LANGUAGE_NAMES, matchLocaleKey, type AppLocale } from './locales';
+import { fillPlaceholders, type TranslateOptions, type Translated } from './translate';
+
+export { LANGUAGE_NAMES, LOCALE_PATTERNS, SUPPORTED_LOCALES, appLocaleOf, matchLocaleKey } from './locales';
+export type { AppLocale } from './locales';
+export { defineLocaleAliases } from './dateLocales';
+export type { Translated, TranslateOptions } from './translate';
+
+/** The locale key of the phone's own region ("zh_tw", "en_gb"…), matched again at every call. */
+export function getSystemLocale(): string {
+  return matchLocaleKey(deviceLocale);
+}
+
+let appLocale: AppLocale | undefined;
+
+/** The app language, worked out once per process: "zh_cn" or "en_us". */
+export function getLocale(): AppLocale {
+  if (appLocale) return appLocale;
+  const systemLocale = getSystemLocale();
+  appLocale = appLocaleOf(systemLocale);
+  if (isDevelopmentBuild) console.log('systemLocale::', systemLocale);
+  return appLocale;
+}
+
+export function getLocaleName(): string {
+  return LANGUAGE_NAMES[getLocale()];
+}
+
+/** Opens the Chinese-only features; development builds open them for everyone. */
+export function getIsChineseLanguage(): boolean {
+  return config.ENV === 'develop' || getLocale() === 'zh_cn';
+}
+
+/** The date-library locale of the app language, falling back to its language, then to "en". */
+export function chooseDateLocale(): string {
+  const hyphenated = getLocale().replace('_', '-');
+  const known = moment.locales();
+  if (known.includes(hyphenated)) return hyphenated;
+  const language = hyphenated.split('-')[0];
+  return known.includes(language) ? language : 'en';
+}
+
+// Every resource file is bundled: the language is fixed at start and the whole set is handed over.
+const files = import.meta.glob<{ default: Record<string, unknown> }>('./resources/*/*.json', { eager: true });
+
+function buildResources(): Resource {
+  const resources: Resource = { zh_cn: {}, en_us: {} };
+  for (const [path, file] of Object.entries(files)) {
+    const match = /\.\/resources\/([^/]+)\/([^/]+)\.json$/.exec(path);
+    if (!match) continue;
+    const [, language, namespace] = match;
+    resources[language] ??= {};
+    resources[language][namespace] = file.default;
+  }
+  return resources;
+}
+
+// The language is never cached: it is worked out from the phone at every start.
+const appLanguageDetector: LanguageDetectorModule = {
+  type: 'languageDetector',
+  init: () => undefined,
+  detect: () => getLocale(),
+  cacheUserLanguage: () => undefined,
+};
+
+export const i18n = i18next.createInstance();
+
+i18n
+  .use(appLanguageDetector)
+  .use(intervalPostProcessor)
+  .use(initReactI18next)
+  .init({
+    resources: buildResources(),
+    ns: ['global'],
+    defaultNS: 'global',
+    fallbackLng: false,
+    initAsync: false,
+    interpolation: { escapeValue: false },
+    react: { useSuspense: true, bindI18n: 'languageChanged', bindI18nStore: '' },
+  });
+
+const lookUp = i18n.t.bind(i18n) as (key: string, options?: TranslateOptions) => unknown;
+
+function wrappedT(key: string, options?: TranslateOptions): unknown {
+  const text = lookUp(key, options);
+  if (!options || typeof text !== 'string' || !text.includes('%')) return text;
+  return fillPlaceholders(text, options, String(lookUp('auth:tips.terms.and')));
+}
+
+// Every lookup through the instance, direct or bound, fills "%name%" placeholders.
+i18n.t = wrappedT as unknown as typeof i18n.t;
+
+type PlainValue = string | number | boolean | null | undefined;
+
+export interface TranslateFunction {
+  (key: string, options?: Readonly<Record<string, PlainValue>>): string;
+  (key: string, options: Readonly<TranslateOptions>): Translated;
+}
+
+const boundT = i18n.getFixedT(getLocale(), 'global');
+
+/**
+ * The translate operation handed to screens and widgets. It always passes an options record, so a
+ * placeholder that gets no value vanishes ("Near %university%" → "Near ").
+ */
+export const t: TranslateFunction = ((key: string, options?: TranslateOptions) =>
+  (boundT as unknown as (k: string, o: TranslateOptions) => Translated)(key, options ?? {})) as TranslateFunction;
+
+export default i18n;
