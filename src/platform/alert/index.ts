@@ -1,0 +1,67 @@
+import { registerDevControls } from '@/platform/dev';
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+}
+
+export interface AlertOptions {
+  /** False: tapping outside or the back button does not close it. */
+  cancelable: boolean;
+}
+
+export interface ShownAlert {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+}
+
+/** System alerts. On the web they are drawn by the alert host (AlertHost) over the app. */
+export interface Alerts {
+  alert(title: string, message: string, buttons: AlertButton[], options: AlertOptions): void;
+}
+
+type Listener = (alerts: readonly ShownAlert[]) => void;
+
+let shown: ShownAlert[] = [];
+const listeners = new Set<Listener>();
+
+function publish(): void {
+  for (const listener of listeners) listener(shown);
+}
+
+export const alerts = {
+  alert(title, message, buttons, options) {
+    shown = [...shown, { title, message, buttons: buttons.length ? buttons : [{ text: 'OK' }], cancelable: options.cancelable }];
+    publish();
+  },
+} satisfies Alerts;
+
+/** For the host that draws alerts and for tests. */
+export const alertHost = {
+  current: (): readonly ShownAlert[] => shown,
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  /** A button was pressed: the alert closes, then the button's action runs. */
+  press(alert: ShownAlert, button: AlertButton): void {
+    shown = shown.filter((item) => item !== alert);
+    publish();
+    button.onPress?.();
+  },
+  /** A tap outside or the back button: only a cancelable alert closes. */
+  dismiss(alert: ShownAlert): boolean {
+    if (!alert.cancelable) return false;
+    shown = shown.filter((item) => item !== alert);
+    publish();
+    return true;
+  },
+  clear(): void {
+    shown = [];
+    publish();
+  },
+};
+
+registerDevControls({ alerts: () => alertHost.current().map(({ title, message, buttons, cancelable }) => ({ title, message, buttons: buttons.map((b) => b.text), cancelable })) });

@@ -1,0 +1,79 @@
+import { registerDevControls } from '@/platform/dev';
+
+/** The system URL opener and the app's incoming links. */
+export interface Linking {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+  /** The link the app was started with, or null. */
+  getInitialURL(): Promise<string | null>;
+  /** Links that arrive while the app runs; returns the unsubscribe function. */
+  addEventListener(listener: (event: { url: string }) => void): () => void;
+}
+
+const WEB_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:'];
+const opened: string[] = [];
+const listeners = new Set<(event: { url: string }) => void>();
+let initialURL: string | null = null;
+let initialRead = false;
+let openableSchemes = new Set(WEB_SCHEMES);
+
+function schemeOf(url: string): string {
+  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(url);
+  return match ? match[1].toLowerCase() : '';
+}
+
+// On the web, the address the page was opened with is the initial link (read once).
+function readInitialFromAddress(): string | null {
+  const href = globalThis.location?.href;
+  if (!href) return null;
+  const url = new URL(href);
+  return url.pathname !== '/' || url.search ? href : null;
+}
+
+export const linking = {
+  async canOpenURL(url) {
+    return openableSchemes.has(schemeOf(url));
+  },
+  async openURL(url) {
+    if (!openableSchemes.has(schemeOf(url))) throw new Error(`cannot open ${schemeOf(url) || 'this link'}`);
+    opened.push(url);
+    const scheme = schemeOf(url);
+    if ((scheme === 'http:' || scheme === 'https:') && typeof globalThis.open === 'function') globalThis.open(url, '_blank', 'noopener');
+    else if (scheme === 'tel:' || scheme === 'mailto:') globalThis.location?.assign?.(url);
+  },
+  async getInitialURL() {
+    if (!initialRead) {
+      initialRead = true;
+      initialURL ??= readInitialFromAddress();
+    }
+    return initialURL;
+  },
+  addEventListener(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+} satisfies Linking;
+
+/** Development and tests: deliver an incoming link, see what was opened, say which schemes open. */
+export const linkingControl = {
+  openLink(url: string): void {
+    for (const listener of [...listeners]) listener({ url });
+  },
+  setInitialURL(url: string | null): void {
+    initialURL = url;
+    initialRead = true;
+  },
+  opened: (): readonly string[] => opened,
+  setOpenableSchemes(schemes: string[]): void {
+    openableSchemes = new Set(schemes.map((scheme) => (scheme.endsWith(':') ? scheme : `${scheme}:`).toLowerCase()));
+  },
+  reset(): void {
+    opened.length = 0;
+    listeners.clear();
+    initialURL = null;
+    initialRead = false;
+    openableSchemes = new Set(WEB_SCHEMES);
+  },
+};
+
+registerDevControls({ openLink: linkingControl.openLink });
