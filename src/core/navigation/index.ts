@@ -1,0 +1,2 @@
+export { NavigationZemba } from './NavigationZemba';
+export type { GoBackResult, Mark, NavigationMethods, NavigatorHandle, OnGoBack } from './NavigationZemba';
