@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '@/core/config';
+import { splash } from '@/platform/splash';
 
 type Status = 'checking' | 'ready' | 'failed';
 
@@ -24,10 +25,12 @@ export function StartupCheck() {
 
   useEffect(() => {
     let current = true;
-    askStartupConfig().then(
-      () => current && setStatus('ready'),
-      () => current && setStatus('failed'),
-    );
+    askStartupConfig()
+      .then(
+        () => current && setStatus('ready'),
+        () => current && setStatus('failed'),
+      )
+      .finally(() => splash.hide());
     return () => {
       current = false;
     };
