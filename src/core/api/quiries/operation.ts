@@ -7,3 +7,5 @@ export interface GraphqlOperation {
 }
 
 export type Variables = Record<string, unknown>;
+
+export { direct, withInput } from './build';
