@@ -1,0 +1,118 @@
+import { keyValueStorage, type KeyValueStorage } from '@/platform/storage';
+
+export const STORAGE_ITEM = 'com.quarvio.storage';
+/** Where a stored text that could not be read back is kept for a later look. */
+export const CORRUPT_STORAGE_ITEM = 'com.quarvio.storage.corrupt';
+
+const DAY_MS = 24 * 3600 * 1000;
+
+export type StoredValue = unknown;
+
+export interface ExpiringEntry<T = StoredValue> {
+  value: T;
+  savedTime: number;
+  expiresIn: number;
+}
+
+type StoreMap = Record<string, StoredValue>;
+
+// Values are handed out and taken in as copies: a caller changing what it got changes nothing.
+function copy<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
+
+function isRecord(value: unknown): value is StoreMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isExpiringEntry(value: unknown): value is ExpiringEntry {
+  return isRecord(value) && 'value' in value && typeof value.savedTime === 'number' && typeof value.expiresIn === 'number';
+}
+
+/**
+ * The one store that survives restarts: a map in memory, written through whole as one JSON text
+ * after every change. Reads never wait; writes reach storage in the order of the changes.
+ */
+export class PersistentStoreImpl {
+  private map: StoreMap = {};
+  private lastWrite: Promise<void> = Promise.resolve();
+
+  constructor(private readonly storage: KeyValueStorage) {}
+
+  async init(): Promise<void> {
+    let text: string | null;
+    try {
+      text = await this.storage.getItem(STORAGE_ITEM);
+    } catch (error) {
+      console.warn('Persistent store could not be read; starting empty.', error);
+      this.map = {};
+      return;
+    }
+    this.map = text ? await this.parseOrSetAside(text) : {};
+  }
+
+  // A damaged item must not keep the app from starting: start empty and keep the text aside.
+  private async parseOrSetAside(text: string): Promise<StoreMap> {
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (isRecord(parsed)) return parsed;
+    } catch {
+      // Falls through to the same handling as a text that is not a record.
+    }
+    console.warn(`Persistent store held unreadable text; kept under "${CORRUPT_STORAGE_ITEM}", starting empty.`);
+    try {
+      await this.storage.setItem(CORRUPT_STORAGE_ITEM, text);
+    } catch (error) {
+      console.warn('Unreadable persistent store text could not be kept aside.', error);
+    }
+    return {};
+  }
+
+  /** The value, or null when absent or false, 0, "" or null. */
+  get<T = StoredValue>(key: string): T | null {
+    const value = this.map[key];
+    if (!value) return null;
+    return copy(value) as T;
+  }
+
+  has(key: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.map, key);
+  }
+
+  async set(key: string, value: StoredValue): Promise<void> {
+    if (this.has(key) && JSON.stringify(this.map[key]) === JSON.stringify(value)) return;
+    this.map[key] = copy(value);
+    await this.writeThrough();
+  }
+
+  async remove(key: string): Promise<true> {
+    delete this.map[key];
+    await this.writeThrough();
+    return true;
+  }
+
+  getWithExpire<T = StoredValue>(key: string): T | null {
+    const entry = this.map[key];
+    if (!isExpiringEntry(entry)) return null;
+    if (Date.now() - entry.savedTime >= entry.expiresIn) return null;
+    return copy(entry.value) as T;
+  }
+
+  async setWithExpire(key: string, value: StoredValue, days: number): Promise<true> {
+    const entry: ExpiringEntry = { value: copy(value), savedTime: Date.now(), expiresIn: days * DAY_MS };
+    this.map[key] = entry;
+    await this.writeThrough();
+    return true;
+  }
+
+  // The text is taken at the time of the change and queued behind earlier writes, so a slow
+  // write can never be overtaken by a later one and leave an older map behind.
+  private writeThrough(): Promise<void> {
+    const text = JSON.stringify(this.map);
+    const write = this.lastWrite.then(() => this.storage.setItem(STORAGE_ITEM, text));
+    this.lastWrite = write.catch(() => undefined);
+    return write;
+  }
+}
+
+export const PersistentStore = new PersistentStoreImpl(keyValueStorage);

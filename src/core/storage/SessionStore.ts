@@ -1,0 +1,28 @@
+/**
+ * Facts of this run shared between screens, gone at the next start. Values are kept as JSON text,
+ * so every read gives a fresh copy.
+ */
+export class SessionStoreImpl {
+  private readonly entries = new Map<string, string | undefined>();
+
+  set(key: string, value: unknown): this {
+    this.entries.set(key, JSON.stringify(value));
+    return this;
+  }
+
+  /** The value as it was stored (false, 0, null and "" included); undefined when absent. */
+  get<T = unknown>(key: string): T | undefined {
+    const text = this.entries.get(key);
+    return text === undefined ? undefined : (JSON.parse(text) as T);
+  }
+
+  has(key: string): boolean {
+    return this.entries.has(key);
+  }
+
+  remove(key: string): void {
+    this.entries.delete(key);
+  }
+}
+
+export const SessionStore = new SessionStoreImpl();
