@@ -42,7 +42,7 @@ export interface AnalyticsRecord {
 
 // What the browser build "sends" is kept here for developers and tests; bounded so a long
 // session cannot grow it without end.
-const RECORD_LIMIT = 500;
+const RECORD_LIMIT = 5000;
 const records: AnalyticsRecord[] = [];
 
 function record(service: AnalyticsRecord['service'], call: string, ...args: unknown[]): void {
@@ -57,7 +57,7 @@ export const eventAnalytics = {
     record('events', 'init', token ? '(token set)' : '(no token)');
   },
   registerSuperProperties: (properties) => record('events', 'registerSuperProperties', properties),
-  track: (event, properties) => (properties === undefined ? record('events', 'track', event) : record('events', 'track', event, properties)),
+  track: (event: string, properties?: Properties) => (properties === undefined ? record('events', 'track', event) : record('events', 'track', event, properties)),
   getDistinctId: async () => distinctId,
   identify: (id) => record('events', 'identify', id),
   setProfileProperty: (name, value) => record('events', 'setProfileProperty', name, value),

@@ -1,0 +1,181 @@
+import { config } from '@/core/config';
+import { addListener, appEvents } from '@/core/events';
+import { MIX_PANEL_TRACKER_ENABLED, SessionStore } from '@/core/storage';
+import { eventAnalytics, installAttribution, minimalEvents, type Properties } from '@/platform/analytics';
+import { getChannelName } from './nativeBridge';
+import { EVENTS } from './events';
+
+export type TrackProperties = Properties | null;
+
+export interface Tracker {
+  init(): Promise<void>;
+  registerSuperProperties(properties: Properties): void;
+  track(event: string, properties: TrackProperties): void;
+}
+
+/** Longest list of events the event tracker keeps while it waits for the install's media source. */
+export const HOLD_LIMIT = 1000;
+
+export class MixpanelTracker implements Tracker {
+  trackEventsQueue: { eventName: string; properties: TrackProperties }[] = [];
+
+  constructor() {
+    addListener(appEvents.TRACKERS_INIT_FINISH, this.trackersInitSuccess);
+  }
+
+  trackersInitSuccess = async () => {
+    const distinctId = await eventAnalytics.getDistinctId();
+    eventAnalytics.identify(distinctId);
+    eventAnalytics.setProfileProperty('AppStore', getChannelName());
+  };
+
+  init(): Promise<void> {
+    return eventAnalytics.init(config.MIXPANEL_TOKEN);
+  }
+
+  registerSuperProperties(properties: Properties): void {
+    eventAnalytics.registerSuperProperties(properties);
+  }
+
+  track(eventName: string, properties: TrackProperties): void {
+    if (!SessionStore.get(MIX_PANEL_TRACKER_ENABLED)) {
+      this.trackEventsQueue.push({ eventName, properties });
+      // Keep the newest events when the media source never arrives in a long run.
+      if (this.trackEventsQueue.length > HOLD_LIMIT) this.trackEventsQueue.shift();
+      return;
+    }
+    const held = this.trackEventsQueue;
+    this.trackEventsQueue = [];
+    for (const item of held) this.sendEvent(item.eventName, item.properties);
+    this.sendEvent(eventName, properties);
+  }
+
+  sendEvent(eventName: string, properties: TrackProperties): void {
+    if (properties === null) eventAnalytics.track(eventName);
+    else eventAnalytics.track(eventName, properties);
+  }
+}
+
+export class AppsFlyerTracker implements Tracker {
+  /** The only events the attribution service receives. */
+  static trackingEvents: readonly string[] = [
+    EVENTS.VIEW_SPLASH,
+    EVENTS.ENQUIRY_SUCCESS,
+    EVENTS.VIEW_HOME,
+    EVENTS.VIEW_SRP,
+    EVENTS.VIEW_PROPERTY,
+    EVENTS.VIEW_ENQUIRY,
+  ];
+
+  superProperties: Properties = {};
+  mediaSource: string | null = null;
+  trackersInited = false;
+
+  constructor() {
+    addListener(appEvents.TRACKERS_INIT_FINISH, this.trackersInitSuccess);
+  }
+
+  trackersInitSuccess = async () => {
+    const distinctId = await eventAnalytics.getDistinctId();
+    await installAttribution.setCustomerUserId(distinctId);
+    this.delayInit();
+  };
+
+  delayInit(): void {
+    installAttribution.onInstallConversionData((data) => {
+      // A non-organic answer that names no media source is counted as organic, so the event
+      // tracker is released rather than held for the whole run.
+      const source = data?.af_status === 'Non-organic' ? data.media_source : undefined;
+      this.mediaSource = typeof source === 'string' && source ? source : 'Organic';
+      this.syncPropertiesToMixpanel();
+    });
+    installAttribution.onInstallConversionFailure(() => {
+      this.mediaSource = 'Organic';
+      this.syncPropertiesToMixpanel();
+    });
+    installAttribution
+      .start({ devKey: config.APPSFLYER_DEV_KEY, appId: config.APPSFLYER_APPID, isDebug: config.APPSFLYER_IS_DEBUG })
+      .catch((error: unknown) => console.error('attribution start failed', error))
+      .finally(() => {
+        this.trackersInited = true;
+        this.syncPropertiesToMixpanel();
+      });
+  }
+
+  syncPropertiesToMixpanel(): void {
+    if (!this.trackersInited || !this.mediaSource) return;
+    eventAnalytics.registerSuperProperties({ 'media_source [custom]': this.mediaSource });
+    SessionStore.set(MIX_PANEL_TRACKER_ENABLED, true);
+  }
+
+  init(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  registerSuperProperties(properties: Properties): void {
+    this.superProperties = { ...this.superProperties, ...properties };
+  }
+
+  track(eventName: string, properties: TrackProperties): void {
+    if (!AppsFlyerTracker.trackingEvents.includes(eventName)) return;
+    installAttribution
+      .logEvent(eventName, { ...this.superProperties, ...(properties ?? {}) })
+      .catch((error: unknown) => console.error('attribution event failed', error));
+  }
+}
+
+export class MinimalTracker implements Tracker {
+  /** The only property keys the third service receives. */
+  static trackingProperties: readonly string[] = ['Locale', 'sid', 'uid', 'uuid'];
+
+  superProperties: Properties = {};
+
+  init(): Promise<void> {
+    minimalEvents.start();
+    return Promise.resolve();
+  }
+
+  registerSuperProperties(properties: Properties): void {
+    this.superProperties = { ...this.superProperties, ...properties };
+  }
+
+  track(eventName: string, properties: TrackProperties): void {
+    const merged: Properties = { ...this.superProperties, ...(properties ?? {}) };
+    const kept = Object.fromEntries(Object.entries(merged).filter(([key]) => MinimalTracker.trackingProperties.includes(key)));
+    minimalEvents.track(eventName, kept);
+  }
+}
+
+type TrackerCall = 'registerSuperProperties' | 'track';
+
+export class TrackerManager {
+  trackers: Tracker[] = [];
+
+  registerTracker(tracker: Tracker): void {
+    this.trackers.push(tracker);
+  }
+
+  invoke(action: TrackerCall, args: unknown[]): void {
+    for (const tracker of this.trackers) {
+      try {
+        (tracker[action] as (...values: unknown[]) => void).apply(tracker, args);
+      } catch (error) {
+        // One tracker's failure must not keep the others from their events.
+        console.error('tracker failed', action, error);
+      }
+    }
+  }
+
+  async init(): Promise<void> {
+    for (const tracker of this.trackers) await tracker.init();
+  }
+
+  registerSuperProperties(properties: Properties): void {
+    this.invoke('registerSuperProperties', [properties]);
+  }
+
+  track(eventName: string, properties: TrackProperties): void {
+    if (import.meta.env.DEV) console.debug('TRACK', JSON.stringify(eventName), JSON.stringify(properties));
+    this.invoke('track', [eventName, properties]);
+  }
+}
