@@ -4,7 +4,10 @@ import { buildSchema, parse, validate, type OperationDefinitionNode } from 'grap
 import { describe, expect, it } from 'vitest';
 import * as accounts from './accounts';
 import * as auth from './auth';
+import * as bookings from './bookings';
 import type { GraphqlOperation } from './operation';
+import * as orders from './orders';
+import * as payments from './payments';
 import * as properties from './properties';
 import * as reviews from './reviews';
 import * as students from './students';
@@ -15,7 +18,7 @@ const schema = buildSchema(Object.values(sdl).join('\n'));
 
 type Builder = (argument: unknown) => GraphqlOperation;
 // One entry per catalogue file whose operations the sandbox serves.
-const DOMAINS: Record<string, object> = { auth, accounts, students, reviews, properties, wishlists };
+const DOMAINS: Record<string, object> = { auth, accounts, students, reviews, properties, wishlists, bookings, orders, payments };
 const builders = Object.values(DOMAINS)
   .flatMap((domain) => Object.entries(domain))
   .filter((entry): entry is [string, Builder] => typeof entry[1] === 'function');

@@ -8,3 +8,6 @@ export * from './students';
 export * from './reviews';
 export * from './properties';
 export * from './wishlists';
+export * from './bookings';
+export * from './orders';
+export * from './payments';
