@@ -1,0 +1,188 @@
+// Sign-in and account operations over the sandbox accounts of session.js.
+import {
+  SMS_CAPTCHA_PHONE, SMS_LIMIT_PHONE, TEST_CAPTCHA_ANSWER, TEST_PARTNER_CODE, TEST_SMS_CODE, TEST_WECHAT_CODE,
+  byPassword, createStudent, fail, findByEmail, findByPhone, findByWechat, isPartner, isStudent, issueToken, requireViewer,
+} from './session.js';
+import { studentOf } from './students.resolvers.js';
+
+const CAPTCHA_ID = 'sandbox-captcha';
+
+function identityOf(account) {
+  return {
+    passwordSetByUser: account.password !== null,
+    email: account.email,
+    emailVerified: account.uuid === 'stu-0001',
+    facebookId: account.facebookId ?? null,
+    wechatId: account.wechatId ?? null,
+    phone: account.phone,
+    personalizedRecommendationAccepted: account.personalized ?? true,
+    setting: { notifications: { wishlist: { way: account.settings.wishlistWays } } },
+  };
+}
+
+export { identityOf };
+
+function loginStudent(input) {
+  if (input.tokenType) {
+    if (input.tokenType === 'WECHAT') {
+      const account = findByWechat(input.openId);
+      if (!account) throw fail('USER_NOT_FOUND');
+      return account;
+    }
+    throw fail('USER_NOT_FOUND');
+  }
+  if (input.phone) {
+    const account = findByPhone(input.phone);
+    if (!account || !isStudent(account)) throw fail('USER_NOT_FOUND');
+    if (input.phoneCode !== TEST_SMS_CODE) throw fail('INVALID_VERIFICATION_CODE');
+    return account;
+  }
+  if (input.email) {
+    const account = findByEmail(input.email);
+    if (!account || !isStudent(account)) throw fail('USER_NOT_FOUND');
+    if (!byPassword(account, input.password)) throw fail('INVALID_CREDENTIALS');
+    return account;
+  }
+  throw fail('INVALID_INPUT_DATA');
+}
+
+function signUpStudent(input) {
+  if (input.phone && input.phoneCode !== TEST_SMS_CODE) throw fail('INVALID_VERIFICATION_CODE');
+  if ((input.phone && findByPhone(input.phone)) || (input.email && findByEmail(input.email))) throw fail('USER_ALREADY_EXIST');
+  if (!input.tokenType && input.password !== undefined && String(input.password ?? '').length < 6) throw fail('PASSWORD_TOO_SHORT');
+  if (!input.phone && !input.email) throw fail('INVALID_INPUT_DATA');
+  return createStudent({ ...input, wechatId: input.tokenType === 'WECHAT' ? input.openId : undefined });
+}
+
+function sendSmsCode(_root, { phone, captchaId, captchaCode }) {
+  if (phone === SMS_LIMIT_PHONE) throw fail('SEND_PHONE_CODE_LIMIT_ERROR');
+  if (phone === SMS_CAPTCHA_PHONE) {
+    if (!captchaCode) throw fail('NEED_CAPTCHA_VALIDATE', 'NEED_CAPTCHA_VALIDATE', { support_ways: ['nodejs_captcha'] });
+    if (captchaId !== CAPTCHA_ID) throw fail('CAPTCHA_CODE_EXPIRED');
+    if (String(captchaCode).toUpperCase() !== TEST_CAPTCHA_ANSWER) throw fail('CAPTCHA_CODE_ERROR');
+  }
+  return { success: true };
+}
+
+function captchaImage(width, height) {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="#eee"/>`
+    + `<text x="50%" y="70%" text-anchor="middle" font-size="${Math.round(height * 0.7)}" font-family="monospace">${TEST_CAPTCHA_ANSWER}</text></svg>`;
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+}
+
+export const resolvers = {
+  Query: {
+    checkPhoneCode: (_root, { code }) => ({ valid: code === TEST_SMS_CODE }),
+    checkUserExist: (_root, { type, value }) => {
+      if (type === 'PHONE') return { exist: Boolean(findByPhone(value)) };
+      if (type === 'EMAIL') return { exist: Boolean(findByEmail(value)) };
+      if (type === 'WECHAT') return { exist: Boolean(findByWechat(value)) };
+      return { exist: false };
+    },
+    checkStudentExist: (_root, { type, value }) => {
+      const account = type === 'PHONE' ? findByPhone(value) : type === 'EMAIL' ? findByEmail(value) : undefined;
+      return { student: { exist: Boolean(account && isStudent(account)) }, user: { exist: Boolean(account) } };
+    },
+    checkPartnerAccountExist: (_root, { email }) => {
+      const account = findByEmail(email);
+      if (!account || !isPartner(account)) return { exist: false, enabled: false };
+      return { exist: true, enabled: Boolean(account.partnerEnabled) };
+    },
+    checkPartnerExist: (_root, { partnerCode }) => ({ exist: String(partnerCode).toUpperCase() === TEST_PARTNER_CODE }),
+    getWechatUser: (_root, { code }) => {
+      if (code !== TEST_WECHAT_CODE) throw fail('INVALID_TOKEN');
+      return { openId: 'wx-open-0001', nickname: 'Amy', sex: 2, province: 'Shanghai', city: 'Shanghai', country: 'CN',
+        headImgUrl: null, privilege: [], unionId: 'wx-union-0001', accessToken: 'wx-access-0001' };
+    },
+    identity: (_root, _args, context) => {
+      const account = requireViewer(context);
+      return { identity: identityOf(account), student: isStudent(account) ? studentOf(account) : null, countPropertyUnreadTag: 0, countUnitTypeUnreadTag: 0 };
+    },
+  },
+  Mutation: {
+    userLogin: (_root, { input }) => ({ authToken: issueToken(loginStudent(input ?? {})) }),
+    partnerLogin: (_root, { input }) => {
+      const account = findByEmail(input.email);
+      if (!account || !isPartner(account)) throw fail('USER_NOT_FOUND');
+      if (!account.partnerEnabled) throw fail('CONTACT_ALREADY_EXIST_AND_DISABLED');
+      if (!byPassword(account, input.password)) throw fail('INVALID_CREDENTIALS');
+      return { authToken: issueToken(account) };
+    },
+    partnerWechatLogin: (_root, { input }) => {
+      const account = findByWechat(input.openId);
+      if (!account || !isPartner(account)) throw fail('USER_NOT_EXIST_BY_WECHAT_ID');
+      return { authToken: issueToken(account), email: account.email };
+    },
+    userSignUp: (_root, { input }) => ({ authToken: issueToken(signUpStudent(input ?? {})) }),
+    partnerSignUp: (_root, { input }) => {
+      if (input.partnerCode && input.partnerCode !== TEST_PARTNER_CODE) throw fail('PARTNER_CODE_NOT_EXIST');
+      if (findByEmail(input.email)) throw fail('CONTACT_ALREADY_EXIST_AND_ENABLED');
+      const account = createStudent(input);
+      account.roles = ['partner'];
+      account.partnerEnabled = true;
+      return { authToken: issueToken(account) };
+    },
+    forgotPassword: (_root, { email, portal }) => {
+      const account = findByEmail(email);
+      if (!account || (portal === 'PARTNER' && !isPartner(account))) throw fail('USER_NOT_FOUND');
+      return { success: true };
+    },
+    setPassword: (_root, { oldPassword, newPassword }, context) => {
+      const account = requireViewer(context);
+      if (account.password !== null && account.password !== oldPassword) throw fail('INVALID_CREDENTIALS');
+      if (String(newPassword).length < 6) throw fail('PASSWORD_TOO_SHORT');
+      account.password = newPassword;
+      return { authToken: issueToken(account) };
+    },
+    sendSmsCode,
+    generateCaptcha: (_root, { validationHeight, validationWidth }) => ({
+      captchaId: CAPTCHA_ID, imageData: captchaImage(validationWidth, validationHeight), colorImageUrl: null,
+    }),
+    bind: (_root, { auth, newAccount }, context) => {
+      const account = requireViewer(context);
+      const confirmed = (auth?.password && byPassword(account, auth.password)) || auth?.phoneCode === TEST_SMS_CODE || auth?.password === null;
+      if (!confirmed) throw fail(auth?.phoneCode ? 'INVALID_VERIFICATION_CODE' : 'INVALID_CREDENTIALS');
+      if (newAccount?.phone && newAccount.phoneCode !== TEST_SMS_CODE) throw fail('INVALID_VERIFICATION_CODE');
+      const owner = (newAccount?.email && findByEmail(newAccount.email)) || (newAccount?.phone && findByPhone(newAccount.phone));
+      if (owner && owner !== account) throw fail('USER_ALREADY_EXIST');
+      if (newAccount?.email) account.email = newAccount.email;
+      if (newAccount?.phone) account.phone = newAccount.phone;
+      if (newAccount?.tokenType === 'WECHAT') account.wechatId = newAccount.openId;
+      if (newAccount?.tokenType === 'FACEBOOK') account.facebookId = newAccount.token;
+      return { success: true };
+    },
+    unbind: (_root, { type }, context) => {
+      const account = requireViewer(context);
+      if (type === 'WECHAT') account.wechatId = null;
+      if (type === 'FACEBOOK') account.facebookId = null;
+      return { success: true };
+    },
+    sendVerificationEmail: (_root, _args, context) => {
+      requireViewer(context);
+      return { success: true };
+    },
+    upsertUserSetting: (_root, { input }, context) => {
+      const account = requireViewer(context);
+      account.settings.wishlistWays = input?.notifications?.wishlist?.way ?? [];
+      return { result: 'SUCCESS' };
+    },
+    switchPersonalizedRecommendationAccepted: (_root, { personalizedRecommendationAccepted }, context) => {
+      requireViewer(context).personalized = personalizedRecommendationAccepted;
+      return { success: true };
+    },
+    feedback: () => ({ success: true }),
+    userLogoff: (_root, { password, phoneCode }, context) => {
+      const account = requireViewer(context);
+      if (password !== undefined && password !== null && !byPassword(account, password)) throw fail('INVALID_CREDENTIALS');
+      if ((password === undefined || password === null) && phoneCode !== TEST_SMS_CODE) throw fail('INVALID_VERIFICATION_CODE');
+      account.roles = [];
+      return { success: true, message: null };
+    },
+    createPushNotificationAccount: (_root, { input }, context) => {
+      const account = requireViewer(context);
+      const entry = { id: `push-${account.pushAccounts.length + 1}`, account: account.uuid, ...input };
+      account.pushAccounts.push(entry);
+      return { account: entry };
+    },
+  },
+};

@@ -1,0 +1,121 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createSandbox } from '../../server.js';
+import { fixtures } from '../../fixtures/index.js';
+import { resetAccounts } from './session.js';
+
+let sandbox;
+let base;
+
+beforeAll(async () => {
+  sandbox = await createSandbox();
+  base = (await sandbox.listen(0)).replace(/\/$/, '');
+});
+afterEach(() => resetAccounts());
+afterAll(() => sandbox.close());
+
+async function call(query, variables, token) {
+  const answer = await fetch(`${base}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token ? `Bearer ${token}` : '' },
+    body: JSON.stringify({ query, variables }),
+  });
+  return answer.json();
+}
+
+const LOGIN = 'mutation($input: UserLoginInput) { userLogin(input: $input) { authToken } }';
+const PARTNER_LOGIN = 'mutation($input: PartnerLoginInput) { partnerLogin(input: $input) { authToken } }';
+const claimsOf = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+const codeOf = (body) => body.errors?.[0]?.extensions?.code;
+
+describe('sandbox sign-in', () => {
+  it.each([
+    { name: 'phone and code', query: LOGIN, input: { phone: '(+44) 7700900123', phoneCode: '123456' }, uuid: 'stu-0001', roles: ['student'] },
+    { name: 'e-mail and password', query: LOGIN, input: { email: 'student@sandbox.quarvio.test', password: 'Password123' }, uuid: 'stu-0001', roles: ['student'] },
+    { name: 'staff e-mail', query: LOGIN, input: { email: 'staff@staff.quarvio.test', password: 'Password123' }, uuid: 'stu-0002', roles: ['student'] },
+    { name: 'partner', query: PARTNER_LOGIN, input: { email: 'partner@sandbox.quarvio.test', password: 'Password123' }, uuid: 'ptn-0001', roles: ['partner'] },
+    { name: 'student and partner', query: LOGIN, input: { email: 'both@sandbox.quarvio.test', password: 'Password123' }, uuid: 'dual-0001', roles: ['student', 'partner'] },
+  ])('signs in by $name with a token carrying uuid and roles', async ({ query, input, uuid, roles }) => {
+    const body = await call(query, { input });
+    expect(body.errors).toBeUndefined();
+    expect(claimsOf(body.data.userLogin?.authToken ?? body.data.partnerLogin.authToken)).toMatchObject({ uuid, roles });
+  });
+
+  it.each([
+    { name: 'wrong code', query: LOGIN, input: { phone: '(+44) 7700900123', phoneCode: '000000' }, code: 'INVALID_VERIFICATION_CODE' },
+    { name: 'unknown phone', query: LOGIN, input: { phone: '(+44) 7000000000', phoneCode: '123456' }, code: 'USER_NOT_FOUND' },
+    { name: 'wrong password', query: LOGIN, input: { email: 'student@sandbox.quarvio.test', password: 'nope' }, code: 'INVALID_CREDENTIALS' },
+    { name: 'unknown e-mail', query: LOGIN, input: { email: 'nobody@sandbox.quarvio.test', password: 'Password123' }, code: 'USER_NOT_FOUND' },
+    { name: 'partner address as student', query: LOGIN, input: { email: 'partner@sandbox.quarvio.test', password: 'Password123' }, code: 'USER_NOT_FOUND' },
+    { name: 'disabled partner', query: PARTNER_LOGIN, input: { email: 'disabled.partner@sandbox.quarvio.test', password: 'Password123' }, code: 'CONTACT_ALREADY_EXIST_AND_DISABLED' },
+  ])('refuses $name with its code', async ({ query, input, code }) => {
+    const body = await call(query, { input });
+    expect(codeOf(body)).toBe(code);
+  });
+
+  it.each([
+    { name: 'an ordinary number', phone: '(+44) 7700900123', variables: {}, code: undefined },
+    { name: 'the limit number', phone: '(+44) 7700900999', variables: {}, code: 'SEND_PHONE_CODE_LIMIT_ERROR' },
+    { name: 'the captcha number without a captcha', phone: '(+44) 7700900888', variables: {}, code: 'NEED_CAPTCHA_VALIDATE' },
+    { name: 'the captcha number with a wrong answer', phone: '(+44) 7700900888', variables: { captchaId: 'sandbox-captcha', captchaCode: 'WXYZ' }, code: 'CAPTCHA_CODE_ERROR' },
+    { name: 'the captcha number with the answer', phone: '(+44) 7700900888', variables: { captchaId: 'sandbox-captcha', captchaCode: 'ABCD' }, code: undefined },
+  ])('sends an SMS code to $name', async ({ phone, variables, code }) => {
+    const body = await call('mutation($phone: String!, $captchaId: String, $captchaCode: String) { sendSmsCode(phone: $phone, type: LOGIN, captchaId: $captchaId, captchaCode: $captchaCode) { success } }',
+      { phone, ...variables });
+    expect(codeOf(body)).toBe(code);
+    if (!code) expect(body.data.sendSmsCode.success).toBe(true);
+  });
+
+  it('asks for the image captcha by name when it wants one', async () => {
+    const body = await call('mutation { sendSmsCode(phone: "(+44) 7700900888", type: LOGIN) { success } }');
+    expect(body.errors[0].extensions.support_ways).toEqual(['nodejs_captcha']);
+  });
+
+  it('signs up a new student once, and refuses the same address again', async () => {
+    const query = 'mutation($input: UserSignUpInput) { userSignUp(input: $input) { authToken } }';
+    const input = { firstName: 'New', lastName: 'Student', email: 'new@sandbox.quarvio.test', password: 'Secret123', newsletterAccepted: false };
+    const first = await call(query, { input });
+    expect(claimsOf(first.data.userSignUp.authToken).roles).toEqual(['student']);
+    expect(codeOf(await call(query, { input }))).toBe('USER_ALREADY_EXIST');
+  });
+
+  it('answers the profile of the token it issued, and refuses a request without one', async () => {
+    const { data } = await call(LOGIN, { input: { email: 'student@sandbox.quarvio.test', password: 'Password123' } });
+    const query = '{ viewer { ... on Student { userUuid firstName emailAddress identity { identity { email } } } } }';
+    const body = await call(query, undefined, data.userLogin.authToken);
+    expect(body.data.viewer).toEqual({ userUuid: 'stu-0001', firstName: 'Amy', emailAddress: 'student@sandbox.quarvio.test', identity: { identity: { email: 'student@sandbox.quarvio.test' } } });
+    expect(codeOf(await call(query))).toBe('USER_NOT_AUTHORIZED');
+  });
+
+  it('answers a dual-role user as partner or student by the fragment asked for', async () => {
+    const { data } = await call(LOGIN, { input: { email: 'both@sandbox.quarvio.test', password: 'Password123' } });
+    const token = data.userLogin.authToken;
+    const partner = await call('{ viewer { ... on PartnerContact { emailAddress company { code } } } }', undefined, token);
+    expect(partner.data.viewer).toEqual({ emailAddress: 'both@sandbox.quarvio.test', company: { code: 'QV001' } });
+    const student = await call('{ viewer { ... on Student { userUuid } } }', undefined, token);
+    expect(student.data.viewer).toEqual({ userUuid: 'dual-0001' });
+  });
+});
+
+describe('sandbox properties and wishlists', () => {
+  const property = fixtures.properties[0];
+
+  it('answers a seeded property with its unit types and listings', async () => {
+    const found = await call('query($slug: String!) { property(slug: $slug) { id name city { slug } reviewsSummary { count } } }', { slug: property.slug });
+    expect(found.data.property).toMatchObject({ name: property.name, city: { slug: property.city_slug }, reviewsSummary: { count: property.reviews.count } });
+    const units = await call('query($id: ID) { listUnitTypes(propertyId: $id) { edges { node { name listings { id } } } } }', { id: found.data.property.id });
+    expect(units.data.listUnitTypes.edges.map((edge) => edge.node.name)).toEqual(property.unit_types.map((unit) => unit.name));
+    expect(codeOf(await call('{ property(slug: "no-such-place") { id } }'))).toBe('PROPERTY_NOT_FOUND');
+  });
+
+  it('saves and removes a property for the signed-in student', async () => {
+    const { data } = await call(LOGIN, { input: { email: 'student@sandbox.quarvio.test', password: 'Password123' } });
+    const token = data.userLogin.authToken;
+    const propertyId = Buffer.from(JSON.stringify({ type: 'Property', id: property.id })).toString('base64');
+    const operate = 'mutation($input: OperateWishlistInput!) { operateWishlist(input: $input) { status } }';
+    const saved = '{ wishlists(wishListLevel: PROPERTY) { totalCount edges { node { property { slug } } } } }';
+    await call(operate, { input: { operationType: 'CREATE', wishListLevel: 'PROPERTY', propertyId } }, token);
+    expect((await call(saved, undefined, token)).data.wishlists.edges).toEqual([{ node: { property: { slug: property.slug } } }]);
+    await call(operate, { input: { operationType: 'REMOVE', wishListLevel: 'PROPERTY', propertyId } }, token);
+    expect((await call(saved, undefined, token)).data.wishlists.totalCount).toBe(0);
+  });
+});

@@ -1,0 +1,87 @@
+// Sandbox accounts and sign-in tokens. Tokens are JWT-shaped but unsigned: the app decodes their
+// claims without verifying them, and the sandbox only needs to know whose they are.
+import { GraphQLError } from 'graphql';
+
+export const TEST_PASSWORD = 'Password123';
+export const TEST_SMS_CODE = '123456';
+export const TEST_CAPTCHA_ANSWER = 'ABCD';
+export const TEST_PARTNER_CODE = 'QV001';
+export const TEST_WECHAT_CODE = 'wechat-ok';
+
+const BASE_ACCOUNTS = [
+  { uuid: 'stu-0001', roles: ['student'], email: 'student@sandbox.quarvio.test', phone: '(+44) 7700900123', firstName: 'Amy', lastName: 'Lee', wechatId: 'wx-union-0001' },
+  { uuid: 'stu-0002', roles: ['student'], email: 'staff@staff.quarvio.test', phone: '(+44) 7700900124', firstName: 'Sam', lastName: 'Staff' },
+  { uuid: 'dual-0001', roles: ['student', 'partner'], email: 'both@sandbox.quarvio.test', phone: '(+86) 13800138000', firstName: 'Li', lastName: 'Na', partnerEnabled: true },
+  { uuid: 'ptn-0001', roles: ['partner'], email: 'partner@sandbox.quarvio.test', phone: '(+86) 13800138001', firstName: 'Wang', lastName: 'Fang', partnerEnabled: true },
+  { uuid: 'ptn-0002', roles: ['partner'], email: 'disabled.partner@sandbox.quarvio.test', phone: '(+86) 13800138002', firstName: 'Zhao', lastName: 'Lei', partnerEnabled: false },
+];
+
+/** Numbers that make the SMS service fail the way the real one can. */
+export const SMS_LIMIT_PHONE = '(+44) 7700900999';
+export const SMS_CAPTCHA_PHONE = '(+44) 7700900888';
+
+function freshAccounts() {
+  return BASE_ACCOUNTS.map((account) => ({ password: TEST_PASSWORD, profile: {}, settings: { wishlistWays: ['APP'] }, wishlists: [], helpful: new Set(), pushAccounts: [], ...account }));
+}
+
+let accounts = freshAccounts();
+let created = 0;
+
+/** Back to the seeded accounts (tests). */
+export function resetAccounts() {
+  accounts = freshAccounts();
+  created = 0;
+}
+
+export function fail(code, message = code, extensions = {}) {
+  return new GraphQLError(message, { extensions: { code, ...extensions } });
+}
+
+export const findByEmail = (email) => accounts.find((account) => account.email.toLowerCase() === String(email ?? '').trim().toLowerCase());
+export const findByPhone = (phone) => accounts.find((account) => account.phone === String(phone ?? '').trim());
+export const findByWechat = (openId) => accounts.find((account) => account.wechatId && account.wechatId === openId);
+export const isStudent = (account) => account.roles.includes('student');
+export const isPartner = (account) => account.roles.includes('partner');
+
+export function createStudent({ email, phone, firstName, lastName, password, wechatId }) {
+  created += 1;
+  const account = {
+    uuid: `stu-new-${String(created).padStart(4, '0')}`, roles: ['student'], email: email ?? '', phone: phone ?? '',
+    firstName: firstName ?? '', lastName: lastName ?? '', password: password ?? null, wechatId,
+    profile: {}, settings: { wishlistWays: ['APP'] }, wishlists: [], helpful: new Set(), pushAccounts: [],
+  };
+  accounts.push(account);
+  return account;
+}
+
+const base64url = (text) => Buffer.from(text, 'utf8').toString('base64url');
+
+export function issueToken(account) {
+  const header = base64url(JSON.stringify({ alg: 'none', typ: 'JWT' }));
+  const claims = base64url(JSON.stringify({ uuid: account.uuid, roles: account.roles, email: account.email, iat: 1798416000 }));
+  return `${header}.${claims}.sandbox`;
+}
+
+function readToken(text) {
+  const token = String(text ?? '').replace(/^Bearer\s+/i, '').trim();
+  if (!token) return null;
+  try {
+    const claims = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8'));
+    return accounts.find((account) => account.uuid === claims.uuid) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The signed-in account of a request, or null. */
+export function viewerOf(context) {
+  return readToken(context?.req?.headers?.authorization);
+}
+
+export function requireViewer(context) {
+  const account = viewerOf(context);
+  if (!account) throw fail('USER_NOT_AUTHORIZED', 'Sign in first');
+  return account;
+}
+
+export const byPassword = (account, password) => account.password !== null && account.password === password;

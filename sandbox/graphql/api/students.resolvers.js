@@ -1,0 +1,81 @@
+// The signed-in student's or partner's profile, documents and coupons.
+import { Kind } from 'graphql';
+import { identityOf } from './accounts.resolvers.js';
+import { isPartner, isStudent, requireViewer } from './session.js';
+
+const COUPONS = [
+  { id: 'coupon-1', name: 'Welcome £50 off', couponCode: 'WELCOME50', couponType: 'NEW_USER', currency: 'GBP', discountType: 'ABSOLUTE',
+    discountValue: '50.00', fullReductionValue: null, minTenancy: 40, minTenancyUnit: 'WEEK', newUser: true, note: null, overlay: false,
+    source: 'APP', status: 'ACTIVE', validityType: 'FIXED', validityValue: '2027-08-31', redeemType: 'BOOKING', xbookingId: null,
+    citySlugs: [], countrySlugs: ['uk'], propertySlugs: [], countries: ['uk'], properties: [], cities: [] },
+];
+
+export function studentOf(account) {
+  return {
+    id: Buffer.from(JSON.stringify({ type: 'Student', id: account.uuid })).toString('base64'),
+    userUuid: account.uuid,
+    firstName: account.firstName,
+    lastName: account.lastName,
+    emailAddress: account.email,
+    emailVerified: account.uuid === 'stu-0001',
+    phoneNumber: account.phone,
+    wechatId: account.wechatId ?? null,
+    wechatInfo: account.wechatId ? { openId: account.wechatId, nickname: account.firstName } : null,
+    facebookInfo: null,
+    uploadFiles: account.uploadFiles ?? [],
+    guarantor: null,
+    addressLines: [],
+    ...account.profile,
+    identity: { identity: identityOf(account), countPropertyUnreadTag: 0, countUnitTypeUnreadTag: 0 },
+    couponViewed: true,
+    coupons: { edges: COUPONS.map((node) => ({ node })) },
+  };
+}
+
+function partnerOf(account) {
+  return {
+    __typename: 'PartnerContact',
+    id: Buffer.from(JSON.stringify({ type: 'PartnerContact', id: account.uuid })).toString('base64'),
+    emailAddress: account.email,
+    firstName: account.firstName,
+    lastName: account.lastName,
+    company: { id: 'company-1', name: 'Sandbox Study Abroad', code: 'QV001', country: 'CN', subsidiaries: [{ id: 'company-2', name: 'Sandbox Shanghai' }] },
+  };
+}
+
+// A user may be both; the fragment the app asks with tells which of the two it wants.
+function asksForPartner(info) {
+  return info.fieldNodes.some((node) => node.selectionSet?.selections.some((selection) =>
+    selection.kind === Kind.INLINE_FRAGMENT && selection.typeCondition?.name.value === 'PartnerContact'));
+}
+
+export const resolvers = {
+  Viewer: {
+    __resolveType: (value) => value.__typename ?? 'Student',
+  },
+  Query: {
+    viewer: (_root, _args, context, info) => {
+      const account = requireViewer(context);
+      if (isPartner(account) && (asksForPartner(info) || !isStudent(account))) return partnerOf(account);
+      return { __typename: 'Student', ...studentOf(account) };
+    },
+  },
+  Mutation: {
+    updateStudent: (_root, { input }, context) => {
+      const account = requireViewer(context);
+      const { firstName, lastName, emailAddress, phoneNumber, ...rest } = input ?? {};
+      if (firstName !== undefined) account.firstName = firstName;
+      if (lastName !== undefined) account.lastName = lastName;
+      if (emailAddress !== undefined && emailAddress !== null) account.email = emailAddress;
+      if (phoneNumber !== undefined && phoneNumber !== null) account.phone = phoneNumber;
+      account.profile = { ...account.profile, ...rest };
+      return { student: studentOf(account) };
+    },
+    studentUploadFiles: (_root, { input }, context) => {
+      const account = requireViewer(context);
+      const files = (input?.files ?? []).map((file, index) => ({ id: `file-${index + 1}`, updatedAt: new Date().toISOString(), ...file }));
+      account.uploadFiles = [...(account.uploadFiles ?? []), ...files];
+      return { result: 'SUCCESS' };
+    },
+  },
+};
