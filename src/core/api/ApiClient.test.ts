@@ -1,0 +1,180 @@
+import { AxiosError } from 'axios';
+import { http as mswHttp, HttpResponse } from 'msw';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { config } from '@/core/config';
+import { DeviceInfoCache, PersistentStore, USER_TOKEN } from '@/core/storage';
+import { cookieStore } from '@/platform/cookies';
+import { setReachabilityForDevelopment } from '@/platform/netinfo';
+import { setOSForDevelopment } from '@/platform/os';
+import { server } from '../../../test/msw';
+import { ApiClient, apiCookie, GraphqlRequestError, requestAll, requestEach, uploadPercent, userAgentText, type GraphqlOperation } from './index';
+
+const OPERATION: GraphqlOperation = { operationName: 'APP_Me', variables: { id: 1 }, query: 'query APP_Me($id: Int) { me(id: $id) { id } }' };
+
+function answerGraphql(body: unknown, status = 200) {
+  const seen: { headers?: Headers; body?: unknown } = {};
+  server.use(
+    mswHttp.post(config.API_GRAPHQL, async ({ request }) => {
+      seen.headers = request.headers;
+      seen.body = await request.json();
+      return HttpResponse.json(body, { status });
+    }),
+  );
+  return seen;
+}
+
+describe('ApiClient.fetch', () => {
+  beforeAll(() => PersistentStore.init());
+  afterEach(() => PersistentStore.remove(USER_TOKEN));
+
+  it('posts the operation as JSON with an empty Authorization when nobody is signed in', async () => {
+    const seen = answerGraphql({ data: { me: { id: 1 } } });
+    const response = await ApiClient.fetch(OPERATION);
+    expect(response.data.data).toEqual({ me: { id: 1 } });
+    expect(seen.body).toEqual(OPERATION);
+    expect(seen.headers?.get('content-type')).toContain('application/json');
+    expect(seen.headers?.get('authorization') ?? '').toBe('');
+    expect(seen.headers?.get('accept-language')).toBe('en-us');
+  });
+
+  it('sends the stored token, read at the time of the call', async () => {
+    await PersistentStore.set(USER_TOKEN, 'tok-1');
+    const seen = answerGraphql({ data: {} });
+    await ApiClient.fetch(OPERATION);
+    expect(seen.headers?.get('authorization')).toBe('Bearer tok-1');
+  });
+
+  const errors = (extensions?: Record<string, unknown>) => [{ message: 'City not found', extensions }, { message: 'second' }];
+  it.each([
+    { name: 'the code wins over the message', body: { data: null, errors: errors({ code: 'C' }) }, message: 'C' },
+    { name: 'the message when there is no code', body: { errors: errors({}) }, message: 'City not found' },
+    { name: 'an answer with data and errors fails', body: { data: { me: { id: 1 } }, errors: errors() }, message: 'City not found' },
+  ])('fails on errors: $name', async ({ body, message }) => {
+    answerGraphql(body);
+    const failure = await ApiClient.fetch(OPERATION).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(GraphqlRequestError);
+    expect((failure as Error).message).toBe(message);
+    expect((failure as Error).cause).toEqual(body.errors);
+  });
+
+  it('leaves an HTTP failure as the client reports it', async () => {
+    answerGraphql({ errors: [{ message: 'bad', extensions: { code: 'C' } }] }, 400);
+    const failure = await ApiClient.fetch(OPERATION).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AxiosError);
+    expect((failure as AxiosError).response?.status).toBe(400);
+  });
+});
+
+describe('REST defaults', () => {
+  it('uses the language host, form-encoded posts and the common headers', async () => {
+    let headers: Headers | undefined;
+    let body = '';
+    server.use(
+      mswHttp.post(`${config.HOST_WWW}/apis/v1/app/client`, async ({ request }) => {
+        headers = request.headers;
+        body = await request.text();
+        return HttpResponse.json({ mirelu: false });
+      }),
+    );
+    ApiClient.initEndpoints();
+    ApiClient.setAuthorization('tok-2');
+    await ApiClient.post('/apis/v1/app/client', { device_model: 'Web' });
+    ApiClient.setAuthorization(null);
+    expect(headers?.get('content-type')).toContain('application/x-www-form-urlencoded');
+    expect(body).toBe('device_model=Web');
+    expect(headers?.get('x-featureflag-excluderank')).toBe('true');
+    expect(headers?.get('accept-language')).toBe('en-us');
+    expect(headers?.get('authorization')).toBe('Bearer tok-2');
+    expect(ApiClient.http.defaults.timeout).toBe(30_000);
+  });
+});
+
+describe('User-Agent', () => {
+  it('writes null for facts not read yet, then the seven pairs in order', async () => {
+    expect(userAgentText()).toBe(
+      'PackageID/com.quarvio.mobileapp, System/null, SystemVersion/null, Model/null, AppVersionName/null, AppVersionCode/null, IP/null',
+    );
+    await DeviceInfoCache.init();
+    ApiClient.setHeaderUserAgent();
+    expect(ApiClient.http.defaults.headers.common['User-Agent']).toMatch(
+      /^PackageID\/com\.quarvio\.mobileapp, System\/Android, SystemVersion\/[\d.]+, Model\/Web, AppVersionName\/[\d.]+, AppVersionCode\/\d+, IP\/127\.0\.0\.1$/,
+    );
+  });
+});
+
+describe('uploadFile', () => {
+  it('posts one "document" part with the boundary of the client and hands on the stored record', async () => {
+    let contentType = '';
+    let raw = '';
+    server.use(
+      mswHttp.post(`${config.CMS_UPLOAD}/images`, async ({ request }) => {
+        contentType = request.headers.get('content-type') ?? '';
+        raw = await request.text();
+        return HttpResponse.json({ filename: 'room.jpg', content_type: 'image/jpeg', size: 3 });
+      }),
+    );
+    const body = await new Promise((resolve, reject) =>
+      ApiClient.uploadFile({ path: 'data:text/plain,photo/room.jpg', type: 'image' }, () => undefined, resolve, reject),
+    );
+    expect(body).toEqual({ filename: 'room.jpg', content_type: 'image/jpeg', size: 3 });
+    expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
+    // jsdom's form serialiser keeps the part's name and type but not its file name.
+    expect(raw).toContain('name="document"');
+    expect(raw).toContain('Content-Type: multipart/form-data');
+  });
+
+  it('reports an answer without a body as an error', async () => {
+    server.use(mswHttp.post(`${config.CMS_UPLOAD}/images`, () => new HttpResponse(null, { status: 200 })));
+    const error = await new Promise((resolve) =>
+      ApiClient.uploadFile({ path: 'data:image/png;base64,AAAA' }, () => undefined, () => resolve(null), resolve),
+    );
+    expect((error as Error).message).toBe('unknown error.');
+  });
+
+  it('does nothing for a record without a path', () => {
+    expect(() => ApiClient.uploadFile({ path: null }, () => undefined, () => undefined, () => undefined)).not.toThrow();
+  });
+
+  it.each([
+    [997, 1000, 99],
+    [1000, 1000, 100],
+    [5, 0, 0],
+  ])('%i of %i bytes is %i %%', (loaded, total, percent) => {
+    expect(uploadPercent({ loaded, total })).toBe(percent);
+  });
+});
+
+describe('requestAll', () => {
+  afterEach(() => setReachabilityForDevelopment(null));
+
+  it('resolves with every answer and failure by name', async () => {
+    const failure = new Error('boom');
+    const outcomes = await requestAll({ config: Promise.resolve({ status: 200 }), numbers: Promise.reject(failure) });
+    expect(outcomes).toEqual({ config: { status: 200 }, numbers: failure });
+  });
+
+  it('fails with no reason when the network is down', async () => {
+    setReachabilityForDevelopment(false);
+    await expect(requestAll({ slow: new Promise((resolve) => setTimeout(resolve, 20)) })).rejects.toBeUndefined();
+  });
+
+  it('requestEach reports each request as it settles', async () => {
+    const seen: string[] = [];
+    const failed = Promise.reject(new Error('x'));
+    requestEach({ a: Promise.resolve(1), b: failed }, (name) => seen.push(`ok:${String(name)}`), (name) => seen.push(`error:${String(name)}`));
+    await failed.catch(() => undefined);
+    await Promise.resolve();
+    expect(seen.sort()).toEqual(['error:b', 'ok:a']);
+  });
+});
+
+describe('Cookie', () => {
+  afterEach(() => setOSForDevelopment('android'));
+
+  it('stores the session cookie for the API origin on Android and on iOS', async () => {
+    await apiCookie.set('STUDENTPORSESSION', 'tok-3');
+    setOSForDevelopment('ios');
+    await apiCookie.set('student_app', 1);
+    expect(await cookieStore.get(config.HOST_WWW)).toMatchObject({ STUDENTPORSESSION: 'tok-3', student_app: '1' });
+  });
+});

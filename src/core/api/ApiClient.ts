@@ -1,0 +1,155 @@
+import axios, { type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import { DeviceInfoCache, PersistentStore, USER_TOKEN } from '@/core/storage';
+import { fileReader } from '@/platform/files';
+import { headersSetByPlatform } from '@/platform/http';
+import { apiPaths } from './apiPaths';
+import { getDefaultUrl, requestLocale } from './locale';
+
+/** What a builder of the operation catalogue returns and `fetch` posts. */
+export interface GraphqlOperation {
+  operationName?: string;
+  variables?: Record<string, unknown>;
+  query: string;
+}
+
+export interface GraphqlErrorEntry {
+  message?: string;
+  extensions?: { code?: string; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+export interface GraphqlAnswer<T = Record<string, unknown>> {
+  data?: T | null;
+  errors?: GraphqlErrorEntry[];
+}
+
+/** A GraphQL answer that carried errors: the message is the first error's code, else its message. */
+export class GraphqlRequestError extends Error {
+  declare readonly cause: GraphqlErrorEntry[];
+
+  constructor(errors: GraphqlErrorEntry[]) {
+    const [first] = errors;
+    super(first?.extensions?.code || first?.message || 'unknown error.', { cause: errors });
+    this.name = 'GraphqlRequestError';
+  }
+}
+
+export interface UploadFileRecord {
+  /** The picked file's address. */
+  path?: string | null;
+  /** "video" allows a longer upload. */
+  type?: string | null;
+}
+
+const DEFAULT_TIMEOUT_MS = 30_000;
+const UPLOAD_TIMEOUT_MS = 600_000;
+const VIDEO_UPLOAD_TIMEOUT_MS = 3_600_000;
+const PACKAGE_ID = 'com.quarvio.mobileapp';
+
+/** The HTTP client every REST call of the app goes through. */
+export const http = axios.create();
+
+// The defaults keep what the phone sends; where the platform writes a header itself, ours is left out.
+http.interceptors.request.use((request) => {
+  headersSetByPlatform.forEach((name) => request.headers.delete(name));
+  return request;
+});
+
+function bearer(): string {
+  const token = PersistentStore.get<string>(USER_TOKEN);
+  return token ? `Bearer ${token}` : '';
+}
+
+export function userAgentText(): string {
+  const pairs: Array<[string, string | null]> = [
+    ['PackageID', PACKAGE_ID],
+    ['System', DeviceInfoCache.get('SystemName')],
+    ['SystemVersion', DeviceInfoCache.get('SystemVersion')],
+    ['Model', DeviceInfoCache.get('Model')],
+    ['AppVersionName', DeviceInfoCache.get('Version')],
+    ['AppVersionCode', DeviceInfoCache.get('BuildNumber')],
+    ['IP', DeviceInfoCache.get('IpAddress')],
+  ];
+  return pairs.map(([name, value]) => `${name}/${value ?? 'null'}`).join(', ');
+}
+
+function initEndpoints(): void {
+  const { defaults } = http;
+  defaults.baseURL = getDefaultUrl().api;
+  defaults.timeout = DEFAULT_TIMEOUT_MS;
+  defaults.headers.post['Content-Type'] = 'application/x-www-form-urlencoded';
+  Object.assign(defaults.headers.common, {
+    'Accept-Language': requestLocale(),
+    'X-FeatureFlag-ExcludeRank': 'true',
+    'Accept-Encoding': 'gzip',
+  });
+}
+
+function setHeaderUserAgent(): void {
+  http.defaults.headers.common['User-Agent'] = userAgentText();
+}
+
+/** Sign-in sets the bearer token on every later request; sign-out (null) takes it away. */
+function setAuthorization(token: string | null): void {
+  if (token) http.defaults.headers.common.Authorization = `Bearer ${token}`;
+  else delete http.defaults.headers.common.Authorization;
+}
+
+function hasErrors<T>(answer: GraphqlAnswer<T> | undefined): answer is GraphqlAnswer<T> & { errors: GraphqlErrorEntry[] } {
+  return Array.isArray(answer?.errors) && answer.errors.length > 0;
+}
+
+/** Posts a GraphQL operation; an answer with errors fails, even when it also carries data. */
+async function fetchOperation<T = Record<string, unknown>>(operation: GraphqlOperation): Promise<AxiosResponse<GraphqlAnswer<T>>> {
+  const { operationName, variables, query } = operation;
+  const response = await http.post<GraphqlAnswer<T>>(getDefaultUrl().graphql, JSON.stringify({ operationName, variables, query }), {
+    headers: { Authorization: bearer(), 'Accept-Language': requestLocale(), 'Content-Type': 'application/json' },
+  });
+  if (hasErrors(response.data)) throw new GraphqlRequestError(response.data.errors);
+  return response;
+}
+
+export function uploadPercent(event: Pick<AxiosProgressEvent, 'loaded' | 'total'>): number {
+  if (!event.total) return 0;
+  return Math.floor((100 * event.loaded) / event.total);
+}
+
+function uploadFile(
+  file: UploadFileRecord,
+  onProgress: (percent: number) => void,
+  onSuccess: (body: unknown) => void,
+  onError: (error: unknown) => void,
+): void {
+  const { path } = file;
+  if (!path) return;
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const upload = async () => {
+    const form = new FormData();
+    form.append('document', await fileReader.forUpload(path, name, 'multipart/form-data'), name);
+    // No content type here: the client writes it with the form's boundary.
+    return http.post(apiPaths.uploadImage, form, {
+      headers: { Authorization: bearer() },
+      timeout: file.type === 'video' ? VIDEO_UPLOAD_TIMEOUT_MS : UPLOAD_TIMEOUT_MS,
+      onUploadProgress: (event) => onProgress(uploadPercent(event)),
+    });
+  };
+  upload().then(
+    (response) => (response.data ? onSuccess(response.data) : onError(new Error('unknown error.'))),
+    onError,
+  );
+}
+
+// Requests made before the root module has run still go to the right host.
+initEndpoints();
+
+export const ApiClient = {
+  http,
+  initEndpoints,
+  setHeaderUserAgent,
+  setAuthorization,
+  getDefaultUrl,
+  fetch: fetchOperation,
+  uploadFile,
+  get: http.get.bind(http),
+  post: http.post.bind(http),
+};

@@ -1,0 +1,17 @@
+export { ApiClient, GraphqlRequestError, http, uploadPercent, userAgentText } from './ApiClient';
+export type { GraphqlAnswer, GraphqlErrorEntry, GraphqlOperation, UploadFileRecord } from './ApiClient';
+export {
+  apiPaths,
+  propertyGalleryFilter,
+  propertyReviewImages,
+  srpImageGridFilter,
+  srpImageListFilter,
+} from './apiPaths';
+export type { MapPropertiesKind, SimilarPropertiesQuery } from './apiPaths';
+export { Cookie, apiCookie } from './Cookie';
+export { getDefaultUrl, requestLocale } from './locale';
+export type { DefaultUrls } from './locale';
+export { queryText } from './queryText';
+export type { Query, QueryValue } from './queryText';
+export { requestAll, requestEach } from './requestAll';
+export type { Outcomes } from './requestAll';

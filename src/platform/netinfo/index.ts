@@ -1,0 +1,51 @@
+import { registerDevControls } from '@/platform/dev';
+
+export interface Reachability {
+  /** null while unknown. */
+  isConnected: boolean | null;
+}
+
+export type ReachabilityListener = (state: Reachability) => void;
+
+/** Network reachability of the phone, with change events. */
+export interface NetInfo {
+  fetch(): Promise<Reachability>;
+  addEventListener(listener: ReachabilityListener): () => void;
+}
+
+// The browser's own online flag stands in for the phone's reachability; development and tests
+// can play a phone without network.
+let forced: boolean | null = null;
+const listeners = new Set<ReachabilityListener>();
+
+function current(): Reachability {
+  if (forced !== null) return { isConnected: forced };
+  const online = globalThis.navigator?.onLine;
+  return { isConnected: typeof online === 'boolean' ? online : null };
+}
+
+function notify(): void {
+  const state = current();
+  listeners.forEach((listener) => listener(state));
+}
+
+globalThis.addEventListener?.('online', notify);
+globalThis.addEventListener?.('offline', notify);
+
+export const netInfo = {
+  fetch: async () => current(),
+  addEventListener(listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+} satisfies NetInfo;
+
+/** Development and tests: true or false to play a network state, null to follow the browser. */
+export function setReachabilityForDevelopment(connected: boolean | null): void {
+  forced = connected;
+  notify();
+}
+
+registerDevControls({ setNetwork: setReachabilityForDevelopment });
