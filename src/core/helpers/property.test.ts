@@ -53,5 +53,6 @@ describe('joined texts and counts', () => {
   it('counts a university named twice once', () => {
     expect(getUniversityCount({ university_name: 'UCL' }, { university_name: 'KCL' }, [{ name: 'UCL' }, { name: 'LSE' }])).toBe(3);
     expect(getUniversityCount(null, undefined, [])).toBe(0);
+    expect(getUniversityCount({}, {}, [{ name: 'UCL' }])).toBe(2);
   });
 });

@@ -103,6 +103,10 @@ export function getUniversityCount(
   second: CommuteTime | null | undefined,
   universities: readonly PropertyUniversity[] | null | undefined,
 ): number {
-  const names = [fastest?.university_name, second?.university_name, ...(universities ?? []).map((university) => university.name)];
-  return new Set(names.filter(Boolean)).size;
+  // A nameless entry counts once, as a name of its own.
+  const names = new Set<string | null | undefined>();
+  if (fastest) names.add(fastest.university_name);
+  if (second) names.add(second.university_name);
+  (universities ?? []).forEach((university) => names.add(university.name));
+  return names.size;
 }
