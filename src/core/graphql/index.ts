@@ -1,0 +1,89 @@
+// The agents marketplace's GraphQL client: one normalised cache for the whole app, part of which
+// is kept on the phone between runs of the same build.
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type NormalizedCacheObject } from '@apollo/client';
+import { setContext } from '@apollo/client/link/context';
+import { CachePersistor } from 'apollo3-cache-persist';
+import { requestLocale } from '@/core/api';
+import { BUILD_TIMESTAMP, config } from '@/core/config';
+import { PersistentStore, USER_TOKEN } from '@/core/storage';
+import { isAndroid } from '@/platform/os';
+import { keyValueStorage } from '@/platform/storage';
+import { filterPersistedCache } from './persistFilter';
+
+export { filterPersistedCache } from './persistFilter';
+
+export const PERSISTED_CACHE_ITEM = 'graphql-cache-persist-data';
+export const CACHE_VERSION_ITEM = 'graphql-cache-persist-data-version';
+export const CACHE_TIMESTAMP_ITEM = 'graphql-cache-persist-data-timestamp';
+export const CACHE_MAX_AGE_MS = 12 * 3600 * 1000;
+
+const cache = new InMemoryCache();
+let currentClient: ApolloClient<NormalizedCacheObject> | null = null;
+
+const persistor = new CachePersistor({
+  cache,
+  storage: keyValueStorage,
+  key: PERSISTED_CACHE_ITEM,
+  maxSize: isAndroid() ? 1048576 : 5242880,
+  debounce: 1000,
+  debug: false,
+  persistenceMapper: async (data: string) => filterPersistedCache(data),
+});
+
+async function readBookkeeping(): Promise<{ version: string; startedAt: number }> {
+  const [version, time] = await Promise.all([keyValueStorage.getItem(CACHE_VERSION_ITEM), keyValueStorage.getItem(CACHE_TIMESTAMP_ITEM)]);
+  return { version: version || '0', startedAt: time ? parseInt(time, 10) || 0 : 0 };
+}
+
+// The restored cache is kept only for the build that saved it and for 12 hours after it was begun;
+// later saves never move that beginning on.
+async function restorePersistedCache(): Promise<void> {
+  try {
+    await persistor.restore();
+    const { version, startedAt } = await readBookkeeping();
+    const age = Date.now() - startedAt;
+    if (version === BUILD_TIMESTAMP && startedAt !== 0 && age < CACHE_MAX_AGE_MS) return;
+    await cache.reset();
+    await Promise.all([keyValueStorage.setItem(CACHE_VERSION_ITEM, BUILD_TIMESTAMP), keyValueStorage.setItem(CACHE_TIMESTAMP_ITEM, String(Date.now()))]);
+  } catch {
+    // Without the saved cache the marketplace simply loads its lists from the network.
+  }
+}
+
+/** Settles once the saved cache has been restored, or dropped as stale. */
+export const persistedCacheReady: Promise<void> = restorePersistedCache();
+
+// The token is read for every request, so signing in or out needs no new client. This server
+// takes the bare token, without "Bearer ".
+const headersLink = setContext((_operation, { headers }) => ({
+  headers: {
+    ...headers,
+    authorization: PersistentStore.get<string>(USER_TOKEN) ?? '',
+    'accept-language': requestLocale(),
+  },
+}));
+
+export function createGraphqlClient(): ApolloClient<NormalizedCacheObject> {
+  currentClient = new ApolloClient({
+    cache,
+    link: ApolloLink.from([headersLink, new HttpLink({ uri: config.GRAPHQL_URL })]),
+  });
+  return currentClient;
+}
+
+export function getGraphqlClient(): ApolloClient<NormalizedCacheObject> | null {
+  return currentClient;
+}
+
+/** Empties the shared cache (at sign-out); later saves carry only what is cached after it. */
+export async function clearGraphqlCache(): Promise<void> {
+  try {
+    if (currentClient) await currentClient.clearStore();
+    else await cache.reset();
+  } catch {
+    // An unfinished query may refuse to be dropped; the cache is emptied all the same.
+    await cache.reset();
+  }
+}
+
+export { cache as graphqlCache };
