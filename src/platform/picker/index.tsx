@@ -1,0 +1,189 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+export interface PickerItem {
+  label: string;
+  value: string;
+}
+
+export interface DropdownPickerProps {
+  items: readonly PickerItem[];
+  selectedValue: string;
+  enabled: boolean;
+  onValueChange(value: string): void;
+  onFocus?(): void;
+  onBlur?(): void;
+  accessibilityLabel: string;
+  testID?: string;
+  /** Plain CSS: the drop-down is the browser's own select element. */
+  style?: CSSProperties;
+}
+
+export interface WheelPickerProps {
+  items: readonly PickerItem[];
+  selectedValue: string;
+  onValueChange(value: string): void;
+  accessibilityLabel: string;
+  testID?: string;
+  itemHeight: number;
+  itemStyle?: StyleProp<TextStyle>;
+  selectedItemStyle?: StyleProp<TextStyle>;
+  bandStyle?: StyleProp<ViewStyle>;
+}
+
+export interface BottomSheetProps {
+  visible: boolean;
+  /** A tap on the dimmed area above the sheet. */
+  onBackdropPress(): void;
+  /** The sheet has finished hiding. */
+  onHidden(): void;
+  backdropStyle: StyleProp<ViewStyle>;
+  sheetStyle: StyleProp<ViewStyle>;
+  backdropLabel: string;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** The single-choice pickers: a drop-down (Android) and a wheel in a bottom sheet (iOS). */
+export interface OptionPickerLayer {
+  Dropdown(props: DropdownPickerProps): ReactNode;
+  Wheel(props: WheelPickerProps): ReactNode;
+  BottomSheet(props: BottomSheetProps): ReactNode;
+}
+
+// The browser's own select gives keyboard, mouse and touch handling and the phone's own list.
+function Dropdown({ items, selectedValue, enabled, onValueChange, onFocus, onBlur, accessibilityLabel, testID, style }: DropdownPickerProps) {
+  return (
+    <select
+      value={selectedValue}
+      disabled={!enabled}
+      aria-label={accessibilityLabel}
+      data-testid={testID}
+      onChange={(event) => onValueChange(event.target.value)}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      style={style}
+    >
+      {items.map((item) => (
+        <option key={item.value} value={item.value}>
+          {item.label}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+const VISIBLE_ROWS = 5;
+const SETTLE_MS = 120;
+
+// A scrolling column that settles on the row under the middle band; rows can also be tapped,
+// and the arrow keys move one row.
+function Wheel({
+  items,
+  selectedValue,
+  onValueChange,
+  accessibilityLabel,
+  testID,
+  itemHeight,
+  itemStyle,
+  selectedItemStyle,
+  bandStyle,
+}: WheelPickerProps) {
+  const scroller = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const selectedIndex = Math.max(0, items.findIndex((item) => item.value === selectedValue));
+  const padding = itemHeight * Math.floor(VISIBLE_ROWS / 2);
+
+  useEffect(() => {
+    scroller.current?.scrollTo({ y: selectedIndex * itemHeight, animated: false });
+  }, [selectedIndex, itemHeight]);
+
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const choose = (index: number) => {
+    const item = items[Math.min(items.length - 1, Math.max(0, index))];
+    if (item && item.value !== selectedValue) onValueChange(item.value);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => choose(Math.round(offset / itemHeight)), SETTLE_MS);
+  };
+
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
+    event.preventDefault();
+    choose(selectedIndex + (event.key === 'ArrowDown' ? 1 : -1));
+  };
+
+  return (
+    <View
+      style={{ height: itemHeight * VISIBLE_ROWS }}
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ text: items[selectedIndex]?.label ?? '' }}
+      testID={testID}
+      focusable
+      {...({ onKeyDown } as object)}
+    >
+      <View pointerEvents="none" style={[{ position: 'absolute', left: 0, right: 0, top: padding, height: itemHeight }, bandStyle]} />
+      <ScrollView
+        ref={scroller}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        snapToInterval={itemHeight}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingVertical: padding }}
+      >
+        {items.map((item, index) => (
+          <Pressable
+            key={item.value}
+            accessibilityRole="button"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected: index === selectedIndex }}
+            testID={testID ? `${testID}__item--${item.value}` : undefined}
+            onPress={() => choose(index)}
+            style={{ height: itemHeight, justifyContent: 'center', alignItems: 'center' }}
+          >
+            <Text numberOfLines={1} style={[itemStyle, index === selectedIndex && selectedItemStyle]}>
+              {item.label}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+// The sheet appears above a dimmed backdrop without an animation of its own, so the modal's
+// dismissal, the end of hiding, follows the close at once.
+function BottomSheet({ visible, onBackdropPress, onHidden, backdropStyle, sheetStyle, backdropLabel, testID, children }: BottomSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onBackdropPress} onDismiss={onHidden}>
+      <View style={{ flex: 1, justifyContent: 'flex-end' }} testID={testID}>
+        <Pressable
+          style={[{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }, backdropStyle]}
+          accessibilityRole="button"
+          accessibilityLabel={backdropLabel}
+          testID={testID ? `${testID}__backdrop` : undefined}
+          onPress={onBackdropPress}
+        />
+        <View style={sheetStyle}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+export const optionPicker = { Dropdown, Wheel, BottomSheet } satisfies OptionPickerLayer;

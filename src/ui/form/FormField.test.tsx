@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text, TextInput } from 'react-native';
+import { describe, expect, it } from 'vitest';
+import { FormField, type FormFieldProps } from './FormField';
+import { LabelledInput } from './LabelledInput';
+
+function renderField(props: Partial<FormFieldProps>) {
+  return render(
+    <FormField
+      testID="field"
+      renderInput={(onTrigger) => (
+        <TextInput testID="field__input" onFocus={() => onTrigger(true)} onBlur={() => onTrigger(false)} />
+      )}
+      {...props}
+    />,
+  );
+}
+
+const look = () => screen.getByTestId(/^field--/).getAttribute('data-testid');
+
+describe('FormField', () => {
+  it.each([
+    { props: { name: 'Email' }, shown: 'Email', state: 'field--normal' },
+    { props: { name: 'Email', error: 'Please enter email address' }, shown: 'Please enter email address', state: 'field--error' },
+    { props: { name: 'Email', disabled: true }, shown: 'Email', state: 'field--disabled' },
+  ])('draws $state', ({ props, shown, state }) => {
+    renderField(props);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(look()).toBe(state);
+  });
+
+  it('shows no label and so no error without a name', () => {
+    renderField({ name: '', error: 'Please enter email address' });
+    expect(screen.queryByText('Please enter email address')).toBeNull();
+  });
+
+  it('shows the name while active and the error again on blur', () => {
+    renderField({ name: 'Email', error: 'Please enter email address' });
+    fireEvent.focus(screen.getByTestId('field__input'));
+    expect(screen.getByText('Email')).toBeTruthy();
+    expect(screen.queryByText('Please enter email address')).toBeNull();
+    expect(look()).toBe('field--active');
+    fireEvent.blur(screen.getByTestId('field__input'));
+    expect(screen.getByText('Please enter email address')).toBeTruthy();
+  });
+
+  it('draws what an error function returns in place of the label', () => {
+    renderField({ name: 'Email', error: () => <Text>Already registered</Text> });
+    expect(screen.getByText('Already registered')).toBeTruthy();
+    expect(screen.queryByText('Email')).toBeNull();
+  });
+
+  it('flips its active look when the input triggers without a flag', () => {
+    let trigger: (active?: boolean) => void = () => undefined;
+    renderField({
+      name: 'Email',
+      renderInput: (onTrigger) => {
+        trigger = onTrigger;
+        return null;
+      },
+    });
+    act(() => trigger());
+    expect(look()).toBe('field--active');
+    act(() => trigger());
+    expect(look()).toBe('field--normal');
+  });
+});
+
+describe('LabelledInput', () => {
+  it('reports the typed text, and the current text on blur', () => {
+    const typed: string[] = [];
+    const blurred: string[] = [];
+    render(
+      <LabelledInput
+        name="First name"
+        value="Li"
+        onChangeText={(text) => typed.push(text)}
+        onBlur={(text) => blurred.push(text)}
+        inputTestProperties={{ testID: 'profile__first-name' }}
+      />,
+    );
+    const input = screen.getByTestId('profile__first-name');
+    fireEvent.focus(input);
+    fireEvent.change(input, { target: { value: 'Lin' } });
+    fireEvent.blur(input);
+    expect(typed).toEqual(['Lin']);
+    expect(blurred).toEqual(['Li']);
+  });
+});

@@ -1,0 +1,27 @@
+export { FormField } from './FormField';
+export type { FieldError, FormFieldProps, OnTrigger } from './FormField';
+export { LabelledInput } from './LabelledInput';
+export type { LabelledInputProps } from './LabelledInput';
+export { ModelSelect } from './ModelSelect';
+export type { ModelSelectProps, SelectModel } from './ModelSelect';
+export { OptionPicker } from './OptionPicker';
+export type { OptionPickerProps, SelectOption } from './OptionPicker';
+export { SelectField, SELECT_TYPE } from './SelectField';
+export type { SelectFieldProps, SelectType } from './SelectField';
+export { SelectInputField } from './SelectInputField';
+export type { SelectInputFieldProps, SelectInputValue } from './SelectInputField';
+export { Validator, validateEmail, validateNotEmpty, validateTelephone, validateTelephoneFn } from './validation';
+export type { Regulation, RuleFunc, RuleMessage, ValidationResult, ValidatorOptions } from './validation';
+export * as validators from './validators';
+export { default as getPhoneCodeModels, getDefaultPhoneCode, transformIso2CodeToIso3Code } from './phoneCodes';
+export type { PhoneCodeModel, PhoneCodeModels } from './phoneCodes';
+export {
+  emailAddressHidden,
+  getPhoneCodeOfNumber,
+  phoneNumberHidden,
+  phoneNumberJoin,
+  phoneNumberSplit,
+} from './phoneNumber';
+export type { PhoneNumberParts } from './phoneNumber';
+export { nationalityList } from './nationalityList';
+export type { NationalityListEntry } from './nationalityList';
