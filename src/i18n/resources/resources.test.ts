@@ -1,0 +1,189 @@
+// @vitest-environment node
+/// <reference types="node" />
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import i18n from '../index';
+
+type Tree = { [member: string]: Tree | string };
+type Language = 'en_us' | 'zh_cn';
+
+// Read from disk at run time, so files added since the last run are always seen.
+const folder = dirname(fileURLToPath(import.meta.url));
+const srcFolder = join(folder, '..', '..');
+
+const resources: Record<Language, Record<string, Tree>> = { en_us: {}, zh_cn: {} };
+for (const language of ['en_us', 'zh_cn'] as const) {
+  for (const file of readdirSync(join(folder, language)).filter((name) => name.endsWith('.json'))) {
+    resources[language][file.slice(0, -'.json'.length)] = JSON.parse(readFileSync(join(folder, language, file), 'utf8')) as Tree;
+  }
+}
+const namespaces = [...new Set([...Object.keys(resources.en_us), ...Object.keys(resources.zh_cn)])].sort();
+
+/** Every text of a namespace as [path, text], in resource order; records must not be empty. */
+function leaves(tree: Tree, prefix = ''): [string, unknown][] {
+  const entries = Object.entries(tree);
+  if (entries.length === 0) return [[prefix, tree]];
+  return entries.flatMap(([member, value]) => {
+    const path = prefix ? `${prefix}.${member}` : member;
+    return value !== null && typeof value === 'object' ? leaves(value, path) : [[path, value] as [string, unknown]];
+  });
+}
+
+const texts: Record<Language, Map<string, unknown>> = {
+  en_us: new Map(namespaces.flatMap((ns) => leaves(resources.en_us[ns] ?? {}).map(([p, v]) => [`${ns}:${p}`, v]))),
+  zh_cn: new Map(namespaces.flatMap((ns) => leaves(resources.zh_cn[ns] ?? {}).map(([p, v]) => [`${ns}:${p}`, v]))),
+};
+
+const names = (text: unknown, pattern: RegExp) => [...String(text).matchAll(pattern)].map((m) => m[1]).sort();
+const PERCENT = /%(\w+)%/g;
+const BRACES = /\{\{\s*(\w+)\s*\}\}/g;
+
+// The Chinese texts that deliberately differ in their placeholders from the English ones.
+const CHINESE_EXTRAS: Record<string, string[]> = {
+  'book_summary:authorization.content': ['student_privacy', 'student_terms'],
+  'student_portal:payments.terms.text': ['student_privacy', 'student_terms'],
+  'home:guidebook.title': ['country'],
+};
+
+describe('translation resources', () => {
+  it.each(namespaces)('%s has the same key paths, in the same order, in both languages', (ns) => {
+    expect(resources.en_us[ns], `en_us/${ns}.json is missing`).toBeDefined();
+    expect(resources.zh_cn[ns], `zh_cn/${ns}.json is missing`).toBeDefined();
+    const en = leaves(resources.en_us[ns]).map(([path]) => path);
+    const zh = leaves(resources.zh_cn[ns]).map(([path]) => path);
+    expect(zh).toEqual(en);
+  });
+
+  it.each(['en_us', 'zh_cn'] as const)('every %s entry is a non-empty text', (language) => {
+    const bad = [...texts[language]].filter(([, text]) => typeof text !== 'string' || text.trim() === '').map(([key]) => key);
+    expect(bad).toEqual([]);
+  });
+
+  it('gives every key the same %name% and {{name}} placeholders in both languages', () => {
+    const mismatches: string[] = [];
+    for (const [key, en] of texts.en_us) {
+      if (!texts.zh_cn.has(key)) continue;
+      const zh = texts.zh_cn.get(key);
+      const expectedZh = new Set([...names(en, PERCENT), ...(CHINESE_EXTRAS[key] ?? [])]);
+      if ([...new Set(names(zh, PERCENT))].sort().join() !== [...expectedZh].sort().join()) mismatches.push(`${key}: ${en} | ${zh}`);
+      if (names(zh, BRACES).join() !== names(en, BRACES).join()) mismatches.push(`${key}: ${en} | ${zh}`);
+    }
+    expect(mismatches).toEqual([]);
+  });
+
+  it.each(Object.entries(CHINESE_EXTRAS))('%s carries the extra Chinese placeholders %j', (key, extra) => {
+    if (!texts.zh_cn.has(key)) return; // the namespace is not written yet; the key-set test names it
+    expect(names(texts.zh_cn.get(key), PERCENT)).toEqual(expect.arrayContaining(extra));
+  });
+
+  it('writes every interval text with the segments (0), (1) and (1-inf), the first one empty', () => {
+    const intervalTexts = [...texts.en_us, ...texts.zh_cn].filter(([, text]) => /^\(\d/.test(String(text)));
+    expect(intervalTexts.length).toBeGreaterThan(0);
+    for (const [key, text] of intervalTexts) {
+      const segments = [...String(text).matchAll(/\(([^)]*)\)\{([^}]*)\}(?:;|$)/g)].map((m) => [m[1], m[2] === '' ? '' : 'text']);
+      expect(segments, key).toEqual([['0', ''], ['1', 'text'], ['1-inf', 'text']]);
+    }
+  });
+
+  it.each([
+    'property:room_detail.bed_count_interval',
+    'property:room_detail.bedroom_count_interval',
+    'student_portal:my_coupons.coupon.coupon_range.min_tenancy.month',
+    'student_portal:my_coupons.coupon.coupon_range.min_tenancy.week',
+  ])('%s is an interval text in both languages', (key) => {
+    const [ns] = key.split(':');
+    if (!resources.en_us[ns]) return; // not written yet; the key-set test names it
+    expect(String(texts.en_us.get(key))).toMatch(/^\(0\)\{\};/);
+    expect(String(texts.zh_cn.get(key))).toMatch(/^\(0\)\{\};/);
+  });
+
+  it.each([
+    ['app', 7], ['country', 260], ['continent', 7], ['search', 4], ['destination', 4], ['city_selector', 3],
+    ['datepicker', 18], ['wishlist', 10], ['subscription', 5], ['version', 4], ['article', 7],
+    ['price_match_terms', 19], ['counseling', 15], ['auth', 51], ['enquiry', 33], ['form', 145], ['pr', 30],
+    ['srp', 84], ['home', 81], ['map', 29], ['global', 113], ['price', 12], ['book_summary', 5],
+    ['nationality', 198], ['partner', 22], ['privacy', 1], ['email_verified', 7], ['vc', 11], ['payment', 16],
+    ['lead', 3], ['account', 2], ['instant_book', 15], ['reselect', 3], ['service_details', 3], ['booking_detail', 3],
+  ])('%s holds %i texts', (ns, count) => {
+    expect(leaves(resources.en_us[ns] ?? {}).filter(([path]) => path !== '')).toHaveLength(count);
+  });
+});
+
+describe('texts the app relies on', () => {
+  const en = (key: string) => texts.en_us.get(key);
+  const zh = (key: string) => texts.zh_cn.get(key);
+
+  it('joins the last two items of a list with " and " / "和"', () => {
+    expect([en('auth:tips.terms.and'), zh('auth:tips.terms.and')]).toEqual([' and ', '和']);
+  });
+
+  it('names countries by lower-case code, with uk the same as gb and the two halves of Saint Martin apart', () => {
+    expect(en('country:uk')).toBe(en('country:gb'));
+    expect(zh('country:uk')).toBe(zh('country:gb'));
+    expect([en('country:us'), zh('country:us'), en('country:cn'), zh('country:cn')]).toEqual(['United States', '美国', 'China', '中国']);
+    expect(Object.keys(resources.en_us.country).every((code) => /^[a-z]{2}$/.test(code))).toBe(true);
+    expect(en('country:mf')).not.toBe(en('country:sx'));
+    expect(zh('country:mf')).not.toBe(zh('country:sx'));
+  });
+
+  it('names nationalities by slug, the mainland in its own words', () => {
+    expect([en('nationality:chinese'), zh('nationality:chinese')]).toEqual(['China Mainland', '中国大陆']);
+    expect([en('nationality:british'), en('nationality:guinea_bissauan'), en('nationality:ni_vanuatu')]).toEqual(['British', 'Guinea-Bissauan', 'Ni-Vanuatu']);
+  });
+
+  it('breaks the admission-assistance banner in two lines in either language', () => {
+    const key = 'home:admission_assistance.marketing.welcome_title';
+    expect(String(en(key)).split('\n')).toEqual(['Study abroad', 'Studying overseas becomes easier']);
+    expect(String(zh(key)).split('\\n')).toEqual(['夸维屋留学服务', '留学更简单']);
+  });
+
+  it('shows no Chinese in our English texts apart from the partner mini app name', () => {
+    const chinese = [...texts.en_us]
+      .filter(([key]) => !OTHER_NAMESPACES.has(key.split(':')[0]))
+      .filter(([, text]) => /\p{Script=Han}/u.test(String(text).replaceAll('维摩拉', '')));
+    expect(chinese).toEqual([]);
+  });
+
+  it.each([
+    ['en_us', 'Near '],
+    ['zh_cn', '近'],
+  ])('drops an unfilled placeholder through the bound lookup (%s)', (language, text) => {
+    expect(i18n.getFixedT(language, 'global')('srp:property.near', {})).toBe(text);
+  });
+});
+
+// Namespaces whose texts are written alongside ours by another team; their own tests judge their wording.
+const OTHER_NAMESPACES = new Set(['student_portal', 'property', 'property_page', 'agent_profile', 'create_request', 'requests_display', 'booking_journey', 'counter_offer']);
+
+describe('keys the code looks up', () => {
+  const sources = Object.fromEntries(
+    readdirSync(srcFolder, { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith('i18n/resources/'))
+      .map((file) => [`src/${file}`, readFileSync(join(srcFolder, file), 'utf8')]),
+  );
+  const KEY = new RegExp(`(['"\`])((?:${namespaces.join('|')}):[A-Za-z0-9_.-]*)\\1`, 'g');
+
+  it('finds a text for every literal key, and a record for every key prefix ending in "."', () => {
+    const missing: string[] = [];
+    let found = 0;
+    for (const [file, source] of Object.entries(sources)) {
+      for (const [, , key] of source.matchAll(KEY)) {
+        found += 1;
+        const [ns, path] = [key.slice(0, key.indexOf(':')), key.slice(key.indexOf(':') + 1)];
+        for (const language of ['en_us', 'zh_cn'] as const) {
+          if (path === '') continue;
+          if (path.endsWith('.')) {
+            const record = path.slice(0, -1).split('.').reduce<Tree | string | undefined>((node, member) => (typeof node === 'object' ? node[member] : undefined), resources[language][ns]);
+            if (typeof record !== 'object') missing.push(`${language} ${key} (${file})`);
+          } else if (typeof texts[language].get(key) !== 'string') {
+            missing.push(`${language} ${key} (${file})`);
+          }
+        }
+      }
+    }
+    expect(found).toBeGreaterThan(0);
+    expect(missing).toEqual([]);
+  });
+});
