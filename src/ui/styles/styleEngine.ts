@@ -4,6 +4,9 @@ import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 /** Any style entry once it is resolved: what a view, a text or an image accepts. */
 export type AnyStyle = ViewStyle & TextStyle & ImageStyle;
 
+/** A style as callers hand it over: for a view, a text or an image, as a record, list or number. */
+export type AnyStyleProp = StyleProp<ViewStyle | TextStyle | ImageStyle | AnyStyle>;
+
 type Platform = 'android' | 'ios';
 
 /**
@@ -84,7 +87,7 @@ export class StyleSheetEngine {
   }
 
   /** One record from a style given as a registered number, a list or a record. */
-  flatten(style: StyleProp<AnyStyle> | undefined | null): AnyStyle {
+  flatten(style: AnyStyleProp | undefined | null): AnyStyle {
     return (StyleSheet.flatten(style) ?? {}) as AnyStyle;
   }
 

@@ -23,6 +23,6 @@ export type { Px } from './px';
 export { flex } from './flex';
 export { palette, zLevels } from './palette';
 export type { ColorName, ZLevelName } from './palette';
-export type { AnyStyle, ExtendedStyle, ExtendedSheet, ResolvedSheet } from '@/ui/styles/styleEngine';
+export type { AnyStyle, AnyStyleProp, ExtendedStyle, ExtendedSheet, ResolvedSheet } from '@/ui/styles/styleEngine';
 export * from './constants';
 export { theme as default } from './theme';

@@ -1,8 +1,8 @@
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 import { isIOS } from '@/platform/os';
 import { screenFacts } from '@/platform/screen';
 import { StyleSheetEngine } from '@/ui/styles/styleEngine';
-import type { AnyStyle } from '@/ui/styles/styleEngine';
+import type { AnyStyle, AnyStyleProp } from '@/ui/styles/styleEngine';
 import { flex } from './flex';
 import { palette, zLevels } from './palette';
 import { px } from './px';
@@ -125,7 +125,7 @@ export function rgba<T extends string | number>(name: T, alpha: number): T | str
 /** The one style-sheet engine of the app; every extended style sheet is made through it. */
 export const styleSheet = new StyleSheetEngine(() => (isIOS() ? 'ios' : 'android'));
 
-export const flatten = (style: StyleProp<AnyStyle> | undefined | null): AnyStyle => styleSheet.flatten(style);
+export const flatten = (style: AnyStyleProp | undefined | null): AnyStyle => styleSheet.flatten(style);
 
 export const theme = {
   ...palette,

@@ -1,0 +1,38 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { SvgDrawing } from '@/platform/svg';
+import { colorOf, styleSheet } from '@/ui/theme';
+import type { AnyStyleProp } from '@/ui/theme';
+import { facilityIconSvgMap } from './facilityIconSvgMap';
+import { iconSvgMap } from './iconSvgMap';
+
+export interface SvgProps {
+  name: string;
+  /** 'facility' draws from the facility and bill symbols; anything else from the general icons. */
+  type?: string;
+  /** Its `color`, when present, is the default fill. */
+  style?: AnyStyleProp;
+  width?: number;
+  height?: number;
+  fill?: string;
+  source?: { uri?: string } | null;
+  testID?: string;
+}
+
+export function Svg({ name, type, style, width, height, fill, source, testID }: SvgProps) {
+  // A copy: the caller's style may be shared by many icons and must keep its colour.
+  const { color, ...rest } = styleSheet.flatten(style);
+  const xml = (type === 'facility' ? facilityIconSvgMap : iconSvgMap)[name];
+  const paint = fill ?? (typeof color === 'string' ? color : undefined);
+  return (
+    <SvgDrawing
+      key={name}
+      xml={xml}
+      style={rest as StyleProp<ViewStyle>}
+      width={width ?? (rest.width as number | undefined)}
+      height={height ?? (rest.height as number | undefined)}
+      fill={paint ? colorOf(paint) : undefined}
+      source={source}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,4 @@
+export { Svg } from './Svg';
+export type { SvgProps } from './Svg';
+export { iconSvgMap } from './iconSvgMap';
+export { facilityIconSvgMap } from './facilityIconSvgMap';
