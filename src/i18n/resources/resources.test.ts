@@ -74,7 +74,6 @@ describe('translation resources', () => {
   });
 
   it.each(Object.entries(CHINESE_EXTRAS))('%s carries the extra Chinese placeholders %j', (key, extra) => {
-    if (!texts.zh_cn.has(key)) return; // the namespace is not written yet; the key-set test names it
     expect(names(texts.zh_cn.get(key), PERCENT)).toEqual(expect.arrayContaining(extra));
   });
 
@@ -93,8 +92,6 @@ describe('translation resources', () => {
     'student_portal:my_coupons.coupon.coupon_range.min_tenancy.month',
     'student_portal:my_coupons.coupon.coupon_range.min_tenancy.week',
   ])('%s is an interval text in both languages', (key) => {
-    const [ns] = key.split(':');
-    if (!resources.en_us[ns]) return; // not written yet; the key-set test names it
     expect(String(texts.en_us.get(key))).toMatch(/^\(0\)\{\};/);
     expect(String(texts.zh_cn.get(key))).toMatch(/^\(0\)\{\};/);
   });
@@ -124,6 +121,8 @@ describe('texts the app relies on', () => {
     expect(zh('country:uk')).toBe(zh('country:gb'));
     expect([en('country:us'), zh('country:us'), en('country:cn'), zh('country:cn')]).toEqual(['United States', '美国', 'China', '中国']);
     expect(Object.keys(resources.en_us.country).every((code) => /^[a-z]{2}$/.test(code))).toBe(true);
+    // codes outside the assigned set that addresses and calling codes still use
+    expect(Object.keys(resources.en_us.country)).toEqual(expect.arrayContaining(['ac', 'an', 'cp', 'cs', 'dg', 'ea', 'eu', 'ic', 'qo', 'ta', 'uk']));
     expect(en('country:mf')).not.toBe(en('country:sx'));
     expect(zh('country:mf')).not.toBe(zh('country:sx'));
   });
@@ -139,9 +138,9 @@ describe('texts the app relies on', () => {
     expect(String(zh(key)).split('\\n')).toEqual(['夸维屋留学服务', '留学更简单']);
   });
 
-  it('shows no Chinese in our English texts apart from the partner mini app name', () => {
+  it('shows no Chinese in the English texts but the partner mini app and the registered company name', () => {
     const chinese = [...texts.en_us]
-      .filter(([key]) => !OTHER_NAMESPACES.has(key.split(':')[0]))
+      .filter(([key]) => key !== 'student_portal:about.copyright_company')
       .filter(([, text]) => /\p{Script=Han}/u.test(String(text).replaceAll('维摩拉', '')));
     expect(chinese).toEqual([]);
   });
@@ -153,9 +152,6 @@ describe('texts the app relies on', () => {
     expect(i18n.getFixedT(language, 'global')('srp:property.near', {})).toBe(text);
   });
 });
-
-// Namespaces whose texts are written alongside ours by another team; their own tests judge their wording.
-const OTHER_NAMESPACES = new Set(['student_portal', 'property', 'property_page', 'agent_profile', 'create_request', 'requests_display', 'booking_journey', 'counter_offer']);
 
 describe('keys the code looks up', () => {
   const sources = Object.fromEntries(
