@@ -1,0 +1,75 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { getDefaultUrl, requestLocale } from '@/core/api';
+import { config } from '@/core/config';
+
+type AnyRecord = Record<string, unknown>;
+
+export interface CreateOrderParams extends AnyRecord {
+  termsLink: string;
+  privacyPolicyLink: string;
+  tracking: AnyRecord;
+}
+
+export interface PropertyState {
+  readonly currentProperty: AnyRecord;
+  readonly currentUnit: AnyRecord;
+  readonly currentListing: AnyRecord;
+  readonly currentPaymentTable: AnyRecord;
+  readonly currentPaymentPlan: AnyRecord;
+  readonly propertyDetailCache: AnyRecord;
+  readonly createOrderParams: CreateOrderParams;
+}
+
+export function initialCreateOrderParams(): CreateOrderParams {
+  const locale = requestLocale();
+  const language = locale === 'en-us' ? '' : `/${locale}`;
+  return {
+    termsLink: `${config.TERMS_AND_CONDITIONS}${language}/wp-json/wp/v2/posts?_embed&slug[]=terms-terms-of-use`,
+    privacyPolicyLink: `${getDefaultUrl().api}/terms/privacy`,
+    tracking: {
+      enquiry_type: 'room_matrix_with_room',
+      source_details: 'room_matrix_with_room',
+      booking_journey: 'semi-auto',
+      source: locale === 'zh-cn' ? 'cn' : 'www',
+      source_device: 'mobile',
+    },
+  };
+}
+
+const initialPropertyState = (): PropertyState => ({
+  currentProperty: {},
+  currentUnit: {},
+  currentListing: {},
+  currentPaymentTable: {},
+  currentPaymentPlan: {},
+  propertyDetailCache: {},
+  createOrderParams: initialCreateOrderParams(),
+});
+
+export const setCurrentProperty = createAction<AnyRecord>('SET_CURRENT_PROPERTY');
+export const setCurrentUnit = createAction<AnyRecord>('SET_CURRENT_UNIT');
+export const setCurrentListing = createAction<AnyRecord>('SET_CURRENT_LISTING');
+export const setCurrentPaymentTable = createAction<AnyRecord>('SET_CURRENT_PAYMENT_TABLE');
+export const setCurrentPaymentPlan = createAction<AnyRecord>('SET_CURRENT_PAYMENT_PLAN');
+/** Merges into the order input: a field given replaces that whole field. */
+export const createOrderParams = createAction<AnyRecord>('SET_CREATE_ORDER_PARAMS');
+export const setPropertyDetailCache = createAction<AnyRecord>('SET_PROPERTY_DETAIL_CACHE');
+
+export const propertyReducer = createReducer<PropertyState>(initialPropertyState, (builder) => {
+  builder
+    .addCase(setCurrentProperty, (state, { payload }) => ({ ...state, currentProperty: payload }))
+    .addCase(setCurrentUnit, (state, { payload }) => ({ ...state, currentUnit: payload }))
+    .addCase(setCurrentListing, (state, { payload }) => ({ ...state, currentListing: payload }))
+    .addCase(setCurrentPaymentTable, (state, { payload }) => ({ ...state, currentPaymentTable: payload }))
+    .addCase(setCurrentPaymentPlan, (state, { payload }) => ({ ...state, currentPaymentPlan: payload }))
+    .addCase(createOrderParams, (state, { payload }) => ({ ...state, createOrderParams: { ...state.createOrderParams, ...payload } }))
+    .addCase(setPropertyDetailCache, (state, { payload }) => ({ ...state, propertyDetailCache: payload }));
+});
+
+interface WithProperty {
+  property: PropertyState;
+}
+
+export const selectPropertyState = (state: WithProperty): PropertyState => state.property;
+export const selectCurrentProperty = (state: WithProperty): AnyRecord => state.property.currentProperty;
+export const selectCreateOrderParams = (state: WithProperty): CreateOrderParams => state.property.createOrderParams;

@@ -1,0 +1,136 @@
+import type { Dispatch } from '@reduxjs/toolkit';
+import { jwtDecode } from 'jwt-decode';
+import { ApiClient, apiCookie, getDefaultUrl, http, requestAll, requestLocale } from '@/core/api';
+import { quiries } from '@/core/api/quiries';
+import { isDevelopmentBuild } from '@/core/config';
+import { appEvents, emit } from '@/core/events';
+import { clearGraphqlCache } from '@/core/graphql';
+import { NOTIFICATION_TPNS_CONFIG, PersistentStore, USER_ROLE, USER_TOKEN } from '@/core/storage';
+import { isIOS } from '@/platform/os';
+import { fetchUserDone, handleUserInfo, userLoggedIn, userLoggedOut, userRoleSet, type Profile } from './user';
+import { getRole, userRole } from './userRole';
+
+export { NOTIFICATION_TPNS_CONFIG } from '@/core/storage';
+
+const PROFILE_ATTEMPTS = 4;
+const PROFILE_RETRY_MS = 3000;
+const SESSION_COOKIES = ['PARTNERPORSESSION', 'STUDENTPORSESSION'] as const;
+
+// Cookie and storage writes are started and not awaited; a failed one must not break sign-in.
+function setCookie(name: string, value: string | number): void {
+  apiCookie.set(name, value).catch((error: unknown) => warn(`Cookie ${name} not set`, error));
+}
+
+function warn(message: string, error?: unknown): void {
+  if (!isDevelopmentBuild) return;
+  console.warn(message, error instanceof Error ? error.message : '');
+}
+
+function uuidOf(token: string): string | null {
+  try {
+    const { uuid } = jwtDecode<{ uuid?: unknown }>(token);
+    return typeof uuid === 'string' ? uuid : null;
+  } catch {
+    return null;
+  }
+}
+
+interface ProfileAnswer {
+  status?: number;
+  data?: { data?: { viewer?: Profile | null } | null };
+}
+
+function viewerOf(outcome: unknown): Profile | null {
+  const answer = outcome as ProfileAnswer | undefined;
+  if (answer?.status !== 200) return null;
+  return answer.data?.data?.viewer ?? null;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Loads the signed-in profile into the store: up to four attempts, 3000 ms apart; onDone comes
+ * once it is stored or 3000 ms after the last failure. The request carries the stored token.
+ */
+export function fetchUser(token?: string | null, onDone: () => void = () => undefined) {
+  return async (dispatch: Dispatch): Promise<void> => {
+    for (let attempt = 1; attempt <= PROFILE_ATTEMPTS; attempt += 1) {
+      const isPartner = getRole(token) === userRole.PARTNER;
+      const operation = isPartner ? quiries.getPartnerInfo() : quiries.getUserInfo();
+      try {
+        const { profile } = await requestAll({ profile: ApiClient.fetch(operation) });
+        const viewer = viewerOf(profile);
+        if (viewer) {
+          dispatch(fetchUserDone(handleUserInfo(viewer), isPartner));
+          onDone();
+          return;
+        }
+      } catch {
+        // No network: wait and try again like any other failure.
+      }
+      await sleep(PROFILE_RETRY_MS);
+    }
+    onDone();
+  };
+}
+
+/** Signs in with a token the server issued, then loads the profile. */
+export function userLogin(token: string) {
+  return (dispatch: Dispatch): Promise<void> => {
+    setCookie('PARTNERPORSESSION', token);
+    setCookie('STUDENTPORSESSION', token);
+    setCookie('student_app', 1);
+    // The store's memory has the token at once; getRole and the clients read it from there.
+    PersistentStore.set(USER_TOKEN, token).catch((error: unknown) => warn('Sign-in token not saved', error));
+    ApiClient.setAuthorization(token);
+    dispatch(userLoggedIn({ token, uuid: uuidOf(token), currentRole: getRole(token) || null }));
+    emit(appEvents.REFRESH_BOOKINGS);
+    return fetchUser(token)(dispatch);
+  };
+}
+
+/** Signs out: session cookies emptied, token and role forgotten, marketplace cache emptied. */
+export function userLogout() {
+  SESSION_COOKIES.forEach((name) => setCookie(name, ''));
+  ApiClient.setAuthorization(null);
+  PersistentStore.remove(USER_TOKEN).catch((error: unknown) => warn('Sign-in token not removed', error));
+  PersistentStore.remove(USER_ROLE).catch((error: unknown) => warn('Role not removed', error));
+  void clearGraphqlCache();
+  return userLoggedOut();
+}
+
+/** Chooses the role the app acts in; none given means student. */
+export function setUserRole(role?: string | null) {
+  const chosen = role || userRole.STUDENT;
+  PersistentStore.set(USER_ROLE, chosen).catch((error: unknown) => warn('Role not saved', error));
+  return userRoleSet({ role: chosen });
+}
+
+interface PushRegistration {
+  token?: string;
+  region?: string;
+}
+
+interface GraphqlBody {
+  errors?: Array<{ message?: string; extensions?: { code?: string } }>;
+}
+
+/** Registers this device's push token for the newly signed-in user; failures are only logged. */
+export async function createNotificationAccount(signInToken: string): Promise<void> {
+  const stored = PersistentStore.get<PushRegistration>(NOTIFICATION_TPNS_CONFIG);
+  if (!stored?.token || !stored.region) return;
+  const { operationName, variables, query } = quiries.createPushNotificationAccount({
+    token: stored.token,
+    region: stored.region,
+    system: isIOS() ? 'IOS' : 'ANDROID',
+  });
+  try {
+    const { data } = await http.post<GraphqlBody>(getDefaultUrl().graphql, JSON.stringify({ operationName, variables, query }), {
+      headers: { Authorization: `Bearer ${signInToken}`, 'Accept-Language': requestLocale(), 'Content-Type': 'application/json' },
+    });
+    const [first] = data?.errors ?? [];
+    if (first) throw new Error(first.extensions?.code || first.message || 'unknown error.');
+  } catch (error) {
+    warn('Push account not registered', error);
+  }
+}
