@@ -1,3 +1,4 @@
 export * from './theme';
 export * from './base';
 export * from './icons';
+export * from './widgets';

@@ -12,7 +12,7 @@ function rootStack(first = 'S') {
   let state = router.getInitialState(options) as StackNavigationState<ParamListBase>;
   return {
     dispatch(action: NavigationAction) {
-      const next = router.getStateForAction(state, action, options);
+      const next = router.getStateForAction(state, action as Parameters<typeof router.getStateForAction>[1], options);
       if (next) state = next as StackNavigationState<ParamListBase>;
     },
     getRootState: () => state,

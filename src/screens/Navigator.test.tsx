@@ -1,0 +1,246 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { configureStore } from '@reduxjs/toolkit';
+import { NavigationZemba } from '@/core/navigation';
+import { DISABLED_MAP, LEAD_DATA, MIX_PANEL_TRACKER_ENABLED, PersistentStore, SessionStore } from '@/core/storage';
+import { initTrack, openTrack } from '@/core/tracking';
+import { t } from '@/i18n';
+import { analyticsControl } from '@/platform/analytics';
+import appRouting, { Navigator, PUSH_GUARD_MS, getRouteName, resetRouting } from './Navigator';
+import type { RootContainer } from './Navigator';
+
+const LEAD = { city: { slug: 'london', name: 'London' } };
+
+function fixtureStore() {
+  return configureStore({ reducer: { user: (state = { logged: false, messageUnread: 0, info: null }) => state } });
+}
+
+async function drawNavigator() {
+  const zemba = new NavigationZemba();
+  let container: RootContainer | undefined;
+  render(
+    <Provider store={fixtureStore()}>
+      <Navigator
+        handle={(drawn) => {
+          container = drawn;
+          zemba.setup(drawn);
+        }}
+        screenProps={{ t, navigationZemba: zemba.getNavigationMethods() }}
+        onNavigationStateChange={() => zemba.setup(container)}
+      />
+    </Provider>,
+  );
+  await waitFor(() => expect(container).toBeDefined());
+  const root = container as RootContainer;
+  return {
+    zemba,
+    root,
+    names: () => root.getRootState()?.routes.map((route) => route.name),
+    top: () => {
+      const state = root.getRootState();
+      return state?.routes[state.index ?? 0];
+    },
+    push: (name: string, params?: Record<string, unknown>) => act(() => zemba.push(name, params)),
+  };
+}
+
+/** The title of the placeholder screen on top of the stack (screens below stay mounted). */
+function visibleTitles(): string[] {
+  return screen.queryAllByTestId('placeholder__title').map((node) => node.textContent ?? '');
+}
+
+/** Events with their properties, as the event service received them. */
+function sentEvents() {
+  return analyticsControl.records('events').filter((item) => item.call === 'track').map((item) => item.args);
+}
+
+beforeAll(async () => {
+  SessionStore.set(MIX_PANEL_TRACKER_ENABLED, true);
+  await initTrack();
+  openTrack();
+});
+beforeEach(() => analyticsControl.clear());
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await PersistentStore.remove(LEAD_DATA);
+  await PersistentStore.remove(DISABLED_MAP);
+});
+
+describe('root stack start', () => {
+  it('opens the first-run destination choice when no destination is stored', async () => {
+    const { names } = await drawNavigator();
+    expect(names()).toEqual(['Lead']);
+    expect(visibleTitles()).toEqual(['Lead']);
+  });
+
+  it('opens the tabs alone once a destination is stored', async () => {
+    await PersistentStore.set(LEAD_DATA, LEAD);
+    const { names } = await drawNavigator();
+    expect(names()).toEqual(['Main']);
+    expect(screen.getByTestId('main__tab--Home')).toBeTruthy();
+    expect(screen.getByTestId('main__tab--Map')).toBeTruthy();
+    expect(screen.getByTestId('main__tab--ArticleList')).toBeTruthy();
+    expect(screen.getByTestId('main__tab--StudentPortal')).toBeTruthy();
+  });
+
+  it('leaves the map tab out when the map is disabled', async () => {
+    await PersistentStore.set(LEAD_DATA, LEAD);
+    await PersistentStore.set(DISABLED_MAP, true);
+    await drawNavigator();
+    expect(screen.queryByTestId('main__tab--Map')).toBeNull();
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+  });
+
+  it('builds every tab screen at once, each told it is a tab', async () => {
+    await PersistentStore.set(LEAD_DATA, LEAD);
+    await drawNavigator();
+    expect(visibleTitles()).toEqual(['Home', 'Map', 'ArticleList', 'StudentPortal']);
+    expect(screen.getAllByTestId('placeholder__params').map((node) => JSON.parse(node.textContent ?? '{}'))).toEqual(
+      Array(4).fill({ isTabBar: true }),
+    );
+  });
+});
+
+describe('double-push guard', () => {
+  let now = 1_000_000;
+  beforeEach(() => {
+    now = 1_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+
+  it('drops a second push of the screen on top within the guard time, and lets it through after', async () => {
+    const { names, push } = await drawNavigator();
+    push('Property', { slug: 'eden-house' });
+    now += 300;
+    push('Property', { slug: 'eden-house' });
+    expect(names()).toEqual(['Lead', 'Property']);
+
+    now += PUSH_GUARD_MS - 300 - 1;
+    push('Property', { slug: 'other-house' });
+    expect(names()).toEqual(['Lead', 'Property']);
+
+    now += 1;
+    push('Property', { slug: 'other-house' });
+    expect(names()).toEqual(['Lead', 'Property', 'Property']);
+  });
+
+  it('lets a different screen through at once', async () => {
+    const { names, push } = await drawNavigator();
+    push('Property', { slug: 'eden-house' });
+    push('PropertyMap', { slug: 'eden-house' });
+    expect(names()).toEqual(['Lead', 'Property', 'PropertyMap']);
+  });
+
+  it('does not restart the guard time with a dropped push', async () => {
+    const { names, push } = await drawNavigator();
+    push('Property');
+    now += 1500;
+    push('Property');
+    now += 500;
+    push('Property');
+    expect(names()).toEqual(['Lead', 'Property', 'Property']);
+  });
+});
+
+describe('navigating the root stack', () => {
+  it('opens every route of the table by name and draws it', async () => {
+    const { top, push, root } = await drawNavigator();
+    for (const name of Object.keys(appRouting)) {
+      vi.spyOn(Date, 'now').mockReturnValue(Date.now() + PUSH_GUARD_MS * 2);
+      push(name, { probe: name });
+      expect(top()?.name).toBe(name);
+      expect(visibleTitles().at(-1)).toBe(name);
+      act(() => root.goBack());
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('leaves only the tabs after resetRouting from any depth', async () => {
+    const { names, push, root } = await drawNavigator();
+    push('Property');
+    push('PropertyMap');
+    act(() => root.dispatch(resetRouting()));
+    expect(names()).toEqual(['Main']);
+    expect(getRouteName(root.getRootState())).toBe('Home');
+  });
+
+  it('returns to the tab that was active after a push from a tab screen', async () => {
+    await PersistentStore.set(LEAD_DATA, LEAD);
+    const { zemba, root, names } = await drawNavigator();
+    fireEvent.click(screen.getByTestId('main__tab--ArticleList'));
+    expect(getRouteName(root.getRootState())).toBe('ArticleList');
+    const callback = vi.fn();
+    act(() => zemba.push('Auth', undefined, undefined, callback));
+    expect(names()).toEqual(['Main', 'Auth']);
+    vi.useFakeTimers();
+    try {
+      act(() => zemba.goBack({ logged: true }));
+      act(() => vi.runAllTimers());
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(names()).toEqual(['Main']);
+    expect(getRouteName(root.getRootState())).toBe('ArticleList');
+    expect(callback).toHaveBeenCalledWith({ logged: true });
+  });
+
+  it('carries out a push made before the stack was drawn', async () => {
+    const zemba = new NavigationZemba();
+    zemba.push('Property', { slug: 'from-link' });
+    let container: RootContainer | undefined;
+    render(
+      <Provider store={fixtureStore()}>
+        <Navigator handle={(drawn) => zemba.setup((container = drawn))} screenProps={{ t, navigationZemba: zemba.getNavigationMethods() }} />
+      </Provider>,
+    );
+    await waitFor(() => expect(container?.getRootState()?.routes.map((route) => route.name)).toEqual(['Lead', 'Property']));
+  });
+});
+
+describe('main tabs', () => {
+  beforeEach(() => PersistentStore.set(LEAD_DATA, LEAD));
+
+  it('tracks the home tab only when it is pressed from another tab', async () => {
+    const { root } = await drawNavigator();
+    fireEvent.click(screen.getByTestId('main__tab--Home'));
+    expect(analyticsControl.tracked('minimal')).toEqual([]);
+
+    fireEvent.click(screen.getByTestId('main__tab--StudentPortal'));
+    fireEvent.click(screen.getByTestId('main__tab--Home'));
+    expect(getRouteName(root.getRootState())).toBe('Home');
+    expect(analyticsControl.tracked('minimal')).toEqual(['Clicked Menu Btn', 'Viewed Home Screen']);
+  });
+
+  it('tracks the profile tab on every press, also when it is shown', async () => {
+    const { root } = await drawNavigator();
+    fireEvent.click(screen.getByTestId('main__tab--StudentPortal'));
+    fireEvent.click(screen.getByTestId('main__tab--StudentPortal'));
+    expect(getRouteName(root.getRootState())).toBe('StudentPortal');
+    expect(sentEvents()).toEqual([
+      ['Clicked Menu Btn', { 'Clicked Position': ['Profile'] }],
+      ['Clicked Menu Btn', { 'Clicked Position': ['Profile'] }],
+    ]);
+  });
+
+  it('tracks the blog tab only when switching to it', async () => {
+    const { root } = await drawNavigator();
+    fireEvent.click(screen.getByTestId('main__tab--ArticleList'));
+    fireEvent.click(screen.getByTestId('main__tab--ArticleList'));
+    expect(getRouteName(root.getRootState())).toBe('ArticleList');
+    expect(analyticsControl.tracked('minimal')).toEqual(['Viewed Blog Screen', 'Clicked Menu Btn']);
+  });
+
+  it('switches to the map first, then runs its focus hook once and its press hook every time', async () => {
+    const { root } = await drawNavigator();
+    const onFocus = vi.fn();
+    const mapTabBarOnPress = vi.fn(() => expect(getRouteName(root.getRootState())).toBe('Map'));
+    act(() => root.navigate('Main', { screen: 'Map', params: { isTabBar: true, onFocus, mapTabBarOnPress } }));
+    act(() => root.navigate('Main', { screen: 'Home' }));
+    fireEvent.click(screen.getByTestId('main__tab--Map'));
+    fireEvent.click(screen.getByTestId('main__tab--Map'));
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(mapTabBarOnPress).toHaveBeenCalledTimes(2);
+    expect(analyticsControl.tracked('minimal')).toEqual(['Clicked Menu Btn', 'Viewed Map Modal', 'Clicked Menu Btn', 'Viewed Map Modal']);
+  });
+});

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { DefaultTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import type { NavigationAction, NavigationState, PartialState, Router, StackNavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { ScreenPropsProvider, activeRouteNames, addressMirroring, withScreenProps } from '@/core/navigation';
+import type { NavigatorHandle, ScreenComponent, ScreenProps } from '@/core/navigation';
+import { theme } from '@/ui/theme';
+import { appRouting, isModalRoute } from './appRouting';
+import type { RouteEntry } from './appRouting';
+import { MainTabNavigator } from './main';
+import type { RootStackParamList } from './routeParams';
+
+export { appRouting as default, previewAppRouting, resetRouting } from './appRouting';
+export type { AppRouteName, RouteEntry } from './appRouting';
+export type { MainTabName, MainTabParamList, RootStackParamList } from './routeParams';
+
+/** A second push of the screen on top within this time is taken for a double tap and dropped. */
+export const PUSH_GUARD_MS = 2000;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type RootStackState = StackNavigationState<RootStackParamList>;
+
+export type RootContainer = NavigatorHandle & ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+
+export interface NavigatorProps {
+  /** Receives the container once the stack is drawn, to read its state and dispatch through it. */
+  handle?: (container: RootContainer) => void;
+  screenProps: ScreenProps;
+  onNavigationStateChange?: () => void;
+}
+
+/** The name of the deepest active route, or null without a state. */
+export function getRouteName(state: AnyState | undefined | null): string | null {
+  return activeRouteNames(state ?? undefined).at(-1) ?? null;
+}
+
+/** Auth slides up as a modal; every other route comes in as a card. */
+export function dynamicModalTransition(routeName: string): StackNavigationOptions {
+  if (isModalRoute(routeName)) return { presentation: 'modal', animation: 'slide_from_bottom' };
+  return { animation: 'slide_from_right' };
+}
+
+const cardTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: theme.$colorWhite } };
+const screenOptions: StackNavigationOptions = { headerShown: false, cardStyle: { backgroundColor: theme.$colorWhite } };
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+// Wrapped once, so every screen keeps its identity across draws of the stack.
+const rootScreens = [
+  ...Object.entries(appRouting as Record<string, RouteEntry>).map(([name, entry]) => ({ name, component: withScreenProps(entry.screen) })),
+  { name: 'Main', component: MainTabNavigator },
+] as { name: keyof RootStackParamList; component: ScreenComponent }[];
+
+const firstRoute: RouteEntry = Object.values(appRouting as Record<string, RouteEntry>)[0];
+
+function pushedRouteName(action: NavigationAction): string | null {
+  const payload = action.payload as { name?: string; params?: { screen?: string } } | undefined;
+  if (!payload?.name) return null;
+  if (payload.name === 'Main') return payload.params?.screen ?? 'Home';
+  return payload.name;
+}
+
+/**
+ * The stack's own rules, with two changes: the first state follows the first route's `init`
+ * rule, and a push of the screen already on top soon after the last accepted push is dropped.
+ */
+function guardedRouter() {
+  let lastPushAt = Number.NEGATIVE_INFINITY;
+  return <Action extends NavigationAction>(original: Router<RootStackState, Action>): Partial<Router<RootStackState, Action>> => ({
+    getInitialState(options) {
+      const initial = original.getInitialState(options);
+      const action = firstRoute.init?.();
+      if (action?.type !== 'RESET' || !action.payload) return initial;
+      return original.getRehydratedState(action.payload as PartialState<RootStackState>, options);
+    },
+    getStateForAction(state, action, options) {
+      if (action.type !== 'PUSH') return original.getStateForAction(state, action, options);
+      const now = Date.now();
+      if (getRouteName(state) === pushedRouteName(action) && now - lastPushAt < PUSH_GUARD_MS) return state;
+      const next = original.getStateForAction(state, action, options);
+      if (next && next !== state) lastPushAt = now;
+      return next;
+    },
+  });
+}
+
+/** The root stack with every route of the app, in its own container. */
+export function Navigator({ handle, screenProps, onNavigationStateChange }: NavigatorProps) {
+  const [container] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  // One guard per stack: made once, with its own time of the last accepted push.
+  const [router] = useState(guardedRouter);
+
+  return (
+    <ScreenPropsProvider value={screenProps}>
+      <NavigationContainer
+        ref={container}
+        theme={cardTheme}
+        linking={addressMirroring}
+        onReady={() => handle?.(container as RootContainer)}
+        onStateChange={() => onNavigationStateChange?.()}
+      >
+        <Stack.Navigator initialRouteName={firstRouteName()} screenOptions={screenOptions} UNSTABLE_router={router}>
+          {rootScreens.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} options={dynamicModalTransition(name)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ScreenPropsProvider>
+  );
+}
+
+function firstRouteName(): keyof RootStackParamList {
+  return Object.keys(appRouting)[0] as keyof RootStackParamList;
+}

@@ -1,0 +1,30 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { addressMirroring } from '@/core/navigation';
+import { theme } from '@/ui/theme';
+import { previewAppRouting } from './appRouting';
+import type { RouteEntry } from './appRouting';
+import { dynamicModalTransition } from './Navigator';
+
+const Stack = createStackNavigator<ParamListBase>();
+
+const cardTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: theme.$colorWhite } };
+const screenOptions: StackNavigationOptions = { headerShown: false, cardStyle: { backgroundColor: theme.$colorWhite } };
+const routes = Object.entries(previewAppRouting as Record<string, RouteEntry>);
+
+/** The small stack shown on iOS until the privacy terms are accepted; its screens get no screenProps. */
+export function PreviewAppNavigator() {
+  return (
+    <NavigationContainer theme={cardTheme} linking={addressMirroring}>
+      <Stack.Navigator initialRouteName={routes[0][0]} screenOptions={screenOptions}>
+        {routes.map(([name, entry]) => (
+          <Stack.Screen key={name} name={name} component={entry.screen} options={dynamicModalTransition(name)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export default PreviewAppNavigator;

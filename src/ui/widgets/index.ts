@@ -1,0 +1,12 @@
+export { StarRating, starKind } from './StarRating';
+export type { StarRatingProps } from './StarRating';
+export { TabBarIcon } from './TabBarIcon';
+export type { TabBarIconProps } from './TabBarIcon';
+export { ListEndFooter } from './ListEndFooter';
+export type { ListEndFooterProps } from './ListEndFooter';
+export { FooterSpacer } from './FooterSpacer';
+export type { FooterSpacerProps } from './FooterSpacer';
+export { IosScrollBackdrop } from './IosScrollBackdrop';
+export type { IosScrollBackdropProps } from './IosScrollBackdrop';
+export { ViewSwitcher } from './ViewSwitcher';
+export type { ViewSwitcherItem, ViewSwitcherProps } from './ViewSwitcher';
