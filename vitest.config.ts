@@ -10,7 +10,6 @@ export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
   }],
   resolve: { mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'] },
   test: {
-    experimental: { fsModuleCache: true },
     // RN-ecosystem packages ship Flow/JSX in .js or import 'react-native': run them through Vite.
     server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     projects: [
