@@ -1,0 +1,158 @@
+// Destinations: the country and city tree, city records, labels, hero banners, guidebooks and
+// universities, from the seeded geography.
+import { Reply } from '../server.js';
+import { isChinese } from './search.js';
+
+const CONTINENTS = { uk: 'europe', ireland: 'europe', germany: 'europe', australia: 'oceania', us: 'north_america', canada: 'north_america' };
+const LABEL_TEXTS = ['Bills included', 'Near campus', 'Gym on site', 'Quiet study rooms', 'Great reviews', 'Free Wi-Fi'];
+
+function sandboxOrigin(req) {
+  return `http://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+function cityName(city, chinese) {
+  return chinese && city.name_cn ? city.name_cn : city.name;
+}
+
+function countryOf(fixtures, slug) {
+  return fixtures.countries.find((country) => country.slug === slug);
+}
+
+function notFound(what, slug) {
+  return new Reply(404, { message: `No ${what} "${slug}"`, code: `${what.toUpperCase()}_NOT_FOUND` });
+}
+
+function cityRecord(fixtures, city, chinese) {
+  const country = countryOf(fixtures, city.country_slug);
+  return {
+    city_slug: city.slug,
+    city_name: cityName(city, chinese),
+    city_pinyin_name: city.name.toLowerCase(),
+    country_slug: country.slug,
+    country_name: chinese ? country.name_cn : country.name,
+  };
+}
+
+// Labels follow the property's place in its city, so the same city always gets the same labels.
+function cityLabels(fixtures, citySlug) {
+  const properties = fixtures.properties.filter((property) => property.city_slug === citySlug);
+  const labels = { recommend_labels: {}, selling_point: {}, new_properties: [], short_rental: {} };
+  properties.forEach((property, index) => {
+    if (index % 2 === 0) {
+      labels.recommend_labels[property.slug] = {
+        labels_high: [LABEL_TEXTS[index % LABEL_TEXTS.length]],
+        labels_low: index % 4 === 0 ? [LABEL_TEXTS[(index + 3) % LABEL_TEXTS.length]] : [],
+      };
+    }
+    if (index % 5 === 1) labels.selling_point[property.slug] = 'Five minutes to the nearest station';
+    if (index % 6 === 1) labels.new_properties.push(property.slug);
+    if (index % 7 === 3) labels.short_rental[property.slug] = 'Short stays welcome';
+  });
+  return labels;
+}
+
+export function register(router, sandbox) {
+  const { fixtures } = sandbox;
+  const findCity = (slug) => fixtures.cities.find((city) => city.slug === slug);
+
+  router.get('/apis/v1/app/destination', ({ req }) => {
+    const chinese = isChinese(req);
+    const tree = {};
+    for (const country of fixtures.countries) {
+      const continent = CONTINENTS[country.slug] ?? 'europe';
+      tree[continent] ??= {};
+      tree[continent][country.slug] = fixtures.cities
+        .filter((city) => city.country_slug === country.slug)
+        .map((city) => cityRecord(fixtures, city, chinese));
+    }
+    return tree;
+  });
+
+  router.get('/apis/v1/recommendations/homepage-cities', ({ req }) => {
+    const chinese = isChinese(req);
+    const origin = sandboxOrigin(req);
+    return fixtures.cities
+      .filter((city) => city.is_popular)
+      .slice(0, 8)
+      .map((city) => ({
+        ...cityRecord(fixtures, city, chinese),
+        small_image_url: `${origin}/img/gallery_miniature/city/${city.slug}.jpg`,
+        image_url: `${origin}/img/light_gallery_main_mobile/city/${city.slug}.jpg`,
+      }));
+  });
+
+  router.get('/apis/v1/cities/:citySlug', ({ params, req }) => {
+    const city = findCity(params.citySlug);
+    if (!city) return notFound('city', params.citySlug);
+    const chinese = isChinese(req);
+    const country = countryOf(fixtures, city.country_slug);
+    return {
+      id: city.id,
+      slug: city.slug,
+      name: cityName(city, chinese),
+      country: { slug: country.slug, name: chinese ? country.name_cn : country.name, currencyCode: country.currency, billingCycle: country.billing_cycle, code: country.code },
+      areas: fixtures.areas.filter((area) => area.city_slug === city.slug).map((area) => ({ slug: area.slug, name: area.name })),
+      longitude: city.longitude,
+      latitude: city.latitude,
+      is_popular: city.is_popular,
+      property_count: fixtures.properties.filter((property) => property.city_slug === city.slug).length,
+    };
+  });
+
+  // "uri" is "/<country slug>/<city slug>".
+  router.get('/apis/v1/meta/city', ({ url }) => {
+    const [countrySlug, citySlug] = (url.searchParams.get('uri') ?? '').split('/').filter(Boolean);
+    const city = findCity(citySlug);
+    if (!city || city.country_slug !== countrySlug) return notFound('city', `${countrySlug}/${citySlug}`);
+    return cityLabels(fixtures, city.slug);
+  });
+
+  router.get('/mobile/api/cities/:countrySlug/:citySlug', ({ params, req }) => {
+    const city = findCity(params.citySlug);
+    if (!city || city.country_slug !== params.countrySlug) return notFound('city', `${params.countrySlug}/${params.citySlug}`);
+    const origin = sandboxOrigin(req);
+    return {
+      hero_images: [1, 2, 3].map((index) => ({
+        src: `${origin}/img/light_gallery_main_mobile/banner/${city.slug}/${index}.jpg`,
+        action: index === 1 ? `quarvio://SearchResults?city_slug=${city.slug}` : `${origin}/mobile/articles/${city.slug}-guide-${index}`,
+        track_category: `Hero Banner ${index}`,
+      })),
+    };
+  });
+
+  router.get('/apis/v1/guidebook', ({ url, req }) => {
+    const city = findCity(url.searchParams.get('city_slug'));
+    if (!city) return notFound('city', url.searchParams.get('city_slug'));
+    // Only the United Kingdom has a printed guidebook.
+    if (city.country_slug !== 'uk') return {};
+    const origin = sandboxOrigin(req);
+    return {
+      type: city.id % 2 ? 'pdf' : 'html',
+      pdfUrl: `${origin}/cdn/guidebooks/${city.slug}.pdf`,
+      url: `${origin}/mobile/guidebook/${city.slug}`,
+      cover: `${origin}/img/light_gallery_main_mobile/guidebook/${city.slug}.jpg`,
+    };
+  });
+
+  router.get('/apis/v1/universities', ({ url }) => {
+    const params = url.searchParams;
+    const citySlug = params.get('city_slug');
+    const sort = params.get('sort') ?? 'rank';
+    const list = fixtures.universities.filter((university) => !citySlug || university.city_slug === citySlug);
+    const sorted = [...list].sort(sort === 'name' ? (a, b) => a.name.localeCompare(b.name) : (a, b) => a.rank - b.rank);
+    const pageSize = Number(params.get('page_size')) || 20;
+    return {
+      universities: sorted.slice(0, pageSize).map((university) => ({
+        id: university.id,
+        slug: university.slug,
+        name: university.name,
+        original_name: university.name,
+        city_slug: university.city_slug,
+        country_slug: university.country_slug,
+        rank: university.rank,
+        latitude: university.latitude,
+        longitude: university.longitude,
+      })),
+    };
+  });
+}

@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createSandbox } from '../server.js';
+
+let sandbox;
+let base;
+beforeAll(async () => {
+  sandbox = await createSandbox();
+  base = (await sandbox.listen(0)).replace(/\/$/, '');
+});
+afterAll(() => sandbox.close());
+
+const get = async (path, headers = {}) => {
+  const answer = await fetch(`${base}${path}`, { headers });
+  return { status: answer.status, body: await answer.json() };
+};
+
+describe('destinations', () => {
+  it('answers the tree of continents, countries and cities', async () => {
+    const { body } = await get('/apis/v1/app/destination');
+    expect(Object.keys(body)).toEqual(expect.arrayContaining(['europe', 'oceania', 'north_america']));
+    expect(body.europe.uk[0]).toMatchObject({ city_slug: 'london', city_name: 'London', country_slug: 'uk', country_name: 'United Kingdom', city_pinyin_name: 'london' });
+    const chinese = await get('/apis/v1/app/destination', { 'Accept-Language': 'zh-cn' });
+    expect(chinese.body.europe.uk[0].city_name).toBe('伦敦');
+  });
+
+  it('answers a city record, and 404 for an unknown city', async () => {
+    const { body } = await get('/apis/v1/cities/london');
+    expect(body).toMatchObject({ slug: 'london', name: 'London', country: { slug: 'uk', currencyCode: 'GBP', billingCycle: 'weekly' } });
+    expect(body.areas).toContainEqual({ slug: 'camden', name: 'Camden' });
+    const missing = await get('/apis/v1/cities/atlantis');
+    expect(missing.status).toBe(404);
+    expect(missing.body.code).toBe('CITY_NOT_FOUND');
+  });
+
+  it('answers the labels of a city named by its address', async () => {
+    const { body } = await get('/apis/v1/meta/city?uri=/uk/london&image_url=');
+    expect(Object.keys(body)).toEqual(['recommend_labels', 'selling_point', 'new_properties', 'short_rental']);
+    const [groups] = Object.values(body.recommend_labels);
+    expect(groups.labels_high).toHaveLength(1);
+    expect((await get('/apis/v1/meta/city?uri=/australia/london')).status).toBe(404);
+  });
+
+  it('answers recommended cities, hero banners, guidebooks and universities', async () => {
+    const cities = (await get('/apis/v1/recommendations/homepage-cities')).body;
+    expect(cities[0]).toMatchObject({ city_slug: 'london', image_url: expect.stringMatching(/^http:\/\/.+\/img\//) });
+    expect((await get('/mobile/api/cities/uk/london')).body.hero_images).toHaveLength(3);
+    expect((await get('/apis/v1/guidebook?city_slug=london&country_slug=uk')).body.cover).toMatch(/guidebook\/london/);
+    expect((await get('/apis/v1/guidebook?city_slug=sydney&country_slug=australia')).body).toEqual({});
+    const { universities } = (await get('/apis/v1/universities?city_slug=london&sort=rank&page_size=9999')).body;
+    expect(universities.map((item) => item.rank)).toEqual([...universities.map((item) => item.rank)].sort((a, b) => a - b));
+    expect(universities.every((item) => item.city_slug === 'london')).toBe(true);
+  });
+});

@@ -1,0 +1,319 @@
+// Property search: the results list, the map, price buckets, search suggestions and commute routes,
+// all computed from the seeded fixtures.
+import { Reply } from '../server.js';
+
+const DEFAULT_PAGE_SIZE = 10;
+const ROOM_TYPES = [
+  { slug: 'shared-room', categories: ['ensuite'] },
+  { slug: 'private-room', categories: ['private_room', 'studio'] },
+  { slug: 'entire-place', categories: ['entire_place'] },
+];
+
+/** Every value of a list parameter, written either "name[]=" or "name=". */
+export function listParam(searchParams, name) {
+  return [...searchParams.getAll(`${name}[]`), ...searchParams.getAll(name)].filter((value) => value !== '');
+}
+
+export const isChinese = (req) => /^zh/i.test(req.headers['accept-language'] ?? '');
+
+function commuteOf(university) {
+  return {
+    university_name: university.name,
+    university_slug: university.slug,
+    walking: university.walking_minutes * 60,
+    transit: university.transit_minutes * 60,
+    driving: Math.round(university.transit_minutes * 0.6 * 60),
+  };
+}
+
+// An encoded polyline of a straight two-point line, as the map's route layer reads it.
+function encodePolyline(points) {
+  let last = [0, 0];
+  let text = '';
+  const encode = (value) => {
+    let number = value < 0 ? ~(value << 1) : value << 1;
+    let out = '';
+    while (number >= 0x20) {
+      out += String.fromCharCode((0x20 | (number & 0x1f)) + 63);
+      number >>= 5;
+    }
+    return out + String.fromCharCode(number + 63);
+  };
+  for (const [lat, lng] of points) {
+    const current = [Math.round(lat * 1e5), Math.round(lng * 1e5)];
+    text += encode(current[0] - last[0]) + encode(current[1] - last[1]);
+    last = current;
+  }
+  return text;
+}
+
+/** One property as the REST search answers it (snake_case, as the server sends it). */
+export function toSummary(property, fixtures, universitySlug) {
+  const byWalk = [...property.universities].sort((a, b) => a.walking_minutes - b.walking_minutes);
+  const summary = {
+    id: property.id,
+    slug: property.slug,
+    name: property.name,
+    country_slug: property.country_slug,
+    country_name: property.country_name,
+    city_slug: property.city_slug,
+    city_name: property.city_name,
+    area_slug: property.area_slug,
+    area_name: property.area_name,
+    address: property.address,
+    latitude: property.latitude,
+    longitude: property.longitude,
+    hero_image: { source: property.images[0] },
+    gallery_images: property.images.slice(1).map((source) => ({ source })),
+    links: property.id % 6 === 0 ? [{ display_region: 'all', enabled: true, url: `https://tour.sandbox.quarvio.test/${property.slug}` }] : [],
+    has_video: property.id % 5 === 0,
+    reviews: property.reviews.count ? { average_rating: property.reviews.avg_rating, count: property.reviews.count } : null,
+    state: property.state.toLowerCase(),
+    availability: property.id % 7 === 0 ? 'limited' : 'available',
+    waitinglist_enabled: property.state === 'COMING_SOON' && property.id % 2 === 0,
+    from_price: property.from_price,
+    discounted_from_price: property.discounted_from_price,
+    currency: property.currency,
+    billing_cycle: property.billing_cycle,
+    book_now: property.booking_journey === 'SEMI_AUTOMATIC',
+    cancellation_checked: property.id % 3 === 0,
+    no_visa_no_pay: property.id % 3 === 0,
+    no_place_no_pay: property.id % 6 === 0,
+    covid19_policy: property.id % 9 === 0,
+    property_type: { name: property.id % 4 === 0 ? 'APARTMENT' : 'STUDENT_ONLY' },
+    booking_journey: property.booking_journey,
+    special_offers: property.offers.map((offer) => ({
+      id: offer.id,
+      title: offer.title,
+      description: `<p>${offer.title}. Offer valid for new bookings.</p>`,
+      ip_addresses: [],
+      ownerType: 'LANDLORD',
+      startDate: offer.starts_at,
+      endDate: offer.ends_at,
+      minTenancyValue: offer.min_tenancy_weeks,
+      tenancyUnit: 'WEEK',
+    })),
+    universities: property.universities.map((university) => ({
+      name: university.name,
+      slug: university.slug,
+      driving: Math.round(university.transit_minutes * 0.6 * 60),
+      is_destination_university: false,
+    })),
+    commute_time_fastest: byWalk[0] ? commuteOf(byWalk[0]) : null,
+    commute_time_second: byWalk[1] ? commuteOf(byWalk[1]) : null,
+    unit_type_count: property.unit_types.length,
+  };
+  const university = universitySlug && fixtures.universities.find((item) => item.slug === universitySlug);
+  const near = university && property.universities.find((item) => item.slug === universitySlug);
+  if (near) {
+    const line = encodePolyline([[property.latitude, property.longitude], [university.latitude, university.longitude]]);
+    const commute = commuteOf(near);
+    summary.commute_time = { walking: commute.walking, transit: commute.transit, driving: commute.driving, walking_polyline: line, transit_polyline: line, driving_polyline: line };
+  }
+  return summary;
+}
+
+function priceOf(property) {
+  return Number(property.discounted_from_price ?? property.from_price);
+}
+
+const SORTS = {
+  rank: (a, b) => a.id - b.id,
+  recommend: (a, b) => b.reviews.avg_rating - a.reviews.avg_rating || a.id - b.id,
+  price_asc: (a, b) => priceOf(a) - priceOf(b) || a.id - b.id,
+  price_desc: (a, b) => priceOf(b) - priceOf(a) || a.id - b.id,
+};
+
+function walkingTo(property, universitySlug) {
+  return property.universities.find((item) => item.slug === universitySlug)?.walking_minutes ?? Infinity;
+}
+
+/** Properties that match the query of a search, in the asked order. */
+export function searchProperties(fixtures, params) {
+  const get = (name) => params.get(name) || null;
+  const journeys = listParam(params, 'booking_journey').map((value) => value.toUpperCase());
+  const areas = listParam(params, 'area_slug');
+  const slugs = [...listParam(params, 'property_slug'), ...listParam(params, 'propertySlug')];
+  const categories = listParam(params, 'category').map((value) => value.replace(/-/g, '_'));
+  const universitySlug = get('university_slug');
+  const university = universitySlug && fixtures.universities.find((item) => item.slug === universitySlug);
+  const priceMin = get('price_min') === null ? null : Number(get('price_min'));
+  const priceMax = get('price_max') === null ? null : Number(get('price_max'));
+  const countrySlug = get('country_slug');
+  const citySlug = get('city_slug') ?? (university ? university.city_slug : null);
+
+  const matches = fixtures.properties.filter((property) => {
+    if (slugs.length && !slugs.includes(property.slug)) return false;
+    if (countrySlug && property.country_slug !== countrySlug) return false;
+    if (citySlug && property.city_slug !== citySlug) return false;
+    if (areas.length && !areas.includes(property.area_slug)) return false;
+    if (universitySlug && !property.universities.some((item) => item.slug === universitySlug)) return false;
+    // INSTANT_BOOK is the in-app journey's other name on the search side.
+    if (journeys.length && !journeys.includes(property.booking_journey) && !(journeys.includes('INSTANT_BOOK') && property.booking_journey === 'SEMI_AUTOMATIC')) return false;
+    if (priceMin !== null && priceOf(property) < priceMin) return false;
+    if (priceMax !== null && priceOf(property) > priceMax) return false;
+    if (categories.length && !property.unit_types.some((unit) => categories.includes(unit.category))) return false;
+    if (get('has_special_offer') === 'true' && !property.offers.length) return false;
+    return true;
+  });
+  const sort = get('sort') ?? 'rank';
+  if (sort === 'commute_time_walking' && universitySlug) {
+    return matches.sort((a, b) => walkingTo(a, universitySlug) - walkingTo(b, universitySlug) || a.id - b.id);
+  }
+  return matches.sort(SORTS[sort] ?? SORTS.rank);
+}
+
+export function cityAggregations(fixtures, citySlug) {
+  const properties = fixtures.properties.filter((property) => !citySlug || property.city_slug === citySlug);
+  const listings = properties.flatMap((property) => property.unit_types.flatMap((unit) => unit.listings));
+  const soldOut = listings.filter((listing) => listing.state === 'SOLD_OUT').length;
+  const categories = ROOM_TYPES.map(({ slug, categories: kinds }) => {
+    const prices = properties.flatMap((property) =>
+      property.unit_types.filter((unit) => kinds.includes(unit.category)).flatMap((unit) => unit.listings.map((listing) => Number(listing.price))),
+    );
+    const average = prices.length ? prices.reduce((sum, price) => sum + price, 0) / prices.length : 0;
+    return { slug, avg_price: Math.round(average), count: prices.length };
+  }).filter((entry) => entry.count > 0);
+  return {
+    percentage_sold_out_listings: listings.length ? Math.round((100 * soldOut) / listings.length) : 0,
+    categories,
+  };
+}
+
+function page(list, params, defaultSize) {
+  const pageSize = Math.max(1, Math.min(100, Number(params.get('page_size')) || defaultSize));
+  const pageNumber = Math.max(1, Number(params.get('page_number')) || 1);
+  const numPages = Math.ceil(list.length / pageSize);
+  return {
+    items: list.slice((pageNumber - 1) * pageSize, pageNumber * pageSize),
+    pagination: { page_number: pageNumber, page_size: pageSize, num_pages: numPages, total_results: list.length },
+  };
+}
+
+// Ten price buckets between the cheapest and the dearest property of the city.
+function priceBuckets(properties) {
+  const prices = properties.map(priceOf).sort((a, b) => a - b);
+  if (!prices.length) return [];
+  const size = Math.ceil(prices.length / 10);
+  const buckets = [];
+  for (let index = 0; index < prices.length; index += size) buckets.push(prices.slice(index, index + size).map((price) => Number(price.toFixed(2))));
+  return buckets;
+}
+
+const SUGGESTION_ORDER = ['City', 'Area', 'University', 'Property'];
+
+function suggestions(fixtures, term, chinese) {
+  const needle = term.trim().toLowerCase();
+  if (!needle) return [];
+  const country = (slug) => {
+    const found = fixtures.countries.find((item) => item.slug === slug);
+    return { slug, name: chinese ? found.name_cn : found.name };
+  };
+  const city = (slug) => {
+    const found = fixtures.cities.find((item) => item.slug === slug);
+    return { slug, name: chinese && found.name_cn ? found.name_cn : found.name };
+  };
+  const found = [
+    ...fixtures.cities
+      .filter((item) => item.name.toLowerCase().includes(needle) || (item.name_cn ?? '').includes(term.trim()))
+      .map((item) => ({ type: 'City', name: chinese && item.name_cn ? item.name_cn : item.name, slug: item.slug, original_name: item.name, city: city(item.slug), country: country(item.country_slug) })),
+    ...fixtures.areas
+      .filter((item) => item.name.toLowerCase().includes(needle))
+      .map((item) => ({ type: 'Area', name: item.name, slug: item.slug, city: city(item.city_slug), country: country(item.country_slug) })),
+    ...fixtures.universities
+      .filter((item) => item.name.toLowerCase().includes(needle))
+      .map((item) => ({
+        type: 'University',
+        name: item.name,
+        slug: item.slug,
+        original_name: item.name,
+        common_names: [item.name.split(/\s+/).filter((word) => /^[A-Z]/.test(word)).map((word) => word[0]).join('')],
+        city: city(item.city_slug),
+        country: country(item.country_slug),
+      })),
+    ...fixtures.properties
+      .filter((item) => item.name.toLowerCase().includes(needle))
+      .map((item) => ({ type: 'Property', name: item.name, slug: item.slug, city: city(item.city_slug), country: country(item.country_slug) })),
+  ];
+  return found.sort((a, b) => SUGGESTION_ORDER.indexOf(a.type) - SUGGESTION_ORDER.indexOf(b.type));
+}
+
+function lngLat(text) {
+  const [lng, lat] = String(text ?? '').split(',').map(Number);
+  return Number.isFinite(lng) && Number.isFinite(lat) ? [lng, lat] : null;
+}
+
+// Rough speeds in metres per second for the commute profiles.
+const SPEEDS = { walking: 1.3, cycling: 4.5, driving: 9, 'driving-traffic': 7 };
+
+export function register(router, sandbox) {
+  const { fixtures } = sandbox;
+
+  router.get('/apis/v1/search/properties', ({ url }) => {
+    const params = url.searchParams;
+    const list = searchProperties(fixtures, params);
+    const { items, pagination } = page(list, params, DEFAULT_PAGE_SIZE);
+    const universitySlug = params.get('university_slug');
+    return {
+      properties: items.map((property) => toSummary(property, fixtures, universitySlug)),
+      pagination,
+      city_aggregations: cityAggregations(fixtures, params.get('city_slug')),
+    };
+  });
+
+  router.get('/apis/v1/search/map-properties/:kind', ({ url, params: { kind } }) => {
+    const params = url.searchParams;
+    if (kind === 'extra') return { city_aggregations: cityAggregations(fixtures, params.get('city_slug')) };
+    const list = searchProperties(fixtures, params);
+    const universitySlug = params.get('university_slug');
+    if (kind === 'point') {
+      return {
+        properties: list.map((property) => ({
+          id: property.id,
+          slug: property.slug,
+          latitude: property.latitude,
+          longitude: property.longitude,
+          from_price: property.from_price,
+          discounted_from_price: property.discounted_from_price,
+          currency: property.currency,
+          state: property.state.toLowerCase(),
+        })),
+      };
+    }
+    if (kind !== 'property') return new Reply(404, { message: `Unknown map search kind "${kind}"`, code: 'NOT_FOUND' });
+    const { items, pagination } = page(list, params, 20);
+    return { properties: items.map((property) => toSummary(property, fixtures, universitySlug)), pagination };
+  });
+
+  router.get('/apis/v1/search/priceList', ({ url }) => {
+    const citySlug = url.searchParams.get('city_slug');
+    return priceBuckets(fixtures.properties.filter((property) => property.city_slug === citySlug));
+  });
+
+  router.get('/api/search/site', ({ url, req }) => {
+    const params = url.searchParams;
+    const types = listParam(params, 'document_type').map((type) => type.toLowerCase());
+    const limit = Math.max(1, Math.min(50, Number(params.get('limit')) || 15));
+    const results = suggestions(fixtures, params.get('term') ?? '', isChinese(req))
+      .filter((item) => !types.length || types.includes(item.type.toLowerCase()))
+      .slice(0, limit);
+    return { results };
+  });
+
+  router.get('/apis/v1/map/directions', ({ url }) => {
+    const params = url.searchParams;
+    const from = lngLat(params.get('origin'));
+    const to = lngLat(params.get('destination'));
+    if (!from || !to) return new Reply(400, { message: 'origin and destination must be "longitude,latitude"', code: 'INVALID_COORDINATES' });
+    const profile = params.get('profile') ?? 'walking';
+    const metres = Math.round(Math.hypot((to[0] - from[0]) * 111_320 * Math.cos((from[1] * Math.PI) / 180), (to[1] - from[1]) * 110_540));
+    return {
+      code: 'Ok',
+      routes: [{
+        distance: metres,
+        duration: Math.round(metres / (SPEEDS[profile] ?? SPEEDS.walking)),
+        geometry: { type: 'LineString', coordinates: [from, [(from[0] + to[0]) / 2, (from[1] + to[1]) / 2], to] },
+      }],
+    };
+  });
+}

@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createSandbox } from '../server.js';
+
+let sandbox;
+let base;
+beforeAll(async () => {
+  sandbox = await createSandbox();
+  base = (await sandbox.listen(0)).replace(/\/$/, '');
+});
+afterAll(() => sandbox.close());
+
+const get = async (path, headers = {}) => {
+  const answer = await fetch(`${base}${path}`, { headers });
+  return { status: answer.status, body: await answer.json() };
+};
+
+const JOURNEYS = 'booking_journey[]=MANUAL&booking_journey[]=SEMI_AUTOMATIC&booking_journey[]=FULL_AUTOMATIC&booking_journey[]=LEAD_GENERATION';
+
+describe('property search', () => {
+  it('answers a page of a city with pagination and aggregations', async () => {
+    const { body } = await get(`/apis/v1/search/properties?${JOURNEYS}&city_slug=london&page_number=1&page_size=5&sort=rank`);
+    expect(body.properties).toHaveLength(5);
+    expect(body.properties.every((item) => item.city_slug === 'london')).toBe(true);
+    expect(body.pagination).toMatchObject({ page_number: 1, page_size: 5 });
+    expect(body.pagination.num_pages).toBe(Math.ceil(body.pagination.total_results / 5));
+    expect(body.city_aggregations.categories.map((entry) => entry.slug)).toContain('private-room');
+    const [first] = body.properties;
+    expect(first).toMatchObject({ slug: expect.any(String), currency: 'GBP', hero_image: { source: expect.any(String) } });
+    expect(first.commute_time_fastest).toMatchObject({ university_name: expect.any(String), walking: expect.any(Number) });
+  });
+
+  it('filters by journey, area, price and university', async () => {
+    const all = (await get('/apis/v1/search/properties?city_slug=london&page_size=100')).body.properties;
+    const manual = (await get('/apis/v1/search/properties?city_slug=london&booking_journey[]=MANUAL&page_size=100')).body.properties;
+    expect(manual.length).toBeGreaterThan(0);
+    expect(manual.length).toBeLessThan(all.length);
+    expect(manual.every((item) => item.booking_journey === 'MANUAL')).toBe(true);
+    const camden = (await get('/apis/v1/search/properties?city_slug=london&area_slug[]=camden&page_size=100')).body.properties;
+    expect(camden.every((item) => item.area_slug === 'camden')).toBe(true);
+    const cheap = (await get('/apis/v1/search/properties?city_slug=london&price_max=200&page_size=100')).body.properties;
+    expect(cheap.every((item) => Number(item.discounted_from_price ?? item.from_price) <= 200)).toBe(true);
+    const near = (await get('/apis/v1/search/properties?university_slug=university-of-leeds&sort=commute_time_walking')).body.properties;
+    expect(near.every((item) => item.city_slug === 'leeds' && item.commute_time)).toBe(true);
+    const walks = near.map((item) => item.commute_time.walking);
+    expect(walks).toEqual([...walks].sort((a, b) => a - b));
+  });
+
+  it('sorts by price both ways and pages on', async () => {
+    const prices = (sort) => get(`/apis/v1/search/properties?city_slug=london&sort=${sort}&page_size=100`)
+      .then(({ body }) => body.properties.map((item) => Number(item.discounted_from_price ?? item.from_price)));
+    const ascending = await prices('price_asc');
+    expect(ascending).toEqual([...ascending].sort((a, b) => a - b));
+    expect(await prices('price_desc')).toEqual([...ascending].reverse());
+    const second = await get('/apis/v1/search/properties?city_slug=london&page_size=5&page_number=2');
+    const first = await get('/apis/v1/search/properties?city_slug=london&page_size=5&page_number=1');
+    expect(second.body.properties[0].id).not.toBe(first.body.properties[0].id);
+  });
+
+  it('answers nothing found for an unknown city', async () => {
+    const { body } = await get('/apis/v1/search/properties?city_slug=atlantis');
+    expect(body.properties).toEqual([]);
+    expect(body.pagination.total_results).toBe(0);
+  });
+
+  it('answers map points, a map page and the aggregations', async () => {
+    const points = (await get('/apis/v1/search/map-properties/point?city_slug=london')).body.properties;
+    expect(points[0]).toEqual(expect.objectContaining({ slug: expect.any(String), latitude: expect.any(Number) }));
+    const page = (await get('/apis/v1/search/map-properties/property?city_slug=london&page_size=20&page_number=1')).body;
+    expect(page.properties.length).toBeLessThanOrEqual(20);
+    expect(page.pagination.total_results).toBe(points.length);
+    expect((await get('/apis/v1/search/map-properties/extra?city_slug=london')).body.city_aggregations.percentage_sold_out_listings).toBeGreaterThanOrEqual(0);
+    expect((await get('/apis/v1/search/map-properties/other?city_slug=london')).status).toBe(404);
+  });
+
+  it('gives price buckets from cheapest to dearest', async () => {
+    const { body } = await get('/apis/v1/search/priceList?city_slug=london&country_slug=uk');
+    const flat = body.flat();
+    expect(flat).toEqual([...flat].sort((a, b) => a - b));
+  });
+});
+
+describe('suggestions and directions', () => {
+  it('suggests cities before universities and properties, and honours the type filter', async () => {
+    const { body } = await get('/api/search/site?term=man&limit=15&booking_journey=MANUAL');
+    expect(body.results[0]).toMatchObject({ type: 'City', slug: 'manchester', country: { slug: 'uk' } });
+    const universities = (await get('/api/search/site?term=man&document_type=university')).body.results;
+    expect(universities.length).toBeGreaterThan(0);
+    expect(universities.every((item) => item.type === 'University')).toBe(true);
+    expect((await get('/api/search/site?term=')).body.results).toEqual([]);
+  });
+
+  it('answers a route between two points and refuses bad coordinates', async () => {
+    const { body } = await get('/apis/v1/map/directions?origin=-0.13,51.52&destination=-0.12,51.50&profile=walking');
+    expect(body.routes[0].geometry.coordinates[0]).toEqual([-0.13, 51.52]);
+    expect(body.routes[0].duration).toBeGreaterThan(0);
+    expect((await get('/apis/v1/map/directions?origin=x')).status).toBe(400);
+  });
+});

@@ -1,0 +1,42 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createSandbox } from '../server.js';
+
+let sandbox;
+let base;
+beforeAll(async () => {
+  sandbox = await createSandbox();
+  base = (await sandbox.listen(0)).replace(/\/$/, '');
+});
+afterAll(() => sandbox.close());
+
+// The smallest PNG header the size reader needs: signature, IHDR with 3 × 2 pixels.
+const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]), Buffer.from('IHDR'), Buffer.from([0, 0, 0, 3, 0, 0, 0, 2, 8, 2, 0, 0, 0])]);
+
+const upload = (path, name, file) => {
+  const form = new FormData();
+  if (file) form.append(name, new Blob([file], { type: 'multipart/form-data' }), '../../etc/room.png');
+  return fetch(`${base}${path}`, { method: 'POST', body: form });
+};
+
+describe('uploads', () => {
+  it('stores a photo and answers its record with the picture size', async () => {
+    const answer = await upload('/cms/images', 'document', PNG);
+    expect(answer.status).toBe(200);
+    const record = await answer.json();
+    expect(record).toMatchObject({ filename: 'room.png', extension: 'png', content_type: 'image/png', width: 3, height: 2, size: PNG.length });
+    expect(record.image_hash).toMatch(/^[0-9a-f]{40}$/);
+  });
+
+  it('stores a document', async () => {
+    const record = await (await upload('/cms/document', 'document', Buffer.from('%PDF-1.4'))).json();
+    expect(record).toMatchObject({ filename: 'room.png', size: 8 });
+  });
+
+  it.each([
+    ['a form without the "document" part', () => upload('/cms/images', 'photo', PNG), 400],
+    ['a form without any file', () => upload('/cms/images', 'document', null), 400],
+    ['a body that is no form', () => fetch(`${base}/cms/images`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' }), 415],
+  ])('refuses %s', async (_name, send, status) => {
+    expect((await send()).status).toBe(status);
+  });
+});
