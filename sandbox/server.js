@@ -5,6 +5,7 @@ import { readdirSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createGraphqlEndpoint } from './graphql/index.js';
+import { resetBookingState } from './graphql/api/bookings.state.js';
 import { createRouter, parseBody, readBody, sendJson } from './http.js';
 import { fixtures } from './fixtures/index.js';
 import { createScenarios } from './scenarios.js';
@@ -126,6 +127,7 @@ export async function createSandbox() {
       if (req.method === 'GET') return sendJson(res, 200, sandbox.state, headers);
       if (req.method === 'DELETE') {
         sandbox.state = defaultStartupState();
+        resetBookingState();
         return sendJson(res, 200, sandbox.state, headers);
       }
       if (req.method === 'POST' && body && typeof body === 'object') {

@@ -1,0 +1,203 @@
+// The sandbox's bookings, orders and payments, driven with the app's own documents.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { quiries } from '@/core/api/quiries';
+import { createSandbox } from './server.js';
+import { resetAccounts } from './graphql/api/session.js';
+
+let sandbox;
+let base;
+let student;
+let other;
+
+async function post(operation, token) {
+  const answer = await fetch(`${base}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token ? `Bearer ${token}` : '' },
+    body: JSON.stringify(operation),
+  });
+  return answer.json();
+}
+
+async function signIn(email) {
+  const body = await post(quiries.login({ email, password: 'Password123' }));
+  return body.data.userLogin.authToken;
+}
+
+const resetState = () => fetch(`${base}/__sandbox/state`, { method: 'DELETE' });
+const codeOf = (body) => body.errors?.[0]?.extensions?.code;
+const data = (body) => {
+  expect(body.errors).toBeUndefined();
+  return body.data;
+};
+const ordersOf = async (token) => data(await post(quiries.getOpportunitiesAndOrders(), token)).viewer.orders.edges.map((edge) => edge.node);
+const orderOf = async (orderId, token = student) => data(await post(quiries.getOrder({ orderId }), token)).viewer.orders.edges[0]?.node;
+const stageOf = async (orderId) => data(await post(quiries.getOrderStage({ orderId }), student)).viewer.orders.edges[0].node.stage;
+
+beforeAll(async () => {
+  sandbox = await createSandbox();
+  base = (await sandbox.listen(0)).replace(/\/$/, '');
+  student = await signIn('student@sandbox.quarvio.test');
+  other = await signIn('staff@staff.quarvio.test');
+});
+afterEach(async () => {
+  await resetState();
+  resetAccounts();
+});
+afterAll(() => sandbox.close());
+
+describe('sandbox bookings list', () => {
+  it('gives the test student seeded orders of both in-app journeys and one open booking case', async () => {
+    const answer = data(await post(quiries.getOpportunitiesAndOrders({ isOpen: true }), student)).viewer;
+    expect(answer.orders.edges.map((edge) => [edge.node.bookingJourney, edge.node.stage, edge.node.secondaryStage])).toEqual([
+      ['SEMI_AUTOMATIC', 'WAITING_FOR_PAYMENT', null],
+      ['SEMI_AUTOMATIC', 'WAITING_FOR_PAYMENT', null],
+      ['SEMI_AUTOMATIC', 'WAITING_FOR_CONFIRMATION', 'PENDING_COUNTER_OFFER'],
+      ['LEAD_GENERATION', 'WAITING_FOR_CONFIRMATION', null],
+      ['SEMI_AUTOMATIC', 'CANCELLED', 'CANCEL_BY_STUDENT'],
+    ]);
+    expect(answer.orders.edges[2].node.counterOffers[0]).toMatchObject({ stage: 'PENDING', instalmentPlanType: null });
+    const [opportunity] = answer.opportunities.edges;
+    expect(opportunity.node.xbookings.edges.map((edge) => edge.node.interested)).toEqual([true, false]);
+  });
+
+  it('gives any other student an empty list, and nothing without a sign-in', async () => {
+    const answer = data(await post(quiries.getOpportunitiesAndOrders(), other)).viewer;
+    expect(answer.orders.edges).toEqual([]);
+    expect(answer.opportunities.edges).toEqual([]);
+    expect(codeOf(await post(quiries.getOpportunitiesAndOrders()))).toBe('USER_NOT_AUTHORIZED');
+  });
+
+  it('starts over from the seed when the sandbox state is reset', async () => {
+    const [order] = await ordersOf(student);
+    await post(quiries.cancelTavorinOrder({ input: { id: order.id, cancelReason: 'Change of mind', isPaid: false, cancellationNote: null } }), student);
+    expect((await orderOf(order.id)).stage).toBe('CANCELLED');
+    await resetState();
+    expect((await ordersOf(student))[0].stage).toBe('WAITING_FOR_PAYMENT');
+  });
+});
+
+describe('sandbox orders', () => {
+  async function bookableListing() {
+    const [order] = await ordersOf(student);
+    const full = await orderOf(order.id);
+    const unit = full.property.unitTypes.edges[0].node;
+    const listing = unit.listings.find((item) => item.state === 'AVAILABLE');
+    return { propertyId: full.property.id, listingId: listing.id, moveInDate: listing.moveIn, moveOutDate: listing.moveOut };
+  }
+
+  it('prices, creates, confirms and takes a card payment that settles after a few polls', async () => {
+    const stay = await bookableListing();
+    const priced = data(await post(quiries.calculateOrderPrice(stay), student));
+    expect(priced.getOrderInstalment.fullPayment).toBe(true);
+    expect(Number(priced.calculateOrderPrice.nonInstalments.totalPrice)).toBeGreaterThan(0);
+
+    const { listingId, moveInDate, moveOutDate } = stay;
+    const created = data(await post(quiries.createLongtailOrder({ input: { listingId, moveInDate, moveOutDate, instalmentPlanType: 'FULL_PAYMENT', orderInstalmentId: priced.getOrderInstalment.id } }), student));
+    const orderId = created.createOrder.order.id;
+    expect(orderId).toBeTruthy();
+
+    expect([await stageOf(orderId), await stageOf(orderId), await stageOf(orderId)]).toEqual(['WAITING_FOR_CONFIRMATION', 'WAITING_FOR_CONFIRMATION', 'WAITING_FOR_PAYMENT']);
+
+    const secret = data(await post(quiries.createOrderClientSecret({ orderId, paymentMethod: 'CARD' }), student)).createOrderClientSecret;
+    expect(secret.clientSecret).toMatch(/secret/);
+    const polls = [];
+    for (let poll = 0; poll < 3; poll += 1) polls.push(data(await post(quiries.listOrderCharges({ orderId }), student)).listOrderCharges.edges[0].node.status);
+    expect(polls).toEqual(['PENDING', 'PENDING', 'SUCCEEDED']);
+    expect(await stageOf(orderId)).toBe('WAITING_FOR_CHECK_IN');
+    expect(codeOf(await post(quiries.createOrderClientSecret({ orderId, paymentMethod: 'CARD' }), student))).toBe('ORDER_NOT_WAITING_FOR_PAYMENT');
+  });
+
+  it('declines every card of the second seeded order, which stays waiting for payment', async () => {
+    const [, declining] = await ordersOf(student);
+    const { chargeId } = data(await post(quiries.createOrderClientSecret({ orderId: declining.id, paymentMethod: 'CARD' }), student)).createOrderClientSecret;
+    const statuses = [];
+    for (let poll = 0; poll < 3; poll += 1) statuses.push(data(await post(quiries.pullOrderCharge({ input: { orderChargeId: chargeId } }), student)).pullOrderCharge.status);
+    expect(statuses).toEqual(['PENDING', 'PENDING', 'FAILED']);
+    expect(await stageOf(declining.id)).toBe('WAITING_FOR_PAYMENT');
+  });
+
+  it('takes Alipay for the final price of the Alipay detail only', async () => {
+    const [order] = await ordersOf(student);
+    const detail = data(await post(quiries.calculateOrderPaymentDetail({ orderId: order.id, paymentMethod: 'ALIPAY' }), student)).calculateOrderPaymentDetail.orderPaymentDetail;
+    expect(detail.finalPrice.currency).toBe('CNY');
+    expect(codeOf(await post(quiries.createOrderAlipay({ orderId: order.id, alipayMethod: 'APP', amount: detail.totalPayment.value }), student))).toBe('ALIPAY_AMOUNT_MISMATCH');
+    const link = data(await post(quiries.createOrderAlipay({ orderId: order.id, alipayMethod: 'APP', amount: detail.finalPrice.value }), student)).createOrderAlipay.alipayLink;
+    expect(link).toContain(`total_amount=${detail.finalPrice.value}`);
+    const statuses = [];
+    for (let poll = 0; poll < 3; poll += 1) statuses.push(data(await post(quiries.checkOrderAlipayStatus({ orderId: order.id }), student)).checkOrderAlipayStatus.tradeStatus);
+    expect(statuses).toEqual(['WAIT_BUYER_PAY', 'WAIT_BUYER_PAY', 'TRADE_SUCCESS']);
+    expect(await stageOf(order.id)).toBe('WAITING_FOR_CHECK_IN');
+  });
+
+  it('answers the counter offer: accepted moves to payment, a rejection needs a short reason', async () => {
+    const countered = (await ordersOf(student))[2];
+    const offerId = countered.counterOffers[0].id;
+    const tooLong = 'x'.repeat(151);
+    expect(codeOf(await post(quiries.rejectOrderCounterOffer({ orderCounterOfferId: offerId, reason: tooLong }), student))).toBe('INVALID_REASON');
+    expect(data(await post(quiries.acceptOrderCounterOffer({ orderCounterOfferId: offerId }), student)).acceptOrderCounterOffer.success).toBe(true);
+    const order = await orderOf(countered.id);
+    expect([order.stage, order.secondaryStage, order.moveInDate]).toEqual(['WAITING_FOR_PAYMENT', 'COUNTER_OFFER_ACCEPTED_BY_STUDENT', order.counterOffers[0].moveInDate]);
+  });
+
+  it('keeps one student out of another\'s orders: the list matches nothing and changes are refused', async () => {
+    const [order] = await ordersOf(student);
+    expect(await orderOf(order.id, other)).toBeUndefined();
+    expect(codeOf(await post(quiries.cancelTavorinOrder({ input: { id: order.id, cancelReason: 'Change of mind', isPaid: false, cancellationNote: null } }), other))).toBe('ORDER_NOT_FOUND');
+    expect(codeOf(await post(quiries.createOrderClientSecret({ orderId: order.id, paymentMethod: 'CARD' }), other))).toBe('ORDER_NOT_FOUND');
+  });
+
+  it.each([
+    { name: 'a day that does not exist', moveInDate: '2027-02-30', moveOutDate: '2027-06-30', code: 'INVALID_DATE' },
+    { name: 'move-out before move-in', moveInDate: '2027-09-01', moveOutDate: '2027-08-01', code: 'INVALID_MOVE_DATES' },
+  ])('refuses to price $name', async ({ moveInDate, moveOutDate, code }) => {
+    const { listingId, propertyId } = await bookableListing();
+    expect(codeOf(await post(quiries.calculateOrderPrice({ listingId, propertyId, moveInDate, moveOutDate }), student))).toBe(code);
+  });
+});
+
+describe('sandbox booking requests', () => {
+  const tracking = { source: 'www', source_device: 'app_android', source_details: 'book_online' };
+
+  it('records an enquiry once and answers a repeat as a duplicate', async () => {
+    const [order] = await ordersOf(student);
+    const { listingId } = order;
+    const enquiryInfo = { listingId, tracking, moveInMonth: '2027-09', moveOutMonth: '2028-06' };
+    const first = data(await post(quiries.stduentEnquiryDetails({ enquiryInfo }), other)).requestDetails;
+    const again = data(await post(quiries.stduentEnquiryDetails({ enquiryInfo }), other)).requestDetails;
+    expect([first.isDuplicate, again.isDuplicate, again.booking.id]).toEqual([false, true, first.booking.id]);
+    const counts = data(await post(quiries.getXbookingsCount({ isOpen: true }), other)).viewer.opportunities.edges[0].node.xbookings;
+    expect(counts).toEqual({ totalCount: 1, edges: [{ node: { id: first.booking.id } }] });
+  });
+
+  it('settles a card deposit after a few status polls', async () => {
+    const [opportunity] = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges;
+    const xbookingId = opportunity.node.xbookings.edges[0].node.id;
+    expect(data(await post(quiries.checkBookingAllowPay({ xbookingId }), student)).checkBookingAllowPay).toEqual({ allowPay: true, notAllowCode: null });
+    const booking = data(await post(quiries.getBooking({ id: xbookingId }), student)).node;
+    const step = booking.process.edges.find((edge) => edge.node.type === 'DEPOSIT_PAYMENT').node;
+    expect(step.cardDeposit.status).toBe('CHARGEABLE');
+    expect(data(await post(quiries.getPaymentSecret({ xbookingId, paymentType: 'DEPOSIT', currency: booking.property.currency }), student)).getClientSecret.clientSecret).toBeTruthy();
+    const statuses = [];
+    for (let poll = 0; poll < 3; poll += 1) {
+      const steps = data(await post(quiries.getPaymentStatus({ id: xbookingId }), student)).node.process.edges;
+      statuses.push(steps.find((edge) => edge.node.type === 'DEPOSIT_PAYMENT').node.cardDeposit.status);
+    }
+    expect(statuses).toEqual(['PENDING', 'PENDING', 'SUCCEEDED']);
+  });
+
+  it('takes the booking request\'s Alipay amount from the last line of its Alipay payment', async () => {
+    const [opportunity] = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges;
+    const booking = opportunity.node.xbookings.edges[0].node;
+    const alipay = booking.process.edges.find((edge) => edge.node.type === 'DEPOSIT_PAYMENT').node.alipayDeposit;
+    const input = { xbookingId: booking.id, paymentType: 'DEPOSIT', alipayMethod: 'APP' };
+    expect(codeOf(await post(quiries.createAlipay({ ...input, amount: alipay.lineItems[0].amount }), student))).toBe('ALIPAY_AMOUNT_MISMATCH');
+    expect(data(await post(quiries.createAlipay({ ...input, amount: alipay.lineItems.at(-1).amount }), student)).createAlipay.alipayLink).toBeTruthy();
+  });
+
+  it('changes only the signed-in student\'s own guarantor', async () => {
+    expect(codeOf(await post(quiries.updateGuarantor({ studentId: 'someone-else', firstName: 'Eve' }), student))).toBe('FORBIDDEN');
+    const studentId = data(await post(quiries.getUserInfo(), student)).viewer.id;
+    const saved = data(await post(quiries.updateGuarantor({ studentId, firstName: 'Ann', country: 'GB' }), student)).setGuarantor.guarantor;
+    expect(saved).toMatchObject({ firstName: 'Ann', country: 'GB' });
+  });
+});

@@ -1,0 +1,254 @@
+// Enquiries, book requests and the student's booking cases, over the state of bookings.state.js.
+import { GraphQLScalarType, Kind } from 'graphql';
+import {
+  ALIPAY_RATE, findBooking, findListing, findProperty, findUnitType, globalId, isDate, money, newBooking, newOpportunity, nowText, OPEN_OPPORTUNITY,
+  pollBookingPayments, completeStep, studentRecord, countryOfProperty,
+} from './bookings.state.js';
+import { fail, requireViewer } from './session.js';
+
+const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
+
+export const verifyDate = new GraphQLScalarType({
+  name: 'VerifyDate',
+  serialize: (value) => value,
+  parseValue(value) {
+    if (!isDate(value)) throw fail('INVALID_DATE', `Not a date (YYYY-MM-DD): ${JSON.stringify(value)}`);
+    return value;
+  },
+  parseLiteral(node) {
+    if (node.kind !== Kind.STRING || !isDate(node.value)) throw fail('INVALID_DATE', 'Not a date (YYYY-MM-DD)');
+    return node.value;
+  },
+});
+
+// ---- records as the schema gives them ----------------------------------------------------------
+
+const imagesOf = (sources, extra = {}) => ({
+  edges: sources.map((source, index) => ({ node: { id: String(index + 1), hero: index === 0, path: source, source, thumbnail: source, position: index,
+    category: 'BEDROOM', filename: source.split('/').pop(), extension: 'jpg', contentType: 'image/jpeg', width: 1200, height: 800, ...extra } })),
+});
+
+function listingRecord(listing) {
+  return {
+    id: globalId('Listing', listing.id), type: 'FIXED', moveInType: 'EXACTLY_MATCH', moveOutType: 'EXACTLY_MATCH', moveIn: listing.move_in, moveOut: listing.move_out,
+    tenancyLengthType: 'EQUALS', tenancyLengthValue: String(listing.tenancy_length_weeks), availability: listing.state, state: listing.state,
+    priceMin: listing.discounted_price ?? listing.price, priceMax: listing.price,
+    discountType: listing.discounted_price ? 'ABSOLUTE' : null,
+    discountValue: listing.discounted_price ? money(Math.round(Number(listing.price) * 100 - Number(listing.discounted_price) * 100)) : null,
+  };
+}
+
+export function unitTypeRecord(property, unit) {
+  const prices = unit.listings.map((listing) => Number(listing.discounted_price ?? listing.price));
+  return {
+    id: globalId('UnitType', unit.id), name: unit.name, category: unit.category, floors: unit.floors, roomSize: `${unit.area_sqm}`, roomType: unit.category,
+    bathroomType: unit.category === 'private_room' ? 'SHARED' : 'PRIVATE', viewType: null, kitchenArrangement: unit.category === 'studio' ? 'PRIVATE' : 'SHARED',
+    bedCount: unit.bed_count, bedroomCountMin: unit.bed_count, bedroomCountMax: unit.bed_count, specialOffers: { edges: [] }, lastFurnished: '2025',
+    facilities: property.facilities.map((slug) => ({ group: 'AMENITIES', checked: true, label: slug, slug, name: slug })),
+    genderMix: 'MIXED', smokingPreference: 'NON_SMOKING', dietaryPreference: null,
+    unitTypeBedSizes: [{ type: unit.bed_count > 1 ? 'SINGLE' : 'DOUBLE', length: 190, width: unit.bed_count > 1 ? 90 : 135, bedCount: unit.bed_count }],
+    listings: unit.listings.map(listingRecord),
+    price: { isFrom: unit.listings.length > 1, minPrice: Math.min(...prices).toFixed(2), discountedMinPrice: Math.min(...prices).toFixed(2) },
+    images: imagesOf(property.images.slice(0, 2), { unitTypeId: globalId('UnitType', unit.id) }), links: [], videos: [],
+  };
+}
+
+/** A fixture property as booking requests and orders carry it. */
+export function propertyRecord(property) {
+  const country = countryOfProperty(property);
+  const connected = property.id % 2 === 0;
+  return {
+    id: globalId('Property', property.id), state: property.state, status: 'PUBLISHED', apCategory: connected ? 'KEY' : 'STANDARD', name: property.name, slug: property.slug,
+    currency: property.currency, billingCycle: property.billing_cycle, bookingJourney: property.booking_journey, bookNumber: property.id % 17, wishlistCount: property.id % 29,
+    waitinglistEnabled: false, acceptsDepositPayment: true, address: property.address, addressLine2: null, zipCode: `QV${property.id}`,
+    minPrice: property.from_price, area: { name: property.area_name, slug: property.area_slug },
+    city: { id: globalId('City', property.city_slug), name: property.city_name, slug: property.city_slug, country: { slug: property.country_slug, name: property.country_name, countryCode: country?.code } },
+    price: { isFrom: true, minPrice: property.from_price, discountedMinPrice: property.discounted_from_price ?? property.from_price },
+    specialOffers: { edges: property.offers.map((offer) => ({ node: { title: offer.title, internalTitle: offer.title, termsAndConditions: 'New bookings only.', description: offer.title,
+      ipAddresses: [], ownerType: 'LANDLORD', startDate: offer.starts_at, endDate: offer.ends_at, minTenancyValue: offer.min_tenancy_weeks, tenancyUnit: 'WEEK' } })) },
+    images: imagesOf(property.images), links: [], videos: [], landlord: { name: 'Sandbox Living' },
+    paymentTermsAndConditions: { edges: [{ node: { title: 'Payment terms', url: 'https://www.sandbox.quarvio.test/terms/payment', validFrom: '2026-01-01', validTill: '2028-12-31' } }] },
+    documentations: [{ check: true, label: 'Passport', name: 'passport', slug: 'passport' }, { check: false, label: 'Visa', name: 'visa', slug: 'visa' }],
+    withdrawMthod: { stripes: connected ? [{ stripeId: `acct_sandbox_${property.id}` }] : [] },
+    tenancyAgreement: [{ calculateType: 'BEFORE_MOVE_IN', field: 'cancellation', timeType: 'CALENDAR_DAYS', unit: 'DAY', value: 14 }],
+    unitTypes: { edges: property.unit_types.map((unit) => ({ node: unitTypeRecord(property, unit) })) },
+  };
+}
+
+function studentPaymentRecord(payment, stepType) {
+  if (!payment) return null;
+  const paymentType = stepType.replace(/_PAYMENT$/, '');
+  const fee = Math.round(payment.amountMinor * 0.015);
+  const amount = money(payment.amountMinor + fee);
+  return {
+    amount, status: payment.status, metadata: null, paymentMethod: payment.method, currency: payment.currency,
+    exchangeRate: payment.method === 'ALIPAY' ? ALIPAY_RATE[payment.currency] ?? '1.0000' : null,
+    lineItems: [
+      { benefactor: 'STUDENT', beneficiary: 'LANDLORD', amount: money(payment.amountMinor), description: 'Deposit', currency: payment.currency, paymentProcessingFee: money(fee), paymentType },
+      { benefactor: 'STUDENT', beneficiary: 'QUARVIO', amount, description: 'Total to pay', currency: payment.currency, paymentProcessingFee: money(fee), paymentType },
+    ],
+  };
+}
+
+const STEP_TYPENAME = { LINKOUT: 'LinkoutStep', DEPOSIT_PAYMENT: 'DepositPaymentStep', FIRST_INSTALMENT_PAYMENT: 'FirstInstalmentPaymentStep' };
+
+function stepRecord(step) {
+  return {
+    __typename: STEP_TYPENAME[step.type] ?? 'BasicProcessStep', id: step.id, updatedAt: step.updatedAt, status: step.status, type: step.type,
+    redirectUrl: step.redirectUrl ?? null, payments: step.payments ?? null,
+    studentPayment: ({ paymentMethod }) => studentPaymentRecord(step.payments?.[paymentMethod], step.type),
+  };
+}
+
+export function bookingRecord(booking) {
+  const property = findProperty(booking.propertyId);
+  const unit = property.unit_types.find((item) => item.id === booking.unitId) ?? property.unit_types[0];
+  const listing = unit.listings.find((item) => item.id === booking.listingId) ?? null;
+  return {
+    __typename: 'Booking', id: booking.id, interested: booking.interested, contractUrl: null, unitPrice: listing?.price ?? null,
+    listingDiscountType: listing?.discounted_price ? 'ABSOLUTE' : null, listingDiscountValue: null, listingPriceMin: listing?.discounted_price ?? listing?.price ?? null,
+    listing: listing && listingRecord(listing), unitType: unitTypeRecord(property, unit), city: propertyRecord(property).city, property: propertyRecord(property),
+    status: booking.status, updatedAt: booking.updatedAt, referenceId: booking.referenceId, price: listing?.price ?? null, reviews: [],
+    process: { ready: true, type: booking.steps.some((step) => step.payments) ? 'DEPOSIT' : 'ENQUIRY', edges: booking.steps.map((step) => ({ node: stepRecord(step) })) },
+  };
+}
+
+const monthOf = (date) => (date ? date.slice(0, 7) : null);
+
+function opportunityRecord(opportunity, bookings = opportunity.bookings) {
+  const first = opportunity.bookings[0];
+  return {
+    id: opportunity.id, name: opportunity.name, referenceId: opportunity.referenceId, stage: opportunity.stage, secondaryStage: opportunity.secondaryStage,
+    currency: opportunity.currency, contacts: opportunity.contacts, bookingJourney: opportunity.bookingJourney,
+    finalMoveInDate: null, finalMoveOutDate: null, targetMoveInDate: first?.moveInDate ?? null, targetMoveOutDate: first?.moveOutDate ?? null,
+    targetMoveInMonth: first?.moveInMonth ?? monthOf(first?.moveInDate), targetMoveOutMonth: first?.moveOutMonth ?? monthOf(first?.moveOutDate),
+    createdAt: opportunity.createdAt, updatedAt: opportunity.updatedAt,
+    xbookings: ({ ids, pageNumber = 1, pageSize = 10, interested, listingId }) => {
+      let list = bookings;
+      if (ids) list = list.filter((booking) => ids.includes(booking.id));
+      if (typeof interested === 'boolean') list = list.filter((booking) => booking.interested === interested);
+      if (listingId) list = list.filter((booking) => findListing(listingId)?.listing.id === booking.listingId);
+      const start = (Math.max(pageNumber, 1) - 1) * Math.max(pageSize, 0);
+      return { totalCount: list.length, edges: list.slice(start, start + Math.max(pageSize, 0)).map((booking) => ({ node: bookingRecord(booking) })) };
+    },
+  };
+}
+
+function opportunitiesOf(account, { xbookingId, pageNumber = 1, pageSize = 10, isOpen }) {
+  let list = studentRecord(account.uuid).opportunities;
+  if (xbookingId) list = list.filter((opportunity) => opportunity.bookings.some((booking) => booking.id === xbookingId));
+  if (isOpen === true) list = list.filter(OPEN_OPPORTUNITY);
+  if (isOpen === false) list = list.filter((opportunity) => !OPEN_OPPORTUNITY(opportunity));
+  const start = (Math.max(pageNumber, 1) - 1) * Math.max(pageSize, 0);
+  return { totalCount: list.length, edges: list.slice(start, start + Math.max(pageSize, 0)).map((opportunity) => ({ node: opportunityRecord(opportunity) })) };
+}
+
+// ---- enquiries -----------------------------------------------------------------------------------
+
+/** What an enquiry asks for: the listing, else the unit type, else the property. */
+function enquiryTarget(input) {
+  if (input.listingId) {
+    const found = findListing(input.listingId);
+    if (!found) throw fail('LISTING_NOT_FOUND');
+    return found;
+  }
+  if (input.unitTypeId) {
+    const found = findUnitType(input.unitTypeId);
+    if (!found) throw fail('UNIT_TYPE_NOT_FOUND');
+    return { ...found, listing: found.unit.listings[0] };
+  }
+  const property = input.propertyId ? findProperty(input.propertyId) : null;
+  if (!property) throw fail('PROPERTY_NOT_FOUND');
+  return { property, unit: property.unit_types[0], listing: property.unit_types[0].listings[0] };
+}
+
+function checkStay(input) {
+  const hasDates = input.moveInDate !== undefined || input.moveOutDate !== undefined;
+  if (hasDates) {
+    if (!input.moveInDate || !input.moveOutDate || input.moveOutDate <= input.moveInDate) throw fail('INVALID_MOVE_DATES');
+    return;
+  }
+  if (!MONTH.test(input.moveInMonth ?? '') || !MONTH.test(input.moveOutMonth ?? '') || input.moveOutMonth <= input.moveInMonth) throw fail('INVALID_MOVE_DATES');
+}
+
+function request(account, input, { withDeposit }) {
+  checkStay(input);
+  const found = enquiryTarget(input);
+  const record = studentRecord(account.uuid);
+  let opportunity = record.opportunities.find(OPEN_OPPORTUNITY);
+  const duplicate = opportunity?.bookings.find((booking) => booking.listingId === found.listing?.id && booking.unitId === found.unit.id);
+  if (duplicate) return { booking: bookingRecord(duplicate), isDuplicate: true };
+  if (!opportunity) {
+    opportunity = newOpportunity(found.property);
+    record.opportunities.unshift(opportunity);
+  }
+  const booking = newBooking(found, { interested: withDeposit, withDeposit, moveInDate: input.moveInDate, moveOutDate: input.moveOutDate,
+    moveInMonth: input.moveInMonth ?? monthOf(input.moveInDate), moveOutMonth: input.moveOutMonth ?? monthOf(input.moveOutDate) });
+  opportunity.bookings.unshift(booking);
+  opportunity.updatedAt = nowText();
+  return { booking: bookingRecord(booking), isDuplicate: false };
+}
+
+function ownBooking(account, id) {
+  const found = findBooking(studentRecord(account.uuid), id);
+  if (!found) throw fail('BOOKING_NOT_FOUND');
+  return found;
+}
+
+const GUARANTOR_FIELDS = ['firstName', 'lastName', 'relationshipWithStudent', 'dateOfBirth', 'emailAddress', 'phone', 'country', 'city', 'addressLines', 'postalCode', 'state'];
+
+export const resolvers = {
+  VerifyDate: verifyDate,
+  XbookingNode: { __resolveType: () => 'Booking' },
+  ProcessStep: { __resolveType: (step) => step.__typename },
+  Student: {
+    opportunities: (_student, args, context) => opportunitiesOf(requireViewer(context), args),
+  },
+  Query: {
+    node: (_root, { id }, context) => {
+      const found = findBooking(studentRecord(requireViewer(context).uuid), id);
+      if (!found) return null;
+      // A read of the request's payments is also a status poll.
+      pollBookingPayments(found.booking);
+      return bookingRecord(found.booking);
+    },
+    studentOpportunityHasProduct: (_root, _args, context) => {
+      const opportunity = studentRecord(requireViewer(context).uuid).opportunities.find(OPEN_OPPORTUNITY);
+      return { hasXbooking: Boolean(opportunity?.bookings.length), opportunity: opportunity ? opportunityRecord(opportunity) : null };
+    },
+    getUnitPrice: (_root, { listingId, moveInDate, moveOutDate }) => {
+      const found = findListing(listingId);
+      if (!found) throw fail('LISTING_NOT_FOUND');
+      if (moveOutDate <= moveInDate) throw fail('INVALID_MOVE_DATES');
+      return { unitPrice: found.listing.discounted_price ?? found.listing.price };
+    },
+  },
+  Mutation: {
+    requestDetails: (_root, { input }, context) => request(requireViewer(context), input ?? {}, { withDeposit: false }),
+    book: (_root, { input }, context) => request(requireViewer(context), input, { withDeposit: true }),
+    proceedToBooking: (_root, { input }, context) => {
+      const { booking } = ownBooking(requireViewer(context), input.id);
+      booking.interested = true;
+      booking.status = 'PROCEEDED';
+      booking.updatedAt = nowText();
+      return { booking: bookingRecord(booking) };
+    },
+    applicationFormCompleted: (_root, { input }, context) => {
+      const { booking } = ownBooking(requireViewer(context), input.id);
+      const step = booking.steps.find((item) => item.type === 'APPLICATION_FORM');
+      if (step && step.status !== 'COMPLETED') completeStep(booking, step);
+      return { booking: bookingRecord(booking) };
+    },
+    setGuarantor: (_root, { input }, context) => {
+      const account = requireViewer(context);
+      const ownId = globalId('Student', account.uuid);
+      // Only the signed-in student's own guarantor can be changed.
+      if (input.studentId && input.studentId !== ownId && input.studentId !== account.uuid) throw fail('FORBIDDEN', 'Not your student record');
+      const record = studentRecord(account.uuid);
+      const changes = Object.fromEntries(GUARANTOR_FIELDS.filter((field) => input[field] !== undefined).map((field) => [field, input[field]]));
+      record.guarantor = { ...(record.guarantor ?? {}), ...changes };
+      account.profile = { ...account.profile, guarantor: record.guarantor };
+      return { guarantor: record.guarantor };
+    },
+  },
+};

@@ -1,0 +1,340 @@
+// What the sandbox remembers of each student's booking cases, booking requests and orders while it
+// runs. Emptied by `resetBookingState` (DELETE /__sandbox/state).
+//
+// How things move, so tests can follow them:
+// - The main test student (stu-0001) starts with one open booking case holding two booking requests
+//   (one waiting for its deposit, one for its application form) and five orders: waiting for payment,
+//   waiting for payment whose card is always declined, a pending counter offer, a lead-generation
+//   order and a cancelled one. Every other student starts with nothing.
+// - A new order waits for the landlord: it is confirmed (WAITING_FOR_PAYMENT) on the third time it is
+//   read by id.
+// - A card charge or an Alipay trade, and a booking request's deposit, settle after three status
+//   polls: paid, or declined for the order whose card always fails.
+import { fixtures } from '../../fixtures/index.js';
+
+export const POLLS_TO_SETTLE = 3;
+export const READS_TO_CONFIRM = 2;
+export const SEEDED_STUDENT = 'stu-0001';
+export const ALIPAY_RATE = { GBP: '9.1200', AUD: '4.7500', USD: '7.2000', CAD: '5.3000', EUR: '7.8500' };
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+const TRANSACTION_FEE_RATE = 0.015;
+const ADMIN_FEE_MINOR = 5000;
+
+let students = new Map();
+let sequence = 0;
+
+export function resetBookingState() {
+  students = new Map();
+  sequence = 0;
+}
+
+const nextId = (prefix) => {
+  sequence += 1;
+  return `${prefix}${String(sequence).padStart(5, '0')}`;
+};
+
+export const nowText = (offsetMs = 0) => new Date(Date.now() + offsetMs).toISOString();
+
+// ---- fixtures -------------------------------------------------------------------------------
+
+/** The server's global id: base64 of {"type":…,"id":…}. */
+export const globalId = (type, id) => Buffer.from(JSON.stringify({ type, id })).toString('base64');
+
+/** The number inside a global id, or the number itself for a plain id; null when it is neither. */
+export function localId(value) {
+  if (value === null || value === undefined || value === '') return null;
+  if (/^\d+$/.test(String(value))) return Number(value);
+  try {
+    const decoded = JSON.parse(Buffer.from(String(value), 'base64').toString('utf8'));
+    return Number.isInteger(Number(decoded?.id)) ? Number(decoded.id) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function findListing(value) {
+  const id = localId(value);
+  if (id === null) return null;
+  for (const property of fixtures.properties) {
+    for (const unit of property.unit_types) {
+      const listing = unit.listings.find((item) => item.id === id);
+      if (listing) return { property, unit, listing };
+    }
+  }
+  return null;
+}
+
+export function findUnitType(value) {
+  const id = localId(value);
+  for (const property of fixtures.properties) {
+    const unit = property.unit_types.find((item) => item.id === id);
+    if (unit) return { property, unit };
+  }
+  return null;
+}
+
+export function findProperty(value) {
+  const id = localId(value);
+  return fixtures.properties.find((item) => item.id === id) ?? null;
+}
+
+export const countryOfProperty = (property) => fixtures.countries.find((item) => item.slug === property.country_slug);
+
+// ---- money (minor units, so sums never drift) ------------------------------------------------
+
+export const toMinor = (text) => Math.round(Number(text) * 100);
+export const money = (minor) => (minor / 100).toFixed(2);
+
+export const isDate = (text) => typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(`${text}T00:00:00Z`))
+  && new Date(`${text}T00:00:00Z`).toISOString().startsWith(text);
+
+export const daysBetween = (from, to) => Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY_MS);
+
+/** Rent and charges of a stay in a listing; dates already checked. */
+export function priceStay({ property, listing }, moveInDate, moveOutDate) {
+  const days = daysBetween(moveInDate, moveOutDate);
+  const cycleDays = property.billing_cycle === 'monthly' ? 30 : 7;
+  const cycleMinor = toMinor(listing.discounted_price ?? listing.price);
+  const dayMinor = Math.round(cycleMinor / cycleDays);
+  const rentalMinor = Math.round((cycleMinor * days) / cycleDays);
+  const depositMinor = cycleMinor;
+  const firstRentalMinor = Math.min(rentalMinor, property.billing_cycle === 'monthly' ? cycleMinor : cycleMinor * 4);
+  return {
+    currency: property.currency,
+    days,
+    cycleMinor,
+    dayMinor,
+    rentalMinor,
+    depositMinor,
+    feeMinor: ADMIN_FEE_MINOR,
+    firstRentalMinor,
+    totalMinor: rentalMinor + depositMinor + ADMIN_FEE_MINOR,
+  };
+}
+
+/** The instalment plans a property offers: weekly billing can pay weekly, monthly billing monthly. */
+export function instalmentOf(property) {
+  const country = countryOfProperty(property);
+  const weekly = property.billing_cycle !== 'monthly';
+  return {
+    id: `instalment-${property.id}`,
+    name: weekly ? 'Weekly or in full' : 'Monthly or in full',
+    paymentPlanId: `plan-${property.id % 3}`,
+    fullPayment: true,
+    payRemainderAtOnce: true,
+    payQuarterly: property.id % 2 === 0,
+    payMonthly: !weekly,
+    payWeekly: weekly,
+    requireGuarantor: country?.code === 'GB' || country?.code === 'US',
+    country: country ? { name: country.name, slug: country.slug, countryCode: country.code } : null,
+  };
+}
+
+export const transactionFeeMinor = (amountMinor) => Math.round(amountMinor * TRANSACTION_FEE_RATE);
+
+// ---- per-student records ---------------------------------------------------------------------
+
+function bookableListings(journey) {
+  const found = [];
+  for (const property of fixtures.properties) {
+    if (journey && property.booking_journey !== journey) continue;
+    for (const unit of property.unit_types) {
+      for (const listing of unit.listings) if (listing.state === 'AVAILABLE') found.push({ property, unit, listing });
+    }
+  }
+  return found;
+}
+
+function paymentRecord(method, amountMinor, currency) {
+  return { method, status: 'CHARGEABLE', polls: 0, amountMinor, currency };
+}
+
+/** A booking request; `steps` run in order and the first not completed is the current one. */
+export function newBooking({ property, unit, listing }, { interested, withDeposit, moveInDate, moveOutDate, moveInMonth, moveOutMonth }) {
+  const depositMinor = toMinor(listing.discounted_price ?? listing.price);
+  const steps = [];
+  if (withDeposit) {
+    steps.push({ id: nextId('step-'), type: 'DEPOSIT_PAYMENT', status: 'IN_PROGRESS', updatedAt: nowText(),
+      payments: { CARD: paymentRecord('CARD', depositMinor, property.currency), ALIPAY: paymentRecord('ALIPAY', depositMinor, property.currency) } });
+  }
+  steps.push({ id: nextId('step-'), type: 'APPLICATION_FORM', status: withDeposit ? 'PENDING' : 'IN_PROGRESS', updatedAt: nowText() });
+  steps.push({ id: nextId('step-'), type: 'BOOKING_COMPLETE', status: 'PENDING', updatedAt: nowText() });
+  return {
+    id: nextId('xb-'), referenceId: nextId('XB'), propertyId: property.id, unitId: unit.id, listingId: listing.id, interested,
+    status: 'NEW', createdAt: nowText(), updatedAt: nowText(), moveInDate, moveOutDate, moveInMonth, moveOutMonth, steps,
+  };
+}
+
+export function newOpportunity(property, bookings = []) {
+  return {
+    id: nextId('opp-'), referenceId: nextId('OP'), name: `Booking in ${property.city_name}`, stage: 'NEW', secondaryStage: null,
+    currency: property.currency, bookingJourney: 'MANUAL', createdAt: nowText(), updatedAt: nowText(), bookings,
+    contacts: [{ name: 'Sandbox Consultant', email: 'consultant@sandbox.quarvio.test', phone: '+44 20 3000 1234', wechatId: 'quarvio-help', wechatQrCodeFilename: null, whatsappNumber: '+44 7700 900000' }],
+  };
+}
+
+function orderPayments(price, paidNow = false) {
+  const status = paidNow ? 'PAID' : 'PENDING';
+  const entry = (name, category, minor) => ({ id: nextId('pay-'), name, paymentCategory: category, paymentType: category, paymentTypeId: category.toLowerCase(),
+    amountMinor: minor, currency: price.currency, status: ['FEE', 'REST_RENTAL'].includes(category) ? 'PENDING' : status, payThroughQvio: true, orderChargeId: null });
+  return [
+    entry('Deposit', 'DEPOSIT', price.depositMinor),
+    entry('First rent', 'FIRST_RENTAL', price.firstRentalMinor),
+    entry('Transaction fee', 'TRANSACTION_FEE', transactionFeeMinor(price.depositMinor + price.firstRentalMinor)),
+    entry('Administration fee', 'FEE', price.feeMinor),
+    entry('Remaining rent', 'REST_RENTAL', price.rentalMinor - price.firstRentalMinor),
+  ];
+}
+
+/** A new order for a stay; `extra` sets the stage and whatever else a seed needs. */
+export function newOrder(found, { moveInDate, moveOutDate, instalmentPlanType = 'FULL_PAYMENT', orderInstalmentId = null, bookingJourney = 'SEMI_AUTOMATIC', ...extra }) {
+  const price = priceStay(found, moveInDate, moveOutDate);
+  return {
+    id: nextId('ord-'), referenceId: nextId('OR'), stage: 'WAITING_FOR_CONFIRMATION', secondaryStage: null, bookingJourney,
+    propertyId: found.property.id, unitId: found.unit.id, listingId: found.listing.id, moveInDate, moveOutDate, instalmentPlanType, orderInstalmentId,
+    price, payments: orderPayments(price), charges: [], trades: [], counterOffers: [], uploadFiles: [], refunds: [], processes: [],
+    createdAt: nowText(), updatedAt: nowText(), countdownAt: nowText(48 * HOUR_MS), confirmationDuration: 48, paymentDuration: 24,
+    reads: 0, declinesCards: false, termsLink: null, privacyPolicyLink: null, tracking: null, destinationUniversity: null,
+    cancellation: null, confirmedAt: null, paidAt: null, ...extra,
+  };
+}
+
+export function moveOrder(order, stage, secondaryStage = order.secondaryStage) {
+  order.processes.push({ id: nextId('proc-'), preStage: order.stage, currentStage: stage, preSecondaryStage: order.secondaryStage, currentSecondaryStage: secondaryStage,
+    updatedAt: nowText(), updatedBy: 'SYSTEM', modifierName: 'Sandbox' });
+  order.stage = stage;
+  order.secondaryStage = secondaryStage;
+  order.updatedAt = nowText();
+}
+
+function seed(record) {
+  const [deposit, enquiry] = bookableListings('MANUAL');
+  const opportunity = newOpportunity(deposit.property, [
+    newBooking(deposit, { interested: true, withDeposit: true, moveInMonth: deposit.listing.move_in.slice(0, 7), moveOutMonth: deposit.listing.move_out.slice(0, 7) }),
+    newBooking(enquiry, { interested: false, withDeposit: false, moveInMonth: enquiry.listing.move_in.slice(0, 7), moveOutMonth: enquiry.listing.move_out.slice(0, 7) }),
+  ]);
+  opportunity.stage = 'IN_CONSULTATION';
+  record.opportunities.push(opportunity);
+
+  const semi = bookableListings('SEMI_AUTOMATIC');
+  const stay = (found) => ({ moveInDate: found.listing.move_in, moveOutDate: found.listing.move_out });
+  const waiting = newOrder(semi[0], { ...stay(semi[0]), stage: 'WAITING_FOR_PAYMENT', confirmedAt: nowText(-HOUR_MS), countdownAt: nowText(23 * HOUR_MS) });
+  const declining = newOrder(semi[1], { ...stay(semi[1]), stage: 'WAITING_FOR_PAYMENT', confirmedAt: nowText(-HOUR_MS), countdownAt: nowText(23 * HOUR_MS), declinesCards: true });
+  const countered = newOrder(semi[2], { ...stay(semi[2]), secondaryStage: 'PENDING_COUNTER_OFFER' });
+  countered.counterOffers.push(counterOfferFor(countered, semi[3]));
+  const [lead] = bookableListings('LEAD_GENERATION');
+  const leadOrder = newOrder(lead, { ...stay(lead), bookingJourney: 'LEAD_GENERATION', entrataRedirectUrl: 'https://landlord.sandbox.quarvio.test/apply',
+    entrataLead: { leadStatusHistory: [{ leadStatus: 'LEAD_RECEIVED', dateStamp: nowText(-DAY_MS) }] } });
+  const cancelled = newOrder(semi[4], { ...stay(semi[4]), stage: 'CANCELLED', secondaryStage: 'CANCEL_BY_STUDENT',
+    cancellation: { cancelledAt: nowText(-2 * DAY_MS), cancelledBy: 'STUDENT', note: null, reason: 'Change of mind' } });
+  record.orders.push(waiting, declining, countered, leadOrder, cancelled);
+}
+
+/** The landlord offers another unit (or dates) instead of the one ordered. */
+export function counterOfferFor(order, found) {
+  const price = priceStay(found, found.listing.move_in, found.listing.move_out);
+  return {
+    id: nextId('co-'), orderId: order.id, stage: 'PENDING', propertyId: found.property.id, unitId: found.unit.id, listingId: found.listing.id,
+    moveInDate: found.listing.move_in, moveOutDate: found.listing.move_out, instalmentPlanType: null, orderInstalmentId: null, price,
+    payments: orderPayments(price), message: 'The room you chose is taken; this one is on the same floor.', createdAt: nowText(), updatedAt: nowText(),
+    countdownAt: nowText(24 * HOUR_MS), validPeriodHour: 24, guarantor: null,
+  };
+}
+
+/** The booking records of one student, made on first use. */
+export function studentRecord(uuid) {
+  let record = students.get(uuid);
+  if (!record) {
+    record = { opportunities: [], orders: [], guarantor: null };
+    students.set(uuid, record);
+    if (uuid === SEEDED_STUDENT) seed(record);
+  }
+  return record;
+}
+
+export const OPEN_OPPORTUNITY = (opportunity) => !['COMPLETED', 'LOST', 'CANCELLATION'].includes(opportunity.stage);
+
+export function findBooking(record, id) {
+  for (const opportunity of record.opportunities) {
+    const booking = opportunity.bookings.find((item) => item.id === id);
+    if (booking) return { opportunity, booking };
+  }
+  return null;
+}
+
+export function findOrder(record, id) {
+  return record.orders.find((order) => order.id === String(id ?? '')) ?? null;
+}
+
+export function findCounterOffer(record, id) {
+  for (const order of record.orders) {
+    const offer = order.counterOffers.find((item) => item.id === id);
+    if (offer) return { order, offer };
+  }
+  return null;
+}
+
+/** A read of the order by id: the landlord confirms a new order after a few of them. */
+export function readOrder(order) {
+  if (order.stage !== 'WAITING_FOR_CONFIRMATION' || order.secondaryStage === 'PENDING_COUNTER_OFFER' || order.bookingJourney !== 'SEMI_AUTOMATIC') return;
+  order.reads += 1;
+  if (order.reads <= READS_TO_CONFIRM) return;
+  order.confirmedAt = nowText();
+  order.countdownAt = nowText(24 * HOUR_MS);
+  moveOrder(order, 'WAITING_FOR_PAYMENT');
+}
+
+/** The order is paid: paid-now lines settle and the student waits for check-in. */
+export function settleOrder(order, chargeId) {
+  for (const payment of order.payments) {
+    if (['DEPOSIT', 'FIRST_RENTAL', 'TRANSACTION_FEE'].includes(payment.paymentCategory)) {
+      payment.status = 'PAID';
+      payment.orderChargeId = chargeId;
+    }
+  }
+  order.paidAt = nowText();
+  moveOrder(order, 'WAITING_FOR_CHECK_IN');
+}
+
+/** One status poll of a card charge: it settles after a few. */
+export function pollCharge(order, charge) {
+  if (charge.status !== 'PENDING') return;
+  charge.polls += 1;
+  if (charge.polls < POLLS_TO_SETTLE) return;
+  charge.status = order.declinesCards ? 'FAILED' : 'SUCCEEDED';
+  if (charge.status === 'SUCCEEDED' && order.stage === 'WAITING_FOR_PAYMENT') settleOrder(order, charge.id);
+}
+
+/** One status poll of an Alipay trade. */
+export function pollTrade(order, trade) {
+  if (trade.tradeStatus !== 'WAIT_BUYER_PAY') return;
+  trade.polls += 1;
+  if (trade.polls < POLLS_TO_SETTLE) return;
+  trade.tradeStatus = 'TRADE_SUCCESS';
+  if (order.stage === 'WAITING_FOR_PAYMENT') settleOrder(order, trade.id);
+}
+
+/** One status poll of a booking request's payments: a started payment settles after a few. */
+export function pollBookingPayments(booking) {
+  for (const step of booking.steps) {
+    if (!step.payments) continue;
+    for (const payment of Object.values(step.payments)) {
+      if (payment.status !== 'PENDING') continue;
+      payment.polls += 1;
+      if (payment.polls < POLLS_TO_SETTLE) continue;
+      payment.status = 'SUCCEEDED';
+      completeStep(booking, step);
+    }
+  }
+}
+
+export function completeStep(booking, step) {
+  step.status = 'COMPLETED';
+  step.updatedAt = nowText();
+  const next = booking.steps.find((item) => item.status === 'PENDING');
+  if (next) next.status = 'IN_PROGRESS';
+  booking.updatedAt = nowText();
+}
+
+export const nextSequenceId = nextId;

@@ -1,0 +1,211 @@
+// Instant-booking and lead-generation orders of the signed-in student, over bookings.state.js.
+import { propertyRecord, unitTypeRecord } from './bookings.resolvers.js';
+import {
+  findCounterOffer, findListing, findOrder, findProperty, globalId, instalmentOf, money, moveOrder, newOrder, nextSequenceId, nowText, priceStay,
+  readOrder, studentRecord,
+} from './bookings.state.js';
+import { fail, requireViewer } from './session.js';
+
+const ACTIVE_STAGES = ['WAITING_FOR_CONFIRMATION', 'WAITING_FOR_PAYMENT'];
+const CANCELLABLE_STAGES = [...ACTIVE_STAGES, 'WAITING_FOR_CHECK_IN'];
+const REASON_LIMIT = 150;
+const NOTE_LIMIT = 250;
+
+const paymentRecord = (payment) => ({ ...payment, amount: money(payment.amountMinor), price: money(payment.amountMinor) });
+
+function listingFacts(found) {
+  const { listing } = found;
+  return {
+    listingId: globalId('Listing', listing.id), listingMaxPrice: listing.price, listingMinPrice: listing.discounted_price ?? listing.price,
+    listingSalesPrice: listing.discounted_price ?? listing.price, listingMoveIn: listing.move_in, listingMoveOut: listing.move_out,
+    listingMoveInType: 'EXACTLY_MATCH', listingMoveOutType: 'EXACTLY_MATCH', listingTenancyLengthType: 'EQUALS', listingTenancyLengthValue: String(listing.tenancy_length_weeks),
+    listingDiscountType: listing.discounted_price ? 'ABSOLUTE' : null, listingDiscountValue: null,
+    unitTypeId: globalId('UnitType', found.unit.id), unitTypeName: found.unit.name, unitTypeCategory: found.unit.category,
+  };
+}
+
+function stayOf(record) {
+  const property = findProperty(record.propertyId);
+  const unit = property.unit_types.find((item) => item.id === record.unitId);
+  return { property, unit, listing: unit.listings.find((item) => item.id === record.listingId) };
+}
+
+function totals(price) {
+  return { totalPrice: money(price.totalMinor), totalRental: money(price.rentalMinor), totalFee: money(price.feeMinor), totalDeposit: money(price.depositMinor) };
+}
+
+function counterOfferRecord(order, offer) {
+  const found = stayOf(offer);
+  const original = stayOf(order);
+  return {
+    ...listingFacts(found), ...totals(offer.price), id: offer.id, orderId: order.id, stage: offer.stage, message: offer.message, billingCycle: found.property.billing_cycle,
+    currency: found.property.currency, countdownAt: offer.countdownAt, createdAt: offer.createdAt, updatedAt: offer.updatedAt, validPeriodHour: offer.validPeriodHour,
+    discountType: null, discountValue: null, instalmentPlanType: offer.instalmentPlanType, moveInDate: offer.moveInDate, moveOutDate: offer.moveOutDate,
+    guarantor: offer.guarantor, property: propertyRecord(found.property), payments: offer.payments.map(paymentRecord),
+    originOrder: {
+      ...listingFacts(original), ...totals(order.price), id: order.id, billingCycle: original.property.billing_cycle, currency: original.property.currency,
+      instalmentPlanType: order.instalmentPlanType, moveInDate: order.moveInDate, moveOutDate: order.moveOutDate, payments: order.payments.map(paymentRecord),
+    },
+  };
+}
+
+export function orderRecord(order, account) {
+  const found = stayOf(order);
+  const { cancellation } = order;
+  return {
+    ...listingFacts(found), ...totals(order.price), id: order.id, referenceId: order.referenceId, stage: order.stage, secondaryStage: order.secondaryStage,
+    bookingJourney: order.bookingJourney, termsLink: order.termsLink, privacyPolicyLink: order.privacyPolicyLink,
+    entrataRedirectUrl: order.entrataRedirectUrl ?? null, entrataLead: order.entrataLead ?? null,
+    moveInDate: order.moveInDate, moveOutDate: order.moveOutDate, instalmentPlanType: order.instalmentPlanType, billingCycle: found.property.billing_cycle,
+    currency: found.property.currency, createdAt: order.createdAt, updatedAt: order.updatedAt, countdownAt: order.countdownAt, confirmedAt: order.confirmedAt,
+    confirmationDuration: order.confirmationDuration, paymentDuration: order.paymentDuration, paidAt: order.paidAt, completedAt: null, lostAt: null,
+    cancelledAt: cancellation?.cancelledAt ?? null, cancelledBy: cancellation?.cancelledBy ?? null, cancellationNote: cancellation?.note ?? null,
+    rejectedBy: null, rejectedReason: null,
+    freeCancellationPeriod: 'BEFORE_MOVE_IN_CALENDAR_DAYS_14', freeCancellationDatetime: `${order.moveInDate}T00:00:00.000Z`,
+    cancellationPeriod: 'BEFORE_MOVE_IN_CALENDAR_DAYS_14', cancellationDatetime: `${order.moveInDate}T00:00:00.000Z`,
+    passportFirstName: account.firstName, passportLastName: account.lastName, propertyName: found.property.name,
+    counterOffers: order.counterOffers.map((offer) => counterOfferRecord(order, offer)),
+    payments: order.payments.map(paymentRecord),
+    charges: [...order.charges, ...order.trades].map((charge) => ({ id: charge.id, referenceId: charge.id, paymentMethod: charge.method, chargeAmount: charge.amount,
+      chargeCurrency: charge.currency, status: charge.status ?? charge.tradeStatus })),
+    student: { id: globalId('Student', account.uuid), firstName: account.firstName, lastName: account.lastName, emailAddress: account.email, phoneNumber: account.phone,
+      passportFirstName: account.firstName, passportLastName: account.lastName, guarantor: studentRecord(account.uuid).guarantor },
+    guarantor: studentRecord(account.uuid).guarantor,
+    processes: order.processes, uploadFiles: order.uploadFiles, refunds: order.refunds,
+    property: { ...propertyRecord(found.property), unitTypes: { edges: [{ node: unitTypeRecord(found.property, found.unit) }] } },
+  };
+}
+
+function ordersOf(account, { orderId, pageNumber = 1, pageSize = 10, bookingJourneys }) {
+  let list = studentRecord(account.uuid).orders;
+  if (orderId !== undefined && orderId !== null) {
+    // An id that is not one of this student's orders matches nothing.
+    list = list.filter((order) => order.id === String(orderId));
+    list.forEach(readOrder);
+  }
+  if (bookingJourneys) list = list.filter((order) => bookingJourneys.includes(order.bookingJourney));
+  const start = (Math.max(pageNumber, 1) - 1) * Math.max(pageSize, 0);
+  return { totalCount: list.length, edges: list.slice(start, start + Math.max(pageSize, 0)).map((order) => ({ node: orderRecord(order, account) })) };
+}
+
+function checkDates(moveInDate, moveOutDate) {
+  if (moveOutDate <= moveInDate) throw fail('INVALID_MOVE_DATES', 'Move-out must come after move-in');
+}
+
+function ownOrder(account, id) {
+  const order = findOrder(studentRecord(account.uuid), id);
+  if (!order) throw fail('ORDER_NOT_FOUND');
+  return order;
+}
+
+function pricedPlans(found, moveInDate, moveOutDate) {
+  const price = priceStay(found, moveInDate, moveOutDate);
+  const item = (name, minor, description) => ({ id: nextSequenceId('line-'), name, description, currency: price.currency, amount: money(minor), price: money(minor) });
+  const deposits = [item('Deposit', price.depositMinor, 'Refundable at the end of the tenancy')];
+  const fees = [item('Administration fee', price.feeMinor, 'Paid with the first rent')];
+  const table = (firstMinor) => ({ deposits, fees, totalPrice: money(price.totalMinor), firstRental: money(firstMinor), restRental: money(price.rentalMinor - firstMinor),
+    dayPrice: money(price.dayMinor), days: price.days, rentalPrice: money(price.rentalMinor), totalDeposit: money(price.depositMinor), totalFee: money(price.feeMinor) });
+  return { fullPayment: table(price.rentalMinor), nonInstalments: table(price.rentalMinor), payInInstalments: table(price.firstRentalMinor) };
+}
+
+export const resolvers = {
+  Student: {
+    orders: (_student, args, context) => ordersOf(requireViewer(context), args),
+  },
+  Query: {
+    getOrderInstalment: (_root, { propertyId, moveInDate, moveOutDate }) => {
+      checkDates(moveInDate, moveOutDate);
+      const property = findProperty(propertyId);
+      return property ? instalmentOf(property) : null;
+    },
+    calculateOrderPrice: (_root, { listingId, moveInDate, moveOutDate }) => {
+      checkDates(moveInDate, moveOutDate);
+      const found = findListing(listingId);
+      if (!found) throw fail('LISTING_NOT_FOUND');
+      if (found.listing.state !== 'AVAILABLE') throw fail('LISTING_NOT_AVAILABLE');
+      return pricedPlans(found, moveInDate, moveOutDate);
+    },
+    preCalculateOrderRefunds: (_root, { input }, context) => {
+      const order = ownOrder(requireViewer(context), input.id);
+      const paid = order.payments.filter((payment) => payment.status === 'PAID');
+      const beforeFreeCancellation = Date.now() < Date.parse(`${order.moveInDate}T00:00:00Z`) - 14 * 86_400_000;
+      const refunds = paid.map((payment) => ({
+        amount: money(beforeFreeCancellation || payment.paymentCategory !== 'FIRST_RENTAL' ? payment.amountMinor : 0), currency: payment.currency,
+        orderPayment: { name: payment.name }, status: 'NEW',
+      }));
+      const total = refunds.reduce((sum, refund) => sum + Math.round(Number(refund.amount) * 100), 0);
+      return { toStTotalAmount: money(total), toStRefunds: refunds };
+    },
+  },
+  Mutation: {
+    createOrder: (_root, { input }, context) => {
+      const account = requireViewer(context);
+      const { listingId, moveInDate, moveOutDate, instalmentPlanType } = input ?? {};
+      if (!listingId || !moveInDate || !moveOutDate || !instalmentPlanType) throw fail('INVALID_ORDER_INPUT', 'listingId, dates and instalmentPlanType are required');
+      checkDates(moveInDate, moveOutDate);
+      const found = findListing(listingId);
+      if (!found) throw fail('LISTING_NOT_FOUND');
+      if (found.listing.state !== 'AVAILABLE') throw fail('LISTING_NOT_AVAILABLE');
+      const order = newOrder(found, { moveInDate, moveOutDate, instalmentPlanType, orderInstalmentId: input.orderInstalmentId ?? null,
+        termsLink: input.termsLink ?? null, privacyPolicyLink: input.privacyPolicyLink ?? null, tracking: input.tracking ?? null,
+        destinationUniversity: input.destinationUniversity ?? null });
+      studentRecord(account.uuid).orders.unshift(order);
+      return { order: orderRecord(order, account) };
+    },
+    acceptOrderCounterOffer: (_root, { input }, context) => {
+      const found = findCounterOffer(studentRecord(requireViewer(context).uuid), input.orderCounterOfferId);
+      if (!found || found.offer.stage !== 'PENDING') throw fail('COUNTER_OFFER_NOT_FOUND');
+      const { order, offer } = found;
+      offer.stage = 'ACCEPTED';
+      offer.updatedAt = nowText();
+      Object.assign(order, { propertyId: offer.propertyId, unitId: offer.unitId, listingId: offer.listingId, moveInDate: offer.moveInDate, moveOutDate: offer.moveOutDate,
+        price: offer.price, payments: offer.payments, instalmentPlanType: offer.instalmentPlanType ?? order.instalmentPlanType, countdownAt: nowText(24 * 3_600_000) });
+      moveOrder(order, 'WAITING_FOR_PAYMENT', 'COUNTER_OFFER_ACCEPTED_BY_STUDENT');
+      return { success: true };
+    },
+    rejectOrderCounterOffer: (_root, { input }, context) => {
+      const found = findCounterOffer(studentRecord(requireViewer(context).uuid), input.orderCounterOfferId);
+      if (!found || found.offer.stage !== 'PENDING') throw fail('COUNTER_OFFER_NOT_FOUND');
+      const reason = input.reason.trim();
+      if (!reason || reason.length > REASON_LIMIT) throw fail('INVALID_REASON', `A reason of 1 to ${REASON_LIMIT} characters is required`);
+      found.offer.stage = 'REJECTED';
+      found.order.cancellation = { cancelledAt: nowText(), cancelledBy: 'STUDENT', note: null, reason };
+      moveOrder(found.order, 'CANCELLED', 'COUNTER_OFFER_REJECTED_BY_STUDENT');
+      return { success: true };
+    },
+    reselectCounterOfferOrderInstalment: (_root, { input }, context) => {
+      const found = findCounterOffer(studentRecord(requireViewer(context).uuid), input.orderCounterOfferId);
+      if (!found || found.offer.stage === 'REJECTED') throw fail('COUNTER_OFFER_NOT_FOUND');
+      const property = findProperty(found.offer.propertyId);
+      const instalment = instalmentOf(property);
+      if (input.orderInstalmentId !== instalment.id) throw fail('ORDER_INSTALMENT_NOT_FOUND');
+      if (input.instalmentPlanType !== 'FULL_PAYMENT' && instalment.requireGuarantor && !input.guarantor) throw fail('GUARANTOR_REQUIRED');
+      Object.assign(found.offer, { instalmentPlanType: input.instalmentPlanType, orderInstalmentId: input.orderInstalmentId, guarantor: input.guarantor ?? null });
+      found.order.instalmentPlanType = input.instalmentPlanType;
+      found.order.orderInstalmentId = input.orderInstalmentId;
+      return { counterOffer: { ...counterOfferRecord(found.order, found.offer) } };
+    },
+    uploadOrderDocuments: (_root, { input }, context) => {
+      const account = requireViewer(context);
+      const order = ownOrder(account, input.id);
+      for (const file of input.files ?? []) order.uploadFiles.push({ id: nextSequenceId('file-'), name: file.name, source: file.source, type: file.type ?? null, updatedAt: nowText() });
+      order.updatedAt = nowText();
+      return { order: orderRecord(order, account) };
+    },
+    cancelOrderByStudent: (_root, { input }, context) => {
+      const account = requireViewer(context);
+      const order = ownOrder(account, input.id);
+      if (!CANCELLABLE_STAGES.includes(order.stage)) throw fail('ORDER_CANNOT_BE_CANCELLED');
+      if (!input.cancelReason.trim()) throw fail('INVALID_REASON');
+      if ((input.cancellationNote ?? '').length > NOTE_LIMIT) throw fail('INVALID_NOTE', `At most ${NOTE_LIMIT} characters`);
+      order.cancellation = { cancelledAt: nowText(), cancelledBy: 'STUDENT', note: input.cancellationNote ?? null, reason: input.cancelReason };
+      const paid = order.payments.filter((payment) => payment.status === 'PAID');
+      for (const payment of paid) {
+        order.refunds.push({ amount: money(payment.amountMinor), currency: payment.currency, refundType: 'FULL', status: 'NEW', refundFrom: 'LANDLORD', refundMethod: 'ORIGINAL',
+          rejectReason: null, processes: [{ currentStatus: 'NEW', preStatus: null, modifierName: 'Sandbox', createdAt: nowText() }] });
+      }
+      moveOrder(order, paid.length ? 'REFUNDING' : 'CANCELLED', 'CANCEL_BY_STUDENT');
+      return { order: orderRecord(order, account) };
+    },
+  },
+};

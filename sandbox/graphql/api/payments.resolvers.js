@@ -1,0 +1,145 @@
+// Card and Alipay payments of booking requests and orders. A started payment is settled by the
+// status polls (see bookings.state.js): no real money, no outside service.
+import { GraphQLScalarType, Kind } from 'graphql';
+import {
+  ALIPAY_RATE, findBooking, findListing, findOrder, money, nextSequenceId, nowText, pollCharge, pollTrade, studentRecord, toMinor, transactionFeeMinor,
+} from './bookings.state.js';
+import { fail, requireViewer } from './session.js';
+
+const isPositiveInteger = (value) => Number.isInteger(value) && value > 0;
+
+const positiveInteger = new GraphQLScalarType({
+  name: 'PositiveInteger',
+  serialize: (value) => value,
+  parseValue(value) {
+    if (!isPositiveInteger(value)) throw fail('INVALID_NUMBER', 'Expected a positive integer');
+    return value;
+  },
+  parseLiteral(node) {
+    const value = node.kind === Kind.INT ? Number(node.value) : NaN;
+    if (!isPositiveInteger(value)) throw fail('INVALID_NUMBER', 'Expected a positive integer');
+    return value;
+  },
+});
+
+function ownOrder(context, orderId) {
+  const order = findOrder(studentRecord(requireViewer(context).uuid), orderId);
+  if (!order) throw fail('ORDER_NOT_FOUND');
+  return order;
+}
+
+function payableOrder(context, orderId) {
+  const order = ownOrder(context, orderId);
+  if (order.stage !== 'WAITING_FOR_PAYMENT') throw fail('ORDER_NOT_WAITING_FOR_PAYMENT');
+  return order;
+}
+
+const dueNowMinor = (order) => order.payments.filter((payment) => ['DEPOSIT', 'FIRST_RENTAL'].includes(payment.paymentCategory))
+  .reduce((sum, payment) => sum + payment.amountMinor, 0);
+
+/** What the student pays now, in the order's currency for cards and in yuan for Alipay. */
+function paymentDetail(order, method) {
+  const amount = dueNowMinor(order);
+  const fee = transactionFeeMinor(amount);
+  const currency = order.price.currency;
+  const total = { currency, value: money(amount + fee) };
+  if (method === 'CARD') {
+    return { currentRate: '1.0000', finalPrice: total, totalAmount: { currency, value: money(amount) }, totalPayment: total,
+      transactionFee: { currency, value: money(fee) }, totalAmountRoundUp: total };
+  }
+  const rate = ALIPAY_RATE[currency] ?? '1.0000';
+  const yuan = Math.round((amount + fee) * Number(rate));
+  return { currentRate: rate, finalPrice: { currency: 'CNY', value: money(yuan) }, totalAmount: { currency, value: money(amount) }, totalPayment: total,
+    transactionFee: { currency, value: money(fee) }, totalAmountRoundUp: { currency: 'CNY', value: money(Math.ceil(yuan / 100) * 100) } };
+}
+
+function ownBookingStep(context, xbookingId, paymentType) {
+  const found = findBooking(studentRecord(requireViewer(context).uuid), xbookingId);
+  if (!found) throw fail('BOOKING_NOT_FOUND');
+  const step = found.booking.steps.find((item) => item.type === `${paymentType}_PAYMENT`);
+  if (!step?.payments || step.status !== 'IN_PROGRESS') throw fail('INVALID_CURRENT_STEP');
+  return { ...found, step };
+}
+
+/** The amount the Alipay payment of a step asks for: the last of its lines. */
+const alipayAmountOf = (payment) => money(payment.amountMinor + Math.round(payment.amountMinor * 0.015));
+
+export const resolvers = {
+  PositiveInteger: positiveInteger,
+  Query: {
+    getPayments: (_root, { listingId }) => {
+      const found = findListing(listingId);
+      if (!found || found.listing.state !== 'AVAILABLE') throw fail('LISTING_UNIT_PRICE_NOT_FOUND');
+      const deposit = toMinor(found.listing.discounted_price ?? found.listing.price);
+      const fee = Math.round(deposit * 0.015);
+      return { deposit: { amount: money(deposit), description: 'Deposit' }, paymentProcessingFee: { amount: money(fee), description: 'Card processing fee' }, total: money(deposit + fee) };
+    },
+    checkBookingAllowPay: (_root, { xbookingId }, context) => {
+      const found = findBooking(studentRecord(requireViewer(context).uuid), xbookingId);
+      if (!found) throw fail('BOOKING_NOT_FOUND');
+      if (!found.booking.interested) return { allowPay: false, notAllowCode: 'NOT_INTERESTED_XBOOKING' };
+      const current = found.booking.steps.find((step) => step.status === 'IN_PROGRESS');
+      if (!current?.payments) return { allowPay: false, notAllowCode: 'INVALID_CURRENT_STEP' };
+      return { allowPay: true, notAllowCode: null };
+    },
+    getClientSecret: (_root, { input }, context) => {
+      const { step } = ownBookingStep(context, input.xbookingId, input.paymentType);
+      const payment = step.payments[input.paymentMethod];
+      if (payment.status === 'SUCCEEDED') throw fail('ALREADY_PAID');
+      payment.status = 'PENDING';
+      payment.polls = 0;
+      return { clientSecret: `pi_${step.id}_secret_sandbox` };
+    },
+    calculateOrderPaymentDetail: (_root, { input }, context) => ({ orderPaymentDetail: paymentDetail(ownOrder(context, input.orderId), input.paymentMethod) }),
+    listOrderCharges: (_root, { orderId }, context) => {
+      const order = ownOrder(context, orderId);
+      const newestFirst = [...order.charges].reverse();
+      if (newestFirst[0]) pollCharge(order, newestFirst[0]);
+      return { edges: newestFirst.map((charge) => ({ node: { status: charge.status } })) };
+    },
+    checkOrderAlipayStatus: (_root, { input }, context) => {
+      const order = ownOrder(context, input.orderId);
+      const trade = order.trades.at(-1);
+      if (!trade) throw fail('ALIPAY_TRADE_NOT_FOUND');
+      pollTrade(order, trade);
+      return { tradeStatus: trade.tradeStatus };
+    },
+  },
+  Mutation: {
+    createAlipay: (_root, { input }, context) => {
+      const { step } = ownBookingStep(context, input.xbookingId, input.paymentType);
+      const payment = step.payments.ALIPAY;
+      if (payment.status === 'SUCCEEDED') throw fail('ALREADY_PAID');
+      if (money(toMinor(input.amount)) !== alipayAmountOf(payment)) throw fail('ALIPAY_AMOUNT_MISMATCH');
+      payment.status = 'PENDING';
+      payment.polls = 0;
+      return { alipayLink: `app_id=sandbox&method=alipay.trade.app.pay&out_trade_no=${step.id}&total_amount=${alipayAmountOf(payment)}` };
+    },
+    createOrderClientSecret: (_root, { input }, context) => {
+      const order = payableOrder(context, input.orderId);
+      if (input.paymentMethod !== 'CARD') throw fail('INVALID_PAYMENT_METHOD');
+      const detail = paymentDetail(order, 'CARD');
+      const charge = { id: nextSequenceId('ch_'), method: 'CARD', status: 'PENDING', polls: 0, amount: detail.finalPrice.value, currency: detail.finalPrice.currency, createdAt: nowText() };
+      order.charges.push(charge);
+      return { clientSecret: `pi_${charge.id}_secret_sandbox`, chargeId: charge.id };
+    },
+    createOrderAlipay: (_root, { input }, context) => {
+      const order = payableOrder(context, input.orderId);
+      const detail = paymentDetail(order, 'ALIPAY');
+      if (money(toMinor(input.amount)) !== detail.finalPrice.value) throw fail('ALIPAY_AMOUNT_MISMATCH');
+      const trade = { id: nextSequenceId('trade_'), method: 'ALIPAY', tradeStatus: 'WAIT_BUYER_PAY', polls: 0, amount: detail.finalPrice.value, currency: 'CNY', createdAt: nowText() };
+      order.trades.push(trade);
+      return { alipayLink: `app_id=sandbox&method=alipay.trade.app.pay&out_trade_no=${trade.id}&total_amount=${trade.amount}` };
+    },
+    pullOrderCharge: (_root, { input }, context) => {
+      const record = studentRecord(requireViewer(context).uuid);
+      for (const order of record.orders) {
+        const charge = order.charges.find((item) => item.id === input.orderChargeId);
+        if (!charge) continue;
+        pollCharge(order, charge);
+        return { status: charge.status };
+      }
+      throw fail('ORDER_CHARGE_NOT_FOUND');
+    },
+  },
+};
