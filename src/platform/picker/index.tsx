@@ -75,8 +75,9 @@ function Dropdown({ items, selectedValue, enabled, onValueChange, onFocus, onBlu
       onBlur={onBlur}
       style={style}
     >
-      {items.map((item) => (
-        <option key={item.value} value={item.value}>
+      {items.map((item, index) => (
+        // Several items may share a value (nationalities sharing a country code).
+        <option key={index} value={item.value}>
           {item.label}
         </option>
       ))}
@@ -149,7 +150,7 @@ function Wheel({
       >
         {items.map((item, index) => (
           <Pressable
-            key={item.value}
+            key={index}
             accessibilityRole="button"
             accessibilityLabel={item.label}
             accessibilityState={{ selected: index === selectedIndex }}

@@ -163,13 +163,14 @@ export class OptionPicker extends BaseComponent<OptionPickerProps, State> {
           backdropLabel={t('global:button.cancel')}
           testID={`${id}__sheet`}
         >
-          <Pressable
-            style={styles.bar}
-            onPress={() => this.setModalVisible(false)}
-            accessibilityRole="button"
-            accessibilityLabel={t('global:button.cancel')}
-            testID={`${id}__hide-button`}
-          >
+          <View style={styles.bar}>
+            <Pressable
+              style={styles.barSpace}
+              onPress={() => this.setModalVisible(false)}
+              accessibilityRole="button"
+              accessibilityLabel={t('global:button.cancel')}
+              testID={`${id}__hide-button`}
+            />
             <Pressable
               style={styles.doneButton}
               onPress={this.done}
@@ -179,7 +180,7 @@ export class OptionPicker extends BaseComponent<OptionPickerProps, State> {
             >
               <Text style={styles.doneText}>{doneLabel || t('global:button.save_changes')}</Text>
             </Pressable>
-          </Pressable>
+          </View>
           <optionPicker.Wheel
             items={options}
             selectedValue={temporaryValue}
@@ -227,6 +228,7 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.$colorMercury,
     backgroundColor: theme.$colorLightWhiteBack,
   },
+  barSpace: { flex: 1, minHeight: px(44) },
   doneButton: { minHeight: px(44), minWidth: px(44), paddingHorizontal: px(16), justifyContent: 'center' },
   doneText: { ...fontStyle(px(16), px(24), '$colorKeppel') },
   wheelItem: { ...fontStyle(px(18), px(24), '$colorSilverChalice') },
