@@ -135,3 +135,5 @@ export function tenancyLengthBounds(type: unknown, value: unknown): TenancyLengt
       return NO_BOUNDS;
   }
 }
+
+export { ORDER_NOT_FOUND, OrderNotFoundError, orderFromAnswer } from './orders';
