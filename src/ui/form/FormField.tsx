@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BaseComponent } from '@/ui/base/BaseComponent';
+import { BaseComponent } from '@/ui/base';
 import { fontStyle, px, theme } from '@/ui/theme';
 
 /** Inputs call it on focus and blur: true or false sets the active look, no argument flips it. */

@@ -4,7 +4,7 @@ import type { TranslateFunction } from '@/i18n';
 import { softKeyboard } from '@/platform/keyboard';
 import { isIOS } from '@/platform/os';
 import { optionPicker } from '@/platform/picker';
-import { BaseComponent } from '@/ui/base/BaseComponent';
+import { BaseComponent } from '@/ui/base';
 import { fontStyle, px, theme } from '@/ui/theme';
 
 export interface SelectOption {
@@ -216,7 +216,7 @@ const dropdownOverlay = {
 } as const;
 
 const styles = StyleSheet.create({
-  box: { minHeight: px(24), justifyContent: 'center', flexGrow: 1 },
+  box: { minHeight: px(44), justifyContent: 'center', flexGrow: 1 },
   label: { ...fontStyle(px(16), px(24)) },
   placeholder: { color: theme.$colorSilverChalice },
   backdrop: { backgroundColor: theme.$colorModalShadow },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { TranslateFunction } from '@/i18n';
 import { getSystemLocale } from '@/i18n';
 import { datePicker } from '@/platform/datepicker';
-import { BaseComponent } from '@/ui/base/BaseComponent';
+import { BaseComponent } from '@/ui/base';
 import { fontStyle, px, theme, triangle } from '@/ui/theme';
 import { FormField, type OnTrigger } from './FormField';
 import { OptionPicker, type SelectOption } from './OptionPicker';
@@ -142,7 +142,7 @@ export class SelectField extends BaseComponent<SelectFieldProps> {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: px(44) },
-  box: { flex: 1, height: px(24) },
+  box: { flex: 1 },
   text: { ...fontStyle(px(16), px(24)) },
   triangle: { ...triangle('down', 8, 6), marginTop: px(6), marginLeft: px(8) },
 });

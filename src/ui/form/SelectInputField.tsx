@@ -1,5 +1,5 @@
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
-import { BaseComponent } from '@/ui/base/BaseComponent';
+import { BaseComponent } from '@/ui/base';
 import { fontStyle, px, theme, triangle } from '@/ui/theme';
 import { FormField, type FieldError, type OnTrigger } from './FormField';
 import { ModelSelect, type SelectModel } from './ModelSelect';

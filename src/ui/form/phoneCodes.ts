@@ -18,9 +18,15 @@ export default function getPhoneCodeModels(): PhoneCodeModels {
   const models: PhoneCodeModels = {};
   for (const { code, iso2Code } of CALLING_CODES) {
     if (models[code]) continue;
-    models[code] = { label: `${code} ${String(t(`country:${iso2Code}`))}`, models: code, iso2Code: iso2Code.toUpperCase() };
+    models[code] = { label: labelOf(code, iso2Code), models: code, iso2Code: iso2Code.toUpperCase() };
   }
   return models;
+}
+
+// A country without a name in the texts is offered by its code alone rather than a bare key.
+function labelOf(code: string, iso2Code: string): string {
+  const name = String(t(`country:${iso2Code}`));
+  return name && name !== iso2Code && name !== `country:${iso2Code}` ? `${code} ${name}` : code;
 }
 
 /** The calling code for a country (alpha-2, or alpha-3 when isIso3); the app language decides without one. */
