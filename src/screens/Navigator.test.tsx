@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationZemba } from '@/core/navigation';
+import { createAppStore } from '@/core/store';
 import { DISABLED_MAP, LEAD_DATA, MIX_PANEL_TRACKER_ENABLED, PersistentStore, SessionStore } from '@/core/storage';
 import { initTrack, openTrack } from '@/core/tracking';
 import { t } from '@/i18n';
@@ -12,15 +12,11 @@ import type { RootContainer } from './Navigator';
 
 const LEAD = { city: { slug: 'london', name: 'London' } };
 
-function fixtureStore() {
-  return configureStore({ reducer: { user: (state = { logged: false, messageUnread: 0, info: null }) => state } });
-}
-
 async function drawNavigator() {
   const zemba = new NavigationZemba();
   let container: RootContainer | undefined;
   render(
-    <Provider store={fixtureStore()}>
+    <Provider store={createAppStore()}>
       <Navigator
         handle={(drawn) => {
           container = drawn;
@@ -190,7 +186,7 @@ describe('navigating the root stack', () => {
     zemba.push('Property', { slug: 'from-link' });
     let container: RootContainer | undefined;
     render(
-      <Provider store={fixtureStore()}>
+      <Provider store={createAppStore()}>
         <Navigator handle={(drawn) => zemba.setup((container = drawn))} screenProps={{ t, navigationZemba: zemba.getNavigationMethods() }} />
       </Provider>,
     );

@@ -24,10 +24,12 @@ function testName(routeName: string): string {
 export function PlaceholderScreen({ navigation, route }: PlaceholderScreenProps) {
   const params = describeParams(route.params);
   const id = testName(route.name);
+  // A tab's back would switch tabs, which the tab bar already does.
+  const canGoBack = navigation.canGoBack() && (route.params as { isTabBar?: boolean } | undefined)?.isTabBar !== true;
   return (
     <View style={styles.screen} testID={`placeholder__screen--${id}`}>
       <View style={styles.header}>
-        {navigation.canGoBack() && (
+        {canGoBack && (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back"

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { configureStore } from '@reduxjs/toolkit';
+import { createAppStore, fetchUserDone, messageUnreadUpdate } from '@/core/store';
 import { setOSForDevelopment } from '@/platform/os';
 import { FooterSpacer, IosScrollBackdrop, ListEndFooter, StarRating, TabBarIcon, ViewSwitcher } from '@/ui/widgets';
 
@@ -26,10 +26,12 @@ describe('StarRating', () => {
   });
 });
 
-type User = { messageUnread?: number; info?: { identity?: { countPropertyUnreadTag?: number; countUnitTypeUnreadTag?: number } } | null };
+type User = { messageUnread?: number; info?: Record<string, unknown> };
 
 function withUser(user: User | undefined, element: React.ReactElement) {
-  const store = configureStore({ reducer: { user: (state: User | null = user ?? null) => state } });
+  const store = createAppStore();
+  if (user?.info) store.dispatch(fetchUserDone(user.info));
+  if (user?.messageUnread) store.dispatch(messageUnreadUpdate(user.messageUnread));
   return render(<Provider store={store}>{element}</Provider>);
 }
 
