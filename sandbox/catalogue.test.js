@@ -1,0 +1,76 @@
+// The app's own documents, run against the sandbox: every answer must come without errors, so
+// the resolvers give what the documents select.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createSandbox } from './server.js';
+import { fixtures } from './fixtures/index.js';
+import { resetAccounts } from './graphql/api/session.js';
+import { quiries } from '../src/core/api/quiries/index.ts';
+
+let sandbox;
+let base;
+let studentToken;
+let partnerToken;
+
+async function post(operation, token = '') {
+  const answer = await fetch(`${base}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token ? `Bearer ${token}` : '' },
+    body: JSON.stringify(operation),
+  });
+  return answer.json();
+}
+
+beforeAll(async () => {
+  sandbox = await createSandbox();
+  base = (await sandbox.listen(0)).replace(/\/$/, '');
+  studentToken = (await post(quiries.login({ phone: '(+44) 7700900123', phoneCode: '123456' }))).data.userLogin.authToken;
+  partnerToken = (await post(quiries.partnerLogin({ email: 'partner@sandbox.quarvio.test', password: 'Password123' }))).data.partnerLogin.authToken;
+});
+afterEach(() => resetAccounts());
+afterAll(() => sandbox.close());
+
+const property = fixtures.properties.find((item) => item.reviews.count > 0);
+const propertyId = Buffer.from(JSON.stringify({ type: 'Property', id: property.id })).toString('base64');
+const unitTypeId = Buffer.from(JSON.stringify({ type: 'UnitType', id: property.unit_types[0].id })).toString('base64');
+
+describe('catalogue against the sandbox', () => {
+  it.each([
+    { name: 'getUserInfo', build: () => quiries.getUserInfo(), field: 'viewer' },
+    { name: 'getPartnerInfo', build: () => quiries.getPartnerInfo(), field: 'viewer', as: 'partner' },
+    { name: 'getStudentIdentity', build: () => quiries.getStudentIdentity(), field: 'identity' },
+    { name: 'getPartnerIdentity', build: () => quiries.getPartnerIdentity(), field: 'identity', as: 'partner' },
+    { name: 'GetIndentity', build: () => quiries.GetIndentity(), field: 'identity' },
+    { name: 'getUserCoupons', build: () => quiries.getUserCoupons({}), field: 'viewer' },
+    { name: 'updateStudentInfo', build: () => quiries.updateStudentInfo({ firstName: 'Amy', nationality: 'CN' }), field: 'updateStudent' },
+    { name: 'updateStudent', build: () => quiries.updateStudent({ lastName: 'Lee' }), field: 'updateStudent' },
+    { name: 'uploadStudentFiles', build: () => quiries.uploadStudentFiles({ files: [{ name: 'passport.pdf', type: 'PASSPORT', source: 'docs/p.pdf' }] }), field: 'studentUploadFiles' },
+    { name: 'getReviews', build: () => quiries.getReviews({ slug: property.slug }), field: 'property' },
+    { name: 'getStudentHelpfulReviews', build: () => quiries.getStudentHelpfulReviews(), field: 'studentHelpfulReviews' },
+    { name: 'getReviewTranslation', build: () => quiries.getReviewTranslation({ reviewId: String(fixtures.reviews[0].id) }), field: 'getReviewTranslation' },
+    { name: 'getPropertySimplified', build: () => quiries.getPropertySimplified({ slug: property.slug }), field: 'property' },
+    { name: 'getPropertyExtra', build: () => quiries.getPropertyExtra({ slug: property.slug }), field: 'property' },
+    { name: 'getPropertyUnitTypes', build: () => quiries.getPropertyUnitTypes({ propertyId }), field: 'listUnitTypes' },
+    { name: 'getFacilities', build: () => quiries.getFacilities({ type: 'PROPERTY' }), field: 'facilities' },
+    { name: 'getUniversityDetail', build: () => quiries.getUniversityDetail({ slug: fixtures.universities[0].slug }), field: 'university' },
+    { name: 'getCityData', build: () => quiries.getCityData({ slug: fixtures.cities[0].slug }), field: 'city' },
+    { name: 'getSsProperty', build: () => quiries.getSsProperty({ id: propertyId, unitTypeId }), field: 'getSSProperty' },
+    { name: 'operateWishlist', build: () => quiries.operateWishlist({ operationType: 'CREATE', wishListLevel: 'PROPERTY', propertyId }), field: 'operateWishlist' },
+    { name: 'queryWishlists', build: () => quiries.queryWishlists({ propertyIds: [propertyId] }), field: 'wishlists' },
+    { name: 'getWishList', build: () => quiries.getWishList({ pageNumber: 1, pageSize: 10, wishListLevel: 'PROPERTY' }), field: 'wishlistsWithEs' },
+    { name: 'clearUnreadWishlistNotification', build: () => quiries.clearUnreadWishlistNotification({ input: { wishlistLevel: 'PROPERTY' } }), field: 'batchRemoveWishlistRedDot' },
+    { name: 'getValidateImage', build: () => quiries.getValidateImage({ captchaSize: 4, validationHeight: 30, validationWidth: 200 }), field: 'generateCaptcha' },
+    { name: 'checkStudentExist', build: () => quiries.checkStudentExist({ type: 'EMAIL', value: 'student@sandbox.quarvio.test' }), field: 'checkStudentExist' },
+    { name: 'getWechatUser', build: () => quiries.getWechatUser({ code: 'wechat-ok', type: 'MOBILE' }), field: 'getWechatUser' },
+    { name: 'createPushNotificationAccount', build: () => quiries.createPushNotificationAccount({ token: 'push-1', system: 'ANDROID', region: 'ROW' }), field: 'createPushNotificationAccount' },
+  ])('$name answers without errors', async ({ build, field, as }) => {
+    const body = await post(build(), as === 'partner' ? partnerToken : studentToken);
+    expect(body.errors).toBeUndefined();
+    expect(body.data[field]).toBeTruthy();
+  });
+
+  it('answers a dual-role profile by the operation the app sends', async () => {
+    const dual = (await post(quiries.login({ email: 'both@sandbox.quarvio.test', password: 'Password123' }))).data.userLogin.authToken;
+    expect((await post(quiries.getPartnerInfo(), dual)).data.viewer.company.code).toBe('QV001');
+    expect((await post(quiries.getUserInfo(), dual)).data.viewer.userUuid).toBe('dual-0001');
+  });
+});
