@@ -7,6 +7,8 @@ import { DISABLED_MAP, LEAD_DATA, MIX_PANEL_TRACKER_ENABLED, PersistentStore, Se
 import { initTrack, openTrack } from '@/core/tracking';
 import { t } from '@/i18n';
 import { analyticsControl } from '@/platform/analytics';
+import { keyboardControl } from '@/platform/keyboard';
+import { setOSForDevelopment } from '@/platform/os';
 import appRouting, { Navigator, PUSH_GUARD_MS, getRouteName, resetRouting } from './Navigator';
 import type { RootContainer } from './Navigator';
 
@@ -238,5 +240,21 @@ describe('main tabs', () => {
     expect(onFocus).toHaveBeenCalledTimes(1);
     expect(mapTabBarOnPress).toHaveBeenCalledTimes(2);
     expect(analyticsControl.tracked('minimal')).toEqual(['Clicked Menu Btn', 'Viewed Map Modal', 'Clicked Menu Btn', 'Viewed Map Modal']);
+  });
+
+  it.each([
+    { os: 'android' as const, hidden: true },
+    { os: 'ios' as const, hidden: false },
+  ])('on $os, the soft keyboard hides the tab bar: $hidden', async ({ os, hidden }) => {
+    setOSForDevelopment(os);
+    try {
+      await drawNavigator();
+      act(() => keyboardControl.show(300));
+      expect(screen.queryAllByRole('tab').length === 0).toBe(hidden);
+      act(() => keyboardControl.hide());
+      expect(screen.getAllByRole('tab')).toHaveLength(4);
+    } finally {
+      setOSForDevelopment('android');
+    }
   });
 });

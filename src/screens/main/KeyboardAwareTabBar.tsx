@@ -1,8 +1,7 @@
 import { Component } from 'react';
-import { Keyboard } from 'react-native';
-import type { EmitterSubscription } from 'react-native';
 import { BottomTabBar } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { softKeyboard } from '@/platform/keyboard';
 
 interface State {
   readonly visible: boolean;
@@ -11,12 +10,12 @@ interface State {
 /** Android lifts the tab bar above the soft keyboard; this bar steps aside while it is open. */
 export class KeyboardAwareTabBar extends Component<BottomTabBarProps, State> {
   state: State = { visible: true };
-  private subscriptions: EmitterSubscription[] = [];
+  private subscriptions: { remove(): void }[] = [];
 
   componentDidMount() {
     this.subscriptions = [
-      Keyboard.addListener('keyboardDidShow', () => this.setState({ visible: false })),
-      Keyboard.addListener('keyboardDidHide', () => this.setState({ visible: true })),
+      softKeyboard.addListener('keyboardDidShow', () => this.setState({ visible: false })),
+      softKeyboard.addListener('keyboardDidHide', () => this.setState({ visible: true })),
     ];
   }
 
