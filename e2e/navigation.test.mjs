@@ -42,8 +42,8 @@ test('the tabs switch, a pushed page opens once, and the browser back button clo
 
   // A double tap: the second push of the same page comes at once and is dropped.
   await page.evaluate(() => {
-    window.__dev.previewPush('Property', { slug: 'eden-house' });
-    window.__dev.previewPush('Property', { slug: 'eden-house' });
+    globalThis.__dev.previewPush('Property', { slug: 'eden-house' });
+    globalThis.__dev.previewPush('Property', { slug: 'eden-house' });
   });
   await page.getByTestId('placeholder__screen--property').waitFor();
   assert.equal(await page.getByTestId('placeholder__screen--property').count(), 1);
