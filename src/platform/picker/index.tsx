@@ -1,5 +1,6 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import {
+  Animated,
   Modal,
   Pressable,
   ScrollView,
@@ -168,9 +169,22 @@ function Wheel({
   );
 }
 
-// The sheet appears above a dimmed backdrop without an animation of its own, so the modal's
+const SLIDE_DISTANCE = 320;
+const SLIDE_MS = 250;
+
+// The sheet slides up over a dimmed backdrop. The modal itself is not animated, so its
 // dismissal, the end of hiding, follows the close at once.
 function BottomSheet({ visible, onBackdropPress, onHidden, backdropStyle, sheetStyle, backdropLabel, testID, children }: BottomSheetProps) {
+  const [offset] = useState(() => new Animated.Value(SLIDE_DISTANCE));
+
+  useEffect(() => {
+    if (!visible) {
+      offset.setValue(SLIDE_DISTANCE);
+      return;
+    }
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+  }, [visible, offset]);
+
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onBackdropPress} onDismiss={onHidden}>
       <View style={{ flex: 1, justifyContent: 'flex-end' }} testID={testID}>
@@ -181,7 +195,7 @@ function BottomSheet({ visible, onBackdropPress, onHidden, backdropStyle, sheetS
           testID={testID ? `${testID}__backdrop` : undefined}
           onPress={onBackdropPress}
         />
-        <View style={sheetStyle}>{children}</View>
+        <Animated.View style={[sheetStyle, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>
       </View>
     </Modal>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { FormField, type FormFieldProps } from './FormField';
@@ -67,23 +68,26 @@ describe('FormField', () => {
 });
 
 describe('LabelledInput', () => {
-  it('reports the typed text, and the current text on blur', () => {
-    const typed: string[] = [];
+  it('reports the typed text, and the text on screen on blur', () => {
     const blurred: string[] = [];
-    render(
-      <LabelledInput
-        name="First name"
-        value="Li"
-        onChangeText={(text) => typed.push(text)}
-        onBlur={(text) => blurred.push(text)}
-        inputTestProperties={{ testID: 'profile__first-name' }}
-      />,
-    );
-    const input = screen.getByTestId('profile__first-name');
+    function Owner() {
+      const [value, setValue] = useState('Li');
+      return (
+        <LabelledInput
+          name="First name"
+          value={value}
+          onChangeText={setValue}
+          onBlur={(text) => blurred.push(text)}
+          inputTestProperties={{ testID: 'profile__first-name' }}
+        />
+      );
+    }
+    render(<Owner />);
+    const input = screen.getByTestId('profile__first-name') as HTMLInputElement;
     fireEvent.focus(input);
     fireEvent.change(input, { target: { value: 'Lin' } });
     fireEvent.blur(input);
-    expect(typed).toEqual(['Lin']);
-    expect(blurred).toEqual(['Li']);
+    expect(input.value).toBe('Lin');
+    expect(blurred).toEqual(['Lin']);
   });
 });

@@ -53,9 +53,10 @@ export function LabelledInput({
             onTrigger();
             onFocus?.();
           }}
-          onBlur={() => {
+          onBlur={(event) => {
             onTrigger();
-            onBlur?.(value);
+            // The text on screen, even if the owner has not passed the last keystroke back yet.
+            onBlur?.((event.nativeEvent as { text?: string }).text ?? value);
           }}
           onChangeText={onChangeText}
           {...inputTestProperties}

@@ -8,7 +8,8 @@ describe('Validator', () => {
   it('reports a missing required e-mail before its form, whenever required was added', () => {
     const result = new Validator('email', Validator.EMAIL).required().validate('');
     expect(result).toEqual({ valid: false, errorMessage: text('form:error.required.email') });
-    expect(text('form:error.required.email')).not.toBe(text('form:error.email'));
+    expect(text('form:error.required.email')).toBe('Please enter email address');
+    expect(text('form:error.email')).toBe('Please enter a valid email address');
   });
 
   it('puts required ahead of rules added earlier', () => {
