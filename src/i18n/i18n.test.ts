@@ -1,5 +1,7 @@
 import moment from 'moment';
+import { renderHook } from '@testing-library/react';
 import { createElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
 import i18n, { appLocaleOf, chooseDateLocale, defineLocaleAliases, getLocale, matchLocaleKey, t } from './index';
 import { toDeviceLocale } from './locales';
@@ -85,6 +87,11 @@ describe('t', () => {
     { name: 'double braces', key: 'testing:braces', options: { amount: '£5' }, text: 'Pay £5 now' },
   ])('$name', ({ key, options, text }) => {
     expect(t(key, options)).toBe(text);
+  });
+
+  it('drops unfilled placeholders through the UI binding too', () => {
+    const { result } = renderHook(() => useTranslation());
+    expect(result.current.t('testing:near')).toBe('Near ');
   });
 
   it('leaves the text alone when the instance is called without options', () => {
