@@ -29,6 +29,7 @@ export interface DatePickerProps {
   accessibilityLabel: string;
   testID?: string;
   onOpen(): void;
+  /** The calendar has closed, by Cancel or after a confirmed date. */
   onClose(): void;
   /** Called with "YYYY-MM-DD". */
   onDateChange(date: string): void;
@@ -89,6 +90,7 @@ function DatePicker({
     if (!canConfirm) return;
     setOpen(false);
     onDateChange(draft);
+    onClose();
   };
 
   return (

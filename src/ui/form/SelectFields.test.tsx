@@ -98,7 +98,7 @@ describe('SelectField with a date', () => {
     expect(screen.getByTestId('birthday--active')).toBeTruthy();
     type('2001-02-03');
     fireEvent.click(screen.getByTestId('profile__birthday__date__confirm'));
-    expect(events).toEqual(['focus', 'change:2001-02-03']);
+    expect(events).toEqual(['focus', 'change:2001-02-03', 'blur']);
     expect(screen.getByTestId('birthday--normal')).toBeTruthy();
   });
 
