@@ -56,6 +56,12 @@ describe('property search', () => {
     expect(second.body.properties[0].id).not.toBe(first.body.properties[0].id);
   });
 
+  it('answers similar properties of the two journeys the app asks for', async () => {
+    const { body } = await get('/apis/v1/search/properties?city_slug=london&booking_journey=manual&booking_journey=semi_automatic&sort=recommend&page_size=3');
+    expect(body.properties).toHaveLength(3);
+    expect(body.properties.every((item) => ['MANUAL', 'SEMI_AUTOMATIC'].includes(item.booking_journey))).toBe(true);
+  });
+
   it('answers nothing found for an unknown city', async () => {
     const { body } = await get('/apis/v1/search/properties?city_slug=atlantis');
     expect(body.properties).toEqual([]);
