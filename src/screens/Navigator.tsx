@@ -3,7 +3,7 @@ import { DefaultTheme, NavigationContainer, createNavigationContainerRef } from 
 import type { NavigationAction, NavigationState, PartialState, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { ScreenPropsProvider, activeRouteNames, addressMirroring, withScreenProps } from '@/core/navigation';
+import { KEEP_PAGE_TITLE, ScreenPropsProvider, activeRouteNames, addressMirroring, withScreenProps } from '@/core/navigation';
 import type { NavigatorHandle, ScreenComponent, ScreenProps } from '@/core/navigation';
 import { theme } from '@/ui/theme';
 import { appRouting, isModalRoute } from './appRouting';
@@ -97,6 +97,7 @@ export function Navigator({ handle, screenProps, onNavigationStateChange }: Navi
         ref={container}
         theme={cardTheme}
         linking={addressMirroring}
+        documentTitle={KEEP_PAGE_TITLE}
         onReady={() => handle?.(container as RootContainer)}
         onStateChange={() => onNavigationStateChange?.()}
       >

@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { addressMirroring } from '@/core/navigation';
+import { KEEP_PAGE_TITLE, addressMirroring } from '@/core/navigation';
 import { theme } from '@/ui/theme';
 import { previewAppRouting } from './appRouting';
 import type { RouteEntry } from './appRouting';
@@ -17,7 +17,7 @@ const routes = Object.entries(previewAppRouting as Record<string, RouteEntry>);
 /** The small stack shown on iOS until the privacy terms are accepted; its screens get no screenProps. */
 export function PreviewAppNavigator() {
   return (
-    <NavigationContainer theme={cardTheme} linking={addressMirroring}>
+    <NavigationContainer theme={cardTheme} linking={addressMirroring} documentTitle={KEEP_PAGE_TITLE}>
       <Stack.Navigator initialRouteName={routes[0][0]} screenOptions={screenOptions}>
         {routes.map(([name, entry]) => (
           <Stack.Screen key={name} name={name} component={entry.screen} options={dynamicModalTransition(name)} />

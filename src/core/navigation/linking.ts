@@ -33,3 +33,6 @@ export const addressMirroring: LinkingOptions<ParamListBase> = {
   getStateFromPath: () => undefined,
   getPathFromState: (state) => pathOfState(state as AnyState),
 };
+
+/** Route names are code, not titles a person should read: the page keeps the app's own title. */
+export const KEEP_PAGE_TITLE = { enabled: false } as const;
