@@ -10,18 +10,37 @@ before(async () => {
 beforeEach(() => stack.resetSandbox());
 after(() => stack?.stop());
 
-test('a fresh start draws the first screen', async () => {
+test('a fresh start hides the splash and draws the destination choice', async () => {
   const { page, errors } = await stack.newPage();
   await page.goto(stack.appUrl);
-  await page.getByTestId('startup__status--ready').waitFor();
+  await page.getByTestId('placeholder__screen--lead').waitFor();
+  await page.locator('#splash').waitFor({ state: 'detached' });
   await stack.snapshot(page, 'startup');
   assert.deepEqual(errors, []);
 });
 
-test('a server error at start offers a retry that recovers', async () => {
-  await stack.scenario({ match: 'GET /apis/v1/app/config', kind: 'status', status: 500, times: 1 });
+test('the app still starts when the configuration call fails or times out', async () => {
+  for (const kind of ['status', 'timeout']) {
+    await stack.scenario({ match: 'GET /apis/v1/app/config', kind, status: 500, times: 1 });
+    const { page } = await stack.newPage();
+    await page.goto(stack.appUrl);
+    await page.getByTestId('placeholder__screen--lead').waitFor({ timeout: 8000 });
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    const ab = await page.evaluate(() => JSON.parse(localStorage.getItem('com.quarvio.storage') ?? '{}').AB_TEST);
+    assert.equal(ab['special-offer'].trackingData['Network Status'], 'No Sync', kind);
+  }
+});
+
+test('a forced update shows a prompt the user cannot dismiss', async () => {
+  await fetch(`${stack.sandboxUrl}/__sandbox/state`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ config: { version: { force_update_version: { android: '99.0.0', ios: '99.0.0' }, remind_update_version: { android: '1.0.0', ios: '1.0.0' } } } }),
+  });
   const { page } = await stack.newPage();
   await page.goto(stack.appUrl);
-  await page.getByTestId('startup__retry').click();
-  await page.getByTestId('startup__status--ready').waitFor();
+  await page.getByTestId('alert__message').waitFor();
+  await stack.snapshot(page, 'forced-update');
+  await page.mouse.click(10, 10);
+  await page.getByTestId('alert__message').waitFor();
 });

@@ -1,22 +1,35 @@
-import { AppRegistry } from 'react-native';
-import { StartupCheck } from '@/core/app/StartupCheck';
+import { AppRegistry, type ComponentProvider } from 'react-native';
+import { ApiClient } from '@/core/api';
+import { AppRoot } from '@/core/app/AppRoot';
 import { isDevelopmentBuild } from '@/core/config';
+import { defineLocaleAliases } from '@/i18n';
+import { splash } from '@/platform/splash';
 
 const APP_NAME = 'quarvio.mobileapp';
 
-AppRegistry.registerComponent(APP_NAME, () => StartupCheck);
-// Development builds: "?navigator=1" draws the root stack on its own, loaded only when asked for.
-if (isDevelopmentBuild && new URLSearchParams(window.location.search).get('navigator') === '1') {
-  void import('@/screens/placeholders/NavigatorPreview').then(({ NavigatorPreview }) => {
-    AppRegistry.registerComponent(APP_NAME, () => NavigatorPreview);
-    AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
-  });
-} else if (isDevelopmentBuild && new URLSearchParams(window.location.search).get('forms') === '1') {
-  // "?forms=1" draws the form kit's gallery.
-  void import('@/ui/form/FormGallery').then(({ FormGallery }) => {
-    AppRegistry.registerComponent(APP_NAME, () => FormGallery);
-    AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+// Before anything is drawn: the HTTP client's defaults and the date library's locale names.
+ApiClient.initEndpoints();
+defineLocaleAliases();
+
+// Development builds can draw a gallery instead of the app ("?forms=1"), loaded only when asked for.
+const DEV_SCREENS: Record<string, () => Promise<ComponentProvider>> = {
+  navigator: () => import('@/screens/placeholders/NavigatorPreview').then(({ NavigatorPreview }) => () => NavigatorPreview),
+  forms: () => import('@/ui/form/FormGallery').then(({ FormGallery }) => () => FormGallery),
+};
+
+function run(provider: ComponentProvider): void {
+  AppRegistry.registerComponent(APP_NAME, provider);
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+}
+
+const query = new URLSearchParams(window.location.search);
+const devScreen = isDevelopmentBuild ? Object.keys(DEV_SCREENS).find((name) => query.get(name) === '1') : undefined;
+
+if (devScreen) {
+  void DEV_SCREENS[devScreen]().then((provider) => {
+    splash.hide();
+    run(provider);
   });
 } else {
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  run(() => AppRoot);
 }

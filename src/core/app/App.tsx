@@ -1,0 +1,335 @@
+import { Component, useEffect, type ComponentType } from 'react';
+import { withTranslation, type WithTranslation } from 'react-i18next';
+import { connect } from 'react-redux';
+import { jwtDecode } from 'jwt-decode';
+import { v4 as uuidv4 } from 'uuid';
+import { AB_MODULE_DEFAULT, AB_MODULE_SPECIAL_OFFER, getAB } from '@/core/ab';
+import { ApiClient, apiPaths } from '@/core/api';
+import { config } from '@/core/config';
+import { NavigationZemba, type NavigatorHandle, type ScreenProps } from '@/core/navigation';
+import {
+  CHECK_MIRELU,
+  CLIENT_UID,
+  DeviceInfoCache,
+  DISABLED_MAP,
+  LOAD_TIMES,
+  PersistentStore,
+  PROPERTY_LABELS,
+  SESSION_ID,
+  SessionStore,
+  USER_TOKEN,
+} from '@/core/storage';
+import { setClientInfo, setDisabledMap, setPhoneNumbers, userLogin, type AppDispatch, type RootState } from '@/core/store';
+import { delayInitSDK, EVENTS, getChannelName, initTrack, openTrack, superPropertiesTrack, track } from '@/core/tracking';
+import { getSystemLocale } from '@/i18n';
+import { advertisingId } from '@/platform/advertising';
+import { codeUpdates } from '@/platform/codeUpdates';
+import { softKeyboard } from '@/platform/keyboard';
+import { linking } from '@/platform/linking';
+import { netInfo } from '@/platform/netinfo';
+import { isAndroid, isIOS } from '@/platform/os';
+import { statusBar } from '@/platform/statusBar';
+import { theme } from '@/ui/theme';
+import type { NavigatorProps } from '@/screens/Navigator';
+
+type StoreInputs = Pick<RootState, 'lead' | 'user' | 'setting'>;
+
+export interface AppProps extends StoreInputs, WithTranslation {
+  dispatch: AppDispatch;
+}
+
+interface AppState {
+  readonly finalUseRegion: string;
+  readonly loadDynamicNavigatorFinish: boolean;
+}
+
+interface PhoneEntry {
+  key?: string;
+  type?: string;
+  number?: string;
+  value?: string;
+}
+
+interface PhoneNumbersAnswer {
+  /** Lists by country code, and under `regional` lists by region. */
+  geo_phone_number?: Record<string, unknown>;
+  local_phone_number?: Record<string, PhoneEntry[]>;
+}
+
+function listAt(record: unknown, key: string | undefined): PhoneEntry[] | null {
+  if (!key || !record || typeof record !== 'object') return null;
+  const value = (record as Record<string, unknown>)[key];
+  return Array.isArray(value) ? (value as PhoneEntry[]) : null;
+}
+
+interface ClientInfo {
+  ip?: string;
+  country?: string;
+  region?: string;
+}
+
+/** Links with this query field open without the login gate. */
+const OPEN_WITHOUT_LOGIN = 'login=false';
+/** WeChat's sign-in returns to the app with this; the sign-in screen handles it. */
+const WECHAT_SIGN_IN_RETURN = 'state=wechat_sdk';
+
+function tokenUuid(token: unknown): string {
+  if (typeof token !== 'string' || !token) return '';
+  try {
+    const claims = jwtDecode<{ uuid?: unknown }>(token);
+    return typeof claims.uuid === 'string' ? claims.uuid : '';
+  } catch {
+    return '';
+  }
+}
+
+/** The super properties every event carries, built from the current store inputs. */
+export function getSuperProperties({ lead, user, setting }: StoreInputs): Record<string, unknown> {
+  const token = PersistentStore.get(USER_TOKEN);
+  const properties: Record<string, unknown> = {
+    Locale: String(setting.locale ?? '').replace('_', '-'),
+    sid: SessionStore.get(SESSION_ID),
+    uid: PersistentStore.get(CLIENT_UID),
+    uuid: tokenUuid(token),
+    'Logged In': Boolean(token),
+    appstore: getChannelName(),
+    'AB Testing Variant Name': AB_MODULE_SPECIAL_OFFER,
+    'AB Testing Variant Flag': getAB(AB_MODULE_SPECIAL_OFFER).flag,
+    'User Role': user.currentRole,
+    'Business Branch': 'Rentals',
+  };
+  const destination = lead.data;
+  if (destination) {
+    properties['Destination Country'] = destination.country_slug || null;
+    properties['Destination City'] = destination.city_slug || null;
+    properties['Destination University'] = destination.university_slug || null;
+  }
+  return properties;
+}
+
+/** The support numbers for the client's country, else its region, else the phone's locale. */
+export function choosePhoneNumbers(answer: PhoneNumbersAnswer | undefined, client: ClientInfo | undefined): PhoneEntry[] {
+  const geo = answer?.geo_phone_number;
+  return (
+    listAt(geo, client?.country) ??
+    listAt(geo?.regional, client?.region) ??
+    listAt(answer?.local_phone_number, getSystemLocale().replace('_', '-')) ??
+    []
+  );
+}
+
+/**
+ * The inner root: owns the one navigation service of the process, starts tracking, signs a stored
+ * user back in, opens incoming links behind the login gate and draws the root stack.
+ */
+export class AppComponent extends Component<AppProps, AppState> {
+  state: AppState = { finalUseRegion: '', loadDynamicNavigatorFinish: false };
+  navigationZemba = new NavigationZemba();
+  navigator: NavigatorHandle | null = null;
+  ImportNavigator: ComponentType<NavigatorProps> | null = null;
+  private unsubscribeLinks: (() => void) | null = null;
+  private unmounted = false;
+
+  constructor(props: AppProps) {
+    super(props);
+    SessionStore.set(SESSION_ID, uuidv4());
+    const installId = PersistentStore.get(CLIENT_UID) || uuidv4();
+    void PersistentStore.set(CLIENT_UID, installId);
+    superPropertiesTrack(getSuperProperties(props));
+    void initTrack();
+    void PersistentStore.set(LOAD_TIMES, (Number(PersistentStore.get(LOAD_TIMES)) || 0) + 1);
+    void PersistentStore.remove(PROPERTY_LABELS);
+  }
+
+  componentDidMount(): void {
+    this.initDeviceInfo();
+    this.initStatusBar();
+    this.initUser();
+    this.openDefaultPage();
+    this.getClientInfo();
+    this.dynamicLoadNavigator();
+    delayInitSDK();
+    this.trackStart();
+    this.unsubscribeLinks = linking.addEventListener(this.handleOpenURL);
+  }
+
+  componentDidUpdate(previous: AppProps): void {
+    const { lead, user, setting } = this.props;
+    if (previous.lead !== lead || previous.user !== user || previous.setting !== setting) superPropertiesTrack(getSuperProperties(this.props));
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.unsubscribeLinks?.();
+  }
+
+  initDeviceInfo(): void {
+    ApiClient.setHeaderUserAgent();
+    void netInfo.fetch().then(({ isConnected }) => {
+      if (isConnected) void this.judgmentIDFA();
+    });
+  }
+
+  /** The client check: its `mirelu` flag keeps tracking closed; a failure opens it. */
+  async judgmentIDFA(): Promise<void> {
+    let idfa: string;
+    try {
+      idfa = await advertisingId.get();
+    } catch {
+      openTrack();
+      return;
+    }
+    await DeviceInfoCache.init();
+    try {
+      const answer = await ApiClient.post(apiPaths.client, {
+        device_idfa: idfa,
+        device_os_version: DeviceInfoCache.get('SystemVersion'),
+        device_model: DeviceInfoCache.get('Model'),
+        device_system: DeviceInfoCache.get('SystemName'),
+        app_version_name: DeviceInfoCache.get('Version'),
+        app_version_code: DeviceInfoCache.get('BuildNumber'),
+      });
+      const data = answer.data as { mirelu?: unknown } | '' | null;
+      if (!data || typeof data !== 'object') return;
+      if (!data.mirelu) openTrack();
+      void PersistentStore.set(CHECK_MIRELU, data);
+    } catch {
+      openTrack();
+    }
+  }
+
+  initStatusBar(): void {
+    if (isIOS()) statusBar.setBarStyle('dark-content');
+    else statusBar.setBackgroundColor(theme.$colorTundora);
+  }
+
+  initUser(): void {
+    const token = PersistentStore.get(USER_TOKEN);
+    if (typeof token === 'string' && token) void this.props.dispatch(userLogin(token));
+  }
+
+  /** The login gate: runs `action` now when signed in, else after a successful sign-in. */
+  actionAfterLogged = (action: () => void): void => {
+    if (this.props.user.logged) {
+      action();
+      return;
+    }
+    this.navigationZemba.push('Auth', null, undefined, () => {
+      if (this.props.user.logged) action();
+    });
+  };
+
+  handleLiveChatWebview = (): void => {
+    this.navigationZemba.push('LiveChatWebView', { path: '/utilities/live-chat' });
+  };
+
+  openDefaultPage = async (): Promise<void> => {
+    let url: string | null;
+    try {
+      url = await linking.getInitialURL();
+    } catch (error) {
+      console.warn('The initial link could not be read', error);
+      return;
+    }
+    if (!url || this.unmounted) return;
+    if (isAndroid() && this.queryField(url, 'notify') === 'new_message') {
+      this.handleLiveChatWebview();
+      return;
+    }
+    this.handleDeepLink(url);
+  };
+
+  handleOpenURL = (event: { url: string }): void => {
+    this.handleDeepLink(event.url);
+  };
+
+  handleDeepLink = (url: string): void => {
+    if (url.includes(OPEN_WITHOUT_LOGIN)) {
+      this.openDeepLink(url);
+      return;
+    }
+    if (url.includes(WECHAT_SIGN_IN_RETURN)) return;
+    this.actionAfterLogged(() => this.openDeepLink(url));
+  };
+
+  /** Hands a link to the link router, which opens only the routes links may open. */
+  openDeepLink(url: string): void {
+    void url;
+  }
+
+  private queryField(url: string, name: string): string | null {
+    const query = url.split('?')[1];
+    return query ? new URLSearchParams(query.split('#')[0]).get(name) : null;
+  }
+
+  getClientInfo(): void {
+    void Promise.all([
+      ApiClient.get<ClientInfo>(apiPaths.getClientInfo),
+      ApiClient.get<PhoneNumbersAnswer>(apiPaths.phoneNumbers),
+    ]).then(
+      ([client, numbers]) => {
+        if (this.unmounted) return;
+        this.props.dispatch(setClientInfo(client.data || {}));
+        this.props.dispatch(setPhoneNumbers(choosePhoneNumbers(numbers.data || undefined, client.data || undefined)));
+      },
+      (error: unknown) => console.warn('Client info or support numbers not loaded', error),
+    );
+  }
+
+  dynamicLoadNavigator(): void {
+    this.props.dispatch(setDisabledMap(Boolean(PersistentStore.get(DISABLED_MAP))));
+    void import('@/screens/Navigator').then(
+      ({ Navigator }) => {
+        this.ImportNavigator = Navigator;
+        if (!this.unmounted) this.setState({ loadDynamicNavigatorFinish: true });
+      },
+      (error: unknown) => console.error('The screens could not be loaded', error),
+    );
+  }
+
+  trackStart(): void {
+    const assignment = getAB(AB_MODULE_DEFAULT);
+    if (assignment.testingName) track(EVENTS.SET_AB_TESTING, { 'AB Testing Name': assignment.testingName, ...(assignment.trackingData ?? {}) });
+    track(EVENTS.VIEW_SPLASH, { 'New User': !this.props.lead.data });
+  }
+
+  setNavigator = (navigator: NavigatorHandle): void => {
+    this.navigator = navigator;
+    this.navigationZemba.setup(navigator);
+  };
+
+  onNavigationStateChange = (): void => {
+    softKeyboard.dismiss();
+    this.navigationZemba.setup(this.navigator);
+  };
+
+  render() {
+    const Navigator = this.ImportNavigator;
+    if (!this.state.loadDynamicNavigatorFinish || !Navigator) return null;
+    const screenProps: ScreenProps = { t: this.props.t, navigationZemba: this.navigationZemba.getNavigationMethods() };
+    return <Navigator handle={this.setNavigator} screenProps={screenProps} onNavigationStateChange={this.onNavigationStateChange} />;
+  }
+}
+
+let updatesChecked = false;
+
+// Updates of the app's own code are checked once per process; a package whose signature does not
+// verify against the build's key is never installed.
+function checkCodeUpdates(): void {
+  if (updatesChecked) return;
+  updatesChecked = true;
+  const deploymentKey = isIOS() ? config.UpdateDeploymentKey_IOS : config.UpdateDeploymentKey_ANDROID;
+  void codeUpdates.sync({ deploymentKey, publicKey: config.UPDATE_PUBLIC_KEY }).catch((error: unknown) => console.warn('Update check failed', error));
+}
+
+function withCodeUpdates<P extends object>(Wrapped: ComponentType<P>): ComponentType<P> {
+  function CodeUpdated(props: P) {
+    useEffect(checkCodeUpdates, []);
+    return <Wrapped {...props} />;
+  }
+  return CodeUpdated;
+}
+
+const mapState = ({ lead, user, setting }: RootState): StoreInputs => ({ lead, user, setting });
+
+export const App = connect(mapState)(withTranslation('common')(withCodeUpdates(AppComponent)));

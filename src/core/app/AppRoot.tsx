@@ -1,0 +1,92 @@
+import { Component, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ApolloProvider } from '@apollo/client';
+import { Provider } from 'react-redux';
+import { addListener, appEvents } from '@/core/events';
+import { createGraphqlClient } from '@/core/graphql';
+import { CHECK_MIRELU, DeviceInfoCache, PersistentStore, PRIVACY_TERMS } from '@/core/storage';
+import { getStore } from '@/core/store';
+import { openTrack } from '@/core/tracking';
+import { isIOS } from '@/platform/os';
+import { AlertHost } from './AlertHost';
+import { App } from './App';
+import { initServerSetting } from './startupConfig';
+
+interface AppRootState {
+  readonly storageReady: boolean;
+  readonly forceUpdate: boolean;
+  readonly isShowPrivacyTerms: boolean;
+}
+
+const graphqlClient = createGraphqlClient();
+
+/**
+ * The outer root: loads the stores and the device facts, settles the start-up configuration, then
+ * draws the state store and the GraphQL client around the app (or, on iOS before consent, around
+ * the privacy preview).
+ */
+export class AppRoot extends Component<object, AppRootState> {
+  state: AppRootState = { storageReady: false, forceUpdate: false, isShowPrivacyTerms: false };
+  PreviewAppNavigator: ComponentType | null = null;
+  private unsubscribe: (() => void) | null = null;
+  private unmounted = false;
+
+  static initServerSetting = initServerSetting;
+
+  componentDidMount(): void {
+    this.unsubscribe = addListener(appEvents.SWITCH_TO_MAIN_APP, this.switchToMainApp);
+    // A store that cannot be read must not keep the app on the splash screen: it starts empty.
+    const storeLoaded = PersistentStore.init().catch((error: unknown) => console.warn('Persistent store not loaded', error));
+    void Promise.all([storeLoaded, DeviceInfoCache.init()]).then(() => {
+      void AppRoot.initServerSetting(this.onServerSettingDone);
+      const check = PersistentStore.get(CHECK_MIRELU) as { mirelu?: unknown } | null;
+      if (check && !check.mirelu) openTrack();
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.unsubscribe?.();
+  }
+
+  onServerSettingDone = async (forceUpdate: boolean): Promise<void> => {
+    const wantsPreview = isIOS() && !PersistentStore.get(PRIVACY_TERMS);
+    try {
+      const preview = await import('@/screens/PreviewAppNavigator');
+      this.PreviewAppNavigator = preview.PreviewAppNavigator;
+    } catch (error) {
+      console.error('The privacy preview could not be loaded', error);
+    }
+    if (this.unmounted) return;
+    this.setState({ storageReady: true, forceUpdate, isShowPrivacyTerms: wantsPreview && Boolean(this.PreviewAppNavigator) });
+  };
+
+  switchToMainApp = (): void => {
+    this.setState({ isShowPrivacyTerms: false });
+  };
+
+  renderContent() {
+    const { forceUpdate, isShowPrivacyTerms } = this.state;
+    const Preview = this.PreviewAppNavigator;
+    if (!forceUpdate && isShowPrivacyTerms && isIOS() && Preview) return <Preview />;
+    return <App />;
+  }
+
+  render() {
+    if (!this.state.storageReady) return null;
+    return (
+      <Provider store={getStore()}>
+        <ApolloProvider client={graphqlClient}>
+          <View style={styles.root}>
+            {this.renderContent()}
+            <AlertHost />
+          </View>
+        </ApolloProvider>
+      </Provider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
