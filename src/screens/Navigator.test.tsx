@@ -9,7 +9,7 @@ import { t } from '@/i18n';
 import { analyticsControl } from '@/platform/analytics';
 import { keyboardControl } from '@/platform/keyboard';
 import { setOSForDevelopment } from '@/platform/os';
-import appRouting, { Navigator, PUSH_GUARD_MS, getRouteName, resetRouting } from './Navigator';
+import { Navigator, PUSH_GUARD_MS, appRouting, getRouteName, resetRouting } from './Navigator';
 import type { RootContainer } from './Navigator';
 
 const LEAD = { city: { slug: 'london', name: 'London' } };

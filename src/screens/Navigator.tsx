@@ -11,7 +11,7 @@ import type { RouteEntry } from './appRouting';
 import { MainTabNavigator } from './main';
 import type { RootStackParamList } from './routeParams';
 
-export { appRouting as default, previewAppRouting, resetRouting } from './appRouting';
+export { appRouting, previewAppRouting, resetRouting } from './appRouting';
 export type { AppRouteName, RouteEntry } from './appRouting';
 export type { MainTabName, MainTabParamList, RootStackParamList } from './routeParams';
 
@@ -114,3 +114,5 @@ export function Navigator({ handle, screenProps, onNavigationStateChange }: Navi
 function firstRouteName(): keyof RootStackParamList {
   return Object.keys(appRouting)[0] as keyof RootStackParamList;
 }
+
+export default Navigator;
