@@ -38,6 +38,8 @@ interface State {
   readonly selectedValue: string;
   /** Where the wheel stands while the sheet is open. */
   readonly temporaryValue: string;
+  /** The invisible drop-down has the keyboard focus; the box then shows a focus ring. */
+  readonly isDropdownFocused?: boolean;
   readonly props?: OptionPickerProps;
 }
 
@@ -120,7 +122,7 @@ export class OptionPicker extends BaseComponent<OptionPickerProps, State> {
     const { options, placeholder = '', disabled, selectedValue, boxStyle, selectTestPropertiesId, asKeySelect } = this.props;
     const items = asKeySelect ? options : [{ value: '', label: placeholder }, ...options];
     return (
-      <View style={[styles.box, boxStyle]}>
+      <View style={[styles.box, boxStyle, this.state.isDropdownFocused && styles.boxFocused]}>
         {this.renderLabel()}
         <optionPicker.Dropdown
           items={items}
@@ -130,8 +132,14 @@ export class OptionPicker extends BaseComponent<OptionPickerProps, State> {
           accessibilityLabel={this.labelText()}
           testID={`${selectTestPropertiesId ?? 'component'}__select`}
           style={dropdownOverlay}
-          onFocus={asKeySelect ? this.props.onFocus : undefined}
-          onBlur={asKeySelect ? this.props.onBlur : undefined}
+          onFocus={() => {
+            this.mergeImmutableState({ isDropdownFocused: true });
+            if (asKeySelect) this.props.onFocus?.();
+          }}
+          onBlur={() => {
+            this.mergeImmutableState({ isDropdownFocused: false });
+            if (asKeySelect) this.props.onBlur?.();
+          }}
         />
       </View>
     );
@@ -217,6 +225,7 @@ const dropdownOverlay = {
 
 const styles = StyleSheet.create({
   box: { minHeight: px(44), justifyContent: 'center', flexGrow: 1 },
+  boxFocused: { outlineColor: theme.$colorKeppel, outlineStyle: 'solid', outlineWidth: 2, borderRadius: px(2) },
   label: { ...fontStyle(px(16), px(24)) },
   placeholder: { color: theme.$colorSilverChalice },
   backdrop: { backgroundColor: theme.$colorModalShadow },
