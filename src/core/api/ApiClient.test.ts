@@ -11,7 +11,7 @@ import { ApiClient, apiCookie, GraphqlRequestError, requestAll, requestEach, upl
 
 const OPERATION: GraphqlOperation = { operationName: 'APP_Me', variables: { id: 1 }, query: 'query APP_Me($id: Int) { me(id: $id) { id } }' };
 
-function answerGraphql(body: unknown, status = 200) {
+function answerGraphql(body: Record<string, unknown>, status = 200) {
   const seen: { headers?: Headers; body?: unknown } = {};
   server.use(
     mswHttp.post(config.API_GRAPHQL, async ({ request }) => {
