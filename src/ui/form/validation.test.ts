@@ -99,7 +99,7 @@ describe('Validator', () => {
   it('hands every rule the value and the options', () => {
     const seen: unknown[] = [];
     new Validator('pair', Validator.TEXT, { length: 2 })
-      .addRegulation((value, options) => seen.push(value, options.length) > 0, 'error.pair')
+      .addRegulation((value: { lastName: string; firstName: string }, options) => seen.push(value, options.length) > 0, 'error.pair')
       .validate({ lastName: 'Li', firstName: 'Ming' });
     expect(seen).toEqual([{ lastName: 'Li', firstName: 'Ming' }, 2]);
   });

@@ -118,8 +118,9 @@ export class Validator {
     return this.addRegulation(validateNotEmpty, `error.required.${this.name}`, true);
   }
 
-  addRegulation(func: RuleFunc, errorMessage: RuleMessage, first = false): this {
-    const regulation = { func, errorMessage };
+  /** A rule may expect the kind of value its field holds (a text, a pair of names). */
+  addRegulation<V = unknown>(func: (value: V, options: ValidatorOptions) => unknown, errorMessage: RuleMessage, first = false): this {
+    const regulation = { func: func as RuleFunc, errorMessage };
     if (first) this.regulations.unshift(regulation);
     else this.regulations.push(regulation);
     return this;
