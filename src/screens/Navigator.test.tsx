@@ -9,7 +9,7 @@ import { t } from '@/i18n';
 import { analyticsControl } from '@/platform/analytics';
 import { keyboardControl } from '@/platform/keyboard';
 import { setOSForDevelopment } from '@/platform/os';
-import { Navigator, PUSH_GUARD_MS, appRouting, getRouteName, resetRouting } from './Navigator';
+import { Navigator, PUSH_GUARD_MS, appRouting, dynamicModalTransition, getRouteName, resetRouting } from './Navigator';
 import type { RootContainer } from './Navigator';
 
 const LEAD = { city: { slug: 'london', name: 'London' } };
@@ -138,6 +138,23 @@ describe('double-push guard', () => {
     now += 500;
     push('Property');
     expect(names()).toEqual(['Lead', 'Property', 'Property']);
+  });
+});
+
+describe('transitions', () => {
+  it.each([
+    { name: 'Auth coming in', incoming: 'Auth', covered: 'Property', animation: 'slide_from_bottom' },
+    { name: 'a screen opened above Auth', incoming: 'AuthForgotPassword', covered: 'Auth', animation: 'slide_from_bottom' },
+    { name: 'a card above a card', incoming: 'Property', covered: 'Main', animation: 'slide_from_right' },
+    { name: 'the first screen', incoming: 'Lead', covered: undefined, animation: 'slide_from_right' },
+  ])('$name', ({ incoming, covered, animation }) => {
+    expect(dynamicModalTransition(incoming, covered).animation).toBe(animation);
+  });
+
+  it('marks Auth, and only Auth, as a modal route', () => {
+    const modal = Object.entries(appRouting).filter(([, entry]) => 'isModal' in entry && entry.isModal);
+    expect(modal.map(([name]) => name)).toEqual(['Auth']);
+    expect(Object.keys(appRouting)).toHaveLength(82);
   });
 });
 

@@ -35,10 +35,26 @@ export function getRouteName(state: AnyState | undefined | null): string | null 
   return activeRouteNames(state ?? undefined).at(-1) ?? null;
 }
 
-/** Auth slides up as a modal; every other route comes in as a card. */
-export function dynamicModalTransition(routeName: string): StackNavigationOptions {
+/**
+ * The modal transition when the screen coming in, or the one it covers, is a modal route (Auth
+ * and the screens opened above it); the card transition otherwise.
+ */
+export function dynamicModalTransition(routeName: string, coveredRouteName?: string): StackNavigationOptions {
   if (isModalRoute(routeName)) return { presentation: 'modal', animation: 'slide_from_bottom' };
+  if (coveredRouteName !== undefined && isModalRoute(coveredRouteName)) return { animation: 'slide_from_bottom' };
   return { animation: 'slide_from_right' };
+}
+
+interface ScreenOptionsArgs {
+  route: { key: string; name: string };
+  navigation: { getState(): { routes: readonly { key: string; name: string }[] } };
+}
+
+/** A screen's transition, from its own route and the route below it in the stack. */
+export function transitionOptions({ route, navigation }: ScreenOptionsArgs): StackNavigationOptions {
+  const routes = navigation.getState().routes;
+  const at = routes.findIndex((entry) => entry.key === route.key);
+  return dynamicModalTransition(route.name, at > 0 ? routes[at - 1].name : undefined);
 }
 
 const cardTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: theme.$colorWhite } };
@@ -103,7 +119,7 @@ export function Navigator({ handle, screenProps, onNavigationStateChange }: Navi
       >
         <Stack.Navigator initialRouteName={firstRouteName()} screenOptions={screenOptions} UNSTABLE_router={router}>
           {rootScreens.map(({ name, component }) => (
-            <Stack.Screen key={name} name={name} component={component} options={dynamicModalTransition(name)} />
+            <Stack.Screen key={name} name={name} component={component} options={transitionOptions} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -6,7 +6,7 @@ import { KEEP_PAGE_TITLE, addressMirroring } from '@/core/navigation';
 import { theme } from '@/ui/theme';
 import { previewAppRouting } from './appRouting';
 import type { RouteEntry } from './appRouting';
-import { dynamicModalTransition } from './Navigator';
+import { transitionOptions } from './Navigator';
 
 const Stack = createStackNavigator<ParamListBase>();
 
@@ -20,7 +20,7 @@ export function PreviewAppNavigator() {
     <NavigationContainer theme={cardTheme} linking={addressMirroring} documentTitle={KEEP_PAGE_TITLE}>
       <Stack.Navigator initialRouteName={routes[0][0]} screenOptions={screenOptions}>
         {routes.map(([name, entry]) => (
-          <Stack.Screen key={name} name={name} component={entry.screen} options={dynamicModalTransition(name)} />
+          <Stack.Screen key={name} name={name} component={entry.screen} options={transitionOptions} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>
