@@ -4,16 +4,21 @@ import { delay, http, HttpResponse } from 'msw';
 import { apiUrl, server } from '../../../test/msw';
 
 // Every test is a fresh start of the process: new stores, trackers and root components.
-async function startApp(options: { stored?: Record<string, unknown> } = {}) {
+async function startApp(options: { stored?: Record<string, unknown>; os?: 'ios' | 'android'; brand?: string } = {}) {
   vi.resetModules();
   if (options.stored) localStorage.setItem('com.quarvio.storage', JSON.stringify(options.stored));
+  const { setOSForDevelopment } = await import('@/platform/os');
+  setOSForDevelopment(options.os ?? 'android');
+  const { setDeviceFactsForDevelopment } = await import('@/platform/device');
+  setDeviceFactsForDevelopment(options.brand ? { brand: options.brand } : {});
   const { AppRoot } = await import('./AppRoot');
   const storage = await import('@/core/storage');
   const { analyticsControl } = await import('@/platform/analytics');
   const { alertHost } = await import('@/platform/alert');
   const { splash } = await import('@/platform/splash');
+  const { emit, appEvents } = await import('@/core/events');
   const view = render(<AppRoot />);
-  return { view, ...storage, analyticsControl, alertHost, splash };
+  return { view, ...storage, analyticsControl, alertHost, splash, emit, appEvents };
 }
 
 const config = (body: Record<string, unknown>) => http.get(apiUrl('/apis/v1/app/config'), () => HttpResponse.json(body));
@@ -30,8 +35,11 @@ const sentEvents = (control: { records: (service: 'minimal') => { call: string; 
 beforeEach(() => {
   server.use(...startupHandlers());
 });
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
+  // Let the last start's storage writes land before the next start begins from a clean store.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  localStorage.clear();
 });
 
 describe('start-up', () => {
@@ -100,5 +108,33 @@ describe('start-up', () => {
     localStorage.setItem('com.quarvio.storage', '{"LEAD_DATA": ');
     await startApp();
     expect(await screen.findByTestId('placeholder__screen--lead', {}, { timeout: 4000 })).toBeTruthy();
+  });
+
+  it('iOS without privacy consent shows only the preview until the user accepts', async () => {
+    server.use(config(SPLIT));
+    const app = await startApp({ os: 'ios' });
+    expect(await screen.findByTestId('placeholder__screen--privacy-terms', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByTestId('placeholder__screen--lead')).toBeNull();
+    expect(app.analyticsControl.records('minimal')).toEqual([]);
+    act(() => app.emit(app.appEvents.SWITCH_TO_MAIN_APP));
+    expect(await screen.findByTestId('placeholder__screen--lead')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'blocked for this version', block: { show_map: false, version: '3.4.0' }, disabled: true },
+    { name: 'blocked for another version', block: { show_map: false, version: '3.3.0' }, disabled: false },
+    { name: 'shown', block: { show_map: true, version: '3.4.0' }, disabled: false },
+  ])('a Huawei phone whose map block says $name stores the map switch', async ({ block, disabled }) => {
+    server.use(config(SPLIT), http.get('*/cdn/app/app-block.json', () => HttpResponse.json(block)));
+    const app = await startApp({ brand: 'HUAWEI', stored: { DISABLED_MAP: !disabled } });
+    await vi.waitFor(() => expect(app.PersistentStore.get(app.DISABLED_MAP)).toBe(disabled || null), { timeout: 4000 });
+    expect(app.PersistentStore.has(app.DISABLED_MAP)).toBe(true);
+  });
+
+  it('other brands never write the map switch', async () => {
+    server.use(config(SPLIT));
+    const app = await startApp();
+    expect(await screen.findByTestId('placeholder__screen--lead', {}, { timeout: 4000 })).toBeTruthy();
+    expect(app.PersistentStore.has(app.DISABLED_MAP)).toBe(false);
   });
 });
