@@ -3,3 +3,17 @@ export * from './base';
 export * from './icons';
 export * from './widgets';
 export * from './buttons';
+export * from './header';
+export * from './toast';
+export * from './overlay';
+export * from './animation';
+export {
+  addKeyboardHideEvent,
+  addKeyboardShowEvent,
+  dismissKeyboard,
+  getKeyboardHeight,
+  isKeyboardHidden,
+  removeKeyboardHideEvent,
+  removeKeyboardShowEvent,
+  waitKeyboardDismissed,
+} from './keyboard';

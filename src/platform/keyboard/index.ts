@@ -62,7 +62,8 @@ export const softKeyboard = {
   dismiss: () => {
     const active = globalThis.document?.activeElement as HTMLElement | null | undefined;
     active?.blur?.();
-    hide();
+    // As on a phone, the keyboard reports itself gone a moment after it is asked to close.
+    setTimeout(hide, 0);
   },
 } satisfies SoftKeyboard;
 

@@ -25,4 +25,7 @@ export { palette, zLevels } from './palette';
 export type { ColorName, ZLevelName } from './palette';
 export type { AnyStyle, AnyStyleProp, ExtendedStyle, ExtendedSheet, ResolvedSheet } from '@/ui/styles/styleEngine';
 export * from './constants';
+export { searchAnimations } from './searchAnimations';
+export { ANDROID_APP_STATE, getAndroidExtraDimensions, setAndroidExtraDimensions } from './androidDimensions';
+export type { AndroidExtraDimensions } from './androidDimensions';
 export { theme as default } from './theme';

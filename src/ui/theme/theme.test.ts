@@ -113,3 +113,18 @@ describe('styleSheet', () => {
     expect(styleSheet.value('$nothing')).toBe('$nothing');
   });
 });
+
+describe('Android extra dimensions', () => {
+  it('are empty before the native answer and refreshed on every app-state notice', async () => {
+    const { DeviceEventEmitter } = await import('react-native');
+    const { getAndroidExtraDimensions, setAndroidExtraDimensions, ANDROID_APP_STATE } = await import('@/ui/theme');
+    expect(getAndroidExtraDimensions().CONTENT_HEIGHT).toBeUndefined();
+    setAndroidExtraDimensions();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(getAndroidExtraDimensions()).toHaveProperty('CONTENT_HEIGHT');
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 700 });
+    DeviceEventEmitter.emit(ANDROID_APP_STATE, {});
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(getAndroidExtraDimensions().CONTENT_HEIGHT).toBe(700);
+  });
+});

@@ -1,0 +1,1 @@
+export { overlay, OverlayHost } from './overlay';

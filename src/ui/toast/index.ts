@@ -1,0 +1,2 @@
+export { Toast, STATUS_CODE } from './Toast';
+export type { ToastKind } from './Toast';
