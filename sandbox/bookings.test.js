@@ -169,6 +169,13 @@ describe('sandbox booking requests', () => {
     expect(counts).toEqual({ totalCount: 1, edges: [{ node: { id: first.booking.id } }] });
   });
 
+  it('gives one booking request with its case but none of its siblings', async () => {
+    const [opportunity] = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges;
+    const sibling = opportunity.node.xbookings.edges[1].node.id;
+    const answer = data(await post(quiries.getOpportunity({ xbookingId: sibling }), student)).viewer;
+    expect(answer.opportunities.edges.map((edge) => edge.node.xbookings.edges.map((item) => item.node.id))).toEqual([[sibling]]);
+  });
+
   it('settles a card deposit after a few status polls', async () => {
     const [opportunity] = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges;
     const xbookingId = opportunity.node.xbookings.edges[0].node.id;
