@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { apiUrl, server } from '../../../test/msw';
@@ -31,6 +31,12 @@ const SPLIT = { ab: { 'special-offer': { a: 50, b: 50 } }, version: { force_upda
 
 const sentEvents = (control: { records: (service: 'minimal') => { call: string; args: unknown[] }[] }) =>
   control.records('minimal').filter((item) => item.call === 'track').map((item) => item.args);
+
+// The first import of every screen is slow on a busy machine; pay for it once, outside the tests.
+beforeAll(async () => {
+  await import('./AppRoot');
+  await import('@/screens/Navigator');
+}, 60000);
 
 beforeEach(() => {
   server.use(...startupHandlers());
