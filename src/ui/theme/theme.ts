@@ -1,4 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+import { appFonts } from '@/platform/fonts';
 import { isIOS } from '@/platform/os';
 import { screenFacts } from '@/platform/screen';
 import { StyleSheetEngine } from '@/ui/styles/styleEngine';
@@ -149,6 +150,8 @@ export const theme = {
 } as const;
 
 export type Theme = typeof theme;
+
+appFonts.install();
 
 styleSheet.build({
   ...theme,
