@@ -5,3 +5,4 @@ export * from './userThunks';
 export * from './setting';
 export * from './lead';
 export * from './property';
+export * from './orderThunks';
