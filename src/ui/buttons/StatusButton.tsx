@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity } from 'react-native';
-import type { TouchableOpacityProps } from 'react-native';
+import type { StyleProp, TextStyle, TouchableOpacityProps, ViewStyle } from 'react-native';
 import { BaseComponent } from '@/ui/base';
 import { Svg } from '@/ui/icons';
 import { px, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
@@ -16,6 +16,11 @@ export type ButtonStatus = (typeof buttonStatus)[keyof typeof buttonStatus];
 
 export interface StatusButtonProps extends TouchableOpacityProps {
   status?: ButtonStatus;
+  /** Looks some callers hand over with the rest; they reach the touchable as they are. */
+  activeStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  activeTextStyle?: StyleProp<TextStyle>;
+  opacity?: number;
   onPress: NonNullable<TouchableOpacityProps['onPress']>;
   testID: string;
   children?: ReactNode;

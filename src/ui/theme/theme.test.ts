@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createPx, border, fontStyle, fontWeight, rgba, styleSheet, theme, triangle, px } from '@/ui/theme';
 import { StyleSheetEngine } from '@/ui/styles/styleEngine';
+import { getAnimation } from '@/ui/animation';
 
 describe('px', () => {
   it.each([
@@ -111,6 +112,13 @@ describe('styleSheet', () => {
   it('leaves texts that name no variable alone', () => {
     expect(styleSheet.value('$colorKeppel')).toBe('#38b2a6');
     expect(styleSheet.value('$nothing')).toBe('$nothing');
+  });
+});
+
+describe('searchAnimations', () => {
+  it('are registered by name once the theme has loaded', () => {
+    expect(getAnimation('searchFadeInRight')).toEqual({ from: { opacity: 0, translateX: px(70) }, to: { opacity: 1, translateX: 0 } });
+    expect(getAnimation('searchSlideOutDown')).toEqual({ from: { translateY: 0 }, to: { translateY: px(70) } });
   });
 });
 
