@@ -58,6 +58,21 @@ function corsHeaders(req) {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+function holdUntilClosed(res) {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      if (!res.writableEnded) res.destroy();
+      resolve();
+    }, TIMEOUT_HOLD_MS);
+    // A held request must not keep a test process alive.
+    timer.unref();
+    res.once('close', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 function graphqlErrorBody(scenario) {
   return {
     data: null,
@@ -81,9 +96,8 @@ export async function createSandbox() {
         sendJson(res, scenario.status, { message: scenario.message ?? `Sandbox status ${scenario.status}`, code: scenario.code }, headers);
         return true;
       case 'timeout':
-        // Hold the request without an answer; the client's own time-out ends it.
-        await sleep(TIMEOUT_HOLD_MS);
-        if (!res.writableEnded) res.destroy();
+        // Hold the request without an answer until the client gives up (or the sandbox stops).
+        await holdUntilClosed(res);
         return true;
       case 'empty':
         if (isGraphql) sendJson(res, 200, { data: null }, headers);

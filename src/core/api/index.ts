@@ -15,3 +15,4 @@ export { queryText } from './queryText';
 export type { Query, QueryValue } from './queryText';
 export { requestAll, requestEach } from './requestAll';
 export type { Outcomes } from './requestAll';
+export { quiries } from './quiries';
