@@ -38,14 +38,21 @@ function hide(): void {
   emit('keyboardDidHide', 0);
 }
 
+function isEditing(): boolean {
+  const active = globalThis.document?.activeElement as HTMLElement | null | undefined;
+  if (!active) return false;
+  return active.isContentEditable || active.tagName === 'INPUT' || active.tagName === 'TEXTAREA';
+}
+
 // A phone's browser shrinks the visual viewport while its keyboard is up.
 const KEYBOARD_MIN_HEIGHT = 100;
 function followVisualViewport(): void {
   const viewport = globalThis.visualViewport;
   if (!viewport) return;
   viewport.addEventListener('resize', () => {
-    const covered = Math.round((globalThis.innerHeight ?? 0) - viewport.height);
-    if (covered >= KEYBOARD_MIN_HEIGHT && covered !== shownHeight) show(covered);
+    // Zooming shrinks the viewport too; only a text field in focus brings a keyboard up.
+    const covered = Math.round((globalThis.innerHeight ?? 0) - viewport.height * viewport.scale);
+    if (covered >= KEYBOARD_MIN_HEIGHT && isEditing() && covered !== shownHeight) show(covered);
     else if (covered < KEYBOARD_MIN_HEIGHT) hide();
   });
 }
