@@ -24,12 +24,12 @@ import { delayInitSDK, EVENTS, getChannelName, initTrack, openTrack, superProper
 import { getSystemLocale } from '@/i18n';
 import { advertisingId } from '@/platform/advertising';
 import { codeUpdates } from '@/platform/codeUpdates';
-import { softKeyboard } from '@/platform/keyboard';
 import { linking } from '@/platform/linking';
 import { netInfo } from '@/platform/netinfo';
 import { isAndroid, isIOS } from '@/platform/os';
 import { statusBar } from '@/platform/statusBar';
-import { theme } from '@/ui/theme';
+import { dismissKeyboard } from '@/ui/keyboard';
+import { setAndroidExtraDimensions, theme } from '@/ui/theme';
 import type { NavigatorProps } from '@/screens/Navigator';
 
 type StoreInputs = Pick<RootState, 'lead' | 'user' | 'setting'>;
@@ -274,6 +274,7 @@ export class AppComponent extends Component<AppProps, AppState> {
       },
       (error: unknown) => console.warn('Client info or support numbers not loaded', error),
     );
+    setAndroidExtraDimensions();
   }
 
   dynamicLoadNavigator(): void {
@@ -299,7 +300,7 @@ export class AppComponent extends Component<AppProps, AppState> {
   };
 
   onNavigationStateChange = (): void => {
-    softKeyboard.dismiss();
+    void dismissKeyboard();
     this.navigationZemba.setup(this.navigator);
   };
 

@@ -8,6 +8,7 @@ import { CHECK_MIRELU, DeviceInfoCache, PersistentStore, PRIVACY_TERMS } from '@
 import { getStore } from '@/core/store';
 import { openTrack } from '@/core/tracking';
 import { isIOS } from '@/platform/os';
+import { OverlayHost } from '@/ui/overlay';
 import { AlertHost } from './AlertHost';
 import { App } from './App';
 import { initServerSetting } from './startupConfig';
@@ -77,10 +78,12 @@ export class AppRoot extends Component<object, AppRootState> {
     return (
       <Provider store={getStore()}>
         <ApolloProvider client={graphqlClient}>
-          <View style={styles.root}>
-            {this.renderContent()}
-            <AlertHost />
-          </View>
+          <OverlayHost>
+            <View style={styles.root}>
+              {this.renderContent()}
+              <AlertHost />
+            </View>
+          </OverlayHost>
         </ApolloProvider>
       </Provider>
     );
