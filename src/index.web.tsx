@@ -4,7 +4,6 @@ import { AppRoot } from '@/core/app/AppRoot';
 import { isDevelopmentBuild } from '@/core/config';
 import { defineLocaleAliases } from '@/i18n';
 import { splash } from '@/platform/splash';
-import { OverlayHost } from '@/ui/overlay';
 
 const APP_NAME = 'quarvio.mobileapp';
 
@@ -18,9 +17,6 @@ const DEV_SCREENS: Record<string, () => Promise<ComponentProvider>> = {
   forms: () => import('@/ui/form/FormGallery').then(({ FormGallery }) => () => FormGallery),
   gallery: () => import('@/ui/gallery/WidgetGallery').then(({ WidgetGallery }) => () => WidgetGallery),
 };
-
-// Toasts and other overlay elements stand above whatever root is drawn.
-AppRegistry.setWrapperComponentProvider(() => OverlayHost);
 
 function run(provider: ComponentProvider): void {
   AppRegistry.registerComponent(APP_NAME, provider);

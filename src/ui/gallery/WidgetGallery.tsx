@@ -4,6 +4,7 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { BottomButton, buttonStatus, Checkbox, LoadingDots, StatusButton } from '@/ui/buttons';
 import type { ButtonStatus } from '@/ui/buttons';
 import { NavBar } from '@/ui/header';
+import { OverlayHost } from '@/ui/overlay';
 import { facilityIconSvgMap, iconSvgMap, Svg } from '@/ui/icons';
 import { Toast } from '@/ui/toast';
 import { border, flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
@@ -55,51 +56,53 @@ export function WidgetGallery() {
   };
 
   return (
-    <View style={styles.screen}>
-      <NavBar title="Widgets" onBack={() => toast.showNormal('gallery', 'Back pressed')} rightTools={[<Svg key="share" name="title-share" width={px(22)} height={px(22)} style={styles.tool} />]} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Section title="Status button">
-          <View style={styles.row}>
-            {STATUSES.map((shown) => (
-              <StatusButton key={shown} status={shown} onPress={() => setPresses((count) => count + 1)} testID={`gallery__status-button--${shown.toLowerCase()}`} accessibilityLabel="Save" style={styles.statusButton}>
-                <Text style={styles.statusText}>Save</Text>
+    <OverlayHost>
+      <View style={styles.screen}>
+        <NavBar title="Widgets" onBack={() => toast.showNormal('gallery', 'Back pressed')} rightTools={[<Svg key="share" name="title-share" width={px(22)} height={px(22)} style={styles.tool} />]} />
+        <ScrollView contentContainerStyle={styles.content}>
+          <Section title="Status button">
+            <View style={styles.row}>
+              {STATUSES.map((shown) => (
+                <StatusButton key={shown} status={shown} onPress={() => setPresses((count) => count + 1)} testID={`gallery__status-button--${shown.toLowerCase()}`} accessibilityLabel="Save" style={styles.statusButton}>
+                  <Text style={styles.statusText}>Save</Text>
+                </StatusButton>
+              ))}
+            </View>
+            <View style={styles.row}>
+              <StatusButton status={status} onPress={submit} testID="gallery__submit" accessibilityLabel="Submit" style={styles.statusButton}>
+                <Text style={styles.statusText}>Submit</Text>
               </StatusButton>
-            ))}
-          </View>
-          <View style={styles.row}>
-            <StatusButton status={status} onPress={submit} testID="gallery__submit" accessibilityLabel="Submit" style={styles.statusButton}>
-              <Text style={styles.statusText}>Submit</Text>
-            </StatusButton>
-            <Text style={styles.note} testID="gallery__presses">
-              Presses: {presses}
-            </Text>
-          </View>
-        </Section>
-        <Section title="Checkbox">
-          <View style={styles.row}>
-            <Checkbox testID="gallery__checkbox" checked={agreed} onChange={setAgreed} accessibilityLabel="Agree" label={<Text style={styles.label}>Agree</Text>} />
-            <Checkbox testID="gallery__checkbox--checked" checked accessibilityLabel="Checked" label={<Text style={styles.label}>Checked</Text>} />
-            <Checkbox testID="gallery__checkbox--disabled" checked disabled accessibilityLabel="Disabled" label={<Text style={styles.label}>Disabled</Text>} />
-          </View>
-        </Section>
-        <Section title="Loading dots and toasts">
-          <View style={styles.row}>
-            <LoadingDots />
-            <LoadingDots color="$colorCoral" size={px(8)} betweenSpace={px(6)} testID="gallery__dots--large" />
-            <SmallButton label="Success" testID="gallery__toast--success" onPress={() => toast.showSuccess('gallery', 'Saved to your wishlist')} />
-            <SmallButton label="Error" testID="gallery__toast--error" onPress={() => toast.showError('gallery', 'Network error, please try again')} />
-            <SmallButton label="Plain" testID="gallery__toast--normal" onPress={() => toast.showNormal('gallery', 'Swipe to see more rooms')} />
-          </View>
-        </Section>
-        <Section title={`Icons (${GENERAL_NAMES.length})`}>
-          <IconGrid names={GENERAL_NAMES} />
-        </Section>
-        <Section title={`Facilities (${FACILITY_NAMES.length})`}>
-          <IconGrid names={FACILITY_NAMES} type="facility" />
-        </Section>
-      </ScrollView>
-      <BottomButton onPress={() => toast.showNormal('gallery', 'Close pressed')} testID="gallery__bottom-button" bottomText="A line above the button" />
-    </View>
+              <Text style={styles.note} testID="gallery__presses">
+                Presses: {presses}
+              </Text>
+            </View>
+          </Section>
+          <Section title="Checkbox">
+            <View style={styles.row}>
+              <Checkbox testID="gallery__checkbox" checked={agreed} onChange={setAgreed} accessibilityLabel="Agree" label={<Text style={styles.label}>Agree</Text>} />
+              <Checkbox testID="gallery__checkbox--checked" checked accessibilityLabel="Checked" label={<Text style={styles.label}>Checked</Text>} />
+              <Checkbox testID="gallery__checkbox--disabled" checked disabled accessibilityLabel="Disabled" label={<Text style={styles.label}>Disabled</Text>} />
+            </View>
+          </Section>
+          <Section title="Loading dots and toasts">
+            <View style={styles.row}>
+              <LoadingDots />
+              <LoadingDots color="$colorCoral" size={px(8)} betweenSpace={px(6)} testID="gallery__dots--large" />
+              <SmallButton label="Success" testID="gallery__toast--success" onPress={() => toast.showSuccess('gallery', 'Saved to your wishlist')} />
+              <SmallButton label="Error" testID="gallery__toast--error" onPress={() => toast.showError('gallery', 'Network error, please try again')} />
+              <SmallButton label="Plain" testID="gallery__toast--normal" onPress={() => toast.showNormal('gallery', 'Swipe to see more rooms')} />
+            </View>
+          </Section>
+          <Section title={`Icons (${GENERAL_NAMES.length})`}>
+            <IconGrid names={GENERAL_NAMES} />
+          </Section>
+          <Section title={`Facilities (${FACILITY_NAMES.length})`}>
+            <IconGrid names={FACILITY_NAMES} type="facility" />
+          </Section>
+        </ScrollView>
+        <BottomButton onPress={() => toast.showNormal('gallery', 'Close pressed')} testID="gallery__bottom-button" bottomText="A line above the button" />
+      </View>
+    </OverlayHost>
   );
 }
 
