@@ -58,11 +58,6 @@ export class BaseScreen<P extends object = object, S extends object = object> ex
   private subscriptions: Unsubscribe[] = [];
   private backSubscription: { remove(): void } | null = null;
 
-  constructor(props: P & ScreenProps) {
-    super(props);
-    this.init();
-  }
-
   setCustomBackHandle = (handler: BackHandlerStep): void => {
     this.customerBackHandle = handler;
   };
@@ -72,8 +67,11 @@ export class BaseScreen<P extends object = object, S extends object = object> ex
     applyToStatusBar(this.statusBarStyle);
   };
 
+  // Subscribing on mount rather than in the constructor: a constructor React throws away (a
+  // discarded or doubled render) would otherwise leave listeners, and a back handler, behind.
   componentDidMount(): void {
     super.componentDidMount();
+    this.init();
   }
 
   componentWillUnmount(): void {

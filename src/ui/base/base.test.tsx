@@ -120,8 +120,8 @@ function fakeNavigation() {
       listeners.set(name, [...(listeners.get(name) ?? []), listener]);
       return () => listeners.set(name, (listeners.get(name) ?? []).filter((entry) => entry !== listener));
     },
-    emit(name: string) {
-      for (const listener of listeners.get(name) ?? []) listener({});
+    emit(name: string, data?: { closing?: boolean }) {
+      for (const listener of listeners.get(name) ?? []) listener({ data });
     },
     count: () => [...listeners.values()].reduce((sum, list) => sum + list.length, 0),
   };
@@ -182,12 +182,30 @@ describe('BaseScreen focus', () => {
     expect(navigation.count()).toBe(0);
   });
 
+  it('re-applies its status bar as it is about to come to the front, not as it leaves', () => {
+    const navigation = fakeNavigation();
+    let screen: Screen | null = null;
+    render(<Screen navigation={navigation} setRef={(s: Screen) => (screen = s)} />);
+    screen!.statusBarStyle = { style: 'dark-content', backgroundColor: '#ffffff' };
+    statusBar.setBackgroundColor('#000000');
+    act(() => navigation.emit('transitionStart', { closing: true }));
+    expect(statusBar.current().backgroundColor).toBe('#000000');
+    act(() => navigation.emit('transitionStart', { closing: false }));
+    expect(statusBar.current()).toEqual({ style: 'dark-content', backgroundColor: '#ffffff' });
+  });
+
   it('leaves the back button to the system on iOS', () => {
     setOSForDevelopment('ios');
     const navigation = fakeNavigation();
     render(<Screen navigation={navigation} />);
     act(() => navigation.emit('focus'));
     expect(pressHardwareBack()).toBe(false);
+  });
+
+  it('leaves no listener behind for an instance that never mounts', () => {
+    const navigation = fakeNavigation();
+    new Screen({ navigation });
+    expect(navigation.count()).toBe(0);
   });
 
   it('subscribes to nothing without a navigation', () => {
