@@ -12,7 +12,6 @@ export {
   addKeyboardShowEvent,
   dismissKeyboard,
   getKeyboardHeight,
-  isKeyboardHidden,
   removeKeyboardHideEvent,
   removeKeyboardShowEvent,
   waitKeyboardDismissed,

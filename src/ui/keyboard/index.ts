@@ -47,10 +47,6 @@ export function getKeyboardHeight(): number {
   return height;
 }
 
-export function isKeyboardHidden(): boolean {
-  return isHidden;
-}
-
 export const addKeyboardShowEvent = (listener: KeyboardListener) => softKeyboard.addListener('keyboardDidShow', listener);
 export const addKeyboardHideEvent = (listener: KeyboardListener) => softKeyboard.addListener('keyboardDidHide', listener);
 export const removeKeyboardShowEvent = (listener: KeyboardListener) => softKeyboard.removeListener('keyboardDidShow', listener);

@@ -40,7 +40,6 @@ export const overlay = {
     if (!entries.some((entry) => entry.key === key)) return;
     publish(entries.filter((entry) => entry.key !== key));
   },
-  has: (key: string): boolean => entries.some((entry) => entry.key === key),
 };
 
 function takePending(key: string): (() => void) | undefined {
