@@ -216,11 +216,8 @@ describe('BaseScreen focus', () => {
 });
 
 describe('testProperties', () => {
-  it.each([
-    { os: 'ios', result: { accessible: true, testID: 'test-header__back-button' } },
-    { os: 'android', result: { accessible: true, accessibilityLabel: 'test-header__back-button' } },
-  ] as const)('on $os', ({ os, result }) => {
+  it.each(['ios', 'android'] as const)('on %s the id is the test id and the label is left alone', (os) => {
     setOSForDevelopment(os);
-    expect(testProperties('header__back-button')).toEqual(result);
+    expect(testProperties('header__back-button')).toEqual({ accessible: true, testID: 'header__back-button' });
   });
 });
