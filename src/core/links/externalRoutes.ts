@@ -1,0 +1,167 @@
+import { config } from '@/core/config';
+import type { AppRouteName } from '@/screens/Navigator';
+
+// Links and notifications come from outside the app, so they may open only the routes below, and
+// only with params of the expected form. A field a route does not know is dropped; a known field
+// of the wrong form, or a missing required one, opens nothing at all.
+
+type Params = Record<string, unknown>;
+type Check = (value: unknown) => boolean;
+
+interface ParamRule {
+  readonly check: Check;
+  readonly required?: boolean;
+}
+
+interface ExternalRoute {
+  readonly params: Readonly<Record<string, ParamRule>>;
+  /** May open without sign-in when the link says so ("login=false"). */
+  readonly isPublic?: boolean;
+}
+
+// Texts from outside may not carry line breaks or other control characters into screens or events.
+const hasControlCharacter = (text: string): boolean => [...text].some((char) => char.charCodeAt(0) < 0x20 || char.charCodeAt(0) === 0x7f);
+const MAX_TEXT = 200;
+
+const isText: Check = (value) =>
+  (typeof value === 'string' && value.length <= MAX_TEXT && !hasControlCharacter(value)) || (typeof value === 'number' && Number.isFinite(value));
+const matches = (pattern: RegExp): Check => (value) => (typeof value === 'string' || typeof value === 'number') && pattern.test(String(value));
+const oneOf = (...allowed: string[]): Check => (value) => typeof value === 'string' && allowed.includes(value);
+const orNull = (check: Check): Check => (value) => value === null || check(value);
+
+const isId = matches(/^[A-Za-z0-9_-]{1,64}$/);
+const isSlug = matches(/^[A-Za-z0-9][A-Za-z0-9_-]{0,127}$/);
+const isDay = matches(/^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/);
+const isRouteName = matches(/^[A-Za-z][A-Za-z-]{0,63}$/);
+// A path on the app's own site: one leading "/", no scheme, no host, no way out of the path.
+const isSitePath = matches(/^\/(?!\/)[A-Za-z0-9\-._~/]*$/);
+
+/** The host name a configured host entry stands for (it may carry a scheme or a port). */
+export function hostNameOf(entry: string): string {
+  try {
+    return new URL(entry.includes('://') ? entry : `https://${entry}`).hostname.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
+/** Host names of the app's own sites, for web pages a link may show in the app. */
+export function ownWebHostNames(): Set<string> {
+  const entries = [...config.WEB_HOSTS, config.HOST_WWW, config.HOST_CN];
+  return new Set(entries.map(hostNameOf).filter(Boolean));
+}
+
+const isOwnWebAddress: Check = (value) => {
+  if (typeof value !== 'string' || value.length > 2000) return false;
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && ownWebHostNames().has(url.hostname.toLowerCase());
+  } catch {
+    return false;
+  }
+};
+
+const text: ParamRule = { check: isText };
+const slug: ParamRule = { check: isSlug };
+const id: ParamRule = { check: isId };
+const requiredId: ParamRule = { check: isId, required: true };
+
+// Fields that go to analytics with the opening; any route may carry them.
+const TRACKING_FIELDS: Record<string, ParamRule> = {
+  tracking: text,
+  af_channel: text,
+  af_ad: text,
+  wishlist_applied_type: text,
+  'wishlist applied type': text,
+  property_name: text,
+  'property name': text,
+  position: text,
+  // Web CDN links name their route in `path` and keep it among the params.
+  path: { check: isRouteName },
+};
+
+export const EXTERNAL_ROUTES = {
+  Home: { params: {}, isPublic: true },
+  StudentPortal: { params: {}, isPublic: true },
+  SearchResults: {
+    isPublic: true,
+    params: {
+      countrySlug: slug,
+      citySlug: slug,
+      universitySlug: slug,
+      areaSlug: slug,
+      searchTerm: slug,
+      sort: { check: matches(/^[a-z_-]{1,32}$/) },
+      type: { check: oneOf('University', 'Area', 'City') },
+      moveInDate: { check: orNull(isDay) },
+      moveOutDate: { check: orNull(isDay) },
+    },
+  },
+  Property: { params: { slug: { check: isSlug, required: true } }, isPublic: true },
+  LandingPage: { params: {}, isPublic: true },
+  Common: { params: { target: { check: isOwnWebAddress, required: true }, title: text }, isPublic: true },
+  AccountSettings: { params: {}, isPublic: true },
+  AgentProfile: { params: { id: requiredId }, isPublic: true },
+  ServiceDetails: { params: { id: requiredId }, isPublic: true },
+  AgentPackages: { params: { agentId: requiredId }, isPublic: true },
+  LiveChatWebView: { params: { path: { check: isSitePath } } },
+  MyBookings: { params: { from: text } },
+  BookingDetails: { params: { bookingId: requiredId, from: text } },
+  PayDeposit: { params: { bookingId: requiredId, from: text } },
+  EmailVerified: { params: { propertyId: id, unitTypeId: id, name: text, slug } },
+  AccountMyRequests: { params: {} },
+  RequestDetails: { params: { id: requiredId } },
+  CreateEnhancedRequest: { params: { preFilledRequestId: id } },
+} as const satisfies Partial<Record<AppRouteName, ExternalRoute>>;
+
+export type ExternalRouteName = keyof typeof EXTERNAL_ROUTES;
+
+/** Link route names that open another route. */
+const ROUTE_ALIASES: Record<string, ExternalRouteName> = { 'property-page': 'Property' };
+
+function ruleOf(name: string): ExternalRoute | undefined {
+  const target = Object.hasOwn(ROUTE_ALIASES, name) ? ROUTE_ALIASES[name] : name;
+  return Object.hasOwn(EXTERNAL_ROUTES, target) ? (EXTERNAL_ROUTES as Record<string, ExternalRoute>)[target] : undefined;
+}
+
+export function isExternalRoute(name: string): boolean {
+  return ruleOf(name) !== undefined;
+}
+
+export function isPublicRoute(name: string): boolean {
+  return ruleOf(name)?.isPublic === true;
+}
+
+/** The route's name as the stack knows it ("property-page" opens `Property`). */
+export function stackRouteName(name: string): ExternalRouteName {
+  return Object.hasOwn(ROUTE_ALIASES, name) ? ROUTE_ALIASES[name] : (name as ExternalRouteName);
+}
+
+function isPlainRecord(value: unknown): value is Params {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/**
+ * The params a route may be opened with from outside: the known, well-formed fields of `params`.
+ * Null when the route may not be opened from outside, or a field is malformed or missing.
+ */
+export function checkExternalParams(name: string, params: unknown): Params | null {
+  const route = ruleOf(name);
+  if (!route) return null;
+  if (params !== null && params !== undefined && !isPlainRecord(params)) return null;
+  const given: Params = params ?? {};
+  const rules: Record<string, ParamRule> = { ...TRACKING_FIELDS, ...route.params };
+  const checked: Params = {};
+  for (const [field, rule] of Object.entries(rules)) {
+    const value = Object.hasOwn(given, field) ? given[field] : undefined;
+    if (value === undefined) {
+      if (rule.required) return null;
+      continue;
+    }
+    if (!rule.check(value)) return null;
+    checked[field] = value;
+  }
+  return checked;
+}

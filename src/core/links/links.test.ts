@@ -1,0 +1,237 @@
+import { describe, expect, it, vi } from 'vitest';
+
+type OS = 'android' | 'ios';
+interface Pushed {
+  name: string;
+  params: Record<string, unknown> | null | undefined;
+}
+
+// The OS and the language are fixed for a process, so each case loads the router afresh.
+async function loadRouter({ os = 'android', locale = 'en-GB' }: { os?: OS; locale?: string } = {}) {
+  vi.resetModules();
+  const { setLocaleForDevelopment } = await import('@/platform/locale');
+  setLocaleForDevelopment(locale);
+  const { setOSForDevelopment } = await import('@/platform/os');
+  setOSForDevelopment(os);
+  const tracking = await import('@/core/tracking');
+  await tracking.initTrack();
+  tracking.openTrack();
+  const { analyticsControl } = await import('@/platform/analytics');
+  analyticsControl.clear();
+  const links = await import('@/core/links');
+  const pushed: Pushed[] = [];
+  const navigation = { push: (name: string, params?: Record<string, unknown> | null) => void pushed.push({ name, params }) };
+  const open = (url: string) => links.openDeepLink(url, navigation);
+  const events = () =>
+    analyticsControl
+      .records('events')
+      .filter((item) => item.call === 'track')
+      .map((item) => ({ name: item.args[0] as string, properties: item.args[1] as Record<string, unknown> }));
+  return { ...links, open, pushed, events };
+}
+
+const WEB = 'https://www.sandbox.quarvio.test';
+const CDN = 'https://cdn.sandbox.quarvio.test';
+
+describe('WebUrlParser', () => {
+  it.each([
+    { url: `${WEB}/en-gb/uk/london?x=1`, path: '/uk/london' },
+    { url: `${WEB}/uk/london/`, path: '/uk/london/' },
+    { url: `${WEB}/english/uk`, path: '/english/uk' },
+    { url: WEB, path: '' },
+    { url: `${WEB}?sort=price`, path: '' },
+  ])('getPath of $url', async ({ url, path }) => {
+    const { WebUrlParser } = await loadRouter();
+    expect(new WebUrlParser(url).getPath()).toBe(path);
+  });
+
+  it.each([
+    { name: 'university page', path: '/en-gb/uk/london/u/kcl/', query: '?university_slug=ucl', expected: { type: 'University', country: 'uk', city: 'london', university: 'kcl' } },
+    { name: 'area page', path: '/uk/london/kings-cross/', query: '?university_slug=ucl', expected: { type: 'Area', country: 'uk', city: 'london', area: 'kings-cross', university: 'ucl' } },
+    { name: 'city page', path: '/uk/london', query: '?university_slug=ucl', expected: { type: 'City', country: 'uk', city: 'london', university: 'ucl' } },
+    { name: 'city page without a university', path: '/au/sydney', query: '', expected: { type: 'City', country: 'au', city: 'sydney', university: null } },
+  ])('srpInfo reads a $name', async ({ path, query, expected }) => {
+    const { WebUrlParser } = await loadRouter();
+    expect(new WebUrlParser(`${WEB}${path}${query}`).srpInfo()).toMatchObject(expected);
+  });
+
+  it.each([
+    { name: 'country outside the list', path: '/xx/london' },
+    { name: 'property page', path: '/uk/london/p/some-hall' },
+    { name: 'too deep', path: '/uk/london/a/b/c' },
+    { name: 'empty part', path: '/uk//x' },
+  ])('srpInfo gives nothing for a $name', async ({ path }) => {
+    const { WebUrlParser } = await loadRouter();
+    expect(new WebUrlParser(`${WEB}${path}`).srpInfo()).toBeNull();
+  });
+
+  it.each([
+    { months: 'check_in_date=2025-09&check_out_date=2026-06', moveIn: '2025-09-01', moveOut: '2026-06-30' },
+    { months: 'check_in_date=2027-12&check_out_date=2028-02', moveIn: '2027-12-01', moveOut: '2028-02-29' },
+    { months: 'check_out_date=2027-02', moveIn: null, moveOut: '2027-02-28' },
+    { months: 'check_in_date=2025-9&check_out_date=June', moveIn: null, moveOut: null },
+    { months: 'check_in_date=2025-13', moveIn: null, moveOut: null },
+  ])('months $months', async ({ months, moveIn, moveOut }) => {
+    const { WebUrlParser } = await loadRouter();
+    expect(new WebUrlParser(`${WEB}/uk/london?${months}`).srpInfo()).toMatchObject({ moveInDate: moveIn, moveOutDate: moveOut });
+  });
+
+  it('ppInfo reads a property page', async () => {
+    const { WebUrlParser } = await loadRouter();
+    expect(new WebUrlParser(`${WEB}/zh-cn/uk/london/p/some-hall`).ppInfo()).toEqual({ country: 'uk', city: 'london', slug: 'some-hall' });
+    expect(new WebUrlParser(`${WEB}/uk/london/some-hall`).ppInfo()).toBeNull();
+  });
+
+  it.each([
+    { path: '/agent/requests/42/notify', route: { path: 'RequestDetails', params: { id: '42' } } },
+    { path: '/zh-cn/agent/listing/7', route: { path: 'AgentProfile', params: { id: '7' } } },
+    { path: '/agent/services/12', route: { path: 'ServiceDetails', params: { id: '12' } } },
+    { path: '/agent/requests/create?prefillFrom=9', route: { path: 'CreateEnhancedRequest', params: { preFilledRequestId: '9' } } },
+    { path: '/agent/requests/create', route: { path: 'CreateEnhancedRequest', params: {} } },
+    { path: '/agent/requests', route: { path: 'AccountMyRequests', params: {} } },
+    { path: '/agent/requests/', route: { path: 'AccountMyRequests', params: {} } },
+    { path: '/agent/my-account/portal/my-requests', route: { path: 'AccountMyRequests', params: {} } },
+    { path: '/agent/listing/', route: null },
+    { path: '/agent/elsewhere', route: null },
+    { path: '/uk/london', route: null },
+  ])('admAssistance for a Chinese-speaking user: $path', async ({ path, route }) => {
+    const { WebUrlParser } = await loadRouter({ locale: 'zh-CN' });
+    expect(new WebUrlParser(`${WEB}${path}`).admAssistance()).toEqual(route);
+  });
+
+  it('admAssistance gives nothing to other users', async () => {
+    const { WebUrlParser } = await loadRouter({ locale: 'en-US' });
+    expect(new WebUrlParser(`${WEB}/agent/listing/7`).admAssistance()).toBeNull();
+  });
+});
+
+describe('openDeepLink', () => {
+  it('an app-scheme link on Android pushes its route with its query and tracks the placement', async () => {
+    const router = await loadRouter();
+    router.open('quarvio://Property?slug=eden-house');
+    expect(router.pushed).toEqual([{ name: 'Property', params: { slug: 'eden-house' } }]);
+    expect(router.events()).toEqual([{ name: 'Deep Link', properties: expect.objectContaining({ 'Click Placement': 'Property Page' }) }]);
+  });
+
+  it('a notification link on Android tracks the event it names, with the field among the properties', async () => {
+    const router = await loadRouter();
+    router.open('qvio://com.quarvio.mobileapp/notification/BookingDetails?bookingId=123&tracking=Booking%20Update');
+    expect(router.pushed).toEqual([{ name: 'BookingDetails', params: { bookingId: '123', tracking: 'Booking Update' } }]);
+    expect(router.events()).toEqual([{ name: 'Booking Update', properties: expect.objectContaining({ 'Click Placement': 'BookingDetails', tracking: 'Booking Update' }) }]);
+  });
+
+  it('a university page opens the search by rank with whole months', async () => {
+    const router = await loadRouter();
+    router.open(`${WEB}/en-gb/uk/london/u/uni?check_in_date=2025-09&check_out_date=2026-06&sort=price`);
+    expect(router.pushed).toEqual([
+      {
+        name: 'SearchResults',
+        params: {
+          countrySlug: 'uk',
+          citySlug: 'london',
+          universitySlug: 'uni',
+          sort: 'rank',
+          type: 'University',
+          searchTerm: 'uni',
+          moveInDate: '2025-09-01',
+          moveOutDate: '2026-06-30',
+          position: 'Link',
+        },
+      },
+    ]);
+    expect(router.events()).toEqual([{ name: 'Deep Link', properties: expect.objectContaining({ 'Click Placement': 'SRP' }) }]);
+  });
+
+  it.each([
+    { path: '/uk/london/kings-cross/?university_slug=ucl', params: { type: 'Area', areaSlug: 'kings-cross', searchTerm: 'kings-cross', universitySlug: 'ucl' } },
+    { path: '/uk/london', params: { type: 'City', searchTerm: 'london', moveInDate: null, moveOutDate: null } },
+  ])('a web-site search page $path', async ({ path, params }) => {
+    const router = await loadRouter({ os: 'ios' });
+    router.open(`${WEB}${path}`);
+    expect(router.pushed).toEqual([{ name: 'SearchResults', params: expect.objectContaining(params) }]);
+  });
+
+  it('a web-site property page opens the property', async () => {
+    const router = await loadRouter();
+    router.open(`${WEB}/uk/london/p/some-hall`);
+    expect(router.pushed).toEqual([{ name: 'Property', params: { slug: 'some-hall' } }]);
+  });
+
+  it('an iOS web CDN link opens the route in its path field, which stays among the params', async () => {
+    const ios = await loadRouter({ os: 'ios' });
+    ios.open(`${CDN}/promo?path=Property&slug=eden-house`);
+    expect(ios.pushed).toEqual([{ name: 'Property', params: { path: 'Property', slug: 'eden-house' } }]);
+    const android = await loadRouter({ os: 'android' });
+    android.open(`${CDN}/promo?path=Property&slug=eden-house`);
+    expect(android.pushed).toEqual([]);
+  });
+
+  it('iOS reads an app-scheme link only when it really says login=false', async () => {
+    const router = await loadRouter({ os: 'ios' });
+    router.open('quarvio://Property?slug=eden-house');
+    router.open('quarvio://Property?slug=eden-house&next=xlogin=false');
+    expect(router.pushed).toEqual([]);
+    router.open('quarvio://Property?slug=eden-house&login=false');
+    expect(router.pushed).toEqual([{ name: 'Property', params: { slug: 'eden-house' } }]);
+  });
+
+  it('a property-page link opens the property under its own event', async () => {
+    const router = await loadRouter();
+    router.open('quarvio://property-page?slug=eden-house&af_channel=mail');
+    expect(router.pushed).toEqual([{ name: 'Property', params: { slug: 'eden-house', af_channel: 'mail' } }]);
+    expect(router.events()).toEqual([
+      { name: 'Click property page link', properties: expect.objectContaining({ 'Click Placement': 'landing page', af_channel: 'mail' }) },
+    ]);
+  });
+
+  it('agent-marketplace pages open for Chinese-speaking users only', async () => {
+    const chinese = await loadRouter({ locale: 'zh-CN' });
+    chinese.open(`${WEB}/agent/requests/42/notify`);
+    expect(chinese.pushed).toEqual([{ name: 'RequestDetails', params: { id: '42' } }]);
+    const english = await loadRouter({ locale: 'en-US' });
+    english.open(`${WEB}/agent/requests/42/notify`);
+    expect(english.pushed).toEqual([]);
+    expect(english.events()).toEqual([]);
+  });
+
+  it.each([
+    { name: 'an empty link', url: '' },
+    { name: 'a route links may not open', url: 'quarvio://Payment?bookingId=1' },
+    { name: 'an inherited name', url: 'quarvio://constructor' },
+    { name: 'a route ending at a second "?"', url: 'quarvio://Property?slug=a?b' },
+    { name: 'a slug that climbs out of its path', url: 'quarvio://Property?slug=..%2Fadmin' },
+    { name: 'a missing required id', url: 'quarvio://BookingDetails' },
+    { name: 'the scheme inside another link', url: 'https://evil.example/?next=quarvio://Property?slug=x' },
+    { name: 'a look-alike host', url: 'https://www.sandbox.quarvio.test.evil.example/uk/london' },
+    { name: 'our host in the path of another', url: 'https://evil.example/www.sandbox.quarvio.test/uk/london' },
+    { name: 'a web page of a foreign host', url: 'quarvio://Common?target=https%3A%2F%2Fevil.example%2Fpage' },
+    { name: 'a script address for a web page', url: 'quarvio://Common?target=javascript%3Aalert(1)' },
+    { name: 'a live chat at another site', url: 'quarvio://LiveChatWebView?path=%2F%2Fevil.example' },
+    { name: 'a web link that says login=false', url: `${WEB}/uk/london?login=false` },
+    { name: 'an unrecognised form', url: 'mailto:someone@example.com' },
+  ])('$name opens nothing and tracks nothing', async ({ url }) => {
+    const router = await loadRouter();
+    router.open(url);
+    expect(router.pushed).toEqual([]);
+    expect(router.events()).toEqual([]);
+  });
+
+  it('drops fields a route does not know, such as script for a web page', async () => {
+    const router = await loadRouter();
+    router.open(`quarvio://Common?target=${encodeURIComponent(`${WEB}/terms`)}&title=Terms&injectedJavaScript=steal()`);
+    expect(router.pushed).toEqual([{ name: 'Common', params: { target: `${WEB}/terms`, title: 'Terms' } }]);
+  });
+});
+
+describe('opensWithoutLogin', () => {
+  it.each([
+    { url: 'quarvio://Property?slug=eden-house&login=false', expected: true },
+    { url: 'quarvio://Property?slug=eden-house', expected: false },
+    { url: 'quarvio://Property?slug=eden-house&x=login=false', expected: false },
+    { url: 'quarvio://BookingDetails?bookingId=1&login=false', expected: false },
+    { url: 'quarvio://Nowhere?login=false', expected: false },
+  ])('$url → $expected', async ({ url, expected }) => {
+    const { opensWithoutLogin } = await loadRouter();
+    expect(opensWithoutLogin(url)).toBe(expected);
+  });
+});
