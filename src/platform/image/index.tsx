@@ -1,0 +1,36 @@
+import { Image } from 'react-native';
+import type { ImageProps } from 'react-native';
+
+export interface NaturalSize {
+  width: number;
+  height: number;
+}
+
+export interface CachedImageProps extends Omit<ImageProps, 'onLoad' | 'onError'> {
+  /** Called once the picture is shown, with its natural size in pixels (0 when unknown). */
+  onLoad?: (size: NaturalSize) => void;
+  onError?: () => void;
+}
+
+type LoadEvent = {
+  nativeEvent?: {
+    source?: { width?: number; height?: number };
+    target?: { naturalWidth?: number; naturalHeight?: number };
+  };
+};
+
+function sizeOf(event: unknown): NaturalSize {
+  const native = (event as LoadEvent | undefined)?.nativeEvent;
+  // Phones report the size on the event's source; the browser hands over the loaded <img>.
+  const width = native?.source?.width ?? native?.target?.naturalWidth ?? 0;
+  const height = native?.source?.height ?? native?.target?.naturalHeight ?? 0;
+  return { width: Number(width) || 0, height: Number(height) || 0 };
+}
+
+/**
+ * A network picture kept in the platform's image cache (the browser's HTTP cache here), reporting
+ * the loaded picture's natural size and load failures.
+ */
+export function CachedImage({ onLoad, onError, ...image }: CachedImageProps) {
+  return <Image {...image} onLoad={onLoad ? (event) => onLoad(sizeOf(event)) : undefined} onError={onError ? () => onError() : undefined} />;
+}

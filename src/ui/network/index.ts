@@ -1,0 +1,2 @@
+export { NetworkDetector } from './NetworkDetector';
+export type { NetworkDetectorProps } from './NetworkDetector';
