@@ -17,6 +17,7 @@ export const palette = {
   $colorMercury: '#e7e7e7',
   $colorShipCove: '#6d7fb4',
   $colorShipCoveBg: '#eaecf4',
+  $colorShipCoveMist: '#e8effd',
   $colorShipCoveDark: '#445a98',
   $colorShipCoveLight: '#98a7d3',
   $colorShuttleGray: '#63656a',
