@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import type { NavigationAction } from '@react-navigation/native';
 import type { ScreenComponent } from '@/core/navigation';
 import { LEAD_DATA, PersistentStore } from '@/core/storage';
+import { LandingPage } from './LandingPage';
 import * as placeholders from './placeholders';
 
 export interface RouteEntry {
@@ -104,7 +105,7 @@ export const appRouting = {
   AgentPackages: { screen: placeholders.AgentPackages },
   AdmAssistUniversitiesList: { screen: placeholders.AdmAssistUniversitiesList },
   AdmAssistUniversityDetails: { screen: placeholders.AdmAssistUniversityDetails },
-  LandingPage: { screen: placeholders.LandingPage },
+  LandingPage: { screen: LandingPage },
   Common: { screen: placeholders.Common },} as const satisfies Record<string, RouteEntry>;
 
 export type AppRouteName = keyof typeof appRouting;

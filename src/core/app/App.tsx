@@ -6,7 +6,9 @@ import { v4 as uuidv4 } from 'uuid';
 import { AB_MODULE_DEFAULT, AB_MODULE_SPECIAL_OFFER, getAB } from '@/core/ab';
 import { ApiClient, apiPaths } from '@/core/api';
 import { config } from '@/core/config';
+import { openDeepLink, opensWithoutLogin, resolveDeepLink } from '@/core/links';
 import { NavigationZemba, type NavigatorHandle, type ScreenProps } from '@/core/navigation';
+import { initNotification } from '@/core/push';
 import {
   CHECK_MIRELU,
   CLIENT_UID,
@@ -68,8 +70,6 @@ interface ClientInfo {
   region?: string;
 }
 
-/** Links with this query field open without the login gate. */
-const OPEN_WITHOUT_LOGIN = 'login=false';
 /** WeChat's sign-in returns to the app with this; the sign-in screen handles it. */
 const WECHAT_SIGN_IN_RETURN = 'state=wechat_sdk';
 
@@ -128,6 +128,7 @@ export class AppComponent extends Component<AppProps, AppState> {
   navigator: NavigatorHandle | null = null;
   ImportNavigator: ComponentType<NavigatorProps> | null = null;
   private unsubscribeLinks: (() => void) | null = null;
+  private stopNotification: (() => void) | null = null;
   private unmounted = false;
 
   constructor(props: AppProps) {
@@ -145,6 +146,7 @@ export class AppComponent extends Component<AppProps, AppState> {
     this.initDeviceInfo();
     this.initStatusBar();
     this.initUser();
+    this.initNotification();
     this.openDefaultPage();
     this.getClientInfo();
     this.dynamicLoadNavigator();
@@ -161,6 +163,7 @@ export class AppComponent extends Component<AppProps, AppState> {
   componentWillUnmount(): void {
     this.unmounted = true;
     this.unsubscribeLinks?.();
+    this.stopNotification?.();
   }
 
   initDeviceInfo(): void {
@@ -208,6 +211,19 @@ export class AppComponent extends Component<AppProps, AppState> {
     if (typeof token === 'string' && token) void this.props.dispatch(userLogin(token));
   }
 
+  /** Push registration and tapped notifications; the region is kept in this root's state. */
+  initNotification(): void {
+    this.stopNotification = initNotification({
+      navigationZemba: this.navigationZemba,
+      actionAfterLogged: this.actionAfterLogged,
+      handleLiveChatWebview: this.handleLiveChatWebview,
+      getRegion: () => this.state.finalUseRegion,
+      setRegion: (finalUseRegion) => {
+        if (!this.unmounted) this.setState({ finalUseRegion });
+      },
+    });
+  }
+
   /** The login gate: runs `action` now when signed in, else after a successful sign-in. */
   actionAfterLogged = (action: () => void): void => {
     if (this.props.user.logged) {
@@ -244,17 +260,20 @@ export class AppComponent extends Component<AppProps, AppState> {
   };
 
   handleDeepLink = (url: string): void => {
-    if (url.includes(OPEN_WITHOUT_LOGIN)) {
+    // Only a real login=false field on a route that needs no account skips the gate.
+    if (opensWithoutLogin(url)) {
       this.openDeepLink(url);
       return;
     }
     if (url.includes(WECHAT_SIGN_IN_RETURN)) return;
+    // A link that opens nothing should not ask for a sign-in first.
+    if (!resolveDeepLink(url)) return;
     this.actionAfterLogged(() => this.openDeepLink(url));
   };
 
   /** Hands a link to the link router, which opens only the routes links may open. */
   openDeepLink(url: string): void {
-    void url;
+    openDeepLink(url, this.navigationZemba);
   }
 
   private queryField(url: string, name: string): string | null {

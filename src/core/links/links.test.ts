@@ -17,6 +17,11 @@ async function loadRouter({ os = 'android', locale = 'en-GB' }: { os?: OS; local
   await tracking.initTrack();
   tracking.openTrack();
   const { analyticsControl } = await import('@/platform/analytics');
+  // Events reach the event service once the install attribution has answered.
+  await vi.waitFor(() => {
+    const released = analyticsControl.records('events').some((item) => item.call === 'registerSuperProperties' && 'media_source [custom]' in (item.args[0] as object));
+    if (!released) throw new Error('event service still held');
+  });
   analyticsControl.clear();
   const links = await import('@/core/links');
   const pushed: Pushed[] = [];

@@ -1,0 +1,114 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { apiUrl, server } from '../../../test/msw';
+
+// A signed token whose claims the app reads; the server side is not asked to check it here.
+const TOKEN = `e30.${btoa(JSON.stringify({ uuid: 'student-1', role: 'student' }))}.sig`;
+
+async function startApp({ initialURL, signedIn = false, locale = 'en-GB' }: { initialURL?: string; signedIn?: boolean; locale?: string } = {}) {
+  vi.resetModules();
+  if (signedIn) localStorage.setItem('com.quarvio.storage', JSON.stringify({ USER_TOKEN: TOKEN }));
+  const { setLocaleForDevelopment } = await import('@/platform/locale');
+  setLocaleForDevelopment(locale);
+  const { setOSForDevelopment } = await import('@/platform/os');
+  setOSForDevelopment('android');
+  const { linkingControl } = await import('@/platform/linking');
+  if (initialURL) linkingControl.setInitialURL(initialURL);
+  const { pushControl } = await import('@/platform/push');
+  const { analyticsControl } = await import('@/platform/analytics');
+  const storage = await import('@/core/storage');
+  const { AppRoot } = await import('./AppRoot');
+  render(<AppRoot />);
+  // The inner root registers for push once start-up has settled; clicks can come from then on.
+  await vi.waitFor(() => expect(pushControl.calls().map(({ operation }) => operation)).toContain('regPush'), { timeout: 4000 });
+  return { linkingControl, pushControl, analyticsControl, ...storage };
+}
+
+const startupHandlers = [
+  http.get(apiUrl('/apis/v1/app/config'), () => HttpResponse.json({ ab: { 'special-offer': { a: 50, b: 50 } } })),
+  http.post(apiUrl('/apis/v1/app/client'), () => HttpResponse.json({ mirelu: false })),
+  http.get(apiUrl('/microapp-home-page/get-client-info'), () => HttpResponse.json({ ip: '1.2.3.4', country: 'GB', region: 'Europe' })),
+  http.get(apiUrl('/apis/v1/setting/phone-numbers'), () => HttpResponse.json({ geo_phone_number: {}, local_phone_number: {} })),
+  http.post('*/graphql', () => HttpResponse.json({ data: { student: { id: 'student-1' } } })),
+  // Whatever the first screen loads is not what these tests are about.
+  http.get('*', () => HttpResponse.json({})),
+];
+
+// The address follows the root stack, so it tells which screen is on top whatever the screen draws.
+const shownPath = (path: string) => vi.waitFor(() => expect(location.pathname).toBe(path), { timeout: 3000 });
+
+const landing = { type: 'nav', page: 'LandingPage', params: { af_ad: 'spring' }, tracking: 'Click Push Notification' };
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+beforeAll(async () => {
+  await import('./AppRoot');
+  await import('@/screens/Navigator');
+}, 60000);
+
+beforeEach(() => {
+  server.use(...startupHandlers);
+});
+afterEach(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  localStorage.clear();
+  history.replaceState(null, '', '/');
+});
+
+describe('tapped notifications at the root', () => {
+  it('a signed-in user sees the landing page', async () => {
+    const app = await startApp({ signedIn: true });
+    act(() => app.pushControl.click(landing));
+    await shownPath('/landing-page');
+    expect(await screen.findByTestId('landing-page__title')).toBeTruthy();
+  });
+
+  it('a signed-out user is asked to sign in first', async () => {
+    const app = await startApp();
+    act(() => app.pushControl.click(landing));
+    await shownPath('/auth');
+    expect(screen.queryByTestId('landing-page__title')).toBeNull();
+  });
+
+  it('a Chinese-only page opens Home for an English-speaking user without a sign-in', async () => {
+    const app = await startApp();
+    act(() => app.pushControl.click({ type: 'nav', page: 'RequestDetails', params: { id: '42' } }));
+    await shownPath('/home');
+  });
+
+  it('stores the registration with the root region', async () => {
+    const app = await startApp();
+    act(() => app.pushControl.register({ xgToken: 'device-token-9' }));
+    expect(app.PersistentStore.get(app.NOTIFICATION_TPNS_CONFIG)).toEqual({ token: 'device-token-9', region: 'ROW' });
+  });
+});
+
+describe('incoming links at the root', () => {
+  it.each([
+    { name: 'a public route with login=false opens at once', url: 'quarvio://Property?slug=eden-house&login=false', shown: '/property' },
+    { name: 'a public route without it asks for a sign-in', url: 'quarvio://Property?slug=eden-house', shown: '/auth' },
+    { name: 'login=false does not open an account page', url: 'quarvio://BookingDetails?bookingId=7&login=false', shown: '/auth' },
+  ])('started from a link, signed out: $name', async ({ url, shown }) => {
+    await startApp({ initialURL: url });
+    await shownPath(shown);
+  });
+
+  it('a signed-in user goes straight to the linked page', async () => {
+    const app = await startApp({ signedIn: true });
+    act(() => app.linkingControl.openLink('quarvio://BookingDetails?bookingId=7'));
+    await shownPath('/booking-details');
+  });
+
+  it.each([
+    { name: 'names a route links may not open', url: 'quarvio://Payment?bookingId=7' },
+    { name: 'is a WeChat sign-in return', url: 'quarvio://Property?slug=eden-house&state=wechat_sdk' },
+    { name: 'shows a foreign site in a web page', url: 'quarvio://Common?target=https%3A%2F%2Fevil.example%2F&login=false' },
+  ])('a link that $name opens nothing, not even the sign-in', async ({ url }) => {
+    const app = await startApp();
+    await vi.waitFor(() => expect(location.pathname).not.toBe('/'), { timeout: 3000 });
+    const before = location.pathname;
+    act(() => app.linkingControl.openLink(url));
+    await settle();
+    expect(location.pathname).toBe(before);
+  });
+});

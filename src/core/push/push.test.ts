@@ -1,0 +1,213 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+type OS = 'android' | 'ios';
+type Params = Record<string, unknown> | null | undefined;
+
+// A stand-in for the inner root: the login gate holds actions until `signIn`, as the sign-in
+// screen's return does.
+function makeHost(logged: boolean) {
+  const opened: { how: 'push' | 'navigate'; name: string; params: Params }[] = [];
+  const waiting: (() => void)[] = [];
+  let region = '';
+  let liveChats = 0;
+  const host = {
+    navigationZemba: {
+      push: (name: string, params?: Params) => void opened.push({ how: 'push', name, params }),
+      navigate: (name: string, params?: Params) => void opened.push({ how: 'navigate', name, params }),
+    },
+    actionAfterLogged: (action: () => void) => (logged ? action() : waiting.push(action)),
+    handleLiveChatWebview: () => void (liveChats += 1),
+    getRegion: () => region,
+    setRegion: (next: string) => void (region = next),
+  };
+  const signIn = () => {
+    logged = true;
+    waiting.splice(0).forEach((action) => action());
+  };
+  return { host, opened, signIn, waiting, liveChats: () => liveChats };
+}
+
+async function loadPush({ os = 'android', locale = 'en-GB' }: { os?: OS; locale?: string } = {}) {
+  vi.resetModules();
+  const { setLocaleForDevelopment } = await import('@/platform/locale');
+  setLocaleForDevelopment(locale);
+  const { setOSForDevelopment } = await import('@/platform/os');
+  setOSForDevelopment(os);
+  const storage = await import('@/core/storage');
+  await storage.PersistentStore.init();
+  const tracking = await import('@/core/tracking');
+  await tracking.initTrack();
+  tracking.openTrack();
+  const { analyticsControl } = await import('@/platform/analytics');
+  // Events reach the event service once the install attribution has answered.
+  await vi.waitFor(() => {
+    const released = analyticsControl.records('events').some((item) => item.call === 'registerSuperProperties' && 'media_source [custom]' in (item.args[0] as object));
+    if (!released) throw new Error('event service still held');
+  });
+  analyticsControl.clear();
+  const { config } = await import('@/core/config');
+  const platform = await import('@/platform/push');
+  const push = await import('@/core/push');
+  const events = () =>
+    analyticsControl
+      .records('events')
+      .filter((item) => item.call === 'track')
+      .map((item) => ({ name: item.args[0], properties: item.args[1] }));
+  return { ...push, ...platform, ...storage, config, events };
+}
+
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('initNotification', () => {
+  it('on Android registers with TPNS and the vendor channels, and stores the token under the region', async () => {
+    const push = await loadPush({ os: 'android' });
+    const { host } = makeHost(false);
+    push.initNotification(host);
+    expect(push.pushControl.calls()).toEqual([
+      { operation: 'setDebug', args: [true] },
+      { operation: 'regPush', args: [] },
+      { operation: 'setMiPushAppId', args: [push.config.PUSH_XIAOMI_APPID] },
+      { operation: 'setMiPushAppKey', args: [push.config.PUSH_XIAOMI_APPKEY] },
+      { operation: 'setOppoPushAppId', args: [push.config.PUSH_OPPO_APPKEY] },
+      { operation: 'setOppoPushAppKey', args: [push.config.PUSH_OPPO_SECRET] },
+      { operation: 'enableOppoNotification', args: [true] },
+      { operation: 'enableOtherPush', args: [true] },
+      { operation: 'registerWithPrivacyPermission', args: [true] },
+    ]);
+    expect(host.getRegion()).toBe('ROW');
+    push.pushControl.register({ xgToken: 'device-token-1' });
+    expect(push.PersistentStore.get(push.NOTIFICATION_TPNS_CONFIG)).toEqual({ token: 'device-token-1', region: 'ROW' });
+    await nextTurn();
+    expect(push.PersistentStore.get(push.NOTIFICATION_TOKEN)).toMatch(/^mobpush-/);
+  });
+
+  it('on iOS starts TPNS on its regional endpoint and takes the notice itself as the token', async () => {
+    const push = await loadPush({ os: 'ios' });
+    const { host } = makeHost(false);
+    push.initNotification(host);
+    expect(push.pushControl.calls().slice(0, 3)).toEqual([
+      { operation: 'setDebug', args: [true] },
+      { operation: 'setClusterEndpoint', args: [push.config.TPNS_ROW_IOS_DOMAIN] },
+      { operation: 'start', args: [push.config.TPNS_ROW_IOS_APPID, push.config.TPNS_ROW_IOS_APPKEY] },
+    ]);
+    push.pushControl.register('ios-device-token');
+    expect(push.PersistentStore.get(push.NOTIFICATION_TPNS_CONFIG)).toEqual({ token: 'ios-device-token', region: 'ROW' });
+  });
+
+  it('stores the region even when the root has not applied it yet, and ignores a notice without a token', async () => {
+    const push = await loadPush();
+    const { host } = makeHost(false);
+    push.initNotification({ ...host, setRegion: () => undefined });
+    push.pushControl.register({});
+    expect(push.PersistentStore.get(push.NOTIFICATION_TPNS_CONFIG)).toBeNull();
+    push.pushControl.register({ xgToken: 'device-token-2' });
+    expect(push.PersistentStore.get(push.NOTIFICATION_TPNS_CONFIG)).toEqual({ token: 'device-token-2', region: 'ROW' });
+  });
+
+  it('never writes the device token to the log', async () => {
+    const push = await loadPush();
+    const logged: unknown[] = [];
+    for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(...args));
+    }
+    push.initNotification(makeHost(false).host);
+    push.pushControl.register({ xgToken: 'secret-device-token' });
+    push.pushControl.response({ xgToken: 'secret-device-token' });
+    await nextTurn();
+    expect(JSON.stringify(logged)).not.toContain('secret-device-token');
+  });
+
+  it('opens the live chat for an iOS chat notice, without a sign-in, and ignores it on Android', async () => {
+    const ios = await loadPush({ os: 'ios' });
+    const iosRoot = makeHost(false);
+    ios.initNotification(iosRoot.host);
+    ios.pushControl.mobPushNotice('NEW_MESSAGE', { notification: { userInfo: { mobpushMessageId: 'm1' } } });
+    ios.pushControl.mobPushNotice('NEW_MESSAGE', { notification: { userInfo: {} } });
+    expect(iosRoot.liveChats()).toBe(1);
+    const android = await loadPush({ os: 'android' });
+    const androidRoot = makeHost(false);
+    const stop = android.initNotification(androidRoot.host);
+    android.pushControl.mobPushNotice('NEW_MESSAGE', { notification: { userInfo: { mobpushMessageId: 'm1' } } });
+    stop();
+    expect(androidRoot.liveChats()).toBe(0);
+  });
+});
+
+describe('tapped notifications', () => {
+  const landing = { type: 'nav', page: 'LandingPage', params: { af_ad: 'spring' }, tracking: 'Click Push Notification' };
+
+  it('a signed-in user gets the event and then the page', async () => {
+    const push = await loadPush();
+    const root = makeHost(true);
+    push.initNotification(root.host);
+    push.pushControl.click(landing);
+    expect(push.events()).toEqual([{ name: 'Click Push Notification', properties: { af_ad: 'spring' } }]);
+    expect(root.opened).toEqual([{ how: 'push', name: 'LandingPage', params: { af_ad: 'spring' } }]);
+  });
+
+  it('a signed-out user signs in first; nothing is tracked or opened before', async () => {
+    const push = await loadPush();
+    const root = makeHost(false);
+    push.initNotification(root.host);
+    push.pushControl.click(landing);
+    expect(push.events()).toEqual([]);
+    expect(root.opened).toEqual([]);
+    root.signIn();
+    expect(push.events().map(({ name }) => name)).toEqual(['Click Push Notification']);
+    expect(root.opened).toEqual([{ how: 'push', name: 'LandingPage', params: { af_ad: 'spring' } }]);
+  });
+
+  it.each([
+    { name: 'without tracking', payload: { type: 'nav', page: 'BookingDetails', params: { bookingId: 7 } }, params: { bookingId: 7 } },
+    { name: 'without params', payload: { type: 'nav', page: 'MyBookings' }, params: null },
+  ])('a click $name opens the page untracked', async ({ payload, params }) => {
+    const push = await loadPush();
+    const root = makeHost(true);
+    push.initNotification(root.host);
+    push.pushControl.click(payload);
+    expect(root.opened).toEqual([{ how: 'push', name: payload.page, params }]);
+    expect(push.events()).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a notification without custom', custom: undefined },
+    { name: 'text that is not JSON', custom: '{"type":"nav",' },
+    { name: 'a JSON list', custom: '[1,2]' },
+    { name: 'no page', custom: { type: 'nav', tracking: 'x' } },
+    { name: 'another type', custom: { type: 'url', page: 'Property', params: { slug: 'a' } } },
+    { name: 'a page pushes may not open', custom: { type: 'nav', page: 'Payment', params: { bookingId: '1' } } },
+    { name: 'a malformed param', custom: { type: 'nav', page: 'Property', params: { slug: '../x' } } },
+    { name: 'params that are not a map', custom: { type: 'nav', page: 'Property', params: 'slug=a' } },
+    { name: 'an event name that is not text', custom: { type: 'nav', page: 'Home', tracking: { name: 'x' } } },
+  ])('$name opens nothing', async ({ custom }) => {
+    const push = await loadPush();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const root = makeHost(true);
+    push.initNotification(root.host);
+    push.pushControl.click(custom);
+    expect(root.opened).toEqual([]);
+    expect(push.events()).toEqual([]);
+  });
+
+  it('a Chinese-only page opens Home for an English-speaking user, untracked and without a sign-in', async () => {
+    const push = await loadPush({ locale: 'en-US' });
+    const root = makeHost(false);
+    push.initNotification(root.host);
+    push.pushControl.click({ type: 'nav', page: 'RequestDetails', params: { id: '42' }, tracking: 'Request Update' });
+    expect(root.opened).toEqual([{ how: 'navigate', name: 'Home', params: undefined }]);
+    expect(root.waiting).toEqual([]);
+    expect(push.events()).toEqual([]);
+  });
+
+  it('a Chinese-speaking user gets the Chinese-only page', async () => {
+    const push = await loadPush({ locale: 'zh-CN' });
+    const root = makeHost(true);
+    push.initNotification(root.host);
+    push.pushControl.click({ type: 'nav', page: 'RequestDetails', params: { id: '42' } });
+    expect(root.opened).toEqual([{ how: 'push', name: 'RequestDetails', params: { id: '42' } }]);
+  });
+});

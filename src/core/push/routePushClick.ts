@@ -1,0 +1,55 @@
+import { checkExternalParams, stackRouteName } from '@/core/links';
+import type { NavigationMethods } from '@/core/navigation';
+import { track } from '@/core/tracking';
+import { getIsChineseLanguage } from '@/i18n';
+import type { PushClickNotice } from '@/platform/push';
+import { NOT_ALLOWED_ROUTES_FOR_NON_CHINESE } from '@/ui/theme';
+
+export interface PushClickHost {
+  navigationZemba: Pick<NavigationMethods, 'navigate' | 'push'>;
+  actionAfterLogged(action: () => void): void;
+}
+
+interface PushPayload {
+  type?: unknown;
+  page?: unknown;
+  params?: unknown;
+  tracking?: unknown;
+}
+
+function readPayload(custom: string): PushPayload | null {
+  try {
+    const payload: unknown = JSON.parse(custom);
+    return payload !== null && typeof payload === 'object' && !Array.isArray(payload) ? (payload as PushPayload) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Opens what a tapped notification names: its page with its params behind the login gate, after
+ * tracking its event. Chinese-only pages open Home for everyone else, before anything else.
+ */
+export function routePushClick(notice: PushClickNotice | null | undefined, host: PushClickHost): void {
+  const custom = notice?.custom;
+  if (typeof custom !== 'string' || !custom) return;
+  const payload = readPayload(custom);
+  if (!payload) {
+    console.warn('A tapped notification carried an unreadable payload');
+    return;
+  }
+  const { type, page, params, tracking } = payload;
+  if (!getIsChineseLanguage() && typeof page === 'string' && NOT_ALLOWED_ROUTES_FOR_NON_CHINESE.includes(page)) {
+    host.navigationZemba.navigate('Home');
+    return;
+  }
+  if (type !== 'nav' || typeof page !== 'string' || !page) return;
+  if (tracking !== undefined && tracking !== null && typeof tracking !== 'string') return;
+  const checked = checkExternalParams(page, params);
+  if (!checked) return;
+  const pushedParams = params === undefined || params === null ? null : checked;
+  host.actionAfterLogged(() => {
+    if (tracking) track(tracking, checked);
+    host.navigationZemba.push(stackRouteName(page), pushedParams);
+  });
+}
