@@ -7,6 +7,12 @@ export * from './header';
 export * from './toast';
 export * from './overlay';
 export * from './animation';
+export * from './network';
+export * from './images';
+export * from './money';
+export * from './liveChat';
+export * from './notification';
+export * from './portal';
 export {
   addKeyboardHideEvent,
   addKeyboardShowEvent,

@@ -1,6 +1,6 @@
 import { Image, Modal, Pressable, Text, View } from 'react-native';
 import { t } from '@/i18n';
-import { notificationPermission } from '@/platform/notificationPermission';
+import { mobPush } from '@/platform/push';
 import appIcon from '@/resources/images/icon.png';
 import headerPicture from '@/resources/images/notification-header-bg.png';
 import { BaseComponent } from '@/ui/base';
@@ -60,7 +60,7 @@ export class NotificationPrompt extends BaseComponent<NotificationPromptProps> {
   };
 
   openNotification = (): void => {
-    notificationPermission.openSettings();
+    mobPush.openNotification();
     this.dismiss();
   };
 

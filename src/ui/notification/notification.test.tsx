@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PersistentStore } from '@/core/storage';
-import { notificationPermissionControl } from '@/platform/notificationPermission';
+import { pushControl } from '@/platform/push';
 import { handleCount, NotificationPrompt } from '@/ui/notification';
 
-afterEach(() => notificationPermissionControl.reset());
+afterEach(() => pushControl.reset());
 
 describe('handleCount', () => {
   it.each([
@@ -51,13 +51,12 @@ describe('NotificationPrompt', () => {
     { name: 'Turn on notifications', button: 'Turn on notifications', opens: 1 },
     { name: 'Not now', button: 'Not now', opens: 0 },
   ])('closes through both callbacks on "$name"', ({ button, opens }) => {
-    notificationPermissionControl.set('denied');
     const calls: string[] = [];
     render(<NotificationPrompt isVisible type="orderStatus" initNotification={() => calls.push('init')} onTrigger={(shown) => calls.push(`trigger ${shown}`)} />);
     const pressed = screen.getAllByTestId('home__notification-open-btn').find((element) => element.getAttribute('aria-label') === button);
     fireEvent.click(pressed!);
     expect(calls).toEqual(['init', 'trigger false']);
-    expect(notificationPermissionControl.settingsOpened()).toBe(opens);
+    expect(pushControl.calls().filter((call) => call.operation === 'openNotification')).toHaveLength(opens);
     // Hiding is the caller's: the prompt stays until told otherwise.
     expect(screen.getByText('Allow Notifications')).toBeTruthy();
   });

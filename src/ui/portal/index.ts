@@ -1,0 +1,11 @@
+export { SettingsRow } from './SettingsRow';
+export type { SettingsRowProps } from './SettingsRow';
+export { PortalHeader } from './PortalHeader';
+export type { PortalHeaderProps } from './PortalHeader';
+export { ResultPanel } from './ResultPanel';
+export type { ResultPanelProps } from './ResultPanel';
+export { getFailedContent, notAllowPayCode, resultType } from './resultType';
+export type { NotAllowPayCode, ResultType } from './resultType';
+export { FormPrivacyNote } from './FormPrivacyNote';
+export type { FormPrivacyNoteProps } from './FormPrivacyNote';
+export { useInterval } from './useInterval';
