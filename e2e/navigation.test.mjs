@@ -26,7 +26,7 @@ async function openPreview({ lead = false, path = '/' } = {}) {
 
 test('a first start opens the destination choice, and an address cannot open another screen', async () => {
   const { page, errors } = await openPreview({ path: '/property' });
-  await page.getByTestId('placeholder__screen--lead').waitFor();
+  await page.getByTestId('lead__screen').waitFor();
   assert.equal(await page.getByTestId('placeholder__screen--property').count(), 0);
   assert.equal(new URL(page.url()).pathname, '/lead');
   assert.deepEqual(errors, []);

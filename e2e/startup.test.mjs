@@ -13,7 +13,7 @@ after(() => stack?.stop());
 test('a fresh start hides the splash and draws the destination choice', async () => {
   const { page, errors } = await stack.newPage();
   await page.goto(stack.appUrl);
-  await page.getByTestId('placeholder__screen--lead').waitFor();
+  await page.getByTestId('lead__screen').waitFor();
   await page.locator('#splash').waitFor({ state: 'detached' });
   await stack.snapshot(page, 'startup');
   assert.deepEqual(errors, []);
@@ -24,7 +24,7 @@ test('the app still starts when the configuration call fails or times out', asyn
     await stack.scenario({ match: 'GET /apis/v1/app/config', kind, status: 500, times: 1 });
     const { page } = await stack.newPage();
     await page.goto(stack.appUrl);
-    await page.getByTestId('placeholder__screen--lead').waitFor({ timeout: 8000 });
+    await page.getByTestId('lead__screen').waitFor({ timeout: 8000 });
     await page.locator('#splash').waitFor({ state: 'detached' });
     const ab = await page.evaluate(() => JSON.parse(localStorage.getItem('com.quarvio.storage') ?? '{}').AB_TEST);
     assert.equal(ab['special-offer'].trackingData['Network Status'], 'No Sync', kind);

@@ -3,6 +3,8 @@ import type { NavigationAction } from '@react-navigation/native';
 import type { ScreenComponent } from '@/core/navigation';
 import { LEAD_DATA, PersistentStore } from '@/core/storage';
 import { LandingPage } from './LandingPage';
+import { Destination } from './Destination';
+import { Lead } from './Lead';
 import * as placeholders from './placeholders';
 
 export interface RouteEntry {
@@ -25,8 +27,8 @@ function startFromStoredDestination(): NavigationAction | null {
 
 // The order matters: the first route is the stack's initial one.
 export const appRouting = {
-  Lead: { screen: placeholders.Lead, init: startFromStoredDestination },
-  Destination: { screen: placeholders.Destination },
+  Lead: { screen: Lead, init: startFromStoredDestination },
+  Destination: { screen: Destination },
   SearchResults: { screen: placeholders.SearchResults },
   SearchResultsMap: { screen: placeholders.SearchResultsMap },
   Property: { screen: placeholders.Property },

@@ -52,7 +52,7 @@ describe('start-up', () => {
   it('a first start stores an install id, counts one load, tracks a new user and shows the destination choice', async () => {
     server.use(config(SPLIT));
     const app = await startApp();
-    expect(await screen.findByTestId('placeholder__screen--lead', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('lead__screen', {}, { timeout: 4000 })).toBeTruthy();
     expect(app.PersistentStore.get(app.CLIENT_UID)).toMatch(/^[0-9a-f-]{36}$/);
     expect(app.PersistentStore.get(app.LOAD_TIMES)).toBe(1);
     await vi.waitFor(() => expect(sentEvents(app.analyticsControl).map(([name]) => name)).toContain('Viewed Splash Screen'), { timeout: 3000 });
@@ -76,7 +76,7 @@ describe('start-up', () => {
       return HttpResponse.json(SPLIT);
     }));
     const app = await startApp();
-    expect(await screen.findByTestId('placeholder__screen--lead', {}, { timeout: 6000 })).toBeTruthy();
+    expect(await screen.findByTestId('lead__screen', {}, { timeout: 6000 })).toBeTruthy();
     expect(app.PersistentStore.get(app.AB_TEST)).toMatchObject({ 'special-offer': { flag: expect.any(String), trackingData: { 'Network Status': 'No Sync' } } });
     expect(app.splash.isShown()).toBe(false);
   }, 10000);
@@ -88,7 +88,7 @@ describe('start-up', () => {
     const [prompt] = app.alertHost.current();
     expect(prompt.cancelable).toBe(false);
     expect(app.alertHost.dismiss(prompt)).toBe(false);
-    expect(await screen.findByTestId('placeholder__screen--lead')).toBeTruthy();
+    expect(await screen.findByTestId('lead__screen')).toBeTruthy();
   });
 
   it('a stored client check that allows tracking opens it before the server is asked again', async () => {
@@ -103,7 +103,7 @@ describe('start-up', () => {
   it('a client check that says mirelu keeps every event of the run at home', async () => {
     server.use(config(SPLIT), ...startupHandlers({ mirelu: true }));
     const app = await startApp();
-    expect(await screen.findByTestId('placeholder__screen--lead', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('lead__screen', {}, { timeout: 4000 })).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(sentEvents(app.analyticsControl)).toEqual([]);
     expect(app.PersistentStore.get(app.CHECK_MIRELU)).toMatchObject({ mirelu: true });
@@ -113,17 +113,17 @@ describe('start-up', () => {
     server.use(config(SPLIT));
     localStorage.setItem('com.quarvio.storage', '{"LEAD_DATA": ');
     await startApp();
-    expect(await screen.findByTestId('placeholder__screen--lead', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('lead__screen', {}, { timeout: 4000 })).toBeTruthy();
   });
 
   it('iOS without privacy consent shows only the preview until the user accepts', async () => {
     server.use(config(SPLIT));
     const app = await startApp({ os: 'ios' });
     expect(await screen.findByTestId('placeholder__screen--privacy-terms', {}, { timeout: 4000 })).toBeTruthy();
-    expect(screen.queryByTestId('placeholder__screen--lead')).toBeNull();
+    expect(screen.queryByTestId('lead__screen')).toBeNull();
     expect(app.analyticsControl.records('minimal')).toEqual([]);
     act(() => app.emit(app.appEvents.SWITCH_TO_MAIN_APP));
-    expect(await screen.findByTestId('placeholder__screen--lead')).toBeTruthy();
+    expect(await screen.findByTestId('lead__screen')).toBeTruthy();
   });
 
   it.each([
@@ -140,7 +140,7 @@ describe('start-up', () => {
   it('other brands never write the map switch', async () => {
     server.use(config(SPLIT));
     const app = await startApp();
-    expect(await screen.findByTestId('placeholder__screen--lead', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('lead__screen', {}, { timeout: 4000 })).toBeTruthy();
     expect(app.PersistentStore.has(app.DISABLED_MAP)).toBe(false);
   });
 });

@@ -1,0 +1,68 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startStack } from './support.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.resetSandbox());
+after(() => stack?.stop());
+
+const stored = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('com.quarvio.storage') ?? '{}'));
+
+test('a new user searches for London, confirms it, lands on the tabs, and a reload opens them directly', async () => {
+  const { page, errors } = await stack.newPage();
+  await page.goto(stack.appUrl);
+  await page.getByTestId('lead__screen').waitFor();
+  assert.equal(await page.getByTestId('city-selector__city').count(), 10);
+  await stack.snapshot(page, 'lead');
+
+  await page.getByTestId('city-selector__search-bar').click();
+  const field = page.getByTestId('search__search-bar--active');
+  await field.waitFor();
+  await field.pressSequentially('Lon', { delay: 30 });
+  const row = page.getByTestId('search__list-row').filter({ hasText: 'London' }).first();
+  await row.waitFor();
+  assert.equal(await row.locator('text=Lon').first().textContent(), 'Lon');
+  await stack.snapshot(page, 'lead-search');
+  await row.click();
+
+  await page.getByTestId('main__tab--Home').waitFor();
+  const lead = (await stored(page)).LEAD_DATA;
+  assert.deepEqual(lead, { city_name: 'London', city_slug: 'london', country_name: 'United Kingdom', country_slug: 'uk' });
+
+  await page.reload();
+  await page.getByTestId('main__tab--Home').waitFor();
+  assert.equal(await page.getByTestId('lead__screen').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('a popular city is chosen by highlighting it and confirming', async () => {
+  const { page, errors } = await stack.newPage();
+  await page.goto(stack.appUrl);
+  await page.getByTestId('lead__screen').waitFor();
+  await page.getByTestId('city-selector__city').filter({ hasText: 'Manchester' }).click();
+  await page.getByTestId('city-selector__confirm').click();
+  await page.getByTestId('main__tab--Home').waitFor();
+  assert.equal((await stored(page)).LEAD_DATA.city_slug, 'manchester');
+  assert.deepEqual(errors, []);
+});
+
+test('the destination browser shows its error view, recovers on reload, and a city of a country list becomes the destination', async () => {
+  await stack.scenario({ match: 'GET /apis/v1/app/destination', kind: 'status', status: 500, times: 1 });
+  const { page, errors } = await stack.newPage();
+  await page.goto(stack.appUrl);
+  await page.getByTestId('city-selector__more').click();
+  await page.getByTestId('network-detector__message--failed').waitFor();
+  await stack.snapshot(page, 'destination-error');
+  await page.getByTestId('network-detector-reload').click();
+  await page.getByTestId('destination__city').first().waitFor();
+  await page.getByTestId('side-tab__item').filter({ hasText: 'United Kingdom' }).click();
+  await page.getByTestId('city-list__city').filter({ hasText: 'Leeds' }).click();
+  await page.getByTestId('main__tab--Home').waitFor();
+  assert.equal((await stored(page)).LEAD_DATA.city_slug, 'leeds');
+  // The failed load is reported on the page's console by the browser itself.
+  assert.deepEqual(errors.filter((text) => !/status of 500/.test(text)), []);
+});
