@@ -1,0 +1,74 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startStack } from './support.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.resetSandbox());
+after(() => stack?.stop());
+
+const base64url = (text) => Buffer.from(text, 'utf8').toString('base64url');
+// The sandbox's sign-in tokens are unsigned: this is the seeded student's.
+const STUDENT_TOKEN = `${base64url(JSON.stringify({ alg: 'none', typ: 'JWT' }))}.${base64url(JSON.stringify({ uuid: 'stu-0001', roles: ['student'], email: 'student@sandbox.quarvio.test', iat: 1798416000 }))}.sandbox`;
+const LEAD = { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' };
+
+/** A page whose store already holds a destination and, when asked, a signed-in student. */
+async function openApp(path, { signedIn }) {
+  const { page, errors } = await stack.newPage();
+  const stored = { LEAD_DATA: LEAD, ...(signedIn ? { USER_TOKEN: STUDENT_TOKEN } : {}) };
+  await page.addInitScript((text) => {
+    if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
+  }, JSON.stringify(stored));
+  await page.goto(new URL(path, stack.appUrl).href);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  return { page, errors };
+}
+
+// The address follows the root stack, whatever the screen on top draws.
+const onRoute = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 8000 });
+const trackedEvents = (page) =>
+  page.evaluate(() => globalThis.__dev.analytics().filter((item) => item.service === 'events' && item.call === 'track').map((item) => ({ name: item.args[0], properties: item.args[1] })));
+
+test('a web-site university link opens its search, and a tapped campaign notification opens the landing page', async () => {
+  const { page, errors } = await openApp('/en-gb/uk/london/u/university-college-london?check_in_date=2025-09&check_out_date=2026-06', { signedIn: true });
+  await onRoute(page, '/search-results');
+  await page.waitForFunction(() => globalThis.__dev.analytics().some((item) => item.service === 'events' && item.args[0] === 'Deep Link'));
+  const opened = (await trackedEvents(page)).find(({ name }) => name === 'Deep Link');
+  assert.equal(opened.properties['Click Placement'], 'SRP');
+
+  await page.evaluate(() =>
+    globalThis.__dev.pushClick(JSON.stringify({ type: 'nav', page: 'LandingPage', params: { af_ad: 'spring' }, tracking: 'Click Push Notification' })),
+  );
+  await onRoute(page, '/landing-page');
+  await page.getByText('添加夸维屋专属顾问').waitFor();
+  await page.getByTestId('landing-page__qr-picture').waitFor();
+  // Let the card transition finish before the picture is kept.
+  await page.waitForTimeout(600);
+  await stack.snapshot(page, 'push-landing-page');
+  const clicks = (await trackedEvents(page)).filter(({ name }) => name === 'Click Push Notification');
+  assert.ok(clicks.length >= 1 && clicks.every(({ properties }) => properties.af_ad === 'spring'));
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await onRoute(page, '/search-results');
+  assert.deepEqual(errors, []);
+});
+
+test('links from outside open only what they may, and ask for a sign-in where it is needed', async () => {
+  const { page } = await openApp('/', { signedIn: false });
+  await onRoute(page, '/main/home');
+
+  for (const url of ['quarvio://Payment?bookingId=1', 'quarvio://Common?target=https%3A%2F%2Fevil.example%2F&login=false', 'quarvio://Property?slug=..%2Fx&login=false']) {
+    await page.evaluate((link) => globalThis.__dev.openLink(link), url);
+  }
+  await page.waitForTimeout(500);
+  assert.equal(new URL(page.url()).pathname, '/main/home');
+
+  await page.evaluate(() => globalThis.__dev.openLink('quarvio://Property?slug=quay-lofts&login=false'));
+  await onRoute(page, '/property');
+
+  await page.evaluate(() => globalThis.__dev.pushClick(JSON.stringify({ type: 'nav', page: 'LandingPage', params: { af_ad: 'spring' } })));
+  await onRoute(page, '/auth');
+});
