@@ -68,6 +68,8 @@ describe('persisted cache at start', () => {
     expect(localStorage.getItem(CACHE_VERSION_ITEM)).toBe(kept ? version : BUILD_TIMESTAMP);
     if (kept) expect(localStorage.getItem(CACHE_TIMESTAMP_ITEM)).toBe(begun);
     else expect(Number(localStorage.getItem(CACHE_TIMESTAMP_ITEM))).toBeGreaterThan(Date.now() - 5000);
+    // A dropped cache is gone from storage too, so the next start cannot take it for fresh.
+    expect(localStorage.getItem(PERSISTED_CACHE_ITEM)).toBe(kept ? SAVED : null);
   });
 });
 
@@ -112,5 +114,6 @@ describe('marketplace client', () => {
     expect(Object.keys(saved).sort()).toEqual(['LanguageType:1', 'ROOT_QUERY']);
     await clearGraphqlCache();
     expect(graphqlCache.extract()).toEqual({});
+    expect(localStorage.getItem('graphql-cache-persist-data')).toBeNull();
   });
 });

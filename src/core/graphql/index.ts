@@ -44,6 +44,8 @@ async function restorePersistedCache(): Promise<void> {
     const age = Date.now() - startedAt;
     if (version === BUILD_TIMESTAMP && startedAt !== 0 && age < CACHE_MAX_AGE_MS) return;
     await cache.reset();
+    // Resetting the cache saves nothing by itself: drop the stored copy too, or it comes back.
+    await persistor.purge();
     await Promise.all([keyValueStorage.setItem(CACHE_VERSION_ITEM, BUILD_TIMESTAMP), keyValueStorage.setItem(CACHE_TIMESTAMP_ITEM, String(Date.now()))]);
   } catch {
     // Without the saved cache the marketplace simply loads its lists from the network.
@@ -84,6 +86,8 @@ export async function clearGraphqlCache(): Promise<void> {
     // An unfinished query may refuse to be dropped; the cache is emptied all the same.
     await cache.reset();
   }
+  // The stored copy goes as well, so the signed-out user's data is not restored at the next start.
+  await persistor.purge().catch(() => undefined);
 }
 
 export { cache as graphqlCache };
