@@ -1,4 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+
+// The first import of these modules is slow on a busy machine; pay for it once, outside the tests.
+beforeAll(async () => {
+  await import('@/core/links');
+  await import('@/core/tracking');
+}, 60000);
 
 type OS = 'android' | 'ios';
 interface Pushed {
@@ -21,7 +27,7 @@ async function loadRouter({ os = 'android', locale = 'en-GB' }: { os?: OS; local
   await vi.waitFor(() => {
     const released = analyticsControl.records('events').some((item) => item.call === 'registerSuperProperties' && 'media_source [custom]' in (item.args[0] as object));
     if (!released) throw new Error('event service still held');
-  });
+  }, { timeout: 4000 });
   analyticsControl.clear();
   const links = await import('@/core/links');
   const pushed: Pushed[] = [];

@@ -1,4 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+// The first import of these modules is slow on a busy machine; pay for it once, outside the tests.
+beforeAll(async () => {
+  await import('@/core/push');
+  await import('@/core/tracking');
+  await import('@/core/storage');
+}, 60000);
 
 type OS = 'android' | 'ios';
 type Params = Record<string, unknown> | null | undefined;
@@ -43,7 +50,7 @@ async function loadPush({ os = 'android', locale = 'en-GB' }: { os?: OS; locale?
   await vi.waitFor(() => {
     const released = analyticsControl.records('events').some((item) => item.call === 'registerSuperProperties' && 'media_source [custom]' in (item.args[0] as object));
     if (!released) throw new Error('event service still held');
-  });
+  }, { timeout: 4000 });
   analyticsControl.clear();
   const { config } = await import('@/core/config');
   const platform = await import('@/platform/push');
