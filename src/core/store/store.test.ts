@@ -68,7 +68,8 @@ describe('userLogin', () => {
     expect(PersistentStore.get(USER_TOKEN)).toBe(DUAL);
     expect(ApiClient.http.defaults.headers.common.Authorization).toBe(`Bearer ${DUAL}`);
     expect(await cookieStore.get(apiOrigin())).toMatchObject({ PARTNERPORSESSION: DUAL, STUDENTPORSESSION: DUAL, student_app: '1' });
-    expect(refreshed).toHaveBeenCalledTimes(1);
+    // Refreshing bookings is the sign-in screen's part when it closes, not the store's.
+    expect(refreshed).not.toHaveBeenCalled();
     expect(seen).toEqual([{ operationName: 'APP_GetUserInfo', authorization: `Bearer ${DUAL}` }]);
 
     store.dispatch(setUserRole('partner'));
@@ -248,5 +249,27 @@ describe('action log', () => {
     const logged = JSON.stringify(debug.mock.calls);
     expect(logged).toContain('USER_LOGIN');
     expect(logged).not.toContain(DUAL);
+  });
+});
+
+describe('profile answers of an older sign-in', () => {
+  it('are dropped when the user has signed out meanwhile, and their retries stop', async () => {
+    const store = createAppStore();
+    let answer: (() => void) | null = null;
+    const seen: Seen[] = [];
+    server.use(mswHttp.post(config.API_GRAPHQL, async () => {
+      seen.push({ operationName: 'late', authorization: '' });
+      await new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      return HttpResponse.json({ data: { viewer: STUDENT } });
+    }));
+    const loading = store.dispatch(userLogin(tokenFor({ uuid: 's1', roles: ['student'] })));
+    await until(() => seen.length === 1);
+    store.dispatch(userLogout());
+    answer!();
+    await loading;
+    expect(store.getState().user).toMatchObject({ logged: false, info: null });
+    expect(seen).toHaveLength(1);
   });
 });

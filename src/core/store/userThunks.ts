@@ -3,7 +3,6 @@ import { jwtDecode } from 'jwt-decode';
 import { ApiClient, apiCookie, getDefaultUrl, http, requestAll, requestLocale } from '@/core/api';
 import { quiries } from '@/core/api/quiries';
 import { isDevelopmentBuild } from '@/core/config';
-import { appEvents, emit } from '@/core/events';
 import { clearGraphqlCache } from '@/core/graphql';
 import { NOTIFICATION_TPNS_CONFIG, PersistentStore, USER_ROLE, USER_TOKEN } from '@/core/storage';
 import { isIOS } from '@/platform/os';
@@ -48,17 +47,23 @@ function viewerOf(outcome: unknown): Profile | null {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+// Each sign-in, sign-out and profile load starts a new run; an answer of an older run (a profile
+// arriving after sign-out, or after a newer load) is dropped and its retries stop.
+let currentRun = 0;
+
 /**
  * Loads the signed-in profile into the store: up to four attempts, 3000 ms apart; onDone comes
  * once it is stored or 3000 ms after the last failure. The request carries the stored token.
  */
 export function fetchUser(token?: string | null, onDone: () => void = () => undefined) {
   return async (dispatch: Dispatch): Promise<void> => {
+    const run = ++currentRun;
     for (let attempt = 1; attempt <= PROFILE_ATTEMPTS; attempt += 1) {
       const isPartner = getRole(token) === userRole.PARTNER;
       const operation = isPartner ? quiries.getPartnerInfo() : quiries.getUserInfo();
       try {
         const { profile } = await requestAll({ profile: ApiClient.fetch(operation) });
+        if (run !== currentRun) break;
         const viewer = viewerOf(profile);
         if (viewer) {
           dispatch(fetchUserDone(handleUserInfo(viewer), isPartner));
@@ -68,7 +73,9 @@ export function fetchUser(token?: string | null, onDone: () => void = () => unde
       } catch {
         // No network: wait and try again like any other failure.
       }
+      if (run !== currentRun) break;
       await sleep(PROFILE_RETRY_MS);
+      if (run !== currentRun) break;
     }
     onDone();
   };
@@ -84,13 +91,13 @@ export function userLogin(token: string) {
     PersistentStore.set(USER_TOKEN, token).catch((error: unknown) => warn('Sign-in token not saved', error));
     ApiClient.setAuthorization(token);
     dispatch(userLoggedIn({ token, uuid: uuidOf(token), currentRole: getRole(token) || null }));
-    emit(appEvents.REFRESH_BOOKINGS);
     return fetchUser(token)(dispatch);
   };
 }
 
 /** Signs out: session cookies emptied, token and role forgotten, marketplace cache emptied. */
 export function userLogout() {
+  currentRun += 1;
   SESSION_COOKIES.forEach((name) => setCookie(name, ''));
   ApiClient.setAuthorization(null);
   PersistentStore.remove(USER_TOKEN).catch((error: unknown) => warn('Sign-in token not removed', error));
