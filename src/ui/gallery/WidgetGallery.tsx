@@ -8,6 +8,7 @@ import { OverlayHost } from '@/ui/overlay';
 import { facilityIconSvgMap, iconSvgMap, Svg } from '@/ui/icons';
 import { Toast } from '@/ui/toast';
 import { border, flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { AccountWidgetsSection } from './AccountWidgetsSection';
 
 const toast = new Toast();
 const STATUSES: ButtonStatus[] = [buttonStatus.NEW, buttonStatus.PENDING, buttonStatus.SUCCESS];
@@ -93,6 +94,7 @@ export function WidgetGallery() {
               <SmallButton label="Plain" testID="gallery__toast--normal" onPress={() => toast.showNormal('gallery', 'Swipe to see more rooms')} />
             </View>
           </Section>
+          <AccountWidgetsSection />
           <Section title={`Icons (${GENERAL_NAMES.length})`}>
             <IconGrid names={GENERAL_NAMES} />
           </Section>

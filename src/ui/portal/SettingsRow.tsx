@@ -66,7 +66,7 @@ export class SettingsRow extends BaseComponent<SettingsRowProps> {
             </View>
           </View>
           {this.renderValue()}
-          {arrow ? <Svg name="btn-view-more" width={px(8)} height={px(14)} style={styles.arrow} /> : null}
+          {arrow ? <Svg name="btn-view-more" width={px(24)} height={px(24)} style={styles.arrow} /> : null}
           {rightIcon}
         </View>
         {otherChild}
@@ -86,5 +86,6 @@ const styles = styleSheet.create({
   title: { ...fontStyle(16, 24) },
   dot: { width: px(6), height: px(6), borderRadius: px(3), backgroundColor: '$colorCoralDark', marginLeft: px(2) },
   value: { ...fontStyle(14, 20, '$colorSilverChalice'), maxWidth: px(220), marginLeft: px(12) },
-  arrow: { marginLeft: px(12), color: '$colorSilverChalice' },
+  // The chevron is drawn 8 by 14 points in the middle of a 24-point icon square.
+  arrow: { marginLeft: px(4), marginRight: -px(8), color: '$colorSilverChalice' },
 });
