@@ -1,7 +1,7 @@
 import { compareVersions, validate } from 'compare-versions';
 import { config } from '@/core/config';
 import { apiPaths } from '@/core/api';
-import { AB_TEST, DeviceInfoCache, PersistentStore } from '@/core/storage';
+import { AB_TEST, DeviceInfoCache, PersistentStore, saveQuietly } from '@/core/storage';
 import { i18n } from '@/i18n';
 import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
@@ -83,7 +83,7 @@ export function getAB(key: string): AbAssignment {
   const assignment = test ? map[key] : undefined;
   if (!test || !assignment) return { flag: abTestFlags.CONTROL };
   const named = { ...assignment, testingName: test.testingName };
-  void PersistentStore.set(AB_TEST, { ...map, [key]: named });
+  saveQuietly(AB_TEST, { ...map, [key]: named });
   return named;
 }
 

@@ -17,6 +17,8 @@ import {
   LOAD_TIMES,
   PersistentStore,
   PROPERTY_LABELS,
+  removeQuietly,
+  saveQuietly,
   SESSION_ID,
   SessionStore,
   USER_TOKEN,
@@ -33,6 +35,7 @@ import { statusBar } from '@/platform/statusBar';
 import { dismissKeyboard } from '@/ui/keyboard';
 import { setAndroidExtraDimensions, theme } from '@/ui/theme';
 import type { NavigatorProps } from '@/screens/Navigator';
+import { logWarning, logError } from '@/core/log';
 
 type StoreInputs = Pick<RootState, 'lead' | 'user' | 'setting'>;
 
@@ -135,11 +138,11 @@ export class AppComponent extends Component<AppProps, AppState> {
     super(props);
     SessionStore.set(SESSION_ID, uuidv4());
     const installId = PersistentStore.get(CLIENT_UID) || uuidv4();
-    void PersistentStore.set(CLIENT_UID, installId);
+    saveQuietly(CLIENT_UID, installId);
     superPropertiesTrack(getSuperProperties(props));
     void initTrack();
-    void PersistentStore.set(LOAD_TIMES, (Number(PersistentStore.get(LOAD_TIMES)) || 0) + 1);
-    void PersistentStore.remove(PROPERTY_LABELS);
+    saveQuietly(LOAD_TIMES, (Number(PersistentStore.get(LOAD_TIMES)) || 0) + 1);
+    removeQuietly(PROPERTY_LABELS);
   }
 
   componentDidMount(): void {
@@ -168,9 +171,12 @@ export class AppComponent extends Component<AppProps, AppState> {
 
   initDeviceInfo(): void {
     ApiClient.setHeaderUserAgent();
-    void netInfo.fetch().then(({ isConnected }) => {
-      if (isConnected) void this.judgmentIDFA();
-    });
+    netInfo.fetch().then(
+      ({ isConnected }) => {
+        if (isConnected) void this.judgmentIDFA();
+      },
+      (error: unknown) => logWarning('Reachability not known; the client check waits for the next start', error),
+    );
   }
 
   /** The client check: its `mirelu` flag keeps tracking closed; a failure opens it. */
@@ -195,7 +201,7 @@ export class AppComponent extends Component<AppProps, AppState> {
       const data = answer.data as { mirelu?: unknown } | '' | null;
       if (!data || typeof data !== 'object') return;
       if (!data.mirelu) openTrack();
-      void PersistentStore.set(CHECK_MIRELU, data);
+      saveQuietly(CHECK_MIRELU, data);
     } catch {
       openTrack();
     }
@@ -244,7 +250,7 @@ export class AppComponent extends Component<AppProps, AppState> {
     try {
       url = await linking.getInitialURL();
     } catch (error) {
-      console.warn('The initial link could not be read', error);
+      logWarning('The initial link could not be read', error);
       return;
     }
     if (!url || this.unmounted) return;
@@ -291,7 +297,7 @@ export class AppComponent extends Component<AppProps, AppState> {
         this.props.dispatch(setClientInfo(client.data || {}));
         this.props.dispatch(setPhoneNumbers(choosePhoneNumbers(numbers.data || undefined, client.data || undefined)));
       },
-      (error: unknown) => console.warn('Client info or support numbers not loaded', error),
+      (error: unknown) => logWarning('Client info or support numbers not loaded', error),
     );
     setAndroidExtraDimensions();
   }
@@ -303,7 +309,7 @@ export class AppComponent extends Component<AppProps, AppState> {
         this.ImportNavigator = Navigator;
         if (!this.unmounted) this.setState({ loadDynamicNavigatorFinish: true });
       },
-      (error: unknown) => console.error('The screens could not be loaded', error),
+      (error: unknown) => logError('The screens could not be loaded', error),
     );
   }
 
@@ -339,7 +345,7 @@ function checkCodeUpdates(): void {
   if (updatesChecked) return;
   updatesChecked = true;
   const deploymentKey = isIOS() ? config.UpdateDeploymentKey_IOS : config.UpdateDeploymentKey_ANDROID;
-  void codeUpdates.sync({ deploymentKey, publicKey: config.UPDATE_PUBLIC_KEY }).catch((error: unknown) => console.warn('Update check failed', error));
+  void codeUpdates.sync({ deploymentKey, publicKey: config.UPDATE_PUBLIC_KEY }).catch((error: unknown) => logWarning('Update check failed', error));
 }
 
 function withCodeUpdates<P extends object>(Wrapped: ComponentType<P>): ComponentType<P> {

@@ -12,6 +12,7 @@ import { OverlayHost } from '@/ui/overlay';
 import { AlertHost } from './AlertHost';
 import { App } from './App';
 import { initServerSetting } from './startupConfig';
+import { logWarning, logError } from '@/core/log';
 
 interface AppRootState {
   readonly storageReady: boolean;
@@ -37,7 +38,7 @@ export class AppRoot extends Component<object, AppRootState> {
   componentDidMount(): void {
     this.unsubscribe = addListener(appEvents.SWITCH_TO_MAIN_APP, this.switchToMainApp);
     // A store that cannot be read must not keep the app on the splash screen: it starts empty.
-    const storeLoaded = PersistentStore.init().catch((error: unknown) => console.warn('Persistent store not loaded', error));
+    const storeLoaded = PersistentStore.init().catch((error: unknown) => logWarning('Persistent store not loaded', error));
     void Promise.all([storeLoaded, DeviceInfoCache.init()]).then(() => {
       void AppRoot.initServerSetting(this.onServerSettingDone);
       const check = PersistentStore.get(CHECK_MIRELU) as { mirelu?: unknown } | null;
@@ -56,7 +57,7 @@ export class AppRoot extends Component<object, AppRootState> {
       const preview = await import('@/screens/PreviewAppNavigator');
       this.PreviewAppNavigator = preview.PreviewAppNavigator;
     } catch (error) {
-      console.error('The privacy preview could not be loaded', error);
+      logError('The privacy preview could not be loaded', error);
     }
     if (this.unmounted) return;
     this.setState({ storageReady: true, forceUpdate, isShowPrivacyTerms: wantsPreview && Boolean(this.PreviewAppNavigator) });

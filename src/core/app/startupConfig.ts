@@ -1,8 +1,16 @@
 import { apiPaths, ApiClient } from '@/core/api';
 import { generateAB, generateDefaultAB, versionCompare, type AbSplit, type VersionRecord } from '@/core/ab';
-import { DeviceInfoCache, DISABLED_MAP, PersistentStore, PRIVACY_TERMS, REQUEST_BOOK_CO_EXIST } from '@/core/storage';
+import {
+  DeviceInfoCache,
+  DISABLED_MAP,
+  PersistentStore,
+  PRIVACY_TERMS,
+  REQUEST_BOOK_CO_EXIST,
+  saveQuietly,
+} from '@/core/storage';
 import { getSystemLocale } from '@/i18n';
 import { splash } from '@/platform/splash';
+import { logWarning } from '@/core/log';
 
 /** Both start-up configuration calls give up after this long; the app then starts on defaults. */
 export const STARTUP_TIMEOUT_MS = 3000;
@@ -38,12 +46,12 @@ async function applyMapSwitch(block: Answer<MapBlock> | undefined, brand: string
 async function applyConfiguration(config: Answer<StartupConfig>, block: Answer<MapBlock> | undefined, brand: string): Promise<boolean> {
   const data = hasData(config) ? config.data : null;
   if (data && !PersistentStore.get(PRIVACY_TERMS) && data.privacyEntrance === true && getSystemLocale() === 'zh_cn') {
-    void PersistentStore.set(PRIVACY_TERMS, false);
+    saveQuietly(PRIVACY_TERMS, false);
   }
   const fromServer = config.status === 200 && data;
   if (fromServer) await generateAB(data.ab as Record<string, AbSplit>);
   else await generateDefaultAB();
-  if (data) void PersistentStore.set(REQUEST_BOOK_CO_EXIST, data.requestBookCoExist);
+  if (data) saveQuietly(REQUEST_BOOK_CO_EXIST, data.requestBookCoExist);
   if (brand === 'huawei') await applyMapSwitch(block, brand).catch(() => undefined);
   return fromServer ? versionCompare(data.version) : false;
 }
@@ -68,7 +76,7 @@ export async function initServerSetting(onDone: (forceUpdate: boolean) => void):
     forceUpdate = await applyConfiguration(config, block, brand);
   } catch (error) {
     // No answer in time, a failed call or an answer the steps cannot use: start on the defaults.
-    console.warn('Start-up configuration not applied', error);
+    logWarning('Start-up configuration not applied', error);
     await generateDefaultAB().catch(() => undefined);
     forceUpdate = false;
   }

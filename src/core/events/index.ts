@@ -1,3 +1,5 @@
+import { logError } from '@/core/log';
+
 // App-wide events: any part of the app may raise one by name and every listener of that name
 // hears it with the optional payload. Device events of the sign-in forms share this channel.
 export const appEvents = {
@@ -40,7 +42,7 @@ export function emit(name: string, payload?: unknown): void {
     try {
       listener(payload);
     } catch (error) {
-      console.error(`[events] listener of ${name} failed`, error);
+      logError(`[events] listener of ${name} failed`, error);
     }
   }
 }

@@ -4,6 +4,7 @@ import { track } from '@/core/tracking';
 import { getIsChineseLanguage } from '@/i18n';
 import type { PushClickNotice } from '@/platform/push';
 import { NOT_ALLOWED_ROUTES_FOR_NON_CHINESE } from '@/ui/theme';
+import { logWarning } from '@/core/log';
 
 export interface PushClickHost {
   navigationZemba: Pick<NavigationMethods, 'navigate' | 'push'>;
@@ -35,7 +36,7 @@ export function routePushClick(notice: PushClickNotice | null | undefined, host:
   if (typeof custom !== 'string' || !custom) return;
   const payload = readPayload(custom);
   if (!payload) {
-    console.warn('A tapped notification carried an unreadable payload');
+    logWarning('A tapped notification carried an unreadable payload');
     return;
   }
   const { type, page, params, tracking } = payload;

@@ -1,4 +1,5 @@
 import { deviceFacts, type DeviceFacts } from '@/platform/device';
+import { logWarning } from '@/core/log';
 
 export type DeviceFactName = 'SystemName' | 'SystemVersion' | 'Model' | 'Version' | 'BuildNumber' | 'IpAddress' | 'brand';
 
@@ -24,7 +25,7 @@ export class DeviceInfoCacheImpl {
         IpAddress: await source.ipAddress(),
       };
     } catch (error) {
-      console.warn('Device facts could not be read.', error);
+      logWarning('Device facts could not be read.', error);
     }
   }
 

@@ -1,4 +1,5 @@
 import { keyValueStorage, type KeyValueStorage } from '@/platform/storage';
+import { logWarning } from '@/core/log';
 
 export const STORAGE_ITEM = 'com.quarvio.storage';
 /** Where a stored text that could not be read back is kept for a later look. */
@@ -44,7 +45,7 @@ export class PersistentStoreImpl {
     try {
       text = await this.storage.getItem(STORAGE_ITEM);
     } catch (error) {
-      console.warn('Persistent store could not be read; starting empty.', error);
+      logWarning('Persistent store could not be read; starting empty.', error);
       this.map = {};
       return;
     }
@@ -63,7 +64,7 @@ export class PersistentStoreImpl {
     try {
       await this.storage.setItem(CORRUPT_STORAGE_ITEM, text);
     } catch (error) {
-      console.warn('Unreadable persistent store text could not be kept aside.', error);
+      logWarning('Unreadable persistent store text could not be kept aside.', error);
     }
     return {};
   }
@@ -116,3 +117,15 @@ export class PersistentStoreImpl {
 }
 
 export const PersistentStore = new PersistentStoreImpl(keyValueStorage);
+
+/**
+ * For writes nobody waits for: a failed write keeps its change in memory (the next write saves
+ * it), so it is only logged, never left as an unhandled rejection.
+ */
+export function saveQuietly(key: string, value: StoredValue): void {
+  PersistentStore.set(key, value).catch((error: unknown) => logWarning(`${key} not saved`, error));
+}
+
+export function removeQuietly(key: string): void {
+  PersistentStore.remove(key).catch((error: unknown) => logWarning(`${key} not removed`, error));
+}

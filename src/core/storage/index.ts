@@ -1,6 +1,6 @@
 export * from './persistentKeys';
 export * from './sessionKeys';
-export { PersistentStore, PersistentStoreImpl, STORAGE_ITEM, CORRUPT_STORAGE_ITEM } from './PersistentStore';
+export { PersistentStore, PersistentStoreImpl, STORAGE_ITEM, CORRUPT_STORAGE_ITEM, removeQuietly, saveQuietly } from './PersistentStore';
 export type { ExpiringEntry, StoredValue } from './PersistentStore';
 export { SessionStore, SessionStoreImpl } from './SessionStore';
 export { DeviceInfoCache, DeviceInfoCacheImpl } from './DeviceInfoCache';

@@ -1,5 +1,6 @@
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 import { LEAD_DATA, PersistentStore } from '@/core/storage';
+import { logWarning } from '@/core/log';
 
 /** The destination the user chose. */
 export interface LeadData {
@@ -20,7 +21,7 @@ export const leadChosen = createAction<{ lead: LeadData }>('SET_LEAD');
 
 /** Stores the destination (the write may finish later; the store's memory has it at once). */
 export function setLead(lead: LeadData) {
-  PersistentStore.set(LEAD_DATA, lead).catch((error: unknown) => console.warn('Destination not saved', error));
+  PersistentStore.set(LEAD_DATA, lead).catch((error: unknown) => logWarning('Destination not saved', error));
   return leadChosen({ lead });
 }
 

@@ -1,6 +1,7 @@
 import { emit, appEvents } from '@/core/events';
 import type { Properties } from '@/platform/analytics';
 import { AppsFlyerTracker, MinimalTracker, MixpanelTracker, TrackerManager, type TrackProperties } from './trackers';
+import { logError } from '@/core/log';
 
 export { EVENTS, type EventKey, type EventName } from './events';
 export { delayInitSDK, getChannelName } from './nativeBridge';
@@ -44,7 +45,7 @@ export function track(eventName: string, properties: TrackProperties = null): vo
     if (!canSend()) return enqueue({ action: 'track', args: [eventName, properties] });
     facade.manager.track(eventName, properties);
   } catch (error) {
-    console.error('track failed', error);
+    logError('track failed', error);
   }
 }
 
@@ -65,7 +66,7 @@ export async function initTrack(): Promise<void> {
     await facade.manager.init();
   } catch (error) {
     // A tracker that cannot start keeps everything queued for this run.
-    console.error('trackers did not start', error);
+    logError('trackers did not start', error);
     return;
   }
   facade.initialised = true;

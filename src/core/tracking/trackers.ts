@@ -4,6 +4,7 @@ import { MIX_PANEL_TRACKER_ENABLED, SessionStore } from '@/core/storage';
 import { eventAnalytics, installAttribution, minimalEvents, type Properties } from '@/platform/analytics';
 import { getChannelName } from './nativeBridge';
 import { EVENTS } from './events';
+import { logError } from '@/core/log';
 
 export type TrackProperties = Properties | null;
 
@@ -24,9 +25,13 @@ export class MixpanelTracker implements Tracker {
   }
 
   trackersInitSuccess = async () => {
-    const distinctId = await eventAnalytics.getDistinctId();
-    eventAnalytics.identify(distinctId);
-    eventAnalytics.setProfileProperty('AppStore', getChannelName());
+    try {
+      const distinctId = await eventAnalytics.getDistinctId();
+      eventAnalytics.identify(distinctId);
+      eventAnalytics.setProfileProperty('AppStore', getChannelName());
+    } catch (error) {
+      logError('event tracker could not identify the user', error);
+    }
   };
 
   init(): Promise<void> {
@@ -76,8 +81,13 @@ export class AppsFlyerTracker implements Tracker {
   }
 
   trackersInitSuccess = async () => {
-    const distinctId = await eventAnalytics.getDistinctId();
-    await installAttribution.setCustomerUserId(distinctId);
+    try {
+      const distinctId = await eventAnalytics.getDistinctId();
+      await installAttribution.setCustomerUserId(distinctId);
+    } catch (error) {
+      logError('attribution could not take the user id', error);
+      return;
+    }
     this.delayInit();
   };
 
@@ -95,7 +105,7 @@ export class AppsFlyerTracker implements Tracker {
     });
     installAttribution
       .start({ devKey: config.APPSFLYER_DEV_KEY, appId: config.APPSFLYER_APPID, isDebug: config.APPSFLYER_IS_DEBUG })
-      .catch((error: unknown) => console.error('attribution start failed', error))
+      .catch((error: unknown) => logError('attribution start failed', error))
       .finally(() => {
         this.trackersInited = true;
         this.syncPropertiesToMixpanel();
@@ -120,7 +130,7 @@ export class AppsFlyerTracker implements Tracker {
     if (!AppsFlyerTracker.trackingEvents.includes(eventName)) return;
     installAttribution
       .logEvent(eventName, { ...this.superProperties, ...(properties ?? {}) })
-      .catch((error: unknown) => console.error('attribution event failed', error));
+      .catch((error: unknown) => logError('attribution event failed', error));
   }
 }
 
@@ -161,7 +171,7 @@ export class TrackerManager {
         (tracker[action] as (...values: unknown[]) => void).apply(tracker, args);
       } catch (error) {
         // One tracker's failure must not keep the others from their events.
-        console.error('tracker failed', action, error);
+        logError(`tracker failed: ${action}`, error);
       }
     }
   }
