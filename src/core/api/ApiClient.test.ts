@@ -87,6 +87,30 @@ describe('REST defaults', () => {
     expect(headers?.get('authorization')).toBe('Bearer tok-2');
     expect(ApiClient.http.defaults.timeout).toBe(30_000);
   });
+
+  it('sends the sign-in token to the API host only, never to a CDN or another site', async () => {
+    const seen: Record<string, string | null> = {};
+    server.use(
+      mswHttp.get(`${config.HOST_WWW}/apis/v1/app/config`, ({ request }) => {
+        seen.api = request.headers.get('authorization');
+        return HttpResponse.json({});
+      }),
+      mswHttp.get('https://cdn.example.test/app/app-block.json', ({ request }) => {
+        seen.cdn = request.headers.get('authorization');
+        return HttpResponse.json({});
+      }),
+      mswHttp.get('https://terms.example.test/page', ({ request }) => {
+        seen.other = request.headers.get('authorization');
+        return HttpResponse.json({});
+      }),
+    );
+    ApiClient.setAuthorization('tok-3');
+    await ApiClient.get('/apis/v1/app/config');
+    await ApiClient.get('https://cdn.example.test/app/app-block.json');
+    await ApiClient.get('https://terms.example.test/page');
+    ApiClient.setAuthorization(null);
+    expect(seen).toEqual({ api: 'Bearer tok-3', cdn: null, other: null });
+  });
 });
 
 describe('User-Agent', () => {

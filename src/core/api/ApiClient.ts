@@ -49,9 +49,25 @@ const PACKAGE_ID = 'com.quarvio.mobileapp';
 /** The HTTP client every REST call of the app goes through. */
 export const http = axios.create();
 
-// The defaults keep what the phone sends; where the platform writes a header itself, ours is left out.
+// The sign-in token of this run, sent as a bearer header on requests to the API host only.
+let sessionBearer: string | null = null;
+
+function isApiRequest(url: string | undefined, baseURL: string | undefined): boolean {
+  if (!url || !/^[a-z][a-z0-9+.-]*:/i.test(url)) return true;
+  try {
+    return Boolean(baseURL) && new URL(url).origin === new URL(baseURL as string).origin;
+  } catch {
+    return false;
+  }
+}
+
 http.interceptors.request.use((request) => {
+  // The defaults keep what the phone sends; where the platform writes a header itself, ours is left out.
   headersSetByPlatform.forEach((name) => request.headers.delete(name));
+  // Other hosts (the CDN, the terms site) never see the token; calls that must send it set their own.
+  if (sessionBearer && !request.headers.has('Authorization') && isApiRequest(request.url, request.baseURL)) {
+    request.headers.set('Authorization', sessionBearer);
+  }
   return request;
 });
 
@@ -89,10 +105,14 @@ function setHeaderUserAgent(): void {
   http.defaults.headers.common['User-Agent'] = userAgentText();
 }
 
-/** Sign-in sets the bearer token on every later request; sign-out (null) takes it away. */
+/** Sign-in sets the bearer token on every later request to the API; sign-out (null) takes it away. */
 function setAuthorization(token: string | null): void {
-  if (token) http.defaults.headers.common.Authorization = `Bearer ${token}`;
-  else delete http.defaults.headers.common.Authorization;
+  sessionBearer = token ? `Bearer ${token}` : null;
+}
+
+/** The bearer header REST requests to the API carry now, or null when signed out. */
+function currentAuthorization(): string | null {
+  return sessionBearer;
 }
 
 function hasErrors<T>(answer: GraphqlAnswer<T> | undefined): answer is GraphqlAnswer<T> & { errors: GraphqlErrorEntry[] } {
@@ -147,6 +167,7 @@ export const ApiClient = {
   initEndpoints,
   setHeaderUserAgent,
   setAuthorization,
+  currentAuthorization,
   getDefaultUrl,
   fetch: fetchOperation,
   uploadFile,

@@ -66,7 +66,7 @@ describe('userLogin', () => {
     expect(store.getState().user).toMatchObject({ logged: true, token: DUAL, uuid: 'dual-1', currentRole: 'student', isPartner: false });
     expect(store.getState().user.info).toMatchObject({ ...STUDENT, first_name: 'Amy', last_name: 'Lee', phone_number: STUDENT.phoneNumber, email: STUDENT.emailAddress, study_destination_uni: 'ucl' });
     expect(PersistentStore.get(USER_TOKEN)).toBe(DUAL);
-    expect(ApiClient.http.defaults.headers.common.Authorization).toBe(`Bearer ${DUAL}`);
+    expect(ApiClient.currentAuthorization()).toBe(`Bearer ${DUAL}`);
     expect(await cookieStore.get(apiOrigin())).toMatchObject({ PARTNERPORSESSION: DUAL, STUDENTPORSESSION: DUAL, student_app: '1' });
     // Refreshing bookings is the sign-in screen's part when it closes, not the store's.
     expect(refreshed).not.toHaveBeenCalled();
@@ -127,7 +127,7 @@ describe('userLogout', () => {
     expect(PersistentStore.get(USER_TOKEN)).toBeNull();
     expect(PersistentStore.get(USER_ROLE)).toBeNull();
     expect(PersistentStore.get(LEAD_DATA)).toEqual({ city_slug: 'london', country_slug: 'uk' });
-    expect(ApiClient.http.defaults.headers.common.Authorization).toBeUndefined();
+    expect(ApiClient.currentAuthorization()).toBeNull();
     expect(await cookieStore.get(apiOrigin())).toMatchObject({ PARTNERPORSESSION: '', STUDENTPORSESSION: '', student_app: '1' });
   });
 });
