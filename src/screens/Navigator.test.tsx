@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { NavigationZemba } from '@/core/navigation';
 import { createAppStore } from '@/core/store';
@@ -11,6 +12,7 @@ import { keyboardControl } from '@/platform/keyboard';
 import { setOSForDevelopment } from '@/platform/os';
 import { Navigator, PUSH_GUARD_MS, appRouting, dynamicModalTransition, getRouteName, resetRouting } from './Navigator';
 import type { RootContainer } from './Navigator';
+import { apiUrl, server } from '../../test/msw';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 
 const LEAD = { city: { slug: 'london', name: 'London' } };
@@ -59,7 +61,11 @@ beforeAll(async () => {
   await initTrack();
   openTrack();
 });
-beforeEach(() => analyticsControl.clear());
+beforeEach(() => {
+  analyticsControl.clear();
+  // The first screen's city search asks for its recommended cities.
+  server.use(http.get(apiUrl('/apis/v1/recommendations/homepage-cities'), () => HttpResponse.json([])));
+});
 afterEach(async () => {
   vi.restoreAllMocks();
   await PersistentStore.remove(LEAD_DATA);

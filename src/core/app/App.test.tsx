@@ -25,6 +25,7 @@ const config = (body: Record<string, unknown>) => http.get(apiUrl('/apis/v1/app/
 const startupHandlers = (client: Record<string, unknown> = { mirelu: false }) => [
   http.post(apiUrl('/apis/v1/app/client'), () => HttpResponse.json(client)),
   http.get(apiUrl('/microapp-home-page/get-client-info'), () => HttpResponse.json({ ip: '1.2.3.4', country: 'GB', region: 'Europe' })),
+  http.get(apiUrl('/apis/v1/recommendations/homepage-cities'), () => HttpResponse.json([])),
   http.get(apiUrl('/apis/v1/setting/phone-numbers'), () => HttpResponse.json({ geo_phone_number: { GB: [{ key: 'contact.uk', number: '+44 1' }] }, local_phone_number: {} })),
 ];
 const SPLIT = { ab: { 'special-offer': { a: 50, b: 50 } }, version: { force_update_version: { android: '1.0.0' }, remind_update_version: { android: '1.0.0' } }, requestBookCoExist: true };

@@ -92,7 +92,7 @@ export const iconSvgMap: Readonly<Record<string, string>> = Object.freeze({
   'bottom-nav-icon-mine-focused': navMine.focused,
 
   'btn-close': glyph(s.cross, 2),
-  'btn-view-more': glyph(s.moreDots, 2),
+  'btn-view-more': glyph(s.chevronRight, 2),
   'check-yellow-selected': badge(SUN, s.tick),
   choose: glyph(s.ring + s.tick),
   'circle-map': glyph(s.ring + path('M12 7v10M7 12h10')),

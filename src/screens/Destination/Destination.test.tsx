@@ -1,0 +1,112 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { Provider } from 'react-redux';
+import { NavigationZemba } from '@/core/navigation';
+import { createAppStore } from '@/core/store';
+import { LAST_SEARCH_DATA, LEAD_DATA, MIX_PANEL_TRACKER_ENABLED, PersistentStore, SessionStore } from '@/core/storage';
+import { initTrack, openTrack } from '@/core/tracking';
+import { t } from '@/i18n';
+import { analyticsControl } from '@/platform/analytics';
+import { apiUrl, server } from '../../../test/msw';
+import { Navigator } from '../Navigator';
+import type { RootContainer } from '../Navigator';
+
+const city = (slug: string, name: string, country = 'uk', countryName = 'United Kingdom') => ({
+  city_slug: slug,
+  city_name: name,
+  city_pinyin_name: name.toLowerCase(),
+  country_slug: country,
+  country_name: countryName,
+});
+const UK = [city('london', 'London'), city('leeds', 'Leeds'), city('bath', 'Bath')];
+const MANY = Array.from({ length: 20 }, (_, index) => city(`town-${index}`, `${String.fromCharCode(65 + index)}town`, 'de', 'Germany'));
+const TREE = { europe: { uk: UK, de: MANY, xx: [city('x', 'Xcity', 'xx', 'Xland')] }, north_america: { us: [city('boston', 'Boston', 'us', 'United States')] } };
+const RECOMMENDED = [{ city_slug: 'leeds', city_name: 'Leeds', country_slug: 'uk', country_name: 'United Kingdom', small_image_url: '', image_url: '' }];
+
+function answer(tree: Record<string, unknown> = TREE) {
+  server.use(
+    http.get(apiUrl('/apis/v1/app/destination'), () => HttpResponse.json(tree)),
+    http.get(apiUrl('/apis/v1/recommendations/homepage-cities'), () => HttpResponse.json(RECOMMENDED)),
+  );
+}
+
+async function openBrowser(params: Record<string, unknown> = { position: 'Destination Screen' }) {
+  const zemba = new NavigationZemba();
+  let container: RootContainer | undefined;
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <Navigator handle={(drawn) => (container = drawn)} screenProps={{ t, navigationZemba: zemba.getNavigationMethods() }} />
+    </Provider>,
+  );
+  await waitFor(() => expect(container).toBeDefined());
+  const root = container as RootContainer;
+  act(() => root.navigate('Destination', params as never));
+  return { store, routes: () => root.getRootState()?.routes.map((route) => route.name) };
+}
+
+const tracked = (name: string) =>
+  analyticsControl
+    .records('events')
+    .filter((record) => record.call === 'track' && record.args[0] === name)
+    .map((record) => record.args[1]);
+
+const tab = (name: string) => within(screen.getByTestId('side-tab__menu')).getByRole('tab', { name });
+
+beforeAll(async () => {
+  SessionStore.set(MIX_PANEL_TRACKER_ENABLED, true);
+  await initTrack();
+  openTrack();
+});
+beforeEach(() => analyticsControl.clear());
+afterEach(async () => {
+  await PersistentStore.remove(LEAD_DATA);
+  await PersistentStore.remove(LAST_SEARCH_DATA);
+});
+
+describe('Destination', () => {
+  it('shows the error view when one of its answers fails, and reload recovers', async () => {
+    answer();
+    server.use(http.get(apiUrl('/apis/v1/app/destination'), () => new HttpResponse(null, { status: 500 }), { once: true }));
+    await openBrowser();
+    fireEvent.click(await screen.findByTestId('network-detector-reload'));
+    expect(await screen.findByTestId('destination__city')).toBeTruthy();
+    expect(tracked('Viewed Browse Screen')).toEqual([{ 'New User': true, 'Entry Position': 'Destination Screen' }]);
+  });
+
+  it('a country list marks the destination, shows the letter index from twenty cities, and a tap changes the destination', async () => {
+    answer();
+    await PersistentStore.set(LEAD_DATA, city('leeds', 'Leeds'));
+    await PersistentStore.set(LAST_SEARCH_DATA, { city_slug: 'york' });
+    const { store, routes } = await openBrowser();
+    await screen.findByTestId('side-tab__menu');
+    fireEvent.click(tab('United Kingdom'));
+    expect((await screen.findByTestId('city-list__city--active')).textContent).toBe('Leeds');
+    expect(screen.queryByTestId('city-selector-index-picker')).toBeNull();
+    expect(screen.getAllByTestId(/^city-list__city/).map((row) => row.textContent)).toEqual(['Bath', 'London', 'Leeds']);
+    expect(within(screen.getByTestId('side-tab__menu')).getByText('Europe')).toBeTruthy();
+    // A country the texts do not name is shown with the server's name.
+    fireEvent.click(tab('Xland'));
+    fireEvent.click(tab('Germany'));
+    expect(await screen.findByTestId('city-selector-index-picker')).toBeTruthy();
+    fireEvent.click(screen.getAllByTestId('city-list__city')[0]);
+    expect(store.getState().lead.data).toEqual(MANY[0]);
+    expect(PersistentStore.get(LAST_SEARCH_DATA)).toBeNull();
+    await waitFor(() => expect(routes()).toEqual(['Main']));
+    expect(tracked('Clicked Destination City')).toEqual([
+      { 'Click Placement': 'Browse Screen', 'New User': false, 'Result Type': 'List', 'City Slug': 'town-0', 'Is Changed': true },
+    ]);
+  });
+
+  it('opens on the country it is asked for and tracks a hot tile as recommended', async () => {
+    answer();
+    await openBrowser({ activeSideTab: 'us' });
+    expect((await screen.findByTestId('side-tab__item--active')).textContent).toBe('United States');
+    fireEvent.click(tab('Hot'));
+    fireEvent.click(await screen.findByTestId('destination__city'));
+    expect(tracked('Clicked Destination City')).toEqual([
+      { 'Click Placement': 'Browse Screen', 'New User': true, 'Result Type': 'Recommend', 'City Slug': 'leeds', 'Is Changed': false },
+    ]);
+  });
+});

@@ -1,0 +1,156 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { Provider } from 'react-redux';
+import { NavigationZemba } from '@/core/navigation';
+import { createAppStore } from '@/core/store';
+import { LEAD_DATA, MIX_PANEL_TRACKER_ENABLED, PersistentStore, SessionStore } from '@/core/storage';
+import { initTrack, openTrack } from '@/core/tracking';
+import { t } from '@/i18n';
+import { analyticsControl } from '@/platform/analytics';
+import { apiUrl, server } from '../../../test/msw';
+import { Navigator } from '../Navigator';
+import type { RootContainer } from '../Navigator';
+
+async function drawApp() {
+  const zemba = new NavigationZemba();
+  let container: RootContainer | undefined;
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <Navigator
+        handle={(drawn) => {
+          container = drawn;
+          zemba.setup(drawn);
+        }}
+        screenProps={{ t, navigationZemba: zemba.getNavigationMethods() }}
+        onNavigationStateChange={() => zemba.setup(container)}
+      />
+    </Provider>,
+  );
+  await waitFor(() => expect(container).toBeDefined());
+  const root = container as RootContainer;
+  return { store, routes: () => root.getRootState()?.routes.map((route) => route.name) };
+}
+
+const tracked = (name: string) =>
+  analyticsControl
+    .records('events')
+    .filter((record) => record.call === 'track' && record.args[0] === name)
+    .map((record) => record.args[1]);
+
+const cityButton = (name: string) => screen.getAllByRole('button', { name }).find((node) => node.dataset.testid?.startsWith('city-selector__city')) as HTMLElement;
+
+beforeAll(async () => {
+  SessionStore.set(MIX_PANEL_TRACKER_ENABLED, true);
+  await initTrack();
+  openTrack();
+});
+beforeEach(() => {
+  analyticsControl.clear();
+  server.use(http.get(apiUrl('/apis/v1/recommendations/homepage-cities'), () => HttpResponse.json([])));
+});
+afterEach(async () => {
+  await PersistentStore.remove(LEAD_DATA);
+});
+
+describe('Lead', () => {
+  it('shows ten popular cities; a tap highlights, a second tap removes the highlight and the confirm button', async () => {
+    await drawApp();
+    expect(screen.getAllByTestId(/^city-selector__city/).map((node) => node.textContent)).toEqual([
+      'London',
+      'Sydney',
+      'Melbourne',
+      'Brisbane',
+      'Birmingham',
+      'Manchester',
+      'Sheffield',
+      'New York City',
+      'Los Angeles',
+      'Liverpool',
+    ]);
+    expect(tracked('Viewed Destination Screen')).toHaveLength(1);
+    fireEvent.click(cityButton('Sydney'));
+    expect(screen.getByTestId('city-selector__city--active').textContent).toBe('Sydney');
+    fireEvent.click(cityButton('Liverpool'));
+    expect(screen.getByTestId('city-selector__city--active').textContent).toBe('Liverpool');
+    expect(screen.getByTestId('city-selector__confirm')).toBeTruthy();
+    fireEvent.click(cityButton('Liverpool'));
+    expect(screen.queryByTestId('city-selector__city--active')).toBeNull();
+    expect(screen.queryByTestId('city-selector__confirm')).toBeNull();
+  });
+
+  it('confirming stores the city as the destination, tracks a new user and leaves only the tabs', async () => {
+    const { store, routes } = await drawApp();
+    fireEvent.click(cityButton('Melbourne'));
+    fireEvent.click(screen.getByTestId('city-selector__confirm'));
+    const melbourne = { country_name: 'Australia', country_slug: 'au', city_name: 'Melbourne', city_slug: 'melbourne' };
+    expect(PersistentStore.get(LEAD_DATA)).toEqual(melbourne);
+    expect(store.getState().lead.data).toEqual(melbourne);
+    await waitFor(() => expect(routes()).toEqual(['Main']));
+    expect(tracked('Clicked Destination City')).toEqual([
+      { 'Click Placement': 'Destination Screen', 'New User': true, 'Result Type': 'Recommend', 'City Slug': 'melbourne', 'Is Changed': false },
+    ]);
+  });
+
+  it('a search pick becomes the destination at once, whatever is highlighted', async () => {
+    const london = { type: 'City', name: 'London', slug: 'london', city: { slug: 'london', name: 'London' }, country: { slug: 'uk', name: 'United Kingdom' } };
+    server.use(http.get(apiUrl('/api/search/site'), () => HttpResponse.json({ results: [london, { type: 'City', name: 'Nowhere', slug: 'nowhere' }] })));
+    const { routes } = await drawApp();
+    fireEvent.click(cityButton('Sydney'));
+    fireEvent.click(screen.getByTestId('city-selector__search-bar'));
+    fireEvent.change(screen.getByTestId('search__search-bar--active'), { target: { value: 'Lon' } });
+    const rows = await screen.findAllByTestId('search__list-row');
+    // A pick without its city and country cannot make a destination.
+    fireEvent.click(rows[1]);
+    expect(PersistentStore.get(LEAD_DATA)).toBeNull();
+    fireEvent.click(screen.getByTestId('city-selector__search-bar'));
+    fireEvent.change(screen.getByTestId('search__search-bar--active'), { target: { value: 'Lon' } });
+    fireEvent.click((await screen.findAllByTestId('search__list-row'))[0]);
+    expect(PersistentStore.get(LEAD_DATA)).toEqual({ city_name: 'London', city_slug: 'london', country_name: 'United Kingdom', country_slug: 'uk' });
+    await waitFor(() => expect(routes()).toEqual(['Main']));
+    expect(tracked('Clicked Destination City')).toEqual([expect.objectContaining({ 'Result Type': 'Recommend', 'City Slug': 'london' })]);
+  });
+
+  it('has no admission assistance block in English, and "View more cities" opens the destination browser', async () => {
+    server.use(
+      http.get(apiUrl('/apis/v1/app/destination'), () => HttpResponse.json({})),
+    );
+    const { routes } = await drawApp();
+    expect(screen.queryByTestId('lead__other-services')).toBeNull();
+    fireEvent.click(screen.getByTestId('city-selector__more'));
+    await waitFor(() => expect(routes()).toEqual(['Lead', 'Destination']));
+    expect(await screen.findByTestId('side-tab__menu')).toBeTruthy();
+  });
+});
+
+describe('Lead in Chinese', () => {
+  it('shows the Chinese names, and admission assistance stores London in English and opens the tabs untracked', async () => {
+    vi.resetModules();
+    const { setLocaleForDevelopment } = await import('@/platform/locale');
+    setLocaleForDevelopment('zh-CN');
+    const fresh = await import('../Navigator');
+    const lead = await import('./index');
+    expect(lead.getPopularCities().map((city) => city.city_name)).toEqual(['伦敦', '悉尼', '墨尔本', '布里斯班', '伯明翰', '曼彻斯特', '谢菲尔德', '纽约', '洛杉矶', '利物浦']);
+    expect(lead.getPopularCities()[7]).toEqual({ country_name: '美国', country_slug: 'us', city_name: '纽约', city_slug: 'new-york-city' });
+    const { createAppStore: freshStore } = await import('@/core/store');
+    const storage = await import('@/core/storage');
+    const { analyticsControl: control } = await import('@/platform/analytics');
+    const { t: chineseT } = await import('@/i18n');
+    const store = freshStore();
+    let container: RootContainer | undefined;
+    render(
+      <Provider store={store}>
+        <fresh.Navigator handle={(drawn) => (container = drawn)} screenProps={{ t: chineseT, navigationZemba: new NavigationZemba().getNavigationMethods() }} />
+      </Provider>,
+    );
+    expect(screen.getAllByTestId(/^city-selector__city/)[0].textContent).toBe('伦敦');
+    control.clear();
+    fireEvent.click(screen.getByTestId('lead__admission-assistance'));
+    expect(storage.PersistentStore.get(storage.LEAD_DATA)).toEqual({ country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' });
+    await waitFor(() => expect(container?.getRootState()?.routes[0]).toMatchObject({ name: 'Main', params: { screen: 'AdmissionAssistance' } }));
+    expect(control.records('events').filter((record) => record.call === 'track')).toEqual([]);
+    await storage.PersistentStore.remove(storage.LEAD_DATA);
+    setLocaleForDevelopment(null);
+  });
+});
