@@ -66,3 +66,31 @@ test('the destination browser shows its error view, recovers on reload, and a ci
   // The failed load is reported on the page's console by the browser itself.
   assert.deepEqual(errors.filter((text) => !/status of 500/.test(text)), []);
 });
+
+test('a long country list has a letter index; sliding along it brings the letter under the finger to the top', async () => {
+  const { page, errors } = await stack.newPage();
+  const names = 'Aberdeen Bath Belfast Bristol Cambridge Cardiff Derby Durham Exeter Glasgow Hull Leeds London Manchester Norwich Oxford Plymouth Reading Sheffield Swansea York'.split(' ');
+  const cities = names.map((name) => ({ city_slug: name.toLowerCase(), city_name: name, city_pinyin_name: name.toLowerCase(), country_slug: 'uk', country_name: 'United Kingdom' }));
+  // The sandbox's countries are short; a country of the real size is answered here.
+  await page.route('**/apis/v1/app/destination', (route) => route.fulfill({ json: { europe: { uk: cities } } }));
+  await page.goto(stack.appUrl);
+  await page.getByTestId('city-selector__more').click();
+  await page.getByTestId('side-tab__item').filter({ hasText: 'United Kingdom' }).click();
+  const column = page.getByTestId('city-selector-index-picker');
+  await column.waitFor();
+  const letters = await page.getByTestId('city-selector-index-picker__text').allTextContents();
+  assert.deepEqual(letters, ['A', 'B', 'C', 'D', 'E', 'G', 'H', 'L', 'M', 'N', 'O', 'P', 'R', 'S', 'Y']);
+  const box = await column.boundingBox();
+  const heightOf = (index) => box.y + ((index + 0.5) / letters.length) * box.height;
+  await page.mouse.move(box.x + box.width / 2, heightOf(0));
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, heightOf(4), { steps: 5 });
+  await page.mouse.up();
+  await page.waitForTimeout(200);
+  const exeter = await page.getByTestId('city-list__city').filter({ hasText: 'Exeter' }).boundingBox();
+  const header = await page.getByTestId('destination__screen').getByRole('banner').boundingBox();
+  // "E" is the top section now: its only city sits right under the letter's header.
+  assert.ok(Math.abs(exeter.y - (header.y + header.height + 20)) < 4, `Exeter at ${exeter.y}`);
+  await stack.snapshot(page, 'destination-letter-index');
+  assert.deepEqual(errors, []);
+});

@@ -185,7 +185,8 @@ const mapState = (state: RootState) => ({ lead: state.lead.data });
 export const Destination = connect(mapState)(DestinationScreen);
 
 const styles = styleSheet.create({
-  screen: { flex: 1, backgroundColor: '$colorWhite' },
+  // Out of the flow, so the page never grows with a long list: the list scrolls, not the page.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '$colorWhite' },
   searchButton: { width: px(48), height: px(44), alignItems: 'center', justifyContent: 'center' },
   hotLabel: { flexDirection: 'row', alignItems: 'center' },
   hotIcon: { marginLeft: px(4) },
