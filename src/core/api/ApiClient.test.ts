@@ -44,6 +44,13 @@ describe('ApiClient.fetch', () => {
     expect(seen.headers?.get('authorization')).toBe('Bearer tok-1');
   });
 
+  it('sends a given token instead of the stored one', async () => {
+    await PersistentStore.set(USER_TOKEN, 'tok-1');
+    const seen = answerGraphql({ data: {} });
+    await ApiClient.fetch(OPERATION, { token: 'fresh' });
+    expect(seen.headers?.get('authorization')).toBe('Bearer fresh');
+  });
+
   const errors = (extensions?: Record<string, unknown>) => [{ message: 'City not found', extensions }, { message: 'second' }];
   it.each([
     { name: 'the code wins over the message', body: { data: null, errors: errors({ code: 'C' }) }, message: 'C' },

@@ -119,11 +119,19 @@ function hasErrors<T>(answer: GraphqlAnswer<T> | undefined): answer is GraphqlAn
   return Array.isArray(answer?.errors) && answer.errors.length > 0;
 }
 
+export interface FetchOptions {
+  /** Sent instead of the stored sign-in token, for a call made before that token is stored. */
+  token?: string;
+}
+
 /** Posts a GraphQL operation; an answer with errors fails, even when it also carries data. */
-async function fetchOperation<T = Record<string, unknown>>(operation: GraphqlOperation): Promise<AxiosResponse<GraphqlAnswer<T>>> {
+async function fetchOperation<T = Record<string, unknown>>(
+  operation: GraphqlOperation,
+  { token }: FetchOptions = {},
+): Promise<AxiosResponse<GraphqlAnswer<T>>> {
   const { operationName, variables, query } = operation;
   const response = await http.post<GraphqlAnswer<T>>(getDefaultUrl().graphql, JSON.stringify({ operationName, variables, query }), {
-    headers: { Authorization: bearer(), 'Accept-Language': requestLocale(), 'Content-Type': 'application/json' },
+    headers: { Authorization: token ? `Bearer ${token}` : bearer(), 'Accept-Language': requestLocale(), 'Content-Type': 'application/json' },
   });
   if (hasErrors(response.data)) throw new GraphqlRequestError(response.data.errors);
   return response;

@@ -33,7 +33,10 @@ export const apiPaths = {
   getClientInfo: '/microapp-home-page/get-client-info',
   phoneNumbers: '/apis/v1/setting/phone-numbers',
   terms: '/apis/v1/app/terms',
-  termsAndConditions: termsAndConditions(),
+  // Read when used: the address follows the language chosen since start-up.
+  get termsAndConditions(): string {
+    return termsAndConditions();
+  },
   contract: '/apis/v1/contract',
   downApp: `${config.HOST_WWW}/mobile/app/download?from=App`,
   blogs: (tags: readonly string[], page: number, size: number) =>

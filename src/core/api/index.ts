@@ -1,5 +1,5 @@
 export { ApiClient, GraphqlRequestError, http, uploadPercent, userAgentText } from './ApiClient';
-export type { GraphqlAnswer, GraphqlErrorEntry, GraphqlOperation, UploadFileRecord } from './ApiClient';
+export type { FetchOptions, GraphqlAnswer, GraphqlErrorEntry, GraphqlOperation, UploadFileRecord } from './ApiClient';
 export {
   apiPaths,
   propertyGalleryFilter,

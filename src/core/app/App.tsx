@@ -1,7 +1,6 @@
 import { Component, useEffect, type ComponentType } from 'react';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 import { connect } from 'react-redux';
-import { jwtDecode } from 'jwt-decode';
 import { v4 as uuidv4 } from 'uuid';
 import { AB_MODULE_DEFAULT, AB_MODULE_SPECIAL_OFFER, getAB } from '@/core/ab';
 import { ApiClient, apiPaths } from '@/core/api';
@@ -23,7 +22,7 @@ import {
   SessionStore,
   USER_TOKEN,
 } from '@/core/storage';
-import { setClientInfo, setDisabledMap, setPhoneNumbers, userLogin, type AppDispatch, type RootState } from '@/core/store';
+import { setClientInfo, setDisabledMap, setPhoneNumbers, tokenClaims, userLogin, type AppDispatch, type RootState } from '@/core/store';
 import { delayInitSDK, EVENTS, getChannelName, initTrack, openTrack, superPropertiesTrack, track } from '@/core/tracking';
 import { getSystemLocale } from '@/i18n';
 import { advertisingId } from '@/platform/advertising';
@@ -76,16 +75,6 @@ interface ClientInfo {
 /** WeChat's sign-in returns to the app with this; the sign-in screen handles it. */
 const WECHAT_SIGN_IN_RETURN = 'state=wechat_sdk';
 
-function tokenUuid(token: unknown): string {
-  if (typeof token !== 'string' || !token) return '';
-  try {
-    const claims = jwtDecode<{ uuid?: unknown }>(token);
-    return typeof claims.uuid === 'string' ? claims.uuid : '';
-  } catch {
-    return '';
-  }
-}
-
 /** The super properties every event carries, built from the current store inputs. */
 export function getSuperProperties({ lead, user, setting }: StoreInputs): Record<string, unknown> {
   const token = PersistentStore.get(USER_TOKEN);
@@ -93,7 +82,7 @@ export function getSuperProperties({ lead, user, setting }: StoreInputs): Record
     Locale: String(setting.locale ?? '').replace('_', '-'),
     sid: SessionStore.get(SESSION_ID),
     uid: PersistentStore.get(CLIENT_UID),
-    uuid: tokenUuid(token),
+    uuid: tokenClaims(token)?.uuid ?? '',
     'Logged In': Boolean(token),
     appstore: getChannelName(),
     'AB Testing Variant Name': AB_MODULE_SPECIAL_OFFER,

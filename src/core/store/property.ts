@@ -1,6 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { getDefaultUrl, requestLocale } from '@/core/api';
-import { config } from '@/core/config';
+import { apiPaths, getDefaultUrl, requestLocale } from '@/core/api';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -22,9 +21,8 @@ export interface PropertyState {
 
 export function initialCreateOrderParams(): CreateOrderParams {
   const locale = requestLocale();
-  const language = locale === 'en-us' ? '' : `/${locale}`;
   return {
-    termsLink: `${config.TERMS_AND_CONDITIONS}${language}/wp-json/wp/v2/posts?_embed&slug[]=terms-terms-of-use`,
+    termsLink: apiPaths.termsAndConditions,
     privacyPolicyLink: `${getDefaultUrl().api}/terms/privacy`,
     tracking: {
       enquiry_type: 'room_matrix_with_room',

@@ -10,7 +10,7 @@ import { setReachabilityForDevelopment } from '@/platform/netinfo';
 import { server } from '../../../test/msw';
 import {
   createAppStore, createOrderParams, createNotificationAccount, fetchUser, fetchUserDone, getRole, getShareUserRole, isBC,
-  isPartnerAndStudent, isPartnerRole, mergeWishList, setCurrentProperty, setLead, setUserRole, setWishList, userLogin, userLogout,
+  isPartnerAndStudent, isPartnerRole, mergeWishList, setCurrentProperty, setLead, setUserRole, setWishList, tokenClaims, userLogin, userLogout,
 } from './index';
 
 const tokenFor = (claims: object) =>
@@ -165,6 +165,16 @@ describe('role helpers', () => {
     expect(getRole(token)).toBe(role);
     expect(isPartnerRole(token)).toBe(partner);
     expect(isPartnerAndStudent(token)).toBe(both);
+  });
+
+  it.each([
+    { name: 'no token', token: undefined, claims: null },
+    { name: 'a text that is no token', token: 'not-a-token', claims: null },
+    { name: 'a token of null claims', token: tokenFor(null as never), claims: null },
+    { name: 'claims of the wrong types', token: tokenFor({ uuid: 7, roles: ['student', 3] }), claims: { roles: ['student'] } },
+    { name: 'a student and partner', token: DUAL, claims: { uuid: 'dual-1', roles: ['student', 'partner'] } },
+  ])('tokenClaims reads $name', ({ token, claims }) => {
+    expect(tokenClaims(token)).toEqual(claims);
   });
 
   it('falls back to the stored token and prefers a chosen role', async () => {

@@ -12,15 +12,32 @@ export const userRole = {
 /** No role at all is `false` (no token), an unknown role set is `null`. */
 export type Role = string | null | false;
 
-function rolesOf(token?: string | null): string[] | null {
+export interface TokenClaims {
+  readonly uuid?: string;
+  readonly roles: readonly string[];
+}
+
+/** The claims the app reads from a sign-in token; `null` for no token or one that does not decode. */
+export function tokenClaims(token: unknown): TokenClaims | null {
+  if (typeof token !== 'string' || !token) return null;
+  try {
+    const claims = jwtDecode<{ uuid?: unknown; roles?: unknown } | null>(token);
+    if (!claims || typeof claims !== 'object') return null;
+    const { uuid, roles } = claims;
+    return {
+      ...(typeof uuid === 'string' ? { uuid } : {}),
+      roles: Array.isArray(roles) ? roles.filter((role): role is string => typeof role === 'string') : [],
+    };
+  } catch {
+    return null;
+  }
+}
+
+// No token at all is `null`; one that does not decode has no roles.
+function rolesOf(token?: string | null): readonly string[] | null {
   const text = token || PersistentStore.get<string>(USER_TOKEN);
   if (!text) return null;
-  try {
-    const { roles } = jwtDecode<{ roles?: unknown }>(text);
-    return Array.isArray(roles) ? roles.filter((role): role is string => typeof role === 'string') : [];
-  } catch {
-    return [];
-  }
+  return tokenClaims(text)?.roles ?? [];
 }
 
 /** The role the app acts in: the chosen one, else student before partner by the token's roles. */

@@ -1,13 +1,12 @@
 import type { Dispatch } from '@reduxjs/toolkit';
-import { jwtDecode } from 'jwt-decode';
-import { ApiClient, apiCookie, getDefaultUrl, http, requestAll, requestLocale } from '@/core/api';
+import { ApiClient, apiCookie, requestAll } from '@/core/api';
 import { quiries } from '@/core/api/quiries';
 import { isDevelopmentBuild } from '@/core/config';
 import { clearGraphqlCache } from '@/core/graphql';
 import { NOTIFICATION_TPNS_CONFIG, PersistentStore, USER_ROLE, USER_TOKEN } from '@/core/storage';
 import { isIOS } from '@/platform/os';
 import { fetchUserDone, handleUserInfo, userLoggedIn, userLoggedOut, userRoleSet, type Profile } from './user';
-import { getRole, userRole } from './userRole';
+import { getRole, tokenClaims, userRole } from './userRole';
 
 export { NOTIFICATION_TPNS_CONFIG } from '@/core/storage';
 
@@ -23,15 +22,6 @@ function setCookie(name: string, value: string | number): void {
 function warn(message: string, error?: unknown): void {
   if (!isDevelopmentBuild) return;
   console.warn(message, error instanceof Error ? error.message : '');
-}
-
-function uuidOf(token: string): string | null {
-  try {
-    const { uuid } = jwtDecode<{ uuid?: unknown }>(token);
-    return typeof uuid === 'string' ? uuid : null;
-  } catch {
-    return null;
-  }
 }
 
 interface ProfileAnswer {
@@ -90,7 +80,7 @@ export function userLogin(token: string) {
     // The store's memory has the token at once; getRole and the clients read it from there.
     PersistentStore.set(USER_TOKEN, token).catch((error: unknown) => warn('Sign-in token not saved', error));
     ApiClient.setAuthorization(token);
-    dispatch(userLoggedIn({ token, uuid: uuidOf(token), currentRole: getRole(token) || null }));
+    dispatch(userLoggedIn({ token, uuid: tokenClaims(token)?.uuid ?? null, currentRole: getRole(token) || null }));
     return fetchUser(token)(dispatch);
   };
 }
@@ -118,25 +108,17 @@ interface PushRegistration {
   region?: string;
 }
 
-interface GraphqlBody {
-  errors?: Array<{ message?: string; extensions?: { code?: string } }>;
-}
-
 /** Registers this device's push token for the newly signed-in user; failures are only logged. */
 export async function createNotificationAccount(signInToken: string): Promise<void> {
   const stored = PersistentStore.get<PushRegistration>(NOTIFICATION_TPNS_CONFIG);
   if (!stored?.token || !stored.region) return;
-  const { operationName, variables, query } = quiries.createPushNotificationAccount({
+  const operation = quiries.createPushNotificationAccount({
     token: stored.token,
     region: stored.region,
     system: isIOS() ? 'IOS' : 'ANDROID',
   });
   try {
-    const { data } = await http.post<GraphqlBody>(getDefaultUrl().graphql, JSON.stringify({ operationName, variables, query }), {
-      headers: { Authorization: `Bearer ${signInToken}`, 'Accept-Language': requestLocale(), 'Content-Type': 'application/json' },
-    });
-    const [first] = data?.errors ?? [];
-    if (first) throw new Error(first.extensions?.code || first.message || 'unknown error.');
+    await ApiClient.fetch(operation, { token: signInToken });
   } catch (error) {
     warn('Push account not registered', error);
   }
