@@ -1,29 +1,20 @@
 // The sandbox's bookings, orders and payments, driven with the app's own documents.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { quiries } from '@/core/api/quiries';
-import { createSandbox } from './server.js';
 import { resetAccounts } from './graphql/api/session.js';
+import { startSandbox } from './testing.js';
 
-let sandbox;
-let base;
+const stack = startSandbox();
+const { graphql: post } = stack;
 let student;
 let other;
-
-async function post(operation, token) {
-  const answer = await fetch(`${base}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: token ? `Bearer ${token}` : '' },
-    body: JSON.stringify(operation),
-  });
-  return answer.json();
-}
 
 async function signIn(email) {
   const body = await post(quiries.login({ email, password: 'Password123' }));
   return body.data.userLogin.authToken;
 }
 
-const resetState = () => fetch(`${base}/__sandbox/state`, { method: 'DELETE' });
+const resetState = () => fetch(`${stack.base}/__sandbox/state`, { method: 'DELETE' });
 const codeOf = (body) => body.errors?.[0]?.extensions?.code;
 const data = (body) => {
   expect(body.errors).toBeUndefined();
@@ -34,8 +25,6 @@ const orderOf = async (orderId, token = student) => data(await post(quiries.getO
 const stageOf = async (orderId) => data(await post(quiries.getOrderStage({ orderId }), student)).viewer.orders.edges[0].node.stage;
 
 beforeAll(async () => {
-  sandbox = await createSandbox();
-  base = (await sandbox.listen(0)).replace(/\/$/, '');
   student = await signIn('student@sandbox.quarvio.test');
   other = await signIn('staff@staff.quarvio.test');
 });
@@ -43,7 +32,6 @@ afterEach(async () => {
   await resetState();
   resetAccounts();
 });
-afterAll(() => sandbox.close());
 
 describe('sandbox bookings list', () => {
   it('gives the test student seeded orders of both in-app journeys and one open booking case', async () => {

@@ -1,33 +1,21 @@
 // The app's own documents, run against the sandbox: every answer must come without errors, so
 // the resolvers give what the documents select.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createSandbox } from './server.js';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { fixtures } from './fixtures/index.js';
 import { resetAccounts } from './graphql/api/session.js';
+import { startSandbox } from './testing.js';
 import { quiries } from '../src/core/api/quiries/index.ts';
 
-let sandbox;
-let base;
+const stack = startSandbox();
+const { graphql: post } = stack;
 let studentToken;
 let partnerToken;
 
-async function post(operation, token = '') {
-  const answer = await fetch(`${base}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: token ? `Bearer ${token}` : '' },
-    body: JSON.stringify(operation),
-  });
-  return answer.json();
-}
-
 beforeAll(async () => {
-  sandbox = await createSandbox();
-  base = (await sandbox.listen(0)).replace(/\/$/, '');
   studentToken = (await post(quiries.login({ phone: '(+44) 7700900123', phoneCode: '123456' }))).data.userLogin.authToken;
   partnerToken = (await post(quiries.partnerLogin({ email: 'partner@sandbox.quarvio.test', password: 'Password123' }))).data.partnerLogin.authToken;
 });
 afterEach(() => resetAccounts());
-afterAll(() => sandbox.close());
 
 const property = fixtures.properties.find((item) => item.reviews.count > 0);
 const propertyId = Buffer.from(JSON.stringify({ type: 'Property', id: property.id })).toString('base64');

@@ -1,50 +1,43 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createSandbox } from './server.js';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startSandbox } from './testing.js';
 
-let sandbox;
-let base;
-
-beforeAll(async () => {
-  sandbox = await createSandbox();
-  base = (await sandbox.listen(0)).replace(/\/$/, '');
-});
-afterEach(() => sandbox.sandbox.scenarios.clear());
-afterAll(() => sandbox.close());
+const stack = startSandbox();
+afterEach(() => stack.sandbox.sandbox.scenarios.clear());
 
 const scenario = (body) =>
-  fetch(`${base}/__sandbox/scenarios`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`${stack.base}/__sandbox/scenarios`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 const graphql = (operationName, query) =>
-  fetch(`${base}/graphql`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ operationName, query }) });
+  fetch(`${stack.base}/graphql`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ operationName, query }) });
 
 describe('sandbox', () => {
   it('answers the start-up configuration with its split and versions', async () => {
-    const body = await (await fetch(`${base}/apis/v1/app/config`)).json();
+    const body = await (await fetch(`${stack.base}/apis/v1/app/config`)).json();
     expect(body.ab['special-offer']).toEqual({ a: 50, b: 50 });
     expect(body.version.force_update_version.android).toMatch(/^\d+\.\d+\.\d+$/);
   });
 
   it('lets the app origin call it with credentials, and no foreign origin', async () => {
-    const preflight = await fetch(`${base}/apis/v1/app/client`, {
+    const preflight = await fetch(`${stack.base}/apis/v1/app/client`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Headers': 'authorization,content-type' },
     });
     expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
     expect(preflight.headers.get('access-control-allow-credentials')).toBe('true');
-    const foreign = await fetch(`${base}/apis/v1/app/config`, { headers: { Origin: 'https://example.org' } });
+    const foreign = await fetch(`${stack.base}/apis/v1/app/config`, { headers: { Origin: 'https://example.org' } });
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
   });
 
   it('turns a call into a server error for as many times as asked', async () => {
     await scenario({ match: 'GET /apis/v1/app/config', kind: 'status', status: 500, times: 1 });
-    expect((await fetch(`${base}/apis/v1/app/config`)).status).toBe(500);
-    expect((await fetch(`${base}/apis/v1/app/config`)).status).toBe(200);
+    expect((await fetch(`${stack.base}/apis/v1/app/config`)).status).toBe(500);
+    expect((await fetch(`${stack.base}/apis/v1/app/config`)).status).toBe(200);
   });
 
   it('holds a timed-out call without an answer', async () => {
     await scenario({ match: 'GET /apis/v1/app/config', kind: 'timeout' });
     const started = Date.now();
-    await expect(fetch(`${base}/apis/v1/app/config`, { signal: AbortSignal.timeout(300) })).rejects.toThrow();
+    await expect(fetch(`${stack.base}/apis/v1/app/config`, { signal: AbortSignal.timeout(300) })).rejects.toThrow();
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
@@ -53,7 +46,7 @@ describe('sandbox', () => {
     { kind: 'malformed', check: async (answer) => expect(answer.json()).rejects.toThrow() },
   ])('answers $kind when asked', async ({ kind, check }) => {
     await scenario({ match: 'GET /microapp-home-page/get-client-info', kind, times: 1 });
-    const answer = await fetch(`${base}/microapp-home-page/get-client-info`);
+    const answer = await fetch(`${stack.base}/microapp-home-page/get-client-info`);
     expect(answer.status).toBe(200);
     await check(answer);
   });

@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createSandbox } from '../server.js';
+import { describe, expect, it } from 'vitest';
+import { startSandbox } from '../testing.js';
 
-let sandbox;
-let base;
-beforeAll(async () => {
-  sandbox = await createSandbox();
-  base = (await sandbox.listen(0)).replace(/\/$/, '');
-});
-afterAll(() => sandbox.close());
-
-const get = async (path, headers = {}) => {
-  const answer = await fetch(`${base}${path}`, { headers });
-  return { status: answer.status, body: await answer.json() };
-};
+const stack = startSandbox();
+const { get } = stack;
 
 describe('destinations', () => {
   it('answers the tree of continents, countries and cities', async () => {

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createSandbox } from '../server.js';
+import { describe, expect, it } from 'vitest';
+import { startSandbox } from '../testing.js';
 
-let sandbox;
-let base;
-beforeAll(async () => {
-  sandbox = await createSandbox();
-  base = (await sandbox.listen(0)).replace(/\/$/, '');
-});
-afterAll(() => sandbox.close());
+const stack = startSandbox();
 
 // The smallest PNG header the size reader needs: signature, IHDR with 3 × 2 pixels.
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]), Buffer.from('IHDR'), Buffer.from([0, 0, 0, 3, 0, 0, 0, 2, 8, 2, 0, 0, 0])]);
@@ -15,7 +9,7 @@ const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a
 const upload = (path, name, file) => {
   const form = new FormData();
   if (file) form.append(name, new Blob([file], { type: 'multipart/form-data' }), '../../etc/room.png');
-  return fetch(`${base}${path}`, { method: 'POST', body: form });
+  return fetch(`${stack.base}${path}`, { method: 'POST', body: form });
 };
 
 describe('uploads', () => {
@@ -35,7 +29,7 @@ describe('uploads', () => {
   it.each([
     ['a form without the "document" part', () => upload('/cms/images', 'photo', PNG), 400],
     ['a form without any file', () => upload('/cms/images', 'document', null), 400],
-    ['a body that is no form', () => fetch(`${base}/cms/images`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' }), 415],
+    ['a body that is no form', () => fetch(`${stack.base}/cms/images`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' }), 415],
   ])('refuses %s', async (_name, send, status) => {
     expect((await send()).status).toBe(status);
   });

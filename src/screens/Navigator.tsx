@@ -57,8 +57,9 @@ export function transitionOptions({ route, navigation }: ScreenOptionsArgs): Sta
   return dynamicModalTransition(route.name, at > 0 ? routes[at - 1].name : undefined);
 }
 
-const cardTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: theme.$colorWhite } };
-const screenOptions: StackNavigationOptions = { headerShown: false, cardStyle: { backgroundColor: theme.$colorWhite } };
+/** The container theme and stack settings both the app's stack and the preview stack use. */
+export const cardTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: theme.$colorWhite } };
+export const screenOptions: StackNavigationOptions = { headerShown: false, cardStyle: { backgroundColor: theme.$colorWhite } };
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,17 +1,13 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { KEEP_PAGE_TITLE, addressMirroring } from '@/core/navigation';
-import { theme } from '@/ui/theme';
 import { previewAppRouting } from './appRouting';
 import type { RouteEntry } from './appRouting';
-import { transitionOptions } from './Navigator';
+import { cardTheme, screenOptions, transitionOptions } from './Navigator';
 
 const Stack = createStackNavigator<ParamListBase>();
 
-const cardTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: theme.$colorWhite } };
-const screenOptions: StackNavigationOptions = { headerShown: false, cardStyle: { backgroundColor: theme.$colorWhite } };
 const routes = Object.entries(previewAppRouting as Record<string, RouteEntry>);
 
 /** The small stack shown on iOS until the privacy terms are accepted; its screens get no screenProps. */

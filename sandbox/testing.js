@@ -1,0 +1,37 @@
+// The sandbox as a test file uses it: one server on a free port for the whole file, and the small
+// callers the tests share.
+import { afterAll, beforeAll } from 'vitest';
+import { createSandbox } from './server.js';
+
+/**
+ * Starts a sandbox before the file's tests and closes it after them. Call it at the top of the
+ * file; `base`, `sandbox` and the callers are ready once the tests run.
+ */
+export function startSandbox() {
+  const stack = {
+    /** The running server, as `createSandbox()` returns it. */
+    sandbox: null,
+    /** The server's address without a trailing "/". */
+    base: '',
+    /** A GET whose answer is JSON: its status and body. */
+    async get(path, headers = {}) {
+      const answer = await fetch(`${stack.base}${path}`, { headers });
+      return { status: answer.status, body: await answer.json() };
+    },
+    /** Posts a GraphQL operation, with a sign-in token when one is given, and answers the body. */
+    async graphql(operation, token = '') {
+      const answer = await fetch(`${stack.base}/graphql`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: token ? `Bearer ${token}` : '' },
+        body: JSON.stringify(operation),
+      });
+      return answer.json();
+    },
+  };
+  beforeAll(async () => {
+    stack.sandbox = await createSandbox();
+    stack.base = (await stack.sandbox.listen(0)).replace(/\/$/, '');
+  });
+  afterAll(() => stack.sandbox?.close());
+  return stack;
+}
