@@ -78,3 +78,17 @@ export const softKeyboard = {
 export const keyboardControl = { show, hide };
 
 registerDevControls({ showKeyboard: show, hideKeyboard: hide });
+
+/**
+ * Props for a view whose focused child should toggle on Space as a browser checkbox does: the
+ * touchables treat Space as a press only for buttons, and otherwise the page scrolls instead.
+ */
+export function spaceKeyPress(onSpace: () => void): object {
+  return {
+    onKeyDown(event: { key: string; preventDefault(): void }) {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      event.preventDefault();
+      onSpace();
+    },
+  };
+}

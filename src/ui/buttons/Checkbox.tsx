@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { spaceKeyPress } from '@/platform/keyboard';
 import { BaseComponent } from '@/ui/base';
 import { Svg } from '@/ui/icons';
 import { border, flex, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
@@ -39,6 +40,7 @@ export class Checkbox extends BaseComponent<CheckboxProps, State> {
   isChecked = (): boolean => this.state.checked;
 
   trigger = () => {
+    if (this.props.disabled) return;
     const checked = !this.state.checked;
     this.mergeImmutableState({ checked }, false, () => this.props.onChange?.(checked));
   };
@@ -47,7 +49,7 @@ export class Checkbox extends BaseComponent<CheckboxProps, State> {
     const { testID, disabled = false, label, accessibilityLabel, style, checkboxBtnContainerStyle, buttonStyle, iconStyle } = this.props;
     const { checked } = this.state;
     return (
-      <View style={style}>
+      <View style={style} {...spaceKeyPress(this.trigger)}>
         <TouchableOpacity
           testID={testID}
           disabled={disabled}

@@ -36,16 +36,20 @@ export class StatusButton extends BaseComponent<StatusButtonProps> {
   }
 
   render() {
-    const { status, disabled, children: _children, setRef: _setRef, mount: _mount, ...touchable } = this.props;
-    const isDisabled = disabled ?? status === buttonStatus.PENDING;
+    const { status, disabled, onPress, children: _children, setRef: _setRef, mount: _mount, ...touchable } = this.props;
+    const isPending = status === buttonStatus.PENDING;
+    // While pending the button only refuses presses and says it is busy: any disabled mark makes
+    // the browser's button disabled, which takes the keyboard focus away in the middle of the action.
+    const isBusy = disabled === undefined && isPending;
     return (
       <TouchableOpacity
         activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
         accessibilityRole="button"
         {...touchable}
-        disabled={isDisabled}
-        aria-disabled={isDisabled}
-        aria-busy={status === buttonStatus.PENDING}
+        onPress={isBusy ? undefined : onPress}
+        disabled={disabled}
+        aria-disabled={disabled}
+        aria-busy={isPending}
       >
         {this.renderContent()}
       </TouchableOpacity>

@@ -38,9 +38,36 @@ describe('StatusButton', () => {
       expect(button.getAttribute('role')).toBe('button');
     },
   );
+
+  it('keeps the keyboard focus while its action is pending', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(<StatusButton status={buttonStatus.NEW} onPress={onPress} testID="form__submit" accessibilityLabel="Submit" />);
+    const button = screen.getByTestId('form__submit');
+    button.focus();
+    rerender(<StatusButton status={buttonStatus.PENDING} onPress={onPress} testID="form__submit" accessibilityLabel="Submit" />);
+    expect(document.activeElement).toBe(button);
+    expect(button.hasAttribute('disabled')).toBe(false);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    fireEvent.keyDown(button, { key: 'Enter' });
+    fireEvent.keyUp(button, { key: 'Enter' });
+    expect(onPress).not.toHaveBeenCalled();
+  });
 });
 
 describe('Checkbox', () => {
+  it.each([
+    { disabled: false, ticks: true },
+    { disabled: true, ticks: false },
+  ])('Space on the focused box (disabled $disabled) ticks it instead of scrolling', ({ disabled, ticks }) => {
+    const onChange = vi.fn();
+    render(<Checkbox testID="terms__checkbox" disabled={disabled} onChange={onChange} accessibilityLabel="I agree" />);
+    const box = screen.getByTestId('terms__checkbox');
+    const scrolled = fireEvent.keyDown(box, { key: ' ' });
+    expect(scrolled).toBe(false);
+    expect(onChange.mock.calls).toEqual(ticks ? [[true]] : []);
+    expect(box.getAttribute('aria-checked')).toBe(String(ticks));
+  });
+
   it('toggles on press and tells the parent the new state', () => {
     const onChange = vi.fn();
     render(<Checkbox testID="terms__checkbox" onChange={onChange} accessibilityLabel="I agree" />);

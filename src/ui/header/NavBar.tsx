@@ -42,7 +42,7 @@ export class NavBar extends BaseComponent<NavBarProps> {
               onPress={this.goBack}
               activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
               accessibilityRole="button"
-              accessibilityLabel={t('create_request:footer.back')}
+              accessibilityLabel={t('global:button.back')}
               style={styles.backButton}
             >
               <Svg name="arrow-left" width={px(11)} height={px(20)} fill="$colorSilverChalice" />
