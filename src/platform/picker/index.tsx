@@ -104,11 +104,16 @@ function Wheel({
 }: WheelPickerProps) {
   const scroller = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Where our own scrolling puts the column; its scroll event is not a turn by the user.
+  const placedAt = useRef<number | null>(null);
   const selectedIndex = Math.max(0, items.findIndex((item) => item.value === selectedValue));
   const padding = itemHeight * Math.floor(VISIBLE_ROWS / 2);
 
   useEffect(() => {
-    scroller.current?.scrollTo({ y: selectedIndex * itemHeight, animated: false });
+    // A value set from outside (a tapped row, the sheet closing) outranks a settle still pending.
+    clearTimeout(settle.current);
+    placedAt.current = selectedIndex * itemHeight;
+    scroller.current?.scrollTo({ y: placedAt.current, animated: false });
   }, [selectedIndex, itemHeight]);
 
   useEffect(() => () => clearTimeout(settle.current), []);
@@ -120,6 +125,8 @@ function Wheel({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
+    if (placedAt.current !== null && Math.abs(offset - placedAt.current) < 1) return;
+    placedAt.current = null;
     clearTimeout(settle.current);
     settle.current = setTimeout(() => choose(Math.round(offset / itemHeight)), SETTLE_MS);
   };

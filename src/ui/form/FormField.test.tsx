@@ -4,6 +4,7 @@ import { Text, TextInput } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { FormField, type FormFieldProps } from './FormField';
 import { LabelledInput } from './LabelledInput';
+import { px } from '@/ui/theme';
 
 function renderField(props: Partial<FormFieldProps>) {
   return render(
@@ -89,5 +90,22 @@ describe('LabelledInput', () => {
     fireEvent.blur(input);
     expect(input.value).toBe('Lin');
     expect(blurred).toEqual(['Lin']);
+  });
+
+  it('keeps the field font under extra looks of a multi-line input', () => {
+    render(<LabelledInput name="Notes" inputTestProperties={{ testID: 'lead__notes', multiline: true, style: { minHeight: 80 } }} />);
+    const input = screen.getByTestId('lead__notes');
+    expect(input.style.minHeight).toBe('80px');
+    expect(getComputedStyle(input).fontSize).toBe(`${px(16)}px`);
+  });
+
+  it('can be typed in when the owner holds no value', () => {
+    const blurred: string[] = [];
+    render(<LabelledInput name="Notes" onBlur={(text) => blurred.push(text)} inputTestProperties={{ testID: 'lead__notes' }} />);
+    const input = screen.getByTestId('lead__notes') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: 'Quiet room' } });
+    fireEvent.blur(input);
+    expect(input.value).toBe('Quiet room');
+    expect(blurred).toEqual(['Quiet room']);
   });
 });

@@ -22,7 +22,7 @@ export interface LabelledInputProps {
 export function LabelledInput({
   name,
   error,
-  value = '',
+  value,
   placeholder,
   keyboardType,
   onFocus,
@@ -42,7 +42,9 @@ export function LabelledInput({
       testID={testID}
       renderInput={(onTrigger) => (
         <TextInput
-          style={[styles.input, isMultiline && styles.multiline]}
+          {...inputTestProperties}
+          // The caller's extra looks go over ours, so a multi-line input keeps the field's font.
+          style={[styles.input, isMultiline && styles.multiline, inputTestProperties?.style]}
           value={value}
           placeholder={placeholder}
           placeholderTextColor={theme.$colorSilverSand}
@@ -56,10 +58,9 @@ export function LabelledInput({
           onBlur={(event) => {
             onTrigger();
             // The text on screen, even if the owner has not passed the last keystroke back yet.
-            onBlur?.((event.nativeEvent as { text?: string }).text ?? value);
+            onBlur?.((event.nativeEvent as { text?: string }).text ?? value ?? '');
           }}
           onChangeText={onChangeText}
-          {...inputTestProperties}
         />
       )}
     />

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { t } from '@/i18n';
 import { OptionPicker, type SelectOption } from './OptionPicker';
@@ -20,6 +21,8 @@ export interface ModelSelectProps {
   /** Called with the chosen key, not with its entry. */
   onChange?(key: string): void;
   selectTestPropertiesId?: string;
+  accessibilityLabel?: string;
+  accessory?: ReactNode;
 }
 
 /** A select over an options map: full texts in the list, the short text in the closed box. */
@@ -33,6 +36,8 @@ export function ModelSelect({
   onBlur,
   onChange,
   selectTestPropertiesId,
+  accessibilityLabel,
+  accessory,
 }: ModelSelectProps) {
   const options: SelectOption[] = Object.entries(models).map(([value, model]) => ({ value, label: model.label }));
   return (
@@ -49,6 +54,8 @@ export function ModelSelect({
       onChange={(key) => onChange?.(key)}
       labelOf={(option) => models[option.value]?.models ?? option.label}
       selectTestPropertiesId={selectTestPropertiesId}
+      accessibilityLabel={accessibilityLabel}
+      accessory={accessory}
       asKeySelect
     />
   );

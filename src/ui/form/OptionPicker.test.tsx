@@ -108,3 +108,25 @@ describe('OptionPicker on iOS', () => {
     expect(screen.queryByTestId('gender__sheet')).toBeNull();
   });
 });
+
+describe('OptionPicker on both systems', () => {
+  it.each(['android', 'ios'] as const)('on %s names the field before the shown value, and draws the accessory inside the tappable box', (os) => {
+    setOSForDevelopment(os);
+    const { view } = renderPicker({ selectedValue: 'female', accessibilityLabel: 'Gender', accessory: <span data-testid="gender__arrow" /> });
+    const tappable = screen.getByTestId(os === 'ios' ? 'gender__show-button' : 'gender__select');
+    expect(tappable.getAttribute('aria-label')).toBe('Gender: Female');
+    // The invisible drop-down lies over its box; on iOS the button is the box.
+    const box = os === 'ios' ? tappable : tappable.parentElement!;
+    expect(box.contains(screen.getByTestId('gender__arrow'))).toBe(true);
+    view.rerender(<OptionPicker options={OPTIONS} t={t} onChange={() => undefined} selectTestPropertiesId="gender" accessibilityLabel="Gender" />);
+    expect(screen.getByTestId(os === 'ios' ? 'gender__show-button' : 'gender__select').getAttribute('aria-label')).toBe('Gender');
+  });
+
+  it("leaves the caller's options unfrozen", () => {
+    const options = OPTIONS.map((option) => ({ ...option }));
+    const { view } = renderPicker({ options, selectedValue: 'male' });
+    view.rerender(<OptionPicker options={options} selectedValue="other" t={t} onChange={() => undefined} selectTestPropertiesId="gender" />);
+    expect(screen.getByTestId('gender__label').textContent).toBe('Other');
+    expect(Object.isFrozen(options) || options.some((option) => Object.isFrozen(option))).toBe(false);
+  });
+});

@@ -30,6 +30,10 @@ export interface OptionPickerProps {
   labelOf?(option: SelectOption): string;
   /** For a select over keys: no empty item, and focus and blur reported on Android too. */
   asKeySelect?: boolean;
+  /** The field's name, read out before the shown value ("Nationality/ Region: British"). */
+  accessibilityLabel?: string;
+  /** Drawn at the end of the box, under the tappable area (the field's ▼). */
+  accessory?: ReactNode;
 }
 
 interface State {
@@ -40,7 +44,6 @@ interface State {
   readonly temporaryValue: string;
   /** The invisible drop-down has the keyboard focus; the box then shows a focus ring. */
   readonly isDropdownFocused?: boolean;
-  readonly props?: OptionPickerProps;
 }
 
 const WHEEL_ROW_HEIGHT = 44;
@@ -50,14 +53,14 @@ export class OptionPicker extends BaseComponent<OptionPickerProps, State> {
   constructor(props: OptionPickerProps) {
     super(props);
     const value = props.selectedValue ?? '';
-    this.initImmutableState({ modalVisible: false, selectedValue: value, temporaryValue: value, props });
+    this.initImmutableState({ modalVisible: false, selectedValue: value, temporaryValue: value });
   }
 
-  // Whatever the owning screen passes back wins over what was picked here.
-  static getDerivedStateFromProps(props: OptionPickerProps, state: State): Partial<State> | null {
-    if (state.props === props) return null;
-    const value = props.selectedValue ?? '';
-    return { selectedValue: value, temporaryValue: value, props };
+  // Whatever the owning screen passes back wins over what was picked here. The props stay out of
+  // the state: the state is frozen all the way down, and the options belong to the caller.
+  UNSAFE_componentWillReceiveProps(next: OptionPickerProps) {
+    const value = next.selectedValue ?? '';
+    this.mergeImmutableState({ selectedValue: value, temporaryValue: value });
   }
 
   setModalVisible = (visible: boolean) => {
@@ -87,6 +90,8 @@ export class OptionPicker extends BaseComponent<OptionPickerProps, State> {
 
   onChange = (value: string, pendingOnly = false) => {
     if (pendingOnly) {
+      // A late turn of the wheel after its sheet closed is nobody's choice.
+      if (!this.state.modalVisible) return;
       this.mergeImmutableState({ temporaryValue: value });
       return;
     }
@@ -108,13 +113,23 @@ export class OptionPicker extends BaseComponent<OptionPickerProps, State> {
     return labelOf ? labelOf(option) : option.label;
   }
 
+  spokenLabel(): string {
+    const { accessibilityLabel } = this.props;
+    const shown = this.labelText();
+    if (!accessibilityLabel) return shown;
+    return shown ? `${accessibilityLabel}: ${shown}` : accessibilityLabel;
+  }
+
   renderLabel(): ReactNode {
     const { labelStyle, placeholderStyle, selectedValue, selectTestPropertiesId } = this.props;
     const isPlaceholder = !selectedValue;
     return (
-      <Text numberOfLines={1} testID={`${selectTestPropertiesId ?? 'component'}__label`} style={[styles.label, labelStyle, isPlaceholder && [styles.placeholder, placeholderStyle]]}>
-        {this.labelText()}
-      </Text>
+      <>
+        <Text numberOfLines={1} testID={`${selectTestPropertiesId ?? 'component'}__label`} style={[styles.label, labelStyle, isPlaceholder && [styles.placeholder, placeholderStyle]]}>
+          {this.labelText()}
+        </Text>
+        {this.props.accessory}
+      </>
     );
   }
 
@@ -129,7 +144,7 @@ export class OptionPicker extends BaseComponent<OptionPickerProps, State> {
           selectedValue={selectedValue ?? ''}
           enabled={!disabled}
           onValueChange={(value) => this.onChange(value)}
-          accessibilityLabel={this.labelText()}
+          accessibilityLabel={this.spokenLabel()}
           testID={`${selectTestPropertiesId ?? 'component'}__select`}
           style={dropdownOverlay}
           onFocus={() => {
@@ -156,7 +171,7 @@ export class OptionPicker extends BaseComponent<OptionPickerProps, State> {
           disabled={disabled}
           onPress={() => this.setModalVisible(true)}
           accessibilityRole="button"
-          accessibilityLabel={this.labelText()}
+          accessibilityLabel={this.spokenLabel()}
           accessibilityState={{ disabled: !!disabled, expanded: modalVisible }}
           testID={`${id}__show-button`}
         >
@@ -193,7 +208,7 @@ export class OptionPicker extends BaseComponent<OptionPickerProps, State> {
             items={options}
             selectedValue={temporaryValue}
             onValueChange={(value) => this.onChange(value, true)}
-            accessibilityLabel={this.props.placeholder ?? ''}
+            accessibilityLabel={this.props.accessibilityLabel || this.props.placeholder || ''}
             testID={`${id}__wheel`}
             itemHeight={px(WHEEL_ROW_HEIGHT)}
             itemStyle={styles.wheelItem}
@@ -224,9 +239,9 @@ const dropdownOverlay = {
 } as const;
 
 const styles = StyleSheet.create({
-  box: { minHeight: px(44), justifyContent: 'center', flexGrow: 1 },
+  box: { minHeight: px(44), flexDirection: 'row', alignItems: 'center', flexGrow: 1 },
   boxFocused: { outlineColor: theme.$colorKeppel, outlineStyle: 'solid', outlineWidth: 2, borderRadius: px(2) },
-  label: { ...fontStyle(px(16), px(24)) },
+  label: { ...fontStyle(px(16), px(24)), flexShrink: 1 },
   placeholder: { color: theme.$colorSilverChalice },
   backdrop: { backgroundColor: theme.$colorModalShadow },
   sheet: { backgroundColor: theme.$colorWhite, paddingBottom: px(20) },

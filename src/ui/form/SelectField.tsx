@@ -95,7 +95,7 @@ export class SelectField extends BaseComponent<SelectFieldProps> {
   }
 
   private renderSelect(onTrigger: OnTrigger): ReactNode {
-    const { t, placeholder, options = NO_OPTIONS, disabled, selectTestPropertiesId } = this.props;
+    const { t, name, placeholder, options = NO_OPTIONS, disabled, selectTestPropertiesId } = this.props;
     return (
       <View style={styles.row}>
         <OptionPicker
@@ -116,8 +116,9 @@ export class SelectField extends BaseComponent<SelectFieldProps> {
           labelStyle={styles.text}
           boxStyle={styles.box}
           selectTestPropertiesId={selectTestPropertiesId}
+          accessibilityLabel={name}
+          accessory={disabled ? null : <View style={styles.triangle} />}
         />
-        {!disabled && <View style={styles.triangle} />}
       </View>
     );
   }
@@ -143,7 +144,7 @@ export class SelectField extends BaseComponent<SelectFieldProps> {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: px(44) },
   box: { flex: 1 },
-  text: { ...fontStyle(px(16), px(24)) },
+  text: { ...fontStyle(px(16), px(24)), flex: 1 },
   triangle: { ...triangle('down', 8, 6), marginTop: px(6), marginLeft: px(8) },
 });
 

@@ -37,7 +37,11 @@ describe('SelectInputField', () => {
     expect(field.current?.getValue()).toEqual({ selectedKey: '+86', text: '13800138000' });
   });
 
-  it.each(['android', 'ios'] as const)('moves the cursor to the number on leaving the code select (%s)', (os) => {
+  it.each([
+    { os: 'android', how: 'a chosen code', moves: true },
+    { os: 'android', how: 'leaving the select unchanged', moves: false },
+    { os: 'ios', how: 'Done on the sheet', moves: true },
+  ] as const)('on $os, $how moves the cursor to the number: $moves', ({ os, how, moves }) => {
     setOSForDevelopment(os);
     render(
       <SelectInputField
@@ -53,10 +57,12 @@ describe('SelectInputField', () => {
       fireEvent.click(screen.getByTestId('signup__phone-code__show-button'));
       fireEvent.click(screen.getByTestId('signup__phone-code__done-button'));
     } else {
-      fireEvent.focus(screen.getByTestId('signup__phone-code__select'));
-      fireEvent.blur(screen.getByTestId('signup__phone-code__select'));
+      const select = screen.getByTestId('signup__phone-code__select');
+      select.focus();
+      if (how === 'a chosen code') fireEvent.change(select, { target: { value: '+86' } });
+      else select.blur();
     }
-    expect(document.activeElement).toBe(screen.getByTestId('signup__phone-number'));
+    expect(document.activeElement === screen.getByTestId('signup__phone-number')).toBe(moves);
   });
 
   it('takes the key and text the screen passes back', () => {

@@ -1,4 +1,5 @@
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { isIOS } from '@/platform/os';
 import { BaseComponent } from '@/ui/base';
 import { fontStyle, px, theme, triangle } from '@/ui/theme';
 import { FormField, type FieldError, type OnTrigger } from './FormField';
@@ -67,6 +68,10 @@ export class SelectInputField extends BaseComponent<SelectInputFieldProps> {
     (this.props.setInputRef ?? noop)(input);
   };
 
+  private focusText(): void {
+    if (this.props.autoFocusOnSelectedKey && this.input) this.input.focus();
+  }
+
   private renderInput = (onTrigger: OnTrigger) => {
     const { models, disabled, keyboardType, placeholder, name, inputTestProperties, selectTestPropertiesId } = this.props;
     return (
@@ -84,16 +89,20 @@ export class SelectInputField extends BaseComponent<SelectInputFieldProps> {
             onBlur={() => {
               onTrigger(false);
               this.props.onBlurSelect?.(this.selectedKey);
-              if (this.props.autoFocusOnSelectedKey && this.input) this.input.focus();
+              // The wheel's sheet is left only by closing it; the browser's drop-down is left by
+              // any move of the focus (Tab, a tap elsewhere), so there the choice moves the cursor.
+              if (isIOS()) this.focusText();
             }}
             onChange={(key) => {
               onTrigger(false);
               this.selectedKey = key;
               this.props.onChangeSelect?.(key);
+              if (!isIOS()) this.focusText();
             }}
             selectTestPropertiesId={selectTestPropertiesId}
+            accessibilityLabel={name}
+            accessory={<View style={styles.triangle} />}
           />
-          <View style={styles.triangle} />
           <View style={styles.divider} />
         </View>
         <TextInput
