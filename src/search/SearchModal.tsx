@@ -264,6 +264,7 @@ export function SearchModal({
           labels={hotSearch}
           onLabelSelect={(item) => clickItem(item, false, true)}
           style={styles.hotGroup}
+          labelsViewStyle={styles.hotLabels}
         />
       ) : null}
     </ScrollView>
@@ -400,6 +401,8 @@ const styles = styleSheet.create({
   body: { flex: 1 },
   groups: { paddingTop: px(20) },
   hotGroup: { height: px(200), overflow: 'hidden' },
+  // Whole rows of labels only: a label cut in half reads as a glitch.
+  hotLabels: { maxHeight: px(48) * 3 },
   results: { paddingBottom: extraFooterHeight },
   noResult: { paddingHorizontal: px(16), paddingVertical: px(20) },
   noResultText: { ...fontStyle(px(14), px(20), '$colorShuttleGray') },

@@ -49,7 +49,7 @@ export function CitySelector({ onSelect, navigation, setStatusBarStyle, disableC
       </Text>
       <Pressable
         onPress={triggerSearch}
-        accessibilityRole="search"
+        accessibilityRole="button"
         accessibilityLabel={t('city_selector:search_title')}
         style={({ pressed }) => [styles.searchBar, pressed && styles.pressed]}
         testID="city-selector__search-bar"
@@ -85,7 +85,7 @@ export function CitySelector({ onSelect, navigation, setStatusBarStyle, disableC
         testID="city-selector__more"
       >
         <Text style={styles.moreText}>{t('city_selector:more')}</Text>
-        <Svg name="btn-view-more" width={px(6)} height={px(10)} fill="$colorKeppel" />
+        <Svg name="btn-view-more" width={px(7)} height={px(12)} fill="$colorKeppel" />
       </Pressable>
       {showButton ? (
         <AnimatableView animation="searchFadeIn" duration={300} style={disableConfirmButtonMargin ? styles.confirmTight : styles.confirmSpaced}>
