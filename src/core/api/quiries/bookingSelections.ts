@@ -1,6 +1,7 @@
 // Selections shared word for word by several booking and order documents, and the one way of
 // shaping variables that only these builders use.
 import type { GraphqlOperation, Variables } from './operation';
+import { HERO_IMAGES, PROPERTY_LINKS, VIDEOS } from './selections';
 
 /** Copies only the named members the caller set; a member left out stays absent, so the variable is null or its default. */
 export function picked<K extends string>(operationName: string, query: string, argument: Partial<Record<K, unknown>> | undefined, names: readonly K[]): GraphqlOperation {
@@ -46,36 +47,6 @@ id
 position
 source
 status`;
-
-const VIDEOS = `videos {
-  links {
-    hls
-    hqMp4
-    lqMp4
-    thumbnail
-  }
-  locales
-  position
-}`;
-
-const HERO_IMAGES = `images {
-  edges {
-    node {
-      hero
-      path
-      source
-    }
-  }
-}`;
-
-const PROPERTY_LINKS = `links {
-  displayRegion
-  enabled
-  id
-  link
-  type
-  propertyId
-}`;
 
 /** One booking request (`Booking`) as the booking and opportunity documents select it. */
 export const BOOKING_SELECTION = `id

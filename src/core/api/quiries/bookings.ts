@@ -3,6 +3,7 @@
 import BOOKING_JOURNEY from '@/core/booking';
 import { BOOKING_SELECTION, GUARANTOR_SELECTION, LIST_COUNTER_OFFER_SELECTION, OPPORTUNITY_SELECTION, picked } from './bookingSelections';
 import { direct, withInput, type GraphqlOperation, type Variables } from './operation';
+import { HERO_IMAGES, indented, PROPERTY_LINKS, VIDEOS } from './selections';
 
 export interface EnquiryTracking {
   source: 'cn' | 'www';
@@ -207,33 +208,9 @@ export const getOpportunitiesAndOrders = (variables?: Variables): GraphqlOperati
                   slug
                 }
               }
-              links {
-                displayRegion
-                enabled
-                id
-                link
-                type
-                propertyId
-              }
-              videos {
-                links {
-                  hls
-                  hqMp4
-                  lqMp4
-                  thumbnail
-                }
-                locales
-                position
-              }
-              images {
-                edges {
-                  node {
-                    hero
-                    path
-                    source
-                  }
-                }
-              }
+              ${indented(PROPERTY_LINKS, 14)}
+              ${indented(VIDEOS, 14)}
+              ${indented(HERO_IMAGES, 14)}
               price {
                 discountedMinPrice
                 isFrom

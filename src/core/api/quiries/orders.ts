@@ -3,6 +3,7 @@
 import { COUNTER_OFFER_SELECTION, ORDER_PAYMENTS_WITH_CHARGE, unitTypeSelection } from './bookingSelections';
 import type { GuarantorFields } from './bookings';
 import { direct, withInput, type GraphqlOperation } from './operation';
+import { indented, PAYMENT_TERMS_AND_TENANCY, PROPERTY_LINKS, VIDEOS } from './selections';
 
 export type InstalmentPlanType = 'FULL_PAYMENT' | 'PAY_MONTHLY' | 'PAY_QUARTERLY' | 'PAY_WEEKLY' | 'PAY_REMAINDER_AT_ONCE';
 
@@ -220,24 +221,8 @@ export const getOrder = (variables: { orderId: string }): GraphqlOperation =>
                   stripeId
                 }
               }
-              links {
-                displayRegion
-                enabled
-                id
-                link
-                type
-                propertyId
-              }
-              videos {
-                links {
-                  hls
-                  hqMp4
-                  lqMp4
-                  thumbnail
-                }
-                locales
-                position
-              }
+              ${indented(PROPERTY_LINKS, 14)}
+              ${indented(VIDEOS, 14)}
               unitTypes {
                 edges {
                   node {
@@ -249,21 +234,7 @@ export const getOrder = (variables: { orderId: string }): GraphqlOperation =>
                 name
                 slug
               }
-              paymentTermsAndConditions {
-                edges {
-                  node {
-                    title
-                    url
-                  }
-                }
-              }
-              tenancyAgreement {
-                calculateType
-                field
-                timeType
-                unit
-                value
-              }
+              ${indented(PAYMENT_TERMS_AND_TENANCY, 14)}
               zipCode
               minPrice
               city {

@@ -1,7 +1,7 @@
 // Properties with their unit types and listings, facilities, universities, cities and bed selection.
 import { direct } from './build';
 import type { GraphqlOperation } from './operation';
-import { REVIEWS_SUMMARY } from './selections';
+import { indented, PAYMENT_TERMS_AND_TENANCY, REVIEWS_SUMMARY } from './selections';
 
 const VIDEO_LINKS = `links {
   hls
@@ -95,21 +95,7 @@ export const getPropertySimplified = (variables: { slug: string }): GraphqlOpera
     noPlaceNoPay
     noVisaNoPay
     covid19Policy
-    paymentTermsAndConditions {
-      edges {
-        node {
-          title
-          url
-        }
-      }
-    }
-    tenancyAgreement {
-      calculateType
-      field
-      timeType
-      unit
-      value
-    }
+    ${indented(PAYMENT_TERMS_AND_TENANCY, 4)}
     ${PRICE}
     videos {
       ${VIDEO_LINKS}
