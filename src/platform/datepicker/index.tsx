@@ -1,5 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { Modal, Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+// One bottom sheet for every picker: the calendar slides up in the same sheet as the wheel.
+import { optionPicker } from '@/platform/picker';
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 export interface DatePickerLooks {
   field: StyleProp<ViewStyle>;
@@ -41,6 +43,9 @@ export interface DatePickerProps {
 export interface DatePickerLayer {
   DatePicker(props: DatePickerProps): ReactNode;
 }
+
+// The calendar reports its close at Cancel and Confirm already.
+const noop = () => undefined;
 
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -107,52 +112,49 @@ function DatePicker({
         </Text>
         {children}
       </Pressable>
-      <Modal visible={isOpen} transparent animationType="none" onRequestClose={cancel}>
-        <View style={{ flex: 1, justifyContent: 'flex-end' }}>
+      <optionPicker.BottomSheet
+        visible={isOpen}
+        onBackdropPress={cancel}
+        onHidden={noop}
+        backdropStyle={looks.backdrop}
+        sheetStyle={looks.sheet}
+        backdropLabel={cancelLabel}
+        testID={testID ? `${testID}__sheet` : undefined}
+      >
+        <input
+          type="date"
+          lang={locale}
+          value={draft}
+          min={minDate || undefined}
+          max={maxDate || undefined}
+          aria-label={accessibilityLabel}
+          data-testid={testID ? `${testID}__input` : undefined}
+          onChange={(event) => setDraft(event.target.value)}
+          style={looks.input}
+        />
+        <View style={looks.buttonRow}>
           <Pressable
-            style={[{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }, looks.backdrop]}
+            style={looks.button}
             onPress={cancel}
             accessibilityRole="button"
             accessibilityLabel={cancelLabel}
-            testID={testID ? `${testID}__backdrop` : undefined}
-          />
-          <View style={looks.sheet}>
-            <input
-              type="date"
-              lang={locale}
-              value={draft}
-              min={minDate || undefined}
-              max={maxDate || undefined}
-              aria-label={accessibilityLabel}
-              data-testid={testID ? `${testID}__input` : undefined}
-              onChange={(event) => setDraft(event.target.value)}
-              style={looks.input}
-            />
-            <View style={looks.buttonRow}>
-              <Pressable
-                style={looks.button}
-                onPress={cancel}
-                accessibilityRole="button"
-                accessibilityLabel={cancelLabel}
-                testID={testID ? `${testID}__cancel` : undefined}
-              >
-                <Text style={looks.buttonText}>{cancelLabel}</Text>
-              </Pressable>
-              <Pressable
-                style={looks.button}
-                onPress={confirm}
-                disabled={!canConfirm}
-                accessibilityRole="button"
-                accessibilityLabel={confirmLabel}
-                accessibilityState={{ disabled: !canConfirm }}
-                testID={testID ? `${testID}__confirm${canConfirm ? '' : '--disabled'}` : undefined}
-              >
-                <Text style={[looks.buttonText, !canConfirm && looks.disabledButtonText]}>{confirmLabel}</Text>
-              </Pressable>
-            </View>
-          </View>
+            testID={testID ? `${testID}__cancel` : undefined}
+          >
+            <Text style={looks.buttonText}>{cancelLabel}</Text>
+          </Pressable>
+          <Pressable
+            style={looks.button}
+            onPress={confirm}
+            disabled={!canConfirm}
+            accessibilityRole="button"
+            accessibilityLabel={confirmLabel}
+            accessibilityState={{ disabled: !canConfirm }}
+            testID={testID ? `${testID}__confirm${canConfirm ? '' : '--disabled'}` : undefined}
+          >
+            <Text style={[looks.buttonText, !canConfirm && looks.disabledButtonText]}>{confirmLabel}</Text>
+          </Pressable>
         </View>
-      </Modal>
+      </optionPicker.BottomSheet>
     </>
   );
 }
