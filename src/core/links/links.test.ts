@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { startTrackingAfresh } from '../../../test/tracking';
 
 // The first import of these modules is slow on a busy machine; pay for it once, outside the tests.
 beforeAll(async () => {
@@ -19,25 +20,11 @@ async function loadRouter({ os = 'android', locale = 'en-GB' }: { os?: OS; local
   setLocaleForDevelopment(locale);
   const { setOSForDevelopment } = await import('@/platform/os');
   setOSForDevelopment(os);
-  const tracking = await import('@/core/tracking');
-  await tracking.initTrack();
-  tracking.openTrack();
-  const { analyticsControl } = await import('@/platform/analytics');
-  // Events reach the event service once the install attribution has answered.
-  await vi.waitFor(() => {
-    const released = analyticsControl.records('events').some((item) => item.call === 'registerSuperProperties' && 'media_source [custom]' in (item.args[0] as object));
-    if (!released) throw new Error('event service still held');
-  }, { timeout: 4000 });
-  analyticsControl.clear();
+  const { events } = await startTrackingAfresh();
   const links = await import('@/core/links');
   const pushed: Pushed[] = [];
   const navigation = { push: (name: string, params?: Record<string, unknown> | null) => void pushed.push({ name, params }) };
   const open = (url: string) => links.openDeepLink(url, navigation);
-  const events = () =>
-    analyticsControl
-      .records('events')
-      .filter((item) => item.call === 'track')
-      .map((item) => ({ name: item.args[0] as string, properties: item.args[1] as Record<string, unknown> }));
   return { ...links, open, pushed, events };
 }
 

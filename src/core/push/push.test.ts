@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startTrackingAfresh } from '../../../test/tracking';
 
 // The first import of these modules is slow on a busy machine; pay for it once, outside the tests.
 beforeAll(async () => {
@@ -42,24 +43,10 @@ async function loadPush({ os = 'android', locale = 'en-GB' }: { os?: OS; locale?
   setOSForDevelopment(os);
   const storage = await import('@/core/storage');
   await storage.PersistentStore.init();
-  const tracking = await import('@/core/tracking');
-  await tracking.initTrack();
-  tracking.openTrack();
-  const { analyticsControl } = await import('@/platform/analytics');
-  // Events reach the event service once the install attribution has answered.
-  await vi.waitFor(() => {
-    const released = analyticsControl.records('events').some((item) => item.call === 'registerSuperProperties' && 'media_source [custom]' in (item.args[0] as object));
-    if (!released) throw new Error('event service still held');
-  }, { timeout: 4000 });
-  analyticsControl.clear();
+  const { events } = await startTrackingAfresh();
   const { config } = await import('@/core/config');
   const platform = await import('@/platform/push');
   const push = await import('@/core/push');
-  const events = () =>
-    analyticsControl
-      .records('events')
-      .filter((item) => item.call === 'track')
-      .map((item) => ({ name: item.args[0], properties: item.args[1] }));
   return { ...push, ...platform, ...storage, config, events };
 }
 

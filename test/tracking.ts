@@ -1,0 +1,30 @@
+// Tracking started in freshly loaded modules, as the tests of deep links and push see it.
+import { vi } from 'vitest';
+
+export interface TrackedEvent {
+  name: string;
+  properties: Record<string, unknown>;
+}
+
+/**
+ * Starts and opens tracking in the modules loaded since the last `vi.resetModules()` and waits
+ * until events reach the event service (once the install attribution has answered); the records
+ * start empty. `events()` reads what was tracked since.
+ */
+export async function startTrackingAfresh(): Promise<{ events: () => TrackedEvent[] }> {
+  const tracking = await import('@/core/tracking');
+  await tracking.initTrack();
+  tracking.openTrack();
+  const { analyticsControl } = await import('@/platform/analytics');
+  await vi.waitFor(() => {
+    const released = analyticsControl.records('events').some((item) => item.call === 'registerSuperProperties' && 'media_source [custom]' in (item.args[0] as object));
+    if (!released) throw new Error('event service still held');
+  }, { timeout: 4000 });
+  analyticsControl.clear();
+  const events = () =>
+    analyticsControl
+      .records('events')
+      .filter((item) => item.call === 'track')
+      .map((item) => ({ name: item.args[0] as string, properties: item.args[1] as Record<string, unknown> }));
+  return { events };
+}
