@@ -11,6 +11,7 @@
 // - A card charge or an Alipay trade, and a booking request's deposit, settle after three status
 //   polls: paid, or declined for the order whose card always fails.
 import { fixtures } from '../../fixtures/index.js';
+import { globalId } from './properties.resolvers.js';
 
 export const POLLS_TO_SETTLE = 3;
 export const READS_TO_CONFIRM = 2;
@@ -38,8 +39,7 @@ export const nowText = (offsetMs = 0) => new Date(Date.now() + offsetMs).toISOSt
 
 // ---- fixtures -------------------------------------------------------------------------------
 
-/** The server's global id: base64 of {"type":…,"id":…}. */
-export const globalId = (type, id) => Buffer.from(JSON.stringify({ type, id })).toString('base64');
+export { globalId };
 
 /** The number inside a global id, or the number itself for a plain id; null when it is neither. */
 export function localId(value) {

@@ -1,6 +1,7 @@
 // The signed-in student's or partner's profile, documents and coupons.
 import { Kind } from 'graphql';
 import { identityOf } from './accounts.resolvers.js';
+import { globalId } from './properties.resolvers.js';
 import { isPartner, isStudent, requireViewer } from './session.js';
 
 const COUPONS = [
@@ -12,7 +13,7 @@ const COUPONS = [
 
 export function studentOf(account) {
   return {
-    id: Buffer.from(JSON.stringify({ type: 'Student', id: account.uuid })).toString('base64'),
+    id: globalId('Student', account.uuid),
     userUuid: account.uuid,
     firstName: account.firstName,
     lastName: account.lastName,
@@ -35,7 +36,7 @@ export function studentOf(account) {
 function partnerOf(account) {
   return {
     __typename: 'PartnerContact',
-    id: Buffer.from(JSON.stringify({ type: 'PartnerContact', id: account.uuid })).toString('base64'),
+    id: globalId('PartnerContact', account.uuid),
     emailAddress: account.email,
     firstName: account.firstName,
     lastName: account.lastName,
