@@ -6,16 +6,18 @@ export interface SvgDrawingProps {
   xml?: string | null;
   width?: number | string;
   height?: number | string;
-  /** Replaces every colour the drawing paints with; "none" stays none. */
+  /** Replaces every fill colour but "none", and the ink that line glyphs stroke with. */
   fill?: string;
   source?: { uri?: string } | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-const PAINT_ATTRIBUTE = /\b(fill|stroke)="(?!none")[^"]*"/g;
+// `color` is the ink of strokes drawn in "currentColor". Strokes with a colour of their own (the
+// white mark on a badge, an illustration's palette) keep it.
+const PAINT_ATTRIBUTE = /\b(fill|color)="(?!none")[^"]*"/g;
 
-/** The drawing with every fill and stroke colour but "none" replaced by `color`. */
+/** The drawing with every fill colour but "none", and its ink, replaced by `color`. */
 export function recolourSvg(xml: string, color: string): string {
   const safe = color.replace(/["<>&]/g, '');
   return xml.replace(PAINT_ATTRIBUTE, (_match, attribute: string) => `${attribute}="${safe}"`);

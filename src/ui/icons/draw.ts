@@ -14,11 +14,11 @@ export const rect = (x: number, y: number, width: number, height: number, rx = 0
   `<rect x="${x}" y="${y}" width="${width}" height="${height}"${rx ? ` rx="${rx}"` : ''}${extra}/>`;
 export const dot = (cx: number, cy: number, r = 1.1) => circle(cx, cy, r, ` fill="${INK}" stroke="none"`);
 
-/** A line glyph: strokes, no fills. */
+/** A line glyph: strokes in the drawing's ink (`color`), which a caller's colour repaints. */
 export function glyph(body: string, weight = 1.5): string {
   return (
-    `<svg xmlns="${NS}" viewBox="0 0 24 24" width="24" height="24">` +
-    `<g fill="none" stroke="${INK}" stroke-width="${weight}" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`
+    `<svg xmlns="${NS}" viewBox="0 0 24 24" width="24" height="24" color="${INK}">` +
+    `<g fill="none" stroke="currentColor" stroke-width="${weight}" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`
   );
 }
 

@@ -73,6 +73,13 @@ function drawn(container: HTMLElement) {
   return container.querySelector('svg');
 }
 
+/** The colour a line glyph's strokes come out in. */
+function ink(container: HTMLElement) {
+  const svg = drawn(container)!;
+  expect(svg.querySelector('g')!.getAttribute('stroke')).toBe('currentColor');
+  return svg.getAttribute('color');
+}
+
 describe('icon maps', () => {
   it('hold every icon the screens ask for', () => {
     expect(GENERAL.filter((name) => !iconSvgMap[name])).toEqual([]);
@@ -94,14 +101,21 @@ describe('Svg', () => {
 
   it('paints the icon in the style colour, and an explicit fill wins', () => {
     const { container, rerender } = render(<Svg name="tick" style={tinted.icon} />);
-    expect(drawn(container)!.querySelector('g')!.getAttribute('stroke')).toBe('#2b948a');
+    expect(ink(container)).toBe('#2b948a');
     rerender(<Svg name="tick" style={tinted.icon} fill="#123456" />);
-    expect(drawn(container)!.querySelector('g')!.getAttribute('stroke')).toBe('#123456');
+    expect(ink(container)).toBe('#123456');
   });
 
   it('resolves a theme colour name given as the fill', () => {
     const { container } = render(<Svg name="tick" fill="$colorFlamePea" />);
-    expect(drawn(container)!.querySelector('g')!.getAttribute('stroke')).toBe('#d95449');
+    expect(ink(container)).toBe('#d95449');
+  });
+
+  it('repaints the ground of a badge but not its white mark', () => {
+    const { container } = render(<Svg name="icon-selected" fill="#123456" />);
+    const svg = drawn(container)!;
+    expect(svg.querySelector('circle')!.getAttribute('fill')).toBe('#123456');
+    expect(svg.querySelector('g')!.getAttribute('stroke')).toBe('#ffffff');
   });
 
   it('keeps fills of none and its own colours without a fill', () => {
