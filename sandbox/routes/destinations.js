@@ -3,7 +3,7 @@
 import { Reply } from '../server.js';
 import { isChinese } from './search.js';
 
-const CONTINENTS = { uk: 'europe', ireland: 'europe', germany: 'europe', australia: 'oceania', us: 'north_america', canada: 'north_america' };
+const CONTINENTS = { uk: 'europe', ireland: 'europe', germany: 'europe', au: 'oceania', us: 'north_america', canada: 'north_america' };
 const LABEL_TEXTS = ['Bills included', 'Near campus', 'Gym on site', 'Quiet study rooms', 'Great reviews', 'Free Wi-Fi'];
 
 function sandboxOrigin(req) {

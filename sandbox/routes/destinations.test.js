@@ -27,7 +27,7 @@ describe('destinations', () => {
     expect(Object.keys(body)).toEqual(['recommend_labels', 'selling_point', 'new_properties', 'short_rental']);
     const [groups] = Object.values(body.recommend_labels);
     expect(groups.labels_high).toHaveLength(1);
-    expect((await get('/apis/v1/meta/city?uri=/australia/london')).status).toBe(404);
+    expect((await get('/apis/v1/meta/city?uri=/au/london')).status).toBe(404);
   });
 
   it('answers recommended cities, hero banners, guidebooks and universities', async () => {
@@ -35,7 +35,7 @@ describe('destinations', () => {
     expect(cities[0]).toMatchObject({ city_slug: 'london', image_url: expect.stringMatching(/^http:\/\/.+\/img\//) });
     expect((await get('/mobile/api/cities/uk/london')).body.hero_images).toHaveLength(3);
     expect((await get('/apis/v1/guidebook?city_slug=london&country_slug=uk')).body.cover).toMatch(/guidebook\/london/);
-    expect((await get('/apis/v1/guidebook?city_slug=sydney&country_slug=australia')).body).toEqual({});
+    expect((await get('/apis/v1/guidebook?city_slug=sydney&country_slug=au')).body).toEqual({});
     const { universities } = (await get('/apis/v1/universities?city_slug=london&sort=rank&page_size=9999')).body;
     expect(universities.map((item) => item.rank)).toEqual([...universities.map((item) => item.rank)].sort((a, b) => a - b));
     expect(universities.every((item) => item.city_slug === 'london')).toBe(true);
