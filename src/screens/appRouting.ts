@@ -1,7 +1,7 @@
-import { CommonActions } from '@react-navigation/native';
 import type { NavigationAction } from '@react-navigation/native';
 import type { ScreenComponent } from '@/core/navigation';
 import { LEAD_DATA, PersistentStore } from '@/core/storage';
+import { resetRouting } from './resetRouting';
 import { LandingPage } from './LandingPage';
 import { Destination } from './Destination';
 import { Lead } from './Lead';
@@ -15,10 +15,7 @@ export interface RouteEntry {
   readonly init?: () => NavigationAction | null;
 }
 
-/** Leaves the root stack with the tabs alone. */
-export function resetRouting(): NavigationAction {
-  return CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] });
-}
+export { resetRouting } from './resetRouting';
 
 // A destination chosen on an earlier run skips the first-run choice.
 function startFromStoredDestination(): NavigationAction | null {

@@ -14,7 +14,7 @@ import { NavBar } from '@/ui/header';
 import { Svg } from '@/ui/icons';
 import { NetworkDetector } from '@/ui/network';
 import { px, styleSheet } from '@/ui/theme';
-import { resetRouting } from '../appRouting';
+import { resetRouting } from '../resetRouting';
 import { INDEX_PICKER_LIMITED, formatDestinations } from './destinationTabs';
 import type { CountryTab, DestinationTabs } from './destinationTabs';
 import { HotCityGrid } from './HotCityGrid';

@@ -9,7 +9,7 @@ import { EVENTS, track } from '@/core/tracking';
 import { getIsChineseLanguage, t } from '@/i18n';
 import { BaseScreen } from '@/ui/base';
 import { TOUCHABLE_ACTIVE_OPACITY, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
-import { resetRouting } from '../appRouting';
+import { resetRouting } from '../resetRouting';
 import { CitySelector } from './CitySelector';
 import { ADMISSION_ASSISTANCE_LEAD } from './popularCities';
 
