@@ -38,6 +38,22 @@ const logoHorizontal =
   `<path d="M6 12.5 12 7l6 5.5M8 11v6h8v-6" fill="none" stroke="${WHITE}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>` +
   `<g fill="${INK}">${rect(30, 8, 60, 3, 1.5)}${rect(30, 14, 40, 3, 1.5)}</g></svg>`;
 
+// The brand name beside the round mark, sized for a wide header box (about six to one). The letters
+// are lines in the drawing's ink, so one caller's colour repaints mark and name together.
+const logoWordmark =
+  `<svg xmlns="${NS}" viewBox="-5.5 0 100 16.8" width="100" height="16.8" color="${TEAL}">` +
+  `<g transform="translate(0.4 0.4) scale(0.667)">${circle(12, 12, 12, ` fill="${TEAL}"`)}` +
+  `<path d="M6 12.5 12 7l6 5.5M8 11v6h8v-6" fill="none" stroke="${WHITE}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></g>` +
+  `<g fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">` +
+  // Q u a r v i o
+  `${circle(27, 8.5, 6)}${path('M29.5 12l3.5 3.5')}` +
+  path('M37 7.5V11a3.25 3.25 0 0 0 6.5 0V7.5M43.5 7.5v7') +
+  `${circle(50.5, 11, 3.5)}${path('M54 7.5v7')}` +
+  path('M58 14.5v-7M58 11a3.5 3.5 0 0 1 4-3.5') +
+  path('M65.5 7.5l3.5 7 3.5-7') +
+  path('M76.5 7.5v7M76.5 3.8h.01') +
+  `${circle(84, 11, 3.5)}</g></svg>`;
+
 const card = (ground: string, mark: string) => badge(ground, mark, 'card');
 
 export const iconSvgMap: Readonly<Record<string, string>> = Object.freeze({
@@ -161,7 +177,7 @@ export const iconSvgMap: Readonly<Record<string, string>> = Object.freeze({
   'icon-floors': glyph(path('M12 3.5 3 8l9 4.5L21 8zM3 12l9 4.5 9-4.5M3 16l9 4.5 9-4.5')),
   'icon-furnished-time': glyph(s.sofa),
   'icon-goback': glyph(s.arrowLeft),
-  'icon-header-logo-base': logoMark(24),
+  'icon-header-logo-base': logoWordmark,
   'icon-hot': glyph(s.flame).replace(new RegExp(INK, 'g'), CORAL),
   'icon-included': glyph(s.tick),
   'icon-kitchen-type': glyph(s.pot),

@@ -96,6 +96,14 @@ describe('icon maps', () => {
   });
 });
 
+describe('icon-header-logo-base', () => {
+  it('is drawn wide enough to fill the 162 × 27.2 header box', () => {
+    const root = new DOMParser().parseFromString(iconSvgMap['icon-header-logo-base'], 'image/svg+xml').documentElement;
+    const [, , width, height] = root.getAttribute('viewBox')!.split(' ').map(Number);
+    expect(width / height).toBeCloseTo(162 / 27.2, 0);
+  });
+});
+
 describe('Svg', () => {
   const tinted = styleSheet.create({ icon: { color: '$colorKeppelDark', width: 20, height: 10, marginLeft: 4 } });
 
