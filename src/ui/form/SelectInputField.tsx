@@ -106,8 +106,9 @@ export class SelectInputField extends BaseComponent<SelectInputFieldProps> {
           <View style={styles.divider} />
         </View>
         <TextInput
+          {...inputTestProperties}
           ref={this.setInput}
-          style={[styles.input, disabled && styles.disabledText]}
+          style={[styles.input, disabled && styles.disabledText, inputTestProperties?.style]}
           value={this.text}
           keyboardType={keyboardType}
           placeholder={placeholder}
@@ -126,7 +127,6 @@ export class SelectInputField extends BaseComponent<SelectInputFieldProps> {
             this.text = text;
             this.props.onChangeText?.(text);
           }}
-          {...inputTestProperties}
         />
       </View>
     );
