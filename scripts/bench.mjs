@@ -2,24 +2,13 @@
 // Reports figures; it asserts nothing. `node scripts/bench.mjs [runs]`
 import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { freePort } from './freePort.mjs';
 import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { createSandbox } from '../sandbox/server.js';
 
 const RUNS = Number(process.argv[2]) || 5;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function initialScripts(outDir) {
   const html = readFileSync(`${outDir}/index.html`, 'utf8');

@@ -2,19 +2,8 @@
 // the machine), then run every road in e2e/ one file at a time (they share that port).
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { freePort } from './freePort.mjs';
 import { build } from 'vite';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 const port = Number(process.env.E2E_SANDBOX_PORT) || (await freePort());
 const outDir = `dist-e2e/${port}`;

@@ -13,27 +13,13 @@ import { setOSForDevelopment } from '@/platform/os';
 import { Navigator, PUSH_GUARD_MS, appRouting, dynamicModalTransition, getRouteName, resetRouting } from './Navigator';
 import type { RootContainer } from './Navigator';
 import { apiUrl, server } from '../../test/msw';
+import { drawNavigator } from '../../test/drawNavigator';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 
 const LEAD = { city: { slug: 'london', name: 'London' } };
 
-async function drawNavigator() {
-  const zemba = new NavigationZemba();
-  let container: RootContainer | undefined;
-  render(
-    <Provider store={createAppStore()}>
-      <Navigator
-        handle={(drawn) => {
-          container = drawn;
-          zemba.setup(drawn);
-        }}
-        screenProps={{ t, navigationZemba: zemba.getNavigationMethods() }}
-        onNavigationStateChange={() => zemba.setup(container)}
-      />
-    </Provider>,
-  );
-  await waitFor(() => expect(container).toBeDefined());
-  const root = container as RootContainer;
+async function drawStack() {
+  const { zemba, root } = await drawNavigator();
   return {
     zemba,
     root,
@@ -74,14 +60,14 @@ afterEach(async () => {
 
 describe('root stack start', () => {
   it('opens the first-run destination choice when no destination is stored', async () => {
-    const { names } = await drawNavigator();
+    const { names } = await drawStack();
     expect(names()).toEqual(['Lead']);
     expect(screen.getByTestId('lead__screen')).toBeTruthy();
   });
 
   it('opens the tabs alone once a destination is stored', async () => {
     await PersistentStore.set(LEAD_DATA, LEAD);
-    const { names } = await drawNavigator();
+    const { names } = await drawStack();
     expect(names()).toEqual(['Main']);
     expect(screen.getByTestId('main__tab--Home')).toBeTruthy();
     expect(screen.getByTestId('main__tab--Map')).toBeTruthy();
@@ -92,14 +78,14 @@ describe('root stack start', () => {
   it('leaves the map tab out when the map is disabled', async () => {
     await PersistentStore.set(LEAD_DATA, LEAD);
     await PersistentStore.set(DISABLED_MAP, true);
-    await drawNavigator();
+    await drawStack();
     expect(screen.queryByTestId('main__tab--Map')).toBeNull();
     expect(screen.getAllByRole('tab')).toHaveLength(3);
   });
 
   it('builds every tab screen at once, each told it is a tab', async () => {
     await PersistentStore.set(LEAD_DATA, LEAD);
-    await drawNavigator();
+    await drawStack();
     expect(visibleTitles()).toEqual(['Home', 'Map', 'ArticleList', 'StudentPortal']);
     expect(screen.getAllByTestId('placeholder__params').map((node) => JSON.parse(node.textContent ?? '{}'))).toEqual(
       Array(4).fill({ isTabBar: true }),
@@ -115,7 +101,7 @@ describe('double-push guard', () => {
   });
 
   it('drops a second push of the screen on top within the guard time, and lets it through after', async () => {
-    const { names, push } = await drawNavigator();
+    const { names, push } = await drawStack();
     push('Property', { slug: 'eden-house' });
     now += 300;
     push('Property', { slug: 'eden-house' });
@@ -131,14 +117,14 @@ describe('double-push guard', () => {
   });
 
   it('lets a different screen through at once', async () => {
-    const { names, push } = await drawNavigator();
+    const { names, push } = await drawStack();
     push('Property', { slug: 'eden-house' });
     push('PropertyMap', { slug: 'eden-house' });
     expect(names()).toEqual(['Lead', 'Property', 'PropertyMap']);
   });
 
   it('does not restart the guard time with a dropped push', async () => {
-    const { names, push } = await drawNavigator();
+    const { names, push } = await drawStack();
     push('Property');
     now += 1500;
     push('Property');
@@ -167,7 +153,7 @@ describe('transitions', () => {
 
 describe('navigating the root stack', () => {
   it('opens every route of the table by name and draws it', async () => {
-    const { top, push, root } = await drawNavigator();
+    const { top, push, root } = await drawStack();
     // Built screens draw their own content; the placeholders show the route's name.
     const placeholderRoutes = Object.entries(appRouting).filter(([, entry]) => entry.screen === PlaceholderScreen);
     for (const [name] of placeholderRoutes) {
@@ -181,7 +167,7 @@ describe('navigating the root stack', () => {
   });
 
   it('leaves only the tabs after resetRouting from any depth', async () => {
-    const { names, push, root } = await drawNavigator();
+    const { names, push, root } = await drawStack();
     push('Property');
     push('PropertyMap');
     act(() => root.dispatch(resetRouting()));
@@ -191,7 +177,7 @@ describe('navigating the root stack', () => {
 
   it('returns to the tab that was active after a push from a tab screen', async () => {
     await PersistentStore.set(LEAD_DATA, LEAD);
-    const { zemba, root, names } = await drawNavigator();
+    const { zemba, root, names } = await drawStack();
     fireEvent.click(screen.getByTestId('main__tab--ArticleList'));
     expect(getRouteName(root.getRootState())).toBe('ArticleList');
     const callback = vi.fn();
@@ -226,7 +212,7 @@ describe('main tabs', () => {
   beforeEach(() => PersistentStore.set(LEAD_DATA, LEAD));
 
   it('tracks the home tab only when it is pressed from another tab', async () => {
-    const { root } = await drawNavigator();
+    const { root } = await drawStack();
     fireEvent.click(screen.getByTestId('main__tab--Home'));
     expect(analyticsControl.tracked('minimal')).toEqual([]);
 
@@ -237,7 +223,7 @@ describe('main tabs', () => {
   });
 
   it('tracks the profile tab on every press, also when it is shown', async () => {
-    const { root } = await drawNavigator();
+    const { root } = await drawStack();
     fireEvent.click(screen.getByTestId('main__tab--StudentPortal'));
     fireEvent.click(screen.getByTestId('main__tab--StudentPortal'));
     expect(getRouteName(root.getRootState())).toBe('StudentPortal');
@@ -248,7 +234,7 @@ describe('main tabs', () => {
   });
 
   it('tracks the blog tab only when switching to it', async () => {
-    const { root } = await drawNavigator();
+    const { root } = await drawStack();
     fireEvent.click(screen.getByTestId('main__tab--ArticleList'));
     fireEvent.click(screen.getByTestId('main__tab--ArticleList'));
     expect(getRouteName(root.getRootState())).toBe('ArticleList');
@@ -256,7 +242,7 @@ describe('main tabs', () => {
   });
 
   it('switches to the map first, then runs its focus hook once and its press hook every time', async () => {
-    const { root } = await drawNavigator();
+    const { root } = await drawStack();
     const onFocus = vi.fn();
     const mapTabBarOnPress = vi.fn(() => expect(getRouteName(root.getRootState())).toBe('Map'));
     act(() => root.navigate('Main', { screen: 'Map', params: { isTabBar: true, onFocus, mapTabBarOnPress } }));
@@ -274,7 +260,7 @@ describe('main tabs', () => {
   ])('on $os, the soft keyboard hides the tab bar: $hidden', async ({ os, hidden }) => {
     setOSForDevelopment(os);
     try {
-      await drawNavigator();
+      await drawStack();
       act(() => keyboardControl.show(300));
       expect(screen.queryAllByRole('tab').length === 0).toBe(hidden);
       act(() => keyboardControl.hide());

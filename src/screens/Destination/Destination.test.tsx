@@ -1,16 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
-import { NavigationZemba } from '@/core/navigation';
-import { createAppStore } from '@/core/store';
 import { LAST_SEARCH_DATA, LEAD_DATA, MIX_PANEL_TRACKER_ENABLED, PersistentStore, SessionStore } from '@/core/storage';
 import { initTrack, openTrack } from '@/core/tracking';
-import { t } from '@/i18n';
 import { analyticsControl } from '@/platform/analytics';
 import { apiUrl, server } from '../../../test/msw';
-import { Navigator } from '../Navigator';
-import type { RootContainer } from '../Navigator';
+import { drawNavigator, trackedProperties } from '../../../test/drawNavigator';
 
 const city = (slug: string, name: string, country = 'uk', countryName = 'United Kingdom') => ({
   city_slug: slug,
@@ -32,25 +27,12 @@ function answer(tree: Record<string, unknown> = TREE) {
 }
 
 async function openBrowser(params: Record<string, unknown> = { position: 'Destination Screen' }) {
-  const zemba = new NavigationZemba();
-  let container: RootContainer | undefined;
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <Navigator handle={(drawn) => (container = drawn)} screenProps={{ t, navigationZemba: zemba.getNavigationMethods() }} />
-    </Provider>,
-  );
-  await waitFor(() => expect(container).toBeDefined());
-  const root = container as RootContainer;
+  const { store, root, routes } = await drawNavigator();
   act(() => root.navigate('Destination', params as never));
-  return { store, routes: () => root.getRootState()?.routes.map((route) => route.name) };
+  return { store, routes };
 }
 
-const tracked = (name: string) =>
-  analyticsControl
-    .records('events')
-    .filter((record) => record.call === 'track' && record.args[0] === name)
-    .map((record) => record.args[1]);
+const tracked = trackedProperties;
 
 const tab = (name: string) => within(screen.getByTestId('side-tab__menu')).getByRole('tab', { name });
 

@@ -3,41 +3,16 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { NavigationZemba } from '@/core/navigation';
-import { createAppStore } from '@/core/store';
 import { LEAD_DATA, MIX_PANEL_TRACKER_ENABLED, PersistentStore, SessionStore } from '@/core/storage';
 import { initTrack, openTrack } from '@/core/tracking';
-import { t } from '@/i18n';
 import { analyticsControl } from '@/platform/analytics';
 import { apiUrl, server } from '../../../test/msw';
-import { Navigator } from '../Navigator';
 import type { RootContainer } from '../Navigator';
+import { drawNavigator, trackedProperties } from '../../../test/drawNavigator';
 
-async function drawApp() {
-  const zemba = new NavigationZemba();
-  let container: RootContainer | undefined;
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <Navigator
-        handle={(drawn) => {
-          container = drawn;
-          zemba.setup(drawn);
-        }}
-        screenProps={{ t, navigationZemba: zemba.getNavigationMethods() }}
-        onNavigationStateChange={() => zemba.setup(container)}
-      />
-    </Provider>,
-  );
-  await waitFor(() => expect(container).toBeDefined());
-  const root = container as RootContainer;
-  return { store, routes: () => root.getRootState()?.routes.map((route) => route.name) };
-}
+const drawApp = () => drawNavigator();
 
-const tracked = (name: string) =>
-  analyticsControl
-    .records('events')
-    .filter((record) => record.call === 'track' && record.args[0] === name)
-    .map((record) => record.args[1]);
+const tracked = trackedProperties;
 
 const cityButton = (name: string) => screen.getAllByRole('button', { name }).find((node) => node.dataset.testid?.startsWith('city-selector__city')) as HTMLElement;
 
