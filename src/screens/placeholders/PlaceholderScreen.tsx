@@ -45,6 +45,10 @@ export function PlaceholderScreen({ navigation, route }: PlaceholderScreenProps)
         </Text>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.note} testID="placeholder__note">
+          This screen is not built yet. It was opened as {route.name}
+          {params ? ' with:' : '.'}
+        </Text>
         {params ? <Text style={styles.params} testID="placeholder__params">{params}</Text> : null}
       </ScrollView>
     </View>
@@ -58,5 +62,6 @@ const styles = StyleSheet.create({
   backText: { fontSize: px(28), color: theme.$colorTundora },
   title: { flex: 1, fontSize: px(17), fontWeight: '600', color: theme.$colorTundora, paddingHorizontal: px(8) },
   body: { padding: px(16) },
+  note: { fontSize: px(14), color: theme.$colorTundora, marginBottom: px(8) },
   params: { fontSize: px(12), color: theme.$colorShuttleGray, fontFamily: 'monospace' },
 });
