@@ -22,3 +22,5 @@ export type { CitySection } from './citySections';
 export { fetchRecommendationCities, fetchSuggestions, fetchUniversities, loadDestinations } from './searchService';
 export type { DestinationCity, DestinationData, DestinationTree, UniversityRecord } from './searchService';
 export { addSearchHistory, classifyListSourceByCity } from './searchText';
+export * from './property';
+export * from './price';

@@ -1,0 +1,161 @@
+import { Text, TouchableOpacity, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { t as appT } from '@/i18n';
+import type { TranslateFunction } from '@/i18n';
+import { BaseComponent } from '@/ui/base';
+import { BottomButton } from '@/ui/buttons';
+import { Svg } from '@/ui/icons';
+import { formatPrice } from '@/ui/money';
+import { flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { BottomSheet } from '../property/BottomSheet';
+import type { PriceAmount } from '../property';
+import { isDiscounted, priceStatus } from './priceRules';
+
+export interface PriceViewProps {
+  price?: PriceAmount | null;
+  discountedFrom?: PriceAmount | null;
+  currency?: string | null;
+  billingCycle?: string | null;
+  state?: string | null;
+  waitinglistEnabled?: boolean | null;
+  /** The bare amount, without "From". */
+  fixedPrice?: boolean;
+  /** The waiting-list tooltip or the slogan behind the price, as the search cards show it. */
+  showTail?: boolean;
+  style?: StyleProp<TextStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  priceStyle?: StyleProp<TextStyle>;
+  originPriceStyle?: StyleProp<TextStyle>;
+  priceDurationStyle?: StyleProp<TextStyle>;
+  stickyPriceTextStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  t?: TranslateFunction;
+}
+
+interface State {
+  showModal: boolean;
+}
+
+const TOOLTIP_PARAGRAPHS = ['one', 'two', 'three'] as const;
+
+/** The price line of a property card, or the status text when there is no price to show. */
+export class PriceView extends BaseComponent<PriceViewProps, State> {
+  constructor(props: PriceViewProps) {
+    super(props);
+    this.initImmutableState({ showModal: false });
+  }
+
+  get t(): TranslateFunction {
+    return this.props.t ?? appT;
+  }
+
+  onToolTipTap = (): void => {
+    this.mergeImmutableState({ showModal: true });
+  };
+
+  dismiss = (): void => {
+    this.mergeImmutableState({ showModal: false });
+  };
+
+  renderPriceValue() {
+    const { price, discountedFrom, currency, priceStyle, originPriceStyle } = this.props;
+    if (isDiscounted(price, discountedFrom)) {
+      return (
+        <Text key="amount">
+          <Text style={[styles.origin, originPriceStyle]} testID="price-view__origin">{formatPrice(price, currency)}</Text>
+          {' '}
+          <Text style={[styles.amount, priceStyle]} testID="price-view__amount">{formatPrice(discountedFrom, currency)}</Text>
+        </Text>
+      );
+    }
+    return <Text key="amount" style={[styles.amount, priceStyle]} testID="price-view__amount">{formatPrice(price, currency)}</Text>;
+  }
+
+  renderPrice() {
+    const { style, textStyle, stickyPriceTextStyle, priceDurationStyle, fixedPrice, billingCycle } = this.props;
+    const comingSoon = (
+      <Text style={[styles.comingSoon, textStyle, stickyPriceTextStyle]} testID="price-view__status">{this.t('property:property_detail.without_price')}</Text>
+    );
+    switch (priceStatus(this.props)) {
+      case 'waitingList':
+      case 'comingSoon':
+        return comingSoon;
+      case 'soldOut':
+        return <Text style={[styles.soldOut, textStyle]} testID="price-view__status">{this.t('price:status.sold_out')}</Text>;
+      case 'notAvailable':
+        return <Text style={[styles.soldOut, textStyle]} testID="price-view__status">{this.t('price:status.not_available')}</Text>;
+      case 'price': {
+        const amount = this.renderPriceValue();
+        const cycle = billingCycle ? ` ${this.t(`price:billingCycle.${billingCycle.toLowerCase()}`)}` : '';
+        return (
+          <Text style={[styles.line, style, priceDurationStyle]} testID="price-view__price">
+            {fixedPrice ? amount : this.t('price:price_from', { price: amount })}
+            {cycle}
+          </Text>
+        );
+      }
+    }
+  }
+
+  renderTail() {
+    const { waitinglistEnabled } = this.props;
+    if (waitinglistEnabled) {
+      return (
+        <TouchableOpacity
+          onPress={this.onToolTipTap}
+          style={styles.tooltip}
+          activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
+          accessibilityRole="button"
+          accessibilityLabel={this.t('srp:price.tooltip.content.one')}
+          testID="srp-property__tooltip"
+        >
+          <Svg name="tooltip" width={px(14)} height={px(14)} style={styles.tooltipIcon} />
+        </TouchableOpacity>
+      );
+    }
+    const status = priceStatus(this.props);
+    if (status === 'soldOut' || status === 'notAvailable') {
+      return <Text style={styles.slogan} testID="price-view__slogan">{this.t('property:matrix.soldOutQuote')}</Text>;
+    }
+    return null;
+  }
+
+  renderSheet() {
+    return (
+      <BottomSheet visible={this.state.showModal} onDismiss={this.dismiss} testID="property-price-tooltip">
+        <View style={styles.sheet}>
+          {TOOLTIP_PARAGRAPHS.map((name) => (
+            <Text key={name} style={styles.paragraph}>{this.t(`srp:price.tooltip.content.${name}`)}</Text>
+          ))}
+        </View>
+        <BottomButton onPress={this.dismiss} buttonText={this.t('global:button.close')} testID="property-price-tooltip__close-button" hasGradient={false} />
+      </BottomSheet>
+    );
+  }
+
+  render() {
+    const { showTail, waitinglistEnabled, containerStyle } = this.props;
+    if (!showTail) return this.renderPrice();
+    return (
+      <View style={[styles.row, containerStyle]} testID="price-view">
+        {this.renderPrice()}
+        {this.renderTail()}
+        {waitinglistEnabled ? this.renderSheet() : null}
+      </View>
+    );
+  }
+}
+
+const styles = styleSheet.create({
+  row: { ...flex.rowCross, flexWrap: 'wrap' },
+  line: { ...fontStyle(px(12), px(20), '$colorTundora') },
+  amount: { ...fontWeight(px(16), px(20), '$colorCoral') },
+  origin: { ...fontStyle(px(12), px(20), '$colorSilverChalice'), textDecorationLine: 'line-through' },
+  comingSoon: { ...fontWeight(px(14), px(20), '$colorShipCove', 'medium') },
+  soldOut: { ...fontWeight(px(14), px(20), '$colorSilverChalice', 'medium') },
+  slogan: { ...fontStyle(px(12), px(20), '$colorSilverChalice'), marginLeft: px(4) },
+  tooltip: { ...flex.center, minWidth: px(44), minHeight: px(44), marginVertical: -px(12) },
+  tooltipIcon: { color: '$colorShipCove' },
+  sheet: { paddingHorizontal: px(24), paddingTop: px(24), paddingBottom: px(8) },
+  paragraph: { ...fontStyle(px(14), px(22), '$colorTundora'), marginBottom: px(12) },
+});

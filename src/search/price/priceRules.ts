@@ -1,0 +1,44 @@
+import Decimal from 'decimal.js';
+import type { PriceAmount } from '../property';
+
+function toDecimal(value: unknown): Decimal | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  const text = typeof value === 'string' ? value.trim() : value;
+  if (text === '') return null;
+  try {
+    const decimal = new Decimal(text);
+    return decimal.isFinite() ? decimal : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The number 0, an empty text and absence mean no price; the text "0" is a price. */
+export function hasPrice(price: PriceAmount | null | undefined): price is PriceAmount {
+  if (price === 0 || price === undefined || price === null) return false;
+  return typeof price !== 'string' || price.trim() !== '';
+}
+
+/** A discount shows only when it is really below the full price, compared as decimals. */
+export function isDiscounted(price: PriceAmount | null | undefined, discounted: PriceAmount | null | undefined): boolean {
+  const full = toDecimal(price);
+  const lower = toDecimal(discounted);
+  return full !== null && lower !== null && lower.lessThan(full);
+}
+
+export type PriceStatus = 'waitingList' | 'soldOut' | 'notAvailable' | 'comingSoon' | 'price';
+
+export interface PriceFacts {
+  price?: PriceAmount | null;
+  state?: string | null;
+  waitinglistEnabled?: boolean | null;
+}
+
+/** Which text the price line shows, in the order of precedence cards rely on. */
+export function priceStatus({ price, state, waitinglistEnabled }: PriceFacts): PriceStatus {
+  if (waitinglistEnabled) return 'waitingList';
+  const priced = hasPrice(price);
+  if (state === 'sold_out' && !priced) return 'soldOut';
+  if (!state) return 'notAvailable';
+  return priced ? 'price' : 'comingSoon';
+}

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { t } from '@/i18n';
+import { flex, styleSheet } from '@/ui/theme';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  /** The backdrop, the Android back button and the caller's own close button all end here. */
+  onDismiss: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A modal over the whole screen with its content resting on the bottom edge. */
+export function BottomSheet({ visible, onDismiss, testID, style, children }: BottomSheetProps) {
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onDismiss}>
+      {/* Nothing is left behind while the sheet slides away. */}
+      {visible ? (
+      <View style={styles.screen} testID={testID}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={t('global:button.close')}
+          testID={`${testID}-backdrop`}
+        />
+        <View style={[styles.content, style]}>{children}</View>
+      </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = styleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...flex.absoluteFill, backgroundColor: '$colorModalShadow' },
+  content: { backgroundColor: '$colorWhite', width: '100%' },
+});

@@ -1,0 +1,4 @@
+export { propertyImages, hasGuarantee, srpImageGridFilter } from './PropertySummary';
+export type { CommuteRecord, ImageRecord, LinkRecord, PriceAmount, PropertySummary, ReviewsRecord, SpecialOffer } from './PropertySummary';
+export { GLOBAL_ID_PREFIX, isGlobalId, toPropertyGlobalId, toUnitTypeGlobalId } from './globalId';
+export { hasVr } from './hasVr';
