@@ -24,3 +24,4 @@ export type { DestinationCity, DestinationData, DestinationTree, UniversityRecor
 export { addSearchHistory, classifyListSourceByCity } from './searchText';
 export * from './property';
 export * from './price';
+export * from './filters';
