@@ -25,3 +25,4 @@ export { addSearchHistory, classifyListSourceByCity } from './searchText';
 export * from './property';
 export * from './price';
 export * from './filters';
+export * from './offers';
