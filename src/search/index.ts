@@ -26,3 +26,4 @@ export * from './property';
 export * from './price';
 export * from './filters';
 export * from './offers';
+export * from './labels';
