@@ -85,7 +85,7 @@ describe('CommuteTimeView', () => {
   it.each([
     { name: 'walking only', time: { walking: 600, transit: 0, driving: 0 }, shown: ['walking'], text: '10 min' },
     { name: 'all three', time: { walking: 600, transit: 300, driving: 120 }, shown: ['walking', 'transit', 'driving'], text: '10 min5 min2 min' },
-    { name: 'under half a minute', time: { walking: 20 }, shown: [], text: '' },
+    { name: 'under half a minute', time: { walking: 20 }, shown: [] as string[], text: '' },
   ])('$name', ({ time, shown, text }) => {
     const { container } = render(<CommuteTimeView time={time} translate={t} />);
     for (const mode of ['walking', 'transit', 'driving']) expect(screen.queryByTestId(`commute-time__${mode}`) !== null).toBe(shown.includes(mode));
