@@ -27,3 +27,4 @@ export * from './price';
 export * from './filters';
 export * from './offers';
 export * from './labels';
+export * from './wishlist';

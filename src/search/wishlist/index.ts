@@ -1,0 +1,4 @@
+export { WishlistButton, WishlistButtonView, UNIT_TYPE_SOURCE } from './WishlistButton';
+export type { WishlistButtonProps, WishlistProperty } from './WishlistButton';
+export { WishlistNotice } from './WishlistNotice';
+export type { WishlistNoticeProps } from './WishlistNotice';
