@@ -9,6 +9,7 @@ import { facilityIconSvgMap, iconSvgMap, Svg } from '@/ui/icons';
 import { Toast } from '@/ui/toast';
 import { border, flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import { AccountWidgetsSection } from './AccountWidgetsSection';
+import { FilterWidgetsSection } from './FilterWidgetsSection';
 
 const toast = new Toast();
 const STATUSES: ButtonStatus[] = [buttonStatus.NEW, buttonStatus.PENDING, buttonStatus.SUCCESS];
@@ -95,6 +96,7 @@ export function WidgetGallery() {
             </View>
           </Section>
           <AccountWidgetsSection />
+          <FilterWidgetsSection />
           <Section title={`Icons (${GENERAL_NAMES.length})`}>
             <IconGrid names={GENERAL_NAMES} />
           </Section>
