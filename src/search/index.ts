@@ -28,3 +28,4 @@ export * from './filters';
 export * from './offers';
 export * from './labels';
 export * from './wishlist';
+export * from './cards';

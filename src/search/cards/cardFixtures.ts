@@ -1,0 +1,17 @@
+import type { PropertySummary } from '../property';
+
+export const baseProperty: PropertySummary = {
+  id: 7,
+  slug: 'eden-house',
+  name: 'Eden House',
+  state: 'available',
+  from_price: 180,
+  currency: 'GBP',
+  billing_cycle: 'weekly',
+  hero_image: { source: 'eden/hero.jpg' },
+  gallery_images: [{ source: 'eden/1.jpg' }],
+  universities: [{ name: 'UCL', driving: 600 }],
+  special_offers: [],
+};
+
+export const images = (count: number) => Array.from({ length: count }, (_, n) => ({ source: `eden/${n}.jpg` }));

@@ -1,0 +1,2 @@
+export { GridPropertyCard } from './GridPropertyCard';
+export type { GridPropertyCardProps } from './GridPropertyCard';
