@@ -1,5 +1,6 @@
-import { Animated, Easing, TouchableOpacity } from 'react-native';
+import { Animated, Easing, TouchableOpacity, View } from 'react-native';
 import { haptics } from '@/platform/haptics';
+import { spaceKeyPress } from '@/platform/keyboard';
 import { BaseComponent } from '@/ui/base';
 import { flex, px, styleSheet } from '@/ui/theme';
 
@@ -49,19 +50,21 @@ export class AnimatedSwitch extends BaseComponent<AnimatedSwitchProps> {
     const trackColor = this.position.interpolate({ inputRange: [0, 1], outputRange: [String(styles.trackOff.backgroundColor), String(styles.trackOn.backgroundColor)] });
     const translateX = this.position.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] });
     return (
-      <TouchableOpacity
-        testID={testID}
-        onPress={this.onPress}
-        activeOpacity={1}
-        accessibilityRole="switch"
-        accessibilityLabel={accessibilityLabel}
-        aria-checked={this.value}
-        style={styles.target}
-      >
-        <Animated.View style={[styles.track, { backgroundColor: trackColor }]}>
-          <Animated.View style={[styles.knob, { transform: [{ translateX }] }]} />
-        </Animated.View>
-      </TouchableOpacity>
+      <View {...spaceKeyPress(this.onPress)}>
+        <TouchableOpacity
+          testID={testID}
+          onPress={this.onPress}
+          activeOpacity={1}
+          accessibilityRole="switch"
+          accessibilityLabel={accessibilityLabel}
+          aria-checked={this.value}
+          style={styles.target}
+        >
+          <Animated.View style={[styles.track, { backgroundColor: trackColor }]}>
+            <Animated.View style={[styles.knob, { transform: [{ translateX }] }]} />
+          </Animated.View>
+        </TouchableOpacity>
+      </View>
     );
   }
 }

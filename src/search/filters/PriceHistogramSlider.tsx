@@ -121,7 +121,8 @@ export class PriceHistogramSlider extends BaseComponent<PriceHistogramSliderProp
 const ROW_OFFSET = (px(44) - px(28)) / 2;
 
 const styles = styleSheet.create({
-  box: { alignSelf: 'center' },
+  // The chart reaches 10 points below its box.
+  box: { alignSelf: 'center', marginBottom: px(12) },
   withChart: { height: px(100) },
   alone: { height: px(32) },
   chart: { position: 'absolute', top: 0, left: 0, height: CHART_HEIGHT, overflow: 'hidden' },
