@@ -9,7 +9,7 @@ import type { TranslateFunction } from '@/i18n';
 import { BaseComponent } from '@/ui/base';
 import { Svg } from '@/ui/icons';
 import { cdnImageUri, PropertyImage } from '@/ui/images';
-import { flex, fontWeight, px, rgba, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { flex, fontWeight, px, rgba, styleSheet } from '@/ui/theme';
 import { StarRating } from '@/ui/widgets';
 import { CommuteTimeView } from '../labels';
 import type { CityLabelSource } from '../labels';
