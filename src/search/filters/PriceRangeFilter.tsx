@@ -73,7 +73,7 @@ export class PriceRangeFilter extends BaseComponent<PriceRangeFilterProps, State
         <Text style={styles.averageTitle}>{t('srp:filters.average_price', { city: cityName })}</Text>
         {rows.map((row) => (
           <View key={row.slug} style={styles.averageRow} testID={`${id}__average--${row.slug}`}>
-            <Text style={styles.roomType}>{t(`property:matrix.roomType.${row.slug.replace(/-/g, '_')}`)}</Text>
+            <Text style={styles.roomType}>{t(`property:matrix.roomType.${row.slug.replace(/-/g, '_')}`, { defaultValue: row.slug })}</Text>
             <Text style={styles.averagePrice}>
               {symbol}
               {row.avg_price}

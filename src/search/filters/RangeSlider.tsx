@@ -79,7 +79,7 @@ export class RangeSlider extends Component<RangeSliderProps, State> {
 
   private indexAt(pageX: number): number {
     const { width } = this.props;
-    const ratio = width > 0 ? (pageX - this.pageLeft) / width : 0;
+    const ratio = width > 0 && Number.isFinite(pageX) ? (pageX - this.pageLeft) / width : 0;
     return Math.min(this.last, Math.max(0, Math.round(ratio * this.last)));
   }
 
@@ -94,7 +94,7 @@ export class RangeSlider extends Component<RangeSliderProps, State> {
     this.measure();
     const index = this.indexAt(event.nativeEvent.pageX);
     const [low, high] = this.state.indices;
-    const x = event.nativeEvent.pageX - this.pageLeft;
+    const x = (Number.isFinite(event.nativeEvent.pageX) ? event.nativeEvent.pageX : 0) - this.pageLeft;
     const lowDistance = Math.abs(x - this.positionOf(low));
     const highDistance = Math.abs(x - this.positionOf(high));
     this.dragging = lowDistance < highDistance || (lowDistance === highDistance && index < low) ? 0 : 1;

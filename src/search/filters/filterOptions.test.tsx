@@ -1,10 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { t } from '@/i18n';
-import { facilityFilterListNew, facilityOptions, getReviewRating, reviewRatingFilterList } from './filterOptions';
+import {
+  bathroomTypeFilterList,
+  cancellationFilterList,
+  facilityFilterListNew,
+  facilityOptions,
+  getReviewRating,
+  reviewRatingFilterList,
+  roomTypeFilterList,
+  translateOptions,
+} from './filterOptions';
 import { FilterTooltip } from './FilterTooltip';
 
 describe('option labels', () => {
+  it.each([
+    { name: 'room types', list: roomTypeFilterList, labels: ['Shared Room', 'Private Room', 'Entire Place'] },
+    { name: 'cancellation policies', list: cancellationFilterList, labels: ['No Visa No Pay', 'No Place No Pay', 'COVID-19 Cancellation Policy'] },
+    { name: 'bathrooms', list: bathroomTypeFilterList, labels: ['Private bathroom', 'Shared bathroom'] },
+  ])('$name read in English as listed', ({ list, labels }) => {
+    expect(translateOptions(list, t).map((option) => option.label)).toEqual(labels);
+  });
+
   it('reads the ratings as All ratings, 5.0 Stars, From 4.0 Stars, From 3.0 Stars', () => {
     expect(reviewRatingFilterList.map((value) => getReviewRating(value, t))).toEqual(['All ratings', '5.0 Stars', 'From 4.0 Stars', 'From 3.0 Stars']);
   });

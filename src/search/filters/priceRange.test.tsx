@@ -64,6 +64,7 @@ function drawSection(list: number[][], chatEnabled: boolean) {
         { slug: 'entire-place', avg_price: 320 },
         { slug: 'shared-room', avg_price: 140 },
         { slug: 'private-room', avg_price: 0 },
+        { slug: 'studio-plus', avg_price: 500 },
       ]}
       billingCycle="Weekly"
       cityName="London"
@@ -82,7 +83,7 @@ describe('PriceRangeFilter', () => {
     drawSection(FIVE, true);
     expect(rangeText()).toBe('£100 - £450');
     expect(screen.getByText('Average Room Prices - London')).toBeTruthy();
-    expect(screen.getAllByTestId(/__average--/).map((row) => row.textContent)).toEqual(['Shared room£140/week', 'Entire place£320/week']);
+    expect(screen.getAllByTestId(/__average--/).map((row) => row.textContent)).toEqual(['studio-plus£500/week', 'Shared room£140/week', 'Entire place£320/week']);
     expect(screen.getByTestId('price-histogram__chart')).toBeTruthy();
   });
 
