@@ -1,0 +1,142 @@
+import { createRef } from 'react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { Provider } from 'react-redux';
+import { NavigationZemba } from '@/core/navigation';
+import { AB_TEST, PersistentStore, WISHLIST_FIRST_HINT } from '@/core/storage';
+import { createAppStore, userLoggedIn } from '@/core/store';
+import { initTrack, openTrack } from '@/core/tracking';
+import { analyticsControl } from '@/platform/analytics';
+import { hapticsCount } from '@/platform/haptics';
+import { ListPropertyCard } from '@/search/cards';
+import type { ListPropertyCardProps } from '@/search/cards';
+import type { PropertySummary } from '@/search/property';
+import { server } from '../../../test/msw';
+import { baseProperty } from './cardFixtures';
+
+const settle = (ms = 30) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+function draw(changes: Partial<PropertySummary> = {}, props: Partial<ListPropertyCardProps> = {}, { logged = true } = {}) {
+  const store = createAppStore();
+  if (logged) store.dispatch(userLoggedIn({ token: 't', uuid: 'u', currentRole: 'student' }));
+  const pushed: string[] = [];
+  const zembaPushed: string[] = [];
+  const navigationZemba = { push: (name: string) => zembaPushed.push(name) } as unknown as NavigationZemba;
+  const card = createRef<ListPropertyCard>();
+  render(
+    <Provider store={store}>
+      <ListPropertyCard
+        ref={card}
+        property={{ ...baseProperty, ...changes }}
+        index={0}
+        navigation={{ push: (name: string) => pushed.push(name) }}
+        navigationZemba={navigationZemba}
+        setting={{ clientInfo: { ip: '', country: 'CN', region: '' } }}
+        {...props}
+      />
+    </Provider>,
+  );
+  const swipe = async (...fractions: number[]) => {
+    for (const fraction of fractions) card.current!.updateWishlistProgress(-fraction * ListPropertyCard.OPEN_MENU_OFFSET);
+    card.current!.shoudUpdateWishlistStatus();
+    await settle();
+  };
+  return { store, card, pushed, zembaPushed, swipe };
+}
+
+function countRequests() {
+  const sent: unknown[] = [];
+  server.use(
+    http.post('*/graphql', async ({ request }) => {
+      sent.push(await request.json());
+      return HttpResponse.json({ data: { operateWishlist: { status: true } } });
+    }),
+  );
+  return sent;
+}
+
+const progress = (card: ListPropertyCard) => (card.wishlistProgressValue as unknown as { __getValue(): number }).__getValue();
+
+beforeAll(async () => {
+  openTrack();
+  await initTrack();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+});
+beforeEach(async () => {
+  analyticsControl.clear();
+  await PersistentStore.remove(AB_TEST);
+  await PersistentStore.set(WISHLIST_FIRST_HINT, true);
+});
+
+describe('ListPropertyCard', () => {
+  it('a swipe that stops at 80 percent fades the heart part way and toggles nothing', async () => {
+    const sent = countRequests();
+    const { card, swipe } = draw();
+    card.current!.updateWishlistProgress(-0.8 * ListPropertyCard.OPEN_MENU_OFFSET);
+    expect(progress(card.current!)).toBeCloseTo(1 / 3, 5);
+    await swipe(0.8);
+    expect(sent).toEqual([]);
+  });
+
+  it('a swipe past the full offset ticks once and saves once when it settles', async () => {
+    const sent = countRequests();
+    const { store, swipe } = draw();
+    const ticks = hapticsCount();
+    await swipe(0.5, 1.05, 1.3, 0.6);
+    expect(hapticsCount() - ticks).toBe(1);
+    expect(sent).toHaveLength(1);
+    expect(store.getState().user.wishlist).toEqual({ 'eden-house': true });
+    expect(screen.getByTestId('property-wishlist__icon--active')).toBeTruthy();
+  });
+
+  it('sends a signed-out student to sign in from a swipe', async () => {
+    const sent = countRequests();
+    const { zembaPushed, swipe } = draw({}, {}, { logged: false });
+    await swipe(1.2);
+    expect(zembaPushed).toEqual(['Auth']);
+    expect(sent).toEqual([]);
+  });
+
+  it('the compare page gets a plain row that opens the property without tracking', async () => {
+    const { pushed } = draw({}, { showWishlist: false, from: 'compare', index: undefined });
+    expect(screen.queryByTestId('property-wishlist__edit-button')).toBeNull();
+    expect(screen.queryByTestId('srp-property__wishlist-menu')).toBeNull();
+    fireEvent.click(screen.getByTestId('srp-property__image'));
+    await settle();
+    expect(pushed).toEqual(['Property']);
+    expect(analyticsControl.records('events').filter((record) => record.call === 'track')).toEqual([]);
+  });
+
+  it.each([
+    { name: 'the second of two keeps its line', index: 1, line: true },
+    { name: 'another row without the line', index: 0, line: false },
+  ])('$name', ({ index, line }) => {
+    draw({}, { index, showBottomLine: false });
+    const width = (screen.getByTestId('srp-property--list') as HTMLElement).style.borderBottomWidth;
+    expect(width === '1px').toBe(line);
+  });
+
+  it.each([
+    { name: 'control with empty titles: no offers row', flag: 'Control', offers: [{ title: '', ip_addresses: [] }], row: false, list: false },
+    { name: 'control: the offers text', flag: 'Control', offers: [{ title: 'Cashback', ip_addresses: [] }, { title: 'Bike', ip_addresses: [] }], row: true, list: false },
+    { name: 'experiment: the short list', flag: 'Experiment', offers: [{ title: 'Cashback', ip_addresses: [] }], row: true, list: true },
+  ])('$name', async ({ flag, offers, row, list }) => {
+    await PersistentStore.set(AB_TEST, { 'special-offer': { flag } });
+    draw({ special_offers: offers });
+    expect(screen.queryByTestId('srp-property__list-special-offers') !== null).toBe(row);
+    expect(screen.queryByTestId('special-offer-list') !== null).toBe(list);
+    if (row && !list) expect(screen.getByTestId('srp-property__list-special-offers').textContent).toBe('Cashback; Bike');
+  });
+
+  it('lists nearby universities with their commute', () => {
+    draw();
+    expect(screen.getByTestId('srp-property__university').textContent).toBe('UCL | Drive 10 min');
+  });
+
+  it('shows the default picture alone without a picture', () => {
+    draw({ hero_image: null, gallery_images: [] });
+    expect(screen.getByTestId('srp-property__picture--placeholder')).toBeTruthy();
+    expect(document.querySelectorAll('img').length).toBeLessThanOrEqual(1);
+  });
+});

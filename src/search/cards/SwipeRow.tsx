@@ -1,0 +1,60 @@
+import { Component } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, PanResponder, View } from 'react-native';
+import type { PanResponderInstance } from 'react-native';
+import { flex, styleSheet } from '@/ui/theme';
+
+export interface SwipeRowProps {
+  /** How far the row slides to show its menu. */
+  openOffset: number;
+  /** Every move, with the row's offset from rest (negative to the left). */
+  onMove: (offset: number) => void;
+  /** The row has settled after a swipe. */
+  onAnimationEnd: () => void;
+  menu: ReactNode;
+  children: ReactNode;
+}
+
+const START_DISTANCE = 8;
+const SETTLE_MS = 200;
+// The row may be pulled a little past its menu, so a swipe can pass the full offset.
+const OVERSHOOT = 1.4;
+
+/** A row that slides left over a menu lying behind it and closes again once let go. */
+export class SwipeRow extends Component<SwipeRowProps> {
+  private offset = new Animated.Value(0);
+
+  private responder: PanResponderInstance = PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > START_DISTANCE && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+    onPanResponderMove: (_event, gesture) => this.move(gesture.dx),
+    onPanResponderRelease: () => this.settle(),
+    onPanResponderTerminate: () => this.settle(),
+  });
+
+  move(dx: number): void {
+    const offset = Math.max(-this.props.openOffset * OVERSHOOT, Math.min(0, dx));
+    this.offset.setValue(offset);
+    this.props.onMove(offset);
+  }
+
+  settle(): void {
+    Animated.timing(this.offset, { toValue: 0, duration: SETTLE_MS, useNativeDriver: false }).start(() => this.props.onAnimationEnd());
+  }
+
+  render() {
+    const { menu, children } = this.props;
+    return (
+      <View style={styles.container}>
+        <View style={styles.menu}>{menu}</View>
+        <Animated.View style={{ transform: [{ translateX: this.offset }] }} {...this.responder.panHandlers}>
+          {children}
+        </Animated.View>
+      </View>
+    );
+  }
+}
+
+const styles = styleSheet.create({
+  container: { overflow: 'hidden' },
+  menu: { ...flex.absoluteFill },
+});
