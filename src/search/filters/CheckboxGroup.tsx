@@ -45,6 +45,15 @@ export class CheckboxGroup extends BaseComponent<CheckboxGroupProps, State> {
     this.listenedSet?.offChange(this.registerFilterChangeEvent);
   }
 
+  // The panel may swap a section's set while it is open (the facilities answer does).
+  componentDidUpdate(): void {
+    if (this.props.filter === this.listenedSet) return;
+    this.listenedSet?.offChange(this.registerFilterChangeEvent);
+    this.listenedSet = this.props.filter;
+    this.listenedSet.onChange(this.registerFilterChangeEvent);
+    this.refreshCount();
+  }
+
   registerFilterChangeEvent = (event: FilterChangeEvent): void => {
     this.refreshCount();
     // The tapped checkbox already shows its new state.

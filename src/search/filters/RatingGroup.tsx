@@ -39,6 +39,14 @@ export class RatingGroup extends BaseComponent<RatingGroupProps, State> {
     this.listenedSet?.offChange(this.registerFilterChangeEvent);
   }
 
+  // The panel may swap a section's set while it is open (the facilities answer does).
+  componentDidUpdate(): void {
+    if (this.props.filter === this.listenedSet) return;
+    this.listenedSet?.offChange(this.registerFilterChangeEvent);
+    this.listenedSet = this.props.filter;
+    this.listenedSet.onChange(this.registerFilterChangeEvent);
+  }
+
   registerFilterChangeEvent = (): void => {
     this.mergeImmutableState({ version: this.state.version + 1 });
   };

@@ -35,11 +35,26 @@ export class SelectedFilterChips extends BaseComponent<SelectedFilterChipsProps,
 
   componentDidMount(): void {
     super.componentDidMount();
+    this.listen();
+  }
+
+  // The panel may swap a set while it is open (the facilities answer does).
+  componentDidUpdate(previous: SelectedFilterChipsProps): void {
+    if (previous.filters === this.props.filters) return;
+    this.stopListening();
+    this.listen();
+  }
+
+  componentWillUnmount(): void {
+    this.stopListening();
+  }
+
+  private listen(): void {
     this.listened = Object.values(this.props.filters);
     for (const set of this.listened) set.onChange(this.onFilterChange);
   }
 
-  componentWillUnmount(): void {
+  private stopListening(): void {
     for (const set of this.listened) set.offChange(this.onFilterChange);
     this.listened = [];
   }

@@ -153,3 +153,24 @@ describe('clear', () => {
     expect(hapticsCount()).toBe(ticks + 1);
   });
 });
+
+describe('a set swapped while the panel is open', () => {
+  it('is followed by its group and by the chips', () => {
+    const first = new CheckboxSet('facility', options(2));
+    const second = new CheckboxSet('facility', options(3));
+    const list: FilteredEntry[] = [];
+    const draw = (filter: CheckboxSet) => (
+      <>
+        <CheckboxGroup id="facility" title="Facilities" filter={filter} />
+        <SelectedFilterChips filters={{ facility: filter }} filteredList={list} />
+      </>
+    );
+    const { rerender } = render(draw(first));
+    rerender(draw(second));
+    act(() => second.add({ index: 2 }));
+    act(() => first.add({ index: 0 }));
+    expect(isChecked('facility__2')).toBe(true);
+    expect(screen.getByTestId('facility__count').textContent).toBe('1 selected');
+    expect(chipTexts()).toEqual(['Option 2']);
+  });
+});
