@@ -131,7 +131,7 @@ describe('ListPropertyCard', () => {
 
   it('lists nearby universities with their commute', () => {
     draw();
-    expect(screen.getByTestId('srp-property__university').textContent).toBe('UCL | Drive 10 min');
+    expect(screen.getByTestId('srp-property__university').textContent).toBe('UCL| Drive 10 min');
   });
 
   it('shows the default picture alone without a picture', () => {

@@ -113,7 +113,7 @@ export class ListPropertyCard extends BaseComponent<ListPropertyCardProps> {
       <View key={`${entry.name}-${index}`} style={cardStyles.line} testID="srp-property__university">
         <Svg name="icon-uni-filled" width={px(12)} height={px(12)} style={cardStyles.lineIcon} />
         <Text style={[cardStyles.lineText, styles.uniName]} numberOfLines={1}>{entry.name}</Text>
-        {entry.trans ? <Text style={[cardStyles.lineText, styles.commute]} numberOfLines={1}>{` | ${entry.trans}`}</Text> : null}
+        {entry.trans ? <Text style={[cardStyles.lineText, styles.commute]} numberOfLines={1}>{`| ${entry.trans}`}</Text> : null}
       </View>
     ));
   }
@@ -247,7 +247,7 @@ const styles = styleSheet.create({
   star: { color: '$colorSupernova' },
   priceRow: { ...flex.rowCross, marginTop: px(4), flexWrap: 'wrap' },
   uniName: { flexShrink: 1 },
-  commute: { flexShrink: 0, color: '$colorSilverChalice' },
+  commute: { flexShrink: 0, marginLeft: px(4), color: '$colorSilverChalice' },
   tagIcon: { color: '$colorCoral', marginRight: px(4) },
   offersText: { flex: 1 },
   stamp: { ...flex.absoluteBottomRight, right: px(16), bottom: px(8) },

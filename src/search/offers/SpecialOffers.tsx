@@ -31,6 +31,7 @@ interface State {
 const STRIP_HEIGHT = 36;
 const ADVANCE_MS = 3000;
 const CARD_OFFERS = 3;
+const ANY_TAG = /<[^>]+>/g;
 
 /** A property's special offers: a ticker (or the experiment's card) that opens a sheet of them all. */
 export class SpecialOffers extends BaseComponent<SpecialOffersProps, State> {
@@ -145,7 +146,7 @@ export class SpecialOffers extends BaseComponent<SpecialOffersProps, State> {
               <Svg name="icon-tag" width={px(12)} height={px(12)} style={styles.coralIcon} />
               <Text numberOfLines={1} style={styles.offerTitle}>{offer.title}</Text>
             </View>
-            <Text numberOfLines={2} style={styles.offerDetails}>{getSpecialOfferDetails(offer.description)}</Text>
+            <Text numberOfLines={2} style={styles.offerDetails}>{getSpecialOfferDetails(offer.description).replace(ANY_TAG, ' ').replace(/\s+/g, ' ').trim()}</Text>
           </View>
         ))}
         <Svg name="pic-giftbox" width={px(56)} height={px(48)} style={styles.giftbox} />

@@ -90,13 +90,14 @@ describe('SpecialOfferList', () => {
 
 describe('SpecialOffers', () => {
   const offers: SpecialOffer[] = [
-    { title: 'Cashback', description: '<p>£100 back</p>' },
+    { title: 'Cashback', description: '<p><b>£100</b> back</p>' },
     { title: 'Free bike', description: '<p>For every tenant</p>' },
   ];
 
   it('the experiment card lists both offers and its sheet shows them in full', () => {
     const onShow = vi.fn();
     render(<SpecialOffers specialOffers={offers} isExperimental onShow={onShow} property={{ id: 1, slug: 'a', name: 'A' }} />);
+    // The card shows plain text: markup left over from cleaning is not shown as written.
     expect(screen.getByText('£100 back')).toBeTruthy();
     expect(screen.queryByTestId('property-special-offer__show-button')).toBeNull();
     fireEvent.click(screen.getByTestId('property-special-offer__show-more-button'));

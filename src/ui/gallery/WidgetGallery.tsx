@@ -9,6 +9,7 @@ import { facilityIconSvgMap, iconSvgMap, Svg } from '@/ui/icons';
 import { Toast } from '@/ui/toast';
 import { border, flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import { AccountWidgetsSection } from './AccountWidgetsSection';
+import { PropertyCardsSection } from './PropertyCardsSection';
 import { FilterWidgetsSection } from './FilterWidgetsSection';
 
 const toast = new Toast();
@@ -97,6 +98,7 @@ export function WidgetGallery() {
           </Section>
           <AccountWidgetsSection />
           <FilterWidgetsSection />
+          <PropertyCardsSection />
           <Section title={`Icons (${GENERAL_NAMES.length})`}>
             <IconGrid names={GENERAL_NAMES} />
           </Section>
