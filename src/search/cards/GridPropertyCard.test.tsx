@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NavigationZemba } from '@/core/navigation';
 import { AB_TEST, PersistentStore } from '@/core/storage';
 import { createAppStore } from '@/core/store';
+import { initTrack, openTrack } from '@/core/tracking';
+import { analyticsControl } from '@/platform/analytics';
 import { GridPropertyCard } from '@/search/cards';
 import type { PropertySummary } from '@/search/property';
 import { baseProperty, images } from './cardFixtures';
@@ -29,7 +31,13 @@ function draw(changes: Partial<PropertySummary> = {}, { university = null as obj
 
 const OFFERS = [{ title: 'Cashback', ip_addresses: ['CN'] }];
 
+beforeAll(async () => {
+  openTrack();
+  await initTrack();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+});
 beforeEach(async () => {
+  analyticsControl.clear();
   await PersistentStore.remove(AB_TEST);
 });
 
@@ -93,5 +101,19 @@ describe('GridPropertyCard', () => {
     const { pushed } = draw({}, { university: { slug: 'ucl' } });
     fireEvent.click(screen.getByTestId('srp-property__property-content'));
     expect(pushed).toEqual([['Property', { slug: 'eden-house', university: { slug: 'ucl' } }]]);
+  });
+
+  it('tracks the opening with the offers before the country filter and the rank', async () => {
+    draw({ special_offers: OFFERS, commute_time_fastest: { university_name: 'KCL', walking: 600 } }, { country: 'GB' });
+    fireEvent.click(screen.getByTestId('srp-property__image'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const events = analyticsControl.records('events').filter((record) => record.call === 'track').map((record) => record.args.slice(0, 2));
+    expect(events).toEqual([
+      [
+        'SRP Clicked Property Screen',
+        { 'Have Offers': true, 'Have Tags': false, 'PBSA Property': false, 'Property Rank': 3, 'Property Name': 'Eden House', 'Property Slug': 'eden-house', 'Property ID': 7, 'University Count': 2 },
+      ],
+      ['Clicked SRP Property Card', { 'Booking Journey': undefined, 'Card Type': 'Grid Card', 'Click Type': 'View Property Page' }],
+    ]);
   });
 });
