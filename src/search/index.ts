@@ -29,3 +29,5 @@ export * from './offers';
 export * from './labels';
 export * from './wishlist';
 export * from './cards';
+export * from './results';
+export * from './advancedFilter';

@@ -1,0 +1,532 @@
+import { ActivityIndicator, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ApiClient, apiPaths, quiries } from '@/core/api';
+import type { Query } from '@/core/api';
+import { logWarning } from '@/core/log';
+import { EVENTS, track } from '@/core/tracking';
+import { t as appT } from '@/i18n';
+import type { TranslateFunction } from '@/i18n';
+import { BaseComponent } from '@/ui/base';
+import { LoadingDots } from '@/ui/buttons';
+import { FullScreenModal } from '@/ui/header';
+import { Svg } from '@/ui/icons';
+import { getSymbolFromCurrency } from '@/ui/money';
+import { border, borderBottom, colorOf, flex, fontStyle, fontWeight, px, statusBarHeight, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { FooterSpacer, ViewSwitcher } from '@/ui/widgets';
+import {
+  bathroomTypeFilterList,
+  billsIncludedFilterList,
+  billsIncludedFilterListNew,
+  cancellationFilterList,
+  CheckboxGroup,
+  CheckboxSet,
+  countFilteredItems,
+  facilityFilterList,
+  facilityFilterListNew,
+  facilityOptions,
+  FilterTooltip,
+  getReviewRating,
+  initialSpecialOffer,
+  initialStudentOnly,
+  PriceRangeFilter,
+  PriceRangeSet,
+  RatingCheckboxSet,
+  RatingGroup,
+  reviewRatingFilterList,
+  roomTypeFilterList,
+  SelectedFilterChips,
+  SwitchGroup,
+  SwitchSet,
+  translateOptions,
+} from '@/search/filters';
+import type { FacilityRecord, FilterChangeEvent, FilterData, FilteredEntry, FilterSet, PriceCategory, PriceList } from '@/search/filters';
+import {
+  buildQuery,
+  expandBookingJourneys,
+  filteredTrackRows,
+  ID_BATHROOM_TYPE,
+  ID_BILLS_INCLUDED,
+  ID_BOOKING_JOURNEY,
+  ID_CANCELLATION_POLICY,
+  ID_FACILITY,
+  ID_PRICE_RANGE,
+  ID_REVIEW_RATING,
+  ID_ROOM_TYPE,
+  ID_SPECIAL_OFFER,
+  ID_STUDENT_ONLY,
+} from './advancedFilterQuery';
+import type { AdvancedFilterSets, FilterQuery } from './advancedFilterQuery';
+
+export interface AdvancedFilterCity {
+  name: string;
+  country: { currencyCode?: string | null; billingCycle?: string | null };
+}
+
+export interface AdvancedFilterSearchFilters {
+  basic?: Readonly<Record<string, unknown>>;
+  query?: Readonly<Record<string, unknown>>;
+}
+
+/** Where the caller's price list request stands; the price section follows it. */
+export type PriceListStatus = 'loading' | 'ready' | 'failed';
+
+export interface AdvancedFilterProps {
+  cityDetail: AdvancedFilterCity;
+  cityAggregations: { categories?: readonly PriceCategory[] | null };
+  priceList: PriceList;
+  priceListStatus?: PriceListStatus;
+  onRetryPriceList?: () => void;
+  filters?: AdvancedFilterSearchFilters;
+  onConfirm: () => void;
+  onTrigger?: (isOpen: boolean) => void;
+  position?: string;
+  pageType?: string;
+  disablingAreaFilter?: boolean;
+  t?: TranslateFunction;
+}
+
+interface State {
+  readonly showModal: boolean;
+  readonly confirmDisabled: boolean;
+  readonly version: number;
+}
+
+interface FacilitiesAnswer {
+  facilities?: FacilityRecord[] | null;
+}
+
+interface CountAnswer {
+  pagination?: { total_results?: number } | null;
+}
+
+function cloneSets(sets: AdvancedFilterSets): AdvancedFilterSets {
+  return Object.fromEntries(Object.entries(sets).map(([id, set]) => [id, set.clone()]));
+}
+
+const copyList = (list: readonly FilteredEntry[]): FilteredEntry[] => list.map((entry) => ({ ...entry }));
+
+const hasPriceRange = (priceList: PriceList) => priceList.length > 1;
+
+/** The full-screen filter of a property search, with a live count of what the choices would give. */
+export class AdvancedFilter extends BaseComponent<AdvancedFilterProps, State> {
+  static PRICE_CHAT_ENABLED_NUMBER = 5;
+  static ID_ROOM_TYPE = ID_ROOM_TYPE;
+  static ID_PRICE_RANGE = ID_PRICE_RANGE;
+  static ID_BOOKING_JOURNEY = ID_BOOKING_JOURNEY;
+  static ID_STUDENT_ONLY = ID_STUDENT_ONLY;
+  static ID_SPECIAL_OFFER = ID_SPECIAL_OFFER;
+  static ID_CANCELLATION_POLICY = ID_CANCELLATION_POLICY;
+  static ID_BATHROOM_TYPE = ID_BATHROOM_TYPE;
+  static ID_REVIEW_RATING = ID_REVIEW_RATING;
+  static ID_BILLS_INCLUDED = ID_BILLS_INCLUDED;
+  static ID_FACILITY = ID_FACILITY;
+
+  filters: AdvancedFilterSets;
+  filteredList: FilteredEntry[] = [];
+  savedData: { filters: AdvancedFilterSets; filteredList: FilteredEntry[] };
+  filterInitDate: FilterData | null = null;
+  private confirmContent: ViewSwitcher | null = null;
+  private countTicket = 0;
+  private isGone = false;
+
+  constructor(props: AdvancedFilterProps) {
+    super(props);
+    this.initImmutableState({ showModal: false, confirmDisabled: false, version: 0 });
+    const sets = this.makeSets();
+    this.savedData = { filters: sets, filteredList: [] };
+    this.filters = this.listenTo(cloneSets(sets));
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.isGone = false;
+    void this.fetchFacilites();
+  }
+
+  componentDidUpdate(previous: AdvancedFilterProps): void {
+    // The price list may arrive after the filter was made; its section appears then.
+    if (previous.priceList !== this.props.priceList && !this.savedData.filters[ID_PRICE_RANGE]) {
+      const price = this.makePriceSet();
+      if (!price) return;
+      this.savedData.filters[ID_PRICE_RANGE] = price;
+      this.filters = { ...this.filters, [ID_PRICE_RANGE]: this.listenTo({ [ID_PRICE_RANGE]: price.clone() })[ID_PRICE_RANGE] };
+      this.redraw();
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.isGone = true;
+  }
+
+  private get t(): TranslateFunction {
+    return this.props.t ?? appT;
+  }
+
+  private makePriceSet(): PriceRangeSet | null {
+    const { priceList, cityDetail } = this.props;
+    if (!hasPriceRange(priceList)) return null;
+    const first = priceList[0][0];
+    const lastBucket = priceList[priceList.length - 1];
+    const symbol = getSymbolFromCurrency(cityDetail.country.currencyCode ?? '') ?? '';
+    return new PriceRangeSet(ID_PRICE_RANGE, symbol, first, lastBucket[lastBucket.length - 1]);
+  }
+
+  private makeSets(): AdvancedFilterSets {
+    const { t } = this;
+    const journey = new CheckboxSet(ID_BOOKING_JOURNEY, [
+      { label: t('srp:property_card.booking_type.help_me_book'), value: 'MANUAL' },
+      { label: t('srp:property_card.booking_type.book_direct'), value: 'SEMI_AUTOMATIC' },
+    ]);
+    const wanted = this.props.filters?.query?.booking_journey;
+    if (Array.isArray(wanted)) {
+      for (const value of wanted) {
+        const option = journey.getList().find((entry) => String(entry.data.value) === String(value));
+        if (option) journey.add(option);
+      }
+    }
+    const sets: AdvancedFilterSets = {
+      [ID_ROOM_TYPE]: new CheckboxSet(ID_ROOM_TYPE, translateOptions(roomTypeFilterList, t)),
+      [ID_BOOKING_JOURNEY]: journey,
+      [ID_STUDENT_ONLY]: new SwitchSet(ID_STUDENT_ONLY, { value: initialStudentOnly, label: t('srp:filters.label.property_type') }),
+      [ID_SPECIAL_OFFER]: new SwitchSet(ID_SPECIAL_OFFER, { value: initialSpecialOffer, label: t('srp:filters.label.special_offer') }),
+      [ID_CANCELLATION_POLICY]: new CheckboxSet(ID_CANCELLATION_POLICY, translateOptions(cancellationFilterList, t)),
+      [ID_BATHROOM_TYPE]: new CheckboxSet(ID_BATHROOM_TYPE, translateOptions(bathroomTypeFilterList, t)),
+      [ID_REVIEW_RATING]: new RatingCheckboxSet(ID_REVIEW_RATING, reviewRatingFilterList.map((value) => ({ value, label: getReviewRating(value, t) }))),
+      [ID_BILLS_INCLUDED]: new CheckboxSet(ID_BILLS_INCLUDED, facilityOptions(billsIncludedFilterList, t)),
+      [ID_FACILITY]: new CheckboxSet(ID_FACILITY, facilityOptions(facilityFilterList, t)),
+    };
+    const price = this.makePriceSet();
+    if (price) sets[ID_PRICE_RANGE] = price;
+    return sets;
+  }
+
+  private listenTo(sets: AdvancedFilterSets): AdvancedFilterSets {
+    for (const set of Object.values(sets)) set.onChange(this.onFilterChange);
+    return sets;
+  }
+
+  private redraw(): void {
+    if (this.isGone) return;
+    this.mergeImmutableState({ version: this.state.version + 1 });
+  }
+
+  onFilterChange = (event: FilterChangeEvent): void => {
+    if (event.type !== 'reset') void this.countPropertiesByFilters();
+  };
+
+  fetchFacilites = async (): Promise<void> => {
+    let facilities: FacilityRecord[];
+    try {
+      const answer = await ApiClient.fetch<FacilitiesAnswer>(quiries.getFacilities({ type: 'PROPERTY' }));
+      facilities = answer.data.data?.facilities ?? [];
+    } catch (error) {
+      logWarning('Facilities could not be loaded; the built-in lists stay in use', error);
+      return;
+    }
+    const { t } = this;
+    this.filters = {
+      ...this.filters,
+      [ID_FACILITY]: new CheckboxSet(ID_FACILITY, facilityOptions(facilityFilterListNew, t, facilities)),
+      [ID_BILLS_INCLUDED]: new CheckboxSet(ID_BILLS_INCLUDED, facilityOptions(billsIncludedFilterListNew, t)),
+    };
+    // A choice made in the old lists is gone with them.
+    this.filteredList = this.filteredList.filter((entry) => entry.filterID !== ID_FACILITY && entry.filterID !== ID_BILLS_INCLUDED);
+    this.saveFilters();
+    this.createTemporaryFilters();
+    this.redraw();
+  };
+
+  private saveFilters(): void {
+    this.savedData = { filters: cloneSets(this.filters), filteredList: copyList(this.filteredList) };
+  }
+
+  private createTemporaryFilters(): void {
+    for (const set of Object.values(this.filters)) set.offChange(this.onFilterChange);
+    this.filters = this.listenTo(cloneSets(this.savedData.filters));
+    this.filteredList = copyList(this.savedData.filteredList);
+  }
+
+  show = (data?: FilterData | null): void => {
+    if (data) this.savedData = { filters: data.filters, filteredList: data.filteredList };
+    this.createTemporaryFilters();
+    this.mergeImmutableState({ showModal: true, version: this.state.version + 1 }, false, () => {
+      void this.countPropertiesByFilters();
+      this.filterInitDate = this.getFilterData();
+    });
+    this.props.onTrigger?.(true);
+  };
+
+  dismiss = (callback?: unknown): void => {
+    this.mergeImmutableState({ showModal: false }, false, () => {
+      this.props.onTrigger?.(false);
+      this.filterInitDate = null;
+      if (typeof callback === 'function') callback();
+    });
+  };
+
+  close = (): void => this.dismiss();
+
+  getFilterData = (): FilterData => ({
+    filters: this.savedData.filters,
+    filteredList: this.filteredList,
+    count: countFilteredItems(this.filters),
+    query: buildQuery(this.filters),
+  });
+
+  resetFilters = (save = false): void => {
+    for (const set of Object.values(this.filters)) set.reset();
+    this.filteredList.length = 0;
+    if (save) this.saveFilters();
+    void this.countPropertiesByFilters();
+  };
+
+  /**
+   * Every change asks at once; only the answer to the newest request is applied, so a slow answer
+   * for an older choice cannot overwrite the count of the current one.
+   */
+  countPropertiesByFilters = async (): Promise<void> => {
+    const ticket = ++this.countTicket;
+    this.confirmContent?.switch('loading');
+    const query = buildQuery(this.filters);
+    const params = {
+      ...(this.props.filters?.basic ?? {}),
+      ...query,
+      page_size: 1,
+      booking_journey: expandBookingJourneys(query.booking_journey),
+    } as Query;
+    let total: number;
+    try {
+      const answer = await ApiClient.get<CountAnswer>(apiPaths.properties(params));
+      if (ticket !== this.countTicket) return;
+      if (!answer.data) return;
+      total = Number(answer.data.pagination?.total_results ?? 0);
+    } catch (error) {
+      if (ticket !== this.countTicket) return;
+      // Without a count the student can still confirm: the button reads "Confirm" again.
+      logWarning('Property count failed', error);
+      this.confirmContent?.switch('text');
+      return;
+    }
+    this.confirmContent?.switch('count', total);
+    if (!this.isGone) this.mergeImmutableState({ confirmDisabled: total === 0 });
+  };
+
+  private trackClicked(type: string, sets: AdvancedFilterSets = this.filters): void {
+    track(EVENTS.CLICKED_SRP_FILTER, { 'Filter Click Type': type, 'Filter Item Count': countFilteredItems(sets) });
+  }
+
+  private trackFilteredItem(): void {
+    const { position, pageType } = this.props;
+    const snapshot = (this.filterInitDate?.query ?? null) as FilterQuery | null;
+    for (const row of filteredTrackRows(buildQuery(this.filters, true), snapshot)) {
+      track(EVENTS.FILTERED_SRP_FILTER, { 'Filter Placement': position, ...row, 'Page Type': pageType });
+    }
+  }
+
+  onClickResetRefilters = (): void => {
+    this.trackClicked('Clear');
+    this.resetFilters();
+  };
+
+  onRemoveFilteredList = (): void => {
+    this.trackClicked('Check Slider Bar');
+  };
+
+  confirm = (): void => {
+    if (this.state.confirmDisabled) return;
+    this.saveFilters();
+    this.dismiss(this.props.onConfirm);
+    this.trackClicked('Appiled', this.savedData.filters);
+    this.trackFilteredItem();
+  };
+
+  private setConfirmContent = (handle: ViewSwitcher | null): void => {
+    this.confirmContent = handle;
+  };
+
+  renderPriceSection() {
+    const { priceList, priceListStatus = 'ready', onRetryPriceList, cityAggregations, cityDetail } = this.props;
+    const { t } = this;
+    if (priceListStatus === 'loading') {
+      return (
+        <View style={styles.priceState} testID="srp-filter-price-range__loading">
+          <ActivityIndicator color={colorOf('$colorKeppel')} />
+        </View>
+      );
+    }
+    if (priceListStatus === 'failed') {
+      return (
+        <TouchableOpacity
+          style={styles.priceState}
+          onPress={onRetryPriceList}
+          disabled={!onRetryPriceList}
+          activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
+          accessibilityRole="button"
+          accessibilityLabel={t('global:fetching_error')}
+          testID="srp-filter-price-range__retry"
+        >
+          <Text style={styles.priceError}>{t('global:fetching_error')}</Text>
+        </TouchableOpacity>
+      );
+    }
+    const price = this.filters[ID_PRICE_RANGE];
+    if (!(price instanceof PriceRangeSet) || !hasPriceRange(priceList)) return null;
+    return (
+      <View style={styles.section}>
+        <PriceRangeFilter
+          id={ID_PRICE_RANGE}
+          filter={price}
+          priceList={priceList}
+          categories={cityAggregations.categories ?? []}
+          billingCycle={cityDetail.country.billingCycle ?? ''}
+          cityName={cityDetail.name}
+          chatEnabled={priceList.length >= AdvancedFilter.PRICE_CHAT_ENABLED_NUMBER}
+          t={t}
+        />
+      </View>
+    );
+  }
+
+  renderSections() {
+    const { t, filters } = this;
+    const { disablingAreaFilter = false } = this.props;
+    const checkbox = (id: string) => filters[id] as CheckboxSet;
+    return (
+      <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+        <View style={styles.section}>
+          <CheckboxGroup id={ID_ROOM_TYPE} title={t('srp:filters.label.room_type')} filter={checkbox(ID_ROOM_TYPE)} tooltip={<FilterTooltip filterType={ID_ROOM_TYPE} t={t} />} t={t} />
+        </View>
+        {this.renderPriceSection()}
+        <View style={styles.section}>
+          <CheckboxGroup id={ID_BOOKING_JOURNEY} title={t('srp:filters.label.booking_type_filter_label')} filter={checkbox(ID_BOOKING_JOURNEY)} t={t} />
+        </View>
+        <View style={styles.section}>
+          <SwitchGroup
+            id={ID_STUDENT_ONLY}
+            title={t('srp:filters.label.property_type')}
+            testID="srp-filter__student-only-switch"
+            filter={filters[ID_STUDENT_ONLY] as SwitchSet}
+            tips={t('srp:filters.multiple.property_type.label.des')}
+          />
+        </View>
+        <View style={styles.section}>
+          <SwitchGroup
+            id={ID_SPECIAL_OFFER}
+            title={t('srp:filters.label.special_offer')}
+            testID="srp-filter__special-offer-switch"
+            filter={filters[ID_SPECIAL_OFFER] as SwitchSet}
+            icon="icon-tag"
+            iconStyle={styles.tag}
+            tips={t('srp:filters.label.special_offer_text')}
+          />
+        </View>
+        <View style={styles.section}>
+          <CheckboxGroup
+            id={ID_CANCELLATION_POLICY}
+            title={t('srp:filters.label.cancellation_policy.filter_title')}
+            filter={checkbox(ID_CANCELLATION_POLICY)}
+            tooltip={<FilterTooltip filterType={ID_CANCELLATION_POLICY} t={t} />}
+            t={t}
+          />
+        </View>
+        <View style={styles.section}>
+          <CheckboxGroup id={ID_BATHROOM_TYPE} title={t('srp:filters.label.bathroom_type')} filter={checkbox(ID_BATHROOM_TYPE)} t={t} />
+        </View>
+        <View style={styles.section}>
+          <RatingGroup id={ID_REVIEW_RATING} title={t('srp:filters.label.review_rating')} filter={checkbox(ID_REVIEW_RATING)} t={t} />
+        </View>
+        <View style={styles.section}>
+          <CheckboxGroup id={ID_BILLS_INCLUDED} title={t('srp:filters.label.bills_included')} filter={checkbox(ID_BILLS_INCLUDED)} t={t} />
+        </View>
+        <View style={[styles.section, disablingAreaFilter && styles.lastSection]}>
+          <CheckboxGroup id={ID_FACILITY} title={t('srp:filters.label.facility')} filter={checkbox(ID_FACILITY)} t={t} />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  renderFooter() {
+    const { t } = this;
+    const { confirmDisabled } = this.state;
+    return (
+      <View style={styles.footer}>
+        <SelectedFilterChips filters={this.filters as Record<string, FilterSet>} filteredList={this.filteredList} onRemove={this.onRemoveFilteredList} />
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            style={styles.clear}
+            onPress={this.onClickResetRefilters}
+            activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
+            accessibilityRole="button"
+            accessibilityLabel={t('global:button.clear')}
+            testID="srp-filter__button-clear"
+          >
+            <Text style={styles.clearText}>{t('global:button.clear')}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={[styles.confirm, confirmDisabled && styles.confirmDisabled]}
+            onPress={this.confirm}
+            disabled={confirmDisabled}
+            activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
+            accessibilityRole="button"
+            accessibilityLabel={t('global:button.confirm')}
+            accessibilityState={{ disabled: confirmDisabled }}
+            testID="srp-filter__button-confirm"
+          >
+            <ViewSwitcher
+              setRef={this.setConfirmContent}
+              defaultItem="text"
+              items={{
+                text: <Text style={styles.confirmText}>{t('global:button.confirm')}</Text>,
+                loading: <LoadingDots color={colorOf('$colorWhite')} />,
+                count: (count: unknown) => <Text style={styles.confirmText}>{t('srp:filters.show_properties_count', { count: String(count) })}</Text>,
+              }}
+            />
+          </TouchableOpacity>
+        </View>
+        <FooterSpacer border />
+      </View>
+    );
+  }
+
+  render() {
+    const { showModal } = this.state;
+    const { t } = this;
+    if (!showModal) return null;
+    return (
+      <FullScreenModal isVisible onBackButtonPress={this.close}>
+        <View style={styles.screen} testID="srp-filter__modal">
+          <View style={styles.header}>
+            <Pressable onPress={this.close} accessibilityRole="button" accessibilityLabel={t('global:button.close')} testID="srp-filter__button-close" style={styles.close}>
+              <Svg name="btn-close" width={px(24)} height={px(24)} />
+            </Pressable>
+            <Text style={styles.title} accessibilityRole="header">
+              {t('srp:filters.label.filter')}
+            </Text>
+            <View style={styles.close} />
+          </View>
+          {this.renderSections()}
+          {this.renderFooter()}
+        </View>
+      </FullScreenModal>
+    );
+  }
+}
+
+const styles = styleSheet.create({
+  screen: { flex: 1, backgroundColor: '$colorWhite', paddingTop: statusBarHeight },
+  header: { ...flex.row, alignItems: 'center', height: px(48), ...borderBottom(1, '$colorMercury') },
+  close: { ...flex.center, width: px(48), height: px(48) },
+  title: { flex: 1, textAlign: 'center', ...fontWeight(16, 24) },
+  list: { flex: 1 },
+  section: { ...borderBottom(1, '$colorMercury') },
+  lastSection: { borderBottomWidth: 0 },
+  tag: { color: '$colorCoral' },
+  priceState: { ...flex.center, minHeight: px(88), paddingHorizontal: px(16), ...borderBottom(1, '$colorMercury') },
+  priceError: { ...fontStyle(14, 20, '$colorShuttleGray'), textAlign: 'center' },
+  footer: { backgroundColor: '$colorWhite' },
+  buttons: { ...flex.row, paddingHorizontal: px(16), paddingVertical: px(8) },
+  clear: { ...flex.center, width: px(126), height: px(54), ...border(1, '$colorKeppel'), borderRadius: px(2), marginRight: px(8) },
+  clearText: { ...fontWeight(16, 22, '$colorKeppel') },
+  confirm: { ...flex.center, flex: 1, height: px(54), backgroundColor: '$colorKeppel', borderRadius: px(2) },
+  confirmDisabled: { backgroundColor: '$colorSilverSand' },
+  confirmText: { ...fontWeight(16, 22, '$colorWhite') },
+});
