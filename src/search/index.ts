@@ -30,3 +30,4 @@ export * from './labels';
 export * from './wishlist';
 export * from './cards';
 export * from './advancedFilter';
+export * from './universityPicker';

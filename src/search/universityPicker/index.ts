@@ -1,0 +1,2 @@
+export { UniversityPicker, filterUniversities, sortUniversitiesBySelected } from './UniversityPicker';
+export type { PickerUniversity, UniversityPickerProps } from './UniversityPicker';
