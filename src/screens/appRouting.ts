@@ -5,6 +5,7 @@ import { resetRouting } from './resetRouting';
 import { LandingPage } from './LandingPage';
 import { Destination } from './Destination';
 import { Lead } from './Lead';
+import { SearchResults } from './SearchResults';
 import * as placeholders from './placeholders';
 
 export interface RouteEntry {
@@ -26,7 +27,7 @@ function startFromStoredDestination(): NavigationAction | null {
 export const appRouting = {
   Lead: { screen: Lead, init: startFromStoredDestination },
   Destination: { screen: Destination },
-  SearchResults: { screen: placeholders.SearchResults },
+  SearchResults: { screen: SearchResults },
   SearchResultsMap: { screen: placeholders.SearchResultsMap },
   Property: { screen: placeholders.Property },
   SocialSignup: { screen: placeholders.SocialSignup },

@@ -29,5 +29,6 @@ export * from './offers';
 export * from './labels';
 export * from './wishlist';
 export * from './cards';
+export * from './results';
 export * from './advancedFilter';
 export * from './universityPicker';

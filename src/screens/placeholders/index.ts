@@ -5,7 +5,6 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 
 export const Lead = PlaceholderScreen;
 export const Destination = PlaceholderScreen;
-export const SearchResults = PlaceholderScreen;
 export const SearchResultsMap = PlaceholderScreen;
 export const Property = PlaceholderScreen;
 export const SocialSignup = PlaceholderScreen;

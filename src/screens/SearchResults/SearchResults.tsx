@@ -1,0 +1,460 @@
+import { ActivityIndicator, Animated, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import type { NavigationMethods } from '@/core/navigation';
+import { PersistentStore, SRP_PROPERTY_CARD_TYPE, TENANCY } from '@/core/storage';
+import { mergeWishList } from '@/core/store';
+import type { LeadData, RootState, SettingState } from '@/core/store';
+import { EVENTS, track } from '@/core/tracking';
+import type { TranslateFunction } from '@/i18n';
+import {
+  GridPropertyCard,
+  ListPropertyCard,
+  buildDefaultFilters,
+  fetchWishlistSlugs,
+  isLostOrderEntry,
+  loadSearchReferenceData,
+  patchFilters,
+  searchProperties,
+  toPropertyGlobalId,
+} from '@/search';
+import type {
+  CityAggregations,
+  CityLabels,
+  PropertySearchAnswer,
+  PropertySummary,
+  SearchCityDetail,
+  SearchDestination,
+  SearchFilters,
+  SearchFiltersPatch,
+  SearchPagination,
+  SearchRouteParams,
+  SearchUniversity,
+  TenancyMonths,
+} from '@/search';
+import { BaseScreen } from '@/ui/base';
+import { NetworkDetector } from '@/ui/network';
+import { Toast } from '@/ui/toast';
+import { ListEndFooter } from '@/ui/widgets';
+import { extraFooterHeight, fontStyle, px, styleSheet } from '@/ui/theme';
+import { NoResultsView } from './NoResultsView';
+import { SearchResultsHeader } from './SearchResultsHeader';
+import type { DateRange } from './SearchResultsHeader';
+import { SearchResultsList } from './SearchResultsList';
+import type { RegisterRow } from './SearchResultsList';
+import { UrgentSoldOutMessage } from './UrgentSoldOutMessage';
+
+export interface SearchResultsRouteParams extends SearchRouteParams {
+  position?: string;
+  trakLabel?: string;
+  type?: string;
+  searchTerm?: string;
+  exactSearch?: boolean | string;
+}
+
+interface StackNavigation {
+  goBack(): void;
+  push(name: string, params?: object): void;
+}
+
+interface Props {
+  navigation: StackNavigation;
+  route: { params?: SearchResultsRouteParams };
+  screenProps: { navigationZemba: NavigationMethods; t: TranslateFunction };
+  lead: LeadData | null;
+  user: { uuid: string | null; logged?: boolean };
+  setting: SettingState;
+  dispatch: Dispatch;
+}
+
+type TrackObject = Record<string, string | null>;
+
+interface State {
+  readonly position: string | null;
+  readonly type: string | null;
+  readonly searchTerm: string | null;
+  readonly exactSearch: boolean;
+  readonly searchTermSlug: string | null;
+  readonly loading: boolean;
+  readonly loadingMore: boolean;
+  readonly isFetchingError: boolean;
+  readonly showPropertyQuantity: boolean;
+  readonly showFilterHint: boolean;
+  readonly properties: readonly PropertySummary[] | null;
+  readonly pagination: SearchPagination | null;
+  readonly currentPage: number;
+  readonly filters: SearchFilters;
+  readonly cityDetail: SearchCityDetail | null;
+  readonly cityAggregations: CityAggregations | null;
+  readonly universities: readonly SearchUniversity[] | null;
+  readonly labels: CityLabels | null;
+  readonly priceList: readonly unknown[];
+  readonly universitySelect: SearchUniversity | null;
+  readonly moveInDate: { value: string | null };
+  readonly moveOutDate: { value: string | null };
+  readonly trackObject: TrackObject;
+  readonly headerHeight: number;
+  readonly showModal: boolean;
+}
+
+export type PropertyCardTypeName = 'Normal' | 'Grid';
+
+const PAGE_DELAY_MS = 100;
+const TOAST_MS = 1500;
+const toast = new Toast();
+
+function asBoolean(value: unknown): boolean {
+  return value === true || value === 'true' || value === '1';
+}
+
+/** The paged results of one city, narrowed by area, university, months, sort and filters. */
+export class SearchResultsScreen extends BaseScreen<Props, State> {
+  static URGENT_MESSAGE_INDEX = 12;
+  static PropertyCardType = { Normal: 'Normal', Grid: 'Grid' } as const;
+
+  defaultFilters: SearchFilters;
+  filteredData: unknown = null;
+  propertyCardType: PropertyCardTypeName = 'Normal';
+  private endLock = false;
+  private list: SearchResultsList | null = null;
+  private top = new Animated.Value(0);
+  private listTop = new Animated.Value(0);
+  private searchTicket = 0;
+  private dataTicket = 0;
+  private timers: Array<ReturnType<typeof setTimeout>> = [];
+  private unmounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.statusBarStyle = { style: 'dark-content', backgroundColor: null };
+    const { state, defaultFilters } = this.initState(props.route.params ?? {});
+    this.defaultFilters = defaultFilters;
+    this.state = state;
+  }
+
+  initState(params: SearchResultsRouteParams): { state: State; defaultFilters: SearchFilters } {
+    const tenancy = PersistentStore.get<TenancyMonths>(TENANCY);
+    const defaultFilters = buildDefaultFilters(params, tenancy);
+    const searchTermSlug = params.universitySlug ?? params.areaSlug ?? params.citySlug ?? params.city_slug ?? null;
+    this.filteredData = null;
+    this.propertyCardType = PersistentStore.get<PropertyCardTypeName>(SRP_PROPERTY_CARD_TYPE) === 'Grid' ? 'Grid' : 'Normal';
+    const state: State = {
+      position: params.position ?? null,
+      type: params.type ?? null,
+      searchTerm: params.searchTerm ?? null,
+      exactSearch: asBoolean(params.exactSearch),
+      searchTermSlug,
+      loading: true,
+      loadingMore: false,
+      isFetchingError: false,
+      showPropertyQuantity: true,
+      showFilterHint: false,
+      properties: null,
+      pagination: null,
+      currentPage: 1,
+      filters: defaultFilters,
+      cityDetail: null,
+      cityAggregations: null,
+      universities: null,
+      labels: null,
+      priceList: [],
+      universitySelect: null,
+      moveInDate: { value: defaultFilters.basic.check_in_date },
+      moveOutDate: { value: defaultFilters.basic.check_out_date },
+      trackObject: {
+        'Entry Position': params.position ?? null,
+        'Entry Label': params.position === 'View More Btn' ? (params.trakLabel ?? null) : null,
+        'Search Type': params.type ?? null,
+        'Search Selected': searchTermSlug,
+        'AB Testing Variant': '',
+        'Boolean Property': '',
+      },
+      headerHeight: 1000,
+      showModal: false,
+    };
+    return { state, defaultFilters };
+  }
+
+  componentDidMount() {
+    super.componentDidMount();
+    this.setStatusBarStyle('dark-content');
+    this.setState({ headerHeight: SearchResultsHeader.getContentHeight() });
+    void this.initData();
+  }
+
+  componentDidUpdate(previous: Props) {
+    // Signing in while the results are up marks the saved ones among everything loaded.
+    if (!previous.user.uuid && this.props.user.uuid && this.state.properties?.length) void this.getWishlists(this.state.properties);
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.timers.forEach(clearTimeout);
+    super.componentWillUnmount();
+  }
+
+  private later(run: () => void, ms: number) {
+    this.timers.push(
+      setTimeout(() => {
+        if (!this.unmounted) run();
+      }, ms),
+    );
+  }
+
+  initData = async () => {
+    const loaded = await this.getData();
+    if (!loaded || this.unmounted) return;
+    const answer = await this.getProperties(undefined, true);
+    if (this.unmounted) return;
+    const total = answer?.pagination?.total_results ?? 0;
+    const result = answer === undefined ? '' : total > 0 ? 'With Properties' : 'No Results';
+    track(EVENTS.VIEW_SRP, { ...this.state.trackObject, 'Boolean Property': result });
+  };
+
+  getData = async (): Promise<boolean> => {
+    const ticket = ++this.dataTicket;
+    const { city_slug, country_slug } = this.defaultFilters.basic;
+    try {
+      const data = await loadSearchReferenceData(country_slug, city_slug);
+      if (this.unmounted || ticket !== this.dataTicket) return false;
+      this.setState(data, this.shouldShowPropertyQuantity);
+      return true;
+    } catch {
+      if (this.unmounted || ticket !== this.dataTicket) return false;
+      this.setState({ isFetchingError: true, loading: false });
+      return false;
+    }
+  };
+
+  getProperties = async (patch?: SearchFiltersPatch, loading = false, mayFallBack = true): Promise<PropertySearchAnswer | undefined> => {
+    const filters = patchFilters(this.state.filters, patch);
+    const ticket = ++this.searchTicket;
+    this.setState({ loading, loadingMore: true, isFetchingError: false, filters });
+    let answer: PropertySearchAnswer;
+    try {
+      answer = await searchProperties(filters);
+    } catch {
+      if (this.unmounted || ticket !== this.searchTicket) return undefined;
+      this.setState({ loading: false, loadingMore: false, isFetchingError: true });
+      return undefined;
+    }
+    // A newer search has started; this answer is stale.
+    if (this.unmounted || ticket !== this.searchTicket) return undefined;
+    if (mayFallBack && isLostOrderEntry(this.props.route.params?.from) && !answer.properties.length) {
+      this.setState({ moveInDate: { value: null }, moveOutDate: { value: null } });
+      const basic = { ...filters.basic, check_in_date: null, check_out_date: null };
+      return this.getProperties({ basic, query: {} }, true, false);
+    }
+    const isFirstPage = (answer.pagination?.page_number ?? 1) === 1;
+    const properties = isFirstPage ? answer.properties : [...(this.state.properties ?? []), ...answer.properties];
+    if (this.props.user.uuid) void this.getWishlists(answer.properties);
+    this.setState({ properties, pagination: answer.pagination ?? null }, () => this.renderCurrentProperties());
+    return answer;
+  };
+
+  getWishlists = async (properties: readonly PropertySummary[]) => {
+    try {
+      const saved = await fetchWishlistSlugs(properties.map((property) => toPropertyGlobalId(property.id)));
+      if (Object.keys(saved).length) this.props.dispatch(mergeWishList(saved));
+    } catch (error) {
+      console.warn('wishlist marks not loaded', error);
+    }
+  };
+
+  renderCurrentProperties = (fromEnd = false) => {
+    const { currentPage, pagination, properties, filters } = this.state;
+    const pagesLoaded = pagination?.page_number ?? 0;
+    if (currentPage > pagesLoaded) {
+      void this.getProperties({ basic: { ...filters.basic, page_number: pagesLoaded + 1 } });
+      return;
+    }
+    this.list?.loadData((properties ?? []).slice(0, currentPage * filters.basic.page_size));
+    if (fromEnd) this.endLock = true;
+    this.later(() => {
+      this.setState((state) => ({ loading: false, loadingMore: false, currentPage: state.currentPage + 1 }));
+      this.endLock = false;
+    }, PAGE_DELAY_MS);
+    this.shouldShowPropertyQuantity();
+  };
+
+  onEndReached = () => {
+    const { loading, loadingMore, currentPage, pagination } = this.state;
+    if (loading || loadingMore || this.endLock || !pagination || currentPage > pagination.num_pages) return;
+    this.renderCurrentProperties(true);
+  };
+
+  reload = () => {
+    if (!this.state.cityDetail) {
+      this.setState({ loading: true, isFetchingError: false });
+      void this.initData();
+      return;
+    }
+    this.setState({ currentPage: 1 }, () => void this.getProperties(undefined, true));
+  };
+
+  /** The route's search again without months, a chosen university or advanced filters. */
+  resetFilters = () => {
+    const basic = { ...this.defaultFilters.basic, check_in_date: null, check_out_date: null };
+    this.filteredData = null;
+    this.list?.resetData();
+    this.setState({ universitySelect: null, currentPage: 1, moveInDate: { value: null }, moveOutDate: { value: null } }, () => {
+      void this.getProperties({ basic, query: this.defaultFilters.query }, true);
+    });
+  };
+
+  shouldShowPropertyQuantity = () => {
+    const { cityDetail, pagination, showPropertyQuantity } = this.state;
+    if (!cityDetail || !pagination || !showPropertyQuantity) return;
+    if (pagination.total_results > 0) {
+      const text = this.props.screenProps.t('srp:property.quantity', { count: pagination.total_results, city: cityDetail.name });
+      toast.showNormal('property-quantity', text, TOAST_MS, { bottom: extraFooterHeight + px(32) });
+    }
+    this.later(() => this.setState({ showFilterHint: true }), TOAST_MS);
+    this.setState({ showPropertyQuantity: false });
+  };
+
+  setAnimated = (offset: number, animated: boolean) => {
+    if (animated) {
+      Animated.parallel([
+        Animated.timing(this.top, { toValue: offset, duration: 200, useNativeDriver: false }),
+        Animated.timing(this.listTop, { toValue: offset, duration: 200, useNativeDriver: false }),
+      ]).start();
+      return;
+    }
+    this.top.setValue(offset);
+    if (offset >= 0) this.listTop.setValue(0);
+  };
+
+  getUniversity(): SearchUniversity | null {
+    const { universitySelect, universities, filters } = this.state;
+    if (universitySelect) return universitySelect;
+    return universities?.find((university) => university.slug === filters.basic.university_slug) ?? null;
+  }
+
+  shouldDisableUniversityFilter(): boolean {
+    const { exactSearch, universities } = this.state;
+    return (Boolean(this.props.route.params?.universitySlug) && exactSearch) || !universities?.length;
+  }
+
+  shouldDisableAreaFilter(): boolean {
+    const { exactSearch, cityDetail } = this.state;
+    return (Boolean(this.props.route.params?.areaSlug) && exactSearch) || !cityDetail?.areas?.length;
+  }
+
+  getDestination(): SearchDestination | null {
+    const { cityDetail } = this.state;
+    if (!cityDetail) return null;
+    return { city_slug: cityDetail.slug, city_name: cityDetail.name, country_slug: cityDetail.country?.slug, country_name: cityDetail.country?.name };
+  }
+
+  renderUrgentMessage(): ReactElement | null {
+    const { cityAggregations, cityDetail } = this.state;
+    const rate = cityAggregations?.percentage_sold_out_listings ?? 0;
+    if (!cityDetail || rate <= 50 || rate === 100) return null;
+    return <UrgentSoldOutMessage rate={rate} cityName={cityDetail.name} t={this.props.screenProps.t} isFixedBottom={this.propertyCardType === 'Grid'} />;
+  }
+
+  renderItem = (property: PropertySummary, index: number, register: RegisterRow): ReactElement => {
+    const { navigation, screenProps, setting } = this.props;
+    const { t } = screenProps;
+    const { labels, pagination, properties } = this.state;
+    const position = index + 1;
+    const total = pagination?.total_results ?? 0;
+    const university = this.getUniversity();
+    const urgent = position === SearchResultsScreen.URGENT_MESSAGE_INDEX && total > SearchResultsScreen.URGENT_MESSAGE_INDEX ? this.renderUrgentMessage() : null;
+    const key = `${property.slug}-${index}`;
+    const common = { index, property, labels, university, navigation, navigationZemba: screenProps.navigationZemba, setting, t };
+    const card =
+      this.propertyCardType === 'Grid' ? (
+        <GridPropertyCard
+          {...common}
+          ref={(handle: GridPropertyCard | null) => register(key, handle)}
+          defaultViewable={(properties?.length ?? 0) < 5}
+          onShowWishListAuthor={() => this.setState({ showModal: true })}
+        />
+      ) : (
+        <ListPropertyCard {...common} showBottomLine={position !== SearchResultsScreen.URGENT_MESSAGE_INDEX && position !== total} />
+      );
+    return (
+      <View>
+        {card}
+        {urgent}
+      </View>
+    );
+  };
+
+  renderFooter = (): ReactElement | null => {
+    const { currentPage, pagination } = this.state;
+    const pages = pagination?.num_pages ?? 0;
+    if (currentPage - 1 === pages) return <ListEndFooter />;
+    if (pages <= 1) return null;
+    return (
+      <View style={styles.loadingRow} testID="srp-list__loading-more">
+        <ActivityIndicator size={px(20)} color={styles.loadingText.color as string} />
+        <Text style={styles.loadingText}>{this.props.screenProps.t('srp:loading')}</Text>
+      </View>
+    );
+  };
+
+  render() {
+    const { navigation, screenProps } = this.props;
+    const { loading, isFetchingError, properties, labels, pagination, searchTerm, moveInDate, moveOutDate, headerHeight } = this.state;
+    const dateRange: DateRange = { moveInDate, moveOutDate };
+    const headerTop = SearchResultsHeader.getHeaderPaddingTop();
+    const hasResults = Boolean(properties && labels && pagination && pagination.total_results > 0);
+    return (
+      <View style={styles.screen} testID="srp-screen">
+        <NetworkDetector isLoading={loading} isFetchingError={isFetchingError} reload={this.reload}>
+          <Animated.View style={[styles.sticky, { transform: [{ translateY: this.top }] }]}>
+            <Animated.View style={{ opacity: this.top.interpolate({ inputRange: [-headerHeight, -headerHeight + 0.01], outputRange: [0, 1], extrapolate: 'clamp' }) }}>
+              <SearchResultsHeader
+                navigation={navigation}
+                navigationZemba={screenProps.navigationZemba}
+                searchTerm={searchTerm}
+                dateRange={dateRange}
+                disablingUniversityFilter={this.shouldDisableUniversityFilter()}
+                destination={this.getDestination()}
+                setStatusBarStyle={this.setStatusBarStyle}
+              />
+            </Animated.View>
+          </Animated.View>
+          {hasResults ? (
+            <Animated.View style={[styles.fill, { transform: [{ translateY: this.listTop }] }]}>
+              <SearchResultsList
+                ref={(list) => {
+                  this.list = list;
+                }}
+                renderItem={this.renderItem}
+                renderFooter={this.renderFooter}
+                onEndReached={this.onEndReached}
+                headerHeight={headerHeight}
+                topMargin={headerTop}
+                onSetAnimated={this.setAnimated}
+              />
+            </Animated.View>
+          ) : null}
+          {!loading && !properties?.length ? (
+            <NoResultsView
+              style={{ paddingTop: headerTop + SearchResultsHeader.getContentHeight() }}
+              screenProps={screenProps}
+              resetFilters={this.resetFilters}
+            />
+          ) : null}
+        </NetworkDetector>
+      </View>
+    );
+  }
+}
+
+const mapState = (state: RootState) => ({ lead: state.lead.data, user: state.user, setting: state.setting });
+
+export const SearchResults = connect(mapState)(SearchResultsScreen);
+
+const styles = styleSheet.create({
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '$colorWhite' },
+  sticky: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: '$zMid', backgroundColor: '$colorWhite' },
+  fill: { flex: 1 },
+  loadingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: px(16), paddingBottom: extraFooterHeight + px(16) },
+  loadingText: { ...fontStyle(px(12), px(16), '$colorSilverChalice'), marginLeft: px(8) },
+});

@@ -1,0 +1,114 @@
+import { FlatList, View } from 'react-native';
+import type { ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { ReactElement } from 'react';
+import { isIOS } from '@/platform/os';
+import type { PropertySummary } from '@/search';
+import { BaseComponent } from '@/ui/base';
+
+export interface ViewableHandle {
+  setVisible(isViewable: boolean): void;
+}
+
+export type RegisterRow = (key: string, handle: ViewableHandle | null) => void;
+
+export interface SearchResultsListProps {
+  renderItem: (property: PropertySummary, index: number, register: RegisterRow) => ReactElement;
+  renderFooter: () => ReactElement | null;
+  onEndReached: () => void;
+  headerHeight: number;
+  topMargin: number;
+  onSetAnimated: (offset: number, animated: boolean) => void;
+}
+
+interface State {
+  readonly data: readonly PropertySummary[] | null;
+}
+
+type ScrollKind = 'onScroll' | 'onScrollBeginDrag' | 'onScrollEndDrag';
+
+/**
+ * Turns scrolling into the sticky header's offset: it follows the finger going down the list and
+ * snaps fully in or out when the drag ends, so the header never rests half hidden.
+ */
+export class ScrollSticky {
+  private lastY = 0;
+  private offset = 0;
+
+  handle(y: number, kind: ScrollKind, headerHeight: number, report: (offset: number, animated: boolean) => void): void {
+    if (kind === 'onScrollBeginDrag') {
+      this.lastY = y;
+      return;
+    }
+    if (kind === 'onScrollEndDrag') {
+      const snapped = y <= headerHeight || this.offset > -headerHeight / 2 ? 0 : -headerHeight;
+      this.offset = snapped;
+      report(snapped, true);
+      return;
+    }
+    const next = y <= 0 ? 0 : Math.max(-headerHeight, Math.min(0, this.offset - (y - this.lastY)));
+    this.lastY = y;
+    if (next === this.offset) return;
+    this.offset = next;
+    report(next, false);
+  }
+}
+
+const VIEWABILITY = { minimumViewTime: 500, itemVisiblePercentThreshold: 0 };
+
+/** The long list of result cards under the sticky header. */
+export class SearchResultsList extends BaseComponent<SearchResultsListProps, State> {
+  state: State = { data: null };
+  private rows = new Map<string, ViewableHandle>();
+  private scrollSticky = new ScrollSticky();
+  private list: FlatList<PropertySummary> | null = null;
+
+  loadData = (data: readonly PropertySummary[]) => this.setState({ data });
+
+  resetData = () => this.setState({ data: [] });
+
+  scrollToTop = () => this.list?.scrollToOffset({ offset: 0, animated: false });
+
+  private register: RegisterRow = (key, handle) => {
+    if (handle) this.rows.set(key, handle);
+    else this.rows.delete(key);
+  };
+
+  private sticky = (kind: ScrollKind) => (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.scrollSticky.handle(event.nativeEvent.contentOffset.y, kind, this.props.headerHeight, this.props.onSetAnimated);
+  };
+
+  private onViewableItemsChanged = ({ changed }: { changed: Array<{ key: string; isViewable: boolean }> }) => {
+    changed.forEach(({ key, isViewable }) => this.rows.get(key)?.setVisible(isViewable));
+  };
+
+  private renderRow = ({ item, index }: ListRenderItemInfo<PropertySummary>) => this.props.renderItem(item, index, this.register);
+
+  render() {
+    const { renderFooter, onEndReached, headerHeight, topMargin } = this.props;
+    return (
+      <FlatList
+        ref={(list) => {
+          this.list = list;
+        }}
+        testID="srp-list"
+        style={{ marginTop: topMargin }}
+        data={this.state.data ?? []}
+        renderItem={this.renderRow}
+        keyExtractor={(item, index) => `${item.slug}-${index}`}
+        ListHeaderComponent={<View style={{ height: headerHeight }} />}
+        ListFooterComponent={renderFooter}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.1}
+        onScroll={this.sticky('onScroll')}
+        onScrollBeginDrag={this.sticky('onScrollBeginDrag')}
+        onScrollEndDrag={this.sticky('onScrollEndDrag')}
+        scrollEventThrottle={50}
+        decelerationRate={isIOS() ? 0.998 : 0.9}
+        maxToRenderPerBatch={200}
+        windowSize={100}
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={this.onViewableItemsChanged}
+      />
+    );
+  }
+}
