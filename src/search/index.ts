@@ -32,3 +32,4 @@ export * from './cards';
 export * from './results';
 export * from './advancedFilter';
 export * from './universityPicker';
+export * from './filterBar';

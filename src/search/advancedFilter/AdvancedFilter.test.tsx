@@ -57,6 +57,8 @@ const confirmButton = () => screen.getByTestId('srp-filter__button-confirm');
 beforeAll(async () => {
   openTrack();
   await initTrack();
+  // The trackers finish starting a moment after.
+  await new Promise((resolve) => setTimeout(resolve, 50));
 });
 afterEach(() => analyticsControl.clear());
 

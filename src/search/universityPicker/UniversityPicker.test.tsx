@@ -33,6 +33,8 @@ const filteredEvents = () =>
 beforeAll(async () => {
   openTrack();
   await initTrack();
+  // The trackers finish starting a moment after.
+  await new Promise((resolve) => setTimeout(resolve, 50));
 });
 afterEach(() => analyticsControl.clear());
 
