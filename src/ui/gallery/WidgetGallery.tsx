@@ -11,6 +11,7 @@ import { border, flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_O
 import { AccountWidgetsSection } from './AccountWidgetsSection';
 import { PropertyCardsSection } from './PropertyCardsSection';
 import { FilterWidgetsSection } from './FilterWidgetsSection';
+import { FilterBarSection } from './FilterBarSection';
 
 const toast = new Toast();
 const STATUSES: ButtonStatus[] = [buttonStatus.NEW, buttonStatus.PENDING, buttonStatus.SUCCESS];
@@ -97,6 +98,7 @@ export function WidgetGallery() {
             </View>
           </Section>
           <AccountWidgetsSection />
+          <FilterBarSection />
           <FilterWidgetsSection />
           <PropertyCardsSection />
           <Section title={`Icons (${GENERAL_NAMES.length})`}>
