@@ -104,6 +104,7 @@ export class SearchResultsList extends BaseComponent<SearchResultsListProps, Sta
         onScrollEndDrag={this.sticky('onScrollEndDrag')}
         scrollEventThrottle={50}
         decelerationRate={isIOS() ? 0.998 : 0.9}
+        initialNumToRender={10}
         maxToRenderPerBatch={200}
         windowSize={100}
         viewabilityConfig={VIEWABILITY}

@@ -1,0 +1,181 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { http, HttpResponse, delay } from 'msw';
+import { MIX_PANEL_TRACKER_ENABLED, PROPERTY_LABELS, PersistentStore, SessionStore, TENANCY } from '@/core/storage';
+import { initTrack, openTrack } from '@/core/tracking';
+import { NavigationZemba } from '@/core/navigation';
+import { createAppStore } from '@/core/store';
+import { t } from '@/i18n';
+import { analyticsControl } from '@/platform/analytics';
+import { apiUrl, server } from '../../../test/msw';
+import { drawNavigator, trackedProperties } from '../../../test/drawNavigator';
+import { SearchResultsScreen } from './SearchResults';
+
+const property = (n: number) => ({ id: n, slug: `home-${n}`, name: `Home ${n}`, state: 'available', from_price: 100 + n, currency: 'GBP', billing_cycle: 'weekly', universities: [], special_offers: [] });
+
+interface SearchSent {
+  url: URL;
+}
+
+/** Answers the reference requests and a search of `total` results, recording each search sent. */
+function answer(total: number, { rate = 0 } = {}) {
+  const searches: SearchSent[] = [];
+  server.use(
+    http.get(apiUrl('/apis/v1/cities/:slug'), () => HttpResponse.json({ slug: 'london', name: 'London', country: { slug: 'uk', name: 'United Kingdom' }, areas: [{ slug: 'camden', name: 'Camden' }] })),
+    http.get(apiUrl('/apis/v1/universities'), () => HttpResponse.json({ universities: [{ slug: 'ucl', name: 'UCL' }] })),
+    http.get(apiUrl('/apis/v1/search/priceList'), () => HttpResponse.json([])),
+    http.get(apiUrl('/apis/v1/meta/city'), () => HttpResponse.json({ new_properties: [] })),
+    http.get(apiUrl('/apis/v1/search/properties'), ({ request }) => {
+      const url = new URL(request.url);
+      const size = Number(url.searchParams.get('page_size'));
+      const aggregations = { percentage_sold_out_listings: rate, categories: [] };
+      if (size === 5) return HttpResponse.json({ properties: [], city_aggregations: aggregations });
+      searches.push({ url });
+      const page = Number(url.searchParams.get('page_number'));
+      const start = (page - 1) * size;
+      const items = Array.from({ length: Math.max(0, Math.min(size, total - start)) }, (_, i) => property(start + i + 1));
+      return HttpResponse.json({
+        properties: items,
+        pagination: { page_number: page, page_size: size, num_pages: Math.ceil(total / size), total_results: total },
+        city_aggregations: aggregations,
+      });
+    }),
+  );
+  return searches;
+}
+
+async function open(params: Record<string, unknown> = { citySlug: 'london', countrySlug: 'uk', type: 'City', position: 'HP Search' }) {
+  const drawn = await drawNavigator();
+  act(() => drawn.root.navigate('SearchResults', params as never));
+  return drawn;
+}
+
+const cardNames = () => screen.queryAllByTestId('srp-property--list').map((card) => card.textContent ?? '');
+const shown = async (count: number) => waitFor(() => expect(screen.queryAllByTestId('srp-property--list')).toHaveLength(count));
+
+beforeAll(async () => {
+  SessionStore.set(MIX_PANEL_TRACKER_ENABLED, true);
+  await initTrack();
+  openTrack();
+});
+beforeEach(() => analyticsControl.clear());
+afterEach(async () => {
+  await PersistentStore.remove(TENANCY);
+  await PersistentStore.remove(PROPERTY_LABELS);
+});
+
+describe('SearchResults', () => {
+  it('shows the first ten results with the loading row below them and tracks the view', async () => {
+    const searches = answer(25);
+    await open();
+    await shown(10);
+    expect(cardNames()[0]).toContain('Home 1');
+    expect(trackedProperties('Viewed Search Results Screen')).toEqual([
+      { 'Entry Position': 'HP Search', 'Entry Label': null, 'Search Type': 'City', 'Search Selected': 'london', 'AB Testing Variant': '', 'Boolean Property': 'With Properties' },
+    ]);
+    expect(screen.getByTestId('srp-list__loading-more')).toBeTruthy();
+    expect(searches.map(({ url }) => url.searchParams.get('page_number'))).toEqual(['1']);
+  });
+
+  it('with no results shows the no-results view and tracks it; view all searches again without months', async () => {
+    const searches = answer(0);
+    await open({ citySlug: 'london', countrySlug: 'uk', moveInDate: '2026-09', moveOutDate: '2027-06' });
+    expect(await screen.findByTestId('srp-empty-result')).toBeTruthy();
+    await waitFor(() => expect(trackedProperties('Viewed Search Results Screen')[0]).toMatchObject({ 'Boolean Property': 'No Results' }));
+    expect(searches[0].url.searchParams.get('check_in_date')).toBe('2026-09');
+    fireEvent.click(screen.getByTestId('srp-empty-result__view-all'));
+    await waitFor(() => expect(searches).toHaveLength(2));
+    expect(searches[1].url.searchParams.has('check_in_date')).toBe(false);
+    expect(trackedProperties('Clicked No Results Btn')).toEqual([{ 'Btn Click Type': 'View all properties' }]);
+  });
+
+  it('a failed reference answer shows the error view without searching, and the retry recovers', async () => {
+    const searches = answer(3);
+    server.use(http.get(apiUrl('/apis/v1/cities/:slug'), () => new HttpResponse(null, { status: 500 }), { once: true }));
+    await open();
+    fireEvent.click(await screen.findByTestId('network-detector-reload'));
+    await shown(3);
+    expect(searches).toHaveLength(1);
+  });
+
+  it('a lost-order entry that finds nothing searches again without months and with every journey', async () => {
+    const sent: URL[] = [];
+    answer(4);
+    server.use(
+      http.get(apiUrl('/apis/v1/search/properties'), ({ request }) => {
+        const url = new URL(request.url);
+        if (url.searchParams.get('page_size') === '5') return undefined;
+        sent.push(url);
+        if (url.searchParams.getAll('booking_journey[]').length === 1) {
+          return HttpResponse.json({ properties: [], pagination: { page_number: 1, page_size: 10, num_pages: 0, total_results: 0 } });
+        }
+        return undefined;
+      }),
+    );
+    await open({ citySlug: 'london', countrySlug: 'uk', moveInDate: '2026-09', from: 'lost_order_notification' });
+    await shown(4);
+    expect(sent.map((url) => url.searchParams.getAll('booking_journey[]'))).toEqual([['SEMI_AUTOMATIC'], ['MANUAL', 'SEMI_AUTOMATIC', 'FULL_AUTOMATIC', 'LEAD_GENERATION']]);
+    expect(sent[1].searchParams.has('check_in_date')).toBe(false);
+    expect(screen.queryByTestId('srp-header__move-in')).toBeNull();
+  });
+
+  it('drops the answer of an older search that arrives after a newer one', async () => {
+    answer(0);
+    let call = 0;
+    server.use(
+      http.get(apiUrl('/apis/v1/search/properties'), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('page_size') === '5') return undefined;
+        call += 1;
+        // The first search is answered last.
+        if (call === 1) await delay(300);
+        const items = call === 1 ? [property(1)] : [property(2)];
+        return HttpResponse.json({ properties: items, pagination: { page_number: 1, page_size: 10, num_pages: 1, total_results: 1 } });
+      }),
+    );
+    const store = createAppStore();
+    const zemba = new NavigationZemba();
+    let instance: SearchResultsScreen | null = null;
+    render(
+      <Provider store={store}>
+        <SearchResultsScreen
+          ref={(drawn) => {
+            instance = drawn;
+          }}
+          navigation={{ goBack: () => undefined, push: () => undefined }}
+          route={{ params: { citySlug: 'london', countrySlug: 'uk' } }}
+          screenProps={{ t, navigationZemba: zemba.getNavigationMethods() }}
+          lead={null}
+          user={{ uuid: null }}
+          setting={store.getState().setting}
+          dispatch={store.dispatch}
+        />
+      </Provider>,
+    );
+    await waitFor(() => expect(call).toBe(1));
+    await act(async () => {
+      await (instance as unknown as SearchResultsScreen).getProperties(undefined, true);
+    });
+    await shown(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(cardNames()[0]).toContain('Home 2');
+  });
+
+  it.each([
+    { name: 'a move-in month alone reads year/month over a dash', params: { moveInDate: '2026-09' }, moveIn: '2026/09', moveOut: '——' },
+    { name: 'the stored tenancy fills both months', params: {}, tenancy: { moveInDate: '2026-09', moveOutDate: '2027-06' }, moveIn: '2026/09', moveOut: '2027/06' },
+  ])('header: $name', async ({ params, tenancy, moveIn, moveOut }) => {
+    if (tenancy) await PersistentStore.set(TENANCY, tenancy);
+    answer(1);
+    await open({ citySlug: 'london', countrySlug: 'uk', ...params });
+    expect((await screen.findByTestId('srp-header__move-in')).textContent).toBe(moveIn);
+    expect(screen.getByTestId('srp-header__move-out').textContent).toBe(moveOut);
+  });
+
+  it('header: no month shows the calendar alone', async () => {
+    answer(1);
+    await open();
+    await shown(1);
+    expect(screen.queryByTestId('srp-header__move-in')).toBeNull();
+  });
+});
