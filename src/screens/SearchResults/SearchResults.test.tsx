@@ -25,6 +25,7 @@ function answer(total: number, { rate = 0 } = {}) {
     http.get(apiUrl('/apis/v1/cities/:slug'), () => HttpResponse.json({ slug: 'london', name: 'London', country: { slug: 'uk', name: 'United Kingdom' }, areas: [{ slug: 'camden', name: 'Camden' }] })),
     http.get(apiUrl('/apis/v1/universities'), () => HttpResponse.json({ universities: [{ slug: 'ucl', name: 'UCL' }] })),
     http.get(apiUrl('/apis/v1/search/priceList'), () => HttpResponse.json([])),
+    http.get(apiUrl('/apis/v1/recommendations/homepage-cities'), () => HttpResponse.json([])),
     http.get(apiUrl('/apis/v1/meta/city'), () => HttpResponse.json({ new_properties: [] })),
     http.get(apiUrl('/apis/v1/search/properties'), ({ request }) => {
       const url = new URL(request.url);

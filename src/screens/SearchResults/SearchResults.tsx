@@ -38,6 +38,7 @@ import { NetworkDetector } from '@/ui/network';
 import { Toast } from '@/ui/toast';
 import { ListEndFooter } from '@/ui/widgets';
 import { extraFooterHeight, fontStyle, px, styleSheet } from '@/ui/theme';
+import { FilterCoachMark } from './FilterCoachMark';
 import { NoResultsView } from './NoResultsView';
 import { SearchResultsHeader } from './SearchResultsHeader';
 import type { DateRange } from './SearchResultsHeader';
@@ -442,6 +443,7 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
             />
           ) : null}
         </NetworkDetector>
+        <FilterCoachMark t={screenProps.t} isShow={this.state.showFilterHint} />
       </View>
     );
   }
