@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { ApiClient, apiPaths, quiries } from '@/core/api';
 import type { Query } from '@/core/api';
 import { logWarning } from '@/core/log';
@@ -493,7 +493,7 @@ export class AdvancedFilter extends BaseComponent<AdvancedFilterProps, State> {
     if (!showModal) return null;
     return (
       <FullScreenModal isVisible onBackButtonPress={this.close}>
-        <View style={styles.screen} testID="srp-filter__modal">
+        <View style={[styles.screen, { height: Dimensions.get('window').height }]} testID="srp-filter__modal">
           <View style={styles.header}>
             <Pressable onPress={this.close} accessibilityRole="button" accessibilityLabel={t('global:button.close')} testID="srp-filter__button-close" style={styles.close}>
               <Svg name="btn-close" width={px(24)} height={px(24)} />
@@ -512,7 +512,7 @@ export class AdvancedFilter extends BaseComponent<AdvancedFilterProps, State> {
 }
 
 const styles = styleSheet.create({
-  screen: { flex: 1, backgroundColor: '$colorWhite', paddingTop: statusBarHeight },
+  screen: { width: '100%', backgroundColor: '$colorWhite', paddingTop: statusBarHeight },
   header: { ...flex.row, alignItems: 'center', height: px(48), ...borderBottom(1, '$colorMercury') },
   close: { ...flex.center, width: px(48), height: px(48) },
   title: { flex: 1, textAlign: 'center', ...fontWeight(16, 24) },

@@ -192,7 +192,7 @@ export class SearchFilterBar extends BaseComponent<SearchFilterBarProps, State> 
         accessibilityLabel={label}
         testID="srp-filter__university"
       >
-        <Svg name="icon-uni" width={px(16)} height={px(16)} fill={colorOf(universitySelect ? '$colorKeppel' : '$colorTundora')} />
+        <Svg name="icon-uni" width={px(16)} height={px(16)} style={styles.icon} fill={colorOf(universitySelect ? '$colorKeppel' : '$colorTundora')} />
         <Text style={[styles.text, Boolean(universitySelect) && styles.active]} numberOfLines={1}>
           {label}
         </Text>
@@ -319,6 +319,7 @@ const styles = styleSheet.create({
   button: { ...flex.row, ...flex.center, height: px(48), paddingHorizontal: px(4) },
   university: { flex: 4 },
   third: { flex: 3 },
+  icon: { flexShrink: 0 },
   text: { ...fontStyle(14, 20), marginLeft: px(4), flexShrink: 1 },
   active: { color: '$colorKeppel' },
   switchArea: { width: px(50), height: px(24), ...borderLeft(1, '$colorMercury'), justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FlatList, Pressable, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Dimensions, FlatList, Pressable, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { EVENTS, track } from '@/core/tracking';
 import { t as appT } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
@@ -140,7 +140,7 @@ export class UniversityPicker extends BaseComponent<UniversityPickerProps, State
     const shown = sortUniversitiesBySelected(filterUniversities(universities, searchValue), universitySlug);
     return (
       <FullScreenModal isVisible onBackButtonPress={this.close} onShow={this.focusField}>
-        <View style={styles.screen} testID="srp-university-filter">
+        <View style={[styles.screen, { height: Dimensions.get('window').height }]} testID="srp-university-filter">
           <Pressable onPress={this.close} accessibilityRole="button" accessibilityLabel={t('global:button.close')} testID="srp-university-filter__close-button" style={styles.close}>
             <Svg name="btn-close" width={px(24)} height={px(24)} />
           </Pressable>
@@ -177,7 +177,7 @@ export class UniversityPicker extends BaseComponent<UniversityPickerProps, State
 }
 
 const styles = styleSheet.create({
-  screen: { flex: 1, backgroundColor: '$colorWhite', paddingTop: statusBarHeight, alignItems: 'center' },
+  screen: { width: '100%', backgroundColor: '$colorWhite', paddingTop: statusBarHeight, alignItems: 'center' },
   close: { ...flex.center, width: px(48), height: px(48), alignSelf: 'flex-start' },
   filterBar: { ...flex.row, alignItems: 'center', width: px(327), height: px(48), ...borderBottom(1, '$colorKeppel') },
   field: { flex: 1, height: px(48), marginLeft: px(8), ...fontStyle(16, 22) },

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
 import { NavigationZemba } from '@/core/navigation';
+import { createAppStore } from '@/core/store';
 import { SearchFilterBar } from '@/search';
 import type { PickerUniversity, PropertyCardType } from '@/search';
 import { fontWeight, px, styleSheet } from '@/ui/theme';
@@ -24,11 +26,14 @@ const CARD_TYPES = { Normal: 'Normal', Grid: 'Grid' } as const;
 /** Development gallery: the results filter bar over the sandbox's London, with its picker, filter and sort sheet. */
 export function FilterBarSection() {
   const [navigationZemba] = useState(() => new NavigationZemba());
+  // The gallery runs outside the app's root, so the live-chat button gets a store of its own here.
+  const [store] = useState(createAppStore);
   const [university, setUniversity] = useState<PickerUniversity | null>(null);
   const [sort, setSort] = useState('rank');
   const [cardType, setCardType] = useState<PropertyCardType>('Normal');
   return (
-    <View style={styles.section} testID="gallery__filter-bar">
+    <Provider store={store}>
+      <View style={styles.section} testID="gallery__filter-bar">
       <Text style={styles.title}>Filter bar ({cardType})</Text>
       <SearchFilterBar
         filters={{ basic: { city_slug: 'london', sort }, query: {} }}
@@ -51,7 +56,8 @@ export function FilterBarSection() {
         onSort={(change) => setSort(change.sort)}
         onSwitchPropertyCardType={setCardType}
       />
-    </View>
+      </View>
+    </Provider>
   );
 }
 
