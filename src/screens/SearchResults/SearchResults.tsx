@@ -280,8 +280,9 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
   };
 
   onEndReached = () => {
-    const { loading, loadingMore, currentPage, pagination } = this.state;
-    if (loading || loadingMore || this.endLock || !pagination || currentPage > pagination.num_pages) return;
+    const { loading, loadingMore, isFetchingError, currentPage, pagination } = this.state;
+    // Behind the error view only its retry may ask again; scrolling on must not.
+    if (isFetchingError || loading || loadingMore || this.endLock || !pagination || currentPage > pagination.num_pages) return;
     this.renderCurrentProperties(true);
   };
 
