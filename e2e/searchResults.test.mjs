@@ -1,0 +1,120 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startStack } from './support.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.resetSandbox());
+after(() => stack?.stop());
+
+const LEAD = { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' };
+const LONDON = 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&searchTerm=London&login=false';
+
+async function openResults(link = LONDON, prepare = async () => {}) {
+  const { page, errors } = await stack.newPage();
+  await prepare(page);
+  await page.addInitScript((text) => {
+    if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
+  }, JSON.stringify({ LEAD_DATA: LEAD }));
+  await page.goto(stack.appUrl);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  await page.evaluate((url) => globalThis.__dev.openLink(url), link);
+  return { page, errors };
+}
+
+const cards = (page) => page.getByTestId('srp-property--list');
+const cardCount = (page) => cards(page).count();
+
+async function scrollDown(page) {
+  await page.mouse.move(200, 400);
+  for (let step = 0; step < 8; step += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+}
+
+test('a failed next page shows the error view; the retry loads that page and the list goes on from the top', async () => {
+  const failures = { next: 0 };
+  const { page } = await openResults(LONDON, (opened) => searchEveryCity(opened, failures));
+  await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="srp-property--list"]').length === 10);
+  await page.waitForTimeout(300);
+  failures.next = 1;
+  await scrollDown(page);
+  await page.getByTestId('network-detector__message--failed').waitFor();
+  await page.getByTestId('network-detector-reload').click();
+  await page.getByTestId('network-detector__loading').waitFor({ state: 'detached' });
+  assert.equal(await cardCount(page), 10);
+  await scrollDown(page);
+  await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="srp-property--list"]').length >= 20);
+});
+
+// Every seeded city holds fewer properties than one page, so this road asks the sandbox for the
+// properties of every city to have pages to scroll through.
+async function searchEveryCity(page, failures = { next: 0 }) {
+  await page.route(/\/apis\/v1\/search\/properties\?/, async (route) => {
+    const url = new URL(route.request().url());
+    if (failures.next > 0) {
+      failures.next -= 1;
+      await route.fulfill({ status: 500, body: '' });
+      return;
+    }
+    url.searchParams.delete('city_slug');
+    url.searchParams.delete('country_slug');
+    await route.fulfill({ response: await route.fetch({ url: url.href }) });
+  });
+}
+
+test('a city link shows ten results, the end of the list loads the next ten, and a card opens its property', async () => {
+  const { page, errors } = await openResults(LONDON, searchEveryCity);
+  await page.getByTestId('srp-header__search-btn').waitFor();
+  await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="srp-property--list"]').length === 10);
+  await page.getByTestId('network-detector__loading').waitFor({ state: 'detached' });
+  await stack.snapshot(page, 'search-results-list');
+
+  await scrollDown(page);
+  await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="srp-property--list"]').length >= 20);
+  await stack.snapshot(page, 'search-results-second-page');
+
+  await cards(page).first().getByTestId('srp-property__image').click();
+  await page.waitForURL((url) => url.pathname === '/property', { timeout: 8000 });
+  assert.deepEqual(errors, []);
+});
+
+test('a search that finds nothing shows the no-results view, and view all searches again', async () => {
+  await stack.scenario({ match: 'GET /apis/v1/search/properties', kind: 'empty', times: 2 });
+  const { page } = await openResults();
+  await page.getByTestId('srp-empty-result').waitFor();
+  await page.waitForTimeout(500);
+  await stack.snapshot(page, 'search-results-empty');
+  await page.getByTestId('srp-empty-result__view-all').click();
+  await page.getByTestId('srp-property--list').first().waitFor();
+});
+
+test('a failed search offers a retry that recovers, and a slow one shows the loading overlay', async () => {
+  await stack.scenario({ match: 'GET /apis/v1/search/properties', kind: 'status', status: 500, times: 1 });
+  const { page } = await openResults();
+  await page.getByTestId('network-detector__message--failed').waitFor();
+  await page.waitForTimeout(500);
+  await stack.snapshot(page, 'search-results-error');
+
+  await stack.scenario({ match: 'GET /apis/v1/search/properties', kind: 'delay', ms: 1500, times: 2 });
+  await page.getByTestId('network-detector-reload').click();
+  await page.getByTestId('network-detector__loading').waitFor();
+  await stack.snapshot(page, 'search-results-loading');
+  await page.getByTestId('srp-property--list').first().waitFor();
+});
+
+test('offline at the start shows the offline message', async () => {
+  const { page } = await stack.newPage();
+  await page.addInitScript((text) => localStorage.setItem('com.quarvio.storage', text), JSON.stringify({ LEAD_DATA: LEAD }));
+  await page.goto(stack.appUrl);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  await page.context().setOffline(true);
+  await page.evaluate((url) => globalThis.__dev.openLink(url), LONDON);
+  await page.getByTestId('network-detector__message--offline').waitFor();
+  await page.waitForTimeout(500);
+  await stack.snapshot(page, 'search-results-offline');
+});
