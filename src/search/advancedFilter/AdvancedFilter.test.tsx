@@ -219,6 +219,17 @@ describe('AdvancedFilter', () => {
     expect(retried).toBe(1);
   });
 
+  it('adds the price section when the price list arrives after the filter was made', async () => {
+    facilitiesWith([]);
+    countWith([3]);
+    const props = { cityDetail: CITY, cityAggregations: { categories: [] }, onConfirm: () => undefined };
+    let handle: AdvancedFilter | null = null;
+    const view = render(<AdvancedFilter {...props} priceList={[]} priceListStatus="loading" setRef={(ref: AdvancedFilter) => (handle = ref)} />);
+    view.rerender(<AdvancedFilter {...props} priceList={FIVE_BUCKETS} priceListStatus="ready" />);
+    act(() => (handle as unknown as AdvancedFilter).show());
+    expect(await screen.findByTestId(ID_PRICE_RANGE)).toBeTruthy();
+  });
+
   it('takes the facilities from the server: no cinema when the answer lacks it', async () => {
     facilitiesWith(['gym']);
     countWith([3]);
