@@ -47,8 +47,13 @@ test('a failed next page shows the error view; the retry loads that page and the
   await page.getByTestId('network-detector-reload').click();
   await page.getByTestId('network-detector__loading').waitFor({ state: 'detached' });
   assert.equal(await cardCount(page), 10);
-  await scrollDown(page);
-  await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="srp-property--list"]').length >= 20);
+  // The list is drawn anew under the lifted error view; it asks for its end again once scrolled there.
+  for (let tries = 0; tries < 5 && (await cardCount(page)) < 20; tries += 1) {
+    await page.mouse.wheel(0, -2000);
+    await page.waitForTimeout(200);
+    await scrollDown(page);
+  }
+  assert.ok((await cardCount(page)) >= 20);
 });
 
 // Every seeded city holds fewer properties than one page, so this road asks the sandbox for the
