@@ -36,24 +36,33 @@ async function scrollDown(page) {
   }
 }
 
+/**
+ * Scrolls to the end until `reached` holds. The list reports its end once per visit, and a visit
+ * while the previous page is still settling is ignored, so a person (and this road) scrolls back a
+ * little and down again.
+ */
+async function scrollUntil(page, reached) {
+  for (let tries = 0; tries < 6; tries += 1) {
+    await scrollDown(page);
+    await page.waitForTimeout(300);
+    if (await reached()) return;
+    await page.mouse.wheel(0, -600);
+    await page.waitForTimeout(200);
+  }
+  assert.fail('the end of the list asked for nothing');
+}
+
 test('a failed next page shows the error view; the retry loads that page and the list goes on from the top', async () => {
   const failures = { next: 0 };
   const { page } = await openResults(LONDON, (opened) => searchEveryCity(opened, failures));
   await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="srp-property--list"]').length === 10);
   await page.waitForTimeout(300);
   failures.next = 1;
-  await scrollDown(page);
-  await page.getByTestId('network-detector__message--failed').waitFor();
+  await scrollUntil(page, async () => (await page.getByTestId('network-detector__message--failed').count()) > 0);
   await page.getByTestId('network-detector-reload').click();
   await page.getByTestId('network-detector__loading').waitFor({ state: 'detached' });
   assert.equal(await cardCount(page), 10);
-  // The list is drawn anew under the lifted error view; it asks for its end again once scrolled there.
-  for (let tries = 0; tries < 5 && (await cardCount(page)) < 20; tries += 1) {
-    await page.mouse.wheel(0, -2000);
-    await page.waitForTimeout(200);
-    await scrollDown(page);
-  }
-  assert.ok((await cardCount(page)) >= 20);
+  await scrollUntil(page, async () => (await cardCount(page)) >= 20);
 });
 
 // Every seeded city holds fewer properties than one page, so this road asks the sandbox for the
@@ -79,8 +88,7 @@ test('a city link shows ten results, the end of the list loads the next ten, and
   await page.getByTestId('network-detector__loading').waitFor({ state: 'detached' });
   await stack.snapshot(page, 'search-results-list');
 
-  await scrollDown(page);
-  await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="srp-property--list"]').length >= 20);
+  await scrollUntil(page, async () => (await cardCount(page)) >= 20);
   await stack.snapshot(page, 'search-results-second-page');
 
   await cards(page).first().getByTestId('srp-property__image').click();
