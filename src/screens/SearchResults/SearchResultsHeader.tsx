@@ -122,7 +122,7 @@ export class SearchResultsHeader extends BaseComponent<SearchResultsHeaderProps,
     return (
       <View style={styles.header} testID="srp-header">
         <Animated.View style={[styles.row, { opacity: this.opacity }]}>
-          <Pressable onPress={this.goBack} accessibilityRole="button" accessibilityLabel={t('global:back')} style={styles.back} testID="srp-header__back-btn">
+          <Pressable onPress={this.goBack} accessibilityRole="button" accessibilityLabel={t('global:button.back')} style={styles.back} testID="srp-header__back-btn">
             <Svg name="arrow-left" width={px(20)} height={px(20)} fill="$colorTundora" />
           </Pressable>
           <View style={styles.bar}>
