@@ -14,11 +14,10 @@ import { StarRating } from '@/ui/widgets';
 import { CommuteTimeView } from '../labels';
 import type { CityLabelSource } from '../labels';
 import { filterSpecialOffer, SpecialOfferList, SpecialOffers } from '../offers';
-import { PriceView } from '../price';
 import { hasVr, propertyImages, srpImageGridFilter } from '../property';
 import type { PropertySummary } from '../property';
 import { WishlistButton } from '../wishlist';
-import { cardLabels, cardStyles, LabelTags, NoDistance, PriceMarks, SoldOutStamp, trackCardClick, trackOpened, wishlistRecord } from './cardParts';
+import { cardLabels, CardPrice, cardStyles, LabelTags, NoDistance, SoldOutStamp, trackCardClick, trackOpened, wishlistRecord } from './cardParts';
 
 interface StackNavigation {
   push(name: string, params?: object): void;
@@ -166,19 +165,7 @@ export class GridPropertyCard extends BaseComponent<GridPropertyCardProps, State
               </View>
             ) : null}
           </View>
-          <View style={styles.priceRow}>
-            <PriceView
-              waitinglistEnabled={property.waitinglist_enabled}
-              state={property.state}
-              price={property.from_price}
-              discountedFrom={property.discounted_from_price}
-              currency={property.currency}
-              billingCycle={property.billing_cycle}
-              showTail
-              t={this.t}
-            />
-            <PriceMarks property={property} />
-          </View>
+          <CardPrice property={property} t={this.t} style={styles.priceRow} />
           <LabelTags labels={labels} />
           {this.renderLocation()}
           {property.state === 'sold_out' ? (

@@ -14,12 +14,11 @@ import { flex, fontStyle, px, rgba, styleSheet } from '@/ui/theme';
 import { CommuteTimeView } from '../labels';
 import type { CityLabelSource } from '../labels';
 import { filterSpecialOffer, SpecialOfferList } from '../offers';
-import { PriceView } from '../price';
 import { hasVr, propertyImages, srpImageGridFilter } from '../property';
 import type { PropertySummary } from '../property';
 import { WishlistButton } from '../wishlist';
 import type { WishlistButtonView } from '../wishlist';
-import { cardLabels, cardStyles, LabelTags, NoDistance, PriceMarks, SoldOutStamp, trackCardClick, trackOpened, wishlistRecord } from './cardParts';
+import { cardLabels, CardPrice, cardStyles, LabelTags, NoDistance, SoldOutStamp, trackCardClick, trackOpened, wishlistRecord } from './cardParts';
 import { SwipeRow } from './SwipeRow';
 
 interface StackNavigation {
@@ -165,19 +164,7 @@ export class ListPropertyCard extends BaseComponent<ListPropertyCardProps> {
                 </View>
               ) : null}
             </View>
-            <View style={styles.priceRow}>
-              <PriceView
-                waitinglistEnabled={property.waitinglist_enabled}
-                state={property.state}
-                price={property.from_price}
-                discountedFrom={property.discounted_from_price}
-                currency={property.currency}
-                billingCycle={property.billing_cycle}
-                showTail
-                t={this.t}
-              />
-              <PriceMarks property={property} />
-            </View>
+            <CardPrice property={property} t={this.t} style={styles.priceRow} />
             <LabelTags labels={cardLabels(property, this.props.labels)} />
             {this.renderUniversities()}
           </TouchableOpacity>

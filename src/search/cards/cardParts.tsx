@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getUniversityCount } from '@/core/helpers';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';
@@ -6,6 +6,7 @@ import { Svg } from '@/ui/icons';
 import { flex, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { buildRecommendLabels } from '../labels';
 import type { CityLabelSource, RecommendLabel } from '../labels';
+import { PriceView } from '../price';
 import { hasGuarantee, toPropertyGlobalId } from '../property';
 import type { PropertySummary } from '../property';
 import type { WishlistProperty } from '../wishlist';
@@ -46,6 +47,25 @@ export function PriceMarks({ property }: { property: PropertySummary }) {
       {property.book_now ? <Svg name="icon-price-book-now" width={px(16)} height={px(16)} style={styles.mark} testID="srp-property__book-now" /> : null}
       {hasGuarantee(property) ? <Svg name="student-guarantee" width={px(16)} height={px(16)} style={styles.mark} testID="srp-property__guarantee" /> : null}
     </>
+  );
+}
+
+/** The card's price line with its book-now and guarantee marks. */
+export function CardPrice({ property, t, style }: { property: PropertySummary; t: TranslateFunction; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={style}>
+      <PriceView
+        waitinglistEnabled={property.waitinglist_enabled}
+        state={property.state}
+        price={property.from_price}
+        discountedFrom={property.discounted_from_price}
+        currency={property.currency}
+        billingCycle={property.billing_cycle}
+        showTail
+        t={t}
+      />
+      <PriceMarks property={property} />
+    </View>
   );
 }
 
