@@ -16,6 +16,16 @@ import { apiUrl, server } from '../../test/msw';
 import { drawNavigator } from '../../test/drawNavigator';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 
+// Every family module, to tell the routes that still show the placeholder.
+const FAMILIES = import.meta.glob<Record<string, unknown>>('./families/*.ts', { eager: true });
+const PLACEHOLDER_ROUTES = new Set(
+  Object.values(FAMILIES).flatMap((family) => Object.entries(family).filter(([, screen]) => screen === PlaceholderScreen).map(([name]) => name)),
+);
+
+async function preloadEveryScreen() {
+  await Promise.all(Object.values(appRouting).map((entry) => ('preload' in entry.screen ? entry.screen.preload() : undefined)));
+}
+
 const LEAD = { city: { slug: 'london', name: 'London' } };
 
 async function drawStack() {
@@ -86,7 +96,7 @@ describe('root stack start', () => {
   it('builds every tab screen at once, each told it is a tab', async () => {
     await PersistentStore.set(LEAD_DATA, LEAD);
     await drawStack();
-    expect(visibleTitles()).toEqual(['Home', 'Map', 'ArticleList', 'StudentPortal']);
+    await waitFor(() => expect(visibleTitles()).toEqual(['Home', 'Map', 'ArticleList', 'StudentPortal']));
     expect(screen.getAllByTestId('placeholder__params').map((node) => JSON.parse(node.textContent ?? '{}'))).toEqual(
       Array(4).fill({ isTabBar: true }),
     );
@@ -155,8 +165,10 @@ describe('navigating the root stack', () => {
   it('opens every route of the table by name and draws it', async () => {
     const { top, push, root } = await drawStack();
     // Built screens draw their own content; the placeholders show the route's name.
-    const placeholderRoutes = Object.entries(appRouting).filter(([, entry]) => entry.screen === PlaceholderScreen);
-    for (const [name] of placeholderRoutes) {
+    const placeholderRoutes = Object.keys(appRouting).filter((name) => PLACEHOLDER_ROUTES.has(name));
+    expect(placeholderRoutes.length).toBeGreaterThan(0);
+    await act(() => preloadEveryScreen());
+    for (const name of placeholderRoutes) {
       vi.spyOn(Date, 'now').mockReturnValue(Date.now() + PUSH_GUARD_MS * 2);
       push(name, { probe: name });
       expect(top()?.name).toBe(name);

@@ -1,12 +1,27 @@
 import type { NavigationAction } from '@react-navigation/native';
 import type { ScreenComponent } from '@/core/navigation';
 import { LEAD_DATA, PersistentStore } from '@/core/storage';
-import { resetRouting } from './resetRouting';
-import { LandingPage } from './LandingPage';
-import { Destination } from './Destination';
+import { lazyScreen } from './lazyScreen';
 import { Lead } from './Lead';
-import { SearchResults } from './SearchResults';
-import * as placeholders from './placeholders';
+import { resetRouting } from './resetRouting';
+import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
+
+// Every screen but the first belongs to a family in ./families: one chunk per family, fetched the
+// first time one of its routes opens (through a link or a push too), so start-up loads only what
+// the first screen draws. To put a screen on its route, re-export it from its family's module in
+// place of the placeholder line; the table below stays as it is. A new route gets a line here and
+// one in its family.
+const bookings = () => import('./families/bookings');
+const enquiry = () => import('./families/enquiry');
+const home = () => import('./families/home');
+const journey = () => import('./families/journey');
+const map = () => import('./families/map');
+const marketplace = () => import('./families/marketplace');
+const payments = () => import('./families/payments');
+const portal = () => import('./families/portal');
+const property = () => import('./families/property');
+const search = () => import('./families/search');
+const signIn = () => import('./families/signIn');
 
 export interface RouteEntry {
   readonly screen: ScreenComponent;
@@ -26,94 +41,100 @@ function startFromStoredDestination(): NavigationAction | null {
 // The order matters: the first route is the stack's initial one.
 export const appRouting = {
   Lead: { screen: Lead, init: startFromStoredDestination },
-  Destination: { screen: Destination },
-  SearchResults: { screen: SearchResults },
-  SearchResultsMap: { screen: placeholders.SearchResultsMap },
-  Property: { screen: placeholders.Property },
-  SocialSignup: { screen: placeholders.SocialSignup },
-  LinkUserInfo: { screen: placeholders.LinkUserInfo },
-  AuthForgotPassword: { screen: placeholders.AuthForgotPassword },
-  AuthForgotPasswordResult: { screen: placeholders.AuthForgotPasswordResult },
-  Home: { screen: placeholders.Home },
-  PropertyMap: { screen: placeholders.PropertyMap },
-  PropertyFacility: { screen: placeholders.PropertyFacility },
-  PropertyDescription: { screen: placeholders.PropertyDescription },
-  PropertyGallery: { screen: placeholders.PropertyGallery },
-  Enquiry: { screen: placeholders.Enquiry },
-  LeadGenEnquiry: { screen: placeholders.LeadGenEnquiry },
-  Terms: { screen: placeholders.Terms },
-  TipsPage: { screen: placeholders.TipsPage },
-  Auth: { screen: placeholders.Auth, isModal: true },
-  ValidationWebview: { screen: placeholders.ValidationWebview },
-  PartnerLogin: { screen: placeholders.PartnerLogin },
-  PartnerSignUp: { screen: placeholders.PartnerSignUp },
-  FloorPlan: { screen: placeholders.FloorPlan },
-  Compare: { screen: placeholders.Compare },
-  Policy: { screen: placeholders.Policy },
-  StudentPortal: { screen: placeholders.StudentPortal },
-  Faq: { screen: placeholders.Faq },
-  WriteReview: { screen: placeholders.WriteReview },
-  MyBookings: { screen: placeholders.MyBookings },
-  MyCoupons: { screen: placeholders.MyCoupons },
-  AccountMyRequests: { screen: placeholders.AccountMyRequests },
-  MyDetails: { screen: placeholders.MyDetails },
-  AccountSettings: { screen: placeholders.AccountSettings },
-  EditEmailPhone: { screen: placeholders.EditEmailPhone },
-  EmailPhoneDetails: { screen: placeholders.EmailPhoneDetails },
-  SetPassword: { screen: placeholders.SetPassword },
-  Notification: { screen: placeholders.Notification },
-  About: { screen: placeholders.About },
-  ReportProblem: { screen: placeholders.ReportProblem },
-  ContactInformation: { screen: placeholders.ContactInformation },
-  RecentlyViewed: { screen: placeholders.RecentlyViewed },
-  Wishlist: { screen: placeholders.Wishlist },
-  BookingDetails: { screen: placeholders.BookingDetails },
-  Payment: { screen: placeholders.Payment },
-  PaymentPlan: { screen: placeholders.PaymentPlan },
-  CancelTavorinBooking: { screen: placeholders.CancelTavorinBooking },
-  TavorinBookingJourney: { screen: placeholders.TavorinBookingJourney },
-  TavorinChoosePaymentPlan: { screen: placeholders.TavorinChoosePaymentPlan },
-  TavorinConfirmAndSubmit: { screen: placeholders.TavorinConfirmAndSubmit },
-  TavorinResultPage: { screen: placeholders.TavorinResultPage },
-  BookingDetailsWebView: { screen: placeholders.BookingDetailsWebView },
-  AutomaticBookNowWebView: { screen: placeholders.AutomaticBookNowWebView },
-  TavorinBookNow: { screen: placeholders.TavorinBookNow },
-  LiveChatWebView: { screen: placeholders.LiveChatWebView },
-  HelperCenter: { screen: placeholders.HelperCenter },
-  ContactNumbers: { screen: placeholders.ContactNumbers },
-  ApplicationForm: { screen: placeholders.ApplicationForm },
-  ApplicationDocument: { screen: placeholders.ApplicationForm },
-  ApplicationFormGuarantor: { screen: placeholders.ApplicationForm },
-  ApplicationFormMailing: { screen: placeholders.ApplicationForm },
-  PayDeposit: { screen: placeholders.PayDeposit },
-  Contract: { screen: placeholders.Contract },
-  PowerReviewList: { screen: placeholders.PowerReviewList },
-  ArticleDetailPage: { screen: placeholders.ArticleDetailPage },
-  Subscription: { screen: placeholders.Subscription },
-  PDF: { screen: placeholders.PDF },
-  BookSummary: { screen: placeholders.BookSummary },
-  EmailVerified: { screen: placeholders.EmailVerified },
-  AgentProfile: { screen: placeholders.AgentProfile },
-  AboutMeTab: { screen: placeholders.AboutMeTab },
-  ServicesTab: { screen: placeholders.ServicesTab },
-  AgentProfileDestinations: { screen: placeholders.AgentProfileDestinations },
-  AgentProfileReviews: { screen: placeholders.AgentProfileReviews },
-  AgentProfilePrices: { screen: placeholders.AgentProfilePrices },
-  CreateEnhancedRequest: { screen: placeholders.CreateEnhancedRequest },
-  RequestDetails: { screen: placeholders.RequestDetails },
-  ServiceDetails: { screen: placeholders.ServiceDetails },
-  AgentPackages: { screen: placeholders.AgentPackages },
-  AdmAssistUniversitiesList: { screen: placeholders.AdmAssistUniversitiesList },
-  AdmAssistUniversityDetails: { screen: placeholders.AdmAssistUniversityDetails },
-  LandingPage: { screen: LandingPage },
-  Common: { screen: placeholders.Common },} as const satisfies Record<string, RouteEntry>;
+  Destination: { screen: lazyScreen(search, 'Destination') },
+  SearchResults: { screen: lazyScreen(search, 'SearchResults') },
+  SearchResultsMap: { screen: lazyScreen(map, 'SearchResultsMap') },
+  Property: { screen: lazyScreen(property, 'Property') },
+  SocialSignup: { screen: lazyScreen(signIn, 'SocialSignup') },
+  LinkUserInfo: { screen: lazyScreen(signIn, 'LinkUserInfo') },
+  AuthForgotPassword: { screen: lazyScreen(signIn, 'AuthForgotPassword') },
+  AuthForgotPasswordResult: { screen: lazyScreen(signIn, 'AuthForgotPasswordResult') },
+  Home: { screen: lazyScreen(home, 'Home') },
+  PropertyMap: { screen: lazyScreen(map, 'PropertyMap') },
+  PropertyFacility: { screen: lazyScreen(property, 'PropertyFacility') },
+  PropertyDescription: { screen: lazyScreen(property, 'PropertyDescription') },
+  PropertyGallery: { screen: lazyScreen(property, 'PropertyGallery') },
+  Enquiry: { screen: lazyScreen(enquiry, 'Enquiry') },
+  LeadGenEnquiry: { screen: lazyScreen(enquiry, 'LeadGenEnquiry') },
+  Terms: { screen: lazyScreen(home, 'Terms') },
+  TipsPage: { screen: lazyScreen(signIn, 'TipsPage') },
+  Auth: { screen: lazyScreen(signIn, 'Auth'), isModal: true },
+  ValidationWebview: { screen: lazyScreen(signIn, 'ValidationWebview') },
+  PartnerLogin: { screen: lazyScreen(signIn, 'PartnerLogin') },
+  PartnerSignUp: { screen: lazyScreen(signIn, 'PartnerSignUp') },
+  FloorPlan: { screen: lazyScreen(property, 'FloorPlan') },
+  Compare: { screen: lazyScreen(portal, 'Compare') },
+  Policy: { screen: lazyScreen(property, 'Policy') },
+  StudentPortal: { screen: lazyScreen(portal, 'StudentPortal') },
+  Faq: { screen: lazyScreen(portal, 'Faq') },
+  WriteReview: { screen: lazyScreen(bookings, 'WriteReview') },
+  MyBookings: { screen: lazyScreen(bookings, 'MyBookings') },
+  MyCoupons: { screen: lazyScreen(bookings, 'MyCoupons') },
+  AccountMyRequests: { screen: lazyScreen(marketplace, 'AccountMyRequests') },
+  MyDetails: { screen: lazyScreen(journey, 'MyDetails') },
+  AccountSettings: { screen: lazyScreen(portal, 'AccountSettings') },
+  EditEmailPhone: { screen: lazyScreen(portal, 'EditEmailPhone') },
+  EmailPhoneDetails: { screen: lazyScreen(portal, 'EmailPhoneDetails') },
+  SetPassword: { screen: lazyScreen(portal, 'SetPassword') },
+  Notification: { screen: lazyScreen(portal, 'Notification') },
+  About: { screen: lazyScreen(portal, 'About') },
+  ReportProblem: { screen: lazyScreen(portal, 'ReportProblem') },
+  ContactInformation: { screen: lazyScreen(portal, 'ContactInformation') },
+  RecentlyViewed: { screen: lazyScreen(portal, 'RecentlyViewed') },
+  Wishlist: { screen: lazyScreen(portal, 'Wishlist') },
+  BookingDetails: { screen: lazyScreen(bookings, 'BookingDetails') },
+  Payment: { screen: lazyScreen(payments, 'Payment') },
+  PaymentPlan: { screen: lazyScreen(payments, 'PaymentPlan') },
+  CancelTavorinBooking: { screen: lazyScreen(bookings, 'CancelTavorinBooking') },
+  TavorinBookingJourney: { screen: lazyScreen(journey, 'TavorinBookingJourney') },
+  TavorinChoosePaymentPlan: { screen: lazyScreen(journey, 'TavorinChoosePaymentPlan') },
+  TavorinConfirmAndSubmit: { screen: lazyScreen(journey, 'TavorinConfirmAndSubmit') },
+  TavorinResultPage: { screen: lazyScreen(journey, 'TavorinResultPage') },
+  BookingDetailsWebView: { screen: lazyScreen(home, 'BookingDetailsWebView') },
+  AutomaticBookNowWebView: { screen: lazyScreen(enquiry, 'AutomaticBookNowWebView') },
+  TavorinBookNow: { screen: lazyScreen(enquiry, 'TavorinBookNow') },
+  LiveChatWebView: { screen: lazyScreen(enquiry, 'LiveChatWebView') },
+  HelperCenter: { screen: lazyScreen(portal, 'HelperCenter') },
+  ContactNumbers: { screen: lazyScreen(portal, 'ContactNumbers') },
+  ApplicationForm: { screen: lazyScreen(journey, 'ApplicationForm') },
+  ApplicationDocument: { screen: lazyScreen(journey, 'ApplicationDocument') },
+  ApplicationFormGuarantor: { screen: lazyScreen(journey, 'ApplicationFormGuarantor') },
+  ApplicationFormMailing: { screen: lazyScreen(journey, 'ApplicationFormMailing') },
+  PayDeposit: { screen: lazyScreen(enquiry, 'PayDeposit') },
+  Contract: { screen: lazyScreen(home, 'Contract') },
+  PowerReviewList: { screen: lazyScreen(property, 'PowerReviewList') },
+  ArticleDetailPage: { screen: lazyScreen(home, 'ArticleDetailPage') },
+  Subscription: { screen: lazyScreen(home, 'Subscription') },
+  PDF: { screen: lazyScreen(home, 'PDF') },
+  BookSummary: { screen: lazyScreen(enquiry, 'BookSummary') },
+  EmailVerified: { screen: lazyScreen(journey, 'EmailVerified') },
+  AgentProfile: { screen: lazyScreen(marketplace, 'AgentProfile') },
+  AboutMeTab: { screen: lazyScreen(marketplace, 'AboutMeTab') },
+  ServicesTab: { screen: lazyScreen(marketplace, 'ServicesTab') },
+  AgentProfileDestinations: { screen: lazyScreen(marketplace, 'AgentProfileDestinations') },
+  AgentProfileReviews: { screen: lazyScreen(marketplace, 'AgentProfileReviews') },
+  AgentProfilePrices: { screen: lazyScreen(marketplace, 'AgentProfilePrices') },
+  CreateEnhancedRequest: { screen: lazyScreen(marketplace, 'CreateEnhancedRequest') },
+  RequestDetails: { screen: lazyScreen(marketplace, 'RequestDetails') },
+  ServiceDetails: { screen: lazyScreen(marketplace, 'ServiceDetails') },
+  AgentPackages: { screen: lazyScreen(marketplace, 'AgentPackages') },
+  AdmAssistUniversitiesList: { screen: lazyScreen(marketplace, 'AdmAssistUniversitiesList') },
+  AdmAssistUniversityDetails: { screen: lazyScreen(marketplace, 'AdmAssistUniversityDetails') },
+  LandingPage: { screen: lazyScreen(home, 'LandingPage') },
+  Common: { screen: lazyScreen(home, 'Common') },
+} as const satisfies Record<string, RouteEntry>;
 
 export type AppRouteName = keyof typeof appRouting;
 
+/** The main tabs draw the same screens as their routes; the article list is a tab only. */
+export const tabScreens = {
+  ArticleList: lazyScreen(home, 'ArticleList'),
+} as const;
+
 export const previewAppRouting = {
-  PrivacyTerms: { screen: placeholders.PrivacyTerms },
-  Common: { screen: placeholders.Common },
-  Terms: { screen: placeholders.Terms },
+  PrivacyTerms: { screen: PlaceholderScreen },
+  Common: { screen: appRouting.Common.screen },
+  Terms: { screen: appRouting.Terms.screen },
 } as const satisfies Record<string, RouteEntry>;
 
 export function isModalRoute(name: string): boolean {

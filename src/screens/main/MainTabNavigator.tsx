@@ -6,8 +6,8 @@ import type { ScreenComponent, ScreenProps } from '@/core/navigation';
 import { DISABLED_MAP, PersistentStore } from '@/core/storage';
 import { isIOS } from '@/platform/os';
 import { px, theme } from '@/ui/theme';
-import { appRouting } from '../appRouting';
-import * as placeholders from '../placeholders';
+import { appRouting, tabScreens } from '../appRouting';
+
 import type { MainTabName, MainTabParamList } from '../routeParams';
 import { KeyboardAwareTabBar } from './KeyboardAwareTabBar';
 import { articleListTabOptions, homeTabOptions, mapTabOptions, studentPortalTabOptions } from './tabOptions';
@@ -25,7 +25,7 @@ interface TabEntry {
 const TABS: readonly TabEntry[] = [
   { name: 'Home', component: withScreenProps(appRouting.Home.screen), setup: homeTabOptions },
   { name: 'Map', component: withScreenProps(appRouting.SearchResultsMap.screen), setup: mapTabOptions },
-  { name: 'ArticleList', component: withScreenProps(placeholders.ArticleList), setup: articleListTabOptions },
+  { name: 'ArticleList', component: withScreenProps(tabScreens.ArticleList), setup: articleListTabOptions },
   { name: 'StudentPortal', component: withScreenProps(appRouting.StudentPortal.screen), setup: studentPortalTabOptions },
 ];
 

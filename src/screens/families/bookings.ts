@@ -1,0 +1,9 @@
+// The screens of my bookings, booking details, coupons and reviews: one chunk, fetched when the first of them opens.
+// A route not built yet shows the placeholder; a built screen is re-exported from its folder.
+import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
+
+export const MyBookings = PlaceholderScreen;
+export const MyCoupons = PlaceholderScreen;
+export const BookingDetails = PlaceholderScreen;
+export const WriteReview = PlaceholderScreen;
+export const CancelTavorinBooking = PlaceholderScreen;

@@ -1,0 +1,11 @@
+// The screens of enquiries, book-now and the marketplace pages they open: one chunk, fetched when the first of them opens.
+// A route not built yet shows the placeholder; a built screen is re-exported from its folder.
+import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
+
+export const Enquiry = PlaceholderScreen;
+export const LeadGenEnquiry = PlaceholderScreen;
+export const TavorinBookNow = PlaceholderScreen;
+export const AutomaticBookNowWebView = PlaceholderScreen;
+export const LiveChatWebView = PlaceholderScreen;
+export const BookSummary = PlaceholderScreen;
+export const PayDeposit = PlaceholderScreen;

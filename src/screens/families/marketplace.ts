@@ -1,0 +1,17 @@
+// The screens of the agents marketplace: one chunk, fetched when the first of them opens.
+// A route not built yet shows the placeholder; a built screen is re-exported from its folder.
+import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
+
+export const AgentProfile = PlaceholderScreen;
+export const AboutMeTab = PlaceholderScreen;
+export const ServicesTab = PlaceholderScreen;
+export const AgentProfileDestinations = PlaceholderScreen;
+export const AgentProfileReviews = PlaceholderScreen;
+export const AgentProfilePrices = PlaceholderScreen;
+export const CreateEnhancedRequest = PlaceholderScreen;
+export const RequestDetails = PlaceholderScreen;
+export const ServiceDetails = PlaceholderScreen;
+export const AgentPackages = PlaceholderScreen;
+export const AdmAssistUniversitiesList = PlaceholderScreen;
+export const AdmAssistUniversityDetails = PlaceholderScreen;
+export const AccountMyRequests = PlaceholderScreen;

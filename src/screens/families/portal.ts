@@ -1,0 +1,19 @@
+// The screens of the profile tab, saved properties and the account: one chunk, fetched when the first of them opens.
+// A route not built yet shows the placeholder; a built screen is re-exported from its folder.
+import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
+
+export const StudentPortal = PlaceholderScreen;
+export const Faq = PlaceholderScreen;
+export const HelperCenter = PlaceholderScreen;
+export const ContactNumbers = PlaceholderScreen;
+export const Wishlist = PlaceholderScreen;
+export const RecentlyViewed = PlaceholderScreen;
+export const Compare = PlaceholderScreen;
+export const AccountSettings = PlaceholderScreen;
+export const EditEmailPhone = PlaceholderScreen;
+export const EmailPhoneDetails = PlaceholderScreen;
+export const SetPassword = PlaceholderScreen;
+export const Notification = PlaceholderScreen;
+export const About = PlaceholderScreen;
+export const ReportProblem = PlaceholderScreen;
+export const ContactInformation = PlaceholderScreen;

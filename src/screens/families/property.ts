@@ -1,0 +1,11 @@
+// The screens of the property page and the screens it opens: one chunk, fetched when the first of them opens.
+// A route not built yet shows the placeholder; a built screen is re-exported from its folder.
+import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
+
+export const Property = PlaceholderScreen;
+export const PropertyFacility = PlaceholderScreen;
+export const PropertyDescription = PlaceholderScreen;
+export const PropertyGallery = PlaceholderScreen;
+export const FloorPlan = PlaceholderScreen;
+export const Policy = PlaceholderScreen;
+export const PowerReviewList = PlaceholderScreen;

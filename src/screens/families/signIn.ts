@@ -1,0 +1,13 @@
+// The screens of sign-in, sign-up, passwords and partners: one chunk, fetched when the first of them opens.
+// A route not built yet shows the placeholder; a built screen is re-exported from its folder.
+import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
+
+export const Auth = PlaceholderScreen;
+export const SocialSignup = PlaceholderScreen;
+export const LinkUserInfo = PlaceholderScreen;
+export const AuthForgotPassword = PlaceholderScreen;
+export const AuthForgotPasswordResult = PlaceholderScreen;
+export const ValidationWebview = PlaceholderScreen;
+export const PartnerLogin = PlaceholderScreen;
+export const PartnerSignUp = PlaceholderScreen;
+export const TipsPage = PlaceholderScreen;

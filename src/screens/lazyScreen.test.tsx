@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { lazyScreen } from './lazyScreen';
+
+function Rooms({ slug }: { slug?: string }) {
+  return <Text testID="rooms">{`rooms of ${slug}`}</Text>;
+}
+
+/** A family whose chunk arrives, or fails, when the test says so. */
+function deferredFamily() {
+  const attempts: { resolve: (family: { Rooms: typeof Rooms }) => void; reject: (error: Error) => void }[] = [];
+  const load = () => new Promise<{ Rooms: typeof Rooms }>((resolve, reject) => attempts.push({ resolve, reject }));
+  return { load, attempts };
+}
+
+describe('lazyScreen', () => {
+  it('shows the loading view until the family arrives, then the screen with its props', async () => {
+    const family = deferredFamily();
+    const Screen = lazyScreen(family.load, 'Rooms');
+    render(<Screen slug="quay-lofts" />);
+    expect(screen.getByTestId('network-detector__loading')).toBeTruthy();
+    await act(async () => family.attempts[0].resolve({ Rooms }));
+    expect(screen.getByTestId('rooms').textContent).toBe('rooms of quay-lofts');
+    expect(screen.queryByTestId('network-detector__loading')).toBeNull();
+  });
+
+  it('fetches the family once for every screen drawn from it, and draws at once after that', async () => {
+    const family = deferredFamily();
+    const Screen = lazyScreen(family.load, 'Rooms');
+    render(
+      <>
+        <Screen slug="a" />
+        <Screen slug="b" />
+      </>,
+    );
+    await act(async () => family.attempts[0].resolve({ Rooms }));
+    expect(family.attempts).toHaveLength(1);
+    render(<Screen slug="c" />);
+    expect(screen.getByText('rooms of c')).toBeTruthy();
+  });
+
+  it('shows the load-failed view when the chunk cannot be fetched, and Reload fetches it again', async () => {
+    const family = deferredFamily();
+    const Screen = lazyScreen(family.load, 'Rooms');
+    render(<Screen slug="quay-lofts" />);
+    await act(async () => family.attempts[0].reject(new Error('Failed to fetch dynamically imported module')));
+    expect(screen.getByTestId('network-detector__message--failed')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('network-detector-reload')));
+    expect(family.attempts).toHaveLength(2);
+    await act(async () => family.attempts[1].resolve({ Rooms }));
+    expect(screen.getByTestId('rooms')).toBeTruthy();
+  });
+
+  it('counts a family without the screen as a failed load', async () => {
+    const family = deferredFamily();
+    const Screen = lazyScreen(family.load as () => Promise<Record<string, unknown>>, 'Missing');
+    render(<Screen />);
+    await act(async () => family.attempts[0].resolve({ Rooms }));
+    expect(screen.getByTestId('network-detector__message--failed')).toBeTruthy();
+  });
+});

@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
+import type { ScreenComponent } from '@/core/navigation';
+import { logError } from '@/core/log';
+import { NetworkDetector } from '@/ui/network';
+
+export type ScreenFamily = Record<string, unknown>;
+
+export type LazyScreen = ComponentType<Record<string, unknown>> & {
+  /** Starts fetching the screen's family; resolves once the screen can draw at once. */
+  preload(): Promise<void>;
+};
+
+/**
+ * A route's screen that lives in a family chunk fetched the first time one of its screens opens.
+ * Until the chunk is in, the route shows the loading view; a failed fetch shows the load-failed
+ * view, whose Reload fetches it again.
+ */
+export function lazyScreen<F extends ScreenFamily>(load: () => Promise<F>, name: keyof F & string): LazyScreen {
+  let loaded: ScreenComponent | null = null;
+  let pending: Promise<void> | null = null;
+
+  function preload(): Promise<void> {
+    pending ??= load().then(
+      (family) => {
+        const screen = family[name];
+        if (typeof screen !== 'function' && (typeof screen !== 'object' || screen === null)) throw new Error(`screen ${name} is missing from its family`);
+        loaded = screen as ScreenComponent;
+      },
+      (error: unknown) => {
+        // The next attempt fetches again rather than repeating this failure.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  }
+
+  function LazyRouteScreen(props: Record<string, unknown>) {
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
+    const [, setReady] = useState(false);
+
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      preload().then(
+        () => live && setReady(true),
+        (error: unknown) => {
+          logError(`screen ${name} failed to load`, error);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    const retry = () => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    };
+    return <NetworkDetector isLoading={!failed} isFetchingError={failed} reload={retry} />;
+  }
+  LazyRouteScreen.displayName = `Lazy(${name})`;
+  return Object.assign(LazyRouteScreen, { preload });
+}
