@@ -63,8 +63,8 @@ afterEach(() => analyticsControl.clear());
 
 describe('SortModal through the bar', () => {
   it.each([
-    { name: 'without a university', universitySelect: null, rows: ['Recommended', 'Price: high to low', 'Price: low to high'] },
-    { name: 'with a university', universitySelect: UNIVERSITIES[0], rows: ['Distance to university', 'Recommended', 'Price: high to low', 'Price: low to high'] },
+    { name: 'without a university', universitySelect: null, rows: ['Recommended', 'Price high to low', 'Price low to high'] },
+    { name: 'with a university', universitySelect: UNIVERSITIES[0], rows: ['Distance to university', 'Recommended', 'Price high to low', 'Price low to high'] },
   ])('offers the sorts $name', ({ universitySelect, rows }) => {
     draw({ universitySelect });
     fireEvent.click(screen.getByTestId('srp-filter__sort'));

@@ -83,7 +83,7 @@ describe('PriceRangeFilter', () => {
     drawSection(FIVE, true);
     expect(rangeText()).toBe('£100 - £450');
     expect(screen.getByText('Average Room Prices - London')).toBeTruthy();
-    expect(screen.getAllByTestId(/__average--/).map((row) => row.textContent)).toEqual(['studio-plus£500/week', 'Shared room£140/week', 'Entire place£320/week']);
+    expect(screen.getAllByTestId(/__average--/).map((row) => row.textContent)).toEqual(['studio-plus£500/week', 'Shared Room£140/week', 'Entire Place£320/week']);
     expect(screen.getByTestId('price-histogram__chart')).toBeTruthy();
   });
 
