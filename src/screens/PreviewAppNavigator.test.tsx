@@ -3,10 +3,10 @@ import { render, screen } from '@testing-library/react';
 import { PreviewAppNavigator } from './PreviewAppNavigator';
 
 describe('PreviewAppNavigator', () => {
-  it('starts on the privacy consent alone', async () => {
+  it('starts on the privacy consent alone, with no way back', async () => {
     render(<PreviewAppNavigator />);
-    await screen.findByTestId('placeholder__screen--privacy-terms');
-    expect(screen.getAllByTestId('placeholder__title').map((node) => node.textContent)).toEqual(['PrivacyTerms']);
-    expect(screen.queryByTestId('placeholder__back--privacy-terms')).toBeNull();
+    await screen.findByTestId('privacy__screen');
+    expect(screen.queryAllByTestId(/^placeholder__screen/)).toEqual([]);
+    expect(screen.queryByRole('link', { name: /back/i })).toBeNull();
   });
 });

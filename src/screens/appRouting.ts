@@ -3,8 +3,8 @@ import type { ScreenComponent } from '@/core/navigation';
 import { LEAD_DATA, PersistentStore } from '@/core/storage';
 import { lazyScreen } from './lazyScreen';
 import { Lead } from './Lead';
+import { PrivacyTerms } from './PrivacyTerms';
 import { resetRouting } from './resetRouting';
-import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 
 // Every screen but the first belongs to a family in ./families: one chunk per family, fetched the
 // first time one of its routes opens (through a link or a push too), so start-up loads only what
@@ -132,7 +132,7 @@ export const tabScreens = {
 } as const;
 
 export const previewAppRouting = {
-  PrivacyTerms: { screen: PlaceholderScreen },
+  PrivacyTerms: { screen: PrivacyTerms },
   Common: { screen: appRouting.Common.screen },
   Terms: { screen: appRouting.Terms.screen },
 } as const satisfies Record<string, RouteEntry>;

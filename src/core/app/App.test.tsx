@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { apiUrl, server } from '../../../test/msw';
 
@@ -117,14 +117,23 @@ describe('start-up', () => {
     expect(await screen.findByTestId('lead__screen', {}, { timeout: 4000 })).toBeTruthy();
   });
 
-  it('iOS without privacy consent shows only the preview until the user accepts', async () => {
+  it('iOS without privacy consent shows only the consent until the user accepts; the next start goes straight in', async () => {
     server.use(config(SPLIT));
     const app = await startApp({ os: 'ios' });
-    expect(await screen.findByTestId('placeholder__screen--privacy-terms', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('privacy__screen', {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.queryByTestId('lead__screen')).toBeNull();
     expect(app.analyticsControl.records('minimal')).toEqual([]);
-    act(() => app.emit(app.appEvents.SWITCH_TO_MAIN_APP));
+    fireEvent.click(screen.getByTestId('home__privacy-open-btn'));
+    fireEvent.click(screen.getByTestId('home__privacy-open-btn'));
     expect(await screen.findByTestId('lead__screen')).toBeTruthy();
+    await vi.waitFor(() => expect(app.PersistentStore.get(app.PRIVACY_TERMS)).toBe(app.DeviceInfoCache.get('Version')));
+    expect(app.PersistentStore.get(app.PRIVACY_TERMS)).toBeTruthy();
+    const stored = localStorage.getItem('com.quarvio.storage');
+    app.view.unmount();
+
+    await startApp({ os: 'ios', stored: JSON.parse(stored ?? '{}') as Record<string, unknown> });
+    expect(await screen.findByTestId('lead__screen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByTestId('privacy__screen')).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { config, isDevelopmentBuild } from '@/core/config';
+import { registerDevControls } from '@/platform/dev';
 
 export type OS = 'android' | 'ios';
 
@@ -10,15 +11,23 @@ export interface OSInfo {
 
 const OS_OVERRIDE_ITEM = 'com.quarvio.dev.os';
 
-// The browser build behaves as the Android app unless a development build is told otherwise,
-// by "?os=ios" in the address or by the development control (kept across reloads).
+const isOS = (value: unknown): value is OS => value === 'ios' || value === 'android';
+
+// The browser build behaves as the Android app unless a development build is told otherwise: by
+// "?os=ios" in the address (kept for the tab's life, as the address loses it at the first
+// navigation) or by the development control (kept across reloads).
 function readOS(): OS {
   if (!isDevelopmentBuild) return config.APP_OS === 'ios' ? 'ios' : 'android';
   try {
     const fromAddress = new URLSearchParams(globalThis.location?.search ?? '').get('os');
-    if (fromAddress === 'ios' || fromAddress === 'android') return fromAddress;
+    if (isOS(fromAddress)) {
+      globalThis.sessionStorage?.setItem(OS_OVERRIDE_ITEM, fromAddress);
+      return fromAddress;
+    }
+    const forTab = globalThis.sessionStorage?.getItem(OS_OVERRIDE_ITEM);
+    if (isOS(forTab)) return forTab;
     const stored = globalThis.localStorage?.getItem(OS_OVERRIDE_ITEM);
-    if (stored === 'ios' || stored === 'android') return stored;
+    if (isOS(stored)) return stored;
   } catch {
     // Storage can be unavailable (private mode); fall back to the build setting.
   }
@@ -42,7 +51,15 @@ export function setOSForDevelopment(os: OS, persist = false): void {
   if (!persist) return;
   try {
     globalThis.localStorage?.setItem(OS_OVERRIDE_ITEM, os);
+    // The tab's own choice would otherwise win over this one at the next reload.
+    globalThis.sessionStorage?.setItem(OS_OVERRIDE_ITEM, os);
   } catch {
     // Not persisted; the switch still holds for this run.
   }
 }
+
+registerDevControls({
+  setOS: (os: unknown) => {
+    if (isOS(os)) setOSForDevelopment(os, true);
+  },
+});

@@ -1,0 +1,2 @@
+export { PrivacyTerms } from './PrivacyTerms';
+export { PrivacyConsentModal } from './PrivacyConsentModal';
