@@ -36,6 +36,9 @@ export interface AppConfig {
   WECHAT_OPEN_APPID: string;
   WECHAT_MINI_PROGRAM_ID: string;
   MAPBOX_TOKEN: string;
+  /** The map account's style and the map service's web interface. */
+  MAP_STYLE_URL: string;
+  MAP_API_URL: string;
   PARTNER_PORTAL_URL: string;
   ZNT_STUDENT_PORTAL_URL: string;
   STUDENT_WEB_APP_BASE_ORIGIN: string;
@@ -92,6 +95,8 @@ export function readAppConfig(env: Env, mode: string): AppConfig {
     WECHAT_OPEN_APPID: pick('WECHAT_OPEN_APPID', 'sandbox-wechat-appid'),
     WECHAT_MINI_PROGRAM_ID: pick('WECHAT_MINI_PROGRAM_ID', 'sandbox-mini-program'),
     MAPBOX_TOKEN: pick('MAPBOX_TOKEN', 'sandbox-map-token'),
+    MAP_STYLE_URL: pick('MAP_STYLE_URL', `${sandbox}/map-api/styles/v1/quarvio/student-streets`),
+    MAP_API_URL: pick('MAP_API_URL', `${sandbox}/map-api`),
     PARTNER_PORTAL_URL: pick('PARTNER_PORTAL_URL', `${sandbox}/partner`),
     ZNT_STUDENT_PORTAL_URL: pick('ZNT_STUDENT_PORTAL_URL', `${sandbox}/student-portal`),
     STUDENT_WEB_APP_BASE_ORIGIN: pick('STUDENT_WEB_APP_BASE_ORIGIN', sandbox),

@@ -33,3 +33,6 @@ export * from './results';
 export * from './advancedFilter';
 export * from './universityPicker';
 export * from './filterBar';
+// Only the city request: the rest of the map search is imported from '@/search/map' by the map screens.
+export { getCityDetail } from './map/cityDetail';
+export type { CityCountry, CityDetail } from './map/cityDetail';

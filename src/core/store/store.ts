@@ -16,7 +16,7 @@ export function redactSecrets(value: unknown, depth = 0): unknown {
     [key, SECRET_KEY.test(key) && item !== null && item !== undefined && item !== '' ? REDACTED : redactSecrets(item, depth + 1)]));
 }
 
-const actionLogger: Middleware = () => (next) => (action) => {
+export const actionLogger: Middleware = () => (next) => (action) => {
   if (isAction(action)) console.debug('[action]', action.type, redactSecrets(action));
   return next(action);
 };
