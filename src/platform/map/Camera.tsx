@@ -40,7 +40,8 @@ export const Camera = forwardRef<CameraHandle, CameraProps>(function Camera({ ce
     const first = placed.current === null;
     placed.current = key;
     if (!centerCoordinate && zoomLevel === undefined) return;
-    mapRef.current.moveCamera({ kind: 'setCamera', centerCoordinate, zoomLevel, duration: first ? 0 : animationDuration });
+    if (first) mapRef.current.placeCamera(centerCoordinate, zoomLevel);
+    else mapRef.current.moveCamera({ kind: 'setCamera', centerCoordinate, zoomLevel, duration: animationDuration });
   }, [key, centerCoordinate, zoomLevel, animationDuration]);
 
   return null;

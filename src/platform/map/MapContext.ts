@@ -15,6 +15,8 @@ export interface MapContextValue {
   image(name: string): MapImage | undefined;
   addImages(images: Record<string, MapImage>): void;
   moveCamera(call: CameraCall): void;
+  /** Where the map first shows: no move, no report. */
+  placeCamera(center: LngLat | undefined, zoom: number | undefined): void;
   /** True right after a drag, whose closing click must not count as a tap on a feature. */
   justDragged(): boolean;
   reportRendered(layerId: string, features: RenderedFeature[] | null): void;

@@ -207,6 +207,10 @@ export class MapView extends Component<MapViewProps, State> implements MapHandle
     }
   };
 
+  private placeCamera = (center: LngLat | undefined, zoom: number | undefined): void => {
+    this.place({ center: center ?? this.current.center, zoom: zoom ?? this.current.zoom });
+  };
+
   private onGestureStart(event: GestureResponderEvent): void {
     this.finishMoveQuietly();
     this.dragged = false;
@@ -340,6 +344,7 @@ export class MapView extends Component<MapViewProps, State> implements MapHandle
       image: (name) => images[name],
       addImages: this.addImages,
       moveCamera: this.moveCamera,
+      placeCamera: this.placeCamera,
       justDragged: this.justDragged,
       reportRendered: this.reportRendered,
     };

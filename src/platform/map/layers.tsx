@@ -167,7 +167,7 @@ export function SymbolLayer({ id, belowLayerID, aboveLayerID, filter, style }: S
     );
   });
   useReport(map, id, drawn);
-  return <View style={[styles.layer, { zIndex: map.zIndexOf(id) }]} pointerEvents="box-none">{slots}</View>;
+  return <View style={[styles.layer, { zIndex: map.zIndexOf(id) }]} pointerEvents="box-none" testID={`map__layer--${id}`}>{slots}</View>;
 }
 
 /** Discs at points, one per feature that passes the filter. */
@@ -197,7 +197,7 @@ export function CircleLayer({ id, belowLayerID, aboveLayerID, filter, style }: C
     );
   });
   useReport(map, id, drawn);
-  return <View style={[styles.layer, { zIndex: map.zIndexOf(id) }]} pointerEvents="box-none">{slots}</View>;
+  return <View style={[styles.layer, { zIndex: map.zIndexOf(id) }]} pointerEvents="box-none" testID={`map__layer--${id}`}>{slots}</View>;
 }
 
 /** Lines of the source's line strings. */

@@ -176,7 +176,8 @@ export class MapPropertyListView extends BaseComponent<ViewProps, State> {
         <View style={styles.headerRow}>
           <Svg name="icon-view-mode-list" width={px(16)} height={px(16)} style={styles.headerIcon} />
           <Text style={styles.headerText} testID="map-property-list__total">
-            {this.t('map:list.total_description', { number: this.state.totalCount, city_name: this.props.city_name })}
+            {/* No count yet reads as no number rather than "0": the sheet only shows with properties. */}
+            {this.t('map:list.total_description', { number: this.state.totalCount || '', city_name: this.props.city_name })}
           </Text>
         </View>
       </TouchableOpacity>
@@ -232,7 +233,7 @@ export class MapPropertyListView extends BaseComponent<ViewProps, State> {
           {(area) => (
             <>
               <View {...area.dragHandlers}>{this.renderHeader(area)}</View>
-              {isFromTabBar ? null : <Animated.View style={[styles.cover, { opacity: this.cover }]} pointerEvents="none" />}
+              {isFromTabBar ? null : <Animated.View style={[styles.cover, { opacity: this.cover }]} pointerEvents="none" testID="map-property-list__cover" />}
               <FlatList
                 data={listData as MapProperty[]}
                 keyExtractor={(_item, index) => String(index)}
