@@ -26,7 +26,7 @@ function commuteOf(university) {
   };
 }
 
-// An encoded polyline of a straight two-point line, as the map's route layer reads it.
+// An encoded polyline (five decimals, latitude first), as the map's route layer reads it.
 function encodePolyline(points) {
   let last = [0, 0];
   let text = '';
@@ -45,6 +45,22 @@ function encodePolyline(points) {
     last = current;
   }
   return text;
+}
+
+// Routes of several points from the property to the university: walking cuts across with a
+// bend, public transport goes north–south first, driving east–west first.
+function commuteLines(property, university) {
+  const from = [property.latitude, property.longitude];
+  const to = [university.latitude, university.longitude];
+  const between = (share, bend = 0) => [
+    from[0] + (to[0] - from[0]) * share + bend * (to[1] - from[1]),
+    from[1] + (to[1] - from[1]) * share - bend * (to[0] - from[0]),
+  ];
+  return {
+    walking_polyline: encodePolyline([from, between(0.3, 0.08), between(0.6, 0.1), between(0.85, 0.04), to]),
+    transit_polyline: encodePolyline([from, [from[0], from[1] + (to[1] - from[1]) * 0.1], [to[0], from[1] + (to[1] - from[1]) * 0.1], to]),
+    driving_polyline: encodePolyline([from, [from[0] + (to[0] - from[0]) * 0.2, from[1]], [from[0] + (to[0] - from[0]) * 0.2, to[1]], to]),
+  };
 }
 
 /** One property as the REST search answers it (snake_case, as the server sends it). */
@@ -106,23 +122,58 @@ export function toSummary(property, fixtures, universitySlug) {
   const university = universitySlug && fixtures.universities.find((item) => item.slug === universitySlug);
   const near = university && property.universities.find((item) => item.slug === universitySlug);
   if (near) {
-    const line = encodePolyline([[property.latitude, property.longitude], [university.latitude, university.longitude]]);
     const commute = commuteOf(near);
-    summary.commute_time = { walking: commute.walking, transit: commute.transit, driving: commute.driving, walking_polyline: line, transit_polyline: line, driving_polyline: line };
+    summary.commute_time = {
+      walking: commute.walking,
+      transit: commute.transit,
+      driving: commute.driving,
+      ...commuteLines(property, university),
+    };
   }
   return summary;
 }
 
+/** The price a search compares; null for a property without one. */
 function priceOf(property) {
-  return Number(property.discounted_from_price ?? property.from_price);
+  const price = property.discounted_from_price ?? property.from_price;
+  return price === null || price === undefined ? null : Number(price);
 }
+
+// Properties without a price sort after every priced one.
+const byPrice = (direction) => (a, b) => {
+  const [pa, pb] = [priceOf(a), priceOf(b)];
+  if (pa === null || pb === null) return (pa === null) - (pb === null) || a.id - b.id;
+  return direction * (pa - pb) || a.id - b.id;
+};
 
 const SORTS = {
   rank: (a, b) => a.id - b.id,
   recommend: (a, b) => b.reviews.avg_rating - a.reviews.avg_rating || a.id - b.id,
-  price_asc: (a, b) => priceOf(a) - priceOf(b) || a.id - b.id,
-  price_desc: (a, b) => priceOf(b) - priceOf(a) || a.id - b.id,
+  price_asc: byPrice(1),
+  price_desc: byPrice(-1),
 };
+
+const COMMUTE_SECONDS = {
+  walking: (near) => near.walking_minutes * 60,
+  transit: (near) => near.transit_minutes * 60,
+  driving: (near) => Math.round(near.transit_minutes * 0.6 * 60),
+};
+
+/** Within the commute limits ("commute_time_<mode>_max", seconds) to the searched university. */
+function withinCommute(property, params, universitySlug) {
+  const near = property.universities.find((item) => item.slug === universitySlug);
+  return Object.entries(COMMUTE_SECONDS).every(([mode, seconds]) => {
+    const max = params.get(`commute_time_${mode}_max`);
+    if (max === null || max === '') return true;
+    return Boolean(near) && seconds(near) <= Number(max);
+  });
+}
+
+/** [west, north, east, south], as the map sends the visible area. */
+function boundingBox(params) {
+  const box = listParam(params, 'geo_bounding_box').map(Number);
+  return box.length === 4 && box.every(Number.isFinite) ? box : null;
+}
 
 function walkingTo(property, universitySlug) {
   return property.universities.find((item) => item.slug === universitySlug)?.walking_minutes ?? Infinity;
@@ -131,7 +182,9 @@ function walkingTo(property, universitySlug) {
 /** Properties that match the query of a search, in the asked order. */
 export function searchProperties(fixtures, params) {
   const get = (name) => params.get(name) || null;
-  const journeys = listParam(params, 'booking_journey').map((value) => value.toUpperCase());
+  // The map search names the list "booking_journeys".
+  const journeys = [...listParam(params, 'booking_journey'), ...listParam(params, 'booking_journeys')].map((value) => value.toUpperCase());
+  const box = boundingBox(params);
   const areas = listParam(params, 'area_slug');
   const slugs = [...listParam(params, 'property_slug'), ...listParam(params, 'propertySlug')];
   const categories = listParam(params, 'category').map((value) => value.replace(/-/g, '_'));
@@ -150,8 +203,11 @@ export function searchProperties(fixtures, params) {
     if (universitySlug && !property.universities.some((item) => item.slug === universitySlug)) return false;
     // INSTANT_BOOK is the in-app journey's other name on the search side.
     if (journeys.length && !journeys.includes(property.booking_journey) && !(journeys.includes('INSTANT_BOOK') && property.booking_journey === 'SEMI_AUTOMATIC')) return false;
+    if ((priceMin !== null || priceMax !== null) && priceOf(property) === null) return false;
     if (priceMin !== null && priceOf(property) < priceMin) return false;
     if (priceMax !== null && priceOf(property) > priceMax) return false;
+    if (box && !(property.longitude >= box[0] && property.longitude <= box[2] && property.latitude <= box[1] && property.latitude >= box[3])) return false;
+    if (universitySlug && !withinCommute(property, params, universitySlug)) return false;
     if (categories.length && !property.unit_types.some((unit) => categories.includes(unit.category))) return false;
     if (get('has_special_offer') === 'true' && !property.offers.length) return false;
     return true;
@@ -192,7 +248,7 @@ function page(list, params, defaultSize) {
 
 // Ten price buckets between the cheapest and the dearest property of the city.
 function priceBuckets(properties) {
-  const prices = properties.map(priceOf).sort((a, b) => a - b);
+  const prices = properties.map(priceOf).filter((price) => price !== null).sort((a, b) => a - b);
   if (!prices.length) return [];
   const size = Math.ceil(prices.length / 10);
   const buckets = [];

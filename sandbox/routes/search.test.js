@@ -36,11 +36,16 @@ describe('property search', () => {
   });
 
   it('sorts by price both ways and pages on', async () => {
+    // Properties without a price come last either way.
     const prices = (sort) => get(`/apis/v1/search/properties?city_slug=london&sort=${sort}&page_size=100`)
-      .then(({ body }) => body.properties.map((item) => Number(item.discounted_from_price ?? item.from_price)));
+      .then(({ body }) => body.properties.map((item) => item.discounted_from_price ?? item.from_price));
     const ascending = await prices('price_asc');
-    expect(ascending).toEqual([...ascending].sort((a, b) => a - b));
-    expect(await prices('price_desc')).toEqual([...ascending].reverse());
+    const descending = await prices('price_desc');
+    const priced = ascending.filter((price) => price !== null).map(Number);
+    expect(priced).toEqual([...priced].sort((a, b) => a - b));
+    expect(descending.filter((price) => price !== null).map(Number)).toEqual([...priced].reverse());
+    expect(ascending.slice(priced.length)).toEqual(descending.slice(priced.length));
+    expect(ascending.slice(priced.length).every((price) => price === null)).toBe(true);
     const second = await get('/apis/v1/search/properties?city_slug=london&page_size=5&page_number=2');
     const first = await get('/apis/v1/search/properties?city_slug=london&page_size=5&page_number=1');
     expect(second.body.properties[0].id).not.toBe(first.body.properties[0].id);

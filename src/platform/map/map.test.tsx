@@ -1,10 +1,12 @@
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Camera, CircleLayer, LineLayer, MapView, mapControl, ShapeSource, SymbolLayer } from '@/platform/map';
+import { http, HttpResponse } from 'msw';
+import { Camera, CircleLayer, createGeocodingClient, LineLayer, MapView, mapControl, ShapeSource, SymbolLayer } from '@/platform/map';
 import type { CameraHandle, FeatureCollection, PointGeometry } from '@/platform/map';
 import { evaluate } from './expressions';
 import { cameraForBounds, toScreen, visibleBounds } from './projection';
+import { server } from '../../../test/msw';
 
 const SIZE = { width: 375, height: 812 };
 
@@ -147,5 +149,20 @@ describe('MapView', () => {
     expect(northEast[0]).toBeGreaterThan(-0.1);
     expect((northEast[0] + southWest[0]) / 2).toBeGreaterThan(-0.1);
     expect(await map.current!.getZoom()).toBe(11);
+  });
+});
+
+describe('geocoding', () => {
+  it('asks for a term within a box and keeps only well-formed places', async () => {
+    let asked: URL | null = null;
+    server.use(http.get('https://maps.test/geocoding/v5/places/:term', ({ request }) => {
+      asked = new URL(request.url);
+      return HttpResponse.json({ features: [{ place_name: 'UCL', center: [-0.13, 51.52] }, { place_name: 'broken' }] });
+    }));
+    const client = createGeocodingClient({ accessToken: 't k', baseUrl: 'https://maps.test' });
+    const found = await client.forwardGeocode({ query: 'a/b c', bbox: [-1, 51, 1, 52], limit: 10 });
+    expect(found).toEqual([{ place_name: 'UCL', center: [-0.13, 51.52] }]);
+    expect(asked!.pathname).toBe('/geocoding/v5/places/a%2Fb%20c.json');
+    expect(Object.fromEntries(asked!.searchParams)).toEqual({ limit: '10', access_token: 't k', bbox: '-1,51,1,52' });
   });
 });
