@@ -141,8 +141,15 @@ function SymbolBody({ image, text, style, size }: { image: MapImage | undefined;
   return label;
 }
 
-/** Pictures and texts at points, one per feature that passes the filter. */
-export function SymbolLayer({ id, belowLayerID, aboveLayerID, filter, style }: SymbolLayerProps) {
+interface DrawnPoint {
+  body: ReactNode;
+  text: string;
+  extra?: Record<string, unknown>;
+}
+
+/** The features of a point layer that pass its filter, each drawn by `draw` in its slot. */
+function PointFeatures({ placement, kind, draw }: { placement: LayerPlacement; kind: 'symbol' | 'circle'; draw: (context: { properties: Record<string, unknown>; zoom: number }) => DrawnPoint }) {
+  const { id, belowLayerID, aboveLayerID, filter } = placement;
   const map = useLayer({ id, belowLayerID, aboveLayerID });
   const source = useSource();
   const zoom = map.camera.zoom;
@@ -150,19 +157,11 @@ export function SymbolLayer({ id, belowLayerID, aboveLayerID, filter, style }: S
   const slots = pointsOf(source, filter, zoom).map((feature, index) => {
     const context = { properties: propsOf(feature), zoom };
     const [x, y] = map.toScreen(feature.geometry.coordinates);
-    const text = String(evaluate(style.textField, context) ?? '');
-    const imageName = evaluate(style.iconImage, context);
-    const image = typeof imageName === 'string' ? map.image(imageName) : undefined;
-    const resolved: SymbolLayerStyle = {
-      ...style,
-      textSize: evaluate(style.textSize, context),
-      textColor: evaluate(style.textColor, context),
-      textMaxWidth: evaluate(style.textMaxWidth, context),
-    };
-    drawn.push({ layerId: id, id: feature.id, text, x, y, properties: context.properties });
+    const { body, text, extra } = draw(context);
+    drawn.push({ layerId: id, id: feature.id, text, x, y, properties: { ...context.properties, ...extra } });
     return (
-      <FeatureSlot key={String(feature.id ?? index)} map={map} source={source} feature={feature} x={x} y={y} testID={`map__symbol--${id}`} label={text}>
-        <SymbolBody image={image} text={text} style={resolved} size={numberOf(evaluate(style.iconSize, context), 1)} />
+      <FeatureSlot key={String(feature.id ?? index)} map={map} source={source} feature={feature} x={x} y={y} testID={`map__${kind}--${id}`} label={text}>
+        {body}
       </FeatureSlot>
     );
   });
@@ -170,34 +169,49 @@ export function SymbolLayer({ id, belowLayerID, aboveLayerID, filter, style }: S
   return <View style={[styles.layer, { zIndex: map.zIndexOf(id) }]} pointerEvents="box-none" testID={`map__layer--${id}`}>{slots}</View>;
 }
 
+/** Pictures and texts at points, one per feature that passes the filter. */
+export function SymbolLayer({ style, ...placement }: SymbolLayerProps) {
+  const map = useMap();
+  return (
+    <PointFeatures
+      placement={placement}
+      kind="symbol"
+      draw={(context) => {
+        const text = String(evaluate(style.textField, context) ?? '');
+        const imageName = evaluate(style.iconImage, context);
+        const image = typeof imageName === 'string' ? map.image(imageName) : undefined;
+        const resolved: SymbolLayerStyle = {
+          ...style,
+          textSize: evaluate(style.textSize, context),
+          textColor: evaluate(style.textColor, context),
+          textMaxWidth: evaluate(style.textMaxWidth, context),
+        };
+        return { text, body: <SymbolBody image={image} text={text} style={resolved} size={numberOf(evaluate(style.iconSize, context), 1)} /> };
+      }}
+    />
+  );
+}
+
 /** Discs at points, one per feature that passes the filter. */
-export function CircleLayer({ id, belowLayerID, aboveLayerID, filter, style }: CircleLayerProps) {
-  const map = useLayer({ id, belowLayerID, aboveLayerID });
-  const source = useSource();
-  const zoom = map.camera.zoom;
-  const drawn: RenderedFeature[] = [];
-  const slots = pointsOf(source, filter, zoom).map((feature, index) => {
-    const context = { properties: propsOf(feature), zoom };
-    const [x, y] = map.toScreen(feature.geometry.coordinates);
-    const radius = numberOf(evaluate(style.circleRadius, context), 5);
-    const strokeWidth = numberOf(evaluate(style.circleStrokeWidth, context), 0);
-    const disc: ViewStyle = {
-      width: radius * 2,
-      height: radius * 2,
-      borderRadius: radius,
-      backgroundColor: withOpacity(evaluate(style.circleColor, context), evaluate(style.circleOpacity, context)),
-      borderWidth: strokeWidth,
-      borderColor: withOpacity(evaluate(style.circleStrokeColor, context), evaluate(style.circleStrokeOpacity, context)),
-    };
-    drawn.push({ layerId: id, id: feature.id, text: '', x, y, properties: { ...context.properties, radius, color: disc.backgroundColor } });
-    return (
-      <FeatureSlot key={String(feature.id ?? index)} map={map} source={source} feature={feature} x={x} y={y} testID={`map__circle--${id}`} label="">
-        <View style={disc} />
-      </FeatureSlot>
-    );
-  });
-  useReport(map, id, drawn);
-  return <View style={[styles.layer, { zIndex: map.zIndexOf(id) }]} pointerEvents="box-none" testID={`map__layer--${id}`}>{slots}</View>;
+export function CircleLayer({ style, ...placement }: CircleLayerProps) {
+  return (
+    <PointFeatures
+      placement={placement}
+      kind="circle"
+      draw={(context) => {
+        const radius = numberOf(evaluate(style.circleRadius, context), 5);
+        const disc: ViewStyle = {
+          width: radius * 2,
+          height: radius * 2,
+          borderRadius: radius,
+          backgroundColor: withOpacity(evaluate(style.circleColor, context), evaluate(style.circleOpacity, context)),
+          borderWidth: numberOf(evaluate(style.circleStrokeWidth, context), 0),
+          borderColor: withOpacity(evaluate(style.circleStrokeColor, context), evaluate(style.circleStrokeOpacity, context)),
+        };
+        return { text: '', body: <View style={disc} />, extra: { radius, color: disc.backgroundColor } };
+      }}
+    />
+  );
 }
 
 /** Lines of the source's line strings. */
