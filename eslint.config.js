@@ -17,6 +17,8 @@ export default tseslint.config(
       'no-restricted-imports': ['error', {
         patterns: [{ group: ['react-native-webview', '@react-native-async-storage/*', '@react-native-community/*'],
           message: 'Native facilities are reached through src/platform/.' }],
+        paths: [{ name: 'react-native', importNames: ['Modal', 'BackHandler'],
+          message: 'The back button reaches modals through @/platform/modal and screens through @/platform/hardwareBack.' }],
       }],
     },
   },

@@ -3,7 +3,7 @@ import { DefaultTheme, NavigationContainer, createNavigationContainerRef } from 
 import type { NavigationAction, NavigationState, PartialState, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { KEEP_PAGE_TITLE, ScreenPropsProvider, activeRouteNames, addressMirroring, withScreenProps } from '@/core/navigation';
+import { KEEP_PAGE_TITLE, ScreenPropsProvider, activeRouteNames, addressMirroring, useNavigatorBackButton, withScreenProps } from '@/core/navigation';
 import type { NavigatorHandle, ScreenComponent, ScreenProps } from '@/core/navigation';
 import { theme } from '@/ui/theme';
 import { appRouting, isModalRoute } from './appRouting';
@@ -107,6 +107,7 @@ export function Navigator({ handle, screenProps, onNavigationStateChange }: Navi
   const [container] = useState(() => createNavigationContainerRef<RootStackParamList>());
   // One guard per stack: made once, with its own time of the last accepted push.
   const [router] = useState(guardedRouter);
+  useNavigatorBackButton(container);
 
   return (
     <ScreenPropsProvider value={screenProps}>

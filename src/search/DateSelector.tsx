@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Modal } from '@/platform/modal';
 import { t } from '@/i18n';
 import { Svg } from '@/ui/icons';
 import { TOUCHABLE_ACTIVE_OPACITY, extraFooterHeight, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { Modal } from '@/platform/modal';
 import { ENQUIRY_PREFILL, PersistentStore, SEARCH_HISTORY, SKIP_DATEPICKER, TENANCY } from '@/core/storage';
 import { selectLead } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';

@@ -3,3 +3,5 @@ export type { GoBackResult, Mark, NavigationMethods, NavigatorHandle, OnGoBack }
 export type { ScreenComponent, ScreenProps } from './types';
 export { ScreenPropsProvider, useScreenProps, withScreenProps } from './screenProps';
 export { KEEP_PAGE_TITLE, activeRouteNames, addressMirroring, pathOfState } from './linking';
+export { useNavigatorBackButton } from './backButton';
+export type { BackNavigable } from './backButton';

@@ -1,4 +1,6 @@
 import { registerDevControls } from '@/platform/dev';
+import { hardwareBack } from '@/platform/hardwareBack';
+import { isAndroid } from '@/platform/os';
 
 export interface AlertButton {
   text: string;
@@ -27,7 +29,22 @@ type Listener = (alerts: readonly ShownAlert[]) => void;
 let shown: ShownAlert[] = [];
 const listeners = new Set<Listener>();
 
+let backSubscription: { remove(): void } | null = null;
+
+// A shown alert is above everything: the back button closes it when it may be cancelled, and
+// never reaches the screen underneath.
+function onBackPress(): boolean {
+  const top = shown.at(-1);
+  if (top) alertHost.dismiss(top);
+  return true;
+}
+
 function publish(): void {
+  if (shown.length && !backSubscription && isAndroid()) backSubscription = hardwareBack.addEventListener('hardwareBackPress', onBackPress);
+  if (!shown.length && backSubscription) {
+    backSubscription.remove();
+    backSubscription = null;
+  }
   for (const listener of listeners) listener(shown);
 }
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import {
   Animated,
-  Modal,
   Pressable,
   ScrollView,
   Text,
@@ -12,6 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Modal } from '@/platform/modal';
 
 export interface PickerItem {
   label: string;

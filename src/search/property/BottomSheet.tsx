@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { Modal } from '@/platform/modal';
 import { t } from '@/i18n';
 import { flex, styleSheet } from '@/ui/theme';
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Modal, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import type { ModalProps, StyleProp, ViewStyle } from 'react-native';
+import { Modal } from '@/platform/modal';
 import { isIOS } from '@/platform/os';
 import { BaseComponent } from '@/ui/base';
 import { getAndroidExtraDimensions, styleSheet } from '@/ui/theme';

@@ -1,4 +1,5 @@
-import { Image, Modal, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
+import { Modal } from '@/platform/modal';
 import { t } from '@/i18n';
 import { mobPush } from '@/platform/push';
 import appIcon from '@/resources/images/icon.png';
