@@ -41,7 +41,8 @@ export interface UploadFileRecord {
   type?: string | null;
 }
 
-const DEFAULT_TIMEOUT_MS = 30_000;
+/** How long a request may take before it fails; the marketplace's GraphQL client uses it too. */
+export const DEFAULT_TIMEOUT_MS = 30_000;
 const UPLOAD_TIMEOUT_MS = 600_000;
 const VIDEO_UPLOAD_TIMEOUT_MS = 3_600_000;
 const PACKAGE_ID = 'com.quarvio.mobileapp';

@@ -1,4 +1,4 @@
-export { ApiClient, GraphqlRequestError, http, uploadPercent, userAgentText } from './ApiClient';
+export { ApiClient, DEFAULT_TIMEOUT_MS, GraphqlRequestError, http, uploadPercent, userAgentText } from './ApiClient';
 export type { FetchOptions, GraphqlAnswer, GraphqlErrorEntry, GraphqlOperation, UploadFileRecord } from './ApiClient';
 export {
   apiPaths,

@@ -3,7 +3,7 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type NormalizedCacheObject } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
 import { CachePersistor } from 'apollo3-cache-persist';
-import { requestLocale } from '@/core/api';
+import { DEFAULT_TIMEOUT_MS, requestLocale } from '@/core/api';
 import { BUILD_TIMESTAMP, config } from '@/core/config';
 import { PersistentStore, USER_TOKEN } from '@/core/storage';
 import { isAndroid } from '@/platform/os';
@@ -65,10 +65,33 @@ const headersLink = setContext((_operation, { headers }) => ({
   },
 }));
 
+// An answer without data and without errors is no answer: screens must show their error view, not
+// an empty list.
+const emptyAnswerLink = new ApolloLink((operation, forward) =>
+  forward(operation).map((result) => {
+    if (result.data != null || result.errors?.length) return result;
+    return { ...result, errors: [{ message: 'The server answered without data' }] };
+  }),
+);
+
+/** fetch with the app's time limit; the client's own cancellation still works. */
+export function fetchWithTimeout(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+  const controller = new AbortController();
+  const given = init.signal;
+  const forward = () => controller.abort(given?.reason);
+  if (given?.aborted) forward();
+  else given?.addEventListener('abort', forward, { once: true });
+  const timer = setTimeout(() => controller.abort(new Error(`No answer within ${DEFAULT_TIMEOUT_MS} ms`)), DEFAULT_TIMEOUT_MS);
+  return fetch(input, { ...init, signal: controller.signal }).finally(() => {
+    clearTimeout(timer);
+    given?.removeEventListener('abort', forward);
+  });
+}
+
 export function createGraphqlClient(): ApolloClient<NormalizedCacheObject> {
   currentClient = new ApolloClient({
     cache,
-    link: ApolloLink.from([headersLink, new HttpLink({ uri: config.GRAPHQL_URL })]),
+    link: ApolloLink.from([headersLink, emptyAnswerLink, new HttpLink({ uri: config.GRAPHQL_URL, fetch: fetchWithTimeout })]),
   });
   return currentClient;
 }

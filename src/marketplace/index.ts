@@ -1,0 +1,5 @@
+// The agents marketplace: its client layer, student access, tables and tracking properties.
+export * from './marketplaceOperations';
+export * from './marketplaceConstants';
+export * from './agentTracking';
+export * from './studentAccess';
