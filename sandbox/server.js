@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createGraphqlEndpoint } from './graphql/index.js';
 import { resetBookingState } from './graphql/api/bookings.state.js';
+import { resetMarketplaceState } from './graphql/marketplace/state.js';
 import { createRouter, parseBody, readBody, sendJson } from './http.js';
 import { fixtures } from './fixtures/index.js';
 import { createScenarios } from './scenarios.js';
@@ -142,6 +143,7 @@ export async function createSandbox() {
       if (req.method === 'DELETE') {
         sandbox.state = defaultStartupState();
         resetBookingState();
+        resetMarketplaceState();
         return sendJson(res, 200, sandbox.state, headers);
       }
       if (req.method === 'POST' && body && typeof body === 'object') {

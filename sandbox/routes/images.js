@@ -5,6 +5,12 @@ const PRESET_SIZES = {
   property_preview_desktop: [1200, 800],
   light_gallery_main_mobile: [1080, 720],
   gallery_miniature: [240, 160],
+  marketplace_avatar: [512, 512],
+  marketplace_cover: [1920, 400],
+  marketplace_service: [750, 468],
+  marketplace_logo: [256, 256],
+  marketplace_photo: [1200, 800],
+  marketplace_certificate: [680, 480],
 };
 
 function hue(text) {

@@ -116,4 +116,28 @@ describe('marketplace client', () => {
     expect(graphqlCache.extract()).toEqual({});
     expect(localStorage.getItem('graphql-cache-persist-data')).toBeNull();
   });
+
+  it.each([
+    { name: 'an answer without data', answer: () => HttpResponse.json({ data: null }), message: 'The server answered without data' },
+    { name: 'an answer that is not JSON', answer: () => new HttpResponse('{"data": {"broken"', { headers: { 'Content-Type': 'application/json' } }), message: /JSON/ },
+  ])('counts $name as a failure', async ({ answer, message }) => {
+    const { createGraphqlClient } = await startWith({});
+    server.use(http.post(config.GRAPHQL_URL, answer));
+    await expect(createGraphqlClient().query({ query: QUERY, variables: { agentId: '9' }, fetchPolicy: 'network-only' })).rejects.toThrow(message);
+  });
+
+  it('gives up on a server that does not answer within 30 s', async () => {
+    const { createGraphqlClient } = await startWith({});
+    server.use(http.post(config.GRAPHQL_URL, () => new Promise<never>(() => undefined)));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const asked = createGraphqlClient().query({ query: QUERY, variables: { agentId: '9' }, fetchPolicy: 'network-only' });
+      const outcome = asked.then(() => 'answered', (error: Error) => error.message);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(await outcome).toMatch(/30000 ms/);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
+

@@ -1,0 +1,155 @@
+// The signed-in student, the student's requests and the agents' offers on them. A student reaches
+// only their own profile and requests (a request is readable by id, so the app can tell it is not
+// theirs).
+import { marketplace } from '../../fixtures/marketplace.js';
+import { fail, isStudent, requireViewer } from '../api/session.js';
+import { ordered, page, student, studentRequest } from './shape.js';
+import { marketplaceState, nextId, profileOf } from './state.js';
+
+/** How many offers a student may accept on one request. */
+export const MAX_ACCEPTED_OFFERS = 3;
+const OPEN_OFFER_STATES = ['New', 'WaitingRoom', 'SentToStudent'];
+
+function studentProfile(context) {
+  const account = requireViewer(context);
+  if (!isStudent(account)) throw fail('FORBIDDEN', 'Only students have a student profile');
+  return profileOf(account);
+}
+
+function ownProfile(context, id) {
+  const profile = studentProfile(context);
+  if (id !== profile.id) throw fail('FORBIDDEN', 'Not your profile');
+  return profile;
+}
+
+function ownRequest(context, id) {
+  const profile = studentProfile(context);
+  const request = marketplaceState().requests.find((item) => item.id === id);
+  if (!request) throw fail('REQUEST_NOT_FOUND', 'No request with this id');
+  if (request.studentId !== profile.id) throw fail('FORBIDDEN', 'Not your request');
+  return request;
+}
+
+function offerOf(context, offerId) {
+  const profile = studentProfile(context);
+  for (const request of marketplaceState().requests) {
+    const offer = request.offers.find((item) => item.id === offerId);
+    if (offer) {
+      if (request.studentId !== profile.id) throw fail('FORBIDDEN', 'Not your request');
+      return { request, offer };
+    }
+  }
+  throw fail('AGENT_REQUEST_NOT_FOUND', 'No offer with this id');
+}
+
+const accepted = (request) => request.offers.filter((offer) => offer.status === 'Accepted').length;
+const now = () => new Date().toISOString();
+const idOf = (link) => (link && typeof link.id === 'string' ? link.id : null);
+
+export const resolvers = {
+  Query: {
+    getUserId: (_root, _args, context) => {
+      const account = requireViewer(context);
+      if (isStudent(account)) return { id: profileOf(account).id, role: 'Student' };
+      return { id: `agent-${account.uuid}`, role: 'Agent' };
+    },
+    findOneStudent: (_root, { id }, context) => student(context, ownProfile(context, id)),
+    findOneStudentDegreeByStudent: (_root, { studentId }, context) => {
+      const profile = ownProfile(context, studentId);
+      return profile.degree ? student(context, profile).studentDegree() : null;
+    },
+    findAllStudentRequests: (_root, { query }, context) => {
+      const profile = studentProfile(context);
+      const wanted = (query?.where?.students ?? []).map(idOf);
+      if (wanted.some((id) => id !== profile.id)) throw fail('FORBIDDEN', 'Not your requests');
+      const own = marketplaceState().requests.filter((item) => item.studentId === profile.id);
+      return page(ordered(own, query?.order ?? { createdAt: 'DESC' }).map((item) => studentRequest(context, item)), query);
+    },
+    findOneStudentRequest: (_root, { id }, context) => {
+      requireViewer(context);
+      const request = marketplaceState().requests.find((item) => item.id === id);
+      if (!request) throw fail('REQUEST_NOT_FOUND', 'No request with this id');
+      return studentRequest(context, request);
+    },
+    numberOfPossibleAcceptedAgentRequests: (_root, { id }, context) => Math.max(0, MAX_ACCEPTED_OFFERS - accepted(ownRequest(context, id))),
+  },
+  Mutation: {
+    closeStudentRequestManuallyByStudent: (_root, { cancelStudentRequestInput: input }, context) => {
+      const request = ownRequest(context, input.studentRequest.id);
+      if (input.student.id !== request.studentId) throw fail('FORBIDDEN', 'Not your request');
+      request.status = 'ClosedManually';
+      request.updatedAt = now();
+      for (const offer of request.offers) if (OPEN_OFFER_STATES.includes(offer.status)) offer.status = 'ClosedManuallyByStudent';
+      return { studentRequestStatus: studentRequest(context, request).studentRequestStatus() };
+    },
+    acceptAgentsRequestByStudent: (_root, { agentRequest }, context) => {
+      const { request, offer } = offerOf(context, agentRequest.id);
+      if (offer.status !== 'SentToStudent') throw fail('AGENT_REQUEST_NOT_AVAILABLE', 'This offer cannot be accepted');
+      if (accepted(request) >= MAX_ACCEPTED_OFFERS) throw fail('MAX_AGENTS_ACCEPTED', 'No more offers can be accepted');
+      offer.status = 'Accepted';
+      request.updatedAt = now();
+      if (accepted(request) >= MAX_ACCEPTED_OFFERS) {
+        request.status = 'Accepted';
+        for (const other of request.offers) if (OPEN_OFFER_STATES.includes(other.status)) other.status = 'UnavailableMaxAgentsAccepted';
+      }
+      return { id: offer.id };
+    },
+    declineAgentsRequestByStudent: (_root, { studentRequest: link, agentRequest }, context) => {
+      const { request, offer } = offerOf(context, agentRequest.id);
+      if (request.id !== link.id) throw fail('AGENT_REQUEST_NOT_FOUND', 'The offer is not on this request');
+      if (offer.status !== 'SentToStudent') throw fail('AGENT_REQUEST_NOT_AVAILABLE', 'This offer cannot be declined');
+      offer.status = 'DeclinedByStudentManually';
+      request.updatedAt = now();
+      return { id: offer.id };
+    },
+    createStudentRequest: (_root, { createStudentRequestInput: input }, context) => {
+      const profile = studentProfile(context);
+      if (input.student.id !== profile.id) throw fail('FORBIDDEN', 'Not your profile');
+      const categoryId = idOf(input.serviceCategory);
+      const customCategoryId = idOf(input.customServiceCategory);
+      if (Boolean(categoryId) === Boolean(customCategoryId)) throw fail('BAD_REQUEST', 'Give exactly one category');
+      if (input.directRequest && !marketplace.agents.some((agent) => agent.id === input.agentId)) throw fail('AGENT_NOT_FOUND', 'No agent with this id');
+      const state = marketplaceState();
+      const id = nextId('request');
+      const degreeId = idOf(input.studentDegree);
+      const request = {
+        id, studentId: profile.id, status: 'Active', directRequest: input.directRequest, categoryId, customCategoryId, createdAt: now(),
+        description: input.description ?? '', degree: input.degree ?? null, enrollmentDate: input.enrollmentDate ?? null,
+        destinationCountryIds: (input.destinationCountries ?? []).map(idOf),
+        universitySelections: (input.universitySelections ?? []).map((link) => state.selections.find((item) => item.id === link.id)).filter(Boolean),
+        majorIds: (input.majors ?? []).map(idOf), contactsId: idOf(input.studentContacts),
+        studentDegree: degreeId ? (state.degrees.find((item) => item.id === degreeId) ?? null) : null,
+        offers: input.directRequest ? [{ id: `offer-${id}`, agentId: input.agentId, status: 'New' }] : [],
+      };
+      state.requests.push(request);
+      return { id };
+    },
+    createUniversitySelection: (_root, { createUniversitySelectionInput: input }, context) => {
+      studentProfile(context);
+      const selection = { id: nextId('selection'), isAny: input.isAny, countryId: input.country.id, universityIds: input.universities.map(idOf) };
+      marketplaceState().selections.push(selection);
+      return { id: selection.id };
+    },
+    updateStudent: (_root, { updateStudentInput: input }, context) => {
+      const profile = ownProfile(context, input.id);
+      if (input.location) profile.locationId = input.location.id;
+      if (input.languages) profile.languageIds = input.languages.map(idOf);
+      return { id: profile.id };
+    },
+    createStudentDegree: (_root, { createStudentDegreeInput: input }, context) => {
+      const profile = ownProfile(context, input.student.id);
+      const degree = { id: nextId('degree'), degreeName: input.degreeName ?? '', yourScore: input.yourScore ?? '', maxGradingSystemScore: input.maxGradingSystemScore ?? '', countryId: idOf(input.country) };
+      marketplaceState().degrees.push(degree);
+      profile.degree = degree;
+      return { id: degree.id };
+    },
+    createStudentContacts: (_root, { createStudentContactsInput: input }, context) => {
+      const profile = ownProfile(context, input.student.id);
+      const fields = ['phone', 'email', 'additionalPhone', 'whatsapp', 'wechat', 'telegram', 'messenger'];
+      const contacts = { id: nextId('contacts'), ...Object.fromEntries(fields.map((field) => [field, input[field] ?? ''])) };
+      marketplaceState().contacts.push(contacts);
+      profile.contacts = contacts;
+      return { id: contacts.id };
+    },
+  },
+};

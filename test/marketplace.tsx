@@ -1,0 +1,108 @@
+// What the marketplace's tests share: sign-in tokens of a role, the real marketplace client with an
+// empty cache, a small root stack with the navigation service, and msw answers by operation name.
+import type { ReactNode } from 'react';
+import { ApolloProvider } from '@apollo/client';
+import { StackRouter } from '@react-navigation/routers';
+import type { NavigationAction, ParamListBase, StackNavigationState } from '@react-navigation/routers';
+import { http, HttpResponse } from 'msw';
+import { Provider } from 'react-redux';
+import { config } from '@/core/config';
+import { clearGraphqlCache, createGraphqlClient } from '@/core/graphql';
+import { NavigationZemba, ScreenPropsProvider } from '@/core/navigation';
+import { PersistentStore, USER_ROLE, USER_TOKEN } from '@/core/storage';
+import { createAppStore } from '@/core/store';
+import { t } from '@/i18n';
+import { OverlayHost } from '@/ui/overlay';
+import { server } from './msw';
+
+const base64url = (text: string) => btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+
+/** An unsigned sign-in token with these roles, as the sandbox issues them. */
+export function tokenFor(roles: string[], uuid = 'stu-0001'): string {
+  return `${base64url(JSON.stringify({ alg: 'none' }))}.${base64url(JSON.stringify({ uuid, roles }))}.sandbox`;
+}
+
+export async function signIn(roles: string[] = ['student'], uuid?: string): Promise<string> {
+  const token = tokenFor(roles, uuid);
+  await PersistentStore.set(USER_TOKEN, token);
+  return token;
+}
+
+export async function signOut(): Promise<void> {
+  await PersistentStore.remove(USER_TOKEN);
+  await PersistentStore.remove(USER_ROLE);
+}
+
+/** A root stack held in memory, driven by the navigation service as the app's own is. */
+export function rootStack(routeNames = ['Main', 'Auth', 'CreateEnhancedRequest', 'AgentProfile']) {
+  const router = StackRouter({ initialRouteName: routeNames[0] });
+  const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
+  let state = router.getInitialState(options) as StackNavigationState<ParamListBase>;
+  const stack = {
+    dispatch(action: NavigationAction) {
+      const next = router.getStateForAction(state, action as Parameters<typeof router.getStateForAction>[1], options);
+      if (next) state = next as StackNavigationState<ParamListBase>;
+    },
+    getRootState: () => state,
+    top: () => state.routes[state.index],
+    names: () => state.routes.map((route) => route.name),
+  };
+  const zemba = new NavigationZemba();
+  zemba.setup(stack);
+  return { stack, zemba };
+}
+
+export interface SentOperation {
+  operationName: string;
+  variables: Record<string, unknown>;
+  headers: Headers;
+}
+
+type Answer = (variables: Record<string, unknown>) => unknown;
+
+/**
+ * Answers marketplace operations by name: a function gives the `data` (or a whole Response); an
+ * operation without an answer fails the test's request. Returns what was sent, in order.
+ */
+export function answerMarketplace(answers: Record<string, Answer>): SentOperation[] {
+  const sent: SentOperation[] = [];
+  server.use(
+    http.post(config.GRAPHQL_URL, async ({ request }) => {
+      const body = (await request.json()) as { operationName: string; variables?: Record<string, unknown> };
+      sent.push({ operationName: body.operationName, variables: body.variables ?? {}, headers: request.headers });
+      const answer = answers[body.operationName];
+      if (!answer) return HttpResponse.json({ errors: [{ message: `no answer for ${body.operationName}` }] }, { status: 500 });
+      const result = answer(body.variables ?? {});
+      if (result instanceof Response) return result;
+      return HttpResponse.json({ data: result });
+    }),
+  );
+  return sent;
+}
+
+export const graphqlError = (message = 'Sandbox error') => HttpResponse.json({ data: null, errors: [{ message }] });
+
+/** The providers a marketplace screen draws inside, with an emptied cache. */
+export function MarketplaceProviders({ children, zemba }: { children: ReactNode; zemba?: NavigationZemba }) {
+  return (
+    <Provider store={createAppStore()}>
+      <ApolloProvider client={marketplaceClient()}>
+        <ScreenPropsProvider value={zemba ? { t, navigationZemba: zemba.getNavigationMethods() } : undefined}>
+          <OverlayHost>{children}</OverlayHost>
+        </ScreenPropsProvider>
+      </ApolloProvider>
+    </Provider>
+  );
+}
+
+let client: ReturnType<typeof createGraphqlClient> | null = null;
+
+function marketplaceClient() {
+  client ??= createGraphqlClient();
+  return client;
+}
+
+/** Empties the shared cache between tests, as signing out does, without asking anything again. */
+export async function resetMarketplaceCache(): Promise<void> {
+  await clearGraphqlCache();
+}
