@@ -2,8 +2,6 @@
 // empty cache, a small root stack with the navigation service, and msw answers by operation name.
 import type { ReactNode } from 'react';
 import { ApolloProvider } from '@apollo/client';
-import { StackRouter } from '@react-navigation/routers';
-import type { NavigationAction, ParamListBase, StackNavigationState } from '@react-navigation/routers';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { config } from '@/core/config';
@@ -13,6 +11,7 @@ import { PersistentStore, USER_ROLE, USER_TOKEN } from '@/core/storage';
 import { createAppStore } from '@/core/store';
 import { t } from '@/i18n';
 import { OverlayHost } from '@/ui/overlay';
+import { memoryStack } from './memoryStack';
 import { server } from './msw';
 
 const base64url = (text: string) => btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
@@ -35,18 +34,7 @@ export async function signOut(): Promise<void> {
 
 /** A root stack held in memory, driven by the navigation service as the app's own is. */
 export function rootStack(routeNames = ['Main', 'Auth', 'CreateEnhancedRequest', 'AgentProfile']) {
-  const router = StackRouter({ initialRouteName: routeNames[0] });
-  const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
-  let state = router.getInitialState(options) as StackNavigationState<ParamListBase>;
-  const stack = {
-    dispatch(action: NavigationAction) {
-      const next = router.getStateForAction(state, action as Parameters<typeof router.getStateForAction>[1], options);
-      if (next) state = next as StackNavigationState<ParamListBase>;
-    },
-    getRootState: () => state,
-    top: () => state.routes[state.index],
-    names: () => state.routes.map((route) => route.name),
-  };
+  const stack = memoryStack(routeNames);
   const zemba = new NavigationZemba();
   zemba.setup(stack);
   return { stack, zemba };

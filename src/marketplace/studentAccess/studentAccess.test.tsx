@@ -150,49 +150,42 @@ describe('useCancelBackHandlerOnFocus', () => {
 });
 
 describe('useOnFocus', () => {
-  function focusedNavigation(focused: () => boolean) {
-    return { isFocused: focused, addListener: () => () => undefined } as never;
-  }
-
-  it('calls a callback made anew at every draw after each draw in focus, and never out of focus', () => {
-    let focused = true;
+  // A step screen whose navigator says whether it is focused; `redraw` draws it again.
+  function drawStep(useCallbackOf: (callback: () => void) => () => void) {
+    const state = { focused: true };
     const callback = vi.fn();
+    const navigation = { isFocused: () => state.focused, addListener: () => () => undefined } as never;
     function Step() {
       const [, redraw] = useReducer((count: number) => count + 1, 0);
-      useOnFocus(() => callback());
+      useOnFocus(useCallbackOf(callback));
       return <Pressable testID="redraw" onPress={redraw} />;
     }
     render(
-      <NavigationContext.Provider value={focusedNavigation(() => focused)}>
+      <NavigationContext.Provider value={navigation}>
         <Step />
       </NavigationContext.Provider>,
     );
-    fireEvent.click(screen.getByTestId('redraw'));
+    const redraw = (focused: boolean) => {
+      state.focused = focused;
+      fireEvent.click(screen.getByTestId('redraw'));
+    };
+    return { callback, redraw };
+  }
+
+  it('calls a callback made anew at every draw after each draw in focus, and never out of focus', () => {
+    const { callback, redraw } = drawStep((given) => () => given());
+    redraw(true);
     expect(callback).toHaveBeenCalledTimes(2);
-    focused = false;
-    fireEvent.click(screen.getByTestId('redraw'));
+    redraw(false);
     expect(callback).toHaveBeenCalledTimes(2);
   });
 
   it('calls a steady callback once per focus', () => {
-    let focused = true;
-    const callback = vi.fn();
-    function Step() {
-      const [, redraw] = useReducer((count: number) => count + 1, 0);
-      useOnFocus(callback);
-      return <Pressable testID="redraw" onPress={redraw} />;
-    }
-    render(
-      <NavigationContext.Provider value={focusedNavigation(() => focused)}>
-        <Step />
-      </NavigationContext.Provider>,
-    );
-    fireEvent.click(screen.getByTestId('redraw'));
+    const { callback, redraw } = drawStep((given) => given);
+    redraw(true);
     expect(callback).toHaveBeenCalledTimes(1);
-    focused = false;
-    fireEvent.click(screen.getByTestId('redraw'));
-    focused = true;
-    fireEvent.click(screen.getByTestId('redraw'));
+    redraw(false);
+    redraw(true);
     expect(callback).toHaveBeenCalledTimes(2);
   });
 });

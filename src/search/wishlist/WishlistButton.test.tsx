@@ -1,7 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StackRouter } from '@react-navigation/routers';
-import type { NavigationAction, ParamListBase, StackNavigationState } from '@react-navigation/routers';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { NavigationZemba } from '@/core/navigation';
@@ -14,21 +12,9 @@ import { toPropertyGlobalId, WishlistButton } from '@/search';
 import type { WishlistButtonProps } from '@/search';
 import { overlay, OverlayHost } from '@/ui/overlay';
 import { server } from '../../../test/msw';
+import { memoryStack } from '../../../test/memoryStack';
 
-function rootStack() {
-  const router = StackRouter({ initialRouteName: 'SearchResults' });
-  const options = { routeNames: ['SearchResults', 'Auth', 'Wishlist'], routeParamList: {}, routeGetIdList: {} };
-  let state = router.getInitialState(options) as StackNavigationState<ParamListBase>;
-  return {
-    dispatch(action: NavigationAction) {
-      const next = router.getStateForAction(state, action as Parameters<typeof router.getStateForAction>[1], options);
-      if (next) state = next as StackNavigationState<ParamListBase>;
-    },
-    getRootState: () => state,
-    top: () => state.routes[state.index],
-    names: () => state.routes.map((route) => route.name),
-  };
-}
+const rootStack = () => memoryStack(['SearchResults', 'Auth', 'Wishlist']);
 
 const settle = (ms = 10) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const PROPERTY = { slug: 'eden-house', id: toPropertyGlobalId(7), name: 'Eden House', propertySlug: 'eden-house', propertyName: 'Eden House' };

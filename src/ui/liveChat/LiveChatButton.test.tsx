@@ -1,7 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StackRouter } from '@react-navigation/routers';
-import type { NavigationAction, ParamListBase, StackNavigationState } from '@react-navigation/routers';
 import { Provider } from 'react-redux';
 import { NavigationZemba } from '@/core/navigation';
 import { createAppStore, messageUnreadUpdate, userLoggedIn } from '@/core/store';
@@ -9,22 +7,10 @@ import { initTrack, openTrack } from '@/core/tracking';
 import { analyticsControl } from '@/platform/analytics';
 import { LiveChatButton, userAuthSource } from '@/ui/liveChat';
 import type { LiveChatButtonProps } from '@/ui/liveChat';
+import { memoryStack } from '../../../test/memoryStack';
 
 // A root stack driven by the real stack router, so pushes and the return from sign-in really happen.
-function rootStack() {
-  const router = StackRouter({ initialRouteName: 'Home' });
-  const options = { routeNames: ['Home', 'Auth', 'LiveChatWebView'], routeParamList: {}, routeGetIdList: {} };
-  let state = router.getInitialState(options) as StackNavigationState<ParamListBase>;
-  return {
-    dispatch(action: NavigationAction) {
-      const next = router.getStateForAction(state, action as Parameters<typeof router.getStateForAction>[1], options);
-      if (next) state = next as StackNavigationState<ParamListBase>;
-    },
-    getRootState: () => state,
-    top: () => state.routes[state.index],
-    names: () => state.routes.map((route) => route.name),
-  };
-}
+const rootStack = () => memoryStack(['Home', 'Auth', 'LiveChatWebView']);
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
