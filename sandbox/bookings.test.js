@@ -134,6 +134,26 @@ describe('sandbox orders', () => {
     expect(codeOf(await post(quiries.createOrderClientSecret({ orderId: order.id, paymentMethod: 'CARD' }), other))).toBe('ORDER_NOT_FOUND');
   });
 
+  it('refuses another student every answer to the counter offer, the documents and the refund preview', async () => {
+    const countered = (await ordersOf(student))[2];
+    const orderCounterOfferId = countered.counterOffers[0].id;
+    const attempts = [
+      { operation: quiries.acceptOrderCounterOffer({ orderCounterOfferId }), code: 'COUNTER_OFFER_NOT_FOUND' },
+      { operation: quiries.rejectOrderCounterOffer({ orderCounterOfferId, reason: 'Too far' }), code: 'COUNTER_OFFER_NOT_FOUND' },
+      {
+        operation: quiries.reselectChoosePaymentPlan({ input: { orderCounterOfferId, orderInstalmentId: 'any', instalmentPlanType: 'FULL_PAYMENT' } }),
+        code: 'COUNTER_OFFER_NOT_FOUND',
+      },
+      { operation: quiries.uploadOrderDocuments({ id: countered.id, files: [{ name: 'visa.pdf', type: 'VISA', source: 'docs/visa.pdf' }] }), code: 'ORDER_NOT_FOUND' },
+      { operation: quiries.getOrderRefundPrice({ id: countered.id }), code: 'ORDER_NOT_FOUND' },
+    ];
+    const codes = [];
+    for (const { operation } of attempts) codes.push(codeOf(await post(operation, other)));
+    expect(codes).toEqual(attempts.map(({ code }) => code));
+    const untouched = await orderOf(countered.id);
+    expect([untouched.stage, untouched.secondaryStage, untouched.counterOffers[0].stage]).toEqual(['WAITING_FOR_CONFIRMATION', 'PENDING_COUNTER_OFFER', 'PENDING']);
+  });
+
   it.each([
     { name: 'a day that does not exist', moveInDate: '2027-02-30', moveOutDate: '2027-06-30', code: 'INVALID_DATE' },
     { name: 'move-out before move-in', moveInDate: '2027-09-01', moveOutDate: '2027-08-01', code: 'INVALID_MOVE_DATES' },

@@ -193,14 +193,14 @@ export async function createSandbox() {
       if (answer === undefined) return undefined;
       return sendJson(res, 200, answer, headers);
     } catch (error) {
-      console.error('[sandbox]', req.method, url.pathname, error);
+      process.stderr.write(`[sandbox] ${req.method} ${url.pathname} ${error?.stack ?? error}\n`);
       return sendJson(res, 500, { message: 'Sandbox route failed' }, headers);
     }
   }
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error) => {
-      console.error('[sandbox]', error);
+      process.stderr.write(`[sandbox] ${error?.stack ?? error}\n`);
       if (!res.headersSent) sendJson(res, 500, { message: 'Sandbox failed' });
       else res.end();
     });

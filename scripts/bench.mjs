@@ -49,5 +49,5 @@ rmSync(outDir, { recursive: true, force: true });
 
 const sorted = [...times].sort((a, b) => a - b);
 const total = scripts.reduce((sum, item) => sum + item.gzip, 0);
-console.log(`initial JavaScript: ${(total / 1024).toFixed(1)} kB gzip in ${scripts.length} file(s); ${chunks} chunks in all`);
-console.log(`first screen drawn (splash gone), ${RUNS} cold starts: median ${sorted[Math.floor(RUNS / 2)].toFixed(0)} ms, best ${sorted[0].toFixed(0)} ms, worst ${sorted.at(-1).toFixed(0)} ms`);
+process.stdout.write(`initial JavaScript: ${(total / 1024).toFixed(1)} kB gzip in ${scripts.length} file(s); ${chunks} chunks in all\n`);
+process.stdout.write(`first screen drawn (splash gone), ${RUNS} cold starts: median ${sorted[Math.floor(RUNS / 2)].toFixed(0)} ms, best ${sorted[0].toFixed(0)} ms, worst ${sorted.at(-1).toFixed(0)} ms\n`);

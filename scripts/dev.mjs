@@ -10,9 +10,7 @@ const vite = await createServer({ logLevel: 'warn' });
 await vite.listen();
 const appAddress = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port}/`;
 
-console.log(`App: ${appAddress}`);
-console.log(`Sandbox: ${sandboxAddress}`);
-console.log('Press Ctrl-C to stop.');
+process.stdout.write(`App: ${appAddress}\nSandbox: ${sandboxAddress}\nPress Ctrl-C to stop.\n`);
 
 async function stop() {
   await Promise.allSettled([vite.close(), sandbox.close()]);

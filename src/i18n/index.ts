@@ -1,10 +1,11 @@
 import i18next, { type LanguageDetectorModule, type Resource } from 'i18next';
 import moment from 'moment';
 import { initReactI18next } from 'react-i18next';
-import { config, isDevelopmentBuild } from '@/core/config';
+import { config } from '@/core/config';
 import { intervalPostProcessor } from './interval';
 import { appLocaleOf, deviceLocale, LANGUAGE_NAMES, matchLocaleKey, type AppLocale } from './locales';
 import { fillPlaceholders, type TranslateOptions, type Translated } from './translate';
+import { logDebug } from '@/core/log';
 
 export { LANGUAGE_NAMES, LOCALE_PATTERNS, SUPPORTED_LOCALES, appLocaleOf, matchLocaleKey } from './locales';
 export type { AppLocale } from './locales';
@@ -23,7 +24,7 @@ export function getLocale(): AppLocale {
   if (appLocale) return appLocale;
   const systemLocale = getSystemLocale();
   appLocale = appLocaleOf(systemLocale);
-  if (isDevelopmentBuild) console.log('systemLocale::', systemLocale);
+  logDebug(`systemLocale:: ${systemLocale}`);
   return appLocale;
 }
 

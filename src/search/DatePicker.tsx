@@ -13,6 +13,7 @@ import { isType } from './models';
 import type { SearchDestination, SearchItem, SearchMethod, SearchPick, TenancyMonths } from './models';
 import type { SearchModalHandle } from './SearchModal';
 import { UniversitySearch } from './UniversitySearch';
+import { logWarning } from '@/core/log';
 
 export const FROMSCREEN = {
   SRP: 'srp screen',
@@ -131,7 +132,7 @@ export function DatePicker(props: DatePickerProps) {
       return;
     }
     if (navBarRightType !== 'jump') return;
-    PersistentStore.set(SKIP_DATEPICKER, true).catch((error: unknown) => console.warn('skip not saved', error));
+    PersistentStore.set(SKIP_DATEPICKER, true).catch((error: unknown) => logWarning('skip not saved', error));
     hide();
     propsRef.current.onSelectDate({ finalTouch: 'Skip' });
   };
@@ -141,7 +142,7 @@ export function DatePicker(props: DatePickerProps) {
     hide();
     const monthsChanged = !sameMonth(moveInDate, moveIn) || !sameMonth(moveOutDate, moveOut);
     if (monthsChanged) track(EVENTS.SET_DATE_PICKER, { 'Move-in Date': moveIn, 'Move-out Date': moveOut });
-    PersistentStore.set(TENANCY, { moveInDate: moveIn, moveOutDate: moveOut }).catch((error: unknown) => console.warn('months not saved', error));
+    PersistentStore.set(TENANCY, { moveInDate: moveIn, moveOutDate: moveOut }).catch((error: unknown) => logWarning('months not saved', error));
     if (moveIn && moveOut) finalTouch.current = 'Move Out';
     else if (moveIn) finalTouch.current = 'OK';
     if (isFromSearch) {

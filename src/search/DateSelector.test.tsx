@@ -78,6 +78,8 @@ describe('month window', () => {
     expect(year()).toBe('2026');
     expect(enabled()[0]).toBe('May');
     fireEvent.click(screen.getByTestId('date-picker__move-out-button'));
+    // The move-out window starts at the current month, not at the past move-in.
+    expect(enabled()).toEqual(['May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']);
     tapMonth('Jun');
     expect(drawn.confirmed).toEqual([['2024-03', '2026-06']]);
   });

@@ -19,6 +19,7 @@ import { SearchLabels, LABEL_TYPE } from './SearchLabels';
 import { SearchRow } from './SearchRow';
 import { fetchSuggestions } from './searchService';
 import { addSearchHistory, classifyListSourceByCity } from './searchText';
+import { logWarning } from '@/core/log';
 
 export interface SearchModalHandle {
   show(): void;
@@ -51,7 +52,7 @@ const TYPING_PAUSE_MS = 100;
 const FOCUS_DELAY_MS = 300;
 
 function storeQuietly(key: string, value: unknown): void {
-  PersistentStore.set(key, value).catch((error: unknown) => console.warn(`${key} not saved`, error));
+  PersistentStore.set(key, value).catch((error: unknown) => logWarning(`${key} not saved`, error));
 }
 
 // Only the enquiry forms read this; a later university replaces only the university.
@@ -226,7 +227,7 @@ export function SearchModal({
   };
 
   const clearHistorySearch = () => {
-    PersistentStore.remove(historyStrogeKey).catch((error: unknown) => console.warn('history not cleared', error));
+    PersistentStore.remove(historyStrogeKey).catch((error: unknown) => logWarning('history not cleared', error));
     setHistory(null);
   };
 

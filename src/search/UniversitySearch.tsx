@@ -9,6 +9,7 @@ import type { SearchModalHandle } from './SearchModal';
 import { fetchUniversities } from './searchService';
 import type { UniversityRecord } from './searchService';
 import { withLeadFields } from './searchText';
+import { logWarning } from '@/core/log';
 
 export interface UniversitySearchProps {
   onSearch: (pick: SearchPick) => void;
@@ -59,7 +60,7 @@ export function UniversitySearch({ onSearch, destination, position, from, showDa
 
   const onPick = (pick: SearchPick) => {
     const record = withLeadFields(pick.item);
-    PersistentStore.set(LAST_SEARCH_DATA, record).catch((error: unknown) => console.warn('last search not saved', error));
+    PersistentStore.set(LAST_SEARCH_DATA, record).catch((error: unknown) => logWarning('last search not saved', error));
     const picksLeadUniversity =
       isType(pick.item, 'university') && lead?.city_slug !== undefined && lead.city_slug === record.city_slug && lead.university_slug !== pick.item.slug;
     if (picksLeadUniversity) dispatch(setLead({ ...lead, university_slug: pick.item.slug, university_name: pick.item.name }));

@@ -118,6 +118,33 @@ describe('REST defaults', () => {
     ApiClient.setAuthorization(null);
     expect(seen).toEqual({ api: 'Bearer tok-3', cdn: null, other: null });
   });
+
+  it.each([
+    { base: 'http://127.0.0.1:4010', lookAlike: 'http://127.0.0.1:40100/' },
+    { base: 'https://api.example.com', lookAlike: 'https://api.example.com.evil.example/' },
+  ])('gives the token to $base itself but not to $lookAlike, which only begins like it', async ({ base, lookAlike }) => {
+    const seen: Record<string, string | null> = {};
+    server.use(
+      mswHttp.get(`${base}/apis/v1/app/config`, ({ request }) => {
+        seen.api = request.headers.get('authorization');
+        return HttpResponse.json({});
+      }),
+      mswHttp.get(lookAlike, ({ request }) => {
+        seen.lookAlike = request.headers.get('authorization');
+        return HttpResponse.json({});
+      }),
+    );
+    ApiClient.http.defaults.baseURL = base;
+    ApiClient.setAuthorization('tok-4');
+    try {
+      await ApiClient.get(`${base}/apis/v1/app/config`);
+      await ApiClient.get(lookAlike);
+    } finally {
+      ApiClient.setAuthorization(null);
+      ApiClient.initEndpoints();
+    }
+    expect(seen).toEqual({ api: 'Bearer tok-4', lookAlike: null });
+  });
 });
 
 describe('User-Agent', () => {

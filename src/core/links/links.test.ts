@@ -207,6 +207,9 @@ describe('openDeepLink', () => {
     { name: 'a live chat at another site', url: 'quarvio://LiveChatWebView?path=%2F%2Fevil.example' },
     { name: 'a web link that says login=false', url: `${WEB}/uk/london?login=false` },
     { name: 'an unrecognised form', url: 'mailto:someone@example.com' },
+    { name: 'a title with a line break', url: `quarvio://Common?target=${encodeURIComponent(`${WEB}/terms`)}&title=Terms%0AX` },
+    { name: 'a title with a tab', url: `quarvio://Common?target=${encodeURIComponent(`${WEB}/terms`)}&title=Terms%09X` },
+    { name: 'a text over 200 characters', url: `quarvio://Property?slug=eden-house&af_ad=${'a'.repeat(201)}` },
   ])('$name opens nothing and tracks nothing', async ({ url }) => {
     const router = await loadRouter();
     router.open(url);

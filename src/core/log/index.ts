@@ -1,5 +1,25 @@
-// Console output of the app. Errors are written as their message (and code) only: an HTTP
-// client's error carries the request with its headers, and with them the sign-in token.
+// Console output of the app; nothing else in the app writes to the console. Errors are written as
+// their message (and code) only: an HTTP client's error carries the request with its headers, and
+// with them the sign-in token. Records (development-only debug lines) are written with every field
+// whose name looks secret or personal blanked.
+import { isDevelopmentBuild } from '@/core/config';
+
+const SECRET_OR_PERSONAL_KEY =
+  /token|password|secret|authorization|cookie|phoneCode|captchaCode|verification|card|cvc|cvv|email|phone|mobile|first_?name|last_?name|birth|passport|address/i;
+const REDACTED = '[redacted]';
+const MAX_DEPTH = 8;
+
+/** A copy of a record with the values of secret-looking and personal fields blanked. */
+export function redactSecrets(value: unknown, depth = 0): unknown {
+  if (depth > MAX_DEPTH || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item) => redactSecrets(item, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      SECRET_OR_PERSONAL_KEY.test(key) && item !== null && item !== undefined && item !== '' ? REDACTED : redactSecrets(item, depth + 1),
+    ]),
+  );
+}
 
 function describe(error: unknown): string {
   if (error instanceof Error) {
@@ -16,4 +36,11 @@ export function logWarning(message: string, error?: unknown): void {
 
 export function logError(message: string, error?: unknown): void {
   console.error(error === undefined ? message : `${message}: ${describe(error)}`);
+}
+
+/** A line for developers; production builds write nothing. */
+export function logDebug(message: string, record?: unknown): void {
+  if (!isDevelopmentBuild) return;
+  if (record === undefined) console.debug(message);
+  else console.debug(message, JSON.stringify(redactSecrets(record)));
 }

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logError, logWarning } from './index';
+import { logDebug, logError, logWarning } from './index';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -22,5 +22,19 @@ describe('log', () => {
     const write = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     logError('Failed', error);
     expect(write).toHaveBeenCalledWith(line);
+  });
+});
+
+describe('logDebug', () => {
+  it('writes a record with its secret and personal fields blanked, at any depth', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    logDebug('[action] USER_LOGIN', {
+      type: 'USER_LOGIN',
+      payload: { token: 'secret-token', uuid: 'u-1', info: { email: 'amy@example.com', phone: '(+44) 7700900123', firstName: 'Amy' }, list: [{ password: 'pw' }] },
+    });
+    const line = JSON.stringify(debug.mock.calls);
+    for (const secret of ['secret-token', 'amy@example.com', '7700900123', 'Amy', '"pw"']) expect(line).not.toContain(secret);
+    expect(line).toContain('u-1');
+    expect(line).toContain('USER_LOGIN');
   });
 });

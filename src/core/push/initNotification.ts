@@ -5,6 +5,7 @@ import { isIOS } from '@/platform/os';
 import { MobPushEventEmitter, MobPushEventType, XgPush, mobPush, tpns } from '@/platform/push';
 import type { PushClickNotice, Subscription, TpnsRegistrationNotice } from '@/platform/push';
 import { routePushClick } from './routePushClick';
+import { logDebug } from '@/core/log';
 
 /** The push region of this app's registrations. */
 export const PUSH_REGION = 'ROW';
@@ -21,7 +22,7 @@ export interface PushHost {
 }
 
 function devLog(message: string): void {
-  if (isDevelopmentBuild) console.log(message);
+  logDebug(message);
 }
 
 function tokenOf(notice: TpnsRegistrationNotice): string | null {

@@ -60,7 +60,7 @@ export class PersistentStoreImpl {
     } catch {
       // Falls through to the same handling as a text that is not a record.
     }
-    console.warn(`Persistent store held unreadable text; kept under "${CORRUPT_STORAGE_ITEM}", starting empty.`);
+    logWarning(`Persistent store held unreadable text; kept under "${CORRUPT_STORAGE_ITEM}", starting empty.`);
     try {
       await this.storage.setItem(CORRUPT_STORAGE_ITEM, text);
     } catch (error) {

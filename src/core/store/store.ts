@@ -1,23 +1,13 @@
 import { configureStore, isAction, type Middleware, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { isDevelopmentBuild } from '@/core/config';
+import { logDebug } from '@/core/log';
 import { leadReducer } from './lead';
 import { propertyReducer } from './property';
 import { settingReducer } from './setting';
 import { userReducer } from './user';
 
-// Whatever looks like a secret is blanked before an action reaches the console.
-const SECRET_KEY = /token|password|secret|authorization|phoneCode|captchaCode/i;
-const REDACTED = '[redacted]';
-
-export function redactSecrets(value: unknown, depth = 0): unknown {
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((item) => redactSecrets(item, depth + 1));
-  return Object.fromEntries(Object.entries(value).map(([key, item]) =>
-    [key, SECRET_KEY.test(key) && item !== null && item !== undefined && item !== '' ? REDACTED : redactSecrets(item, depth + 1)]));
-}
-
 export const actionLogger: Middleware = () => (next) => (action) => {
-  if (isAction(action)) console.debug('[action]', action.type, redactSecrets(action));
+  if (isAction(action)) logDebug(`[action] ${action.type}`, action);
   return next(action);
 };
 

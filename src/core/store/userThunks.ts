@@ -7,6 +7,7 @@ import { NOTIFICATION_TPNS_CONFIG, PersistentStore, USER_ROLE, USER_TOKEN } from
 import { isIOS } from '@/platform/os';
 import { fetchUserDone, handleUserInfo, userLoggedIn, userLoggedOut, userRoleSet, type Profile } from './user';
 import { getRole, tokenClaims, userRole } from './userRole';
+import { logWarning } from '@/core/log';
 
 export { NOTIFICATION_TPNS_CONFIG } from '@/core/storage';
 
@@ -21,7 +22,7 @@ function setCookie(name: string, value: string | number): void {
 
 function warn(message: string, error?: unknown): void {
   if (!isDevelopmentBuild) return;
-  console.warn(message, error instanceof Error ? error.message : '');
+  logWarning(message, error);
 }
 
 interface ProfileAnswer {

@@ -2,6 +2,7 @@ import { emit, appEvents } from '@/core/events';
 import type { Properties } from '@/platform/analytics';
 import { AppsFlyerTracker, MinimalTracker, MixpanelTracker, TrackerManager, type TrackProperties } from './trackers';
 import { logError } from '@/core/log';
+import { logDebug } from '@/core/log';
 
 export { EVENTS, type EventKey, type EventName } from './events';
 export { delayInitSDK, getChannelName } from './nativeBridge';
@@ -51,7 +52,7 @@ export function track(eventName: string, properties: TrackProperties = null): vo
 
 export function superPropertiesTrack(properties: Properties): void {
   if (!canSend()) return enqueue({ action: 'registerSuperProperties', args: [properties] });
-  if (import.meta.env.DEV) console.debug('registerSuperProperties', properties);
+  if (import.meta.env.DEV) logDebug('registerSuperProperties', properties);
   facade.manager.registerSuperProperties(properties);
 }
 

@@ -5,6 +5,7 @@ import { eventAnalytics, installAttribution, minimalEvents, type Properties } fr
 import { getChannelName } from './nativeBridge';
 import { EVENTS } from './events';
 import { logError } from '@/core/log';
+import { logDebug } from '@/core/log';
 
 export type TrackProperties = Properties | null;
 
@@ -185,7 +186,7 @@ export class TrackerManager {
   }
 
   track(eventName: string, properties: TrackProperties): void {
-    if (import.meta.env.DEV) console.debug('TRACK', JSON.stringify(eventName), JSON.stringify(properties));
+    if (import.meta.env.DEV) logDebug(`TRACK ${JSON.stringify(eventName)}`, properties);
     this.invoke('track', [eventName, properties]);
   }
 }

@@ -20,6 +20,7 @@ import type { CountryTab, DestinationTabs } from './destinationTabs';
 import { HotCityGrid } from './HotCityGrid';
 import { SideTab, TYPE_ITEM, TYPE_LIST } from './SideTab';
 import type { SideTabElement, SideTabEntry } from './SideTab';
+import { logWarning } from '@/core/log';
 
 interface DestinationNavigation {
   goBack(): void;
@@ -92,7 +93,7 @@ class DestinationScreen extends BaseScreen<Props, State> {
       'City Slug': city.city_slug,
       'Is Changed': Boolean(lead) && lead?.city_slug !== city.city_slug,
     });
-    PersistentStore.remove(LAST_SEARCH_DATA).catch((error: unknown) => console.warn('last search not removed', error));
+    PersistentStore.remove(LAST_SEARCH_DATA).catch((error: unknown) => logWarning('last search not removed', error));
     dispatch(setLead(city as LeadData));
     navigation.dispatch(resetRouting());
   };

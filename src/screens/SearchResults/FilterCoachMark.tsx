@@ -5,6 +5,7 @@ import { PersistentStore, SRP_FILTER_HINT } from '@/core/storage';
 import type { TranslateFunction } from '@/i18n';
 import { Svg } from '@/ui/icons';
 import { fontStyle, fontWeight, px, rgba, statusBarHeight, styleSheet } from '@/ui/theme';
+import { logWarning } from '@/core/log';
 
 export interface FilterCoachMarkProps {
   t: TranslateFunction;
@@ -46,7 +47,7 @@ export function FilterCoachMark({ t, isShow }: FilterCoachMarkProps) {
   if (visible && target && !isShowing && PersistentStore.get(SRP_FILTER_HINT) !== true) setShowing(true);
 
   useEffect(() => {
-    if (isShowing) PersistentStore.set(SRP_FILTER_HINT, true).catch((error: unknown) => console.warn('filter hint not stored', error));
+    if (isShowing) PersistentStore.set(SRP_FILTER_HINT, true).catch((error: unknown) => logWarning('filter hint not stored', error));
   }, [isShowing]);
 
   if (!visible || !target || !isShowing) return null;

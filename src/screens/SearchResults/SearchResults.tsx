@@ -45,6 +45,7 @@ import type { DateRange } from './SearchResultsHeader';
 import { SearchResultsList } from './SearchResultsList';
 import type { RegisterRow } from './SearchResultsList';
 import { UrgentSoldOutMessage } from './UrgentSoldOutMessage';
+import { logWarning } from '@/core/log';
 
 export interface SearchResultsRouteParams extends SearchRouteParams {
   position?: string;
@@ -259,7 +260,7 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
       const saved = await fetchWishlistSlugs(properties.map((property) => toPropertyGlobalId(property.id)));
       if (Object.keys(saved).length) this.props.dispatch(mergeWishList(saved));
     } catch (error) {
-      console.warn('wishlist marks not loaded', error);
+      logWarning('wishlist marks not loaded', error);
     }
   };
 

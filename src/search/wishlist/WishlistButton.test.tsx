@@ -154,11 +154,13 @@ describe('WishlistButton', () => {
 
   it('does nothing when sign-in is abandoned', async () => {
     const sent = answerWith(true);
-    const { navigationZemba, tap } = setUp({}, { logged: false });
+    const { store, stack, navigationZemba, tap } = setUp({}, { logged: false });
     await tap();
     navigationZemba.goBack();
     await settle(50);
+    expect(stack.names()).toEqual(['SearchResults']);
     expect(sent).toEqual([]);
+    expect(store.getState().user.wishlist).toEqual({});
   });
 
   it('raises the notification flag on every fifth add without permission; an allowed add starts over', async () => {

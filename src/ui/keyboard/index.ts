@@ -1,5 +1,6 @@
 import { softKeyboard } from '@/platform/keyboard';
 import type { KeyboardEvent, KeyboardListener } from '@/platform/keyboard';
+import { logError } from '@/core/log';
 
 type Step = () => void;
 
@@ -12,7 +13,7 @@ function runGuarded(step: Step): void {
   try {
     step();
   } catch (error) {
-    console.error(error);
+    logError('A keyboard step failed', error);
   }
 }
 

@@ -1,4 +1,5 @@
 import { PersistentStore } from '@/core/storage';
+import { logWarning } from '@/core/log';
 
 /**
  * Counts one more ask under `key` and tells whether this is an n-th one. A series starts over
@@ -12,7 +13,7 @@ export async function handleCount(key: string, n: number): Promise<boolean> {
     await PersistentStore.set(key, count);
   } catch (error) {
     // The count is kept in memory all the same; only its survival of a restart is lost.
-    console.warn(`The count under ${key} could not be stored`, error);
+    logWarning(`The count under ${key} could not be stored`, error);
   }
   return isCounting && n > 0 && count % n === 0;
 }
