@@ -56,6 +56,15 @@ describe('catalogue against the sandbox', () => {
     expect(body.data[field]).toBeTruthy();
   });
 
+  it('answers a wishlist change with status true, and the saved property is listed', async () => {
+    const change = (operationType) => post(quiries.operateWishlist({ operationType, wishListLevel: 'PROPERTY', propertyId }), studentToken);
+    const saved = async () => (await post(quiries.queryWishlists({ propertyIds: [propertyId] }), studentToken)).data.wishlists.edges.map((edge) => edge.node.property.slug);
+    expect((await change('CREATE')).data.operateWishlist.status).toBe(true);
+    expect(await saved()).toEqual([property.slug]);
+    expect((await change('REMOVE')).data.operateWishlist.status).toBe(true);
+    expect(await saved()).toEqual([]);
+  });
+
   it('answers a dual-role profile by the operation the app sends', async () => {
     const dual = (await post(quiries.login({ email: 'both@sandbox.quarvio.test', password: 'Password123' }))).data.userLogin.authToken;
     expect((await post(quiries.getPartnerInfo(), dual)).data.viewer.company.code).toBe('QV001');

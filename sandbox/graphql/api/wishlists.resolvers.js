@@ -56,12 +56,12 @@ export const resolvers = {
       const same = (entry) => localId(entry.propertyId) === property.id && (entry.unitTypeId ?? undefined) === unitTypeId;
       account.wishlists = account.wishlists.filter((entry) => !same(entry));
       if (input.operationType === 'CREATE') account.wishlists.unshift({ id: `wishlist-${nextId++}`, propertyId: property.id, unitTypeId, tagIsRead: false });
-      return { status: 'SUCCESS' };
+      return { status: true };
     },
     batchRemoveWishlistRedDot: (_root, { input }, context) => {
       const account = requireViewer(context);
       for (const entry of account.wishlists) if (levelOf(entry) === input.wishlistLevel) entry.tagIsRead = true;
-      return { status: 'SUCCESS' };
+      return { status: true };
     },
   },
 };

@@ -1,6 +1,6 @@
 // Every document of the catalogue must be valid against the sandbox's schema, so a misspelt field,
 // argument or type on either side fails here rather than on a screen.
-import { buildSchema, parse, validate, type OperationDefinitionNode } from 'graphql';
+import { buildSchema, getNamedType, parse, TypeInfo, validate, visit, visitWithTypeInfo, type OperationDefinitionNode } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import * as accounts from './accounts';
 import * as auth from './auth';
@@ -31,5 +31,47 @@ describe('operation catalogue', () => {
     const operations = document.definitions.filter((node): node is OperationDefinitionNode => node.kind === 'OperationDefinition');
     if (operation.operationName === undefined) expect(operations).toHaveLength(1);
     else expect(operations.map((node) => node.name?.value)).toContain(operation.operationName);
+  });
+});
+
+/** The named type of each field a document selects, by its path of response names. */
+function fieldTypes(query: string): Map<string, string> {
+  const types = new Map<string, string>();
+  const typeInfo = new TypeInfo(schema);
+  const path: string[] = [];
+  visit(
+    parse(query),
+    visitWithTypeInfo(typeInfo, {
+      Field: {
+        enter(node) {
+          path.push(node.alias?.value ?? node.name.value);
+          const type = typeInfo.getType();
+          if (type) types.set(path.join('.'), getNamedType(type).name);
+        },
+        leave() {
+          path.pop();
+        },
+      },
+    }),
+  );
+  return types;
+}
+
+// Fields whose value the app acts on, with the type it reads them as: a schema that answers another
+// type (a text "SUCCESS" where the app waits for true) would pass validation and still break a screen.
+const READ_FIELDS: Array<{ builder: Builder; field: string; type: string }> = [
+  { builder: wishlists.operateWishlist as Builder, field: 'operateWishlist.status', type: 'Boolean' },
+  { builder: wishlists.clearUnreadWishlistNotification as Builder, field: 'batchRemoveWishlistRedDot.status', type: 'Boolean' },
+  { builder: wishlists.queryWishlists as Builder, field: 'wishlists.edges.node.property.slug', type: 'String' },
+  { builder: properties.getFacilities as Builder, field: 'facilities.slug', type: 'String' },
+  { builder: auth.login as Builder, field: 'userLogin.authToken', type: 'String' },
+  { builder: orders.acceptOrderCounterOffer as Builder, field: 'acceptOrderCounterOffer.success', type: 'Boolean' },
+  { builder: orders.rejectOrderCounterOffer as Builder, field: 'rejectOrderCounterOffer.success', type: 'Boolean' },
+  { builder: orders.createLongtailOrder as Builder, field: 'createOrder.order.id', type: 'ID' },
+];
+
+describe('answer fields the app reads', () => {
+  it.each(READ_FIELDS)('$field is a $type', ({ builder, field, type }) => {
+    expect(fieldTypes(builder({}).query).get(field)).toBe(type);
   });
 });
