@@ -4,13 +4,19 @@ import { startSandbox } from '../testing.js';
 const stack = startSandbox();
 const { get } = stack;
 
+// A check over every item says nothing about an empty list, so the list must have items.
+function expectAll(list, check) {
+  expect(list.length).toBeGreaterThan(0);
+  expect(list.every(check)).toBe(true);
+}
+
 const JOURNEYS = 'booking_journey[]=MANUAL&booking_journey[]=SEMI_AUTOMATIC&booking_journey[]=FULL_AUTOMATIC&booking_journey[]=LEAD_GENERATION';
 
 describe('property search', () => {
   it('answers a page of a city with pagination and aggregations', async () => {
     const { body } = await get(`/apis/v1/search/properties?${JOURNEYS}&city_slug=london&page_number=1&page_size=5&sort=rank`);
     expect(body.properties).toHaveLength(5);
-    expect(body.properties.every((item) => item.city_slug === 'london')).toBe(true);
+    expectAll(body.properties, (item) => item.city_slug === 'london');
     expect(body.pagination).toMatchObject({ page_number: 1, page_size: 5 });
     expect(body.pagination.num_pages).toBe(Math.ceil(body.pagination.total_results / 5));
     expect(body.city_aggregations.categories.map((entry) => entry.slug)).toContain('private-room');
@@ -24,13 +30,13 @@ describe('property search', () => {
     const manual = (await get('/apis/v1/search/properties?city_slug=london&booking_journey[]=MANUAL&page_size=100')).body.properties;
     expect(manual.length).toBeGreaterThan(0);
     expect(manual.length).toBeLessThan(all.length);
-    expect(manual.every((item) => item.booking_journey === 'MANUAL')).toBe(true);
+    expectAll(manual, (item) => item.booking_journey === 'MANUAL');
     const camden = (await get('/apis/v1/search/properties?city_slug=london&area_slug[]=camden&page_size=100')).body.properties;
-    expect(camden.every((item) => item.area_slug === 'camden')).toBe(true);
+    expectAll(camden, (item) => item.area_slug === 'camden');
     const cheap = (await get('/apis/v1/search/properties?city_slug=london&price_max=200&page_size=100')).body.properties;
-    expect(cheap.every((item) => Number(item.discounted_from_price ?? item.from_price) <= 200)).toBe(true);
+    expectAll(cheap, (item) => Number(item.discounted_from_price ?? item.from_price) <= 200);
     const near = (await get('/apis/v1/search/properties?university_slug=university-of-leeds&sort=commute_time_walking')).body.properties;
-    expect(near.every((item) => item.city_slug === 'leeds' && item.commute_time)).toBe(true);
+    expectAll(near, (item) => item.city_slug === 'leeds' && item.commute_time);
     const walks = near.map((item) => item.commute_time.walking);
     expect(walks).toEqual([...walks].sort((a, b) => a - b));
   });
@@ -54,7 +60,7 @@ describe('property search', () => {
   it('answers similar properties of the two journeys the app asks for', async () => {
     const { body } = await get('/apis/v1/search/properties?city_slug=london&booking_journey=manual&booking_journey=semi_automatic&sort=recommend&page_size=3');
     expect(body.properties).toHaveLength(3);
-    expect(body.properties.every((item) => ['MANUAL', 'SEMI_AUTOMATIC'].includes(item.booking_journey))).toBe(true);
+    expectAll(body.properties, (item) => ['MANUAL', 'SEMI_AUTOMATIC'].includes(item.booking_journey));
   });
 
   it('answers nothing found for an unknown city', async () => {
@@ -76,6 +82,7 @@ describe('property search', () => {
   it('gives price buckets from cheapest to dearest', async () => {
     const { body } = await get('/apis/v1/search/priceList?city_slug=london&country_slug=uk');
     const flat = body.flat();
+    expect(flat.length).toBeGreaterThan(0);
     expect(flat).toEqual([...flat].sort((a, b) => a - b));
   });
 });
@@ -86,7 +93,7 @@ describe('suggestions and directions', () => {
     expect(body.results[0]).toMatchObject({ type: 'City', slug: 'manchester', country: { slug: 'uk' } });
     const universities = (await get('/api/search/site?term=man&document_type=university')).body.results;
     expect(universities.length).toBeGreaterThan(0);
-    expect(universities.every((item) => item.type === 'University')).toBe(true);
+    expectAll(universities, (item) => item.type === 'University');
     expect((await get('/api/search/site?term=')).body.results).toEqual([]);
   });
 

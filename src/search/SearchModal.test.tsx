@@ -34,15 +34,15 @@ interface Sent {
   limit: string | null;
 }
 
-/** Answers suggestions from a table by term, recording what was asked. */
-function suggestions(answers: Record<string, SearchItem[]>, wait: (term: string) => number = () => 0) {
+/** Answers suggestions from a table by term, recording what was asked; `hold` may keep an answer back. */
+function suggestions(answers: Record<string, SearchItem[]>, hold: (term: string) => Promise<void> | void = () => undefined) {
   const sent: Sent[] = [];
   server.use(
     http.get(apiUrl('/api/search/site'), async ({ request }) => {
       const url = new URL(request.url);
       const term = url.searchParams.get('term');
       sent.push({ term, types: url.searchParams.getAll('document_type'), journeys: url.searchParams.getAll('booking_journey'), limit: url.searchParams.get('limit') });
-      await delay(wait(term ?? ''));
+      await hold(term ?? '');
       return HttpResponse.json({ results: answers[term ?? ''] ?? [] });
     }),
     http.get(apiUrl('/apis/v1/recommendations/homepage-cities'), () => HttpResponse.json([])),
@@ -106,12 +106,19 @@ describe('suggestions', () => {
   });
 
   it('drops an answer for an older text; only the answer for the text in the box is shown', async () => {
-    const sent = suggestions({ lo: [UCL], lon: [LONDON] }, (term) => (term === 'lo' ? 300 : 0));
+    let releaseOlder: () => void = () => undefined;
+    const older = new Promise<void>((resolve) => {
+      releaseOlder = resolve;
+    });
+    const sent = suggestions({ lo: [UCL], lon: [LONDON] }, (term) => (term === 'lo' ? older : undefined));
     const { type } = renderSearch('university', []);
     type('lo');
     await waitFor(() => expect(sent).toHaveLength(1));
     type('lon');
-    await waitFor(() => expect(events('Entered Search Keyword')).toHaveLength(2), { timeout: 2000 });
+    await waitFor(() => expect(events('Entered Search Keyword')).toHaveLength(1));
+    releaseOlder();
+    // Every answer is tracked as it arrives, the older one included.
+    await waitFor(() => expect(events('Entered Search Keyword')).toHaveLength(2));
     expect(screen.getAllByTestId('search__list-row').map((row) => row.textContent)).toEqual([expect.stringContaining('London')]);
     expect(screen.queryByText('College', { exact: false })).toBeNull();
   });

@@ -1,4 +1,5 @@
-import { ApiClient, apiPaths, requestAll } from '@/core/api';
+import { ApiClient, apiPaths, expectShape, hasFields, isEmptyBody, isListOf, isRecord, isText, optional, requestAll } from '@/core/api';
+import type { ShapeCheck } from '@/core/api';
 import { SEARCH_LENGTH } from './models';
 import type { RecommendationCity, SearchItem } from './models';
 
@@ -31,20 +32,26 @@ export interface DestinationData {
   recommendationCities: RecommendationCity[];
 }
 
-/** Suggestions for a term; the term goes out lower-cased. */
+const isSearchItem = hasFields({ type: isText, name: isText, slug: isText }) as ShapeCheck<SearchItem>;
+const isSuggestions = hasFields<{ results?: SearchItem[] | null }>({ results: optional(isListOf(isSearchItem)) });
+const isRecommendationCity = hasFields({ city_name: isText, city_slug: isText, country_name: isText, country_slug: isText }) as ShapeCheck<RecommendationCity>;
+const isUniversityRecord = hasFields({ name: isText, slug: isText }) as ShapeCheck<UniversityRecord>;
+
+/** Suggestions for a term; the term goes out lower-cased. Nothing found may come as no body. */
 export async function fetchSuggestions(term: string, searchTypes: readonly string[]): Promise<SuggestionAnswer> {
-  const answer = await ApiClient.get<SuggestionAnswer>(apiPaths.autoSuggestion(term.toLowerCase(), searchTypes, SEARCH_LENGTH));
-  return answer.data ?? {};
+  const answer = await ApiClient.get<unknown>(apiPaths.autoSuggestion(term.toLowerCase(), searchTypes, SEARCH_LENGTH));
+  if (isEmptyBody(answer.data)) return {};
+  return expectShape(answer.data, isSuggestions, 'suggestions');
 }
 
 export async function fetchRecommendationCities(): Promise<RecommendationCity[]> {
-  const answer = await ApiClient.get<RecommendationCity[]>(apiPaths.recommendationCities);
-  return Array.isArray(answer.data) ? answer.data : [];
+  const answer = await ApiClient.get<unknown>(apiPaths.recommendationCities);
+  return expectShape(answer.data, isListOf(isRecommendationCity), 'recommended cities');
 }
 
 export async function fetchUniversities(citySlug: string): Promise<UniversityRecord[]> {
-  const answer = await ApiClient.get<{ universities?: UniversityRecord[] }>(apiPaths.universities(citySlug, 'rank'));
-  return Array.isArray(answer.data?.universities) ? answer.data.universities : [];
+  const answer = await ApiClient.get<unknown>(apiPaths.universities(citySlug, 'rank'));
+  return expectShape(answer.data, hasFields({ universities: isListOf(isUniversityRecord) }), 'universities').universities;
 }
 
 interface Answered {
@@ -54,18 +61,20 @@ interface Answered {
 
 const answeredOk = (outcome: unknown): outcome is Answered => (outcome as Answered | null)?.status === 200;
 
-function isTree(value: unknown): value is DestinationTree {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isDestinationCity = hasFields({ city_slug: isText, city_name: isText, country_slug: isText }) as ShapeCheck<DestinationCity>;
+const isTree = (value: unknown): value is DestinationTree =>
+  isRecord(value) && Object.values(value).every((countries) => isRecord(countries) && Object.values(countries).every(isListOf(isDestinationCity)));
 
 /** The destination tree and the recommended cities together; fails unless both answer. */
 export async function loadDestinations(): Promise<DestinationData> {
   const outcomes = await requestAll({
-    destination: ApiClient.get<DestinationTree>(apiPaths.destination),
-    recommendationCities: ApiClient.get<RecommendationCity[]>(apiPaths.recommendationCities),
+    destination: ApiClient.get<unknown>(apiPaths.destination),
+    recommendationCities: ApiClient.get<unknown>(apiPaths.recommendationCities),
   });
   const { destination, recommendationCities } = outcomes;
   if (!answeredOk(destination) || !answeredOk(recommendationCities)) throw new Error('destinations not loaded');
-  if (!isTree(destination.data) || !Array.isArray(recommendationCities.data)) throw new Error('destinations malformed');
-  return { destination: destination.data, recommendationCities: recommendationCities.data as RecommendationCity[] };
+  return {
+    destination: expectShape(destination.data, isTree, 'destinations'),
+    recommendationCities: expectShape(recommendationCities.data, isListOf(isRecommendationCity), 'recommended cities'),
+  };
 }

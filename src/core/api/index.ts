@@ -1,4 +1,6 @@
 export { ApiClient, DEFAULT_TIMEOUT_MS, GraphqlRequestError, http, uploadPercent, userAgentText } from './ApiClient';
+export { AnswerShapeError, expectShape, hasFields, isEmptyBody, isListOf, isNumber, isRecord, isText, optional } from './answerShape';
+export type { ShapeCheck } from './answerShape';
 export type { FetchOptions, GraphqlAnswer, GraphqlErrorEntry, GraphqlOperation, UploadFileRecord } from './ApiClient';
 export {
   apiPaths,

@@ -3,7 +3,7 @@ import { withTranslation, type WithTranslation } from 'react-i18next';
 import { connect } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
 import { AB_MODULE_DEFAULT, AB_MODULE_SPECIAL_OFFER, getAB } from '@/core/ab';
-import { ApiClient, apiPaths } from '@/core/api';
+import { ApiClient, apiPaths, expectShape, hasFields, isEmptyBody, isRecord, isText, optional } from '@/core/api';
 import { config } from '@/core/config';
 import { openDeepLink, opensWithoutLogin, resolveDeepLink } from '@/core/links';
 import { NavigationZemba, type NavigatorHandle, type ScreenProps } from '@/core/navigation';
@@ -71,6 +71,8 @@ interface ClientInfo {
   country?: string;
   region?: string;
 }
+
+const isClientInfo = hasFields({ ip: optional(isText), country: optional(isText), region: optional(isText) });
 
 /** WeChat's sign-in returns to the app with this; the sign-in screen handles it. */
 const WECHAT_SIGN_IN_RETURN = 'state=wechat_sdk';
@@ -277,18 +279,21 @@ export class AppComponent extends Component<AppProps, AppState> {
   }
 
   getClientInfo(): void {
-    void Promise.all([
-      ApiClient.get<ClientInfo>(apiPaths.getClientInfo),
-      ApiClient.get<PhoneNumbersAnswer>(apiPaths.phoneNumbers),
-    ]).then(
-      ([client, numbers]) => {
-        if (this.unmounted) return;
-        this.props.dispatch(setClientInfo(client.data || {}));
-        this.props.dispatch(setPhoneNumbers(choosePhoneNumbers(numbers.data || undefined, client.data || undefined)));
-      },
-      (error: unknown) => logWarning('Client info or support numbers not loaded', error),
-    );
+    void this.loadClientInfo();
     setAndroidExtraDimensions();
+  }
+
+  private async loadClientInfo(): Promise<void> {
+    try {
+      const [client, numbers] = await Promise.all([ApiClient.get<unknown>(apiPaths.getClientInfo), ApiClient.get<unknown>(apiPaths.phoneNumbers)]);
+      const info = (isEmptyBody(client.data) ? {} : expectShape(client.data, isClientInfo, 'client info')) as ClientInfo;
+      const phoneNumbers = isEmptyBody(numbers.data) ? undefined : expectShape(numbers.data, isRecord, 'support numbers');
+      if (this.unmounted) return;
+      this.props.dispatch(setClientInfo(info));
+      this.props.dispatch(setPhoneNumbers(choosePhoneNumbers(phoneNumbers, info)));
+    } catch (error) {
+      logWarning('Client info or support numbers not loaded', error);
+    }
   }
 
   dynamicLoadNavigator(): void {

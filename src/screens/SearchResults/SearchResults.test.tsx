@@ -1,11 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { http, HttpResponse, delay } from 'msw';
-import { MIX_PANEL_TRACKER_ENABLED, PROPERTY_LABELS, PersistentStore, SessionStore, TENANCY } from '@/core/storage';
+import { http, HttpResponse } from 'msw';
+import { MIX_PANEL_TRACKER_ENABLED, PROPERTY_LABELS, PersistentStore, SessionStore, TENANCY, USER_TOKEN } from '@/core/storage';
 import { initTrack, openTrack } from '@/core/tracking';
 import { NavigationZemba } from '@/core/navigation';
-import { createAppStore } from '@/core/store';
+import { createAppStore, userLoggedIn } from '@/core/store';
 import { t } from '@/i18n';
 import { analyticsControl } from '@/platform/analytics';
 import { apiUrl, server } from '../../../test/msw';
@@ -46,10 +46,34 @@ function answer(total: number, { rate = 0 } = {}) {
   return searches;
 }
 
-async function open(params: Record<string, unknown> = { citySlug: 'london', countrySlug: 'uk', type: 'City', position: 'HP Search' }) {
-  const drawn = await drawNavigator();
+async function open(params: Record<string, unknown> = { citySlug: 'london', countrySlug: 'uk', type: 'City', position: 'HP Search' }, store = createAppStore()) {
+  const drawn = await drawNavigator(store);
   act(() => drawn.root.navigate('SearchResults', params as never));
   return drawn;
+}
+
+/** The screen alone, so a test can act as its list (the end reached) or start a search itself. */
+function renderScreen(): () => SearchResultsScreen {
+  const store = createAppStore();
+  const zemba = new NavigationZemba();
+  let instance: SearchResultsScreen | null = null;
+  render(
+    <Provider store={store}>
+      <SearchResultsScreen
+        ref={(drawn) => {
+          instance = drawn;
+        }}
+        navigation={{ goBack: () => undefined, push: () => undefined }}
+        route={{ params: { citySlug: 'london', countrySlug: 'uk' } }}
+        screenProps={{ t, navigationZemba: zemba.getNavigationMethods() }}
+        lead={null}
+        user={{ uuid: null }}
+        setting={store.getState().setting}
+        dispatch={store.dispatch}
+      />
+    </Provider>,
+  );
+  return () => instance as unknown as SearchResultsScreen;
 }
 
 const cardNames = () => screen.queryAllByTestId('srp-property--list').map((card) => card.textContent ?? '');
@@ -62,6 +86,8 @@ beforeAll(async () => {
 });
 beforeEach(() => analyticsControl.clear());
 afterEach(async () => {
+  vi.restoreAllMocks();
+  await PersistentStore.remove(USER_TOKEN);
   await PersistentStore.remove(TENANCY);
   await PersistentStore.remove(PROPERTY_LABELS);
 });
@@ -124,42 +150,76 @@ describe('SearchResults', () => {
   it('drops the answer of an older search that arrives after a newer one', async () => {
     answer(0);
     let call = 0;
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
     server.use(
       http.get(apiUrl('/apis/v1/search/properties'), async ({ request }) => {
         if (new URL(request.url).searchParams.get('page_size') === '5') return undefined;
         call += 1;
+        const mine = call;
         // The first search is answered last.
-        if (call === 1) await delay(300);
-        const items = call === 1 ? [property(1)] : [property(2)];
+        if (mine === 1) await firstHeld;
+        const items = mine === 1 ? [property(1)] : [property(2)];
         return HttpResponse.json({ properties: items, pagination: { page_number: 1, page_size: 10, num_pages: 1, total_results: 1 } });
       }),
     );
-    const store = createAppStore();
-    const zemba = new NavigationZemba();
-    let instance: SearchResultsScreen | null = null;
-    render(
-      <Provider store={store}>
-        <SearchResultsScreen
-          ref={(drawn) => {
-            instance = drawn;
-          }}
-          navigation={{ goBack: () => undefined, push: () => undefined }}
-          route={{ params: { citySlug: 'london', countrySlug: 'uk' } }}
-          screenProps={{ t, navigationZemba: zemba.getNavigationMethods() }}
-          lead={null}
-          user={{ uuid: null }}
-          setting={store.getState().setting}
-          dispatch={store.dispatch}
-        />
-      </Provider>,
-    );
+    const instance = renderScreen();
     await waitFor(() => expect(call).toBe(1));
     await act(async () => {
-      await (instance as unknown as SearchResultsScreen).getProperties(undefined, true);
+      await instance().getProperties(undefined, true);
     });
     await shown(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(cardNames()[0]).toContain('Home 2');
+    releaseFirst();
+    // The first search has settled once the opening is tracked.
+    await waitFor(() => expect(trackedProperties('Viewed Search Results Screen')).toHaveLength(1));
+    expect(cardNames()).toEqual([expect.stringContaining('Home 2')]);
+  });
+
+  it('reaching the end of the list loads the next pages in order, once each, and then asks for nothing more', async () => {
+    const searches = answer(25);
+    const instance = renderScreen();
+    await shown(10);
+    const listIsIdle = () => waitFor(() => expect(instance().state.loadingMore).toBe(false));
+    const loaded = () => instance().state.properties?.map((item) => item.slug);
+    await listIsIdle();
+    act(() => instance().onEndReached());
+    act(() => instance().onEndReached());
+    await waitFor(() => expect(loaded()).toHaveLength(20));
+    await listIsIdle();
+    act(() => instance().onEndReached());
+    await waitFor(() => expect(instance().state.currentPage).toBe(4));
+    act(() => instance().onEndReached());
+    expect(loaded()).toEqual(Array.from({ length: 25 }, (_, i) => `home-${i + 1}`));
+    expect(searches.map(({ url }) => url.searchParams.get('page_number'))).toEqual(['1', '2', '3']);
+  });
+
+  it.each([
+    { name: 'no body', reply: () => new HttpResponse(null, { status: 200 }) },
+    { name: 'a body that is not JSON', reply: () => new HttpResponse('not json', { status: 200 }) },
+  ])('city labels answered with $name leave the results showing', async ({ reply }) => {
+    answer(3);
+    server.use(http.get(apiUrl('/apis/v1/meta/city'), reply));
+    await open();
+    await shown(3);
+    expect(screen.queryByTestId('srp-empty-result')).toBeNull();
+  });
+
+  it('a signed-in student whose saved properties fail to load still sees the results, and the token is never logged', async () => {
+    answer(2);
+    server.use(http.post('*/graphql', () => new HttpResponse(null, { status: 500 })));
+    const logged: unknown[] = [];
+    for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(...args));
+    }
+    const store = createAppStore();
+    await PersistentStore.set(USER_TOKEN, 'secret-sign-in-token');
+    store.dispatch(userLoggedIn({ token: 'secret-sign-in-token', uuid: 'u-1', currentRole: 'student' }));
+    await open(undefined, store);
+    await shown(2);
+    await waitFor(() => expect(JSON.stringify(logged)).toContain('wishlist marks not loaded'));
+    expect(JSON.stringify(logged)).not.toMatch(/secret-sign-in-token|Bearer/);
   });
 
   it.each([

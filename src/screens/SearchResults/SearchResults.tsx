@@ -402,10 +402,11 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
 
   render() {
     const { navigation, screenProps } = this.props;
-    const { loading, isFetchingError, properties, labels, pagination, searchTerm, moveInDate, moveOutDate, headerHeight } = this.state;
+    const { loading, isFetchingError, properties, pagination, searchTerm, moveInDate, moveOutDate, headerHeight } = this.state;
     const dateRange: DateRange = { moveInDate, moveOutDate };
     const headerTop = SearchResultsHeader.getHeaderPaddingTop();
-    const hasResults = Boolean(properties && labels && pagination && pagination.total_results > 0);
+    // Labels only decorate the cards: the list never waits for them.
+    const hasResults = Boolean(properties && pagination && pagination.total_results > 0);
     return (
       <View style={styles.screen} testID="srp-screen">
         <NetworkDetector isLoading={loading} isFetchingError={isFetchingError} reload={this.reload}>

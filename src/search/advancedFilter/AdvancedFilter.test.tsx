@@ -155,9 +155,13 @@ describe('AdvancedFilter', () => {
     expect(screen.queryByText('Show 99 Properties')).toBeNull();
   });
 
-  it('reads Confirm again when the count fails, and stays pressable', async () => {
+  it.each([
+    { name: 'fails', reply: () => new HttpResponse(null, { status: 500 }) },
+    { name: 'is not JSON', reply: () => new HttpResponse('<html>busy</html>', { status: 200 }) },
+    { name: 'has no count', reply: () => HttpResponse.json({ message: 'error' }) },
+  ])('reads Confirm again when the count $name, and stays pressable', async ({ reply }) => {
     facilitiesWith([]);
-    countWith(['fail']);
+    server.use(http.get('*/apis/v1/search/properties', reply));
     const { filter, confirmed } = draw();
     act(() => filter().show());
     await waitFor(() => expect(confirmButton().textContent).toBe('Confirm'));
@@ -228,6 +232,14 @@ describe('AdvancedFilter', () => {
     view.rerender(<AdvancedFilter {...props} priceList={FIVE_BUCKETS} priceListStatus="ready" />);
     act(() => (handle as unknown as AdvancedFilter).show());
     expect(await screen.findByTestId(ID_PRICE_RANGE)).toBeTruthy();
+  });
+
+  it('counts a search that finds nothing, answered without a body, as 0', async () => {
+    facilitiesWith([]);
+    server.use(http.get('*/apis/v1/search/properties', () => new HttpResponse(null, { status: 200 })));
+    const { filter } = draw();
+    act(() => filter().show());
+    await waitFor(() => expect(confirmButton().getAttribute('aria-disabled')).toBe('true'));
   });
 
   it('takes the facilities from the server: no cinema when the answer lacks it', async () => {

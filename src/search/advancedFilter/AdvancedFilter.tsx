@@ -1,6 +1,6 @@
 import { ActivityIndicator, Dimensions, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { ApiClient, apiPaths, quiries } from '@/core/api';
-import type { Query } from '@/core/api';
+import { ApiClient, apiPaths, expectShape, hasFields, isEmptyBody, isListOf, isNumber, isText, quiries } from '@/core/api';
+import type { Query, ShapeCheck } from '@/core/api';
 import { logWarning } from '@/core/log';
 import { EVENTS, track } from '@/core/tracking';
 import { t as appT } from '@/i18n';
@@ -90,13 +90,10 @@ interface State {
   readonly version: number;
 }
 
-interface FacilitiesAnswer {
-  facilities?: FacilityRecord[] | null;
-}
-
-interface CountAnswer {
-  pagination?: { total_results?: number } | null;
-}
+const isFacilitiesAnswer = hasFields<{ facilities: FacilityRecord[] }>({
+  facilities: isListOf(hasFields({ slug: isText }) as ShapeCheck<FacilityRecord>),
+});
+const isCountAnswer = hasFields<{ pagination: { total_results: number } }>({ pagination: hasFields({ total_results: isNumber }) });
 
 function cloneSets(sets: AdvancedFilterSets): AdvancedFilterSets {
   return Object.fromEntries(Object.entries(sets).map(([id, set]) => [id, set.clone()]));
@@ -216,8 +213,8 @@ export class AdvancedFilter extends BaseComponent<AdvancedFilterProps, State> {
   fetchFacilites = async (): Promise<void> => {
     let facilities: FacilityRecord[];
     try {
-      const answer = await ApiClient.fetch<FacilitiesAnswer>(quiries.getFacilities({ type: 'PROPERTY' }));
-      facilities = answer.data.data?.facilities ?? [];
+      const answer = await ApiClient.fetch<unknown>(quiries.getFacilities({ type: 'PROPERTY' }));
+      facilities = expectShape(answer.data.data, isFacilitiesAnswer, 'facilities').facilities;
     } catch (error) {
       logWarning('Facilities could not be loaded; the built-in lists stay in use', error);
       return;
@@ -295,10 +292,10 @@ export class AdvancedFilter extends BaseComponent<AdvancedFilterProps, State> {
     } as Query;
     let total: number;
     try {
-      const answer = await ApiClient.get<CountAnswer>(apiPaths.properties(params));
+      const answer = await ApiClient.get<unknown>(apiPaths.properties(params));
       if (ticket !== this.countTicket) return;
-      if (!answer.data) return;
-      total = Number(answer.data.pagination?.total_results ?? 0);
+      // A search that finds nothing is answered without a body.
+      total = isEmptyBody(answer.data) ? 0 : expectShape(answer.data, isCountAnswer, 'property count').pagination.total_results;
     } catch (error) {
       if (ticket !== this.countTicket) return;
       // Without a count the student can still confirm: the button reads "Confirm" again.

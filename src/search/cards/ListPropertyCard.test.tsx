@@ -134,9 +134,12 @@ describe('ListPropertyCard', () => {
     expect(screen.getByTestId('srp-property__university').textContent).toBe('UCL| Drive 10 min');
   });
 
-  it('shows the default picture alone without a picture', () => {
-    draw({ hero_image: null, gallery_images: [] });
+  it.each([
+    { name: 'its hero picture over the default one', changes: {}, hasPicture: true },
+    { name: 'the default picture alone without a picture', changes: { hero_image: null, gallery_images: [] }, hasPicture: false },
+  ])('shows $name', ({ changes, hasPicture }) => {
+    draw(changes);
     expect(screen.getByTestId('srp-property__picture--placeholder')).toBeTruthy();
-    expect(document.querySelectorAll('img').length).toBeLessThanOrEqual(1);
+    expect(screen.queryAllByTestId('srp-property__picture--picture')).toHaveLength(hasPicture ? 1 : 0);
   });
 });

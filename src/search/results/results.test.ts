@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { apiPaths } from '@/core/api';
 import { PROPERTY_LABELS, PersistentStore } from '@/core/storage';
 import { apiUrl, server } from '../../../test/msw';
-import { buildDefaultFilters, getCityLabels, patchFilters, searchProperties, searchQuery } from './index';
+import { buildDefaultFilters, getCityLabels, loadSearchReferenceData, patchFilters, searchProperties, searchQuery } from './index';
 
 const pathOf = (params: Parameters<typeof buildDefaultFilters>[0], tenancy: Parameters<typeof buildDefaultFilters>[1] = null) =>
   decodeURIComponent(apiPaths.properties(searchQuery(buildDefaultFilters(params, tenancy))));
@@ -56,6 +56,68 @@ describe('searchProperties', () => {
     server.use(http.get(apiUrl('/apis/v1/search/properties'), () => new HttpResponse(null, { status: 200 })));
     expect((await searchProperties(filters(1))).pagination).toMatchObject({ total_results: 0, page_number: 1 });
     await expect(searchProperties(filters(2))).rejects.toThrow();
+  });
+
+  it.each([
+    { name: 'a text that is not JSON', body: () => new HttpResponse('<html>Bad gateway</html>', { status: 200 }) },
+    { name: 'an error record', body: () => HttpResponse.json({ error: 'CITY_NOT_FOUND' }) },
+    { name: 'results without pagination', body: () => HttpResponse.json({ properties: [{ id: 1, slug: 'a' }] }) },
+    { name: 'a result without a slug', body: () => HttpResponse.json({ properties: [{ id: 1 }], pagination: { page_number: 1, page_size: 10, num_pages: 1, total_results: 1 } }) },
+  ])('fails on $name instead of reading it as results', async ({ body }) => {
+    server.use(http.get(apiUrl('/apis/v1/search/properties'), body));
+    await expect(searchProperties(filters(1))).rejects.toThrow('unexpected shape');
+  });
+});
+
+describe('loadSearchReferenceData', () => {
+  afterEach(() => PersistentStore.remove(PROPERTY_LABELS));
+
+  const CITY = { slug: 'london', name: 'London', country: { slug: 'uk', name: 'United Kingdom' }, areas: [] };
+  function answer(overrides: Record<string, () => Response> = {}) {
+    const normal: Record<string, () => Response> = {
+      '/apis/v1/cities/london': () => HttpResponse.json(CITY),
+      '/apis/v1/search/properties': () => HttpResponse.json({ properties: [], pagination: { page_number: 1, page_size: 5, num_pages: 0, total_results: 0 }, city_aggregations: { percentage_sold_out_listings: 60 } }),
+      '/apis/v1/universities': () => HttpResponse.json({ universities: [{ slug: 'ucl', name: 'UCL' }] }),
+      '/apis/v1/search/priceList': () => HttpResponse.json([[100, 120], [200]]),
+      '/apis/v1/meta/city': () => HttpResponse.json({ new_properties: ['a'] }),
+    };
+    server.use(...Object.entries({ ...normal, ...overrides }).map(([path, reply]) => http.get(apiUrl(path), reply)));
+  }
+  const notJson = () => new HttpResponse('not json', { status: 200 });
+
+  it('gathers the five answers', async () => {
+    answer();
+    expect(await loadSearchReferenceData('uk', 'london')).toEqual({
+      cityDetail: CITY,
+      cityAggregations: { percentage_sold_out_listings: 60 },
+      universities: [{ slug: 'ucl', name: 'UCL' }],
+      priceList: [[100, 120], [200]],
+      labels: { new_properties: ['a'] },
+    });
+  });
+
+  it.each([
+    { name: 'a city that is not JSON', path: '/apis/v1/cities/london', reply: notJson },
+    { name: 'a city without its name', path: '/apis/v1/cities/london', reply: () => HttpResponse.json({ slug: 'london' }) },
+    { name: 'universities that are not a list', path: '/apis/v1/universities', reply: () => HttpResponse.json({ universities: 'none' }) },
+    { name: 'universities with no body', path: '/apis/v1/universities', reply: () => new HttpResponse(null, { status: 200 }) },
+    { name: 'a price list of texts', path: '/apis/v1/search/priceList', reply: () => HttpResponse.json({ message: 'error' }) },
+    { name: 'aggregations that are not JSON', path: '/apis/v1/search/properties', reply: notJson },
+  ])('fails on $name, so the screen offers its retry', async ({ path, reply }) => {
+    answer({ [path]: reply });
+    await expect(loadSearchReferenceData('uk', 'london')).rejects.toThrow();
+  });
+
+  it.each([
+    { name: 'no body', reply: () => new HttpResponse(null, { status: 200 }) },
+    { name: 'a body that is not JSON', reply: notJson },
+    { name: 'a server error', reply: () => new HttpResponse(null, { status: 500 }) },
+  ])('labels answered with $name are an empty set, not kept, and the rest still loads', async ({ reply }) => {
+    answer({ '/apis/v1/meta/city': reply });
+    const data = await loadSearchReferenceData('uk', 'london');
+    expect(data.labels).toEqual({});
+    expect(data.cityDetail).toEqual(CITY);
+    expect(PersistentStore.getWithExpire(PROPERTY_LABELS)).toBeNull();
   });
 });
 
