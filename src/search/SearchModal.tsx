@@ -292,7 +292,7 @@ export function SearchModal({
   );
 
   return (
-    <Modal transparent animationType="fade" visible={show} onRequestClose={onBack}>
+    <Modal transparent animationType="fade" visible={show} onRequestClose={onBack} accessibilityLabel={placeholder ?? t('search:placeholder')}>
       <View style={styles.screen} testID="search__overlay">
         <AnimatableView animation="searchFadeInRight" key={`header-${opening}`} style={styles.header}>
           <View style={styles.searchBox}>
@@ -398,7 +398,7 @@ const styles = styleSheet.create({
   },
   cancel: { minWidth: px(64), height: px(44), alignItems: 'center', justifyContent: 'center', paddingHorizontal: px(12) },
   pressed: { opacity: TOUCHABLE_ACTIVE_OPACITY },
-  cancelText: { ...fontStyle(px(15), px(20), '$colorKeppel') },
+  cancelText: { ...fontStyle(px(15), px(20), '$colorKeppelDeep') },
   bodyFrame: { flex: 1 },
   body: { flex: 1 },
   groups: { paddingTop: px(20) },

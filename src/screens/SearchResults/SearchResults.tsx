@@ -394,7 +394,7 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
     if (pages <= 1) return null;
     return (
       <View style={styles.loadingRow} testID="srp-list__loading-more">
-        <ActivityIndicator size={px(20)} color={styles.loadingText.color as string} />
+        <ActivityIndicator size={px(20)} color={styles.loadingText.color as string} accessibilityLabel={this.props.screenProps.t('srp:loading')} />
         <Text style={styles.loadingText}>{this.props.screenProps.t('srp:loading')}</Text>
       </View>
     );

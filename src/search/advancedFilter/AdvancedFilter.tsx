@@ -346,7 +346,7 @@ export class AdvancedFilter extends BaseComponent<AdvancedFilterProps, State> {
     if (priceListStatus === 'loading') {
       return (
         <View style={styles.priceState} testID="srp-filter-price-range__loading">
-          <ActivityIndicator color={colorOf('$colorKeppel')} />
+          <ActivityIndicator color={colorOf('$colorKeppel')} accessibilityLabel={t('global:loading')} />
         </View>
       );
     }

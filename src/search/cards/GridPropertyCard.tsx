@@ -153,7 +153,7 @@ export class GridPropertyCard extends BaseComponent<GridPropertyCardProps, State
             </View>
           ) : null}
         </View>
-        <TouchableOpacity onPress={this.openProperty} activeOpacity={1} accessibilityRole="link" accessibilityLabel={property.name} style={styles.content} testID="srp-property__property-content">
+        <TouchableOpacity onPress={this.openProperty} activeOpacity={1} accessibilityRole="link" style={styles.content} testID="srp-property__property-content">
           <View style={styles.titleRow}>
             <Text numberOfLines={1} style={[cardStyles.name, reviews ? styles.nameRated : styles.nameWide]}>
               {property.name}
@@ -174,7 +174,7 @@ export class GridPropertyCard extends BaseComponent<GridPropertyCardProps, State
             </View>
           ) : null}
         </TouchableOpacity>
-        <TouchableOpacity onPress={this.openProperty} activeOpacity={1} accessibilityRole="link" accessibilityLabel={property.name} testID="srp-property__list-special-offers">
+        <TouchableOpacity onPress={this.openProperty} activeOpacity={1} accessibilityRole="link" testID="srp-property__list-special-offers">
           {isExperiment && offers.length > 0 ? (
             <View style={styles.offerList}>
               <SpecialOfferList specialOffers={offers} cardType="Grid Card" />

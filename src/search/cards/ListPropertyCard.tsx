@@ -124,7 +124,7 @@ export class ListPropertyCard extends BaseComponent<ListPropertyCardProps> {
     if (isExperiment) {
       if (!offers.length) return null;
       return (
-        <TouchableOpacity onPress={this.openProperty} activeOpacity={1} accessibilityRole="link" accessibilityLabel={property.name} testID="srp-property__list-special-offers">
+        <TouchableOpacity onPress={this.openProperty} activeOpacity={1} accessibilityRole="link" testID="srp-property__list-special-offers">
           <SpecialOfferList specialOffers={offers} cardType="List" />
         </TouchableOpacity>
       );
@@ -132,7 +132,7 @@ export class ListPropertyCard extends BaseComponent<ListPropertyCardProps> {
     const offersText = getSpecialOffersString(offers);
     if (!offersText) return null;
     return (
-      <TouchableOpacity onPress={this.openProperty} activeOpacity={1} accessibilityRole="link" accessibilityLabel={property.name} style={cardStyles.line} testID="srp-property__list-special-offers">
+      <TouchableOpacity onPress={this.openProperty} activeOpacity={1} accessibilityRole="link" style={cardStyles.line} testID="srp-property__list-special-offers">
         <Svg name="icon-tag" width={px(12)} height={px(12)} style={styles.tagIcon} />
         <Text style={[cardStyles.lineText, styles.offersText]} numberOfLines={1}>{offersText}</Text>
       </TouchableOpacity>
@@ -143,18 +143,27 @@ export class ListPropertyCard extends BaseComponent<ListPropertyCardProps> {
     const { property, index, showBottomLine = true, showWishlist = true, navigationZemba } = this.props;
     const [picture] = propertyImages(property);
     const { reviews } = property;
+    const isTour = hasVr(property.links);
     return (
       <View style={[styles.row, (showBottomLine || index === 1) && styles.bottomLine]} testID="srp-property--list">
-        <TouchableOpacity onPress={this.openProperty} activeOpacity={1} accessibilityRole="link" accessibilityLabel={property.name} style={styles.pictureBox} testID="srp-property__image">
+        <TouchableOpacity
+          onPress={this.openProperty}
+          activeOpacity={1}
+          accessibilityRole="link"
+          // The picture's name is the property's; the tour mark's text is read with it.
+          accessibilityLabel={isTour ? `${property.name}, ${this.t('property:gallery.virtual_tour')}` : property.name}
+          style={styles.pictureBox}
+          testID="srp-property__image"
+        >
           <PropertyImage source={picture ? { uri: cdnImageUri(picture.source, srpImageGridFilter) } : null} style={styles.picture} testID="srp-property__picture" />
-          {hasVr(property.links) ? (
+          {isTour ? (
             <View style={styles.vr} testID="srp-property__vr">
               <Text style={styles.vrText} numberOfLines={1}>{this.t('property:gallery.virtual_tour')}</Text>
             </View>
           ) : null}
         </TouchableOpacity>
         <View style={styles.column}>
-          <TouchableOpacity onPress={this.openProperty} activeOpacity={1} accessibilityRole="link" accessibilityLabel={property.name} testID="srp-property__property-content">
+          <TouchableOpacity onPress={this.openProperty} activeOpacity={1} accessibilityRole="link" testID="srp-property__property-content">
             <View style={styles.titleRow}>
               <Text numberOfLines={1} style={[cardStyles.name, reviews ? styles.nameRated : styles.nameWide]}>{property.name}</Text>
               {reviews ? (

@@ -12,6 +12,8 @@ export const palette = {
   $colorKeppel: '#38b2a6',
   $colorKeppelBg: '#e2f4f2',
   $colorKeppelDark: '#2b948a',
+  // The accent dark enough for small text on white (4.8:1).
+  $colorKeppelDeep: '#237f76',
   $colorKeppelLight: '#52ccc0',
   $colorKeppelMoreLight: '#f7fcfc',
   $colorMercury: '#e7e7e7',

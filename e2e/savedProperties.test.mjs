@@ -1,0 +1,82 @@
+// A signed-in student on London's results: the heart saves a property for good, a failed read of
+// the saved properties leaves the results up without the sign-in token ever reaching the console,
+// and city labels that come back empty or broken never hide the cards.
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startStack } from './support.mjs';
+
+const LEAD = { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' };
+const LONDON = 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&searchTerm=London&login=false';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.resetSandbox());
+after(() => stack?.stop());
+
+async function signInToken() {
+  const answer = await fetch(`${stack.sandboxUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      operationName: 'App_Login',
+      variables: { input: { email: 'student@sandbox.quarvio.test', password: 'Password123' } },
+      query: 'mutation App_Login($input: UserLoginInput) { userLogin(input: $input) { authToken } }',
+    }),
+  });
+  return (await answer.json()).data.userLogin.authToken;
+}
+
+/** London's results with the given stored entries; every console line is kept. */
+async function openLondon(storage = {}) {
+  const { page } = await stack.newPage();
+  const lines = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.addInitScript((text) => {
+    if (!globalThis.localStorage.getItem('com.quarvio.storage')) globalThis.localStorage.setItem('com.quarvio.storage', text);
+  }, JSON.stringify({ LEAD_DATA: LEAD, ...storage }));
+  const open = async () => {
+    await page.goto(stack.appUrl);
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    await page.evaluate((url) => globalThis.__dev.openLink(url), LONDON);
+  };
+  await open();
+  return { page, lines, open };
+}
+
+test('a heart on the results saves the property, which is still saved after a reload', async () => {
+  const token = await signInToken();
+  // The channel choice that a very first save offers is another road; here the notice shows.
+  const { page, open } = await openLondon({ USER_TOKEN: token, SRP_PROPERTY_CARD_TYPE: 'Grid', WISHLIST_FIRST_HINT: true });
+  const firstCard = page.getByTestId('srp-property--grid').first();
+  await firstCard.getByTestId('property-wishlist__icon').waitFor();
+  await firstCard.getByTestId('property-wishlist__edit-button').click();
+  await page.getByText('Property added!').waitFor();
+  await firstCard.getByTestId('property-wishlist__icon--active').waitFor();
+  await stack.snapshot(page, 'saved-property-notice');
+  await open();
+  await page.getByTestId('srp-property--grid').first().getByTestId('property-wishlist__icon--active').waitFor();
+});
+
+test('when the saved properties cannot be read, the results show and the token never reaches the console', async () => {
+  const token = await signInToken();
+  await stack.scenario({ match: 'graphql:SP_Wishlists', kind: 'status', status: 500 });
+  const { page, lines } = await openLondon({ USER_TOKEN: token });
+  await page.getByTestId('srp-property--list').first().waitFor();
+  await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="srp-property--list"]').length >= 10);
+  await page.waitForTimeout(500);
+  assert.ok(lines.some((line) => line.includes('wishlist marks not loaded')), 'the failed read is logged');
+  assert.deepEqual(lines.filter((line) => line.includes(token) || /bearer/i.test(line)), []);
+});
+
+for (const kind of ['empty', 'malformed']) {
+  test(`city labels answered ${kind} leave London's cards showing`, async () => {
+    await stack.scenario({ match: 'GET /apis/v1/meta/city', kind });
+    const { page } = await openLondon();
+    await page.getByTestId('srp-property--list').first().waitFor();
+    assert.equal(await page.getByTestId('network-detector__message--failed').count(), 0);
+    assert.equal(await page.getByTestId('srp-empty-result').count(), 0);
+  });
+}
