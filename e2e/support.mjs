@@ -29,8 +29,9 @@ export async function startStack() {
   });
   mkdirSync(ARTIFACTS, { recursive: true });
 
-  async function newPage() {
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  /** A fresh phone; `locale` is the browser's language (the app's follows it). */
+  async function newPage({ locale } = {}) {
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ...(locale ? { locale } : {}) });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));

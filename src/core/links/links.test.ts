@@ -143,6 +143,7 @@ describe('openDeepLink', () => {
   it.each([
     { path: '/uk/london/kings-cross/?university_slug=ucl', params: { type: 'Area', areaSlug: 'kings-cross', searchTerm: 'kings-cross', universitySlug: 'ucl' } },
     { path: '/uk/london', params: { type: 'City', searchTerm: 'london', moveInDate: null, moveOutDate: null } },
+    { path: '/uk/london?login=false', params: { type: 'City', citySlug: 'london', searchTerm: 'london' } },
   ])('a web-site search page $path', async ({ path, params }) => {
     const router = await loadRouter({ os: 'ios' });
     router.open(`${WEB}${path}`);
@@ -205,7 +206,6 @@ describe('openDeepLink', () => {
     { name: 'a web page of a foreign host', url: 'quarvio://Common?target=https%3A%2F%2Fevil.example%2Fpage' },
     { name: 'a script address for a web page', url: 'quarvio://Common?target=javascript%3Aalert(1)' },
     { name: 'a live chat at another site', url: 'quarvio://LiveChatWebView?path=%2F%2Fevil.example' },
-    { name: 'a web link that says login=false', url: `${WEB}/uk/london?login=false` },
     { name: 'an unrecognised form', url: 'mailto:someone@example.com' },
     { name: 'a title with a line break', url: `quarvio://Common?target=${encodeURIComponent(`${WEB}/terms`)}&title=Terms%0AX` },
     { name: 'a title with a tab', url: `quarvio://Common?target=${encodeURIComponent(`${WEB}/terms`)}&title=Terms%09X` },
@@ -231,6 +231,9 @@ describe('opensWithoutLogin', () => {
     { url: 'quarvio://Property?slug=eden-house&x=login=false', expected: false },
     { url: 'quarvio://BookingDetails?bookingId=1&login=false', expected: false },
     { url: 'quarvio://Nowhere?login=false', expected: false },
+    { url: `${WEB}/uk/london?login=false`, expected: true },
+    { url: `${WEB}/uk/london/p/some-hall?login=false`, expected: true },
+    { url: `${WEB}/uk/london`, expected: false },
   ])('$url → $expected', async ({ url, expected }) => {
     const { opensWithoutLogin } = await loadRouter();
     expect(opensWithoutLogin(url)).toBe(expected);

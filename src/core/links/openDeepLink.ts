@@ -103,7 +103,8 @@ export function resolveDeepLink(url: string | null | undefined): DeepLinkRoute |
   let found: DeepLinkRoute | null = null;
   if (isAndroid() || withoutLogin) found = schemeRoute(url);
   else if (isIOS()) found = webCdnRoute(url);
-  if (!found && !withoutLogin) found = webSiteRoute(url);
+  // A web-site page opens with or without the flag; the flag only lets a public one skip the gate.
+  if (!found) found = webSiteRoute(url);
   if (!found) return null;
   const params = checkExternalParams(found.route, found.params);
   return params ? { route: found.route, params } : null;

@@ -239,4 +239,44 @@ describe('SearchResults', () => {
     await shown(1);
     expect(screen.queryByTestId('srp-header__move-in')).toBeNull();
   });
+
+  it.each([
+    { name: 'a city link without a text names the city', params: { citySlug: 'london', countrySlug: 'uk' }, shown: 'London' },
+    { name: 'a university link gives its slug; the header names it', params: { citySlug: 'london', countrySlug: 'uk', universitySlug: 'ucl', searchTerm: 'ucl' }, shown: 'UCL' },
+  ])('header: $name', async ({ params, shown: text }) => {
+    answer(1);
+    await open(params);
+    await shown(1);
+    expect(screen.getByTestId('srp-header__search-btn').textContent).toBe(text);
+  });
+
+  it('once the last page is shown the loading row gives way to the end footer', async () => {
+    const searches = answer(12);
+    const store = createAppStore();
+    let instance: SearchResultsScreen | null = null;
+    render(
+      <Provider store={store}>
+        <SearchResultsScreen
+          ref={(drawn) => {
+            instance = drawn;
+          }}
+          navigation={{ goBack: () => undefined, push: () => undefined }}
+          route={{ params: { citySlug: 'london', countrySlug: 'uk' } }}
+          screenProps={{ t, navigationZemba: new NavigationZemba().getNavigationMethods() }}
+          lead={null}
+          user={{ uuid: null }}
+          setting={store.getState().setting}
+          dispatch={store.dispatch}
+        />
+      </Provider>,
+    );
+    await shown(10);
+    expect(await screen.findByTestId('srp-list__loading-more')).toBeTruthy();
+    // The list's end comes into view; nothing else draws the list again.
+    await waitFor(() => expect((instance as unknown as SearchResultsScreen).state.currentPage).toBe(2));
+    act(() => (instance as unknown as SearchResultsScreen).onEndReached());
+    expect(await screen.findByTestId('list-end-footer')).toBeTruthy();
+    expect(screen.queryByTestId('srp-list__loading-more')).toBeNull();
+    expect(searches.map(({ url }) => url.searchParams.get('page_number'))).toEqual(['1', '2']);
+  });
 });

@@ -16,6 +16,7 @@ import {
   isLostOrderEntry,
   loadSearchReferenceData,
   patchFilters,
+  placeName,
   searchProperties,
   toPropertyGlobalId,
 } from '@/search';
@@ -345,6 +346,13 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
     return (Boolean(this.props.route.params?.areaSlug) && exactSearch) || !cityDetail?.areas?.length;
   }
 
+  /** The header's text: the place's own name where the opener gave only its slug or nothing. */
+  getSearchTermText(): string | null {
+    const { searchTerm, cityDetail, universities } = this.state;
+    const { city_slug, area_slug, university_slug } = this.defaultFilters.basic;
+    return placeName({ searchTerm, citySlug: city_slug, areaSlug: area_slug[0], universitySlug: university_slug, cityDetail, universities });
+  }
+
   getDestination(): SearchDestination | null {
     const { cityDetail } = this.state;
     if (!cityDetail) return null;
@@ -387,11 +395,17 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
     );
   };
 
-  renderFooter = (): ReactElement | null => {
+  footerKind(): 'end' | 'loading' | 'none' {
     const { currentPage, pagination } = this.state;
     const pages = pagination?.num_pages ?? 0;
-    if (currentPage - 1 === pages) return <ListEndFooter />;
-    if (pages <= 1) return null;
+    if (currentPage - 1 === pages) return 'end';
+    return pages <= 1 ? 'none' : 'loading';
+  }
+
+  renderFooter = (): ReactElement | null => {
+    const kind = this.footerKind();
+    if (kind === 'end') return <ListEndFooter />;
+    if (kind === 'none') return null;
     return (
       <View style={styles.loadingRow} testID="srp-list__loading-more">
         <ActivityIndicator size={px(20)} color={styles.loadingText.color as string} accessibilityLabel={this.props.screenProps.t('srp:loading')} />
@@ -402,7 +416,7 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
 
   render() {
     const { navigation, screenProps } = this.props;
-    const { loading, isFetchingError, properties, pagination, searchTerm, moveInDate, moveOutDate, headerHeight } = this.state;
+    const { loading, isFetchingError, properties, pagination, moveInDate, moveOutDate, headerHeight } = this.state;
     const dateRange: DateRange = { moveInDate, moveOutDate };
     const headerTop = SearchResultsHeader.getHeaderPaddingTop();
     // Labels only decorate the cards: the list never waits for them.
@@ -415,7 +429,7 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
               <SearchResultsHeader
                 navigation={navigation}
                 navigationZemba={screenProps.navigationZemba}
-                searchTerm={searchTerm}
+                searchTerm={this.getSearchTermText()}
                 dateRange={dateRange}
                 disablingUniversityFilter={this.shouldDisableUniversityFilter()}
                 destination={this.getDestination()}
@@ -431,6 +445,7 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
                 }}
                 renderItem={this.renderItem}
                 renderFooter={this.renderFooter}
+                footerKind={this.footerKind()}
                 onEndReached={this.onEndReached}
                 headerHeight={headerHeight}
                 topMargin={headerTop}

@@ -14,6 +14,8 @@ export type RegisterRow = (key: string, handle: ViewableHandle | null) => void;
 export interface SearchResultsListProps {
   renderItem: (property: PropertySummary, index: number, register: RegisterRow) => ReactElement;
   renderFooter: () => ReactElement | null;
+  /** What the footer shows; the list redraws its footer when it changes, even with the same rows. */
+  footerKind: string;
   onEndReached: () => void;
   headerHeight: number;
   topMargin: number;
@@ -96,7 +98,7 @@ export class SearchResultsList extends BaseComponent<SearchResultsListProps, Sta
         renderItem={this.renderRow}
         keyExtractor={(item, index) => `${item.slug}-${index}`}
         ListHeaderComponent={<View style={{ height: headerHeight }} />}
-        ListFooterComponent={renderFooter}
+        ListFooterComponent={renderFooter()}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
         onScroll={this.sticky('onScroll')}
