@@ -252,29 +252,12 @@ describe('SearchResults', () => {
 
   it('once the last page is shown the loading row gives way to the end footer', async () => {
     const searches = answer(12);
-    const store = createAppStore();
-    let instance: SearchResultsScreen | null = null;
-    render(
-      <Provider store={store}>
-        <SearchResultsScreen
-          ref={(drawn) => {
-            instance = drawn;
-          }}
-          navigation={{ goBack: () => undefined, push: () => undefined }}
-          route={{ params: { citySlug: 'london', countrySlug: 'uk' } }}
-          screenProps={{ t, navigationZemba: new NavigationZemba().getNavigationMethods() }}
-          lead={null}
-          user={{ uuid: null }}
-          setting={store.getState().setting}
-          dispatch={store.dispatch}
-        />
-      </Provider>,
-    );
+    const instance = renderScreen();
     await shown(10);
     expect(await screen.findByTestId('srp-list__loading-more')).toBeTruthy();
     // The list's end comes into view; nothing else draws the list again.
-    await waitFor(() => expect((instance as unknown as SearchResultsScreen).state.currentPage).toBe(2));
-    act(() => (instance as unknown as SearchResultsScreen).onEndReached());
+    await waitFor(() => expect(instance().state.currentPage).toBe(2));
+    act(() => instance().onEndReached());
     expect(await screen.findByTestId('list-end-footer')).toBeTruthy();
     expect(screen.queryByTestId('srp-list__loading-more')).toBeNull();
     expect(searches.map(({ url }) => url.searchParams.get('page_number'))).toEqual(['1', '2']);
