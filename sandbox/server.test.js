@@ -74,8 +74,9 @@ describe('fixtures', () => {
     expect(first.countries.length).toBeGreaterThanOrEqual(5);
     expect(first.cities.length).toBeGreaterThanOrEqual(20);
     expect(first.universities.length).toBeGreaterThanOrEqual(30);
-    expect(first.properties.length).toBe(300);
-    expect(new Set(first.properties.map((item) => item.slug)).size).toBe(300);
+    // 300 on the marketplace and one taken off it.
+    expect(first.properties.filter((item) => item.status === 'PUBLISHED')).toHaveLength(300);
+    expect(new Set(first.properties.map((item) => item.slug)).size).toBe(301);
     expect(new Set(first.properties.map((item) => item.currency)).size).toBeGreaterThan(2);
   });
 });

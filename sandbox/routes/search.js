@@ -4,9 +4,9 @@ import { Reply } from '../server.js';
 
 const DEFAULT_PAGE_SIZE = 10;
 const ROOM_TYPES = [
-  { slug: 'shared-room', categories: ['ensuite'] },
-  { slug: 'private-room', categories: ['private_room', 'studio'] },
-  { slug: 'entire-place', categories: ['entire_place'] },
+  { slug: 'shared-room', categories: ['SHARED_ROOM'] },
+  { slug: 'private-room', categories: ['PRIVATE_ROOM'] },
+  { slug: 'entire-place', categories: ['ENTIRE_PLACE'] },
 ];
 
 /** Every value of a list parameter, written either "name[]=" or "name=". */
@@ -187,7 +187,8 @@ export function searchProperties(fixtures, params) {
   const box = boundingBox(params);
   const areas = listParam(params, 'area_slug');
   const slugs = [...listParam(params, 'property_slug'), ...listParam(params, 'propertySlug')];
-  const categories = listParam(params, 'category').map((value) => value.replace(/-/g, '_'));
+  const excluded = [...listParam(params, 'property_slug_to_exclude'), ...listParam(params, 'propertySlugToExclude')];
+  const categories = listParam(params, 'category').map((value) => value.replace(/-/g, '_').toUpperCase());
   const universitySlug = get('university_slug');
   const university = universitySlug && fixtures.universities.find((item) => item.slug === universitySlug);
   const priceMin = get('price_min') === null ? null : Number(get('price_min'));
@@ -196,7 +197,11 @@ export function searchProperties(fixtures, params) {
   const citySlug = get('city_slug') ?? (university ? university.city_slug : null);
 
   const matches = fixtures.properties.filter((property) => {
+    // Taken off the marketplace: found by its page only.
+    if (property.status === 'UNPUBLISHED') return false;
     if (slugs.length && !slugs.includes(property.slug)) return false;
+    if (excluded.includes(property.slug)) return false;
+    if (get('state') === 'available' && !['AVAILABLE_WITH_PRICE', 'AVAILABLE'].includes(property.state)) return false;
     if (countrySlug && property.country_slug !== countrySlug) return false;
     if (citySlug && property.city_slug !== citySlug) return false;
     if (areas.length && !areas.includes(property.area_slug)) return false;

@@ -12,6 +12,7 @@ export * from './images';
 export * from './money';
 export * from './liveChat';
 export * from './notification';
+export * from './sheet';
 export * from './portal';
 export {
   addKeyboardHideEvent,

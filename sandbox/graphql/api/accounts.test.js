@@ -104,7 +104,7 @@ describe('sandbox properties and wishlists', () => {
     expect(found.data.property).toMatchObject({ name: property.name, city: { slug: property.city_slug }, reviewsSummary: { count: property.reviews.count } });
     const units = await call('query($id: ID) { listUnitTypes(propertyId: $id) { edges { node { name listings { id } } } } }', { id: found.data.property.id });
     expect(units.data.listUnitTypes.edges.map((edge) => edge.node.name)).toEqual(property.unit_types.map((unit) => unit.name));
-    expect(codeOf(await call('{ property(slug: "no-such-place") { id } }'))).toBe('PROPERTY_NOT_FOUND');
+    expect((await call('{ property(slug: "no-such-place") { id } }')).data.property).toBeNull();
   });
 
   it('saves and removes a property for the signed-in student', async () => {

@@ -24,6 +24,30 @@ const FACILITY_NAMES = {
 
 const facilityOf = (slug, index = 0) => ({ name: FACILITY_NAMES[slug] ?? slug, label: FACILITY_NAMES[slug] ?? slug, slug, rank: index + 1, tags: [], checked: true, group: 'AMENITIES' });
 
+// A property's facilities as the marketplace tags them: amenities, security, bills (included or
+// not) and house rules.
+const PROPERTY_FACILITY_SLUGS = {
+  wifi: ['wifi', 'amenity'], gym: ['gym', 'amenity'], laundry: ['laundry', 'amenity'], cinema: ['cinema', 'amenity'],
+  study_room: ['library_study_area', 'amenity'], bike_storage: ['bike_storage', 'amenity'], security: ['cctv', 'security'],
+  parking: ['car_parking', 'amenity'], games_room: ['entertainment_area', 'amenity'], bills_included: ['electricity_included', 'bills'],
+};
+const BILLS = ['water_included', 'gas_included', 'wifi_included'];
+
+function propertyFacilities(property) {
+  const entries = property.facilities.map((slug, index) => {
+    const [name, tag] = PROPERTY_FACILITY_SLUGS[slug] ?? [slug, 'amenity'];
+    const tags = tag === 'bills' ? ['bills', 'include'] : [tag];
+    return { name, slug: name, rank: index + 1, tags, checked: true, group: tag.toUpperCase() };
+  });
+  BILLS.forEach((slug, index) => {
+    const included = (property.id + index) % 3 !== 0;
+    entries.push({ name: slug, slug, rank: 20 + index, tags: ['bills', included ? 'include' : 'not_include'], checked: included, group: 'BILLS' });
+  });
+  entries.push({ name: 'no_smoking', slug: 'no_smoking', rank: 30, tags: ['rule'], checked: true, group: 'RULES' });
+  if (property.id % 2 === 0) entries.push({ name: 'no_pets', slug: 'no_pets', rank: 31, tags: ['rule'], checked: true, group: 'RULES' });
+  return entries;
+}
+
 export const allFacilities = () => Object.keys(FACILITY_NAMES).map(facilityOf);
 
 function countryOf(slug) {
@@ -48,12 +72,47 @@ function universityOf(university) {
   return { __typename: 'University', id: globalId('University', university.id), name: university.name, originalName: university.name, slug: university.slug, city: cityOf(university.city_slug) };
 }
 
-const imageNode = (source, index, extra = {}) => ({ id: String(index + 1), category: 'BEDROOM', hero: index === 0, thumbnail: source, path: source, position: index, source,
-  filename: source.split('/').pop(), ...extra });
+// Pictures are filed by what they show; the first is the hero and shows the building.
+const PICTURE_CATEGORIES = ['BUILDING_EXTERIOR', 'ROOM', 'COMMON_INDOOR_SPACES', 'COMMON_OUTDOOR_SPACES', 'ROOM', 'GENERAL', 'PHOTO'];
 
-function offersOf(offers) {
-  return offers.map((offer) => ({ id: String(offer.id), title: offer.title, description: offer.title, termsAndConditions: 'Applies to new bookings only.',
-    ipAddresses: [], ownerType: 'PROPERTY', startDate: offer.starts_at, endDate: offer.ends_at, minTenancyValue: offer.min_tenancy_weeks, tenancyUnit: 'WEEK' }));
+const imageNode = (source, index, extra = {}) => ({ id: String(index + 1), category: PICTURE_CATEGORIES[index % PICTURE_CATEGORIES.length], hero: index === 0,
+  thumbnail: source, path: source, position: index, source, filename: source.split('/').pop(), ...extra });
+
+function offersOf(offers, property) {
+  // Every tenth property's offer is for students from China only.
+  const countries = property && property.id % 10 === 0 ? ['CN'] : [];
+  return offers.map((offer) => ({ id: String(offer.id), title: offer.title, description: `<p>${offer.title}. Offer valid for new bookings.</p>`,
+    termsAndConditions: 'Applies to new bookings only.', ipAddresses: countries, ownerType: 'LANDLORD', startDate: offer.starts_at, endDate: offer.ends_at,
+    minTenancyValue: offer.min_tenancy_weeks, tenancyUnit: 'WEEK' }));
+}
+
+const TOUR_HOST = 'https://tour.sandbox.quarvio.test';
+const VIDEO_HOST = 'https://video.sandbox.quarvio.test';
+
+// Tours of the whole property for everyone, and, on every twelfth, one for China and one for elsewhere.
+function propertyLinks(property) {
+  if (property.id % 6 !== 0) return [];
+  const links = [{ id: `${property.id}-1`, link: `${TOUR_HOST}/${property.slug}`, type: 'VR', displayRegion: 'ALL', label: 'OVERALL', area: null, enabled: true }];
+  if (property.id % 12 === 0) {
+    links.push({ id: `${property.id}-2`, link: `${TOUR_HOST}/${property.slug}/cn`, type: 'VR', displayRegion: 'CN', label: null, area: 'COMMON_INDOOR_SPACES', enabled: true });
+    links.push({ id: `${property.id}-3`, link: `${TOUR_HOST}/${property.slug}/row`, type: 'VR', displayRegion: 'ROW', label: null, area: 'COMMON_OUTDOOR_SPACES', enabled: true });
+    links.push({ id: `${property.id}-4`, link: `${TOUR_HOST}/${property.slug}/old`, type: 'VR', displayRegion: 'ALL', label: null, area: 'ROOM', enabled: false });
+  }
+  return links;
+}
+
+const videoOf = (path, position, locales, extra = {}) => ({
+  links: { hls: `${VIDEO_HOST}/${path}/index.m3u8`, hqMp4: `${VIDEO_HOST}/${path}/hq.mp4`, lqMp4: `${VIDEO_HOST}/${path}/lq.mp4`, thumbnail: `${VIDEO_HOST}/${path}/thumb.jpg` },
+  position, locales, ...extra,
+});
+
+function propertyVideos(property) {
+  if (property.id % 5 !== 0) return [];
+  return [
+    videoOf(`property/${property.id}/tour`, 1, 'en-us,en-gb,zh-cn', { category: 'BUILDING_EXTERIOR' }),
+    videoOf(`property/${property.id}/zh`, 2, 'zh-cn', { category: 'COMMON_INDOOR_SPACES' }),
+    { links: null, position: 3, locales: 'en-us', category: 'ROOM' },
+  ];
 }
 
 function paged(list, pageNumber = 1, pageSize = 10) {
@@ -71,31 +130,53 @@ export { paged };
 
 const propertyJourney = (property) => property.booking_journey;
 
-function listingOf(listing, property) {
+function listingOf(listing) {
   return {
-    id: globalId('Listing', listing.id), type: 'FIXED', moveIn: listing.move_in, moveOut: listing.move_out, moveInType: 'EXACTLY_MATCH', moveOutType: 'EXACTLY_MATCH',
-    tenancyLengthType: 'WEEK', tenancyLengthValue: listing.tenancy_length_weeks, availability: listing.state === 'AVAILABLE' ? 'AVAILABLE' : 'SOLD_OUT',
-    state: listing.state, priceMin: listing.discounted_price ?? listing.price, priceMax: listing.price,
-    discountType: listing.discounted_price ? 'ABSOLUTE' : null,
-    discountValue: listing.discounted_price ? (Number(listing.price) - Number(listing.discounted_price)).toFixed(2) : null,
-    billingCycle: property.billing_cycle,
+    id: globalId('Listing', listing.id), type: listing.type, moveIn: listing.move_in, moveOut: listing.move_out, moveInType: listing.move_in_type,
+    moveOutType: listing.move_out_type, tenancyLengthType: listing.tenancy_length_type, tenancyLengthValue: listing.tenancy_length_value,
+    availability: listing.availability, state: listing.state, priceMin: listing.price_min, priceMax: listing.price_max,
+    discountType: listing.discount_type, discountValue: listing.discount_value, billingCycle: listing.billing_cycle,
   };
 }
 
+const discounted = (listing) => {
+  const price = Number(listing.price_min);
+  const value = Number(listing.discount_value);
+  if (listing.discount_type === 'ABSOLUTE') return price - value;
+  if (listing.discount_type === 'PERCENTAGE') return price * (1 - value / 100);
+  return price;
+};
+
+/** The lowest rent and lowest rent after discount of some listings, "from" when they differ. */
+function summaryPrice(listings) {
+  const live = listings.filter((listing) => listing.state !== 'INACTIVE');
+  if (!live.length) return { isFrom: false, minPrice: null, discountedMinPrice: null };
+  const prices = live.map((listing) => Number(listing.price_min));
+  const lowest = Math.min(...prices);
+  const lowestDiscounted = Math.min(...live.map(discounted));
+  const isFrom = live.length > 1 || live.some((listing) => Number(listing.price_max) > Number(listing.price_min));
+  return { isFrom, minPrice: lowest.toFixed(2), discountedMinPrice: lowestDiscounted < lowest ? lowestDiscounted.toFixed(2) : null };
+}
+
 function unitTypeOf(unit, property) {
-  const prices = unit.listings.map((listing) => Number(listing.price));
-  const discounted = unit.listings.map((listing) => Number(listing.discounted_price ?? listing.price));
+  const images = [0, 1, 2].map((index) => `property/${property.id}/unit-${unit.id}-${index + 1}.jpg`);
   return {
-    id: globalId('UnitType', unit.id), category: unit.category, name: unit.name, bathroomType: unit.category === 'private_room' ? 'SHARED' : 'PRIVATE',
-    floors: unit.floors, roomSize: unit.area_sqm, roomType: unit.category.toUpperCase(), viewType: null, roomArrangement: null, kitchenArrangement: 'SHARED',
-    bedSizeType: 'DOUBLE', bedCount: unit.bed_count, bedroomCountMin: unit.bed_count, bedroomCountMax: unit.bed_count, lastFurnished: '2025',
-    smokingPreference: 'NON_SMOKING', dietaryPreference: null, genderMix: 'MIXED', inWishlist: false,
-    videos: [], links: [], unitTypeBedSizes: [{ width: 1.35, length: 1.9, type: 'DOUBLE', bedCount: unit.bed_count }],
-    specialOffers: { edges: offersOf(property.offers).map((node) => ({ node })) },
-    price: { isFrom: unit.listings.length > 1, minPrice: Math.min(...prices).toFixed(2), discountedMinPrice: Math.min(...discounted).toFixed(2) },
-    images: { edges: property.images.slice(0, 2).map((source, index) => ({ node: imageNode(source, index, { unitTypeId: globalId('UnitType', unit.id) }) })) },
+    id: globalId('UnitType', unit.id), category: unit.category, name: unit.name, bathroomType: unit.bathroom_type,
+    floors: unit.floors, roomSize: unit.room_size, roomType: unit.room_type, viewType: unit.view_type, roomArrangement: unit.room_arrangement,
+    kitchenArrangement: unit.kitchen_arrangement, bedSizeType: unit.bed_size_type, bedCount: unit.bed_count,
+    bedroomCountMin: unit.bedroom_count_min, bedroomCountMax: unit.bedroom_count_max, lastFurnished: unit.last_furnished,
+    smokingPreference: unit.smoking_preference, dietaryPreference: unit.dietary_preference, genderMix: unit.gender_mix, inWishlist: false,
+    videos: unit.has_video ? [videoOf(`unit/${unit.id}`, 1, 'en-us,en-gb'), videoOf(`unit/${unit.id}/zh`, 2, 'zh-cn')] : [],
+    links: unit.has_tour ? [
+      { id: `${unit.id}-1`, link: `${TOUR_HOST}/${property.slug}/${unit.id}`, type: 'VR', displayRegion: 'ALL', enabled: true, unitTypeId: unit.id },
+      { id: `${unit.id}-2`, link: `${TOUR_HOST}/${property.slug}/${unit.id}/cn`, type: 'VR', displayRegion: 'CN', enabled: true, unitTypeId: unit.id },
+    ] : [],
+    unitTypeBedSizes: unit.bed_sizes,
+    specialOffers: { edges: offersOf(property.offers, property).map((node) => ({ node })) },
+    price: summaryPrice(unit.listings),
+    images: { edges: images.map((source, index) => ({ node: { ...imageNode(source, index, { unitTypeId: unit.id }), category: 'ROOM', hero: false } })) },
     facilities: property.facilities.slice(0, 3).map(facilityOf),
-    listings: ({ journey }) => (journey && journey !== propertyJourney(property) ? [] : unit.listings.map((listing) => listingOf(listing, property))),
+    listings: ({ journey }) => (journey && journey !== propertyJourney(property) ? [] : unit.listings.map(listingOf)),
   };
 }
 
@@ -108,30 +189,39 @@ export function findPropertyById(value) {
   return fixtures.properties.find((item) => item.id === id) ?? null;
 }
 
+// The marketplace's name for the kind of booking system behind each journey.
+const BOOKING_TYPES = { SEMI_AUTOMATIC: 'long-tail', FULL_AUTOMATIC: 'uniplaces' };
+
 export function propertyOf(property) {
   const universities = fixtures.universities.filter((item) => item.city_slug === property.city_slug);
+  // Only some instant-booking properties house the students of one university alone.
+  const destination = property.booking_journey === 'SEMI_AUTOMATIC' && property.id % 4 === 0 ? universities.slice(0, 1) : [];
   return {
-    id: globalId('Property', property.id), name: property.name, description: `${property.name} is a short walk from the universities of ${property.city_name}.`,
-    slug: property.slug, state: property.state, status: 'PUBLISHED', bookingJourney: property.booking_journey, propertyType: { name: 'PBSA' },
-    confirmDueHours: 72, paymentDueHours: 48, destinationUniversities: universities.map(universityOf), propertyMapImage: `property/${property.id}/map.png`,
-    documentations: [{ slug: 'passport', check: true }],
+    id: globalId('Property', property.id), name: property.name,
+    description: `<p>${property.name} is a short walk from the universities of ${property.city_name}.</p><p>Every room is furnished, and the common rooms are open around the clock.</p>`,
+    slug: property.slug, state: property.state, status: property.status, bookingJourney: property.booking_journey, propertyType: { name: 'PBSA' },
+    confirmDueHours: 72, paymentDueHours: 48, destinationUniversities: destination.map(universityOf), propertyMapImage: `property/${property.id}/map.png`,
+    documentations: [{ slug: 'passport', check: true }, { slug: 'visa', check: property.id % 2 === 0 }],
     floorPlans: { generalFloorPlanImages: [], specificFloorPlans: [] },
-    cancellationChecked: true, cancellationProcess: 'Cancel in writing to the property.', freeCancellationPeriod: '14 days', cancellationPeriod: '14 days',
-    noPlaceNoPay: true, noVisaNoPay: true, covid19Policy: null,
+    cancellationChecked: property.cancellation_checked, cancellationProcess: '<p>Cancel in writing to the property.</p>',
+    freeCancellationPeriod: property.free_cancellation_period, cancellationPeriod: property.free_cancellation_period,
+    noPlaceNoPay: property.no_place_no_pay, noVisaNoPay: property.no_visa_no_pay,
+    covid19Policy: property.covid19_policy ? 'Flexible cancellation if travel restrictions stop you moving in.' : null,
     paymentTermsAndConditions: { edges: [{ node: { title: 'Payment terms', url: '/terms/payment' } }] },
-    tenancyAgreement: [{ calculateType: 'WEEK', field: 'tenancy', timeType: 'FIXED', unit: 'WEEK', value: '51' }],
-    price: { isFrom: true, minPrice: property.from_price, discountedMinPrice: property.discounted_from_price ?? property.from_price },
-    videos: [], links: [],
+    tenancyAgreement: { calculateType: 'BEFORE_MOVE_IN', field: 'cancellation', timeType: 'CALENDAR_DAYS', unit: 'DAY', value: '14' },
+    price: summaryPrice(property.unit_types.flatMap((unit) => unit.listings)),
+    videos: propertyVideos(property), links: propertyLinks(property),
     images: { edges: property.images.map((source, index) => ({ node: imageNode(source, index) })) },
-    facilities: property.facilities.map(facilityOf),
+    facilities: propertyFacilities(property),
     city: cityOf(property.city_slug), area: { name: property.area_name, slug: property.area_slug },
-    wishlistCount: property.id % 40, waitinglistEnabled: property.state === 'SOLD_OUT', acceptsDepositPayment: property.id % 2 === 0,
+    wishlistCount: property.wishlist_count, waitinglistEnabled: property.waitinglist_enabled, acceptsDepositPayment: property.accepts_deposit_payment,
     currency: property.currency, billingCycle: property.billing_cycle, latitude: property.latitude, longitude: property.longitude,
-    address: property.address, headline: `${property.name} in ${property.area_name}`, zipCode: null, totalBeds: 100 + (property.id % 300),
-    paymentProcess: 'ONLINE', minPrice: property.from_price, url: `/${property.country_slug}/${property.city_slug}/p/${property.slug}`,
-    bookingType: property.booking_journey, bookNumber: property.id % 25,
+    address: property.address, headline: property.has_headline ? `${property.name} in ${property.area_name}` : null, zipCode: null,
+    totalBeds: 100 + (property.id % 300), paymentProcess: 'ONLINE', minPrice: property.from_price,
+    url: `/${property.country_slug}/${property.city_slug}/p/${property.slug}`,
+    bookingType: BOOKING_TYPES[property.booking_journey] ?? null, bookNumber: property.book_number,
     specialOffers: ({ pageNumber, pageSize }) => {
-      const page = paged(offersOf(property.offers), pageNumber, pageSize);
+      const page = paged(offersOf(property.offers, property), pageNumber, pageSize);
       return { edges: page.items.map((node) => ({ node })) };
     },
     fixture: property,
@@ -144,9 +234,9 @@ export const resolvers = {
   },
   Query: {
     property: (_root, { slug }) => {
+      // An unknown slug answers no property, as the marketplace does.
       const property = findProperty(slug);
-      if (!property) throw fail('PROPERTY_NOT_FOUND', `No property ${slug}`);
-      return propertyOf(property);
+      return property ? propertyOf(property) : null;
     },
     listUnitTypes: (_root, { propertyId }) => {
       const property = findPropertyById(propertyId);

@@ -1,1 +1,2 @@
 export * from './property';
+export * from './tourLinks';

@@ -2,7 +2,7 @@
 // A route not built yet shows the placeholder; a built screen is re-exported from its folder.
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 
-export const Property = PlaceholderScreen;
+export { Property } from '../Property';
 export const PropertyFacility = PlaceholderScreen;
 export const PropertyDescription = PlaceholderScreen;
 export const PropertyGallery = PlaceholderScreen;

@@ -7,7 +7,7 @@ import { BaseComponent, testProperties } from '@/ui/base';
 import { BottomButton } from '@/ui/buttons';
 import { Svg } from '@/ui/icons';
 import { extraFooterHeight, flex, fontStyle, fontWeight, px, statusBarHeight, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
-import { BottomSheet } from '../property/BottomSheet';
+import { BottomSheet } from '@/ui/sheet';
 import type { SpecialOffer } from '../property';
 import { getSpecialOfferDetails } from './filterSpecialOffer';
 import { SpecialOfferItem } from './SpecialOfferItem';

@@ -7,7 +7,7 @@ import { BottomButton } from '@/ui/buttons';
 import { Svg } from '@/ui/icons';
 import { formatPrice } from '@/ui/money';
 import { flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
-import { BottomSheet } from '../property/BottomSheet';
+import { BottomSheet } from '@/ui/sheet';
 import type { PriceAmount } from '../property';
 import { isDiscounted, priceStatus } from './priceRules';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasVr, isGlobalId, propertyImages, toPropertyGlobalId, toUnitTypeGlobalId } from '@/search/property';
+import { isGlobalId, propertyImages, toPropertyGlobalId, toUnitTypeGlobalId } from '@/search/property';
 
 describe('property global id', () => {
   it.each([
@@ -29,20 +29,5 @@ describe('propertyImages', () => {
 
   it('is empty without any picture', () => {
     expect(propertyImages({ hero_image: null })).toEqual([]);
-  });
-});
-
-describe('hasVr', () => {
-  it.each([
-    { name: 'no links', links: undefined, locale: 'en_us', vr: false },
-    { name: 'empty list', links: [], locale: 'en_us', vr: false },
-    { name: 'everywhere', links: [{ enabled: true, display_region: 'all' }], locale: 'zh_cn', vr: true },
-    { name: 'rest of world in English', links: [{ enabled: true, display_region: 'row' }], locale: 'en_us', vr: true },
-    { name: 'rest of world in Chinese', links: [{ enabled: true, display_region: 'row' }], locale: 'zh_cn', vr: false },
-    { name: 'China in Chinese', links: [{ enabled: true, display_region: 'cn' }], locale: 'zh_cn', vr: true },
-    { name: 'China in English', links: [{ enabled: true, display_region: 'cn' }], locale: 'en_us', vr: false },
-    { name: 'disabled', links: [{ enabled: false, display_region: 'all' }], locale: 'en_us', vr: false },
-  ] as const)('$name', ({ links, locale, vr }) => {
-    expect(hasVr(links, locale)).toBe(vr);
   });
 });

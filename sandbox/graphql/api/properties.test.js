@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { fixtures } from '../../fixtures/index.js';
+import { startSandbox } from '../../testing.js';
+
+const stack = startSandbox();
+
+const UNIT_TYPES = `query($id: ID, $journey: ListingJourney) { listUnitTypes(propertyId: $id) { edges { node {
+  id category bathroomType floors roomType unitTypeBedSizes { type width length }
+  videos { locales } links { displayRegion unitTypeId } images { edges { node { category unitTypeId } } }
+  listings(journey: $journey) { type state availability moveInType moveOutType tenancyLengthType tenancyLengthValue priceMin priceMax discountType discountValue billingCycle }
+} } } }`;
+
+const PROPERTY = `query($slug: String!) { property(slug: $slug) { id slug status billingCycle bookingJourney waitinglistEnabled
+  tenancyAgreement { unit value } videos { locales } links { displayRegion label enabled }
+  images { edges { node { category hero } } } facilities { slug tags } price { isFrom minPrice discountedMinPrice } } }`;
+
+const globalId = (property) => Buffer.from(JSON.stringify({ type: 'Property', id: property.id })).toString('base64');
+
+async function unitTypesOf(property, journey) {
+  const body = await stack.graphql({ query: UNIT_TYPES, variables: { id: globalId(property), journey } });
+  return body.data.listUnitTypes.edges.map((edge) => edge.node);
+}
+
+const listed = fixtures.properties.filter((property) => property.status === 'PUBLISHED');
+
+describe('property records in the marketplace form', () => {
+  it('spread over the room categories, bathrooms, listing types, states and both discounts', async () => {
+    const nodes = (await Promise.all(listed.slice(0, 60).map((property) => unitTypesOf(property)))).flat();
+    const listings = nodes.flatMap((node) => node.listings);
+    const values = (pick) => [...new Set(nodes.flatMap(pick))].sort();
+    expect(values((node) => node.category)).toEqual(['ENTIRE_PLACE', 'PRIVATE_ROOM', 'SHARED_ROOM']);
+    expect(values((node) => node.bathroomType)).toEqual(['MIXED', 'PRIVATE_ENSUITE', 'PRIVATE_NON_ENSUITE', 'SHARED_ENSUITE', 'SHARED_NON_ENSUITE']);
+    expect(values((node) => node.roomType)).toEqual(expect.arrayContaining(['SQM']));
+    const kinds = (pick) => [...new Set(listings.map(pick))].sort();
+    expect(kinds((listing) => listing.state)).toEqual(['AVAILABLE', 'AVAILABLE_WITH_PRICE', 'COMING_SOON', 'INACTIVE', 'SOLD_OUT']);
+    expect(kinds((listing) => listing.type)).toEqual(['FIXED', 'FIXED_OPEN_END', 'FLEXIBLE', 'FLEXIBLE_OPEN_END', 'PLACEHOLDER']);
+    expect(kinds((listing) => listing.tenancyLengthType)).toEqual(['BETWEEN', 'EQUALS', 'NOT_SPECIFIC', 'NO_LESS_THAN', 'NO_MORE_THAN']);
+    expect(kinds((listing) => listing.discountType)).toEqual(['ABSOLUTE', 'PERCENTAGE', null]);
+    expect(kinds((listing) => listing.availability)).toEqual(['GOOD', 'LIMITED', 'SOLD_OUT']);
+    // Most offers carry a price; floors travel as numbers, prices as decimal texts.
+    expect(listings.filter((listing) => listing.state === 'AVAILABLE_WITH_PRICE').length).toBeGreaterThan(listings.length / 3);
+    expect(nodes.every((node) => node.floors.every(Number.isInteger))).toBe(true);
+    expect(listings.every((listing) => /^\d+\.\d{2}$/.test(listing.priceMin))).toBe(true);
+  });
+
+  it('narrows listings to the journey asked for', async () => {
+    const property = listed.find((item) => item.booking_journey === 'SEMI_AUTOMATIC');
+    expect((await unitTypesOf(property, 'SEMI_AUTOMATIC')).some((node) => node.listings.length)).toBe(true);
+    expect((await unitTypesOf(property, 'LEAD_GENERATION')).every((node) => node.listings.length === 0)).toBe(true);
+  });
+
+  it('lets a daily property by the day', async () => {
+    const daily = fixtures.properties.find((property) => property.billing_cycle === 'daily');
+    const listings = (await unitTypesOf(daily)).flatMap((node) => node.listings);
+    expect(listings.every((listing) => listing.billingCycle === 'DAILY')).toBe(true);
+    expect(listings.find((listing) => listing.tenancyLengthType === 'EQUALS').tenancyLengthValue % 7).toBe(0);
+  });
+
+  it('gives tours by region, videos with their locales as one text, tagged facilities and one tenancy agreement', async () => {
+    const withTours = listed.find((property) => property.id % 60 === 0);
+    const { data } = await stack.graphql({ query: PROPERTY, variables: { slug: withTours.slug } });
+    const { property } = data;
+    expect(property.links.map((link) => link.displayRegion)).toEqual(['ALL', 'CN', 'ROW', 'ALL']);
+    expect(property.links.filter((link) => !link.enabled)).toHaveLength(1);
+    expect(property.videos[0].locales).toBe('en-us,en-gb,zh-cn');
+    expect(property.images.edges[0].node).toEqual({ category: 'BUILDING_EXTERIOR', hero: true });
+    const tags = new Set(property.facilities.flatMap((facility) => facility.tags));
+    expect([...tags]).toEqual(expect.arrayContaining(['amenity', 'bills', 'include', 'rule']));
+    expect(property.tenancyAgreement).toEqual({ unit: 'DAY', value: '14' });
+  });
+
+  it('answers an unknown slug with no property and still finds the one taken off the marketplace', async () => {
+    expect((await stack.graphql({ query: PROPERTY, variables: { slug: 'no-such-place' } })).data.property).toBeNull();
+    const { data } = await stack.graphql({ query: PROPERTY, variables: { slug: 'old-mill-house' } });
+    expect(data.property).toMatchObject({ slug: 'old-mill-house', status: 'UNPUBLISHED' });
+  });
+});
+
+describe('property search by slug and state', () => {
+  const search = async (query) => (await stack.get(`/apis/v1/search/properties?${query}`)).body.properties.map((item) => item.slug);
+  const london = listed.filter((property) => property.city_slug === 'london');
+
+  it('finds one property by slug, leaves one out, and keeps only available ones', async () => {
+    const [first, second] = london;
+    expect(await search(`property_slug=${first.slug}&page_size=1`)).toEqual([first.slug]);
+    const others = await search(`city_slug=london&property_slug_to_exclude=${first.slug}&page_size=100`);
+    expect(others).not.toContain(first.slug);
+    expect(others).toContain(second.slug);
+    const available = await search('city_slug=london&state=available&page_size=100');
+    const soldOut = london.filter((property) => property.state === 'SOLD_OUT').map((property) => property.slug);
+    expect(soldOut.length).toBeGreaterThan(0);
+    expect(available.some((slug) => soldOut.includes(slug))).toBe(false);
+  });
+
+  it('never lists a property taken off the marketplace', async () => {
+    expect(await search('property_slug=old-mill-house')).toEqual([]);
+    expect(await search('city_slug=london&page_size=100')).not.toContain('old-mill-house');
+  });
+});

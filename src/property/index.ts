@@ -1,0 +1,20 @@
+// The property page's own pieces: its records, loading, gallery model, about block and page frame.
+export * from './gallery/galleryModel';
+export * from './model/propertyModel';
+export * from './services/propertyService';
+export { PropertyAbout } from './about/PropertyAbout';
+export type { PropertyAboutProps } from './about/PropertyAbout';
+export { StickyPriceBar } from './about/StickyPriceBar';
+export type { StickyPriceBarProps } from './about/StickyPriceBar';
+export { SellingLabels } from './about/SellingLabels';
+export type { AboutLabels, SellingLabelsProps } from './about/SellingLabels';
+export { PopularityBadge, hasPopularityBadge, BOOK_NUMBER_MIN, WISHLIST_COUNT_MIDDLE, WISHLIST_COUNT_MIN } from './about/PopularityBadge';
+export type { PopularityBadgeProps } from './about/PopularityBadge';
+export { getCancellationPolicyTips, priceTooltips, showCancellationPolicy } from './about/guarantee';
+export type { PriceTooltip } from './about/guarantee';
+export { aboutPriceProps } from './about/aboutPrice';
+export type * from './page/handles';
+export { PropertyScrollController, activeSlot, fixedButtonsPosition, headerLook, FIXED_BUTTONS_LINE } from './page/scrollHandling';
+export type { ScrollHost } from './page/scrollHandling';
+export { StaggeredList } from './page/StaggeredList';
+export type { StaggeredItem, StaggeredListProps } from './page/StaggeredList';
