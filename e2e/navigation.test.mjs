@@ -27,7 +27,7 @@ async function openPreview({ lead = false, path = '/' } = {}) {
 test('a first start opens the destination choice, and an address cannot open another screen', async () => {
   const { page, errors } = await openPreview({ path: '/property' });
   await page.getByTestId('lead__screen').waitFor();
-  assert.equal(await page.getByTestId('placeholder__screen--property').count(), 0);
+  assert.equal(await page.getByTestId('property-screen').count(), 0);
   assert.equal(new URL(page.url()).pathname, '/lead');
   assert.deepEqual(errors, []);
 });
@@ -45,13 +45,13 @@ test('the tabs switch, a pushed page opens once, and the browser back button clo
     globalThis.__dev.previewPush('Property', { slug: 'eden-house' });
     globalThis.__dev.previewPush('Property', { slug: 'eden-house' });
   });
-  await page.getByTestId('placeholder__screen--property').waitFor();
-  assert.equal(await page.getByTestId('placeholder__screen--property').count(), 1);
+  await page.getByTestId('property-screen').waitFor();
+  assert.equal(await page.getByTestId('property-screen').count(), 1);
   assert.equal(new URL(page.url()).pathname, '/property');
-  await stack.snapshot(page, 'navigation-placeholder');
+  await stack.snapshot(page, 'navigation-pushed-page');
 
   await page.goBack();
-  await page.getByTestId('placeholder__screen--property').waitFor({ state: 'detached' });
+  await page.getByTestId('property-screen').waitFor({ state: 'detached' });
   assert.equal(new URL(page.url()).pathname, '/main/student-portal');
   assert.equal(await page.getByTestId('main__tab--StudentPortal').getAttribute('aria-selected'), 'true');
   assert.deepEqual(errors, []);

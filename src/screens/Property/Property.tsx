@@ -236,7 +236,7 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
       'Property ID': detail.id,
       'Entry Position': trakLabel ? 'Home Screen' : (trakFrom ?? 'SRP'),
       'Entry Label': trakLabel,
-      'Booking Journey': this.state.property.bookingJourney,
+      'Booking Journey': detail.bookingJourney ?? null,
       'University Status': university ? 'Selected' : 'Closest',
       'Special offer ID': offers.map((offer) => offer.id).join(','),
       'Special offer count': offers.length,

@@ -1,0 +1,69 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startStack } from './support.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.resetSandbox());
+after(() => stack?.stop());
+
+const LEAD = { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' };
+const LONDON = 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&searchTerm=London&login=false';
+
+async function openApp(link) {
+  const { page, errors } = await stack.newPage();
+  await page.addInitScript((text) => {
+    if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
+  }, JSON.stringify({ LEAD_DATA: LEAD }));
+  await page.goto(stack.appUrl);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  await page.evaluate((url) => globalThis.__dev.openLink(url), link);
+  return { page, errors };
+}
+
+const propertyName = (page) => page.getByTestId('property-about__name');
+
+test("a card of London's results opens its property: the loading overlay, then its name and price", async () => {
+  // The unit types take a moment, so the overlay can be seen.
+  await stack.scenario({ match: 'graphql:APP_PropertyUnitTypes', kind: 'delay', ms: 1200, times: 1 });
+  const { page, errors } = await openApp(LONDON);
+  const card = page.getByTestId('srp-property--list').first();
+  await card.waitFor();
+  const name = await card.getByTestId('srp-property__image').getAttribute('aria-label');
+  await card.getByTestId('srp-property__image').click();
+  await page.waitForURL((url) => url.pathname === '/property', { timeout: 8000 });
+  await page.getByTestId('property-screen').getByTestId('network-detector__loading').waitFor();
+  await stack.snapshot(page, 'property-loading');
+  await propertyName(page).waitFor({ timeout: 8000 });
+  assert.equal(await propertyName(page).textContent(), name);
+  assert.match(await page.getByTestId('property-about__price-row').textContent(), /£[\d,.]+ \/week|Price coming soon|Sold out|Not available/);
+  await page.getByTestId('property-screen').getByTestId('network-detector__loading').waitFor({ state: 'detached' });
+  await stack.snapshot(page, 'property-page');
+
+  await page.getByTestId('header__back-button').click();
+  await page.waitForURL((url) => url.pathname === '/search-results');
+  assert.deepEqual(errors, []);
+});
+
+test('a property whose first load fails shows the error view, and Reload brings the page', async () => {
+  await stack.scenario({ match: 'graphql:APP_PropertySimplified', kind: 'status', status: 500, times: 1 });
+  const { page } = await openApp('quarvio://Property?slug=granite-lofts&login=false');
+  await page.getByText('Oops! Something went wrong, please try again later...').waitFor();
+  await stack.snapshot(page, 'property-error');
+  await page.getByRole('button', { name: 'Reload' }).click();
+  await propertyName(page).waitFor();
+  assert.equal(await propertyName(page).textContent(), 'Granite Lofts');
+});
+
+test('a property taken off the marketplace opens the results of its city instead', async () => {
+  const { page } = await openApp('quarvio://Property?slug=old-mill-house&login=false');
+  await page.waitForURL((url) => url.pathname === '/search-results', { timeout: 8000 });
+  await page.getByTestId('srp-property--list').first().waitFor();
+  // Replaced, not covered: the property page leaves the stack.
+  await page.getByTestId('property-screen').waitFor({ state: 'detached' });
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/main/home');
+});

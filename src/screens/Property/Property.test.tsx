@@ -1,0 +1,280 @@
+import { createRef } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { Provider } from 'react-redux';
+import { NavigationZemba } from '@/core/navigation';
+import { MIX_PANEL_TRACKER_ENABLED, PROPERTY_LABELS, PersistentStore, SessionStore } from '@/core/storage';
+import { createAppStore, setCurrentProperty, userLoggedIn } from '@/core/store';
+import { initTrack, openTrack } from '@/core/tracking';
+import { t } from '@/i18n';
+import { analyticsControl } from '@/platform/analytics';
+import { apiUrl, server } from '../../../test/msw';
+import { trackedProperties } from '../../../test/drawNavigator';
+import { Property, PropertyScreen } from './Property';
+import type { PropertyRouteParams } from './Property';
+
+const PROPERTY_ID = btoa('{"type":"Property","id":1}');
+
+const property = (changes: Record<string, unknown> = {}) => ({
+  id: PROPERTY_ID,
+  slug: 'quay-lofts',
+  name: 'Quay Lofts',
+  state: 'AVAILABLE_WITH_PRICE',
+  status: 'PUBLISHED',
+  bookingJourney: 'MANUAL',
+  currency: 'GBP',
+  billingCycle: 'weekly',
+  price: { isFrom: true, minPrice: '164.47', discountedMinPrice: null },
+  city: { slug: 'london', name: 'London', country: { slug: 'uk', name: 'United Kingdom' } },
+  images: { edges: [{ node: { source: 'a.jpg', hero: false } }, { node: { source: 'b.jpg', hero: true } }] },
+  documentations: [{ slug: 'passport', check: true }],
+  destinationUniversities: [],
+  wishlistCount: 0,
+  bookNumber: 0,
+  ...changes,
+});
+
+const unitTypes = [
+  { id: btoa('{"type":"UnitType","id":11}'), category: 'PRIVATE_ROOM', name: 'Classic Ensuite', listings: [{ id: 'l1', state: 'AVAILABLE_WITH_PRICE', availability: 'GOOD', priceMin: '170' }] },
+  { id: btoa('{"type":"UnitType","id":12}'), category: 'studio', name: 'Old kind', listings: [{ id: 'l2', state: 'AVAILABLE_WITH_PRICE', priceMin: '100' }] },
+];
+
+type Reply = (variables: Record<string, unknown>) => Response | Promise<Response>;
+
+interface Sent {
+  operations: Array<{ operationName: string; variables: Record<string, unknown> }>;
+  searches: URLSearchParams[];
+  labels: number;
+}
+
+/** Answers the page's requests; a test replaces an answer by operation or by the search's purpose. */
+function answer(replies: Partial<Record<string, Reply>> = {}) {
+  const sent: Sent = { operations: [], searches: [], labels: 0 };
+  const graphql: Record<string, Reply> = {
+    APP_PropertySimplified: () => HttpResponse.json({ data: { property: property() } }),
+    APP_PropertyUnitTypes: () => HttpResponse.json({ data: { listUnitTypes: { edges: unitTypes.map((node) => ({ node })) } } }),
+    APP_PropertyExtra: () =>
+      HttpResponse.json({
+        data: {
+          property: {
+            id: PROPERTY_ID,
+            reviews: { edges: [{ node: { id: 'r1' } }] },
+            reviewsSummary: { count: 1 },
+            specialOffers: { edges: [{ node: { id: 'o1', title: 'One week free', ipAddresses: [] } }, { node: { id: 'o2', title: 'China only', ipAddresses: ['CN'] } }] },
+          },
+        },
+      }),
+    SP_Wishlists: () => HttpResponse.json({ data: { wishlists: { edges: [{ node: { property: { slug: 'quay-lofts' } } }] } } }),
+    ...replies,
+  };
+  const search = (purpose: string, params: URLSearchParams): Response | Promise<Response> => {
+    const reply = replies[`search:${purpose}`];
+    if (reply) return reply(Object.fromEntries(params));
+    if (purpose === 'similar') return HttpResponse.json({ properties: [{ id: 2, slug: 'copper-place' }] });
+    return HttpResponse.json({ properties: [{ id: 1, slug: 'quay-lofts', commute_time_fastest: { university_slug: params.get('university_slug') || 'ucl', walking: 600 } }] });
+  };
+  server.use(
+    http.post('*/graphql', async ({ request }) => {
+      const body = (await request.json()) as { operationName: string; variables: Record<string, unknown> };
+      sent.operations.push(body);
+      return graphql[body.operationName](body.variables);
+    }),
+    http.get(apiUrl('/apis/v1/search/properties'), ({ request }) => {
+      const params = new URL(request.url).searchParams;
+      sent.searches.push(params);
+      if (params.has('property_slug_to_exclude')) return search('similar', params);
+      return search(params.has('university_slug') ? 'commute' : 'fast', params);
+    }),
+    http.get(apiUrl('/apis/v1/meta/city'), () => {
+      sent.labels += 1;
+      return HttpResponse.json({ new_properties: ['quay-lofts'] });
+    }),
+  );
+  return sent;
+}
+
+function navigation() {
+  return { goBack: vi.fn(), replace: vi.fn(), navigate: vi.fn(), push: vi.fn(), addListener: () => () => undefined };
+}
+
+function drawScreen(params: Partial<PropertyRouteParams> = { slug: 'quay-lofts' }, store = createAppStore()) {
+  const nav = navigation();
+  const ref = createRef<PropertyScreen>();
+  const state = store.getState();
+  render(
+    <Provider store={store}>
+      <PropertyScreen
+        ref={ref}
+        navigation={nav}
+        route={{ params }}
+        screenProps={{ t, navigationZemba: new NavigationZemba().getNavigationMethods() }}
+        user={state.user}
+        lead={state.lead.data}
+        setting={state.setting}
+        dispatch={store.dispatch}
+        setCurrentProperty={(record) => store.dispatch(setCurrentProperty(record))}
+      />
+    </Provider>,
+  );
+  return { nav, ref, store };
+}
+
+const shown = () => screen.findByTestId('property-about__name', {}, { timeout: 3000 });
+const errorView = () => screen.findByText(t('global:fetching_error'), {}, { timeout: 3000 });
+
+beforeAll(async () => {
+  SessionStore.set(MIX_PANEL_TRACKER_ENABLED, true);
+  await initTrack();
+  openTrack();
+});
+beforeEach(() => analyticsControl.clear());
+afterEach(async () => {
+  vi.useRealTimers();
+  await PersistentStore.remove(PROPERTY_LABELS);
+});
+
+describe('Property', () => {
+  it('loads behind the overlay, then shows the name and price, and hands the store the property as first loaded', async () => {
+    const sent = answer({ APP_PropertyUnitTypes: async () => {
+      await delay(50);
+      return HttpResponse.json({ data: { listUnitTypes: { edges: unitTypes.map((node) => ({ node })) } } });
+    } });
+    const { store, ref } = drawScreen();
+    expect(screen.queryByTestId('property-about__name')).toBeNull();
+    await waitFor(() => expect(store.getState().property.currentProperty).toMatchObject({ slug: 'quay-lofts' }));
+    expect((await shown()).textContent).toBe('Quay Lofts');
+    expect(screen.getByTestId('property-about__price-row').textContent).toBe('From £164.47 /week');
+    const about = ref.current?.state.property.aboutInfomation as Record<string, unknown>;
+    // The later of two hero pictures; the best listing of the first group with units.
+    expect(about).toMatchObject({ heroImage: { source: 'b.jpg' }, firstListing: { id: 'l1' }, isAvailable: true, country: { slug: 'uk' } });
+    expect(store.getState().property.currentProperty.aboutInfomation).not.toHaveProperty('firstListing');
+    expect(ref.current?.state.rooms?.map((group) => group.units.map((unit) => unit.name))).toEqual([[], ['Classic Ensuite'], []]);
+    expect(sent.operations[1]).toMatchObject({ operationName: 'APP_PropertyUnitTypes', variables: { propertyId: PROPERTY_ID } });
+    expect(sent.operations[1].variables).not.toHaveProperty('bookingJourney');
+  });
+
+  it.each([
+    { journey: 'SEMI_AUTOMATIC', sent: 'SEMI_AUTOMATIC' },
+    { journey: 'LEAD_GENERATION', sent: 'LEAD_GENERATION' },
+    { journey: 'MANUAL', sent: undefined },
+    { journey: null, sent: undefined },
+  ])('asks for the unit types of the $journey journey', async ({ journey, sent: asked }) => {
+    const sent = answer({ APP_PropertySimplified: () => HttpResponse.json({ data: { property: property({ bookingJourney: journey }) } }) });
+    drawScreen();
+    await shown();
+    expect(sent.operations.find((operation) => operation.operationName === 'APP_PropertyUnitTypes')?.variables.bookingJourney).toBe(asked);
+  });
+
+  const status500 = () => new HttpResponse(null, { status: 500 });
+  const graphqlError = () => HttpResponse.json({ errors: [{ message: 'boom', extensions: { code: 'INTERNAL' } }] });
+  it.each([
+    { name: 'the property answers 500', replies: { APP_PropertySimplified: status500 } },
+    { name: 'the property answers a GraphQL error', replies: { APP_PropertySimplified: graphqlError } },
+    { name: 'there is no such property', replies: { APP_PropertySimplified: () => HttpResponse.json({ data: { property: null } }) } },
+    { name: 'the property has no id', replies: { APP_PropertySimplified: () => HttpResponse.json({ data: { property: property({ id: null }) } }) } },
+    { name: 'the property answer is no JSON', replies: { APP_PropertySimplified: () => new HttpResponse('<html>', { status: 200 }) } },
+    { name: 'the unit types answer 500', replies: { APP_PropertyUnitTypes: status500 } },
+    { name: 'the unit types come without edges', replies: { APP_PropertyUnitTypes: () => HttpResponse.json({ data: { listUnitTypes: {} } }) } },
+    { name: 'the extras come without a property', replies: { APP_PropertyExtra: () => HttpResponse.json({ data: null }) } },
+  ])('shows the error view when $name, and Reload brings the page', async ({ replies }) => {
+    answer(replies);
+    drawScreen();
+    await errorView();
+    answer();
+    fireEvent.click(screen.getByText(t('global:network_reconnected')));
+    await shown();
+    await waitFor(() => expect(screen.queryByText(t('global:fetching_error'))).toBeNull());
+  });
+
+  it('leaves a part empty, silently, when only its request fails', async () => {
+    answer({ APP_PropertyExtra: status500, 'search:similar': status500 });
+    const { ref } = drawScreen();
+    await shown();
+    await waitFor(() => expect(ref.current?.state.loadingAsyncData).toBe(false));
+    expect(ref.current?.state).toMatchObject({ isFetchingError: false, powerReview: null, property: { similarProperties: null, specialOffers: null } });
+  });
+
+  it('sends a property taken off the marketplace back to the results of its city', async () => {
+    answer({ APP_PropertySimplified: () => HttpResponse.json({ data: { property: property({ status: 'UNPUBLISHED' }) } }) });
+    const { nav } = drawScreen();
+    await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('SearchResults', { citySlug: 'london' }));
+    expect(screen.queryByTestId('property-about__name')).toBeNull();
+  });
+
+  it('loads the second wave and tracks the view with its offers for this country', async () => {
+    const sent = answer();
+    const { ref } = drawScreen({ slug: 'quay-lofts', from: 'Search', af_ad: 'spring' });
+    await waitFor(() => expect(trackedProperties('Viewed Property Screen')).toHaveLength(1));
+    expect(trackedProperties('Viewed Property Screen')[0]).toEqual({
+      'Property Name': 'Quay Lofts',
+      'Property Slug': 'quay-lofts',
+      'Property ID': PROPERTY_ID,
+      'Entry Position': 'Search',
+      'Entry Label': null,
+      'Booking Journey': 'MANUAL',
+      'University Status': 'Closest',
+      'Special offer ID': 'o1',
+      'Special offer count': 1,
+      'Special offer name': 'One week free',
+      af_ad: 'spring',
+      'Destination Uni': false,
+      'Requested Documents': true,
+    });
+    expect(ref.current?.state).toMatchObject({ powerReview: [{ node: { id: 'r1' } }], commuteTime: { university_slug: 'ucl' }, labels: { new_properties: ['quay-lofts'] } });
+    const [fast, similar, commute] = sent.searches.map((params) => Object.fromEntries(params));
+    expect(fast).toEqual({ property_slug: 'quay-lofts', page_size: '1', 'booking_journey[]': expect.any(String) });
+    expect(similar).toMatchObject({ country_slug: 'uk', city_slug: 'london', university_slug: 'ucl', property_slug_to_exclude: 'quay-lofts', state: 'available', sort: 'recommend', page_size: '6' });
+    expect(commute).toMatchObject({ university_slug: '', property_slug: 'quay-lofts' });
+  });
+
+  it('applies only the newest second wave, and a new university drops the old minutes', async () => {
+    answer({
+      'search:commute': async (params) => {
+        if (params.university_slug === 'kcl') {
+          await delay(150);
+          return HttpResponse.json({ properties: [{ commute_time_fastest: { university_slug: 'kcl', walking: 60 } }] });
+        }
+        // Nothing is known of the last university chosen.
+        if (params.university_slug === 'lse') return HttpResponse.json({ properties: [] });
+        return HttpResponse.json({ properties: [{ commute_time_fastest: { university_slug: 'ucl', walking: 600 } }] });
+      },
+    });
+    const { ref } = drawScreen();
+    await waitFor(() => expect(ref.current?.state.commuteTime).toMatchObject({ university_slug: 'ucl' }));
+    act(() => ref.current?.onSelectUniversity({ slug: 'kcl', name: "King's College London" }));
+    act(() => ref.current?.onSelectUniversity({ slug: 'lse', name: 'London School of Economics' }));
+    await act(() => delay(250));
+    expect(ref.current?.state).toMatchObject({ university: { slug: 'lse' }, commuteTime: null, loadingAsyncData: false });
+  });
+
+  it('takes the city labels from a map saved 23 hours ago, and saves the map again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 1, 0));
+    await PersistentStore.setWithExpire(PROPERTY_LABELS, { london: { new_properties: ['cached'] } } as never, 1);
+    vi.setSystemTime(new Date(2027, 0, 1, 23));
+    const sent = answer();
+    const { ref } = drawScreen();
+    await waitFor(() => expect(ref.current?.state.labels).toEqual({ new_properties: ['cached'] }));
+    expect(sent.labels).toBe(0);
+    vi.setSystemTime(new Date(2027, 0, 2, 22));
+    expect(PersistentStore.getWithExpire(PROPERTY_LABELS)).toEqual({ london: { new_properties: ['cached'] } });
+  });
+
+  it('marks the property on the wishlist of a student who signs in on the page', async () => {
+    const sent = answer();
+    const store = createAppStore();
+    render(
+      <Provider store={store}>
+        <Property navigation={navigation()} route={{ params: { slug: 'quay-lofts' } }} screenProps={{ t, navigationZemba: new NavigationZemba().getNavigationMethods() }} />
+      </Provider>,
+    );
+    await shown();
+    expect(sent.operations.some((operation) => operation.operationName === 'SP_Wishlists')).toBe(false);
+    act(() => {
+      store.dispatch(userLoggedIn({ token: 'token', uuid: 'stu-1', currentRole: 'student' }));
+    });
+    await waitFor(() => expect(store.getState().user.wishlist).toEqual({ 'quay-lofts': true }));
+    expect(sent.operations.find((operation) => operation.operationName === 'SP_Wishlists')?.variables).toEqual({ propertyIds: [PROPERTY_ID] });
+  });
+});
