@@ -5,7 +5,6 @@ import type { SettingState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';
 import { t } from '@/i18n';
 import { filterSpecialOffer, SpecialOffers } from '@/search';
-import type { SpecialOffer } from '@/search';
 import { ListingPriceView, LISTING_STATE } from '@/units';
 import { BaseComponent, testProperties } from '@/ui/base';
 import type { ElementMeasure } from '@/ui/base';
@@ -125,7 +124,7 @@ export class PropertyAbout extends BaseComponent<PropertyAboutProps, State> impl
 
   renderSpecialOffers() {
     const { specialOffers, setting, property } = this.props;
-    const offers = filterSpecialOffer((specialOffers ?? []) as SpecialOffer[], setting.clientInfo.country);
+    const offers = filterSpecialOffer(specialOffers, setting.clientInfo.country);
     if (!offers.length || getAB(AB_MODULE_SPECIAL_OFFER).flag !== abTestFlags.EXPERIMENT) return null;
     return <SpecialOffers specialOffers={offers} property={property} isExperimental style={styles.offers} />;
   }

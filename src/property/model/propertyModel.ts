@@ -2,6 +2,7 @@
 // (`PropertyDetail`) and the page's own record built on it (`CurrentProperty`), which the
 // book-now and journey screens read from the state store.
 import type { VirtualTourLink } from '@/core/helpers';
+import type { SpecialOffer } from '@/search';
 import type { GalleryImage, GalleryVideo, ImageEdge, RoomGroup, SummaryPrice, Listing } from '@/units';
 import { LISTING_STATE } from '@/units';
 
@@ -127,18 +128,8 @@ export interface PropertyCancellation {
   cancellationPeriod: string | null;
 }
 
-export interface PropertySpecialOffer {
-  id?: string | null;
-  title?: string | null;
-  description?: string | null;
-  termsAndConditions?: string | null;
-  ipAddresses?: readonly string[] | null;
-  ownerType?: string | null;
-  startDate?: string | null;
-  endDate?: string | null;
-  minTenancyValue?: number | null;
-  tenancyUnit?: string | null;
-}
+/** An offer of the property extras: the search's offer record, with its id. */
+export type PropertySpecialOffer = SpecialOffer & { id?: string | null };
 
 /** The initial about record: what the page draws from before the property has loaded. */
 export interface InitialAbout {

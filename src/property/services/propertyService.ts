@@ -7,7 +7,7 @@ import { BOOKING_JOURNEY } from '@/core/booking';
 import { logWarning } from '@/core/log';
 import { PROPERTY_LABELS, PersistentStore } from '@/core/storage';
 import { filterSpecialOffer } from '@/search';
-import type { CityLabels, PropertySummary, SpecialOffer } from '@/search';
+import type { CityLabels, PropertySummary } from '@/search';
 import type { UnitType } from '@/units';
 import type { PropertyDetail, PropertySpecialOffer } from '../model/propertyModel';
 
@@ -61,7 +61,7 @@ export async function loadUnitTypes(propertyId: string, bookingJourney: string |
 export function getSpecialOffers(edges: ReadonlyArray<{ node?: PropertySpecialOffer | null }> | null | undefined, country: string): PropertySpecialOffer[] | null {
   if (!edges?.length) return null;
   const nodes = edges.map((edge) => edge?.node).filter((node): node is PropertySpecialOffer => isRecord(node));
-  return filterSpecialOffer(nodes as SpecialOffer[], country) as PropertySpecialOffer[];
+  return filterSpecialOffer(nodes, country);
 }
 
 /** The university of the property's fastest commute, or null; a failure is only logged. */
