@@ -36,7 +36,7 @@ describe('groupGallery', () => {
       ['building_exterior', ['outside']],
       ['other', ['other', 'general']],
     ]);
-    expect(sections.map((section) => section.title)).toEqual(['Virtual Tour', 'Videos', 'Rooms', 'Common areas', 'Exterior', 'Other']);
+    expect(sections.map((section) => section.title)).toEqual(['Virtual Tour', 'Videos', 'Rooms', 'Public area', 'Building exteriors', 'Others']);
     expect(getSwiperImages(sections)).toHaveLength(12);
   });
 
@@ -51,15 +51,15 @@ describe('groupGallery', () => {
 
 describe('getImageCategoryName', () => {
   it.each([
-    ['BUILDING_EXTERIOR', 'Exterior'],
-    ['COMMON_INDOOR_SPACES', 'Indoor'],
-    ['COMMON_OUTDOOR_SPACES', 'Outdoor'],
+    ['BUILDING_EXTERIOR', 'Building exteriors'],
+    ['COMMON_INDOOR_SPACES', 'Indoor spaces'],
+    ['COMMON_OUTDOOR_SPACES', 'Outdoor spaces'],
     ['ROOM', 'Rooms'],
     ['VIDEO', 'Videos'],
-    ['PHOTO', 'Other'],
-    ['GENERAL', 'Other'],
-    ['SOMETHING', 'Other'],
-    [null, 'Other'],
+    ['PHOTO', 'Others'],
+    ['GENERAL', 'Others'],
+    ['SOMETHING', 'Others'],
+    [null, 'Others'],
   ])('%s reads "%s"', (category, text) => {
     expect(getImageCategoryName(category, t)).toBe(text);
   });
