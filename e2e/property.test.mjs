@@ -46,6 +46,7 @@ test("a card of London's results opens its property: the loading overlay, then i
   await page.getByTestId('header__back-button').click();
   await page.waitForURL((url) => url.pathname === '/search-results');
   assert.deepEqual(errors, []);
+  await page.close();
 });
 
 test('a property whose first load fails shows the error view, and Reload brings the page', async () => {
@@ -56,6 +57,7 @@ test('a property whose first load fails shows the error view, and Reload brings 
   await page.getByRole('button', { name: 'Reload' }).click();
   await propertyName(page).waitFor();
   assert.equal(await propertyName(page).textContent(), 'Granite Lofts');
+  await page.close();
 });
 
 test('a property taken off the marketplace opens the results of its city instead', async () => {
@@ -66,4 +68,5 @@ test('a property taken off the marketplace opens the results of its city instead
   await page.getByTestId('property-screen').waitFor({ state: 'detached' });
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/main/home');
+  await page.close();
 });

@@ -94,6 +94,8 @@ test('a city link shows ten results, the end of the list loads the next ten, and
   await cards(page).first().getByTestId('srp-property__image').click();
   await page.waitForURL((url) => url.pathname === '/property', { timeout: 8000 });
   assert.deepEqual(errors, []);
+  // The property page goes on loading; closed, it cannot take the next road's scenarios.
+  await page.close();
 });
 
 test('a search that finds nothing shows the no-results view, and view all searches again', async () => {
