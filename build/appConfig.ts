@@ -43,6 +43,8 @@ export interface AppConfig {
   ZNT_STUDENT_PORTAL_URL: string;
   STUDENT_WEB_APP_BASE_ORIGIN: string;
   STAFF_EMAIL_DOMAIN: string;
+  /** The customer-service account the live chat's "contact us on the messenger" link opens. */
+  CUSTOMER_SERVICE_URL: string;
   /** Hosts of the web CDN whose links carry a route in their `path` field. */
   WEB_CDN_HOSTS: string[];
   /** Hosts of the web site and the mobile web site whose links are read by their path. */
@@ -101,6 +103,7 @@ export function readAppConfig(env: Env, mode: string): AppConfig {
     ZNT_STUDENT_PORTAL_URL: pick('ZNT_STUDENT_PORTAL_URL', `${sandbox}/student-portal`),
     STUDENT_WEB_APP_BASE_ORIGIN: pick('STUDENT_WEB_APP_BASE_ORIGIN', sandbox),
     STAFF_EMAIL_DOMAIN: pick('STAFF_EMAIL_DOMAIN', 'staff.quarvio.test'),
+    CUSTOMER_SERVICE_URL: pick('CUSTOMER_SERVICE_URL', `${sandbox}/customer-service`),
     WEB_CDN_HOSTS: list(env.WEB_CDN_HOSTS, ['cdn.sandbox.quarvio.test']),
     WEB_HOSTS: list(env.WEB_HOSTS, ['127.0.0.1', 'www.sandbox.quarvio.test', 'm.sandbox.quarvio.test']),
   };

@@ -73,6 +73,13 @@ function readToken(text) {
   }
 }
 
+/** The account whose token a web page's request carries in the session cookie, or null. */
+export function viewerOfCookies(req) {
+  const cookies = String(req?.headers?.cookie ?? '').split(';').map((part) => part.trim());
+  const session = cookies.find((part) => part.startsWith('STUDENTPORSESSION='));
+  return session ? readToken(decodeURIComponent(session.slice('STUDENTPORSESSION='.length))) : null;
+}
+
 /** The signed-in account of a request, or null. */
 export function viewerOf(context) {
   return readToken(context?.req?.headers?.authorization);

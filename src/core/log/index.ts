@@ -44,3 +44,12 @@ export function logDebug(message: string, record?: unknown): void {
   if (record === undefined) console.debug(message);
   else console.debug(message, JSON.stringify(redactSecrets(record)));
 }
+
+/**
+ * A warning only development builds write: something outside the app (a web page, a link) sent
+ * what the app dropped. Only the message and a code are written, never what was sent.
+ */
+export function logDevWarning(message: string, code?: string): void {
+  if (!isDevelopmentBuild) return;
+  console.warn(code ? `${message} (${code})` : message);
+}

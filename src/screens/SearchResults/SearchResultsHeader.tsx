@@ -141,7 +141,7 @@ export class SearchResultsHeader extends BaseComponent<SearchResultsHeaderProps,
               {this.renderRange()}
             </Pressable>
           </View>
-          <LiveChatButton position="SRP" testID="srp-header__live-chat-btn" style={styles.liveChat} />
+          <LiveChatButton position="SRP" testID="srp-header__live-chat-btn" style={styles.liveChat} navigationZemba={this.props.navigationZemba} />
         </Animated.View>
         <UniversitySearch destination={destination} position="SRP" onSearch={this.onPickSearch} onTrigger={this.onTrigger} setRef={(handle) => (this.search = handle)} />
         <DatePicker

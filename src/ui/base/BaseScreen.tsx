@@ -19,6 +19,7 @@ type Unsubscribe = () => void;
 /** The part of a navigator's navigation object that a screen listens to. */
 export interface ScreenNavigation {
   addListener(event: string, listener: (event: { data?: { closing?: boolean } }) => void): Unsubscribe | { remove(): void } | void;
+  isFocused?(): boolean;
 }
 
 export interface ScreenProps {
@@ -91,6 +92,11 @@ export class BaseScreen<P extends object = object, S extends object = object> ex
       this.takeBackButton();
     });
     this.listen(navigation, 'blur', () => this.releaseBackButton());
+    // A screen whose code arrived after its route was shown has missed that focus.
+    if (navigation.isFocused?.()) {
+      this.setStatusBarStyle(this.statusBarStyle);
+      this.takeBackButton();
+    }
   }
 
   private listen(navigation: ScreenNavigation, event: string, listener: (event: { data?: { closing?: boolean } }) => void): void {

@@ -194,6 +194,12 @@ describe('BaseScreen focus', () => {
     expect(statusBar.current()).toEqual({ style: 'dark-content', backgroundColor: '#ffffff' });
   });
 
+  it('takes the back button at once when its route is already in front as it mounts (its code came late)', () => {
+    const navigation = { ...fakeNavigation(), isFocused: () => true };
+    render(<Screen navigation={navigation} />);
+    expect(pressHardwareBack()).toBe(true);
+  });
+
   it('leaves the back button to the system on iOS', () => {
     setOSForDevelopment('ios');
     const navigation = fakeNavigation();

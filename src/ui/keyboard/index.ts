@@ -53,4 +53,7 @@ export const addKeyboardHideEvent = (listener: KeyboardListener) => softKeyboard
 export const removeKeyboardShowEvent = (listener: KeyboardListener) => softKeyboard.removeListener('keyboardDidShow', listener);
 export const removeKeyboardHideEvent = (listener: KeyboardListener) => softKeyboard.removeListener('keyboardDidHide', listener);
 
+export { KeyboardAvoidingWrapper } from './KeyboardAvoidingWrapper';
+export type { KeyboardAvoidingWrapperProps } from './KeyboardAvoidingWrapper';
+
 export default { dismissKeyboard, waitKeyboardDismissed };

@@ -1,0 +1,89 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startStack } from './support.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.resetSandbox());
+after(() => stack?.stop());
+
+const base64url = (text) => Buffer.from(text, 'utf8').toString('base64url');
+// The sandbox's sign-in tokens are unsigned: this is the seeded student's.
+const STUDENT_TOKEN = `${base64url(JSON.stringify({ alg: 'none', typ: 'JWT' }))}.${base64url(JSON.stringify({ uuid: 'stu-0001', roles: ['student'], email: 'student@sandbox.quarvio.test', iat: 1798416000 }))}.sandbox`;
+const LEAD = { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' };
+const LONDON = 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&searchTerm=London';
+
+/** The app with a destination and a signed-in student stored before it loads. */
+async function openApp(path = '/') {
+  const { page, errors } = await stack.newPage();
+  await page.addInitScript((text) => {
+    if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
+  }, JSON.stringify({ LEAD_DATA: LEAD, USER_TOKEN: STUDENT_TOKEN }));
+  await page.goto(new URL(path, stack.appUrl).href);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  return { page, errors };
+}
+
+const chatFrame = (page) => page.frameLocator('[data-testid="web-view__frame"]');
+
+test('a signed-in student opens the live chat from the results, the chat opens its dialog, and closing it returns to the results', async () => {
+  const { page, errors } = await openApp();
+  await page.evaluate((link) => globalThis.__dev.openLink(link), LONDON);
+  await page.getByTestId('srp-property--list').first().waitFor();
+  await page.getByTestId('srp-header__live-chat-btn').first().click();
+
+  const chat = chatFrame(page);
+  await chat.locator('#chat-dialog.open').waitFor();
+  assert.match(await chat.locator('#student').textContent(), /Amy Lee/);
+  await page.getByTestId('network-detector__loading').waitFor({ state: 'detached' });
+  await stack.snapshot(page, 'live-chat');
+
+  await chat.locator('#close-chat').click();
+  await page.getByTestId('live-chat').waitFor({ state: 'detached' });
+  await page.getByTestId('srp-property--list').first().waitFor();
+  const count = () => page.evaluate(() => JSON.parse(localStorage.getItem('com.quarvio.storage')).LIVE_CHAT_CLICK_COUNT);
+  assert.equal(await count(), 1);
+
+  // Android's back button leaves by the same rule.
+  await page.getByTestId('srp-header__live-chat-btn').first().click();
+  await chat.locator('#chat-dialog.open').waitFor();
+  assert.equal(await page.evaluate(() => globalThis.__dev.pressBack()), true);
+  await page.getByTestId('live-chat').waitFor({ state: 'detached' });
+  assert.equal(await count(), 2);
+  assert.deepEqual(errors, []);
+});
+
+test('a chat page that fails shows the error view, and Reload shows the chat', async () => {
+  await stack.scenario({ match: 'GET /utilities/live-chat', kind: 'status', status: 500 });
+  const { page } = await openApp('/?navigator=1');
+  await page.evaluate(() => globalThis.__dev.previewPush('LiveChatWebView', { path: '/utilities/live-chat' }));
+  await page.getByTestId('network-detector__message--failed').waitFor();
+  assert.match(await page.getByTestId('network-detector__message--failed').textContent(), /Oops! Something went wrong/);
+  await fetch(`${stack.sandboxUrl}/__sandbox/scenarios`, { method: 'DELETE' });
+  await page.getByTestId('network-detector-reload').click();
+  await chatFrame(page).locator('#chat-dialog.open').waitFor();
+});
+
+test('the automatic booking page gets the sign-in state, opens app screens above itself and closes', async () => {
+  const { page, errors } = await openApp('/?navigator=1');
+  // The stack on its own signs nobody in: the session cookie is what sign-in would have written.
+  await page.context().addCookies([{ name: 'STUDENTPORSESSION', value: STUDENT_TOKEN, domain: '127.0.0.1', path: '/' }]);
+  await page.evaluate(() => globalThis.__dev.previewPush('AutomaticBookNowWebView', { path: '/app-automatic?propertyId=1&unitTypeId=2&listingId=3' }));
+  const booking = chatFrame(page);
+  await booking.locator('#bridge-state', { hasText: 'Opened in the app' }).waitFor();
+  assert.match(await booking.locator('#student').textContent(), /Amy Lee/);
+  assert.match(await booking.locator('#booking-facts').textContent(), /Quay Lofts/);
+  await page.getByTestId('network-detector__loading').waitFor({ state: 'detached' });
+  await stack.snapshot(page, 'automatic-book-now');
+
+  await booking.locator('#to-bookings').click();
+  await page.getByTestId('placeholder__screen--my-bookings').waitFor();
+  await page.getByTestId('placeholder__back--my-bookings').click();
+  await page.getByTestId('placeholder__screen--my-bookings').waitFor({ state: 'detached' });
+  await booking.locator('#close').click();
+  await page.getByTestId('automatic-book-now').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});

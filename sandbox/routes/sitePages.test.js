@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { issueToken, findByPhone } from '../graphql/api/session.js';
+import { startSandbox } from '../testing.js';
+
+const stack = startSandbox();
+const APP = 'http://127.0.0.1:5173';
+
+const page = (path, headers = {}) => fetch(`${stack.base}${path}`, { headers: { Origin: APP, ...headers } });
+
+describe('site pages', () => {
+  it('name the student whose token the session cookie holds, and may be read by the app', async () => {
+    const token = issueToken(findByPhone('(+44) 7700900123'));
+    const signedIn = await page('/utilities/live-chat', { Cookie: `student_app=1; STUDENTPORSESSION=${token}` });
+    expect(signedIn.headers.get('access-control-allow-origin')).toBe(APP);
+    expect(await signedIn.text()).toContain('Signed in as Amy Lee');
+    expect(await (await page('/utilities/live-chat')).text()).toContain('Not signed in');
+  });
+
+  it('show the booking facts they are given as text, never as markup', async () => {
+    const answer = await page(`/app-automatic?propertyId=1&unitTypeId=${encodeURIComponent('<img src=x onerror=alert(1)>')}`);
+    const html = await answer.text();
+    expect(html).toContain('Quay Lofts');
+    expect(html).not.toContain('<img src=x');
+    expect((await page('/automation-booking/zh/booking-process?bookingId=7')).status).toBe(200);
+    expect((await page('/automation-booking/fr/booking-process?bookingId=7')).status).toBe(404);
+  });
+
+  it('follow the scenarios set for their paths', async () => {
+    await fetch(`${stack.base}/__sandbox/scenarios`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ match: 'GET /utilities/live-chat', kind: 'status', status: 500, times: 1 }) });
+    expect((await page('/utilities/live-chat')).status).toBe(500);
+    expect((await page('/utilities/live-chat')).status).toBe(200);
+  });
+});

@@ -1,0 +1,68 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../../test/msw';
+import { PAGE_SCRIPT_MESSAGE, WebView } from './index';
+
+const SITE = 'http://site.test';
+const PAGE = `${SITE}/page?x=1`;
+
+function show(answer: () => Response | Promise<Response>) {
+  server.use(http.get(`${SITE}/page`, answer));
+  const calls = { progress: [] as number[], httpError: vi.fn(), error: vi.fn(), message: vi.fn(), dropped: vi.fn() };
+  render(
+    <WebView
+      source={{ uri: PAGE, headers: { 'X-Norm-UA': 'app' } }}
+      trustedOrigins={[SITE]}
+      pageScript={{ globals: { isApp: true } }}
+      onLoadProgress={(progress) => calls.progress.push(progress)}
+      onHttpError={calls.httpError}
+      onError={calls.error}
+      onMessage={calls.message}
+      onDroppedMessage={calls.dropped}
+    />,
+  );
+  return calls;
+}
+
+const frame = () => screen.findByTestId('web-view__frame') as Promise<HTMLIFrameElement>;
+
+describe('WebView in the browser', () => {
+  it('reports an error status of the page and shows no frame', async () => {
+    const calls = show(() => new HttpResponse('down', { status: 503 }));
+    await waitFor(() => expect(calls.httpError).toHaveBeenCalledWith({ statusCode: 503 }));
+    expect(screen.queryByTestId('web-view__frame')).toBeNull();
+  });
+
+  it('reports a page that cannot be reached', async () => {
+    const calls = show(() => HttpResponse.error());
+    await waitFor(() => expect(calls.error).toHaveBeenCalledTimes(1));
+    expect(calls.httpError).not.toHaveBeenCalled();
+  });
+
+  it('loads a page that answered, and hands it the page script for its own origin once loaded', async () => {
+    const calls = show(() => new HttpResponse('<p>hi</p>'));
+    const shown = await frame();
+    expect(shown.getAttribute('src')).toBe(PAGE);
+    const post = vi.spyOn(shown.contentWindow!, 'postMessage');
+    expect(calls.progress).toEqual([0.1]);
+    fireEvent.load(shown);
+    expect(post).toHaveBeenCalledWith({ type: PAGE_SCRIPT_MESSAGE, pageScript: { globals: { isApp: true } } }, SITE);
+    expect(calls.progress).toEqual([0.1, 1]);
+  });
+
+  it('hands on texts its own frame posts from a trusted origin, and drops the rest', async () => {
+    const calls = show(() => new HttpResponse('<p>hi</p>'));
+    const own = (await frame()).contentWindow!;
+    const post = (data: unknown, origin: string, source: Window | null) =>
+      act(() => {
+        window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+      });
+    post('{"type":"close"}', SITE, own);
+    post('{"type":"close"}', 'http://evil.test', own);
+    post({ type: 'close' }, SITE, own);
+    post('{"type":"close"}', SITE, null);
+    expect(calls.message.mock.calls).toEqual([[{ data: '{"type":"close"}', origin: SITE }]]);
+    expect(calls.dropped.mock.calls).toEqual([[{ origin: 'http://evil.test', reason: 'UNTRUSTED_ORIGIN' }], [{ origin: SITE, reason: 'NOT_TEXT' }]]);
+  });
+});

@@ -1,0 +1,191 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { PageScript } from './pageScript';
+
+export interface WebViewSource {
+  readonly uri: string;
+  /** Extra request headers for the page's load. */
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+/** A text the page posted, with the origin of the document that posted it. */
+export interface WebViewMessage {
+  readonly data: string;
+  readonly origin: string;
+}
+
+/** Why a posted message never reached `onMessage`. */
+export type DroppedMessageReason = 'UNTRUSTED_ORIGIN' | 'NOT_TEXT';
+
+export interface WebViewProps {
+  source: WebViewSource;
+  /**
+   * The only origins whose posted texts reach `onMessage`, and the only ones the page script is
+   * handed to. A document of any other origin (a page that navigated away) gets nothing.
+   */
+  trustedOrigins: readonly string[];
+  pageScript?: PageScript;
+  /** False: the page itself does not scroll. */
+  scrollEnabled?: boolean;
+  /** Phones only: the browser's frame has no such settings. */
+  showsVerticalScrollIndicator?: boolean;
+  hideKeyboardAccessoryView?: boolean;
+  decelerationRate?: number;
+  /** From 0 to 1; 1 once the document has loaded. */
+  onLoadProgress?: (progress: number) => void;
+  onLoadEnd?: () => void;
+  /** The page could not be reached (no connection, refused, timed out). */
+  onError?: (error: { description: string }) => void;
+  /** The server answered the page's load with an error status. */
+  onHttpError?: (error: { statusCode: number }) => void;
+  onMessage?: (message: WebViewMessage) => void;
+  onDroppedMessage?: (dropped: { origin: string; reason: DroppedMessageReason }) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** What tests and developers can see of a shown web view. */
+export interface WebViewRecord {
+  readonly uri: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly pageScript: PageScript | undefined;
+}
+
+/** The message that carries the page script to the page's bridge in the browser. */
+export const PAGE_SCRIPT_MESSAGE = 'app:page-script';
+
+// Phones give up on a page that does not answer after about this long.
+export const LOAD_TIMEOUT_MS = 30_000;
+const PROGRESS_STARTED = 0.1;
+
+interface ShownView {
+  readonly record: () => WebViewRecord;
+  readonly receive: (data: unknown, origin: string) => void;
+}
+
+// The views on screen, oldest first: screens below the top one stay mounted.
+const shown: ShownView[] = [];
+
+function originOf(uri: string): string {
+  try {
+    return new URL(uri).origin;
+  } catch {
+    return '';
+  }
+}
+
+// A frame cannot tell its page's answer status or a failed connection, so the page is asked for
+// once first: an error status or no answer is reported, and the frame loads only a page that
+// answered. (The frame's own request cannot carry extra headers either; they are recorded.)
+async function checkPage(uri: string, signal: AbortSignal): Promise<number> {
+  const answer = await fetch(uri, { credentials: 'include', cache: 'no-store', signal });
+  return answer.status;
+}
+
+/**
+ * A web page inside the app, on phones the platform's web view. Here a frame: cookies of the
+ * page's host are the app's own, the page script is handed over by message once each document
+ * has loaded, and what the page posts arrives with its origin.
+ */
+export function WebView(props: WebViewProps) {
+  const { source, style, testID, scrollEnabled = true } = props;
+  const { uri } = source;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(props);
+  // The address whose check answered well; the frame shows only that one.
+  const [checked, setChecked] = useState<string | null>(null);
+
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    let live = true;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), LOAD_TIMEOUT_MS);
+    latest.current.onLoadProgress?.(PROGRESS_STARTED);
+    checkPage(uri, controller.signal).then(
+      (status) => {
+        if (!live) return;
+        if (status >= 400) latest.current.onHttpError?.({ statusCode: status });
+        else setChecked(uri);
+      },
+      (error: unknown) => {
+        if (!live) return;
+        const description = controller.signal.aborted ? 'The page did not answer in time' : error instanceof Error ? error.message : 'The page could not be loaded';
+        latest.current.onError?.({ description });
+      },
+    ).finally(() => clearTimeout(timer));
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      controller.abort();
+    };
+  }, [uri]);
+
+  useEffect(() => {
+    const receive = (data: unknown, origin: string) => {
+      const { trustedOrigins, onMessage, onDroppedMessage } = latest.current;
+      if (!trustedOrigins.includes(origin)) onDroppedMessage?.({ origin, reason: 'UNTRUSTED_ORIGIN' });
+      else if (typeof data !== 'string') onDroppedMessage?.({ origin, reason: 'NOT_TEXT' });
+      else onMessage?.({ data, origin });
+    };
+    const view: ShownView = {
+      record: () => ({ uri: latest.current.source.uri, headers: { ...latest.current.source.headers }, pageScript: latest.current.pageScript }),
+      receive,
+    };
+    // Only what this view's own frame posts is its page's; other frames and windows are not.
+    const onWindowMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      receive(event.data, event.origin);
+    };
+    shown.push(view);
+    globalThis.addEventListener?.('message', onWindowMessage);
+    return () => {
+      shown.splice(shown.indexOf(view), 1);
+      globalThis.removeEventListener?.('message', onWindowMessage);
+    };
+  }, []);
+
+  const onFrameLoad = () => {
+    const { pageScript, trustedOrigins, onLoadProgress, onLoadEnd } = latest.current;
+    const origin = originOf(uri);
+    // The target origin makes the browser drop the script if the frame now shows another site.
+    if (pageScript && trustedOrigins.includes(origin)) frame.current?.contentWindow?.postMessage({ type: PAGE_SCRIPT_MESSAGE, pageScript }, origin);
+    onLoadProgress?.(1);
+    onLoadEnd?.();
+  };
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      {checked === uri ? (
+        <iframe
+          ref={frame}
+          src={uri}
+          title="web-view"
+          data-testid="web-view__frame"
+          // The page may run scripts and forms on its own origin, never move the app's window.
+          sandbox="allow-scripts allow-same-origin allow-forms"
+          scrolling={scrollEnabled ? undefined : 'no'}
+          onLoad={onFrameLoad}
+          style={frameStyle}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** Development and tests: play the page's side of the shown web views. */
+export const webViewControl = {
+  /** A text posted by the newest shown view's page, as if from a document of `origin`. */
+  post(data: string, origin: string): void {
+    shown.at(-1)?.receive(data, origin);
+  },
+  /** The shown views, oldest first. */
+  views: (): WebViewRecord[] => shown.map((view) => view.record()),
+};

@@ -1,0 +1,144 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { config } from '@/core/config';
+import { AUTH_TYPE, EMAIL_VERIFIED, SessionStore } from '@/core/storage';
+import { linkingControl } from '@/platform/linking';
+import { webViewControl } from '@/platform/webview';
+import { apiUrl, server } from '../../../test/msw';
+import { drawNavigator } from '../../../test/drawNavigator';
+import { appRouting } from '../appRouting';
+
+const SITE = new URL(config.HOST_WWW).origin;
+const PATH = '/app-automatic?propertyId=1&unitTypeId=2&listingId=3';
+
+function answerPage(status = 200) {
+  const loads: string[] = [];
+  server.use(
+    http.get(apiUrl('/app-automatic'), ({ request }) => {
+      loads.push(request.url);
+      return new HttpResponse(status === 200 ? '<p>booking</p>' : 'failed', { status, headers: { 'Content-Type': 'text/html' } });
+    }),
+  );
+  return loads;
+}
+
+async function open(params: Record<string, unknown> = { path: PATH }) {
+  const drawn = await drawNavigator();
+  act(() => drawn.root.navigate('AutomaticBookNowWebView', params as never));
+  return drawn;
+}
+
+async function loaded() {
+  fireEvent.load(await screen.findByTestId('web-view__frame'));
+  await waitFor(() => expect(screen.queryByTestId('network-detector__loading')).toBeNull());
+}
+
+const post = (message: unknown, origin = SITE) => act(() => webViewControl.post(typeof message === 'string' ? message : JSON.stringify(message), origin));
+const globalsShown = () => webViewControl.views().at(-1)?.pageScript?.globals;
+
+beforeAll(() => appRouting.AutomaticBookNowWebView.screen.preload());
+// The first screen below the page asks for its cities.
+beforeEach(() => server.use(http.get(apiUrl('/apis/v1/recommendations/homepage-cities'), () => HttpResponse.json([]))));
+afterEach(() => {
+  SessionStore.remove(AUTH_TYPE);
+  SessionStore.remove(EMAIL_VERIFIED);
+  linkingControl.reset();
+});
+
+describe('AutomaticBookNowWebView', () => {
+  it('loads the site base followed by the path, with the app header, under the loading overlay until loaded', async () => {
+    const loads = answerPage();
+    await open();
+    expect(await screen.findByText('Book now')).toBeTruthy();
+    await waitFor(() => expect(loads).toEqual([`${config.HOST_WWW}${PATH}`]));
+    expect(webViewControl.views().at(-1)).toMatchObject({ uri: `${config.HOST_WWW}${PATH}`, headers: { 'X-Norm-UA': 'app' } });
+    expect(screen.getByTestId('network-detector__loading')).toBeTruthy();
+    await loaded();
+  });
+
+  it.each([
+    { name: 'a path to another host', path: '//evil.example/x' },
+    { name: 'a backslash path', path: '/\\evil.example/x' },
+    { name: 'a full address', path: 'https://evil.example/x' },
+    { name: 'no path', path: undefined },
+  ])('shows the error view and loads nothing for $name', async ({ path }) => {
+    const loads = answerPage();
+    await open({ path });
+    expect(await screen.findByTestId('network-detector__message--failed')).toBeTruthy();
+    expect(webViewControl.views()).toEqual([]);
+    expect(loads).toEqual([]);
+  });
+
+  it('shows the error view when the page fails, and Reload loads it again', async () => {
+    answerPage();
+    server.use(http.get(apiUrl('/app-automatic'), () => new HttpResponse('failed', { status: 500 }), { once: true }));
+    await open();
+    fireEvent.click(await screen.findByTestId('network-detector-reload'));
+    await loaded();
+    expect(screen.queryByTestId('network-detector__message--failed')).toBeNull();
+  });
+
+  it.each([
+    { name: 'neither session key', session: {}, tracking: {} },
+    { name: 'only the auth type', session: { [AUTH_TYPE]: 'LoggedIn' }, tracking: { authType: 'LoggedIn' } },
+    { name: 'both', session: { [AUTH_TYPE]: 'Login', [EMAIL_VERIFIED]: 'First Time' }, tracking: { authType: 'Login', emailVerified: 'First Time' } },
+  ])('hands the page isApp and the tracking of this run with $name', async ({ session, tracking }) => {
+    for (const [key, value] of Object.entries(session)) SessionStore.set(key, value);
+    answerPage();
+    await open();
+    await waitFor(() => expect(globalsShown()).toEqual({ isApp: true, appTracking: tracking }));
+    expect(JSON.stringify(globalsShown()?.appTracking)).toBe(JSON.stringify(tracking));
+  });
+
+  it('opens a screen the page names above itself, and back returns to the page', async () => {
+    answerPage();
+    const drawn = await open();
+    await loaded();
+    post({ type: 'navigate', target: 'MyBookings' });
+    await waitFor(() => expect(drawn.routes()).toEqual(['Lead', 'AutomaticBookNowWebView', 'MyBookings']));
+    expect(drawn.root.getCurrentRoute()?.params).toEqual({});
+    post({ type: 'navigate', target: 'Property', params: { slug: 'quay-lofts' } });
+    await waitFor(() => expect(drawn.root.getCurrentRoute()).toMatchObject({ name: 'Property', params: { slug: 'quay-lofts' } }));
+  });
+
+  it('closes on the page\'s closeModal', async () => {
+    answerPage();
+    const drawn = await open();
+    await loaded();
+    post({ type: 'closeModal' });
+    await waitFor(() => expect(drawn.routes()).toEqual(['Lead']));
+  });
+
+  it('opens web links the page asks for with the system opener', async () => {
+    answerPage();
+    await open();
+    await loaded();
+    post({ type: 'link', target: 'https://www.example.com/terms' });
+    post({ type: 'link', target: 'tel:+442071234567' });
+    await waitFor(() => expect(linkingControl.opened()).toEqual(['https://www.example.com/terms', 'tel:+442071234567']));
+  });
+
+  it.each([
+    { name: 'a navigate from another origin', message: { type: 'navigate', target: 'MyBookings' }, origin: 'https://evil.example' },
+    { name: 'a text that is not JSON', message: 'navigate MyBookings', origin: SITE },
+    { name: 'JSON without a type', message: { target: 'MyBookings' }, origin: SITE },
+    { name: 'a route links may not open', message: { type: 'navigate', target: 'Payment' }, origin: SITE },
+    { name: 'a property without its slug', message: { type: 'navigate', target: 'Property', params: { slug: '../x' } }, origin: SITE },
+    { name: 'a script link', message: { type: 'link', target: 'javascript:alert(1)' }, origin: SITE },
+    { name: 'an intent link', message: { type: 'link', target: 'intent://scan/#Intent;scheme=zxing;end' }, origin: SITE },
+    { name: 'a plain web link', message: { type: 'link', target: 'http://www.example.com/' }, origin: SITE },
+    { name: 'a close from another origin', message: { type: 'closeModal' }, origin: 'https://evil.example' },
+  ])('changes nothing for $name', async ({ message, origin }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answerPage();
+    const drawn = await open();
+    await loaded();
+    post(message, origin);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(drawn.routes()).toEqual(['Lead', 'AutomaticBookNowWebView']);
+    expect(linkingControl.opened()).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Web page message dropped \([A-Z_]+\)$/));
+    warn.mockRestore();
+  });
+});

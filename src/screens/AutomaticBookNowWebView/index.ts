@@ -1,0 +1,2 @@
+export { AutomaticBookNowWebView } from './AutomaticBookNowWebView';
+export type { AutomaticBookNowWebViewProps } from './AutomaticBookNowWebView';

@@ -1,0 +1,2 @@
+export { LiveChatWebView } from './LiveChatWebView';
+export type { LiveChatDataParams, LiveChatWebViewProps } from './LiveChatWebView';

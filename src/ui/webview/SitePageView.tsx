@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { logDevWarning } from '@/core/log';
+import { WebView } from '@/platform/webview';
+import type { PageScript } from '@/platform/webview';
+import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
+import { NetworkDetector } from '@/ui/network';
+import { flex, styleSheet } from '@/ui/theme';
+import { DROPPED_PAGE_MESSAGE } from './pageMessages';
+import { SITE_PAGE_HEADERS, siteOrigins } from './siteAddress';
+
+export interface SitePageViewProps {
+  /** From `sitePageAddress`; null shows the error view and loads nothing. */
+  address: string | null;
+  pageScript: PageScript;
+  /** Each text the page posted, from the site's own origins only. */
+  onMessage?: (text: string) => void;
+  /** The load progress at which the page counts as shown. */
+  shownAtProgress?: number;
+  scrollEnabled?: boolean;
+  hideKeyboardAccessoryView?: boolean;
+  /** Keeps the page's inputs above the keyboard on iOS. */
+  avoidKeyboard?: boolean;
+  /** Drawn over the page, inside the loading wrapper (a prompt, a dialog). */
+  children?: ReactNode;
+}
+
+interface LoadState {
+  readonly attempt: number;
+  readonly isLoading: boolean;
+  readonly isFailed: boolean;
+}
+
+/**
+ * A page of the marketplace's site inside the app, over the web-view bridge: loaded with the
+ * app's header and cookies, under the loading overlay until it is shown, and the error view with
+ * Reload when it cannot be loaded. Only the site's own pages are heard.
+ */
+export function SitePageView({ address, pageScript, onMessage, shownAtProgress = 1, scrollEnabled, hideKeyboardAccessoryView, avoidKeyboard = false, children }: SitePageViewProps) {
+  const [load, setLoad] = useState<LoadState>({ attempt: 0, isLoading: address !== null, isFailed: address === null });
+
+  const onProgress = (progress: number) => {
+    if (Math.round(progress * 100) / 100 >= shownAtProgress) setLoad((now) => (now.isLoading ? { ...now, isLoading: false } : now));
+  };
+  const onFailure = () => setLoad((now) => ({ ...now, isLoading: false, isFailed: true }));
+  const reload = () => {
+    if (address === null) return;
+    setLoad((now) => ({ attempt: now.attempt + 1, isLoading: true, isFailed: false }));
+  };
+  const receive = ({ data }: { data: string }) => {
+    try {
+      onMessage?.(data);
+    } catch {
+      logDevWarning(DROPPED_PAGE_MESSAGE, 'HANDLING_FAILED');
+    }
+  };
+
+  const page = address ? (
+    <WebView
+      key={load.attempt}
+      source={{ uri: address, headers: SITE_PAGE_HEADERS }}
+      trustedOrigins={siteOrigins()}
+      pageScript={pageScript}
+      scrollEnabled={scrollEnabled}
+      showsVerticalScrollIndicator={false}
+      hideKeyboardAccessoryView={hideKeyboardAccessoryView}
+      decelerationRate={1.1}
+      onLoadProgress={onProgress}
+      onError={onFailure}
+      onHttpError={onFailure}
+      onMessage={receive}
+      onDroppedMessage={({ reason }) => logDevWarning(DROPPED_PAGE_MESSAGE, reason)}
+      testID="site-page__web-view"
+    />
+  ) : null;
+
+  return (
+    <NetworkDetector isLoading={load.isLoading} isFetchingError={load.isFailed} reload={reload} loadingStyle={styles.loading} style={styles.fill}>
+      <>
+        {children}
+        {avoidKeyboard ? (
+          <KeyboardAvoidingWrapper behavior="padding" style={styles.fill}>
+            {page}
+          </KeyboardAvoidingWrapper>
+        ) : (
+          page
+        )}
+      </>
+    </NetworkDetector>
+  );
+}
+
+const styles = styleSheet.create({
+  fill: { ...flex.fill },
+  loading: { backgroundColor: '$colorWhite' },
+});
