@@ -50,7 +50,7 @@ describe('AutomaticBookNowWebView', () => {
   it('loads the site base followed by the path, with the app header, under the loading overlay until loaded', async () => {
     const loads = answerPage();
     await open();
-    expect(await screen.findByText('Book now')).toBeTruthy();
+    expect(await screen.findByText('Book Now')).toBeTruthy();
     await waitFor(() => expect(loads).toEqual([`${config.HOST_WWW}${PATH}`]));
     expect(webViewControl.views().at(-1)).toMatchObject({ uri: `${config.HOST_WWW}${PATH}`, headers: { 'X-Norm-UA': 'app' } });
     expect(screen.getByTestId('network-detector__loading')).toBeTruthy();

@@ -94,10 +94,10 @@ export class LiveChatWebView extends BaseScreen<LiveChatWebViewProps, State> {
     }
   };
 
-  // The press is always taken: the screen is left once, or stays with the prompt shown.
+  // The press is always taken: the screen is left once, or stays with the prompt shown. (A shown
+  // prompt hears the press first and is dismissed by it.)
   onHardwareBack = (): boolean => {
-    if (this.state.isShowModal) this.dismissPrompt();
-    else void this.handleBackFn();
+    void this.handleBackFn();
     return true;
   };
 
