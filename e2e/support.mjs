@@ -12,6 +12,12 @@ const OUT_DIR = process.env.E2E_OUT_DIR;
 export const VIEWPORT = { width: 375, height: 812 };
 const ARTIFACTS = 'artifacts/e2e';
 
+const base64url = (text) => Buffer.from(text, 'utf8').toString('base64url');
+/** The seeded student's sign-in token (the sandbox's tokens are unsigned). */
+export const STUDENT_TOKEN = `${base64url(JSON.stringify({ alg: 'none', typ: 'JWT' }))}.${base64url(JSON.stringify({ uuid: 'stu-0001', roles: ['student'], email: 'student@sandbox.quarvio.test', iat: 1798416000 }))}.sandbox`;
+/** London as the first screen stores the chosen destination. */
+export const LONDON_LEAD = { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' };
+
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
