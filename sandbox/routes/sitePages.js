@@ -5,7 +5,7 @@
 // messages to the app. The student is the one whose token the session cookie holds.
 import { viewerOfCookies } from '../graphql/api/session.js';
 
-export const PAGE_SCRIPT_MESSAGE = 'app:page-script';
+export const PAGE_SCRIPT_MESSAGE = 'app-page-script';
 
 // Runs in the page. It listens only to its parent window on a loopback origin (the app here), and
 // posts back only to the origin that spoke to it.

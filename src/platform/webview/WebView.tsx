@@ -53,7 +53,7 @@ export interface WebViewRecord {
 }
 
 /** The message that carries the page script to the page's bridge in the browser. */
-export const PAGE_SCRIPT_MESSAGE = 'app:page-script';
+export const PAGE_SCRIPT_MESSAGE = 'app-page-script';
 
 // Phones give up on a page that does not answer after about this long.
 export const LOAD_TIMEOUT_MS = 30_000;
