@@ -1,3 +1,4 @@
+import type { SearchResultsMapParams } from '@/search/map';
 import type { AppRouteName } from './appRouting';
 
 /** Set on every params record that came through the navigation service. */
@@ -32,7 +33,7 @@ export interface MapTabParams extends TabScreenParams {
 
 interface KnownParams {
   SearchResults: SearchResultsParams;
-  SearchResultsMap: MapTabParams;
+  SearchResultsMap: MapTabParams & SearchResultsMapParams;
   Home: TabScreenParams;
   StudentPortal: TabScreenParams;
   Property: Open & { slug?: string };

@@ -24,3 +24,26 @@ export { MapPropertyCard } from './MapPropertyCard';
 export type { MapCardUniversity, MapProperty, MapPropertyCardProps, TrackClicked } from './MapPropertyCard';
 export { MapPropertyList, MapPropertyListView, SHEET_TOP, sheetRestingOffset } from './MapPropertyList';
 export type { MapPagination, MapPropertyListProps } from './MapPropertyList';
+export { MapTopBar } from './MapTopBar';
+export type { MapTopBarProps, TransitChoice } from './MapTopBar';
+export { TransitView, transitLabelKey } from './TransitView';
+export type { TransitViewProps } from './TransitView';
+export { TransitSliderMarker, TransitTimeSlider } from './TransitTimeSlider';
+export type { TransitTimeSliderProps } from './TransitTimeSlider';
+export { RedoSearchButton } from './RedoSearchButton';
+export type { RedoSearchButtonProps } from './RedoSearchButton';
+export { MapFilterButton, mapFilterFilters } from './MapFilterButton';
+export type { MapFilterButtonProps, MapFilterCity } from './MapFilterButton';
+export {
+  MAP_PAGE_SIZE,
+  buildMapQuery,
+  commuteLimit,
+  fetchMapCityAggregations,
+  fetchMapPoints,
+  fetchMapPriceList,
+  fetchMapProperties,
+  fetchMapProperty,
+  fetchMapUniversities,
+} from './mapSearchService';
+export type { BoundingBox, MapCity, MapFilters, MapPropertyPage, MapQueryInput, MapUniversityRecord } from './mapSearchService';
+export type { MapUniversityChange, SearchResultsMapParams } from './mapRouteParams';

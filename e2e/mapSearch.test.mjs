@@ -1,0 +1,89 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startStack } from './support.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.resetSandbox());
+after(() => stack?.stop());
+
+const LEAD = { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' };
+
+async function openMapTab({ locale } = {}) {
+  const { page, errors } = await stack.newPage();
+  await page.addInitScript((text) => {
+    if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
+  }, JSON.stringify({ LEAD_DATA: LEAD }));
+  await page.goto(`${stack.appUrl}${locale ? `?locale=${locale}` : ''}`);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  await page.getByTestId('main__tab--Map').click();
+  await page.getByTestId('map-property-list__total').filter({ hasText: /\d/ }).waitFor();
+  return { page, errors };
+}
+
+const markers = (page) => page.locator('[data-testid^="map__symbol--property-point-"]');
+
+test('the Map tab: price markers and the list, a university with its transit view, a marker’s card with minutes, search again in the area', async () => {
+  const { page, errors } = await openMapTab();
+  await page.waitForFunction(() => globalThis.__dev.map.features().some((f) => f.layerId.startsWith('property-point-') || f.layerId === 'pointCount'));
+  await page.evaluate(() => globalThis.__dev.map.finishMove());
+  assert.match(await page.getByTestId('map-property-list__total').innerText(), /^\d+ Student Properties$/);
+  await stack.snapshot(page, 'map-tab');
+
+  await page.getByTestId('map-university-section__university-select-button').click();
+  await page.getByTestId('srp-university-filter__select-item').filter({ hasText: 'University College London' }).click();
+  await page.getByTestId('map-transit-view').waitFor();
+  assert.equal(await page.getByTestId('map-university-section__transit-select-button').innerText(), '15min');
+  await page.getByTestId('srp-map-annotation__university-point').waitFor();
+  await page.evaluate(() => globalThis.__dev.map.finishMove());
+  await page.waitForTimeout(600);
+  await stack.snapshot(page, 'map-tab-university');
+
+  // A price marker well inside the view.
+  const label = await page.evaluate(() => globalThis.__dev.map.features('property-point-normal').find((f) => f.x > 40 && f.x < 335 && f.y > 150 && f.y < 520)?.text);
+  assert.ok(label, 'a price marker in view');
+  await markers(page).filter({ has: page.locator(`[aria-label="${label}"]`) }).or(page.locator(`[data-testid="map__symbol--property-point-normal"][aria-label="${label}"]`)).first().click();
+  await page.getByTestId('srp-map-property-card').waitFor();
+  await page.getByTestId('srp-map-property-card').getByTestId('srp-map-property-card__commute').waitFor();
+  assert.match(await page.getByTestId('srp-map-property-card').getByTestId('srp-map-property-card__commute').innerText(), /\d+ min/);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="map__line--map-route-"]').length > 0);
+  await page.evaluate(() => globalThis.__dev.map.finishMove());
+  await page.waitForTimeout(400);
+  await stack.snapshot(page, 'map-tab-card');
+
+  // The screen's own camera moves are over; the user's pan brings up the redo search.
+  await page.waitForTimeout(3100);
+  await page.evaluate(() => globalThis.__dev.map.pan(-60, 40));
+  await page.getByTestId('map-research-property__button').waitFor();
+  await stack.snapshot(page, 'map-tab-redo');
+  const before = await page.evaluate(() => globalThis.__dev.map.bounds());
+  await page.getByTestId('map-research-property__button').click();
+  await page.waitForTimeout(800);
+  const after = await page.evaluate(() => globalThis.__dev.map.bounds());
+  assert.deepEqual(after, before, 'a search in the area keeps the camera still');
+  assert.deepEqual(errors, []);
+});
+
+test('the Map tab in Chinese, with its list opened', async () => {
+  const { page, errors } = await openMapTab({ locale: 'zh-Hans-CN' });
+  await page.evaluate(() => globalThis.__dev.map.finishMove());
+  await stack.snapshot(page, 'map-tab-zh');
+  await page.getByTestId('map-property-list__view-more').click();
+  await page.getByTestId('map-property-list__back-view').waitFor();
+  await page.waitForTimeout(800);
+  await stack.snapshot(page, 'map-tab-list-zh');
+  assert.deepEqual(errors, []);
+});
+
+test('a failed point search shows the error tip and keeps the markers', async () => {
+  const { page } = await openMapTab();
+  await page.evaluate(() => globalThis.__dev.map.finishMove());
+  await stack.scenario({ match: 'GET /apis/v1/search/map-properties/point', kind: 'status', status: 500, times: 1 });
+  await page.getByTestId('map-university-section__university-select-button').click();
+  await page.getByTestId('srp-university-filter__select-item').filter({ hasText: "King's College London" }).click();
+  await page.getByTestId('srp-map__tips').filter({ hasText: 'Oops! Something went wrong, please try again later...' }).waitFor();
+  assert.ok((await page.evaluate(() => globalThis.__dev.map.features().length)) > 0);
+});
