@@ -49,7 +49,7 @@ test('the Map tab: price markers and the list, a university with its transit vie
   await page.getByTestId('srp-map-property-card').waitFor();
   await page.getByTestId('srp-map-property-card').getByTestId('srp-map-property-card__commute').waitFor();
   assert.match(await page.getByTestId('srp-map-property-card').getByTestId('srp-map-property-card__commute').innerText(), /\d+ min/);
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="map__line--map-route-"]').length > 0);
+  await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid^="map__line--map-route-"]').length > 0);
   await page.evaluate(() => globalThis.__dev.map.finishMove());
   await page.waitForTimeout(400);
   await stack.snapshot(page, 'map-tab-card');
@@ -86,4 +86,32 @@ test('a failed point search shows the error tip and keeps the markers', async ()
   await page.getByTestId('srp-university-filter__select-item').filter({ hasText: "King's College London" }).click();
   await page.getByTestId('srp-map__tips').filter({ hasText: 'Oops! Something went wrong, please try again later...' }).waitFor();
   assert.ok((await page.evaluate(() => globalThis.__dev.map.features().length)) > 0);
+});
+
+test('the list sheet pages on after a failed page', async () => {
+  const { page } = await openMapTab();
+  await page.evaluate(() => globalThis.__dev.map.finishMove());
+  await page.getByTestId('map-property-list__view-more').click();
+  await page.getByTestId('map-property-list__back-view').waitFor();
+  await page.waitForTimeout(800);
+  const rows = page.getByTestId('map-property-list').getByTestId('srp-map-property-card__back-button');
+  assert.equal(await rows.count(), 20);
+  await stack.scenario({ match: 'GET /apis/v1/search/map-properties/property', kind: 'status', status: 500, times: 1 });
+  const scroll = async () => {
+    await page.mouse.move(187, 500);
+    for (let step = 0; step < 10; step += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(80);
+    }
+  };
+  // The failed page ends its "Loading..." line, and the next visit to the end asks again.
+  for (let tries = 0; tries < 6 && (await rows.count()) === 20; tries += 1) {
+    await scroll();
+    await page.waitForTimeout(800);
+    await page.mouse.wheel(0, -800);
+    await page.waitForTimeout(200);
+  }
+  const left = await (await fetch(`${stack.sandboxUrl}/__sandbox/scenarios`)).json();
+  assert.deepEqual(left.scenarios ?? left, [], 'the page request failed once');
+  assert.equal(await rows.count(), 40);
 });

@@ -96,10 +96,13 @@ describe('root stack start', () => {
   it('builds every tab screen at once, each told it is a tab', async () => {
     await PersistentStore.set(LEAD_DATA, LEAD);
     await drawStack();
-    await waitFor(() => expect(visibleTitles()).toEqual(['Home', 'Map', 'ArticleList', 'StudentPortal']));
+    await waitFor(() => expect(visibleTitles()).toEqual(['Home', 'ArticleList', 'StudentPortal']));
     expect(screen.getAllByTestId('placeholder__params').map((node) => JSON.parse(node.textContent ?? '{}'))).toEqual(
-      Array(4).fill({ isTabBar: true }),
+      Array(3).fill({ isTabBar: true }),
     );
+    // The map search knows it is the tab: its bar floats, with no way back.
+    expect(await screen.findByTestId('map-university-section__university-select-button')).toBeTruthy();
+    expect(screen.queryByTestId('map-university-section__back-button')).toBeNull();
   });
 });
 

@@ -46,6 +46,12 @@ const WHEEL_SETTLE_MS = 200;
 const WHEEL_ZOOM_PER_PIXEL = 0.002;
 const ANNOTATION_Z = 100000;
 
+// Until the view is laid out it takes the window's size, or a phone's where the window tells none.
+function initialSize(): Size {
+  const { width, height } = Dimensions.get('window');
+  return width > 0 && height > 0 ? { width, height } : { width: 375, height: 812 };
+}
+
 function ease(progress: number): number {
   return 1 - (1 - progress) ** 3;
 }
@@ -66,7 +72,7 @@ function distance(event: GestureResponderEvent): number {
 export class MapView extends Component<MapViewProps, State> implements MapHandle, ControlledMap {
   state: State = {
     camera: { center: [0, 0], zoom: 0 },
-    size: { width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+    size: initialSize(),
     layers: [],
     images: {},
   };

@@ -6,6 +6,7 @@ import type { MapStore, SearchResultsMapParams } from '@/search/map';
 import { BaseScreen } from '@/ui/base';
 import { MapSearchScreen } from './MapSearchScreen';
 import type { MapSearchScreenProps } from './MapSearchScreen';
+import type { MapClock } from './mapClock';
 
 // The map view needs the service's token before the first map is drawn.
 MapService();
@@ -15,6 +16,8 @@ interface Props {
   route: { params?: SearchResultsMapParams };
   screenProps: { t: TranslateFunction };
   setting: SettingState;
+  /** Tests move the screen's timers by hand. */
+  clock?: MapClock;
 }
 
 type ScreenProps = Omit<MapSearchScreenProps, 'map' | 'lead' | 'dispatch'>;
@@ -37,10 +40,10 @@ export class SearchResultsMapScreen extends BaseScreen<Props> {
   }
 
   render() {
-    const { navigation, route, screenProps, setting } = this.props;
+    const { navigation, route, screenProps, setting, clock } = this.props;
     return (
       <Provider store={this.mapStore} context={MapStoreContext}>
-        <MapSearchInStore navigation={navigation} route={route} setting={setting} t={screenProps.t} />
+        <MapSearchInStore navigation={navigation} route={route} setting={setting} t={screenProps.t} clock={clock} />
       </Provider>
     );
   }

@@ -83,6 +83,12 @@ describe('MapPropertyList', () => {
     expect(total()).toBe('45 Student Properties');
   });
 
+  it('asks for nothing while its first rows have not arrived, the empty list being at its end', () => {
+    const { loadMore, sheet } = drawList();
+    act(() => sheet().handleLoadMore());
+    expect(loadMore).not.toHaveBeenCalled();
+  });
+
   it('asks for nothing more once every property is in the list', () => {
     const { loadMore, sheet, settle } = drawList({ properties: rows(5), pagination: { total_results: 5 } });
     settle();
