@@ -3,6 +3,7 @@ import { PanResponder, View } from 'react-native';
 import type { GestureResponderEvent, LayoutChangeEvent, PanResponderGestureState, PanResponderInstance } from 'react-native';
 import { flex, px, styleSheet } from '@/ui/theme';
 import { stopIndexOf } from './priceRange';
+import { stopIndexAt, stopIndexForKey, stopPosition } from './stopTrack';
 import type { PricePair } from './priceRange';
 
 export interface RangeSliderProps {
@@ -34,8 +35,6 @@ const indicesOf = (stops: readonly number[], values: PricePair): [number, number
   const low = stopIndexOf(stops, values[0]);
   return [low, Math.max(low, stopIndexOf(stops, values[1], true))];
 };
-
-const KEY_STEPS: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowDown: -1, ArrowRight: 1, ArrowUp: 1 };
 
 /**
  * Two thumbs over a list of stops: dragged by touch or mouse, or moved one stop at a time by the
@@ -74,13 +73,11 @@ export class RangeSlider extends Component<RangeSliderProps, State> {
   }
 
   private positionOf(index: number): number {
-    return this.last === 0 ? 0 : (index / this.last) * this.props.width;
+    return stopPosition(index, this.last, this.props.width);
   }
 
   private indexAt(pageX: number): number {
-    const { width } = this.props;
-    const ratio = width > 0 && Number.isFinite(pageX) ? (pageX - this.pageLeft) / width : 0;
-    return Math.min(this.last, Math.max(0, Math.round(ratio * this.last)));
+    return stopIndexAt(pageX, this.pageLeft, this.props.width, this.last);
   }
 
   private measure = (_event?: LayoutChangeEvent): void => {
@@ -131,9 +128,7 @@ export class RangeSlider extends Component<RangeSliderProps, State> {
 
   // Each key press is a whole change: it reports the move and its end at once.
   private onKey(thumb: Thumb, event: { key: string; preventDefault(): void }): void {
-    const step = KEY_STEPS[event.key];
-    const current = this.state.indices[thumb];
-    const wanted = step !== undefined ? current + step : event.key === 'Home' ? 0 : event.key === 'End' ? this.last : null;
+    const wanted = stopIndexForKey(event.key, this.state.indices[thumb], this.last);
     if (wanted === null) return;
     event.preventDefault();
     const indices = this.nextIndices(thumb, wanted);

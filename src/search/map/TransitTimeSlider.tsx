@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { PanResponder, TouchableOpacity, View } from 'react-native';
 import type { GestureResponderEvent, PanResponderInstance } from 'react-native';
 import { flex, px, styleSheet } from '@/ui/theme';
+import { stopIndexAt, stopIndexForKey, stopPosition } from '../filters/stopTrack';
 
 export interface TransitTimeSliderProps {
   /** The values the thumb rests on, spread at equal distances in list order. */
@@ -20,7 +21,6 @@ interface State {
 }
 
 const TARGET = px(24);
-const KEY_STEPS: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowDown: -1, ArrowRight: 1, ArrowUp: 1 };
 
 /** The slider's thumb. */
 export function TransitSliderMarker() {
@@ -65,13 +65,11 @@ export class TransitTimeSlider extends Component<TransitTimeSliderProps, State> 
   }
 
   private positionOf(index: number): number {
-    return this.last === 0 ? 0 : (index / this.last) * this.props.width;
+    return stopPosition(index, this.last, this.props.width);
   }
 
   private indexAt(pageX: number): number {
-    const { width } = this.props;
-    const ratio = width > 0 && Number.isFinite(pageX) ? (pageX - this.pageLeft) / width : 0;
-    return Math.min(this.last, Math.max(0, Math.round(ratio * this.last)));
+    return stopIndexAt(pageX, this.pageLeft, this.props.width, this.last);
   }
 
   private measure = (): void => {
@@ -97,8 +95,7 @@ export class TransitTimeSlider extends Component<TransitTimeSliderProps, State> 
   }
 
   private onKey(event: { key: string; preventDefault(): void }): void {
-    const step = KEY_STEPS[event.key];
-    const wanted = step !== undefined ? this.state.index + step : event.key === 'Home' ? 0 : event.key === 'End' ? this.last : null;
+    const wanted = stopIndexForKey(event.key, this.state.index, this.last);
     if (wanted === null) return;
     event.preventDefault();
     const index = Math.min(this.last, Math.max(0, wanted));
