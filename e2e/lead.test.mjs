@@ -30,8 +30,9 @@ test('a new user searches for London, confirms it, lands on the tabs, and a relo
   await row.click();
 
   await page.getByTestId('main__tab--Home').waitFor();
-  const lead = (await stored(page)).LEAD_DATA;
-  assert.deepEqual(lead, { city_name: 'London', city_slug: 'london', country_name: 'United Kingdom', country_slug: 'uk' });
+  // The Map tab adds its city's record to the stored destination; the choice itself is these four.
+  const { city_name, city_slug, country_name, country_slug } = (await stored(page)).LEAD_DATA;
+  assert.deepEqual({ city_name, city_slug, country_name, country_slug }, { city_name: 'London', city_slug: 'london', country_name: 'United Kingdom', country_slug: 'uk' });
 
   await page.reload();
   await page.getByTestId('main__tab--Home').waitFor();

@@ -129,7 +129,8 @@ test('offline at the start shows the offline message', async () => {
   await page.locator('#splash').waitFor({ state: 'detached' });
   await page.context().setOffline(true);
   await page.evaluate((url) => globalThis.__dev.openLink(url), LONDON);
-  await page.getByTestId('network-detector__message--offline').waitFor();
+  // The Map tab below shows its own offline view; the results lie on top, drawn last.
+  await page.getByTestId('network-detector__message--offline').last().waitFor();
   await page.waitForTimeout(500);
   await stack.snapshot(page, 'search-results-offline');
 });
