@@ -51,3 +51,49 @@ test('a city link opens its results without a sign-in, named in the header and t
   assert.equal(await page.getByTestId('date-picker-search-bar__button').textContent(), 'London');
   assert.deepEqual(errors, []);
 });
+
+test('a Chinese phone sees London in Chinese: places, labels and universities, property names as they are, nothing past a card edge', async () => {
+  const { page, errors } = await openWebLink('/zh-cn/uk/london?login=false', { locale: 'zh-CN' });
+  assert.equal(await page.getByTestId('srp-header__search-btn').textContent(), '伦敦');
+  const first = page.getByTestId('srp-property--list').first();
+  await first.getByTestId('srp-property__labels').waitFor();
+  assert.match(await first.getByTestId('srp-property__labels').textContent(), /[\u4e00-\u9fff]/);
+  assert.match(await first.getByTestId('srp-property__university').first().textContent(), /^[\u4e00-\u9fff]+/);
+  assert.match(await first.getByTestId('srp-property__property-content').textContent(), /^[A-Za-z]/);
+  // Every run of text ends inside its card.
+  const overflowing = await page.evaluate(() => {
+    const { document, NodeFilter } = globalThis;
+    return [...document.querySelectorAll('[data-testid="srp-property--list"]')].flatMap((card) => {
+      const edge = card.getBoundingClientRect().right + 0.5;
+      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      const past = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        if (node.textContent.trim() && range.getBoundingClientRect().right > edge) past.push(node.textContent);
+      }
+      return past;
+    });
+  });
+  assert.deepEqual(overflowing, []);
+  await stack.snapshot(page, 'search-results-chinese');
+  assert.deepEqual(errors, []);
+});
+
+test('ticking one bathroom type in the advanced filter shows the sandbox’s count for it', async () => {
+  const { page, errors } = await stack.newPage();
+  await page.goto(`${stack.appUrl}?gallery=1`);
+  await page.getByTestId('gallery__filter-bar').getByTestId('srp-filter__advanced-filter').click();
+  const modal = page.getByTestId('srp-filter__modal');
+  const confirm = modal.getByText(/^Show \d+ Properties$/);
+  await confirm.waitFor();
+  const before = await confirm.textContent();
+  const count = async (query) => (await (await fetch(`${stack.sandboxUrl}/apis/v1/search/properties?city_slug=london&page_size=1${query}`)).json()).pagination.total_results;
+  assert.equal(before, `Show ${await count('')} Properties`);
+
+  await modal.getByTestId('srp-filter-bathroom-type__1').click();
+  const expected = `Show ${await count('&bathroom_type[]=shared')} Properties`;
+  assert.notEqual(expected, before);
+  await modal.getByText(expected).waitFor();
+  assert.deepEqual(errors, []);
+});

@@ -1,10 +1,13 @@
 // Destinations: the country and city tree, city records, labels, hero banners, guidebooks and
 // universities, from the seeded geography.
 import { Reply } from '../server.js';
-import { isChinese } from './search.js';
+import { isChinese, localName } from './search.js';
 
 const CONTINENTS = { uk: 'europe', ireland: 'europe', germany: 'europe', au: 'oceania', us: 'north_america', canada: 'north_america' };
 const LABEL_TEXTS = ['Bills included', 'Near campus', 'Gym on site', 'Quiet study rooms', 'Great reviews', 'Free Wi-Fi'];
+const LABEL_TEXTS_CN = ['包水电', '近校园', '配健身房', '安静自习室', '好评如潮', '免费 Wi-Fi'];
+const SELLING_POINT = { en: 'Five minutes to the nearest station', zh: '步行五分钟到最近的车站' };
+const SHORT_RENTAL = { en: 'Short stays welcome', zh: '可短租' };
 
 function sandboxOrigin(req) {
   return `http://${req.headers.host ?? '127.0.0.1'}`;
@@ -34,19 +37,21 @@ function cityRecord(fixtures, city, chinese) {
 }
 
 // Labels follow the property's place in its city, so the same city always gets the same labels.
-function cityLabels(fixtures, citySlug) {
+function cityLabels(fixtures, citySlug, chinese) {
   const properties = fixtures.properties.filter((property) => property.city_slug === citySlug);
+  const texts = chinese ? LABEL_TEXTS_CN : LABEL_TEXTS;
+  const language = chinese ? 'zh' : 'en';
   const labels = { recommend_labels: {}, selling_point: {}, new_properties: [], short_rental: {} };
   properties.forEach((property, index) => {
     if (index % 2 === 0) {
       labels.recommend_labels[property.slug] = {
-        labels_high: [LABEL_TEXTS[index % LABEL_TEXTS.length]],
-        labels_low: index % 4 === 0 ? [LABEL_TEXTS[(index + 3) % LABEL_TEXTS.length]] : [],
+        labels_high: [texts[index % texts.length]],
+        labels_low: index % 4 === 0 ? [texts[(index + 3) % texts.length]] : [],
       };
     }
-    if (index % 5 === 1) labels.selling_point[property.slug] = 'Five minutes to the nearest station';
+    if (index % 5 === 1) labels.selling_point[property.slug] = SELLING_POINT[language];
     if (index % 6 === 1) labels.new_properties.push(property.slug);
-    if (index % 7 === 3) labels.short_rental[property.slug] = 'Short stays welcome';
+    if (index % 7 === 3) labels.short_rental[property.slug] = SHORT_RENTAL[language];
   });
   return labels;
 }
@@ -100,11 +105,11 @@ export function register(router, sandbox) {
   });
 
   // "uri" is "/<country slug>/<city slug>".
-  router.get('/apis/v1/meta/city', ({ url }) => {
+  router.get('/apis/v1/meta/city', ({ url, req }) => {
     const [countrySlug, citySlug] = (url.searchParams.get('uri') ?? '').split('/').filter(Boolean);
     const city = findCity(citySlug);
     if (!city || city.country_slug !== countrySlug) return notFound('city', `${countrySlug}/${citySlug}`);
-    return cityLabels(fixtures, city.slug);
+    return cityLabels(fixtures, city.slug, isChinese(req));
   });
 
   router.get('/mobile/api/cities/:countrySlug/:citySlug', ({ params, req }) => {
@@ -134,7 +139,7 @@ export function register(router, sandbox) {
     };
   });
 
-  router.get('/apis/v1/universities', ({ url }) => {
+  router.get('/apis/v1/universities', ({ url, req }) => {
     const params = url.searchParams;
     const citySlug = params.get('city_slug');
     const sort = params.get('sort') ?? 'rank';
@@ -145,7 +150,7 @@ export function register(router, sandbox) {
       universities: sorted.slice(0, pageSize).map((university) => ({
         id: university.id,
         slug: university.slug,
-        name: university.name,
+        name: localName(university, isChinese(req)),
         original_name: university.name,
         city_slug: university.city_slug,
         country_slug: university.country_slug,

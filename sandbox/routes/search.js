@@ -16,9 +16,18 @@ export function listParam(searchParams, name) {
 
 export const isChinese = (req) => /^zh/i.test(req.headers['accept-language'] ?? '');
 
-function commuteOf(university) {
+/** A record's name in the language of the request: Chinese where the record has one. */
+export const localName = (record, chinese) => (chinese && record?.name_cn ? record.name_cn : record?.name);
+
+// The property-type, cancellation and bathroom facts that both the answer and the filters read.
+const propertyType = (property) => (property.id % 4 === 0 ? 'APARTMENT' : 'STUDENT_ONLY');
+const cancellationOf = ({ cancellation_checked, no_visa_no_pay, no_place_no_pay, covid19_policy }) => ({ cancellation_checked, no_visa_no_pay, no_place_no_pay, covid19_policy });
+// The bathroom kinds of the advanced filter that a room type's bathroom counts as; a mixed one is both.
+const bathroomOf = ({ bathroom_type: kind = '' }) => (kind === 'MIXED' ? ['private', 'shared'] : [kind.split('_')[0].toLowerCase()]);
+
+function commuteOf(university, chinese = false) {
   return {
-    university_name: university.name,
+    university_name: localName(university, chinese),
     university_slug: university.slug,
     walking: university.walking_minutes * 60,
     transit: university.transit_minutes * 60,
@@ -64,16 +73,18 @@ function commuteLines(property, university) {
 }
 
 /** One property as the REST search answers it (snake_case, as the server sends it). */
-export function toSummary(property, fixtures, universitySlug) {
+export function toSummary(property, fixtures, universitySlug, chinese = false) {
   const byWalk = [...property.universities].sort((a, b) => a.walking_minutes - b.walking_minutes);
+  const country = fixtures.countries.find((item) => item.slug === property.country_slug);
+  const city = fixtures.cities.find((item) => item.slug === property.city_slug);
   const summary = {
     id: property.id,
     slug: property.slug,
     name: property.name,
     country_slug: property.country_slug,
-    country_name: property.country_name,
+    country_name: chinese ? localName(country, chinese) : property.country_name,
     city_slug: property.city_slug,
-    city_name: property.city_name,
+    city_name: chinese ? localName(city, chinese) : property.city_name,
     area_slug: property.area_slug,
     area_name: property.area_name,
     address: property.address,
@@ -92,16 +103,13 @@ export function toSummary(property, fixtures, universitySlug) {
     currency: property.currency,
     billing_cycle: property.billing_cycle,
     book_now: property.booking_journey === 'SEMI_AUTOMATIC',
-    cancellation_checked: property.id % 3 === 0,
-    no_visa_no_pay: property.id % 3 === 0,
-    no_place_no_pay: property.id % 6 === 0,
-    covid19_policy: property.id % 9 === 0,
-    property_type: { name: property.id % 4 === 0 ? 'APARTMENT' : 'STUDENT_ONLY' },
+    ...cancellationOf(property),
+    property_type: { name: propertyType(property) },
     booking_journey: property.booking_journey,
     special_offers: property.offers.map((offer) => ({
       id: offer.id,
-      title: offer.title,
-      description: `<p>${offer.title}. Offer valid for new bookings.</p>`,
+      title: chinese ? offer.title_cn : offer.title,
+      description: chinese ? `<p>${offer.title_cn}。新预订可享。</p>` : `<p>${offer.title}. Offer valid for new bookings.</p>`,
       ip_addresses: [],
       ownerType: 'LANDLORD',
       startDate: offer.starts_at,
@@ -110,13 +118,13 @@ export function toSummary(property, fixtures, universitySlug) {
       tenancyUnit: 'WEEK',
     })),
     universities: property.universities.map((university) => ({
-      name: university.name,
+      name: localName(university, chinese),
       slug: university.slug,
       driving: Math.round(university.transit_minutes * 0.6 * 60),
       is_destination_university: false,
     })),
-    commute_time_fastest: byWalk[0] ? commuteOf(byWalk[0]) : null,
-    commute_time_second: byWalk[1] ? commuteOf(byWalk[1]) : null,
+    commute_time_fastest: byWalk[0] ? commuteOf(byWalk[0], chinese) : null,
+    commute_time_second: byWalk[1] ? commuteOf(byWalk[1], chinese) : null,
     unit_type_count: property.unit_types.length,
   };
   const university = universitySlug && fixtures.universities.find((item) => item.slug === universitySlug);
@@ -175,6 +183,36 @@ function boundingBox(params) {
   return box.length === 4 && box.every(Number.isFinite) ? box : null;
 }
 
+const monthOf = (date) => String(date).slice(0, 7);
+
+// A tenancy fits the asked months when it starts in the move-in month or later and, with a move-out
+// month, ends by the end of that month.
+function hasListingFor(property, checkIn, checkOut) {
+  return property.unit_types.some((unit) =>
+    unit.listings.some((listing) => (!checkIn || monthOf(listing.move_in) >= checkIn) && (!checkOut || monthOf(listing.move_out) <= checkOut)),
+  );
+}
+
+const CANCELLATION_FILTERS = ['no_visa_no_pay', 'no_place_no_pay', 'covid19_policy'];
+
+/** The advanced filter's fields beyond place, journey and price; each absent field lets everything through. */
+function matchesAdvancedFilters(property, params) {
+  const get = (name) => params.get(name) || null;
+  const bathrooms = listParam(params, 'bathroom_type');
+  if (bathrooms.length && !property.unit_types.some((unit) => bathroomOf(unit).some((kind) => bathrooms.includes(kind)))) return false;
+  const facilities = listParam(params, 'facility');
+  if (facilities.some((slug) => !property.amenities.includes(slug))) return false;
+  const rating = get('review_rating');
+  if (rating !== null && !(property.reviews.count && property.reviews.avg_rating >= Number(rating))) return false;
+  const residents = listParam(params, 'resident_Types');
+  if (residents.length && !residents.includes(propertyType(property))) return false;
+  const cancellation = cancellationOf(property);
+  if (CANCELLATION_FILTERS.some((key) => get(key) === 'true' && !cancellation[key])) return false;
+  const checkIn = get('check_in_date') && monthOf(get('check_in_date'));
+  const checkOut = get('check_out_date') && monthOf(get('check_out_date'));
+  return !(checkIn || checkOut) || hasListingFor(property, checkIn, checkOut);
+}
+
 function walkingTo(property, universitySlug) {
   return property.universities.find((item) => item.slug === universitySlug)?.walking_minutes ?? Infinity;
 }
@@ -215,7 +253,7 @@ export function searchProperties(fixtures, params) {
     if (universitySlug && !withinCommute(property, params, universitySlug)) return false;
     if (categories.length && !property.unit_types.some((unit) => categories.includes(unit.category))) return false;
     if (get('has_special_offer') === 'true' && !property.offers.length) return false;
-    return true;
+    return matchesAdvancedFilters(property, params);
   });
   const sort = get('sort') ?? 'rank';
   if (sort === 'commute_time_walking' && universitySlug) {
@@ -282,10 +320,10 @@ function suggestions(fixtures, term, chinese) {
       .filter((item) => item.name.toLowerCase().includes(needle))
       .map((item) => ({ type: 'Area', name: item.name, slug: item.slug, city: city(item.city_slug), country: country(item.country_slug) })),
     ...fixtures.universities
-      .filter((item) => item.name.toLowerCase().includes(needle))
+      .filter((item) => item.name.toLowerCase().includes(needle) || (item.name_cn ?? '').includes(term.trim()))
       .map((item) => ({
         type: 'University',
-        name: item.name,
+        name: localName(item, chinese),
         slug: item.slug,
         original_name: item.name,
         common_names: [item.name.split(/\s+/).filter((word) => /^[A-Z]/.test(word)).map((word) => word[0]).join('')],
@@ -310,19 +348,19 @@ const SPEEDS = { walking: 1.3, cycling: 4.5, driving: 9, 'driving-traffic': 7 };
 export function register(router, sandbox) {
   const { fixtures } = sandbox;
 
-  router.get('/apis/v1/search/properties', ({ url }) => {
+  router.get('/apis/v1/search/properties', ({ url, req }) => {
     const params = url.searchParams;
     const list = searchProperties(fixtures, params);
     const { items, pagination } = page(list, params, DEFAULT_PAGE_SIZE);
     const universitySlug = params.get('university_slug');
     return {
-      properties: items.map((property) => toSummary(property, fixtures, universitySlug)),
+      properties: items.map((property) => toSummary(property, fixtures, universitySlug, isChinese(req))),
       pagination,
       city_aggregations: cityAggregations(fixtures, params.get('city_slug')),
     };
   });
 
-  router.get('/apis/v1/search/map-properties/:kind', ({ url, params: { kind } }) => {
+  router.get('/apis/v1/search/map-properties/:kind', ({ url, req, params: { kind } }) => {
     const params = url.searchParams;
     if (kind === 'extra') return { city_aggregations: cityAggregations(fixtures, params.get('city_slug')) };
     const list = searchProperties(fixtures, params);
@@ -343,7 +381,7 @@ export function register(router, sandbox) {
     }
     if (kind !== 'property') return new Reply(404, { message: `Unknown map search kind "${kind}"`, code: 'NOT_FOUND' });
     const { items, pagination } = page(list, params, 20);
-    return { properties: items.map((property) => toSummary(property, fixtures, universitySlug)), pagination };
+    return { properties: items.map((property) => toSummary(property, fixtures, universitySlug, isChinese(req))), pagination };
   });
 
   router.get('/apis/v1/search/priceList', ({ url }) => {

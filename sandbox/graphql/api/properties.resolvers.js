@@ -20,6 +20,9 @@ export function localId(value) {
 const FACILITY_NAMES = {
   wifi: 'Wi-Fi', gym: 'Gym', laundry: 'Laundry', cinema: 'Cinema room', study_room: 'Study room', bike_storage: 'Bike storage',
   security: '24-hour security', parking: 'Parking', games_room: 'Games room', bills_included: 'Bills included',
+  // The search filter lists these by the server's name; "refrigrator" is spelt as the server spells it.
+  refrigrator: 'Refrigerator', reception: 'Reception', onsite_manager: 'Onsite manager', entertainment_area: 'Entertainment area',
+  communal_kitchen: 'Communal kitchen', library_study_area: 'Library and study area',
 };
 
 const facilityOf = (slug, index = 0) => ({ name: FACILITY_NAMES[slug] ?? slug, label: FACILITY_NAMES[slug] ?? slug, slug, rank: index + 1, tags: [], checked: true, group: 'AMENITIES' });

@@ -154,6 +154,12 @@ export class GridPropertyCard extends BaseComponent<GridPropertyCardProps, State
           ) : null}
         </View>
         <TouchableOpacity onPress={this.openProperty} activeOpacity={1} accessibilityRole="link" style={styles.content} testID="srp-property__property-content">
+          {/* Drawn before the texts, so they stay readable over it. */}
+          {property.state === 'sold_out' ? (
+            <View style={styles.stamp} pointerEvents="none">
+              <SoldOutStamp t={this.t} />
+            </View>
+          ) : null}
           <View style={styles.titleRow}>
             <Text numberOfLines={1} style={[cardStyles.name, reviews ? styles.nameRated : styles.nameWide]}>
               {property.name}
@@ -168,11 +174,6 @@ export class GridPropertyCard extends BaseComponent<GridPropertyCardProps, State
           <CardPrice property={property} t={this.t} style={styles.priceRow} />
           <LabelTags labels={labels} />
           {this.renderLocation()}
-          {property.state === 'sold_out' ? (
-            <View style={styles.stamp} pointerEvents="none">
-              <SoldOutStamp t={this.t} />
-            </View>
-          ) : null}
         </TouchableOpacity>
         <TouchableOpacity onPress={this.openProperty} activeOpacity={1} accessibilityRole="link" testID="srp-property__list-special-offers">
           {isExperiment && offers.length > 0 ? (

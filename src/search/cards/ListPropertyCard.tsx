@@ -162,6 +162,12 @@ export class ListPropertyCard extends BaseComponent<ListPropertyCardProps> {
             </View>
           ) : null}
         </TouchableOpacity>
+        {/* Drawn before the texts, so they stay readable over it. */}
+        {property.state === 'sold_out' ? (
+          <View style={styles.stamp} pointerEvents="none">
+            <SoldOutStamp t={this.t} />
+          </View>
+        ) : null}
         <View style={styles.column}>
           <TouchableOpacity onPress={this.openProperty} activeOpacity={1} accessibilityRole="link" testID="srp-property__property-content">
             <View style={styles.titleRow}>
@@ -179,11 +185,6 @@ export class ListPropertyCard extends BaseComponent<ListPropertyCardProps> {
           </TouchableOpacity>
           {this.renderOffers()}
         </View>
-        {property.state === 'sold_out' ? (
-          <View style={styles.stamp} pointerEvents="none">
-            <SoldOutStamp t={this.t} />
-          </View>
-        ) : null}
         {showWishlist ? (
           <View style={styles.heart}>
             <WishlistButton

@@ -55,6 +55,7 @@ export function CardPrice({ property, t, style }: { property: PropertySummary; t
   return (
     <View style={style}>
       <PriceView
+        containerStyle={styles.price}
         waitinglistEnabled={property.waitinglist_enabled}
         state={property.state}
         price={property.from_price}
@@ -101,7 +102,8 @@ export function SoldOutStamp({ t }: { t: TranslateFunction }) {
 }
 
 const LINE_TEXT = { ...fontStyle(px(12), px(18), '$colorShuttleGray'), flexShrink: 1 };
-const LINE_ICON = { color: '$colorShuttleGray', marginRight: px(4) };
+// The icon keeps its size however long the text beside it runs.
+const LINE_ICON = { color: '$colorShuttleGray', marginRight: px(4), flexShrink: 0 };
 
 export const cardStyles = styleSheet.create({
   name: { ...fontWeight(px(16), px(22), '$colorUltraDark'), flexShrink: 1 },
@@ -113,6 +115,8 @@ export const cardStyles = styleSheet.create({
 
 const styles = styleSheet.create({
   mark: { marginLeft: px(6) },
+  // A long status tail wraps inside the card instead of running past its edge.
+  price: { flexShrink: 1 },
   tags: { ...flex.row, flexWrap: 'wrap', marginTop: px(6) },
   tag: { ...fontStyle(px(11), px(16)), paddingHorizontal: px(6), paddingVertical: px(1), borderRadius: px(2), marginRight: px(6), marginBottom: px(4) },
   tagHigh: { color: '$colorCoralBright', backgroundColor: '$colorCoralBg' },
@@ -128,7 +132,8 @@ const styles = styleSheet.create({
     borderWidth: px(2),
     borderColor: '$colorSilverChalice',
     transform: [{ rotate: '-18deg' }],
-    opacity: 0.8,
+    // A watermark: the card's texts are drawn over it and stay readable.
+    opacity: 0.45,
   },
   stampText: { ...fontWeight(px(13), px(16), '$colorSilverChalice'), textAlign: 'center' },
 });

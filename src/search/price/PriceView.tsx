@@ -153,7 +153,7 @@ const styles = styleSheet.create({
   origin: { ...fontStyle(px(12), px(20), '$colorSilverChalice'), textDecorationLine: 'line-through' },
   comingSoon: { ...fontWeight(px(14), px(20), '$colorShipCove', 'medium') },
   soldOut: { ...fontWeight(px(14), px(20), '$colorSilverChalice', 'medium') },
-  slogan: { ...fontStyle(px(12), px(20), '$colorSilverChalice'), marginLeft: px(4) },
+  slogan: { ...fontStyle(px(12), px(20), '$colorSilverChalice'), marginLeft: px(4), flexShrink: 1 },
   tooltip: { ...flex.center, minWidth: px(44), minHeight: px(44), marginVertical: -px(12) },
   tooltipIcon: { color: '$colorShipCove' },
   sheet: { paddingHorizontal: px(24), paddingTop: px(24), paddingBottom: px(8) },

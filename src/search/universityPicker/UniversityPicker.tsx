@@ -180,7 +180,8 @@ const styles = styleSheet.create({
   screen: { width: '100%', backgroundColor: '$colorWhite', paddingTop: statusBarHeight, alignItems: 'center' },
   close: { ...flex.center, width: px(48), height: px(48), alignSelf: 'flex-start' },
   filterBar: { ...flex.row, alignItems: 'center', width: px(327), height: px(48), ...borderBottom(1, '$colorKeppel') },
-  field: { flex: 1, height: px(48), marginLeft: px(8), ...fontStyle(16, 22) },
+  // The teal underline of the bar marks the field; the browser's own focus box would double it.
+  field: { flex: 1, height: px(48), marginLeft: px(8), ...fontStyle(16, 22), outlineStyle: 'none' },
   list: { width: px(327), flex: 1 },
   row: { ...flex.row, alignItems: 'center', justifyContent: 'space-between', minHeight: px(44), ...borderBottom(1, '$colorMercury') },
   name: { flex: 1, ...fontStyle(14, 20) },

@@ -38,6 +38,14 @@ describe('NetworkDetector', () => {
     expect(onNetworkChange).toHaveBeenCalledWith(false);
   });
 
+  it('carries the offline picture with it, as nothing can be fetched offline', async () => {
+    setReachabilityForDevelopment(false);
+    renderDetector();
+    await settle();
+    const picture = screen.getByTestId('network-detector__message--offline').querySelector('img');
+    expect(picture?.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+  });
+
   it.each([
     { name: 'online and loaded', online: true, props: {}, content: true, overlay: false, text: null },
     { name: 'online and loading', online: true, props: { isLoading: true }, content: true, overlay: true, text: null },

@@ -5,7 +5,8 @@ import { t } from '@/i18n';
 import { netInfo } from '@/platform/netinfo';
 import type { Reachability } from '@/platform/netinfo';
 import loadingPicture from '@/resources/images/loading.gif';
-import poorNetworkPicture from '@/resources/images/poor-network.png';
+// Carried inside the code: offline, a picture fetched only when the view appears would never come.
+import poorNetworkPicture from '@/resources/images/poor-network.png?inline';
 import { BaseComponent } from '@/ui/base';
 import { flex, fontStyle, fontWeight, px, rgba, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import type { AnyStyleProp } from '@/ui/theme';

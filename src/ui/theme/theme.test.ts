@@ -31,6 +31,14 @@ describe('text styles', () => {
   });
 
   it.each([
+    { weight: 'bold', family: 'AvenirNext-DemiBold', numeric: '600' },
+    { weight: '_bold', family: 'AvenirNext-Bold', numeric: '700' },
+    { weight: 'demi', family: 'AvenirNext-Medium', numeric: '500' },
+  ])('on Android $weight names the family $family and keeps the weight $numeric for characters other fonts draw', ({ weight, family, numeric }) => {
+    expect(fontWeight(14, 20, undefined, weight)).toMatchObject({ fontFamily: family, fontWeight: numeric });
+  });
+
+  it.each([
     { fourth: false, padding: false },
     { fourth: true, padding: true },
     { fourth: undefined, padding: true },
