@@ -94,7 +94,9 @@ describe('GridPropertyCard', () => {
   it('draws a sold-out property with its price and the stamp', () => {
     draw({ state: 'sold_out' });
     expect(screen.getByTestId('price-view__price').textContent).toBe('From £180 /week');
-    expect(screen.getByTestId('srp-property__sold-out')).toBeTruthy();
+    const stamp = screen.getByTestId('srp-property__sold-out');
+    // Drawn first, so the price and the other texts lie over it.
+    expect(stamp.compareDocumentPosition(screen.getByTestId('price-view__price')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it('opens the property with the chosen university from the content', () => {

@@ -17,7 +17,7 @@ import { filterSpecialOffer, SpecialOfferList, SpecialOffers } from '../offers';
 import { hasVr, propertyImages, srpImageGridFilter } from '../property';
 import type { PropertySummary } from '../property';
 import { WishlistButton } from '../wishlist';
-import { cardLabels, CardPrice, cardStyles, LabelTags, NoDistance, SoldOutStamp, trackCardClick, trackOpened, wishlistRecord } from './cardParts';
+import { cardLabels, CardPrice, cardStyles, LabelTags, NoDistance, SoldOutMark, trackCardClick, trackOpened, wishlistRecord } from './cardParts';
 
 interface StackNavigation {
   push(name: string, params?: object): void;
@@ -154,12 +154,7 @@ export class GridPropertyCard extends BaseComponent<GridPropertyCardProps, State
           ) : null}
         </View>
         <TouchableOpacity onPress={this.openProperty} activeOpacity={1} accessibilityRole="link" style={styles.content} testID="srp-property__property-content">
-          {/* Drawn before the texts, so they stay readable over it. */}
-          {property.state === 'sold_out' ? (
-            <View style={styles.stamp} pointerEvents="none">
-              <SoldOutStamp t={this.t} />
-            </View>
-          ) : null}
+          <SoldOutMark property={property} t={this.t} style={styles.stamp} />
           <View style={styles.titleRow}>
             <Text numberOfLines={1} style={[cardStyles.name, reviews ? styles.nameRated : styles.nameWide]}>
               {property.name}

@@ -18,7 +18,7 @@ import { hasVr, propertyImages, srpImageGridFilter } from '../property';
 import type { PropertySummary } from '../property';
 import { WishlistButton } from '../wishlist';
 import type { WishlistButtonView } from '../wishlist';
-import { cardLabels, CardPrice, cardStyles, LabelTags, NoDistance, SoldOutStamp, trackCardClick, trackOpened, wishlistRecord } from './cardParts';
+import { cardLabels, CardPrice, cardStyles, LabelTags, NoDistance, SoldOutMark, trackCardClick, trackOpened, wishlistRecord } from './cardParts';
 import { SwipeRow } from './SwipeRow';
 
 interface StackNavigation {
@@ -162,12 +162,7 @@ export class ListPropertyCard extends BaseComponent<ListPropertyCardProps> {
             </View>
           ) : null}
         </TouchableOpacity>
-        {/* Drawn before the texts, so they stay readable over it. */}
-        {property.state === 'sold_out' ? (
-          <View style={styles.stamp} pointerEvents="none">
-            <SoldOutStamp t={this.t} />
-          </View>
-        ) : null}
+        <SoldOutMark property={property} t={this.t} style={styles.stamp} />
         <View style={styles.column}>
           <TouchableOpacity onPress={this.openProperty} activeOpacity={1} accessibilityRole="link" testID="srp-property__property-content">
             <View style={styles.titleRow}>

@@ -101,6 +101,19 @@ export function SoldOutStamp({ t }: { t: TranslateFunction }) {
   );
 }
 
+/**
+ * The stamp of a sold-out property in its place on a card. Cards draw it before their texts, so
+ * the texts lie over it and stay readable.
+ */
+export function SoldOutMark({ property, t, style }: { property: PropertySummary; t: TranslateFunction; style: StyleProp<ViewStyle> }) {
+  if (property.state !== 'sold_out') return null;
+  return (
+    <View style={style} pointerEvents="none">
+      <SoldOutStamp t={t} />
+    </View>
+  );
+}
+
 const LINE_TEXT = { ...fontStyle(px(12), px(18), '$colorShuttleGray'), flexShrink: 1 };
 // The icon keeps its size however long the text beside it runs.
 const LINE_ICON = { color: '$colorShuttleGray', marginRight: px(4), flexShrink: 0 };
