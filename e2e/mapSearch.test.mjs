@@ -115,3 +115,36 @@ test('the list sheet pages on after a failed page', async () => {
   assert.deepEqual(left.scenarios ?? left, [], 'the page request failed once');
   assert.equal(await rows.count(), 40);
 });
+
+test('the map pans under a mouse drag and the sheet follows a drag of its header, by mouse and by touch', async () => {
+  const { page } = await openMapTab();
+  await page.evaluate(() => globalThis.__dev.map.finishMove());
+  await page.waitForTimeout(3100);
+  const before = await page.evaluate(() => globalThis.__dev.map.camera().center);
+  await page.mouse.move(120, 300);
+  await page.mouse.down();
+  await page.mouse.move(180, 340, { steps: 8 });
+  await page.mouse.up();
+  const after = await page.evaluate(() => globalThis.__dev.map.camera().center);
+  assert.ok(after[0] < before[0] && after[1] > before[1], 'dragging right and down shows what lies west and north');
+  await page.getByTestId('map-research-property__button').waitFor();
+
+  const header = page.getByTestId('map-property-list__view-more');
+  const box = await header.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, 120, { steps: 10 });
+  await page.mouse.up();
+  await page.getByTestId('map-property-list__back-view').waitFor();
+  await page.waitForTimeout(800);
+  const opened = await header.boundingBox();
+  assert.ok(opened.y < 60, `the sheet rests at the top (${opened.y})`);
+
+  // A finger drags it back down.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] });
+  await touch('touchStart', opened.y + 20);
+  for (let y = opened.y + 40; y < 700; y += 60) await touch('touchMove', y);
+  await touch('touchEnd', 700);
+  await page.getByTestId('map-property-list__back-view').waitFor({ state: 'detached' });
+});

@@ -58,8 +58,11 @@ export class DraggableView extends Component<DraggableViewProps> {
     this.position = value;
   });
 
+  // The drag area holds the gesture from its start: a mouse soon leaves the area it pressed,
+  // and only the area's ancestors would be asked to take the gesture over by then. Presses still
+  // reach the controls inside, which answer clicks.
   private responder = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_event, gesture) => Math.abs(gesture.dy) > DRAG_THRESHOLD && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+    onStartShouldSetPanResponderCapture: () => true,
     onPanResponderGrant: () => this.onGrant(),
     onPanResponderMove: (_event, gesture) => this.onMove(gesture),
     onPanResponderRelease: (_event, gesture) => this.onRelease(gesture),
@@ -88,15 +91,19 @@ export class DraggableView extends Component<DraggableViewProps> {
   }
 
   private onGrant(): void {
-    this.animation?.stop();
+    this.dragging = false;
     this.dragStart = this.position;
-    this.dragging = true;
-    this.dragged = true;
-    this.props.onDrag?.({ state: 'start' });
   }
 
   private onMove(gesture: PanResponderGestureState): void {
-    if (!this.dragging) return;
+    if (!this.dragging) {
+      if (Math.abs(gesture.dy) <= DRAG_THRESHOLD || Math.abs(gesture.dy) <= Math.abs(gesture.dx)) return;
+      this.animation?.stop();
+      this.dragStart = this.position - gesture.dy;
+      this.dragging = true;
+      this.dragged = true;
+      this.props.onDrag?.({ state: 'start' });
+    }
     const [top, bottom] = this.limits();
     this.offset.setValue(Math.min(bottom, Math.max(top, this.dragStart + gesture.dy)));
   }
