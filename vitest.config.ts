@@ -22,7 +22,7 @@ export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
       {
         extends: true,
         resolve: { mainFields: ['main'] },
-        test: { name: 'sandbox', environment: 'node', include: ['sandbox/**/*.test.js'], server: { deps: { external: [/graphql/] } } },
+        test: { name: 'sandbox', environment: 'node', include: ['sandbox/**/*.test.js', 'scripts/**/*.test.mjs'], server: { deps: { external: [/graphql/] } } },
       },
     ],
   },

@@ -11,3 +11,20 @@ export function freePort() {
     });
   });
 }
+
+/** Whether a server could listen on this loopback port now. */
+export function isPortFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+/** The first free port after `port`. */
+export async function nextFreePort(port) {
+  for (let candidate = port + 1; candidate < port + 100; candidate += 1) {
+    if (await isPortFree(candidate)) return candidate;
+  }
+  return freePort();
+}
