@@ -30,6 +30,9 @@ describe('map search', () => {
     const some = (await get(`${MAP}/point?${LONDON}&booking_journeys[]=MANUAL&booking_journeys[]=SEMI_AUTOMATIC&booking_journeys[]=FULL_AUTOMATIC`)).body.properties;
     expect(some.length).toBeGreaterThan(0);
     expect(some.length).toBeLessThan(all.length);
+    const manual = (await get(`${MAP}/point?${LONDON}&booking_journeys[]=MANUAL&booking_journeys[]=SEMI_AUTOMATIC&booking_journey[]=MANUAL&booking_journey[]=LEAD_GENERATION`)).body.properties;
+    const onlyManual = (await get(`${MAP}/point?${LONDON}&booking_journey[]=MANUAL`)).body.properties;
+    expect(manual.map((item) => item.slug)).toEqual(onlyManual.map((item) => item.slug));
   });
 
   it.each(['walking', 'transit', 'driving'])('keeps the %s commute within its limit in seconds', async (mode) => {

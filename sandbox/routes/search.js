@@ -220,8 +220,11 @@ function walkingTo(property, universitySlug) {
 /** Properties that match the query of a search, in the asked order. */
 export function searchProperties(fixtures, params) {
   const get = (name) => params.get(name) || null;
-  // The map search names the list "booking_journeys".
-  const journeys = [...listParam(params, 'booking_journey'), ...listParam(params, 'booking_journeys')].map((value) => value.toUpperCase());
+  // The map search names its own list "booking_journeys"; beside a filter's "booking_journey", a
+  // property must be in both.
+  const upper = (name) => listParam(params, name).map((value) => value.toUpperCase());
+  const [chosen, mapJourneys] = [upper('booking_journey'), upper('booking_journeys')];
+  const journeys = chosen.length && mapJourneys.length ? chosen.filter((journey) => mapJourneys.includes(journey) || (journey === 'INSTANT_BOOK' && mapJourneys.includes('SEMI_AUTOMATIC'))) : [...chosen, ...mapJourneys];
   const box = boundingBox(params);
   const areas = listParam(params, 'area_slug');
   const slugs = [...listParam(params, 'property_slug'), ...listParam(params, 'propertySlug')];
