@@ -2,7 +2,7 @@
 // A route not built yet shows the placeholder; a built screen is re-exported from its folder.
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 
-export const MyBookings = PlaceholderScreen;
+export { MyBookings } from '../MyBookings';
 export const MyCoupons = PlaceholderScreen;
 export const BookingDetails = PlaceholderScreen;
 export const WriteReview = PlaceholderScreen;

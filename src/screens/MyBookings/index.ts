@@ -1,0 +1,2 @@
+export { MyBookings, MyBookingsScreen, bookingToContinue } from './MyBookings';
+export type { MyBookingsParams, MyBookingsProps } from './MyBookings';
