@@ -23,6 +23,12 @@ function chromiumPath() {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 }
 
+/** The sandbox's sign-in tokens are unsigned: this is one of a seeded student's. */
+export function studentToken(uuid = 'stu-0001') {
+  const base64url = (text) => Buffer.from(text, 'utf8').toString('base64url');
+  return `${base64url(JSON.stringify({ alg: 'none', typ: 'JWT' }))}.${base64url(JSON.stringify({ uuid, roles: ['student'], iat: 1798416000 }))}.sandbox`;
+}
+
 export async function startStack() {
   if (!SANDBOX_PORT || !OUT_DIR) throw new Error('Run the browser tests through `npm run test:e2e`.');
   const sandbox = await createSandbox();
@@ -63,11 +69,23 @@ export async function startStack() {
     await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
   }
 
+  /** A fresh phone with a destination chosen and the sandbox student `uuid` signed in, on the first screen. */
+  async function openSignedIn({ uuid = 'stu-0001', locale } = {}) {
+    const { page, errors } = await newPage({ locale });
+    const stored = { LEAD_DATA: { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' }, USER_TOKEN: studentToken(uuid) };
+    await page.addInitScript((text) => {
+      if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
+    }, JSON.stringify(stored));
+    await page.goto(appUrl);
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    return { page, errors };
+  }
+
   async function stop() {
     await browser.close();
     await new Promise((resolve) => server.httpServer.close(resolve));
     await sandbox.close();
   }
 
-  return { appUrl, sandboxUrl, newPage, scenario, resetSandbox, snapshot, stop };
+  return { appUrl, sandboxUrl, newPage, openSignedIn, scenario, resetSandbox, snapshot, stop };
 }

@@ -34,7 +34,7 @@ afterEach(async () => {
 });
 
 describe('sandbox bookings list', () => {
-  it('gives the test student seeded orders of both in-app journeys and one open booking case', async () => {
+  it('gives the test student seeded orders of both in-app journeys with their stage histories, and booking cases in several stages', async () => {
     const answer = data(await post(quiries.getOpportunitiesAndOrders({ isOpen: true }), student)).viewer;
     expect(answer.orders.edges.map((edge) => [edge.node.bookingJourney, edge.node.stage, edge.node.secondaryStage])).toEqual([
       ['SEMI_AUTOMATIC', 'WAITING_FOR_PAYMENT', null],
@@ -42,10 +42,38 @@ describe('sandbox bookings list', () => {
       ['SEMI_AUTOMATIC', 'WAITING_FOR_CONFIRMATION', 'PENDING_COUNTER_OFFER'],
       ['LEAD_GENERATION', 'WAITING_FOR_CONFIRMATION', null],
       ['SEMI_AUTOMATIC', 'CANCELLED', 'CANCEL_BY_STUDENT'],
+      ['SEMI_AUTOMATIC', 'WAITING_FOR_CHECK_IN', null],
+      ['SEMI_AUTOMATIC', 'LOST', 'NON_PAY_IN_TIME'],
     ]);
     expect(answer.orders.edges[2].node.counterOffers[0]).toMatchObject({ stage: 'PENDING', instalmentPlanType: null });
-    const [opportunity] = answer.opportunities.edges;
-    expect(opportunity.node.xbookings.edges.map((edge) => edge.node.interested)).toEqual([true, false]);
+    for (const { node } of answer.orders.edges) {
+      expect(node.processes.length).toBeGreaterThan(0);
+      expect(node.processes.at(-1)).toMatchObject({ currentStage: node.stage, currentSecondaryStage: node.secondaryStage, modifierName: expect.any(String) });
+    }
+    const sinceWaiting = Date.now() - Date.parse(answer.orders.edges[0].node.processes.at(-1).updatedAt);
+    expect(Math.round(sinceWaiting / 60_000)).toBe(60);
+    const cases = answer.opportunities.edges.map(({ node }) => [node.bookingJourney, node.stage]);
+    expect(cases).toEqual([['MANUAL', 'IN_CONSULTATION'], ['MANUAL', 'COMPLETED'], ['FULL_AUTOMATIC', 'APPLICATION_PROCESSING'], ['FULL_AUTOMATIC', 'COMPLETED']]);
+    const [open, completed] = answer.opportunities.edges;
+    expect(open.node.xbookings.edges.map((edge) => edge.node.interested)).toEqual([true, false]);
+    const twoDaysAgo = new Date(Date.now() - 2 * 86_400_000).toISOString().slice(0, 10);
+    expect(completed.node.finalMoveInDate).toBe(twoDaysAgo);
+    expect(completed.node.xbookings.edges[0].node.reviews).toEqual([]);
+  });
+
+  it('gives the test student coupons of every kind, one of them used on the completed booking', async () => {
+    const { coupons } = data(await post(quiries.getUserCoupons(), student)).viewer;
+    const nodes = coupons.edges.map((edge) => edge.node);
+    expect(nodes.map((coupon) => [coupon.discountType, coupon.discountValue, coupon.status])).toEqual([
+      ['AMOUNT', '50.00', 'NEW'],
+      ['PERCENTAGE', '15', 'NEW'],
+      ['AMOUNT', '30.00', 'EXPIRED'],
+      ['AMOUNT', '20.00', 'APPLIED'],
+    ]);
+    const { opportunities } = data(await post(quiries.getOpportunitiesAndOrders(), student)).viewer;
+    expect(nodes[3].xbookingId).toBe(opportunities.edges[1].node.xbookings.edges[0].node.id);
+    expect(nodes[1].cities[0].slug).toBe(opportunities.edges[0].node.xbookings.edges[0].node.city.slug);
+    expect(data(await post(quiries.getUserCoupons(), other)).viewer.coupons.edges).toEqual([]);
   });
 
   it('gives any other student an empty list, and nothing without a sign-in', async () => {

@@ -28,3 +28,14 @@ export async function startTrackingAfresh(): Promise<{ events: () => TrackedEven
       .map((item) => ({ name: item.args[0] as string, properties: item.args[1] as Record<string, unknown> }));
   return { events };
 }
+
+/** Starts and opens tracking in the modules as loaded, and waits until events reach the event service. */
+export async function startTracking(): Promise<void> {
+  const { MIX_PANEL_TRACKER_ENABLED, SessionStore } = await import('@/core/storage');
+  const tracking = await import('@/core/tracking');
+  SessionStore.set(MIX_PANEL_TRACKER_ENABLED, true);
+  tracking.openTrack();
+  await tracking.initTrack();
+  // The event tracker opens once the attribution service has answered.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+}

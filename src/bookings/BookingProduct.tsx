@@ -60,6 +60,7 @@ export function BookingProduct({ picture, propertyName, unitTypeCategory, unitTy
           priceStyle={styles.price}
           priceValue={styles.priceValue}
           priceNotAvailable={styles.price}
+          priceComeSone={styles.price}
         />
       </View>
     </View>
@@ -72,6 +73,6 @@ const styles = styleSheet.create({
   facts: { flex: 1, marginLeft: px(12), justifyContent: 'center' },
   name: { ...fontWeight(14, 20, '$colorTundora') },
   roomType: { ...fontStyle(12, 18, '$colorShuttleGray'), marginTop: px(2) },
-  price: { ...fontStyle(12, 18, '$colorShuttleGray'), marginTop: px(4) },
+  price: { ...fontStyle(12, 18, '$colorShuttleGray'), marginTop: px(4), textAlign: 'left' },
   priceValue: { ...fontWeight(14, 20, '$colorTundora') },
 });

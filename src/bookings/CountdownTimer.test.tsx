@@ -57,7 +57,7 @@ describe('CountdownTimer', () => {
 
   it('shows nothing running for a start it cannot read', () => {
     const report = vi.fn();
-    render(<CountdownTimer initTime="someday" dueHours={48} setOrderStatus={report} />);
+    render(<CountdownTimer initTime="2026-02-30T00:00:00Z" dueHours={48} setOrderStatus={report} />);
     act(() => vi.advanceTimersByTime(3000));
     expect(screen.getByTestId('countdown-timer').textContent).toBe('00 : 00 : 00');
     expect(report).not.toHaveBeenCalled();

@@ -48,7 +48,9 @@ function CountdownTimerView({ initTime, dueHours, setOrderStatus, onlyText = fal
     return remainder === null ? ZERO_COUNTDOWN : countdownText(remainder);
   });
   const report = useRef(setOrderStatus);
-  report.current = setOrderStatus;
+  useEffect(() => {
+    report.current = setOrderStatus;
+  });
 
   useEffect(() => {
     const tick = () => {

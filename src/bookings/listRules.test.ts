@@ -14,6 +14,7 @@ import {
   isShowReviewBtn,
   sortOpportunitiesOrders,
 } from './listRules';
+import type { OpportunityEntry } from './listRules';
 
 const NOW = new Date('2026-06-15T12:00:00Z');
 const ago = (ms: number) => new Date(NOW.getTime() - ms).toISOString();
@@ -63,7 +64,7 @@ describe('sortOpportunitiesOrders', () => {
       opportunity('cancelled', { stage: 'CANCELLATION' }, [booking('chosen'), booking('dropped', { interested: false })]),
     ]);
     expect(bookingOrders.map((entry) => entry.id)).toEqual(['open', 'cancelled']);
-    const [open, cancelled] = bookingOrders as Array<{ xbookings: { interestedXbookings: Booking[]; otherXbookings: Booking[] } }>;
+    const [open, cancelled] = bookingOrders as OpportunityEntry[];
     expect(open.xbookings.interestedXbookings.map((item) => item.id)).toEqual(['newer', 'older']);
     expect(open.xbookings.otherXbookings.map((item) => item.id)).toEqual(['other']);
     expect(cancelled.xbookings.otherXbookings).toEqual([]);
@@ -107,7 +108,7 @@ describe('booking buttons', () => {
     { name: 'completed, moved in 25 hours ago', item: completed(), actions: ['write_review'] },
     { name: 'completed, moved in 23 hours ago', item: completed({ finalMoveInDate: ago(23 * HOUR) }), actions: [] },
     { name: 'completed and reviewed', item: completed({ reviews: [{ id: 'r' }] }), actions: [] },
-    { name: 'completed, move-in unreadable', item: completed({ finalMoveInDate: 'soon' }), actions: [] },
+    { name: 'completed, move-in unreadable', item: completed({ finalMoveInDate: '2026-02-30' }), actions: [] },
     { name: 'not interested', item: completed({ interested: false }), actions: [] },
   ])('$name', ({ item, actions }) => {
     expect(getBookingListItemButtonTitles(item)).toEqual(actions);

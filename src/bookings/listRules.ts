@@ -187,7 +187,7 @@ export function getBookingPrice(booking: Booking | null | undefined): PriceRecor
   const priceMin = decimalNumber(booking.listingPriceMin);
   if (priceMin !== null) {
     const discounted = booking.listingDiscountType
-      ? finalDiscountPrice({ priceMin: booking.listingPriceMin, discountType: booking.listingDiscountType.toUpperCase(), discountValue: booking.listingDiscountValue })
+      ? finalDiscountPrice({ id: booking.listing?.id ?? '', priceMin: booking.listingPriceMin, discountType: booking.listingDiscountType.toUpperCase(), discountValue: booking.listingDiscountValue })
       : null;
     // A discount that leaves nothing to pay is not a price: the listing's own price shows.
     return { isFrom: false, price: discounted ? discounted : priceMin, discountPrice: null };

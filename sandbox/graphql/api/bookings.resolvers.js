@@ -120,7 +120,7 @@ function opportunityRecord(opportunity, bookings = opportunity.bookings) {
   return {
     id: opportunity.id, name: opportunity.name, referenceId: opportunity.referenceId, stage: opportunity.stage, secondaryStage: opportunity.secondaryStage,
     currency: opportunity.currency, contacts: opportunity.contacts, bookingJourney: opportunity.bookingJourney,
-    finalMoveInDate: null, finalMoveOutDate: null, targetMoveInDate: first?.moveInDate ?? null, targetMoveOutDate: first?.moveOutDate ?? null,
+    finalMoveInDate: opportunity.finalMoveInDate ?? null, finalMoveOutDate: opportunity.finalMoveOutDate ?? null, targetMoveInDate: first?.moveInDate ?? null, targetMoveOutDate: first?.moveOutDate ?? null,
     targetMoveInMonth: first?.moveInMonth ?? monthOf(first?.moveInDate), targetMoveOutMonth: first?.moveOutMonth ?? monthOf(first?.moveOutDate),
     createdAt: opportunity.createdAt, updatedAt: opportunity.updatedAt,
     xbookings: ({ ids, pageNumber = 1, pageSize = 10, interested, listingId }) => {

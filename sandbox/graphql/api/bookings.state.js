@@ -208,8 +208,47 @@ export function moveOrder(order, stage, secondaryStage = order.secondaryStage) {
   order.updatedAt = nowText();
 }
 
+/** Replaces an order's stage history: each step is [stage, secondary stage, how long ago in ms]. */
+function giveHistory(order, steps) {
+  order.processes = [];
+  let previous = { stage: null, secondaryStage: null };
+  for (const [stage, secondaryStage, agoMs] of steps) {
+    order.processes.push({ id: nextId('proc-'), preStage: previous.stage, currentStage: stage, preSecondaryStage: previous.secondaryStage, currentSecondaryStage: secondaryStage,
+      updatedAt: nowText(-agoMs), updatedBy: stage === 'WAITING_FOR_CONFIRMATION' ? 'STUDENT' : 'LANDLORD', modifierName: stage === 'WAITING_FOR_CONFIRMATION' ? 'Sandbox Student' : 'Sandbox Living' });
+    previous = { stage, secondaryStage };
+  }
+  const last = steps.at(-1);
+  order.stage = last[0];
+  order.secondaryStage = last[1];
+  order.createdAt = nowText(-steps[0][2]);
+  order.updatedAt = nowText(-last[2]);
+  return order;
+}
+
+/** The paid-now lines of an order were charged to a card some time ago. */
+function markPaid(order, agoMs) {
+  const lines = order.payments.filter((payment) => ['DEPOSIT', 'FIRST_RENTAL', 'TRANSACTION_FEE'].includes(payment.paymentCategory));
+  const charge = { id: nextId('ch_'), method: 'CARD', status: 'SUCCEEDED', polls: 0, amount: money(lines.reduce((sum, line) => sum + line.amountMinor, 0)),
+    currency: order.price.currency, createdAt: nowText(-agoMs) };
+  order.charges.push(charge);
+  for (const line of lines) Object.assign(line, { status: 'PAID', orderChargeId: charge.id });
+}
+
+function completedBooking(found, { moveInDate }) {
+  const booking = newBooking(found, { interested: true, withDeposit: true, moveInDate, moveOutDate: found.listing.move_out,
+    moveInMonth: moveInDate.slice(0, 7), moveOutMonth: found.listing.move_out.slice(0, 7) });
+  for (const step of booking.steps) {
+    step.status = 'COMPLETED';
+    step.updatedAt = nowText(-30 * DAY_MS);
+  }
+  booking.steps[0].payments.CARD.status = 'SUCCEEDED';
+  booking.status = 'COMPLETED';
+  booking.updatedAt = nowText(-2 * DAY_MS);
+  return booking;
+}
+
 function seed(record) {
-  const [deposit, enquiry] = bookableListings('MANUAL');
+  const [deposit, enquiry, completed] = bookableListings('MANUAL');
   const opportunity = newOpportunity(deposit.property, [
     newBooking(deposit, { interested: true, withDeposit: true, moveInMonth: deposit.listing.move_in.slice(0, 7), moveOutMonth: deposit.listing.move_out.slice(0, 7) }),
     newBooking(enquiry, { interested: false, withDeposit: false, moveInMonth: enquiry.listing.move_in.slice(0, 7), moveOutMonth: enquiry.listing.move_out.slice(0, 7) }),
@@ -217,18 +256,63 @@ function seed(record) {
   opportunity.stage = 'IN_CONSULTATION';
   record.opportunities.push(opportunity);
 
+  // A consultant-led booking that ended with the move-in two days ago, not reviewed yet.
+  const moveInDate = nowText(-2 * DAY_MS).slice(0, 10);
+  const done = newOpportunity(completed.property, [completedBooking(completed, { moveInDate })]);
+  Object.assign(done, { stage: 'COMPLETED', finalMoveInDate: moveInDate, finalMoveOutDate: completed.listing.move_out, createdAt: nowText(-60 * DAY_MS), updatedAt: nowText(-2 * DAY_MS) });
+  record.opportunities.push(done);
+
+  // Two cases of the fully automatic journey: one under way, one completed.
+  const [automatic, automaticDone] = bookableListings('FULL_AUTOMATIC');
+  const stayOf = (found) => ({ interested: true, withDeposit: false, moveInMonth: found.listing.move_in.slice(0, 7), moveOutMonth: found.listing.move_out.slice(0, 7) });
+  const running = newOpportunity(automatic.property, [newBooking(automatic, stayOf(automatic))]);
+  Object.assign(running, { stage: 'APPLICATION_PROCESSING', bookingJourney: 'FULL_AUTOMATIC', updatedAt: nowText(-5 * DAY_MS) });
+  const finished = newOpportunity(automaticDone.property, [newBooking(automaticDone, stayOf(automaticDone))]);
+  Object.assign(finished, { stage: 'COMPLETED', bookingJourney: 'FULL_AUTOMATIC', updatedAt: nowText(-20 * DAY_MS) });
+  record.opportunities.push(running, finished);
+
   const semi = bookableListings('SEMI_AUTOMATIC');
   const stay = (found) => ({ moveInDate: found.listing.move_in, moveOutDate: found.listing.move_out });
-  const waiting = newOrder(semi[0], { ...stay(semi[0]), stage: 'WAITING_FOR_PAYMENT', confirmedAt: nowText(-HOUR_MS), countdownAt: nowText(23 * HOUR_MS) });
-  const declining = newOrder(semi[1], { ...stay(semi[1]), stage: 'WAITING_FOR_PAYMENT', confirmedAt: nowText(-HOUR_MS), countdownAt: nowText(23 * HOUR_MS), declinesCards: true });
-  const countered = newOrder(semi[2], { ...stay(semi[2]), secondaryStage: 'PENDING_COUNTER_OFFER' });
+  const waiting = giveHistory(newOrder(semi[0], { ...stay(semi[0]), confirmedAt: nowText(-HOUR_MS), countdownAt: nowText(23 * HOUR_MS) }),
+    [['WAITING_FOR_CONFIRMATION', null, 5 * HOUR_MS], ['WAITING_FOR_PAYMENT', null, HOUR_MS]]);
+  const declining = giveHistory(newOrder(semi[1], { ...stay(semi[1]), confirmedAt: nowText(-2 * HOUR_MS), countdownAt: nowText(22 * HOUR_MS), declinesCards: true }),
+    [['WAITING_FOR_CONFIRMATION', null, 6 * HOUR_MS], ['WAITING_FOR_PAYMENT', null, 2 * HOUR_MS]]);
+  const countered = giveHistory(newOrder(semi[2], { ...stay(semi[2]) }),
+    [['WAITING_FOR_CONFIRMATION', null, 10 * HOUR_MS], ['WAITING_FOR_CONFIRMATION', 'PENDING_COUNTER_OFFER', 3 * HOUR_MS]]);
   countered.counterOffers.push(counterOfferFor(countered, semi[3]));
   const [lead] = bookableListings('LEAD_GENERATION');
-  const leadOrder = newOrder(lead, { ...stay(lead), bookingJourney: 'LEAD_GENERATION', entrataRedirectUrl: 'https://landlord.sandbox.quarvio.test/apply',
-    entrataLead: { leadStatusHistory: [{ leadStatus: 'LEAD_RECEIVED', dateStamp: nowText(-DAY_MS) }] } });
-  const cancelled = newOrder(semi[4], { ...stay(semi[4]), stage: 'CANCELLED', secondaryStage: 'CANCEL_BY_STUDENT',
-    cancellation: { cancelledAt: nowText(-2 * DAY_MS), cancelledBy: 'STUDENT', note: null, reason: 'Change of mind' } });
-  record.orders.push(waiting, declining, countered, leadOrder, cancelled);
+  const leadOrder = giveHistory(newOrder(lead, { ...stay(lead), bookingJourney: 'LEAD_GENERATION', entrataRedirectUrl: 'https://landlord.sandbox.quarvio.test/apply',
+    entrataLead: { leadStatusHistory: [{ leadStatus: 'LEAD_RECEIVED', dateStamp: nowText(-DAY_MS) }] } }), [['WAITING_FOR_CONFIRMATION', null, DAY_MS]]);
+  const cancelled = giveHistory(newOrder(semi[4], { ...stay(semi[4]),
+    cancellation: { cancelledAt: nowText(-2 * DAY_MS), cancelledBy: 'STUDENT', note: null, reason: 'Change of mind' } }),
+  [['WAITING_FOR_CONFIRMATION', null, 4 * DAY_MS], ['WAITING_FOR_PAYMENT', null, 3 * DAY_MS], ['CANCELLED', 'CANCEL_BY_STUDENT', 2 * DAY_MS]]);
+  const paid = giveHistory(newOrder(semi[5], { ...stay(semi[5]), confirmedAt: nowText(-8 * DAY_MS), paidAt: nowText(-7 * DAY_MS) }),
+    [['WAITING_FOR_CONFIRMATION', null, 9 * DAY_MS], ['WAITING_FOR_PAYMENT', null, 8 * DAY_MS], ['WAITING_FOR_CHECK_IN', null, 7 * DAY_MS]]);
+  markPaid(paid, 7 * DAY_MS);
+  const lost = giveHistory(newOrder(semi[6], { ...stay(semi[6]), confirmedAt: nowText(-12 * DAY_MS) }),
+    [['WAITING_FOR_CONFIRMATION', null, 13 * DAY_MS], ['WAITING_FOR_PAYMENT', null, 12 * DAY_MS], ['LOST', 'NON_PAY_IN_TIME', 11 * DAY_MS]]);
+  record.orders.push(waiting, declining, countered, leadOrder, cancelled, paid, lost);
+  record.coupons = seededCoupons(opportunity.bookings[0], done.bookings[0]);
+}
+
+/** The student's coupons: two usable, one expired and one used on the completed booking. */
+function seededCoupons(open, completed) {
+  const openProperty = findProperty(open.propertyId);
+  const city = { id: globalId('City', openProperty.city_slug), name: openProperty.city_name, slug: openProperty.city_slug, country: { slug: openProperty.country_slug } };
+  const completedProperty = findProperty(completed.propertyId);
+  const base = { couponCode: null, fullReductionValue: null, minTenancy: null, minTenancyUnit: null, newUser: false, note: null, overlay: false, source: 'APP',
+    validityType: 'FIXED', validityValue: '2026-09-01_2027-08-31', redeemType: 'CASH', xbookingId: null, citySlugs: null, countrySlugs: null, propertySlugs: null,
+    countries: null, cities: null, properties: null };
+  return [
+    { ...base, id: 'coupon-1', name: 'Welcome cash back', couponType: 'CASH_BACK', discountType: 'AMOUNT', discountValue: '50.00', currency: 'GBP', status: 'NEW',
+      countrySlugs: ['uk'], countries: ['United Kingdom'], minTenancy: 40, minTenancyUnit: 'WEEK' },
+    { ...base, id: 'coupon-2', name: `${city.name} discount`, couponType: 'DISCOUNT', discountType: 'PERCENTAGE', discountValue: '15', currency: null, status: 'NEW',
+      citySlugs: [city.slug], cities: [city], overlay: true },
+    { ...base, id: 'coupon-3', name: 'Spring offer', couponType: 'CASH_BACK', discountType: 'AMOUNT', discountValue: '30.00', currency: 'GBP', status: 'EXPIRED',
+      countrySlugs: ['uk'], countries: ['United Kingdom'], validityValue: '2025-03-01_2025-05-31' },
+    { ...base, id: 'coupon-4', name: 'Bedding gift', couponType: 'GIFT', discountType: 'AMOUNT', discountValue: '20.00', currency: completedProperty.currency, status: 'APPLIED',
+      xbookingId: completed.id, countrySlugs: [completedProperty.country_slug], countries: [completedProperty.country_name], redeemType: 'BED' },
+  ];
 }
 
 /** The landlord offers another unit (or dates) instead of the one ordered. */
@@ -246,7 +330,7 @@ export function counterOfferFor(order, found) {
 export function studentRecord(uuid) {
   let record = students.get(uuid);
   if (!record) {
-    record = { opportunities: [], orders: [], guarantor: null };
+    record = { opportunities: [], orders: [], guarantor: null, coupons: [] };
     students.set(uuid, record);
     if (uuid === SEEDED_STUDENT) seed(record);
   }

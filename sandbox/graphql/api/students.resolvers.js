@@ -1,15 +1,9 @@
 // The signed-in student's or partner's profile, documents and coupons.
 import { Kind } from 'graphql';
 import { identityOf } from './accounts.resolvers.js';
+import { studentRecord } from './bookings.state.js';
 import { globalId } from './properties.resolvers.js';
 import { isPartner, isStudent, requireViewer } from './session.js';
-
-const COUPONS = [
-  { id: 'coupon-1', name: 'Welcome £50 off', couponCode: 'WELCOME50', couponType: 'NEW_USER', currency: 'GBP', discountType: 'ABSOLUTE',
-    discountValue: '50.00', fullReductionValue: null, minTenancy: 40, minTenancyUnit: 'WEEK', newUser: true, note: null, overlay: false,
-    source: 'APP', status: 'ACTIVE', validityType: 'FIXED', validityValue: '2027-08-31', redeemType: 'BOOKING', xbookingId: null,
-    citySlugs: [], countrySlugs: ['uk'], propertySlugs: [], countries: ['uk'], properties: [], cities: [] },
-];
 
 export function studentOf(account) {
   return {
@@ -29,7 +23,7 @@ export function studentOf(account) {
     ...account.profile,
     identity: { identity: identityOf(account), countPropertyUnreadTag: 0, countUnitTypeUnreadTag: 0 },
     couponViewed: true,
-    coupons: { edges: COUPONS.map((node) => ({ node })) },
+    coupons: { edges: studentRecord(account.uuid).coupons.map((node) => ({ node })) },
   };
 }
 

@@ -28,7 +28,7 @@ import { BaseScreen } from '@/ui/base';
 import { NetworkDetector } from '@/ui/network';
 import { NotificationPrompt } from '@/ui/notification';
 import { PortalHeader } from '@/ui/portal';
-import { extraFooterHeight, px, styleSheet } from '@/ui/theme';
+import { DEVICE_HEIGHT, extraFooterHeight, px, styleSheet } from '@/ui/theme';
 import { NoBookings } from './NoBookings';
 
 export interface MyBookingsParams {
@@ -139,12 +139,13 @@ export class MyBookingsScreen extends BaseScreen<MyBookingsProps, State> {
     super.componentWillUnmount();
   }
 
-  load = async (indicator: Indicator): Promise<void> => {
+  /** Loads the list; resolves with the latest case's interested bookings, or null when this load did not land. */
+  load = async (indicator: Indicator): Promise<readonly Booking[] | null> => {
     const ticket = ++this.ticket;
     this.setState({ [indicator]: true, isFetchingError: false } as Pick<State, Indicator | 'isFetchingError'>);
     try {
       const answer = await loadBookingList();
-      if (this.unmounted || ticket !== this.ticket) return; // a newer load has started
+      if (this.unmounted || ticket !== this.ticket) return null; // a newer load has started
       const { bookingOrders, activeOpportunities } = sortOpportunitiesOrders(answer.opportunities, answer.orders);
       const interested = activeOpportunities[0]?.xbookings.interestedXbookings ?? [];
       this.setState({
@@ -155,23 +156,26 @@ export class MyBookingsScreen extends BaseScreen<MyBookingsProps, State> {
         loading: false,
         refreshing: false,
       });
+      return interested;
     } catch (error) {
-      if (this.unmounted || ticket !== this.ticket) return;
+      if (this.unmounted || ticket !== this.ticket) return null;
       logWarning('[bookings] the bookings list did not load', error);
       this.setState({ loading: false, refreshing: false, isFetchingError: true });
+      return [];
     }
   };
 
-  afterFirstLoad = (): void => {
+  afterFirstLoad = (interested: readonly Booking[] | null): void => {
     if (this.unmounted || this.firstShowDone) return;
     this.firstShowDone = true;
-    track(EVENTS.VIEWED_BOOKING_LIST_SCREEN, { 'Processing Enable': this.state.interestedXbookings.length > 0 });
-    if (this.state.showDuplicatedModal) void this.continueCompetingBooking();
+    const shown = interested ?? this.state.interestedXbookings;
+    track(EVENTS.VIEWED_BOOKING_LIST_SCREEN, { 'Processing Enable': shown.length > 0 });
+    if (shown.length > 1) void this.continueCompetingBooking(shown);
   };
 
   /** Several requests of the latest case compete: the one furthest along is continued without asking. */
-  continueCompetingBooking = async (): Promise<void> => {
-    const booking = bookingToContinue(this.state.interestedXbookings);
+  continueCompetingBooking = async (interested: readonly Booking[]): Promise<void> => {
+    const booking = bookingToContinue(interested);
     if (!booking) return;
     try {
       await proceedToBooking(booking.id);
@@ -311,6 +315,7 @@ const mapState = (state: RootState) => ({
 export const MyBookings = connect(mapState)(MyBookingsScreen);
 
 const styles = styleSheet.create({
-  page: { flex: 1, backgroundColor: '$colorDesertStorm' },
+  // On the web the stack lets a card grow with its content; the list scrolls inside one window instead.
+  page: { flex: 1, maxHeight: DEVICE_HEIGHT, backgroundColor: '$colorDesertStorm' },
   spacer: { height: px(30) + extraFooterHeight },
 });

@@ -1,0 +1,71 @@
+// The signed-in student's bookings: every case and order in one list with live deadlines, Pay Now on
+// to the payment, the empty list of a student without bookings, and a failed load that Reload mends.
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startStack } from './support.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.resetSandbox());
+after(() => stack?.stop());
+
+const onRoute = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 8000 });
+
+async function openMyBookings(options) {
+  const opened = await stack.openSignedIn(options);
+  await opened.page.evaluate(() => globalThis.__dev.openLink('quarvio://MyBookings'));
+  await onRoute(opened.page, '/my-bookings');
+  return opened;
+}
+
+const card = (page, text) => page.getByTestId(/^my-bookings__(order|opportunity)-card$/).filter({ hasText: text });
+
+test('lists the case, the orders with their deadlines and the counter offer, and Pay Now opens the payment', async () => {
+  const { page, errors } = await openMyBookings();
+  await page.getByText('My Bookings').first().waitFor();
+  const consultation = card(page, 'In consultation').first();
+  await consultation.getByText('Pay deposit').waitFor();
+
+  const waiting = card(page, 'Pending payment').first();
+  await waiting.getByText('Payment due time').waitFor();
+  const timer = waiting.getByTestId('countdown-timer');
+  const first = await timer.textContent();
+  assert.match(first, /^\d\d : \d\d : \d\d$/);
+  await page.waitForFunction((shown) => globalThis.document.querySelector('[data-testid="my-bookings__countdown"] [data-testid="countdown-timer"]')?.textContent !== shown, first);
+
+  const countered = card(page, 'Pending Your Confirmation');
+  await countered.getByText('View Details').waitFor();
+  await page.getByText('Counter offer', { exact: true }).waitFor();
+  await stack.snapshot(page, 'my-bookings');
+
+  await waiting.getByTestId('my-bookings__handle-booking-button-pay-now').click();
+  await onRoute(page, '/payment');
+  assert.deepEqual(errors, []);
+});
+
+test('a student without bookings is sent to the home page', async () => {
+  const { page } = await openMyBookings({ uuid: 'stu-0002' });
+  await page.getByText('No properties booked').waitFor();
+  await stack.snapshot(page, 'my-bookings-empty');
+  await page.getByText('Go to homepage').click();
+  await onRoute(page, '/main/home');
+});
+
+for (const failure of [
+  { kind: 'status', status: 500 },
+  { kind: 'graphql-error', code: 'INTERNAL_SERVER_ERROR' },
+  { kind: 'empty' },
+  { kind: 'malformed' },
+]) {
+  test(`a failed load (${failure.kind}) shows the error view, and Reload brings the list`, async () => {
+    await stack.scenario({ match: 'graphql:APP_GetBookings', times: 1, ...failure });
+    const { page } = await openMyBookings();
+    await page.getByText('Reload').waitFor();
+    assert.equal(await page.getByText('No properties booked').count(), 0);
+    await page.getByText('Reload').click();
+    await card(page, 'In consultation').first().waitFor();
+  });
+}
