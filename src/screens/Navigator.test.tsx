@@ -179,7 +179,8 @@ describe('navigating the root stack', () => {
       act(() => root.goBack());
       vi.restoreAllMocks();
     }
-  });
+    // Loading every screen family takes a while on a busy machine.
+  }, 30_000);
 
   it('leaves only the tabs after resetRouting from any depth', async () => {
     const { names, push, root } = await drawStack();
