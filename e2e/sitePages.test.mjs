@@ -76,9 +76,10 @@ test('the automatic booking page gets the sign-in state, opens app screens above
   await stack.snapshot(page, 'automatic-book-now');
 
   await booking.locator('#to-bookings').click();
-  await page.getByTestId('placeholder__screen--my-bookings').waitFor();
-  await page.getByTestId('placeholder__back--my-bookings').click();
-  await page.getByTestId('placeholder__screen--my-bookings').waitFor({ state: 'detached' });
+  await page.getByTestId('my-bookings').waitFor();
+  // The bookings list's own back leads to the profile tab; the browser's back steps back to the page.
+  await page.goBack();
+  await page.getByTestId('my-bookings').waitFor({ state: 'detached' });
   await booking.locator('#close').click();
   await page.getByTestId('automatic-book-now').waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
