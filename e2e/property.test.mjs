@@ -70,3 +70,31 @@ test('a property taken off the marketplace opens the results of its city instead
   await page.waitForURL((url) => url.pathname === '/main/home');
   await page.close();
 });
+
+test('from the results, book now on an instant-booking property opens its book-now screen; enquire on an enquiry property asks to sign in', async () => {
+  const { page, errors } = await openApp(LONDON);
+  const card = (name) => page.getByTestId('srp-property--list').filter({ has: page.getByRole('link', { name }) }).first();
+  await card('Quay Court').getByTestId('srp-property__image').click();
+  await propertyName(page).waitFor();
+  await page.getByTestId('property-room-matrix').waitFor();
+  // Once the card transition has ended.
+  await page.waitForTimeout(600);
+  await stack.snapshot(page, 'property-room-matrix');
+  await page.getByTestId('property-matrix-unit__listing-book-now-button').first().click();
+  await page.waitForURL((url) => url.pathname === '/tavorin-book-now', { timeout: 8000 });
+  await page.getByTestId('placeholder__screen--tavorin-book-now').waitFor();
+
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/property');
+  await page.getByTestId('header__back-button').last().click();
+  await page.waitForURL((url) => url.pathname === '/search-results');
+  await card('Quay Lofts').getByTestId('srp-property__image').click();
+  await page.waitForURL((url) => url.pathname === '/property');
+  await page.getByTestId('property-screen').waitFor({ state: 'attached' });
+  await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="property-about__name"]')?.textContent === 'Quay Lofts');
+  await page.getByTestId('property-matrix-unit__listing-enquiry-button').first().click();
+  await page.waitForURL((url) => url.pathname === '/auth', { timeout: 8000 });
+  await page.getByTestId('placeholder__screen--auth').waitFor();
+  assert.deepEqual(errors, []);
+  await page.close();
+});

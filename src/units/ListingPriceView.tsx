@@ -133,7 +133,7 @@ export function ListingPriceView(props: ListingPriceViewProps) {
 }
 
 const styles = styleSheet.create({
-  line: { textAlign: 'right' },
+  line: { ...fontStyle(px(14), px(24), '$colorTundora'), textAlign: 'right' },
   value: { ...fontWeight(px(16), px(24), '$colorCoralDark') },
   period: { ...fontStyle(px(14), px(24), '$colorTundora') },
   origin: { ...fontStyle(px(14), px(24), '$colorSilverChalice'), textDecorationLine: 'line-through' },

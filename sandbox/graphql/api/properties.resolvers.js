@@ -1,6 +1,5 @@
 // Properties, unit types and listings, places and bed selection over the seeded fixtures.
 import { fixtures } from '../../fixtures/index.js';
-import { fail } from './session.js';
 
 /** The server's global id: base64 of {"type":…,"id":…}. */
 export const globalId = (type, id) => Buffer.from(JSON.stringify({ type, id })).toString('base64');
@@ -192,9 +191,6 @@ export function findPropertyById(value) {
   return fixtures.properties.find((item) => item.id === id) ?? null;
 }
 
-// The marketplace's name for the kind of booking system behind each journey.
-const BOOKING_TYPES = { SEMI_AUTOMATIC: 'long-tail', FULL_AUTOMATIC: 'uniplaces' };
-
 export function propertyOf(property) {
   const universities = fixtures.universities.filter((item) => item.city_slug === property.city_slug);
   // Only some instant-booking properties house the students of one university alone.
@@ -222,7 +218,7 @@ export function propertyOf(property) {
     address: property.address, headline: property.has_headline ? `${property.name} in ${property.area_name}` : null, zipCode: null,
     totalBeds: 100 + (property.id % 300), paymentProcess: 'ONLINE', minPrice: property.from_price,
     url: `/${property.country_slug}/${property.city_slug}/p/${property.slug}`,
-    bookingType: BOOKING_TYPES[property.booking_journey] ?? null, bookNumber: property.book_number,
+    bookingType: property.booking_type, bookNumber: property.book_number,
     specialOffers: ({ pageNumber, pageSize }) => {
       const page = paged(offersOf(property.offers, property), pageNumber, pageSize);
       return { edges: page.items.map((node) => ({ node })) };
@@ -254,18 +250,22 @@ export const resolvers = {
     city: (_root, { slug }) => cityOf(slug),
     getSSProperty: (_root, { id }) => {
       const property = findPropertyById(id);
-      if (!property) throw fail('PROPERTY_NOT_FOUND');
+      if (!property) return null;
+      // Two blocks whose floors overlap, as the bed search must merge them.
+      const floors = (block, indexes) => indexes.map((index) => ({ id: `${property.id}-${block}-${index}`, index, name: `Floor ${index}` }));
       return {
         billingCycle: property.billing_cycle, currency: property.currency, id: globalId('Property', property.id), originId: String(property.id),
         name: property.name, slug: property.slug, city: { slug: property.city_slug }, country: { slug: property.country_slug },
-        heroImage: { source: property.images[0] }, maxNumOfBedsInFlat: 6,
-        buildings: [{ id: `${property.id}-A`, name: 'Block A', floors: [1, 2, 3].map((index) => ({ id: `${property.id}-A-${index}`, index, name: `Floor ${index}` })) }],
+        heroImage: { source: property.images[0] }, maxNumOfBedsInFlat: 4 + (property.id % 3),
+        buildings: [{ id: `${property.id}-A`, name: 'Block A', floors: floors('A', [3, 1]) }, { id: `${property.id}-B`, name: 'Block B', floors: floors('B', [3, 2]) }],
       };
     },
+    // No bed is left for every third listing, or in a sold-out property.
     countSSAvailableBedNumber: (_root, { propertyId, filter }) => {
       const property = findPropertyById(propertyId);
-      if (!property) return { count: 0 };
-      return { count: property.state === 'SOLD_OUT' ? 0 : Math.max(0, 12 - (filter?.floorIndexes?.length ?? 0)) };
+      const listingId = localId(filter?.listingId);
+      if (!property || property.state === 'SOLD_OUT' || listingId === null || listingId % 3 === 0) return { count: 0 };
+      return { count: 12 - (filter?.floorIndexes?.length ?? 0) };
     },
   },
 };

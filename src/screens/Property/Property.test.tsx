@@ -4,11 +4,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { delay, http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { NavigationZemba } from '@/core/navigation';
-import { MIX_PANEL_TRACKER_ENABLED, PROPERTY_LABELS, PersistentStore, SessionStore } from '@/core/storage';
-import { createAppStore, setCurrentProperty, userLoggedIn } from '@/core/store';
+import { ENQUIRY_ITEM, MIX_PANEL_TRACKER_ENABLED, PROPERTY_LABELS, PersistentStore, SessionStore } from '@/core/storage';
+import { createAppStore, setCurrentListing, setCurrentProperty, setCurrentUnit, userLoggedIn } from '@/core/store';
 import { initTrack, openTrack } from '@/core/tracking';
 import { t } from '@/i18n';
 import { analyticsControl } from '@/platform/analytics';
+import { memoryStack } from '../../../test/memoryStack';
 import { apiUrl, server } from '../../../test/msw';
 import { trackedProperties } from '../../../test/drawNavigator';
 import { Property, PropertyScreen } from './Property';
@@ -102,22 +103,27 @@ function drawScreen(params: Partial<PropertyRouteParams> = { slug: 'quay-lofts' 
   const nav = navigation();
   const ref = createRef<PropertyScreen>();
   const state = store.getState();
+  const stack = memoryStack(['Property', 'Auth', 'Enquiry']);
+  const zemba = new NavigationZemba();
+  zemba.setup(stack);
   render(
     <Provider store={store}>
       <PropertyScreen
         ref={ref}
         navigation={nav}
         route={{ params }}
-        screenProps={{ t, navigationZemba: new NavigationZemba().getNavigationMethods() }}
+        screenProps={{ t, navigationZemba: zemba.getNavigationMethods() }}
         user={state.user}
         lead={state.lead.data}
         setting={state.setting}
         dispatch={store.dispatch}
         setCurrentProperty={(record) => store.dispatch(setCurrentProperty(record))}
+        setCurrentUnit={(record) => store.dispatch(setCurrentUnit(record))}
+        setCurrentListing={(record) => store.dispatch(setCurrentListing(record))}
       />
     </Provider>,
   );
-  return { nav, ref, store };
+  return { nav, ref, store, stack };
 }
 
 const shown = () => screen.findByTestId('property-about__name', {}, { timeout: 3000 });
@@ -193,6 +199,16 @@ describe('Property', () => {
     await shown();
     await waitFor(() => expect(ref.current?.state.loadingAsyncData).toBe(false));
     expect(ref.current?.state).toMatchObject({ isFetchingError: false, powerReview: null, property: { similarProperties: null, specialOffers: null } });
+  });
+
+  it('shows the rooms in the room matrix, and an enquiry stores its item and asks a signed-out student to sign in', async () => {
+    answer();
+    const { stack, store } = drawScreen();
+    fireEvent.click(await screen.findByTestId('property-matrix-unit__listing-enquiry-button', {}, { timeout: 3000 }));
+    expect(screen.getAllByTestId('property-matrix-unit__name').map((name) => name.textContent)).toEqual(['Classic Ensuite']);
+    expect(PersistentStore.get(ENQUIRY_ITEM)).toMatchObject({ level: 'listing', ids: ['l1'], category: 'private_room', property: { slug: 'quay-lofts' } });
+    expect(store.getState().property.currentListing).toMatchObject({ id: 'l1' });
+    expect(stack.top()).toMatchObject({ name: 'Auth', params: { source: 'Enquiry', process: 'Request Details' } });
   });
 
   it('sends a property taken off the marketplace back to the results of its city', async () => {

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { NavigationMethods } from '@/core/navigation';
 import { logWarning } from '@/core/log';
-import { isPartnerRole, mergeWishList, setCurrentProperty, setIsShowNotification } from '@/core/store';
+import { isPartnerRole, mergeWishList, setCurrentListing, setCurrentProperty, setCurrentUnit, setIsShowNotification } from '@/core/store';
 import type { LeadData, RootState, SettingState, UserState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';
@@ -20,11 +20,12 @@ import {
   loadAsyncAnswers,
   loadPropertyDetail,
   loadUnitTypes,
+  submitEnquiry,
 } from '@/property';
 import type { AboutHandle, AboutLabels, AsyncPageChange, CurrentProperty, PageHandles, PropertyDetail } from '@/property';
 import { fetchWishlistSlugs } from '@/search';
 import { groupRooms } from '@/units';
-import type { RoomGroup } from '@/units';
+import type { EnquiryRequest, RoomGroup, RoomMatrixHandle } from '@/units';
 import { BaseScreen } from '@/ui/base';
 import type { ScreenNavigation } from '@/ui/base';
 import { NavBar } from '@/ui/header';
@@ -61,6 +62,8 @@ export interface PropertyScreenProps {
   setting: SettingState;
   dispatch: Dispatch;
   setCurrentProperty(property: AnyRecord): void;
+  setCurrentUnit(unit: AnyRecord): void;
+  setCurrentListing(listing: AnyRecord): void;
 }
 
 type University = { slug: string; name?: string | null };
@@ -303,6 +306,34 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
     this.scrollController.setSticky();
   };
 
+  mountRoomMatrix = (handle: RoomMatrixHandle): void => {
+    this.handles.roomMatrix = handle;
+    this.scrollController.setSticky();
+  };
+
+  onSubmitEnquiry = (request: EnquiryRequest): void => {
+    const { property, university } = this.state;
+    const about = property.aboutInfomation;
+    if (!isLoadedProperty(about)) return;
+    const { navigation, screenProps, setCurrentUnit: setUnit, setCurrentListing: setListing } = this.props;
+    submitEnquiry(request, {
+      property: about,
+      cancellation: property.cancellation,
+      university,
+      specialOffers: property.specialOffers,
+      navigation,
+      navigationZemba: screenProps.navigationZemba,
+      // Read at the press: the store may have signed the student in since the last redraw.
+      isSignedIn: () => Boolean(this.props.user.token),
+      setCurrentUnit: setUnit,
+      setCurrentListing: setListing,
+    });
+  };
+
+  onShowWishListAuthor = (source: string): void => {
+    this.setState({ showModal: true, wishListAuthorSource: source });
+  };
+
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.scrollController.onScroll(event.nativeEvent.contentOffset.y);
   };
@@ -323,6 +354,9 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
         onClickViewCancellationPolicy: this.onClickViewCancellationPolicy,
         isLimited: this.isLimited,
         mountAbout: this.mountAbout,
+        mountRoomMatrix: this.mountRoomMatrix,
+        onSubmitEnquiry: this.onSubmitEnquiry,
+        onShowWishListAuthor: this.onShowWishListAuthor,
       },
     };
   }
@@ -364,6 +398,8 @@ const mapState = (state: RootState) => ({ user: state.user, lead: state.lead.dat
 const mapDispatch = (dispatch: Dispatch) => ({
   dispatch,
   setCurrentProperty: (property: AnyRecord) => dispatch(setCurrentProperty(property)),
+  setCurrentUnit: (unit: AnyRecord) => dispatch(setCurrentUnit(unit)),
+  setCurrentListing: (listing: AnyRecord) => dispatch(setCurrentListing(listing)),
 });
 
 export const Property = connect(mapState, mapDispatch)(PropertyScreen);

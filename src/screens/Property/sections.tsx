@@ -8,7 +8,8 @@ import type { SettingState, UserState } from '@/core/store';
 import type { NavigationMethods } from '@/core/navigation';
 import { hasPopularityBadge, isLoadedProperty, PopularityBadge, PropertyAbout } from '@/property';
 import type { AboutHandle, AboutLabels, CurrentProperty, PropertyDetail } from '@/property';
-import type { RoomGroup } from '@/units';
+import { RoomMatrix } from '@/units';
+import type { EnquiryRequest, RoomGroup, RoomMatrixHandle } from '@/units';
 import { px, styleSheet } from '@/ui/theme';
 
 /** The section keys, in page order. */
@@ -47,6 +48,11 @@ export interface SectionPage {
   /** The about block's limited label. */
   isLimited(): boolean;
   mountAbout(handle: AboutHandle): void;
+  mountRoomMatrix(handle: RoomMatrixHandle): void;
+  /** A listing's action in the room matrix: the booking path of the property's journey. */
+  onSubmitEnquiry(request: EnquiryRequest): void;
+  /** The wishlist heart of a room type asks how its news should reach the student. */
+  onShowWishListAuthor(source: string): void;
 }
 
 export interface SectionContext {
@@ -96,6 +102,25 @@ export const PROPERTY_SECTIONS: readonly PropertySection[] = [
     key: 'firstScreen',
     isShown: () => true,
     render: (context) => <FirstScreen {...context} />,
+  },
+  {
+    key: 'roomMatrix',
+    isShown: ({ state }) => state.rooms !== null,
+    render: (context) => {
+      const property = loadedProperty(context);
+      if (!property) return null;
+      const { state, page, navigationZemba } = context;
+      return (
+        <RoomMatrix
+          rooms={state.rooms ?? []}
+          property={property}
+          onSubmitEnquiry={page.onSubmitEnquiry}
+          navigationZemba={navigationZemba}
+          onShowWishListAuthor={page.onShowWishListAuthor}
+          mount={page.mountRoomMatrix}
+        />
+      );
+    },
   },
   {
     key: 'aboutWishlist',

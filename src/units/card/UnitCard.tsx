@@ -1,0 +1,521 @@
+import type { ReactNode } from 'react';
+import { Animated, Text, TouchableOpacity, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { connect } from 'react-redux';
+import { propertyGalleryFilter } from '@/core/api';
+import { BOOKING_JOURNEY } from '@/core/booking';
+import type { NavigationMethods } from '@/core/navigation';
+import { PersistentStore, REQUEST_BOOK_CO_EXIST, WISHLIST_FIRST_HINT } from '@/core/storage';
+import { userRole } from '@/core/store';
+import type { RootState } from '@/core/store';
+import { EVENTS, track } from '@/core/tracking';
+import { filterLinks, GalleryListType } from '@/core/helpers';
+import { t as appT } from '@/i18n';
+import type { TranslateFunction } from '@/i18n';
+import { UNIT_TYPE_SOURCE, WishlistButton } from '@/search';
+import { BaseComponent } from '@/ui/base';
+import { BottomButton } from '@/ui/buttons';
+import { Svg } from '@/ui/icons';
+import { cdnImageUri, PropertyImage } from '@/ui/images';
+import { BottomSheet } from '@/ui/sheet';
+import { extraFooterHeight, flex, fontStyle, fontWeight, px, rgba, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import {
+  allListingsSoldOut,
+  AVAILABILITY,
+  bathroomTypeBelongTo,
+  BATHROOM_TYPES,
+  combineUnitTypesImageAndVideo,
+  getBedSize,
+  getListingModel,
+  getUnitFloor,
+  LISTING_STATE,
+  roomType,
+  tableValue,
+} from '../listingModel';
+import type { GroupedUnit, Listing } from '../listingTypes';
+import { ListingPriceView } from '../ListingPriceView';
+import { InstantBookButton } from './InstantBookButton';
+import { academicYear, discountLabel, listingActions, listingPrice, priceComingSone } from './unitCardRules';
+import type { CardProperty, ListingActions } from './unitCardRules';
+
+/** What a listing's action hands to the property page. */
+export interface EnquiryRequest {
+  listing: Listing;
+  unit: GroupedUnit;
+  /** The category slug, as "private_room". */
+  category: string;
+  clickPlacement: 'Listing';
+  isBookNow?: boolean;
+}
+
+export interface UnitCardCategory {
+  slug: string;
+}
+
+export interface UnitCardProps {
+  unit: GroupedUnit;
+  category: UnitCardCategory;
+  /** The property record: prices, deposit payment, booking system. */
+  aboutInfomation: CardProperty & { id: string };
+  /** The page's property: its booking journey. */
+  property: { bookingJourney?: string | null };
+  currency: string;
+  waitingListEnabled: boolean;
+  onSubmitEnquiry?: (request: EnquiryRequest) => void;
+  onShowWishListAuthor?: (source: string) => void;
+  navigationZemba: NavigationMethods;
+  index: number;
+  categoryIndex: number;
+  style?: StyleProp<ViewStyle>;
+  t?: TranslateFunction;
+  /** The clock the academic year of a waiting list is read from. */
+  now?: () => Date;
+}
+
+interface StateProps {
+  currentRole: string | null;
+}
+
+interface State {
+  isShowingMore: boolean;
+  isAlreadyClickMoreOptions: boolean;
+  showTips: boolean;
+  showTipModal: boolean;
+}
+
+const NOT_GIVEN = () => undefined;
+
+/** One room type of the room matrix: its picture and facts, and a row per listing with its action. */
+export class UnitCardView extends BaseComponent<UnitCardProps & StateProps, State> {
+  private listingsOpacity = new Animated.Value(0);
+
+  constructor(props: UnitCardProps & StateProps) {
+    super(props);
+    this.initImmutableState({ isShowingMore: false, isAlreadyClickMoreOptions: false, showTips: false, showTipModal: false });
+  }
+
+  get t(): TranslateFunction {
+    return this.props.t ?? appT;
+  }
+
+  get journey(): string | null | undefined {
+    return this.props.property.bookingJourney;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    if (!PersistentStore.get(WISHLIST_FIRST_HINT)) this.mergeImmutableState({ showTips: true });
+    Animated.timing(this.listingsOpacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+  }
+
+  trackClickUnit(position: string, bookNow?: boolean): void {
+    const { aboutInfomation } = this.props;
+    track(EVENTS.CLICKED_UNIT_CARD, {
+      'Booking Journey': (this.journey ?? '').toLowerCase(),
+      'Property ID': aboutInfomation.id ?? '',
+      'Property Name': aboutInfomation.name ?? '',
+      'Property Slug': aboutInfomation.slug ?? '',
+      'Click Position': position,
+      ...(position === 'CTA Button' ? { 'Enquiry Btn Type': bookNow ? 'Book Now' : 'Enquire' } : {}),
+    });
+  }
+
+  gotoUnitDetails = (): void => {
+    this.trackClickUnit('Unit Card');
+  };
+
+  submit(listing: Listing, isBookNow: boolean): void {
+    const { unit, category, onSubmitEnquiry = NOT_GIVEN } = this.props;
+    this.trackClickUnit('CTA Button', isBookNow);
+    onSubmitEnquiry({ listing, unit, category: category.slug, clickPlacement: 'Listing', ...(isBookNow ? { isBookNow: true } : {}) });
+  }
+
+  toggleListings = (): void => {
+    const { isShowingMore, isAlreadyClickMoreOptions } = this.state;
+    const position = !isAlreadyClickMoreOptions ? 'Tenancy Options' : isShowingMore ? 'Collapsed' : 'All Tenancy Options';
+    this.mergeImmutableState({ isShowingMore: !isShowingMore, isAlreadyClickMoreOptions: true });
+    this.trackClickUnit(position);
+  };
+
+  /** Shows every listing row; the detail modal's book-this-room action closes it onto them. */
+  unitCardModalShowAllListing = (): void => {
+    this.mergeImmutableState({ isShowingMore: true, isAlreadyClickMoreOptions: true });
+  };
+
+  renderHeadlinePrice = (priceStyle?: StyleProp<TextStyle>): ReactNode => {
+    const { unit, waitingListEnabled, currency, aboutInfomation } = this.props;
+    const first = unit.listings[0];
+    if (!first) return null;
+    return (
+      <ListingPriceView
+        state={first.state}
+        price={listingPrice(first)}
+        waitingListEnabled={waitingListEnabled}
+        currency={currency}
+        billingCycle={aboutInfomation.billingCycle?.toLowerCase()}
+        showNotAvailable={false}
+        priceStyle={priceStyle}
+        testID="property-matrix-unit__headline-price"
+      />
+    );
+  };
+
+  renderPicture() {
+    const { unit } = this.props;
+    const prefix = cdnImageUri('', propertyGalleryFilter);
+    const media = combineUnitTypesImageAndVideo(unit, prefix);
+    const [first] = media;
+    const tours = filterLinks(unit.links ?? []) ?? [];
+    const hasVideo = media.some((item) => 'type' in item && item.type === GalleryListType.Video);
+    let cover: string | null = null;
+    if (first && 'coverImg' in first && first.coverImg) cover = first.coverImg;
+    else if (first && 'type' in first && first.type === GalleryListType.Video) cover = first.links?.thumbnail ?? null;
+    return (
+      <View style={styles.picture}>
+        <PropertyImage source={cover ? { uri: cover } : null} style={styles.pictureImage} testID="property-matrix-unit__picture" />
+        {tours.length || hasVideo ? (
+          <Svg name={tours.length ? 'icon_play_panoramic' : 'icon_play_video'} width={px(36)} height={px(36)} style={styles.play} testID="property-matrix-unit__play" />
+        ) : null}
+        {media.length ? (
+          <View style={styles.mediaFoot}>
+            <Svg name="room-gallery" width={px(14)} height={px(14)} style={styles.mediaIcon} />
+            <Text style={styles.mediaCount}>{media.length}</Text>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  renderTip() {
+    const { index, categoryIndex } = this.props;
+    if (index !== 0 || categoryIndex !== 0 || !this.state.showTips) return null;
+    return (
+      <View style={styles.tip} testID="property-matrix-unit__wishlist-tip">
+        <Text style={styles.tipText}>{this.t('student_portal:wishlist.room_tips')}</Text>
+        <TouchableOpacity
+          onPress={() => this.mergeImmutableState({ showTips: false })}
+          accessibilityRole="button"
+          accessibilityLabel={this.t('global:button.close')}
+          hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
+          testID="wishlist__close-tips"
+        >
+          <Svg name="btn-close" width={px(10)} height={px(10)} style={styles.tipClose} />
+        </TouchableOpacity>
+        <View style={styles.tipPointer} />
+      </View>
+    );
+  }
+
+  renderFacts() {
+    const { unit } = this.props;
+    const facts: string[] = [];
+    const bathroom = bathroomTypeBelongTo(unit.bathroomType);
+    if (bathroom !== BATHROOM_TYPES.ALL) facts.push(this.t(`property:distinctions.distinction_type.bathroom_${bathroom}`));
+    if (unit.roomSize) facts.push(`${this.t('property:rooms.appr')}${unit.roomSize}${tableValue(roomType, unit.roomType) ?? ''}`);
+    if (unit.floors?.length) facts.push(this.t('property:distinctions.distinction_type.floor_num', { floor_detail: getUnitFloor(unit.floors) }));
+    const bed = getBedSize(unit.unitTypeBedSizes?.[0], this.t);
+    return (
+      <View style={styles.facts}>
+        {facts.length ? (
+          <Text style={styles.factsText} testID="property-matrix-unit__facts">
+            {facts.join(' | ')}
+          </Text>
+        ) : null}
+        {bed ? <Text style={styles.factsText}>{bed}</Text> : null}
+      </View>
+    );
+  }
+
+  renderOffersAndScarcity() {
+    const { unit } = this.props;
+    const offers = (unit.specialOffers?.edges ?? []).map((edge) => edge?.node).filter((offer) => offer?.title);
+    const limited = this.journey !== BOOKING_JOURNEY.FULL_AUTOMATIC && unit.isLimited && unit.listings[0]?.state !== LISTING_STATE.SOLD_OUT;
+    return (
+      <>
+        {offers.map((offer, index) => (
+          <View key={offer?.id ?? index} style={styles.note}>
+            <Svg name="icon-tag" width={px(12)} height={px(12)} style={styles.offerIcon} />
+            <Text style={styles.offerText}>{offer?.title}</Text>
+          </View>
+        ))}
+        {limited ? this.renderLimited('property-matrix-unit__limited') : null}
+      </>
+    );
+  }
+
+  renderLimited(testID: string) {
+    return (
+      <View style={styles.note} testID={testID}>
+        <Svg name="last-room-left" width={px(12)} height={px(12)} style={styles.limitedIcon} />
+        <Text style={styles.limitedText}>{this.t('property:matrix.limited_availability')}</Text>
+      </View>
+    );
+  }
+
+  tenancyLines(listing: Listing): string[] {
+    const { waitingListEnabled, now = () => new Date() } = this.props;
+    if (priceComingSone(listing, waitingListEnabled)) return [`${academicYear(now())} ${this.t('property:property_detail.without_price')}`];
+    const model = getListingModel(listing.moveIn, listing.moveOut, listing.tenancyLengthType, listing.moveInType, listing.moveOutType, listing.billingCycle, listing.tenancyLengthValue, this.t, this.journey);
+    if (!model.isShow) return [];
+    return [model.moveInDesc, model.moveOutDesc, model.tenancyDesc].filter(Boolean);
+  }
+
+  actionsOf(listing: Listing): ListingActions {
+    const { aboutInfomation, waitingListEnabled, currentRole } = this.props;
+    return listingActions({
+      listing,
+      property: aboutInfomation,
+      journey: this.journey,
+      waitingListEnabled,
+      requestBookCoExist: Boolean(PersistentStore.get(REQUEST_BOOK_CO_EXIST)),
+      isPartner: currentRole === userRole.PARTNER,
+    });
+  }
+
+  renderButton(label: string, testID: string, onPress: (() => void) | undefined, look: 'main' | 'outline' | 'off', disabled = false) {
+    return (
+      <TouchableOpacity
+        key={testID}
+        onPress={onPress}
+        disabled={disabled}
+        activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
+        accessibilityRole="button"
+        aria-disabled={disabled || look === 'off'}
+        style={[styles.button, look === 'outline' && styles.buttonOutline, look === 'off' && styles.buttonOff]}
+        testID={testID}
+      >
+        <Text style={[styles.buttonText, look === 'off' && styles.buttonTextOff]}>{label}</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  renderStatus(listing: Listing, status: ListingActions['status']) {
+    const join = (look: 'main' | 'off', pressable: boolean) =>
+      this.renderButton(this.t('property:matrix.join_waiting_list'), 'property-matrix-unit__listing-join-waiting-list-button', pressable ? () => this.submit(listing, false) : undefined, look, !pressable);
+    switch (status) {
+      case 'waitingListTip':
+        return (
+          <View style={styles.statusRow}>
+            <TouchableOpacity
+              onPress={() => this.mergeImmutableState({ showTipModal: true })}
+              accessibilityRole="button"
+              accessibilityLabel={this.t('property_page:property_details.waiting_list_tips')}
+              hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
+              style={styles.tipIcon}
+              testID="property-room-matrix-panel__expand-button"
+            >
+              <Svg name="tooltip" width={px(16)} height={px(16)} style={styles.tipIconGlyph} />
+            </TouchableOpacity>
+            {join('off', false)}
+          </View>
+        );
+      case 'waitingList':
+        return join('main', true);
+      case 'waitingListLocked':
+        return join('off', true);
+      case 'soldOut':
+        return this.renderButton(this.t('property:matrix.soldOut'), 'property-matrix-unit__listing-sold-out-button', undefined, 'off', true);
+      default:
+        return null;
+    }
+  }
+
+  renderCallToAction(listing: Listing, cta: ListingActions['cta']) {
+    const { unit, aboutInfomation, navigationZemba, category } = this.props;
+    const enquire = (look: 'main' | 'outline') => this.renderButton(this.t('property:matrix.request_detail'), 'property-matrix-unit__listing-enquiry-button', () => this.submit(listing, false), look);
+    const bookNow = this.renderButton(this.t('property:matrix.book_now'), 'property-matrix-unit__listing-book-now-button', () => this.submit(listing, true), 'main');
+    switch (cta) {
+      case 'instantBook':
+        return <InstantBookButton listing={listing} unit={unit} category={category} property={aboutInfomation} navigationZemba={navigationZemba} />;
+      case 'enquire':
+        return enquire('main');
+      case 'enquireAndBookNow':
+        return (
+          <View style={styles.ctaPair}>
+            <View style={styles.ctaHalf}>{enquire('outline')}</View>
+            <View style={styles.ctaHalf}>{bookNow}</View>
+          </View>
+        );
+      case 'bookNow':
+        return bookNow;
+      default:
+        return null;
+    }
+  }
+
+  renderListing = (listing: Listing) => {
+    const { waitingListEnabled, currency, aboutInfomation } = this.props;
+    const { status, cta } = this.actionsOf(listing);
+    const saving = listing.discountType && listing.state === LISTING_STATE.AVAILABLE_WITH_PRICE ? discountLabel(listing, currency) : null;
+    return (
+      <View key={listing.id} style={styles.listing} testID="property-matrix-unit__listing">
+        <View style={styles.listingTop}>
+          <View style={styles.listingLeft}>
+            {this.tenancyLines(listing).map((line) => (
+              <Text key={line} style={styles.tenancy}>
+                {line}
+              </Text>
+            ))}
+            {listing.availability === AVAILABILITY.LIMITED ? this.renderLimited('property-matrix-unit__listing-limited') : null}
+          </View>
+          <View style={styles.listingRight}>
+            {waitingListEnabled ? null : (
+              <ListingPriceView
+                state={listing.state}
+                price={listingPrice(listing)}
+                showComeSone={false}
+                showNotAvailable={false}
+                originalPriceBelow
+                currency={currency}
+                billingCycle={aboutInfomation.billingCycle?.toLowerCase()}
+                testID="property-matrix-unit__listing-price"
+              />
+            )}
+            {saving ? <Text style={styles.saving}>{this.t('property:rooms.listing.save', { number: saving })}</Text> : null}
+            {status ? <View style={styles.status}>{this.renderStatus(listing, status)}</View> : null}
+          </View>
+        </View>
+        {cta ? <View style={styles.cta}>{this.renderCallToAction(listing, cta)}</View> : null}
+      </View>
+    );
+  };
+
+  renderListings() {
+    const { listings } = this.props.unit;
+    const { isShowingMore, isAlreadyClickMoreOptions } = this.state;
+    const many = listings.length >= 2;
+    let shown: readonly Listing[] = listings;
+    if (!isShowingMore) shown = isAlreadyClickMoreOptions ? [] : listings.slice(0, many ? 1 : listings.length);
+    const label = !isAlreadyClickMoreOptions ? 'property:matrix.list.show_more' : isShowingMore ? 'property:matrix.list.collapse_all' : 'property:matrix.list.show_all';
+    return (
+      <Animated.View style={{ opacity: this.listingsOpacity }}>
+        {shown.map(this.renderListing)}
+        {many ? (
+          <TouchableOpacity onPress={this.toggleListings} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} accessibilityRole="button" style={styles.toggle} testID="property-matrix-list__show-more-button">
+            <Text style={styles.toggleText}>{this.t(label)}</Text>
+            <Svg name={isShowingMore ? 'filter-less' : 'filter-more'} width={px(12)} height={px(12)} style={styles.toggleIcon} />
+          </TouchableOpacity>
+        ) : null}
+      </Animated.View>
+    );
+  }
+
+  renderTipModal() {
+    const close = () => this.mergeImmutableState({ showTipModal: false });
+    return (
+      <BottomSheet visible={this.state.showTipModal} onDismiss={close} testID="property-matrix-unit__waiting-list-tips">
+        <Text style={styles.tipModalText}>{this.t('property_page:property_details.waiting_list_tips')}</Text>
+        <BottomButton onPress={close} hasGradient={false} testID="city-descripton__close-button" />
+      </BottomSheet>
+    );
+  }
+
+  render() {
+    const { unit, aboutInfomation, waitingListEnabled, navigationZemba, onShowWishListAuthor, style } = this.props;
+    const { isShowingMore, isAlreadyClickMoreOptions } = this.state;
+    const soldOut = !waitingListEnabled && allListingsSoldOut(unit);
+    return (
+      <View style={[styles.card, style]} testID="property-matrix-unit">
+        {/* The heart is a button of its own, so the card's tap areas lie around it. */}
+        <TouchableOpacity onPress={this.gotoUnitDetails} activeOpacity={1} accessibilityRole="button" accessibilityLabel={unit.name ?? undefined} testID="property-matrix-unit__button">
+          {this.renderPicture()}
+        </TouchableOpacity>
+        <View style={styles.body}>
+          {this.renderTip()}
+          <View style={styles.nameRow}>
+            <TouchableOpacity onPress={this.gotoUnitDetails} activeOpacity={1} accessible={false} style={styles.nameArea}>
+              <Text style={styles.name} numberOfLines={1} testID="property-matrix-unit__name">
+                {unit.name}
+              </Text>
+            </TouchableOpacity>
+            <WishlistButton
+              inWishlistRoom={Boolean(unit.inWishlist)}
+              property={{ slug: unit.id, name: unit.name, id: aboutInfomation.id, unitTypeId: unit.id, propertySlug: aboutInfomation.slug, propertyName: aboutInfomation.name }}
+              source={UNIT_TYPE_SOURCE}
+              navigationZemba={navigationZemba}
+              onShowWishListAuthor={() => onShowWishListAuthor?.(UNIT_TYPE_SOURCE)}
+            />
+          </View>
+          <TouchableOpacity onPress={this.gotoUnitDetails} activeOpacity={1} accessible={false}>
+            {this.renderFacts()}
+            {this.renderOffersAndScarcity()}
+            {!isShowingMore && isAlreadyClickMoreOptions ? <View style={styles.headline}>{this.renderHeadlinePrice()}</View> : null}
+          </TouchableOpacity>
+        </View>
+        {unit.listings.length ? this.renderListings() : null}
+        {soldOut ? (
+          <View style={styles.stamp} pointerEvents="none" testID="property-matrix-unit__sold-out">
+            <Text style={styles.stampText}>{this.t('price:status.sold_out')}</Text>
+          </View>
+        ) : null}
+        {this.renderTipModal()}
+      </View>
+    );
+  }
+}
+
+const mapState = (state: RootState): StateProps => ({ currentRole: state.user.currentRole });
+
+export const UnitCard = connect(mapState)(UnitCardView);
+
+const styles = styleSheet.create({
+  card: { marginHorizontal: px(16), borderRadius: px(4), backgroundColor: '$colorWhite', overflow: 'hidden' },
+  picture: { height: px(180) },
+  pictureImage: { width: '100%', height: px(180) },
+  play: { position: 'absolute', top: px(72), left: '50%', marginLeft: -px(18) },
+  mediaFoot: { ...flex.rowCross, position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: px(12), paddingVertical: px(6), backgroundColor: rgba('$colorBlack', 0.4) },
+  mediaIcon: { color: '$colorWhite', marginRight: px(4) },
+  mediaCount: { ...fontStyle(px(12), px(16), '$colorWhite') },
+  body: { paddingHorizontal: px(12), paddingTop: px(12) },
+  tip: { marginBottom: px(8), padding: px(10), paddingRight: px(32), borderRadius: px(4), backgroundColor: rgba('$colorTundora', 0.9) },
+  tipText: { ...fontStyle(px(12), px(18), '$colorWhite') },
+  tipClose: { position: 'absolute', right: -px(20), bottom: px(4), color: '$colorWhite' },
+  tipPointer: { position: 'absolute', bottom: -px(6), right: px(16), width: px(12), height: px(12), transform: [{ rotate: '45deg' }], backgroundColor: rgba('$colorTundora', 0.9) },
+  nameRow: { ...flex.rowCross, justifyContent: 'space-between' },
+  nameArea: { flex: 1, marginRight: px(8) },
+  name: { ...fontWeight(px(16), px(22), '$colorUltraDark') },
+  facts: { marginTop: px(4) },
+  factsText: { ...fontStyle(px(12), px(18), '$colorShuttleGray') },
+  note: { ...flex.rowCross, marginTop: px(6) },
+  offerIcon: { color: '$colorCoral', marginRight: px(6) },
+  offerText: { ...fontStyle(px(12), px(18), '$colorCoral'), flexShrink: 1 },
+  limitedIcon: { color: '$colorCoralBright', marginRight: px(6) },
+  limitedText: { ...fontWeight(px(12), px(18), '$colorCoralBright') },
+  headline: { alignItems: 'flex-end', marginTop: px(8) },
+  listing: { marginHorizontal: px(12), paddingVertical: px(12), borderTopWidth: 1, borderTopColor: '$colorMercury' },
+  listingTop: { flexDirection: 'row', justifyContent: 'space-between' },
+  listingLeft: { flex: 1, marginRight: px(8) },
+  listingRight: { alignItems: 'flex-end', maxWidth: '50%' },
+  tenancy: { ...fontStyle(px(13), px(20), '$colorTundora') },
+  saving: { ...fontWeight(px(12), px(16), '$colorCoralBright') },
+  status: { marginTop: px(8) },
+  statusRow: { ...flex.rowCross },
+  tipIcon: { marginRight: px(8) },
+  tipIconGlyph: { color: '$colorShipCove' },
+  cta: { marginTop: px(12) },
+  ctaPair: { flexDirection: 'row', marginHorizontal: -px(4) },
+  ctaHalf: { flex: 1, marginHorizontal: px(4) },
+  button: { ...flex.center, minHeight: px(40), paddingHorizontal: px(16), borderRadius: px(2), backgroundColor: '$colorSupernova' },
+  buttonOutline: { backgroundColor: '$colorWhite', borderWidth: 1, borderColor: '$colorTundora' },
+  buttonOff: { backgroundColor: '$colorDesertStorm' },
+  buttonText: { ...fontWeight(px(14), px(20), '$colorTundora') },
+  buttonTextOff: { color: '$colorSilverChalice' },
+  toggle: { ...flex.center, flexDirection: 'row', minHeight: px(44), borderTopWidth: 1, borderTopColor: '$colorMercury', marginHorizontal: px(12) },
+  toggleText: { ...fontWeight(px(13), px(18), '$colorKeppel'), marginRight: px(6) },
+  toggleIcon: { color: '$colorKeppel' },
+  stamp: {
+    ...flex.center,
+    position: 'absolute',
+    top: px(196),
+    right: px(12),
+    width: px(78),
+    height: px(78),
+    borderRadius: px(39),
+    borderWidth: px(2),
+    borderColor: '$colorSilverChalice',
+    transform: [{ rotate: '-18deg' }],
+    opacity: 0.8,
+  },
+  stampText: { ...fontWeight(px(13), px(16), '$colorSilverChalice'), textAlign: 'center' },
+  tipModalText: { ...fontStyle(px(14), px(22), '$colorTundora'), paddingHorizontal: px(24), paddingTop: px(24), paddingBottom: px(96) + extraFooterHeight },
+});
