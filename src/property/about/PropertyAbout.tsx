@@ -11,6 +11,7 @@ import type { ElementMeasure } from '@/ui/base';
 import { BottomButton } from '@/ui/buttons';
 import { Svg } from '@/ui/icons';
 import { BottomSheet } from '@/ui/sheet';
+import { SoldOutStamp } from '@/ui/widgets';
 import { DEVICE_HEIGHT, extraFooterHeight, flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import type { PropertyDetail, PropertySpecialOffer } from '../model/propertyModel';
 import type { AboutHandle } from '../page/handles';
@@ -182,9 +183,7 @@ export class PropertyAbout extends BaseComponent<PropertyAboutProps, State> impl
         {this.renderSpecialOffers()}
         {this.renderGuarantee()}
         {property.state === LISTING_STATE.SOLD_OUT ? (
-          <View style={styles.stamp} pointerEvents="none" testID="property-about__sold-out">
-            <Text style={styles.stampText}>{t('price:status.sold_out')}</Text>
-          </View>
+          <SoldOutStamp label={t('price:status.sold_out')} size={88} style={styles.stamp} testID="property-about__sold-out" />
         ) : null}
         {this.renderTooltipSheet(tooltips)}
       </View>
@@ -210,20 +209,7 @@ const styles = styleSheet.create({
   guaranteeText: { ...fontStyle(px(13), px(19), '$colorTundora'), marginTop: px(6) },
   guaranteeButton: { alignSelf: 'flex-start', minHeight: px(44), justifyContent: 'center' },
   guaranteeButtonText: { ...fontWeight(px(13), px(18), '$colorKeppel'), textDecorationLine: 'underline' },
-  stamp: {
-    ...flex.center,
-    position: 'absolute',
-    top: px(4),
-    right: -px(12),
-    width: px(88),
-    height: px(88),
-    borderRadius: px(44),
-    borderWidth: px(2),
-    borderColor: '$colorSilverChalice',
-    transform: [{ rotate: '-18deg' }],
-    opacity: 0.8,
-  },
-  stampText: { ...fontWeight(px(14), px(18), '$colorSilverChalice'), textAlign: 'center' },
+  stamp: { position: 'absolute', top: px(4), right: -px(12) },
   stickyBar: { marginLeft: px(16) },
   sheet: { maxHeight: DEVICE_HEIGHT },
   sheetScroll: { flexGrow: 0 },

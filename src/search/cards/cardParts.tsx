@@ -3,6 +3,7 @@ import { getUniversityCount } from '@/core/helpers';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';
 import { Svg } from '@/ui/icons';
+import { SoldOutStamp as SoldOutStampRing } from '@/ui/widgets';
 import { flex, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { buildRecommendLabels } from '../labels';
 import type { CityLabelSource, RecommendLabel } from '../labels';
@@ -94,11 +95,7 @@ export function NoDistance({ t }: { t: TranslateFunction }) {
 
 /** Drawn in place of a stamp picture: a tilted ring with the sold-out text. */
 export function SoldOutStamp({ t }: { t: TranslateFunction }) {
-  return (
-    <View style={styles.stamp} testID="srp-property__sold-out" pointerEvents="none">
-      <Text style={styles.stampText}>{t('price:status.sold_out')}</Text>
-    </View>
-  );
+  return <SoldOutStampRing label={t('price:status.sold_out')} style={styles.stamp} testID="srp-property__sold-out" />;
 }
 
 /**
@@ -137,16 +134,6 @@ const styles = styleSheet.create({
   line: { ...flex.rowCross, marginTop: px(6) },
   lineText: LINE_TEXT,
   lineIcon: LINE_ICON,
-  stamp: {
-    ...flex.center,
-    width: px(78),
-    height: px(78),
-    borderRadius: px(39),
-    borderWidth: px(2),
-    borderColor: '$colorSilverChalice',
-    transform: [{ rotate: '-18deg' }],
-    // A watermark: the card's texts are drawn over it and stay readable.
-    opacity: 0.45,
-  },
-  stampText: { ...fontWeight(px(13), px(16), '$colorSilverChalice'), textAlign: 'center' },
+  // A watermark: the card's texts are drawn over it and stay readable.
+  stamp: { opacity: 0.45 },
 });

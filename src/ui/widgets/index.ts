@@ -10,3 +10,5 @@ export { IosScrollBackdrop } from './IosScrollBackdrop';
 export type { IosScrollBackdropProps } from './IosScrollBackdrop';
 export { ViewSwitcher } from './ViewSwitcher';
 export type { ViewSwitcherItem, ViewSwitcherProps } from './ViewSwitcher';
+export { SoldOutStamp } from './SoldOutStamp';
+export type { SoldOutStampProps } from './SoldOutStamp';

@@ -18,6 +18,7 @@ import { BottomButton } from '@/ui/buttons';
 import { Svg } from '@/ui/icons';
 import { cdnImageUri, PropertyImage } from '@/ui/images';
 import { BottomSheet } from '@/ui/sheet';
+import { SoldOutStamp } from '@/ui/widgets';
 import { extraFooterHeight, flex, fontStyle, fontWeight, px, rgba, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import {
   allListingsSoldOut,
@@ -444,9 +445,7 @@ export class UnitCardView extends BaseComponent<UnitCardProps & StateProps, Stat
         </View>
         {unit.listings.length ? this.renderListings() : null}
         {soldOut ? (
-          <View style={styles.stamp} pointerEvents="none" testID="property-matrix-unit__sold-out">
-            <Text style={styles.stampText}>{this.t('price:status.sold_out')}</Text>
-          </View>
+          <SoldOutStamp label={this.t('price:status.sold_out')} style={styles.stamp} testID="property-matrix-unit__sold-out" />
         ) : null}
         {this.renderTipModal()}
       </View>
@@ -503,19 +502,7 @@ const styles = styleSheet.create({
   toggle: { ...flex.center, flexDirection: 'row', minHeight: px(44), borderTopWidth: 1, borderTopColor: '$colorMercury', marginHorizontal: px(12) },
   toggleText: { ...fontWeight(px(13), px(18), '$colorKeppel'), marginRight: px(6) },
   toggleIcon: { color: '$colorKeppel' },
-  stamp: {
-    ...flex.center,
-    position: 'absolute',
-    top: px(196),
-    right: px(12),
-    width: px(78),
-    height: px(78),
-    borderRadius: px(39),
-    borderWidth: px(2),
-    borderColor: '$colorSilverChalice',
-    transform: [{ rotate: '-18deg' }],
-    opacity: 0.8,
-  },
-  stampText: { ...fontWeight(px(13), px(16), '$colorSilverChalice'), textAlign: 'center' },
+  // On the picture, clear of the name row and its heart.
+  stamp: { position: 'absolute', top: px(12), right: px(12), backgroundColor: rgba('$colorWhite', 0.85) },
   tipModalText: { ...fontStyle(px(14), px(22), '$colorTundora'), paddingHorizontal: px(24), paddingTop: px(24), paddingBottom: px(96) + extraFooterHeight },
 });
