@@ -3,13 +3,14 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 import { DEFAULT_APP_PORT, readAppConfig } from './build/appConfig.ts';
+import { translationTexts } from './build/translationTexts.ts';
 import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
   const appConfig = readAppConfig(env, mode);
   return {
-    plugins: [reactNativeWeb(), react()],
+    plugins: [reactNativeWeb(), react(), translationTexts(fileURLToPath(new URL('./src/i18n/resources', import.meta.url)))],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_CONFIG__: JSON.stringify(appConfig),

@@ -1,6 +1,8 @@
-import i18next, { type LanguageDetectorModule, type Resource } from 'i18next';
+import i18next, { type LanguageDetectorModule } from 'i18next';
 import moment from 'moment';
 import { initReactI18next } from 'react-i18next';
+// The whole set of texts, both languages, in place before this module runs (see build/translationTexts.ts).
+import translationResources from 'virtual:translation-resources';
 import { config } from '@/core/config';
 import { intervalPostProcessor } from './interval';
 import { appLocaleOf, deviceLocale, LANGUAGE_NAMES, matchLocaleKey, type AppLocale } from './locales';
@@ -46,21 +48,6 @@ export function chooseDateLocale(): string {
   return known.includes(language) ? language : 'en';
 }
 
-// Every resource file is bundled: the language is fixed at start and the whole set is handed over.
-const files = import.meta.glob<{ default: Record<string, unknown> }>('./resources/*/*.json', { eager: true });
-
-function buildResources(): Resource {
-  const resources: Resource = { zh_cn: {}, en_us: {} };
-  for (const [path, file] of Object.entries(files)) {
-    const match = /\.\/resources\/([^/]+)\/([^/]+)\.json$/.exec(path);
-    if (!match) continue;
-    const [, language, namespace] = match;
-    resources[language] ??= {};
-    resources[language][namespace] = file.default;
-  }
-  return resources;
-}
-
 // The language is never cached: it is worked out from the phone at every start.
 const appLanguageDetector: LanguageDetectorModule = {
   type: 'languageDetector',
@@ -76,7 +63,7 @@ i18n
   .use(intervalPostProcessor)
   .use(initReactI18next)
   .init({
-    resources: buildResources(),
+    resources: translationResources,
     ns: ['global'],
     defaultNS: 'global',
     fallbackLng: false,
