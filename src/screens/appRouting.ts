@@ -16,7 +16,9 @@ const enquiry = () => import('./families/enquiry');
 const home = () => import('./families/home');
 const journey = () => import('./families/journey');
 const map = () => import('./families/map');
-const marketplace = () => import('./families/marketplace');
+// The marketplace's screens read its GraphQL client, which loads with them (never at start-up).
+const marketplace = () =>
+  Promise.all([import('./families/marketplace'), import('./withGraphqlClient')]).then(([family, { withGraphqlClient }]) => withGraphqlClient(family));
 const payments = () => import('./families/payments');
 const portal = () => import('./families/portal');
 const property = () => import('./families/property');

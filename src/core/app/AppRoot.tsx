@@ -1,9 +1,7 @@
 import { Component, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ApolloProvider } from '@apollo/client';
 import { Provider } from 'react-redux';
 import { addListener, appEvents } from '@/core/events';
-import { createGraphqlClient } from '@/core/graphql';
 import { CHECK_MIRELU, DeviceInfoCache, PersistentStore, PRIVACY_TERMS } from '@/core/storage';
 import { getStore } from '@/core/store';
 import { openTrack } from '@/core/tracking';
@@ -20,12 +18,11 @@ interface AppRootState {
   readonly isShowPrivacyTerms: boolean;
 }
 
-const graphqlClient = createGraphqlClient();
-
 /**
  * The outer root: loads the stores and the device facts, settles the start-up configuration, then
- * draws the state store and the GraphQL client around the app (or, on iOS before consent, around
- * the privacy preview).
+ * draws the state store around the app (or, on iOS before consent, around the privacy preview).
+ * The marketplace's GraphQL client is not drawn here: it and its kept cache load with the screens
+ * that use it (see withGraphqlClient), so start-up never loads them.
  */
 export class AppRoot extends Component<object, AppRootState> {
   state: AppRootState = { storageReady: false, forceUpdate: false, isShowPrivacyTerms: false };
@@ -78,14 +75,12 @@ export class AppRoot extends Component<object, AppRootState> {
     if (!this.state.storageReady) return null;
     return (
       <Provider store={getStore()}>
-        <ApolloProvider client={graphqlClient}>
-          <OverlayHost>
-            <View style={styles.root}>
-              {this.renderContent()}
-              <AlertHost />
-            </View>
-          </OverlayHost>
-        </ApolloProvider>
+        <OverlayHost>
+          <View style={styles.root}>
+            {this.renderContent()}
+            <AlertHost />
+          </View>
+        </OverlayHost>
       </Provider>
     );
   }

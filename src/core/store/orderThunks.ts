@@ -3,7 +3,7 @@
 import { ApiClient } from '@/core/api';
 import { quiries, type CreateOrderInput } from '@/core/api/quiries';
 import { t } from '@/i18n';
-import { Toast } from '@/ui';
+import { Toast } from '@/ui/toast';
 
 /** The toast key both calls report their failures under. */
 export const REQUEST_ERROR_TOAST = 'request error';

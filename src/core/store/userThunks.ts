@@ -2,7 +2,6 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { ApiClient, apiCookie, requestAll } from '@/core/api';
 import { quiries } from '@/core/api/quiries';
 import { isDevelopmentBuild } from '@/core/config';
-import { clearGraphqlCache } from '@/core/graphql';
 import { NOTIFICATION_TPNS_CONFIG, PersistentStore, USER_ROLE, USER_TOKEN } from '@/core/storage';
 import { isIOS } from '@/platform/os';
 import { fetchUserDone, handleUserInfo, userLoggedIn, userLoggedOut, userRoleSet, type Profile } from './user';
@@ -93,7 +92,14 @@ export function userLogout() {
   ApiClient.setAuthorization(null);
   PersistentStore.remove(USER_TOKEN).catch((error: unknown) => warn('Sign-in token not removed', error));
   PersistentStore.remove(USER_ROLE).catch((error: unknown) => warn('Role not removed', error));
-  void clearGraphqlCache();
+  // The marketplace's client loads only with its screens: signing out loads it to empty the cache,
+  // after its restore, so the last user's lists cannot come back.
+  void import('@/core/graphql')
+    .then(async ({ clearGraphqlCache, persistedCacheReady }) => {
+      await persistedCacheReady;
+      await clearGraphqlCache();
+    })
+    .catch((error: unknown) => warn('Marketplace cache not emptied', error));
   return userLoggedOut();
 }
 

@@ -1,4 +1,6 @@
-import { NetworkStatus } from '@apollo/client';
+// The enum's own module: importing the package from here would put the whole GraphQL client into
+// the start-up chunk as soon as any screen used it.
+import { NetworkStatus } from '@apollo/client/core/networkStatus.js';
 import { Dimensions } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { isIOS } from '@/platform/os';
