@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { LeadData } from '@/core/store';
 import { t } from '@/i18n';
-import { CitySearch } from '@/search';
 import type { SearchModalHandle, SearchPick } from '@/search';
 import { AnimatableView } from '@/ui/animation';
 import type { StatusBarRequest } from '@/ui/base';
 import { Svg } from '@/ui/icons';
 import { TOUCHABLE_ACTIVE_OPACITY, extraFooterHeight, extraStatusBarHeight, fontStyle, fontWeight, px, statusBarHeight, styleSheet } from '@/ui/theme';
+import { LazyCitySearch } from './LazyCitySearch';
 import { getPopularCities } from './popularCities';
 
 export interface CitySelectorProps {
@@ -100,7 +100,7 @@ export function CitySelector({ onSelect, navigation, setStatusBarStyle, disableC
           </Pressable>
         </AnimatableView>
       ) : null}
-      <CitySearch
+      <LazyCitySearch
         position="Destination Screen"
         onSearch={onSearch}
         onTrigger={onTriggerSearch}

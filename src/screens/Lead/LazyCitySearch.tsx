@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
+import { InteractionManager } from 'react-native';
+import { logWarning } from '@/core/log';
+import type { CitySearchProps, SearchModalHandle } from '@/search';
+
+type CitySearchComponent = ComponentType<CitySearchProps>;
+
+let loaded: CitySearchComponent | null = null;
+let loading: Promise<CitySearchComponent> | null = null;
+
+// The overlay's code is the whole search feature, which the first screen does not draw.
+function loadCitySearch(): Promise<CitySearchComponent> {
+  loading ??= import('@/search').then(
+    ({ CitySearch }) => (loaded = CitySearch),
+    (error: unknown) => {
+      // The next press fetches it again.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * The city search overlay of the first screen, loaded once the screen has drawn (or at the first
+ * press of the search bar, whichever comes first). Its handle works from the start: a `show`
+ * before the overlay is in opens it as soon as it is.
+ */
+export function LazyCitySearch({ setRef, ...props }: CitySearchProps) {
+  const [Search, setSearch] = useState<CitySearchComponent | null>(() => loaded);
+  const overlay = useRef<SearchModalHandle | null>(null);
+  const wantsOpen = useRef(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    const load = () =>
+      loadCitySearch().then(
+        (component) => {
+          if (live.current) setSearch(() => component);
+        },
+        (error: unknown) => logWarning('The search overlay could not be loaded', error),
+      );
+    setRef?.({
+      show: () => {
+        if (overlay.current) {
+          overlay.current.show();
+          return;
+        }
+        wantsOpen.current = true;
+        void load();
+      },
+      close: () => {
+        wantsOpen.current = false;
+        overlay.current?.close();
+      },
+    });
+    const idle = loaded ? null : InteractionManager.runAfterInteractions(() => void load());
+    return () => {
+      live.current = false;
+      idle?.cancel();
+    };
+    // The handle is handed over once, like the overlay's own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!Search) return null;
+  return (
+    <Search
+      {...props}
+      setRef={(handle) => {
+        overlay.current = handle;
+        if (!wantsOpen.current) return;
+        wantsOpen.current = false;
+        handle.show();
+      }}
+    />
+  );
+}
