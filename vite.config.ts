@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 import { DEFAULT_APP_PORT, readAppConfig } from './build/appConfig.ts';
+import { firstScreenPreload } from './build/firstScreenPreload.ts';
 import { translationTexts } from './build/translationTexts.ts';
 import pkg from './package.json' with { type: 'json' };
 
@@ -10,7 +11,13 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
   const appConfig = readAppConfig(env, mode);
   return {
-    plugins: [reactNativeWeb(), react(), translationTexts(fileURLToPath(new URL('./src/i18n/resources', import.meta.url)))],
+    plugins: [
+      reactNativeWeb(),
+      react(),
+      translationTexts(fileURLToPath(new URL('./src/i18n/resources', import.meta.url))),
+      // Start-up always loads the root stack (through the preview stack on iOS): fetch it at once.
+      firstScreenPreload(['src/screens/PreviewAppNavigator.tsx', 'src/screens/Navigator.tsx']),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_CONFIG__: JSON.stringify(appConfig),
@@ -18,6 +25,20 @@ export default defineConfig(({ mode }) => {
       // Development controls (window.__dev) exist in every build but the production one.
       __DEV_CONTROLS__: JSON.stringify(mode !== 'production'),
       __BUILD_TIMESTAMP__: JSON.stringify(env.BUILD_TIMESTAMP || String(Date.now())),
+    },
+    build: {
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              // What start-up runs, in one file (without it the group below would take it in too).
+              { name: 'start', tags: ['$initial'], priority: 2 },
+              // The root stack with the first screen and what they use, in one file fetched beside it.
+              { name: 'screens', test: /\/src\/screens\/(Navigator|PreviewAppNavigator)\.tsx$/, priority: 1 },
+            ],
+          },
+        },
+      },
     },
     server: { host: '127.0.0.1', port: Number(env.APP_PORT) || DEFAULT_APP_PORT, strictPort: true },
     preview: { host: '127.0.0.1' },
