@@ -35,6 +35,7 @@ import { dismissKeyboard } from '@/ui/keyboard';
 import { setAndroidExtraDimensions, theme } from '@/ui/theme';
 import type { NavigatorProps } from '@/screens/Navigator';
 import { logWarning, logError } from '@/core/log';
+import { loadNavigator, loadedNavigator } from './screenModules';
 
 type StoreInputs = Pick<RootState, 'lead' | 'user' | 'setting'>;
 
@@ -298,14 +299,19 @@ export class AppComponent extends Component<AppProps, AppState> {
 
   dynamicLoadNavigator(): void {
     this.props.dispatch(setDisabledMap(Boolean(PersistentStore.get(DISABLED_MAP))));
-    void import('@/screens/Navigator').then(
-      ({ Navigator }) => {
-        this.ImportNavigator = Navigator;
-        if (!this.unmounted) this.setState({ loadDynamicNavigatorFinish: true });
-      },
-      (error: unknown) => logError('The screens could not be loaded', error),
-    );
+    // Normally in memory already, through the preview stack's loading: then it draws in this pass.
+    const loaded = loadedNavigator();
+    if (loaded) {
+      this.showNavigator(loaded);
+      return;
+    }
+    loadNavigator().then(this.showNavigator, (error: unknown) => logError('The screens could not be loaded', error));
   }
+
+  showNavigator = (Navigator: ComponentType<NavigatorProps>): void => {
+    this.ImportNavigator = Navigator;
+    if (!this.unmounted) this.setState({ loadDynamicNavigatorFinish: true });
+  };
 
   trackStart(): void {
     const assignment = getAB(AB_MODULE_DEFAULT);

@@ -9,6 +9,7 @@ import { isIOS } from '@/platform/os';
 import { OverlayHost } from '@/ui/overlay';
 import { AlertHost } from './AlertHost';
 import { App } from './App';
+import { loadNavigator, loadPreviewAppNavigator } from './screenModules';
 import { initServerSetting } from './startupConfig';
 import { logWarning, logError } from '@/core/log';
 
@@ -29,6 +30,7 @@ export class AppRoot extends Component<object, AppRootState> {
   PreviewAppNavigator: ComponentType | null = null;
   private unsubscribe: (() => void) | null = null;
   private unmounted = false;
+  private screensLoaded: Promise<ComponentType | null> | null = null;
 
   static initServerSetting = initServerSetting;
 
@@ -38,6 +40,9 @@ export class AppRoot extends Component<object, AppRootState> {
     const storeLoaded = PersistentStore.init().catch((error: unknown) => logWarning('Persistent store not loaded', error));
     void Promise.all([storeLoaded, DeviceInfoCache.init()]).then(() => {
       void AppRoot.initServerSetting(this.onServerSettingDone);
+      // Whatever the server answers, the preview stack's module is loaded next (and with it the
+      // root stack and the first screen): its code runs while the configuration call is out.
+      void this.loadScreens();
       const check = PersistentStore.get(CHECK_MIRELU) as { mirelu?: unknown } | null;
       if (check && !check.mirelu) openTrack();
     });
@@ -48,14 +53,20 @@ export class AppRoot extends Component<object, AppRootState> {
     this.unsubscribe?.();
   }
 
+  private loadScreens(): Promise<ComponentType | null> {
+    this.screensLoaded ??= Promise.all([loadPreviewAppNavigator(), loadNavigator()]).then(
+      ([preview]) => preview,
+      (error: unknown) => {
+        logError('The privacy preview could not be loaded', error);
+        return null;
+      },
+    );
+    return this.screensLoaded;
+  }
+
   onServerSettingDone = async (forceUpdate: boolean): Promise<void> => {
     const wantsPreview = isIOS() && !PersistentStore.get(PRIVACY_TERMS);
-    try {
-      const preview = await import('@/screens/PreviewAppNavigator');
-      this.PreviewAppNavigator = preview.PreviewAppNavigator;
-    } catch (error) {
-      logError('The privacy preview could not be loaded', error);
-    }
+    this.PreviewAppNavigator = await this.loadScreens();
     if (this.unmounted) return;
     this.setState({ storageReady: true, forceUpdate, isShowPrivacyTerms: wantsPreview && Boolean(this.PreviewAppNavigator) });
   };
