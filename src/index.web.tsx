@@ -9,7 +9,7 @@ const APP_NAME = 'quarvio.mobileapp';
 
 // Before anything is drawn: the HTTP client's defaults and the date library's locale names.
 ApiClient.initEndpoints();
-defineLocaleAliases();
+void defineLocaleAliases();
 
 // Development builds can draw a gallery instead of the app ("?forms=1"), loaded only when asked for.
 const DEV_SCREENS: Record<string, () => Promise<ComponentProvider>> = {

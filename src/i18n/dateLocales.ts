@@ -1,21 +1,8 @@
 import moment from 'moment';
-// The data of every base locale the aliases below point at.
-import 'moment/dist/locale/de';
-import 'moment/dist/locale/el';
-import 'moment/dist/locale/en-gb';
-import 'moment/dist/locale/es';
-import 'moment/dist/locale/fr';
-import 'moment/dist/locale/it';
-import 'moment/dist/locale/ja';
-import 'moment/dist/locale/ko';
-import 'moment/dist/locale/pt';
-import 'moment/dist/locale/ru';
-import 'moment/dist/locale/th';
-import 'moment/dist/locale/tr';
-import 'moment/dist/locale/vi';
+import { InteractionManager } from 'react-native';
+import { logWarning } from '@/core/log';
+// The date data of the app's languages: English is built in, Chinese is this.
 import 'moment/dist/locale/zh-cn';
-import 'moment/dist/locale/zh-hk';
-import 'moment/dist/locale/zh-tw';
 
 // Loading locale data switches the library's global locale each time; English stays the default.
 moment.locale('en');
@@ -42,16 +29,39 @@ export const DATE_LOCALE_ALIASES: ReadonlyArray<readonly [string, readonly strin
   ['zh-tw', ['zh_tw']],
 ];
 
-export function defineLocaleAliases(): void {
+const registered = new Set<string>();
+let otherBases: Promise<void> | null = null;
+
+/**
+ * Registers every alias with its base. The data of the bases beyond the app's two languages is
+ * not needed to draw anything at start: it loads once the app is idle, and each alias takes it on
+ * as its base arrives. Settles when every base's data is in.
+ */
+export function defineLocaleAliases(): Promise<void> {
   // Defining a locale also makes it the library's global locale; keep the one in use.
   const current = moment.locale();
-  const known = new Set(moment.locales());
   for (const [parentLocale, aliases] of DATE_LOCALE_ALIASES) {
     for (const alias of aliases) {
-      if (known.has(alias)) continue;
+      if (registered.has(alias) || moment.locales().includes(alias)) continue;
+      // A base whose data is not in yet keeps the alias waiting; it is made when the base arrives.
       moment.defineLocale(alias, { parentLocale });
-      known.add(alias);
+      registered.add(alias);
     }
   }
   moment.locale(current);
+  otherBases ??= loadOtherBases();
+  return otherBases;
+}
+
+function loadOtherBases(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    InteractionManager.runAfterInteractions(() => resolve());
+  })
+    .then(() => {
+      const current = moment.locale();
+      return import('./otherDateLocales').then(() => {
+        moment.locale(current);
+      });
+    })
+    .catch((error: unknown) => logWarning('Date names of the other locales not loaded', error));
 }
