@@ -1,4 +1,6 @@
-import { SvgUri, SvgXml } from 'react-native-svg';
+import { createElement } from 'react';
+import type { ReactNode } from 'react';
+import { unstable_createElement } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface SvgDrawingProps {
@@ -23,15 +25,82 @@ export function recolourSvg(xml: string, color: string): string {
   return xml.replace(PAINT_ATTRIBUTE, (_match, attribute: string) => `${attribute}="${safe}"`);
 }
 
+// The browser draws the SVG itself: the text is read by its own parser into elements of the page.
+// Only drawing elements and plain attributes are taken over; scripts, links, foreign content,
+// event handlers and inline styles in a text are dropped, whoever wrote it.
+const SHAPES = new Set([
+  'svg', 'g', 'path', 'rect', 'circle', 'ellipse', 'line', 'polyline', 'polygon',
+  'defs', 'linearGradient', 'radialGradient', 'stop', 'clipPath', 'mask', 'title', 'desc',
+]);
+const TEXT_HOLDERS = new Set(['title', 'desc']);
+const ELEMENT_NODE = 1;
+const TEXT_NODE = 3;
+const ATTRIBUTE_NAME = /^[a-zA-Z][\w:-]*$/;
+const DROPPED_ATTRIBUTE = /^(on|style$|href$|xlink:href$|class$)/i;
+
+type Attributes = Record<string, string>;
+
+interface Drawing {
+  attributes: Attributes;
+  children: ReactNode[];
+}
+
+/** An attribute as React names it for SVG: "stroke-width" → strokeWidth, "xmlns:xlink" → xmlnsXlink. */
+function propName(attribute: string): string {
+  return attribute.replace(/[-:]([a-z])/g, (_match, letter: string) => letter.toUpperCase());
+}
+
+function attributesOf(element: Element): Attributes {
+  const attributes: Attributes = {};
+  for (const { name, value } of Array.from(element.attributes)) {
+    if (ATTRIBUTE_NAME.test(name) && !DROPPED_ATTRIBUTE.test(name)) attributes[propName(name)] = value;
+  }
+  return attributes;
+}
+
+function toElements(parent: Element): ReactNode[] {
+  const children: ReactNode[] = [];
+  for (const node of Array.from(parent.childNodes)) {
+    if (node.nodeType === TEXT_NODE && TEXT_HOLDERS.has(parent.localName)) children.push(node.textContent);
+    if (node.nodeType !== ELEMENT_NODE) continue;
+    const element = node as Element;
+    if (!SHAPES.has(element.localName) || element.localName === 'svg') continue;
+    children.push(createElement(element.localName, { key: children.length, ...attributesOf(element) }, ...toElements(element)));
+  }
+  return children;
+}
+
+function parse(xml: string): Drawing | null {
+  const document = new DOMParser().parseFromString(xml, 'image/svg+xml');
+  const root = document.documentElement;
+  if (root.localName !== 'svg' || document.getElementsByTagName('parsererror').length > 0) return null;
+  return { attributes: attributesOf(root), children: toElements(root) };
+}
+
+// Icons repeat on every screen: each distinct text is read once. The bound keeps generated texts
+// (charts) from piling up.
+const MAX_KEPT = 300;
+const drawings = new Map<string, Drawing | null>();
+
+function drawingOf(xml: string): Drawing | null {
+  if (drawings.has(xml)) return drawings.get(xml) ?? null;
+  if (drawings.size >= MAX_KEPT) drawings.clear();
+  const drawing = parse(xml);
+  drawings.set(xml, drawing);
+  return drawing;
+}
+
+function given(props: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(props).filter(([, value]) => value !== undefined));
+}
+
 /** The platform's SVG renderer: draws an SVG text scaled to the given size. */
 export function SvgDrawing({ xml, width, height, fill, source, style, testID }: SvgDrawingProps) {
   if (!xml) {
     if (!source?.uri) return null;
-    return <SvgUri uri={source.uri} width={width} height={height} fill={fill} style={style} testID={testID} />;
+    return unstable_createElement('img', given({ src: source.uri, alt: '', draggable: false, width, height, style, testID }));
   }
-  const drawn = fill ? recolourSvg(xml, fill) : xml;
-  // `override` keeps the SVG text itself out of the drawn element's attributes.
-  const given = { width, height, fill, style, testID };
-  const override = Object.fromEntries(Object.entries(given).filter(([, value]) => value !== undefined));
-  return <SvgXml xml={drawn} override={override} />;
+  const drawing = drawingOf(fill ? recolourSvg(xml, fill) : xml);
+  if (!drawing) return null;
+  return unstable_createElement('svg', { ...drawing.attributes, ...given({ width, height, fill, style, testID }), children: drawing.children });
 }
