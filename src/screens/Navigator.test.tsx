@@ -79,7 +79,8 @@ describe('root stack start', () => {
     await PersistentStore.set(LEAD_DATA, LEAD);
     const { names } = await drawStack();
     expect(names()).toEqual(['Main']);
-    expect(screen.getByTestId('main__tab--Home')).toBeTruthy();
+    // The tabs are their own chunk.
+    expect(await screen.findByTestId('main__tab--Home')).toBeTruthy();
     expect(screen.getByTestId('main__tab--Map')).toBeTruthy();
     expect(screen.getByTestId('main__tab--ArticleList')).toBeTruthy();
     expect(screen.getByTestId('main__tab--StudentPortal')).toBeTruthy();
@@ -89,8 +90,8 @@ describe('root stack start', () => {
     await PersistentStore.set(LEAD_DATA, LEAD);
     await PersistentStore.set(DISABLED_MAP, true);
     await drawStack();
+    expect(await screen.findAllByRole('tab')).toHaveLength(3);
     expect(screen.queryByTestId('main__tab--Map')).toBeNull();
-    expect(screen.getAllByRole('tab')).toHaveLength(3);
   });
 
   it('builds every tab screen at once, each told it is a tab', async () => {

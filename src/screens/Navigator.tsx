@@ -8,10 +8,11 @@ import type { NavigatorHandle, ScreenComponent, ScreenProps } from '@/core/navig
 import { theme } from '@/ui/theme';
 import { appRouting, isModalRoute } from './appRouting';
 import type { RouteEntry } from './appRouting';
-import { MainTabNavigator } from './main';
+import { MainTabs } from './mainTabs';
 import type { RootStackParamList } from './routeParams';
 
 export { appRouting, previewAppRouting, resetRouting } from './appRouting';
+export { preloadFirstScreen } from './firstScreen';
 export type { AppRouteName, RouteEntry } from './appRouting';
 export type { MainTabName, MainTabParamList, RootStackParamList } from './routeParams';
 
@@ -66,7 +67,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 // Wrapped once, so every screen keeps its identity across draws of the stack.
 const rootScreens = [
   ...Object.entries(appRouting as Record<string, RouteEntry>).map(([name, entry]) => ({ name, component: withScreenProps(entry.screen) })),
-  { name: 'Main', component: MainTabNavigator },
+  { name: 'Main', component: MainTabs },
 ] as { name: keyof RootStackParamList; component: ScreenComponent }[];
 
 const firstRoute: RouteEntry = Object.values(appRouting as Record<string, RouteEntry>)[0];

@@ -3,7 +3,6 @@ import type { ScreenComponent } from '@/core/navigation';
 import { LEAD_DATA, PersistentStore } from '@/core/storage';
 import { lazyScreen } from './lazyScreen';
 import { Lead } from './Lead';
-import { PrivacyTerms } from './PrivacyTerms';
 import { resetRouting } from './resetRouting';
 
 // Every screen but the first belongs to a family in ./families: one chunk per family, fetched the
@@ -24,6 +23,8 @@ const portal = () => import('./families/portal');
 const property = () => import('./families/property');
 const search = () => import('./families/search');
 const signIn = () => import('./families/signIn');
+// Shown only on iOS before consent: the first screen there, fetched early then (see firstScreen.ts).
+const privacy = () => import('./PrivacyTerms');
 
 export interface RouteEntry {
   readonly screen: ScreenComponent;
@@ -134,7 +135,7 @@ export const tabScreens = {
 } as const;
 
 export const previewAppRouting = {
-  PrivacyTerms: { screen: PrivacyTerms },
+  PrivacyTerms: { screen: lazyScreen(privacy, 'PrivacyTerms') },
   Common: { screen: appRouting.Common.screen },
   Terms: { screen: appRouting.Terms.screen },
 } as const satisfies Record<string, RouteEntry>;

@@ -5,9 +5,15 @@ import type { NavigatorProps } from '@/screens/Navigator';
 // Once in, the root stack is also at hand synchronously.
 let navigator: ComponentType<NavigatorProps> | null = null;
 
-/** The root stack module (it comes with the preview stack: they share one chunk). */
+/**
+ * The root stack module (it comes with the preview stack: they share one chunk). Once it is in,
+ * the code of the first screen beyond it starts loading too; the stores must be loaded by then.
+ */
 export function loadNavigator(): Promise<ComponentType<NavigatorProps>> {
-  return import('@/screens/Navigator').then((module) => (navigator = module.Navigator));
+  return import('@/screens/Navigator').then((module) => {
+    module.preloadFirstScreen();
+    return (navigator = module.Navigator);
+  });
 }
 
 /** The privacy preview stack module; loading it brings in the root stack, the route table and the first screen. */

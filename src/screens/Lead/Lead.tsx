@@ -1,4 +1,4 @@
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { InteractionManager, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { NavigationAction } from '@react-navigation/native';
 import { connect } from 'react-redux';
@@ -9,6 +9,7 @@ import { EVENTS, track } from '@/core/tracking';
 import { getIsChineseLanguage, t } from '@/i18n';
 import { BaseScreen } from '@/ui/base';
 import { TOUCHABLE_ACTIVE_OPACITY, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
+import { MainTabs } from '../mainTabs';
 import { resetRouting } from '../resetRouting';
 import { CitySelector } from './CitySelector';
 import { ADMISSION_ASSISTANCE_LEAD } from './popularCities';
@@ -29,6 +30,7 @@ interface Props {
 class LeadScreen extends BaseScreen<Props> {
   // Read once: the language does not change while the app runs.
   private readonly isChinese = getIsChineseLanguage();
+  private mainTabsPreload: { cancel(): void } | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -39,6 +41,15 @@ class LeadScreen extends BaseScreen<Props> {
     super.componentDidMount();
     this.setStatusBarStyle('dark-content');
     track(EVENTS.VIEWED_DESTINATION_SCREEN);
+    // A chosen destination opens the main tabs: their code loads once this screen has drawn.
+    this.mainTabsPreload = InteractionManager.runAfterInteractions(() => {
+      MainTabs.preload().catch(() => undefined);
+    });
+  }
+
+  componentWillUnmount() {
+    super.componentWillUnmount();
+    this.mainTabsPreload?.cancel();
   }
 
   setDestination = (city: LeadData) => {
