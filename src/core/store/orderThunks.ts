@@ -2,8 +2,9 @@
 // make: pricing the chosen dates, and creating the order.
 import { ApiClient } from '@/core/api';
 import { quiries, type CreateOrderInput } from '@/core/api/quiries';
+import { logWarning } from '@/core/log';
 import { t } from '@/i18n';
-import { Toast } from '@/ui/toast';
+import type { Toast } from '@/ui/toast';
 
 /** The toast key both calls report their failures under. */
 export const REQUEST_ERROR_TOAST = 'request error';
@@ -26,11 +27,18 @@ interface CreateOrderData {
   createOrder?: { order?: { id?: string | null } | null } | null;
 }
 
-const toast = new Toast();
+let toast: Toast | null = null;
 
-function showRequestError(error: unknown) {
+// The toast and the widgets it draws load with the first failure, not with start-up.
+async function showRequestError(error: unknown): Promise<void> {
   const message = error instanceof Error && error.message ? error.message : t('auth:unknown.error');
-  toast.showError(REQUEST_ERROR_TOAST, message);
+  try {
+    const { Toast } = await import('@/ui/toast');
+    toast ??= new Toast();
+    toast.showError(REQUEST_ERROR_TOAST, message);
+  } catch (failure) {
+    logWarning('The request error could not be shown', failure);
+  }
 }
 
 /**
@@ -46,12 +54,12 @@ export async function tavorinBookNowModalDetail(
   try {
     data = (await ApiClient.fetch<BookNowPriceData>(quiries.calculateOrderPrice(variables))).data.data;
   } catch (error) {
-    showRequestError(error);
+    await showRequestError(error);
     return;
   }
   const nonInstalments = data?.calculateOrderPrice?.nonInstalments;
   if (!nonInstalments) {
-    showRequestError(null);
+    await showRequestError(null);
     return;
   }
   callback(nonInstalments, data?.getOrderInstalment ?? null);
@@ -66,11 +74,11 @@ export async function createLongtailOrder(variables: { input: CreateOrderInput }
   try {
     data = (await ApiClient.fetch<CreateOrderData>(quiries.createLongtailOrder(variables))).data.data;
   } catch (error) {
-    showRequestError(error);
+    await showRequestError(error);
     return;
   }
   if (!data?.createOrder?.order?.id) {
-    showRequestError(null);
+    await showRequestError(null);
     return;
   }
   onCreated();
