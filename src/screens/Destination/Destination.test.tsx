@@ -6,6 +6,7 @@ import { initTrack, openTrack } from '@/core/tracking';
 import { analyticsControl } from '@/platform/analytics';
 import { apiUrl, server } from '../../../test/msw';
 import { drawNavigator, trackedProperties } from '../../../test/drawNavigator';
+import { appRouting } from '../appRouting';
 
 const city = (slug: string, name: string, country = 'uk', countryName = 'United Kingdom') => ({
   city_slug: slug,
@@ -27,6 +28,8 @@ function answer(tree: Record<string, unknown> = TREE) {
 }
 
 async function openBrowser(params: Record<string, unknown> = { position: 'Destination Screen' }) {
+  // The screen's family is its own chunk; fetched first, so the views below are timed alone.
+  await appRouting.Destination.screen.preload();
   const { store, root, routes } = await drawNavigator();
   act(() => root.navigate('Destination', params as never));
   return { store, routes };
