@@ -1,5 +1,7 @@
+import { useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { lazyScreen } from './lazyScreen';
 
@@ -58,5 +60,30 @@ describe('lazyScreen', () => {
     render(<Screen />);
     await act(async () => family.attempts[0].resolve({ Rooms }));
     expect(screen.getByTestId('network-detector__message--failed')).toBeTruthy();
+  });
+
+  it('draws the screen when its family arrives after its first draw but before its effects run', async () => {
+    const family = deferredFamily();
+    const Screen = lazyScreen(family.load, 'Rooms');
+    // Fetched early, as start-up does for the first screen.
+    void Screen.preload();
+    // The family arrives from a layout effect: after the screen drew its loading view, before its own effect.
+    function Arrival() {
+      useLayoutEffect(() => family.attempts[0].resolve({ Rooms }), []);
+      return <Screen slug="quay-lofts" />;
+    }
+    // Outside act(), effects run as the browser runs them, so the arrival can fall in between.
+    const acting = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      root.render(<Arrival />);
+      await waitFor(() => expect(host.querySelector('[data-testid="rooms"]')?.textContent).toBe('rooms of quay-lofts'));
+    } finally {
+      root.unmount();
+      host.remove();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = acting;
+    }
   });
 });

@@ -40,9 +40,14 @@ export function lazyScreen<F extends ScreenFamily>(load: () => Promise<F>, name:
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
     const [, setReady] = useState(false);
+    const drewScreen = loaded !== null;
 
     useEffect(() => {
-      if (loaded) return;
+      if (loaded) {
+        // The family came in after this draw (fetched early, or for another of its routes).
+        if (!drewScreen) setReady(true);
+        return;
+      }
       let live = true;
       preload().then(
         () => live && setReady(true),
@@ -54,7 +59,7 @@ export function lazyScreen<F extends ScreenFamily>(load: () => Promise<F>, name:
       return () => {
         live = false;
       };
-    }, [attempt]);
+    }, [attempt, drewScreen]);
 
     if (loaded) {
       const Screen = loaded;
