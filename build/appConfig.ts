@@ -49,6 +49,26 @@ export interface AppConfig {
   WEB_CDN_HOSTS: string[];
   /** Hosts of the web site and the mobile web site whose links are read by their path. */
   WEB_HOSTS: string[];
+  /** Card-payment publishable keys by currency ("default" for the rest), each with a test and a live key. */
+  STRIPE_PUBLISHABLE_KEYS: Record<string, { test: string; live: string }>;
+  /** The card-payment service the card layer talks to. */
+  CARD_SERVICE_URL: string;
+  /** Stands in for the Alipay app in builds without it. */
+  ALIPAY_SERVICE_URL: string;
+  /** The payment log's intake host and its write-only client token. */
+  PAYMENT_LOG_URL: string;
+  PAYMENT_LOG_CLIENT_TOKEN: string;
+}
+
+const PUBLISHABLE_KEY_CURRENCIES = ['HKD', 'GBP', 'EUR', 'AUD', 'USD'];
+
+/** The keys from a JSON text in the environment, else sandbox placeholders; "default" is GBP's. */
+function publishableKeys(text: string | undefined): Record<string, { test: string; live: string }> {
+  if (text) return JSON.parse(text) as Record<string, { test: string; live: string }>;
+  const keys = Object.fromEntries(
+    PUBLISHABLE_KEY_CURRENCIES.map((currency) => [currency, { test: `pk_test_sandbox_${currency.toLowerCase()}`, live: `pk_live_sandbox_${currency.toLowerCase()}` }]),
+  );
+  return { ...keys, default: keys.GBP };
 }
 
 type Env = Record<string, string | undefined>;
@@ -106,5 +126,10 @@ export function readAppConfig(env: Env, mode: string): AppConfig {
     CUSTOMER_SERVICE_URL: pick('CUSTOMER_SERVICE_URL', `${sandbox}/customer-service`),
     WEB_CDN_HOSTS: list(env.WEB_CDN_HOSTS, ['cdn.sandbox.quarvio.test']),
     WEB_HOSTS: list(env.WEB_HOSTS, ['127.0.0.1', 'www.sandbox.quarvio.test', 'm.sandbox.quarvio.test']),
+    STRIPE_PUBLISHABLE_KEYS: publishableKeys(env.STRIPE_PUBLISHABLE_KEYS),
+    CARD_SERVICE_URL: pick('CARD_SERVICE_URL', `${sandbox}/card-service`),
+    ALIPAY_SERVICE_URL: pick('ALIPAY_SERVICE_URL', `${sandbox}/alipay-app`),
+    PAYMENT_LOG_URL: pick('PAYMENT_LOG_URL', `${sandbox}/log-intake`),
+    PAYMENT_LOG_CLIENT_TOKEN: pick('PAYMENT_LOG_CLIENT_TOKEN', 'sandbox-log-token'),
   };
 }

@@ -22,6 +22,17 @@ const data = (body) => {
 };
 const ordersOf = async (token) => data(await post(quiries.getOpportunitiesAndOrders(), token)).viewer.orders.edges.map((edge) => edge.node);
 const orderOf = async (orderId, token = student) => data(await post(quiries.getOrder({ orderId }), token)).viewer.orders.edges[0]?.node;
+const postJson = async (path, body, headers = {}) => {
+  const answer = await fetch(`${stack.base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
+  return { status: answer.status, body: await answer.json() };
+};
+const CARD_KEY = { Authorization: 'Bearer pk_test_sandbox_gbp' };
+const card = (number) => ({ type: 'card', card: { number, exp_month: 12, exp_year: 2035, cvc: '123' }, billing_details: { name: 'Amy Lee' }, livemode: false });
+/** Confirms a charge's payment intent with a test card through the card stand-in. */
+async function payWithCard(clientSecret, number, headers = {}) {
+  const method = await postJson('/card-service/v1/payment_methods', card(number), CARD_KEY);
+  return postJson('/card-service/v1/payment_intents/confirm', { client_secret: clientSecret, payment_method: method.body.id }, { ...CARD_KEY, ...headers });
+}
 const stageOf = async (orderId) => data(await post(quiries.getOrderStage({ orderId }), student)).viewer.orders.edges[0].node.stage;
 
 beforeAll(async () => {
@@ -116,20 +127,39 @@ describe('sandbox orders', () => {
 
     const secret = data(await post(quiries.createOrderClientSecret({ orderId, paymentMethod: 'CARD' }), student)).createOrderClientSecret;
     expect(secret.clientSecret).toMatch(/secret/);
+    const unconfirmed = [];
+    for (let poll = 0; poll < 3; poll += 1) unconfirmed.push(data(await post(quiries.listOrderCharges({ orderId }), student)).listOrderCharges.edges[0].node.status);
+    expect(unconfirmed).toEqual(['PENDING', 'PENDING', 'PENDING']);
+    const { property } = await orderOf(orderId);
+    const account = property.apCategory === 'KEY' ? { 'Card-Account': property.withdrawMthod.stripes[0].stripeId } : {};
+    expect((await payWithCard(secret.clientSecret, '4242424242424242', account)).body.status).toBe('succeeded');
     const polls = [];
-    for (let poll = 0; poll < 3; poll += 1) polls.push(data(await post(quiries.listOrderCharges({ orderId }), student)).listOrderCharges.edges[0].node.status);
+    for (let poll = 0; poll < 3; poll += 1) polls.push(data(await post(quiries.pullOrderCharge({ input: { orderChargeId: secret.chargeId } }), student)).pullOrderCharge.status);
     expect(polls).toEqual(['PENDING', 'PENDING', 'SUCCEEDED']);
     expect(await stageOf(orderId)).toBe('WAITING_FOR_CHECK_IN');
     expect(codeOf(await post(quiries.createOrderClientSecret({ orderId, paymentMethod: 'CARD' }), student))).toBe('ORDER_NOT_WAITING_FOR_PAYMENT');
   });
 
-  it('declines every card of the second seeded order, which stays waiting for payment', async () => {
-    const [, declining] = await ordersOf(student);
-    const { chargeId } = data(await post(quiries.createOrderClientSecret({ orderId: declining.id, paymentMethod: 'CARD' }), student)).createOrderClientSecret;
-    const statuses = [];
-    for (let poll = 0; poll < 3; poll += 1) statuses.push(data(await post(quiries.pullOrderCharge({ input: { orderChargeId: chargeId } }), student)).pullOrderCharge.status);
-    expect(statuses).toEqual(['PENDING', 'PENDING', 'FAILED']);
-    expect(await stageOf(declining.id)).toBe('WAITING_FOR_PAYMENT');
+  it('declines the declining test card at once, and the order stays waiting for payment', async () => {
+    const [, order] = await ordersOf(student);
+    const { clientSecret, chargeId } = data(await post(quiries.createOrderClientSecret({ orderId: order.id, paymentMethod: 'CARD' }), student)).createOrderClientSecret;
+    const { property } = await orderOf(order.id);
+    const account = property.apCategory === 'KEY' ? { 'Card-Account': property.withdrawMthod.stripes[0].stripeId } : {};
+    expect(await payWithCard(clientSecret, '4000000000000002', account)).toEqual({ status: 402, body: { error: { code: 'card_declined' } } });
+    expect(data(await post(quiries.pullOrderCharge({ input: { orderChargeId: chargeId } }), student)).pullOrderCharge.status).toBe('FAILED');
+    expect(await stageOf(order.id)).toBe('WAITING_FOR_PAYMENT');
+  });
+
+  it('refuses a card payment without a publishable key, under the wrong account, or confirmed twice', async () => {
+    const [order] = await ordersOf(student);
+    const { clientSecret } = data(await post(quiries.createOrderClientSecret({ orderId: order.id, paymentMethod: 'CARD' }), student)).createOrderClientSecret;
+    expect((await postJson('/card-service/v1/payment_methods', card('4242424242424242'))).status).toBe(401);
+    const { property } = await orderOf(order.id);
+    const right = property.apCategory === 'KEY' ? { 'Card-Account': property.withdrawMthod.stripes[0].stripeId } : {};
+    const wrong = property.apCategory === 'KEY' ? {} : { 'Card-Account': 'acct_someone_else' };
+    expect((await payWithCard(clientSecret, '4242424242424242', wrong)).status).toBe(404);
+    expect((await payWithCard(clientSecret, '4242424242424242', right)).status).toBe(200);
+    expect((await payWithCard(clientSecret, '4242424242424242', right)).body).toEqual({ error: { code: 'payment_intent_unexpected_state' } });
   });
 
   it('takes Alipay for the final price of the Alipay detail only', async () => {
@@ -139,6 +169,8 @@ describe('sandbox orders', () => {
     expect(codeOf(await post(quiries.createOrderAlipay({ orderId: order.id, alipayMethod: 'APP', amount: detail.totalPayment.value }), student))).toBe('ALIPAY_AMOUNT_MISMATCH');
     const link = data(await post(quiries.createOrderAlipay({ orderId: order.id, alipayMethod: 'APP', amount: detail.finalPrice.value }), student)).createOrderAlipay.alipayLink;
     expect(link).toContain(`total_amount=${detail.finalPrice.value}`);
+    expect(data(await post(quiries.checkOrderAlipayStatus({ orderId: order.id }), student)).checkOrderAlipayStatus.tradeStatus).toBe('WAIT_BUYER_PAY');
+    expect((await postJson('/alipay-app/pay', { orderText: link })).body).toEqual({ paid: true });
     const statuses = [];
     for (let poll = 0; poll < 3; poll += 1) statuses.push(data(await post(quiries.checkOrderAlipayStatus({ orderId: order.id }), student)).checkOrderAlipayStatus.tradeStatus);
     expect(statuses).toEqual(['WAIT_BUYER_PAY', 'WAIT_BUYER_PAY', 'TRADE_SUCCESS']);
@@ -188,6 +220,20 @@ describe('sandbox orders', () => {
   ])('refuses to price $name', async ({ moveInDate, moveOutDate, code }) => {
     const { listingId, propertyId } = await bookableListing();
     expect(codeOf(await post(quiries.calculateOrderPrice({ listingId, propertyId, moveInDate, moveOutDate }), student))).toBe(code);
+  });
+});
+
+describe('sandbox payment log', () => {
+  it('records what it is sent, headers and body, for the build\'s client token only', async () => {
+    const entry = { ddsource: 'quarvio.app', body: { type: 'alipay', user: { id: 'stu' }, message: 'Alipay else', codes: {} } };
+    expect((await postJson('/log-intake/v1/input/sandbox-log-token', entry)).status).toBe(200);
+    expect((await postJson('/log-intake/v1/input/guessed-token', entry)).status).toBe(403);
+    const { body } = await stack.get('/__sandbox/payment-log');
+    expect(body.entries).toHaveLength(1);
+    expect(body.entries[0].body).toEqual(entry);
+    expect(body.entries[0].headers['content-type']).toBe('application/json');
+    await resetState();
+    expect((await stack.get('/__sandbox/payment-log')).body.entries).toEqual([]);
   });
 });
 

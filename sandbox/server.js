@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createGraphqlEndpoint } from './graphql/index.js';
 import { resetBookingState } from './graphql/api/bookings.state.js';
 import { resetMarketplaceState } from './graphql/marketplace/state.js';
+import { paymentLogEntries, resetPaymentServices } from './routes/payments.js';
 import { createRouter, parseBody, readBody, sendJson } from './http.js';
 import { fixtures } from './fixtures/index.js';
 import { createScenarios } from './scenarios.js';
@@ -144,6 +145,7 @@ export async function createSandbox() {
         sandbox.state = defaultStartupState();
         resetBookingState();
         resetMarketplaceState();
+        resetPaymentServices();
         return sendJson(res, 200, sandbox.state, headers);
       }
       if (req.method === 'POST' && body && typeof body === 'object') {
@@ -153,6 +155,8 @@ export async function createSandbox() {
         return sendJson(res, 200, sandbox.state, headers);
       }
     }
+    // What the payment log's intake was sent, headers and bodies, oldest first.
+    if (url.pathname === '/__sandbox/payment-log' && req.method === 'GET') return sendJson(res, 200, { entries: paymentLogEntries() }, headers);
     if (url.pathname === '/__sandbox/routes') return sendJson(res, 200, { routes: router.routes() }, headers);
     return sendJson(res, 404, { message: 'Unknown sandbox control' }, headers);
   }

@@ -1,2 +1,11 @@
-// Orders and payments: the order record and what the order and payment screens share.
+// Orders and payments: the order record, the payment services and layers' tables, and the parts
+// the order and payment screens share.
 export type * from './orderTypes';
+export * from './paymentConstants';
+export { codesOf, paymentLogAddress, reportPaymentLog } from './paymentLog';
+export type { PaymentLogEntry, PaymentLogRecord } from './paymentLog';
+export * from './payment';
+export * from './summary';
+export * from './countdown';
+export * from './paymentSections';
+export { loadOrder, loadOrderPaymentDetail } from './orderService';

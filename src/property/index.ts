@@ -22,3 +22,5 @@ export { buildListingEnquiryItem, roomStatus, storeEnquiryItem, ROOM_MATRIX_ENQU
 export type { EnquiryItem, EnquiryTrackObject, ListingEnquiryPage } from './enquiry/enquiryItem';
 export { handleTavorinBookingJourney, submitEnquiry, TAVORIN_BOOK_NOW_ROUTE } from './enquiry/bookingPaths';
 export type { BookingPathContext } from './enquiry/bookingPaths';
+export { PriceMatchPromise } from './priceMatch';
+export type { PriceMatchPromiseProps } from './priceMatch';

@@ -24,3 +24,4 @@ export { RoomTypePanel } from './matrix/RoomTypePanel';
 export type { PanelProperty, RoomTypePanelProps } from './matrix/RoomTypePanel';
 export { filterRooms, filterTracking, getFilterKey, hasDiffState, NO_FILTERS, statisticalDiffBathroomTypeNumber } from './matrix/roomMatrixModel';
 export type { MatrixCategory, RoomMatrixFilters } from './matrix/roomMatrixModel';
+export * from './cancellation';

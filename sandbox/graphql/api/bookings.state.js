@@ -3,13 +3,13 @@
 //
 // How things move, so tests can follow them:
 // - The main test student (stu-0001) starts with one open booking case holding two booking requests
-//   (one waiting for its deposit, one for its application form) and five orders: waiting for payment,
-//   waiting for payment whose card is always declined, a pending counter offer, a lead-generation
-//   order and a cancelled one. Every other student starts with nothing.
+//   (one waiting for its deposit, one for its application form) and orders in every stage a screen
+//   shows (see the README). Every other student starts with nothing.
 // - A new order waits for the landlord: it is confirmed (WAITING_FOR_PAYMENT) on the third time it is
 //   read by id.
-// - A card charge or an Alipay trade, and a booking request's deposit, settle after three status
-//   polls: paid, or declined for the order whose card always fails.
+// - A card charge settles three status polls after the card stand-in confirmed it: paid with the test
+//   card 4242 4242 4242 4242; 4000 0000 0000 0002 is declined at once. An Alipay trade settles three
+//   polls after the Alipay stand-in paid it; a booking request's deposit three polls after it started.
 import { fixtures } from '../../fixtures/index.js';
 import { globalId } from './properties.resolvers.js';
 
@@ -195,7 +195,7 @@ export function newOrder(found, { moveInDate, moveOutDate, instalmentPlanType = 
     propertyId: found.property.id, unitId: found.unit.id, listingId: found.listing.id, moveInDate, moveOutDate, instalmentPlanType, orderInstalmentId,
     price, payments: orderPayments(price), charges: [], trades: [], counterOffers: [], uploadFiles: [], refunds: [], processes: [],
     createdAt: nowText(), updatedAt: nowText(), countdownAt: nowText(48 * HOUR_MS), confirmationDuration: 48, paymentDuration: 24,
-    reads: 0, declinesCards: false, termsLink: null, privacyPolicyLink: null, tracking: null, destinationUniversity: null,
+    reads: 0, termsLink: null, privacyPolicyLink: null, tracking: null, destinationUniversity: null,
     cancellation: null, confirmedAt: null, paidAt: null, ...extra,
   };
 }
@@ -275,7 +275,7 @@ function seed(record) {
   const stay = (found) => ({ moveInDate: found.listing.move_in, moveOutDate: found.listing.move_out });
   const waiting = giveHistory(newOrder(semi[0], { ...stay(semi[0]), confirmedAt: nowText(-HOUR_MS), countdownAt: nowText(23 * HOUR_MS) }),
     [['WAITING_FOR_CONFIRMATION', null, 5 * HOUR_MS], ['WAITING_FOR_PAYMENT', null, HOUR_MS]]);
-  const declining = giveHistory(newOrder(semi[1], { ...stay(semi[1]), confirmedAt: nowText(-2 * HOUR_MS), countdownAt: nowText(22 * HOUR_MS), declinesCards: true }),
+  const secondWaiting = giveHistory(newOrder(semi[1], { ...stay(semi[1]), confirmedAt: nowText(-2 * HOUR_MS), countdownAt: nowText(22 * HOUR_MS) }),
     [['WAITING_FOR_CONFIRMATION', null, 6 * HOUR_MS], ['WAITING_FOR_PAYMENT', null, 2 * HOUR_MS]]);
   const countered = giveHistory(newOrder(semi[2], { ...stay(semi[2]) }),
     [['WAITING_FOR_CONFIRMATION', null, 10 * HOUR_MS], ['WAITING_FOR_CONFIRMATION', 'PENDING_COUNTER_OFFER', 3 * HOUR_MS]]);
@@ -291,7 +291,7 @@ function seed(record) {
   markPaid(paid, 7 * DAY_MS);
   const lost = giveHistory(newOrder(semi[6], { ...stay(semi[6]), confirmedAt: nowText(-12 * DAY_MS) }),
     [['WAITING_FOR_CONFIRMATION', null, 13 * DAY_MS], ['WAITING_FOR_PAYMENT', null, 12 * DAY_MS], ['LOST', 'NON_PAY_IN_TIME', 11 * DAY_MS]]);
-  record.orders.push(waiting, declining, countered, leadOrder, cancelled, paid, lost);
+  record.orders.push(waiting, secondWaiting, countered, leadOrder, cancelled, paid, lost);
   record.coupons = seededCoupons(opportunity.bookings[0], done.bookings[0]);
 }
 
@@ -381,18 +381,52 @@ export function settleOrder(order, chargeId) {
   moveOrder(order, 'WAITING_FOR_CHECK_IN');
 }
 
-/** One status poll of a card charge: it settles after a few. */
+/**
+ * One status poll of a card charge. A charge settles a few polls after the card service confirmed
+ * it, as its test card decides; one never confirmed stays pending.
+ */
 export function pollCharge(order, charge) {
-  if (charge.status !== 'PENDING') return;
+  if (charge.status !== 'PENDING' || !charge.outcome) return;
   charge.polls += 1;
   if (charge.polls < POLLS_TO_SETTLE) return;
-  charge.status = order.declinesCards ? 'FAILED' : 'SUCCEEDED';
+  charge.status = charge.outcome;
   if (charge.status === 'SUCCEEDED' && order.stage === 'WAITING_FOR_PAYMENT') settleOrder(order, charge.id);
 }
 
-/** One status poll of an Alipay trade. */
+/** The card service's confirmation of a charge's payment intent: paid (settling later) or declined at once. */
+export function confirmCharge(charge, outcome) {
+  if (outcome === 'declined') {
+    charge.status = 'FAILED';
+    return;
+  }
+  charge.outcome = 'SUCCEEDED';
+}
+
+/** A charge of any student's order by its id, with the order. */
+export function findCharge(chargeId) {
+  for (const record of students.values()) {
+    for (const order of record.orders) {
+      const charge = order.charges.find((item) => item.id === chargeId);
+      if (charge) return { order, charge };
+    }
+  }
+  return null;
+}
+
+/** An Alipay trade of any student's order by its id, with the order. */
+export function findTrade(tradeId) {
+  for (const record of students.values()) {
+    for (const order of record.orders) {
+      const trade = order.trades.find((item) => item.id === tradeId);
+      if (trade) return { order, trade };
+    }
+  }
+  return null;
+}
+
+/** One status poll of an Alipay trade: it settles a few polls after the Alipay app paid it. */
 export function pollTrade(order, trade) {
-  if (trade.tradeStatus !== 'WAIT_BUYER_PAY') return;
+  if (trade.tradeStatus !== 'WAIT_BUYER_PAY' || !trade.paid) return;
   trade.polls += 1;
   if (trade.polls < POLLS_TO_SETTLE) return;
   trade.tradeStatus = 'TRADE_SUCCESS';

@@ -1,8 +1,9 @@
 // Card and Alipay payments of booking requests and orders. A started payment is settled by the
 // status polls (see bookings.state.js): no real money, no outside service.
 import { GraphQLScalarType, Kind } from 'graphql';
+import { propertyRecord } from './bookings.resolvers.js';
 import {
-  ALIPAY_RATE, findBooking, findListing, findOrder, money, nextSequenceId, nowText, pollCharge, pollTrade, studentRecord, toMinor, transactionFeeMinor,
+  ALIPAY_RATE, findBooking, findListing, findOrder, findProperty, money, nextSequenceId, nowText, pollCharge, pollTrade, studentRecord, toMinor, transactionFeeMinor,
 } from './bookings.state.js';
 import { fail, requireViewer } from './session.js';
 
@@ -119,7 +120,10 @@ export const resolvers = {
       const order = payableOrder(context, input.orderId);
       if (input.paymentMethod !== 'CARD') throw fail('INVALID_PAYMENT_METHOD');
       const detail = paymentDetail(order, 'CARD');
-      const charge = { id: nextSequenceId('ch_'), method: 'CARD', status: 'PENDING', polls: 0, amount: detail.finalPrice.value, currency: detail.finalPrice.currency, createdAt: nowText() };
+      // A landlord paid to their own account confirms the intent under that account.
+      const property = propertyRecord(findProperty(order.propertyId));
+      const account = property.apCategory === 'KEY' ? (property.withdrawMthod.stripes[0]?.stripeId ?? null) : null;
+      const charge = { id: nextSequenceId('ch_'), method: 'CARD', status: 'PENDING', polls: 0, amount: detail.finalPrice.value, currency: detail.finalPrice.currency, createdAt: nowText(), account };
       order.charges.push(charge);
       return { clientSecret: `pi_${charge.id}_secret_sandbox`, chargeId: charge.id };
     },

@@ -5,3 +5,4 @@ export { ScreenPropsProvider, useScreenProps, withScreenProps } from './screenPr
 export { KEEP_PAGE_TITLE, activeRouteNames, addressMirroring, pathOfState } from './linking';
 export { useNavigatorBackButton } from './backButton';
 export type { BackNavigable } from './backButton';
+export { resetRouting } from './resetRouting';

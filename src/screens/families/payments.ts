@@ -2,5 +2,5 @@
 // A route not built yet shows the placeholder; a built screen is re-exported from its folder.
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 
-export const Payment = PlaceholderScreen;
+export { Payment } from '../Payment';
 export const PaymentPlan = PlaceholderScreen;

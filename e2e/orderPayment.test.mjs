@@ -1,0 +1,78 @@
+// Paying an instant-booking order from the bookings list: by card with the test card that pays and
+// the one that is declined, and by Alipay, whose steps reach the payment log without any secret.
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startStack } from './support.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.resetSandbox());
+after(() => stack?.stop());
+
+const onRoute = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 8000 });
+
+async function openPayment(options) {
+  const opened = await stack.openSignedIn(options);
+  const { page } = opened;
+  await page.evaluate(() => globalThis.__dev.openLink('quarvio://MyBookings'));
+  await onRoute(page, '/my-bookings');
+  await page.getByTestId('my-bookings__handle-booking-button-pay-now').first().click();
+  await onRoute(page, '/payment');
+  await page.getByTestId('order-payment__content').waitFor();
+  return opened;
+}
+
+async function payByCard(page, number) {
+  await page.getByText('Credit Card').click();
+  await page.getByTestId('stripe-pay-name__name-input').fill('Amy Lee');
+  await page.getByTestId('card-field__number').fill(number);
+  await page.getByTestId('card-field__expiry').fill('1235');
+  await page.getByTestId('card-field__cvc').fill('123');
+  await page.getByTestId('order-payment__pay-now').click();
+}
+
+test('a card that pays: the deadline runs, processing, then the room is reserved', async () => {
+  const { page, errors } = await openPayment();
+  const deadline = page.getByTestId('countdown-card');
+  await deadline.getByText('Your selected room is only available before', { exact: false }).waitFor();
+  const first = await deadline.textContent();
+  await page.waitForFunction((shown) => globalThis.document.querySelector('[data-testid="countdown-card"]')?.textContent !== shown, first);
+  await stack.snapshot(page, 'order-payment');
+
+  await payByCard(page, '4242 4242 4242 4242');
+  await page.getByText('Processing your payment…').waitFor();
+  await page.getByText('Congratulations! This room has been successfully reserved for you', { exact: false }).waitFor({ timeout: 20000 });
+  await page.getByText('View My Bookings').waitFor();
+  await stack.snapshot(page, 'order-payment-success');
+  assert.deepEqual(errors, []);
+});
+
+test('a declined card: the payment fails at once and can be tried again', async () => {
+  const { page } = await openPayment();
+  await payByCard(page, '4000 0000 0000 0002');
+  await page.getByText("Oops! The payment hasn't been successfully processed! Please try again.").waitFor();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByTestId('order-payment__pay-now').waitFor();
+});
+
+test('Alipay in Chinese: the final price in yuan, paid, and a payment log that holds no secret', async () => {
+  const { page } = await openPayment({ locale: 'zh-CN' });
+  await page.getByText('实际支付', { exact: false }).waitFor();
+  await page.getByText('£1=CN¥9.12000', { exact: false }).waitFor();
+  await stack.snapshot(page, 'order-payment-alipay');
+  await page.getByTestId('order-payment__pay-now').click();
+  await page.getByText('恭喜', { exact: false }).waitFor({ timeout: 20000 });
+
+  const { entries } = await (await fetch(`${stack.sandboxUrl}/__sandbox/payment-log`)).json();
+  assert.ok(entries.length >= 3, 'the Alipay steps were logged');
+  for (const entry of entries) {
+    assert.equal(entry.headers.authorization, undefined);
+    assert.equal(entry.headers['content-type'], 'application/json');
+    const text = JSON.stringify(entry.body);
+    assert.doesNotMatch(text, /sign=|out_trade_no|@|7700900123/);
+    assert.deepEqual(Object.keys(entry.body.body.user), ['id']);
+  }
+});

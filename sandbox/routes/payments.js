@@ -1,0 +1,78 @@
+// Stand-ins for the payment services outside the marketplace: the card-payment service (scripted
+// by test cards), the Alipay app, and the payment log's intake, which records what it is sent.
+import { Reply } from '../server.js';
+import { confirmCharge, findCharge, findTrade } from '../graphql/api/bookings.state.js';
+
+// The build's default write-only token of the payment log (PAYMENT_LOG_CLIENT_TOKEN).
+export const LOG_CLIENT_TOKEN = 'sandbox-log-token';
+const TEST_CARDS = { '4242424242424242': 'succeeded', '4000000000000002': 'declined' };
+
+const paymentMethods = new Map();
+const logEntries = [];
+let sequence = 0;
+
+export const paymentLogEntries = () => logEntries;
+
+export function resetPaymentServices() {
+  paymentMethods.clear();
+  logEntries.length = 0;
+  sequence = 0;
+}
+
+const refuse = (status, code) => new Reply(status, { error: { code } });
+
+function publishableKeyOf(req) {
+  return /^Bearer (pk_(test|live)_\S+)$/.exec(req.headers.authorization ?? '');
+}
+
+function brandOf(number) {
+  if (/^4/.test(number)) return 'visa';
+  if (/^(5[1-5]|2[2-7])/.test(number)) return 'mastercard';
+  if (/^3[47]/.test(number)) return 'amex';
+  return 'unknown';
+}
+
+export function register(router) {
+  router.post('/card-service/v1/payment_methods', ({ req, body }) => {
+    const key = publishableKeyOf(req);
+    if (!key) return refuse(401, 'invalid_publishable_key');
+    if (Boolean(body?.livemode) !== (key[2] === 'live')) return refuse(400, 'livemode_mismatch');
+    const number = String(body?.card?.number ?? '');
+    const { exp_month: month, exp_year: year, cvc } = body?.card ?? {};
+    if (!/^\d{12,19}$/.test(number) || !(month >= 1 && month <= 12) || !(year >= 2000) || !/^\d{3,4}$/.test(String(cvc ?? ''))) return refuse(400, 'invalid_card');
+    sequence += 1;
+    const id = `pm_sandbox_${String(sequence).padStart(5, '0')}`;
+    // Only what the sandbox needs later is kept: never the number or the code.
+    paymentMethods.set(id, { outcome: TEST_CARDS[number] ?? 'declined', brand: brandOf(number), last4: number.slice(-4), name: body?.billing_details?.name ?? '' });
+    return { id, type: 'card', card: { brand: brandOf(number), last4: number.slice(-4) } };
+  });
+
+  router.post('/card-service/v1/payment_intents/confirm', ({ req, body }) => {
+    if (!publishableKeyOf(req)) return refuse(401, 'invalid_publishable_key');
+    const chargeId = /^pi_(.+)_secret_sandbox$/.exec(String(body?.client_secret ?? ''))?.[1];
+    const found = chargeId ? findCharge(chargeId) : null;
+    if (!found) return refuse(404, 'resource_missing');
+    // A payment to a landlord's own account exists only under that account.
+    if ((req.headers['card-account'] ?? null) !== (found.charge.account ?? null)) return refuse(404, 'resource_missing');
+    const method = paymentMethods.get(String(body?.payment_method ?? ''));
+    if (!method) return refuse(400, 'payment_method_missing');
+    if (found.charge.status !== 'PENDING' || found.charge.outcome) return refuse(400, 'payment_intent_unexpected_state');
+    confirmCharge(found.charge, method.outcome);
+    if (method.outcome === 'declined') return refuse(402, 'card_declined');
+    return { id: `pi_${chargeId}`, status: 'succeeded' };
+  });
+
+  router.post('/alipay-app/pay', ({ body }) => {
+    const tradeId = /(?:^|&)out_trade_no=([^&]*)/.exec(String(body?.orderText ?? ''))?.[1];
+    const found = tradeId ? findTrade(tradeId) : null;
+    if (!found) return new Reply(404, { message: 'No such trade' });
+    found.trade.paid = true;
+    return { paid: true };
+  });
+
+  router.post('/log-intake/v1/input/:token', ({ req, body, params }) => {
+    if (params.token !== LOG_CLIENT_TOKEN) return new Reply(403, { message: 'Unknown client token' });
+    logEntries.push({ headers: { ...req.headers }, body });
+    return { accepted: true };
+  });
+}

@@ -1,0 +1,2 @@
+// The booking journey and the tenancy application form.
+export { getValidator } from './getValidator';

@@ -1,0 +1,73 @@
+// Pays an instant-booking order through the Alipay app: the server signs an order text for the
+// amount, the app pays it. Success is learnt from the status query, never from here.
+import { ApiClient, quiries } from '@/core/api';
+import { AlipayModule } from '@/platform/alipay';
+import { DG_TYPE_PAYMENT_ALIPAY } from '../paymentConstants';
+import { reportPaymentLog } from '../paymentLog';
+import { FAILED } from './paymentResult';
+import type { PaymentCallback } from './paymentResult';
+
+export interface OrderAlipayPaymentRequest {
+  bookingId: string;
+  /** The amount of the Alipay order, in its currency: the payment detail's final price. */
+  amount: string;
+}
+
+const log = (message: string, alipayResponse?: unknown) => reportPaymentLog({ type: DG_TYPE_PAYMENT_ALIPAY, message, alipayResponse });
+
+/** One Alipay payment; make a new one for every payment. */
+export class OrderAlipayPayment {
+  static ALIPAY_SUCCESS_CODE = '10000';
+  private paymentCallback: PaymentCallback = () => undefined;
+
+  pay(request: OrderAlipayPaymentRequest, callback?: PaymentCallback): void {
+    if (typeof callback === 'function') this.paymentCallback = callback;
+    void this.createAlipay(request);
+  }
+
+  private async createAlipay({ amount, bookingId }: OrderAlipayPaymentRequest): Promise<void> {
+    let link: string | null | undefined;
+    try {
+      const answer = await ApiClient.fetch<{ createOrderAlipay?: { alipayLink?: string | null } | null }>(
+        quiries.createOrderAlipay({ alipayMethod: 'APP', amount, orderId: bookingId }),
+      );
+      const created = answer.data?.data?.createOrderAlipay;
+      if (!created) throw new Error('no createOrderAlipay in the answer');
+      link = created.alipayLink;
+      if (!link) {
+        log('#createAlipay(), no response data', answer.data);
+        this.paymentCallback(FAILED);
+        return;
+      }
+      log('#createAlipay(), start', answer.data);
+    } catch (error) {
+      log('#createAlipay(), failed', error);
+      this.paymentCallback(FAILED);
+      return;
+    }
+    await this.alipayPayment(link);
+  }
+
+  private async alipayPayment(link: string): Promise<void> {
+    // The signed order text itself is never logged.
+    log('#alipayPayment(), start with alipayLink: ');
+    try {
+      const result = await AlipayModule.pay(link);
+      if (!result?.result) {
+        log('Alipay.pay(), no result', result);
+        this.paymentCallback(FAILED);
+        return;
+      }
+      const code = (JSON.parse(result.result) as { alipay_trade_app_pay_response?: { code?: string } })?.alipay_trade_app_pay_response?.code;
+      if (code !== OrderAlipayPayment.ALIPAY_SUCCESS_CODE) {
+        log('Alipay.pay(), not sucess with successCode', result);
+        this.paymentCallback(FAILED);
+        return;
+      }
+      log('Alipay else', result);
+    } catch (error) {
+      log('Alipay.pay(), fetch failed', error);
+      this.paymentCallback(FAILED);
+    }
+  }
+}

@@ -1,0 +1,6 @@
+export { OrderCardPayment } from './OrderCardPayment';
+export type { OrderCardPaymentRequest } from './OrderCardPayment';
+export { OrderAlipayPayment } from './OrderAlipayPayment';
+export type { OrderAlipayPaymentRequest } from './OrderAlipayPayment';
+export { queryPaymentStatus } from './queryPaymentStatus';
+export type { PaymentCallback, PaymentResult } from './paymentResult';

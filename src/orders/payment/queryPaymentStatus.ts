@@ -1,0 +1,57 @@
+// One look at how an order's payment stands. The payment screen asks on a timer until the answer
+// is final; a failed or unreadable answer is "not settled yet", never a failure.
+import { ApiClient, quiries } from '@/core/api';
+import { orderStages, paymentChargeStatus, tradeStatus } from '@/bookings';
+import { DG_TYPE_PAYMENT_ALIPAY } from '../paymentConstants';
+import { reportPaymentLog } from '../paymentLog';
+import { FAILED, LOADING, SUCCESS } from './paymentResult';
+import type { PaymentResult } from './paymentResult';
+
+type Data<T> = { data?: { data?: T | null } | null };
+
+async function chargeStatus(chargeId: string): Promise<string | null> {
+  const answer: Data<{ pullOrderCharge?: { status?: string | null } | null }> = await ApiClient.fetch(quiries.pullOrderCharge({ input: { orderChargeId: chargeId } }));
+  return answer.data?.data?.pullOrderCharge?.status ?? null;
+}
+
+async function orderStage(orderId: string): Promise<string | null> {
+  const answer: Data<{ viewer?: { orders?: { edges?: Array<{ node?: { stage?: string | null } | null } | null> | null } | null } | null }> = await ApiClient.fetch(
+    quiries.getOrderStage({ orderId }),
+  );
+  return answer.data?.data?.viewer?.orders?.edges?.[0]?.node?.stage ?? null;
+}
+
+async function cardResult(orderId: string, chargeId: string | null | undefined, connectedAccount: unknown): Promise<PaymentResult> {
+  // Until the server has named the charge there is nothing of this payment to look at; a listed
+  // charge could be an earlier, failed one.
+  if (!chargeId) return LOADING;
+  const status = await chargeStatus(chargeId);
+  if (status === paymentChargeStatus.FAILED) return FAILED;
+  if (status !== paymentChargeStatus.SUCCEEDED) return LOADING;
+  if (!connectedAccount) return SUCCESS;
+  // Paid to the landlord's own account: paid for us once the server has moved the order on.
+  return (await orderStage(orderId)) === orderStages.WAITING_FOR_CHECK_IN ? SUCCESS : LOADING;
+}
+
+async function alipayResult(orderId: string): Promise<PaymentResult> {
+  const answer: Data<{ checkOrderAlipayStatus?: { tradeStatus?: string | null } | null }> = await ApiClient.fetch(quiries.checkOrderAlipayStatus({ orderId }));
+  const status = answer.data?.data?.checkOrderAlipayStatus?.tradeStatus;
+  if (status === tradeStatus.TRADE_SUCCESS || status === tradeStatus.TRADE_FINISHED) return SUCCESS;
+  if (status === tradeStatus.TRADE_CLOSED) {
+    reportPaymentLog({ type: DG_TYPE_PAYMENT_ALIPAY, message: 'getPaymentStatus(), cardDeposit conditions not allow pay', alipayResponse: answer.data });
+    return FAILED;
+  }
+  return LOADING;
+}
+
+/** LOADING, SUCCESS or FAILED for the order's payment by this method; never rejects. */
+export async function queryPaymentStatus(orderId: string, paymentMethod: string, chargeId?: string | null, connectedAccount: unknown = false): Promise<PaymentResult> {
+  try {
+    if (paymentMethod === 'CARD') return await cardResult(orderId, chargeId, connectedAccount);
+    if (paymentMethod === 'ALIPAY') return await alipayResult(orderId);
+    return LOADING;
+  } catch (error) {
+    reportPaymentLog({ type: DG_TYPE_PAYMENT_ALIPAY, message: 'getPaymentStatus(), failed', alipayResponse: error });
+    return LOADING;
+  }
+}

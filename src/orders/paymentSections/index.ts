@@ -1,0 +1,12 @@
+export { OrderBookingSummaryCard } from './OrderBookingSummaryCard';
+export type { OrderBookingSummaryCardProps } from './OrderBookingSummaryCard';
+export { OrderPaymentMethodSelector } from './OrderPaymentMethodSelector';
+export type { OrderPaymentMethod, OrderPaymentMethodSelectorProps } from './OrderPaymentMethodSelector';
+export { OrderCardForm } from './OrderCardForm';
+export type { OrderCardFormProps, OrderCardFormValue } from './OrderCardForm';
+export { OrderPayNowTable } from './OrderPayNowTable';
+export type { OrderPayNowTableProps } from './OrderPayNowTable';
+export { OrderPayNowBreakdown } from './OrderPayNowBreakdown';
+export type { OrderPaymentDetail, OrderPayNowBreakdownProps } from './OrderPayNowBreakdown';
+export { payNowBreakdown, priceOf } from './payNowBreakdown';
+export type { PayNowBreakdown } from './payNowBreakdown';

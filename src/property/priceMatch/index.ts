@@ -1,0 +1,2 @@
+export { PriceMatchPromise } from './PriceMatchPromise';
+export type { PriceMatchPromiseProps } from './PriceMatchPromise';

@@ -1,0 +1,283 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { Provider } from 'react-redux';
+import { config } from '@/core/config';
+import { addListener, appEvents } from '@/core/events';
+import { createAppStore } from '@/core/store';
+import { EVENTS } from '@/core/tracking';
+import { t } from '@/i18n';
+import { alipayControl } from '@/platform/alipay';
+import { OverlayHost } from '@/ui/overlay';
+import { server } from '../../../test/msw';
+import { trackedProperties } from '../../../test/drawNavigator';
+import { startTracking } from '../../../test/tracking';
+import { OrderPaymentScreen } from './OrderPaymentScreen';
+
+const HOUR = 3_600_000;
+
+const order = (changes: Record<string, unknown> = {}) => ({
+  id: 'ord-1',
+  stage: 'WAITING_FOR_PAYMENT',
+  instalmentPlanType: 'FULL_PAYMENT',
+  cancellationPeriod: 'BEFORE_MOVE_IN_CALENDAR_DAYS_14',
+  paymentDuration: 24,
+  currency: 'GBP',
+  processes: [{ currentStage: 'WAITING_FOR_PAYMENT', updatedAt: new Date(Date.now() - HOUR).toISOString() }],
+  payments: [{ paymentCategory: 'DEPOSIT', name: 'Deposit', price: '200.00', currency: 'GBP' }],
+  property: { id: 'UHJvcGVydHk6MQ==', name: 'Quay Lofts', slug: 'quay-lofts', currency: 'GBP', apCategory: 'STANDARD', withdrawMthod: { stripes: [] } },
+  ...changes,
+});
+
+const detail = (method: string) => ({
+  calculateOrderPaymentDetail: {
+    orderPaymentDetail: {
+      currentRate: '9.12',
+      finalPrice: method === 'ALIPAY' ? { currency: 'CNY', value: '1860.48' } : { currency: 'GBP', value: '204.00' },
+      totalAmount: { currency: 'GBP', value: '200.00' },
+      totalPayment: { currency: 'GBP', value: '204.00' },
+      transactionFee: { currency: 'GBP', value: '4.00' },
+      totalAmountRoundUp: { currency: 'GBP', value: '204.00' },
+    },
+  },
+});
+
+type Reply = (variables: Record<string, unknown>) => unknown;
+
+/** Answers by operation; an answer list is used in turn (its last entry again after). */
+function answer(replies: Record<string, Reply | Reply[]>, card: { confirm?: () => Response } = {}) {
+  const sent: string[] = [];
+  const calls: Record<string, number> = {};
+  server.use(
+    http.post(config.API_GRAPHQL, async ({ request }) => {
+      const body = (await request.json()) as { operationName: string; variables: Record<string, unknown> };
+      sent.push(body.operationName);
+      const entry = replies[body.operationName];
+      if (!entry) return HttpResponse.json({ data: null, errors: [{ message: `no answer for ${body.operationName}` }] });
+      const index = calls[body.operationName] ?? 0;
+      calls[body.operationName] = index + 1;
+      const reply = Array.isArray(entry) ? entry[Math.min(index, entry.length - 1)] : entry;
+      const result = await reply(body.variables ?? {});
+      return result instanceof Response ? result : HttpResponse.json({ data: result });
+    }),
+    http.post(`${config.CARD_SERVICE_URL}/v1/payment_methods`, () => HttpResponse.json({ id: 'pm_1' })),
+    http.post(`${config.CARD_SERVICE_URL}/v1/payment_intents/confirm`, () => card.confirm?.() ?? HttpResponse.json({ status: 'succeeded' })),
+    http.post(`${config.ALIPAY_SERVICE_URL}/pay`, () => HttpResponse.json({ paid: true })),
+    http.post(`${config.PAYMENT_LOG_URL}/v1/input/:token`, () => HttpResponse.json({})),
+  );
+  return sent;
+}
+
+const orders = (...nodes: unknown[]) => ({ viewer: { language: 'en', orders: { edges: nodes.map((node) => ({ node })) } } });
+const base = (changes: Record<string, Reply | Reply[]> = {}) => ({
+  APP_GetOrder: () => orders(order()),
+  SP_CalculateOrderPaymentDetail: ({ input }: Record<string, unknown>) => detail((input as { paymentMethod: string }).paymentMethod),
+  SP_CreateOrderClientSecret: () => ({ createOrderClientSecret: { clientSecret: 'pi_ch_1_secret_sandbox', chargeId: 'ch_1' } }),
+  APP_GetUserInfo: () => ({ viewer: { id: 'stu' } }),
+  ...changes,
+});
+
+function drawScreen() {
+  const navigation = { push: vi.fn(), goBack: vi.fn(), addListener: () => () => undefined };
+  render(
+    <Provider store={createAppStore()}>
+      <OverlayHost>
+        <OrderPaymentScreen navigation={navigation} route={{ params: { bookingId: 'ord-1' } }} screenProps={{ t }} />
+      </OverlayHost>
+    </Provider>,
+  );
+  return { navigation };
+}
+
+const shown = () => screen.findByTestId('order-payment__content', {}, { timeout: 3000 });
+const poll = () => act(() => vi.advanceTimersByTimeAsync(3000));
+
+function fillCard(number = '4242424242424242') {
+  fireEvent.change(screen.getByTestId('stripe-pay-name__name-input'), { target: { value: 'Amy Lee' } });
+  fireEvent.change(screen.getByTestId('card-field__number'), { target: { value: number } });
+  fireEvent.change(screen.getByTestId('card-field__expiry'), { target: { value: '1235' } });
+  fireEvent.change(screen.getByTestId('card-field__cvc'), { target: { value: '123' } });
+}
+
+function heard() {
+  const events: string[] = [];
+  const stops = [addListener(appEvents.REFRESH_BOOKINGS, () => events.push('bookings')), addListener(appEvents.REFRESH_BOOKING, () => events.push('booking'))];
+  return { events, stop: () => stops.forEach((stop) => stop()) };
+}
+
+beforeAll(startTracking);
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  alipayControl.reset();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('OrderPaymentScreen', () => {
+  it('opens by card in English with the deadline, the amounts and Pay Now, and tracks the view', async () => {
+    const sent = answer(base());
+    drawScreen();
+    await shown();
+    expect(screen.getByTestId('countdown-card').textContent).toMatch(/^Your selected room is only available before\u00a0\u00a022 : 59 : \d\d$/);
+    expect(await screen.findByText('Transaction fee')).toBeTruthy();
+    expect(screen.getByTestId('order-card-form')).toBeTruthy();
+    expect(screen.getByTestId('order-payment__pay-now')).toBeTruthy();
+    expect(sent.filter((name) => name === 'SP_CalculateOrderPaymentDetail')).toHaveLength(1);
+    expect(trackedProperties(EVENTS.VIEWED_PAYMENT_PAGE).at(-1)).toEqual({ 'Property Name': 'Quay Lofts', 'Property Slug': 'quay-lofts', 'Property ID': 'UHJvcGVydHk6MQ==' });
+  });
+
+  it('leaves an order that no longer waits for payment, saying it is paid', async () => {
+    answer(base({ APP_GetOrder: () => orders(order({ stage: 'WAITING_FOR_CHECK_IN' })) }));
+    const { events, stop } = heard();
+    const { navigation } = drawScreen();
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(events).toEqual(['bookings']);
+    expect(await screen.findByText('The Booking has already been paid.')).toBeTruthy();
+    stop();
+  });
+
+  it('shows the error view for an answer without the order, never "already paid", and Reload recovers', async () => {
+    answer(base({ APP_GetOrder: [() => orders(), () => orders(order())] }));
+    const { navigation } = drawScreen();
+    await screen.findByTestId('network-detector__message--failed', {}, { timeout: 3000 });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('network-detector-reload'));
+    await shown();
+  });
+
+  it('pays by card: processing until the charge is paid, then the booking details', async () => {
+    const sent = answer(base({ SP_PullOrderCharge: [() => ({ pullOrderCharge: { status: 'PENDING' } }), () => ({ pullOrderCharge: { status: 'SUCCEEDED' } })] }));
+    const { navigation } = drawScreen();
+    await shown();
+    fillCard();
+    fireEvent.click(screen.getByTestId('order-payment__pay-now'));
+    expect(await screen.findByText('Processing your payment…')).toBeTruthy();
+    await waitFor(() => expect(sent).toContain('SP_CreateOrderClientSecret'));
+    // The charge's id starts the poll afresh.
+    await act(() => delay(50));
+    await poll();
+    await poll();
+    expect(await screen.findByText(/Congratulations! This room has been successfully reserved for you/)).toBeTruthy();
+    expect(sent.filter((name) => name === 'SP_PullOrderCharge')).toHaveLength(2);
+    fireEvent.click(screen.getByText('View My Bookings'));
+    expect(navigation.push).toHaveBeenCalledWith('BookingDetails', { bookingId: 'ord-1', data: { isLongtail: true } });
+  });
+
+  it('fails at once for a declined card, and Try again loads the order afresh', async () => {
+    const sent = answer(base(), { confirm: () => HttpResponse.json({ error: { code: 'card_declined' } }, { status: 402 }) });
+    drawScreen();
+    await shown();
+    fillCard('4000000000000002');
+    fireEvent.click(screen.getByTestId('order-payment__pay-now'));
+    expect(await screen.findByText("Oops! The payment hasn't been successfully processed! Please try again.")).toBeTruthy();
+    const loads = sent.filter((name) => name === 'APP_GetOrder').length;
+    fireEvent.click(screen.getByText('Try again'));
+    await shown();
+    expect(sent.filter((name) => name === 'APP_GetOrder').length).toBe(loads + 1);
+    expect(screen.getByTestId('order-payment__pay-now')).toBeTruthy();
+  });
+
+  it('pays nothing while the card form is not valid', async () => {
+    const sent = answer(base());
+    drawScreen();
+    await shown();
+    fireEvent.click(screen.getByTestId('order-payment__pay-now'));
+    expect(await screen.findByText('Please enter your name')).toBeTruthy();
+    expect(screen.getByText('Incorrect card information, please try again')).toBeTruthy();
+    expect(sent).not.toContain('SP_CreateOrderClientSecret');
+    expect(screen.queryByText('Processing your payment…')).toBeNull();
+  });
+
+  it.each([
+    { name: 'the order was paid after all', stage: 'WAITING_FOR_CHECK_IN', outcome: /Congratulations!/ },
+    { name: 'the order still waits for payment', stage: 'WAITING_FOR_PAYMENT', outcome: /still being confirmed/ },
+  ])('never calls a payment failed when the wait runs out: $name', async ({ stage, outcome }) => {
+    const sent = answer(
+      base({
+        APP_GetOrder: [() => orders(order()), () => orders(order()), () => orders(order({ stage }))],
+        SP_PullOrderCharge: () => ({ pullOrderCharge: { status: 'PENDING' } }),
+      }),
+    );
+    drawScreen();
+    await shown();
+    fillCard();
+    fireEvent.click(screen.getByTestId('order-payment__pay-now'));
+    await waitFor(() => expect(sent).toContain('SP_CreateOrderClientSecret'));
+    for (let tick = 0; tick < 11; tick += 1) await poll();
+    expect(await screen.findByText(outcome)).toBeTruthy();
+    expect(screen.queryByText("Oops! The payment hasn't been successfully processed! Please try again.")).toBeNull();
+  });
+
+  it('checks again after the wait ran out, and a charge paid by then ends in success', async () => {
+    answer(
+      base({
+        APP_GetOrder: () => orders(order()),
+        SP_PullOrderCharge: [...Array.from({ length: 11 }, () => () => ({ pullOrderCharge: { status: 'PENDING' } })), () => ({ pullOrderCharge: { status: 'SUCCEEDED' } })],
+      }),
+    );
+    drawScreen();
+    await shown();
+    fillCard();
+    fireEvent.click(screen.getByTestId('order-payment__pay-now'));
+    await screen.findByText('Processing your payment…');
+    await act(() => delay(100));
+    for (let tick = 0; tick < 11; tick += 1) await poll();
+    fireEvent.click(await screen.findByTestId('result__check-again'));
+    await poll();
+    expect(await screen.findByText(/Congratulations!/)).toBeTruthy();
+  });
+
+  it('closes while processing, raising both events, and asks nothing afterwards', async () => {
+    const sent = answer(base({ SP_PullOrderCharge: () => ({ pullOrderCharge: { status: 'PENDING' } }) }));
+    const { events, stop } = heard();
+    const { navigation } = drawScreen();
+    await shown();
+    fillCard();
+    fireEvent.click(screen.getByTestId('order-payment__pay-now'));
+    await waitFor(() => expect(sent).toContain('SP_CreateOrderClientSecret'));
+    await poll();
+    fireEvent.click(screen.getByRole('button', { name: t('global:button.back') }));
+    expect(events).toEqual(['bookings', 'booking']);
+    expect(navigation.goBack).toHaveBeenCalled();
+    stop();
+  });
+
+  it('pays by Alipay for the final price, and fails at once when the student leaves the Alipay app', async () => {
+    const sent: Array<Record<string, unknown>> = [];
+    answer(
+      base({
+        SP_CreateOrderAlipay: (variables) => {
+          sent.push(variables);
+          return { createOrderAlipay: { alipayLink: 'out_trade_no=trade_1&sign=x' } };
+        },
+      }),
+    );
+    drawScreen();
+    await shown();
+    fireEvent.click(screen.getByTestId('order-payment__method--alipay'));
+    expect(await screen.findByText('Final Price (CNY)')).toBeTruthy();
+    expect(screen.getByText('You are paying in CNY. The exchange rate is £1=CN¥9.12000.')).toBeTruthy();
+    alipayControl.setNextOutcome('6001');
+    fireEvent.click(screen.getByTestId('order-payment__pay-now'));
+    expect(await screen.findByText("Oops! The payment hasn't been successfully processed! Please try again.")).toBeTruthy();
+    expect(sent).toEqual([{ input: { alipayMethod: 'APP', amount: '1860.48', orderId: 'ord-1' } }]);
+  });
+
+  it('keeps the amounts of the method chosen last', async () => {
+    answer(
+      base({
+        SP_CalculateOrderPaymentDetail: async ({ input }) => {
+          const method = (input as { paymentMethod: string }).paymentMethod;
+          if (method === 'ALIPAY') await delay(200);
+          return detail(method);
+        },
+      }),
+    );
+    drawScreen();
+    await shown();
+    fireEvent.click(screen.getByTestId('order-payment__method--alipay'));
+    fireEvent.click(screen.getByTestId('order-payment__method--card'));
+    expect(await screen.findByText('Transaction fee')).toBeTruthy();
+    await act(() => delay(300));
+    expect(screen.queryByText('Final Price (CNY)')).toBeNull();
+  });
+});

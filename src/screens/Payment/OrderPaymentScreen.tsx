@@ -1,0 +1,405 @@
+import { ScrollView, View } from 'react-native';
+import { orderStages } from '@/bookings';
+import { appEvents, emit } from '@/core/events';
+import { logWarning } from '@/core/log';
+import { EVENTS, track } from '@/core/tracking';
+import { getLocale } from '@/i18n';
+import type { TranslateFunction } from '@/i18n';
+import {
+  CountdownCard,
+  OrderAlipayPayment,
+  OrderBookingSummaryCard,
+  OrderCardPayment,
+  OrderPaymentMethodSelector,
+  OrderPayNowTable,
+  loadOrder,
+  loadOrderPaymentDetail,
+  queryPaymentStatus,
+} from '@/orders';
+import type { Order, OrderCardForm, OrderPaymentDetail, OrderPaymentMethod, PaymentResult } from '@/orders';
+import { LongtailCancellationPolicy } from '@/units';
+import { BaseScreen } from '@/ui/base';
+import { BottomButton } from '@/ui/buttons';
+import { NavBar } from '@/ui/header';
+import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
+import { NetworkDetector } from '@/ui/network';
+import { ResultPanel, resultType } from '@/ui/portal';
+import { Toast } from '@/ui/toast';
+import { DEVICE_HEIGHT, extraFooterHeight, fontWeight, px, styleSheet } from '@/ui/theme';
+import { PaymentStillConfirming } from './PaymentStillConfirming';
+
+export interface PaymentParams {
+  bookingId?: string;
+}
+
+interface StackNavigation {
+  push(name: string, params?: object): void;
+  goBack(): void;
+  addListener?: unknown;
+}
+
+export interface OrderPaymentScreenProps {
+  navigation: StackNavigation;
+  route: { params?: PaymentParams };
+  screenProps: { t: TranslateFunction };
+}
+
+/** LOADING, SUCCESS and FAILED of the overlay, and "still being confirmed" after the wait ran out. */
+type Outcome = PaymentResult | 'confirming';
+
+interface State {
+  readonly bookingId: string | null;
+  readonly order: Order | null;
+  readonly loading: boolean;
+  readonly isFetchingError: boolean;
+  readonly payResultType: Outcome | null;
+  readonly currentMethod: OrderPaymentMethod;
+  readonly isShowDetailCard: boolean;
+  readonly calculateOrderPrice: OrderPaymentDetail | null;
+  readonly chargeId: string | null;
+}
+
+export const POLL_MS = 3000;
+/** The poll gives up after this many seconds of answers that are not final (about 33 s). */
+const POLL_BUDGET = 30;
+const POLL_STEP = 3;
+// Stages an order reaches only once it has been paid.
+const PAID_STAGES: readonly string[] = [orderStages.WAITING_FOR_CHECK_IN, orderStages.CHECKED_IN, orderStages.COMPLETED];
+const toast = new Toast();
+
+const trackedProperty = (order: Order | null) => ({
+  'Property Name': order?.property?.name ?? '',
+  'Property Slug': order?.property?.slug ?? '',
+  'Property ID': order?.property?.id ?? '',
+});
+
+/** The property's own connected account, when card payments of this order go to it. */
+function connectedAccountOf(order: Order | null, method: OrderPaymentMethod): string | false {
+  if (method !== 'CARD' || order?.property?.apCategory !== 'KEY') return false;
+  const stripes = order.property.withdrawMthod?.stripes;
+  const first = Array.isArray(stripes) ? stripes[0] : stripes;
+  return first?.stripeId || false;
+}
+
+/** Pays an instant-booking order that waits for payment, by card or Alipay, and follows the payment to its end. */
+export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, State> {
+  private unmounted = false;
+  private loadTicket = 0;
+  private detailTicket = 0;
+  private pollTicket = 0;
+  private pollTimer: ReturnType<typeof setInterval> | null = null;
+  private starting = false;
+  private stripeFormElement: OrderCardForm | null = null;
+
+  constructor(props: OrderPaymentScreenProps) {
+    super(props);
+    this.statusBarStyle = { style: 'dark-content', backgroundColor: null };
+    this.state = {
+      bookingId: props.route.params?.bookingId ?? null,
+      order: null,
+      loading: false,
+      isFetchingError: false,
+      payResultType: null,
+      currentMethod: getLocale() === 'zh_cn' ? 'ALIPAY' : 'CARD',
+      isShowDetailCard: false,
+      calculateOrderPrice: null,
+      chargeId: null,
+    };
+    this.setCustomBackHandle(this.onHardwareBack);
+  }
+
+  componentDidMount() {
+    super.componentDidMount();
+    this.setStatusBarStyle('dark-content');
+    if (!this.state.bookingId) return;
+    void this.getBookingDetails();
+    void this.handleCalculateOrderPrice(this.state.currentMethod);
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.stopTimer();
+    super.componentWillUnmount();
+  }
+
+  private leaveAlreadyPaid() {
+    emit(appEvents.REFRESH_BOOKINGS);
+    toast.showError('already-paid', this.props.screenProps.t('payment:result.already_paid.tip'));
+    this.props.navigation.goBack();
+  }
+
+  getBookingDetails = async (): Promise<void> => {
+    const { bookingId } = this.state;
+    if (!bookingId) return;
+    const ticket = ++this.loadTicket;
+    this.setState({ loading: true, isFetchingError: false });
+    try {
+      const { order } = await loadOrder(bookingId);
+      if (this.unmounted || ticket !== this.loadTicket) return;
+      track(EVENTS.VIEWED_PAYMENT_PAGE, trackedProperty(order));
+      if (order.stage !== orderStages.WAITING_FOR_PAYMENT) {
+        this.setState({ loading: false });
+        this.leaveAlreadyPaid();
+        return;
+      }
+      this.setState({ loading: false, order });
+    } catch (error) {
+      if (this.unmounted || ticket !== this.loadTicket) return;
+      track(EVENTS.VIEWED_PAYMENT_PAGE, trackedProperty(null));
+      logWarning('[payment] the order did not load', error);
+      this.setState({ loading: false, isFetchingError: true });
+    }
+  };
+
+  /** The amounts of the chosen method; only the answer for the method chosen last is kept. */
+  handleCalculateOrderPrice = async (method: OrderPaymentMethod): Promise<OrderPaymentDetail | null> => {
+    const { bookingId } = this.state;
+    if (!bookingId) return null;
+    const ticket = ++this.detailTicket;
+    this.setState({ calculateOrderPrice: null });
+    try {
+      const detail = await loadOrderPaymentDetail(bookingId, method);
+      if (this.unmounted || ticket !== this.detailTicket) return null;
+      this.setState({ calculateOrderPrice: detail });
+      return detail;
+    } catch (error) {
+      logWarning('[payment] the payment detail did not load', error);
+      return null;
+    }
+  };
+
+  setCurrentMethod = (method: OrderPaymentMethod): void => {
+    this.setState({ currentMethod: method });
+    void this.handleCalculateOrderPrice(method);
+  };
+
+  /** Pay Now: checks the order still waits for payment, then starts the chosen method's payment. */
+  createOrderPayment = async (): Promise<void> => {
+    if (this.starting || this.state.payResultType) return;
+    const { bookingId, currentMethod } = this.state;
+    if (!bookingId) return;
+    this.starting = true;
+    try {
+      let order: Order;
+      try {
+        order = (await loadOrder(bookingId)).order;
+      } catch (error) {
+        logWarning('[payment] the order did not load before paying', error);
+        return;
+      }
+      if (this.unmounted) return;
+      if (order.stage !== orderStages.WAITING_FOR_PAYMENT) {
+        this.leaveAlreadyPaid();
+        return;
+      }
+      if (currentMethod === 'ALIPAY') await this.payByAlipay(bookingId);
+      else this.payByCard(bookingId, order);
+    } finally {
+      this.starting = false;
+    }
+  };
+
+  private async payByAlipay(bookingId: string): Promise<void> {
+    // The amount Alipay charges is the detail's final price: without it there is nothing to pay yet.
+    const detail = this.state.calculateOrderPrice?.finalPrice?.value ? this.state.calculateOrderPrice : await this.handleCalculateOrderPrice('ALIPAY');
+    const amount = detail?.finalPrice?.value;
+    if (this.unmounted || this.state.currentMethod !== 'ALIPAY') return;
+    if (amount === null || amount === undefined || amount === '') {
+      toast.showError('payment-detail', this.props.screenProps.t('auth:unknown.error'));
+      return;
+    }
+    this.beginPoll();
+    new OrderAlipayPayment().pay({ amount: String(amount), bookingId }, (result) => this.stopPollingPaymentStatus(result));
+  }
+
+  private payByCard(bookingId: string, order: Order): void {
+    const form = this.stripeFormElement;
+    if (!form) return;
+    const value = form.getValue();
+    if (!form.validAll()) return;
+    const property = order.property;
+    const account = connectedAccountOf(order, 'CARD');
+    this.beginPoll();
+    new OrderCardPayment().pay(
+      {
+        bookingId,
+        currency: property?.currency,
+        apCategory: property?.apCategory,
+        stripeAccount: account || null,
+        cardField: value.cardField,
+        name: value.name,
+        paymentType: 'CARD',
+        // The id may come before the processing state is in place: the update is queued behind it.
+        setChargeId: (chargeId) => {
+          if (this.unmounted) return;
+          this.setState((state) => (state.payResultType === resultType.LOADING ? { chargeId } : null), () => this.pollingPaymentStatus());
+        },
+      },
+      // A declined card ends the wait at once; a paid one is only believed once the server says so.
+      (result) => {
+        if (result === resultType.FAILED) this.stopPollingPaymentStatus(result);
+      },
+    );
+  }
+
+  private beginPoll() {
+    this.setState({ payResultType: resultType.LOADING, chargeId: null }, () => this.pollingPaymentStatus());
+  }
+
+  private stopTimer() {
+    this.pollTicket += 1;
+    if (this.pollTimer) clearInterval(this.pollTimer);
+    this.pollTimer = null;
+  }
+
+  /** Asks how the payment stands every 3 s, from a count of 0, with what the screen knows now. */
+  pollingPaymentStatus = (): void => {
+    this.stopTimer();
+    if (this.unmounted || this.state.payResultType !== resultType.LOADING) return;
+    const ticket = this.pollTicket;
+    const { bookingId, currentMethod, chargeId, order } = this.state;
+    const connectedAccount = connectedAccountOf(order, currentMethod);
+    let count = 0;
+    this.pollTimer = setInterval(() => {
+      void queryPaymentStatus(String(bookingId), currentMethod, chargeId, connectedAccount).then((answer) => {
+        if (this.unmounted || ticket !== this.pollTicket) return;
+        if (answer !== resultType.LOADING) {
+          this.stopPollingPaymentStatus(answer);
+          return;
+        }
+        count += POLL_STEP;
+        if (count > POLL_BUDGET) void this.pollRanOut();
+      });
+    }, POLL_MS);
+  };
+
+  stopPollingPaymentStatus = (result: Outcome): void => {
+    if (this.unmounted) return;
+    this.stopTimer();
+    this.setState({ payResultType: result });
+  };
+
+  /** The wait ran out: a payment is never called failed for that; the order says whether it went through. */
+  private async pollRanOut(): Promise<void> {
+    this.stopTimer();
+    const { bookingId } = this.state;
+    let paid = false;
+    try {
+      paid = PAID_STAGES.includes((await loadOrder(String(bookingId))).order.stage ?? '');
+    } catch (error) {
+      logWarning('[payment] the order did not load after the wait', error);
+    }
+    if (this.unmounted || this.state.payResultType !== resultType.LOADING) return;
+    this.setState({ payResultType: paid ? resultType.SUCCESS : 'confirming' });
+  }
+
+  checkAgain = (): void => {
+    this.setState({ payResultType: resultType.LOADING }, () => this.pollingPaymentStatus());
+  };
+
+  gotoBookingDetails = (): void => {
+    this.props.navigation.push('BookingDetails', { bookingId: this.state.bookingId, data: { isLongtail: true } });
+  };
+
+  tryAgain = (): void => {
+    this.setState({ payResultType: null, chargeId: null });
+    void this.getBookingDetails();
+  };
+
+  goBack = (): void => {
+    if (this.state.payResultType === resultType.FAILED) {
+      this.tryAgain();
+      return;
+    }
+    emit(appEvents.REFRESH_BOOKINGS);
+    emit(appEvents.REFRESH_BOOKING);
+    this.props.navigation.goBack();
+  };
+
+  onHardwareBack = (): boolean => {
+    this.goBack();
+    return true;
+  };
+
+  setStripeFormElement = (form: OrderCardForm | null): void => {
+    this.stripeFormElement = form;
+  };
+
+  renderOutcome() {
+    const { t } = this.props.screenProps;
+    const { payResultType } = this.state;
+    if (!payResultType) return null;
+    if (payResultType === 'confirming') return <PaymentStillConfirming t={t} onCheckAgain={this.checkAgain} />;
+    return (
+      <ResultPanel
+        type={payResultType}
+        loadingTitle={t('student_portal:payment.result.pending')}
+        successTitle={t('student_portal:payment_detail.succes_result')}
+        successContent={t('student_portal:payment_detail.succes_result_tip')}
+        successHandleTitle={t('payment:view_bookings')}
+        successHandle={this.gotoBookingDetails}
+        failedTitle={t('payment:result.tavorin.failed.title')}
+        failedHandleTitle={t('student_portal:payment.result.fail.try_again')}
+        failedHandle={this.tryAgain}
+      />
+    );
+  }
+
+  render() {
+    const { t } = this.props.screenProps;
+    const { order, loading, isFetchingError, payResultType, currentMethod, isShowDetailCard, calculateOrderPrice } = this.state;
+    const { navigation } = this.props;
+    return (
+      <View style={styles.page} testID="order-payment">
+        <NavBar title={t('student_portal:my_bookings.pay_now')} onBack={this.goBack} />
+        <KeyboardAvoidingWrapper behavior="padding" style={styles.fill}>
+          <NetworkDetector isLoading={loading} isFetchingError={isFetchingError} reload={() => void this.getBookingDetails()}>
+            {order ? (
+              <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="order-payment__content">
+                <CountdownCard t={t} booking={order} navigation={navigation} />
+                {isShowDetailCard ? <OrderBookingSummaryCard t={t} booking={order} navigation={navigation} /> : null}
+                <OrderPaymentMethodSelector
+                  t={t}
+                  currentMethod={currentMethod}
+                  setCurrentMethod={this.setCurrentMethod}
+                  setStripeFormElement={this.setStripeFormElement}
+                  isShowDetailCard={isShowDetailCard}
+                  setIsShowDetailCard={(shown) => this.setState({ isShowDetailCard: shown })}
+                  instalmentPlanType={order.instalmentPlanType}
+                />
+                <OrderPayNowTable t={t} booking={order} calculateOrderPrice={calculateOrderPrice} currentMethod={currentMethod} navigation={navigation} />
+                <View style={styles.policy}>
+                  <LongtailCancellationPolicy t={t} cancellationPeriod={order.cancellationPeriod} />
+                </View>
+              </ScrollView>
+            ) : null}
+          </NetworkDetector>
+        </KeyboardAvoidingWrapper>
+        {payResultType ? this.renderOutcome() : null}
+        {!payResultType && order && !loading && !isFetchingError ? (
+          <BottomButton
+            buttonText={t('student_portal:my_bookings.pay_now')}
+            onPress={() => {
+              emit(appEvents.STRIPE_KEYBOARD_DISMISS);
+              void this.createOrderPayment();
+            }}
+            buttonStyle={styles.payButton}
+            buttonTextStyle={styles.payButtonText}
+            testID="order-payment__pay-now"
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export const Payment = OrderPaymentScreen;
+
+const styles = styleSheet.create({
+  // On the web the stack lets a card grow with its content; the page scrolls inside one window instead.
+  page: { flex: 1, maxHeight: DEVICE_HEIGHT, backgroundColor: '$colorDesertStorm' },
+  fill: { flex: 1 },
+  policy: { backgroundColor: '$colorWhite', padding: px(16), marginTop: px(12), marginBottom: px(96) + extraFooterHeight },
+  payButton: { backgroundColor: '$colorSupernova', borderColor: '$colorSupernova' },
+  payButtonText: { ...fontWeight(16, 24, '$colorTundora') },
+});

@@ -1,0 +1,2 @@
+export { OrderPaymentScreen, Payment } from './OrderPaymentScreen';
+export type { OrderPaymentScreenProps, PaymentParams } from './OrderPaymentScreen';

@@ -1,0 +1,12 @@
+import { Text, View } from 'react-native';
+import { journeyStyles } from './journeyStyles';
+
+/** A section's title beside a short accent bar. */
+export function SectionTitle({ title }: { title: string }) {
+  return (
+    <View style={journeyStyles.commonWrapper}>
+      <View style={journeyStyles.commonTitlePrefix} />
+      <Text style={journeyStyles.commonPropertySubtitle}>{title}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,10 @@
+export { LongtailCancellationPolicy } from './LongtailCancellationPolicy';
+export type { LongtailCancellationPolicyProps } from './LongtailCancellationPolicy';
+export { RuleCard } from './RuleCard';
+export type { RuleCardProps } from './RuleCard';
+export { CancellationTooltipModal } from './CancellationTooltipModal';
+export type { CancellationTooltipModalProps } from './CancellationTooltipModal';
+export { SectionTitle } from './SectionTitle';
+export { journeyStyles } from './journeyStyles';
+export { allcancellationTrans, contentTypeOf, longtailCancellationPeriod, withInRules } from './cancellationTerms';
+export type { CancellationContentType, CancellationRule, RuleCardContent } from './cancellationTerms';
