@@ -93,7 +93,7 @@ function AutomaticBookingCardView({ t, opportunity, navigation }: AutomaticBooki
       <BottomSheet visible={tooltipShown} onDismiss={() => setTooltipShown(false)} testID="booking-list-question-tooltips" style={styles.sheet}>
         <Text style={styles.sheetTitle}>{t('student_portal:my_bookings.automation.button')}</Text>
         <Text style={styles.sheetText}>{t('student_portal:my_bookings.tips.automation')}</Text>
-        <BottomButton hasGradient={false} onPress={() => setTooltipShown(false)} testID="booking-list-question-tooltips__hide-button" />
+        <BottomButton hasGradient={false} onPress={() => setTooltipShown(false)} testID="booking-list-question-tooltips__hide-button" style={styles.closeBar} />
       </BottomSheet>
     </CardFrame>
   );
@@ -115,4 +115,6 @@ const styles = styleSheet.create({
   sheet: { maxHeight: '100%', paddingTop: px(24), paddingBottom: extraFooterHeight },
   sheetTitle: { ...fontWeight(18, 26, '$colorTundora'), paddingHorizontal: px(16) },
   sheetText: { ...fontStyle(14, 22, '$colorShuttleGray'), paddingHorizontal: px(16), marginTop: px(12), marginBottom: px(16) },
+  // In the sheet's flow rather than over its last lines.
+  closeBar: { position: 'relative' },
 });

@@ -72,7 +72,7 @@ function PayLaterSheet({ t, booking, fees, rest, total, onClose }: { t: Translat
         {rest && priceOf(rest).greaterThan(0) ? <Row label={t('student_portal:longtail_booking_detail.payment_plan.rest_of_rental')} amount={linePrice(rest)} /> : null}
         <Row label={t('student_portal:payment.total_text', { currency: booking.currency ?? '' })} amount={formatPrice(total, booking.currency, 2)} strong />
       </View>
-      <BottomButton hasGradient={false} onPress={onClose} testID="pay-later__close" />
+      <BottomButton hasGradient={false} onPress={onClose} testID="pay-later__close" style={styles.closeBar} />
     </View>
   );
 }
@@ -154,4 +154,6 @@ const styles = styleSheet.create({
   tipText: { ...fontStyle(14, 22, '$colorShuttleGray'), textAlign: 'center' },
   okButton: { alignSelf: 'stretch', minHeight: px(44), marginTop: px(24), borderWidth: px(1), borderColor: '$colorKeppel', borderRadius: px(2), alignItems: 'center', justifyContent: 'center' },
   okText: { ...fontWeight(16, 24, '$colorKeppel') },
+  // In the sheet's flow rather than over its last lines.
+  closeBar: { position: 'relative' },
 });

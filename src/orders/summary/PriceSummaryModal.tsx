@@ -56,7 +56,7 @@ export const PriceSummaryModal = forwardRef<PriceSummaryModalHandle, PriceSummar
           }
         />
       </ScrollView>
-      <BottomButton hasGradient={false} onPress={toggle} testID="property-about__price-match--hide" />
+      <BottomButton hasGradient={false} onPress={toggle} testID="property-about__price-match--hide" style={styles.closeBar} />
     </BottomSheet>
   );
 });
@@ -75,4 +75,6 @@ const styles = styleSheet.create({
   priceMatchHead: { flexDirection: 'row', alignItems: 'center' },
   priceMatchIcon: { width: px(20), height: px(20), marginRight: px(8) },
   priceMatchText: { ...fontWeight(14, 20, '$colorTundora') },
+  // In the sheet's flow rather than over its last lines.
+  closeBar: { position: 'relative' },
 });

@@ -18,7 +18,7 @@ export function CancellationTooltipModal({ t, content, showTipModal, setShowTipM
   return (
     <BottomSheet visible={showTipModal} onDismiss={close} testID="cancellation-tooltip" style={styles.panel}>
       <Text style={styles.text}>{t(content)}</Text>
-      <BottomButton hasGradient={false} onPress={close} testID="cancellation-tooltip__close-button" />
+      <BottomButton hasGradient={false} onPress={close} testID="cancellation-tooltip__close-button" style={styles.closeBar} />
     </BottomSheet>
   );
 }
@@ -26,4 +26,6 @@ export function CancellationTooltipModal({ t, content, showTipModal, setShowTipM
 const styles = styleSheet.create({
   panel: { paddingTop: px(24), paddingBottom: extraFooterHeight },
   text: { ...fontStyle(14, 22, '$colorTundora'), paddingHorizontal: px(16), marginBottom: px(8) },
+  // In the sheet's flow rather than over its last lines.
+  closeBar: { position: 'relative' },
 });
