@@ -50,8 +50,9 @@ function paymentDetail(order, method) {
   }
   const rate = ALIPAY_RATE[currency] ?? '1.0000';
   const yuan = Math.round((amount + fee) * Number(rate));
+  // The total to pay now is rounded up to a whole unit of the order's currency; Alipay charges the yuan of it.
   return { currentRate: rate, finalPrice: { currency: 'CNY', value: money(yuan) }, totalAmount: { currency, value: money(amount) }, totalPayment: total,
-    transactionFee: { currency, value: money(fee) }, totalAmountRoundUp: { currency: 'CNY', value: money(Math.ceil(yuan / 100) * 100) } };
+    transactionFee: { currency, value: money(fee) }, totalAmountRoundUp: { currency, value: money(Math.ceil((amount + fee) / 100) * 100) } };
 }
 
 function ownBookingStep(context, xbookingId, paymentType) {
