@@ -402,26 +402,26 @@ export function confirmCharge(charge, outcome) {
   charge.outcome = 'SUCCEEDED';
 }
 
-/** A charge of any student's order by its id, with the order. */
-export function findCharge(chargeId) {
+function findInOrders(list, id) {
   for (const record of students.values()) {
     for (const order of record.orders) {
-      const charge = order.charges.find((item) => item.id === chargeId);
-      if (charge) return { order, charge };
+      const found = order[list].find((item) => item.id === id);
+      if (found) return { order, found };
     }
   }
   return null;
 }
 
+/** A charge of any student's order by its id, with the order. */
+export function findCharge(chargeId) {
+  const hit = findInOrders('charges', chargeId);
+  return hit && { order: hit.order, charge: hit.found };
+}
+
 /** An Alipay trade of any student's order by its id, with the order. */
 export function findTrade(tradeId) {
-  for (const record of students.values()) {
-    for (const order of record.orders) {
-      const trade = order.trades.find((item) => item.id === tradeId);
-      if (trade) return { order, trade };
-    }
-  }
-  return null;
+  const hit = findInOrders('trades', tradeId);
+  return hit && { order: hit.order, trade: hit.found };
 }
 
 /** One status poll of an Alipay trade: it settles a few polls after the Alipay app paid it. */

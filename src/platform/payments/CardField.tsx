@@ -87,57 +87,34 @@ export function CardField({
     report.current({ valid, brand: number ? brandOf(number) : null, last4: number.length >= 4 ? number.slice(-4) : null });
   };
 
+  const inputsOf: ReadonlyArray<{ part: keyof Typed; style: StyleProp<TextStyle>; placeholder: string; autoComplete: 'cc-number' | 'cc-exp' | 'cc-csc'; shown: string; read: (text: string) => string }> = [
+    { part: 'number', style: styles.number, placeholder: numberPlaceholder, autoComplete: 'cc-number', shown: groupDigits(typed.number), read: (text) => text },
+    { part: 'expiry', style: styles.expiry, placeholder: expiryPlaceholder, autoComplete: 'cc-exp', shown: typed.expiry, read: (text) => formatExpiry(text, typed.expiry) },
+    { part: 'cvc', style: styles.cvc, placeholder: cvcPlaceholder, autoComplete: 'cc-csc', shown: typed.cvc, read: (text) => digitsOf(text).slice(0, 4) },
+  ];
+
   return (
     <View style={[styles.row, style]} testID={testID}>
-      <TextInput
-        ref={(input) => {
-          inputs.current[0] = input;
-        }}
-        style={[styles.number, textStyle]}
-        value={groupDigits(typed.number)}
-        onChangeText={(text) => change({ ...typed, number: text })}
-        placeholder={numberPlaceholder}
-        placeholderTextColor={placeholderTextColor}
-        keyboardType="number-pad"
-        onFocus={onFocus}
-        onBlur={onBlur}
-        autoComplete="cc-number"
-        accessibilityLabel={numberPlaceholder}
-        testID={`${testID}__number`}
-      />
-      <TextInput
-        ref={(input) => {
-          inputs.current[1] = input;
-        }}
-        style={[styles.expiry, textStyle]}
-        value={typed.expiry}
-        onChangeText={(text) => change({ ...typed, expiry: formatExpiry(text, typed.expiry) })}
-        placeholder={expiryPlaceholder}
-        placeholderTextColor={placeholderTextColor}
-        keyboardType="number-pad"
-        onFocus={onFocus}
-        onBlur={onBlur}
-        autoComplete="cc-exp"
-        accessibilityLabel={expiryPlaceholder}
-        testID={`${testID}__expiry`}
-      />
-      <TextInput
-        ref={(input) => {
-          inputs.current[2] = input;
-        }}
-        style={[styles.cvc, textStyle]}
-        value={typed.cvc}
-        onChangeText={(text) => change({ ...typed, cvc: digitsOf(text).slice(0, 4) })}
-        placeholder={cvcPlaceholder}
-        placeholderTextColor={placeholderTextColor}
-        keyboardType="number-pad"
-        onFocus={onFocus}
-        onBlur={onBlur}
-        autoComplete="cc-csc"
-        secureTextEntry
-        accessibilityLabel={cvcPlaceholder}
-        testID={`${testID}__cvc`}
-      />
+      {inputsOf.map((input, index) => (
+        <TextInput
+          key={input.part}
+          ref={(drawn) => {
+            inputs.current[index] = drawn;
+          }}
+          style={[input.style, textStyle]}
+          value={input.shown}
+          onChangeText={(text) => change({ ...typed, [input.part]: input.read(text) })}
+          placeholder={input.placeholder}
+          placeholderTextColor={placeholderTextColor}
+          keyboardType="number-pad"
+          onFocus={onFocus}
+          onBlur={onBlur}
+          autoComplete={input.autoComplete}
+          secureTextEntry={input.part === 'cvc'}
+          accessibilityLabel={input.placeholder}
+          testID={`${testID}__${input.part}`}
+        />
+      ))}
     </View>
   );
 }

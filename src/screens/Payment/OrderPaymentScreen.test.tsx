@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { config } from '@/core/config';
@@ -129,7 +129,7 @@ describe('OrderPaymentScreen', () => {
     answer(base({ APP_GetOrder: () => orders(order({ stage: 'WAITING_FOR_CHECK_IN' })) }));
     const { events, stop } = heard();
     const { navigation } = drawScreen();
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    await vi.waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(events).toEqual(['bookings']);
     expect(await screen.findByText('The Booking has already been paid.')).toBeTruthy();
     stop();
@@ -151,7 +151,7 @@ describe('OrderPaymentScreen', () => {
     fillCard();
     fireEvent.click(screen.getByTestId('order-payment__pay-now'));
     expect(await screen.findByText('Processing your payment…')).toBeTruthy();
-    await waitFor(() => expect(sent).toContain('SP_CreateOrderClientSecret'));
+    await vi.waitFor(() => expect(sent).toContain('SP_CreateOrderClientSecret'));
     // The charge's id starts the poll afresh.
     await act(() => delay(50));
     await poll();
@@ -201,7 +201,7 @@ describe('OrderPaymentScreen', () => {
     await shown();
     fillCard();
     fireEvent.click(screen.getByTestId('order-payment__pay-now'));
-    await waitFor(() => expect(sent).toContain('SP_CreateOrderClientSecret'));
+    await vi.waitFor(() => expect(sent).toContain('SP_CreateOrderClientSecret'));
     for (let tick = 0; tick < 11; tick += 1) await poll();
     expect(await screen.findByText(outcome)).toBeTruthy();
     expect(screen.queryByText("Oops! The payment hasn't been successfully processed! Please try again.")).toBeNull();
@@ -233,7 +233,7 @@ describe('OrderPaymentScreen', () => {
     await shown();
     fillCard();
     fireEvent.click(screen.getByTestId('order-payment__pay-now'));
-    await waitFor(() => expect(sent).toContain('SP_CreateOrderClientSecret'));
+    await vi.waitFor(() => expect(sent).toContain('SP_CreateOrderClientSecret'));
     await poll();
     fireEvent.click(screen.getByRole('button', { name: t('global:button.back') }));
     expect(events).toEqual(['bookings', 'booking']);
@@ -260,6 +260,31 @@ describe('OrderPaymentScreen', () => {
     fireEvent.click(screen.getByTestId('order-payment__pay-now'));
     expect(await screen.findByText("Oops! The payment hasn't been successfully processed! Please try again.")).toBeTruthy();
     expect(sent).toEqual([{ input: { alipayMethod: 'APP', amount: '1860.48', orderId: 'ord-1' } }]);
+  });
+
+  it('waits for the Alipay amounts before paying when they had not come', async () => {
+    const created: Array<Record<string, unknown>> = [];
+    let alipayDetails = 0;
+    answer(
+      base({
+        SP_CalculateOrderPaymentDetail: ({ input }) => {
+          const method = (input as { paymentMethod: string }).paymentMethod;
+          if (method === 'ALIPAY' && (alipayDetails += 1) === 1) return new HttpResponse(null, { status: 500 });
+          return detail(method);
+        },
+        SP_CreateOrderAlipay: (variables) => {
+          created.push(variables);
+          return { createOrderAlipay: { alipayLink: 'out_trade_no=trade_1&sign=x' } };
+        },
+      }),
+    );
+    drawScreen();
+    await shown();
+    fireEvent.click(screen.getByTestId('order-payment__method--alipay'));
+    await vi.waitFor(() => expect(alipayDetails).toBe(1));
+    expect(screen.queryByText('Final Price (CNY)')).toBeNull();
+    fireEvent.click(screen.getByTestId('order-payment__pay-now'));
+    await vi.waitFor(() => expect(created).toEqual([{ input: { alipayMethod: 'APP', amount: '1860.48', orderId: 'ord-1' } }]));
   });
 
   it('keeps the amounts of the method chosen last', async () => {
