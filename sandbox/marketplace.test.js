@@ -15,7 +15,7 @@ const tokens = {};
 
 beforeAll(async () => {
   const login = async (operation) => (await stack.graphql(operation)).data;
-  tokens.student = (await login(quiries.login({ phone: '(+44) 7700900123', phoneCode: '123456' }))).userLogin.authToken;
+  tokens.student = (await login(quiries.login({ phone: '(+44) 7400900123', phoneCode: '1234' }))).userLogin.authToken;
   tokens.partner = (await login(quiries.partnerLogin({ email: 'partner@sandbox.quarvio.test', password: 'Password123' }))).partnerLogin.authToken;
 });
 afterEach(() => {

@@ -3,7 +3,8 @@
 // in the browser what the phone's web view does for the real site: it applies what the app hands
 // over once the document has loaded (globals, event answers, `sendToNative`) and posts the page's
 // messages to the app. The student is the one whose token the session cookie holds.
-import { viewerOfCookies } from '../graphql/api/session.js';
+import { Reply } from '../server.js';
+import { markCodeSent, viewerOfCookies } from '../graphql/api/session.js';
 
 export const PAGE_SCRIPT_MESSAGE = 'app-page-script';
 
@@ -85,6 +86,8 @@ const TEXTS = {
     about: (property, city) => `You're asking about ${property}${city ? `, ${city}` : ''}.`,
     placeholder: 'Type a message', send: 'Send', closeChat: 'Close chat', customerService: 'Contact customer service',
     serviceTitle: 'Customer service', serviceBody: 'Add our customer-service account to chat with us in your messenger.',
+    captchaTitle: 'Security check', captchaBody: 'Confirm you are a person to get your verification code by SMS.',
+    captchaSendTo: 'Code to', captchaCheck: "I'm not a robot", captchaChecking: 'Checking…', captchaFailed: 'The check failed. Please try again.',
   },
   zh: {
     bookTitle: '预订房间', bookSub: 'Quarvio 安全预订', signedIn: '当前登录', signedOut: '未登录',
@@ -96,6 +99,8 @@ const TEXTS = {
     about: (property, city) => `您咨询的是${city ? `${city}的` : ''}${property}。`,
     placeholder: '输入消息', send: '发送', closeChat: '结束咨询', customerService: '联系客服',
     serviceTitle: '客服', serviceBody: '添加我们的客服账号，在聊天软件中与我们联系。',
+    captchaTitle: '安全验证', captchaBody: '请确认您不是机器人，验证码将以短信发送。',
+    captchaSendTo: '接收号码', captchaCheck: '我不是机器人', captchaChecking: '验证中…', captchaFailed: '验证未通过，请重试。',
   },
 };
 
@@ -191,7 +196,42 @@ document.getElementById('customer-service').onclick = function () { send({ type:
   return sendPage(res, headers, { title: text.chatTitle, lang, body, script });
 }
 
+// The captcha page of the way "cloudflare": a stand-in check, then the page has the code sent and
+// tells the app in the one plain text it ever posts.
+function captchaPage({ req, res, headers, query }) {
+  const lang = languageOf(req);
+  const text = TEXTS[lang];
+  const body = `<main>
+<h1>${escapeHtml(text.captchaTitle)}</h1><p class="sub">${escapeHtml(text.captchaBody)}</p>
+<div class="card"><div class="row"><span>${escapeHtml(text.captchaSendTo)}</span><span id="phone">${escapeHtml(query.phone ?? '')}</span></div></div>
+<button class="primary" id="captcha-check">${escapeHtml(text.captchaCheck)}</button>
+<p class="state" id="captcha-state"></p>
+</main>`;
+  const script = `
+var state = document.getElementById('captcha-state');
+document.getElementById('captcha-check').onclick = function () {
+  state.textContent = ${JSON.stringify(text.captchaChecking)};
+  fetch('/captcha-verification/send', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: ${JSON.stringify(query.phone ?? '')}, authType: ${JSON.stringify(query.authType ?? '')} }),
+  }).then(function (answer) {
+    if (!answer.ok) throw new Error('refused');
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage('Send SMS Success');
+  }).catch(function () { state.textContent = ${JSON.stringify(text.captchaFailed)}; });
+};`;
+  return sendPage(res, headers, { title: text.captchaTitle, lang, body, script });
+}
+
 export function register(router, sandbox) {
+  router.get('/captcha-verification', (context) => captchaPage(context));
+  router.post('/captcha-verification/send', ({ body }) => {
+    const phone = typeof body?.phone === 'string' ? body.phone : '';
+    // New numbers (a sign-up) get a code as well as those of accounts.
+    if (!/^\+?\d{6,15}$/.test(phone)) return new Reply(400, { message: 'A phone number is required', code: 'INVALID_INPUT_DATA' });
+    markCodeSent(phone);
+    return { success: true };
+  });
   router.get('/app-automatic', (context) => bookingPage(sandbox, context));
   router.get('/automation-booking/booking-process', (context) => bookingPage(sandbox, context));
   router.get('/automation-booking/:lang/booking-process', (context) => {

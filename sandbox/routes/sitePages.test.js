@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { issueToken, findByPhone } from '../graphql/api/session.js';
+import { findByPhone, hasCodeBeenSent, issueToken } from '../graphql/api/session.js';
 import { startSandbox } from '../testing.js';
 
 const stack = startSandbox();
@@ -9,7 +9,7 @@ const page = (path, headers = {}) => fetch(`${stack.base}${path}`, { headers: { 
 
 describe('site pages', () => {
   it('name the student whose token the session cookie holds, and may be read by the app', async () => {
-    const token = issueToken(findByPhone('(+44) 7700900123'));
+    const token = issueToken(findByPhone('(+44) 7400900123'));
     const signedIn = await page('/utilities/live-chat', { Cookie: `student_app=1; STUDENTPORSESSION=${token}` });
     expect(signedIn.headers.get('access-control-allow-origin')).toBe(APP);
     expect(await signedIn.text()).toContain('Signed in as Amy Lee');
@@ -29,5 +29,16 @@ describe('site pages', () => {
     await fetch(`${stack.base}/__sandbox/scenarios`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ match: 'GET /utilities/live-chat', kind: 'status', status: 500, times: 1 }) });
     expect((await page('/utilities/live-chat')).status).toBe(500);
     expect((await page('/utilities/live-chat')).status).toBe(200);
+  });
+
+  it('have the captcha page send the code for the number it was given', async () => {
+    const html = await (await page('/captcha-verification?phone=%2B447400900777&captchaWay=cloudflare&authType=LOGIN')).text();
+    expect(html).toContain('+447400900777');
+    expect(html).toContain("postMessage('Send SMS Success')");
+    const sent = await fetch(`${stack.base}/captcha-verification/send`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: '+447400900777' }) });
+    expect(sent.status).toBe(200);
+    expect(hasCodeBeenSent('(+44) 7400900777')).toBe(true);
+    const refused = await fetch(`${stack.base}/captcha-verification/send`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone: '<b>' }) });
+    expect(refused.status).toBe(400);
   });
 });

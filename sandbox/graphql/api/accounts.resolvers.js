@@ -1,6 +1,6 @@
 // Sign-in and account operations over the sandbox accounts of session.js.
 import {
-  SMS_CAPTCHA_PHONE, SMS_LIMIT_PHONE, TEST_CAPTCHA_ANSWER, TEST_PARTNER_CODE, TEST_SMS_CODE, TEST_WECHAT_CODE,
+  SMS_CAPTCHA_PHONE, SMS_CLOUDFLARE_PHONE, SMS_LIMIT_PHONE, SMS_WAYLESS_CAPTCHA_PHONE, TEST_CAPTCHA_ANSWER, markCodeSent, TEST_PARTNER_CODE, TEST_SMS_CODE, TEST_WECHAT_CODE,
   byPassword, createStudent, fail, findByEmail, findByPhone, findByWechat, isPartner, isStudent, issueToken, requireViewer,
 } from './session.js';
 import { studentOf } from './students.resolvers.js';
@@ -54,19 +54,41 @@ function signUpStudent(input) {
   return createStudent({ ...input, wechatId: input.tokenType === 'WECHAT' ? input.openId : undefined });
 }
 
+// What a captcha demand names as the ways the server supports; the wayless number names none.
+const CAPTCHA_DEMANDS = {
+  [SMS_CAPTCHA_PHONE]: { support_ways: ['nodejs_captcha'] },
+  [SMS_WAYLESS_CAPTCHA_PHONE]: {},
+};
+
 function sendSmsCode(_root, { phone, captchaId, captchaCode }) {
   if (phone === SMS_LIMIT_PHONE) throw fail('SEND_PHONE_CODE_LIMIT_ERROR');
-  if (phone === SMS_CAPTCHA_PHONE) {
-    if (!captchaCode) throw fail('NEED_CAPTCHA_VALIDATE', 'NEED_CAPTCHA_VALIDATE', { support_ways: ['nodejs_captcha'] });
+  // Its captcha runs on the site's captcha page, which sends the code itself.
+  if (phone === SMS_CLOUDFLARE_PHONE) throw fail('NEED_CAPTCHA_VALIDATE', 'NEED_CAPTCHA_VALIDATE', { support_ways: ['cloudflare'] });
+  if (Object.hasOwn(CAPTCHA_DEMANDS, phone)) {
+    if (!captchaCode) throw fail('NEED_CAPTCHA_VALIDATE', 'NEED_CAPTCHA_VALIDATE', CAPTCHA_DEMANDS[phone]);
     if (captchaId !== CAPTCHA_ID) throw fail('CAPTCHA_CODE_EXPIRED');
     if (String(captchaCode).toUpperCase() !== TEST_CAPTCHA_ANSWER) throw fail('CAPTCHA_CODE_ERROR');
   }
+  markCodeSent(phone);
   return { success: true };
 }
 
+// The answer in the accent colour among grey decoys; the colour sample tells which to type.
+const CAPTCHA_COLOUR = '#2a9d8f';
+
 function captchaImage(width, height) {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="#eee"/>`
-    + `<text x="50%" y="70%" text-anchor="middle" font-size="${Math.round(height * 0.7)}" font-family="monospace">${TEST_CAPTCHA_ANSWER}</text></svg>`;
+  const size = Math.round(height * 0.7);
+  const letters = [...TEST_CAPTCHA_ANSWER].map((letter, index) => ({ letter, colour: CAPTCHA_COLOUR, x: 12 + index * 40 }));
+  const decoys = [{ letter: 'K', x: 30 }, { letter: '7', x: 110 }].map((decoy) => ({ ...decoy, colour: '#9aa0a6' }));
+  const texts = [...letters, ...decoys]
+    .map(({ letter, colour, x }) => `<text x="${x + 8}" y="${Math.round(height * 0.75)}" font-size="${size}" font-family="monospace" fill="${colour}">${letter}</text>`)
+    .join('');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="#f1f3f4"/>${texts}</svg>`;
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+}
+
+function colourSample() {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14"><rect width="14" height="14" fill="${CAPTCHA_COLOUR}"/></svg>`;
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
 
@@ -136,7 +158,7 @@ export const resolvers = {
     },
     sendSmsCode,
     generateCaptcha: (_root, { validationHeight, validationWidth }) => ({
-      captchaId: CAPTCHA_ID, imageData: captchaImage(validationWidth, validationHeight), colorImageUrl: null,
+      captchaId: CAPTCHA_ID, imageData: captchaImage(validationWidth, validationHeight), colorImageUrl: colourSample(),
     }),
     bind: (_root, { auth, newAccount }, context) => {
       const account = requireViewer(context);

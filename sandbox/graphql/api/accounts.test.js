@@ -29,7 +29,7 @@ const codeOf = (body) => body.errors?.[0]?.extensions?.code;
 
 describe('sandbox sign-in', () => {
   it.each([
-    { name: 'phone and code', query: LOGIN, input: { phone: '(+44) 7700900123', phoneCode: '123456' }, uuid: 'stu-0001', roles: ['student'] },
+    { name: 'phone and code', query: LOGIN, input: { phone: '(+44) 7400900123', phoneCode: '1234' }, uuid: 'stu-0001', roles: ['student'] },
     { name: 'e-mail and password', query: LOGIN, input: { email: 'student@sandbox.quarvio.test', password: 'Password123' }, uuid: 'stu-0001', roles: ['student'] },
     { name: 'staff e-mail', query: LOGIN, input: { email: 'staff@staff.quarvio.test', password: 'Password123' }, uuid: 'stu-0002', roles: ['student'] },
     { name: 'partner', query: PARTNER_LOGIN, input: { email: 'partner@sandbox.quarvio.test', password: 'Password123' }, uuid: 'ptn-0001', roles: ['partner'] },
@@ -41,8 +41,8 @@ describe('sandbox sign-in', () => {
   });
 
   it.each([
-    { name: 'wrong code', query: LOGIN, input: { phone: '(+44) 7700900123', phoneCode: '000000' }, code: 'INVALID_VERIFICATION_CODE' },
-    { name: 'unknown phone', query: LOGIN, input: { phone: '(+44) 7000000000', phoneCode: '123456' }, code: 'USER_NOT_FOUND' },
+    { name: 'wrong code', query: LOGIN, input: { phone: '(+44) 7400900123', phoneCode: '0000' }, code: 'INVALID_VERIFICATION_CODE' },
+    { name: 'unknown phone', query: LOGIN, input: { phone: '(+44) 7000000000', phoneCode: '1234' }, code: 'USER_NOT_FOUND' },
     { name: 'wrong password', query: LOGIN, input: { email: 'student@sandbox.quarvio.test', password: 'nope' }, code: 'INVALID_CREDENTIALS' },
     { name: 'unknown e-mail', query: LOGIN, input: { email: 'nobody@sandbox.quarvio.test', password: 'Password123' }, code: 'USER_NOT_FOUND' },
     { name: 'partner address as student', query: LOGIN, input: { email: 'partner@sandbox.quarvio.test', password: 'Password123' }, code: 'USER_NOT_FOUND' },
@@ -53,11 +53,11 @@ describe('sandbox sign-in', () => {
   });
 
   it.each([
-    { name: 'an ordinary number', phone: '(+44) 7700900123', variables: {}, code: undefined },
-    { name: 'the limit number', phone: '(+44) 7700900999', variables: {}, code: 'SEND_PHONE_CODE_LIMIT_ERROR' },
-    { name: 'the captcha number without a captcha', phone: '(+44) 7700900888', variables: {}, code: 'NEED_CAPTCHA_VALIDATE' },
-    { name: 'the captcha number with a wrong answer', phone: '(+44) 7700900888', variables: { captchaId: 'sandbox-captcha', captchaCode: 'WXYZ' }, code: 'CAPTCHA_CODE_ERROR' },
-    { name: 'the captcha number with the answer', phone: '(+44) 7700900888', variables: { captchaId: 'sandbox-captcha', captchaCode: 'ABCD' }, code: undefined },
+    { name: 'an ordinary number', phone: '(+44) 7400900123', variables: {}, code: undefined },
+    { name: 'the limit number', phone: '(+44) 7400900999', variables: {}, code: 'SEND_PHONE_CODE_LIMIT_ERROR' },
+    { name: 'the captcha number without a captcha', phone: '(+44) 7400900888', variables: {}, code: 'NEED_CAPTCHA_VALIDATE' },
+    { name: 'the captcha number with a wrong answer', phone: '(+44) 7400900888', variables: { captchaId: 'sandbox-captcha', captchaCode: 'WXYZ' }, code: 'CAPTCHA_CODE_ERROR' },
+    { name: 'the captcha number with the answer', phone: '(+44) 7400900888', variables: { captchaId: 'sandbox-captcha', captchaCode: 'ABCD' }, code: undefined },
   ])('sends an SMS code to $name', async ({ phone, variables, code }) => {
     const body = await call('mutation($phone: String!, $captchaId: String, $captchaCode: String) { sendSmsCode(phone: $phone, type: LOGIN, captchaId: $captchaId, captchaCode: $captchaCode) { success } }',
       { phone, ...variables });
@@ -65,9 +65,14 @@ describe('sandbox sign-in', () => {
     if (!code) expect(body.data.sendSmsCode.success).toBe(true);
   });
 
-  it('asks for the image captcha by name when it wants one', async () => {
-    const body = await call('mutation { sendSmsCode(phone: "(+44) 7700900888", type: LOGIN) { success } }');
-    expect(body.errors[0].extensions.support_ways).toEqual(['nodejs_captcha']);
+  it.each([
+    { name: 'the image captcha by name', phone: '(+44) 7400900888', ways: ['nodejs_captcha'] },
+    { name: 'the captcha page', phone: '(+44) 7400900777', ways: ['cloudflare'] },
+    { name: 'a captcha without naming a way', phone: '(+44) 7400900666', ways: undefined },
+  ])('asks for $name when it wants one', async ({ phone, ways }) => {
+    const body = await call('mutation($phone: String!) { sendSmsCode(phone: $phone, type: LOGIN) { success } }', { phone });
+    expect(codeOf(body)).toBe('NEED_CAPTCHA_VALIDATE');
+    expect(body.errors[0].extensions.support_ways).toEqual(ways);
   });
 
   it('signs up a new student once, and refuses the same address again', async () => {

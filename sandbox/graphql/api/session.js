@@ -3,22 +3,43 @@
 import { GraphQLError } from 'graphql';
 
 export const TEST_PASSWORD = 'Password123';
-export const TEST_SMS_CODE = '123456';
+export const TEST_SMS_CODE = '1234';
 export const TEST_CAPTCHA_ANSWER = 'ABCD';
 export const TEST_PARTNER_CODE = 'QV001';
 export const TEST_WECHAT_CODE = 'wechat-ok';
 
 const BASE_ACCOUNTS = [
-  { uuid: 'stu-0001', roles: ['student'], email: 'student@sandbox.quarvio.test', phone: '(+44) 7700900123', firstName: 'Amy', lastName: 'Lee', wechatId: 'wx-union-0001' },
-  { uuid: 'stu-0002', roles: ['student'], email: 'staff@staff.quarvio.test', phone: '(+44) 7700900124', firstName: 'Sam', lastName: 'Staff' },
+  { uuid: 'stu-0001', roles: ['student'], email: 'student@sandbox.quarvio.test', phone: '(+44) 7400900123', firstName: 'Amy', lastName: 'Lee', wechatId: 'wx-union-0001' },
+  { uuid: 'stu-0002', roles: ['student'], email: 'staff@staff.quarvio.test', phone: '(+44) 7400900124', firstName: 'Sam', lastName: 'Staff' },
   { uuid: 'dual-0001', roles: ['student', 'partner'], email: 'both@sandbox.quarvio.test', phone: '(+86) 13800138000', firstName: 'Li', lastName: 'Na', partnerEnabled: true },
   { uuid: 'ptn-0001', roles: ['partner'], email: 'partner@sandbox.quarvio.test', phone: '(+86) 13800138001', firstName: 'Wang', lastName: 'Fang', partnerEnabled: true },
+  // Students whose SMS sends meet the captcha steps (see the numbers below).
+  { uuid: 'stu-0003', roles: ['student'], email: 'captcha@sandbox.quarvio.test', phone: '(+44) 7400900888', firstName: 'Cara', lastName: 'Patel' },
+  { uuid: 'stu-0004', roles: ['student'], email: 'cloudflare@sandbox.quarvio.test', phone: '(+44) 7400900777', firstName: 'Omar', lastName: 'Haddad' },
+  { uuid: 'stu-0005', roles: ['student'], email: 'captcha.noway@sandbox.quarvio.test', phone: '(+44) 7400900666', firstName: 'Nina', lastName: 'Berg' },
+  { uuid: 'stu-0006', roles: ['student'], email: 'sms.limit@sandbox.quarvio.test', phone: '(+44) 7400900999', firstName: 'Leo', lastName: 'Grant' },
   { uuid: 'ptn-0002', roles: ['partner'], email: 'disabled.partner@sandbox.quarvio.test', phone: '(+86) 13800138002', firstName: 'Zhao', lastName: 'Lei', partnerEnabled: false },
 ];
 
 /** Numbers that make the SMS service fail the way the real one can. */
-export const SMS_LIMIT_PHONE = '(+44) 7700900999';
-export const SMS_CAPTCHA_PHONE = '(+44) 7700900888';
+export const SMS_LIMIT_PHONE = '(+44) 7400900999';
+/** Its sends ask for the image captcha first. */
+export const SMS_CAPTCHA_PHONE = '(+44) 7400900888';
+/** Its sends ask for the captcha web page (way "cloudflare"), which sends the code itself. */
+export const SMS_CLOUDFLARE_PHONE = '(+44) 7400900777';
+/** Its sends ask for a captcha without naming a way. */
+export const SMS_WAYLESS_CAPTCHA_PHONE = '(+44) 7400900666';
+
+const digitsOf = (phone) => String(phone ?? '').replace(/\D/g, '');
+const codesSent = new Set();
+
+/** Notes that a code went out to the number (any way of writing it). */
+export function markCodeSent(phone) {
+  codesSent.add(digitsOf(phone));
+}
+
+export const hasCodeBeenSent = (phone) => codesSent.has(digitsOf(phone));
+
 
 function freshAccounts() {
   return BASE_ACCOUNTS.map((account) => ({ password: TEST_PASSWORD, profile: {}, settings: { wishlistWays: ['APP'] }, wishlists: [], helpful: new Set(), pushAccounts: [], ...account }));
@@ -31,6 +52,7 @@ let created = 0;
 export function resetAccounts() {
   accounts = freshAccounts();
   created = 0;
+  codesSent.clear();
 }
 
 export function fail(code, message = code, extensions = {}) {
