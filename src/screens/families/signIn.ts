@@ -2,12 +2,12 @@
 // A route not built yet shows the placeholder; a built screen is re-exported from its folder.
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 
-export const Auth = PlaceholderScreen;
+export { Auth } from '../Auth';
 export const SocialSignup = PlaceholderScreen;
 export const LinkUserInfo = PlaceholderScreen;
 export const AuthForgotPassword = PlaceholderScreen;
 export const AuthForgotPasswordResult = PlaceholderScreen;
-export const ValidationWebview = PlaceholderScreen;
+export { ValidationWebview } from '../ValidationWebview';
 export const PartnerLogin = PlaceholderScreen;
 export const PartnerSignUp = PlaceholderScreen;
 export const TipsPage = PlaceholderScreen;

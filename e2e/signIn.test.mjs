@@ -1,0 +1,94 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { LONDON_LEAD, startStack } from './support.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.resetSandbox());
+after(() => stack?.stop());
+
+const LONDON = 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&searchTerm=London&login=false';
+
+/**
+ * A first run that has chosen London (and the results' grid cards, whose heart is a button) and
+ * nothing else: signed out, the notice never accepted.
+ */
+async function openApp(path = '/', stored = {}) {
+  const { page, errors } = await stack.newPage();
+  await page.addInitScript((text) => {
+    if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
+  }, JSON.stringify({ LEAD_DATA: LONDON_LEAD, SRP_PROPERTY_CARD_TYPE: 'Grid', ...stored }));
+  await page.goto(new URL(path, stack.appUrl).href);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  return { page, errors };
+}
+
+/** The phone tab up to its second step for a number of the sandbox's accounts. */
+async function continueWith(page, number) {
+  await page.getByTestId('login__phone-input').fill(number);
+  await page.getByTestId('auth__continue-btn').click();
+  await page.getByTestId('login__varification-code-input').waitFor();
+}
+
+const sendButton = (page) => page.getByTestId('phone-verification__code-btn');
+
+test('a student saves a property from the results by signing in with a phone code', async () => {
+  const { page, errors } = await openApp();
+  await page.evaluate((link) => globalThis.__dev.openLink(link), LONDON);
+  await page.getByTestId('srp-property--grid').first().waitFor();
+  await page.getByTestId('property-wishlist__edit-button').first().click();
+
+  await page.getByTestId('collect-info').waitFor();
+  await stack.snapshot(page, 'sign-in-notice');
+  await page.getByTestId('collect-info__accept').click();
+  await continueWith(page, '7400900123');
+  await sendButton(page).click();
+  await page.getByText('Sent (60s)').waitFor();
+  await page.getByTestId('login__varification-code-input').fill('1234');
+  await page.getByTestId('agreement-privacy-policy-button').click();
+  await stack.snapshot(page, 'sign-in-phone');
+  await page.getByTestId('auth__continue-btn').click();
+
+  await page.getByTestId('auth').waitFor({ state: 'detached' });
+  await page.getByTestId('property-wishlist__icon--active').first().waitFor();
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('com.quarvio.storage')));
+  assert.equal(stored.SHOWED_COLLECTS_INFO, true);
+  assert.ok(stored.USER_TOKEN);
+  assert.deepEqual(errors, []);
+});
+
+test('the image captcha and the captcha page stand in front of the code for their numbers', async () => {
+  const { page, errors } = await openApp('/?navigator=1', { SHOWED_COLLECTS_INFO: true });
+  await page.evaluate(() => globalThis.__dev.previewPush('Auth', { source: 'Livechat' }));
+  // The stack alone knows no client country: the number's code is chosen by hand.
+  await page.getByTestId('login__countrycode-select__select').selectOption('+44');
+  await continueWith(page, '7400900888');
+  await sendButton(page).click();
+  await page.getByTestId('image-captcha__image').waitFor();
+  await stack.snapshot(page, 'sign-in-image-captcha');
+  await page.getByTestId('image-captcha__input').fill('AB');
+  await page.getByTestId('image-captcha__submit').click();
+  await page.getByText('The verification code was incorrect.', { exact: false }).waitFor();
+  await page.getByTestId('image-captcha__input').fill('ABCD');
+  await page.getByTestId('image-captcha__submit').click();
+  await page.getByTestId('image-captcha').waitFor({ state: 'detached' });
+  await page.getByText('Sent (60s)').waitFor();
+
+  // The captcha page's number on a new opening of the modal (the countdown of the last one stays with it).
+  await page.getByTestId('auth-container__quit-button').click();
+  await page.getByTestId('auth').waitFor({ state: 'detached' });
+  await page.evaluate(() => globalThis.__dev.previewPush('Auth', { source: 'Livechat' }));
+  await page.getByTestId('login__countrycode-select__select').selectOption('+44');
+  await continueWith(page, '7400900777');
+  await sendButton(page).click();
+  const captchaPage = page.frameLocator('[data-testid="web-view__frame"]');
+  await captchaPage.locator('#phone', { hasText: '+447400900777' }).waitFor();
+  await stack.snapshot(page, 'sign-in-captcha-page');
+  await captchaPage.locator('#captcha-check').click();
+  await page.getByTestId('validation-webview').waitFor({ state: 'detached' });
+  await page.getByText('Sent (60s)').waitFor();
+  assert.deepEqual(errors, []);
+});

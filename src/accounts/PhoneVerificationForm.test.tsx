@@ -1,0 +1,216 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { addListener, emit } from '@/core/events';
+import { createAppStore } from '@/core/store';
+import { OverlayHost } from '@/ui/overlay';
+import { answerOperations, graphqlError } from '../../test/graphql';
+import type { OperationHandler } from '../../test/graphql';
+import { PhoneVerificationForm, PhoneVerificationFormView, signInEvents } from './index';
+import type { AuthWay, PhoneStep } from './index';
+
+const FREE = '7400900555';
+const TAKEN = '7400900123';
+
+interface Drawn {
+  form: () => PhoneVerificationFormView;
+  parent: Array<[string, unknown]>;
+  pushed: Array<[string, unknown]>;
+  captcha: ReturnType<typeof vi.fn>;
+}
+
+function draw({ type = 'SIGNUP', phone = FREE, step }: { type?: AuthWay; phone?: string; step?: PhoneStep } = {}): Drawn {
+  let handle: PhoneVerificationFormView | null = null;
+  const parent: Array<[string, unknown]> = [];
+  const pushed: Array<[string, unknown]> = [];
+  const captcha = vi.fn();
+  render(
+    <Provider store={createAppStore()}>
+      <OverlayHost>
+        <PhoneVerificationForm
+          type={type}
+          step_phone={step}
+          defaultValue={{ phone, countryCode: '+44' }}
+          setParentState={(key, value) => parent.push([key, value])}
+          showValidateImage={captcha}
+          navigation={{ push: (name, params) => pushed.push([name, params]) }}
+          setRef={(form) => (handle = form)}
+        />
+      </OverlayHost>
+    </Provider>,
+  );
+  return { form: () => handle as unknown as PhoneVerificationFormView, parent, pushed, captcha };
+}
+
+/** Answers the account checks (the given numbers have accounts) and the sends. */
+function answer({ accounts = [TAKEN], send }: { accounts?: string[]; send?: OperationHandler } = {}) {
+  const exists = (variables: Record<string, unknown>) => accounts.some((number) => String(variables.value).endsWith(number));
+  return answerOperations({
+    APP_CheckStudentExist: (variables) => ({ checkStudentExist: { student: { exist: exists(variables) }, user: { exist: exists(variables) } } }),
+    APP_CheckUserExist: (variables) => ({ checkUserExist: { exist: exists(variables) } }),
+    App_SendSmsCode: send ?? (() => ({ sendSmsCode: { success: true } })),
+  });
+}
+
+function heard(name: string) {
+  const payloads: unknown[] = [];
+  const stop = addListener(name, (payload) => payloads.push(payload));
+  return { payloads, stop };
+}
+
+const sendButton = () => screen.getByTestId('phone-verification__code-btn');
+const press = async (element: HTMLElement) => {
+  fireEvent.click(element);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+};
+
+afterEach(() => vi.useRealTimers());
+
+describe('PhoneVerificationForm fields', () => {
+  it.each([
+    { code: '', message: 'Please enter verification code' },
+    { code: '123', message: 'Please enter the valid verification code' },
+    { code: '12a4', message: 'Please enter the valid verification code' },
+    { code: '12345', message: 'Please enter the valid verification code' },
+    { code: '1234', message: null },
+  ])('the code "$code" reads $message', ({ code, message }) => {
+    expect(PhoneVerificationFormView.getValidator('verificationCode').validate(code).errorMessage).toBe(message);
+  });
+
+  it('isValid needs a valid code and number, no known conflict and no check still running', async () => {
+    const sent = answer();
+    const { form } = draw({ phone: FREE });
+    await waitFor(() => expect(sent).toHaveLength(1));
+    act(() => void form().validate('verificationCode', '1234'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    let valid = false;
+    act(() => {
+      valid = form().isValid();
+    });
+    expect(valid).toBe(true);
+    // The check isValid just started is still running: until it answers nothing counts as valid.
+    act(() => {
+      valid = form().isValid();
+    });
+    expect(valid).toBe(false);
+    act(() => void form().validate('phone', '12'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    act(() => {
+      valid = form().isValid();
+    });
+    expect(valid).toBe(false);
+  });
+});
+
+describe('PhoneVerificationForm account check', () => {
+  it.each([
+    { type: 'SIGNUP', phone: TAKEN, error: 'The phone number already exists, ' },
+    { type: 'WECHAT', phone: TAKEN, error: 'The phone number already exists. Please go back to log in' },
+    { type: 'BIND', phone: TAKEN, error: 'The phone number already exists ' },
+    { type: 'LOGIN', phone: FREE, step: 2, error: "Phone number doesn't exist, " },
+  ] as const)('$type with $phone shows "$error" and sends nothing', async ({ type, phone, step, error }) => {
+    const sent = answer();
+    draw({ type, phone, step });
+    await waitFor(() => expect(screen.getByText(error.trim())).toBeTruthy());
+    await press(sendButton());
+    expect(sent.map((operation) => operation.operationName)).not.toContain('App_SendSmsCode');
+  });
+
+  it('never blocks the send of a signed-in user proving the number', async () => {
+    const sent = answer();
+    draw({ type: 'AUTH', phone: TAKEN });
+    await press(sendButton());
+    await waitFor(() => expect(sent.map((operation) => operation.operationName)).toContain('App_SendSmsCode'));
+  });
+
+  it('drops the answer about a number the user has since changed', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answerOperations({
+      APP_CheckStudentExist: async (variables) => {
+        // The first number has an account, but its answer comes late.
+        if (String(variables.value).endsWith(TAKEN)) await held;
+        return { checkStudentExist: { student: { exist: String(variables.value).endsWith(TAKEN) } } };
+      },
+    });
+    const { form } = draw({ phone: TAKEN });
+    act(() => void form().validate('phone', FREE));
+    act(() => void form().checkUserExist(FREE));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('The phone number already exists, ')).toBeNull();
+    expect(form().getValue().phone.value).toBe(FREE);
+  });
+});
+
+describe('PhoneVerificationForm send', () => {
+  it('sends the first code without a captcha and counts 60 seconds down to Resend', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const sent = answer();
+    const reports = heard(signInEvents.SMS);
+    draw();
+    await press(sendButton());
+    await waitFor(() => expect(sendButton().textContent).toBe('Sent (60s)'));
+    const send = sent.find((operation) => operation.operationName === 'App_SendSmsCode');
+    expect(send?.variables).toEqual({ phone: `(+44) ${FREE}`, captchaId: null, captchaCode: null, type: 'SIGNUP' });
+    expect(reports.payloads).toEqual([{ sendSucc: 'true' }]);
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(sendButton().textContent).toBe('Sent (0s)');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(sendButton().textContent).toBe('Resend');
+    reports.stop();
+  });
+
+  it('a second start of the countdown replaces the first instead of running two', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    answer();
+    draw();
+    act(() => emit(signInEvents.SEND_CODE_SUCCESS));
+    act(() => vi.advanceTimersByTime(10_000));
+    act(() => emit(signInEvents.SEND_CODE_SUCCESS));
+    act(() => vi.advanceTimersByTime(30_000));
+    expect(sendButton().textContent).toBe('Sent (30s)');
+  });
+
+  it.each([
+    { name: 'the captcha page for "cloudflare"', extensions: { support_ways: ['cloudflare'] }, page: true },
+    { name: 'the image captcha for another way', extensions: { support_ways: ['nodejs_captcha'] }, page: false },
+    { name: 'the image captcha when no way is named', extensions: {}, page: false },
+  ])('a captcha demand opens $name', async ({ extensions, page }) => {
+    answer({ send: () => graphqlError('NEED_CAPTCHA_VALIDATE', extensions) });
+    const { pushed, captcha } = draw();
+    await press(sendButton());
+    await waitFor(() => expect(sendButton().textContent).toBe('Resend'));
+    if (page) expect(pushed).toEqual([['ValidationWebview', { phone: `+44${FREE}`, captchaWay: 'cloudflare', authType: 'SIGNUP' }]]);
+    else expect(pushed).toEqual([]);
+    expect(captcha.mock.calls).toEqual(page ? [] : [[true]]);
+  });
+
+  it('sends with the image captcha answer it is asked for, and reports a wrong answer', async () => {
+    const sent = answer({ send: (variables) => (variables.captchaCode === 'ABCD' ? { sendSmsCode: { success: true } } : graphqlError('CAPTCHA_CODE_ERROR')) });
+    const reports = heard(signInEvents.SMS);
+    draw();
+    act(() => emit(signInEvents.SEND_V_CODE, { vCode: 'AB12', captchaId: 'c-1' }));
+    await waitFor(() => expect(reports.payloads).toEqual([{ vcodeError: 'true' }]));
+    act(() => emit(signInEvents.SEND_V_CODE, { vCode: 'ABCD', captchaId: 'c-1' }));
+    await waitFor(() => expect(reports.payloads).toHaveLength(2));
+    expect(reports.payloads[1]).toEqual({ sendSucc: 'true' });
+    const last = sent.filter((operation) => operation.operationName === 'App_SendSmsCode').at(-1);
+    expect(JSON.stringify(last?.variables)).toBe(JSON.stringify({ phone: `(+44) ${FREE}`, captchaId: 'c-1', captchaCode: 'ABCD', captchaWay: 'NODEJS_CAPTCHA', type: 'SIGNUP' }));
+    reports.stop();
+  });
+
+  it.each([
+    { name: 'the SMS provider refuses', send: () => graphqlError('YUNPIAN_SMS_SEND_FAIL'), text: 'You have reached the current SMS sending limit, please try again later or contact us.' },
+    { name: 'the number hits the limit', send: () => graphqlError('SEND_PHONE_CODE_LIMIT_ERROR'), text: 'Request too many time to send code. Please try again later' },
+    { name: 'the server says no', send: () => ({ sendSmsCode: { success: false } }), text: 'SMS failed to send. You may have reached the request limit or entered a wrong number. Please check the number and try again later.' },
+    { name: 'the network fails', send: () => new Response(null, { status: 502 }), text: 'Unknown error. Please try again' },
+  ])('when $name it says so and offers Resend at once', async ({ send, text }) => {
+    answer({ send });
+    draw();
+    await press(sendButton());
+    expect(await screen.findByText(text)).toBeTruthy();
+    await waitFor(() => expect(sendButton().textContent).toBe('Resend'));
+  });
+});

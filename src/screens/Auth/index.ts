@@ -1,0 +1,3 @@
+export { Auth, AuthScreen } from './Auth';
+export type { AuthRouteParams } from './Auth';
+export type { AuthMethodName, AuthPageProps, AuthTypeName, OnLogin } from './authPage';
