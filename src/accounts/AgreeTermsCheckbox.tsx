@@ -1,11 +1,11 @@
-import { Text, TouchableOpacity } from 'react-native';
+import { Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { getLocale, t } from '@/i18n';
 import { BaseComponent } from '@/ui/base';
-import { flex, fontStyle, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { styleSheet } from '@/ui/theme';
 import { termsType } from './codes';
 import type { TermsType } from './codes';
-import { TickBox } from './TickBox';
+import { TickRow } from './TickBox';
 
 export interface AgreeTermsCheckboxProps {
   /** The host screen's stack navigation: the documents open on it. */
@@ -58,31 +58,19 @@ export class AgreeTermsCheckbox extends BaseComponent<AgreeTermsCheckboxProps, S
   render() {
     const { isAgreeTerms } = this.state;
     return (
-      <TouchableOpacity
-        style={[styles.row, this.props.boxStyle]}
-        onPress={this.toggle}
-        activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
-        accessibilityRole="checkbox"
-        aria-checked={isAgreeTerms}
-        testID="agreement-privacy-policy-button"
-      >
-        <TickBox ticked={isAgreeTerms} />
-        <Text style={styles.label}>
-          {t('student_portal:agreement_box_text')}
-          {getLocale() === 'zh_cn' ? '' : ' '}
-          {this.renderLink(0)}
-          {t('auth:tips.terms.separator')}
-          {this.renderLink(1)}
-          {t('auth:tips.terms.and')}
-          {this.renderLink(2)}
-        </Text>
-      </TouchableOpacity>
+      <TickRow ticked={isAgreeTerms} onPress={this.toggle} style={this.props.boxStyle} testID="agreement-privacy-policy-button">
+        {t('student_portal:agreement_box_text')}
+        {getLocale() === 'zh_cn' ? '' : ' '}
+        {this.renderLink(0)}
+        {t('auth:tips.terms.separator')}
+        {this.renderLink(1)}
+        {t('auth:tips.terms.and')}
+        {this.renderLink(2)}
+      </TickRow>
     );
   }
 }
 
 const styles = styleSheet.create({
-  row: { ...flex.row, width: '100%', minHeight: px(24) },
-  label: { ...fontStyle(12, 16, '$colorSilverChalice'), flex: 1, marginLeft: px(6), marginRight: px(10) },
   link: { textDecorationLine: 'underline' },
 });

@@ -5,7 +5,7 @@ import type { TranslateFunction } from '@/i18n';
 import { FormField } from '@/ui/form';
 import { Svg } from '@/ui/icons';
 import { dismissKeyboard } from '@/ui/keyboard';
-import { border, flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { border, flex, fontStyle, fontWeight, px, styleSheet, theme, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import { generateCaptcha } from './accountCalls';
 import type { Captcha } from './accountCalls';
 import { signInEvents } from './signInEvents';
@@ -112,6 +112,7 @@ export function ImageCaptchaPanel({ t, close }: ImageCaptchaPanelProps) {
             autoComplete="off"
             autoCorrect={false}
             placeholder={t('vc:validate.type.error')}
+            placeholderTextColor={theme.$colorSilverSand}
             accessibilityLabel={t('vc:validate.type.error')}
             testID="image-captcha__input"
             onFocus={() => {

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { EVENTS, track } from '@/core/tracking';
 import { BaseComponent } from '@/ui/base';
-import { flex, fontStyle, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
-import { TickBox } from './TickBox';
+import { TickRow } from './TickBox';
 
 export interface MarketingConsentCheckboxProps {
   title: ReactNode;
@@ -38,22 +36,9 @@ export class MarketingConsentCheckbox extends BaseComponent<MarketingConsentChec
     const { title, style } = this.props;
     const { agreed } = this.state;
     return (
-      <TouchableOpacity
-        style={[styles.row, style]}
-        onPress={this.toggle}
-        activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
-        accessibilityRole="checkbox"
-        aria-checked={agreed}
-        testID="sign-up__agreement-button"
-      >
-        <TickBox ticked={agreed} />
-        <Text style={styles.title}>{title}</Text>
-      </TouchableOpacity>
+      <TickRow ticked={agreed} onPress={this.toggle} style={style} testID="sign-up__agreement-button">
+        {title}
+      </TickRow>
     );
   }
 }
-
-const styles = styleSheet.create({
-  row: { ...flex.row, width: '100%', minHeight: px(24) },
-  title: { ...fontStyle(12, 16, '$colorSilverChalice'), flex: 1, marginLeft: px(6), marginRight: px(10) },
-});
