@@ -94,7 +94,8 @@ test('from the results, book now on an instant-booking property opens its book-n
   await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="property-about__name"]')?.textContent === 'Quay Lofts');
   await page.getByTestId('property-matrix-unit__listing-enquiry-button').first().click();
   await page.waitForURL((url) => url.pathname === '/auth', { timeout: 8000 });
-  await page.getByTestId('placeholder__screen--auth').waitFor();
+  // The first opening shows the sign-in modal's notice on personal data.
+  await page.getByTestId('collect-info').waitFor();
   assert.deepEqual(errors, []);
   await page.close();
 });
