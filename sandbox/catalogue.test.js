@@ -65,6 +65,19 @@ describe('catalogue against the sandbox', () => {
     expect(await saved()).toEqual([]);
   });
 
+  it.each([
+    { email: 'student@sandbox.quarvio.test', wishlist: { way: ['APP'] } },
+    { email: 'new.channels@sandbox.quarvio.test', wishlist: null },
+    { email: 'no.channels@sandbox.quarvio.test', wishlist: { way: [] } },
+  ])('keeps the wishlist channels of $email, and a saved choice answers result true', async ({ email, wishlist }) => {
+    const token = (await post(quiries.login({ email, password: 'Password123' }))).data.userLogin.authToken;
+    const channels = async () => (await post(quiries.GetIndentity(), token)).data.identity.identity.setting.notifications.wishlist;
+    expect(await channels()).toEqual(wishlist);
+    const saved = await post(quiries.upsertUserSetting({ input: { notifications: { wishlist: { way: ['SMS', 'EMAIL'] } } } }), token);
+    expect(saved.data.upsertUserSetting.result).toBe(true);
+    expect(await channels()).toEqual({ way: ['SMS', 'EMAIL'] });
+  });
+
   it('answers a dual-role profile by the operation the app sends', async () => {
     const dual = (await post(quiries.login({ email: 'both@sandbox.quarvio.test', password: 'Password123' }))).data.userLogin.authToken;
     expect((await post(quiries.getPartnerInfo(), dual)).data.viewer.company.code).toBe('QV001');

@@ -16,7 +16,7 @@ function identityOf(account) {
     wechatId: account.wechatId ?? null,
     phone: account.phone,
     personalizedRecommendationAccepted: account.personalized ?? true,
-    setting: { notifications: { wishlist: { way: account.settings.wishlistWays } } },
+    setting: { notifications: { wishlist: account.settings.wishlistWays ? { way: account.settings.wishlistWays } : null } },
   };
 }
 
@@ -186,7 +186,7 @@ export const resolvers = {
     upsertUserSetting: (_root, { input }, context) => {
       const account = requireViewer(context);
       account.settings.wishlistWays = input?.notifications?.wishlist?.way ?? [];
-      return { result: 'SUCCESS' };
+      return { result: true };
     },
     switchPersonalizedRecommendationAccepted: (_root, { personalizedRecommendationAccepted }, context) => {
       requireViewer(context).personalized = personalizedRecommendationAccepted;

@@ -11,6 +11,9 @@ export const TEST_WECHAT_CODE = 'wechat-ok';
 const BASE_ACCOUNTS = [
   { uuid: 'stu-0001', roles: ['student'], email: 'student@sandbox.quarvio.test', phone: '(+44) 7400900123', firstName: 'Amy', lastName: 'Lee', wechatId: 'wx-union-0001' },
   { uuid: 'stu-0002', roles: ['student'], email: 'staff@staff.quarvio.test', phone: '(+44) 7400900124', firstName: 'Sam', lastName: 'Staff' },
+  // Wishlist channels: one student never chose any (no setting), another turned them all off.
+  { uuid: 'stu-0007', roles: ['student'], email: 'new.channels@sandbox.quarvio.test', phone: '(+44) 7400900125', firstName: 'Noa', lastName: 'Reed', settings: { wishlistWays: null } },
+  { uuid: 'stu-0008', roles: ['student'], email: 'no.channels@sandbox.quarvio.test', phone: '(+44) 7400900126', firstName: 'Ola', lastName: 'Berg', settings: { wishlistWays: [] } },
   { uuid: 'dual-0001', roles: ['student', 'partner'], email: 'both@sandbox.quarvio.test', phone: '(+86) 13800138000', firstName: 'Li', lastName: 'Na', partnerEnabled: true },
   { uuid: 'ptn-0001', roles: ['partner'], email: 'partner@sandbox.quarvio.test', phone: '(+86) 13800138001', firstName: 'Wang', lastName: 'Fang', partnerEnabled: true },
   // Students whose SMS sends meet the captcha steps (see the numbers below).

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { http, HttpResponse } from 'msw';
-import { MIX_PANEL_TRACKER_ENABLED, PROPERTY_LABELS, PersistentStore, SessionStore, TENANCY, USER_TOKEN } from '@/core/storage';
+import { graphql, http, HttpResponse } from 'msw';
+import { MIX_PANEL_TRACKER_ENABLED, PROPERTY_LABELS, PersistentStore, SessionStore, SRP_PROPERTY_CARD_TYPE, TENANCY, USER_TOKEN } from '@/core/storage';
 import { initTrack, openTrack } from '@/core/tracking';
 import { NavigationZemba } from '@/core/navigation';
 import { createAppStore, userLoggedIn } from '@/core/store';
@@ -10,6 +10,8 @@ import { t } from '@/i18n';
 import { analyticsControl } from '@/platform/analytics';
 import { apiUrl, server } from '../../../test/msw';
 import { drawNavigator, trackedProperties } from '../../../test/drawNavigator';
+import { memoryStack } from '../../../test/memoryStack';
+import { overlay, OverlayHost } from '@/ui/overlay';
 import { SearchResultsScreen } from './SearchResults';
 
 const property = (n: number) => ({ id: n, slug: `home-${n}`, name: `Home ${n}`, state: 'available', from_price: 100 + n, currency: 'GBP', billing_cycle: 'weekly', universities: [], special_offers: [] });
@@ -27,11 +29,14 @@ function answer(total: number, { rate = 0 } = {}) {
     http.get(apiUrl('/apis/v1/search/priceList'), () => HttpResponse.json([])),
     http.get(apiUrl('/apis/v1/recommendations/homepage-cities'), () => HttpResponse.json([])),
     http.get(apiUrl('/apis/v1/meta/city'), () => HttpResponse.json({ new_properties: [] })),
+    graphql.query('APP_Facilities', () => HttpResponse.json({ data: { facilities: [] } })),
     http.get(apiUrl('/apis/v1/search/properties'), ({ request }) => {
       const url = new URL(request.url);
       const size = Number(url.searchParams.get('page_size'));
       const aggregations = { percentage_sold_out_listings: rate, categories: [] };
       if (size === 5) return HttpResponse.json({ properties: [], city_aggregations: aggregations });
+      // The advanced filter's live count.
+      if (size === 1) return HttpResponse.json({ properties: [], pagination: { page_number: 1, page_size: 1, num_pages: total, total_results: total } });
       searches.push({ url });
       const page = Number(url.searchParams.get('page_number'));
       const start = (page - 1) * size;
@@ -52,19 +57,23 @@ async function open(params: Record<string, unknown> = { citySlug: 'london', coun
   return drawn;
 }
 
-/** The screen alone, so a test can act as its list (the end reached) or start a search itself. */
-function renderScreen(): () => SearchResultsScreen {
+/** The screen alone, so a test can act as its list (the end reached) or its parts (header, bar, map button). */
+function renderScreen(params: Record<string, unknown> = { citySlug: 'london', countrySlug: 'uk' }) {
   const store = createAppStore();
   const zemba = new NavigationZemba();
+  const stack = memoryStack(['SearchResults', 'Subscription', 'Wishlist', 'LiveChatWebView', 'Auth']);
+  zemba.setup(stack);
+  const pushed: Array<{ name: string; params?: Record<string, unknown> }> = [];
   let instance: SearchResultsScreen | null = null;
   render(
     <Provider store={store}>
+      <OverlayHost />
       <SearchResultsScreen
         ref={(drawn) => {
           instance = drawn;
         }}
-        navigation={{ goBack: () => undefined, push: () => undefined }}
-        route={{ params: { citySlug: 'london', countrySlug: 'uk' } }}
+        navigation={{ goBack: () => undefined, push: (name: string, given?: object) => void pushed.push({ name, params: given as Record<string, unknown> }) }}
+        route={{ params }}
         screenProps={{ t, navigationZemba: zemba.getNavigationMethods() }}
         lead={null}
         user={{ uuid: null }}
@@ -73,7 +82,8 @@ function renderScreen(): () => SearchResultsScreen {
       />
     </Provider>,
   );
-  return () => instance as unknown as SearchResultsScreen;
+  const screenInstance = () => instance as unknown as SearchResultsScreen;
+  return Object.assign(screenInstance, { pushed, stack });
 }
 
 const cardNames = () => screen.queryAllByTestId('srp-property--list').map((card) => card.textContent ?? '');
@@ -261,5 +271,171 @@ describe('SearchResults', () => {
     expect(await screen.findByTestId('list-end-footer')).toBeTruthy();
     expect(screen.queryByTestId('srp-list__loading-more')).toBeNull();
     expect(searches.map(({ url }) => url.searchParams.get('page_number'))).toEqual(['1', '2']);
+  });
+});
+
+describe('SearchResults actions', () => {
+  const LONDON_CITY = { slug: 'london', name: 'London' };
+  const UK = { slug: 'uk', name: 'United Kingdom' };
+  const idle = (instance: () => SearchResultsScreen) => waitFor(() => expect(instance().state.loading || instance().state.loadingMore).toBe(false));
+  const param = (search: SearchSent, name: string) => search.url.searchParams.get(name);
+
+  it('a property picked in the header opens its page and leaves the results as they were', async () => {
+    const searches = answer(3);
+    const instance = renderScreen();
+    await shown(3);
+    act(() => instance().onSearch({ type: 'Property', name: 'Eden House', slug: 'eden-house', city: LONDON_CITY, country: UK }, '2026-09', null));
+    expect(instance.pushed).toEqual([{ name: 'Property', params: { slug: 'eden-house', from: 'Search' } }]);
+    expect(searches).toHaveLength(1);
+  });
+
+  it('the same months again send nothing; new months search again from page one', async () => {
+    const searches = answer(25);
+    const instance = renderScreen({ citySlug: 'london', countrySlug: 'uk', moveInDate: '2026-09' });
+    await shown(10);
+    await idle(instance);
+    expect(screen.getByTestId('toast-property-quantity').textContent).toBe('25 student properties');
+    act(() => overlay.remove('toast-property-quantity'));
+    act(() => instance().onSearch(null, '2026-09', null));
+    expect(searches).toHaveLength(1);
+    act(() => instance().onSearch(null, '2026-10', '2027-06'));
+    await waitFor(() => expect(searches).toHaveLength(2));
+    expect([param(searches[1], 'check_in_date'), param(searches[1], 'check_out_date'), param(searches[1], 'page_number')]).toEqual(['2026-10', '2027-06', '1']);
+    expect(screen.getByTestId('srp-header__move-in').textContent).toBe('2026/10');
+    expect(await screen.findByTestId('toast-property-quantity')).toBeTruthy();
+  });
+
+  it('a university picked in the header replaces the search and drops the answers of the old one', async () => {
+    answer(0);
+    const sent: URL[] = [];
+    let releaseOld: () => void = () => undefined;
+    const oldHeld = new Promise<void>((resolve) => {
+      releaseOld = resolve;
+    });
+    server.use(
+      http.get(apiUrl('/apis/v1/search/properties'), async ({ request }) => {
+        const url = new URL(request.url);
+        if (url.searchParams.get('page_size') !== '10') return undefined;
+        sent.push(url);
+        const isOld = !url.searchParams.get('university_slug');
+        if (isOld) await oldHeld;
+        const items = isOld ? [property(1)] : [property(2), property(3)];
+        return HttpResponse.json({ properties: items, pagination: { page_number: 1, page_size: 10, num_pages: 1, total_results: items.length } });
+      }),
+    );
+    const instance = renderScreen({ citySlug: 'london', countrySlug: 'uk', type: 'City', from: 'lost_order_detail' });
+    await waitFor(() => expect(sent).toHaveLength(1));
+    act(() => instance().onSearch({ type: 'University', name: 'UCL', slug: 'ucl', city: LONDON_CITY, country: UK }, '2026-09', null));
+    await shown(2);
+    releaseOld();
+    await waitFor(() => expect(trackedProperties('Viewed Search Results Screen')).toHaveLength(1));
+    expect(cardNames()).toEqual([expect.stringContaining('Home 2'), expect.stringContaining('Home 3')]);
+    const latest = sent[1].searchParams;
+    expect([latest.get('university_slug'), latest.get('sort'), latest.get('check_in_date'), latest.getAll('booking_journey[]')]).toEqual([
+      'ucl', 'recommend', '2026-09', [],
+    ]);
+    expect(trackedProperties('Viewed Search Results Screen')[0]).toMatchObject({ 'Entry Position': 'SRP Search', 'Search Type': 'University', 'Search Selected': 'ucl' });
+    expect(instance().state.searchTerm).toBe('UCL');
+  });
+
+  it.each([
+    { name: 'a chosen university asks for recommendation', change: { filter: { university_slug: 'ucl', sort: 'commute_time_walking' }, university: { slug: 'ucl', name: 'UCL' } }, university: 'ucl', sort: 'recommend' },
+    { name: 'clearing it goes back to rank', change: { filter: { university_slug: null, sort: 'rank' }, university: null }, university: null, sort: 'rank' },
+  ])('$name', async ({ change, university, sort }) => {
+    const searches = answer(3);
+    const instance = renderScreen({ citySlug: 'london', countrySlug: 'uk', sort: 'price_asc' });
+    await shown(3);
+    await idle(instance);
+    act(() => instance().onSelectUniversity(change));
+    await waitFor(() => expect(searches).toHaveLength(2));
+    expect([param(searches[1], 'university_slug'), param(searches[1], 'sort')]).toEqual([university, sort]);
+    expect(instance().getUniversity()?.slug ?? null).toBe(university);
+  });
+
+  it.each([
+    { name: 'book direct asks for the four direct journeys', journeys: ['MANUAL', 'SEMI_AUTOMATIC'], sent: ['MANUAL', 'SEMI_AUTOMATIC', 'FULL_AUTOMATIC', 'INSTANT_BOOK', 'LEAD_GENERATION'] },
+    { name: 'no journey chosen asks for none', journeys: undefined, sent: [] },
+  ])('filters: $name', async ({ journeys, sent }) => {
+    const searches = answer(3);
+    const instance = renderScreen();
+    await shown(3);
+    await idle(instance);
+    const data = { filters: {}, filteredList: [], count: 2, query: { category: ['studio'], ...(journeys ? { booking_journey: journeys } : {}) } };
+    act(() => instance().onSelectFilters(data, true));
+    await waitFor(() => expect(searches).toHaveLength(2));
+    expect(searches[1].url.searchParams.getAll('booking_journey[]')).toEqual(sent);
+    expect(searches[1].url.searchParams.getAll('category[]')).toEqual(['studio']);
+    expect(screen.getByTestId('srp-filter__advanced-filter').textContent).toBe('Filters · 2');
+  });
+
+  it('switching to grid with three pages loaded shows page one, then pages two and three from memory, and keeps the layout', async () => {
+    const searches = answer(35);
+    const instance = renderScreen();
+    await shown(10);
+    for (const pages of [2, 3]) {
+      await idle(instance);
+      act(() => instance().onEndReached());
+      await waitFor(() => expect(instance().state.properties).toHaveLength(pages * 10));
+    }
+    await idle(instance);
+    fireEvent.click(screen.getByTestId('srp-filter__switch-list-style'));
+    await waitFor(() => expect(screen.queryAllByTestId('srp-property--grid').length).toBeGreaterThan(0));
+    expect(screen.queryAllByTestId('srp-property--list')).toHaveLength(0);
+    for (const page of [2, 3]) {
+      await idle(instance);
+      act(() => instance().onEndReached());
+      await waitFor(() => expect(instance().state.currentPage).toBe(page + 1));
+    }
+    expect(searches.map((search) => param(search, 'page_number'))).toEqual(['1', '2', '3']);
+    expect(PersistentStore.get(SRP_PROPERTY_CARD_TYPE)).toBe('Grid');
+    await PersistentStore.remove(SRP_PROPERTY_CARD_TYPE);
+  });
+
+  it('the map button does nothing while a search loads, and otherwise opens the map with the search', async () => {
+    answer(3);
+    const instance = renderScreen();
+    await shown(3);
+    await idle(instance);
+    act(() => instance().setState({ loading: true }));
+    fireEvent.click(screen.getByTestId('srp-map-icon__button'));
+    expect(instance.pushed).toEqual([]);
+    act(() => instance().setState({ loading: false }));
+    fireEvent.click(screen.getByTestId('srp-map-icon__button'));
+    expect(instance.pushed).toEqual([
+      { name: 'SearchResultsMap', params: expect.objectContaining({ searchTermSlug: 'london', filters: instance().state.filters, onSelectFilters: instance().onSelectFilters }) },
+    ]);
+    expect(trackedProperties('Clicked SRP')).toContainEqual({ 'Click Type': 'Map' });
+  });
+
+  it('no results with months and a price range: Subscribe opens the subscription with the search; view all searches the route again', async () => {
+    const searches = answer(0);
+    const instance = renderScreen({ citySlug: 'london', countrySlug: 'uk', universitySlug: 'ucl', moveInDate: '2026-09', moveOutDate: '2027-06' });
+    await screen.findByTestId('srp-empty-result');
+    await idle(instance);
+    const query = { category: ['shared-room', 'private-room'], price_min: 100, price_max: 300, has_special_offer: true };
+    act(() => instance().onSelectFilters({ filters: {}, filteredList: [], count: 4, query }, true));
+    await waitFor(() => expect(searches).toHaveLength(2));
+    await idle(instance);
+    fireEvent.click(await screen.findByTestId('srp-empty-result__subscribe-button'));
+    expect(instance.stack.top()).toMatchObject({
+      name: 'Subscription',
+      params: {
+        subscriptionInfo: {
+          city: 'london',
+          university: 'ucl',
+          check_in_date: '2026-09',
+          check_out_date: '2027-06',
+          room_type: 'shared-room,private-room',
+          price_min: 100,
+          price_max: 300,
+          other_filters: JSON.stringify({ category: ['shared-room', 'private-room'], has_special_offer: true, booking_journey: [] }),
+        },
+      },
+    });
+    fireEvent.click(screen.getByTestId('srp-empty-result__view-all'));
+    await waitFor(() => expect(searches).toHaveLength(3));
+    const again = searches[2].url.searchParams;
+    expect([again.get('university_slug'), again.has('check_in_date'), again.has('price_min'), again.has('category[]')]).toEqual(['ucl', false, false, false]);
+    expect(screen.getByTestId('srp-filter__advanced-filter').textContent).toBe('Filters');
   });
 });

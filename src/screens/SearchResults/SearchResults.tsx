@@ -1,4 +1,4 @@
-import { ActivityIndicator, Animated, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Text, TouchableOpacity, View } from 'react-native';
 import type { ReactElement } from 'react';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -11,17 +11,27 @@ import type { TranslateFunction } from '@/i18n';
 import {
   GridPropertyCard,
   ListPropertyCard,
+  SearchFilterBar,
+  WishlistChannelModal,
   buildDefaultFilters,
+  expandBookingJourneys,
   fetchWishlistSlugs,
   isLostOrderEntry,
   loadSearchReferenceData,
   patchFilters,
   placeName,
   searchProperties,
+  toMonth,
   toPropertyGlobalId,
 } from '@/search';
 import type {
+  AdvancedFilterCity,
   CityAggregations,
+  FilterData,
+  PriceList,
+  SearchItem,
+  SortChange,
+  UniversityChange,
   CityLabels,
   PropertySearchAnswer,
   PropertySummary,
@@ -35,10 +45,11 @@ import type {
   TenancyMonths,
 } from '@/search';
 import { BaseScreen } from '@/ui/base';
+import { Svg } from '@/ui/icons';
 import { NetworkDetector } from '@/ui/network';
 import { Toast } from '@/ui/toast';
 import { ListEndFooter } from '@/ui/widgets';
-import { extraFooterHeight, fontStyle, px, styleSheet } from '@/ui/theme';
+import { extraFooterHeight, fontStyle, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import { FilterCoachMark } from './FilterCoachMark';
 import { NoResultsView } from './NoResultsView';
 import { SearchResultsHeader } from './SearchResultsHeader';
@@ -59,6 +70,18 @@ export interface SearchResultsRouteParams extends SearchRouteParams {
 interface StackNavigation {
   goBack(): void;
   push(name: string, params?: object): void;
+}
+
+/** What the no-results subscription keeps of the search: the form fields it posts. */
+export interface SubscriptionInfo {
+  city: string;
+  university?: string | null;
+  check_in_date?: string;
+  check_out_date?: string;
+  room_type?: string;
+  price_min?: unknown;
+  price_max?: unknown;
+  other_filters: string;
 }
 
 interface Props {
@@ -92,7 +115,7 @@ interface State {
   readonly cityAggregations: CityAggregations | null;
   readonly universities: readonly SearchUniversity[] | null;
   readonly labels: CityLabels | null;
-  readonly priceList: readonly unknown[];
+  readonly priceList: PriceList;
   readonly universitySelect: SearchUniversity | null;
   readonly moveInDate: { value: string | null };
   readonly moveOutDate: { value: string | null };
@@ -104,6 +127,9 @@ interface State {
 export type PropertyCardTypeName = 'Normal' | 'Grid';
 
 const PAGE_DELAY_MS = 100;
+// The filter bar's row, under the header.
+const BAR_HEIGHT = px(48);
+const CARD_SWITCH_MS = 200;
 const TOAST_MS = 1500;
 const toast = new Toast();
 
@@ -117,10 +143,13 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
   static PropertyCardType = { Normal: 'Normal', Grid: 'Grid' } as const;
 
   defaultFilters: SearchFilters;
-  filteredData: unknown = null;
+  filteredData: FilterData | null = null;
   propertyCardType: PropertyCardTypeName = 'Normal';
   private endLock = false;
   private list: SearchResultsList | null = null;
+  private filterBar: SearchFilterBar | null = null;
+  // A new search from the overlay starts a new generation; work of an older one is dropped.
+  private generation = 0;
   private top = new Animated.Value(0);
   private listTop = new Animated.Value(0);
   private searchTicket = 0;
@@ -206,10 +235,11 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
   }
 
   initData = async () => {
+    const generation = this.generation;
     const loaded = await this.getData();
-    if (!loaded || this.unmounted) return;
+    if (!loaded || this.unmounted || generation !== this.generation) return;
     const answer = await this.getProperties(undefined, true);
-    if (this.unmounted) return;
+    if (this.unmounted || generation !== this.generation) return;
     const total = answer?.pagination?.total_results ?? 0;
     const result = answer === undefined ? '' : total > 0 ? 'With Properties' : 'No Results';
     track(EVENTS.VIEW_SRP, { ...this.state.trackObject, 'Boolean Property': result });
@@ -297,14 +327,145 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
     this.setState({ currentPage: 1 }, () => void this.getProperties(undefined, true));
   };
 
+  /** A search of the current filters from page one, under the loading overlay. */
+  private searchAgain(patch: SearchFiltersPatch, state: Partial<State> = {}) {
+    this.list?.scrollToTop();
+    this.setAnimated(0, false);
+    this.setState({ ...state, currentPage: 1 } as State, () => void this.getProperties(patch, true));
+  }
+
+  private firstPage(changes: Partial<SearchFilters['basic']> = {}): SearchFilters['basic'] {
+    return { ...this.state.filters.basic, ...changes, page_number: 1 };
+  }
+
+  /** A pick in the header's search or month picker: a property opens, a place searches anew, months search again. */
+  onSearch = (item: SearchItem | null, moveIn: string | null, moveOut: string | null) => {
+    if (item && String(item.type).toLowerCase() === 'property') {
+      this.props.navigation.push('Property', { slug: item.slug, from: 'Search' });
+      return;
+    }
+    if (item) {
+      this.startNewSearch(item, moveIn, moveOut);
+      return;
+    }
+    const { check_in_date, check_out_date } = this.state.filters.basic;
+    if (toMonth(moveIn) === check_in_date && toMonth(moveOut) === check_out_date) return;
+    this.updateDate({ moveInDate: moveIn, moveOutDate: moveOut });
+  };
+
+  private startNewSearch(item: SearchItem, moveIn: string | null, moveOut: string | null) {
+    const type = String(item.type).toLowerCase();
+    const params: SearchResultsRouteParams = {
+      citySlug: item.city?.slug,
+      countrySlug: item.country?.slug,
+      searchTerm: item.name,
+      type: item.type,
+      position: 'SRP Search',
+      exactSearch: true,
+      ...(type === 'university' ? { universitySlug: item.slug } : {}),
+      ...(type === 'area' ? { areaSlug: item.slug } : {}),
+      moveInDate: moveIn,
+      moveOutDate: moveOut,
+    };
+    // Answers and timers of the old search must not reach the new one; the tickets go on counting.
+    this.generation += 1;
+    this.searchTicket += 1;
+    this.dataTicket += 1;
+    this.timers.forEach(clearTimeout);
+    this.timers = [];
+    this.endLock = false;
+    const { state, defaultFilters } = this.initState(params);
+    this.defaultFilters = defaultFilters;
+    this.list?.resetData();
+    this.setAnimated(0, false);
+    this.setState({ ...state, headerHeight: this.state.headerHeight }, () => void this.initData());
+  }
+
+  updateDate = ({ moveInDate, moveOutDate }: { moveInDate: string | null; moveOutDate: string | null }) => {
+    const basic = this.firstPage({ check_in_date: toMonth(moveInDate), check_out_date: toMonth(moveOutDate) });
+    this.searchAgain(
+      { basic },
+      { moveInDate: { value: basic.check_in_date }, moveOutDate: { value: basic.check_out_date }, showPropertyQuantity: true },
+    );
+  };
+
+  onSort = ({ sort }: SortChange) => {
+    if (!sort) return;
+    this.searchAgain({ basic: this.firstPage({ sort }) });
+  };
+
+  onSelectUniversity = ({ filter, university }: UniversityChange) => {
+    // A chosen university sorts by recommendation, whatever the bar proposed; none goes back to rank.
+    const basic = this.firstPage({ ...filter, sort: university ? 'recommend' : 'rank' });
+    this.searchAgain({ basic }, { universitySelect: (university as SearchUniversity | null) ?? null });
+  };
+
+  onSelectFilters = (data: FilterData, reload = false) => {
+    this.filteredData = data;
+    this.filterBar?.refreshView(data);
+    if (!reload) return;
+    // The book-direct choice stands for every journey that books without a consultant.
+    const query = { ...data.query, booking_journey: expandBookingJourneys(data.query.booking_journey ?? []) } as SearchFilters['query'];
+    this.searchAgain({ query, basic: this.firstPage() });
+  };
+
   /** The route's search again without months, a chosen university or advanced filters. */
   resetFilters = () => {
-    const basic = { ...this.defaultFilters.basic, check_in_date: null, check_out_date: null };
+    this.filterBar?.resetFilters();
     this.filteredData = null;
+    const basic = { ...this.defaultFilters.basic, check_in_date: null, check_out_date: null };
     this.list?.resetData();
-    this.setState({ universitySelect: null, currentPage: 1, moveInDate: { value: null }, moveOutDate: { value: null } }, () => {
-      void this.getProperties({ basic, query: this.defaultFilters.query }, true);
+    this.searchAgain({ basic, query: this.defaultFilters.query }, { universitySelect: null, moveInDate: { value: null }, moveOutDate: { value: null } });
+  };
+
+  onSwitchPropertyCardType = (type: PropertyCardTypeName) => {
+    this.propertyCardType = type;
+    this.list?.resetData();
+    this.setState({ currentPage: 1, loading: true }, () => {
+      this.list?.scrollToTop();
+      // Loaded pages come back from memory in the new cards.
+      this.later(() => this.renderCurrentProperties(), CARD_SWITCH_MS);
     });
+    PersistentStore.set(SRP_PROPERTY_CARD_TYPE, type).catch((error: unknown) => logWarning('card layout not stored', error));
+  };
+
+  goToMap = () => {
+    if (this.state.loading) return;
+    const { searchTerm, searchTermSlug, type, universities, filters, cityDetail, cityAggregations, priceList } = this.state;
+    this.props.navigation.push('SearchResultsMap', {
+      searchTerm,
+      searchTermSlug,
+      type,
+      universities,
+      universitySelect: this.getUniversity(),
+      filters,
+      filteredData: this.filteredData,
+      cityDetail,
+      cityAggregations,
+      priceList,
+      // The map hands its choices back so that the list follows them.
+      onSelectUniversity: this.onSelectUniversity,
+      onSelectFilters: this.onSelectFilters,
+      disablingUniversityFilter: this.shouldDisableUniversityFilter(),
+      disablingAreaFilter: this.shouldDisableAreaFilter(),
+    });
+    track(EVENTS.CLICKED_SRP, { 'Click Type': 'Map' });
+  };
+
+  getSubscriptionInfo = (): SubscriptionInfo => {
+    const { filters, moveInDate, moveOutDate } = this.state;
+    const { price_min, price_max, ...otherFilters } = filters.query as Record<string, unknown>;
+    const category = filters.query.category;
+    return {
+      city: filters.basic.city_slug,
+      university: filters.basic.university_slug,
+      ...(moveInDate.value ? { check_in_date: moveInDate.value } : {}),
+      ...(moveOutDate.value ? { check_out_date: moveOutDate.value } : {}),
+      ...(Array.isArray(category) && category.length ? { room_type: category.join(',') } : {}),
+      ...(price_min !== undefined && price_min !== null ? { price_min } : {}),
+      ...(price_max !== undefined && price_max !== null ? { price_max } : {}),
+      other_filters: JSON.stringify(otherFilters),
+    };
   };
 
   shouldShowPropertyQuantity = () => {
@@ -324,10 +485,12 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
         Animated.timing(this.top, { toValue: offset, duration: 200, useNativeDriver: false }),
         Animated.timing(this.listTop, { toValue: offset, duration: 200, useNativeDriver: false }),
       ]).start();
+      this.filterBar?.updateOffsetValue(offset, this.state.headerHeight);
       return;
     }
     this.top.setValue(offset);
     if (offset >= 0) this.listTop.setValue(0);
+    this.filterBar?.updateOffsetValue(offset, this.state.headerHeight);
   };
 
   getUniversity(): SearchUniversity | null {
@@ -382,7 +545,7 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
           {...common}
           ref={(handle: GridPropertyCard | null) => register(key, handle)}
           defaultViewable={(properties?.length ?? 0) < 5}
-          onShowWishListAuthor={() => this.setState({ showModal: true })}
+          onShowWishListAuthor={this.showWishlistAuthor}
         />
       ) : (
         <ListPropertyCard {...common} showBottomLine={position !== SearchResultsScreen.URGENT_MESSAGE_INDEX && position !== total} />
@@ -394,6 +557,58 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
       </View>
     );
   };
+
+  showWishlistAuthor = () => this.setState({ showModal: true });
+
+  hideWishlistAuthor = () => this.setState({ showModal: false });
+
+  renderFilterBar(): ReactElement | null {
+    const { cityDetail, cityAggregations, universities, filters, priceList, type, headerHeight } = this.state;
+    if (!cityDetail || !cityAggregations) return null;
+    return (
+      <SearchFilterBar
+        setRef={(bar: SearchFilterBar) => {
+          this.filterBar = bar;
+        }}
+        position="SRP List"
+        pageType={type ?? undefined}
+        cityDetail={cityDetail as unknown as AdvancedFilterCity}
+        cityAggregations={cityAggregations as { categories?: never }}
+        disablingUniversityFilter={this.shouldDisableUniversityFilter()}
+        disablingAreaFilter={this.shouldDisableAreaFilter()}
+        universities={universities ?? []}
+        universitySelect={this.getUniversity()}
+        filters={filters}
+        priceList={priceList}
+        propertyCardTypes={SearchResultsScreen.PropertyCardType}
+        propertyCardType={this.propertyCardType}
+        headerHeight={headerHeight}
+        onSwitchPropertyCardType={this.onSwitchPropertyCardType}
+        onSelectUniversity={this.onSelectUniversity}
+        onSelectFilters={(data: FilterData) => this.onSelectFilters(data, true)}
+        onSort={this.onSort}
+        navigationZemba={this.props.screenProps.navigationZemba}
+        t={this.props.screenProps.t}
+      />
+    );
+  }
+
+  renderMapButton(): ReactElement | null {
+    const { properties } = this.state;
+    if (this.props.setting.disabledMap || !properties?.length) return null;
+    return (
+      <TouchableOpacity
+        onPress={this.goToMap}
+        activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
+        accessibilityRole="button"
+        accessibilityLabel={this.props.screenProps.t('map:open')}
+        style={styles.mapButton}
+        testID="srp-map-icon__button"
+      >
+        <Svg name="circle-map" width={px(56)} height={px(56)} />
+      </TouchableOpacity>
+    );
+  }
 
   footerKind(): 'end' | 'loading' | 'none' {
     const { currentPage, pagination } = this.state;
@@ -421,6 +636,8 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
     const headerTop = SearchResultsHeader.getHeaderPaddingTop();
     // Labels only decorate the cards: the list never waits for them.
     const hasResults = Boolean(properties && pagination && pagination.total_results > 0);
+    const filterBar = this.renderFilterBar();
+    const barHeight = filterBar ? BAR_HEIGHT : 0;
     return (
       <View style={styles.screen} testID="srp-screen">
         <NetworkDetector isLoading={loading} isFetchingError={isFetchingError} reload={this.reload}>
@@ -433,10 +650,21 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
                 dateRange={dateRange}
                 disablingUniversityFilter={this.shouldDisableUniversityFilter()}
                 destination={this.getDestination()}
+                onSearch={this.onSearch}
                 setStatusBarStyle={this.setStatusBarStyle}
               />
             </Animated.View>
+            {filterBar}
           </Animated.View>
+          {this.state.showModal ? (
+            <WishlistChannelModal
+              key="srp-wishlist-author-modal"
+              showModal
+              hideModal={this.hideWishlistAuthor}
+              navigationZemba={screenProps.navigationZemba}
+              t={screenProps.t}
+            />
+          ) : null}
           {hasResults ? (
             <Animated.View style={[styles.fill, { transform: [{ translateY: this.listTop }] }]}>
               <SearchResultsList
@@ -448,18 +676,20 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
                 footerKind={this.footerKind()}
                 onEndReached={this.onEndReached}
                 headerHeight={headerHeight}
-                topMargin={headerTop}
+                topMargin={headerTop + barHeight}
                 onSetAnimated={this.setAnimated}
               />
             </Animated.View>
           ) : null}
           {!loading && !properties?.length ? (
             <NoResultsView
-              style={{ paddingTop: headerTop + SearchResultsHeader.getContentHeight() }}
+              style={{ paddingTop: barHeight + headerTop + SearchResultsHeader.getContentHeight() }}
               screenProps={screenProps}
               resetFilters={this.resetFilters}
+              getSubscriptionInfo={this.getSubscriptionInfo}
             />
           ) : null}
+          {this.renderMapButton()}
         </NetworkDetector>
         <FilterCoachMark t={screenProps.t} isShow={this.state.showFilterHint} />
       </View>
@@ -475,6 +705,19 @@ const styles = styleSheet.create({
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '$colorWhite' },
   sticky: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: '$zMid', backgroundColor: '$colorWhite' },
   fill: { flex: 1 },
+  mapButton: {
+    position: 'absolute',
+    right: px(16),
+    bottom: extraFooterHeight + px(16),
+    width: px(56),
+    height: px(56),
+    borderRadius: px(28),
+    zIndex: '$zMid',
+    shadowColor: '$colorBlack',
+    shadowOpacity: 0.2,
+    shadowRadius: px(6),
+    shadowOffset: { width: 0, height: px(2) },
+  },
   loadingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: px(16), paddingBottom: extraFooterHeight + px(16) },
   loadingText: { ...fontStyle(px(12), px(16), '$colorSilverChalice'), marginLeft: px(8) },
 });

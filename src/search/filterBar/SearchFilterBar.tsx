@@ -247,7 +247,8 @@ export class SearchFilterBar extends BaseComponent<SearchFilterBarProps, State> 
   renderSwitch() {
     const { propertyCardTypes, headerHeight, navigationZemba } = this.props;
     const isGrid = this.state.cardType === propertyCardTypes.Grid;
-    const opacity = this.top.interpolate({ inputRange: [0.001 - headerHeight, 0], outputRange: [0, 1], extrapolate: 'clamp' });
+    // A header not measured yet (height 0) must still give a rising range.
+    const opacity = this.top.interpolate({ inputRange: [Math.min(0.001 - headerHeight, -0.001), 0], outputRange: [0, 1], extrapolate: 'clamp' });
     return (
       <View style={styles.switchArea}>
         <TouchableOpacity

@@ -69,7 +69,7 @@ export interface SearchReferenceData {
   cityDetail: SearchCityDetail;
   cityAggregations: CityAggregations | null;
   universities: SearchUniversity[];
-  priceList: unknown[];
+  priceList: number[][];
   labels: CityLabels;
 }
 

@@ -111,7 +111,11 @@ export const iconSvgMap: Readonly<Record<string, string>> = Object.freeze({
   'btn-view-more': glyph(s.chevronRight, 2),
   'check-yellow-selected': badge(SUN, s.tick),
   choose: glyph(s.ring + s.tick),
-  'circle-map': glyph(s.ring + path('M12 7v10M7 12h10')),
+  // The results' floating map button: a folded map on a white disc.
+  'circle-map':
+    `<svg xmlns="${NS}" viewBox="0 0 24 24" width="24" height="24">${circle(12, 12, 11.5, ` fill="${WHITE}"`)}` +
+    `<g transform="translate(6 6) scale(0.5)" fill="none" stroke="${TEAL}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">` +
+    `${path('M3 6.5l6-2.5 6 2.5 6-2.5v13.5l-6 2.5-6-2.5-6 2.5zM9 4v13.5M15 6.5V20')}</g></svg>`,
   close: glyph(s.cross),
   'codicon_file-pdf': glyph(s.document + path('M9 19v-2.5')),
   'colourful-bedding':

@@ -68,6 +68,8 @@ const READ_FIELDS: Array<{ builder: Builder; field: string; type: string }> = [
   { builder: orders.acceptOrderCounterOffer as Builder, field: 'acceptOrderCounterOffer.success', type: 'Boolean' },
   { builder: orders.rejectOrderCounterOffer as Builder, field: 'rejectOrderCounterOffer.success', type: 'Boolean' },
   { builder: orders.createLongtailOrder as Builder, field: 'createOrder.order.id', type: 'ID' },
+  { builder: accounts.upsertUserSetting as Builder, field: 'upsertUserSetting.result', type: 'Boolean' },
+  { builder: accounts.GetIndentity as Builder, field: 'identity.identity.setting.notifications.wishlist.way', type: 'NotificationWay' },
 ];
 
 describe('answer fields the app reads', () => {
