@@ -65,6 +65,10 @@ test('the search results and the search overlay over them', async () => {
   await page.getByTestId('srp-property--list').first().waitFor();
   await page.getByTestId('network-detector__loading').waitFor({ state: 'detached' });
   assert.deepEqual(await seriousFindings(page), []);
+  // The one-time hint at the filter button comes up over the results; its button takes it away.
+  await page.getByTestId('srp-filter-hint__got-it').click();
+  await page.getByTestId('srp-filter-hint').waitFor({ state: 'detached' });
+  assert.deepEqual(await seriousFindings(page), []);
   await page.getByTestId('srp-header__search-btn').click();
   await page.getByTestId('search__overlay').waitFor();
   assert.deepEqual(await seriousFindings(page), []);

@@ -16,13 +16,13 @@ before(async () => {
 beforeEach(() => stack.resetSandbox());
 after(() => stack?.stop());
 
-async function signInToken() {
+async function signInToken(email = 'student@sandbox.quarvio.test') {
   const answer = await fetch(`${stack.sandboxUrl}/graphql`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({
       operationName: 'App_Login',
-      variables: { input: { email: 'student@sandbox.quarvio.test', password: 'Password123' } },
+      variables: { input: { email, password: 'Password123' } },
       query: 'mutation App_Login($input: UserLoginInput) { userLogin(input: $input) { authToken } }',
     }),
   });
@@ -58,6 +58,31 @@ test('a heart on the results saves the property, which is still saved after a re
   await stack.snapshot(page, 'saved-property-notice');
   await open();
   await page.getByTestId('srp-property--grid').first().getByTestId('property-wishlist__icon--active').waitFor();
+});
+
+test('a very first save offers the wishlist channels; turning them all off asks first and then closes', async () => {
+  const token = await signInToken('new.channels@sandbox.quarvio.test');
+  const { page } = await openLondon({ USER_TOKEN: token, SRP_PROPERTY_CARD_TYPE: 'Grid', SRP_FILTER_HINT: true });
+  const saves = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && (request.postData() ?? '').includes('SP_UpsertUserSetting')) saves.push(JSON.parse(request.postData()).variables.input.notifications.wishlist.way);
+  });
+  const firstCard = page.getByTestId('srp-property--grid').first();
+  await firstCard.getByTestId('property-wishlist__icon').waitFor();
+  await firstCard.getByTestId('property-wishlist__edit-button').click();
+  const modal = page.getByTestId('wishlist-channel-modal');
+  await modal.getByText('Property added!').waitFor();
+  await modal.getByTestId('check-item-2').waitFor();
+  assert.deepEqual(saves, [['APP', 'SMS', 'EMAIL']]);
+  await page.waitForTimeout(400);
+  await stack.snapshot(page, 'wishlist-channel-modal');
+  for (const index of [0, 1, 2]) await modal.getByTestId(`check-item-${index}`).click();
+  await modal.getByTestId('button').click();
+  await modal.getByText('You will no longer receive notifications if all channels are turned off, are you sure?').waitFor();
+  await stack.snapshot(page, 'wishlist-channel-modal-all-off');
+  await modal.getByText('Yes, turn off').click();
+  await modal.waitFor({ state: 'detached' });
+  assert.deepEqual(saves, [['APP', 'SMS', 'EMAIL'], ['SMS', 'EMAIL'], ['EMAIL'], []]);
 });
 
 test('when the saved properties cannot be read, the results show and the token never reaches the console', async () => {

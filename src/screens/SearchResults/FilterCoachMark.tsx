@@ -54,7 +54,8 @@ export function FilterCoachMark({ t, isShow }: FilterCoachMarkProps) {
   const { width } = Dimensions.get('window');
   const dismiss = () => setVisible(false);
   return (
-    <Pressable style={styles.layer} onPress={dismiss} accessibilityRole="button" accessibilityLabel={t('srp:filters.label.cancellation_policy.got_it')} testID="srp-filter-hint">
+    // The layer takes every touch; for screen readers and keyboards the "Got it" button is the way out.
+    <Pressable style={styles.layer} onPress={dismiss} accessible={false} tabIndex={-1} testID="srp-filter-hint">
       <View style={[styles.mask, { top: 0, left: 0, width, height: target.y }]} />
       <View style={[styles.mask, { top: target.y, left: 0, width: target.x, height: target.height }]} />
       <View style={[styles.mask, { top: target.y, left: target.x + target.width, right: 0, height: target.height }]} />
