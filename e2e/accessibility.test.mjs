@@ -4,11 +4,9 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { startStack } from './support.mjs';
+import { LONDON_LEAD, LONDON_RESULTS_LINK, startStack } from './support.mjs';
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-const LEAD = { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' };
-const LONDON = 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&searchTerm=London&login=false';
 
 let stack;
 
@@ -60,8 +58,8 @@ test('the first screen and its search overlay', async () => {
 });
 
 test('the search results and the search overlay over them', async () => {
-  const page = await startedPage({ LEAD_DATA: LEAD });
-  await page.evaluate((url) => globalThis.__dev.openLink(url), LONDON);
+  const page = await startedPage({ LEAD_DATA: LONDON_LEAD });
+  await page.evaluate((url) => globalThis.__dev.openLink(url), LONDON_RESULTS_LINK);
   await page.getByTestId('srp-property--list').first().waitFor();
   await page.getByTestId('network-detector__loading').waitFor({ state: 'detached' });
   assert.deepEqual(await seriousFindings(page), []);

@@ -3,10 +3,7 @@
 // and city labels that come back empty or broken never hide the cards.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './support.mjs';
-
-const LEAD = { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' };
-const LONDON = 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&searchTerm=London&login=false';
+import { LONDON_LEAD, LONDON_RESULTS_LINK, openAppAt, startStack } from './support.mjs';
 
 let stack;
 
@@ -34,15 +31,7 @@ async function openLondon(storage = {}) {
   const { page } = await stack.newPage();
   const lines = [];
   page.on('console', (message) => lines.push(message.text()));
-  await page.addInitScript((text) => {
-    if (!globalThis.localStorage.getItem('com.quarvio.storage')) globalThis.localStorage.setItem('com.quarvio.storage', text);
-  }, JSON.stringify({ LEAD_DATA: LEAD, ...storage }));
-  const open = async () => {
-    await page.goto(stack.appUrl);
-    await page.locator('#splash').waitFor({ state: 'detached' });
-    await page.evaluate((url) => globalThis.__dev.openLink(url), LONDON);
-  };
-  await open();
+  const open = await openAppAt(page, stack.appUrl, LONDON_RESULTS_LINK, { LEAD_DATA: LONDON_LEAD, ...storage });
   return { page, lines, open };
 }
 

@@ -3,10 +3,7 @@
 // sorted list.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './support.mjs';
-
-const LEAD = { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' };
-const LONDON = 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&searchTerm=London&login=false';
+import { LONDON_LEAD, LONDON_RESULTS_LINK, openAppAt, startStack } from './support.mjs';
 
 let stack;
 
@@ -24,12 +21,7 @@ async function openLondon(storage = {}) {
     const url = new URL(request.url());
     if (url.pathname === '/apis/v1/search/properties' && url.searchParams.get('page_size') === '10') searches.push(url.searchParams);
   });
-  await page.addInitScript((text) => {
-    if (!globalThis.localStorage.getItem('com.quarvio.storage')) globalThis.localStorage.setItem('com.quarvio.storage', text);
-  }, JSON.stringify({ LEAD_DATA: LEAD, ...storage }));
-  await page.goto(stack.appUrl);
-  await page.locator('#splash').waitFor({ state: 'detached' });
-  await page.evaluate((url) => globalThis.__dev.openLink(url), LONDON);
+  await openAppAt(page, stack.appUrl, LONDON_RESULTS_LINK, { LEAD_DATA: LONDON_LEAD, ...storage });
   await page.getByTestId('srp-filter').waitFor();
   await settled(page);
   return { page, errors, searches };

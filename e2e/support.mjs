@@ -89,3 +89,24 @@ export async function startStack() {
 
   return { appUrl, sandboxUrl, newPage, openSignedIn, scenario, resetSandbox, snapshot, stop };
 }
+
+/** London's destination and the link of its results, as the search roads open them. */
+export const LONDON_LEAD = { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' };
+export const LONDON_RESULTS_LINK = 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&searchTerm=London&login=false';
+
+/**
+ * Starts the app with these stored entries (written on the first start only, so a reload keeps what
+ * the app stored since) and hands it the incoming link; the returned function does it again.
+ */
+export async function openAppAt(page, appUrl, link, storage = {}) {
+  await page.addInitScript((text) => {
+    if (!globalThis.localStorage.getItem('com.quarvio.storage')) globalThis.localStorage.setItem('com.quarvio.storage', text);
+  }, JSON.stringify(storage));
+  const open = async () => {
+    await page.goto(appUrl);
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    await page.evaluate((url) => globalThis.__dev.openLink(url), link);
+  };
+  await open();
+  return open;
+}
