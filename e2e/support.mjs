@@ -90,8 +90,7 @@ export async function startStack() {
   return { appUrl, sandboxUrl, newPage, openSignedIn, scenario, resetSandbox, snapshot, stop };
 }
 
-/** London's destination and the link of its results, as the search roads open them. */
-export const LONDON_LEAD = { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' };
+/** The link of London's results, as the search roads open them. */
 export const LONDON_RESULTS_LINK = 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&searchTerm=London&login=false';
 
 /**
