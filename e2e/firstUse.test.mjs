@@ -20,6 +20,9 @@ async function openWebLink(path, { locale } = {}) {
   await page.evaluate((link) => globalThis.__dev.openLink(new URL(link, globalThis.location.origin).href), path);
   await onRoute(page, '/search-results');
   await page.getByTestId('srp-property--list').first().waitFor();
+  // A first visit brings the one-time hint at the filter button over the results; a person taps it away.
+  await page.getByTestId('srp-filter-hint__got-it').click();
+  await page.getByTestId('srp-filter-hint').waitFor({ state: 'detached' });
   return { page, errors };
 }
 

@@ -17,7 +17,7 @@ async function openApp(path = '/') {
   const { page, errors } = await stack.newPage();
   await page.addInitScript((text) => {
     if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
-  }, JSON.stringify({ LEAD_DATA: LEAD, USER_TOKEN: STUDENT_TOKEN }));
+  }, JSON.stringify({ LEAD_DATA: LEAD, USER_TOKEN: STUDENT_TOKEN, SRP_FILTER_HINT: true }));
   await page.goto(new URL(path, stack.appUrl).href);
   await page.locator('#splash').waitFor({ state: 'detached' });
   return { page, errors };
