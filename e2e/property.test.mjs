@@ -17,7 +17,7 @@ async function openApp(link) {
   const { page, errors } = await stack.newPage();
   await page.addInitScript((text) => {
     if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
-  }, JSON.stringify({ LEAD_DATA: LEAD }));
+  }, JSON.stringify({ LEAD_DATA: LEAD, SRP_FILTER_HINT: true }));
   await page.goto(stack.appUrl);
   await page.locator('#splash').waitFor({ state: 'detached' });
   await page.evaluate((url) => globalThis.__dev.openLink(url), link);
