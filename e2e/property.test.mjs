@@ -43,7 +43,7 @@ test("a card of London's results opens its property: the loading overlay, then i
   await page.getByTestId('property-screen').getByTestId('network-detector__loading').waitFor({ state: 'detached' });
   await stack.snapshot(page, 'property-page');
 
-  await page.getByTestId('header__back-button').click();
+  await page.getByTestId('property__back-button').click();
   await page.waitForURL((url) => url.pathname === '/search-results');
   assert.deepEqual(errors, []);
   await page.close();
@@ -86,7 +86,8 @@ test('from the results, book now on an instant-booking property opens its book-n
 
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/property');
-  await page.getByTestId('header__back-button').last().click();
+  // Scrolled to the rooms, the header's filter bar has taken the back button's place: Android's back.
+  assert.equal(await page.evaluate(() => globalThis.__dev.pressBack()), true);
   await page.waitForURL((url) => url.pathname === '/search-results');
   await card('Quay Lofts').getByTestId('srp-property__image').click();
   await page.waitForURL((url) => url.pathname === '/property');

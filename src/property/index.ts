@@ -24,3 +24,18 @@ export { handleTavorinBookingJourney, submitEnquiry, TAVORIN_BOOK_NOW_ROUTE } fr
 export type { BookingPathContext } from './enquiry/bookingPaths';
 export { PriceMatchPromise } from './priceMatch';
 export type { PriceMatchPromiseProps } from './priceMatch';
+export { PropertyHeader, TOOL_BAR_HEIGHT } from './header/PropertyHeader';
+export type { PropertyHeaderProps } from './header/PropertyHeader';
+export { PropertyFixedButtons, BUTTON_CONTAINER_WIDTH_MAX, BUTTON_CONTAINER_WIDTH_MIN, BUTTON_VIEW_ROOM_WIDTH, COMPARE_ROUTE } from './fixedButtons/PropertyFixedButtons';
+export type { PropertyFixedButtonsProps } from './fixedButtons/PropertyFixedButtons';
+export { AddCompareAnimation } from './fixedButtons/AddCompareAnimation';
+export type { AddCompareAnimationProps } from './fixedButtons/AddCompareAnimation';
+export { parabolaAnimate } from './fixedButtons/parabola';
+export type { ParabolaOptions } from './fixedButtons/parabola';
+export { ShareButton } from './share/ShareButton';
+export type { ShareButtonProps } from './share/ShareButton';
+export { shareService, shareOption, ShareService, WECHAT_SESSION } from './share/shareService';
+export type { ShareContent, ShareKey, Sharer } from './share/shareService';
+export { buildPropertyPageUrl, getSharingImage, getSharingPath, DEFAULT_SHARE_IMAGE } from './share/propertySharing';
+export type { PropertySharing } from './share/propertySharing';
+export { addRecentViewed, getAllRecentViewed, rankRecentViewed, RECENT_VIEWED_MAX } from './recent/recentViewed';

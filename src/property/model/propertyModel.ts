@@ -4,7 +4,9 @@
 import type { VirtualTourLink } from '@/core/helpers';
 import type { SpecialOffer } from '@/search';
 import type { GalleryImage, GalleryVideo, ImageEdge, RoomGroup, SummaryPrice, Listing } from '@/units';
-import { LISTING_STATE } from '@/units';
+import { getHeroImage, LISTING_STATE } from '@/units';
+
+export { getHeroImage };
 
 export interface PropertyCountry {
   id?: string | null;
@@ -180,15 +182,6 @@ export function initialCurrentProperty(): CurrentProperty {
 /** Whether the about record is a loaded property rather than the initial one. */
 export function isLoadedProperty(about: CurrentProperty['aboutInfomation']): about is PropertyDetail {
   return typeof (about as PropertyDetail).slug === 'string' && (about as PropertyDetail).slug !== '';
-}
-
-/** The node of the last edge marked hero; else the first picture; null without pictures. */
-export function getHeroImage(edges: readonly ImageEdge[] | null | undefined): GalleryImage | null {
-  const list = edges ?? [];
-  for (let index = list.length - 1; index >= 0; index -= 1) {
-    if (list[index]?.node?.hero) return list[index].node ?? null;
-  }
-  return list[0]?.node ?? null;
 }
 
 /** The first listing of the first unit of the first group that has units, or {}. */

@@ -69,6 +69,8 @@ export class PropertyScrollController {
     const headerBox = await attempt(() => header.measureHeader());
     if (!headerBox) return;
     const height = headerBox.height;
+    // With no gallery under it the header has nothing to be transparent over.
+    if (!gallery) header.updateStyle({ entitative: true, opacity: 1 });
     await Promise.all([
       attempt(gallery ? () => gallery.measureGallery() : undefined).then((box) => {
         if (box) header.updateStyle(headerLook(box, height));

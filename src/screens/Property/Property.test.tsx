@@ -4,11 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { delay, http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { NavigationZemba } from '@/core/navigation';
-import { ENQUIRY_ITEM, MIX_PANEL_TRACKER_ENABLED, PROPERTY_LABELS, PersistentStore, SessionStore } from '@/core/storage';
+import { config } from '@/core/config';
+import { ENQUIRY_ITEM, MIX_PANEL_TRACKER_ENABLED, PROPERTY_LABELS, PersistentStore, RECENT_VIEWED_PROPERTY, SessionStore } from '@/core/storage';
 import { createAppStore, setCurrentListing, setCurrentProperty, setCurrentUnit, userLoggedIn } from '@/core/store';
 import { initTrack, openTrack } from '@/core/tracking';
 import { t } from '@/i18n';
 import { analyticsControl } from '@/platform/analytics';
+import type { PropertyDetail } from '@/property';
 import { memoryStack } from '../../../test/memoryStack';
 import { apiUrl, server } from '../../../test/msw';
 import { trackedProperties } from '../../../test/drawNavigator';
@@ -292,5 +294,49 @@ describe('Property', () => {
     });
     await waitFor(() => expect(store.getState().user.wishlist).toEqual({ 'quay-lofts': true }));
     expect(sent.operations.find((operation) => operation.operationName === 'SP_Wishlists')?.variables).toEqual({ propertyIds: [PROPERTY_ID] });
+  });
+});
+
+describe('Property header and bottom bar', () => {
+  beforeEach(() => PersistentStore.remove(RECENT_VIEWED_PROPERTY));
+
+  it('puts the property on the recently viewed list before it loads, even when it fails', async () => {
+    answer({ APP_PropertySimplified: () => new HttpResponse(null, { status: 500 }) });
+    drawScreen({ slug: 'granite-lofts' });
+    expect(PersistentStore.get(RECENT_VIEWED_PROPERTY)).toEqual(['granite-lofts']);
+    await errorView();
+    // The plain bar keeps the way back while there is no page.
+    expect(screen.getByTestId('header__back-button')).toBeTruthy();
+  });
+
+  it("shares the property's web page and its mini-program page, with the hero picture", async () => {
+    answer();
+    const { ref } = drawScreen();
+    await shown();
+    const about = ref.current?.state.property.aboutInfomation as PropertyDetail;
+    expect(ref.current?.sharing(about)).toEqual({
+      url: `${config.HOST_WWW}/uk/london/p/quay-lofts`,
+      title: 'Quay Lofts',
+      thumbImage: `${config.IMG_CDN}/500x400/b.jpg`,
+      path: 'pages/property/index?slug=quay-lofts&role=false',
+    });
+  });
+
+  it('shows the page header and the bottom bar once loaded; back leaves, view rooms is tracked', async () => {
+    answer();
+    const { nav } = drawScreen();
+    await shown();
+    expect(screen.queryByTestId('header__back-button')).toBeNull();
+    fireEvent.click(screen.getByTestId('property__back-button'));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('fixed-button__view-room-button'));
+    expect(trackedProperties('Clicked Property Page Btn')).toEqual([{ 'PP Btn': 'View Rooms', 'Partner Account': false }]);
+  });
+
+  it('an inactive property shows view rooms as not available', async () => {
+    answer({ APP_PropertySimplified: () => HttpResponse.json({ data: { property: property({ state: 'INACTIVE' }) } }) });
+    drawScreen();
+    await shown();
+    expect(screen.getByTestId('fixed-button__view-room-button').textContent).toBe('Not available');
   });
 });

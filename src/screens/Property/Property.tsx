@@ -9,6 +9,13 @@ import type { LeadData, RootState, SettingState, UserState } from '@/core/store'
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';
 import {
+  AddCompareAnimation,
+  addRecentViewed,
+  buildPropertyPageUrl,
+  getSharingImage,
+  getSharingPath,
+  PropertyFixedButtons,
+  PropertyHeader,
   PropertyScrollController,
   StaggeredList,
   buildAsyncChange,
@@ -22,13 +29,14 @@ import {
   loadUnitTypes,
   submitEnquiry,
 } from '@/property';
-import type { AboutHandle, AboutLabels, AsyncPageChange, CurrentProperty, PageHandles, PropertyDetail } from '@/property';
+import type { AboutHandle, AboutLabels, AsyncPageChange, CurrentProperty, FixedButtonsHandle, HeaderHandle, PageHandles, PropertyDetail, PropertySharing } from '@/property';
 import { fetchWishlistSlugs } from '@/search';
 import { groupRooms } from '@/units';
 import type { EnquiryRequest, RoomGroup, RoomMatrixHandle } from '@/units';
 import { BaseScreen } from '@/ui/base';
-import type { ScreenNavigation } from '@/ui/base';
+import type { ElementMeasure, ScreenNavigation } from '@/ui/base';
 import { NavBar } from '@/ui/header';
+import { LIVE_CHAT_PATH, LIVE_CHAT_ROUTE } from '@/ui/liveChat';
 import { NetworkDetector } from '@/ui/network';
 import { NotificationPrompt, notificationType } from '@/ui/notification';
 import { DEVICE_HEIGHT, px, styleSheet } from '@/ui/theme';
@@ -82,7 +90,7 @@ interface State {
   readonly trakFrom: string | null;
   readonly labels: AboutLabels | null;
   readonly commuteTime: AnyRecord | null;
-  readonly addCompareAnimatedEndPoint: AnyRecord | null;
+  readonly addCompareAnimatedEndPoint: ElementMeasure | null;
   readonly showModal: boolean;
   readonly wishListAuthorSource: string;
 }
@@ -109,6 +117,8 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
   constructor(props: PropertyScreenProps) {
     super(props);
     this.statusBarStyle = { style: 'light-content', backgroundColor: null };
+    // Before anything loads: a property that then fails to open is still on the list.
+    addRecentViewed(props.route.params?.slug ?? '');
     this.state = this.initialState();
   }
 
@@ -311,6 +321,48 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
     this.scrollController.setSticky();
   };
 
+  mountHeader = (handle: HeaderHandle): void => {
+    this.handles.header = handle;
+    this.scrollController.setSticky();
+    void this.scrollController.updateHeader();
+  };
+
+  mountFixedButtons = (handle: FixedButtonsHandle): void => {
+    this.handles.fixedButtons = handle;
+  };
+
+  onClickViewRoom = (): void => {
+    if (this.handles.roomMatrix) void this.scrollController.onFilterStickyChange();
+    this.onClickPage('View Rooms');
+  };
+
+  onCompareIconLocation = (box: ElementMeasure): void => {
+    this.setState({ addCompareAnimatedEndPoint: box });
+  };
+
+  handleLiveChatWebview = (): void => {
+    this.props.screenProps.navigationZemba.push(LIVE_CHAT_ROUTE, { path: LIVE_CHAT_PATH });
+  };
+
+  onHeaderWishListAuthor = (): void => {
+    this.onShowWishListAuthor('');
+  };
+
+  /** The property's page on the web site; a partner's carries the partner's referrer. */
+  propertyPageUrl(property: PropertyDetail): string {
+    const { user } = this.props;
+    return buildPropertyPageUrl(property.country?.slug ?? '', property.city?.slug ?? '', property.slug, user.isPartner ? user.info : null);
+  }
+
+  sharing(property: PropertyDetail): PropertySharing {
+    return {
+      url: this.propertyPageUrl(property),
+      title: property.name ?? '',
+      thumbImage: getSharingImage(property.heroImage),
+      path: getSharingPath(property.slug, this.props.user),
+    };
+  }
+
   onSubmitEnquiry = (request: EnquiryRequest): void => {
     const { property, university } = this.state;
     const about = property.aboutInfomation;
@@ -361,13 +413,57 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
     };
   }
 
+  renderHeader(about: PropertyDetail | null) {
+    const { navigation, user, dispatch, screenProps } = this.props;
+    // Until the page is there, a plain bar keeps the way back.
+    if (!about) return <NavBar navigation={navigation} style={styles.navBar} />;
+    return (
+      <View style={styles.headerLayer} pointerEvents="box-none">
+        <PropertyHeader
+          property={this.state.property}
+          user={user}
+          dispatch={dispatch}
+          navigation={navigation}
+          navigationZemba={screenProps.navigationZemba}
+          setStatusBarStyle={this.setStatusBarStyle}
+          t={screenProps.t}
+          source="Property Nav"
+          sharing={this.sharing(about)}
+          onShowWishListAuthor={this.onHeaderWishListAuthor}
+          mount={this.mountHeader}
+        />
+      </View>
+    );
+  }
+
+  renderFixedButtons(about: PropertyDetail) {
+    const { screenProps } = this.props;
+    const { property, university } = this.state;
+    return (
+      <PropertyFixedButtons
+        isAvailable={Boolean(about.isAvailable)}
+        roomText="property:fixed_button.view_rooms"
+        soldOut={property.allSoldout}
+        navigationZemba={screenProps.navigationZemba}
+        universitySelected={university?.slug ?? null}
+        onClickViewRoom={this.onClickViewRoom}
+        onClickPage={this.onClickPage}
+        onCompareIconLocation={this.onCompareIconLocation}
+        handleLiveChatWebview={this.handleLiveChatWebview}
+        bookingJourney={property.bookingJourney}
+        property={about}
+        mount={this.mountFixedButtons}
+        t={screenProps.t}
+      />
+    );
+  }
+
   render() {
-    const { navigation, user } = this.props;
-    const { loading, isFetchingError, property } = this.state;
+    const { user } = this.props;
+    const { loading, isFetchingError, property, addCompareAnimatedEndPoint } = this.state;
+    const about = isLoadedProperty(property.aboutInfomation) ? property.aboutInfomation : null;
     return (
       <View style={styles.screen} testID="property-screen">
-        {/* The page's own header (wishlist, share and the sticky slots) takes this place once it is built. */}
-        <NavBar navigation={navigation} style={styles.header} />
         <NetworkDetector isLoading={loading} isFetchingError={isFetchingError} reload={this.reload} loadingStyle={styles.loading}>
           <IosScrollBackdrop topStyle={styles.backdropTop} bottomStyle={styles.backdropBottom}>
             <ScrollView
@@ -385,8 +481,11 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
               ) : null}
               <FooterSpacer />
             </ScrollView>
+            {about ? this.renderFixedButtons(about) : null}
           </IosScrollBackdrop>
         </NetworkDetector>
+        {this.renderHeader(about)}
+        {addCompareAnimatedEndPoint ? <AddCompareAnimation endPoint={addCompareAnimatedEndPoint} /> : null}
         <NotificationPrompt isVisible={user.isShowNotification} type={notificationType.firstWishlist} initNotification={this.dismissNotification} />
       </View>
     );
@@ -405,8 +504,10 @@ const mapDispatch = (dispatch: Dispatch) => ({
 export const Property = connect(mapState, mapDispatch)(PropertyScreen);
 
 const styles = styleSheet.create({
-  screen: { flex: 1, backgroundColor: '$colorWhite' },
-  header: { backgroundColor: '$colorWhite', borderBottomWidth: 1, borderBottomColor: '$colorMercury' },
+  // On the web the stack lets a card grow with its content; the page scrolls inside one window instead.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', backgroundColor: '$colorWhite' },
+  navBar: { backgroundColor: '$colorWhite', borderBottomWidth: 1, borderBottomColor: '$colorMercury' },
+  headerLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: '$zBase' },
   loading: { backgroundColor: '$colorWhite' },
   backdropTop: { backgroundColor: '$colorTundora' },
   backdropBottom: { backgroundColor: '$colorWhite' },

@@ -6,11 +6,11 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import type { SettingState, UserState } from '@/core/store';
 import type { NavigationMethods } from '@/core/navigation';
-import { hasPopularityBadge, isLoadedProperty, PopularityBadge, PropertyAbout } from '@/property';
+import { hasPopularityBadge, isLoadedProperty, PopularityBadge, PropertyAbout, TOOL_BAR_HEIGHT } from '@/property';
 import type { AboutHandle, AboutLabels, CurrentProperty, PropertyDetail } from '@/property';
 import { RoomMatrix } from '@/units';
 import type { EnquiryRequest, RoomGroup, RoomMatrixHandle } from '@/units';
-import { px, styleSheet } from '@/ui/theme';
+import { px, statusBarHeight, styleSheet } from '@/ui/theme';
 
 /** The section keys, in page order. */
 export type PropertySectionKey =
@@ -80,6 +80,8 @@ function FirstScreen(context: SectionContext) {
   const property = loadedProperty(context);
   return (
     <View testID="property-section--first-screen">
+      {/* The page header lies over the top of the page; the content begins below it. */}
+      <View style={styles.underHeader} />
       {property ? (
         <PropertyAbout
           property={property}
@@ -141,5 +143,6 @@ export function sectionItems(context: SectionContext) {
 }
 
 const styles = styleSheet.create({
+  underHeader: { height: TOOL_BAR_HEIGHT + statusBarHeight },
   divider: { height: 1, marginTop: px(16), marginHorizontal: px(16), backgroundColor: '$colorMercury' },
 });

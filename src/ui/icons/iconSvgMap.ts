@@ -75,6 +75,7 @@ export const iconSvgMap: Readonly<Record<string, string>> = Object.freeze({
   arrow: glyph(s.arrowRight),
   'arrow-calendar': glyph(s.chevronRight),
   'arrow-down': glyph(s.chevronDown),
+  'arrow-expand': glyph(s.chevronRight),
   'arrow-left': glyph(s.chevronLeft, 2),
   'arrow-left-bold': glyph(s.chevronLeft, 2.6),
   'arrow-listing': glyph(s.chevronRight),
@@ -308,6 +309,8 @@ export const iconSvgMap: Readonly<Record<string, string>> = Object.freeze({
 
   'social-facebook': badge('#3b5998', path('M13.5 19v-7h2.3l.4-2.6h-2.7V7.8c0-.8.3-1.3 1.3-1.3h1.4V4.2c-.5 0-1.3-.2-2.2-.2-2.2 0-3.5 1.3-3.5 3.6v1.8H8.2V12h2.3v7')),
   'social-wechat': badge('#48c431', path('M4.5 7.5h9v6.5H9l-3 2.5V14H4.5zM15.5 10H19.5v6.5h-1.5V19l-2.5-2.5h-4V15.5')),
+  'social-moments': badge('#48c431', circle(12, 12, 5.5) + path('M12 6.5v5.5M17.2 10.3 12 12M15.2 16.5 12 12M8.8 16.5 12 12M6.8 10.3 12 12')),
+  'social-more': badge('#9e9e9e', '<path d="M7 12h.01M12 12h.01M17 12h.01" stroke-width="2.8"/>'),
   'show-less': glyph(s.chevronUp),
 
   'sp-check-in': step(path('M10 7.5 14.5 12 10 16.5M14 12H5M13 5h5v14h-5'), true),

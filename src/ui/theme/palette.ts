@@ -37,6 +37,8 @@ export const palette = {
   $colorWechat: '#48c431',
   $colorWhite: '#ffffff',
   $colorModalShadow: 'rgba(0, 0, 0, 0.5)',
+  // The shade over photos that keeps white icons readable.
+  $colorHeaderShade: '#646464',
   $colorLightBack: '#FDFDFD',
   $colorLightWhiteBack: '#f9f9f9',
   $colorLightGray: '#a8a8a8',

@@ -12,3 +12,5 @@ export { ViewSwitcher } from './ViewSwitcher';
 export type { ViewSwitcherItem, ViewSwitcherProps } from './ViewSwitcher';
 export { SoldOutStamp } from './SoldOutStamp';
 export type { SoldOutStampProps } from './SoldOutStamp';
+export { VerticalFade } from './VerticalFade';
+export type { VerticalFadeProps } from './VerticalFade';

@@ -1,12 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { addListener, appEvents } from '@/core/events';
 import { Provider } from 'react-redux';
 import { NavigationZemba } from '@/core/navigation';
-import { MIX_PANEL_TRACKER_ENABLED, PersistentStore, REQUEST_BOOK_CO_EXIST, SessionStore, WISHLIST_FIRST_HINT } from '@/core/storage';
+import { COMPARE_DATA, COMPARE_UPDATE_TIME, MIX_PANEL_TRACKER_ENABLED, PersistentStore, REQUEST_BOOK_CO_EXIST, SessionStore, WISHLIST_FIRST_HINT } from '@/core/storage';
 import { createAppStore, userRoleSet } from '@/core/store';
 import { initTrack, openTrack } from '@/core/tracking';
 import { analyticsControl } from '@/platform/analytics';
 import { trackedProperties } from '../../../test/drawNavigator';
+import { addCompareData, getCompareData } from '../compare/compareStore';
 import type { GroupedUnit, Listing } from '../listingTypes';
 import { UnitCard } from './UnitCard';
 import type { UnitCardProps } from './UnitCard';
@@ -175,5 +177,46 @@ describe('UnitCard', () => {
     await PersistentStore.set(WISHLIST_FIRST_HINT, true);
     draw();
     expect(screen.queryByTestId('property-matrix-unit__wishlist-tip')).toBeNull();
+  });
+});
+
+describe('UnitCard compare button', () => {
+
+  beforeEach(async () => {
+    await PersistentStore.remove(COMPARE_DATA);
+    await PersistentStore.remove(COMPARE_UPDATE_TIME);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('adds the room type, flies the dot from the measured button, and then shows it as added', async () => {
+    // jsdom lays nothing out; the button stands where a phone would draw it.
+    const layout = { offsetWidth: 44, offsetHeight: 44, offsetLeft: 280, offsetTop: 300 };
+    Object.entries(layout).forEach(([name, value]) => vi.spyOn(HTMLElement.prototype, name as keyof typeof layout, 'get').mockReturnValue(value));
+    const flights: unknown[] = [];
+    const stop = addListener(appEvents.ADD_COMPARE_ANIMATED, (box) => flights.push(box));
+    draw();
+    fireEvent.click(screen.getByTestId('property-unit__add-compare-btn'));
+    await screen.findByTestId('property-unit__compare-icon--added');
+    stop();
+    expect(getCompareData().map((entry) => [entry.propertySlug, entry.unitName])).toEqual([['quay-lofts', 'Classic Ensuite']]);
+    expect(flights).toEqual([expect.objectContaining({ width: 44, height: 44, pageX: 280, pageY: 300 })]);
+    expect(screen.getByTestId('property-unit__add-compare-btn').getAttribute('aria-disabled')).toBe('true');
+    expect(trackedProperties('Selected Property Comparison')).toEqual([{ 'Select Position': 'Unit Card' }]);
+  });
+
+  it('adds nothing when the button is not laid out, though the tap is tracked', async () => {
+    draw();
+    fireEvent.click(screen.getByTestId('property-unit__add-compare-btn'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(getCompareData()).toEqual([]);
+    expect(trackedProperties('Selected Property Comparison')).toHaveLength(1);
+  });
+
+  it('follows the compare list: a room type added elsewhere shows as added', () => {
+    draw();
+    act(() => {
+      addCompareData({ property: PROPERTY, unit: unit([]) });
+    });
+    expect(screen.getByTestId('property-unit__compare-icon--added')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
+import { addListener, appEvents, emit } from '@/core/events';
 import { propertyGalleryFilter } from '@/core/api';
 import { BOOKING_JOURNEY } from '@/core/booking';
 import type { NavigationMethods } from '@/core/navigation';
@@ -14,6 +15,7 @@ import { t as appT } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
 import { UNIT_TYPE_SOURCE, WishlistButton } from '@/search';
 import { BaseComponent } from '@/ui/base';
+import type { ElementMeasure } from '@/ui/base';
 import { BottomButton } from '@/ui/buttons';
 import { Svg } from '@/ui/icons';
 import { cdnImageUri, PropertyImage } from '@/ui/images';
@@ -35,6 +37,8 @@ import {
 } from '../listingModel';
 import type { GroupedUnit, Listing } from '../listingTypes';
 import { ListingPriceView } from '../ListingPriceView';
+import { addCompareData, existInCompareData } from '../compare/compareStore';
+import type { ComparePair, CompareProperty } from '../compare/compareStore';
 import { InstantBookButton } from './InstantBookButton';
 import { academicYear, discountLabel, listingActions, listingPrice, priceComingSone } from './unitCardRules';
 import type { CardProperty, ListingActions } from './unitCardRules';
@@ -56,8 +60,8 @@ export interface UnitCardCategory {
 export interface UnitCardProps {
   unit: GroupedUnit;
   category: UnitCardCategory;
-  /** The property record: prices, deposit payment, booking system. */
-  aboutInfomation: CardProperty & { id: string };
+  /** The property record: prices, deposit payment, booking system; the compare list keeps a few more facts. */
+  aboutInfomation: CardProperty & { id: string } & Partial<Pick<CompareProperty, 'headline' | 'waitinglistEnabled' | 'images'>>;
   /** The page's property: its booking journey. */
   property: { bookingJourney?: string | null };
   currency: string;
@@ -80,6 +84,7 @@ interface StateProps {
 interface State {
   isShowingMore: boolean;
   isAlreadyClickMoreOptions: boolean;
+  existInCompare: boolean;
   showTips: boolean;
   showTipModal: boolean;
 }
@@ -89,10 +94,12 @@ const NOT_GIVEN = () => undefined;
 /** One room type of the room matrix: its picture and facts, and a row per listing with its action. */
 export class UnitCardView extends BaseComponent<UnitCardProps & StateProps, State> {
   private listingsOpacity = new Animated.Value(0);
+  private compareButton: View | null = null;
+  private stopListening: (() => void) | null = null;
 
   constructor(props: UnitCardProps & StateProps) {
     super(props);
-    this.initImmutableState({ isShowingMore: false, isAlreadyClickMoreOptions: false, showTips: false, showTipModal: false });
+    this.initImmutableState({ isShowingMore: false, isAlreadyClickMoreOptions: false, existInCompare: existInCompareData(this.comparePair()), showTips: false, showTipModal: false });
   }
 
   get t(): TranslateFunction {
@@ -107,7 +114,29 @@ export class UnitCardView extends BaseComponent<UnitCardProps & StateProps, Stat
     super.componentDidMount();
     if (!PersistentStore.get(WISHLIST_FIRST_HINT)) this.mergeImmutableState({ showTips: true });
     Animated.timing(this.listingsOpacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+    this.stopListening = addListener(appEvents.UPDATE_COMPARE_DATA, () => this.mergeImmutableState({ existInCompare: existInCompareData(this.comparePair()) }));
   }
+
+  componentWillUnmount(): void {
+    this.stopListening?.();
+  }
+
+  comparePair(): ComparePair {
+    const { aboutInfomation, unit } = this.props;
+    return { property: { ...aboutInfomation, slug: aboutInfomation.slug ?? '' }, unit };
+  }
+
+  /** Puts the room type on the compare list; the bottom bar's dot flies in from the button. */
+  addToCompare = (): void => {
+    track(EVENTS.SELECTED_PROPERTY_COMPARISON, { 'Select Position': 'Unit Card' });
+    this.measureElement('compareButton').then(
+      (box: ElementMeasure) => {
+        if (addCompareData(this.comparePair())) emit(appEvents.ADD_COMPARE_ANIMATED, box);
+      },
+      // A button not laid out yet adds nothing.
+      () => undefined,
+    );
+  };
 
   trackClickUnit(position: string, bookNow?: boolean): void {
     const { aboutInfomation } = this.props;
@@ -183,6 +212,30 @@ export class UnitCardView extends BaseComponent<UnitCardProps & StateProps, Stat
             <Text style={styles.mediaCount}>{media.length}</Text>
           </View>
         ) : null}
+      </View>
+    );
+  }
+
+  renderCompareButton() {
+    const { existInCompare } = this.state;
+    return (
+      <View
+        ref={(view) => {
+          this.compareButton = view;
+        }}
+      >
+        <TouchableOpacity
+          onPress={this.addToCompare}
+          disabled={existInCompare}
+          activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
+          accessibilityRole="button"
+          accessibilityLabel={this.t('property:fixed_button.compare')}
+          accessibilityState={{ disabled: existInCompare, selected: existInCompare }}
+          style={styles.compare}
+          testID="property-unit__add-compare-btn"
+        >
+          <Svg name={existInCompare ? 'added-to-compare' : 'add-to-compare'} width={px(20)} height={px(20)} style={existInCompare ? styles.compareAdded : styles.compareIcon} testID={existInCompare ? 'property-unit__compare-icon--added' : 'property-unit__compare-icon'} />
+        </TouchableOpacity>
       </View>
     );
   }
@@ -436,6 +489,8 @@ export class UnitCardView extends BaseComponent<UnitCardProps & StateProps, Stat
               navigationZemba={navigationZemba}
               onShowWishListAuthor={() => onShowWishListAuthor?.(UNIT_TYPE_SOURCE)}
             />
+            <View style={styles.nameDivider} />
+            {this.renderCompareButton()}
           </View>
           <TouchableOpacity onPress={this.gotoUnitDetails} activeOpacity={1} accessible={false}>
             {this.renderFacts()}
@@ -472,6 +527,10 @@ const styles = styleSheet.create({
   tipPointer: { position: 'absolute', bottom: -px(6), right: px(16), width: px(12), height: px(12), transform: [{ rotate: '45deg' }], backgroundColor: rgba('$colorTundora', 0.9) },
   nameRow: { ...flex.rowCross, justifyContent: 'space-between' },
   nameArea: { flex: 1, marginRight: px(8) },
+  nameDivider: { width: 1, height: px(16), backgroundColor: '$colorMercury' },
+  compare: { ...flex.center, minWidth: px(44), minHeight: px(44) },
+  compareIcon: { color: '$colorTundora' },
+  compareAdded: { color: '$colorKeppel' },
   name: { ...fontWeight(px(16), px(22), '$colorUltraDark') },
   facts: { marginTop: px(4) },
   factsText: { ...fontStyle(px(12), px(18), '$colorShuttleGray') },

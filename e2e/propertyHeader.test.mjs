@@ -1,0 +1,97 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { LONDON_LEAD, startStack } from './support.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.resetSandbox());
+after(() => stack?.stop());
+
+async function openProperty(slug) {
+  const { page, errors } = await stack.newPage();
+  await page.addInitScript((text) => {
+    if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
+  }, JSON.stringify({ LEAD_DATA: LONDON_LEAD }));
+  await page.goto(stack.appUrl);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  await page.evaluate((url) => globalThis.__dev.openLink(url), `quarvio://Property?slug=${slug}&login=false`);
+  await page.getByTestId('property-about__name').waitFor({ timeout: 10000 });
+  // Once the card transition has ended, the wheel reaches the page's own scroll view.
+  await page.waitForTimeout(800);
+  return { page, errors };
+}
+
+/** The vertical offset an element is moved by (0 is its place). */
+const offsetOf = (page, testId) => page.getByTestId(testId).evaluate((element) => new globalThis.DOMMatrix(globalThis.getComputedStyle(element).transform).m42);
+
+/** Waits until the element has slid into its place. */
+const restsInPlace = (page, testId) =>
+  page.waitForFunction((id) => {
+    const element = globalThis.document.querySelector(`[data-testid="${id}"]`);
+    return Boolean(element) && new globalThis.DOMMatrix(globalThis.getComputedStyle(element).transform).m42 === 0;
+  }, testId);
+
+test('the property header follows the scroll, view rooms brings the rooms up, compare counts, share offers its targets', async () => {
+  const { page, errors } = await openProperty('quay-lofts');
+  // The bar slides in from below the screen; it is tapped once it rests in its place.
+  await restsInPlace(page, 'fixed-button');
+  await page.getByTestId('fixed-button__view-room-button').click();
+  // The rooms come up under the header, whose filter bar takes the slot from the back button.
+  await restsInPlace(page, 'property-header__slot-filter');
+  const header = await page.getByTestId('property-header').boundingBox();
+  const rooms = await page.getByTestId('property-room-matrix').boundingBox();
+  assert.ok(rooms.y < header.y + header.height, 'the room list reaches under the header');
+  assert.notEqual(await offsetOf(page, 'property-header__slot-price'), 0);
+  await stack.snapshot(page, 'property-header-filter');
+
+  // A little way back up the rooms leave the header and the price bar slides down into place.
+  await page.mouse.move(187, 400);
+  await page.mouse.wheel(0, -150);
+  await restsInPlace(page, 'property-header__slot-price');
+  assert.match(await page.getByTestId('property-sticky-price').textContent(), /Quay Lofts/);
+  assert.ok(await page.getByTestId('property-header__bar--solid').isVisible());
+  await stack.snapshot(page, 'property-header-price');
+
+  await page.getByTestId('property-unit__add-compare-btn').first().click();
+  await page.getByTestId('fixed-button__compare-count').waitFor();
+  assert.equal(await page.getByTestId('fixed-button__compare-count').textContent(), '1');
+  await page.getByTestId('property-unit__compare-icon--added').first().waitFor();
+  await stack.snapshot(page, 'property-compare');
+
+  await page.getByTestId('share__btn').click();
+  const items = page.getByTestId(/^share__item-/);
+  await items.first().waitFor();
+  assert.deepEqual(await items.allTextContents(), ['Facebook', 'More']);
+  await stack.snapshot(page, 'property-share');
+  await page.getByText('Cancel sharing').click();
+  await page.getByTestId('share__sheet').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a chat share sends the mini-program card of the property', async () => {
+  // The share layer comes with the property's screens; the page is held while WeChat is put on the phone.
+  await stack.scenario({ match: 'graphql:APP_PropertyUnitTypes', kind: 'delay', ms: 1500, times: 1 });
+  const { page } = await stack.newPage();
+  await page.addInitScript((text) => localStorage.setItem('com.quarvio.storage', text), JSON.stringify({ LEAD_DATA: LONDON_LEAD }));
+  await page.goto(stack.appUrl);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  await page.evaluate((url) => globalThis.__dev.openLink(url), 'quarvio://Property?slug=quay-lofts&login=false');
+  await page.waitForFunction(() => Boolean(globalThis.__dev.share));
+  await page.evaluate(() => globalThis.__dev.share.setWeChatInstalled(true));
+  await page.getByTestId('share__btn').click();
+  const items = page.getByTestId(/^share__item-/);
+  await items.first().waitFor();
+  assert.deepEqual(await items.allTextContents(), ['Facebook', 'Moments', 'WeChat', 'More']);
+  await page.getByTestId('share__item-wechat').click();
+  await page.getByTestId('share__sheet').waitFor({ state: 'detached' });
+  const sent = await page.evaluate(() => globalThis.__dev.share.last());
+  assert.equal(sent.channel, 'wechat:session');
+  assert.equal(sent.payload.type, 'mini');
+  assert.equal(sent.payload.path, 'pages/property/index?slug=quay-lofts&role=false');
+  assert.equal(sent.payload.miniProgramType, 2);
+  await page.close();
+});
