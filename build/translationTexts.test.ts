@@ -19,10 +19,10 @@ for (const [name, content] of Object.entries(files)) {
 afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 describe('translation texts in the page', () => {
-  it('carry every namespace of both languages, and no text can end the block or add markup', () => {
-    const block = jsonBlockText(resourcesJson(listResourceFiles(dir)));
-    expect(block).not.toContain('<');
-    expect(JSON.parse(block)).toEqual({
+  it('carry every namespace of each language, and no text can end its block or add markup', () => {
+    const blocks = Object.fromEntries(Object.entries(resourcesJson(listResourceFiles(dir))).map(([language, json]) => [language, jsonBlockText(json)]));
+    expect(Object.values(blocks).join('')).not.toContain('<');
+    expect(Object.fromEntries(Object.entries(blocks).map(([language, block]) => [language, JSON.parse(block)]))).toEqual({
       en_us: { auth: files['en_us/auth.json'], global: files['en_us/global.json'] },
       zh_cn: { auth: files['zh_cn/auth.json'], global: files['zh_cn/global.json'] },
     });
