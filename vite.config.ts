@@ -16,7 +16,7 @@ export default defineConfig(({ mode }) => {
       react(),
       translationTexts(fileURLToPath(new URL('./src/i18n/resources', import.meta.url))),
       // Start-up always loads the root stack (through the preview stack on iOS): fetch it at once.
-      firstScreenPreload(['src/screens/PreviewAppNavigator.tsx', 'src/screens/Navigator.tsx']),
+      firstScreenPreload(['src/screens/PreviewAppNavigator.tsx', 'src/screens/Navigator.tsx', 'src/core/app/AppShell.tsx', 'src/core/app/App.tsx']),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
@@ -33,8 +33,9 @@ export default defineConfig(({ mode }) => {
             groups: [
               // What start-up runs, in one file (without it the group below would take it in too).
               { name: 'start', tags: ['$initial'], priority: 2 },
-              // The root stack with the first screen and what they use, in one file fetched beside it.
-              { name: 'screens', test: /\/src\/screens\/(Navigator|PreviewAppNavigator)\.tsx$/, priority: 1 },
+              // The inner root, the root stack with the first screen and what they use, in one file
+              // fetched beside it.
+              { name: 'screens', test: /\/src\/(screens\/(Navigator|PreviewAppNavigator)|core\/app\/(App|AppShell))\.tsx$/, priority: 1 },
             ],
           },
         },

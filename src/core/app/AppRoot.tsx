@@ -1,15 +1,9 @@
 import { Component, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { addListener, appEvents } from '@/core/events';
 import { CHECK_MIRELU, DeviceInfoCache, PersistentStore, PRIVACY_TERMS } from '@/core/storage';
-import { getStore } from '@/core/store';
 import { openTrack } from '@/core/tracking';
 import { isIOS } from '@/platform/os';
-import { OverlayHost } from '@/ui/overlay';
-import { AlertHost } from './AlertHost';
-import { App } from './App';
-import { loadNavigator, loadPreviewAppNavigator } from './screenModules';
+import { loadAppParts, loadNavigator, loadPreviewAppNavigator, type AppParts } from './screenModules';
 import { initServerSetting } from './startupConfig';
 import { logWarning, logError } from '@/core/log';
 
@@ -22,12 +16,15 @@ interface AppRootState {
 /**
  * The outer root: loads the stores and the device facts, settles the start-up configuration, then
  * draws the state store around the app (or, on iOS before consent, around the privacy preview).
+ * Start-up's own code is only what comes before the configuration call; the store, the overlays
+ * and the inner root load with the screens (see screenModules).
  * The marketplace's GraphQL client is not drawn here: it and its kept cache load with the screens
  * that use it (see withGraphqlClient), so start-up never loads them.
  */
 export class AppRoot extends Component<object, AppRootState> {
   state: AppRootState = { storageReady: false, forceUpdate: false, isShowPrivacyTerms: false };
   PreviewAppNavigator: ComponentType | null = null;
+  parts: AppParts | null = null;
   private unsubscribe: (() => void) | null = null;
   private unmounted = false;
   private screensLoaded: Promise<ComponentType | null> | null = null;
@@ -41,7 +38,8 @@ export class AppRoot extends Component<object, AppRootState> {
     void Promise.all([storeLoaded, DeviceInfoCache.init()]).then(() => {
       void AppRoot.initServerSetting(this.onServerSettingDone);
       // Whatever the server answers, the preview stack's module is loaded next (and with it the
-      // root stack and the first screen): its code runs while the configuration call is out.
+      // root stack, the first screen and the inner root): its code runs while the configuration
+      // call is out.
       void this.loadScreens();
       const check = PersistentStore.get(CHECK_MIRELU) as { mirelu?: unknown } | null;
       if (check && !check.mirelu) openTrack();
@@ -54,8 +52,11 @@ export class AppRoot extends Component<object, AppRootState> {
   }
 
   private loadScreens(): Promise<ComponentType | null> {
-    this.screensLoaded ??= Promise.all([loadPreviewAppNavigator(), loadNavigator()]).then(
-      ([preview]) => preview,
+    this.screensLoaded ??= Promise.all([loadPreviewAppNavigator(), loadNavigator(), loadAppParts()]).then(
+      ([preview, , parts]) => {
+        this.parts = parts;
+        return preview;
+      },
       (error: unknown) => {
         logError('The privacy preview could not be loaded', error);
         return null;
@@ -75,7 +76,7 @@ export class AppRoot extends Component<object, AppRootState> {
     this.setState({ isShowPrivacyTerms: false });
   };
 
-  renderContent() {
+  renderContent(App: ComponentType) {
     const { forceUpdate, isShowPrivacyTerms } = this.state;
     const Preview = this.PreviewAppNavigator;
     if (!forceUpdate && isShowPrivacyTerms && isIOS() && Preview) return <Preview />;
@@ -83,20 +84,8 @@ export class AppRoot extends Component<object, AppRootState> {
   }
 
   render() {
-    if (!this.state.storageReady) return null;
-    return (
-      <Provider store={getStore()}>
-        <OverlayHost>
-          <View style={styles.root}>
-            {this.renderContent()}
-            <AlertHost />
-          </View>
-        </OverlayHost>
-      </Provider>
-    );
+    if (!this.state.storageReady || !this.parts) return null;
+    const { AppShell, App } = this.parts;
+    return <AppShell>{this.renderContent(App)}</AppShell>;
   }
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { getStore } from '@/core/store';
+import { OverlayHost } from '@/ui/overlay';
+import { AlertHost } from './AlertHost';
+
+/** What the outer root draws around the app, or the preview, once start-up has settled. */
+export function AppShell({ children }: { children: ReactNode }) {
+  return (
+    <Provider store={getStore()}>
+      <OverlayHost>
+        <View style={styles.root}>
+          {children}
+          <AlertHost />
+        </View>
+      </OverlayHost>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
