@@ -1,9 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { addListener, appEvents } from '@/core/events';
 import { PersistentStore, PRIVACY_TERMS } from '@/core/storage';
 import { OverlayHost } from '@/ui/overlay';
 import { PreviewAppNavigator } from '../PreviewAppNavigator';
+import { previewAppRouting } from '../appRouting';
+
+// The consent and the documents it opens are chunks of their own: fetched first, so the views are timed alone.
+beforeAll(() => Promise.all([previewAppRouting.PrivacyTerms.screen.preload(), previewAppRouting.Terms.screen.preload()]));
 
 // The app language is chosen once at start, from the phone's language.
 vi.hoisted(() => {

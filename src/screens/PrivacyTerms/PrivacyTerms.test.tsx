@@ -1,9 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { addListener, appEvents } from '@/core/events';
 import { DeviceInfoCache, PersistentStore, PRIVACY_TERMS } from '@/core/storage';
 import { OverlayHost } from '@/ui/overlay';
 import { PreviewAppNavigator } from '../PreviewAppNavigator';
+import { previewAppRouting } from '../appRouting';
+
+// The consent and the documents it opens are chunks of their own: fetched first, so the views are timed alone.
+beforeAll(() => Promise.all([previewAppRouting.PrivacyTerms.screen.preload(), previewAppRouting.Terms.screen.preload()]));
 
 function openConsent() {
   const switches: unknown[] = [];
