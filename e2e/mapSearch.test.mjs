@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './support.mjs';
+import { LONDON_LEAD, LONDON_RESULTS_LINK, openAppAt, startStack } from './support.mjs';
 
 let stack;
 
@@ -10,13 +10,11 @@ before(async () => {
 beforeEach(() => stack.resetSandbox());
 after(() => stack?.stop());
 
-const LEAD = { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' };
-
 async function openMapTab({ locale } = {}) {
   const { page, errors } = await stack.newPage();
   await page.addInitScript((text) => {
     if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
-  }, JSON.stringify({ LEAD_DATA: LEAD }));
+  }, JSON.stringify({ LEAD_DATA: LONDON_LEAD }));
   await page.goto(`${stack.appUrl}${locale ? `?locale=${locale}` : ''}`);
   await page.locator('#splash').waitFor({ state: 'detached' });
   await page.getByTestId('main__tab--Map').click();
@@ -147,4 +145,25 @@ test('the map pans under a mouse drag and the sheet follows a drag of its header
   for (let y = opened.y + 40; y < 700; y += 60) await touch('touchMove', y);
   await touch('touchEnd', 700);
   await page.getByTestId('map-property-list__back-view').waitFor({ state: 'detached' });
+});
+
+test('from London’s results: the map button, a university chosen on the map, and back to the results by that university', async () => {
+  const { page, errors } = await stack.newPage();
+  await openAppAt(page, stack.appUrl, LONDON_RESULTS_LINK, { LEAD_DATA: LONDON_LEAD, SRP_FILTER_HINT: true });
+  await page.getByTestId('srp-property--list').first().waitFor();
+  await page.getByTestId('srp-map-icon__button').click();
+  // The pushed map lies over the Map tab's: its bar has the way back.
+  await page.getByTestId('map-university-section__back-button').waitFor();
+  await page.getByTestId('map-property-list__total').filter({ hasText: /^\d+ Student Properties$/ }).last().waitFor();
+  await page.evaluate(() => globalThis.__dev.map.finishMove());
+  assert.ok((await page.evaluate(() => globalThis.__dev.map.features().length)) > 0);
+  await stack.snapshot(page, 'map-pushed');
+  await page.getByTestId('map-university-section__university-select-button').last().click();
+  await page.getByTestId('srp-university-filter__select-item').filter({ hasText: 'University College London' }).last().click();
+  await page.getByTestId('map-transit-view').last().waitFor();
+  await page.getByTestId('map-university-section__back-button').click();
+  await page.getByTestId('map-university-section__back-button').waitFor({ state: 'detached' });
+  await page.getByText('University Col', { exact: false }).first().waitFor();
+  await page.getByTestId('srp-property--list').first().getByText(/\d+ min/).first().waitFor();
+  assert.deepEqual(errors, []);
 });
