@@ -36,9 +36,9 @@ test('lists the case, the orders with their deadlines and the counter offer, and
   assert.match(first, /^\d\d : \d\d : \d\d$/);
   await page.waitForFunction((shown) => globalThis.document.querySelector('[data-testid="my-bookings__countdown"] [data-testid="countdown-timer"]')?.textContent !== shown, first);
 
-  const countered = card(page, 'Pending Your Confirmation');
+  const countered = card(page, 'Pending Your Confirmation').first();
   await countered.getByText('View Details').waitFor();
-  await page.getByText('Counter offer', { exact: true }).waitFor();
+  await page.getByText('Counter offer', { exact: true }).first().waitFor();
   await stack.snapshot(page, 'my-bookings');
 
   await waiting.getByTestId('my-bookings__handle-booking-button-pay-now').click();

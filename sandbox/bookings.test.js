@@ -1,5 +1,5 @@
 // The sandbox's bookings, orders and payments, driven with the app's own documents.
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { quiries } from '@/core/api/quiries';
 import { resetAccounts } from './graphql/api/session.js';
 import { startSandbox } from './testing.js';
@@ -55,8 +55,16 @@ describe('sandbox bookings list', () => {
       ['SEMI_AUTOMATIC', 'CANCELLED', 'CANCEL_BY_STUDENT'],
       ['SEMI_AUTOMATIC', 'WAITING_FOR_CHECK_IN', null],
       ['SEMI_AUTOMATIC', 'LOST', 'NON_PAY_IN_TIME'],
+      ['SEMI_AUTOMATIC', 'WAITING_FOR_CONFIRMATION', 'PENDING_COUNTER_OFFER'],
+      ['SEMI_AUTOMATIC', 'WAITING_FOR_CHECK_IN', null],
     ]);
     expect(answer.orders.edges[2].node.counterOffers[0]).toMatchObject({ stage: 'PENDING', instalmentPlanType: null });
+    const nodes = await Promise.all(answer.orders.edges.map((edge) => orderOf(edge.node.id)));
+    // One offer is of another property, the other of the same property with another listing.
+    const offered = [nodes[2], nodes[7]].map((order) => [order.counterOffers[0].property.id === order.property.id, order.counterOffers[0].listingId === order.listingId]);
+    expect(offered).toEqual([[false, false], [true, false]]);
+    const paid = [nodes[5], nodes[8]].map((order) => [order.cancellationPeriod, order.cancellationDatetime === null || Date.parse(order.cancellationDatetime) > Date.now()]);
+    expect(paid).toEqual([['BEFORE_MOVE_IN_CALENDAR_DAYS_14', true], ['NON_REFUNDABLE', true]]);
     for (const { node } of answer.orders.edges) {
       expect(node.processes.length).toBeGreaterThan(0);
       expect(node.processes.at(-1)).toMatchObject({ currentStage: node.stage, currentSecondaryStage: node.secondaryStage, modifierName: expect.any(String) });
@@ -104,12 +112,16 @@ describe('sandbox bookings list', () => {
 });
 
 describe('sandbox orders', () => {
+  /** A priced listing ahead of today, in the property of a seeded order, that no order books yet. */
   async function bookableListing() {
-    const [order] = await ordersOf(student);
-    const full = await orderOf(order.id);
-    const unit = full.property.unitTypes.edges[0].node;
-    const listing = unit.listings.find((item) => item.state === 'AVAILABLE');
-    return { propertyId: full.property.id, listingId: listing.id, moveInDate: listing.moveIn, moveOutDate: listing.moveOut };
+    const today = new Date().toISOString().slice(0, 10);
+    const orders = await Promise.all((await ordersOf(student)).map((order) => orderOf(order.id)));
+    const booked = new Set(orders.map((order) => order.listingId));
+    for (const { property } of orders) {
+      const listing = property.unitTypes.edges.flatMap((edge) => edge.node.listings).find((item) => !booked.has(item.id) && item.state === 'AVAILABLE_WITH_PRICE' && item.moveIn > today);
+      if (listing) return { propertyId: property.id, listingId: listing.id, moveInDate: listing.moveIn, moveOutDate: listing.moveOut };
+    }
+    throw new Error('no bookable listing');
   }
 
   it('prices, creates, confirms and takes a card payment that settles after a few polls', async () => {
@@ -177,14 +189,39 @@ describe('sandbox orders', () => {
     expect(await stageOf(order.id)).toBe('WAITING_FOR_CHECK_IN');
   });
 
-  it('answers the counter offer: accepted moves to payment, a rejection needs a short reason', async () => {
-    const countered = (await ordersOf(student))[2];
+  it('answers the counter offer: accepted moves to payment, a rejection needs a short reason and loses the order', async () => {
+    const orders = await ordersOf(student);
+    const [countered, other] = [orders[2], orders[7]];
     const offerId = countered.counterOffers[0].id;
     const tooLong = 'x'.repeat(151);
     expect(codeOf(await post(quiries.rejectOrderCounterOffer({ orderCounterOfferId: offerId, reason: tooLong }), student))).toBe('INVALID_REASON');
     expect(data(await post(quiries.acceptOrderCounterOffer({ orderCounterOfferId: offerId }), student)).acceptOrderCounterOffer.success).toBe(true);
     const order = await orderOf(countered.id);
     expect([order.stage, order.secondaryStage, order.moveInDate]).toEqual(['WAITING_FOR_PAYMENT', 'COUNTER_OFFER_ACCEPTED_BY_STUDENT', order.counterOffers[0].moveInDate]);
+
+    const reason = 'x'.repeat(150);
+    expect(data(await post(quiries.rejectOrderCounterOffer({ orderCounterOfferId: other.counterOffers[0].id, reason }), student)).rejectOrderCounterOffer.success).toBe(true);
+    const rejected = await orderOf(other.id);
+    expect([rejected.stage, rejected.secondaryStage, rejected.rejectedReason, rejected.processes.at(-1).currentSecondaryStage, rejected.processes.at(-1).updatedBy])
+      .toEqual(['LOST', 'COUNTER_OFFER_REJECTED_BY_STUDENT', reason, 'COUNTER_OFFER_REJECTED_BY_STUDENT', 'STUDENT']);
+  });
+
+  it('answers success false to an offer already answered or past its deadline, and changes nothing', async () => {
+    const orders = await ordersOf(student);
+    const [answered, late] = [orders[2], orders[7]];
+    await post(quiries.acceptOrderCounterOffer({ orderCounterOfferId: answered.counterOffers[0].id }), student);
+    vi.useFakeTimers({ now: Date.now() + 25 * 3_600_000, toFake: ['Date'] });
+    try {
+      const replies = [];
+      const reject = (order) => quiries.rejectOrderCounterOffer({ orderCounterOfferId: order.counterOffers[0].id, reason: 'Too expensive' });
+      const accept = (order) => quiries.acceptOrderCounterOffer({ orderCounterOfferId: order.counterOffers[0].id });
+      for (const operation of [reject(answered), accept(late), reject(late)]) replies.push(Object.values(data(await post(operation, student)))[0].success);
+      expect(replies).toEqual([false, false, false]);
+    } finally {
+      vi.useRealTimers();
+    }
+    const [stillAnswered, stillLate] = [await orderOf(answered.id), await orderOf(late.id)];
+    expect([stillAnswered.stage, stillLate.stage, stillLate.counterOffers[0].stage]).toEqual(['WAITING_FOR_PAYMENT', 'WAITING_FOR_CONFIRMATION', 'PENDING']);
   });
 
   it('keeps one student out of another\'s orders: the list matches nothing and changes are refused', async () => {

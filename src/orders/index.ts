@@ -9,3 +9,8 @@ export * from './summary';
 export * from './countdown';
 export * from './paymentSections';
 export { loadOrder, loadOrderPaymentDetail } from './orderService';
+export * from './actions';
+export * from './process';
+export * from './propertyCard';
+export * from './compare';
+export * from './detail';

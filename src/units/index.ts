@@ -27,3 +27,5 @@ export type { MatrixCategory, RoomMatrixFilters } from './matrix/roomMatrixModel
 export * from './cancellation';
 export { addCompareData, deleteCompareData, existInCompareData, getCompareData, getCompareDataCount, getHeroImage, COMPARE_EXPIRY_SECONDS } from './compare/compareStore';
 export type { CompareEntry, ComparePair, CompareProperty } from './compare/compareStore';
+export * from './detail';
+export * from './paymentTerms';

@@ -128,6 +128,7 @@ describe('getUnitFloor', () => {
     { floors: [-1, 0, 1], text: '-1-1' },
     { floors: [1, 1, 2, 3], text: '1,1-3' },
     { floors: [], text: '' },
+    { floors: ['3', '1', '2', ''], text: '1-3' },
   ])('$floors gives "$text"', ({ floors, text }) => {
     expect(getUnitFloor(floors)).toBe(text);
   });

@@ -177,8 +177,12 @@ export function groupRooms(unitTypes: readonly UnitType[] | null | undefined): R
 }
 
 /** The floors as runs: three or more consecutive floors as "first-last", the others one by one. */
-export function getUnitFloor(floors: readonly number[] | null | undefined): string {
-  const sorted = [...(floors ?? [])].filter((floor) => typeof floor === 'number' && Number.isFinite(floor)).sort((a, b) => a - b);
+export function getUnitFloor(floors: ReadonlyArray<number | string> | null | undefined): string {
+  // The order documents send floors as texts ("3"), the property documents as numbers.
+  const sorted = [...(floors ?? [])]
+    .map((floor) => (typeof floor === 'string' && floor.trim() !== '' ? Number(floor) : floor))
+    .filter((floor): floor is number => typeof floor === 'number' && Number.isFinite(floor))
+    .sort((a, b) => a - b);
   const pieces: string[] = [];
   let run: number[] = [];
   const close = () => {

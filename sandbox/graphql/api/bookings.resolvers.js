@@ -4,6 +4,7 @@ import {
   ALIPAY_RATE, findBooking, findListing, findProperty, findUnitType, globalId, isDate, money, newBooking, newOpportunity, nowText, OPEN_OPPORTUNITY,
   pollBookingPayments, completeStep, studentRecord, countryOfProperty,
 } from './bookings.state.js';
+import { facilityOf } from './properties.resolvers.js';
 import { fail, requireViewer } from './session.js';
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
@@ -41,12 +42,12 @@ function listingRecord(listing) {
 export function unitTypeRecord(property, unit) {
   const prices = unit.listings.map((listing) => Number(listing.discounted_price ?? listing.price));
   return {
-    id: globalId('UnitType', unit.id), name: unit.name, category: unit.category, floors: unit.floors, roomSize: `${unit.area_sqm}`, roomType: unit.category,
-    bathroomType: unit.category === 'private_room' ? 'SHARED' : 'PRIVATE', viewType: null, kitchenArrangement: unit.category === 'studio' ? 'PRIVATE' : 'SHARED',
-    bedCount: unit.bed_count, bedroomCountMin: unit.bed_count, bedroomCountMax: unit.bed_count, specialOffers: { edges: [] }, lastFurnished: '2025',
-    facilities: property.facilities.map((slug) => ({ group: 'AMENITIES', checked: true, label: slug, slug, name: slug })),
-    genderMix: 'MIXED', smokingPreference: 'NON_SMOKING', dietaryPreference: null,
-    unitTypeBedSizes: [{ type: unit.bed_count > 1 ? 'SINGLE' : 'DOUBLE', length: 190, width: unit.bed_count > 1 ? 90 : 135, bedCount: unit.bed_count }],
+    id: globalId('UnitType', unit.id), name: unit.name, category: unit.category, floors: unit.floors, roomSize: unit.room_size, roomType: unit.room_type,
+    bathroomType: unit.bathroom_type, viewType: unit.view_type, kitchenArrangement: unit.kitchen_arrangement,
+    bedCount: unit.bed_count, bedroomCountMin: unit.bedroom_count_min, bedroomCountMax: unit.bedroom_count_max, specialOffers: { edges: [] }, lastFurnished: unit.last_furnished,
+    facilities: property.facilities.map((slug) => { const { group, checked, label, name } = facilityOf(slug); return { group, checked, label, slug, name }; }),
+    genderMix: unit.gender_mix, smokingPreference: unit.smoking_preference, dietaryPreference: unit.dietary_preference,
+    unitTypeBedSizes: unit.bed_sizes,
     listings: unit.listings.map(listingRecord),
     price: { isFrom: unit.listings.length > 1, minPrice: Math.min(...prices).toFixed(2), discountedMinPrice: Math.min(...prices).toFixed(2) },
     images: imagesOf(property.images.slice(0, 2), { unitTypeId: globalId('UnitType', unit.id) }), links: [], videos: [],
@@ -70,7 +71,7 @@ export function propertyRecord(property) {
     paymentTermsAndConditions: { edges: [{ node: { title: 'Payment terms', url: 'https://www.sandbox.quarvio.test/terms/payment', validFrom: '2026-01-01', validTill: '2028-12-31' } }] },
     documentations: [{ check: true, label: 'Passport', name: 'passport', slug: 'passport' }, { check: false, label: 'Visa', name: 'visa', slug: 'visa' }],
     withdrawMthod: { stripes: connected ? [{ stripeId: `acct_sandbox_${property.id}` }] : [] },
-    tenancyAgreement: [{ calculateType: 'BEFORE_MOVE_IN', field: 'cancellation', timeType: 'CALENDAR_DAYS', unit: 'DAY', value: 14 }],
+    tenancyAgreement: [{ calculateType: 'BEFORE', field: 'cancellation', timeType: 'FIXED', unit: 'DAY', value: 14 }],
     unitTypes: { edges: property.unit_types.map((unit) => ({ node: unitTypeRecord(property, unit) })) },
   };
 }

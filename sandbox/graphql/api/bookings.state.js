@@ -53,6 +53,9 @@ export function localId(value) {
   }
 }
 
+/** A listing the sandbox lets a student book or price: priced, or open on the waiting list. */
+export const isBookable = (listing) => listing.state === 'AVAILABLE_WITH_PRICE' || listing.state === 'AVAILABLE';
+
 export function findListing(value) {
   const id = localId(value);
   if (id === null) return null;
@@ -135,12 +138,14 @@ export const transactionFeeMinor = (amountMinor) => Math.round(amountMinor * TRA
 
 // ---- per-student records ---------------------------------------------------------------------
 
+/** Listings a student can book now: priced, and with a move-in still ahead. */
 function bookableListings(journey) {
   const found = [];
+  const today = new Date().toISOString().slice(0, 10);
   for (const property of fixtures.properties) {
     if (journey && property.booking_journey !== journey) continue;
     for (const unit of property.unit_types) {
-      for (const listing of unit.listings) if (listing.state === 'AVAILABLE') found.push({ property, unit, listing });
+      for (const listing of unit.listings) if (listing.state === 'AVAILABLE_WITH_PRICE' && listing.move_in > today) found.push({ property, unit, listing });
     }
   }
   return found;
@@ -196,13 +201,14 @@ export function newOrder(found, { moveInDate, moveOutDate, instalmentPlanType = 
     price, payments: orderPayments(price), charges: [], trades: [], counterOffers: [], uploadFiles: [], refunds: [], processes: [],
     createdAt: nowText(), updatedAt: nowText(), countdownAt: nowText(48 * HOUR_MS), confirmationDuration: 48, paymentDuration: 24,
     reads: 0, termsLink: null, privacyPolicyLink: null, tracking: null, destinationUniversity: null,
-    cancellation: null, confirmedAt: null, paidAt: null, ...extra,
+    cancellation: null, confirmedAt: null, paidAt: null, lostAt: null, rejection: null, cancellationPeriod: 'BEFORE_MOVE_IN_CALENDAR_DAYS_14', ...extra,
   };
 }
 
-export function moveOrder(order, stage, secondaryStage = order.secondaryStage) {
+/** Moves an order on, recording who did it (the sandbox itself unless told). */
+export function moveOrder(order, stage, secondaryStage = order.secondaryStage, by = { updatedBy: 'SYSTEM', modifierName: 'Sandbox' }) {
   order.processes.push({ id: nextId('proc-'), preStage: order.stage, currentStage: stage, preSecondaryStage: order.secondaryStage, currentSecondaryStage: secondaryStage,
-    updatedAt: nowText(), updatedBy: 'SYSTEM', modifierName: 'Sandbox' });
+    updatedAt: nowText(), ...by });
   order.stage = stage;
   order.secondaryStage = secondaryStage;
   order.updatedAt = nowText();
@@ -213,8 +219,10 @@ function giveHistory(order, steps) {
   order.processes = [];
   let previous = { stage: null, secondaryStage: null };
   for (const [stage, secondaryStage, agoMs] of steps) {
+    // The student places the order; the landlord moves it on (a counter offer too).
+    const byStudent = stage === 'WAITING_FOR_CONFIRMATION' && !secondaryStage;
     order.processes.push({ id: nextId('proc-'), preStage: previous.stage, currentStage: stage, preSecondaryStage: previous.secondaryStage, currentSecondaryStage: secondaryStage,
-      updatedAt: nowText(-agoMs), updatedBy: stage === 'WAITING_FOR_CONFIRMATION' ? 'STUDENT' : 'LANDLORD', modifierName: stage === 'WAITING_FOR_CONFIRMATION' ? 'Sandbox Student' : 'Sandbox Living' });
+      updatedAt: nowText(-agoMs), updatedBy: byStudent ? 'STUDENT' : 'LANDLORD', modifierName: byStudent ? 'Sandbox Student' : 'Sandbox Living' });
     previous = { stage, secondaryStage };
   }
   const last = steps.at(-1);
@@ -279,7 +287,7 @@ function seed(record) {
     [['WAITING_FOR_CONFIRMATION', null, 6 * HOUR_MS], ['WAITING_FOR_PAYMENT', null, 2 * HOUR_MS]]);
   const countered = giveHistory(newOrder(semi[2], { ...stay(semi[2]) }),
     [['WAITING_FOR_CONFIRMATION', null, 10 * HOUR_MS], ['WAITING_FOR_CONFIRMATION', 'PENDING_COUNTER_OFFER', 3 * HOUR_MS]]);
-  countered.counterOffers.push(counterOfferFor(countered, semi[3]));
+  countered.counterOffers.push(counterOfferFor(countered, semi.find((found, index) => index >= 3 && found.property.id !== semi[2].property.id)));
   const [lead] = bookableListings('LEAD_GENERATION');
   const leadOrder = giveHistory(newOrder(lead, { ...stay(lead), bookingJourney: 'LEAD_GENERATION', entrataRedirectUrl: 'https://landlord.sandbox.quarvio.test/apply',
     entrataLead: { leadStatusHistory: [{ leadStatus: 'LEAD_RECEIVED', dateStamp: nowText(-DAY_MS) }] } }), [['WAITING_FOR_CONFIRMATION', null, DAY_MS]]);
@@ -289,9 +297,20 @@ function seed(record) {
   const paid = giveHistory(newOrder(semi[5], { ...stay(semi[5]), confirmedAt: nowText(-8 * DAY_MS), paidAt: nowText(-7 * DAY_MS) }),
     [['WAITING_FOR_CONFIRMATION', null, 9 * DAY_MS], ['WAITING_FOR_PAYMENT', null, 8 * DAY_MS], ['WAITING_FOR_CHECK_IN', null, 7 * DAY_MS]]);
   markPaid(paid, 7 * DAY_MS);
-  const lost = giveHistory(newOrder(semi[6], { ...stay(semi[6]), confirmedAt: nowText(-12 * DAY_MS) }),
+  const lost = giveHistory(newOrder(semi[6], { ...stay(semi[6]), confirmedAt: nowText(-12 * DAY_MS), lostAt: nowText(-11 * DAY_MS) }),
     [['WAITING_FOR_CONFIRMATION', null, 13 * DAY_MS], ['WAITING_FOR_PAYMENT', null, 12 * DAY_MS], ['LOST', 'NON_PAY_IN_TIME', 11 * DAY_MS]]);
-  record.orders.push(waiting, secondWaiting, countered, leadOrder, cancelled, paid, lost);
+  // The same property offered again with another room type and slightly other dates.
+  const siblingOf = (found) => semi.find((other) => other.property.id === found.property.id && other.unit.id !== found.unit.id);
+  const booked = semi.find((found, index) => index >= 8 && siblingOf(found));
+  const sameProperty = giveHistory(newOrder(booked, { ...stay(booked) }),
+    [['WAITING_FOR_CONFIRMATION', null, 20 * HOUR_MS], ['WAITING_FOR_CONFIRMATION', 'PENDING_COUNTER_OFFER', 4 * HOUR_MS]]);
+  sameProperty.counterOffers.push(counterOfferFor(sameProperty, siblingOf(booked)));
+  // Paid and past the point where it could be cancelled: no refund.
+  const nonRefundable = giveHistory(newOrder(semi[9], { ...stay(semi[9]), confirmedAt: nowText(-15 * DAY_MS), paidAt: nowText(-14 * DAY_MS),
+    cancellationPeriod: 'NON_REFUNDABLE' }),
+  [['WAITING_FOR_CONFIRMATION', null, 16 * DAY_MS], ['WAITING_FOR_PAYMENT', null, 15 * DAY_MS], ['WAITING_FOR_CHECK_IN', null, 14 * DAY_MS]]);
+  markPaid(nonRefundable, 14 * DAY_MS);
+  record.orders.push(waiting, secondWaiting, countered, leadOrder, cancelled, paid, lost, sameProperty, nonRefundable);
   record.coupons = seededCoupons(opportunity.bookings[0], done.bookings[0]);
 }
 

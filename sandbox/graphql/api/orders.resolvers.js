@@ -1,7 +1,7 @@
 // Instant-booking and lead-generation orders of the signed-in student, over bookings.state.js.
 import { propertyRecord, unitTypeRecord } from './bookings.resolvers.js';
 import {
-  findCounterOffer, findListing, findOrder, findProperty, globalId, instalmentOf, money, moveOrder, newOrder, nextSequenceId, nowText, priceStay,
+  findCounterOffer, findListing, isBookable, findOrder, findProperty, globalId, instalmentOf, money, moveOrder, newOrder, nextSequenceId, nowText, priceStay,
   readOrder, studentRecord,
 } from './bookings.state.js';
 import { fail, requireViewer } from './session.js';
@@ -49,6 +49,19 @@ function counterOfferRecord(order, offer) {
   };
 }
 
+const FREE_CANCELLATION_DAYS = 14;
+
+/** Until when the order may be cancelled for free: never for a non-refundable one. */
+function freeCancellationDatetime(order) {
+  if (order.cancellationPeriod === 'NON_REFUNDABLE') return null;
+  return new Date(Date.parse(`${order.moveInDate}T00:00:00Z`) - FREE_CANCELLATION_DAYS * 86_400_000).toISOString();
+}
+
+const byStudent = (account) => ({ updatedBy: 'STUDENT', modifierName: [account.firstName, account.lastName].filter(Boolean).join(' ') });
+
+/** An offer can be answered while it is pending and its deadline has not passed. */
+const answerable = (offer) => offer.stage === 'PENDING' && Date.parse(offer.countdownAt) > Date.now();
+
 export function orderRecord(order, account) {
   const found = stayOf(order);
   const { cancellation } = order;
@@ -58,11 +71,11 @@ export function orderRecord(order, account) {
     entrataRedirectUrl: order.entrataRedirectUrl ?? null, entrataLead: order.entrataLead ?? null,
     moveInDate: order.moveInDate, moveOutDate: order.moveOutDate, instalmentPlanType: order.instalmentPlanType, billingCycle: found.property.billing_cycle,
     currency: found.property.currency, createdAt: order.createdAt, updatedAt: order.updatedAt, countdownAt: order.countdownAt, confirmedAt: order.confirmedAt,
-    confirmationDuration: order.confirmationDuration, paymentDuration: order.paymentDuration, paidAt: order.paidAt, completedAt: null, lostAt: null,
+    confirmationDuration: order.confirmationDuration, paymentDuration: order.paymentDuration, paidAt: order.paidAt, completedAt: null, lostAt: order.lostAt,
     cancelledAt: cancellation?.cancelledAt ?? null, cancelledBy: cancellation?.cancelledBy ?? null, cancellationNote: cancellation?.note ?? null,
-    rejectedBy: null, rejectedReason: null,
-    freeCancellationPeriod: 'BEFORE_MOVE_IN_CALENDAR_DAYS_14', freeCancellationDatetime: `${order.moveInDate}T00:00:00.000Z`,
-    cancellationPeriod: 'BEFORE_MOVE_IN_CALENDAR_DAYS_14', cancellationDatetime: `${order.moveInDate}T00:00:00.000Z`,
+    rejectedBy: order.rejection?.by ?? null, rejectedReason: order.rejection?.reason ?? null,
+    freeCancellationPeriod: order.cancellationPeriod, freeCancellationDatetime: freeCancellationDatetime(order),
+    cancellationPeriod: order.cancellationPeriod, cancellationDatetime: freeCancellationDatetime(order),
     passportFirstName: account.firstName, passportLastName: account.lastName, propertyName: found.property.name,
     counterOffers: order.counterOffers.map((offer) => counterOfferRecord(order, offer)),
     payments: order.payments.map(paymentRecord),
@@ -122,13 +135,14 @@ export const resolvers = {
       checkDates(moveInDate, moveOutDate);
       const found = findListing(listingId);
       if (!found) throw fail('LISTING_NOT_FOUND');
-      if (found.listing.state !== 'AVAILABLE') throw fail('LISTING_NOT_AVAILABLE');
+      if (!isBookable(found.listing)) throw fail('LISTING_NOT_AVAILABLE');
       return pricedPlans(found, moveInDate, moveOutDate);
     },
     preCalculateOrderRefunds: (_root, { input }, context) => {
       const order = ownOrder(requireViewer(context), input.id);
       const paid = order.payments.filter((payment) => payment.status === 'PAID');
-      const beforeFreeCancellation = Date.now() < Date.parse(`${order.moveInDate}T00:00:00Z`) - 14 * 86_400_000;
+      const until = freeCancellationDatetime(order);
+      const beforeFreeCancellation = until !== null && Date.now() < Date.parse(until);
       const refunds = paid.map((payment) => ({
         amount: money(beforeFreeCancellation || payment.paymentCategory !== 'FIRST_RENTAL' ? payment.amountMinor : 0), currency: payment.currency,
         orderPayment: { name: payment.name }, status: 'NEW',
@@ -145,7 +159,7 @@ export const resolvers = {
       checkDates(moveInDate, moveOutDate);
       const found = findListing(listingId);
       if (!found) throw fail('LISTING_NOT_FOUND');
-      if (found.listing.state !== 'AVAILABLE') throw fail('LISTING_NOT_AVAILABLE');
+      if (!isBookable(found.listing)) throw fail('LISTING_NOT_AVAILABLE');
       const order = newOrder(found, { moveInDate, moveOutDate, instalmentPlanType, orderInstalmentId: input.orderInstalmentId ?? null,
         termsLink: input.termsLink ?? null, privacyPolicyLink: input.privacyPolicyLink ?? null, tracking: input.tracking ?? null,
         destinationUniversity: input.destinationUniversity ?? null });
@@ -153,24 +167,29 @@ export const resolvers = {
       return { order: orderRecord(order, account) };
     },
     acceptOrderCounterOffer: (_root, { input }, context) => {
-      const found = findCounterOffer(studentRecord(requireViewer(context).uuid), input.orderCounterOfferId);
-      if (!found || found.offer.stage !== 'PENDING') throw fail('COUNTER_OFFER_NOT_FOUND');
+      const account = requireViewer(context);
+      const found = findCounterOffer(studentRecord(account.uuid), input.orderCounterOfferId);
+      if (!found) throw fail('COUNTER_OFFER_NOT_FOUND');
+      if (!answerable(found.offer)) return { success: false };
       const { order, offer } = found;
       offer.stage = 'ACCEPTED';
       offer.updatedAt = nowText();
       Object.assign(order, { propertyId: offer.propertyId, unitId: offer.unitId, listingId: offer.listingId, moveInDate: offer.moveInDate, moveOutDate: offer.moveOutDate,
         price: offer.price, payments: offer.payments, instalmentPlanType: offer.instalmentPlanType ?? order.instalmentPlanType, countdownAt: nowText(24 * 3_600_000) });
-      moveOrder(order, 'WAITING_FOR_PAYMENT', 'COUNTER_OFFER_ACCEPTED_BY_STUDENT');
+      moveOrder(order, 'WAITING_FOR_PAYMENT', 'COUNTER_OFFER_ACCEPTED_BY_STUDENT', byStudent(account));
       return { success: true };
     },
     rejectOrderCounterOffer: (_root, { input }, context) => {
-      const found = findCounterOffer(studentRecord(requireViewer(context).uuid), input.orderCounterOfferId);
-      if (!found || found.offer.stage !== 'PENDING') throw fail('COUNTER_OFFER_NOT_FOUND');
+      const account = requireViewer(context);
+      const found = findCounterOffer(studentRecord(account.uuid), input.orderCounterOfferId);
+      if (!found) throw fail('COUNTER_OFFER_NOT_FOUND');
       const reason = input.reason.trim();
       if (!reason || reason.length > REASON_LIMIT) throw fail('INVALID_REASON', `A reason of 1 to ${REASON_LIMIT} characters is required`);
+      if (!answerable(found.offer)) return { success: false };
       found.offer.stage = 'REJECTED';
-      found.order.cancellation = { cancelledAt: nowText(), cancelledBy: 'STUDENT', note: null, reason };
-      moveOrder(found.order, 'CANCELLED', 'COUNTER_OFFER_REJECTED_BY_STUDENT');
+      found.offer.updatedAt = nowText();
+      Object.assign(found.order, { lostAt: nowText(), rejection: { by: 'STUDENT', reason } });
+      moveOrder(found.order, 'LOST', 'COUNTER_OFFER_REJECTED_BY_STUDENT', byStudent(account));
       return { success: true };
     },
     reselectCounterOfferOrderInstalment: (_root, { input }, context) => {

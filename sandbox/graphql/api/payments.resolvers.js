@@ -3,7 +3,7 @@
 import { GraphQLScalarType, Kind } from 'graphql';
 import { propertyRecord } from './bookings.resolvers.js';
 import {
-  ALIPAY_RATE, findBooking, findListing, findOrder, findProperty, money, nextSequenceId, nowText, pollCharge, pollTrade, studentRecord, toMinor, transactionFeeMinor,
+  ALIPAY_RATE, findBooking, findListing, isBookable, findOrder, findProperty, money, nextSequenceId, nowText, pollCharge, pollTrade, studentRecord, toMinor, transactionFeeMinor,
 } from './bookings.state.js';
 import { fail, requireViewer } from './session.js';
 
@@ -71,7 +71,7 @@ export const resolvers = {
   Query: {
     getPayments: (_root, { listingId }) => {
       const found = findListing(listingId);
-      if (!found || found.listing.state !== 'AVAILABLE') throw fail('LISTING_UNIT_PRICE_NOT_FOUND');
+      if (!found || !isBookable(found.listing)) throw fail('LISTING_UNIT_PRICE_NOT_FOUND');
       const deposit = toMinor(found.listing.discounted_price ?? found.listing.price);
       const fee = Math.round(deposit * 0.015);
       return { deposit: { amount: money(deposit), description: 'Deposit' }, paymentProcessingFee: { amount: money(fee), description: 'Card processing fee' }, total: money(deposit + fee) };

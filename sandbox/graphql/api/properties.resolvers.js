@@ -24,7 +24,7 @@ const FACILITY_NAMES = {
   communal_kitchen: 'Communal kitchen', library_study_area: 'Library and study area',
 };
 
-const facilityOf = (slug, index = 0) => ({ name: FACILITY_NAMES[slug] ?? slug, label: FACILITY_NAMES[slug] ?? slug, slug, rank: index + 1, tags: [], checked: true, group: 'AMENITIES' });
+export const facilityOf = (slug, index = 0) => ({ name: FACILITY_NAMES[slug] ?? slug, label: FACILITY_NAMES[slug] ?? slug, slug, rank: index + 1, tags: [], checked: true, group: 'AMENITIES' });
 
 // A property's facilities as the marketplace tags them: amenities, security, bills (included or
 // not) and house rules.

@@ -6,7 +6,7 @@ import { fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from 
 
 export interface StudentTermsLinksProps {
   t: TranslateFunction;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: { navigate(name: string, params?: Record<string, unknown>): void };
   booking?: unknown;
   sendClickBookingDetailBtnTrack?: (position: string) => void;
 }

@@ -166,7 +166,8 @@ describe('MyBookings', () => {
   });
 
   it('opens the payment of an order with a plan, and the details of one without', async () => {
-    answerBookings(viewer([], [order('planned'), order('unplanned', { instalmentPlanType: null })]));
+    // The newer one first.
+    answerBookings(viewer([], [order('planned', { updatedAt: ago(60_000) }), order('unplanned', { instalmentPlanType: null, updatedAt: ago(120_000) })]));
     const { navigation } = drawScreen();
     await screen.findByText('Order planned', {}, { timeout: 3000 });
     const [planned, unplanned] = screen.getAllByTestId('my-bookings__handle-booking-button-pay-now');

@@ -4,6 +4,6 @@ import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 
 export { MyBookings } from '../MyBookings';
 export const MyCoupons = PlaceholderScreen;
-export const BookingDetails = PlaceholderScreen;
+export { BookingDetails } from '../BookingDetails';
 export const WriteReview = PlaceholderScreen;
 export const CancelTavorinBooking = PlaceholderScreen;

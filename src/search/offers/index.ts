@@ -5,3 +5,5 @@ export { SpecialOfferItem } from './SpecialOfferItem';
 export type { SpecialOfferItemProps } from './SpecialOfferItem';
 export { SpecialOfferList } from './SpecialOfferList';
 export type { OfferCardType, SpecialOfferListProps } from './SpecialOfferList';
+export { OfferHtml } from './OfferHtml';
+export type { OfferHtmlProps } from './OfferHtml';

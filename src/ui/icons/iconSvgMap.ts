@@ -302,6 +302,7 @@ export const iconSvgMap: Readonly<Record<string, string>> = Object.freeze({
   'reject-hint': glyph(s.warning),
   reupload: glyph(s.upload),
   'room-gallery': glyph(rect(3, 5, 18, 14, 2) + path('M3 16l5-5 4 4 3-3 6 6') + circle(16, 9, 1.5)),
+  'room-pic-none': illustration(s.building),
   'room-private': glyph(s.bed + path('M14.5 6V4.5a1.8 1.8 0 0 1 3.6 0V6M13.5 6h5.5v3.5')),
   'room-shared': glyph(s.people),
   'room-studio': glyph(s.house + path('M8.5 18.5v-4h7v4')),

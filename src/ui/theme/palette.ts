@@ -1,6 +1,8 @@
 export const palette = {
   $colorBlack: '#000000',
   $colorCarrotOrange: '#ed9b1e',
+  // The landlord's new offer in every counter-offer view.
+  $colorChateauGreen: '#3ea769',
   $colorCoral: '#fd8649',
   $colorCoralBg: '#ffede4',
   $colorCoralDark: '#f25202',

@@ -14,3 +14,5 @@ export { SoldOutStamp } from './SoldOutStamp';
 export type { SoldOutStampProps } from './SoldOutStamp';
 export { VerticalFade } from './VerticalFade';
 export type { VerticalFadeProps } from './VerticalFade';
+export { DashedLine } from './DashedLine';
+export type { DashedLineProps } from './DashedLine';

@@ -1,0 +1,2 @@
+export { LongtailOrderDetail } from './LongtailOrderDetail';
+export type { LongtailOrderDetailProps } from './LongtailOrderDetail';

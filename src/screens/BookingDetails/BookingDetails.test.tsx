@@ -1,0 +1,174 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { Provider } from 'react-redux';
+import { config } from '@/core/config';
+import { appEvents, emit } from '@/core/events';
+import { createAppStore } from '@/core/store';
+import { EVENTS } from '@/core/tracking';
+import { t } from '@/i18n';
+import { analyticsControl } from '@/platform/analytics';
+import { server } from '../../../test/msw';
+import { trackedProperties } from '../../../test/drawNavigator';
+import { startTracking } from '../../../test/tracking';
+import { BookingDetailsScreen } from './BookingDetails';
+import type { BookingDetailsParams } from './BookingDetails';
+
+const HOUR = 3_600_000;
+const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
+const property = { id: 'p-1', name: 'Quay Court', slug: 'quay-court', currency: 'GBP', billingCycle: 'WEEKLY', unitTypes: { edges: [] } };
+const orderNode = (changes: Record<string, unknown> = {}) => ({
+  id: 'ord-1',
+  referenceId: 'OR-1',
+  stage: 'WAITING_FOR_PAYMENT',
+  secondaryStage: null,
+  bookingJourney: 'SEMI_AUTOMATIC',
+  paymentDuration: 24,
+  moveInDate: '2027-09-01',
+  moveOutDate: '2028-06-30',
+  createdAt: ago(5 * HOUR),
+  processes: [
+    { id: 'a', currentStage: 'WAITING_FOR_CONFIRMATION', updatedAt: ago(5 * HOUR) },
+    { id: 'b', currentStage: 'WAITING_FOR_PAYMENT', updatedAt: ago(HOUR) },
+  ],
+  property,
+  counterOffers: [],
+  ...changes,
+});
+const orderAnswer = (node: unknown) => ({ data: { viewer: { language: 'en', orders: { edges: node ? [{ node }] : [] } } } });
+const caseAnswer = (withRequest = true) => ({
+  data: {
+    viewer: {
+      language: 'en',
+      opportunities: {
+        edges: [{ node: { id: 'opp-1', referenceId: 'OP-1', stage: 'IN_CONSULTATION', bookingJourney: 'MANUAL', xbookings: { edges: withRequest ? [{ node: { id: 'xb-1', property } }] : [] } } }],
+      },
+    },
+  },
+});
+
+interface Sent {
+  operationName: string;
+  variables?: Record<string, unknown>;
+}
+
+/** Answers each load with the next of `answers` (the last one again after); records what was sent. */
+function answerLoads(...answers: Array<object | (() => Promise<Response>)>) {
+  const sent: Sent[] = [];
+  server.use(
+    http.post(config.API_GRAPHQL, async ({ request }) => {
+      const body = (await request.json()) as Sent;
+      sent.push(body);
+      const answer = answers[Math.min(sent.length - 1, answers.length - 1)];
+      return typeof answer === 'function' ? answer() : HttpResponse.json(answer);
+    }),
+  );
+  return sent;
+}
+
+function drawScreen(params: BookingDetailsParams) {
+  const navigation = { goBack: vi.fn(), setOptions: vi.fn(), push: vi.fn(), navigate: vi.fn() };
+  const navigationZemba = { push: vi.fn(), navigate: vi.fn(), goBack: vi.fn() };
+  const view = render(
+    <Provider store={createAppStore()}>
+      <BookingDetailsScreen navigation={navigation} route={{ params }} screenProps={{ t, navigationZemba: navigationZemba as never }} />
+    </Provider>,
+  );
+  return { navigation, navigationZemba, ...view };
+}
+
+const orderShown = () => screen.findByTestId('longtail-order-detail', {}, { timeout: 3000 });
+const errorView = () => screen.findByTestId('network-detector__message--failed', {}, { timeout: 3000 });
+const names = (sent: Sent[]) => sent.map((body) => body.operationName);
+
+beforeAll(startTracking);
+beforeEach(() => analyticsControl.clear());
+
+describe('BookingDetails', () => {
+  it.each([
+    { name: 'a booking id alone', params: { bookingId: 'xb-1' }, operation: 'APP_GetBookings', shown: 'booking-details__placeholder--classic' },
+    { name: 'the instant-booking flag in its data', params: { bookingId: 'ord-1', data: { isLongtail: true } }, operation: 'APP_GetOrder', shown: 'longtail-order-detail' },
+    { name: 'the instant-booking flag', params: { bookingId: 'ord-1', isLongtail: true }, operation: 'APP_GetOrder', shown: 'longtail-order-detail' },
+    { name: 'both flags', params: { bookingId: 'ord-1', data: { isLongtail: true, isEntrata: true } }, operation: 'APP_GetOrder', shown: 'longtail-order-detail' },
+    { name: 'the lead-generation flag', params: { bookingId: 'ord-1', data: { isEntrata: true } }, operation: 'APP_GetOrder', shown: 'booking-details__placeholder--lead-generation' },
+  ])('loads and shows $name', async ({ params, operation, shown }) => {
+    const sent = answerLoads(operation === 'APP_GetOrder' ? orderAnswer(orderNode()) : caseAnswer());
+    drawScreen(params);
+    await screen.findByTestId(shown, {}, { timeout: 3000 });
+    expect(names(sent)).toEqual([operation]);
+    expect(sent[0].variables).toEqual(operation === 'APP_GetOrder' ? { orderId: 'ord-1' } : { xbookingId: 'xb-1' });
+  });
+
+  it('tracks the view of the order once it is in', async () => {
+    answerLoads(orderAnswer(orderNode()));
+    drawScreen({ bookingId: 'ord-1', isLongtail: true });
+    await orderShown();
+    await vi.waitFor(() => expect(trackedProperties(EVENTS.VIEWED_BOOKING_DETAILS_SCREEN)).toHaveLength(1));
+    expect(trackedProperties(EVENTS.VIEWED_BOOKING_DETAILS_SCREEN)[0]).toMatchObject({
+      'Booking Type': 'Pending Payment',
+      'Property ID': 'p-1',
+      'Booking ID': 'OR-1',
+      'Current Stage': 'WAITING_FOR_PAYMENT',
+      'Booking Journey': 'semi_automatic',
+    });
+  });
+
+  it.each([
+    { name: 'an order', params: { bookingId: 'ord-1', isLongtail: true }, empty: orderAnswer(null), full: orderAnswer(orderNode()), shown: 'longtail-order-detail' },
+    { name: 'a booking case without its request', params: { bookingId: 'xb-1' }, empty: caseAnswer(false), full: caseAnswer(), shown: 'booking-details__placeholder--classic' },
+  ])('shows the error view for an answer without $name, and Reload recovers', async ({ params, empty, full, shown }) => {
+    answerLoads(empty, full);
+    drawScreen(params);
+    await errorView();
+    fireEvent.click(screen.getByTestId('network-detector-reload'));
+    await screen.findByTestId(shown, {}, { timeout: 3000 });
+  });
+
+  it('keeps the answer of the latest load when loads overlap', async () => {
+    answerLoads(async () => {
+      await delay(150);
+      return HttpResponse.json(orderAnswer(orderNode({ referenceId: 'OR-OLD' })));
+    }, orderAnswer(orderNode({ referenceId: 'OR-NEW' })));
+    drawScreen({ bookingId: 'ord-1', isLongtail: true });
+    act(() => emit(appEvents.REFRESH_BOOKING));
+    await screen.findByText(/OR-NEW/, {}, { timeout: 3000 });
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(screen.queryByText(/OR-OLD/)).toBeNull();
+  });
+
+  it('reloads on REFRESH_BOOKING while open, and loads nothing after it has closed', async () => {
+    const sent = answerLoads(orderAnswer(orderNode()));
+    const { unmount } = drawScreen({ bookingId: 'ord-1', isLongtail: true });
+    await orderShown();
+    act(() => emit(appEvents.REFRESH_BOOKING));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    unmount();
+    emit(appEvents.REFRESH_BOOKING);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent).toHaveLength(2);
+  });
+
+  it.each([
+    { name: 'from the bookings list, to the previous screen', from: undefined, leaves: 'navigation' },
+    { name: 'from a property, through the app navigation', from: 'Property', leaves: 'navigationZemba' },
+  ])('goes back $name, and tracks it', async ({ from, leaves }) => {
+    answerLoads(orderAnswer(orderNode()));
+    const drawn = drawScreen({ bookingId: 'ord-1', isLongtail: true, from });
+    await orderShown();
+    fireEvent.click(screen.getByTestId('header__back-button'));
+    expect(drawn[leaves as 'navigation' | 'navigationZemba'].goBack).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(trackedProperties(EVENTS.CLICKED_BOOKING_DETAIL_BTN)).toEqual([expect.objectContaining({ 'Click Position': 'Back To Bookings List', 'Booking ID': 'OR-1' })]));
+  });
+
+  it('shows the counter offer, its deadline and the new offer above the original', async () => {
+    const offer = { id: 'co-1', stage: 'PENDING', countdownAt: new Date(Date.now() + 5 * HOUR).toISOString(), createdAt: ago(HOUR), moveInDate: '2027-09-08', moveOutDate: '2028-06-30', property };
+    answerLoads(orderAnswer(orderNode({ stage: 'WAITING_FOR_CONFIRMATION', secondaryStage: 'PENDING_COUNTER_OFFER', counterOffers: [offer] })));
+    drawScreen({ bookingId: 'ord-1', isLongtail: true });
+    await orderShown();
+    expect(screen.getByTestId('countdown-card').textContent).toMatch(/^New offer expires in/);
+    expect(screen.getByTestId('order-process__title').textContent).toBe('Counter Offer Pending');
+    const pills = screen.getAllByText(/^(New offer|Original)$/).map((pill) => pill.textContent);
+    expect(pills).toEqual(['New offer', 'Original']);
+    expect(screen.getByText('Reject')).toBeTruthy();
+  });
+});

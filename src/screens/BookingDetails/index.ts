@@ -1,0 +1,2 @@
+export { BookingDetails, BookingDetailsScreen, bookingTypeOf } from './BookingDetails';
+export type { BookingDetailsParams, BookingDetailsProps } from './BookingDetails';

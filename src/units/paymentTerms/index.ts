@@ -1,0 +1,2 @@
+export { PaymentTermsSection, whenToSign } from './PaymentTermsSection';
+export type { PaymentTermsSectionProps, TenancyAgreementRecord } from './PaymentTermsSection';
