@@ -14,6 +14,7 @@ import { partnerAccountOf, studentAccountExists } from './accountCalls';
 import { authWay, partnerAuthError } from './codes';
 import type { AuthWay } from './codes';
 import type { PhoneStep } from './PhoneVerificationForm';
+import { ContinueButton } from './ContinueButton';
 
 /** The form's field names. */
 export const FIELDTYPE = Object.freeze({ EMAIL: 'email', PWD: 'password' } as const);
@@ -372,21 +373,7 @@ export class EmailPasswordForm extends BaseComponent<EmailPasswordFormProps, Sta
   }
 
   renderContinue() {
-    const isDisabled = this.isContinueDisabled();
-    const label = t(this.step() === 2 ? 'auth:login.btn' : 'student_portal:continue');
-    return (
-      <TouchableOpacity
-        style={[styles.continue, isDisabled && styles.continueDisabled]}
-        disabled={isDisabled}
-        onPress={this.nextStepBtn}
-        activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        testID="auth__continue-btn"
-      >
-        <Text style={[styles.continueLabel, isDisabled && styles.continueLabelDisabled]}>{label}</Text>
-      </TouchableOpacity>
-    );
+    return <ContinueButton isLogIn={this.step() === 2} disabled={this.isContinueDisabled()} onPress={this.nextStepBtn} />;
   }
 
   render() {
@@ -411,8 +398,4 @@ const styles = styleSheet.create({
   passwordRow: { ...flex.rowCross },
   passwordInput: { flex: 1 },
   eye: { ...flex.center, width: px(44), height: px(32) },
-  continue: { ...flex.center, height: px(48), marginTop: px(24), borderRadius: px(2), backgroundColor: '$colorSupernova' },
-  continueDisabled: { backgroundColor: '$colorMercury' },
-  continueLabel: { ...fontWeight(16, 24, '$colorTundora') },
-  continueLabelDisabled: { color: '$colorSilverChalice' },
 });
