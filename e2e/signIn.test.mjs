@@ -26,10 +26,14 @@ async function openApp(path = '/', stored = {}) {
   return { page, errors };
 }
 
+// Both tabs of the login page draw their own button and terms box.
+const phoneTab = (page) => page.getByTestId('auth__phone-tab');
+const emailTab = (page) => page.getByTestId('auth__email-tab');
+
 /** The phone tab up to its second step for a number of the sandbox's accounts. */
 async function continueWith(page, number) {
   await page.getByTestId('login__phone-input').fill(number);
-  await page.getByTestId('auth__continue-btn').click();
+  await phoneTab(page).getByTestId('auth__continue-btn').click();
   await page.getByTestId('login__varification-code-input').waitFor();
 }
 
@@ -48,9 +52,9 @@ test('a student saves a property from the results by signing in with a phone cod
   await sendButton(page).click();
   await page.getByText('Sent (60s)').waitFor();
   await page.getByTestId('login__varification-code-input').fill('1234');
-  await page.getByTestId('agreement-privacy-policy-button').click();
+  await phoneTab(page).getByTestId('agreement-privacy-policy-button').click();
   await stack.snapshot(page, 'sign-in-phone');
-  await page.getByTestId('auth__continue-btn').click();
+  await phoneTab(page).getByTestId('auth__continue-btn').click();
 
   await page.getByTestId('auth').waitFor({ state: 'detached' });
   await page.getByTestId('property-wishlist__icon--active').first().waitFor();
@@ -91,4 +95,69 @@ test('the image captcha and the captcha page stand in front of the code for thei
   await page.getByTestId('validation-webview').waitFor({ state: 'detached' });
   await page.getByText('Sent (60s)').waitFor();
   assert.deepEqual(errors, []);
+});
+
+test('a student saves a property from the results by signing up with a new e-mail address', async () => {
+  const { page, errors } = await openApp();
+  await page.evaluate((link) => globalThis.__dev.openLink(link), LONDON);
+  await page.getByTestId('srp-property--grid').first().waitFor();
+  await page.getByTestId('property-wishlist__edit-button').first().click();
+  await page.getByTestId('collect-info__accept').click();
+
+  await page.getByTestId('auth__email-change-btn').click();
+  await page.getByTestId('email-input__active-button').fill(' new.student@example.com ');
+  await stack.snapshot(page, 'sign-in-email');
+  await emailTab(page).getByTestId('auth__continue-btn').click();
+
+  await page.getByTestId('sign-up__forms').waitFor();
+  assert.equal(await page.getByTestId('email-input__active-button').inputValue(), 'new.student@example.com');
+  await page.getByTestId('pwd-input__active-button').fill('Pass123');
+  await page.getByTestId('first-name-input__active-button').click();
+  await page.getByText('Passwords must be a minimum of 8 characters').waitFor();
+  await page.getByTestId('pwd-input__active-button').fill('password1');
+  await page.getByTestId('first-name-input__active-button').fill('Amy');
+  await page.getByTestId('last-name-input__active-button').fill('Lee');
+  await page.getByTestId('agreement-privacy-policy-button').click();
+  await stack.snapshot(page, 'sign-up-email');
+  await page.getByTestId('sign-up__sign-up-button').click();
+
+  await page.getByTestId('auth').waitFor({ state: 'detached' });
+  await page.getByTestId('property-wishlist__icon--active').first().waitFor();
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('com.quarvio.storage')));
+  assert.ok(stored.USER_TOKEN);
+  assert.deepEqual(errors, []);
+});
+
+test('an existing address signs in with its password, and a forgotten one gets a reset link', async () => {
+  const { page, errors } = await openApp('/', { SHOWED_COLLECTS_INFO: true });
+  await page.evaluate((link) => globalThis.__dev.openLink(link), LONDON);
+  await page.getByTestId('property-wishlist__edit-button').first().click();
+  await page.getByTestId('auth__email-change-btn').click();
+  await page.getByTestId('email-input__active-button').fill('student@sandbox.quarvio.test');
+  await emailTab(page).getByTestId('auth__continue-btn').click();
+  await page.getByTestId('pwd-input__active-button').fill('wrong-password');
+  await emailTab(page).getByTestId('agreement-privacy-policy-button').click();
+  await emailTab(page).getByTestId('auth__continue-btn').click();
+  await page.getByTestId('auth__email-error').getByText('Incorrect email address or password').waitFor();
+  await stack.snapshot(page, 'sign-in-email-password');
+
+  await page.getByTestId('auth__forget-password-btn').click();
+  const field = page.getByTestId('forgot-password__email-input');
+  assert.equal(await field.inputValue(), 'student@sandbox.quarvio.test');
+  await stack.snapshot(page, 'forgot-password');
+  await stack.scenario({ match: 'graphql:App_ForgotPassword', kind: 'status', status: 500, times: 1 });
+  await page.getByTestId('forgot-password__reset-button').click();
+  await page.getByText('Unknown error. Please try again').waitFor();
+  await page.getByTestId('forgot-password__reset-button').click();
+  await page.getByTestId('reset-password-result__title').getByText('A reset link has been sent student@sandbox.quarvio.test').waitFor();
+  await stack.snapshot(page, 'forgot-password-result');
+  await page.getByTestId('reset-password-result__ok-button').click();
+  await page.getByTestId('reset-password-result').waitFor({ state: 'detached' });
+  await page.getByTestId('auth__email-tab').waitFor();
+  await page.getByTestId('pwd-input__active-button').fill('Password123');
+  await emailTab(page).getByTestId('auth__continue-btn').click();
+  await page.getByTestId('auth').waitFor({ state: 'detached' });
+  await page.getByTestId('property-wishlist__icon--active').first().waitFor();
+  // The browser reports the failure the scenario asked for; nothing else may go wrong.
+  assert.deepEqual(errors.filter((error) => !error.includes('status of 500')), []);
 });

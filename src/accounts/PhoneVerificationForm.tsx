@@ -20,6 +20,7 @@ import { authWay, captchaWay, smsSendErrors } from './codes';
 import type { AuthWay } from './codes';
 import { signInEvents } from './signInEvents';
 import type { SendVCodeRequest, SmsReport } from './signInEvents';
+import { ContinueButton } from './ContinueButton';
 
 export type PhoneStep = 0 | 1 | 2;
 export type SendState = 'send' | 'sending' | 'sent' | 'resend';
@@ -471,21 +472,7 @@ export class PhoneVerificationFormView extends BaseComponent<PhoneVerificationFo
   }
 
   renderContinue() {
-    const isDisabled = this.isContinueDisabled();
-    const label = t(this.step() === 2 ? 'auth:login.btn' : 'student_portal:continue');
-    return (
-      <TouchableOpacity
-        style={[styles.continue, isDisabled && styles.continueDisabled]}
-        disabled={isDisabled}
-        onPress={this.nextStepBtn}
-        activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        testID="auth__continue-btn"
-      >
-        <Text style={[styles.continueLabel, isDisabled && styles.continueLabelDisabled]}>{label}</Text>
-      </TouchableOpacity>
-    );
+    return <ContinueButton isLogIn={this.step() === 2} disabled={this.isContinueDisabled()} onPress={this.nextStepBtn} />;
   }
 
   render() {
@@ -518,8 +505,4 @@ const styles = styleSheet.create({
   sendButton: { ...flex.center, minHeight: px(44), minWidth: px(64) },
   sendLabel: { ...fontWeight(14, 20, '$colorKeppel') },
   sendLabelDisabled: { color: '$colorSilverChalice' },
-  continue: { ...flex.center, height: px(48), marginTop: px(24), borderRadius: px(2), backgroundColor: '$colorSupernova' },
-  continueDisabled: { backgroundColor: '$colorMercury' },
-  continueLabel: { ...fontWeight(16, 24, '$colorTundora') },
-  continueLabelDisabled: { color: '$colorSilverChalice' },
 });

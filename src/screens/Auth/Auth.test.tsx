@@ -1,11 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { addListener, appEvents } from '@/core/events';
 import {
   AUTH_METHOD,
   AUTH_TYPE,
   COUNTRY_CODE,
+  EMAIL,
   MIX_PANEL_TRACKER_ENABLED,
   PHONE,
   PersistentStore,
@@ -50,12 +51,18 @@ const press = async (testID: string) => {
   fireEvent.click(screen.getByTestId(testID));
   await settle();
 };
+const tab = (name: 'phone' | 'email') => within(screen.getByTestId(`auth__${name}-tab`));
+/** The Continue / Log In button of one tab: both tabs draw their own. */
+const pressContinue = async (name: 'phone' | 'email' = 'phone') => {
+  fireEvent.click(tab(name).getByTestId('auth__continue-btn'));
+  await settle();
+};
 
 /** Phone tab to step 2: the remembered number, Continue, the code; the terms box as asked. */
 async function reachLogIn({ code = '1234', tick = true } = {}) {
-  await press('auth__continue-btn');
+  await pressContinue();
   fireEvent.change(await screen.findByTestId('login__varification-code-input'), { target: { value: code } });
-  if (tick) fireEvent.click(screen.getByTestId('agreement-privacy-policy-button'));
+  if (tick) fireEvent.click(tab('phone').getByTestId('agreement-privacy-policy-button'));
   await settle();
 }
 
@@ -112,7 +119,7 @@ describe('Auth phone sign-in', () => {
     await screen.findByTestId('login__phone-input');
     await reachLogIn();
     expect(screen.getByTestId('auth-container__title').textContent).toBe('Login');
-    await press('auth__continue-btn');
+    await pressContinue();
     await waitFor(() => expect(routes()).toEqual(['Lead']));
     await waitFor(() => expect(returned).toHaveBeenCalledTimes(1));
     expect(order).toEqual(['refresh', 'returned, logged true']);
@@ -128,10 +135,10 @@ describe('Auth phone sign-in', () => {
     const { routes } = await openAuth();
     await screen.findByTestId('login__phone-input');
     await reachLogIn();
-    await press('auth__continue-btn');
+    await pressContinue();
     expect((await screen.findByTestId('auth__phone-error')).textContent).toBe('Verification code is invalid. Please enter again');
     failure = () => new HttpResponse(null, { status: 500 });
-    await press('auth__continue-btn');
+    await pressContinue();
     expect(await screen.findByText('Unknown error. Please try again')).toBeTruthy();
     expect(screen.getByTestId('auth__phone-error').textContent).toBe('Verification code is invalid. Please enter again');
     expect(routes()).toEqual(['Lead', 'Auth']);
@@ -142,7 +149,7 @@ describe('Auth phone sign-in', () => {
     await openAuth();
     await screen.findByTestId('login__phone-input');
     await reachLogIn({ tick: false });
-    await press('auth__continue-btn');
+    await pressContinue();
     expect(await screen.findByText('Please accept Quarvio’s Terms of use, Privacy policy and Cookie policy.')).toBeTruthy();
     expect(sent.map((operation) => operation.operationName)).not.toContain('App_Login');
   });
@@ -151,9 +158,14 @@ describe('Auth phone sign-in', () => {
     answer({ exists: false });
     await openAuth();
     await screen.findByTestId('login__phone-input');
-    await press('auth__continue-btn');
-    expect(await screen.findByTestId('auth__signup-pending')).toBeTruthy();
+    await pressContinue();
+    expect(await screen.findByTestId('sign-up__forms')).toBeTruthy();
     expect(screen.getByTestId('auth-container__title').textContent).toBe('Sign Up');
+    expect((screen.getByTestId('login__phone-input') as HTMLInputElement).value).toBe(NUMBER);
+    expect(screen.getByTestId('auth__phone-change-btn').getAttribute('aria-selected')).toBe('true');
+    await press('sign-up__back-button');
+    expect(await screen.findByTestId('auth__phone-tab')).toBeTruthy();
+    expect(screen.getByTestId('auth__phone-change-btn').getAttribute('aria-selected')).toBe('true');
   });
 });
 
@@ -188,7 +200,7 @@ describe('Auth ways out and openings', () => {
     await screen.findByTestId('login__phone-input');
     expect(screen.queryByTestId('auth-container__quit-button')).toBeNull();
     await reachLogIn();
-    await press('auth__continue-btn');
+    await pressContinue();
     await waitFor(() => expect(SessionStore.get(AUTH_TYPE)).toBe('Login'));
     expect(routes()).toEqual(['Lead', 'Auth']);
     expect(refreshes).not.toHaveBeenCalled();
@@ -202,5 +214,155 @@ describe('Auth ways out and openings', () => {
     await screen.findByTestId('login__phone-input');
     expect(trackedProperties('Viewed Account Details')).toEqual([{ 'Business Branch': 'Marketplace', 'Auth Method': null }]);
     expect(trackedProperties('Viewed Signup-Login Page')).toEqual([]);
+  });
+});
+
+const ADDRESS = 'amy@example.com';
+const typeInto = (testID: string, value: string) => fireEvent.change(screen.getByTestId(testID), { target: { value } });
+
+/** The sign-in and sign-up operations, with the accounts that exist and the chosen answers. */
+function answerAccounts({ accounts = [ADDRESS], login, signUp }: { accounts?: string[]; login?: OperationHandler; signUp?: OperationHandler } = {}) {
+  const exists = (variables: Record<string, unknown>) => accounts.some((account) => String(variables.value).endsWith(account));
+  return answerOperations({
+    APP_CheckStudentExist: (variables) => ({ checkStudentExist: { student: { exist: exists(variables) }, user: { exist: exists(variables) } } }),
+    App_Login: login ?? (() => ({ userLogin: { authToken: TOKEN } })),
+    APP_CheckPhoneCode: (variables) => ({ checkPhoneCode: { valid: variables.code === '1234' } }),
+    APP_UserSignUp: signUp ?? (() => ({ userSignUp: { authToken: TOKEN } })),
+    APP_GetUserInfo: () => ({ viewer: { id: 's-1', firstName: 'Amy', lastName: 'Lee' } }),
+  });
+}
+
+/** The operation names sent since `from`, each once, in the order first sent. */
+const namesSince = (sent: { operationName: string }[], from: number) =>
+  sent
+    .slice(from)
+    .map((operation) => operation.operationName)
+    .filter((name, index, all) => all.indexOf(name) === index);
+
+async function fillSignUp({ code, password }: { code?: string; password?: string }) {
+  if (code !== undefined) typeInto('login__varification-code-input', code);
+  if (password !== undefined) typeInto('pwd-input__active-button', password);
+  typeInto('first-name-input__active-button', 'Amy');
+  typeInto('last-name-input__active-button', 'Lee');
+  fireEvent.blur(screen.getByTestId('last-name-input__active-button'));
+  fireEvent.click(screen.getByTestId('agreement-privacy-policy-button'));
+  await settle();
+}
+
+describe('Auth e-mail sign-in', () => {
+  it('an existing address moves both tabs to the second step; a wrong password shows its line, the right one signs in', async () => {
+    let failure: (() => Response) | null = () => graphqlError('INVALID_CREDENTIALS');
+    const sent = answerAccounts({ login: () => failure?.() ?? { userLogin: { authToken: TOKEN } } });
+    const { routes } = await openAuth({ source: 'Wishlist', authTypeMethod: 'EMAIL' });
+    typeInto('email-input__active-button', ` ${ADDRESS} `);
+    await pressContinue('email');
+    expect(tab('email').getByTestId('pwd-input__active-button')).toBeTruthy();
+    expect(tab('email').getByTestId('agreement-privacy-policy-button')).toBeTruthy();
+    expect(tab('email').getByTestId('auth__continue-btn').textContent).toBe('Log In');
+    expect(tab('phone').getByTestId('login__varification-code-input')).toBeTruthy();
+    expect(screen.getByTestId('auth-container__title').textContent).toBe('Login');
+    typeInto('pwd-input__active-button', 'password1');
+    fireEvent.click(tab('email').getByTestId('agreement-privacy-policy-button'));
+    await pressContinue('email');
+    expect((await screen.findByTestId('auth__email-error')).textContent).toBe('Incorrect email address or password');
+    failure = null;
+    await pressContinue('email');
+    await waitFor(() => expect(routes()).toEqual(['Lead']));
+    expect(sent.filter((operation) => operation.operationName === 'App_Login').map((operation) => operation.variables)).toEqual([
+      { input: { email: ADDRESS, password: 'password1' } },
+      { input: { email: ADDRESS, password: 'password1' } },
+    ]);
+    expect(SessionStore.get(AUTH_METHOD)).toBe('Email');
+    expect(trackedProperties('Login Success')).toEqual([{ 'Auth Method': 'email', 'Partner Account': false }]);
+  });
+
+  it.each([
+    { name: 'a well-formed address goes along', typed: ADDRESS, shown: ADDRESS },
+    { name: 'a malformed one does not', typed: 'amy@example', shown: '' },
+  ])('the forgotten-password link: $name', async ({ typed, shown }) => {
+    answerAccounts();
+    const { routes } = await openAuth({ source: 'Wishlist', authTypeMethod: 'EMAIL' });
+    typeInto('email-input__active-button', typed);
+    await press('auth__forget-password-btn');
+    await waitFor(() => expect(routes()).toEqual(['Lead', 'Auth', 'AuthForgotPassword']));
+    expect(((await screen.findByTestId('forgot-password__email-input')) as HTMLInputElement).value).toBe(shown);
+  });
+});
+
+describe('Auth sign-up', () => {
+  afterEach(() => SessionStore.remove(EMAIL));
+
+  it('a new number signs up: account check, code check, then the sign-up with the phone and no e-mail', async () => {
+    const sent = answerAccounts({ accounts: [] });
+    const { routes } = await openAuth();
+    await screen.findByTestId('login__phone-input');
+    await pressContinue();
+    await screen.findByTestId('sign-up__forms');
+    await fillSignUp({ code: '1234' });
+    const before = sent.length;
+    await press('sign-up__sign-up-button');
+    await waitFor(() => expect(routes()).toEqual(['Lead']));
+    expect(namesSince(sent, before)).toEqual(['APP_CheckStudentExist', 'APP_CheckPhoneCode', 'APP_UserSignUp', 'APP_GetUserInfo']);
+    expect(sent.find((operation) => operation.operationName === 'APP_CheckPhoneCode')?.variables).toEqual({ phone: `(+44) ${NUMBER}`, code: '1234', type: 'SIGNUP' });
+    const { input } = sent.find((operation) => operation.operationName === 'APP_UserSignUp')?.variables as { input: Record<string, unknown> };
+    expect(Object.keys(input)).toEqual(['firstName', 'lastName', 'newsletterAccepted', 'phone', 'phoneCode', 'tracking']);
+    expect(input).toMatchObject({ firstName: 'Amy', lastName: 'Lee', newsletterAccepted: false, phone: `(+44) ${NUMBER}`, phoneCode: '1234' });
+    expect([SessionStore.get(AUTH_TYPE), SessionStore.get(AUTH_METHOD)]).toEqual(['Signup', 'Phone']);
+    expect(trackedProperties('Signup Success')).toEqual([{ 'Auth Method': 'phone', 'Marketing Consent': false }]);
+  });
+
+  it('unticked terms send nothing; a wrong code shows the line above the form', async () => {
+    const sent = answerAccounts({ accounts: [] });
+    await openAuth();
+    await screen.findByTestId('login__phone-input');
+    await pressContinue();
+    await screen.findByTestId('sign-up__forms');
+    await fillSignUp({ code: '9999' });
+    fireEvent.click(screen.getByTestId('agreement-privacy-policy-button'));
+    await settle();
+    const before = sent.length;
+    await press('sign-up__sign-up-button');
+    expect(await screen.findByText('Please accept Quarvio’s Terms of use, Privacy policy and Cookie policy.')).toBeTruthy();
+    expect(namesSince(sent, before)).toEqual([]);
+    fireEvent.click(screen.getByTestId('agreement-privacy-policy-button'));
+    await press('sign-up__sign-up-button');
+    expect((await screen.findByTestId('sign-up__error')).textContent).toBe('Verification code is invalid. Please enter again');
+    expect(namesSince(sent, before)).not.toContain('APP_UserSignUp');
+  });
+
+  it('an e-mail sign-up sends no code check; any server failure of the sign-up is the unknown error', async () => {
+    let failure: (() => Response) | null = () => graphqlError('USER_ALREADY_EXIST');
+    const sent = answerAccounts({ accounts: [], signUp: () => failure?.() ?? { userSignUp: { authToken: TOKEN } } });
+    const { routes } = await openAuth({ source: 'Wishlist', authTypeMethod: 'EMAIL' });
+    typeInto('email-input__active-button', ADDRESS);
+    await pressContinue('email');
+    await screen.findByTestId('sign-up__forms');
+    expect((screen.getByTestId('email-input__active-button') as HTMLInputElement).value).toBe(ADDRESS);
+    await fillSignUp({ password: 'password1' });
+    await press('sign-up__sign-up-button');
+    expect(await screen.findByText('Unknown error. Please try again')).toBeTruthy();
+    expect(routes()).toEqual(['Lead', 'Auth']);
+    failure = null;
+    await press('sign-up__sign-up-button');
+    await waitFor(() => expect(routes()).toEqual(['Lead']));
+    const signUps = sent.filter((operation) => operation.operationName === 'APP_UserSignUp');
+    expect(signUps).toHaveLength(2);
+    expect(signUps[1].variables.input).toMatchObject({ email: ADDRESS, password: 'password1', firstName: 'Amy', lastName: 'Lee' });
+    expect(signUps[1].variables.input).not.toHaveProperty('phone');
+    expect(sent.map((operation) => operation.operationName)).not.toContain('APP_CheckPhoneCode');
+    expect(SessionStore.get(AUTH_METHOD)).toBe('Email');
+  });
+
+  it('choosing the other method empties the names; the phone tab brings the remembered number back', async () => {
+    answerAccounts({ accounts: [] });
+    await openAuth();
+    await screen.findByTestId('login__phone-input');
+    await pressContinue();
+    await screen.findByTestId('sign-up__forms');
+    typeInto('first-name-input__active-button', 'Amy');
+    await press('auth__email-change-btn');
+    expect((screen.getByTestId('first-name-input__active-button') as HTMLInputElement).value).toBe('');
+    await press('auth__phone-change-btn');
+    expect((screen.getByTestId('login__phone-input') as HTMLInputElement).value).toBe(NUMBER);
   });
 });

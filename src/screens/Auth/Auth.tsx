@@ -13,7 +13,7 @@ import { BaseScreen } from '@/ui/base';
 import { flex, styleSheet } from '@/ui/theme';
 import type { AuthMethodName, AuthPageProps, AuthStackNavigation, AuthTypeName } from './authPage';
 import { LoginPanel } from './LoginPanel';
-import { SignupPending } from './SignupPending';
+import { SignupPanel } from './SignupPanel';
 
 export interface AuthRouteParams {
   source?: string;
@@ -160,7 +160,7 @@ export class AuthScreen extends BaseScreen<Props, State> {
       ...pageParams,
     };
     // A switch builds the other page afresh; the one left goes with its state.
-    return page === authWay.SIGNUP ? <SignupPending key="signup" {...props} /> : <LoginPanel key="login" {...props} />;
+    return page === authWay.SIGNUP ? <SignupPanel key="signup" {...props} /> : <LoginPanel key="login" {...props} />;
   }
 
   render() {

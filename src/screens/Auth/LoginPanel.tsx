@@ -1,26 +1,30 @@
-import { Animated, Text, View } from 'react-native';
+import { Animated, Text, TouchableOpacity, View } from 'react-native';
 import {
   AgreeTermsCheckbox,
   AuthPageFrame,
+  EmailPasswordForm,
   ImageCaptchaPanel,
   PhoneVerificationForm,
   TabSwitcher,
   authType,
   authWay,
+  loginByEmail,
   loginByPhone,
   loginErrors,
   phoneText,
+  portalType,
 } from '@/accounts';
 import type { AuthType, AuthWay, PhoneStep, PhoneVerificationFormView } from '@/accounts';
-import { COUNTRY_CODE, PHONE, RE_LOGIN, SessionStore } from '@/core/storage';
+import { COUNTRY_CODE, EMAIL, PHONE, RE_LOGIN, SessionStore } from '@/core/storage';
 import { isPartnerRole } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';
 import { t } from '@/i18n';
 import { BaseComponent } from '@/ui/base';
 import { dismissKeyboard } from '@/ui/keyboard';
 import { Toast } from '@/ui/toast';
-import { DEVICE_WIDTH, flex, fontStyle, px, styleSheet } from '@/ui/theme';
+import { flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import type { AuthPageProps } from './authPage';
+import { SIDE_INSET, TAB_BOX_WIDTH, TAB_GUTTER, TAB_WIDTH, authTabs } from './authTabs';
 
 interface State {
   readonly activeTab: AuthType;
@@ -36,13 +40,6 @@ interface State {
   readonly validatingImgCode: boolean;
 }
 
-const TABS = [
-  { key: authType.PHONE, label: 'auth:login.phone', testID: 'auth__phone-change-btn' },
-  { key: authType.EMAIL, label: 'auth:login.email', testID: 'auth__email-change-btn' },
-] as const;
-
-const SIDE_INSET = px(16);
-const TAB_BOX_WIDTH = DEVICE_WIDTH - 2 * SIDE_INSET;
 const SLIDE_SPRING = { useNativeDriver: false, overshootClamping: true, friction: 100 } as const;
 
 /** The messages of App_Login failures on the phone tab; every other failure is a toast. */
@@ -53,6 +50,18 @@ const PHONE_LOGIN_ERRORS: Readonly<Record<string, string>> = {
   [loginErrors.EXCEED_CHECK_TIMES_EACH_PHONE]: 'vc:validate.error.exceed_max_check_time_each_phone',
 };
 
+/** The messages of App_Login failures on the e-mail tab. */
+const EMAIL_LOGIN_ERRORS: Readonly<Record<string, string>> = {
+  [loginErrors.INVALID_CREDENTIALS]: 'auth:errors.invalid_credentials',
+  [loginErrors.USER_NOT_FOUND]: 'auth:errors.email_not_found',
+  [loginErrors.STUDENT_NOT_FOUND]: 'auth:errors.email_not_found',
+};
+
+const messageKeyOf = (error: unknown, table: Readonly<Record<string, string>>): string | null => {
+  const code = error instanceof Error ? error.message : '';
+  return Object.hasOwn(table, code) ? table[code] : null;
+};
+
 /**
  * The login page of the sign-in modal: a phone or e-mail identifier, the account check that
  * decides between login and sign-up, then the code, the terms box and "Log In".
@@ -61,6 +70,7 @@ export class LoginPanel extends BaseComponent<AuthPageProps, State> {
   private readonly toast = new Toast();
   private readonly slide: Animated.Value;
   private phoneForm: PhoneVerificationFormView | null = null;
+  private emailForm: EmailPasswordForm | null = null;
   private agreeBoxes: Partial<Record<AuthType, AgreeTermsCheckbox>> = {};
   private unmounted = false;
 
@@ -126,26 +136,51 @@ export class LoginPanel extends BaseComponent<AuthPageProps, State> {
       return;
     }
     if (activeTab === authType.PHONE) await this.loginByPhone();
+    else await this.loginByEmail();
   };
 
   private async loginByPhone(): Promise<void> {
     const form = this.phoneForm;
     if (!form?.isValid()) return;
     const { countryCode, phone, verificationCode } = form.getValue();
+    await this.signIn(() => loginByPhone(phoneText(countryCode.value, phone.value), verificationCode.value), 'Phone', PHONE_LOGIN_ERRORS, 'phoneLoginError');
+  }
+
+  private async loginByEmail(): Promise<void> {
+    const form = this.emailForm;
+    if (!form) return;
+    await form.settled();
+    if (!form.isValid()) return;
+    const { email, password } = form.getValue();
+    await this.signIn(() => loginByEmail(email.value, password?.value ?? ''), 'Email', EMAIL_LOGIN_ERRORS, 'emailLoginError');
+  }
+
+  private async signIn(
+    request: () => Promise<string>,
+    method: 'Phone' | 'Email',
+    errors: Readonly<Record<string, string>>,
+    errorLine: 'phoneLoginError' | 'emailLoginError',
+  ): Promise<void> {
     this.merge({ loading: true });
     try {
-      const token = await loginByPhone(phoneText(countryCode.value, phone.value), verificationCode.value);
-      track(EVENTS.LOGIN_SUCCESS, { ...this.props.trackProperties, 'Auth Method': 'phone', 'Partner Account': isPartnerRole(token) });
-      this.props.onLogin(token, 'Login', 'Phone');
+      const token = await request();
+      track(EVENTS.LOGIN_SUCCESS, { ...this.props.trackProperties, 'Auth Method': method.toLowerCase(), 'Partner Account': isPartnerRole(token) });
+      this.props.onLogin(token, 'Login', method);
     } catch (error) {
-      const code = error instanceof Error ? error.message : '';
-      const key = Object.hasOwn(PHONE_LOGIN_ERRORS, code) ? PHONE_LOGIN_ERRORS[code] : null;
-      if (key) this.merge({ phoneLoginError: t(key) });
+      const key = messageKeyOf(error, errors);
+      if (key) this.merge({ [errorLine]: t(key) } as Partial<State>);
       else this.toast.showError('auth-login-error', t('auth:unknown.error'));
     } finally {
       this.merge({ loading: false });
     }
   }
+
+  forgotPassword = (): void => {
+    track(EVENTS.LOGIN_SCREEN_CLICK, { ...this.props.trackProperties, 'Click Type': 'Forget Password' });
+    const email = this.emailForm?.getValue().email;
+    const defaultEmail = email && !email.error ? { defaultEmail: email.value } : {};
+    this.props.navigationZemba.navigate('AuthForgotPassword', { portal: portalType.STUDENT, ...defaultEmail });
+  };
 
   renderAgreeTermsBox(tab: AuthType) {
     return (
@@ -189,12 +224,38 @@ export class LoginPanel extends BaseComponent<AuthPageProps, State> {
     );
   }
 
-  // The e-mail form arrives with its own work; until then its tab says so.
   renderEmailTab() {
+    const { step_email, mode_email, emailLoginError } = this.state;
     return (
       <View style={styles.tab} testID="auth__email-tab">
-        <Text style={styles.pending}>E-mail sign-in is not built yet: use the phone tab.</Text>
+        {emailLoginError ? (
+          <Text style={styles.errorLine} accessibilityRole="alert" testID="auth__email-error">
+            {emailLoginError}
+          </Text>
+        ) : null}
+        <EmailPasswordForm
+          type={authWay.LOGIN}
+          setRef={(form) => {
+            this.emailForm = form;
+          }}
+          step_email={step_email}
+          mode_email={mode_email}
+          setParentState={this.setParentState}
+          loginFn={() => void this.login()}
+          onSwitchAuthWay={() => this.onSwitchAuthWay()}
+          defaultValue={{ email: SessionStore.get<string>(EMAIL) ?? '', password: '' }}
+          renderAgreeTermsBox={() => this.renderAgreeTermsBox(authType.EMAIL)}
+          trackProperties={this.props.trackProperties}
+        />
       </View>
+    );
+  }
+
+  renderForgotPassword() {
+    return (
+      <TouchableOpacity style={styles.forgot} onPress={this.forgotPassword} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} accessibilityRole="link" testID="auth__forget-password-btn">
+        <Text style={styles.forgotText}>{t('auth:login.forget_password')}</Text>
+      </TouchableOpacity>
     );
   }
 
@@ -211,11 +272,11 @@ export class LoginPanel extends BaseComponent<AuthPageProps, State> {
         ) : null}
         <View style={styles.tabBox}>
           <TabSwitcher
-            tabs={TABS.map((tab) => ({ key: tab.key, value: t(tab.label), testID: tab.testID }))}
+            tabs={authTabs()}
             activeKey={activeTab}
             changeTab={this.changeTab}
-            tabBarGutter={px(42)}
-            tabWidth={px(64)}
+            tabBarGutter={TAB_GUTTER}
+            tabWidth={TAB_WIDTH}
           />
         </View>
         {activeTab === authType.PHONE && validatingImgCode ? <ImageCaptchaPanel t={t} close={() => this.merge({ validatingImgCode: false })} /> : null}
@@ -225,6 +286,7 @@ export class LoginPanel extends BaseComponent<AuthPageProps, State> {
             {this.renderEmailTab()}
           </Animated.View>
         </View>
+        {activeTab === authType.EMAIL ? this.renderForgotPassword() : null}
       </AuthPageFrame>
     );
   }
@@ -239,5 +301,6 @@ const styles = styleSheet.create({
   hidden: { opacity: 0 },
   errorLine: { ...fontStyle(14, 20, '$colorThunderbird'), marginBottom: px(8) },
   agreeBox: { marginTop: px(20) },
-  pending: { ...fontStyle(14, 20, '$colorShuttleGray'), paddingVertical: px(16) },
+  forgot: { alignSelf: 'flex-end', justifyContent: 'center', minHeight: px(44), paddingHorizontal: SIDE_INSET },
+  forgotText: { ...fontWeight(14, 20, '$colorKeppel') },
 });

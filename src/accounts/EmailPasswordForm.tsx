@@ -1,0 +1,401 @@
+import type { ReactNode } from 'react';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { EMAIL, SessionStore } from '@/core/storage';
+import { EVENTS, track } from '@/core/tracking';
+import { t } from '@/i18n';
+import { BaseComponent } from '@/ui/base';
+import { FormField, Validator } from '@/ui/form';
+import type { FieldError, ValidationResult } from '@/ui/form';
+import { Svg } from '@/ui/icons';
+import { Toast } from '@/ui/toast';
+import { flex, fontStyle, fontWeight, px, styleSheet, theme, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { partnerAccountOf, studentAccountExists } from './accountCalls';
+import { authWay, partnerAuthError } from './codes';
+import type { AuthWay } from './codes';
+import type { PhoneStep } from './PhoneVerificationForm';
+import { ContinueButton } from './ContinueButton';
+
+/** The form's field names. */
+export const FIELDTYPE = Object.freeze({ EMAIL: 'email', PWD: 'password' } as const);
+type FieldName = (typeof FIELDTYPE)[keyof typeof FIELDTYPE];
+
+export interface EmailField {
+  readonly value: string;
+  readonly valid?: boolean;
+  readonly error?: FieldError | '';
+}
+
+export interface EmailFields {
+  readonly email: EmailField;
+  readonly password?: EmailField;
+}
+
+export interface EmailPasswordFormProps {
+  type: AuthWay;
+  defaultValue: { email?: string; password?: string };
+  withPassword?: boolean;
+  editable?: boolean;
+  style?: StyleProp<ViewStyle>;
+  step_email?: PhoneStep;
+  mode_email?: AuthWay;
+  setParentState?: (key: string, value: unknown) => void;
+  loginFn?: () => void;
+  /** Called by the links of the partner conflicts, and by Continue for an address without an account. */
+  onSwitchAuthWay?: () => void;
+  renderAgreeTermsBox?: () => ReactNode;
+  /** The opener's tracking properties, merged into the form's events. */
+  trackProperties?: Record<string, unknown>;
+  setRef?: (form: EmailPasswordForm) => void;
+}
+
+interface State {
+  readonly fields: EmailFields;
+  readonly isExistedError: boolean;
+  readonly passwordShow: boolean;
+}
+
+const PARTNER_TYPES: readonly AuthWay[] = [authWay.PARTNER_LOGIN, authWay.PARTNER_SIGNUP];
+const SIGNUP_PLACEHOLDER_TYPES: readonly AuthWay[] = [authWay.SIGNUP, authWay.PARTNER_SIGNUP];
+
+const isAscii = (value: unknown): boolean => typeof value === 'string' && [...value].every((char) => char.charCodeAt(0) <= 0x7f);
+const isLongEnough = (value: unknown): boolean => typeof value === 'string' && value.length >= 8;
+
+/** A red message in place of the e-mail's label, with a link after it when one is given. */
+function composedError(text: string, link?: { label: string; testID: string; onPress?: () => void }): FieldError {
+  return () => (
+    <Text style={styles.composed} accessibilityRole="alert">
+      {text}
+      {link ? (
+        <Text style={styles.composedLink} onPress={link.onPress} accessibilityRole="link" testID={link.testID}>
+          {link.label}
+        </Text>
+      ) : null}
+    </Text>
+  );
+}
+
+/**
+ * An e-mail address and, where asked, a password: both checked as typed, the address checked
+ * against the student or partner accounts, and the login page's steps moved by the answer.
+ */
+export class EmailPasswordForm extends BaseComponent<EmailPasswordFormProps, State> {
+  static getValidator(name: FieldName | string): Validator {
+    if (name === FIELDTYPE.EMAIL) return new Validator('email', Validator.EMAIL).required();
+    if (name === FIELDTYPE.PWD) {
+      return new Validator('password', Validator.TEXT).required().addRegulation(isAscii, 'error.password').addRegulation(isLongEnough, 'error.password_length');
+    }
+    return new Validator(name, Validator.TEXT);
+  }
+
+  private readonly toast = new Toast();
+  // What was typed, at once: the state record follows a draw later.
+  private values: { email: string; password: string };
+  private isExistedError = false;
+  private readonly checks = new Set<Promise<void>>();
+  private unmounted = false;
+
+  constructor(props: EmailPasswordFormProps) {
+    super(props);
+    const email = (props.defaultValue.email ?? '').trim();
+    const password = props.defaultValue.password ?? '';
+    this.values = { email, password };
+    this.initImmutableState({
+      fields: { email: { value: email }, ...(this.hasPassword() ? { password: { value: password } } : {}) },
+      isExistedError: false,
+      passwordShow: false,
+    });
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    // A remembered address shows at once whether it is taken.
+    if (this.values.email && (this.step() ?? 0) > 0) void this.checkUserExist(this.values.email);
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  private hasPassword(): boolean {
+    return this.props.withPassword !== false;
+  }
+
+  private step(): PhoneStep | undefined {
+    return this.props.step_email;
+  }
+
+  private isEarlyStep(step = this.step()): boolean {
+    return step === 0 || step === 1;
+  }
+
+  private setParent(key: string, value: unknown): void {
+    this.props.setParentState?.(key, value);
+  }
+
+  private merge(partial: Partial<State>): void {
+    if (!this.unmounted) this.mergeImmutableState(partial, true);
+  }
+
+  // Deep merges apply to the latest state, so fields merged one after another all stay.
+  private mergeField(name: FieldName, field: EmailField): void {
+    this.merge({ fields: { [name]: field } as unknown as EmailFields });
+  }
+
+  private setConflict(error: FieldError | null): void {
+    this.isExistedError = error !== null;
+    this.merge({ isExistedError: this.isExistedError });
+    if (error !== null) this.mergeField(FIELDTYPE.EMAIL, { value: this.values.email, valid: false, error });
+  }
+
+  getValue = (): EmailFields => ({
+    email: { ...this.state.fields.email, value: this.values.email },
+    ...(this.hasPassword() ? { password: { ...this.state.fields.password, value: this.values.password } } : {}),
+  });
+
+  /**
+   * True when the address is well formed, the password (if any) passes, no account conflict is
+   * known and no check is still running: a running check's answer is not known yet. A new check
+   * starts either way.
+   */
+  isValid = (): boolean => {
+    const isChecking = this.checks.size > 0;
+    const hasConflict = this.isExistedError;
+    const emailValid = EmailPasswordForm.getValidator(FIELDTYPE.EMAIL).validate(this.values.email).valid;
+    void this.checkUserExist(this.values.email);
+    const passwordValid = this.hasPassword() ? this.validate(FIELDTYPE.PWD, this.values.password).valid : true;
+    return emailValid && passwordValid && !hasConflict && !isChecking;
+  };
+
+  /** Resolves once every account check started so far has answered (a button press blurs the field and starts one). */
+  settled = async (): Promise<void> => {
+    await Promise.all([...this.checks]);
+  };
+
+  /** Replaces the values (their verdicts cleared) and checks the new address. */
+  setValue = ({ email = '', password = '' }: { email?: string; password?: string }): void => {
+    const address = email.trim();
+    this.values = { email: address, password: this.hasPassword() ? password : this.values.password };
+    this.merge({ fields: { email: { value: address, valid: undefined, error: '' }, ...(this.hasPassword() ? { password: { value: password, valid: undefined, error: '' } } : {}) } });
+    void this.checkUserExist(address);
+  };
+
+  validate = (name: FieldName, typed: string): ValidationResult => {
+    const value = name === FIELDTYPE.EMAIL ? typed.trim() : typed;
+    const result = EmailPasswordForm.getValidator(name).validate(value);
+    // A conflict found for another address says nothing about this one.
+    if (name === FIELDTYPE.EMAIL && value !== this.values.email) this.setConflict(null);
+    this.values = { ...this.values, [name]: value };
+    if (name === FIELDTYPE.EMAIL && result.valid) SessionStore.set(EMAIL, value);
+    if (!result.valid && this.isEarlyStep()) this.setParent('step_email', 0);
+    this.mergeField(name, { value, valid: result.valid, error: result.errorMessage ?? '' });
+    return result;
+  };
+
+  /** Checks the format, then asks whether the address has a student or a partner account. */
+  checkUserExist = (address: string, onLoginStep?: (mode: AuthWay) => void): Promise<void> => this.watch(this.runCheck(address, onLoginStep));
+
+  private watch(check: Promise<void>): Promise<void> {
+    this.checks.add(check);
+    void check.finally(() => this.checks.delete(check));
+    return check;
+  }
+
+  private async runCheck(address: string, onLoginStep?: (mode: AuthWay) => void): Promise<void> {
+    const result = EmailPasswordForm.getValidator(FIELDTYPE.EMAIL).validate(address);
+    this.mergeField(FIELDTYPE.EMAIL, { value: address, valid: result.valid, error: result.errorMessage ?? '' });
+    if (!result.valid) return;
+    if (PARTNER_TYPES.includes(this.props.type)) await this.checkPartner(address);
+    else await this.checkStudent(address, onLoginStep);
+  }
+
+  // The user has moved on to another address since: the answer is about the old one.
+  private isStale(address: string): boolean {
+    return this.unmounted || address !== this.values.email;
+  }
+
+  private async ask<T>(address: string, call: () => Promise<T>): Promise<{ answer: T } | { failed: true } | null> {
+    try {
+      const answer = await call();
+      return this.isStale(address) ? null : { answer };
+    } catch {
+      return this.isStale(address) ? null : { failed: true };
+    }
+  }
+
+  private async checkStudent(address: string, onLoginStep?: (mode: AuthWay) => void): Promise<void> {
+    const { type } = this.props;
+    const step = this.step();
+    const outcome = await this.ask(address, () => studentAccountExists('EMAIL', address));
+    if (!outcome) return;
+    if ('failed' in outcome) {
+      if (this.isEarlyStep(step)) this.setParent('step_email', 0);
+      this.toast.showError('check-email-exist-unknown-error', t('auth:unknown.error'));
+      return;
+    }
+    const exists = outcome.answer;
+    if (type === authWay.LOGIN && this.isEarlyStep(step)) {
+      if (step === 0) {
+        this.setParent('step_email', 1);
+        this.setParent('mode_email', exists ? authWay.LOGIN : authWay.SIGNUP);
+      }
+      onLoginStep?.(exists ? authWay.LOGIN : authWay.SIGNUP);
+    }
+    if (type === authWay.SIGNUP && exists) {
+      this.setConflict(composedError(t('form:error.user.email.existed')));
+      return;
+    }
+    if (type === authWay.LOGIN && !exists) {
+      if (step === 2 || step === undefined) this.setConflict(composedError(t('form:error.user.email.not_existed')));
+      return;
+    }
+    this.setConflict(null);
+  }
+
+  private async checkPartner(address: string): Promise<void> {
+    const { type, onSwitchAuthWay } = this.props;
+    const outcome = await this.ask(address, () => partnerAccountOf(address));
+    if (!outcome) return;
+    if ('failed' in outcome) {
+      this.toast.showError('check-email-exist-unknown-error', t('auth:unknown.error'));
+      return;
+    }
+    const { exist, enabled } = outcome.answer;
+    if (type === authWay.PARTNER_SIGNUP && exist) {
+      this.setConflict(
+        enabled
+          ? composedError(t(partnerAuthError.CONTACT_ALREADY_EXIST_AND_ENABLED), { label: t('form:error.user.login'), testID: 'email__existed-login-btn', onPress: onSwitchAuthWay })
+          : composedError(t(partnerAuthError.CONTACT_ALREADY_EXIST_AND_DISABLED)),
+      );
+      return;
+    }
+    if (type === authWay.PARTNER_LOGIN && !exist) {
+      this.setConflict(composedError(t('form:error.user.email.not_existed'), { label: t('form:error.user.apply_partner'), testID: 'email__existed-signUp-btn', onPress: onSwitchAuthWay }));
+      return;
+    }
+    this.setConflict(null);
+  }
+
+  nextStepBtn = (): void => {
+    const { loginFn, trackProperties, setParentState, onSwitchAuthWay } = this.props;
+    if (this.step() === 2) {
+      loginFn?.();
+      return;
+    }
+    track(EVENTS.SIGNUP_AND_LOGIN_SCREEN_CLICK, { ...trackProperties, 'Click Type': 'Continue' });
+    void this.watch(this.checkStudent(this.values.email, (mode) => {
+      setParentState?.('step_email', 2);
+      setParentState?.('step_phone', 2);
+      setParentState?.('title', mode === authWay.LOGIN ? 'auth:login.name' : 'auth:signup.name');
+      if (mode === authWay.SIGNUP) onSwitchAuthWay?.();
+    }));
+  };
+
+  private isContinueDisabled(): boolean {
+    if (this.step() !== 0) return false;
+    return !this.values.email || Boolean(this.state.fields.email.error);
+  }
+
+  renderEmail() {
+    const { mode_email, editable = true } = this.props;
+    const { email } = this.state.fields;
+    return (
+      <FormField
+        name={t('form:field.email')}
+        error={email.error || null}
+        renderInput={(onTrigger) => (
+          <TextInput
+            style={styles.input}
+            value={email.value}
+            keyboardType="email-address"
+            autoCorrect={false}
+            autoCapitalize="none"
+            editable={editable}
+            placeholder={t(mode_email ? 'form:field.single.email' : 'auth:login.email')}
+            placeholderTextColor={theme.$colorSilverSand}
+            accessibilityLabel={t('form:field.email')}
+            testID="email-input__active-button"
+            onFocus={() => onTrigger(true)}
+            onChangeText={(text) => this.validate(FIELDTYPE.EMAIL, text)}
+            onBlur={() => {
+              onTrigger(false);
+              if (this.step() === 2) void this.checkUserExist(this.values.email);
+            }}
+          />
+        )}
+      />
+    );
+  }
+
+  renderPassword() {
+    const { type } = this.props;
+    const { fields, passwordShow } = this.state;
+    const password = fields.password ?? { value: '' };
+    const eyeLabel = t('form:field.password');
+    return (
+      <FormField
+        name={t('form:field.password')}
+        error={password.error || null}
+        renderInput={(onTrigger) => (
+          <View style={styles.passwordRow}>
+            <TextInput
+              style={[styles.input, styles.passwordInput]}
+              value={password.value}
+              secureTextEntry={!passwordShow}
+              autoCorrect={false}
+              autoCapitalize="none"
+              placeholder={t(SIGNUP_PLACEHOLDER_TYPES.includes(type) ? 'form:field.pwd.placeholder' : 'form:field.password')}
+              placeholderTextColor={theme.$colorSilverSand}
+              accessibilityLabel={t('form:field.password')}
+              testID="pwd-input__active-button"
+              onFocus={() => onTrigger(true)}
+              onChangeText={(text) => this.validate(FIELDTYPE.PWD, text)}
+              onBlur={() => {
+                onTrigger(false);
+                this.validate(FIELDTYPE.PWD, this.values.password);
+              }}
+            />
+            <TouchableOpacity
+              style={styles.eye}
+              onPress={() => this.merge({ passwordShow: !passwordShow })}
+              activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
+              accessibilityRole="switch"
+              aria-checked={passwordShow}
+              accessibilityLabel={eyeLabel}
+              testID="email__trigger-password-show-btn"
+            >
+              <Svg name={passwordShow ? 'icon-sign-up-eye-visible' : 'icon-sign-up-eye-invisible'} width={px(20)} height={px(20)} fill="$colorSilverChalice" />
+            </TouchableOpacity>
+          </View>
+        )}
+      />
+    );
+  }
+
+  renderContinue() {
+    return <ContinueButton isLogIn={this.step() === 2} disabled={this.isContinueDisabled()} onPress={this.nextStepBtn} />;
+  }
+
+  render() {
+    const { type, renderAgreeTermsBox, style } = this.props;
+    const step = this.step();
+    const showsPassword = this.hasPassword() && (type !== authWay.LOGIN || step === 2);
+    return (
+      <View style={style} testID="email-password">
+        {this.renderEmail()}
+        {showsPassword ? this.renderPassword() : null}
+        {renderAgreeTermsBox && (step ?? 2) > 1 ? renderAgreeTermsBox() : null}
+        {type === authWay.LOGIN ? this.renderContinue() : null}
+      </View>
+    );
+  }
+}
+
+const styles = styleSheet.create({
+  composed: { ...fontStyle(12, 16, '$colorThunderbird'), marginBottom: px(4) },
+  composedLink: { ...fontWeight(12, 16, '$colorKeppel'), textDecorationLine: 'underline' },
+  input: { ...fontStyle(16, 24), paddingVertical: px(4), outlineStyle: 'none' } as never,
+  passwordRow: { ...flex.rowCross },
+  passwordInput: { flex: 1 },
+  eye: { ...flex.center, width: px(44), height: px(32) },
+});
