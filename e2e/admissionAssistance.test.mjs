@@ -3,7 +3,7 @@
 // load recovered.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './support.mjs';
+import { LONDON_LEAD as LEAD, STUDENT_TOKEN, startStack } from './support.mjs';
 
 let stack;
 
@@ -13,10 +13,6 @@ before(async () => {
 beforeEach(() => stack.resetSandbox());
 after(() => stack?.stop());
 
-const base64url = (text) => Buffer.from(text, 'utf8').toString('base64url');
-// The sandbox's sign-in tokens are unsigned: this is the seeded student's.
-const STUDENT_TOKEN = `${base64url(JSON.stringify({ alg: 'none', typ: 'JWT' }))}.${base64url(JSON.stringify({ uuid: 'stu-0001', roles: ['student'], email: 'student@sandbox.quarvio.test', iat: 1798416000 }))}.sandbox`;
-const LEAD = { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' };
 
 async function openApp(stored) {
   const { page, errors } = await stack.newPage({ locale: 'zh-CN' });
