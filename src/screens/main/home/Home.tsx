@@ -10,6 +10,7 @@ import { getIsChineseLanguage } from '@/i18n';
 import { isIOS } from '@/platform/os';
 import { statusBar } from '@/platform/statusBar';
 import { statusBarHeight, styleSheet } from '@/ui/theme';
+import { loadMarketplaceFamily } from '../../appRouting';
 import { lazyScreen } from '../../lazyScreen';
 import { PlaceholderScreen } from '../../placeholders/PlaceholderScreen';
 import { defaultParams } from './admissionAssistance/agentListParams';
@@ -27,7 +28,7 @@ interface HomeProps {
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 // The marketplace tab and everything it draws come in their own chunk, when the tab first opens.
-const AdmissionAssistanceScreen: ScreenComponent = withScreenProps(lazyScreen(() => import('../../families/marketplace'), 'AdmissionAssistance'));
+const AdmissionAssistanceScreen: ScreenComponent = withScreenProps(lazyScreen(loadMarketplaceFamily, 'AdmissionAssistance'));
 // The student-housing page is still to be built.
 const StudentHousingScreen: ScreenComponent = withScreenProps(PlaceholderScreen);
 
