@@ -45,6 +45,11 @@ export interface AppConfig {
   STAFF_EMAIL_DOMAIN: string;
   /** The customer-service account the live chat's "contact us on the messenger" link opens. */
   CUSTOMER_SERVICE_URL: string;
+  /** Public chat-link prefixes of the messengers an agent may be reached on; the value follows. */
+  TELEGRAM_CHAT_PREFIX: string;
+  WHATSAPP_CHAT_PREFIX: string;
+  MESSENGER_CHAT_PREFIX: string;
+  WECHAT_CHAT_PREFIX: string;
   /** Hosts of the web CDN whose links carry a route in their `path` field. */
   WEB_CDN_HOSTS: string[];
   /** Hosts of the web site and the mobile web site whose links are read by their path. */
@@ -124,6 +129,10 @@ export function readAppConfig(env: Env, mode: string): AppConfig {
     STUDENT_WEB_APP_BASE_ORIGIN: pick('STUDENT_WEB_APP_BASE_ORIGIN', sandbox),
     STAFF_EMAIL_DOMAIN: pick('STAFF_EMAIL_DOMAIN', 'staff.quarvio.test'),
     CUSTOMER_SERVICE_URL: pick('CUSTOMER_SERVICE_URL', `${sandbox}/customer-service`),
+    TELEGRAM_CHAT_PREFIX: pick('TELEGRAM_CHAT_PREFIX', 'https://t.me/'),
+    WHATSAPP_CHAT_PREFIX: pick('WHATSAPP_CHAT_PREFIX', 'https://wa.me/'),
+    MESSENGER_CHAT_PREFIX: pick('MESSENGER_CHAT_PREFIX', 'https://m.me/'),
+    WECHAT_CHAT_PREFIX: pick('WECHAT_CHAT_PREFIX', 'weixin://dl/chat?'),
     WEB_CDN_HOSTS: list(env.WEB_CDN_HOSTS, ['cdn.sandbox.quarvio.test']),
     WEB_HOSTS: list(env.WEB_HOSTS, ['127.0.0.1', 'www.sandbox.quarvio.test', 'm.sandbox.quarvio.test']),
     STRIPE_PUBLISHABLE_KEYS: publishableKeys(env.STRIPE_PUBLISHABLE_KEYS),

@@ -53,13 +53,13 @@ test('a web-site university link opens its search, and a tapped campaign notific
 
 test('links from outside open only what they may, and ask for a sign-in where it is needed', async () => {
   const { page } = await openApp('/', { signedIn: false });
-  await onRoute(page, '/main/home');
+  await onRoute(page, '/main/home/student-housing');
 
   for (const url of ['quarvio://Payment?bookingId=1', 'quarvio://Common?target=https%3A%2F%2Fevil.example%2F&login=false', 'quarvio://Property?slug=..%2Fx&login=false']) {
     await page.evaluate((link) => globalThis.__dev.openLink(link), url);
   }
   await page.waitForTimeout(500);
-  assert.equal(new URL(page.url()).pathname, '/main/home');
+  assert.equal(new URL(page.url()).pathname, '/main/home/student-housing');
 
   await page.evaluate(() => globalThis.__dev.openLink('quarvio://Property?slug=quay-lofts&login=false'));
   await onRoute(page, '/property');

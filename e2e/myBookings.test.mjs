@@ -51,7 +51,8 @@ test('a student without bookings is sent to the home page', async () => {
   await page.getByText('No properties booked').waitFor();
   await stack.snapshot(page, 'my-bookings-empty');
   await page.getByText('Go to homepage').click();
-  await onRoute(page, '/main/home');
+  // Home shows its first top tab.
+  await onRoute(page, '/main/home/student-housing');
 });
 
 for (const failure of [

@@ -67,7 +67,8 @@ test('a property taken off the marketplace opens the results of its city instead
   // Replaced, not covered: the property page leaves the stack.
   await page.getByTestId('property-screen').waitFor({ state: 'detached' });
   await page.goBack();
-  await page.waitForURL((url) => url.pathname === '/main/home');
+  // Home shows its first top tab.
+  await page.waitForURL((url) => url.pathname === '/main/home/student-housing');
   await page.close();
 });
 

@@ -2,11 +2,16 @@
 // empty cache, a small root stack with the navigation service, and msw answers by operation name.
 import type { ReactNode } from 'react';
 import { ApolloProvider } from '@apollo/client';
+import { render, waitFor } from '@testing-library/react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { config } from '@/core/config';
 import { clearGraphqlCache, createGraphqlClient } from '@/core/graphql';
 import { NavigationZemba, ScreenPropsProvider } from '@/core/navigation';
+import type { ScreenComponent } from '@/core/navigation';
 import { PersistentStore, USER_ROLE, USER_TOKEN } from '@/core/storage';
 import { createAppStore } from '@/core/store';
 import { t } from '@/i18n';
@@ -93,4 +98,38 @@ function marketplaceClient() {
 /** Empties the shared cache between tests, as signing out does, without asking anything again. */
 export async function resetMarketplaceCache(): Promise<void> {
   await clearGraphqlCache();
+}
+
+/**
+ * Draws a marketplace screen as the only route of a real root stack (with the routes it opens),
+ * inside the app's providers and with the navigation service wired to the stack.
+ */
+export async function drawInStack(Screen: ScreenComponent, { params, routes = ['CreateEnhancedRequest', 'AgentProfile', 'Auth'] }: { params?: object; routes?: string[] } = {}) {
+  const zemba = new NavigationZemba();
+  const container = createNavigationContainerRef<ParamListBase>();
+  const Stack = createStackNavigator();
+  render(
+    <MarketplaceProviders zemba={zemba}>
+      <NavigationContainer ref={container} onReady={() => zemba.setup(container as never)} onStateChange={() => zemba.setup()}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Tab" component={Screen} initialParams={params} />
+          {routes.map((name) => (
+            <Stack.Screen key={name} name={name} component={Blank} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </MarketplaceProviders>,
+  );
+  await waitFor(() => {
+    if (!container.isReady()) throw new Error('the stack is not drawn yet');
+  });
+  const top = () => {
+    const state = container.getRootState();
+    return state?.routes[state.index];
+  };
+  return { zemba, container, top, names: () => container.getRootState()?.routes.map((route) => route.name) ?? [] };
+}
+
+function Blank() {
+  return null;
 }

@@ -17,3 +17,11 @@ export const BUILD_TIMESTAMP: string = __BUILD_TIMESTAMP__;
 
 /** Every build but the production one: development controls and action logging are on. */
 export const isDevelopmentBuild: boolean = __DEV_CONTROLS__;
+
+/** Where a contact value of each messenger is opened: the chat-link prefix the value follows. */
+export const CONTACT_LINK_PREFIXES = Object.freeze({
+  telegram: config.TELEGRAM_CHAT_PREFIX,
+  whatsapp: config.WHATSAPP_CHAT_PREFIX,
+  messenger: config.MESSENGER_CHAT_PREFIX,
+  wechat: config.WECHAT_CHAT_PREFIX,
+});

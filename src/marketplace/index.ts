@@ -3,3 +3,6 @@ export * from './marketplaceOperations';
 export * from './marketplaceConstants';
 export * from './agentTracking';
 export * from './studentAccess';
+export * from './widgets';
+export * from './contact';
+export { throttle } from './timing';

@@ -97,9 +97,10 @@ describe('root stack start', () => {
   it('builds every tab screen at once, each told it is a tab', async () => {
     await PersistentStore.set(LEAD_DATA, LEAD);
     await drawStack();
-    await waitFor(() => expect(visibleTitles()).toEqual(['Home', 'ArticleList', 'StudentPortal']));
+    // Home holds its own top tabs; its first one, student housing, is what it shows.
+    await waitFor(() => expect(visibleTitles()).toEqual(['StudentHousing', 'ArticleList', 'StudentPortal']));
     expect(screen.getAllByTestId('placeholder__params').map((node) => JSON.parse(node.textContent ?? '{}'))).toEqual(
-      Array(3).fill({ isTabBar: true }),
+      Array(2).fill({ isTabBar: true }),
     );
     // The map search knows it is the tab: its bar floats, with no way back.
     expect(await screen.findByTestId('map-university-section__university-select-button')).toBeTruthy();
@@ -189,7 +190,7 @@ describe('navigating the root stack', () => {
     push('PropertyMap');
     act(() => root.dispatch(resetRouting()));
     expect(names()).toEqual(['Main']);
-    expect(getRouteName(root.getRootState())).toBe('Home');
+    await waitFor(() => expect(getRouteName(root.getRootState())).toBe('StudentHousing'));
   });
 
   it('returns to the tab that was active after a push from a tab screen', async () => {
@@ -235,7 +236,7 @@ describe('main tabs', () => {
 
     fireEvent.click(screen.getByTestId('main__tab--StudentPortal'));
     fireEvent.click(screen.getByTestId('main__tab--Home'));
-    expect(getRouteName(root.getRootState())).toBe('Home');
+    expect(getRouteName(root.getRootState())).toBe('StudentHousing');
     expect(analyticsControl.tracked('minimal')).toEqual(['Clicked Menu Btn', 'Viewed Home Screen']);
   });
 

@@ -18,6 +18,8 @@ const map = () => import('./families/map');
 // The marketplace's screens read its GraphQL client, which loads with them (never at start-up).
 const marketplace = () =>
   Promise.all([import('./families/marketplace'), import('./withGraphqlClient')]).then(([family, { withGraphqlClient }]) => withGraphqlClient(family));
+/** The marketplace family, inside its client: the home container's second top tab comes from it too. */
+export const loadMarketplaceFamily = marketplace;
 const payments = () => import('./families/payments');
 const portal = () => import('./families/portal');
 const property = () => import('./families/property');

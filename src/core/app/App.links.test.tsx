@@ -73,7 +73,8 @@ describe('tapped notifications at the root', () => {
   it('a Chinese-only page opens Home for an English-speaking user without a sign-in', async () => {
     const app = await startApp();
     act(() => app.pushControl.click({ type: 'nav', page: 'RequestDetails', params: { id: '42' } }));
-    await shownPath('/home');
+    // Home shows its first top tab, student housing.
+    await shownPath('/home/student-housing');
   });
 
   it('stores the registration with the root region', async () => {

@@ -7,6 +7,8 @@ export interface NaturalSize {
 }
 
 export interface CachedImageProps extends Omit<ImageProps, 'onLoad' | 'onError'> {
+  /** Draws the picture in shades of grey. */
+  grayscale?: boolean;
   /** Called once the picture is shown, with its natural size in pixels (0 when unknown). */
   onLoad?: (size: NaturalSize) => void;
   onError?: () => void;
@@ -31,6 +33,16 @@ function sizeOf(event: unknown): NaturalSize {
  * A network picture kept in the platform's image cache (the browser's HTTP cache here), reporting
  * the loaded picture's natural size and load failures.
  */
-export function CachedImage({ onLoad, onError, ...image }: CachedImageProps) {
-  return <Image {...image} onLoad={onLoad ? (event) => onLoad(sizeOf(event)) : undefined} onError={onError ? () => onError() : undefined} />;
+// The browser greys a picture with a CSS filter; phones use the platform's colour matrix.
+const GRAYSCALE = { filter: 'grayscale(1)' } as unknown as ImageProps['style'];
+
+export function CachedImage({ onLoad, onError, grayscale, style, ...image }: CachedImageProps) {
+  return (
+    <Image
+      {...image}
+      style={grayscale ? [style, GRAYSCALE] : style}
+      onLoad={onLoad ? (event) => onLoad(sizeOf(event)) : undefined}
+      onError={onError ? () => onError() : undefined}
+    />
+  );
 }

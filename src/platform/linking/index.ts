@@ -76,4 +76,4 @@ export const linkingControl = {
   },
 };
 
-registerDevControls({ openLink: linkingControl.openLink });
+registerDevControls({ openLink: linkingControl.openLink, openedLinks: linkingControl.opened });

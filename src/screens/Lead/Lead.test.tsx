@@ -124,7 +124,7 @@ describe('Lead in Chinese', () => {
     control.clear();
     fireEvent.click(screen.getByTestId('lead__admission-assistance'));
     expect(storage.PersistentStore.get(storage.LEAD_DATA)).toEqual({ country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' });
-    await waitFor(() => expect(container?.getRootState()?.routes[0]).toMatchObject({ name: 'Main', params: { screen: 'AdmissionAssistance' } }));
+    await waitFor(() => expect(container?.getRootState()?.routes[0]).toMatchObject({ name: 'Main', params: { screen: 'Home', params: { screen: 'AdmissionAssistance' } } }));
     expect(control.records('events').filter((record) => record.call === 'track')).toEqual([]);
     await storage.PersistentStore.remove(storage.LEAD_DATA);
     setLocaleForDevelopment(null);

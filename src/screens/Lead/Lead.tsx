@@ -68,7 +68,8 @@ class LeadScreen extends BaseScreen<Props> {
   goToAdmissionAssistance = () => {
     const { dispatch, navigation } = this.props;
     dispatch(setLead({ ...ADMISSION_ASSISTANCE_LEAD }));
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main', params: { screen: 'AdmissionAssistance' } }] }));
+    // The tab lives in the home container, the first of the main tabs.
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main', params: { screen: 'Home', params: { screen: 'AdmissionAssistance' } } }] }));
   };
 
   render() {

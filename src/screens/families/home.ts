@@ -2,7 +2,7 @@
 // A route not built yet shows the placeholder; a built screen is re-exported from its folder.
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 
-export const Home = PlaceholderScreen;
+export { Home } from '../main/home';
 export const ArticleList = PlaceholderScreen;
 export const ArticleDetailPage = PlaceholderScreen;
 export const Terms = PlaceholderScreen;

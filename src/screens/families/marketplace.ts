@@ -15,3 +15,4 @@ export const AgentPackages = PlaceholderScreen;
 export const AdmAssistUniversitiesList = PlaceholderScreen;
 export const AdmAssistUniversityDetails = PlaceholderScreen;
 export const AccountMyRequests = PlaceholderScreen;
+export { AdmissionAssistance } from '../main/home/admissionAssistance';

@@ -2,3 +2,4 @@ export { Svg } from './Svg';
 export type { SvgProps } from './Svg';
 export { iconSvgMap } from './iconSvgMap';
 export { facilityIconSvgMap } from './facilityIconSvgMap';
+export * as iconDrawing from './draw';

@@ -1,41 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Component, createRef } from 'react';
 import { getDefaultUrl } from '@/core/api';
 import { AutoHeightImage, cdnImageUri, imageFilters, PropertyImage } from '@/ui/images';
+import { picturesSettle, installPicturesThatLoad } from '../../../test/pictures';
 
 vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 375 });
   Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 812 });
 });
 
-// jsdom loads no pictures: this browser picture "loads" any address with its size in the name
-// ("…/1000x750.jpg") and fails any address with "broken" in it.
-class LoadingPicture {
-  onload: ((event: unknown) => void) | null = null;
-  onerror: (() => void) | null = null;
-  naturalWidth = 0;
-  naturalHeight = 0;
-  set src(uri: string) {
-    setTimeout(() => {
-      if (uri.includes('broken')) return this.onerror?.();
-      const [, width, height] = /(\d+)x(\d+)\.\w+$/.exec(uri) ?? ['', '0', '0'];
-      this.naturalWidth = Number(width);
-      this.naturalHeight = Number(height);
-      this.onload?.({ type: 'load', target: this });
-    }, 0);
-  }
-}
-
-const RealImage = window.Image;
-beforeEach(() => {
-  window.Image = LoadingPicture as unknown as typeof window.Image;
-});
-afterEach(() => {
-  window.Image = RealImage;
-});
-
-const loaded = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+installPicturesThatLoad();
+const loaded = picturesSettle;
 const shownUri = (testID: string) => screen.getByTestId(testID).querySelector('img')?.getAttribute('src');
 const heightOf = (testID: string) => getComputedStyle(screen.getByTestId(testID)).height;
 

@@ -1,0 +1,112 @@
+// A Chinese-speaking student meets the agents marketplace: the first screen's admission-assistance
+// entry, the agents list page by page, a request for all agents, contacting an agent, and a failed
+// load recovered.
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { LONDON_LEAD as LEAD, STUDENT_TOKEN, startStack } from './support.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.resetSandbox());
+after(() => stack?.stop());
+
+
+async function openApp(stored) {
+  const { page, errors } = await stack.newPage({ locale: 'zh-CN' });
+  await page.addInitScript((text) => {
+    if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
+  }, JSON.stringify(stored));
+  await page.goto(stack.appUrl);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  return { page, errors };
+}
+
+const onRoute = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 8000 });
+const card = (page, id) => page.getByTestId(`agent-card--${id}`);
+const tracked = (page, name) =>
+  page.evaluate((event) => globalThis.__dev.analytics().filter((item) => item.service === 'events' && item.call === 'track' && item.args[0] === event), name);
+
+async function scrollList(page, until) {
+  const list = page.getByTestId('agents-list');
+  for (let step = 0; step < 20 && !(await until()); step += 1) {
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      element.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(250);
+  }
+}
+
+test('the first screen opens the marketplace tab, whose agents load five at a time and whose request button opens the wizard', async () => {
+  const { page, errors } = await openApp({ USER_TOKEN: STUDENT_TOKEN });
+  await page.getByText('入学协助', { exact: true }).click();
+  await onRoute(page, '/main/home/admission-assistance');
+  await card(page, 'agent-01').waitFor();
+  assert.equal(await card(page, 'agent-01').getByTestId('agent-card__name').textContent(), 'Wei Zhang');
+  assert.equal(await page.getByTestId(/^agent-card--/).count(), 5);
+  assert.equal((await tracked(page, 'Viewed Homepage - Admission Assistance')).length, 1);
+  await stack.snapshot(page, 'admission-assistance');
+
+  await scrollList(page, async () => (await card(page, 'agent-06').count()) > 0);
+  await card(page, 'agent-06').waitFor();
+  await scrollList(page, async () => (await page.getByTestId('agents-list__call-to-action').count()) > 0);
+  const rows = await page.getByTestId('agents-list').evaluate((list) =>
+    [...list.querySelectorAll('[data-testid^="agent-card--"], [data-testid="agents-list__call-to-action"]')].map((row) => row.getAttribute('data-testid')));
+  assert.equal(rows[rows.indexOf('agent-card--agent-10') + 1], 'agents-list__call-to-action');
+  await page.getByTestId('agents-list__call-to-action').scrollIntoViewIfNeeded();
+  await stack.snapshot(page, 'admission-assistance-call-to-action');
+
+  await page.getByText('+ 发布需求').click();
+  await onRoute(page, '/create-enhanced-request');
+  assert.match(await page.getByTestId('placeholder__screen--create-enhanced-request').getByTestId('placeholder__params').textContent(), /"requestSource": "Generic request"/);
+  const clicked = await tracked(page, 'Clicked Create Generic Request Btn');
+  assert.deepEqual(clicked.map((item) => item.args[1]['Clicked Position']), ['Floating Shortcut']);
+  assert.deepEqual(errors, []);
+});
+
+test('contacting agents: an allowed phone opens, a script e-mail opens nothing, and a refusal leads to a direct request', async () => {
+  const { page, errors } = await openApp({ USER_TOKEN: STUDENT_TOKEN, LEAD_DATA: LEAD });
+  await page.getByTestId(/^home-tabs__AdmissionAssistance/).click();
+  const allowed = card(page, 'agent-02');
+  await allowed.waitFor();
+  await allowed.getByTestId('contact-buttons__email').click();
+  await allowed.getByTestId('contact-buttons__email').waitFor();
+  await allowed.getByTestId('contact-buttons__phone').click();
+  await page.waitForFunction(() => globalThis.__dev.openedLinks().length > 0);
+  assert.deepEqual(await page.evaluate(() => globalThis.__dev.openedLinks()), ['tel:+442079460902']);
+
+  await card(page, 'agent-01').getByTestId('contact-buttons__wechat').click();
+  await onRoute(page, '/create-enhanced-request');
+  const params = await page.getByTestId('placeholder__screen--create-enhanced-request').getByTestId('placeholder__params').textContent();
+  assert.match(params, /"requestSource": "Agents list"/);
+  assert.match(params, /"id": "agent-01"/);
+  assert.deepEqual(await page.evaluate(() => globalThis.__dev.openedLinks()), ['tel:+442079460902']);
+  assert.deepEqual(errors, []);
+});
+
+test('a failed load shows the error view, Reload brings the agents, and the marketing page opens and closes', async () => {
+  await stack.scenario({ match: 'graphql:FindAllAgents', kind: 'status', status: 500, times: 1 });
+  const { page, errors } = await openApp({ USER_TOKEN: STUDENT_TOKEN, LEAD_DATA: LEAD });
+  await page.getByTestId(/^home-tabs__AdmissionAssistance/).click();
+  await page.getByTestId('network-detector__message--failed').waitFor();
+  await stack.snapshot(page, 'admission-assistance-error');
+  await page.getByTestId('network-detector-reload').click();
+  await card(page, 'agent-01').waitFor();
+
+  await page.getByTestId('marketing-banner__show-more').click();
+  await page.getByTestId('marketing-modal').waitFor();
+  await stack.snapshot(page, 'admission-assistance-marketing');
+  await page.getByTestId('marketing-modal__close').click();
+  await page.getByTestId('marketing-modal').waitFor({ state: 'detached' });
+  await page.getByTestId('marketing-banner__close').click();
+  await page.reload();
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  await page.getByTestId(/^home-tabs__AdmissionAssistance/).click();
+  await card(page, 'agent-01').waitFor();
+  assert.equal(await page.getByTestId('marketing-banner').count(), 0);
+  // The sandbox's 500 answer is logged by the browser as a failed request.
+  assert.deepEqual(errors.filter((text) => !text.includes('500')), []);
+});

@@ -1,0 +1,4 @@
+export { getLink, isValidEmail, isValidPhone, isValidURL, openContactLink } from './contactLinks';
+export type { OpenLinkResult } from './contactLinks';
+export { useContactAgent } from './useContactAgent';
+export type { ContactAgent, ContactAgentRecord, ContactFlowState } from './useContactAgent';

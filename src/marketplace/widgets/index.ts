@@ -1,0 +1,28 @@
+// The marketplace's widget kit, shared by its screens.
+export { NamedIcon } from './NamedIcon';
+export type { NamedIconProps } from './NamedIcon';
+export { MARKETPLACE_ICON_NAMES, marketplaceIcons } from './marketplaceIcons';
+export type { IconLoader, MarketplaceIconName } from './marketplaceIcons';
+export { MarketplaceButton, buttonSizes, buttonTypes } from './MarketplaceButton';
+export type { ButtonSize, ButtonType, MarketplaceButtonProps } from './MarketplaceButton';
+export { LoadingIndicator } from './LoadingIndicator';
+export type { LoadingIndicatorProps } from './LoadingIndicator';
+export { ListFooterComponent } from './ListFooterComponent';
+export { ListEmptyComponent } from './ListEmptyComponent';
+export type { ListEmptyComponentProps } from './ListEmptyComponent';
+export { AgentAvatar, effects, getAgentAvatarCacheKey, getAgentInitials, placeholders, shapes, statuses } from './AgentAvatar';
+export type { AgentAvatarProps, AvatarShape } from './AgentAvatar';
+export { AvatarStatusBadge } from './AvatarStatusBadge';
+export type { AvatarStatus, AvatarStatusBadgeProps } from './AvatarStatusBadge';
+export { AgentRating } from './AgentRating';
+export type { AgentRatingProps } from './AgentRating';
+export { getNumFormatter, useNumFormatter } from './numFormatter';
+export { formatLocationLabel } from './formatLocationLabel';
+export { IconTextRow } from './IconTextRow';
+export type { IconTextRowProps } from './IconTextRow';
+export { CollapsibleDescription, textOverflows } from './CollapsibleDescription';
+export type { CollapsibleDescriptionProps } from './CollapsibleDescription';
+export { CategoryBadges } from './CategoryBadges';
+export { ContactButtons } from './ContactButtons';
+export type { ContactButtonsProps, ContactPress } from './ContactButtons';
+export { deepEqual } from './deepEqual';

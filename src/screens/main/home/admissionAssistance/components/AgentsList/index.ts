@@ -1,0 +1,2 @@
+export { AgentsList } from './AgentsList';
+export type { AgentsListProps } from './AgentsList';

@@ -1,0 +1,4 @@
+export { MarketingBanner } from './MarketingBanner';
+export type { MarketingBannerProps } from './MarketingBanner';
+export { MarketingModal } from './MarketingModal';
+export { marketingLines } from './marketingLines';
