@@ -8,7 +8,7 @@ import { t } from '@/i18n';
 import { OverlayHost } from '@/ui/overlay';
 import { answerOperations, graphqlError } from '../../../test/graphql';
 import type { OperationHandler } from '../../../test/graphql';
-import { apiUrl, server } from '../../../test/msw';
+import { server } from '../../../test/msw';
 import { Enquiry } from './Enquiry';
 
 const PROFILE = {
