@@ -3,7 +3,7 @@ import { getValidator } from '@/journey';
 import { buildRequestDetailsInput, buildStudentUpdate, getBookErrorMessage, getCheckInRange, getCheckOutRange, splitProfilePhone } from '@/enquiries';
 import type { DateRangeRule } from '@/enquiries';
 
-const tracking = { source: 'www', source_device: 'app_android', source_details: 'cae_srp' };
+const tracking = { source: 'www', source_device: 'app_android', source_details: 'cae_srp' } as const;
 
 describe('getBookErrorMessage', () => {
   it.each([

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { t } from '@/i18n';
 import { datePicker } from '@/platform/datepicker';
 import { Svg } from '@/ui/icons';
-import { fontStyle, px, styleSheet, theme } from '@/ui/theme';
+import { dateSheetLooks } from '@/ui/form';
+import { fontStyle, px, styleSheet } from '@/ui/theme';
 import type { PickerSide, RangePickerProps } from './pickerTypes';
 
 type SideName = 'from' | 'to';
@@ -86,27 +87,10 @@ const styles = styleSheet.create({
   arrow: { marginHorizontal: px(8) },
 });
 
-const dateStyles = styleSheet.create({
-  field: { minHeight: px(44), justifyContent: 'center' },
-  value: { ...fontStyle(px(16), px(24)) },
-  placeholder: { ...fontStyle(px(16), px(24), '$colorSilverChalice') },
-  backdrop: { backgroundColor: '$colorModalShadow' },
-  sheet: { backgroundColor: '$colorWhite', padding: px(16), paddingBottom: px(28) },
-  buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: px(12) },
-  button: { minHeight: px(44), minWidth: px(44), paddingHorizontal: px(16), justifyContent: 'center' },
-  buttonText: { ...fontStyle(px(16), px(24), '$colorKeppel') },
-  disabledButtonText: { color: '$colorSilverSand' },
-});
-
-const dateLooks = {
-  ...dateStyles,
-  input: {
-    fontSize: px(18),
-    padding: px(10),
-    minHeight: px(44),
-    border: `1px solid ${theme.$colorMercury}`,
-    borderRadius: px(4),
-    color: theme.$colorTundora,
-    background: theme.$colorWhite,
-  },
-};
+const dateLooks = dateSheetLooks(
+  styleSheet.create({
+    field: { minHeight: px(44), justifyContent: 'center' },
+    value: { ...fontStyle(px(16), px(24)) },
+    placeholder: { ...fontStyle(px(16), px(24), '$colorSilverChalice') },
+  }),
+);

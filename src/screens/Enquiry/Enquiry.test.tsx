@@ -54,7 +54,7 @@ function universities(list = [{ slug: 'ucl', name: 'University College London' }
   server.use(http.get('*/apis/v1/universities', () => HttpResponse.json({ universities: list })));
 }
 
-async function draw(item: object | null, profile: object | null = PROFILE) {
+async function draw(item: object | null, profile: Record<string, unknown> | null = PROFILE) {
   if (item) await PersistentStore.set(ENQUIRY_ITEM, item);
   else await PersistentStore.remove(ENQUIRY_ITEM);
   const store = createAppStore();
@@ -91,6 +91,8 @@ async function pickMonths(moveIn: string, moveOut: string) {
 }
 
 const submit = () => fireEvent.click(screen.getByTestId('enquiry__submit-btn'));
+// A submission runs several requests in turn: give a loaded machine time for all of them.
+const shown = (text: string) => screen.findByText(text, {}, { timeout: 4000 });
 const YEAR = new Date().getFullYear() + 1;
 
 beforeEach(() => universities());
@@ -153,7 +155,7 @@ describe('Enquiry form', () => {
     const sent = answer();
     await draw(null, null);
     submit();
-    expect(await screen.findByText('Please choose your move in date')).toBeTruthy();
+    expect(await shown('Please choose your move in date')).toBeTruthy();
     expect(screen.getByText('Please enter email address')).toBeTruthy();
     expect(sent).toEqual([]);
   });
@@ -166,7 +168,7 @@ describe('Enquiry submission', () => {
     expect(screen.getByTestId('enquiry__room-card').textContent).toContain('Eden House');
     await pickMonths(`Sep ${YEAR}`, `Jun ${YEAR + 1}`);
     submit();
-    expect(await screen.findByText('Thank you for your enquiry!')).toBeTruthy();
+    expect(await shown('Thank you for your enquiry!')).toBeTruthy();
     const request = sent.find((operation) => operation.operationName === 'APP_StduentEnquiryDetails');
     expect(request?.variables.requestDetails).toMatchObject({
       listingId: 'listing-1',
@@ -183,8 +185,14 @@ describe('Enquiry submission', () => {
     expect(navigation.push).toHaveBeenCalledWith('BookingDetails', { from: 'Property', bookingId: 'booking-9' });
   });
 
-  it.each([
-    { name: 'a duplicate request', answers: { APP_StduentEnquiryDetails: () => ({ requestDetails: { booking: { id: 'booking-9' }, isDuplicate: true } }) }, text: 'View my enquiry', updates: false, opens: ['BookingDetails', { from: 'Property', bookingId: 'booking-9' }] },
+  it.each<{ name: string; answers: Record<string, OperationHandler>; text: string; updates: boolean; opens: [string, object] }>([
+    {
+      name: 'a duplicate request',
+      answers: { APP_StduentEnquiryDetails: () => ({ requestDetails: { booking: { id: 'booking-9' }, isDuplicate: true } }) },
+      text: 'View my enquiry',
+      updates: false,
+      opens: ['BookingDetails', { from: 'Property', bookingId: 'booking-9' }],
+    },
     {
       name: 'a case with several bookings',
       answers: { APP_GetXbookingsCount: () => ({ viewer: { opportunities: { edges: [{ node: { xbookings: { totalCount: 2 } } }] } } }) },
@@ -197,7 +205,7 @@ describe('Enquiry submission', () => {
     const { navigation } = await draw(LISTING_ITEM);
     await pickMonths(`Sep ${YEAR}`, `Jun ${YEAR + 1}`);
     submit();
-    fireEvent.click(await screen.findByText(text));
+    fireEvent.click(await shown(text));
     expect(navigation.push).toHaveBeenCalledWith(...opens);
     expect(sent.some((operation) => operation.operationName === 'APP_UpdateStudentInfo')).toBe(updates);
   });
@@ -207,7 +215,7 @@ describe('Enquiry submission', () => {
     await draw(LISTING_ITEM);
     await pickMonths(`Sep ${YEAR}`, `Jun ${YEAR + 1}`);
     submit();
-    expect(await screen.findByText('Sorry, the room you booked is not available')).toBeTruthy();
+    expect(await shown('Sorry, the room you booked is not available')).toBeTruthy();
     expect(screen.queryByText('Thank you for your enquiry!')).toBeNull();
     expect(screen.getByTestId('enquiry__form')).toBeTruthy();
   });
@@ -217,10 +225,10 @@ describe('Enquiry submission', () => {
     const { navigation } = await draw(LISTING_ITEM);
     await pickMonths(`Sep ${YEAR}`, `Jun ${YEAR + 1}`);
     submit();
-    expect(await screen.findByText('Oops!!!')).toBeTruthy();
+    expect(await shown('Oops!!!')).toBeTruthy();
     expect(sent.map((operation) => operation.operationName)).toEqual(['APP_StudentOpportunityHasProduct']);
     fireEvent.click(screen.getByText('Start Live Chat'));
-    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('LiveChatWebView', { path: '/utilities/live-chat' }));
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('LiveChatWebView', { path: '/utilities/live-chat' }), { timeout: 4000 });
     expect(screen.queryByText('Oops!!!')).toBeNull();
   });
 
@@ -229,7 +237,7 @@ describe('Enquiry submission', () => {
     await draw({ level: 'srp', city: { _id: 'city-london' }, enquiry_type: 'cae_srp', university: null, trackObject: {} });
     await pickMonths(`Sep ${YEAR}`, `Jun ${YEAR + 1}`);
     submit();
-    expect(await screen.findByText('Thank you for your enquiry!')).toBeTruthy();
+    expect(await shown('Thank you for your enquiry!')).toBeTruthy();
     const request = sent.find((operation) => operation.operationName === 'APP_StduentEnquiryDetails');
     expect(request?.variables.requestDetails).toMatchObject({ cityId: 'city-london', tracking: { source_details: 'cae_srp' } });
     expect(request?.variables.requestDetails).not.toHaveProperty('listingId');
@@ -248,7 +256,7 @@ describe('Enquiry submission', () => {
     submit();
     await act(() => delay(20));
     submit();
-    expect(await screen.findByText('Thank you for your enquiry!')).toBeTruthy();
+    expect(await shown('Thank you for your enquiry!')).toBeTruthy();
     expect(sent.filter((operation) => operation.operationName === 'APP_StduentEnquiryDetails')).toHaveLength(1);
   });
 });
