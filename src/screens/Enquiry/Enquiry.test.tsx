@@ -210,6 +210,20 @@ describe('Enquiry submission', () => {
     expect(sent.some((operation) => operation.operationName === 'APP_UpdateStudentInfo')).toBe(updates);
   });
 
+  it.each([
+    { name: 'unchanged, sends the slug the server knows', typed: null, sends: 'kcl' },
+    { name: 'edited, sends the typed text', typed: "King's College", sends: "King's College" },
+  ])('a prefilled other university $name', async ({ typed, sends }) => {
+    const sent = answer({ APP_GetUniversity: () => ({ university: { slug: 'kcl', name: "King's College London" } }) });
+    await draw(LISTING_ITEM, { ...PROFILE, destinationUniversity: 'kcl' });
+    await waitFor(() => expect(input('enquiry__other-university-input').value).toBe("King's College London"));
+    if (typed) type('enquiry__other-university-input', typed);
+    await pickMonths(`Sep ${YEAR}`, `Jun ${YEAR + 1}`);
+    submit();
+    await shown('Thank you for your enquiry!');
+    await waitFor(() => expect(sent.find((operation) => operation.operationName === 'APP_UpdateStudentInfo')?.variables.updateStudent).toMatchObject({ destinationUniversity: sends }));
+  });
+
   it('shows the refusal text of the server code and keeps the form', async () => {
     answer({ APP_StduentEnquiryDetails: () => graphqlError('INVALID_LISTING') });
     await draw(LISTING_ITEM);
