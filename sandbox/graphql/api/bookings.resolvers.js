@@ -151,7 +151,7 @@ function opportunitiesOf(account, { xbookingId, pageNumber = 1, pageSize = 10, i
  * table.
  */
 function enquiryTarget(input) {
-  let found = null;
+  let found;
   if (input.listingId) {
     found = findListing(input.listingId);
     if (!found) throw fail('INVALID_LISTING');
