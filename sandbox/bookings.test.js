@@ -288,6 +288,33 @@ describe('sandbox booking requests', () => {
     expect(counts).toEqual({ totalCount: 1, edges: [{ node: { id: first.booking.id } }] });
   });
 
+  it('opens a case for a city alone, with no booking request, and keeps the open case for a second one', async () => {
+    const enquiryInfo = { cityId: 'london', tracking: { ...tracking, source_details: 'cae_srp' }, moveInMonth: '2027-09', moveOutMonth: '2028-06' };
+    const first = data(await post(quiries.stduentEnquiryDetails({ enquiryInfo }), other)).requestDetails;
+    data(await post(quiries.stduentEnquiryDetails({ enquiryInfo }), other));
+    expect(first).toEqual({ booking: null, isDuplicate: false });
+    const cases = data(await post(quiries.hasDiffCurrencyProduct(), other)).studentOpportunityHasProduct;
+    expect([cases.hasXbooking, cases.opportunity.currency, cases.opportunity.name]).toEqual([false, 'GBP', 'Booking in London']);
+  });
+
+  it.each([
+    { name: 'an unknown listing', input: { listingId: 'no-such-listing' }, code: 'INVALID_LISTING' },
+    { name: 'a property taken off the marketplace', input: { propertyId: Buffer.from(JSON.stringify({ type: 'Property', id: 301 })).toString('base64') }, code: 'PROPERTY_UNPUBLISHED' },
+    { name: 'no target and an unknown city', input: { cityId: 'atlantis' }, code: 'CITY_NOT_FOUND' },
+    { name: 'no target and no city', input: {}, code: 'CITY_NOT_FOUND' },
+    { name: 'move-out months before move-in', input: { cityId: 'london', moveInMonth: '2028-06', moveOutMonth: '2027-09' }, code: 'INVALID_MOVE_IN/OUT_DATE' },
+    { name: 'a move-in date without a move-out', input: { cityId: 'london', moveInDate: '2027-09-01' }, code: 'INVALID_MOVE_IN/OUT_DATE' },
+  ])('refuses a request for details with $name with the code the app knows', async ({ input, code }) => {
+    const enquiryInfo = { moveInMonth: '2027-09', moveOutMonth: '2028-06', tracking, ...input };
+    expect(codeOf(await post(quiries.stduentEnquiryDetails({ enquiryInfo }), other))).toBe(code);
+  });
+
+  it('gives the US-dollar student an open case in USD', async () => {
+    const token = await signIn('usd.case@sandbox.quarvio.test');
+    const cases = data(await post(quiries.hasDiffCurrencyProduct(), token)).studentOpportunityHasProduct;
+    expect([cases.hasXbooking, cases.opportunity.currency]).toEqual([true, 'USD']);
+  });
+
   it('gives one booking request with its case but none of its siblings', async () => {
     const [opportunity] = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges;
     const sibling = opportunity.node.xbookings.edges[1].node.id;

@@ -2,8 +2,13 @@ import { Validator, validateEmail, validateTelephone } from '@/ui/form';
 
 const EMAIL_FIELDS = ['email', 'emailAddress'];
 const PHONE_FIELDS = ['phone', 'phoneNumber'];
-const PASSPORT_FIELDS = ['passportFirstName', 'passportLastName', 'passportMiddleName'];
-const LETTERS_ONLY = /^[A-Za-z\s'-]*$/;
+// Latin-letter words joined all by single blanks or all by single hyphens, never both.
+const PASSPORT_NAME = /^(?:[A-Za-z]+(?:\s[A-Za-z]+)*|[A-Za-z]+(?:-[A-Za-z]+)*)$/;
+const PASSPORT_VALIDATOR_NAMES: Readonly<Record<string, string>> = {
+  passportFirstName: 'passport_first_name',
+  passportLastName: 'passport_last_name',
+  passportMiddleName: 'passport_name_form',
+};
 
 const snakeCase = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase();
 const emptyOr = (check: (text: unknown) => boolean) => (value: unknown) => value === undefined || value === null || value === '' || check(value);
@@ -15,8 +20,11 @@ export function getValidator(fieldName: string, required = false): Validator {
     validator = new Validator('email', Validator.TEXT).addRegulation(emptyOr(validateEmail), 'error.email');
   } else if (PHONE_FIELDS.includes(fieldName)) {
     validator = new Validator('phone', Validator.TEXT).addRegulation(emptyOr(validateTelephone), 'error.phone');
-  } else if (PASSPORT_FIELDS.includes(fieldName)) {
-    validator = new Validator(snakeCase(fieldName), Validator.PATTERN, { pattern: LETTERS_ONLY });
+  } else if (Object.hasOwn(PASSPORT_VALIDATOR_NAMES, fieldName)) {
+    validator = new Validator(PASSPORT_VALIDATOR_NAMES[fieldName], Validator.TEXT).addRegulation(
+      emptyOr((text) => typeof text === 'string' && PASSPORT_NAME.test(text)),
+      'error.passport_name_form',
+    );
   } else {
     validator = new Validator(snakeCase(fieldName), Validator.TEXT);
   }

@@ -2,7 +2,7 @@
 import { GraphQLScalarType, Kind } from 'graphql';
 import {
   ALIPAY_RATE, findBooking, findListing, findProperty, findUnitType, globalId, isDate, money, newBooking, newOpportunity, nowText, OPEN_OPPORTUNITY,
-  pollBookingPayments, completeStep, studentRecord, countryOfProperty,
+  pollBookingPayments, completeStep, studentRecord, countryOfProperty, findCity, newCityOpportunity,
 } from './bookings.state.js';
 import { facilityOf } from './properties.resolvers.js';
 import { fail, requireViewer } from './session.js';
@@ -146,30 +146,40 @@ function opportunitiesOf(account, { xbookingId, pageNumber = 1, pageSize = 10, i
 
 // ---- enquiries -----------------------------------------------------------------------------------
 
-/** What an enquiry asks for: the listing, else the unit type, else the property. */
+/**
+ * What an enquiry asks for: the listing, else the unit type, else the property, else only a city
+ * (the search results' and articles' enquiries). Refusals use the codes of the app's enquiry error
+ * table.
+ */
 function enquiryTarget(input) {
+  let found;
   if (input.listingId) {
-    const found = findListing(input.listingId);
-    if (!found) throw fail('LISTING_NOT_FOUND');
-    return found;
+    found = findListing(input.listingId);
+    if (!found) throw fail('INVALID_LISTING');
+  } else if (input.unitTypeId) {
+    const unitType = findUnitType(input.unitTypeId);
+    if (!unitType) throw fail('INVALID_LISTING');
+    found = { ...unitType, listing: unitType.unit.listings[0] };
+  } else if (input.propertyId) {
+    const property = findProperty(input.propertyId);
+    if (!property) throw fail('PROPERTY_UNPUBLISHED');
+    found = { property, unit: property.unit_types[0], listing: property.unit_types[0].listings[0] };
+  } else {
+    const city = findCity(input.cityId);
+    if (!city) throw fail('CITY_NOT_FOUND');
+    return { city };
   }
-  if (input.unitTypeId) {
-    const found = findUnitType(input.unitTypeId);
-    if (!found) throw fail('UNIT_TYPE_NOT_FOUND');
-    return { ...found, listing: found.unit.listings[0] };
-  }
-  const property = input.propertyId ? findProperty(input.propertyId) : null;
-  if (!property) throw fail('PROPERTY_NOT_FOUND');
-  return { property, unit: property.unit_types[0], listing: property.unit_types[0].listings[0] };
+  if (found.property.status !== 'PUBLISHED') throw fail('PROPERTY_UNPUBLISHED');
+  return found;
 }
 
 function checkStay(input) {
-  const hasDates = input.moveInDate !== undefined || input.moveOutDate !== undefined;
+  const hasDates = input.moveInDate !== undefined && input.moveInDate !== null || input.moveOutDate !== undefined && input.moveOutDate !== null;
   if (hasDates) {
-    if (!input.moveInDate || !input.moveOutDate || input.moveOutDate <= input.moveInDate) throw fail('INVALID_MOVE_DATES');
+    if (!input.moveInDate || !input.moveOutDate || input.moveOutDate <= input.moveInDate) throw fail('INVALID_MOVE_IN/OUT_DATE');
     return;
   }
-  if (!MONTH.test(input.moveInMonth ?? '') || !MONTH.test(input.moveOutMonth ?? '') || input.moveOutMonth <= input.moveInMonth) throw fail('INVALID_MOVE_DATES');
+  if (!MONTH.test(input.moveInMonth ?? '') || !MONTH.test(input.moveOutMonth ?? '') || input.moveOutMonth <= input.moveInMonth) throw fail('INVALID_MOVE_IN/OUT_DATE');
 }
 
 function request(account, input, { withDeposit }) {
@@ -177,6 +187,12 @@ function request(account, input, { withDeposit }) {
   const found = enquiryTarget(input);
   const record = studentRecord(account.uuid);
   let opportunity = record.opportunities.find(OPEN_OPPORTUNITY);
+  if (found.city) {
+    // A city alone opens a case for a consultant to find the room; there is no booking request yet.
+    if (!opportunity) record.opportunities.unshift(newCityOpportunity(found.city));
+    else opportunity.updatedAt = nowText();
+    return { booking: null, isDuplicate: false };
+  }
   const duplicate = opportunity?.bookings.find((booking) => booking.listingId === found.listing?.id && booking.unitId === found.unit.id);
   if (duplicate) return { booking: bookingRecord(duplicate), isDuplicate: true };
   if (!opportunity) {

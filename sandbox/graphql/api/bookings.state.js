@@ -16,6 +16,8 @@ import { globalId } from './properties.resolvers.js';
 export const POLLS_TO_SETTLE = 3;
 export const READS_TO_CONFIRM = 2;
 export const SEEDED_STUDENT = 'stu-0001';
+/** Starts with one open booking case in US dollars. */
+export const USD_CASE_STUDENT = 'stu-0007';
 export const ALIPAY_RATE = { GBP: '9.1200', AUD: '4.7500', USD: '7.2000', CAD: '5.3000', EUR: '7.8500' };
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -80,6 +82,21 @@ export function findUnitType(value) {
 export function findProperty(value) {
   const id = localId(value);
   return fixtures.properties.find((item) => item.id === id) ?? null;
+}
+
+/** A city by its global id (numeric or by slug), its number or its slug. */
+export function findCity(value) {
+  if (value === null || value === undefined || value === '') return null;
+  const id = localId(value);
+  if (id !== null) return fixtures.cities.find((city) => city.id === id) ?? null;
+  let key = String(value);
+  try {
+    const decoded = JSON.parse(Buffer.from(key, 'base64').toString('utf8'));
+    if (typeof decoded?.id === 'string') key = decoded.id;
+  } catch {
+    // a plain slug
+  }
+  return fixtures.cities.find((city) => city.slug === key) ?? null;
 }
 
 export const countryOfProperty = (property) => fixtures.countries.find((item) => item.slug === property.country_slug);
@@ -177,6 +194,11 @@ export function newOpportunity(property, bookings = []) {
     currency: property.currency, bookingJourney: 'MANUAL', createdAt: nowText(), updatedAt: nowText(), bookings,
     contacts: [{ name: 'Sandbox Consultant', email: 'consultant@sandbox.quarvio.test', phone: '+44 20 3000 1234', wechatId: 'quarvio-help', wechatQrCodeFilename: null, whatsappNumber: '+44 7700 900000' }],
   };
+}
+
+/** A case opened for a city alone, in the city's currency. */
+export function newCityOpportunity(city) {
+  return newOpportunity({ city_name: city.name, currency: city.currency });
 }
 
 function orderPayments(price, paidNow = false) {
@@ -314,6 +336,15 @@ function seed(record) {
   record.coupons = seededCoupons(opportunity.bookings[0], done.bookings[0]);
 }
 
+function seedUsdCase(record) {
+  const found = bookableListings('MANUAL').find(({ property }) => property.currency === 'USD');
+  const opportunity = newOpportunity(found.property, [
+    newBooking(found, { interested: false, withDeposit: false, moveInMonth: found.listing.move_in.slice(0, 7), moveOutMonth: found.listing.move_out.slice(0, 7) }),
+  ]);
+  opportunity.stage = 'IN_CONSULTATION';
+  record.opportunities.push(opportunity);
+}
+
 /** The student's coupons: two usable, one expired and one used on the completed booking. */
 function seededCoupons(open, completed) {
   const openProperty = findProperty(open.propertyId);
@@ -352,6 +383,7 @@ export function studentRecord(uuid) {
     record = { opportunities: [], orders: [], guarantor: null, coupons: [] };
     students.set(uuid, record);
     if (uuid === SEEDED_STUDENT) seed(record);
+    if (uuid === USD_CASE_STUDENT) seedUsdCase(record);
   }
   return record;
 }

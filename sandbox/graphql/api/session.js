@@ -21,6 +21,8 @@ const BASE_ACCOUNTS = [
   { uuid: 'stu-0004', roles: ['student'], email: 'cloudflare@sandbox.quarvio.test', phone: '(+44) 7400900777', firstName: 'Omar', lastName: 'Haddad' },
   { uuid: 'stu-0005', roles: ['student'], email: 'captcha.noway@sandbox.quarvio.test', phone: '(+44) 7400900666', firstName: 'Nina', lastName: 'Berg' },
   { uuid: 'stu-0006', roles: ['student'], email: 'sms.limit@sandbox.quarvio.test', phone: '(+44) 7400900999', firstName: 'Leo', lastName: 'Grant' },
+  // A student whose open booking case is in US dollars (enquiries in another currency meet the conflict notice).
+  { uuid: 'stu-0007', roles: ['student'], email: 'usd.case@sandbox.quarvio.test', phone: '(+44) 7400900125', firstName: 'Dan', lastName: 'Cole' },
   { uuid: 'ptn-0002', roles: ['partner'], email: 'disabled.partner@sandbox.quarvio.test', phone: '(+86) 13800138002', firstName: 'Zhao', lastName: 'Lei', partnerEnabled: false },
 ];
 

@@ -2,7 +2,7 @@
 // A route not built yet shows the placeholder; a built screen is re-exported from its folder.
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 
-export const Enquiry = PlaceholderScreen;
+export { Enquiry } from '../Enquiry';
 export const LeadGenEnquiry = PlaceholderScreen;
 export const TavorinBookNow = PlaceholderScreen;
 export { AutomaticBookNowWebView } from '../AutomaticBookNowWebView';

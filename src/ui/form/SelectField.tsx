@@ -4,7 +4,8 @@ import type { TranslateFunction } from '@/i18n';
 import { getSystemLocale } from '@/i18n';
 import { datePicker } from '@/platform/datepicker';
 import { BaseComponent } from '@/ui/base';
-import { fontStyle, px, theme, triangle } from '@/ui/theme';
+import { fontStyle, px, triangle } from '@/ui/theme';
+import { dateSheetLooks } from './dateSheetLooks';
 import { FormField, type OnTrigger } from './FormField';
 import { OptionPicker, type SelectOption } from './OptionPicker';
 
@@ -148,27 +149,10 @@ const styles = StyleSheet.create({
   triangle: { ...triangle('down', 8, 6), marginTop: px(6), marginLeft: px(8) },
 });
 
-const dateStyles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', minHeight: px(44) },
-  value: { ...fontStyle(px(16), px(24)), flex: 1, height: px(24) },
-  placeholder: { ...fontStyle(px(16), px(24), '$colorSilverChalice'), flex: 1, height: px(24) },
-  backdrop: { backgroundColor: theme.$colorModalShadow },
-  sheet: { backgroundColor: theme.$colorWhite, padding: px(16), paddingBottom: px(28) },
-  buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: px(12) },
-  button: { minHeight: px(44), minWidth: px(44), paddingHorizontal: px(16), justifyContent: 'center' },
-  buttonText: { ...fontStyle(px(16), px(24), '$colorKeppel') },
-  disabledButtonText: { color: theme.$colorSilverSand },
-});
-
-const dateLooks = {
-  ...dateStyles,
-  input: {
-    fontSize: px(18),
-    padding: px(10),
-    minHeight: px(44),
-    border: `1px solid ${theme.$colorMercury}`,
-    borderRadius: px(4),
-    color: theme.$colorTundora,
-    background: theme.$colorWhite,
-  },
-};
+const dateLooks = dateSheetLooks(
+  StyleSheet.create({
+    field: { flexDirection: 'row', alignItems: 'center', minHeight: px(44) },
+    value: { ...fontStyle(px(16), px(24)), flex: 1, height: px(24) },
+    placeholder: { ...fontStyle(px(16), px(24), '$colorSilverChalice'), flex: 1, height: px(24) },
+  }),
+);

@@ -1,3 +1,4 @@
+export { dateSheetLooks } from './dateSheetLooks';
 export { FormField } from './FormField';
 export type { FieldError, FormFieldProps, OnTrigger } from './FormField';
 export { LabelledInput } from './LabelledInput';

@@ -16,7 +16,7 @@ export interface RequestDetailsInput {
   listingId?: string;
   unitTypeId?: string;
   propertyId?: string;
-  cityId?: string;
+  cityId?: string | null;
   tracking: EnquiryTracking;
   moveInDate?: string;
   moveOutDate?: string;

@@ -1,0 +1,21 @@
+import type { OnTrigger } from '@/ui/form';
+
+/** What the move-date field hands each side (move-in `from`, move-out `to`) of its input. */
+export interface PickerSide {
+  value: string | null;
+  minDate: string;
+  maxDate: string;
+  placeholder: string;
+  onChange(value: string | null): void;
+  onBlur(value: string | null): void;
+  onFocus?(value: string): void;
+}
+
+export interface RangePickerProps {
+  name: string;
+  from: PickerSide;
+  to: PickerSide;
+  locale: string;
+  /** Switches the field frame's focused look. */
+  onTrigger: OnTrigger;
+}

@@ -1,0 +1,276 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { Provider } from 'react-redux';
+import { ENQUIRY_ITEM, PersistentStore, TENANCY } from '@/core/storage';
+import { createAppStore, setClientInfo, setLead, setUserInfo } from '@/core/store';
+import { t } from '@/i18n';
+import { OverlayHost } from '@/ui/overlay';
+import { answerOperations, graphqlError } from '../../../test/graphql';
+import type { OperationHandler } from '../../../test/graphql';
+import { server } from '../../../test/msw';
+import { Enquiry } from './Enquiry';
+
+const PROFILE = {
+  phoneNumber: '(+44) 7400 900 123',
+  emailAddress: 'amy@example.test',
+  passportFirstName: 'Amy',
+  passportLastName: 'Lee',
+};
+
+const LISTING_ITEM = {
+  level: 'listing',
+  isBookNow: false,
+  ids: ['listing-1'],
+  city: { id: 'city-london' },
+  unitId: 'unit-1',
+  unitName: 'Gold Studio',
+  category: 'entire-place',
+  listing: { id: 'listing-1', moveIn: '2027-09-01', moveOut: '2028-06-30', moveInType: 'ANYTIME', moveOutType: 'ANYTIME', tenancyLengthType: 'NO_LESS_THAN', tenancyLengthValue: '40' },
+  price: 250,
+  currency: 'GBP',
+  billingCycle: 'weekly',
+  property: { id: 'property-1', name: 'Eden House', bookingType: 'partner', acceptsDepositPayment: false },
+  university: null,
+  enquiry_type: 'room_matrix_with_room',
+  trackObject: {},
+};
+
+const noCase = () => ({ studentOpportunityHasProduct: { hasXbooking: false, opportunity: null } });
+const usdCase = () => ({ studentOpportunityHasProduct: { hasXbooking: true, opportunity: { currency: 'USD' } } });
+const oneBooking = () => ({ viewer: { opportunities: { edges: [{ node: { xbookings: { totalCount: 1 } } }] } } });
+
+function answer(overrides: Record<string, OperationHandler> = {}) {
+  return answerOperations({
+    APP_StudentOpportunityHasProduct: noCase,
+    APP_StduentEnquiryDetails: () => ({ requestDetails: { booking: { id: 'booking-9' }, isDuplicate: false } }),
+    APP_GetXbookingsCount: oneBooking,
+    APP_UpdateStudentInfo: () => ({ updateStudent: { student: { id: 's1' } } }),
+    ...overrides,
+  });
+}
+
+function universities(list = [{ slug: 'ucl', name: 'University College London' }]) {
+  server.use(http.get('*/apis/v1/universities', () => HttpResponse.json({ universities: list })));
+}
+
+async function draw(item: object | null, profile: Record<string, unknown> | null = PROFILE) {
+  if (item) await PersistentStore.set(ENQUIRY_ITEM, item);
+  else await PersistentStore.remove(ENQUIRY_ITEM);
+  const store = createAppStore();
+  store.dispatch(setLead({ city_slug: 'london' }));
+  store.dispatch(setClientInfo({ country: 'CN' }));
+  if (profile) store.dispatch(setUserInfo(profile));
+  const navigation = { push: vi.fn(), navigate: vi.fn(), goBack: vi.fn(), setOptions: vi.fn(), addListener: () => () => undefined };
+  render(
+    <Provider store={store}>
+      <OverlayHost>
+        <Enquiry navigation={navigation} screenProps={{ t }} />
+      </OverlayHost>
+    </Provider>,
+  );
+  await screen.findByTestId('enquiry__form');
+  return { navigation, store };
+}
+
+const input = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;
+const type = (testID: string, text: string) => fireEvent.change(input(testID), { target: { value: text } });
+
+/** Picks a move-in and a move-out month on the month calendar. */
+async function pickMonths(moveIn: string, moveOut: string) {
+  fireEvent.click(screen.getByTestId('date-picker__move-in-button'));
+  const cell = (label: string) => screen.getAllByTestId('date-picker__select-month-button').find((button) => button.getAttribute('aria-label') === label) as HTMLElement;
+  while (!screen.getAllByTestId('date-picker__select-month-button').some((button) => button.getAttribute('aria-label') === moveIn)) {
+    fireEvent.click(screen.getByTestId('date-picker__next-year-button'));
+  }
+  fireEvent.click(cell(moveIn));
+  while (!screen.getAllByTestId('date-picker__select-month-button').some((button) => button.getAttribute('aria-label') === moveOut)) {
+    fireEvent.click(screen.getByTestId('date-picker__next-year-button'));
+  }
+  fireEvent.click(cell(moveOut));
+}
+
+const submit = () => fireEvent.click(screen.getByTestId('enquiry__submit-btn'));
+// A submission runs several requests in turn: give a loaded machine time for all of them.
+const shown = (text: string) => screen.findByText(text, {}, { timeout: 4000 });
+const YEAR = new Date().getFullYear() + 1;
+
+beforeEach(() => universities());
+afterEach(async () => {
+  await PersistentStore.remove(TENANCY);
+});
+
+describe('Enquiry form', () => {
+  it('without a stored item asks for months and the university, and prefills the profile phone', async () => {
+    await draw(null);
+    expect(screen.getByTestId('enquiry__title').textContent).toContain('Enquire');
+    expect(screen.getByTestId('date-picker__move-in-button')).toBeTruthy();
+    expect(screen.getByTestId(/^enquiry__university--/)).toBeTruthy();
+    expect(screen.queryByTestId('enquiry__room-card')).toBeNull();
+    await waitFor(() => expect(input('enquiry__phone-input').value).toBe('7400900123'));
+    expect(screen.getByTestId(/^enquiry__phone--/).textContent).toContain('+44');
+    expect(input('passport-name__first-name-input').value).toBe('Amy');
+  });
+
+  it('takes the calling code of the client country for a phone without one', async () => {
+    await draw(null, { ...PROFILE, phoneNumber: '7400900123' });
+    expect(screen.getByTestId(/^enquiry__phone--/).textContent).toContain('+86');
+    expect(input('enquiry__phone-input').value).toBe('7400900123');
+  });
+
+  it('keeps a number typed before the university list arrives', async () => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get('*/apis/v1/universities', async () => {
+        await gate;
+        return HttpResponse.json({ universities: [{ slug: 'ucl', name: 'University College London' }] });
+      }),
+    );
+    await draw(null);
+    type('enquiry__phone-input', '7400900999');
+    release();
+    fireEvent.click(screen.getByTestId('enquiry__university-btn'));
+    expect(await screen.findByText('University College London')).toBeTruthy();
+    expect(input('enquiry__phone-input').value).toBe('7400900999');
+    expect(input('enquiry__email-input').value).toBe('amy@example.test');
+  });
+
+  it('keeps a blank typed inside a passport name and drops outer ones on leaving', async () => {
+    await draw(null, null);
+    const first = 'passport-name__first-name-input';
+    fireEvent.focus(input(first));
+    for (const text of ['M', 'Ma', 'Mar', 'Mary', 'Mary ', 'Mary A', 'Mary An', 'Mary Ann']) type(first, text);
+    expect(input(first).value).toBe('Mary Ann');
+    type(first, 'Mary Ann ');
+    fireEvent.blur(input(first));
+    expect(input(first).value).toBe('Mary Ann');
+    type(first, "O'Neil");
+    expect(screen.getByTestId('passport-name').textContent).toContain('Passport name should be characters');
+  });
+
+  it('sends nothing while the form is invalid', async () => {
+    const sent = answer();
+    await draw(null, null);
+    submit();
+    expect(await shown('Please choose your move in date')).toBeTruthy();
+    expect(screen.getByText('Please enter email address')).toBeTruthy();
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('Enquiry submission', () => {
+  it('sends the request for details, shows the thank-you page and opens the new booking', async () => {
+    const sent = answer();
+    const { navigation } = await draw(LISTING_ITEM);
+    expect(screen.getByTestId('enquiry__room-card').textContent).toContain('Eden House');
+    await pickMonths(`Sep ${YEAR}`, `Jun ${YEAR + 1}`);
+    submit();
+    expect(await shown('Thank you for your enquiry!')).toBeTruthy();
+    const request = sent.find((operation) => operation.operationName === 'APP_StduentEnquiryDetails');
+    expect(request?.variables.requestDetails).toMatchObject({
+      listingId: 'listing-1',
+      cityId: 'city-london',
+      tracking: { source: 'www', source_device: 'app_android', source_details: 'room_matrix_with_room' },
+      moveInMonth: `${YEAR}-09`,
+      moveOutMonth: `${YEAR + 1}-06`,
+    });
+    await waitFor(() => expect(PersistentStore.get(TENANCY)).toEqual({ moveInDate: `${YEAR}-09`, moveOutDate: `${YEAR + 1}-06` }));
+    await waitFor(() => expect(sent.map((operation) => operation.operationName)).toContain('APP_UpdateStudentInfo'));
+    const update = sent.find((operation) => operation.operationName === 'APP_UpdateStudentInfo');
+    expect(update?.variables.updateStudent).toMatchObject({ phoneNumber: '(+44) 7400900123', passportFirstName: 'Amy', destinationUniversity: '' });
+    fireEvent.click(screen.getByText('Continue to next step'));
+    expect(navigation.push).toHaveBeenCalledWith('BookingDetails', { from: 'Property', bookingId: 'booking-9' });
+  });
+
+  it.each<{ name: string; answers: Record<string, OperationHandler>; text: string; updates: boolean; opens: [string, object] }>([
+    {
+      name: 'a duplicate request',
+      answers: { APP_StduentEnquiryDetails: () => ({ requestDetails: { booking: { id: 'booking-9' }, isDuplicate: true } }) },
+      text: 'View my enquiry',
+      updates: false,
+      opens: ['BookingDetails', { from: 'Property', bookingId: 'booking-9' }],
+    },
+    {
+      name: 'a case with several bookings',
+      answers: { APP_GetXbookingsCount: () => ({ viewer: { opportunities: { edges: [{ node: { xbookings: { totalCount: 2 } } }] } } }) },
+      text: 'Continue to next step',
+      updates: true,
+      opens: ['MyBookings', { from: 'Property' }],
+    },
+  ])('after $name the result button opens the right page', async ({ answers, text, updates, opens }) => {
+    const sent = answer(answers);
+    const { navigation } = await draw(LISTING_ITEM);
+    await pickMonths(`Sep ${YEAR}`, `Jun ${YEAR + 1}`);
+    submit();
+    fireEvent.click(await shown(text));
+    expect(navigation.push).toHaveBeenCalledWith(...opens);
+    expect(sent.some((operation) => operation.operationName === 'APP_UpdateStudentInfo')).toBe(updates);
+  });
+
+  it.each([
+    { name: 'unchanged, sends the slug the server knows', typed: null, sends: 'kcl' },
+    { name: 'edited, sends the typed text', typed: "King's College", sends: "King's College" },
+  ])('a prefilled other university $name', async ({ typed, sends }) => {
+    const sent = answer({ APP_GetUniversity: () => ({ university: { slug: 'kcl', name: "King's College London" } }) });
+    await draw(LISTING_ITEM, { ...PROFILE, destinationUniversity: 'kcl' });
+    await waitFor(() => expect(input('enquiry__other-university-input').value).toBe("King's College London"));
+    if (typed) type('enquiry__other-university-input', typed);
+    await pickMonths(`Sep ${YEAR}`, `Jun ${YEAR + 1}`);
+    submit();
+    await shown('Thank you for your enquiry!');
+    await waitFor(() => expect(sent.find((operation) => operation.operationName === 'APP_UpdateStudentInfo')?.variables.updateStudent).toMatchObject({ destinationUniversity: sends }));
+  });
+
+  it('shows the refusal text of the server code and keeps the form', async () => {
+    answer({ APP_StduentEnquiryDetails: () => graphqlError('INVALID_LISTING') });
+    await draw(LISTING_ITEM);
+    await pickMonths(`Sep ${YEAR}`, `Jun ${YEAR + 1}`);
+    submit();
+    expect(await shown('Sorry, the room you booked is not available')).toBeTruthy();
+    expect(screen.queryByText('Thank you for your enquiry!')).toBeNull();
+    expect(screen.getByTestId('enquiry__form')).toBeTruthy();
+  });
+
+  it('meets an open case in another currency with the conflict sheet and sends no request', async () => {
+    const sent = answer({ APP_StudentOpportunityHasProduct: usdCase });
+    const { navigation } = await draw(LISTING_ITEM);
+    await pickMonths(`Sep ${YEAR}`, `Jun ${YEAR + 1}`);
+    submit();
+    expect(await shown('Oops!!!')).toBeTruthy();
+    expect(sent.map((operation) => operation.operationName)).toEqual(['APP_StudentOpportunityHasProduct']);
+    fireEvent.click(screen.getByText('Start Live Chat'));
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('LiveChatWebView', { path: '/utilities/live-chat' }), { timeout: 4000 });
+    expect(screen.queryByText('Oops!!!')).toBeNull();
+  });
+
+  it('lets a search item without a currency through an open case in another currency', async () => {
+    const sent = answer({ APP_StudentOpportunityHasProduct: usdCase });
+    await draw({ level: 'srp', city: { _id: 'city-london' }, enquiry_type: 'cae_srp', university: null, trackObject: {} });
+    await pickMonths(`Sep ${YEAR}`, `Jun ${YEAR + 1}`);
+    submit();
+    expect(await shown('Thank you for your enquiry!')).toBeTruthy();
+    const request = sent.find((operation) => operation.operationName === 'APP_StduentEnquiryDetails');
+    expect(request?.variables.requestDetails).toMatchObject({ cityId: 'city-london', tracking: { source_details: 'cae_srp' } });
+    expect(request?.variables.requestDetails).not.toHaveProperty('listingId');
+  });
+
+  it('sends one request however often the button is tapped', async () => {
+    const sent = answer({
+      APP_StduentEnquiryDetails: async () => {
+        await delay(100);
+        return { requestDetails: { booking: { id: 'booking-9' }, isDuplicate: false } };
+      },
+    });
+    await draw(LISTING_ITEM);
+    await pickMonths(`Sep ${YEAR}`, `Jun ${YEAR + 1}`);
+    submit();
+    submit();
+    await act(() => delay(20));
+    submit();
+    expect(await shown('Thank you for your enquiry!')).toBeTruthy();
+    expect(sent.filter((operation) => operation.operationName === 'APP_StduentEnquiryDetails')).toHaveLength(1);
+  });
+});

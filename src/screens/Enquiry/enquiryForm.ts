@@ -1,0 +1,111 @@
+// The enquiry form's fields, their checks and the values the student's profile and the city's
+// universities prefill.
+import { splitProfilePhone } from '@/enquiries';
+import type { UniversityEntry } from '@/enquiries';
+import { getDefaultPhoneCode, Validator } from '@/ui/form';
+
+export const OTHER_UNIVERSITY = 'other';
+export const BOOKNOW_FIELDS = ['countryCode', 'phone', 'email'] as const;
+
+export interface InputField {
+  readonly value: string;
+  readonly valid: boolean | null;
+  readonly error: string;
+  readonly active: boolean;
+}
+
+export type InputName = 'countryCode' | 'phone' | 'email' | 'universitySlug' | 'otherUniversity';
+export const INPUT_NAMES: readonly InputName[] = ['countryCode', 'phone', 'email', 'universitySlug', 'otherUniversity'];
+
+export interface FormFields {
+  readonly lastName: { readonly value: string };
+  readonly firstName: { readonly value: string };
+  readonly middleName: { readonly value: string };
+  readonly countryCode: InputField;
+  readonly phone: InputField;
+  readonly email: InputField;
+  readonly universitySlug: InputField;
+  readonly otherUniversity: InputField;
+}
+
+/** What the profile and the city's universities put into the form. */
+export interface Prefill {
+  fields: FormFields;
+  /** The label of the university field. */
+  university: string | null;
+  /** A destination university outside the city's list whose name must be asked for. */
+  detailSlug: string | null;
+}
+
+export const inputField = (value = ''): InputField => ({ value, valid: null, error: '', active: false });
+
+export type Profile = Record<string, unknown> | null | undefined;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The form before any prefill: the item's university, nothing else. */
+export function emptyFields(universitySlug: string): FormFields {
+  return {
+    lastName: { value: '' },
+    firstName: { value: '' },
+    middleName: { value: '' },
+    countryCode: inputField(),
+    phone: inputField(),
+    email: inputField(),
+    universitySlug: inputField(universitySlug),
+    otherUniversity: inputField(),
+  };
+}
+
+/**
+ * The names, e-mail and phone of the profile. A phone without a calling code, or none at all,
+ * takes the calling code of the client's country.
+ */
+export function preFillFields(fields: FormFields, profile: Profile, clientCountry: string): FormFields {
+  const defaultCode = getDefaultPhoneCode(clientCountry);
+  if (!profile) return { ...fields, countryCode: { ...fields.countryCode, value: defaultCode } };
+  const phone = splitProfilePhone(text(profile.phone_number));
+  return {
+    ...fields,
+    lastName: { value: text(profile.passportLastName) },
+    firstName: { value: text(profile.passportFirstName) },
+    middleName: { value: text(profile.passportMiddleName) },
+    email: { ...fields.email, value: text(profile.email) },
+    phone: { ...fields.phone, value: phone?.number ?? '' },
+    countryCode: { ...fields.countryCode, value: phone?.code ?? defaultCode },
+  };
+}
+
+/**
+ * The profile's destination university, which wins over the item's: from the city's list when it
+ * is there, else "Other", whose name is asked of the server.
+ */
+export function preFillUniversity(prefill: Prefill, profile: Profile, universities: readonly UniversityEntry[], otherLabel: string): Prefill {
+  const slug = text(profile?.study_destination_uni);
+  if (!slug) return prefill;
+  const known = universities.find((entry) => entry.slug === slug);
+  if (known) {
+    return { ...prefill, university: known.name, detailSlug: null, fields: { ...prefill.fields, universitySlug: { ...prefill.fields.universitySlug, value: known.slug } } };
+  }
+  return {
+    university: otherLabel,
+    detailSlug: slug,
+    fields: { ...prefill.fields, universitySlug: { ...prefill.fields.universitySlug, value: OTHER_UNIVERSITY }, otherUniversity: { ...prefill.fields.otherUniversity, value: slug } },
+  };
+}
+
+/** The checks of a form field; the university fields and the middle name are never required. */
+export function getValidator(name: string, countryCode?: string): Validator {
+  if (name === 'email') return new Validator('email', Validator.EMAIL).required();
+  if (name === 'phone') return new Validator('phone', Validator.PHONE, { type: 'VERIFY_AREA_CODE', countryCode }).required();
+  return new Validator(name, Validator.TEXT);
+}
+
+/** The prefilled fields laid over the form, except those the student has changed. */
+export function mergeUntouched(current: FormFields, prefilled: FormFields, touched: ReadonlySet<InputName>): FormFields {
+  const merged: Record<string, unknown> = { ...current, lastName: prefilled.lastName, firstName: prefilled.firstName, middleName: prefilled.middleName };
+  for (const name of INPUT_NAMES) {
+    if (!touched.has(name)) merged[name] = { ...prefilled[name], active: current[name].active };
+  }
+  return merged as unknown as FormFields;
+}

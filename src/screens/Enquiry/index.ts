@@ -1,0 +1,2 @@
+export { Enquiry, EnquiryScreen } from './Enquiry';
+export type { EnquiryProps } from './Enquiry';
