@@ -4,11 +4,13 @@ import { Reply } from '../server.js';
 
 const SANDBOX_TOKEN = 'sandbox-map-token';
 
+// Each place is found by a word of its name, or by one of the search words it is filed under.
 function places(fixtures) {
   return [
-    ...fixtures.universities.map((item) => ({ name: item.name, latitude: item.latitude, longitude: item.longitude })),
-    ...fixtures.areas.map((item) => ({ name: item.name, latitude: item.latitude, longitude: item.longitude })),
-    ...fixtures.properties.map((item) => ({ name: `${item.name}, ${item.address}`, latitude: item.latitude, longitude: item.longitude })),
+    ...fixtures.universities.map((item) => ({ name: item.name, terms: ['university'], latitude: item.latitude, longitude: item.longitude })),
+    ...fixtures.areas.map((item) => ({ name: item.name, terms: [], latitude: item.latitude, longitude: item.longitude })),
+    ...fixtures.properties.map((item) => ({ name: `${item.name}, ${item.address}`, terms: [], latitude: item.latitude, longitude: item.longitude })),
+    ...fixtures.places.map((item) => ({ name: `${item.name}, ${item.address}`, terms: item.terms, latitude: item.latitude, longitude: item.longitude })),
   ];
 }
 
@@ -25,7 +27,7 @@ export function register(router, sandbox) {
       : () => true;
     const limit = Math.max(1, Math.min(10, Number(search.get('limit')) || 5));
     const features = places(fixtures)
-      .filter((place) => term && place.name.toLowerCase().includes(term) && inBox(place))
+      .filter((place) => term && (place.name.toLowerCase().includes(term) || place.terms.includes(term)) && inBox(place))
       .slice(0, limit)
       .map((place) => ({ type: 'Feature', place_name: place.name, center: [place.longitude, place.latitude], geometry: { type: 'Point', coordinates: [place.longitude, place.latitude] } }));
     return { type: 'FeatureCollection', query: [term], features };

@@ -123,19 +123,21 @@ export function toSummary(property, fixtures, universitySlug, chinese = false) {
       driving: Math.round(university.transit_minutes * 0.6 * 60),
       is_destination_university: false,
     })),
-    commute_time_fastest: byWalk[0] ? commuteOf(byWalk[0], chinese) : null,
-    commute_time_second: byWalk[1] ? commuteOf(byWalk[1], chinese) : null,
+    commute_time_fastest: byWalk[0] && !property.no_commute ? commuteOf(byWalk[0], chinese) : null,
+    commute_time_second: byWalk[1] && !property.no_commute ? commuteOf(byWalk[1], chinese) : null,
     unit_type_count: property.unit_types.length,
   };
   const university = universitySlug && fixtures.universities.find((item) => item.slug === universitySlug);
   const near = university && property.universities.find((item) => item.slug === universitySlug);
-  if (near) {
+  if (near && !property.no_commute) {
     const commute = commuteOf(near);
+    const { transit_polyline: transitLine, ...lines } = commuteLines(property, university);
     summary.commute_time = {
       walking: commute.walking,
       transit: commute.transit,
       driving: commute.driving,
-      ...commuteLines(property, university),
+      ...lines,
+      ...(property.no_transit_line ? {} : { transit_polyline: transitLine }),
     };
   }
   return summary;
@@ -169,7 +171,8 @@ const COMMUTE_SECONDS = {
 
 /** Within the commute limits ("commute_time_<mode>_max", seconds) to the searched university. */
 function withinCommute(property, params, universitySlug) {
-  const near = property.universities.find((item) => item.slug === universitySlug);
+  // A property without a known commute meets no limit.
+  const near = property.no_commute ? undefined : property.universities.find((item) => item.slug === universitySlug);
   return Object.entries(COMMUTE_SECONDS).every(([mode, seconds]) => {
     const max = params.get(`commute_time_${mode}_max`);
     if (max === null || max === '') return true;
