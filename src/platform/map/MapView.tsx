@@ -17,6 +17,8 @@ export interface MapViewProps {
   contentInset?: Padding;
   onPress?: (event: MapPressEvent) => void;
   onRegionDidChange?: (event: RegionChangeEvent) => void;
+  /** While a finger or the wheel moves the map. */
+  onRegionIsChanging?: (event: RegionChangeEvent) => void;
   pitchEnabled?: boolean;
   rotateEnabled?: boolean;
   compassEnabled?: boolean;
@@ -167,14 +169,20 @@ export class MapView extends Component<MapViewProps, State> implements MapHandle
     this.move = null;
   }
 
-  private regionDidChange(isUserInteraction: boolean): void {
-    const { onRegionDidChange } = this.props;
-    if (!onRegionDidChange) return;
-    onRegionDidChange({
+  private regionEvent(isUserInteraction: boolean): RegionChangeEvent {
+    return {
       type: 'Feature',
       geometry: { type: 'Point', coordinates: this.current.center },
       properties: { zoomLevel: this.current.zoom, visibleBounds: this.bounds(), isUserInteraction },
-    });
+    };
+  }
+
+  private regionDidChange(isUserInteraction: boolean): void {
+    this.props.onRegionDidChange?.(this.regionEvent(isUserInteraction));
+  }
+
+  private regionIsChanging(): void {
+    this.props.onRegionIsChanging?.(this.regionEvent(true));
   }
 
   /** A later move replaces an earlier one that has not ended. */
@@ -240,10 +248,12 @@ export class MapView extends Component<MapViewProps, State> implements MapHandle
       this.dragged = true;
       const zoom = clampZoom(start.zoom + Math.log2(pinch / this.pinchStart));
       this.place({ center: this.panned(start, gesture.dx, gesture.dy).center, zoom });
+      this.regionIsChanging();
       return;
     }
     if (pinch > 0) this.pinchStart = pinch;
     this.place(this.panned(start, gesture.dx, gesture.dy));
+    if (this.dragged) this.regionIsChanging();
   }
 
   private panned(start: Camera, dx: number, dy: number): Camera {
@@ -297,6 +307,7 @@ export class MapView extends Component<MapViewProps, State> implements MapHandle
     const after = toScreen(anchor, { center: this.current.center, zoom }, size, this.inset());
     const [cx, cy] = project(this.current.center, zoom);
     this.place({ center: unproject([cx + after[0] - point[0], cy + after[1] - point[1]], zoom), zoom });
+    this.regionIsChanging();
     if (this.wheelTimer) clearTimeout(this.wheelTimer);
     this.wheelTimer = setTimeout(() => {
       this.wheelTimer = null;

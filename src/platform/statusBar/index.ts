@@ -6,11 +6,15 @@ export type StatusBarContent = 'light-content' | 'dark-content';
 export interface StatusBarControl {
   setBarStyle(style: StatusBarContent, animated?: boolean): void;
   setBackgroundColor(color: string, animated?: boolean): void;
+  /** iOS screens that draw over the whole window hide the bar while they are open. */
+  setHidden(hidden: boolean): void;
+  isHidden(): boolean;
   current(): { style: StatusBarContent; backgroundColor: string | null };
 }
 
 let barStyle: StatusBarContent = 'light-content';
 let backgroundColor: string | null = null;
+let hidden = false;
 
 // The browser has no status bar of its own; the page's theme colour is the nearest thing.
 function paintThemeColor(color: string): void {
@@ -33,6 +37,10 @@ export const statusBar = {
     backgroundColor = color;
     paintThemeColor(color);
   },
+  setHidden: (value) => {
+    hidden = value;
+  },
+  isHidden: () => hidden,
   current: () => ({ style: barStyle, backgroundColor }),
 } satisfies StatusBarControl;
 

@@ -7,7 +7,7 @@ import { SoldOutStamp as SoldOutStampRing } from '@/ui/widgets';
 import { flex, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { buildRecommendLabels } from '../labels';
 import type { CityLabelSource, RecommendLabel } from '../labels';
-import { PriceView } from '../price';
+import { PriceView, summaryPriceProps } from '../price';
 import { hasGuarantee, toPropertyGlobalId } from '../property';
 import type { PropertySummary } from '../property';
 import type { WishlistProperty } from '../wishlist';
@@ -57,12 +57,7 @@ export function CardPrice({ property, t, style }: { property: PropertySummary; t
     <View style={style}>
       <PriceView
         containerStyle={styles.price}
-        waitinglistEnabled={property.waitinglist_enabled}
-        state={property.state}
-        price={property.from_price}
-        discountedFrom={property.discounted_from_price}
-        currency={property.currency}
-        billingCycle={property.billing_cycle}
+        {...summaryPriceProps(property)}
         showTail
         t={t}
       />

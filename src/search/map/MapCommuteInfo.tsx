@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { formatCommuteTimes, formatTime } from '@/core/helpers';
 import { t as appT } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
 import { BaseComponent } from '@/ui/base';
@@ -34,18 +35,14 @@ const BAR_STYLES = { walking: 'barWalking', 'driving-traffic': 'bar', driving: '
 /** The card's commute: minutes by mode to the chosen university, or the nearest one's name. */
 export class MapCommuteInfo extends BaseComponent<MapCommuteInfoProps> {
   static formatTime(seconds: number | null | undefined): number | undefined {
-    if (!seconds) return undefined;
-    return Math.round(seconds / 60);
+    return formatTime(seconds) ?? undefined;
   }
 
   /** Minutes by map mode; the transit time is keyed by the map's name for it. */
   static formatCommuteTimes(times: MapCommuteTimes | null | undefined): CommuteMinutes | undefined {
-    if (!times || (!times.walking && !times.driving && !times.transit)) return undefined;
-    return {
-      walking: MapCommuteInfo.formatTime(times.walking),
-      'driving-traffic': MapCommuteInfo.formatTime(times.transit),
-      driving: MapCommuteInfo.formatTime(times.driving),
-    };
+    const minutes = formatCommuteTimes(times);
+    if (!minutes) return undefined;
+    return { walking: minutes.walking ?? undefined, 'driving-traffic': minutes['driving-traffic'] ?? undefined, driving: minutes.driving ?? undefined };
   }
 
   get t(): TranslateFunction {

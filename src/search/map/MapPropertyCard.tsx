@@ -10,6 +10,7 @@ import { cdnImageUri, PropertyImage } from '@/ui/images';
 import { flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import { SoldOutStamp } from '../cards/cardParts';
 import { filterSpecialOffer } from '../offers';
+import { summaryPriceProps } from '../price';
 import { propertyImages } from '../property';
 import type { PropertySummary } from '../property';
 import { MapCommuteInfo } from './MapCommuteInfo';
@@ -114,12 +115,7 @@ class MapPropertyCardView extends BaseComponent<ViewProps> {
             {this.renderRating()}
           </View>
           <MapPriceView
-            waitinglistEnabled={property.waitinglist_enabled}
-            state={property.state}
-            price={property.from_price}
-            discountedFrom={property.discounted_from_price}
-            currency={property.currency}
-            billingCycle={property.billing_cycle}
+            {...summaryPriceProps(property)}
             t={this.t}
           />
           <MapCommuteInfo property={property} university={university} mapCommuteTimes={property.commute_time} showBottomLine={Boolean(showAnimatable)} t={this.t} />

@@ -1,4 +1,4 @@
-import { Animated, Dimensions, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { EVENTS, track } from '@/core/tracking';
 import { t as appT } from '@/i18n';
@@ -8,6 +8,7 @@ import { BottomButton } from '@/ui/buttons';
 import { Svg } from '@/ui/icons';
 import { extraFooterHeight, flex, fontStyle, fontWeight, px, statusBarHeight, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import { BottomSheet } from '@/ui/sheet';
+import { VerticalCarousel } from '@/ui/widgets';
 import type { SpecialOffer } from '../property';
 import { getSpecialOfferDetails } from './filterSpecialOffer';
 import { SpecialOfferItem } from './SpecialOfferItem';
@@ -35,10 +36,6 @@ const ANY_TAG = /<[^>]+>/g;
 
 /** A property's special offers: a ticker (or the experiment's card) that opens a sheet of them all. */
 export class SpecialOffers extends BaseComponent<SpecialOffersProps, State> {
-  private position = new Animated.Value(0);
-  private shownIndex = 0;
-  private timer: ReturnType<typeof setInterval> | null = null;
-
   constructor(props: SpecialOffersProps) {
     super(props);
     this.initImmutableState({ showModal: false });
@@ -47,27 +44,6 @@ export class SpecialOffers extends BaseComponent<SpecialOffersProps, State> {
   get t(): TranslateFunction {
     return this.props.t ?? appT;
   }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    if (!this.props.isExperimental) this.timer = setInterval(this.advance, ADVANCE_MS);
-  }
-
-  componentWillUnmount(): void {
-    if (this.timer) clearInterval(this.timer);
-  }
-
-  advance = (): void => {
-    const count = this.props.specialOffers.length;
-    if (count < 2) return;
-    this.shownIndex += 1;
-    Animated.timing(this.position, { toValue: this.shownIndex, duration: 400, useNativeDriver: false }).start(() => {
-      if (this.shownIndex < count) return;
-      // Past the last offer the ticker starts again from the first one.
-      this.shownIndex = 0;
-      this.position.setValue(0);
-    });
-  };
 
   showModal = (): void => {
     const { property, specialOffers, onShow } = this.props;
@@ -87,8 +63,6 @@ export class SpecialOffers extends BaseComponent<SpecialOffersProps, State> {
 
   renderTicker() {
     const { specialOffers, style } = this.props;
-    // The first offer again at the end, so the last one slides on into it without a jump.
-    const slides = specialOffers.length > 1 ? [...specialOffers, specialOffers[0]] : specialOffers;
     return (
       <TouchableOpacity
         {...testProperties('property-special-offer__show-button')}
@@ -98,25 +72,18 @@ export class SpecialOffers extends BaseComponent<SpecialOffersProps, State> {
         accessibilityLabel={this.t('property:description.offerTag')}
         style={[styles.strip, style]}
       >
-        {slides.map((offer, index) => {
-          const offset = Animated.subtract(index, this.position);
-          return (
-            <Animated.View
-              key={index}
-              style={[
-                styles.slide,
-                {
-                  opacity: offset.interpolate({ inputRange: [-1, 0, 1], outputRange: [0, 1, 0], extrapolate: 'clamp' }),
-                  transform: [{ translateY: Animated.multiply(offset, px(STRIP_HEIGHT)) }],
-                },
-              ]}
-            >
+        <VerticalCarousel
+          height={px(STRIP_HEIGHT)}
+          interval={ADVANCE_MS}
+          slideStyle={styles.slide}
+          items={specialOffers.map((offer, index) => (
+            <View key={index} style={styles.slideContent}>
               <Svg name="icon-tag" width={px(14)} height={px(14)} style={styles.whiteIcon} />
               <Text numberOfLines={1} style={styles.stripTitle}>{offer.title}</Text>
               <Svg name="arrow-special-offer" width={px(12)} height={px(12)} style={styles.whiteIcon} />
-            </Animated.View>
-          );
-        })}
+            </View>
+          ))}
+        />
       </TouchableOpacity>
     );
   }
@@ -189,7 +156,8 @@ export class SpecialOffers extends BaseComponent<SpecialOffersProps, State> {
 
 const styles = styleSheet.create({
   strip: { width: '100%', height: px(STRIP_HEIGHT), minHeight: px(36), backgroundColor: '$colorSupernovaDark', overflow: 'hidden' },
-  slide: { ...flex.absoluteFill, ...flex.rowCenter, paddingHorizontal: px(16) },
+  slide: { ...flex.rowCenter, paddingHorizontal: px(16) },
+  slideContent: { ...flex.rowCenter, flex: 1 },
   stripTitle: { ...fontWeight(px(13), px(18), '$colorWhite', 'medium'), marginHorizontal: px(6), flexShrink: 1 },
   whiteIcon: { color: '$colorWhite' },
   coralIcon: { color: '$colorCoral', marginRight: px(6) },

@@ -1,4 +1,4 @@
 export { PriceView } from './PriceView';
 export type { PriceViewProps } from './PriceView';
-export { hasPrice, isDiscounted, priceStatus } from './priceRules';
+export { hasPrice, isDiscounted, priceStatus, summaryPriceProps } from './priceRules';
 export type { PriceStatus } from './priceRules';

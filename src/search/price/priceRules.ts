@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import type { PriceAmount } from '../property';
+import type { PriceAmount, PropertySummary } from '../property';
 
 function toDecimal(value: unknown): Decimal | null {
   if (typeof value !== 'number' && typeof value !== 'string') return null;
@@ -17,6 +17,18 @@ function toDecimal(value: unknown): Decimal | null {
 export function hasPrice(price: PriceAmount | null | undefined): price is PriceAmount {
   if (price === 0 || price === undefined || price === null) return false;
   return typeof price !== 'string' || price.trim() !== '';
+}
+
+/** What the price views read of a search record. */
+export function summaryPriceProps(property: Pick<PropertySummary, 'waitinglist_enabled' | 'state' | 'from_price' | 'discounted_from_price' | 'currency' | 'billing_cycle'>) {
+  return {
+    waitinglistEnabled: property.waitinglist_enabled,
+    state: property.state,
+    price: property.from_price,
+    discountedFrom: property.discounted_from_price,
+    currency: property.currency,
+    billingCycle: property.billing_cycle,
+  };
 }
 
 /** A discount shows only when it is really below the full price, compared as decimals. */

@@ -16,3 +16,5 @@ export { VerticalFade } from './VerticalFade';
 export type { VerticalFadeProps } from './VerticalFade';
 export { DashedLine } from './DashedLine';
 export type { DashedLineProps } from './DashedLine';
+export { VerticalCarousel } from './VerticalCarousel';
+export type { VerticalCarouselProps } from './VerticalCarousel';
