@@ -2,11 +2,7 @@
 // nothing critical or serious may be found. Each new screen's road can scan it the same way.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { LONDON_LEAD, LONDON_RESULTS_LINK, startStack } from './support.mjs';
-
-const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+import { LONDON_LEAD, LONDON_RESULTS_LINK, seriousFindings, startStack } from './support.mjs';
 
 let stack;
 
@@ -14,30 +10,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack?.stop());
-
-/** The serious and critical findings on the page as it stands, one line each. */
-async function scan(page) {
-  if (!(await page.evaluate(() => Boolean(globalThis.axe)))) await page.addScriptTag({ content: AXE });
-  const violations = await page.evaluate(async () => {
-    // The check that a control's announced name holds its visible text is off by default.
-    const result = await globalThis.axe.run(globalThis.document, { rules: { 'label-content-name-mismatch': { enabled: true } } });
-    return result.violations.map((violation) => ({ id: violation.id, impact: violation.impact, targets: violation.nodes.map((node) => node.target.join(' ')) }));
-  });
-  return violations.filter((violation) => ['serious', 'critical'].includes(violation.impact)).map((violation) => `${violation.id}: ${violation.targets.slice(0, 3).join(', ')}`);
-}
-
-/**
- * The findings once the screen has settled: overlays fade and slide in, and a half-drawn frame
- * (text at partial opacity, a dialog not yet active) is not what a person meets.
- */
-async function seriousFindings(page) {
-  let findings = await scan(page);
-  for (let tries = 0; findings.length && tries < 10; tries += 1) {
-    await page.waitForTimeout(300);
-    findings = await scan(page);
-  }
-  return findings;
-}
 
 async function startedPage(storage) {
   const { page } = await stack.newPage();

@@ -1,7 +1,8 @@
 // What every browser road shares: the sandbox on its test port, the built app served by Vite's
 // preview server, and Debian's Chromium driven by playwright-core at the phone size we design for.
 import { execSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { createSandbox } from '../sandbox/server.js';
@@ -10,6 +11,7 @@ import { createSandbox } from '../sandbox/server.js';
 const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT);
 const OUT_DIR = process.env.E2E_OUT_DIR;
 export const VIEWPORT = { width: 375, height: 812 };
+const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const ARTIFACTS = 'artifacts/e2e';
 
 const base64url = (text) => Buffer.from(text, 'utf8').toString('base64url');
@@ -17,6 +19,30 @@ const base64url = (text) => Buffer.from(text, 'utf8').toString('base64url');
 export const STUDENT_TOKEN = `${base64url(JSON.stringify({ alg: 'none', typ: 'JWT' }))}.${base64url(JSON.stringify({ uuid: 'stu-0001', roles: ['student'], email: 'student@sandbox.quarvio.test', iat: 1798416000 }))}.sandbox`;
 /** London as the first screen stores the chosen destination. */
 export const LONDON_LEAD = { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' };
+
+/** The serious and critical findings on the page as it stands, one line each. */
+async function scan(page) {
+  if (!(await page.evaluate(() => Boolean(globalThis.axe)))) await page.addScriptTag({ content: AXE });
+  const violations = await page.evaluate(async () => {
+    // The check that a control's announced name holds its visible text is off by default.
+    const result = await globalThis.axe.run(globalThis.document, { rules: { 'label-content-name-mismatch': { enabled: true } } });
+    return result.violations.map((violation) => ({ id: violation.id, impact: violation.impact, targets: violation.nodes.map((node) => node.target.join(' ')) }));
+  });
+  return violations.filter((violation) => ['serious', 'critical'].includes(violation.impact)).map((violation) => `${violation.id}: ${violation.targets.slice(0, 3).join(', ')}`);
+}
+
+/**
+ * The findings once the screen has settled: overlays fade and slide in, and a half-drawn frame
+ * (text at partial opacity, a dialog not yet active) is not what a person meets.
+ */
+export async function seriousFindings(page) {
+  let findings = await scan(page);
+  for (let tries = 0; findings.length && tries < 10; tries += 1) {
+    await page.waitForTimeout(300);
+    findings = await scan(page);
+  }
+  return findings;
+}
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -1,3 +1,4 @@
+import type { PropertyMapParams } from '@/property';
 import type { SearchResultsMapParams } from '@/search/map';
 import type { AppRouteName } from './appRouting';
 
@@ -37,6 +38,7 @@ interface KnownParams {
   Home: TabScreenParams;
   StudentPortal: TabScreenParams;
   Property: Open & { slug?: string };
+  PropertyMap: Open & PropertyMapParams;
   Auth: Open & { source?: string; isFromAuthBtn?: boolean };
   LiveChatWebView: Open & { path?: string; dataParams?: Record<string, unknown> };
   AgentProfile: Open & { id?: string };

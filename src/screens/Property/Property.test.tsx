@@ -3,11 +3,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
+import { StackActions } from '@react-navigation/routers';
 import { NavigationZemba } from '@/core/navigation';
 import { config } from '@/core/config';
 import { ENQUIRY_ITEM, MIX_PANEL_TRACKER_ENABLED, PROPERTY_LABELS, PersistentStore, RECENT_VIEWED_PROPERTY, SessionStore } from '@/core/storage';
-import { createAppStore, setCurrentListing, setCurrentProperty, setCurrentUnit, userLoggedIn } from '@/core/store';
-import { initTrack, openTrack } from '@/core/tracking';
+import { createAppStore, setCurrentListing, setCurrentProperty, setCurrentUnit, setDisabledMap, userLoggedIn } from '@/core/store';
+import { EVENTS, initTrack, openTrack } from '@/core/tracking';
 import { t } from '@/i18n';
 import { analyticsControl } from '@/platform/analytics';
 import type { PropertyDetail } from '@/property';
@@ -338,5 +339,77 @@ describe('Property header and bottom bar', () => {
     drawScreen();
     await shown();
     expect(screen.getByTestId('fixed-button__view-room-button').textContent).toBe('Not available');
+  });
+});
+
+describe('Property: commute, map and similar properties', () => {
+  it.each([
+    { name: 'the commute block that opens the map, and the map thumbnail', disabledMap: false, button: true, thumbnail: true },
+    { name: 'a plain commute line and no thumbnail while the map is switched off', disabledMap: true, button: false, thumbnail: false },
+  ])('shows $name', async ({ disabledMap, button, thumbnail }) => {
+    answer();
+    const store = createAppStore();
+    store.dispatch(setDisabledMap(disabledMap));
+    drawScreen({ slug: 'quay-lofts' }, store);
+    expect((await screen.findByTestId('property-section--commute', {}, { timeout: 3000 })).textContent).toContain('10 min');
+    await screen.findByTestId('property-similar-property', {}, { timeout: 3000 });
+    expect(Boolean(screen.queryByTestId('property-map-commute-time__open-map-button'))).toBe(button);
+    expect(Boolean(screen.queryByTestId('property-map-thumbnail__open-map-button'))).toBe(thumbnail);
+  });
+
+  it.each([
+    { journey: 'SEMI_AUTOMATIC', notice: true },
+    { journey: 'MANUAL', notice: false },
+  ])('names the destination university of a $journey property under its commute: $notice', async ({ journey, notice }) => {
+    answer({ APP_PropertySimplified: () => HttpResponse.json({ data: { property: property({ bookingJourney: journey, destinationUniversities: [{ id: 'u1', name: 'UCL' }] }) } }) });
+    drawScreen();
+    await screen.findByTestId('property-section--commute', {}, { timeout: 3000 });
+    expect(screen.queryByTestId('property-section__destination')?.textContent ?? null).toBe(notice ? t('property_page:property_details.destination_desc', { destination_university: 'UCL' }) : null);
+  });
+
+  it('opens the map for the commute’s university, and a university chosen there brings its commute', async () => {
+    const sent = answer();
+    const { nav } = drawScreen();
+    fireEvent.click(await screen.findByTestId('property-map-thumbnail__open-map-button', {}, { timeout: 3000 }));
+    const [route, params] = nav.navigate.mock.calls[0];
+    expect(route).toBe('PropertyMap');
+    expect(params).toMatchObject({ property: { slug: 'quay-lofts', id: PROPERTY_ID }, universitySlug: 'ucl' });
+    act(() => params.onSelectUniversity({ slug: 'kcl', name: "King's College London" }));
+    await waitFor(() => expect(sent.searches.some((search) => search.get('university_slug') === 'kcl' && search.get('property_slug') === 'quay-lofts')).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('property-map-commute-time__open-map-button').textContent).toContain('10 min'));
+  });
+
+  it('opens a similar property from its card', async () => {
+    answer();
+    const { nav } = drawScreen();
+    fireEvent.click(await screen.findByTestId('property-similar-property__card-button', {}, { timeout: 3000 }));
+    expect(nav.push).toHaveBeenCalledWith('Property', { slug: 'copper-place', university: null, from: 'Similar Property' });
+  });
+
+  it('shows no similar properties and no view-all button when the search finds none', async () => {
+    answer({ 'search:similar': () => HttpResponse.json({ properties: [] }) });
+    const { ref } = drawScreen();
+    await shown();
+    await waitFor(() => expect(ref.current?.state.loadingAsyncData).toBe(false));
+    expect(screen.queryByTestId('property-similar-property')).toBeNull();
+    expect(screen.queryByTestId('property__view-all-btn')).toBeNull();
+  });
+
+  it('goes back to the results it came from for all of the city', async () => {
+    answer();
+    const { nav, stack } = drawScreen();
+    stack.dispatch(StackActions.push('Auth'));
+    fireEvent.click(await screen.findByTestId('property__view-all-btn', {}, { timeout: 3000 }));
+    expect(stack.names()).toEqual(['Property']);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(trackedProperties(EVENTS.CLICKED_SIMILAR_PROPERTIES)).toEqual([{ 'Btn Click Type': 'View all button' }]);
+  });
+
+  it('opens the city’s results sorted by rank from a page a home section opened', async () => {
+    answer();
+    const { nav } = drawScreen({ slug: 'quay-lofts', trakLabel: 'Popular', university: { slug: 'ucl', name: 'UCL' } });
+    fireEvent.click(await screen.findByTestId('property__view-all-btn', {}, { timeout: 3000 }));
+    expect(screen.getByTestId('property__view-all-btn').textContent).toBe('View all properties in London');
+    expect(nav.navigate).toHaveBeenCalledWith('SearchResults', { countrySlug: 'uk', citySlug: 'london', universitySlug: 'ucl', sort: 'rank', type: 'City', searchTerm: 'London', position: 'Property' });
   });
 });

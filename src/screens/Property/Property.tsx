@@ -386,6 +386,28 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
     this.setState({ showModal: true, wishListAuthorSource: source });
   };
 
+  /** View all of the city: back to the results the page came from, else the city's results. */
+  viewSrp = (): void => {
+    track(EVENTS.CLICKED_SIMILAR_PROPERTIES, { 'Btn Click Type': 'View all button' });
+    const { trakLabel, trakFrom, university, property } = this.state;
+    const position = trakLabel ? 'Home Screen' : (trakFrom ?? 'SRP');
+    if (position === 'SRP') {
+      this.props.screenProps.navigationZemba.goBack();
+      return;
+    }
+    const about = property.aboutInfomation;
+    if (!isLoadedProperty(about)) return;
+    this.props.navigation.navigate('SearchResults', {
+      countrySlug: about.country?.slug,
+      citySlug: about.city?.slug,
+      universitySlug: university?.slug,
+      sort: 'rank',
+      type: 'City',
+      searchTerm: about.city?.name ?? null,
+      position: 'Property',
+    });
+  };
+
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.scrollController.onScroll(event.nativeEvent.contentOffset.y);
   };
@@ -395,12 +417,13 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
   };
 
   sectionContext(): SectionContext {
-    const { setting, user, screenProps } = this.props;
+    const { setting, user, screenProps, navigation } = this.props;
     return {
       state: this.state,
       setting,
       user,
       navigationZemba: screenProps.navigationZemba,
+      navigation,
       page: {
         onClickPage: this.onClickPage,
         onClickViewCancellationPolicy: this.onClickViewCancellationPolicy,
@@ -409,6 +432,8 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
         mountRoomMatrix: this.mountRoomMatrix,
         onSubmitEnquiry: this.onSubmitEnquiry,
         onShowWishListAuthor: this.onShowWishListAuthor,
+        onSelectUniversity: this.onSelectUniversity,
+        viewSrp: this.viewSrp,
       },
     };
   }

@@ -3,14 +3,17 @@
 // app is not built yet has no row (absent, never a placeholder). Sections that lend the page a
 // handle receive a `mount` from the context (see src/property/page/handles.ts for the contracts).
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import type { SettingState, UserState } from '@/core/store';
 import type { NavigationMethods } from '@/core/navigation';
-import { hasPopularityBadge, isLoadedProperty, PopularityBadge, PropertyAbout, TOOL_BAR_HEIGHT } from '@/property';
-import type { AboutHandle, AboutLabels, CurrentProperty, PropertyDetail } from '@/property';
+import { t } from '@/i18n';
+import { hasPopularityBadge, isLoadedProperty, MapThumbnail, PopularityBadge, PropertyAbout, PropertyCommuteTime, SimilarProperties, TOOL_BAR_HEIGHT } from '@/property';
+import type { AboutHandle, AboutLabels, CurrentProperty, MapUniversity, PropertyDetail } from '@/property';
+import type { CommuteRecord, PropertySummary } from '@/search';
+import { Svg } from '@/ui/icons';
 import { RoomMatrix } from '@/units';
 import type { EnquiryRequest, RoomGroup, RoomMatrixHandle } from '@/units';
-import { px, statusBarHeight, styleSheet } from '@/ui/theme';
+import { flex, fontStyle, fontWeight, px, statusBarHeight, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 
 /** The section keys, in page order. */
 export type PropertySectionKey =
@@ -53,6 +56,16 @@ export interface SectionPage {
   onSubmitEnquiry(request: EnquiryRequest): void;
   /** The wishlist heart of a room type asks how its news should reach the student. */
   onShowWishListAuthor(source: string): void;
+  /** A university chosen on the property's map: the page's commute follows it. */
+  onSelectUniversity(university: MapUniversity): void;
+  /** The view-all button of the similar properties. */
+  viewSrp(): void;
+}
+
+/** The screen's own stack, for the sections that open a screen. */
+export interface SectionNavigation {
+  navigate(name: string, params?: object): void;
+  push(name: string, params?: object): void;
 }
 
 export interface SectionContext {
@@ -60,6 +73,7 @@ export interface SectionContext {
   setting: SettingState;
   user: UserState;
   navigationZemba: NavigationMethods;
+  navigation: SectionNavigation;
   page: SectionPage;
 }
 
@@ -73,6 +87,38 @@ export interface PropertySection {
 export function loadedProperty({ state }: SectionContext): PropertyDetail | null {
   const about = state.property.aboutInfomation;
   return isLoadedProperty(about) ? about : null;
+}
+
+function commuteRecord({ state }: SectionContext): CommuteRecord | null {
+  return state.commuteTime as CommuteRecord | null;
+}
+
+/** The commute block and, for students of one university only, the notice naming it. */
+function CommuteGroup({ context, property }: { context: SectionContext; property: PropertyDetail }) {
+  const { state, setting, navigation, page } = context;
+  const destination = property.bookingJourney === 'SEMI_AUTOMATIC' ? property.destinationUniversities?.[0] : undefined;
+  return (
+    <View style={styles.commuteGroup} testID="property-section--commute">
+      <PropertyCommuteTime
+        commuteTime={commuteRecord(context)}
+        simpleMode={setting.disabledMap}
+        navigation={navigation}
+        property={property}
+        iconStyle={styles.commuteIcon}
+        iconStyleWalking={styles.iconWalking}
+        iconStyleDriving={styles.iconDriving}
+        iconStyleDrivingTraffic={styles.iconDrivingTraffic}
+        universitySelected={state.university?.slug ?? null}
+        onSelectUniversity={page.onSelectUniversity}
+      />
+      {destination ? (
+        <View style={styles.destination} testID="property-section__destination">
+          <Svg name="icon-destination" width={px(16)} height={px(16)} style={styles.destinationIcon} />
+          <Text style={styles.destinationText}>{t('property_page:property_details.destination_desc', { destination_university: destination.name ?? '' })}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 function FirstScreen(context: SectionContext) {
@@ -95,6 +141,7 @@ function FirstScreen(context: SectionContext) {
         />
       ) : null}
       <View style={styles.divider} />
+      {property && state.commuteTime ? <CommuteGroup context={context} property={property} /> : null}
     </View>
   );
 }
@@ -125,6 +172,25 @@ export const PROPERTY_SECTIONS: readonly PropertySection[] = [
     },
   },
   {
+    key: 'mapThumbnail',
+    isShown: ({ setting }) => !setting.disabledMap,
+    render: (context) => {
+      const property = loadedProperty(context);
+      if (!property) return null;
+      const { state, navigation, page } = context;
+      return (
+        <MapThumbnail
+          navigation={navigation}
+          property={property}
+          propertyMapImage={state.property.propertyMapImage}
+          universitySelected={state.university?.slug ?? null}
+          universitySlug={commuteRecord(context)?.university_slug ?? null}
+          onSelectUniversity={page.onSelectUniversity}
+        />
+      );
+    },
+  },
+  {
     key: 'aboutWishlist',
     isShown: (context) => {
       const property = loadedProperty(context);
@@ -133,6 +199,31 @@ export const PROPERTY_SECTIONS: readonly PropertySection[] = [
     render: (context) => {
       const property = loadedProperty(context);
       return property ? <PopularityBadge aboutInfomation={property} /> : null;
+    },
+  },
+  {
+    key: 'similarProperties',
+    isShown: ({ state }) => state.property.similarProperties !== null,
+    render: (context) => {
+      const property = loadedProperty(context);
+      if (!property) return null;
+      const { state, navigation, navigationZemba, setting, page } = context;
+      const label = t('property:similar_property.view_all', { city: property.city?.name ?? '' });
+      return (
+        <View style={styles.similar}>
+          <SimilarProperties
+            properties={state.property.similarProperties as readonly PropertySummary[]}
+            navigation={navigation}
+            university={state.university}
+            property={property}
+            navigationZemba={navigationZemba}
+            setting={setting}
+          />
+          <TouchableOpacity style={styles.viewAll} onPress={page.viewSrp} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} accessibilityRole="button" accessibilityLabel={label} testID="property__view-all-btn">
+            <Text style={styles.viewAllText}>{label}</Text>
+          </TouchableOpacity>
+        </View>
+      );
     },
   },
 ];
@@ -145,4 +236,15 @@ export function sectionItems(context: SectionContext) {
 const styles = styleSheet.create({
   underHeader: { height: TOOL_BAR_HEIGHT + statusBarHeight },
   divider: { height: 1, marginTop: px(16), marginHorizontal: px(16), backgroundColor: '$colorMercury' },
+  commuteGroup: { marginTop: px(16), marginHorizontal: px(16), marginBottom: px(16) },
+  commuteIcon: { color: '$colorShuttleGray' },
+  iconWalking: { width: px(11), height: px(13) },
+  iconDriving: { width: px(12), height: px(12) },
+  iconDrivingTraffic: { width: px(11), height: px(12) },
+  destination: { ...flex.row, marginTop: px(12), padding: px(12), borderRadius: px(2), backgroundColor: '$colorCoralBg' },
+  destinationIcon: { color: '$colorCoral', marginRight: px(8), marginTop: px(2) },
+  destinationText: { ...fontStyle(px(13), px(20), '$colorTundora'), flex: 1 },
+  similar: { marginTop: px(32) },
+  viewAll: { ...flex.center, height: px(40), marginTop: px(32), marginHorizontal: px(16), borderRadius: px(2), backgroundColor: '$colorKeppel' },
+  viewAllText: { ...fontWeight(px(14), px(20), '$colorWhite') },
 });

@@ -1,0 +1,2 @@
+export { PropertyMap } from './PropertyMap';
+export type { PropertyMapProps } from './PropertyMap';
