@@ -83,10 +83,12 @@ test('from the results, book now on an instant-booking property opens its book-n
   await stack.snapshot(page, 'property-room-matrix');
   await page.getByTestId('property-matrix-unit__listing-book-now-button').first().click();
   await page.waitForURL((url) => url.pathname === '/tavorin-book-now', { timeout: 8000 });
-  await page.getByTestId('placeholder__screen--tavorin-book-now').waitFor();
+  await page.getByTestId('move-dates-sheet').waitFor();
 
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/property');
+  // Until the book-now screen has gone, its open date sheet hears the back button.
+  await page.getByTestId('book-now').waitFor({ state: 'detached' });
   // Scrolled to the rooms, the header's filter bar has taken the back button's place: Android's back.
   assert.equal(await page.evaluate(() => globalThis.__dev.pressBack()), true);
   await page.waitForURL((url) => url.pathname === '/search-results');

@@ -1,7 +1,10 @@
 // The sandbox's bookings, orders and payments, driven with the app's own documents.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { quiries } from '@/core/api/quiries';
+import { NO_PLAN_PROPERTY } from './graphql/api/bookings.state.js';
+import { globalId } from './graphql/api/properties.resolvers.js';
 import { resetAccounts } from './graphql/api/session.js';
+import { fixtures } from './fixtures/index.js';
 import { startSandbox } from './testing.js';
 
 const stack = startSandbox();
@@ -123,6 +126,22 @@ describe('sandbox orders', () => {
     }
     throw new Error('no bookable listing');
   }
+
+  it('prices an instant-booking stay with its charges, and the one property without rent plans offers none', async () => {
+    const priceOf = async (slug) => {
+      const property = fixtures.properties.find((item) => item.slug === slug);
+      const listing = property.unit_types.flatMap((unit) => unit.listings).find((item) => item.state === 'AVAILABLE');
+      const stay = { listingId: globalId('Listing', listing.id), propertyId: globalId('Property', property.id), moveInDate: listing.move_in, moveOutDate: listing.move_out };
+      return data(await post(quiries.calculateOrderPrice(stay), student));
+    };
+    const plain = await priceOf(NO_PLAN_PROPERTY);
+    const flags = ['fullPayment', 'payRemainderAtOnce', 'payQuarterly', 'payMonthly', 'payWeekly'];
+    expect(flags.map((flag) => plain.getOrderInstalment[flag])).toEqual([false, false, false, false, false]);
+    expect(plain.calculateOrderPrice.nonInstalments.deposits.length).toBeGreaterThan(0);
+    const offered = await priceOf('quay-court');
+    expect(offered.getOrderInstalment.fullPayment).toBe(true);
+    expect(Number(offered.calculateOrderPrice.nonInstalments.totalPrice)).toBeGreaterThan(0);
+  });
 
   it('prices, creates, confirms and takes a card payment that settles after a few polls', async () => {
     const stay = await bookableListing();

@@ -22,3 +22,10 @@ export {
   updateStudent,
 } from './enquiryService';
 export type { PaymentLine, PriceInfo, RequestDetailsAnswer, UniversityEntry } from './enquiryService';
+export { daysBetween, FIRST_RENTAL_KEY, finalDiscountPriceLogic, priceDescTooltip, termOfTenancy } from './bookNow/tenancyText';
+export { getLongtailCheckInRange, getLongtailCheckOutRange } from './bookNow/longtailRanges';
+export type { LongtailRule, MoveDateRange } from './bookNow/longtailRanges';
+export { CN_MONTHS, createMoreYears, formatDate, getGridData, getLocaleMonths, getMonthAndYear, MAX_COLUMNS, MONTHS, SIMPLE_MONTHS, WEEKDAYS } from './bookNow/calendar';
+export * from './bookNow/bookingJourneyTracking';
+export { MoveDatesSheet } from './bookNow/MoveDatesSheet';
+export type { MoveDatesSheetProps } from './bookNow/MoveDatesSheet';

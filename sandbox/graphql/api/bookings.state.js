@@ -134,18 +134,22 @@ export function priceStay({ property, listing }, moveInDate, moveOutDate) {
 }
 
 /** The instalment plans a property offers: weekly billing can pay weekly, monthly billing monthly. */
+/** Offers no rent plan at all: the book-now screen shows the plan title and tips without chips. */
+export const NO_PLAN_PROPERTY = 'aurora-lofts';
+
 export function instalmentOf(property) {
   const country = countryOfProperty(property);
   const weekly = property.billing_cycle !== 'monthly';
+  const offers = property.slug !== NO_PLAN_PROPERTY;
   return {
     id: `instalment-${property.id}`,
     name: weekly ? 'Weekly or in full' : 'Monthly or in full',
     paymentPlanId: `plan-${property.id % 3}`,
-    fullPayment: true,
-    payRemainderAtOnce: true,
-    payQuarterly: property.id % 2 === 0,
-    payMonthly: !weekly,
-    payWeekly: weekly,
+    fullPayment: offers,
+    payRemainderAtOnce: offers,
+    payQuarterly: offers && property.id % 2 === 0,
+    payMonthly: offers && !weekly,
+    payWeekly: offers && weekly,
     requireGuarantor: country?.code === 'GB' || country?.code === 'US',
     country: country ? { name: country.name, slug: country.slug, countryCode: country.code } : null,
   };

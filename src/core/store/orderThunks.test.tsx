@@ -34,8 +34,8 @@ describe('tavorinBookNowModalDetail', () => {
   });
 
   it.each([
-    { name: 'an answer with errors', reply: { data: null, errors: [{ message: 'Nope', extensions: { code: 'LISTING_NOT_AVAILABLE' } }] }, text: 'LISTING_NOT_AVAILABLE' },
-    { name: 'a server failure', reply: 500, text: 'Request failed with status code 500' },
+    { name: 'an answer with errors', reply: { data: null, errors: [{ message: 'Nope', extensions: { code: 'LISTING_NOT_AVAILABLE' } }] }, text: 'Unknown error. Please try again' },
+    { name: 'a server failure', reply: 500, text: 'Unknown error. Please try again' },
     { name: 'an answer without data', reply: { data: null }, text: 'Unknown error. Please try again' },
   ])('shows the request error toast on $name and does not call back', async ({ reply, text }) => {
     render(<OverlayHost />);
@@ -60,7 +60,7 @@ describe('createLongtailOrder', () => {
 
   it.each([
     { name: 'no order id', reply: { data: { createOrder: { order: null } } }, text: 'Unknown error. Please try again' },
-    { name: 'an error code', reply: { data: null, errors: [{ message: 'x', extensions: { code: 'LISTING_NOT_FOUND' } }] }, text: 'LISTING_NOT_FOUND' },
+    { name: 'an error code', reply: { data: null, errors: [{ message: 'x', extensions: { code: 'LISTING_NOT_FOUND' } }] }, text: 'Unknown error. Please try again' },
   ])('tells the student and does not move on when the answer has $name', async ({ reply, text }) => {
     render(<OverlayHost />);
     answerGraphql(reply);

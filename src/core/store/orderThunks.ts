@@ -29,9 +29,11 @@ interface CreateOrderData {
 
 let toast: Toast | null = null;
 
-// The toast and the widgets it draws load with the first failure, not with start-up.
+// The toast and the widgets it draws load with the first failure, not with start-up. A server code
+// or a transport text means nothing to the student: the failure is logged and the generic text shown.
 async function showRequestError(error: unknown): Promise<void> {
-  const message = error instanceof Error && error.message ? error.message : t('auth:unknown.error');
+  if (error) logWarning('The booking request failed', error);
+  const message = t('auth:unknown.error');
   try {
     const { Toast } = await import('@/ui/toast');
     toast ??= new Toast();

@@ -4,7 +4,7 @@ import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 
 export { Enquiry } from '../Enquiry';
 export const LeadGenEnquiry = PlaceholderScreen;
-export const TavorinBookNow = PlaceholderScreen;
+export { TavorinBookNow } from '../TavorinBookNow';
 export { AutomaticBookNowWebView } from '../AutomaticBookNowWebView';
 export { LiveChatWebView } from '../LiveChatWebView';
 export const BookSummary = PlaceholderScreen;

@@ -3,3 +3,5 @@ export type { SvgProps } from './Svg';
 export { iconSvgMap } from './iconSvgMap';
 export { facilityIconSvgMap } from './facilityIconSvgMap';
 export * as iconDrawing from './draw';
+export { ArrowLeftIcon, ArrowRightIcon } from './ArrowIcons';
+export type { ArrowIconProps } from './ArrowIcons';

@@ -18,3 +18,5 @@ export { DashedLine } from './DashedLine';
 export type { DashedLineProps } from './DashedLine';
 export { VerticalCarousel } from './VerticalCarousel';
 export type { VerticalCarouselProps } from './VerticalCarousel';
+export { Skeleton } from './Skeleton';
+export type { SkeletonProps } from './Skeleton';

@@ -1,0 +1,99 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { LONDON_LEAD, startStack } from './support.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.resetSandbox());
+after(() => stack?.stop());
+
+const LONDON = 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&searchTerm=London&login=false';
+
+async function openBookNow({ locale } = {}) {
+  const { page, errors } = await stack.newPage({ locale });
+  await page.addInitScript((text) => {
+    if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
+  }, JSON.stringify({ LEAD_DATA: LONDON_LEAD, SRP_FILTER_HINT: true }));
+  await page.goto(stack.appUrl);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  await page.evaluate((url) => globalThis.__dev.openLink(url), LONDON);
+  const card = page.getByTestId('srp-property--list').filter({ has: page.getByRole('link', { name: 'Quay Court' }) }).first();
+  await card.getByTestId('srp-property__image').click();
+  await page.getByTestId('property-room-matrix').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(600);
+  await page.getByTestId('property-matrix-unit__listing-book-now-button').first().click();
+  await page.getByTestId('move-dates-sheet').waitFor({ timeout: 8000 });
+  await page.waitForTimeout(400);
+  return { page, errors };
+}
+
+/** The first day the shown calendar allows, stepping months forward until one does. */
+async function firstAllowedDay(page, calendar) {
+  for (let step = 0; step < 36; step += 1) {
+    const days = page.getByTestId(calendar).locator('[data-testid^="calendar-days__day--"]:not([aria-disabled="true"])');
+    if (await days.count()) return days.first();
+    await page.getByTestId(calendar).getByTestId('calendar-month__next').click();
+  }
+  throw new Error('no allowed day');
+}
+
+async function pickStay(page) {
+  const moveIn = await firstAllowedDay(page, 'calendar-month--move-in');
+  const moveInDay = (await moveIn.getAttribute('data-testid')).split('--')[1];
+  await moveIn.click();
+  const moveOut = await firstAllowedDay(page, 'calendar-month--move-out');
+  const moveOutDay = (await moveOut.getAttribute('data-testid')).split('--')[1];
+  await moveOut.click();
+  return { moveInDay, moveOutDay };
+}
+
+test('instant booking: two days on the sheet, the charges and plans, then Book now opens the journey with the days', async () => {
+  const { page, errors } = await openBookNow();
+  await stack.snapshot(page, 'book-now-sheet');
+  const { moveInDay, moveOutDay } = await pickStay(page);
+  await stack.snapshot(page, 'book-now-sheet-picked');
+  await page.getByTestId('calendar-days__done').click();
+  await page.getByTestId('book-now__charges').waitFor({ timeout: 8000 });
+  await page.waitForTimeout(400);
+  await stack.snapshot(page, 'book-now-priced');
+  assert.match(await page.getByTestId('book-now__total').textContent(), /^Total£[\d,]+\.\d\d$/);
+  await page.getByTestId('book-now__tooltip-btn').first().click();
+  await page.getByTestId('book-now__tooltip-ok').waitFor();
+  await page.waitForTimeout(400);
+  await stack.snapshot(page, 'book-now-tooltip');
+  await page.getByTestId('book-now__tooltip-ok').click();
+  await page.getByTestId('book-now__tooltip-ok').waitFor({ state: 'detached' });
+  await page.getByTestId('book-now__book-now').click();
+  await page.waitForURL((url) => url.pathname === '/tavorin-booking-journey', { timeout: 8000 });
+  const shown = await page.getByTestId('placeholder__screen--tavorin-booking-journey').textContent();
+  assert.ok(shown.includes(`"moveInDate": "${moveInDay}"`) && shown.includes(`"moveOutDate": "${moveOutDay}"`), shown);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a failed price shows the generic error and Book now stays where it was; in Chinese the days read as numbers', async () => {
+  await stack.scenario({ match: 'graphql:PP_GetCalculateOrderPrice', kind: 'graphql-error', code: 'LISTING_NOT_AVAILABLE', times: 1 });
+  const { page } = await openBookNow({ locale: 'zh-CN' });
+  await stack.snapshot(page, 'book-now-sheet-zh-CN');
+  const { moveInDay } = await pickStay(page);
+  await page.getByTestId('calendar-days__done').click();
+  await page.getByTestId('toast-request error').waitFor({ timeout: 8000 });
+  assert.ok((await page.getByTestId('toast-request error').textContent()).includes('出现未知错误，请重试'));
+  await page.getByTestId('book-now__skeleton').waitFor({ state: 'detached' });
+  assert.ok((await page.getByTestId('book-now__move-in').textContent()).includes(moveInDay));
+  await page.getByTestId('book-now__book-now').click();
+  assert.equal(new URL(page.url()).pathname, '/tavorin-book-now');
+  await stack.snapshot(page, 'book-now-failed-zh-CN');
+  // A second choice of days prices again.
+  await page.getByTestId('book-now__move-out').click();
+  await page.getByTestId('move-dates-sheet__move-in').click();
+  await pickStay(page);
+  await page.getByTestId('calendar-days__done').click();
+  await page.getByTestId('book-now__charges').waitFor({ timeout: 8000 });
+  await page.waitForTimeout(400);
+  await stack.snapshot(page, 'book-now-priced-zh-CN');
+  await page.close();
+});

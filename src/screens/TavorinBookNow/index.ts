@@ -1,0 +1,2 @@
+export { TavorinBookNow, TavorinBookNowScreen } from './TavorinBookNow';
+export { bookNowStyles } from './bookNowStyles';
