@@ -1,51 +1,24 @@
 // The days a listing lets a student pick on the book-now calendar: the move-in days, then the
 // move-out days for the chosen move-in. Days are "YYYY-MM-DD" texts; both bounds are inclusive.
 import { tenancyLengthBounds } from '@/core/booking';
+import { addDays, addPeriods, dayText, parseDay } from '../dayMath';
+import type { DateRangeRule } from '../moveDates/dateRanges';
+
+export { dayText, parseDay };
 
 export interface MoveDateRange {
   before: string;
   after: string | null;
 }
 
-export interface LongtailRule {
-  moveInType?: string | null;
-  moveIn?: string | null;
-  moveOutType?: string | null;
-  moveOut?: string | null;
-  tenancyLengthType?: string | null;
-  tenancyLengthValue?: unknown;
-  billingCycle?: string | null;
-}
+/** The listing's date and tenancy rules with the property's billing cycle. */
+export type LongtailRule = Omit<DateRangeRule, 'days' | 'userMoveInDate'>;
 
 const DAY_MS = 86_400_000;
-const DAY = /^(\d{4})-(\d{2})-(\d{2})/;
-
-/** A day text as a calendar date (midnight UTC); null when it is none. */
-export function parseDay(text: string | null | undefined): Date | null {
-  const parts = DAY.exec(text ?? '');
-  if (!parts) return null;
-  const date = new Date(Date.UTC(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])));
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-export const dayText = (date: Date): string => date.toISOString().slice(0, 10);
 
 /** Today on the phone's own calendar. */
 export function today(now = new Date()): Date {
   return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
-}
-
-function addDays(date: Date, days: number): Date {
-  return new Date(date.getTime() + days * DAY_MS);
-}
-
-/** Calendar weeks or months; a month step to a shorter month lands on its last day. */
-function addPeriods(date: Date, count: number, billingCycle: string | null | undefined): Date {
-  if (String(billingCycle ?? '').toLowerCase() === 'weekly') return addDays(date, count * 7);
-  const year = date.getUTCFullYear();
-  const month = date.getUTCMonth() + count;
-  const lastDay = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
-  return new Date(Date.UTC(year, month, Math.min(date.getUTCDate(), lastDay)));
 }
 
 /** The earliest move-in: the listing's own when it starts at least a whole day from now, else today. */

@@ -1,6 +1,7 @@
 // The move-in and move-out dates a listing allows, from its date and tenancy rules, widened by a
 // tolerance of some days. Dates are "YYYY-MM-DD" texts and the arithmetic is calendar arithmetic.
 import { tenancyLengthBounds } from '@/core/booking';
+import { addDays, addPeriods, dayText, parseDay } from '../dayMath';
 
 export interface DateRangeRule {
   moveInType?: string | null;
@@ -27,37 +28,9 @@ export interface FieldRange {
   maxDate: string;
 }
 
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DEFAULT_TOLERANCE = 7;
-
-function parse(text: string | null | undefined): Date | null {
-  const parts = DATE.exec(text ?? '');
-  if (!parts) return null;
-  const date = new Date(Date.UTC(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])));
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-const format = (date: Date): string => date.toISOString().slice(0, 10);
-
-function addDays(date: Date, days: number): Date {
-  const moved = new Date(date.getTime());
-  moved.setUTCDate(moved.getUTCDate() + days);
-  return moved;
-}
-
-/** Months keep their day of the month where the target month has it, else take its last day. */
-function addMonths(date: Date, months: number): Date {
-  const year = date.getUTCFullYear();
-  const month = date.getUTCMonth() + months;
-  const lastDay = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
-  return new Date(Date.UTC(year, month, Math.min(date.getUTCDate(), lastDay)));
-}
-
-function addUnits(date: Date, count: number, unit: 'week' | 'month'): Date {
-  return unit === 'week' ? addDays(date, count * 7) : addMonths(date, count);
-}
-
-const unitOf = (billingCycle: string | null | undefined): 'week' | 'month' => (String(billingCycle ?? '').toLowerCase() === 'weekly' ? 'week' : 'month');
+const parse = parseDay;
+const format = dayText;
 
 function toleranceOf(days: number | null | undefined): number {
   return days === undefined || days === null ? DEFAULT_TOLERANCE : days;
@@ -74,7 +47,7 @@ export function getCheckInRange(rule: DateRangeRule): DateRange {
     after = moveIn ? format(addDays(moveIn, days)) : null;
   } else if (rule.moveOutType === 'BEFORE' && moveOut) {
     const { min } = tenancyLengthBounds(rule.tenancyLengthType, rule.tenancyLengthValue);
-    after = format(addDays(addUnits(moveOut, -(min ?? 0), unitOf(rule.billingCycle)), days));
+    after = format(addDays(addPeriods(moveOut, -(min ?? 0), rule.billingCycle), days));
   }
   return { before, after };
 }
@@ -86,12 +59,11 @@ export function getCheckOutRange(rule: DateRangeRule): DateRange {
   if (rule.moveInType === 'EXACTLY_MATCH' && rule.moveOutType === 'EXACTLY_MATCH' && rule.tenancyLengthType === 'EQUALS') {
     return moveOut ? { before: format(addDays(moveOut, -days)), after: format(addDays(moveOut, days)) } : { before: null, after: null };
   }
-  const unit = unitOf(rule.billingCycle);
   const { min, max } = tenancyLengthBounds(rule.tenancyLengthType, rule.tenancyLengthValue);
   const moveIn = parse(rule.userMoveInDate);
   let before: string | null = null;
-  if (moveIn) before = min !== null && min > 0 ? format(addDays(addUnits(moveIn, min, unit), -days)) : format(moveIn);
-  const latest = [rule.moveOutType === 'BEFORE' ? moveOut : null, moveIn && max !== null ? addUnits(moveIn, max, unit) : null].filter(
+  if (moveIn) before = min !== null && min > 0 ? format(addDays(addPeriods(moveIn, min, rule.billingCycle), -days)) : format(moveIn);
+  const latest = [rule.moveOutType === 'BEFORE' ? moveOut : null, moveIn && max !== null ? addPeriods(moveIn, max, rule.billingCycle) : null].filter(
     (date): date is Date => date !== null,
   );
   const earliestOfLatest = latest.sort((a, b) => a.getTime() - b.getTime())[0];
