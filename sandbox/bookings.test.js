@@ -1,7 +1,9 @@
 // The sandbox's bookings, orders and payments, driven with the app's own documents.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { quiries } from '@/core/api/quiries';
-import { NO_PLAN_PROPERTY } from './graphql/api/bookings.state.js';
+import { isBookable, NO_PLAN_PROPERTY } from './graphql/api/bookings.state.js';
+import { TWO_PART_DEPOSIT_PROPERTY } from './graphql/api/payments.resolvers.js';
+import { LEAD_CODE } from './graphql/api/orders.resolvers.js';
 import { globalId } from './graphql/api/properties.resolvers.js';
 import { resetAccounts } from './graphql/api/session.js';
 import { fixtures } from './fixtures/index.js';
@@ -141,6 +143,40 @@ describe('sandbox orders', () => {
     const offered = await priceOf('quay-court');
     expect(offered.getOrderInstalment.fullPayment).toBe(true);
     expect(Number(offered.calculateOrderPrice.nonInstalments.totalPrice)).toBeGreaterThan(0);
+  });
+
+  it('quotes a deposit as lists of lines, two of them for the two-part deposit property', async () => {
+    const quote = async (slug) => {
+      const property = fixtures.properties.find((item) => item.slug === slug);
+      const listing = property.unit_types.flatMap((unit) => unit.listings).find((item) => isBookable(item));
+      return data(await post(quiries.getPayments({ listingId: globalId('Listing', listing.id) }), student)).getPayments;
+    };
+    const twoPart = await quote(TWO_PART_DEPOSIT_PROPERTY);
+    expect(twoPart.deposit.map((line) => line.amount)).toEqual(['250.00', '250.50']);
+    expect(twoPart.total).toBe('508.01');
+    const plain = await quote('quay-lofts');
+    expect([plain.deposit.length, plain.paymentProcessingFee.length]).toEqual([1, 1]);
+  });
+
+  it('checks a lead-generation e-mail by its code and hands the order to the bookings', async () => {
+    const email = 'amy.lead@example.test';
+    expect(codeOf(await post(quiries.verifyVerificationCode({ email, verificationCode: LEAD_CODE }), other))).toBe('INPUT_VERIFICATION_CODE_ERROR');
+    expect(data(await post(quiries.verifyStudentEmail({ email }), other)).verifyStudentEmail.success).toBe(true);
+    expect(codeOf(await post(quiries.verifyVerificationCode({ email, verificationCode: '000000' }), other))).toBe('INPUT_VERIFICATION_CODE_ERROR');
+    expect(data(await post(quiries.verifyVerificationCode({ email, verificationCode: LEAD_CODE }), other)).verifyVerificationCode.success).toBe(true);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 11 * 60_000);
+    expect(codeOf(await post(quiries.verifyVerificationCode({ email, verificationCode: LEAD_CODE }), other))).toBe('VERIFICATION_CODE_HAS_EXPIRED');
+    vi.useRealTimers();
+
+    const property = fixtures.properties.find((item) => item.booking_journey === 'LEAD_GENERATION');
+    const listing = property.unit_types.flatMap((unit) => unit.listings)[0];
+    const tracking = { source: 'www', source_device: 'app_android', source_details: 'lead_generation_enquiry' };
+    const input = { listingId: globalId('Listing', listing.id), moveInDate: '2027-09-01', moveOutDate: '2028-06-30', comments: '', passportFirstName: 'Sam', passportLastName: 'Staff',
+      emailAddress: email, phoneNumber: '(+44) 7400900124', tracking };
+    const { order } = data(await post(quiries.createLeadGenerationOrder({ input }), other)).createLeadGenerationOrder;
+    const orders = await ordersOf(other);
+    expect(orders.map((item) => [item.id, item.bookingJourney])).toContainEqual([order.id, 'LEAD_GENERATION']);
   });
 
   it('prices, creates, confirms and takes a card payment that settles after a few polls', async () => {

@@ -50,22 +50,38 @@ export async function hasDiffCurrency(itemCurrency: string | null | undefined): 
   return caseCurrency !== itemCurrency;
 }
 
+const isRequestAnswer = hasFields({ booking: optional(hasFields({ id: isText })), isDuplicate: optional((value): value is boolean => typeof value === 'boolean') });
+
 export async function sendRequestDetails(input: RequestDetailsInput): Promise<RequestDetailsAnswer> {
   const data = dataOf(await ApiClient.fetch(quiries.stduentEnquiryDetails({ enquiryInfo: input })), 'request details');
-  const answer = expectShape(data.requestDetails, hasFields({ booking: optional(hasFields({ id: isText })), isDuplicate: optional((value): value is boolean => typeof value === 'boolean') }), 'request details');
+  const answer = expectShape(data.requestDetails, isRequestAnswer, 'request details');
   return { bookingId: answer.booking?.id ?? null, isDuplicate: Boolean(answer.isDuplicate) };
 }
 
 interface CountViewer {
-  opportunities?: Edges<{ xbookings?: { totalCount?: number | null } | null }>;
+  opportunities?: Edges<{ xbookings?: ({ totalCount?: number | null } & Edges<{ id?: string | null }>) | null }>;
+}
+
+/** How many booking requests the open booking case holds, and the id of its first one. */
+export async function openCaseBookings(): Promise<{ count: number; firstId: string | null }> {
+  const data = dataOf(await ApiClient.fetch(quiries.getXbookingsCount({ isOpen: true })), 'booking count');
+  const viewer = expectShape(data.viewer, isRecord, 'booking count') as CountViewer;
+  const bookings = firstNode(viewer.opportunities)?.xbookings;
+  const count = bookings?.totalCount;
+  const firstId = firstNode(bookings)?.id;
+  return { count: typeof count === 'number' ? count : 0, firstId: typeof firstId === 'string' && firstId ? firstId : null };
 }
 
 /** Whether the open booking case holds more than one booking. */
 export async function hasSeveralBookings(): Promise<boolean> {
-  const data = dataOf(await ApiClient.fetch(quiries.getXbookingsCount({ isOpen: true })), 'booking count');
-  const viewer = expectShape(data.viewer, isRecord, 'booking count') as CountViewer;
-  const count = firstNode(viewer.opportunities)?.xbookings?.totalCount;
-  return typeof count === 'number' && count > 1;
+  return (await openCaseBookings()).count > 1;
+}
+
+/** Books the listing: the new booking request, or the one already made for it. */
+export async function sendBooking(book: BookInput): Promise<RequestDetailsAnswer> {
+  const data = dataOf(await ApiClient.fetch(quiries.stduentBooking({ bookingInfo: book })), 'booking');
+  const answer = expectShape(data.book, isRequestAnswer, 'booking');
+  return { bookingId: answer.booking?.id ?? null, isDuplicate: Boolean(answer.isDuplicate) };
 }
 
 interface ListingViewer {

@@ -18,10 +18,12 @@ export {
   loadUnitPrice,
   loadUniversities,
   loadUniversity,
+  openCaseBookings,
+  sendBooking,
   sendRequestDetails,
   updateStudent,
 } from './enquiryService';
-export type { PaymentLine, PriceInfo, RequestDetailsAnswer, UniversityEntry } from './enquiryService';
+export type { BookInput, PaymentLine, PriceInfo, RequestDetailsAnswer, UniversityEntry } from './enquiryService';
 export { daysBetween, FIRST_RENTAL_KEY, finalDiscountPriceLogic, priceDescTooltip, termOfTenancy } from './bookNow/tenancyText';
 export { getLongtailCheckInRange, getLongtailCheckOutRange } from './bookNow/longtailRanges';
 export type { LongtailRule, MoveDateRange } from './bookNow/longtailRanges';
@@ -29,3 +31,5 @@ export { CN_MONTHS, createMoreYears, formatDate, getGridData, getLocaleMonths, g
 export * from './bookNow/bookingJourneyTracking';
 export { MoveDatesSheet } from './bookNow/MoveDatesSheet';
 export type { MoveDatesSheetProps } from './bookNow/MoveDatesSheet';
+export { EnquiryRoomCard, roomTypeLine } from './EnquiryRoomCard';
+export type { EnquiryRoomCardProps } from './EnquiryRoomCard';

@@ -101,6 +101,11 @@ function ordersOf(account, { orderId, pageNumber = 1, pageSize = 10, bookingJour
   return { totalCount: list.length, edges: list.slice(start, start + Math.max(pageSize, 0)).map((order) => ({ node: orderRecord(order, account) })) };
 }
 
+/** The code every lead-generation e-mail check accepts; it lapses after ten minutes. */
+export const LEAD_CODE = '123456';
+const CODE_LIFETIME_MS = 10 * 60_000;
+const emailCodes = new Map();
+
 function checkDates(moveInDate, moveOutDate) {
   if (moveOutDate <= moveInDate) throw fail('INVALID_MOVE_DATES', 'Move-out must come after move-in');
 }
@@ -209,6 +214,31 @@ export const resolvers = {
       const order = ownOrder(account, input.id);
       for (const file of input.files ?? []) order.uploadFiles.push({ id: nextSequenceId('file-'), name: file.name, source: file.source, type: file.type ?? null, updatedAt: nowText() });
       order.updatedAt = nowText();
+      return { order: orderRecord(order, account) };
+    },
+    // Lead generation: the e-mail is verified with a code the sandbox always sends as LEAD_CODE.
+    verifyStudentEmail: (_root, { email }, context) => {
+      requireViewer(context);
+      if (!/^[^@\s]+@[^@\s]+$/.test(email ?? '')) throw fail('INVALID_EMAIL');
+      emailCodes.set(email, Date.now());
+      return { success: true };
+    },
+    verifyVerificationCode: (_root, { email, verificationCode }, context) => {
+      requireViewer(context);
+      const sentAt = emailCodes.get(email);
+      if (sentAt === undefined || verificationCode !== LEAD_CODE) throw fail('INPUT_VERIFICATION_CODE_ERROR');
+      if (Date.now() - sentAt > CODE_LIFETIME_MS) throw fail('VERIFICATION_CODE_HAS_EXPIRED');
+      return { success: true };
+    },
+    createLeadGenerationOrder: (_root, { input }, context) => {
+      const account = requireViewer(context);
+      checkDates(input.moveInDate, input.moveOutDate);
+      const found = findListing(input.listingId);
+      if (!found) throw fail('LISTING_NOT_FOUND');
+      const order = newOrder(found, { moveInDate: input.moveInDate, moveOutDate: input.moveOutDate, bookingJourney: 'LEAD_GENERATION',
+        tracking: input.tracking ?? null, entrataRedirectUrl: 'https://landlord.sandbox.quarvio.test/apply',
+        entrataLead: { leadStatusHistory: [{ leadStatus: 'LEAD_RECEIVED', dateStamp: nowText() }] } });
+      studentRecord(account.uuid).orders.unshift(order);
       return { order: orderRecord(order, account) };
     },
     cancelOrderByStudent: (_root, { input }, context) => {

@@ -66,15 +66,26 @@ function ownBookingStep(context, xbookingId, paymentType) {
 /** The amount the Alipay payment of a step asks for: the last of its lines. */
 const alipayAmountOf = (payment) => money(payment.amountMinor + Math.round(payment.amountMinor * 0.015));
 
+/** Its listings ask a deposit of 250 and 250.50 in two lines. */
+export const TWO_PART_DEPOSIT_PROPERTY = 'iris-place';
+
 export const resolvers = {
   PositiveInteger: positiveInteger,
   Query: {
     getPayments: (_root, { listingId }) => {
       const found = findListing(listingId);
       if (!found || !isBookable(found.listing)) throw fail('LISTING_UNIT_PRICE_NOT_FOUND');
-      const deposit = toMinor(found.listing.discounted_price ?? found.listing.price);
-      const fee = Math.round(deposit * 0.015);
-      return { deposit: { amount: money(deposit), description: 'Deposit' }, paymentProcessingFee: { amount: money(fee), description: 'Card processing fee' }, total: money(deposit + fee) };
+      // Iris Place asks a deposit in two parts, one whole and one with pence.
+      const deposits = found.property.slug === TWO_PART_DEPOSIT_PROPERTY
+        ? [{ minor: 25_000, description: 'Deposit' }, { minor: 25_050, description: 'Holding deposit' }]
+        : [{ minor: toMinor(found.listing.discounted_price ?? found.listing.price), description: 'Deposit' }];
+      const depositMinor = deposits.reduce((sum, line) => sum + line.minor, 0);
+      const fee = Math.round(depositMinor * 0.015);
+      return {
+        deposit: deposits.map((line) => ({ amount: money(line.minor), description: line.description })),
+        paymentProcessingFee: [{ amount: money(fee), description: 'Card processing fee' }],
+        total: money(depositMinor + fee),
+      };
     },
     checkBookingAllowPay: (_root, { xbookingId }, context) => {
       const found = findBooking(studentRecord(requireViewer(context).uuid), xbookingId);

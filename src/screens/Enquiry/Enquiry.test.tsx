@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
-import { ENQUIRY_ITEM, PersistentStore, TENANCY } from '@/core/storage';
+import { ENQUIRY_ITEM, ENQUIRY_PREFILL, PersistentStore, TENANCY, TO_MY_BOOKING_NOTIFICATION } from '@/core/storage';
 import { createAppStore, setClientInfo, setLead, setUserInfo } from '@/core/store';
 import { t } from '@/i18n';
 import { OverlayHost } from '@/ui/overlay';
@@ -240,7 +240,10 @@ describe('Enquiry submission', () => {
     await pickMonths(`Sep ${YEAR}`, `Jun ${YEAR + 1}`);
     submit();
     expect(await shown('Oops!!!')).toBeTruthy();
-    expect(sent.map((operation) => operation.operationName)).toEqual(['APP_StudentOpportunityHasProduct']);
+    // (A profile reload of an earlier test may land here too; no request of this form may.)
+    const names = sent.map((operation) => operation.operationName);
+    expect(names).toContain('APP_StudentOpportunityHasProduct');
+    expect(names).not.toContain('APP_StduentEnquiryDetails');
     fireEvent.click(screen.getByText('Start Live Chat'));
     await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('LiveChatWebView', { path: '/utilities/live-chat' }), { timeout: 4000 });
     expect(screen.queryByText('Oops!!!')).toBeNull();
@@ -272,5 +275,60 @@ describe('Enquiry submission', () => {
     submit();
     expect(await shown('Thank you for your enquiry!')).toBeTruthy();
     expect(sent.filter((operation) => operation.operationName === 'APP_StduentEnquiryDetails')).toHaveLength(1);
+  });
+});
+
+describe('Enquiry book-now with a deposit', () => {
+  const BOOK_NOW_ITEM = { ...LISTING_ITEM, isBookNow: true, property: { ...LISTING_ITEM.property, acceptsDepositPayment: true } };
+  const QUOTE = { deposit: [{ amount: '250.00', description: 'Deposit' }], paymentProcessingFee: [{ amount: '3.75', description: 'Card processing fee' }], total: '253.75' };
+  const inCase = (id: string | null, interested = 1) => () => ({
+    viewer: { opportunities: { edges: [{ node: { xbookings: { edges: id ? [{ node: { id } }] : [] }, interestedXbookings: { totalCount: interested } } }] } },
+  });
+
+  beforeEach(async () => {
+    await PersistentStore.set(ENQUIRY_PREFILL, { moveIn: `${YEAR}-09-01`, moveOut: `${YEAR + 1}-06-30` });
+  });
+  afterEach(async () => {
+    await PersistentStore.remove(ENQUIRY_PREFILL);
+  });
+
+  it('quotes the deposit and opens the booking summary with the book request and contact details', async () => {
+    const sent = answer({ APP_GetXbookingAndInterestedXbookings: inCase(null), APP_GetPayments: () => ({ getPayments: QUOTE }) });
+    const { navigation } = await draw(BOOK_NOW_ITEM);
+    expect(screen.getByTestId('enquiry__submit-btn').textContent).toBe('Next');
+    expect(screen.queryByTestId(/^enquiry__university--/)).toBeNull();
+    submit();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled(), { timeout: 4000 });
+    const [route, params] = navigation.navigate.mock.calls[0] as [string, Record<string, unknown>];
+    expect(route).toBe('BookSummary');
+    expect(params).toMatchObject({
+      bookingInfo: { moveInDate: `${YEAR}-09-01`, moveOutDate: `${YEAR + 1}-06-30`, listingId: 'listing-1', tracking: { source_details: 'book_now' } },
+      userInfo: { phoneNumber: '(+44) 7400900123', passportFirstName: 'Amy' },
+      priceInfo: QUOTE,
+      enquiry: { price: 250 },
+    });
+    expect(params.userInfo).not.toHaveProperty('destinationUniversity');
+    expect(sent.map((operation) => operation.operationName)).not.toContain('APP_StduentEnquiryDetails');
+  });
+
+  it.each([
+    { name: 'opens that booking', interested: 1, opens: ['BookingDetails', { from: 'Property', bookingId: 'b-3' }], notice: null },
+    { name: 'with several requests opens the bookings list', interested: 2, opens: ['MyBookings', { from: 'Property' }], notice: 1 },
+  ])('a listing already in the open case shows the failed page, whose button $name', async ({ interested, opens, notice }) => {
+    const sent = answer({ APP_GetXbookingAndInterestedXbookings: inCase('b-3', interested) });
+    const { navigation } = await draw(BOOK_NOW_ITEM);
+    submit();
+    fireEvent.click(await shown('View my enquiry'));
+    expect(navigation.push).toHaveBeenCalledWith(...opens);
+    await waitFor(() => expect(PersistentStore.get(TO_MY_BOOKING_NOTIFICATION)).toBe(notice));
+    expect(sent.map((operation) => operation.operationName)).not.toContain('APP_GetPayments');
+  });
+
+  it('names the missing unit price in the toast of a failed quote', async () => {
+    answer({ APP_GetXbookingAndInterestedXbookings: inCase(null), APP_GetPayments: () => graphqlError('LISTING_UNIT_PRICE_NOT_FOUND') });
+    const { navigation } = await draw(BOOK_NOW_ITEM);
+    submit();
+    expect(await shown('Unknown error. Please try again (LISTING_UNIT_PRICE_NOT_FOUND)')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import {
   buildRequestDetailsInput,
   buildStudentUpdate,
   DiffCurrencyModal,
+  EnquiryRoomCard,
   failureCode,
   GENERIC_ERROR_KEY,
   getBookErrorMessage,
@@ -48,7 +49,6 @@ import { FormPrivacyNote, ResultPanel, resultType } from '@/ui/portal';
 import { Toast } from '@/ui/toast';
 import { DEVICE_HEIGHT, extraFooterHeight, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { readDecimal } from '@/units';
-import { EnquiryRoomCard } from './EnquiryRoomCard';
 import {
   BOOKNOW_FIELDS,
   emptyFields,

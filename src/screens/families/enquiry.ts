@@ -3,9 +3,9 @@
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 
 export { Enquiry } from '../Enquiry';
-export const LeadGenEnquiry = PlaceholderScreen;
+export { LeadGenEnquiry } from '../LeadGenEnquiry';
 export { TavorinBookNow } from '../TavorinBookNow';
 export { AutomaticBookNowWebView } from '../AutomaticBookNowWebView';
 export { LiveChatWebView } from '../LiveChatWebView';
-export const BookSummary = PlaceholderScreen;
+export { BookSummary } from '../BookSummary';
 export const PayDeposit = PlaceholderScreen;

@@ -11,3 +11,4 @@ export * from './wishlists';
 export * from './bookings';
 export * from './orders';
 export * from './payments';
+export * from './leadGeneration';

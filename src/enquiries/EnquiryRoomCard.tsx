@@ -9,7 +9,7 @@ export interface EnquiryRoomCardProps {
   t: TranslateFunction;
   item: EnquiryItem;
   /** The rent of the chosen dates, once it is known. */
-  unitPrice: number | null;
+  unitPrice?: number | null;
 }
 
 /** "Private Room  |  Classic Ensuite", or the part there is. */
@@ -20,9 +20,10 @@ export function roomTypeLine(t: TranslateFunction, category: string | null | und
 }
 
 /** The room enquired about: its property, room type, dates and price. */
-export function EnquiryRoomCard({ t, item, unitPrice }: EnquiryRoomCardProps) {
+export function EnquiryRoomCard({ t, item, unitPrice = null }: EnquiryRoomCardProps) {
   const { listing } = item;
-  const model = listing
+  // Only a listing's own item has its dates and tenancy.
+  const model = listing && item.level === 'listing'
     ? getListingModel(listing.moveIn, listing.moveOut, listing.tenancyLengthType, listing.moveInType, listing.moveOutType, item.billingCycle, listing.tenancyLengthValue, t)
     : null;
   const roomType = roomTypeLine(t, item.category, item.unitName);

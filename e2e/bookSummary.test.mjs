@@ -1,0 +1,78 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startStack } from './support.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.resetSandbox());
+after(() => stack?.stop());
+
+/** A signed-in student on the book-now enquiry form of Iris Place, which takes deposits. */
+async function openBookNowForm({ locale } = {}) {
+  const { page, errors } = await stack.openSignedIn({ uuid: 'stu-0003', locale });
+  await page.evaluate((url) => globalThis.__dev.openLink(url), 'quarvio://Property?slug=iris-place');
+  await page.getByTestId('property-room-matrix').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(600);
+  await page.getByTestId('property-matrix-unit__listing-book-now-button').first().click();
+  await page.getByTestId('enquiry__form').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(600);
+  return { page, errors };
+}
+
+/** The earliest day a side's picker allows. */
+async function pickEarliest(page, side) {
+  await page.getByTestId(side).click();
+  const input = page.getByTestId(`${side}__input`);
+  await input.waitFor();
+  const earliest = await input.getAttribute('min');
+  await input.fill(earliest);
+  await page.getByTestId(`${side}__confirm`).click();
+  await input.waitFor({ state: 'detached' });
+  return earliest;
+}
+
+test('book now with a deposit: dates, Next, the booking summary, Confirm, then the deposit of the new booking', async () => {
+  const { page, errors } = await openBookNowForm();
+  const moveIn = await pickEarliest(page, 'move-date__move-in');
+  const moveOut = await pickEarliest(page, 'move-date__move-out');
+  await page.getByTestId('passport-name__first-name-input').fill('Cara');
+  await page.getByTestId('passport-name__last-name-input').fill('Patel');
+  await stack.snapshot(page, 'book-now-form');
+  await page.getByTestId('enquiry__submit-btn').click();
+  await page.getByTestId('book-summary').waitFor({ timeout: 8000 });
+  await page.waitForTimeout(600);
+  await stack.snapshot(page, 'book-summary');
+  assert.equal(await page.getByTestId('book-summary__dates').textContent(), `${moveIn.replaceAll('-', '/')}${moveOut.replaceAll('-', '/')}`);
+  assert.deepEqual(await page.getByTestId('book-summary__charge').allTextContents(), ['Deposit£250', 'Holding deposit£250.50', 'Card processing fee£7.51']);
+  assert.equal(await page.getByTestId('book-summary__total').textContent(), 'Total (GBP)£508.01');
+  await page.getByTestId('book-summary__submit-button').click();
+  await page.waitForURL((url) => url.pathname === '/pay-deposit', { timeout: 8000 });
+  const shown = await page.getByTestId('placeholder__screen--pay-deposit').textContent();
+  assert.match(shown, /"bookingId": "[^"]+"/);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('the booking summary in Chinese, and a second booking of the same room meets the duplicate overlay', async () => {
+  const { page } = await openBookNowForm({ locale: 'zh-CN' });
+  await pickEarliest(page, 'move-date__move-in');
+  await pickEarliest(page, 'move-date__move-out');
+  await page.getByTestId('passport-name__last-name-input').fill('Patel');
+  await page.getByTestId('passport-name__first-name-input').fill('Cara');
+  await page.getByTestId('enquiry__submit-btn').click();
+  await page.getByTestId('book-summary').waitFor({ timeout: 8000 });
+  await page.waitForTimeout(600);
+  await stack.snapshot(page, 'book-summary-zh-CN');
+  await page.getByTestId('book-summary__submit-button').click();
+  await page.waitForURL((url) => url.pathname === '/pay-deposit', { timeout: 8000 });
+  // Back on the summary, the same room again.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/book-summary');
+  await page.getByTestId('book-summary__submit-button').click();
+  await page.getByTestId('book-summary').getByText('查看我的咨询').or(page.getByText('View my enquiry')).first().waitFor({ timeout: 8000 });
+  await stack.snapshot(page, 'book-summary-duplicate-zh-CN');
+  await page.close();
+});

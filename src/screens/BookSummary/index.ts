@@ -1,0 +1,2 @@
+export { BookSummary, BookSummaryScreen } from './BookSummary';
+export type { BookSummaryParams } from './BookSummary';

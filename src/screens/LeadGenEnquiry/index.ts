@@ -1,0 +1,1 @@
+export { LeadGenEnquiry } from './LeadGenEnquiry';
