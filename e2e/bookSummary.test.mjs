@@ -1,5 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { openRoomForm, pickEarliest } from './enquiryForms.mjs';
 import { startStack } from './support.mjs';
 
 let stack;
@@ -11,28 +12,8 @@ beforeEach(() => stack.resetSandbox());
 after(() => stack?.stop());
 
 /** A signed-in student on the book-now enquiry form of Iris Place, which takes deposits. */
-async function openBookNowForm({ locale } = {}) {
-  const { page, errors } = await stack.openSignedIn({ uuid: 'stu-0003', locale });
-  await page.evaluate((url) => globalThis.__dev.openLink(url), 'quarvio://Property?slug=iris-place');
-  await page.getByTestId('property-room-matrix').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(600);
-  await page.getByTestId('property-matrix-unit__listing-book-now-button').first().click();
-  await page.getByTestId('enquiry__form').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(600);
-  return { page, errors };
-}
-
-/** The earliest day a side's picker allows. */
-async function pickEarliest(page, side) {
-  await page.getByTestId(side).click();
-  const input = page.getByTestId(`${side}__input`);
-  await input.waitFor();
-  const earliest = await input.getAttribute('min');
-  await input.fill(earliest);
-  await page.getByTestId(`${side}__confirm`).click();
-  await input.waitFor({ state: 'detached' });
-  return earliest;
-}
+const openBookNowForm = ({ locale } = {}) =>
+  openRoomForm(stack, { slug: 'iris-place', button: 'property-matrix-unit__listing-book-now-button', form: 'enquiry__form', uuid: 'stu-0003', locale });
 
 test('book now with a deposit: dates, Next, the booking summary, Confirm, then the deposit of the new booking', async () => {
   const { page, errors } = await openBookNowForm();

@@ -1,5 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { openRoomForm, pickEarliest } from './enquiryForms.mjs';
 import { startStack } from './support.mjs';
 
 let stack;
@@ -10,25 +11,8 @@ before(async () => {
 beforeEach(() => stack.resetSandbox());
 after(() => stack?.stop());
 
-async function openLeadGen({ uuid, locale } = {}) {
-  const { page, errors } = await stack.openSignedIn({ uuid, locale });
-  await page.evaluate((url) => globalThis.__dev.openLink(url), 'quarvio://Property?slug=linden-place');
-  await page.getByTestId('property-room-matrix').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(600);
-  await page.getByTestId('property-matrix-unit__listing-enquiry-button').first().click();
-  await page.getByTestId('lead-gen__form').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(600);
-  return { page, errors };
-}
-
-async function pickEarliest(page, side) {
-  await page.getByTestId(side).click();
-  const input = page.getByTestId(`${side}__input`);
-  await input.waitFor();
-  await input.fill(await input.getAttribute('min'));
-  await page.getByTestId(`${side}__confirm`).click();
-  await input.waitFor({ state: 'detached' });
-}
+const openLeadGen = ({ uuid, locale } = {}) =>
+  openRoomForm(stack, { slug: 'linden-place', button: 'property-matrix-unit__listing-enquiry-button', form: 'lead-gen__form', uuid, locale });
 
 test('lead generation: the verified account e-mail, two dates, Confirm, and the order opens from the success page', async () => {
   const { page, errors } = await openLeadGen();

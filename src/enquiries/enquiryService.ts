@@ -30,7 +30,7 @@ export interface RequestDetailsAnswer {
 type Edges<T> = { edges?: ReadonlyArray<{ node?: T | null } | null> | null } | null | undefined;
 
 /** The `data` of a good reply: status 200, no errors (the client fails on those) and a data record. */
-function dataOf(answer: { status: number; data?: { data?: unknown } | null }, what: string): Record<string, unknown> {
+export function dataOf(answer: { status: number; data?: { data?: unknown } | null }, what: string): Record<string, unknown> {
   if (answer.status !== 200) throw new AnswerShapeError(what);
   return expectShape(answer.data?.data, isRecord, what);
 }

@@ -12,6 +12,7 @@ export { buildBookInput, buildRequestDetailsInput, buildStudentUpdate, getEnquir
 export type { RequestTarget, StudentUpdateValues } from './enquiryRecords';
 export {
   bookingOfListing,
+  dataOf,
   hasDiffCurrency,
   hasSeveralBookings,
   loadPayments,

@@ -1,12 +1,8 @@
 // The lead-generation calls: the e-mail check by code and the order handed to the landlord.
-import { AnswerShapeError, ApiClient, expectShape, hasFields, isRecord, isText } from '@/core/api';
+import { ApiClient, expectShape, hasFields, isRecord, isText } from '@/core/api';
+import { dataOf } from '@/enquiries';
 import { quiries } from '@/core/api/quiries';
 import type { CreateLeadGenerationOrderInput } from '@/core/api/quiries';
-
-function dataOf(answer: { status: number; data?: { data?: unknown } | null }, what: string): Record<string, unknown> {
-  if (answer.status !== 200) throw new AnswerShapeError(what);
-  return expectShape(answer.data?.data, isRecord, what);
-}
 
 const succeeded = (value: unknown): boolean => isRecord(value) && value.success === true;
 
