@@ -3,7 +3,7 @@
 // requested documents are still missing. They keep no state and never change their arguments.
 import moment from 'moment';
 import { BOOKING_JOURNEY } from '@/core/booking';
-import { chooseDateLocale } from '@/i18n/date';
+import { chooseDateLocale } from '@/i18n';
 import { finalDiscountPrice, LISTING_STATE, readDecimal } from '@/units';
 import type { Order, OrderCounterOffer, RequestedDocument, UploadFile } from '@/orders';
 import { bookingHandleActions, opportunityStages, orderStages, paymentChargeStatus, paymentMethod, processStepType, stepStatus } from './bookingConstants';

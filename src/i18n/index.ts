@@ -37,6 +37,24 @@ export function getIsChineseLanguage(): boolean {
   return config.ENV === 'develop' || getLocale() === 'zh_cn';
 }
 
+// What the date library knows, told by the library itself as it loads (src/i18n/date/appMoment.ts).
+// Start-up does not load it; until it is in, nothing can write a date, and it knows no locale.
+let knownDateLocales: () => readonly string[] = () => [];
+
+/** The date library's module hands over how to list the locales it knows. */
+export function setDateLocalesSource(source: () => readonly string[]): void {
+  knownDateLocales = source;
+}
+
+/** The date-library locale of the app language, falling back to its language, then to "en". */
+export function chooseDateLocale(): string {
+  const hyphenated = getLocale().replace('_', '-');
+  const known = knownDateLocales();
+  if (known.includes(hyphenated)) return hyphenated;
+  const language = hyphenated.split('-')[0];
+  return known.includes(language) ? language : 'en';
+}
+
 // The language is never cached: it is worked out from the phone at every start.
 const appLanguageDetector: LanguageDetectorModule = {
   type: 'languageDetector',

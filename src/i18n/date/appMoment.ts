@@ -2,8 +2,10 @@
 // screen loads the date library first, its locale aliases are in place before any date is written.
 // Start-up does not load it, as the first screen writes no date.
 import moment from 'moment/dist/moment.js';
+import { setDateLocalesSource } from '@/i18n';
 import { defineLocaleAliases } from './dateLocales';
 
 void defineLocaleAliases();
+setDateLocalesSource(() => moment.locales());
 
 export default moment;

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import moment from 'moment';
 import { getBookingProductState } from '@/bookings';
-import { chooseDateLocale } from '@/i18n/date';
+import { chooseDateLocale } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
 import { ListingPriceView, readDecimal, ROOM_CATEGORY, tableValue } from '@/units';
 import { Svg } from '@/ui/icons';
