@@ -46,7 +46,7 @@ function startupChunks(output: Rolldown.RolldownOutput['output']): Rolldown.Outp
 }
 
 describe('the production build', () => {
-  it('starts without the screens\' own libraries and gives every screen family a chunk named after it', async () => {
+  it('starts without the screens\' own libraries or the GraphQL catalogue, and gives every screen family a chunk named after it', async () => {
     const output = await productionBuild();
     const startup = startupChunks(output);
     expect(startup.some((chunk) => chunk.isEntry)).toBe(true);
@@ -55,6 +55,9 @@ describe('the production build', () => {
       ALLOWED_AT_START.some((file) => id.endsWith(file)) ? undefined : SCREEN_LIBRARIES.find((name) => id.includes(`/node_modules/${name}/`));
     const loadedAtStart = [...new Set(startup.flatMap((chunk) => chunk.moduleIds.map(library)).filter(Boolean))];
     expect(loadedAtStart).toEqual([]);
+
+    // Our own catalogue of GraphQL documents grows with every screen: it comes with the calls.
+    expect(startup.flatMap((chunk) => chunk.moduleIds).filter((id) => id.includes('/src/core/api/quiries/'))).toEqual([]);
 
     const names = output.filter((file) => file.type === 'chunk').map((chunk) => chunk.name);
     expect(FAMILIES.filter((family) => !names.includes(family))).toEqual([]);

@@ -1,5 +1,5 @@
 import { AppRegistry, type ComponentProvider } from 'react-native';
-import { ApiClient } from '@/core/api';
+import { ApiClient } from '@/core/api/client';
 import { AppRoot } from '@/core/app/AppRoot';
 import { isDevelopmentBuild } from '@/core/config';
 import { splash } from '@/platform/splash';
