@@ -56,8 +56,10 @@ describe('the production build', () => {
     const loadedAtStart = [...new Set(startup.flatMap((chunk) => chunk.moduleIds.map(library)).filter(Boolean))];
     expect(loadedAtStart).toEqual([]);
 
-    // Our own catalogue of GraphQL documents grows with every screen: it comes with the calls.
-    expect(startup.flatMap((chunk) => chunk.moduleIds).filter((id) => id.includes('/src/core/api/quiries/'))).toEqual([]);
+    // Our own catalogue of GraphQL documents grows with every screen: start-up carries only the
+    // signed-in user's documents (and their builders), which its calls send.
+    const catalogue = startup.flatMap((chunk) => chunk.moduleIds).filter((id) => id.includes('/src/core/api/quiries/'));
+    expect(catalogue.map((id) => id.replace(/^.*\/quiries\//, '')).sort()).toEqual(['accounts.ts', 'build.ts', 'students.ts']);
 
     const names = output.filter((file) => file.type === 'chunk').map((chunk) => chunk.name);
     expect(FAMILIES.filter((family) => !names.includes(family))).toEqual([]);

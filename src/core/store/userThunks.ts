@@ -1,5 +1,5 @@
 import type { Dispatch } from '@reduxjs/toolkit';
-import { ApiClient, apiCookie, loadQuiries, requestAll } from '@/core/api/client';
+import { ApiClient, apiCookie, requestAll, userQuiries as quiries } from '@/core/api/client';
 import { isDevelopmentBuild } from '@/core/config';
 import { NOTIFICATION_TPNS_CONFIG, PersistentStore, USER_ROLE, USER_TOKEN } from '@/core/storage';
 import { isIOS } from '@/platform/os';
@@ -49,9 +49,8 @@ export function fetchUser(token?: string | null, onDone: () => void = () => unde
     const run = ++currentRun;
     for (let attempt = 1; attempt <= PROFILE_ATTEMPTS; attempt += 1) {
       const isPartner = getRole(token) === userRole.PARTNER;
+      const operation = isPartner ? quiries.getPartnerInfo() : quiries.getUserInfo();
       try {
-        const quiries = await loadQuiries();
-        const operation = isPartner ? quiries.getPartnerInfo() : quiries.getUserInfo();
         const { profile } = await requestAll({ profile: ApiClient.fetch(operation) });
         if (run !== currentRun) break;
         const viewer = viewerOf(profile);
@@ -119,9 +118,12 @@ interface PushRegistration {
 export async function createNotificationAccount(signInToken: string): Promise<void> {
   const stored = PersistentStore.get<PushRegistration>(NOTIFICATION_TPNS_CONFIG);
   if (!stored?.token || !stored.region) return;
-  const registration = { token: stored.token, region: stored.region, system: isIOS() ? ('IOS' as const) : ('ANDROID' as const) };
+  const operation = quiries.createPushNotificationAccount({
+    token: stored.token,
+    region: stored.region,
+    system: isIOS() ? 'IOS' : 'ANDROID',
+  });
   try {
-    const operation = (await loadQuiries()).createPushNotificationAccount(registration);
     await ApiClient.fetch(operation, { token: signInToken });
   } catch (error) {
     warn('Push account not registered', error);

@@ -1,5 +1,8 @@
 // The client without the operation catalogue, for start-up code: `@/core/api` brings the document of
 // every GraphQL operation with it, which only the screens that send them need.
+import { createPushNotificationAccount } from '../quiries/accounts';
+import { getPartnerInfo, getUserInfo } from '../quiries/students';
+
 export { ApiClient, DEFAULT_TIMEOUT_MS, GraphqlRequestError, http, uploadPercent, userAgentText } from '../ApiClient';
 export { AnswerShapeError, expectShape, hasFields, isEmptyBody, isListOf, isNumber, isRecord, isText, optional } from '../answerShape';
 export type { ShapeCheck } from '../answerShape';
@@ -20,5 +23,8 @@ export type { Query, QueryValue } from '../queryText';
 export { requestAll, requestEach } from '../requestAll';
 export type { Outcomes } from '../requestAll';
 
-/** The operation catalogue, loaded when start-up code first sends one of its documents. */
+/** The documents of the signed-in user's calls, which start-up makes: the rest of the catalogue does not come with it. */
+export const userQuiries = { getPartnerInfo, getUserInfo, createPushNotificationAccount };
+
+/** The whole catalogue, loaded when one of the store's other calls first sends a document. */
 export const loadQuiries = () => import('../quiries').then((module) => module.quiries);
