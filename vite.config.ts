@@ -18,7 +18,13 @@ export default defineConfig(({ mode }) => {
       // Start-up always loads the root stack (through the preview stack on iOS): fetch it at once.
       firstScreenPreload(['src/screens/PreviewAppNavigator.tsx', 'src/screens/Navigator.tsx', 'src/core/app/AppShell.tsx', 'src/core/app/App.tsx']),
     ],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        // The date library always comes with the app's locale names (see the module).
+        { find: /^moment$/, replacement: fileURLToPath(new URL('./src/i18n/date/appMoment.ts', import.meta.url)) },
+      ],
+    },
     define: {
       __APP_CONFIG__: JSON.stringify(appConfig),
       __APP_VERSION__: JSON.stringify(pkg.version),

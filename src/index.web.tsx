@@ -1,15 +1,14 @@
 import { AppRegistry, type ComponentProvider } from 'react-native';
-import { ApiClient } from '@/core/api';
+import { ApiClient } from '@/core/api/client';
 import { AppRoot } from '@/core/app/AppRoot';
 import { isDevelopmentBuild } from '@/core/config';
-import { defineLocaleAliases } from '@/i18n';
 import { splash } from '@/platform/splash';
 
 const APP_NAME = 'quarvio.mobileapp';
 
-// Before anything is drawn: the HTTP client's defaults and the date library's locale names.
+// Before anything is drawn: the HTTP client's defaults. The date library's locale names are in place
+// whenever it loads (src/i18n/date/appMoment.ts): start-up does not load it.
 ApiClient.initEndpoints();
-void defineLocaleAliases();
 
 // Development builds can draw a gallery instead of the app ("?forms=1"), loaded only when asked for.
 const DEV_SCREENS: Record<string, () => Promise<ComponentProvider>> = {

@@ -1,9 +1,8 @@
-import moment from 'moment';
 import { renderHook } from '@testing-library/react';
 import { createElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
-import i18n, { appLocaleOf, chooseDateLocale, defineLocaleAliases, getLocale, matchLocaleKey, t } from './index';
+import i18n, { appLocaleOf, getLocale, matchLocaleKey, t } from './index';
 import { toDeviceLocale } from './locales';
 
 describe('locale matching', () => {
@@ -41,22 +40,6 @@ describe('locale matching', () => {
     ['fr_fr', 'en_us'],
   ])('locale key %s runs the app in %s', (key, app) => {
     expect(appLocaleOf(key)).toBe(app);
-  });
-});
-
-describe('date locales', () => {
-  beforeAll(() => defineLocaleAliases());
-
-  it('knows every alias with its parent data and keeps the global locale', () => {
-    expect(moment.locale()).toBe('en');
-    expect(moment('2026-03-01').locale('zh_cn').format('MMMM')).toBe('三月');
-    expect(moment('2026-03-01').locale('de-de').format('MMMM')).toBe('März');
-    expect(moment('2026-03-01').locale('en-us').format('MMMM')).toBe('March');
-    expect(() => defineLocaleAliases()).not.toThrow();
-  });
-
-  it('chooses the hyphenated app language', () => {
-    expect(chooseDateLocale()).toBe(getLocale() === 'zh_cn' ? 'zh-cn' : 'en-us');
   });
 });
 

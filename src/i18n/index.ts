@@ -1,5 +1,4 @@
 import i18next, { type LanguageDetectorModule } from 'i18next';
-import moment from 'moment';
 import { initReactI18next } from 'react-i18next';
 // The whole set of texts, both languages, in place before this module runs (see build/translationTexts.ts).
 import translationResources from 'virtual:translation-resources';
@@ -11,7 +10,6 @@ import { logDebug } from '@/core/log';
 
 export { LANGUAGE_NAMES, LOCALE_PATTERNS, SUPPORTED_LOCALES, appLocaleOf, matchLocaleKey } from './locales';
 export type { AppLocale } from './locales';
-export { defineLocaleAliases } from './dateLocales';
 export type { Translated, TranslateOptions } from './translate';
 
 /** The locale key of the phone's own region ("zh_tw", "en_gb"…), matched again at every call. */
@@ -39,10 +37,19 @@ export function getIsChineseLanguage(): boolean {
   return config.ENV === 'develop' || getLocale() === 'zh_cn';
 }
 
+// What the date library knows, told by the library itself as it loads (src/i18n/date/appMoment.ts).
+// Start-up does not load it; until it is in, nothing can write a date, and it knows no locale.
+let knownDateLocales: () => readonly string[] = () => [];
+
+/** The date library's module hands over how to list the locales it knows. */
+export function setDateLocalesSource(source: () => readonly string[]): void {
+  knownDateLocales = source;
+}
+
 /** The date-library locale of the app language, falling back to its language, then to "en". */
 export function chooseDateLocale(): string {
   const hyphenated = getLocale().replace('_', '-');
-  const known = moment.locales();
+  const known = knownDateLocales();
   if (known.includes(hyphenated)) return hyphenated;
   const language = hyphenated.split('-')[0];
   return known.includes(language) ? language : 'en';

@@ -1,6 +1,6 @@
 import { compareVersions, validate } from 'compare-versions';
 import { config } from '@/core/config';
-import { apiPaths } from '@/core/api';
+import { apiPaths } from '@/core/api/client';
 import { AB_TEST, DeviceInfoCache, PersistentStore, saveQuietly } from '@/core/storage';
 import { i18n } from '@/i18n';
 import { alerts } from '@/platform/alert';

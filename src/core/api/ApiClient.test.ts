@@ -1,4 +1,5 @@
 import { AxiosError } from 'axios';
+import moment from 'moment';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { config } from '@/core/config';
@@ -7,6 +8,7 @@ import { cookieStore } from '@/platform/cookies';
 import { setReachabilityForDevelopment } from '@/platform/netinfo';
 import { setOSForDevelopment } from '@/platform/os';
 import { server } from '../../../test/msw';
+import { twoYearsAfter } from './Cookie';
 import { ApiClient, apiCookie, GraphqlRequestError, requestAll, requestEach, uploadPercent, userAgentText, type GraphqlOperation } from './index';
 
 const OPERATION: GraphqlOperation = { operationName: 'APP_Me', variables: { id: 1 }, query: 'query APP_Me($id: Int) { me(id: $id) { id } }' };
@@ -235,4 +237,13 @@ describe('Cookie', () => {
     await apiCookie.set('student_app', 1);
     expect(await cookieStore.get(config.HOST_WWW)).toMatchObject({ STUDENTPORSESSION: 'tok-3', student_app: '1' });
   });
+
+  // The iOS expiry, written without the date library, must read as the library would write it.
+  it.each(['2026-12-28T10:15:30.042', '2028-02-29T23:59:59.999', '2026-01-01T00:00:00.000', '2026-07-15T12:00:00.500'])(
+    'expires two years after %s, in local time with the offset',
+    (local) => {
+      const now = new Date(local);
+      expect(twoYearsAfter(now)).toBe(moment(now).add(2, 'years').format('YYYY-MM-DDTHH:mm:ss.SSSZ'));
+    },
+  );
 });

@@ -1,4 +1,3 @@
-import moment from 'moment';
 import { config } from '@/core/config';
 import { isIOS } from '@/platform/os';
 import { cookieStore, type CookieRecord } from '@/platform/cookies';
@@ -21,10 +20,28 @@ export class Cookie {
       domain: this.domain,
       path: '/',
       version: '1',
-      expires: moment().add(2, 'years').format('YYYY-MM-DDTHH:mm:ss.SSSZ'),
+      expires: twoYearsAfter(new Date()),
       ...extra,
     });
   }
+}
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/**
+ * Two calendar years after `now` (29 February gives the 28th), as an ISO 8601 date-time in local
+ * time with its offset. Written by hand so start-up, which sets the session cookies, does not load
+ * the date library.
+ */
+export function twoYearsAfter(now: Date): string {
+  const at = new Date(now.getTime());
+  at.setFullYear(now.getFullYear() + 2);
+  if (at.getDate() !== now.getDate()) at.setDate(0);
+  const offset = -at.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  const date = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  const time = `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}.${pad(at.getMilliseconds(), 3)}`;
+  return `${date}T${time}${sign}${pad(Math.floor(Math.abs(offset) / 60))}:${pad(Math.abs(offset) % 60)}`;
 }
 
 function originOf(url: string): string {

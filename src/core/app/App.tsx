@@ -3,7 +3,7 @@ import { withTranslation, type WithTranslation } from 'react-i18next';
 import { connect } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
 import { AB_MODULE_DEFAULT, AB_MODULE_SPECIAL_OFFER, getAB } from '@/core/ab';
-import { ApiClient, apiPaths, expectShape, hasFields, isEmptyBody, isRecord, isText, optional } from '@/core/api';
+import { ApiClient, apiPaths, expectShape, hasFields, isEmptyBody, isRecord, isText, optional } from '@/core/api/client';
 import { config } from '@/core/config';
 import { openDeepLink, opensWithoutLogin, resolveDeepLink } from '@/core/links';
 import { NavigationZemba, type NavigatorHandle, type ScreenProps } from '@/core/navigation';

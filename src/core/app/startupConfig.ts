@@ -1,4 +1,4 @@
-import { apiPaths, ApiClient } from '@/core/api';
+import { apiPaths, ApiClient } from '@/core/api/client';
 import { generateAB, generateDefaultAB, versionCompare, type AbSplit, type VersionRecord } from '@/core/ab';
 import {
   DeviceInfoCache,

@@ -1,7 +1,7 @@
 // The two calls of the instant-booking road that the book-now screen and the journey's last step
 // make: pricing the chosen dates, and creating the order.
-import { ApiClient } from '@/core/api';
-import { quiries, type CreateOrderInput } from '@/core/api/quiries';
+import { ApiClient, loadQuiries } from '@/core/api/client';
+import type { CreateOrderInput } from '@/core/api/quiries';
 import { logWarning } from '@/core/log';
 import { t } from '@/i18n';
 import type { Toast } from '@/ui/toast';
@@ -54,7 +54,7 @@ export async function tavorinBookNowModalDetail(
 ): Promise<void> {
   let data: BookNowPriceData | null | undefined;
   try {
-    data = (await ApiClient.fetch<BookNowPriceData>(quiries.calculateOrderPrice(variables))).data.data;
+    data = (await ApiClient.fetch<BookNowPriceData>((await loadQuiries()).calculateOrderPrice(variables))).data.data;
   } catch (error) {
     await showRequestError(error);
     return;
@@ -74,7 +74,7 @@ export async function tavorinBookNowModalDetail(
 export async function createLongtailOrder(variables: { input: CreateOrderInput }, onCreated: () => void = () => {}): Promise<void> {
   let data: CreateOrderData | null | undefined;
   try {
-    data = (await ApiClient.fetch<CreateOrderData>(quiries.createLongtailOrder(variables))).data.data;
+    data = (await ApiClient.fetch<CreateOrderData>((await loadQuiries()).createLongtailOrder(variables))).data.data;
   } catch (error) {
     await showRequestError(error);
     return;

@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { apiPaths, getDefaultUrl, requestLocale } from '@/core/api';
+import { apiPaths, getDefaultUrl, requestLocale } from '@/core/api/client';
 
 type AnyRecord = Record<string, unknown>;
 

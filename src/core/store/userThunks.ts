@@ -1,6 +1,5 @@
 import type { Dispatch } from '@reduxjs/toolkit';
-import { ApiClient, apiCookie, requestAll } from '@/core/api';
-import { quiries } from '@/core/api/quiries';
+import { ApiClient, apiCookie, requestAll, userQuiries as quiries } from '@/core/api/client';
 import { isDevelopmentBuild } from '@/core/config';
 import { NOTIFICATION_TPNS_CONFIG, PersistentStore, USER_ROLE, USER_TOKEN } from '@/core/storage';
 import { isIOS } from '@/platform/os';

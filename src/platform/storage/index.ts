@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 /** Asynchronous key-value storage of text items (localStorage in the browser build). */
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -7,8 +5,12 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
 }
 
+// In the browser the phone's key-value store is the page's localStorage, which is all the storage
+// library does there too; going to it directly keeps the library's IndexedDB code out of start-up.
+const local = () => globalThis.localStorage;
+
 export const keyValueStorage = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
+  getItem: async (key) => local().getItem(key),
+  setItem: async (key, value) => local().setItem(key, value),
+  removeItem: async (key) => local().removeItem(key),
 } satisfies KeyValueStorage;

@@ -1,4 +1,5 @@
-import moment from 'moment';
+// The library itself, not `moment` (which resolves to appMoment.ts, the module that calls this one).
+import moment from 'moment/dist/moment.js';
 import { InteractionManager } from 'react-native';
 import { logWarning } from '@/core/log';
 // The date data of the app's languages: English is built in, Chinese is this.

@@ -1,0 +1,68 @@
+// @vitest-environment node
+// What start-up loads, read from a production build: the script index.html runs, the chunks it
+// preloads and what they import. Only which code lands where is checked here; sizes and times are
+// figures for the benchmark (README, Benchmarks), never asserted.
+import { readdirSync } from 'node:fs';
+import { build, type Rolldown } from 'vite';
+import { describe, expect, it } from 'vitest';
+
+// Libraries only some screens use. Each must come with those screens' chunks, never with start-up.
+const SCREEN_LIBRARIES = [
+  'moment',
+  'decimal.js',
+  '@apollo/client',
+  'apollo3-cache-persist',
+  'graphql',
+  '@mapbox/polyline',
+  'supercluster',
+  'libphonenumber-js',
+  '@react-navigation/bottom-tabs',
+];
+
+// Leaf files start-up may take from them: the theme's constants carry the GraphQL client's
+// network status numbers from their own file, without the client.
+const ALLOWED_AT_START = ['/node_modules/@apollo/client/core/networkStatus.js'];
+
+const FAMILIES = readdirSync(new URL('../src/screens/families', import.meta.url)).map((file) => file.replace(/\.ts$/, ''));
+
+async function productionBuild(): Promise<Rolldown.RolldownOutput['output']> {
+  const result = await build({ mode: 'production', logLevel: 'silent', build: { write: false } });
+  return (Array.isArray(result) ? result[0] : (result as Rolldown.RolldownOutput)).output;
+}
+
+function startupChunks(output: Rolldown.RolldownOutput['output']): Rolldown.OutputChunk[] {
+  const chunks = new Map(output.filter((file): file is Rolldown.OutputChunk => file.type === 'chunk').map((chunk) => [chunk.fileName, chunk]));
+  const page = output.find((file) => file.fileName === 'index.html') as Rolldown.OutputAsset;
+  const named = [...String(page.source).matchAll(/<(?:script\b[^>]*\bsrc|link\b[^>]*\brel="modulepreload"[^>]*\bhref)="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  const found = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = chunks.get(fileName);
+    if (!chunk || found.has(fileName)) return;
+    found.add(fileName);
+    chunk.imports.forEach(visit);
+  };
+  named.forEach(visit);
+  return [...found].map((fileName) => chunks.get(fileName)!);
+}
+
+describe('the production build', () => {
+  it('starts without the screens\' own libraries or the GraphQL catalogue, and gives every screen family a chunk named after it', async () => {
+    const output = await productionBuild();
+    const startup = startupChunks(output);
+    expect(startup.some((chunk) => chunk.isEntry)).toBe(true);
+
+    const library = (id: string) =>
+      ALLOWED_AT_START.some((file) => id.endsWith(file)) ? undefined : SCREEN_LIBRARIES.find((name) => id.includes(`/node_modules/${name}/`));
+    const loadedAtStart = [...new Set(startup.flatMap((chunk) => chunk.moduleIds.map(library)).filter(Boolean))];
+    expect(loadedAtStart).toEqual([]);
+
+    // Our own catalogue of GraphQL documents grows with every screen: start-up carries only the
+    // signed-in user's documents (and their builders), which its calls send.
+    const catalogue = startup.flatMap((chunk) => chunk.moduleIds).filter((id) => id.includes('/src/core/api/quiries/'));
+    expect(catalogue.map((id) => id.replace(/^.*\/quiries\//, '')).sort()).toEqual(['accounts.ts', 'build.ts', 'students.ts']);
+
+    const names = output.filter((file) => file.type === 'chunk').map((chunk) => chunk.name);
+    expect(FAMILIES.filter((family) => !names.includes(family))).toEqual([]);
+    expect(startup.map((chunk) => chunk.name).filter((name) => FAMILIES.includes(name))).toEqual([]);
+  }, 180_000);
+});
