@@ -88,31 +88,40 @@ function offersOf(offers, property) {
     minTenancyValue: offer.min_tenancy_weeks, tenancyUnit: 'WEEK' }));
 }
 
-const TOUR_HOST = 'https://tour.sandbox.quarvio.test';
-const VIDEO_HOST = 'https://video.sandbox.quarvio.test';
+// Tours and videos live on the sandbox itself (routes/media.js), at the address the app asked.
+const sandboxOrigin = (context) => `http://${context?.req?.headers?.host ?? '127.0.0.1'}`;
 
-// Tours of the whole property for everyone, and, on every twelfth, one for China and one for elsewhere.
-function propertyLinks(property) {
+// Tours of the whole property for everyone, and, on every twelfth, one for China (a provider whose
+// frame is lifted) and one for elsewhere (a provider Android opens directly): two visible in each language.
+function propertyLinks(property, origin) {
   if (property.id % 6 !== 0) return [];
-  const links = [{ id: `${property.id}-1`, link: `${TOUR_HOST}/${property.slug}`, type: 'VR', displayRegion: 'ALL', label: 'OVERALL', area: null, enabled: true }];
+  const tours = `${origin}/tours`;
+  const links = [{ id: `${property.id}-1`, link: `${tours}/${property.slug}`, type: 'VR', displayRegion: 'ALL', label: 'OVERALL', area: null, enabled: true }];
   if (property.id % 12 === 0) {
-    links.push({ id: `${property.id}-2`, link: `${TOUR_HOST}/${property.slug}/cn`, type: 'VR', displayRegion: 'CN', label: null, area: 'COMMON_INDOOR_SPACES', enabled: true });
-    links.push({ id: `${property.id}-3`, link: `${TOUR_HOST}/${property.slug}/row`, type: 'VR', displayRegion: 'ROW', label: null, area: 'COMMON_OUTDOOR_SPACES', enabled: true });
-    links.push({ id: `${property.id}-4`, link: `${TOUR_HOST}/${property.slug}/old`, type: 'VR', displayRegion: 'ALL', label: null, area: 'ROOM', enabled: false });
+    links.push({ id: `${property.id}-2`, link: `${tours}/raised/${property.slug}/cn`, type: 'VR', displayRegion: 'CN', label: null, area: 'COMMON_INDOOR_SPACES', enabled: true });
+    links.push({ id: `${property.id}-3`, link: `${tours}/direct/${property.slug}/row`, type: 'VR', displayRegion: 'ROW', label: null, area: 'COMMON_OUTDOOR_SPACES', enabled: true });
+    links.push({ id: `${property.id}-4`, link: `${tours}/${property.slug}/old`, type: 'VR', displayRegion: 'ALL', label: null, area: 'ROOM', enabled: false });
   }
   return links;
 }
 
-const videoOf = (path, position, locales, extra = {}) => ({
-  links: { hls: `${VIDEO_HOST}/${path}/index.m3u8`, hqMp4: `${VIDEO_HOST}/${path}/hq.mp4`, lqMp4: `${VIDEO_HOST}/${path}/lq.mp4`, thumbnail: `${VIDEO_HOST}/${path}/thumb.jpg` },
+const videoOf = (origin, path, position, locales, extra = {}) => ({
+  links: {
+    hls: `${origin}/videos/${path}/index.m3u8`, hqMp4: `${origin}/videos/${path}/hq.mp4`, lqMp4: `${origin}/videos/${path}/lq.mp4`,
+    thumbnail: `${origin}/img/light_gallery_main_mobile/videos/${path}/thumb.jpg`,
+  },
   position, locales, ...extra,
 });
 
-function propertyVideos(property) {
+// Every fifth property: videos for English and Chinese phones, one for Chinese phones only, one
+// without links and one filed as "PHOTO" (neither is ever shown).
+function propertyVideos(property, origin) {
   if (property.id % 5 !== 0) return [];
   return [
-    videoOf(`property/${property.id}/tour`, 1, 'en-us,en-gb,zh-cn', { category: 'BUILDING_EXTERIOR' }),
-    videoOf(`property/${property.id}/zh`, 2, 'zh-cn', { category: 'COMMON_INDOOR_SPACES' }),
+    videoOf(origin, `property/${property.id}/tour`, 1, 'en-us,en-gb,zh-cn', { category: 'BUILDING_EXTERIOR' }),
+    videoOf(origin, `property/${property.id}/zh`, 2, 'zh-cn', { category: 'COMMON_INDOOR_SPACES' }),
+    videoOf(origin, `property/${property.id}/rooms`, 1, 'en-us,en-gb,zh-cn', { category: 'ROOM' }),
+    videoOf(origin, `property/${property.id}/photo`, 4, 'en-us,en-gb,zh-cn', { category: 'PHOTO' }),
     { links: null, position: 3, locales: 'en-us', category: 'ROOM' },
   ];
 }
@@ -168,11 +177,17 @@ function unitTypeOf(unit, property) {
     kitchenArrangement: unit.kitchen_arrangement, bedSizeType: unit.bed_size_type, bedCount: unit.bed_count,
     bedroomCountMin: unit.bedroom_count_min, bedroomCountMax: unit.bedroom_count_max, lastFurnished: unit.last_furnished,
     smokingPreference: unit.smoking_preference, dietaryPreference: unit.dietary_preference, genderMix: unit.gender_mix, inWishlist: false,
-    videos: unit.has_video ? [videoOf(`unit/${unit.id}`, 1, 'en-us,en-gb'), videoOf(`unit/${unit.id}/zh`, 2, 'zh-cn')] : [],
-    links: unit.has_tour ? [
-      { id: `${unit.id}-1`, link: `${TOUR_HOST}/${property.slug}/${unit.id}`, type: 'VR', displayRegion: 'ALL', enabled: true, unitTypeId: unit.id },
-      { id: `${unit.id}-2`, link: `${TOUR_HOST}/${property.slug}/${unit.id}/cn`, type: 'VR', displayRegion: 'CN', enabled: true, unitTypeId: unit.id },
-    ] : [],
+    videos: (_args, context) => {
+      const origin = sandboxOrigin(context);
+      return unit.has_video ? [videoOf(origin, `unit/${unit.id}`, 1, 'en-us,en-gb'), videoOf(origin, `unit/${unit.id}/zh`, 2, 'zh-cn')] : [];
+    },
+    links: (_args, context) => {
+      const tours = `${sandboxOrigin(context)}/tours`;
+      return unit.has_tour ? [
+        { id: `${unit.id}-1`, link: `${tours}/${property.slug}/${unit.id}`, type: 'VR', displayRegion: 'ALL', enabled: true, unitTypeId: unit.id },
+        { id: `${unit.id}-2`, link: `${tours}/${property.slug}/${unit.id}/cn`, type: 'VR', displayRegion: 'CN', enabled: true, unitTypeId: unit.id },
+      ] : [];
+    },
     unitTypeBedSizes: unit.bed_sizes,
     specialOffers: { edges: offersOf(property.offers, property).map((node) => ({ node })) },
     price: summaryPrice(unit.listings),
@@ -209,7 +224,8 @@ export function propertyOf(property) {
     paymentTermsAndConditions: { edges: [{ node: { title: 'Payment terms', url: '/terms/payment' } }] },
     tenancyAgreement: { calculateType: 'BEFORE_MOVE_IN', field: 'cancellation', timeType: 'CALENDAR_DAYS', unit: 'DAY', value: '14' },
     price: summaryPrice(property.unit_types.flatMap((unit) => unit.listings)),
-    videos: propertyVideos(property), links: propertyLinks(property),
+    videos: (_args, context) => propertyVideos(property, sandboxOrigin(context)),
+    links: (_args, context) => propertyLinks(property, sandboxOrigin(context)),
     images: { edges: property.images.map((source, index) => ({ node: imageNode(source, index) })) },
     facilities: propertyFacilities(property),
     city: cityOf(property.city_slug), area: { name: property.area_name, slug: property.area_slug },

@@ -14,6 +14,7 @@ import {
   buildPropertyPageUrl,
   getSharingImage,
   getSharingPath,
+  integrateVideo,
   PropertyFixedButtons,
   PropertyHeader,
   PropertyScrollController,
@@ -29,10 +30,10 @@ import {
   loadUnitTypes,
   submitEnquiry,
 } from '@/property';
-import type { AboutHandle, AboutLabels, AsyncPageChange, CurrentProperty, FixedButtonsHandle, HeaderHandle, PageHandles, PropertyDetail, PropertySharing } from '@/property';
+import type { AboutHandle, AboutLabels, AsyncPageChange, CurrentProperty, FixedButtonsHandle, GalleryHandle, HeaderHandle, PageHandles, PropertyDetail, PropertySharing } from '@/property';
 import { fetchWishlistSlugs } from '@/search';
 import { groupRooms } from '@/units';
-import type { EnquiryRequest, RoomGroup, RoomMatrixHandle } from '@/units';
+import type { EnquiryRequest, GalleryVideo, RoomGroup, RoomMatrixHandle } from '@/units';
 import { BaseScreen } from '@/ui/base';
 import type { ElementMeasure, ScreenNavigation } from '@/ui/base';
 import { NavBar } from '@/ui/header';
@@ -193,8 +194,11 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
     // Book-now and the journey read the property as the property query gave it.
     this.props.setCurrentProperty(property as unknown as AnyRecord);
     let rooms: RoomGroup[];
+    let videos: GalleryVideo[];
     try {
-      rooms = groupRooms(await unitTypes);
+      const nodes = await unitTypes;
+      videos = integrateVideo(detail.videos, nodes);
+      rooms = groupRooms(nodes);
     } catch (error) {
       if (this.isStale(ticket)) return;
       logWarning('unit types not loaded', error);
@@ -203,7 +207,7 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
     }
     if (this.isStale(ticket)) return;
     const aboutInfomation: PropertyDetail = { ...(property.aboutInfomation as PropertyDetail), firstListing: getFirstListing(rooms) };
-    this.setState({ property: { ...property, aboutInfomation }, rooms, loading: false });
+    this.setState({ property: { ...property, aboutInfomation, videos }, rooms, loading: false });
     void this.getAsyncData(aboutInfomation, this.state.university?.slug ?? null, true);
   };
 
@@ -327,6 +331,15 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
     void this.scrollController.updateHeader();
   };
 
+  mountGallery = (handle: GalleryHandle): void => {
+    this.handles.gallery = handle;
+    void this.scrollController.updateHeader();
+  };
+
+  onClickGallery = (): void => {
+    this.onClickPage('gallery');
+  };
+
   mountFixedButtons = (handle: FixedButtonsHandle): void => {
     this.handles.fixedButtons = handle;
   };
@@ -422,6 +435,7 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
       state: this.state,
       setting,
       user,
+      t: screenProps.t,
       navigationZemba: screenProps.navigationZemba,
       navigation,
       page: {
@@ -429,6 +443,8 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
         onClickViewCancellationPolicy: this.onClickViewCancellationPolicy,
         isLimited: this.isLimited,
         mountAbout: this.mountAbout,
+        mountGallery: this.mountGallery,
+        onClickGallery: this.onClickGallery,
         mountRoomMatrix: this.mountRoomMatrix,
         onSubmitEnquiry: this.onSubmitEnquiry,
         onShowWishListAuthor: this.onShowWishListAuthor,

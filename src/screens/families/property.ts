@@ -5,7 +5,7 @@ import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 export { Property } from '../Property';
 export const PropertyFacility = PlaceholderScreen;
 export const PropertyDescription = PlaceholderScreen;
-export const PropertyGallery = PlaceholderScreen;
+export { PropertyGallery } from '../PropertyGallery';
 export const FloorPlan = PlaceholderScreen;
 export const Policy = PlaceholderScreen;
 export const PowerReviewList = PlaceholderScreen;
