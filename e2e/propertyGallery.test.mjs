@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { LONDON_LEAD, startStack } from './support.mjs';
+import { LONDON_LEAD, openAppAt, startStack } from './support.mjs';
 
 let stack;
 
@@ -27,14 +27,7 @@ const SLUG = 'beacon-hall-city-centre-120';
 
 test('the gallery opens from the carousel: tabs, the rooms in the slider with name and price, a tour in its modal', async () => {
   const { page, errors } = await stack.newPage();
-  await page.addInitScript((text) => {
-    // The script runs in every frame too; the tour's sandboxed frame has no storage.
-    if (globalThis.top !== globalThis) return;
-    if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
-  }, JSON.stringify({ LEAD_DATA: LONDON_LEAD }));
-  await page.goto(stack.appUrl);
-  await page.locator('#splash').waitFor({ state: 'detached' });
-  await page.evaluate((url) => globalThis.__dev.openLink(url), `quarvio://Property?slug=${SLUG}&login=false`);
+  await openAppAt(page, stack.appUrl, `quarvio://Property?slug=${SLUG}&login=false`, { LEAD_DATA: LONDON_LEAD });
   await page.getByTestId('property-about__name').waitFor({ timeout: 10000 });
   await page.getByTestId('property-gallery__carousel').locator('[data-testid$="-play-button"]').first().click();
   await page.getByTestId('property-gallery').waitFor();

@@ -53,13 +53,11 @@ export { integrateVideo, rankingUnitVideoByPosition, rankingVideoByPosition } fr
 export { PropertyGalleryHeader } from './gallery/PropertyGalleryHeader';
 export type { GalleryProperty, PlayType, PropertyGalleryHeaderProps, PropertyGalleryParams } from './gallery/PropertyGalleryHeader';
 export { GalleryCounter } from './gallery/GalleryCounter';
-export { VirtualTourModal } from './gallery/VirtualTourModal';
-export { VideoModal } from './gallery/VideoModal';
 export { GallerySlider } from './gallery/GallerySlider';
 export type { DescriptionLine, GallerySliderProps, SliderItem } from './gallery/GallerySlider';
 export { imageFiltersWithFloorPlan } from './gallery/imageFiltersWithFloorPlan';
 export type { SliderImagePreset } from './gallery/imageFiltersWithFloorPlan';
 export { findCurrentSectionKey, initGalleryCategories, placeAt, ROW_PLACE_HEIGHT, ScrollFollow, SECTION_PLACE_HEIGHT, tabLabel } from './gallery/galleryList';
 export type { GalleryTab, ListPlace, SectionHeaderLayout } from './gallery/galleryList';
-export { renderAndroidSource, renderHtml, tourAddress, tourSource } from './gallery/tourPage';
-export { imageHeight, imageWidth } from './gallery/gallerySizes';
+export { UnitDetailFixedButtons } from './fixedButtons/UnitDetailFixedButtons';
+export * from './floorPlan';

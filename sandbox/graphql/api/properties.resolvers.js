@@ -192,9 +192,27 @@ function unitTypeOf(unit, property) {
     specialOffers: { edges: offersOf(property.offers, property).map((node) => ({ node })) },
     price: summaryPrice(unit.listings),
     images: { edges: images.map((source, index) => ({ node: { ...imageNode(source, index, { unitTypeId: unit.id }), category: 'ROOM', hero: false } })) },
-    facilities: property.facilities.slice(0, 3).map(facilityOf),
+    // Ranked out of order, with one the room does not have.
+    facilities: [...property.facilities.slice(0, 3).map(facilityOf).reverse(), { ...facilityOf('parking', 9), checked: false }],
     listings: ({ journey }) => (journey && journey !== propertyJourney(property) ? [] : unit.listings.map(listingOf)),
   };
+}
+
+// Every fourth property: plans of two buildings with 2, 3 and no pictures, and two documents
+// (one with blanks in its path); every other even one: the documents alone; every ninth: none at all.
+function floorPlansOf(property) {
+  if (property.id % 9 === 0) return null;
+  const plan = (id, floorIndex, block, count) => ({
+    id: `${property.id}-plan-${id}`, floorIndex, block,
+    floorPlanImages: Array.from({ length: count }, (_, index) => ({ id: `${property.id}-plan-${id}-${index + 1}`, source: `property/${property.id}/floor-${floorIndex}-${index + 1}.jpg` })),
+  });
+  const documents = [
+    { id: `${property.id}-doc-1`, source: `property/${property.id}/ground floor plan.pdf`, filename: 'ground-floor-plan.pdf' },
+    { id: `${property.id}-doc-2`, source: `property/${property.id}/a.pdf`, filename: 'a.pdf' },
+  ];
+  if (property.id % 4 === 0) return { specificFloorPlans: [plan(1, 1, 'Block A', 2), plan(2, 2, 'Block B', 3), plan(3, 3, 'Block A', 0)], generalFloorPlanImages: documents };
+  if (property.id % 2 === 0) return { specificFloorPlans: [], generalFloorPlanImages: documents };
+  return { specificFloorPlans: [], generalFloorPlanImages: [] };
 }
 
 export function findProperty(slug) {
@@ -216,7 +234,7 @@ export function propertyOf(property) {
     slug: property.slug, state: property.state, status: property.status, bookingJourney: property.booking_journey, propertyType: { name: 'PBSA' },
     confirmDueHours: 72, paymentDueHours: 48, destinationUniversities: destination.map(universityOf), propertyMapImage: `property/${property.id}/map.png`,
     documentations: [{ slug: 'passport', check: true }, { slug: 'visa', check: property.id % 2 === 0 }],
-    floorPlans: { generalFloorPlanImages: [], specificFloorPlans: [] },
+    floorPlans: floorPlansOf(property),
     cancellationChecked: property.cancellation_checked, cancellationProcess: '<p>Cancel in writing to the property.</p>',
     freeCancellationPeriod: property.free_cancellation_period, cancellationPeriod: property.free_cancellation_period,
     noPlaceNoPay: property.no_place_no_pay, noVisaNoPay: property.no_visa_no_pay,

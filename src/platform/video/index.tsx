@@ -3,6 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { registerDevControls } from '@/platform/dev';
 
+/** Where a video is: the stream the players play, the files, and the picture shown before play. */
+export interface VideoLinks {
+  hls?: string | null;
+  hqMp4?: string | null;
+  lqMp4?: string | null;
+  thumbnail?: string | null;
+}
+
 export interface VideoPlayerProps {
   /** The stream to play (an HLS address on phones). */
   source: { uri: string };

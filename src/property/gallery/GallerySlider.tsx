@@ -15,10 +15,9 @@ import type { PagerPage } from '@/ui/carousel';
 import { FullScreenModal } from '@/ui/header';
 import { Svg } from '@/ui/icons';
 import { DEVICE_HEIGHT, DEVICE_WIDTH, extraFooterHeight, flex, fontStyle, fontWeight, px, rgba, styleSheet } from '@/ui/theme';
-import { GalleryCloseButton } from './CloseButton';
+import { GalleryCloseButton, imageHeight, imageWidth, SLIDER_VIDEO_HEIGHT, VIDEO_ASPECT_RATIO } from '@/ui/media';
 import { getImageCategoryName, GalleryListType } from './galleryModel';
 import type { GalleryItem } from './galleryModel';
-import { imageHeight, imageWidth, SLIDER_VIDEO_HEIGHT, VIDEO_ASPECT_RATIO } from './gallerySizes';
 import type { GalleryProperty } from './PropertyGalleryHeader';
 import { imageFiltersWithFloorPlan } from './imageFiltersWithFloorPlan';
 import type { SliderImagePreset } from './imageFiltersWithFloorPlan';
@@ -217,7 +216,7 @@ export class GallerySlider extends BaseComponent<GallerySliderProps, State> {
     }
     return description.map((entry, index) => (
       <Text key={index} style={styles.line}>
-        {entry.key}
+        {`${entry.key} `}
         <Text style={styles.bold}>{entry.value}</Text>
       </Text>
     ));

@@ -17,7 +17,7 @@ import { propertyGalleryFilter } from '@/core/api';
 import { GalleryCounter } from './GalleryCounter';
 import { filterLinks, getSwiperImages, GalleryListType, groupGallery, vrBackgroundImg } from './galleryModel';
 import type { GalleryItem, GallerySection, VirtualTourLink } from './galleryModel';
-import { imageHeight, imageWidth } from './gallerySizes';
+import { imageHeight, imageWidth } from '@/ui/media';
 
 export type PlayType = 'Videos' | 'Photos' | 'VirtualTours';
 

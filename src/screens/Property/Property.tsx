@@ -29,10 +29,11 @@ import {
   loadPropertyDetail,
   loadUnitTypes,
   submitEnquiry,
+  UnitDetailFixedButtons,
 } from '@/property';
 import type { AboutHandle, AboutLabels, AsyncPageChange, CurrentProperty, FixedButtonsHandle, GalleryHandle, HeaderHandle, PageHandles, PropertyDetail, PropertySharing } from '@/property';
 import { fetchWishlistSlugs } from '@/search';
-import { groupRooms } from '@/units';
+import { groupRooms, UnitDetailBarContext } from '@/units';
 import type { EnquiryRequest, GalleryVideo, RoomGroup, RoomMatrixHandle } from '@/units';
 import { BaseScreen } from '@/ui/base';
 import type { ElementMeasure, ScreenNavigation } from '@/ui/base';
@@ -504,31 +505,34 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
     const { loading, isFetchingError, property, addCompareAnimatedEndPoint } = this.state;
     const about = isLoadedProperty(property.aboutInfomation) ? property.aboutInfomation : null;
     return (
-      <View style={styles.screen} testID="property-screen">
-        <NetworkDetector isLoading={loading} isFetchingError={isFetchingError} reload={this.reload} loadingStyle={styles.loading}>
-          <IosScrollBackdrop topStyle={styles.backdropTop} bottomStyle={styles.backdropBottom}>
-            <ScrollView
-              ref={(view) => {
-                this.scroll = view;
-              }}
-              testID="scroll-view__property"
-              scrollEventThrottle={16}
-              onScroll={this.onScroll}
-            >
-              {property.slug ? (
-                <View style={styles.sections}>
-                  <StaggeredList items={sectionItems(this.sectionContext())} />
-                </View>
-              ) : null}
-              <FooterSpacer />
-            </ScrollView>
-            {about ? this.renderFixedButtons(about) : null}
-          </IosScrollBackdrop>
-        </NetworkDetector>
-        {this.renderHeader(about)}
-        {addCompareAnimatedEndPoint ? <AddCompareAnimation endPoint={addCompareAnimatedEndPoint} /> : null}
-        <NotificationPrompt isVisible={user.isShowNotification} type={notificationType.firstWishlist} initNotification={this.dismissNotification} />
-      </View>
+      // The room details of every unit card carry the page's bottom bar.
+      <UnitDetailBarContext.Provider value={UnitDetailFixedButtons}>
+        <View style={styles.screen} testID="property-screen">
+          <NetworkDetector isLoading={loading} isFetchingError={isFetchingError} reload={this.reload} loadingStyle={styles.loading}>
+            <IosScrollBackdrop topStyle={styles.backdropTop} bottomStyle={styles.backdropBottom}>
+              <ScrollView
+                ref={(view) => {
+                  this.scroll = view;
+                }}
+                testID="scroll-view__property"
+                scrollEventThrottle={16}
+                onScroll={this.onScroll}
+              >
+                {property.slug ? (
+                  <View style={styles.sections}>
+                    <StaggeredList items={sectionItems(this.sectionContext())} />
+                  </View>
+                ) : null}
+                <FooterSpacer />
+              </ScrollView>
+              {about ? this.renderFixedButtons(about) : null}
+            </IosScrollBackdrop>
+          </NetworkDetector>
+          {this.renderHeader(about)}
+          {addCompareAnimatedEndPoint ? <AddCompareAnimation endPoint={addCompareAnimatedEndPoint} /> : null}
+          <NotificationPrompt isVisible={user.isShowNotification} type={notificationType.firstWishlist} initNotification={this.dismissNotification} />
+        </View>
+      </UnitDetailBarContext.Provider>
     );
   }
 }

@@ -8,7 +8,7 @@ import type { SettingState, UserState } from '@/core/store';
 import type { NavigationMethods } from '@/core/navigation';
 import { t } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
-import { getUnitTypesLinks, hasPopularityBadge, isLoadedProperty, MapThumbnail, PopularityBadge, PropertyAbout, PropertyCommuteTime, PropertyGalleryHeader, SimilarProperties, TOOL_BAR_HEIGHT } from '@/property';
+import { FloorPlanSection, getUnitTypesLinks, hasPopularityBadge, isLoadedProperty, MapThumbnail, PopularityBadge, PropertyAbout, PropertyCommuteTime, PropertyGalleryHeader, SimilarProperties, TOOL_BAR_HEIGHT } from '@/property';
 import type { AboutHandle, AboutLabels, CurrentProperty, GalleryHandle, MapUniversity, PropertyDetail } from '@/property';
 import type { CommuteRecord, PropertySummary } from '@/search';
 import { Svg } from '@/ui/icons';
@@ -194,6 +194,14 @@ export const PROPERTY_SECTIONS: readonly PropertySection[] = [
         />
       );
     },
+  },
+  {
+    key: 'floorPlan',
+    isShown: (context) => Boolean(loadedProperty(context)),
+    // The section's links push onto the stack.
+    render: ({ state, navigationZemba, t }) => (
+      <FloorPlanSection data={state.property.floorPlans} navigation={{ navigate: (name, params) => navigationZemba.push(name, params as Record<string, unknown>) }} t={t} />
+    ),
   },
   {
     key: 'mapThumbnail',

@@ -14,7 +14,6 @@ import {
   ScrollFollow,
   SECTION_PLACE_HEIGHT,
   tabLabel,
-  VirtualTourModal,
   vrBackgroundImg,
 } from '@/property';
 import type { GalleryItem, GalleryListKey, GallerySection, GalleryTab, PropertyGalleryParams, SectionHeaderLayout, SliderItem, VirtualTourLink } from '@/property';
@@ -24,6 +23,7 @@ import { NavBar } from '@/ui/header';
 import { Svg } from '@/ui/icons';
 import { cdnImageUri, PropertyImage } from '@/ui/images';
 import { fontStyle, fontWeight, px, rgba, statusBarHeight, styleSheet } from '@/ui/theme';
+import { VirtualTourModal } from '@/ui/media';
 import { ListEndFooter } from '@/ui/widgets';
 
 export interface PropertyGalleryProps {

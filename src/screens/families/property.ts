@@ -6,6 +6,6 @@ export { Property } from '../Property';
 export const PropertyFacility = PlaceholderScreen;
 export const PropertyDescription = PlaceholderScreen;
 export { PropertyGallery } from '../PropertyGallery';
-export const FloorPlan = PlaceholderScreen;
+export { FloorPlan } from '../FloorPlan';
 export const Policy = PlaceholderScreen;
 export const PowerReviewList = PlaceholderScreen;

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import type { TranslateFunction } from '@/i18n';
 import { VideoPlayer } from '@/platform/video';
-import type { VideoLinks } from '@/units';
+import type { VideoLinks } from '@/platform/video';
 import { BaseComponent } from '@/ui/base';
 import type { StatusBarRequest } from '@/ui/base';
 import { FullScreenModal } from '@/ui/header';
