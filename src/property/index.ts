@@ -61,3 +61,4 @@ export { findCurrentSectionKey, initGalleryCategories, placeAt, ROW_PLACE_HEIGHT
 export type { GalleryTab, ListPlace, SectionHeaderLayout } from './gallery/galleryList';
 export { UnitDetailFixedButtons } from './fixedButtons/UnitDetailFixedButtons';
 export * from './floorPlan';
+export * from './reviews';

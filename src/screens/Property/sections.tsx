@@ -8,8 +8,8 @@ import type { SettingState, UserState } from '@/core/store';
 import type { NavigationMethods } from '@/core/navigation';
 import { t } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
-import { FloorPlanSection, getUnitTypesLinks, hasPopularityBadge, isLoadedProperty, MapThumbnail, PopularityBadge, PropertyAbout, PropertyCommuteTime, PropertyGalleryHeader, SimilarProperties, TOOL_BAR_HEIGHT } from '@/property';
-import type { AboutHandle, AboutLabels, CurrentProperty, GalleryHandle, MapUniversity, PropertyDetail } from '@/property';
+import { FloorPlanSection, getUnitTypesLinks, ReviewsSummary, hasPopularityBadge, isLoadedProperty, MapThumbnail, PopularityBadge, PropertyAbout, PropertyCommuteTime, PropertyGalleryHeader, SimilarProperties, TOOL_BAR_HEIGHT } from '@/property';
+import type { AboutHandle, AboutLabels, CurrentProperty, GalleryHandle, MapUniversity, PropertyDetail, ReviewsSummaryProps } from '@/property';
 import type { CommuteRecord, PropertySummary } from '@/search';
 import { Svg } from '@/ui/icons';
 import { RoomMatrix } from '@/units';
@@ -166,6 +166,17 @@ function FirstScreen(context: SectionContext) {
       ) : null}
       <View style={styles.divider} />
       {property && state.commuteTime ? <CommuteGroup context={context} property={property} /> : null}
+      {property && state.powerReview?.length ? (
+        <ReviewsSummary
+          navigation={context.navigation}
+          powerReview={state.powerReview as ReviewsSummaryProps['powerReview']}
+          reviewsSummary={state.reviewsSummary as ReviewsSummaryProps['reviewsSummary']}
+          pageId={property.id}
+          property={property}
+          onClick={() => page.onClickPage('Reviews')}
+          t={context.t}
+        />
+      ) : null}
     </View>
   );
 }

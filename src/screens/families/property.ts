@@ -8,4 +8,4 @@ export const PropertyDescription = PlaceholderScreen;
 export { PropertyGallery } from '../PropertyGallery';
 export { FloorPlan } from '../FloorPlan';
 export const Policy = PlaceholderScreen;
-export const PowerReviewList = PlaceholderScreen;
+export { PowerReviewList } from '../PowerReviewList';
