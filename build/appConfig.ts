@@ -63,6 +63,10 @@ export interface AppConfig {
   /** The payment log's intake host and its write-only client token. */
   PAYMENT_LOG_URL: string;
   PAYMENT_LOG_CLIENT_TOKEN: string;
+  /** A fragment of the tour addresses the Android web view opens directly, not inside a frame. */
+  TOUR_DIRECT_LOAD_PATTERN: string;
+  /** A fragment of the tour addresses whose frame is lifted over the page's own top bar. */
+  TOUR_RAISED_FRAME_PATTERN: string;
 }
 
 const PUBLISHABLE_KEY_CURRENCIES = ['HKD', 'GBP', 'EUR', 'AUD', 'USD'];
@@ -140,5 +144,7 @@ export function readAppConfig(env: Env, mode: string): AppConfig {
     ALIPAY_SERVICE_URL: pick('ALIPAY_SERVICE_URL', `${sandbox}/alipay-app`),
     PAYMENT_LOG_URL: pick('PAYMENT_LOG_URL', `${sandbox}/log-intake`),
     PAYMENT_LOG_CLIENT_TOKEN: pick('PAYMENT_LOG_CLIENT_TOKEN', 'sandbox-log-token'),
+    TOUR_DIRECT_LOAD_PATTERN: pick('TOUR_DIRECT_LOAD_PATTERN', '/tours/direct/'),
+    TOUR_RAISED_FRAME_PATTERN: pick('TOUR_RAISED_FRAME_PATTERN', '/tours/raised/'),
   };
 }

@@ -125,6 +125,8 @@ export const LONDON_RESULTS_LINK = 'quarvio://SearchResults?countrySlug=uk&cityS
  */
 export async function openAppAt(page, appUrl, link, storage = {}) {
   await page.addInitScript((text) => {
+    // The script runs in every frame too; a sandboxed frame (a tour page) has no storage.
+    if (globalThis.top !== globalThis) return;
     if (!globalThis.localStorage.getItem('com.quarvio.storage')) globalThis.localStorage.setItem('com.quarvio.storage', text);
   }, JSON.stringify(storage));
   const open = async () => {

@@ -88,31 +88,40 @@ function offersOf(offers, property) {
     minTenancyValue: offer.min_tenancy_weeks, tenancyUnit: 'WEEK' }));
 }
 
-const TOUR_HOST = 'https://tour.sandbox.quarvio.test';
-const VIDEO_HOST = 'https://video.sandbox.quarvio.test';
+// Tours and videos live on the sandbox itself (routes/media.js), at the address the app asked.
+const sandboxOrigin = (context) => `http://${context?.req?.headers?.host ?? '127.0.0.1'}`;
 
-// Tours of the whole property for everyone, and, on every twelfth, one for China and one for elsewhere.
-function propertyLinks(property) {
+// Tours of the whole property for everyone, and, on every twelfth, one for China (a provider whose
+// frame is lifted) and one for elsewhere (a provider Android opens directly): two visible in each language.
+function propertyLinks(property, origin) {
   if (property.id % 6 !== 0) return [];
-  const links = [{ id: `${property.id}-1`, link: `${TOUR_HOST}/${property.slug}`, type: 'VR', displayRegion: 'ALL', label: 'OVERALL', area: null, enabled: true }];
+  const tours = `${origin}/tours`;
+  const links = [{ id: `${property.id}-1`, link: `${tours}/${property.slug}`, type: 'VR', displayRegion: 'ALL', label: 'OVERALL', area: null, enabled: true }];
   if (property.id % 12 === 0) {
-    links.push({ id: `${property.id}-2`, link: `${TOUR_HOST}/${property.slug}/cn`, type: 'VR', displayRegion: 'CN', label: null, area: 'COMMON_INDOOR_SPACES', enabled: true });
-    links.push({ id: `${property.id}-3`, link: `${TOUR_HOST}/${property.slug}/row`, type: 'VR', displayRegion: 'ROW', label: null, area: 'COMMON_OUTDOOR_SPACES', enabled: true });
-    links.push({ id: `${property.id}-4`, link: `${TOUR_HOST}/${property.slug}/old`, type: 'VR', displayRegion: 'ALL', label: null, area: 'ROOM', enabled: false });
+    links.push({ id: `${property.id}-2`, link: `${tours}/raised/${property.slug}/cn`, type: 'VR', displayRegion: 'CN', label: null, area: 'COMMON_INDOOR_SPACES', enabled: true });
+    links.push({ id: `${property.id}-3`, link: `${tours}/direct/${property.slug}/row`, type: 'VR', displayRegion: 'ROW', label: null, area: 'COMMON_OUTDOOR_SPACES', enabled: true });
+    links.push({ id: `${property.id}-4`, link: `${tours}/${property.slug}/old`, type: 'VR', displayRegion: 'ALL', label: null, area: 'ROOM', enabled: false });
   }
   return links;
 }
 
-const videoOf = (path, position, locales, extra = {}) => ({
-  links: { hls: `${VIDEO_HOST}/${path}/index.m3u8`, hqMp4: `${VIDEO_HOST}/${path}/hq.mp4`, lqMp4: `${VIDEO_HOST}/${path}/lq.mp4`, thumbnail: `${VIDEO_HOST}/${path}/thumb.jpg` },
+const videoOf = (origin, path, position, locales, extra = {}) => ({
+  links: {
+    hls: `${origin}/videos/${path}/index.m3u8`, hqMp4: `${origin}/videos/${path}/hq.mp4`, lqMp4: `${origin}/videos/${path}/lq.mp4`,
+    thumbnail: `${origin}/img/light_gallery_main_mobile/videos/${path}/thumb.jpg`,
+  },
   position, locales, ...extra,
 });
 
-function propertyVideos(property) {
+// Every fifth property: videos for English and Chinese phones, one for Chinese phones only, one
+// without links and one filed as "PHOTO" (neither is ever shown).
+function propertyVideos(property, origin) {
   if (property.id % 5 !== 0) return [];
   return [
-    videoOf(`property/${property.id}/tour`, 1, 'en-us,en-gb,zh-cn', { category: 'BUILDING_EXTERIOR' }),
-    videoOf(`property/${property.id}/zh`, 2, 'zh-cn', { category: 'COMMON_INDOOR_SPACES' }),
+    videoOf(origin, `property/${property.id}/tour`, 1, 'en-us,en-gb,zh-cn', { category: 'BUILDING_EXTERIOR' }),
+    videoOf(origin, `property/${property.id}/zh`, 2, 'zh-cn', { category: 'COMMON_INDOOR_SPACES' }),
+    videoOf(origin, `property/${property.id}/rooms`, 1, 'en-us,en-gb,zh-cn', { category: 'ROOM' }),
+    videoOf(origin, `property/${property.id}/photo`, 4, 'en-us,en-gb,zh-cn', { category: 'PHOTO' }),
     { links: null, position: 3, locales: 'en-us', category: 'ROOM' },
   ];
 }
@@ -168,18 +177,42 @@ function unitTypeOf(unit, property) {
     kitchenArrangement: unit.kitchen_arrangement, bedSizeType: unit.bed_size_type, bedCount: unit.bed_count,
     bedroomCountMin: unit.bedroom_count_min, bedroomCountMax: unit.bedroom_count_max, lastFurnished: unit.last_furnished,
     smokingPreference: unit.smoking_preference, dietaryPreference: unit.dietary_preference, genderMix: unit.gender_mix, inWishlist: false,
-    videos: unit.has_video ? [videoOf(`unit/${unit.id}`, 1, 'en-us,en-gb'), videoOf(`unit/${unit.id}/zh`, 2, 'zh-cn')] : [],
-    links: unit.has_tour ? [
-      { id: `${unit.id}-1`, link: `${TOUR_HOST}/${property.slug}/${unit.id}`, type: 'VR', displayRegion: 'ALL', enabled: true, unitTypeId: unit.id },
-      { id: `${unit.id}-2`, link: `${TOUR_HOST}/${property.slug}/${unit.id}/cn`, type: 'VR', displayRegion: 'CN', enabled: true, unitTypeId: unit.id },
-    ] : [],
+    videos: (_args, context) => {
+      const origin = sandboxOrigin(context);
+      return unit.has_video ? [videoOf(origin, `unit/${unit.id}`, 1, 'en-us,en-gb'), videoOf(origin, `unit/${unit.id}/zh`, 2, 'zh-cn')] : [];
+    },
+    links: (_args, context) => {
+      const tours = `${sandboxOrigin(context)}/tours`;
+      return unit.has_tour ? [
+        { id: `${unit.id}-1`, link: `${tours}/${property.slug}/${unit.id}`, type: 'VR', displayRegion: 'ALL', enabled: true, unitTypeId: unit.id },
+        { id: `${unit.id}-2`, link: `${tours}/${property.slug}/${unit.id}/cn`, type: 'VR', displayRegion: 'CN', enabled: true, unitTypeId: unit.id },
+      ] : [];
+    },
     unitTypeBedSizes: unit.bed_sizes,
     specialOffers: { edges: offersOf(property.offers, property).map((node) => ({ node })) },
     price: summaryPrice(unit.listings),
     images: { edges: images.map((source, index) => ({ node: { ...imageNode(source, index, { unitTypeId: unit.id }), category: 'ROOM', hero: false } })) },
-    facilities: property.facilities.slice(0, 3).map(facilityOf),
+    // Ranked out of order, with one the room does not have.
+    facilities: [...property.facilities.slice(0, 3).map(facilityOf).reverse(), { ...facilityOf('parking', 9), checked: false }],
     listings: ({ journey }) => (journey && journey !== propertyJourney(property) ? [] : unit.listings.map(listingOf)),
   };
+}
+
+// Every fourth property: plans of two buildings with 2, 3 and no pictures, and two documents
+// (one with blanks in its path); every other even one: the documents alone; every ninth: none at all.
+function floorPlansOf(property) {
+  if (property.id % 9 === 0) return null;
+  const plan = (id, floorIndex, block, count) => ({
+    id: `${property.id}-plan-${id}`, floorIndex, block,
+    floorPlanImages: Array.from({ length: count }, (_, index) => ({ id: `${property.id}-plan-${id}-${index + 1}`, source: `property/${property.id}/floor-${floorIndex}-${index + 1}.jpg` })),
+  });
+  const documents = [
+    { id: `${property.id}-doc-1`, source: `property/${property.id}/ground floor plan.pdf`, filename: 'ground-floor-plan.pdf' },
+    { id: `${property.id}-doc-2`, source: `property/${property.id}/a.pdf`, filename: 'a.pdf' },
+  ];
+  if (property.id % 4 === 0) return { specificFloorPlans: [plan(1, 1, 'Block A', 2), plan(2, 2, 'Block B', 3), plan(3, 3, 'Block A', 0)], generalFloorPlanImages: documents };
+  if (property.id % 2 === 0) return { specificFloorPlans: [], generalFloorPlanImages: documents };
+  return { specificFloorPlans: [], generalFloorPlanImages: [] };
 }
 
 export function findProperty(slug) {
@@ -201,7 +234,7 @@ export function propertyOf(property) {
     slug: property.slug, state: property.state, status: property.status, bookingJourney: property.booking_journey, propertyType: { name: 'PBSA' },
     confirmDueHours: 72, paymentDueHours: 48, destinationUniversities: destination.map(universityOf), propertyMapImage: `property/${property.id}/map.png`,
     documentations: [{ slug: 'passport', check: true }, { slug: 'visa', check: property.id % 2 === 0 }],
-    floorPlans: { generalFloorPlanImages: [], specificFloorPlans: [] },
+    floorPlans: floorPlansOf(property),
     cancellationChecked: property.cancellation_checked, cancellationProcess: '<p>Cancel in writing to the property.</p>',
     freeCancellationPeriod: property.free_cancellation_period, cancellationPeriod: property.free_cancellation_period,
     noPlaceNoPay: property.no_place_no_pay, noVisaNoPay: property.no_visa_no_pay,
@@ -209,7 +242,8 @@ export function propertyOf(property) {
     paymentTermsAndConditions: { edges: [{ node: { title: 'Payment terms', url: '/terms/payment' } }] },
     tenancyAgreement: { calculateType: 'BEFORE_MOVE_IN', field: 'cancellation', timeType: 'CALENDAR_DAYS', unit: 'DAY', value: '14' },
     price: summaryPrice(property.unit_types.flatMap((unit) => unit.listings)),
-    videos: propertyVideos(property), links: propertyLinks(property),
+    videos: (_args, context) => propertyVideos(property, sandboxOrigin(context)),
+    links: (_args, context) => propertyLinks(property, sandboxOrigin(context)),
     images: { edges: property.images.map((source, index) => ({ node: imageNode(source, index) })) },
     facilities: propertyFacilities(property),
     city: cityOf(property.city_slug), area: { name: property.area_name, slug: property.area_slug },

@@ -5,27 +5,54 @@ import { requireViewer } from './session.js';
 
 const UNIVERSITY_OF = (property) => fixtures.universities.find((item) => item.city_slug === property.city_slug)?.name ?? null;
 
+// Reviewers' nationalities as three-letter codes; one the nationality list does not know.
+const LOCATIONS = ['CHN', 'GBR', 'IND', 'USA', 'MYS', 'XXX', null];
+
+const reviewImage = (review, kind, index, status = 'ACTIVE') => ({ category: kind === 'unit' ? 'ROOM' : 'GENERAL', id: `${review.id}-${kind}-${index}`, position: index,
+  source: `reviews/${review.id}/${kind}-${index}.jpg`, status });
+
 function reviewOf(review, property) {
+  const pictures = review.id % 3 === 0;
   return {
-    id: String(review.id), nickname: review.author, language: /[\u4e00-\u9fff]/.test(review.content) ? 'zh' : 'en', location: property.city_name,
+    id: String(review.id), nickname: review.author, language: /[\u4e00-\u9fff]/.test(review.content) ? 'zh-cn' : 'en-us', location: LOCATIONS[review.id % LOCATIONS.length],
     university: UNIVERSITY_OF(property), headline: review.content.split(/[.,;。，]/)[0], content: review.content, rating: review.rating,
-    createdAt: review.created_at, tags: [{ id: `${review.id}-1`, key: 'staff', rating: review.rating }], unitTypeName: property.unit_types[0]?.name ?? null,
-    helpful: review.id % 7, propertyImages: [], unitTypeImages: [],
+    createdAt: `${review.created_at}T10:30:00Z`, tags: [{ id: `${review.id}-1`, key: 'staff', rating: review.rating }],
+    unitTypeName: review.id % 4 === 0 ? null : property.unit_types[review.id % property.unit_types.length]?.name ?? null,
+    helpful: review.id % 7,
+    unitTypeImages: pictures ? [reviewImage(review, 'unit', 0), reviewImage(review, 'unit', 1, review.id % 2 ? 'INACTIVE' : 'ACTIVE')] : [],
+    propertyImages: pictures && review.id % 2 === 0 ? [0, 1, 2].map((index) => reviewImage(review, 'property', index)) : [],
   };
 }
+
+// One property has 25 reviews, so the list runs to three pages.
+const LONG_LIST_SLUG = 'sterling-hall';
+const LINES = ['Great location, five minutes from campus.\nThe gym is small but clean.', '宿舍很新，\n管家很负责。', 'Quiet at night and the staff answer quickly.'];
+
+function reviewsOf(fixture) {
+  const own = fixtures.reviews.filter((review) => review.property_id === fixture.id);
+  if (fixture.slug !== LONG_LIST_SLUG) return own;
+  const extra = Array.from({ length: 25 - own.length }, (_, index) => ({ id: 90000 + fixture.id * 100 + index, property_id: fixture.id, author: `Student ${index + 1}`,
+    rating: 3 + (index % 3), content: LINES[index % LINES.length], created_at: `2026-0${1 + (index % 9)}-1${index % 10}` }));
+  return [...own, ...extra];
+}
+
+const acceptLanguage = (context) => (String(context?.req?.headers?.['accept-language'] ?? '').toLowerCase().startsWith('zh') ? 'zh-cn' : 'en-us');
+
+const translated = (content, locale) => (locale === 'zh-cn' ? `（译文）${content}` : `(Translated) ${content}`);
 
 const average = (list) => (list.length ? Number((list.reduce((sum, item) => sum + item.rating, 0) / list.length).toFixed(1)) : 0);
 
 export const resolvers = {
   Property: {
     reviewsSummary: ({ fixture }) => {
-      const list = fixtures.reviews.filter((review) => review.property_id === fixture.id);
+      const list = reviewsOf(fixture);
       const value = average(list);
-      return { count: list.length, averageRating: value, averageRatingFacility: value, averageRatingLocation: value, averageRatingTransport: value,
+      // Every fourth property has no location average, so its part ratings read five.
+      return { count: list.length, averageRating: value, averageRatingFacility: value, averageRatingLocation: fixture.id % 4 === 0 ? 0 : value, averageRatingTransport: value,
         averageRatingSafety: value, averageRatingStaff: value, averageRatingValue: value };
     },
     reviews: ({ fixture }, { pageNumber, pageSize, sortRatingDirection }) => {
-      const list = fixtures.reviews.filter((review) => review.property_id === fixture.id)
+      const list = reviewsOf(fixture)
         .sort((a, b) => (sortRatingDirection === 'ASCENDING' ? a.rating - b.rating : b.rating - a.rating) || a.id - b.id);
       const page = paged(list, pageNumber, pageSize);
       return { pageInfo: page.pageInfo, totalCount: page.totalCount, edges: page.items.map((review) => ({ node: reviewOf(review, fixture) })) };
@@ -33,18 +60,19 @@ export const resolvers = {
   },
   Query: {
     studentHelpfulReviews: (_root, _args, context) => [...requireViewer(context).helpful].map((reviewId) => ({ reviewId })),
-    getReviewTranslation: (_root, { reviewId, locale }) => {
-      const review = fixtures.reviews.find((item) => String(item.id) === String(reviewId));
-      return review ? { reviewId: String(review.id), locale: locale ?? 'en', content: `[${locale ?? 'en'}] ${review.content}` } : null;
+    // Answered in the request's language.
+    getReviewTranslation: (_root, { reviewId }, context) => {
+      const id = String(reviewId);
+      const review = fixtures.reviews.find((item) => String(item.id) === id) ?? fixtures.properties.filter((item) => item.slug === LONG_LIST_SLUG).flatMap(reviewsOf).find((item) => String(item.id) === id);
+      const locale = acceptLanguage(context);
+      return review ? { reviewId: id, locale, content: translated(review.content, locale) } : null;
     },
   },
   Mutation: {
     reviewHelpful: (_root, { reviewId }, context) => {
       const account = requireViewer(context);
-      const id = String(reviewId);
-      if (account.helpful.has(id)) account.helpful.delete(id);
-      else account.helpful.add(id);
-      return { helpful: account.helpful.has(id) };
+      account.helpful.add(String(reviewId));
+      return { helpful: true };
     },
     writeReview: (_root, _args, context) => {
       requireViewer(context);

@@ -49,3 +49,33 @@ export function setReachabilityForDevelopment(connected: boolean | null): void {
 }
 
 registerDevControls({ setNetwork: setReachabilityForDevelopment });
+
+/** The kind of connection the phone is on now. */
+export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
+
+type NavigatorConnection = { type?: string };
+
+// null follows the browser; 'fail' plays a phone whose network facility cannot answer.
+let forcedType: ConnectionType | 'fail' | null = null;
+
+// A browser that does not tell its connection type is taken for a computer on a fixed line,
+// which plays videos as freely as Wi-Fi does.
+function browserConnectionType(): ConnectionType {
+  const type = (globalThis.navigator as { connection?: NavigatorConnection } | undefined)?.connection?.type;
+  if (type === 'cellular') return 'cellular';
+  if (type === 'none') return 'none';
+  return 'wifi';
+}
+
+/** Asks once for the connection type (no events). */
+export async function fetchConnectionType(): Promise<ConnectionType> {
+  if (forcedType === 'fail') throw new Error('The connection type is not known');
+  return forcedType ?? browserConnectionType();
+}
+
+/** Development and tests: the connection type to report, 'fail' for a failing query, null to follow the browser. */
+export function setConnectionTypeForDevelopment(type: ConnectionType | 'fail' | null): void {
+  forcedType = type;
+}
+
+registerDevControls({ setConnectionType: setConnectionTypeForDevelopment });

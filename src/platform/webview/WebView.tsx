@@ -3,11 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { PageScript } from './pageScript';
 
-export interface WebViewSource {
+/** A page by its address. */
+export interface WebViewAddressSource {
   readonly uri: string;
   /** Extra request headers for the page's load. */
   readonly headers?: Readonly<Record<string, string>>;
 }
+
+/** A page of our own, given as its HTML text, with the address its relative links resolve against. */
+export interface WebViewHtmlSource {
+  readonly html: string;
+  readonly baseUrl: string;
+}
+
+export type WebViewSource = WebViewAddressSource | WebViewHtmlSource;
+
+export const isHtmlSource = (source: WebViewSource): source is WebViewHtmlSource => typeof (source as WebViewHtmlSource).html === 'string';
 
 /** A text the page posted, with the origin of the document that posted it. */
 export interface WebViewMessage {
@@ -47,7 +58,10 @@ export interface WebViewProps {
 
 /** What tests and developers can see of a shown web view. */
 export interface WebViewRecord {
+  /** The page's address; for an HTML page, its base address. */
   readonly uri: string;
+  /** An HTML page's text. */
+  readonly html?: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly pageScript: PageScript | undefined;
 }
@@ -89,10 +103,78 @@ async function checkPage(uri: string, signal: AbortSignal): Promise<number> {
  * has loaded, and what the page posts arrives with its origin.
  */
 export function WebView(props: WebViewProps) {
+  if (isHtmlSource(props.source)) return <HtmlWebView {...props} source={props.source} />;
+  return <AddressWebView {...props} source={props.source} />;
+}
+
+function recordOf(props: WebViewProps): WebViewRecord {
+  const { source, pageScript } = props;
+  if (isHtmlSource(source)) return { uri: source.baseUrl, html: source.html, headers: {}, pageScript };
+  return { uri: source.uri, headers: { ...source.headers }, pageScript };
+}
+
+// A shown view: listed for the development control, and handed what its own frame posts.
+function useShownView(frame: { current: HTMLIFrameElement | null }, latest: { current: WebViewProps }): void {
+  useEffect(() => {
+    const receive = (data: unknown, origin: string) => {
+      const { trustedOrigins, onMessage, onDroppedMessage } = latest.current;
+      if (!trustedOrigins.includes(origin)) onDroppedMessage?.({ origin, reason: 'UNTRUSTED_ORIGIN' });
+      else if (typeof data !== 'string') onDroppedMessage?.({ origin, reason: 'NOT_TEXT' });
+      else onMessage?.({ data, origin });
+    };
+    const view: ShownView = { record: () => recordOf(latest.current), receive };
+    // Only what this view's own frame posts is its page's; other frames and windows are not.
+    const onWindowMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      receive(event.data, event.origin);
+    };
+    shown.push(view);
+    globalThis.addEventListener?.('message', onWindowMessage);
+    return () => {
+      shown.splice(shown.indexOf(view), 1);
+      globalThis.removeEventListener?.('message', onWindowMessage);
+    };
+  }, [frame, latest]);
+}
+
+/**
+ * An HTML page of our own. The frame runs its scripts on an origin of its own ("null"), so the
+ * page can neither reach the app's storage nor pass for one of the trusted origins.
+ */
+function HtmlWebView(props: WebViewProps & { source: WebViewHtmlSource }) {
+  const { source, style, testID, scrollEnabled = true } = props;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef<WebViewProps>(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  useShownView(frame, latest);
+  const onFrameLoad = () => {
+    latest.current.onLoadProgress?.(1);
+    latest.current.onLoadEnd?.();
+  };
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <iframe
+        ref={frame}
+        srcDoc={source.html}
+        title="web-view"
+        data-testid="web-view__frame"
+        sandbox="allow-scripts"
+        allowFullScreen
+        scrolling={scrollEnabled ? undefined : 'no'}
+        onLoad={onFrameLoad}
+        style={frameStyle}
+      />
+    </View>
+  );
+}
+
+function AddressWebView(props: WebViewProps & { source: WebViewAddressSource }) {
   const { source, style, testID, scrollEnabled = true } = props;
   const { uri } = source;
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const latest = useRef(props);
+  const latest = useRef<WebViewProps>(props);
   // The address whose check answered well; the frame shows only that one.
   const [checked, setChecked] = useState<string | null>(null);
 
@@ -124,29 +206,7 @@ export function WebView(props: WebViewProps) {
     };
   }, [uri]);
 
-  useEffect(() => {
-    const receive = (data: unknown, origin: string) => {
-      const { trustedOrigins, onMessage, onDroppedMessage } = latest.current;
-      if (!trustedOrigins.includes(origin)) onDroppedMessage?.({ origin, reason: 'UNTRUSTED_ORIGIN' });
-      else if (typeof data !== 'string') onDroppedMessage?.({ origin, reason: 'NOT_TEXT' });
-      else onMessage?.({ data, origin });
-    };
-    const view: ShownView = {
-      record: () => ({ uri: latest.current.source.uri, headers: { ...latest.current.source.headers }, pageScript: latest.current.pageScript }),
-      receive,
-    };
-    // Only what this view's own frame posts is its page's; other frames and windows are not.
-    const onWindowMessage = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      receive(event.data, event.origin);
-    };
-    shown.push(view);
-    globalThis.addEventListener?.('message', onWindowMessage);
-    return () => {
-      shown.splice(shown.indexOf(view), 1);
-      globalThis.removeEventListener?.('message', onWindowMessage);
-    };
-  }, []);
+  useShownView(frame, latest);
 
   const onFrameLoad = () => {
     const { pageScript, trustedOrigins, onLoadProgress, onLoadEnd } = latest.current;

@@ -1,8 +1,8 @@
 import { registerDevControls } from '@/platform/dev';
 import { webViewControl } from './WebView';
 
-export { LOAD_TIMEOUT_MS, PAGE_SCRIPT_MESSAGE, WebView, webViewControl } from './WebView';
-export type { DroppedMessageReason, WebViewMessage, WebViewProps, WebViewRecord, WebViewSource } from './WebView';
+export { isHtmlSource, LOAD_TIMEOUT_MS, PAGE_SCRIPT_MESSAGE, WebView, webViewControl } from './WebView';
+export type { DroppedMessageReason, WebViewAddressSource, WebViewHtmlSource, WebViewMessage, WebViewProps, WebViewRecord, WebViewSource } from './WebView';
 export { injectedScriptOf } from './pageScript';
 export type { JsonValue, PageScript } from './pageScript';
 

@@ -1,6 +1,7 @@
 // The two records of the property page: the property as the property query gives it
 // (`PropertyDetail`) and the page's own record built on it (`CurrentProperty`), which the
 // book-now and journey screens read from the state store.
+import { filterLinks } from '@/core/helpers';
 import type { VirtualTourLink } from '@/core/helpers';
 import type { SpecialOffer } from '@/search';
 import type { GalleryImage, GalleryVideo, ImageEdge, RoomGroup, SummaryPrice, Listing } from '@/units';
@@ -194,6 +195,23 @@ export function getFirstListing(groups: readonly RoomGroup[] | null | undefined)
 export function isLimited(firstListing: PropertyDetail['firstListing'], groups: readonly RoomGroup[] | null | undefined): boolean {
   if (!firstListing || !(firstListing as Listing).state) return false;
   return !(groups ?? []).some((group) => group.units.some((unit) => unit.isLimited === false));
+}
+
+/**
+ * The unit types' visible tours for the gallery, each distinct address once and in group and unit
+ * order, with its place among them as `unitKey`.
+ */
+export function getUnitTypesLinks(groups: readonly RoomGroup[] | null | undefined): VirtualTourLink[] {
+  if (!groups) return [];
+  const links = groups.flatMap((group) => group.units.flatMap((unit) => filterLinks(unit.links ?? []) ?? []));
+  const seen = new Set<string>();
+  const distinct = links.filter((link) => {
+    const address = link.link ?? '';
+    if (seen.has(address)) return false;
+    seen.add(address);
+    return true;
+  });
+  return distinct.map((link, unitKey) => ({ ...link, unitKey }));
 }
 
 /** The property page's record as the property query gives it, before its unit types arrive. */

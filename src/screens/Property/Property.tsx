@@ -14,6 +14,7 @@ import {
   buildPropertyPageUrl,
   getSharingImage,
   getSharingPath,
+  integrateVideo,
   PropertyFixedButtons,
   PropertyHeader,
   PropertyScrollController,
@@ -28,11 +29,12 @@ import {
   loadPropertyDetail,
   loadUnitTypes,
   submitEnquiry,
+  UnitDetailFixedButtons,
 } from '@/property';
-import type { AboutHandle, AboutLabels, AsyncPageChange, CurrentProperty, FixedButtonsHandle, HeaderHandle, PageHandles, PropertyDetail, PropertySharing } from '@/property';
+import type { AboutHandle, AboutLabels, AsyncPageChange, CurrentProperty, FixedButtonsHandle, GalleryHandle, HeaderHandle, PageHandles, PropertyDetail, PropertySharing } from '@/property';
 import { fetchWishlistSlugs } from '@/search';
-import { groupRooms } from '@/units';
-import type { EnquiryRequest, RoomGroup, RoomMatrixHandle } from '@/units';
+import { groupRooms, UnitDetailBarContext } from '@/units';
+import type { EnquiryRequest, GalleryVideo, RoomGroup, RoomMatrixHandle } from '@/units';
 import { BaseScreen } from '@/ui/base';
 import type { ElementMeasure, ScreenNavigation } from '@/ui/base';
 import { NavBar } from '@/ui/header';
@@ -193,8 +195,11 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
     // Book-now and the journey read the property as the property query gave it.
     this.props.setCurrentProperty(property as unknown as AnyRecord);
     let rooms: RoomGroup[];
+    let videos: GalleryVideo[];
     try {
-      rooms = groupRooms(await unitTypes);
+      const nodes = await unitTypes;
+      videos = integrateVideo(detail.videos, nodes);
+      rooms = groupRooms(nodes);
     } catch (error) {
       if (this.isStale(ticket)) return;
       logWarning('unit types not loaded', error);
@@ -203,7 +208,7 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
     }
     if (this.isStale(ticket)) return;
     const aboutInfomation: PropertyDetail = { ...(property.aboutInfomation as PropertyDetail), firstListing: getFirstListing(rooms) };
-    this.setState({ property: { ...property, aboutInfomation }, rooms, loading: false });
+    this.setState({ property: { ...property, aboutInfomation, videos }, rooms, loading: false });
     void this.getAsyncData(aboutInfomation, this.state.university?.slug ?? null, true);
   };
 
@@ -327,6 +332,15 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
     void this.scrollController.updateHeader();
   };
 
+  mountGallery = (handle: GalleryHandle): void => {
+    this.handles.gallery = handle;
+    void this.scrollController.updateHeader();
+  };
+
+  onClickGallery = (): void => {
+    this.onClickPage('gallery');
+  };
+
   mountFixedButtons = (handle: FixedButtonsHandle): void => {
     this.handles.fixedButtons = handle;
   };
@@ -422,6 +436,7 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
       state: this.state,
       setting,
       user,
+      t: screenProps.t,
       navigationZemba: screenProps.navigationZemba,
       navigation,
       page: {
@@ -429,6 +444,8 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
         onClickViewCancellationPolicy: this.onClickViewCancellationPolicy,
         isLimited: this.isLimited,
         mountAbout: this.mountAbout,
+        mountGallery: this.mountGallery,
+        onClickGallery: this.onClickGallery,
         mountRoomMatrix: this.mountRoomMatrix,
         onSubmitEnquiry: this.onSubmitEnquiry,
         onShowWishListAuthor: this.onShowWishListAuthor,
@@ -488,31 +505,34 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
     const { loading, isFetchingError, property, addCompareAnimatedEndPoint } = this.state;
     const about = isLoadedProperty(property.aboutInfomation) ? property.aboutInfomation : null;
     return (
-      <View style={styles.screen} testID="property-screen">
-        <NetworkDetector isLoading={loading} isFetchingError={isFetchingError} reload={this.reload} loadingStyle={styles.loading}>
-          <IosScrollBackdrop topStyle={styles.backdropTop} bottomStyle={styles.backdropBottom}>
-            <ScrollView
-              ref={(view) => {
-                this.scroll = view;
-              }}
-              testID="scroll-view__property"
-              scrollEventThrottle={16}
-              onScroll={this.onScroll}
-            >
-              {property.slug ? (
-                <View style={styles.sections}>
-                  <StaggeredList items={sectionItems(this.sectionContext())} />
-                </View>
-              ) : null}
-              <FooterSpacer />
-            </ScrollView>
-            {about ? this.renderFixedButtons(about) : null}
-          </IosScrollBackdrop>
-        </NetworkDetector>
-        {this.renderHeader(about)}
-        {addCompareAnimatedEndPoint ? <AddCompareAnimation endPoint={addCompareAnimatedEndPoint} /> : null}
-        <NotificationPrompt isVisible={user.isShowNotification} type={notificationType.firstWishlist} initNotification={this.dismissNotification} />
-      </View>
+      // The room details of every unit card carry the page's bottom bar.
+      <UnitDetailBarContext.Provider value={UnitDetailFixedButtons}>
+        <View style={styles.screen} testID="property-screen">
+          <NetworkDetector isLoading={loading} isFetchingError={isFetchingError} reload={this.reload} loadingStyle={styles.loading}>
+            <IosScrollBackdrop topStyle={styles.backdropTop} bottomStyle={styles.backdropBottom}>
+              <ScrollView
+                ref={(view) => {
+                  this.scroll = view;
+                }}
+                testID="scroll-view__property"
+                scrollEventThrottle={16}
+                onScroll={this.onScroll}
+              >
+                {property.slug ? (
+                  <View style={styles.sections}>
+                    <StaggeredList items={sectionItems(this.sectionContext())} />
+                  </View>
+                ) : null}
+                <FooterSpacer />
+              </ScrollView>
+              {about ? this.renderFixedButtons(about) : null}
+            </IosScrollBackdrop>
+          </NetworkDetector>
+          {this.renderHeader(about)}
+          {addCompareAnimatedEndPoint ? <AddCompareAnimation endPoint={addCompareAnimatedEndPoint} /> : null}
+          <NotificationPrompt isVisible={user.isShowNotification} type={notificationType.firstWishlist} initNotification={this.dismissNotification} />
+        </View>
+      </UnitDetailBarContext.Provider>
     );
   }
 }

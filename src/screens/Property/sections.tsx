@@ -7,8 +7,9 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import type { SettingState, UserState } from '@/core/store';
 import type { NavigationMethods } from '@/core/navigation';
 import { t } from '@/i18n';
-import { hasPopularityBadge, isLoadedProperty, MapThumbnail, PopularityBadge, PropertyAbout, PropertyCommuteTime, SimilarProperties, TOOL_BAR_HEIGHT } from '@/property';
-import type { AboutHandle, AboutLabels, CurrentProperty, MapUniversity, PropertyDetail } from '@/property';
+import type { TranslateFunction } from '@/i18n';
+import { FloorPlanSection, getUnitTypesLinks, ReviewsSummary, hasPopularityBadge, isLoadedProperty, MapThumbnail, PopularityBadge, PropertyAbout, PropertyCommuteTime, PropertyGalleryHeader, SimilarProperties, TOOL_BAR_HEIGHT } from '@/property';
+import type { AboutHandle, AboutLabels, CurrentProperty, GalleryHandle, MapUniversity, PropertyDetail, ReviewsSummaryProps } from '@/property';
 import type { CommuteRecord, PropertySummary } from '@/search';
 import { Svg } from '@/ui/icons';
 import { RoomMatrix } from '@/units';
@@ -51,6 +52,9 @@ export interface SectionPage {
   /** The about block's limited label. */
   isLimited(): boolean;
   mountAbout(handle: AboutHandle): void;
+  mountGallery(handle: GalleryHandle): void;
+  /** A tap on the gallery, once it has opened the gallery screen. */
+  onClickGallery(): void;
   mountRoomMatrix(handle: RoomMatrixHandle): void;
   /** A listing's action in the room matrix: the booking path of the property's journey. */
   onSubmitEnquiry(request: EnquiryRequest): void;
@@ -72,6 +76,7 @@ export interface SectionContext {
   state: SectionState;
   setting: SettingState;
   user: UserState;
+  t: TranslateFunction;
   navigationZemba: NavigationMethods;
   navigation: SectionNavigation;
   page: SectionPage;
@@ -121,13 +126,32 @@ function CommuteGroup({ context, property }: { context: SectionContext; property
   );
 }
 
+function Gallery(context: SectionContext & { property: PropertyDetail; rooms: readonly RoomGroup[] }) {
+  const { state, setting, page, navigation, t, property, rooms } = context;
+  return (
+    <PropertyGalleryHeader
+      galleryImages={state.property.galleryImages ?? []}
+      videos={state.property.videos}
+      links={[...(state.property.links ?? []), ...getUnitTypesLinks(rooms)]}
+      specialOffers={state.property.specialOffers}
+      rooms={rooms}
+      setting={setting}
+      property={property}
+      navigation={navigation}
+      onClick={page.onClickGallery}
+      mount={page.mountGallery}
+      t={t}
+    />
+  );
+}
+
 function FirstScreen(context: SectionContext) {
   const { state, setting, page } = context;
   const property = loadedProperty(context);
+  // The gallery is made once the rooms and videos are known; it lies under the page header.
   return (
     <View testID="property-section--first-screen">
-      {/* The page header lies over the top of the page; the content begins below it. */}
-      <View style={styles.underHeader} />
+      {property && state.rooms ? <Gallery {...context} property={property} rooms={state.rooms} /> : <View style={styles.underHeader} />}
       {property ? (
         <PropertyAbout
           property={property}
@@ -142,6 +166,17 @@ function FirstScreen(context: SectionContext) {
       ) : null}
       <View style={styles.divider} />
       {property && state.commuteTime ? <CommuteGroup context={context} property={property} /> : null}
+      {property && state.powerReview?.length ? (
+        <ReviewsSummary
+          navigation={context.navigation}
+          powerReview={state.powerReview as ReviewsSummaryProps['powerReview']}
+          reviewsSummary={state.reviewsSummary as ReviewsSummaryProps['reviewsSummary']}
+          pageId={property.id}
+          property={property}
+          onClick={() => page.onClickPage('Reviews')}
+          t={context.t}
+        />
+      ) : null}
     </View>
   );
 }
@@ -170,6 +205,14 @@ export const PROPERTY_SECTIONS: readonly PropertySection[] = [
         />
       );
     },
+  },
+  {
+    key: 'floorPlan',
+    isShown: (context) => Boolean(loadedProperty(context)),
+    // The section's links push onto the stack.
+    render: ({ state, navigationZemba, t }) => (
+      <FloorPlanSection data={state.property.floorPlans} navigation={{ navigate: (name, params) => navigationZemba.push(name, params as Record<string, unknown>) }} t={t} />
+    ),
   },
   {
     key: 'mapThumbnail',

@@ -86,6 +86,16 @@ afterEach(async () => {
 });
 
 describe('UnitCard', () => {
+  it('opens the room details from the card body and tracks the view with the category in words', () => {
+    draw();
+    expect(screen.queryByTestId('unit-details')).toBeNull();
+    fireEvent.click(screen.getByTestId('property-matrix-unit__button'));
+    expect(screen.getByTestId('unit-details').textContent).toContain('Room Details');
+    expect(trackedProperties('Viewed Unit Details Modal')).toEqual([{ 'Category Type': 'Private Room', 'Unit Name': expect.any(String) }]);
+    fireEvent.click(screen.getByTestId('unit-details__close-button'));
+    expect(screen.queryByTestId('unit-details')).toBeNull();
+  });
+
   it('shows the room facts and one listing row without a toggle', () => {
     draw();
     expect(screen.getByTestId('property-matrix-unit__facts').textContent).toBe('Private bathroom | appr. 22m² | Floor 1-3,5');

@@ -33,12 +33,14 @@ import {
   getUnitFloor,
   LISTING_STATE,
   roomType,
+  sortUnitImages,
   tableValue,
 } from '../listingModel';
 import type { GroupedUnit, Listing } from '../listingTypes';
 import { ListingPriceView } from '../ListingPriceView';
 import { addCompareData, existInCompareData } from '../compare/compareStore';
 import type { ComparePair, CompareProperty } from '../compare/compareStore';
+import { UnitDetailModal } from '../detail/UnitDetailModal';
 import { InstantBookButton } from './InstantBookButton';
 import { academicYear, discountLabel, listingActions, listingPrice, priceComingSone } from './unitCardRules';
 import type { CardProperty, ListingActions } from './unitCardRules';
@@ -96,6 +98,7 @@ export class UnitCardView extends BaseComponent<UnitCardProps & StateProps, Stat
   private listingsOpacity = new Animated.Value(0);
   private compareButton: View | null = null;
   private stopListening: (() => void) | null = null;
+  private detailModal: UnitDetailModal | null = null;
 
   constructor(props: UnitCardProps & StateProps) {
     super(props);
@@ -151,7 +154,14 @@ export class UnitCardView extends BaseComponent<UnitCardProps & StateProps, Stat
   }
 
   gotoUnitDetails = (): void => {
+    const { unit, category } = this.props;
     this.trackClickUnit('Unit Card');
+    const categoryType = category.slug
+      .split('_')
+      .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+      .join(' ');
+    track(EVENTS.VIEWED_UNIT_DETAILS_MODAL, { 'Category Type': categoryType, 'Unit Name': unit.name });
+    this.detailModal?.toggleDetailShow();
   };
 
   submit(listing: Listing, isBookNow: boolean): void {
@@ -503,7 +513,28 @@ export class UnitCardView extends BaseComponent<UnitCardProps & StateProps, Stat
           <SoldOutStamp label={this.t('price:status.sold_out')} style={styles.stamp} testID="property-matrix-unit__sold-out" />
         ) : null}
         {this.renderTipModal()}
+        {this.renderDetailModal()}
       </View>
+    );
+  }
+
+  renderDetailModal() {
+    const { unit, aboutInfomation, navigationZemba } = this.props;
+    return (
+      <UnitDetailModal
+        t={this.t}
+        unit={unit}
+        unitImages={sortUnitImages(unit.images?.edges)}
+        filteredLinks={filterLinks(unit.links ?? []) ?? []}
+        setRef={(modal: UnitDetailModal) => {
+          this.detailModal = modal;
+        }}
+        renderPriceComponent={this.renderHeadlinePrice}
+        toggleListing={this.unitCardModalShowAllListing}
+        soldOut={unit.listings[0]?.state === LISTING_STATE.SOLD_OUT}
+        navigationZemba={navigationZemba}
+        property={aboutInfomation}
+      />
     );
   }
 }

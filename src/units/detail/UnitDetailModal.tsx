@@ -1,18 +1,22 @@
-import type { ReactNode } from 'react';
+import type { ContextType, ReactNode } from 'react';
 import { Dimensions, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { getDefaultUrl, propertyGalleryFilter } from '@/core/api';
 import type { NavigationMethods } from '@/core/navigation';
+import { GalleryListType } from '@/core/helpers';
+import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';
 import { OfferHtml } from '@/search/offers';
 import { BaseScreen } from '@/ui/base';
+import { Carousel, Pagination } from '@/ui/carousel';
+import { VideoModal, VirtualTourModal } from '@/ui/media';
 import { FullScreenModal } from '@/ui/header';
 import { Svg } from '@/ui/icons';
 import { AutoHeightImage, imageFilters } from '@/ui/images';
 import { extraFooterHeight, flex, fontStyle, fontWeight, px, rgba, statusBarHeight, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import { combineUnitTypesImageAndVideo } from '../listingModel';
-import type { UnitMedia, UnitType } from '../listingTypes';
-import { Carousel, Pagination } from './Carousel';
+import type { UnitMedia, UnitType, VideoLinks } from '../listingTypes';
+import { UnitDetailBarContext } from './bottomBar';
 import { filterFacilities, getBasicInfo, getUnitRules } from './unitFacts';
 
 export interface UnitDetailModalProps {
@@ -44,10 +48,38 @@ export const unitImagePrefix = () => `${getDefaultUrl().imgCdn}/${imageFilters[p
 
 /** Everything about one unit type on a full screen: media, price, offers, facts, facilities and rules. */
 export class UnitDetailModal extends BaseScreen<UnitDetailModalProps, State> {
+  static contextType = UnitDetailBarContext;
+  declare context: ContextType<typeof UnitDetailBarContext>;
   state: State = { show: false, activeSlide: 0, recordSpecialOffersExpands: [] };
+  private tourModal: VirtualTourModal | null = null;
+  private videoModal: VideoModal | null = null;
 
   toggleDetailShow = (): void => {
     this.setState({ show: !this.state.show });
+  };
+
+  /** A tour opens in the tour modal, a video in the video modal; a picture does nothing. */
+  showVrOrVideo = (item: UnitMedia): void => {
+    if (!('type' in item)) return;
+    if (item.type === GalleryListType.VirtualTour && item.link) this.tourModal?.show(item.link);
+    if (item.type === GalleryListType.Video && item.links) this.videoModal?.show(item.links as VideoLinks);
+  };
+
+  trackModal(position: string): void {
+    track(EVENTS.CLICKED_UNIT_DETAILS_MODAL, { 'Click Position': position, 'Unit Name': (this.props.unit as UnitType).name });
+  }
+
+  /** Book this room: back to the card, which shows all its tenancy options. */
+  onBook = (): void => {
+    this.setState({ show: false });
+    this.props.toggleListing?.(this.props.unit as UnitType, true);
+    this.trackModal('Choose Tenancy');
+  };
+
+  /** Live chat or compare: the bar has opened its page; the modal gets out of the way. */
+  onBarPage = (name: string): void => {
+    this.setState({ show: false });
+    this.trackModal(name);
   };
 
   specialOffersViewMoreAction = (id: string): void => {
@@ -60,7 +92,7 @@ export class UnitDetailModal extends BaseScreen<UnitDetailModalProps, State> {
     const width = Dimensions.get('window').width;
     if ('type' in item && item.type === 'virtual_tour') {
       return (
-        <Pressable style={styles.page} accessibilityRole="button" testID="unit__vr-play-button">
+        <Pressable style={styles.page} onPress={() => this.showVrOrVideo(item)} accessibilityRole="button" accessibilityLabel={t('property:room_detail.vr_text')} testID="unit__vr-play-button">
           {item.coverImg ? <AutoHeightImage source={{ uri: item.coverImg }} style={{ width, minHeight: MEDIA_HEIGHT }} /> : <Svg name={PLACEHOLDER_PICTURE} width={width} height={MEDIA_HEIGHT} testID="unit-details__placeholder-picture" />}
           <View style={styles.veil}>
             <Svg name="icon_play_panoramic" width={px(48)} height={px(48)} />
@@ -72,7 +104,7 @@ export class UnitDetailModal extends BaseScreen<UnitDetailModalProps, State> {
     if ('type' in item && item.type === 'videos') {
       const thumbnail = (item as { links?: { thumbnail?: string | null } | null }).links?.thumbnail;
       return (
-        <Pressable style={styles.page} accessibilityRole="button" testID="unit__vr-play-button">
+        <Pressable style={styles.page} onPress={() => this.showVrOrVideo(item)} accessibilityRole="button" accessibilityLabel={t('property:gallery.video')} testID="unit__vr-play-button">
           {thumbnail ? <AutoHeightImage source={{ uri: thumbnail }} style={{ width, minHeight: MEDIA_HEIGHT }} /> : null}
           <View style={styles.veil}>
             <Svg name="icon_play_video" width={px(48)} height={px(48)} />
@@ -218,12 +250,24 @@ export class UnitDetailModal extends BaseScreen<UnitDetailModalProps, State> {
     );
   }
 
+  renderBottomBar() {
+    const Bar = this.context;
+    const { from, soldOut, property, navigationZemba, t } = this.props;
+    if (from === 'booking' || !Bar) return null;
+    const isAvailable = Boolean((property as { isAvailable?: boolean | null } | null | undefined)?.isAvailable);
+    return (
+      <View style={styles.bar}>
+        <Bar soldOut={Boolean(soldOut)} isAvailable={isAvailable} property={property} navigationZemba={navigationZemba} onBook={this.onBook} onClickPage={this.onBarPage} t={t} />
+      </View>
+    );
+  }
+
   render() {
     const { t, unit } = this.props;
     const { show } = this.state;
     const empty = !(unit as UnitType).name;
     return (
-      <FullScreenModal isVisible={show} onBackButtonPress={this.toggleDetailShow} animationType="slide">
+      <FullScreenModal isVisible={show} onBackButtonPress={this.toggleDetailShow} onRequestClose={this.toggleDetailShow} animationType="slide">
         {!show ? null : empty ? (
           this.renderEmpty()
         ) : (
@@ -245,8 +289,23 @@ export class UnitDetailModal extends BaseScreen<UnitDetailModalProps, State> {
               {this.renderMedia()}
               {this.renderDetails()}
             </ScrollView>
+            {this.renderBottomBar()}
           </View>
         )}
+        <VirtualTourModal
+          setStatusBarStyle={this.setStatusBarStyle}
+          setRef={(modal) => {
+            this.tourModal = modal;
+          }}
+          t={t}
+        />
+        <VideoModal
+          setStatusBarStyle={this.setStatusBarStyle}
+          setRef={(modal) => {
+            this.videoModal = modal;
+          }}
+          t={t}
+        />
       </FullScreenModal>
     );
   }
@@ -259,6 +318,7 @@ const styles = styleSheet.create({
   closeIcon: { width: px(20), height: px(20), color: '$colorTundora' },
   title: { ...fontWeight(16, 22, '$colorTundora') },
   media: { height: MEDIA_HEIGHT },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   page: { height: MEDIA_HEIGHT, overflow: 'hidden', backgroundColor: '$colorMercury' },
   veil: { ...flex.absoluteFill, ...flex.colCenter, backgroundColor: rgba('$colorBlack', 0.24) },
   vrText: { ...fontStyle(14, 20, '$colorWhite'), position: 'absolute', bottom: px(16) },

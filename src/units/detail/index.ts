@@ -1,6 +1,6 @@
 export { UnitDetailModal, unitImagePrefix } from './UnitDetailModal';
 export type { UnitDetailModalProps } from './UnitDetailModal';
-export { Carousel, Pagination } from './Carousel';
-export type { CarouselHandle, CarouselProps, PaginationProps } from './Carousel';
+export { UnitDetailBarContext } from './bottomBar';
+export type { UnitDetailBarProps } from './bottomBar';
 export { filterFacilities, getBasicInfo, getUnitRules } from './unitFacts';
 export type { UnitFact } from './unitFacts';

@@ -1,0 +1,2 @@
+export { ReviewImages } from './ReviewImages';
+export type { ReviewImagesProps, ReviewPicture } from './ReviewImages';

@@ -1,0 +1,2 @@
+export { FloorPlan } from './FloorPlan';
+export type { FloorPlanParams, FloorPlanProps } from './FloorPlan';

@@ -1,0 +1,2 @@
+export { PowerReviewList, PowerReviewListScreen } from './PowerReviewList';
+export type { PowerReviewListProps } from './PowerReviewList';

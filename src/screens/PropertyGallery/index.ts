@@ -1,0 +1,2 @@
+export { PropertyGallery } from './PropertyGallery';
+export type { PropertyGalleryProps } from './PropertyGallery';
