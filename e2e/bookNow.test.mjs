@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { LONDON_LEAD, startStack } from './support.mjs';
+import { LONDON_LEAD, seriousFindings, startStack } from './support.mjs';
 
 let stack;
 
@@ -59,6 +59,7 @@ test('instant booking: two days on the sheet, the charges and plans, then Book n
   await page.getByTestId('book-now__charges').waitFor({ timeout: 8000 });
   await page.waitForTimeout(400);
   await stack.snapshot(page, 'book-now-priced');
+  assert.deepEqual(await seriousFindings(page), []);
   assert.match(await page.getByTestId('book-now__total').textContent(), /^Total£[\d,]+\.\d\d$/);
   await page.getByTestId('book-now__tooltip-btn').first().click();
   await page.getByTestId('book-now__tooltip-ok').waitFor();

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openRoomForm, pickEarliest } from './enquiryForms.mjs';
-import { startStack } from './support.mjs';
+import { seriousFindings, startStack } from './support.mjs';
 
 let stack;
 
@@ -26,6 +26,7 @@ test('book now with a deposit: dates, Next, the booking summary, Confirm, then t
   await page.getByTestId('book-summary').waitFor({ timeout: 8000 });
   await page.waitForTimeout(600);
   await stack.snapshot(page, 'book-summary');
+  assert.deepEqual(await seriousFindings(page), []);
   assert.equal(await page.getByTestId('book-summary__dates').textContent(), `${moveIn.replaceAll('-', '/')}${moveOut.replaceAll('-', '/')}`);
   assert.deepEqual(await page.getByTestId('book-summary__charge').allTextContents(), ['Deposit£250', 'Holding deposit£250.50', 'Card processing fee£7.51']);
   assert.equal(await page.getByTestId('book-summary__total').textContent(), 'Total (GBP)£508.01');

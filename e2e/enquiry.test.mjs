@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './support.mjs';
+import { seriousFindings, startStack } from './support.mjs';
 
 let stack;
 
@@ -46,12 +46,14 @@ async function fillNames(page) {
 test('a student asks for details of a room: two months, the thank-you page, then the new booking', async () => {
   const { page, errors } = await openEnquiry({ uuid: 'stu-0003' });
   await stack.snapshot(page, 'enquiry-form');
+  assert.deepEqual(await seriousFindings(page), []);
   const year = await pickMonths(page, 'Feb', 'Jul');
   await fillNames(page);
   await stack.snapshot(page, 'enquiry-form-filled');
   await page.getByTestId('enquiry__submit-btn').click();
   await page.getByText('Thank you for your enquiry!').waitFor({ timeout: 8000 });
   await stack.snapshot(page, 'enquiry-success');
+  assert.deepEqual(await seriousFindings(page), []);
   const tenancy = await page.evaluate(() => JSON.parse(localStorage.getItem('com.quarvio.storage')).TENANCY);
   assert.deepEqual(tenancy, { moveInDate: `${year}-02`, moveOutDate: `${year}-07` });
   await page.getByText('Continue to next step').click();

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openRoomForm, pickEarliest } from './enquiryForms.mjs';
-import { startStack } from './support.mjs';
+import { seriousFindings, startStack } from './support.mjs';
 
 let stack;
 
@@ -23,6 +23,7 @@ test('lead generation: the verified account e-mail, two dates, Confirm, and the 
   await page.getByTestId('passport-name__first-name-input').fill('Amy');
   await page.getByTestId('passport-name__last-name-input').fill('Lee');
   await stack.snapshot(page, 'lead-gen-form');
+  assert.deepEqual(await seriousFindings(page), []);
   await page.getByTestId('lead-gen__confirm').click();
   await page.getByText('Check my request progress').waitFor({ timeout: 8000 });
   await stack.snapshot(page, 'lead-gen-success');

@@ -46,7 +46,8 @@ export class DateRangePicker extends Component<RangePickerProps> {
           maxDate={side.maxDate}
           confirmLabel={t('global:button.confirm')}
           cancelLabel={t('global:button.cancel')}
-          accessibilityLabel={`${this.props.name}: ${side.placeholder}`}
+          // The name holds the text shown: the chosen date, else the placeholder.
+          accessibilityLabel={value ? `${this.props.name}, ${side.placeholder}: ${value}` : `${this.props.name}: ${side.placeholder}`}
           testID={name === 'from' ? 'move-date__move-in' : 'move-date__move-out'}
           onOpen={() => {
             onTrigger(true);

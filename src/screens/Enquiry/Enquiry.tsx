@@ -550,7 +550,7 @@ export class EnquiryScreen extends BaseScreen<EnquiryProps, State> {
           error={fields.universitySlug.error || null}
           testID="enquiry__university"
           renderInput={() => (
-            <Pressable style={styles.university} onPress={this.selectUniversity} accessibilityRole="button" accessibilityLabel={t('form:field.university')} testID="enquiry__university-btn">
+            <Pressable style={styles.university} onPress={this.selectUniversity} accessibilityRole="button" accessibilityLabel={`${t('form:field.university')}: ${university || t('enquiry:choose_university')}`} testID="enquiry__university-btn">
               <Text style={university ? styles.universityText : styles.placeholder} numberOfLines={1}>
                 {university || t('enquiry:choose_university')}
               </Text>
