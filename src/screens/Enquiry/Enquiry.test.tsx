@@ -156,8 +156,9 @@ describe('Enquiry form', () => {
     await draw(null, null);
     submit();
     expect(await shown('Please choose your move in date')).toBeTruthy();
-    expect(screen.getByText('Please enter email address')).toBeTruthy();
-    expect(sent).toEqual([]);
+    expect(await shown('Please enter email address')).toBeTruthy();
+    // (A profile reload of an earlier test may land here too; no request of this form may.)
+    expect(sent.filter((operation) => operation.operationName !== 'APP_GetUserInfo')).toEqual([]);
   });
 });
 

@@ -141,7 +141,7 @@ describe('WishlistChannelModal choices', () => {
     tap('button');
     await settle();
     expect(modal.hidden()).toBe(hidden);
-    if (step) expect(screen.getByTestId(step)).toBeTruthy();
+    if (step) expect(await screen.findByTestId(step)).toBeTruthy();
   });
 
   it('"Turn on notifications" opens the phone\'s settings and closes', async () => {
@@ -150,7 +150,8 @@ describe('WishlistChannelModal choices', () => {
     const modal = open();
     await rowsShown();
     tap('button');
-    await settle();
+    // The step comes once the phone has said whether notifications are allowed.
+    await screen.findByText('Turn on notifications');
     buttonNamed('Turn on notifications');
     expect(pushControl.calls().filter((call) => call.operation === 'openNotification')).toHaveLength(1);
     expect(modal.hidden()).toBe(1);
