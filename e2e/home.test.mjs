@@ -15,7 +15,7 @@ after(() => stack?.stop());
 
 const home = (page) => page.getByTestId('student-housing-home');
 
-/** The notification request comes up over the first load (notifications are off in the browser). */
+/** The notification request comes up over the first load on a phone with notifications off. */
 async function notNow(page) {
   const later = page.getByTestId('home__notification-ignore-btn');
   await later.waitFor();
@@ -32,7 +32,7 @@ async function chooseLondon(page) {
 }
 
 test('a fresh start on London: sections, blog and universities; View All; a Manchester university, then the switch', async () => {
-  const { page, errors } = await stack.newPage();
+  const { page, errors } = await stack.newPage({ notifications: false });
   await chooseLondon(page);
   await notNow(page);
   for (const text of ['Hot properties', 'Top university searches', 'Blog']) await home(page).getByText(text, { exact: true }).first().waitFor();
@@ -76,7 +76,7 @@ test('a fresh start on London: sections, blog and universities; View All; a Manc
 
 test('in Chinese: the tabs row over the page, the urgent message of a busy city, and a failed city with its retry', async () => {
   await stack.scenario({ match: 'GET /apis/v1/cities/manchester', kind: 'status', status: 500, times: 1 });
-  const { page } = await stack.newPage({ locale: 'zh-CN' });
+  const { page } = await stack.newPage({ locale: 'zh-CN', notifications: false });
   await page.addInitScript((text) => {
     if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
   }, JSON.stringify({ LEAD_DATA: { country_name: '英国', country_slug: 'uk', city_name: '曼彻斯特', city_slug: 'manchester' } }));
