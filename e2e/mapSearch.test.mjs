@@ -163,7 +163,8 @@ test('from London’s results: the map button, a university chosen on the map, a
   await page.getByTestId('map-transit-view').last().waitFor();
   await page.getByTestId('map-university-section__back-button').click();
   await page.getByTestId('map-university-section__back-button').waitFor({ state: 'detached' });
-  await page.getByText('University Col', { exact: false }).first().waitFor();
+  // Home, under the results, names universities too: only what shows counts.
+  await page.getByText('University Col', { exact: false }).filter({ visible: true }).first().waitFor();
   await page.getByTestId('srp-property--list').first().getByText(/\d+ min/).first().waitFor();
   assert.deepEqual(errors, []);
 });

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './support.mjs';
+import { LONDON_LEAD, startStack } from './support.mjs';
 
 let stack;
 
@@ -16,8 +16,8 @@ async function openPreview({ lead = false, path = '/' } = {}) {
   const { page, errors } = await stack.newPage();
   if (lead) {
     await page.addInitScript(
-      ([item]) => localStorage.setItem(item, JSON.stringify({ LEAD_DATA: { city: { slug: 'london' } } })),
-      [STORAGE_ITEM],
+      ([item, lead]) => localStorage.setItem(item, JSON.stringify({ LEAD_DATA: lead })),
+      [STORAGE_ITEM, LONDON_LEAD],
     );
   }
   await page.goto(new URL(`${path}?navigator=1`, stack.appUrl).href);

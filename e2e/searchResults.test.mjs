@@ -13,7 +13,7 @@ after(() => stack?.stop());
 const LEAD = { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' };
 const LONDON = 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&searchTerm=London&login=false';
 
-async function openResults(link = LONDON, prepare = async () => {}) {
+async function openResults(link = LONDON, prepare = async () => {}, beforeLink = async () => {}) {
   const { page, errors } = await stack.newPage();
   await prepare(page);
   await page.addInitScript((text) => {
@@ -21,6 +21,9 @@ async function openResults(link = LONDON, prepare = async () => {}) {
   }, JSON.stringify({ LEAD_DATA: LEAD, SRP_FILTER_HINT: true }));
   await page.goto(stack.appUrl);
   await page.locator('#splash').waitFor({ state: 'detached' });
+  // Home, under the results, searches for its own rows first: scenarios for the results come after.
+  await page.getByTestId('home__scroll').waitFor();
+  await beforeLink();
   await page.evaluate((url) => globalThis.__dev.openLink(url), link);
   return { page, errors };
 }
@@ -99,8 +102,7 @@ test('a city link shows ten results, the end of the list loads the next ten, and
 });
 
 test('a search that finds nothing shows the no-results view, and view all searches again', async () => {
-  await stack.scenario({ match: 'GET /apis/v1/search/properties', kind: 'empty', times: 2 });
-  const { page } = await openResults();
+  const { page } = await openResults(LONDON, undefined, () => stack.scenario({ match: 'GET /apis/v1/search/properties', kind: 'empty', times: 2 }));
   await page.getByTestId('srp-empty-result').waitFor();
   await page.waitForTimeout(500);
   await stack.snapshot(page, 'search-results-empty');
@@ -109,8 +111,7 @@ test('a search that finds nothing shows the no-results view, and view all search
 });
 
 test('a failed search offers a retry that recovers, and a slow one shows the loading overlay', async () => {
-  await stack.scenario({ match: 'GET /apis/v1/search/properties', kind: 'status', status: 500, times: 1 });
-  const { page } = await openResults();
+  const { page } = await openResults(LONDON, undefined, () => stack.scenario({ match: 'GET /apis/v1/search/properties', kind: 'status', status: 500, times: 1 }));
   await page.getByTestId('network-detector__message--failed').waitFor();
   await page.waitForTimeout(500);
   await stack.snapshot(page, 'search-results-error');

@@ -13,11 +13,13 @@ after(() => stack?.stop());
 const LONDON = 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&searchTerm=London';
 
 /** The app with a destination and a signed-in student stored before it loads. */
+// Leaving the chat counts towards the notification prompt only while notifications are off; Home
+// has asked for them before.
 async function openApp(path = '/') {
-  const { page, errors } = await stack.newPage();
+  const { page, errors } = await stack.newPage({ notifications: false });
   await page.addInitScript((text) => {
     if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
-  }, JSON.stringify({ LEAD_DATA: LEAD, USER_TOKEN: STUDENT_TOKEN, SRP_FILTER_HINT: true }));
+  }, JSON.stringify({ LEAD_DATA: LEAD, USER_TOKEN: STUDENT_TOKEN, SRP_FILTER_HINT: true, NOTIFICATION_SHOW_TIPS: 1 }));
   await page.goto(new URL(path, stack.appUrl).href);
   await page.locator('#splash').waitFor({ state: 'detached' });
   return { page, errors };

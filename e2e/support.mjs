@@ -68,8 +68,9 @@ export async function startStack() {
   mkdirSync(ARTIFACTS, { recursive: true });
 
   /** A fresh phone; `locale` is the browser's language (the app's follows it). */
-  async function newPage({ locale } = {}) {
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ...(locale ? { locale } : {}) });
+  // Notifications are allowed unless a road asks for a phone that has them off.
+  async function newPage({ locale, notifications = true } = {}) {
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, permissions: notifications ? ['notifications'] : [], ...(locale ? { locale } : {}) });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));

@@ -53,7 +53,62 @@ function cityLabels(fixtures, citySlug, chinese) {
     if (index % 6 === 1) labels.new_properties.push(property.slug);
     if (index % 7 === 3) labels.short_rental[property.slug] = SHORT_RENTAL[language];
   });
+  Object.assign(labels, homeLabelLists(properties, citySlug));
   return labels;
+}
+
+// The home page's two lists of a city: London has both, Manchester has them empty, others none.
+function homeLabelLists(properties, citySlug) {
+  if (citySlug === 'manchester') return { special_offer: [], price_discount: [] };
+  if (citySlug !== 'london') return {};
+  const offered = properties.filter((property) => property.offers.length);
+  return {
+    special_offer: offered.slice(0, 4).map((property) => ({ slug: property.slug })),
+    price_discount: offered.slice(4, 8).map((property) => ({ slug: property.slug })),
+  };
+}
+
+// One banner of every link kind: a site results page with months, a site property page, another
+// https page, an app link, and none.
+function heroImages(fixtures, city, origin) {
+  const site = `https://www.quarvio.test/${city.country_slug}/${city.slug}`;
+  const university = fixtures.universities.find((item) => item.city_slug === city.slug);
+  const property = fixtures.properties.find((item) => item.city_slug === city.slug && item.status !== 'UNPUBLISHED');
+  const actions = [
+    university ? `${site}/u/${university.slug}?check_in_date=2026-09&check_out_date=2027-06` : site,
+    property ? `${site}/p/${property.slug}` : site,
+    `https://www.quarvio.test/mobile/articles/${city.slug}-guide?utm_campaign=spring%20offer`,
+    `quarvio://SearchResults?city_slug=${city.slug}`,
+    null,
+  ];
+  return actions.map((action, index) => ({
+    src: `${origin}/img/light_gallery_main_mobile/banner/${city.slug}/${index + 1}.jpg`,
+    ...(action ? { action } : {}),
+    track_category: `Hero Banner ${index + 1}`,
+  }));
+}
+
+// The smallest PDF a viewer opens: one page with the guide's title.
+function guidebookPdf(title) {
+  const text = title.replace(/[()\\]/g, '');
+  const stream = `BT /F1 24 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((object, index) => {
+    const at = body.length;
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+    return at;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('')}`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return body;
 }
 
 export function register(router, sandbox) {
@@ -116,13 +171,7 @@ export function register(router, sandbox) {
     const city = findCity(params.citySlug);
     if (!city || city.country_slug !== params.countrySlug) return notFound('city', `${params.countrySlug}/${params.citySlug}`);
     const origin = sandboxOrigin(req);
-    return {
-      hero_images: [1, 2, 3].map((index) => ({
-        src: `${origin}/img/light_gallery_main_mobile/banner/${city.slug}/${index}.jpg`,
-        action: index === 1 ? `quarvio://SearchResults?city_slug=${city.slug}` : `${origin}/mobile/articles/${city.slug}-guide-${index}`,
-        track_category: `Hero Banner ${index}`,
-      })),
-    };
+    return { hero_images: heroImages(fixtures, city, origin) };
   });
 
   router.get('/apis/v1/guidebook', ({ url, req }) => {
@@ -137,6 +186,22 @@ export function register(router, sandbox) {
       url: `${origin}/mobile/guidebook/${city.slug}`,
       cover: `${origin}/img/light_gallery_main_mobile/guidebook/${city.slug}.jpg`,
     };
+  });
+
+  router.get('/cdn/guidebooks/:file', ({ params, res, headers }) => {
+    const city = findCity(String(params.file).replace(/\.pdf$/, ''));
+    if (!city || !params.file.endsWith('.pdf')) return notFound('guidebook', params.file);
+    res.writeHead(200, { ...headers, 'Content-Type': 'application/pdf' });
+    res.end(guidebookPdf(`${city.name} study abroad tips`));
+    return undefined;
+  });
+
+  router.get('/mobile/guidebook/:citySlug', ({ params, res, headers }) => {
+    const city = findCity(params.citySlug);
+    if (!city) return notFound('guidebook', params.citySlug);
+    res.writeHead(200, { ...headers, 'Content-Type': 'text/html; charset=utf-8' });
+    res.end(`<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${city.name} guide</title></head><body><h1>${city.name} study abroad tips</h1><p>Where to live, how to get around and what a month costs.</p></body></html>`);
+    return undefined;
   });
 
   router.get('/apis/v1/universities', ({ url, req }) => {

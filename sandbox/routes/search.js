@@ -268,6 +268,9 @@ export function searchProperties(fixtures, params) {
   return matches.sort(SORTS[sort] ?? SORTS.rank);
 }
 
+// Cities whose sold-out rate is fixed for the home page's message: over half a point past 50, and all booked.
+const SOLD_OUT_RATES = { birmingham: 50.5, aberdeen: 100 };
+
 export function cityAggregations(fixtures, citySlug) {
   const properties = fixtures.properties.filter((property) => !citySlug || property.city_slug === citySlug);
   const listings = properties.flatMap((property) => property.unit_types.flatMap((unit) => unit.listings));
@@ -279,8 +282,9 @@ export function cityAggregations(fixtures, citySlug) {
     const average = prices.length ? prices.reduce((sum, price) => sum + price, 0) / prices.length : 0;
     return { slug, avg_price: Math.round(average), count: prices.length };
   }).filter((entry) => entry.count > 0);
+  const rate = SOLD_OUT_RATES[citySlug] ?? (listings.length ? Math.round((100 * soldOut) / listings.length) : 0);
   return {
-    percentage_sold_out_listings: listings.length ? Math.round((100 * soldOut) / listings.length) : 0,
+    percentage_sold_out_listings: rate,
     categories,
   };
 }

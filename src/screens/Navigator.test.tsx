@@ -42,6 +42,16 @@ async function drawStack() {
   };
 }
 
+/** The stack with the home page drawn; what the page tracks as it opens is left out. */
+async function drawTabs() {
+  // The home page's requests answer nothing it can show: it draws its error view.
+  server.use(http.get(/\/(apis\/v1\/(cities|meta|universities|guidebook|blog|search)|mobile\/api)\//, () => HttpResponse.json({})));
+  const drawn = await drawStack();
+  await screen.findByTestId('student-housing-home');
+  analyticsControl.clear();
+  return drawn;
+}
+
 /** The title of the placeholder screen on top of the stack (screens below stay mounted). */
 function visibleTitles(): string[] {
   return screen.queryAllByTestId('placeholder__title').map((node) => node.textContent ?? '');
@@ -98,7 +108,8 @@ describe('root stack start', () => {
     await PersistentStore.set(LEAD_DATA, LEAD);
     await drawStack();
     // Home holds its own top tabs; its first one, student housing, is what it shows.
-    await waitFor(() => expect(visibleTitles()).toEqual(['StudentHousing', 'ArticleList', 'StudentPortal']));
+    await waitFor(() => expect(visibleTitles()).toEqual(['ArticleList', 'StudentPortal']));
+    expect(await screen.findByTestId('student-housing-home')).toBeTruthy();
     expect(screen.getAllByTestId('placeholder__params').map((node) => JSON.parse(node.textContent ?? '{}'))).toEqual(
       Array(2).fill({ isTabBar: true }),
     );
@@ -230,7 +241,7 @@ describe('main tabs', () => {
   beforeEach(() => PersistentStore.set(LEAD_DATA, LEAD));
 
   it('tracks the home tab only when it is pressed from another tab', async () => {
-    const { root } = await drawStack();
+    const { root } = await drawTabs();
     fireEvent.click(screen.getByTestId('main__tab--Home'));
     expect(analyticsControl.tracked('minimal')).toEqual([]);
 
@@ -241,7 +252,7 @@ describe('main tabs', () => {
   });
 
   it('tracks the profile tab on every press, also when it is shown', async () => {
-    const { root } = await drawStack();
+    const { root } = await drawTabs();
     fireEvent.click(screen.getByTestId('main__tab--StudentPortal'));
     fireEvent.click(screen.getByTestId('main__tab--StudentPortal'));
     expect(getRouteName(root.getRootState())).toBe('StudentPortal');
@@ -252,7 +263,7 @@ describe('main tabs', () => {
   });
 
   it('tracks the blog tab only when switching to it', async () => {
-    const { root } = await drawStack();
+    const { root } = await drawTabs();
     fireEvent.click(screen.getByTestId('main__tab--ArticleList'));
     fireEvent.click(screen.getByTestId('main__tab--ArticleList'));
     expect(getRouteName(root.getRootState())).toBe('ArticleList');
@@ -260,7 +271,7 @@ describe('main tabs', () => {
   });
 
   it('switches to the map first, then runs its focus hook once and its press hook every time', async () => {
-    const { root } = await drawStack();
+    const { root } = await drawTabs();
     const onFocus = vi.fn();
     const mapTabBarOnPress = vi.fn(() => expect(getRouteName(root.getRootState())).toBe('Map'));
     act(() => root.navigate('Main', { screen: 'Map', params: { isTabBar: true, onFocus, mapTabBarOnPress } }));
@@ -278,7 +289,7 @@ describe('main tabs', () => {
   ])('on $os, the soft keyboard hides the tab bar: $hidden', async ({ os, hidden }) => {
     setOSForDevelopment(os);
     try {
-      await drawStack();
+      await drawTabs();
       act(() => keyboardControl.show(300));
       expect(screen.queryAllByRole('tab').length === 0).toBe(hidden);
       act(() => keyboardControl.hide());

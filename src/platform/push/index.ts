@@ -91,7 +91,9 @@ const clicks = listenerSet<PushClickNotice>();
 const iosMobPushNotices = new Map<MobPushEvent, ReturnType<typeof listenerSet<MobPushNewMessage>>>();
 
 let tokenSerial = 0;
-let notificationsAllowed = false;
+// Until a test sets it, the browser's own notification permission answers.
+let notificationsAllowed: boolean | null = null;
+const browserAllowsNotifications = (): boolean => (globalThis as { Notification?: { permission?: string } }).Notification?.permission === 'granted';
 
 function madeUpToken(prefix: string): string {
   tokenSerial += 1;
@@ -155,7 +157,7 @@ export const mobPush = {
     setTimeout(() => callback(registrationId), 0);
   },
   notificationsEnabled(callback) {
-    const answer = notificationsAllowed ? AUTHORIZATION : UNAUTHORIZATION;
+    const answer = (notificationsAllowed ?? browserAllowsNotifications()) ? AUTHORIZATION : UNAUTHORIZATION;
     setTimeout(() => callback(answer), 0);
   },
   openNotification: () => recordCall('openNotification'),
@@ -202,7 +204,7 @@ export const pushControl = {
     responses.clear();
     clicks.clear();
     iosMobPushNotices.clear();
-    notificationsAllowed = false;
+    notificationsAllowed = null;
   },
 };
 

@@ -10,5 +10,5 @@ export const Contract = PlaceholderScreen;
 export const Common = PlaceholderScreen;
 export const BookingDetailsWebView = PlaceholderScreen;
 export const Subscription = PlaceholderScreen;
-export const PDF = PlaceholderScreen;
+export { PDF } from '../PDF';
 export { LandingPage } from '../LandingPage';

@@ -7,7 +7,7 @@ export const Faq = PlaceholderScreen;
 export const HelperCenter = PlaceholderScreen;
 export const ContactNumbers = PlaceholderScreen;
 export const Wishlist = PlaceholderScreen;
-export const RecentlyViewed = PlaceholderScreen;
+export { RecentlyViewed } from '../RecentlyViewed';
 export const Compare = PlaceholderScreen;
 export const AccountSettings = PlaceholderScreen;
 export const EditEmailPhone = PlaceholderScreen;

@@ -43,6 +43,9 @@ export interface CityLabels {
   selling_point?: Record<string, unknown>;
   new_properties?: string[];
   short_rental?: Record<string, string>;
+  /** The home page's special-offer and price sections, in the server's order. */
+  special_offer?: Array<{ slug: string }>;
+  price_discount?: Array<{ slug: string }>;
 }
 
 export interface CityArea {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Animated, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { connect, ReactReduxContext } from 'react-redux';
@@ -35,6 +36,8 @@ export interface LiveChatButtonProps {
   navigationZemba?: Pick<NavigationMethods, 'push'>;
   property?: unknown;
   userInfo?: unknown;
+  /** Drawn inside instead of the icon and title: a banner that opens the chat the same way. */
+  children?: ReactNode;
 }
 
 interface StateProps {
@@ -90,7 +93,7 @@ export class LiveChatButtonView extends BaseComponent<LiveChatButtonProps & Stat
   };
 
   render() {
-    const { style, liveIconStyle, liveTitleStyle, hasLiveIcon = true, title, testID, messageUnread } = this.props;
+    const { style, liveIconStyle, liveTitleStyle, hasLiveIcon = true, title, testID, messageUnread, children } = this.props;
     return (
       <TouchableOpacity
         style={[styles.touchable, style]}
@@ -100,15 +103,17 @@ export class LiveChatButtonView extends BaseComponent<LiveChatButtonProps & Stat
         accessibilityRole="button"
         accessibilityLabel={title || t('srp:empty.counseling')}
       >
-        <View style={styles.row}>
-          {hasLiveIcon ? (
-            <View>
-              <Svg name="icon-livechat-small" width={px(24)} height={px(18)} style={[styles.icon, liveIconStyle]} />
-              {messageUnread > 0 ? <View style={styles.unread} testID="live-chat__unread-dot" /> : null}
-            </View>
-          ) : null}
-          {title ? <Animated.Text style={liveTitleStyle as StyleProp<TextStyle>}>{title}</Animated.Text> : null}
-        </View>
+        {children ?? (
+          <View style={styles.row}>
+            {hasLiveIcon ? (
+              <View>
+                <Svg name="icon-livechat-small" width={px(24)} height={px(18)} style={[styles.icon, liveIconStyle]} />
+                {messageUnread > 0 ? <View style={styles.unread} testID="live-chat__unread-dot" /> : null}
+              </View>
+            ) : null}
+            {title ? <Animated.Text style={liveTitleStyle as StyleProp<TextStyle>}>{title}</Animated.Text> : null}
+          </View>
+        )}
       </TouchableOpacity>
     );
   }

@@ -9,7 +9,7 @@ afterEach(() => cleanup());
 describe('Home', () => {
   it('shows student housing alone, without the tabs row, to users of other languages', async () => {
     await drawInStack(Home);
-    expect(await screen.findByTestId('placeholder__screen--student-housing')).toBeTruthy();
+    expect(await screen.findByTestId('student-housing-home')).toBeTruthy();
     expect(screen.queryByTestId('home-tabs')).toBeNull();
   });
 

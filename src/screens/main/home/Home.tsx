@@ -12,9 +12,9 @@ import { statusBar } from '@/platform/statusBar';
 import { statusBarHeight, styleSheet } from '@/ui/theme';
 import { loadMarketplaceFamily } from '../../appRouting';
 import { lazyScreen } from '../../lazyScreen';
-import { PlaceholderScreen } from '../../placeholders/PlaceholderScreen';
 import { defaultParams } from './admissionAssistance/agentListParams';
 import { HomeTopTabBar } from './HomeTopTabBar';
+import { StudentHousingHome } from './studentHousing/StudentHousingHome';
 import { defaultHomeTopTabContext, HomeTopTabContext } from './HomeTopTabContext';
 import type { HomeTopTabContextValue } from './HomeTopTabContext';
 import type { HomeTopTabName } from './homeRoutes';
@@ -29,8 +29,7 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 // The marketplace tab and everything it draws come in their own chunk, when the tab first opens.
 const AdmissionAssistanceScreen: ScreenComponent = withScreenProps(lazyScreen(loadMarketplaceFamily, 'AdmissionAssistance'));
-// The student-housing page is still to be built.
-const StudentHousingScreen: ScreenComponent = withScreenProps(PlaceholderScreen);
+const StudentHousingScreen: ScreenComponent = withScreenProps(StudentHousingHome);
 
 const ADMISSION_ASSISTANCE_INDEX = 1;
 

@@ -1,0 +1,99 @@
+// The home tab for the chosen destination: a fresh start on London shows its sections, "View All"
+// opens its results, and a university of another city picked in the header's search brings, after
+// a restart, the offer to switch to that city.
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { seriousFindings, startStack } from './support.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.resetSandbox());
+after(() => stack?.stop());
+
+const home = (page) => page.getByTestId('student-housing-home');
+
+/** The notification request comes up over the first load on a phone with notifications off. */
+async function notNow(page) {
+  const later = page.getByTestId('home__notification-ignore-btn');
+  await later.waitFor();
+  await later.click();
+  await later.waitFor({ state: 'detached' });
+}
+
+async function chooseLondon(page) {
+  await page.goto(stack.appUrl);
+  await page.getByTestId('lead__screen').waitFor();
+  await page.getByTestId('city-selector__city').filter({ hasText: 'London' }).click();
+  await page.getByTestId('city-selector__confirm').click();
+  await home(page).getByText('Hot properties').waitFor();
+}
+
+test('a fresh start on London: sections, blog and universities; View All; a Manchester university, then the switch', async () => {
+  const { page, errors } = await stack.newPage({ notifications: false });
+  await chooseLondon(page);
+  await notNow(page);
+  for (const text of ['Hot properties', 'Top university searches', 'Blog']) await home(page).getByText(text, { exact: true }).first().waitFor();
+  await stack.snapshot(page, 'home');
+  // The map tab, mounted beside Home and hidden, keeps a focusable button: that finding is the tab's.
+  assert.deepEqual((await seriousFindings(page)).filter((finding) => !finding.startsWith('aria-hidden-focus')), []);
+
+  await home(page).getByTestId('home-popular-property__all-btn').click();
+  await page.getByTestId('srp-property--list').first().waitFor();
+  await page.getByTestId('srp-filter-hint__got-it').click();
+  await page.getByTestId('srp-header__back-btn').click();
+  await home(page).getByText('Hot properties').waitFor();
+
+  await home(page).getByTestId('home-header__search-btn').click();
+  const field = page.getByTestId('search__search-bar--active');
+  await field.waitFor();
+  await field.pressSequentially('University of Manch', { delay: 20 });
+  await page.getByTestId('search__list-row').filter({ hasText: 'University of Manchester' }).first().click();
+  // The months are asked next; the road goes on without them.
+  await page.getByText('Skip', { exact: true }).click();
+  await page.getByTestId('srp-property--list').first().waitFor();
+  await page.getByTestId('srp-header__back-btn').click();
+  await home(page).getByText('Hot properties').waitFor();
+
+  await page.reload();
+  const prompt = page.getByTestId('home-city-switch');
+  await prompt.getByText('Recently viewed').waitFor();
+  assert.match(await prompt.textContent(), /Recently viewed Manchester\./);
+  // Once it has risen in.
+  await page.waitForTimeout(1600);
+  await stack.snapshot(page, 'home-city-switch');
+  await prompt.getByText('Switch', { exact: true }).click();
+  await page.waitForTimeout(2500);
+  await stack.snapshot(page, 'home-switched');
+  await home(page).getByTestId('home-header__city-name').filter({ hasText: 'Manchester' }).waitFor();
+  await home(page).getByText('Hot properties').waitFor();
+  assert.equal(await page.getByTestId('home-city-switch').count(), 0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('in Chinese: the tabs row over the page, the urgent message of a busy city, and a failed city with its retry', async () => {
+  await stack.scenario({ match: 'GET /apis/v1/cities/manchester', kind: 'status', status: 500, times: 1 });
+  const { page } = await stack.newPage({ locale: 'zh-CN', notifications: false });
+  await page.addInitScript((text) => {
+    if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
+  }, JSON.stringify({ LEAD_DATA: { country_name: '英国', country_slug: 'uk', city_name: '曼彻斯特', city_slug: 'manchester' } }));
+  await page.goto(stack.appUrl);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  // The notification request comes over the error view too.
+  await notNow(page);
+  await page.getByTestId('network-detector-reload').click();
+  await home(page).getByText('当下最热').waitFor();
+  await page.getByText('学生公寓').first().waitFor();
+  await page.getByTestId('home-urgent').getByText(/超过68%房间已订满/).waitFor();
+  await page.waitForTimeout(1600);
+  await stack.snapshot(page, 'home-zh');
+  await home(page).getByTestId('home__scroll').evaluate((node) => {
+    node.scrollTop = 2000;
+  });
+  await page.waitForTimeout(300);
+  await stack.snapshot(page, 'home-zh-lower');
+  await page.close();
+});

@@ -1,0 +1,12 @@
+export { PullRefreshScrollView } from './PullRefreshScrollView';
+export type { PullRefreshScrollViewProps } from './PullRefreshScrollView';
+export { pullAnimation, refreshAnimation } from './refreshAnimations';
+export { LiveChatBanner } from './LiveChatBanner';
+export type { LiveChatBannerProps } from './LiveChatBanner';
+export { BlogSection } from './blog/BlogSection';
+export type { BlogSectionProps } from './blog/BlogSection';
+export { BlogArticleRow } from './blog/BlogArticleRow';
+export type { BlogArticleRowProps } from './blog/BlogArticleRow';
+export { getAllTags, getTagType, TAG_TYPE_GUIDE, TAG_TYPE_RENT } from './blog/blogTags';
+export type { TagType } from './blog/blogTags';
+export type { BlogPost } from './blog/BlogPost';

@@ -1,0 +1,100 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+// The phone's document viewer. In the browser the document is fetched first, so that a failed
+// address is reported as an error rather than shown as the browser's own error page, and then
+// shown in a frame. A page cannot set a Cookie header on its requests: the headers asked for are
+// recorded for tests and sent only where the browser allows.
+
+export interface PdfSource {
+  uri: string;
+  headers?: Readonly<Record<string, string>>;
+}
+
+export interface PdfViewerHandle {
+  reload(): void;
+}
+
+export interface PdfViewerProps {
+  source: PdfSource;
+  style?: StyleProp<ViewStyle>;
+  onLoad?: () => void;
+  onError?: (error: unknown) => void;
+  handleRef?: (handle: PdfViewerHandle | null) => void;
+  testID?: string;
+}
+
+/** What each load asked for. */
+export interface PdfRequest {
+  readonly uri: string;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+const requests: PdfRequest[] = [];
+// The browser refuses these on a script's request; the phone's viewer sends them.
+const BROWSER_ONLY = new Set(['cookie']);
+
+function sendable(headers: Readonly<Record<string, string>>): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => !BROWSER_ONLY.has(name.toLowerCase())));
+}
+
+export function PdfViewer({ source, style, onLoad, onError, handleRef, testID }: PdfViewerProps) {
+  const [attempt, setAttempt] = useState(0);
+  const { uri, headers } = source;
+  const headerText = JSON.stringify(headers ?? {});
+  // The document of one load; a new address or a reload hides the one before until it arrives.
+  const load = `${attempt} ${uri} ${headerText}`;
+  const [document, setDocument] = useState<{ load: string; address: string } | null>(null);
+  const latest = useRef({ onLoad, onError });
+  useLayoutEffect(() => {
+    latest.current = { onLoad, onError };
+  });
+
+  useEffect(() => {
+    handleRef?.({ reload: () => setAttempt((count) => count + 1) });
+    return () => handleRef?.(null);
+  }, [handleRef]);
+
+  useEffect(() => {
+    let current = true;
+    let shown: string | null = null;
+    const asked = JSON.parse(headerText) as Record<string, string>;
+    requests.push({ uri, headers: asked });
+    fetch(uri, { headers: sendable(asked) })
+      .then(async (answer) => {
+        if (!answer.ok) throw new Error(`status ${answer.status}`);
+        const blob = await answer.blob();
+        if (!current) return;
+        // Where the page cannot make object addresses, the frame loads the address itself.
+        shown = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : null;
+        setDocument({ load, address: shown ?? uri });
+        latest.current.onLoad?.();
+      })
+      .catch((error: unknown) => {
+        if (current) latest.current.onError?.(error);
+      });
+    return () => {
+      current = false;
+      if (shown) URL.revokeObjectURL(shown);
+    };
+  }, [uri, headerText, load]);
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      {document?.load === load ? <iframe src={document.address} title="document" data-testid="pdf-viewer__frame" style={frameStyle} /> : null}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** Tests: the loads asked for, oldest first. */
+export const pdfViewerControl = {
+  requests: (): readonly PdfRequest[] => requests,
+  clear(): void {
+    requests.length = 0;
+  },
+};

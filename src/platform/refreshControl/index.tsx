@@ -1,0 +1,140 @@
+import { Component } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, PanResponderInstance, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
+import { registerDevControls } from '@/platform/dev';
+
+// The phone's pull-to-refresh control with a header drawn by the app. In the browser a pull at
+// the top of the list drags the content down; past the header's height a release refreshes and
+// the header stays open until `finish`.
+
+export interface RefreshControlHandle {
+  /** Closes the header after a refresh. */
+  finish(): void;
+}
+
+export interface RefreshScrollViewProps extends Omit<ScrollViewProps, 'refreshControl'> {
+  /** Height of the header; a pull past it refreshes. */
+  headerHeight: number;
+  /** What the header shows above the content while pulled or refreshing. */
+  header: ReactNode;
+  headerStyle?: StyleProp<ViewStyle>;
+  /** The pull as a fraction of the header's height; above 1 past the threshold. */
+  onPulling?: (percent: number) => void;
+  /** The user let go past the threshold. */
+  onRefresh?: () => void;
+  /** Android: the content is not dragged on by an over-scroll of its own. */
+  disableOverScrollDrag?: boolean;
+  handleRef?: (handle: RefreshControlHandle | null) => void;
+}
+
+interface Driver {
+  pull(percent: number): void;
+  release(): void;
+}
+
+// Tests and development drive the newest control in view.
+const drivers: Driver[] = [];
+const DRAG_RESISTANCE = 0.5;
+const SETTLE_MS = 250;
+
+export class RefreshScrollView extends Component<RefreshScrollViewProps> implements Driver {
+  private offset = new Animated.Value(0);
+  private scrollY = 0;
+  private distance = 0;
+  private holding = false;
+  private responder: PanResponderInstance = PanResponder.create({
+    // A move that starts at the top of the list and points down.
+    onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => this.scrollY <= 0 && dy > 6 && Math.abs(dy) > Math.abs(dx),
+    onPanResponderMove: (_event, { dy }) => this.pull((dy * DRAG_RESISTANCE) / this.props.headerHeight),
+    onPanResponderRelease: () => this.release(),
+    onPanResponderTerminate: () => this.release(),
+  });
+
+  componentDidMount(): void {
+    drivers.push(this);
+    this.props.handleRef?.({ finish: this.finish });
+  }
+
+  componentWillUnmount(): void {
+    drivers.splice(drivers.indexOf(this), 1);
+    this.props.handleRef?.(null);
+  }
+
+  private settle(toValue: number): void {
+    this.distance = toValue;
+    Animated.timing(this.offset, { toValue, duration: SETTLE_MS, useNativeDriver: false }).start();
+  }
+
+  pull(percent: number): void {
+    const { headerHeight, onPulling } = this.props;
+    const distance = Math.max(0, percent * headerHeight);
+    this.distance = Math.max(this.holding ? headerHeight : 0, distance);
+    this.offset.setValue(this.distance);
+    if (!this.holding) onPulling?.(distance / headerHeight);
+  }
+
+  release(): void {
+    const { headerHeight, onRefresh } = this.props;
+    if (this.holding) {
+      this.settle(headerHeight);
+      return;
+    }
+    if (this.distance >= headerHeight) {
+      this.holding = true;
+      this.settle(headerHeight);
+      onRefresh?.();
+      return;
+    }
+    this.settle(0);
+  }
+
+  finish = (): void => {
+    this.holding = false;
+    this.settle(0);
+  };
+
+  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.scrollY = event.nativeEvent.contentOffset.y;
+    this.props.onScroll?.(event);
+  };
+
+  render() {
+    const { headerHeight, header, headerStyle, onPulling: _pulling, onRefresh: _refresh, disableOverScrollDrag: _drag, handleRef: _handle, onScroll: _scroll, style, children, ...scroll } = this.props;
+    const headerShift = this.offset.interpolate({ inputRange: [0, headerHeight], outputRange: [-headerHeight, 0], extrapolateLeft: 'clamp' });
+    return (
+      <View style={[styles.frame, style]} {...this.responder.panHandlers}>
+        <Animated.View style={[styles.header, headerStyle, { height: headerHeight, transform: [{ translateY: headerShift }] }]} pointerEvents="none">
+          {header}
+        </Animated.View>
+        <Animated.View style={[styles.frame, { transform: [{ translateY: this.offset }] }]}>
+          <ScrollView {...scroll} onScroll={this.onScroll}>
+            {children}
+          </ScrollView>
+        </Animated.View>
+      </View>
+    );
+  }
+}
+
+/** Tests and development: pull the newest control by a fraction of its header, then let go. */
+export const refreshControl = {
+  pull(percent: number): void {
+    drivers[drivers.length - 1]?.pull(percent);
+  },
+  release(): void {
+    drivers[drivers.length - 1]?.release();
+  },
+  /** A whole pull past the threshold and the release. */
+  pullToRefresh(): void {
+    refreshControl.pull(1.2);
+    refreshControl.release();
+  },
+};
+
+registerDevControls({ pullToRefresh: refreshControl.pullToRefresh });
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+});

@@ -1,0 +1,2 @@
+export { PDF, documentHeaders } from './PDF';
+export type { PdfParams } from './PDF';
