@@ -106,6 +106,7 @@ export const MARKETPLACE_DRAWINGS: Readonly<Record<string, string>> = {
   testPreparation: glyph(shapes.pencilPaper),
   visaGuidance: glyph(shapes.passport),
   volunteerProvider: glyph(shapes.hands),
+  customServiceCategory: glyph(rect(4, 4, 16, 16, 3) + path('M12 8.5v7M8.5 12h7')),
   // service categories, in the service search
   simpleAdmissionAssistance: glyph(s.cap),
   simpleCareerCounseling: glyph(shapes.briefcase),

@@ -8,7 +8,7 @@ export const MARKETPLACE_ICON_NAMES = [
   'contactWebChat', 'close', 'shieldStarFill', 'attentionMarker', 'location', 'language', 'search', 'chevron', 'arrow', 'back', 'filter', 'university',
   'share', 'pin', 'members', 'clock', 'gallery', 'foundationDate', 'phone', 'warning', 'exclamationMark', 'exclamationMarkFilled', 'tickBigError',
   'cancelled', 'badge', 'emptyServices', 'yellowMarkOn', 'yellowMarkOff', 'admissionAssistance', 'careerCounseling', 'financialAidScolarship',
-  'testPreparation', 'visaGuidance', 'volunteerProvider', 'simpleAdmissionAssistance', 'simpleCareerCounseling', 'simpleFinancialAid',
+  'testPreparation', 'visaGuidance', 'volunteerProvider', 'customServiceCategory', 'simpleAdmissionAssistance', 'simpleCareerCounseling', 'simpleFinancialAid',
   'simpleTestPreparation', 'simpleVisaGuidance', 'simpleVolunteerProviding', 'simpleOtherCategory', 'agriculture', 'appliedTechnology', 'art',
   'buildingConstruction', 'businessAndManagement', 'computerScience', 'educationAndTraining', 'engineeringAndTechnology', 'healthAndMedicine',
   'humanities', 'law', 'mba', 'personalCare', 'socialScience', 'tourism',

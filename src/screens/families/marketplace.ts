@@ -8,7 +8,7 @@ export const ServicesTab = PlaceholderScreen;
 export const AgentProfileDestinations = PlaceholderScreen;
 export const AgentProfileReviews = PlaceholderScreen;
 export const AgentProfilePrices = PlaceholderScreen;
-export const CreateEnhancedRequest = PlaceholderScreen;
+export { CreateEnhancedRequest } from '../CreateEnhancedRequest';
 export const RequestDetails = PlaceholderScreen;
 export const ServiceDetails = PlaceholderScreen;
 export const AgentPackages = PlaceholderScreen;
