@@ -1,10 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { LOADING_NETWORK_STATUSES } from '@/ui/theme';
 import { useSearchCitiesQuery } from '../bindings';
 import type { SearchHit } from '../types';
 import { AutocompleteInput } from './AutocompleteInput';
 import type { AutocompleteInputProps } from './AutocompleteInput';
-import { useDebouncedValue } from './hooks';
+import { useSearchInput } from './searchInput';
 import type { DropdownItem } from './types';
 
 export interface CityAutocompleteProps extends AutocompleteInputProps {
@@ -22,8 +22,8 @@ export function mergeCities(held: readonly SearchHit[], page: readonly SearchHit
 
 /** Cities of one country, searched on the server and paged by 20. */
 export function CityAutocomplete({ countryId, inputProps, flatListProps, ...props }: CityAutocompleteProps) {
-  const [typed, setTyped] = useState('');
-  const string = useDebouncedValue(typed);
+  const input = useSearchInput(inputProps);
+  const string = input.search;
   // Paging ends per search: a new text or country starts again from the first page.
   const searchKey = `${countryId}|${string}`;
   const [endedFor, setEndedFor] = useState<string | null>(null);
@@ -49,13 +49,6 @@ export function CityAutocomplete({ countryId, inputProps, flatListProps, ...prop
     }).catch(() => undefined);
   };
 
-  const onChangeText = useCallback(
-    (text: string) => {
-      setTyped(text);
-      inputProps?.onChangeText?.(text);
-    },
-    [inputProps],
-  );
   return (
     <AutocompleteInput
       showClearButton
@@ -64,14 +57,7 @@ export function CityAutocomplete({ countryId, inputProps, flatListProps, ...prop
       error={error?.message}
       testID="city-autocomplete"
       {...props}
-      inputProps={{
-        ...inputProps,
-        onChangeText,
-        onFocus: (event) => {
-          if (error) void refetch().catch(() => undefined);
-          inputProps?.onFocus?.(event);
-        },
-      }}
+      inputProps={input.withRetry(Boolean(error), refetch)}
       flatListProps={{ data: countryId ? items : [], onEndReached, onEndReachedThreshold: 1, ...flatListProps }}
     />
   );

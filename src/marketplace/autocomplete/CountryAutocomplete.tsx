@@ -1,10 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { LOADING_NETWORK_STATUSES, TAKE_ALL_ITEMS_AMOUNT } from '@/ui/theme';
 import { useFindAllCountriesQuery } from '../bindings';
 import type { CountryType } from '../types';
 import { AutocompleteInput } from './AutocompleteInput';
 import type { AutocompleteInputProps } from './AutocompleteInput';
-import { useDebouncedValue } from './hooks';
+import { useSearchInput } from './searchInput';
 import type { DropdownItem } from './types';
 
 export interface CountryAutocompleteProps extends AutocompleteInputProps {
@@ -24,21 +24,14 @@ const containsText = (text: string | null | undefined, search: string) => (text 
 
 /** Every country, fetched once, filtered on the phone by the typed text. */
 export function CountryAutocomplete({ selectedCountryId, inputProps, flatListProps, ...props }: CountryAutocompleteProps) {
-  const [typed, setTyped] = useState('');
-  const search = useDebouncedValue(typed).toLowerCase();
   const answer = useFindAllCountriesQuery({ variables: ALL_COUNTRIES, notifyOnNetworkStatusChange: true });
+  const { refetch, error } = answer;
+  const input = useSearchInput(inputProps);
+  const search = input.search.toLowerCase();
   const items = useMemo(() => countryItems(answer.data?.countries?.items ?? []), [answer.data]);
   const shown = useMemo(
     () => (search ? items.filter(({ value }) => containsText(value?.localeCountry?.name, search) || containsText(value?.name, search)) : items),
     [items, search],
-  );
-  const { refetch, error } = answer;
-  const onChangeText = useCallback(
-    (text: string) => {
-      setTyped(text);
-      inputProps?.onChangeText?.(text);
-    },
-    [inputProps],
   );
   const value = selectedCountryId ? items.find((item) => item.id === selectedCountryId) : undefined;
   return (
@@ -50,14 +43,7 @@ export function CountryAutocomplete({ selectedCountryId, inputProps, flatListPro
       error={error?.message}
       testID="country-autocomplete"
       {...props}
-      inputProps={{
-        ...inputProps,
-        onChangeText,
-        onFocus: (event) => {
-          if (error) void refetch().catch(() => undefined);
-          inputProps?.onFocus?.(event);
-        },
-      }}
+      inputProps={input.withRetry(Boolean(error), refetch)}
       flatListProps={{ data: shown, ...flatListProps }}
     />
   );

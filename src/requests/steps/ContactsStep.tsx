@@ -80,11 +80,46 @@ function CloseButton({ onPress, testID }: { onPress: () => void; testID: string 
   );
 }
 
+interface PhoneFieldProps {
+  label: string;
+  placeholder: string;
+  error?: string;
+  code: string;
+  number: string;
+  disabled?: boolean;
+  onCode: (code: string) => void;
+  onNumber: (text: string) => void;
+  testID: string;
+}
+
+// A calling code beside a number; leaving either part writes it as a change does.
+function PhoneField({ label, placeholder, error, code, number, disabled, onCode, onNumber, testID }: PhoneFieldProps) {
+  const models = useMemo(() => getPhoneCodeModels(), []);
+  return (
+    <SelectInputField
+      name={label}
+      error={error ?? null}
+      models={models}
+      selectedKey={code}
+      textValue={number}
+      keyboardType="numeric"
+      placeholder={placeholder}
+      disabled={disabled}
+      autoFocusOnSelectedKey
+      onChangeSelect={onCode}
+      onBlurSelect={onCode}
+      onChangeText={onNumber}
+      onBlurText={onNumber}
+      inputTestProperties={{ testID }}
+      selectTestPropertiesId={`${testID}-code`}
+    />
+  );
+}
+
 export function ContactsStep() {
   const { contacts, directToAgent, category } = useEnhancedRequestTabbarContext();
   const { studentId } = useStudentAuthData();
   const handlers = useAdditionalHandlers();
-  const models = useMemo(() => getPhoneCodeModels(), []);
   const [errors, setErrors] = useState<Errors>({});
   const [termsChecked, setTermsChecked] = useState(false);
   const [termsTouched, setTermsTouched] = useState(false);
@@ -124,22 +159,16 @@ export function ContactsStep() {
   const termsError = termsTouched && !termsChecked ? String(t('create_request:contacts_step.term_error')) : undefined;
   return (
     <StepLayout title={`${t('create_request:contacts_step.title')}*`} onScroll={handlers.onScroll} onLayout={handlers.onLayout} testID="request-step--contacts">
-      <SelectInputField
-        name={String(t('create_request:contacts_step.phone_label'))}
-        error={errors.phone ?? null}
-        models={models}
-        selectedKey={contacts.phoneCode}
-        textValue={contacts.phone}
-        keyboardType="numeric"
+      <PhoneField
+        label={String(t('create_request:contacts_step.phone_label'))}
         placeholder={String(t('create_request:contacts_step.phone_placeholder'))}
+        error={errors.phone}
+        code={contacts.phoneCode}
+        number={contacts.phone}
         disabled={contacts.blockPhone}
-        autoFocusOnSelectedKey
-        onChangeSelect={fields.onChangePhoneCode}
-        onBlurSelect={fields.onChangePhoneCode}
-        onChangeText={fields.onChangePhoneText}
-        onBlurText={fields.onChangePhoneText}
-        inputTestProperties={{ testID: 'contacts-step__phone' }}
-        selectTestPropertiesId="contacts-step__phone-code"
+        onCode={fields.onChangePhoneCode}
+        onNumber={fields.onChangePhoneText}
+        testID="contacts-step__phone"
       />
       <UnderlinedTextInput
         containerStyle={styles.field}
@@ -157,20 +186,15 @@ export function ContactsStep() {
       {shown.has('additionalPhone') ? (
         <View style={[styles.field, styles.closable]}>
           <View style={styles.additionalPhone}>
-            <SelectInputField
-              name={String(t(ADDITIONAL_PHONE_LABEL))}
-              error={errors.additionalPhone ?? null}
-              models={models}
-              selectedKey={contacts.additionalPhoneCode}
-              textValue={contacts.additionalPhone}
-              keyboardType="numeric"
+            <PhoneField
+              label={String(t(ADDITIONAL_PHONE_LABEL))}
               placeholder={String(t('create_request:contacts_step.additional_phone_placeholder'))}
-              autoFocusOnSelectedKey
-              onChangeSelect={fields.onChangeAdditionalPhoneCode}
-              onBlurSelect={fields.onChangeAdditionalPhoneCode}
-              onChangeText={fields.onChangeAdditionalPhoneText}
-              onBlurText={fields.onChangeAdditionalPhoneText}
-              inputTestProperties={{ testID: 'contacts-step__additional-phone' }}
+              error={errors.additionalPhone}
+              code={contacts.additionalPhoneCode}
+              number={contacts.additionalPhone}
+              onCode={fields.onChangeAdditionalPhoneCode}
+              onNumber={fields.onChangeAdditionalPhoneText}
+              testID="contacts-step__additional-phone"
             />
           </View>
           <CloseButton onPress={() => fields.closeAdditionalContact('additionalPhone')} testID="contacts-step__close--additionalPhone" />
