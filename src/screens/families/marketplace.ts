@@ -2,9 +2,7 @@
 // A route not built yet shows the placeholder; a built screen is re-exported from its folder.
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 
-export const AgentProfile = PlaceholderScreen;
-export const AboutMeTab = PlaceholderScreen;
-export const ServicesTab = PlaceholderScreen;
+export { AboutMeTab, AgentProfile, ServicesTab } from '../AgentProfile';
 export const AgentProfileDestinations = PlaceholderScreen;
 export const AgentProfileReviews = PlaceholderScreen;
 export const AgentProfilePrices = PlaceholderScreen;

@@ -1,0 +1,72 @@
+// A student looks at an agent: the profile from the agents list, its About and Service tabs, and a
+// direct request from its footer; a hidden profile and one not verified.
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { LONDON_LEAD as LEAD, STUDENT_TOKEN, startStack } from './support.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.resetSandbox());
+after(() => stack?.stop());
+
+async function openApp(locale) {
+  const { page, errors } = await stack.newPage({ locale });
+  await page.addInitScript((text) => {
+    if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
+  }, JSON.stringify({ USER_TOKEN: STUDENT_TOKEN, LEAD_DATA: LEAD }));
+  await page.goto(stack.appUrl);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  return { page, errors };
+}
+
+const openLink = (page, link) => page.evaluate((url) => globalThis.__dev.openLink(url), link);
+
+test('a card opens the profile; the Service tab lists prices; Enquire opens a request to the agent', async () => {
+  const { page, errors } = await openApp('zh-CN');
+  await page.getByText('入学协助', { exact: true }).click();
+  await page.getByTestId('agent-card--agent-01').getByTestId('agent-card__profile').click();
+  await page.getByTestId('agent-profile-header__name').waitFor();
+  assert.equal(await page.getByTestId('agent-profile-header__name').textContent(), 'Wei Zhang');
+  await page.getByTestId('about-tab').waitFor();
+  await page.waitForTimeout(300);
+  await stack.snapshot(page, 'agent-profile-about-zh-CN');
+  await page.getByTestId('agent-profile-tabs__ServicesTab').click();
+  await page.getByTestId(/^agent-service-card--/).first().waitFor();
+  await page.waitForTimeout(300);
+  await stack.snapshot(page, 'agent-profile-services-zh-CN');
+  await page.getByTestId('agent-profile-footer__enquire').click();
+  await page.getByTestId('request-wizard-header__agent').waitFor();
+  assert.match(await page.getByTestId('request-wizard-header__agent').textContent(), /Wei Zhang/);
+  assert.deepEqual(errors, []);
+});
+
+test('in English: the profile and its tabs, the contact list, a hidden profile, and one not verified closes', async () => {
+  const { page, errors } = await openApp('en-US');
+  await openLink(page, 'quarvio://AgentProfile?id=agent-01');
+  await page.getByTestId('about-tab').waitFor();
+  await page.waitForTimeout(300);
+  await stack.snapshot(page, 'agent-profile-about-en-US');
+  await page.getByTestId('agent-profile-footer__contacts-toggle').click();
+  await page.getByTestId('agent-profile-tabs__ServicesTab').click();
+  await page.getByTestId(/^agent-service-card--/).first().waitFor();
+  await page.waitForTimeout(300);
+  await stack.snapshot(page, 'agent-profile-services-en-US');
+
+  await openLink(page, 'quarvio://AgentProfile?id=agent-26');
+  await page.getByTestId('hidden-profile-notice').waitFor();
+  // The first profile stays below in the stack; the hidden one on top has no share button.
+  assert.equal(await page.getByTestId('agent-profile').count(), 2);
+  assert.equal(await page.getByTestId('agent-profile__share').count(), 1);
+  await page.waitForTimeout(500);
+  await stack.snapshot(page, 'agent-profile-hidden-en-US');
+  await page.getByTestId('agent-profile__back').last().click();
+
+  await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="agent-profile"]').length === 1);
+  await openLink(page, 'quarvio://AgentProfile?id=agent-25');
+  await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="agent-profile"]').length === 2);
+  await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="agent-profile"]').length === 1);
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Pressable } from 'react-native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { bypass, HttpResponse } from 'msw';
+import { startSandbox } from '../../../sandbox/testing.js';
+import { answerFromSandbox, drawInStack, resetMarketplaceCache, signIn, signOut } from '../../../test/marketplace';
+import { AgentProfile } from './AgentProfile';
+
+const stack = startSandbox();
+
+beforeEach(async () => {
+  await fetch(bypass(new Request(`${stack.base}/__sandbox/state`, { method: 'DELETE' })));
+  await signIn(['student'], 'stu-0001');
+});
+
+afterEach(async () => {
+  cleanup();
+  await signOut();
+  await resetMarketplaceCache();
+});
+
+function Opener({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase, string> }) {
+  return <Pressable testID="open-profile" onPress={() => navigation.navigate('AgentProfile', route.params)} />;
+}
+
+async function openProfile(id: string, overrides = {}) {
+  const sent = answerFromSandbox(() => stack.base, overrides);
+  const drawn = await drawInStack(Opener as never, { params: { id }, screens: { AgentProfile: AgentProfile as never }, routes: ['AgentProfile', 'CreateEnhancedRequest', 'ServiceDetails', 'Auth'] });
+  fireEvent.click(screen.getByTestId('open-profile'));
+  return { ...drawn, sent };
+}
+
+describe('the agent profile', () => {
+  it('closes itself for an agent who is not verified', async () => {
+    const { top } = await openProfile('agent-25');
+    await waitFor(() => expect(top()?.name).toBe('AgentProfile'));
+    await waitFor(() => expect(top()?.name).toBe('Tab'), { timeout: 3000 });
+  });
+
+  it('shows a hidden profile as a notice with the name in bold, without tabs, share or footer', async () => {
+    await openProfile('agent-26');
+    const notice = await screen.findByTestId('hidden-profile-notice', undefined, { timeout: 3000 });
+    expect(notice.textContent).toContain('This profile is hidden for now');
+    expect(screen.getByText('Hidden Agent', { selector: '[data-testid="hidden-profile-notice"] *' })).toBeTruthy();
+    expect(screen.queryByTestId('agent-profile__share')).toBeNull();
+    expect(screen.queryByTestId('agent-profile-footer')).toBeNull();
+    expect(screen.queryByTestId(/^agent-profile-tabs__/)).toBeNull();
+  });
+
+  it('Enquire hands the wizard the agent, the standard categories and the source', async () => {
+    const { top } = await openProfile('agent-01');
+    fireEvent.click(await screen.findByTestId('agent-profile-footer__enquire', undefined, { timeout: 3000 }));
+    await waitFor(() => expect(top()?.name).toBe('CreateEnhancedRequest'));
+    const params = top()?.params as { requestSource: string; directToAgent: Record<string, unknown> };
+    expect(params.requestSource).toBe('Agents list');
+    expect(params.directToAgent).toMatchObject({ id: 'agent-01', firstName: 'Wei', lastName: 'Zhang' });
+    expect(params.directToAgent.preferredContact).toBeUndefined();
+    expect(params.directToAgent.preDefinedCategories).toEqual({ serviceCategories: expect.any(Array) });
+  });
+
+  it('shows the error view when the agent fails to load, and Reload brings the profile', async () => {
+    let failures = 1;
+    await openProfile('agent-01', { FindOneAgent: () => (failures-- > 0 ? new HttpResponse(null, { status: 500 }) : undefined) });
+    expect(await screen.findByText('Oops! Something went wrong, please try again later...', undefined, { timeout: 3000 })).toBeTruthy();
+    fireEvent.click(screen.getByText('Reload'));
+    expect((await screen.findByTestId('agent-profile-header__name', undefined, { timeout: 3000 })).textContent).toBe('Wei Zhang');
+  });
+});
