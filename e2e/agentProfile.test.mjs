@@ -37,6 +37,13 @@ test('a card opens the profile; the Service tab lists prices; Enquire opens a re
   await page.getByTestId(/^agent-service-card--/).first().waitFor();
   await page.waitForTimeout(300);
   await stack.snapshot(page, 'agent-profile-services-zh-CN');
+  await page.getByTestId('agent-service-card--agent-01-service-1').click();
+  await page.getByTestId('service-details__description').waitFor();
+  assert.match(await page.getByTestId('service-details__description').textContent(), /How I help/);
+  await page.waitForTimeout(300);
+  await stack.snapshot(page, 'service-details-zh-CN');
+  await page.getByTestId('service-details__back').click();
+  await page.getByTestId('service-details').waitFor({ state: 'detached' });
   await page.getByTestId('agent-profile-footer__enquire').click();
   await page.getByTestId('request-wizard-header__agent').waitFor();
   assert.match(await page.getByTestId('request-wizard-header__agent').textContent(), /Wei Zhang/);
@@ -45,15 +52,37 @@ test('a card opens the profile; the Service tab lists prices; Enquire opens a re
 
 test('in English: the profile and its tabs, the contact list, a hidden profile, and one not verified closes', async () => {
   const { page, errors } = await openApp('en-US');
-  await openLink(page, 'quarvio://AgentProfile?id=agent-01');
+  // agent-03 has three certificates.
+  await openLink(page, 'quarvio://AgentProfile?id=agent-03');
   await page.getByTestId('about-tab').waitFor();
   await page.waitForTimeout(300);
   await stack.snapshot(page, 'agent-profile-about-en-US');
+  await page.getByTestId('agent-about__certificates').scrollIntoViewIfNeeded();
+  assert.match(await page.getByTestId('agent-about__certificates').textContent(), /3/);
+  await page.getByTestId('agent-about__certificates').click();
+  await page.getByTestId('agent-about__certificates-viewer').waitFor();
+  await page.waitForTimeout(400);
+  await stack.snapshot(page, 'agent-profile-certificates-en-US');
+  await page.getByTestId('agent-about__certificates-close').click();
+  await page.getByTestId('agent-about__certificates-viewer').waitFor({ state: 'detached' });
   await page.getByTestId('agent-profile-footer__contacts-toggle').click();
   await page.getByTestId('agent-profile-tabs__ServicesTab').click();
   await page.getByTestId(/^agent-service-card--/).first().waitFor();
   await page.waitForTimeout(300);
   await stack.snapshot(page, 'agent-profile-services-en-US');
+  // The service page of another agent, whose description is long enough to scroll.
+  await openLink(page, 'quarvio://ServiceDetails?id=agent-01-service-1');
+  await page.getByTestId('service-details__description').waitFor();
+  await page.waitForTimeout(300);
+  await stack.snapshot(page, 'service-details-en-US');
+  await page.getByTestId('service-details__scroll').evaluate((element) => {
+    element.scrollTop = 400;
+    element.dispatchEvent(new Event('scroll'));
+  });
+  await page.getByTestId('service-details-header--filled').waitFor();
+  await stack.snapshot(page, 'service-details-scrolled-en-US');
+  await page.getByTestId('service-details__back').click();
+  await page.getByTestId('service-details').waitFor({ state: 'detached' });
 
   await openLink(page, 'quarvio://AgentProfile?id=agent-26');
   await page.getByTestId('hidden-profile-notice').waitFor();
@@ -66,7 +95,8 @@ test('in English: the profile and its tabs, the contact list, a hidden profile, 
 
   await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="agent-profile"]').length === 1);
   await openLink(page, 'quarvio://AgentProfile?id=agent-25');
-  await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="agent-profile"]').length === 2);
+  // The agent who is not verified loads (its view is tracked) and the screen closes again.
+  await page.waitForFunction(() => globalThis.__dev.analytics().filter((item) => item.service === 'events' && item.call === 'track' && item.args[0] === 'Viewed Agent Profile Page').length >= 3);
   await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="agent-profile"]').length === 1);
   assert.deepEqual(errors, []);
 });

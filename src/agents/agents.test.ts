@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { agentShareMessage, getServiceSections, getTimeAgoText, injectDimensionsToImageKitUrl, priceParts } from './index';
+import { agentShareMessage, getServiceSections, getTimeAgoText, injectDimensionsToImageKitUrl, priceParts, servicePriceParts } from './index';
 import { config } from '@/core/config';
 
 const texts = { from: 'from', uponRequest: 'Upon request' };
@@ -69,5 +69,21 @@ describe('the services of an agent', () => {
 
   it('shares the agent page of the student web site', () => {
     expect(agentShareMessage({ id: 'agent-07', firstName: 'Anna', lastName: 'Lee' })).toBe(`Agent: Anna Lee - ${config.STUDENT_WEB_APP_BASE_ORIGIN}/agent/listing/agent-07`);
+  });
+});
+
+describe('the service page price', () => {
+  const usd = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', minimumFractionDigits: 0, maximumFractionDigits: 2 });
+  it.each([
+    { name: 'upon request whatever the amounts', price: { type: 'UponRequest', from: 500 }, text: 'Upon request' },
+    { name: 'Exact carried in from', price: { type: 'Exact', from: 500, to: 0 }, text: '$5' },
+    { name: 'Exact carried in to, the same rule as the profile', price: { type: 'Exact', from: 0, to: 500 }, text: '$5' },
+    { name: 'From', price: { type: 'From', from: 250 }, text: 'from $2.5' },
+    { name: 'Range', price: { type: 'Range', from: 250, to: 1000 }, text: 'from $2.5 to $10' },
+    { name: 'Range without to', price: { type: 'Range', from: 250, to: 0 }, text: 'from $2.5' },
+    { name: 'Range without from', price: { type: 'Range', from: 0, to: 250 }, text: 'to $2.5' },
+    { name: 'no type', price: { from: 100 }, text: 'from $1' },
+  ])('$name', ({ price, text }) => {
+    expect(servicePriceParts(price, usd).map((part) => part.text).join('')).toBe(text);
   });
 });

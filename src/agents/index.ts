@@ -13,3 +13,8 @@ export { AgentProfileFooter } from './AgentProfileFooter';
 export { HiddenProfileNotice } from './HiddenProfileNotice';
 export { GradientHelper } from './GradientHelper';
 export { ProfileTabBar } from './ProfileTabBar';
+export { RichTextViewer } from './RichTextViewer';
+export { safeHref, sanitizeRichText } from './richText';
+export type { RichElement, RichNode, RichTag } from './richText';
+export { ServicePrice, servicePriceFormatter, servicePriceParts } from './servicePrice';
+export { useAnimatedScrollY } from './useAnimatedScrollY';

@@ -1,4 +1,5 @@
-import { Text, TouchableOpacity, View, ScrollView } from 'react-native';
+import { useState } from 'react';
+import { Dimensions, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import moment from 'moment';
 import { EVENTS, track } from '@/core/tracking';
@@ -18,7 +19,10 @@ import {
 } from '@/marketplace';
 import type { AgentCertificate, AgentType, CountryType, LanguageType } from '@/marketplace';
 import { CachedImage } from '@/platform/image';
-import { DEVICE_WIDTH, fontStyle, fontWeight, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { ImageViewer } from '@/platform/imageViewer';
+import { Modal } from '@/platform/modal';
+import { Svg } from '@/ui/icons';
+import { DEVICE_WIDTH, fontStyle, fontWeight, statusBarHeight, styleSheet, TOUCHABLE_ACTIVE_OPACITY, TOUCHABLE_HIT_SLOP_20 } from '@/ui/theme';
 
 export interface AboutMeTabProps {
   route: RouteProp<ParamListBase, string>;
@@ -52,21 +56,48 @@ export function AgentMetaRows({ locationName = '', createdAt = '', lastVisit = '
 }
 
 function CertificatesPreview({ certificates, agent }: { certificates: readonly AgentCertificate[]; agent?: AgentType | null }) {
-  const last = certificates[certificates.length - 1];
+  const [open, setOpen] = useState(false);
+  const [shown, setShown] = useState(0);
+  const lastIndex = certificates.length - 1;
+  const last = certificates[lastIndex];
   const url = injectDimensionsToImageKitUrl(last?.url ?? '', String(Math.round(DEVICE_WIDTH)));
+  const { width, height } = Dimensions.get('window');
   return (
-    <TouchableOpacity
-      activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
-      onPress={() => track(EVENTS.CLICKED_AGENT_CERTIFICATES, { ...getAgentPropertiesForEventTrack(agent, false, 'Agent Profile', 'Agent Profile') })}
-      style={styles.preview}
-      testID="agent-about__certificates"
-    >
-      <CachedImage source={{ uri: url }} style={styles.previewImage} resizeMode="cover" />
-      <View style={styles.previewBand}>
-        <NamedIcon name="gallery" size={16} color="$colorWhite" />
-        <Text style={styles.previewCount}>{certificates.length}</Text>
-      </View>
-    </TouchableOpacity>
+    <>
+      <TouchableOpacity
+        activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
+        onPress={() => {
+          track(EVENTS.CLICKED_AGENT_CERTIFICATES, { ...getAgentPropertiesForEventTrack(agent, false, 'Agent Profile', 'Agent Profile') });
+          setShown(lastIndex);
+          setOpen(true);
+        }}
+        style={styles.preview}
+        testID="agent-about__certificates"
+      >
+        <CachedImage source={{ uri: url }} style={styles.previewImage} resizeMode="cover" />
+        <View style={styles.previewBand}>
+          <NamedIcon name="gallery" size={16} color="$colorWhite" />
+          <Text style={styles.previewCount}>{certificates.length}</Text>
+        </View>
+      </TouchableOpacity>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        {open ? (
+          <View style={styles.viewer} testID="agent-about__certificates-viewer">
+            <ImageViewer
+              images={certificates.map((certificate) => ({ url: certificate.url ?? '' }))}
+              index={shown}
+              width={width}
+              height={height}
+              onChange={setShown}
+              renderImage={(image, size) => <CachedImage source={{ uri: image.url }} style={size} resizeMode="contain" />}
+            />
+            <TouchableOpacity onPress={() => setOpen(false)} hitSlop={TOUCHABLE_HIT_SLOP_20} accessibilityRole="button" accessibilityLabel={t('global:button.close')} style={styles.viewerClose} testID="agent-about__certificates-close">
+              <Svg name="btn-close" width={20} height={20} style={styles.viewerCloseIcon} />
+            </TouchableOpacity>
+          </View>
+        ) : null}
+      </Modal>
+    </>
   );
 }
 
@@ -155,5 +186,8 @@ const styles = styleSheet.create({
   preview: { width: '100%', aspectRatio: 4 / 3, borderRadius: 8, overflow: 'hidden', backgroundColor: '$colorDesertStorm' },
   previewImage: { width: '100%', height: '100%' },
   previewBand: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 12, backgroundColor: '$colorModalShadow' },
+  viewer: { flex: 1, backgroundColor: '$colorBlack' },
+  viewerClose: { position: 'absolute', top: statusBarHeight + 12, right: 16, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  viewerCloseIcon: { color: '$colorSilverChalice' },
   previewCount: { ...fontWeight(14, 20, '$colorWhite', 'bold'), marginLeft: 4 },
 });

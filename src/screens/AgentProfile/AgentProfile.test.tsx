@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Pressable } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { bypass, HttpResponse } from 'msw';
@@ -7,7 +7,9 @@ import { startSandbox } from '../../../sandbox/testing.js';
 import { answerFromSandbox, drawInStack, resetMarketplaceCache, signIn, signOut } from '../../../test/marketplace';
 import { AgentProfile } from './AgentProfile';
 
+// Each test walks a screen against a real sandbox: on a busy machine that takes seconds.
 const stack = startSandbox();
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
   await fetch(bypass(new Request(`${stack.base}/__sandbox/state`, { method: 'DELETE' })));
@@ -31,16 +33,16 @@ async function openProfile(id: string, overrides = {}) {
   return { ...drawn, sent };
 }
 
-describe('the agent profile', () => {
+describe('the agent profile', { timeout: 20000 }, () => {
   it('closes itself for an agent who is not verified', async () => {
     const { top } = await openProfile('agent-25');
     await waitFor(() => expect(top()?.name).toBe('AgentProfile'));
-    await waitFor(() => expect(top()?.name).toBe('Tab'), { timeout: 3000 });
+    await waitFor(() => expect(top()?.name).toBe('Tab'));
   });
 
   it('shows a hidden profile as a notice with the name in bold, without tabs, share or footer', async () => {
     await openProfile('agent-26');
-    const notice = await screen.findByTestId('hidden-profile-notice', undefined, { timeout: 3000 });
+    const notice = await screen.findByTestId('hidden-profile-notice');
     expect(notice.textContent).toContain('This profile is hidden for now');
     expect(screen.getByText('Hidden Agent', { selector: '[data-testid="hidden-profile-notice"] *' })).toBeTruthy();
     expect(screen.queryByTestId('agent-profile__share')).toBeNull();
@@ -50,7 +52,7 @@ describe('the agent profile', () => {
 
   it('Enquire hands the wizard the agent, the standard categories and the source', async () => {
     const { top } = await openProfile('agent-01');
-    fireEvent.click(await screen.findByTestId('agent-profile-footer__enquire', undefined, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('agent-profile-footer__enquire'));
     await waitFor(() => expect(top()?.name).toBe('CreateEnhancedRequest'));
     const params = top()?.params as { requestSource: string; directToAgent: Record<string, unknown> };
     expect(params.requestSource).toBe('Agents list');
@@ -62,8 +64,8 @@ describe('the agent profile', () => {
   it('shows the error view when the agent fails to load, and Reload brings the profile', async () => {
     let failures = 1;
     await openProfile('agent-01', { FindOneAgent: () => (failures-- > 0 ? new HttpResponse(null, { status: 500 }) : undefined) });
-    expect(await screen.findByText('Oops! Something went wrong, please try again later...', undefined, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Oops! Something went wrong, please try again later...')).toBeTruthy();
     fireEvent.click(screen.getByText('Reload'));
-    expect((await screen.findByTestId('agent-profile-header__name', undefined, { timeout: 3000 })).textContent).toBe('Wei Zhang');
+    expect((await screen.findByTestId('agent-profile-header__name')).textContent).toBe('Wei Zhang');
   });
 });

@@ -111,7 +111,8 @@ export function AgentProfile({ navigation, route }: AgentProfileProps) {
 }
 
 const styles = styleSheet.create({
-  screen: { flex: 1, backgroundColor: '$colorWhite' },
+  // A card grows with its content on the web: the screen is pinned to the card's edges so its lists scroll.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', backgroundColor: '$colorWhite' },
   content: { flex: 1 },
   tabs: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Pressable } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { bypass, HttpResponse } from 'msw';
@@ -7,7 +7,9 @@ import { startSandbox } from '../../../sandbox/testing.js';
 import { answerFromSandbox, drawInStack, resetMarketplaceCache, signIn, signOut } from '../../../test/marketplace';
 import { CreateEnhancedRequest } from './CreateEnhancedRequest';
 
+// Each test walks a screen against a real sandbox: on a busy machine that takes seconds.
 const stack = startSandbox();
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
   await fetch(bypass(new Request(`${stack.base}/__sandbox/state`, { method: 'DELETE' })));
@@ -34,19 +36,19 @@ async function openWizard(params: object = { requestSource: 'Generic request' },
 
 const steps = () => Number(screen.getByTestId('request-wizard-progress').getAttribute('aria-valuemax'));
 const shownStep = () => Number(screen.getByTestId('request-wizard-progress').getAttribute('aria-valuenow'));
-const next = () => screen.findByTestId(/^request-wizard-footer__(next|done)$/, undefined, { timeout: 3000 });
+const next = () => screen.findByTestId(/^request-wizard-footer__(next|done)$/);
 const pressNext = async () => {
   const before = shownStep();
   fireEvent.click(await next());
   await waitFor(() => expect(shownStep()).toBe(before + 1));
 };
 
-describe('the request wizard', () => {
+describe('the request wizard', { timeout: 20000 }, () => {
   it('a generic visa request: five steps filled from the profile, details checked, the account phone and e-mail locked', async () => {
     await openWizard();
     expect(steps()).toBe(9);
     expect(screen.getByTestId('request-wizard-footer__next--disabled')).toBeTruthy();
-    fireEvent.click(await screen.findByTestId('category-card--VISA_GUIDANCE', undefined, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('category-card--VISA_GUIDANCE'));
     expect(steps()).toBe(5);
     await pressNext();
     const location = await screen.findByTestId('request-step--location');
@@ -77,10 +79,10 @@ describe('the request wizard', () => {
     const { sent } = await openWizard(undefined, {
       FindAllRequestSources: () => (failures-- > 0 ? new HttpResponse(null, { status: 500 }) : undefined),
     });
-    expect(await screen.findByText('Oops! Something went wrong, please try again later...', undefined, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Oops! Something went wrong, please try again later...')).toBeTruthy();
     const before = sent.length;
     fireEvent.click(screen.getByText('Reload'));
-    expect(await screen.findByTestId('category-card--VISA_GUIDANCE', undefined, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('category-card--VISA_GUIDANCE')).toBeTruthy();
     expect(sent.slice(before).map((operation) => operation.operationName)).toEqual(['FindAllRequestSources']);
   });
 
@@ -101,7 +103,7 @@ describe('the request wizard', () => {
     { name: "ignores another student's request", id: 'request-other-01', chosen: null },
   ])('$name', async ({ id, chosen }) => {
     const { sent } = await openWizard({ preFilledRequestId: id });
-    await screen.findByTestId('category-card--VISA_GUIDANCE', undefined, { timeout: 3000 });
+    await screen.findByTestId('category-card--VISA_GUIDANCE');
     await waitFor(() => expect(sent.some((operation) => operation.operationName === 'findOneStudentRequest')).toBe(true));
     await waitFor(() => {
       const checked = screen.queryAllByRole('radio').filter((card) => card.getAttribute('aria-checked') === 'true');
@@ -127,7 +129,7 @@ describe('the request wizard', () => {
   });
 });
 
-describe('the contacts of a student without a phone, an e-mail or earlier requests', () => {
+describe('the contacts of a student without a phone, an e-mail or earlier requests', { timeout: 20000 }, () => {
   it('keeps only digits, checks the e-mail, opens the messenger the student tapped and waits for the consent', async () => {
     await signIn(['student'], 'stu-0003');
     const info = { __typename: 'StudentType', id: 'student-stu-0003', email: null, firstName: 'Cara', lastName: 'Patel', birthDate: null, description: '', phone: null, location: null, languages: [], studentDegree: null, studentContacts: null };

@@ -112,7 +112,8 @@ export function CreateEnhancedRequest({ navigation, route }: CreateEnhancedReque
 }
 
 const styles = styleSheet.create({
-  screen: { flex: 1, backgroundColor: '$colorWhite' },
+  // A card grows with its content on the web: the screen is pinned to the card's edges so its lists scroll.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', backgroundColor: '$colorWhite' },
   column: { flex: 1 },
   steps: { flex: 1 },
 });

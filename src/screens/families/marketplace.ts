@@ -8,7 +8,7 @@ export const AgentProfileReviews = PlaceholderScreen;
 export const AgentProfilePrices = PlaceholderScreen;
 export { CreateEnhancedRequest } from '../CreateEnhancedRequest';
 export const RequestDetails = PlaceholderScreen;
-export const ServiceDetails = PlaceholderScreen;
+export { ServiceDetails } from '../ServiceDetails';
 export const AgentPackages = PlaceholderScreen;
 export const AdmAssistUniversitiesList = PlaceholderScreen;
 export const AdmAssistUniversityDetails = PlaceholderScreen;
