@@ -5,3 +5,4 @@ export * from './steps';
 export { formatPhoneNumber, parsePhoneNumber } from './phoneText';
 export type { PhoneParts } from './phoneText';
 export * from './validation';
+export * from './submission';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Pressable } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { bypass, HttpResponse } from 'msw';
@@ -28,7 +28,7 @@ function Opener({ navigation, route }: { navigation: NavigationProp<ParamListBas
 
 async function openWizard(params: object = { requestSource: 'Generic request' }, overrides = {}) {
   const sent = answerFromSandbox(() => stack.base, overrides);
-  const drawn = await drawInStack(Opener as never, { params, screens: { CreateEnhancedRequest: CreateEnhancedRequest as never } });
+  const drawn = await drawInStack(Opener as never, { params, screens: { CreateEnhancedRequest: CreateEnhancedRequest as never }, routes: ['CreateEnhancedRequest', 'RequestDetails', 'Auth'] });
   fireEvent.click(screen.getByTestId('open-wizard'));
   await screen.findByTestId('request-wizard');
   return { ...drawn, sent };
@@ -36,7 +36,13 @@ async function openWizard(params: object = { requestSource: 'Generic request' },
 
 const steps = () => Number(screen.getByTestId('request-wizard-progress').getAttribute('aria-valuemax'));
 const shownStep = () => Number(screen.getByTestId('request-wizard-progress').getAttribute('aria-valuenow'));
-const next = () => screen.findByTestId(/^request-wizard-footer__(next|done)$/);
+// A button that has just turned enabled takes presses once its press handling has caught up with
+// the draw (an effect): let pending effects run before pressing it.
+const next = async () => {
+  const button = await screen.findByTestId(/^request-wizard-footer__(next|done)$/);
+  await act(() => Promise.resolve());
+  return button;
+};
 const pressNext = async () => {
   const before = shownStep();
   fireEvent.click(await next());
@@ -156,5 +162,37 @@ describe('the contacts of a student without a phone, an e-mail or earlier reques
     fireEvent.click(screen.getByTestId('contacts-step__terms--checked'));
     expect((await screen.findByTestId('contacts-step__terms-error')).textContent).toBe('Please tick terms');
     expect(screen.getByTestId('request-wizard-footer__done--disabled')).toBeTruthy();
+  });
+});
+
+describe('sending the request', { timeout: 20000 }, () => {
+  it('a direct request sends the contacts and then the request; after a failed request Reload sends only the request', async () => {
+    let failures = 1;
+    const directToAgent = {
+      id: 'agent-01', firstName: 'Wei', lastName: 'Zhang', avatarUrl: '',
+      preDefinedCategories: { serviceCategories: [{ id: 'category-visa-guidance', key: 'VISA_GUIDANCE', name: 'Visa guidance' }] },
+    };
+    const { sent, top } = await openWizard({ directToAgent, requestSource: 'Agents list' }, {
+      CreateStudentRequest: () => (failures-- > 0 ? new HttpResponse(null, { status: 500 }) : undefined),
+    });
+    fireEvent.click(await screen.findByTestId('category-card--VISA_GUIDANCE'));
+    await pressNext();
+    fireEvent.change(screen.getByTestId('details-step__input'), { target: { value: 'Line one\nwith "quotes" and a \\ backslash' } });
+    await pressNext();
+    fireEvent.click(await next());
+    expect(await screen.findByText('Oops! Something went wrong, please try again later...')).toBeTruthy();
+    const mutations = () => sent.filter((operation) => operation.operationName.startsWith('Create') || operation.operationName === 'UpdateStudent');
+    expect(mutations().map((operation) => operation.operationName)).toEqual(['CreateStudentContacts', 'CreateStudentRequest']);
+    fireEvent.click(screen.getByText('Reload'));
+    await waitFor(() => expect(top()?.name).toBe('RequestDetails'));
+    expect(mutations().map((operation) => operation.operationName)).toEqual(['CreateStudentContacts', 'CreateStudentRequest', 'CreateStudentRequest']);
+    const input = mutations()[2].variables.createStudentRequestInput as Record<string, unknown>;
+    expect(input).toEqual({
+      directRequest: true, agentId: 'agent-01', serviceCategory: { id: 'category-visa-guidance' }, requestSource: { id: 'source-agents-list' },
+      student: { id: 'student-stu-0001' }, studentLanguages: [], destinationCountries: [], universitySelections: [], majors: [],
+      description: 'Line one\nwith "quotes" and a \\ backslash', studentContacts: { id: expect.any(String) },
+    });
+    expect(top()?.params).toMatchObject({ isJustCreated: true, isDirectRequest: true, bannerData: { firstName: 'Wei', lastName: 'Zhang', avatar: '' } });
+    expect(typeof (top()?.params as { id?: unknown }).id).toBe('string');
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { View } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { t } from '@/i18n';
 import { useCancelBackHandlerOnFocus, useScreenFocus } from '@/marketplace';
@@ -13,10 +14,13 @@ import {
   enhancedRequestReducer,
   getAdditionalReducerMethods,
   initialWizardState,
+  RequestSubmitter,
   trackBackPress,
   trackClickCloseRequestConfirmation,
   trackCloseRequest,
+  trackRequestCreationFinish,
   useLimitedPress,
+  useTrackStepView,
 } from '@/requests';
 import type { EnhancedRequestContextValue, SheetHandle } from '@/requests';
 import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
@@ -52,6 +56,18 @@ export function CreateEnhancedRequest({ navigation, route }: CreateEnhancedReque
   }, [actions, directToAgent, categoryName, step, screensOrder]);
   const limitedBack = useLimitedPress(goBack, `${step}|${screensOrder.join()}|${categoryName}|${directToAgent?.id}`);
   const limitedNext = useLimitedPress(onNextPress);
+
+  useTrackStepView({ screensOrder, step, directToAgent, categoryName });
+
+  // The details page takes the wizard's place: back from it returns to where the wizard was opened.
+  const onFinish = useCallback(
+    (id: string) => {
+      const bannerData = directToAgent ? { firstName: directToAgent.firstName, lastName: directToAgent.lastName, avatar: directToAgent.avatarUrl } : null;
+      trackRequestCreationFinish({ directToAgent, categoryName });
+      navigation.dispatch(StackActions.replace('RequestDetails', { id, isJustCreated: true, isDirectRequest: Boolean(directToAgent), bannerData }));
+    },
+    [directToAgent, categoryName, navigation],
+  );
 
   const onClose = useCallback(() => {
     trackCloseRequest({ directToAgent, categoryName, step, screensOrder });
@@ -95,6 +111,7 @@ export function CreateEnhancedRequest({ navigation, route }: CreateEnhancedReque
             onLayout={(footerLayout) => actions.update({ footerLayout })}
           />
         </KeyboardAvoidingWrapper>
+        {step === screensOrder.length ? <RequestSubmitter state={state} onFinish={onFinish} onCancel={actions.cancelCreatingRequestProcess} /> : null}
         <ConfirmSheet
           ref={confirm}
           message={String(t('create_request:cancel_confirm_modal.message'))}
