@@ -47,7 +47,22 @@ test('a card opens the profile; the Service tab lists prices; Enquire opens a re
   await page.getByTestId('agent-profile-footer__enquire').click();
   await page.getByTestId('request-wizard-header__agent').waitFor();
   assert.match(await page.getByTestId('request-wizard-header__agent').textContent(), /Wei Zhang/);
-  assert.deepEqual(errors, []);
+  // A direct request in three steps, sent with Done: the details page takes the wizard's place.
+  await page.getByTestId('category-card--ADMISSION_ASSISTANCE').click();
+  await page.getByTestId(/^request-wizard-footer__next$/).click();
+  await page.getByTestId('details-step__input').fill('请帮我申请伦敦的数据科学硕士。');
+  await page.getByTestId(/^request-wizard-footer__next$/).click();
+  await stack.scenario({ match: 'graphql:CreateStudentRequest', kind: 'status', status: 500, times: 1 });
+  await page.getByTestId('request-wizard-footer__done').click();
+  await page.getByTestId('request-submitter').getByTestId('network-detector__message--failed').waitFor();
+  await page.waitForTimeout(400);
+  await stack.snapshot(page, 'request-submit-error-zh-CN');
+  await page.getByTestId('request-submitter').getByTestId('network-detector-reload').click();
+  await page.getByTestId('placeholder__screen--request-details').waitFor();
+  assert.match(await page.getByTestId('placeholder__params').last().textContent(), /"isJustCreated": true/);
+  await page.getByTestId('request-wizard').waitFor({ state: 'detached' });
+  // The sandbox's 500 answer is logged by the browser as a failed request.
+  assert.deepEqual(errors.filter((text) => !text.includes('500')), []);
 });
 
 test('in English: the profile and its tabs, the contact list, a hidden profile, and one not verified closes', async () => {
