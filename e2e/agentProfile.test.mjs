@@ -2,7 +2,7 @@
 // direct request from its footer; a hidden profile and one not verified.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { LONDON_LEAD as LEAD, STUDENT_TOKEN, startStack } from './support.mjs';
+import { startStack } from './support.mjs';
 
 let stack;
 
@@ -12,15 +12,7 @@ before(async () => {
 beforeEach(() => stack.resetSandbox());
 after(() => stack?.stop());
 
-async function openApp(locale) {
-  const { page, errors } = await stack.newPage({ locale });
-  await page.addInitScript((text) => {
-    if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
-  }, JSON.stringify({ USER_TOKEN: STUDENT_TOKEN, LEAD_DATA: LEAD }));
-  await page.goto(stack.appUrl);
-  await page.locator('#splash').waitFor({ state: 'detached' });
-  return { page, errors };
-}
+const openApp = (locale) => stack.openSignedIn({ locale });
 
 const openLink = (page, link) => page.evaluate((url) => globalThis.__dev.openLink(url), link);
 

@@ -3,7 +3,7 @@
 // tab. Every step of a full request is looked at in both languages.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { LONDON_LEAD as LEAD, STUDENT_TOKEN, startStack } from './support.mjs';
+import { startStack } from './support.mjs';
 
 let stack;
 
@@ -13,15 +13,7 @@ before(async () => {
 beforeEach(() => stack.resetSandbox());
 after(() => stack?.stop());
 
-async function openApp(locale) {
-  const { page, errors } = await stack.newPage({ locale });
-  await page.addInitScript((text) => {
-    if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
-  }, JSON.stringify({ USER_TOKEN: STUDENT_TOKEN, LEAD_DATA: LEAD }));
-  await page.goto(stack.appUrl);
-  await page.locator('#splash').waitFor({ state: 'detached' });
-  return { page, errors };
-}
+const openApp = (locale) => stack.openSignedIn({ locale });
 
 const onRoute = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 8000 });
 const progress = async (page) => [await page.getByTestId('request-wizard-progress').getAttribute('aria-valuenow'), await page.getByTestId('request-wizard-progress').getAttribute('aria-valuemax')].join('/');

@@ -1,37 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Pressable } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { bypass, HttpResponse } from 'msw';
-import { startSandbox } from '../../../sandbox/testing.js';
-import { answerFromSandbox, drawInStack, resetMarketplaceCache, signIn, signOut } from '../../../test/marketplace';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { screensOnSandbox } from '../../../test/marketplaceSandbox';
 import { AgentProfile } from './AgentProfile';
 
-// Each test walks a screen against a real sandbox: on a busy machine that takes seconds.
-const stack = startSandbox();
-configure({ asyncUtilTimeout: 5000 });
+const { open } = screensOnSandbox();
 
-beforeEach(async () => {
-  await fetch(bypass(new Request(`${stack.base}/__sandbox/state`, { method: 'DELETE' })));
-  await signIn(['student'], 'stu-0001');
-});
-
-afterEach(async () => {
-  cleanup();
-  await signOut();
-  await resetMarketplaceCache();
-});
-
-function Opener({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase, string> }) {
-  return <Pressable testID="open-profile" onPress={() => navigation.navigate('AgentProfile', route.params)} />;
-}
-
-async function openProfile(id: string, overrides = {}) {
-  const sent = answerFromSandbox(() => stack.base, overrides);
-  const drawn = await drawInStack(Opener as never, { params: { id }, screens: { AgentProfile: AgentProfile as never }, routes: ['AgentProfile', 'CreateEnhancedRequest', 'ServiceDetails', 'Auth'] });
-  fireEvent.click(screen.getByTestId('open-profile'));
-  return { ...drawn, sent };
-}
+const openProfile = (id: string, overrides = {}) => open('AgentProfile', AgentProfile as never, { id }, { overrides, routes: ['CreateEnhancedRequest', 'ServiceDetails', 'Auth'] });
 
 describe('the agent profile', { timeout: 20000 }, () => {
   it('closes itself for an agent who is not verified', async () => {

@@ -1,37 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Pressable } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { bypass, HttpResponse } from 'msw';
-import { startSandbox } from '../../../sandbox/testing.js';
-import { answerFromSandbox, drawInStack, resetMarketplaceCache, signIn, signOut } from '../../../test/marketplace';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { signIn } from '../../../test/marketplace';
+import { screensOnSandbox } from '../../../test/marketplaceSandbox';
 import { CreateEnhancedRequest } from './CreateEnhancedRequest';
 
-// Each test walks a screen against a real sandbox: on a busy machine that takes seconds.
-const stack = startSandbox();
-configure({ asyncUtilTimeout: 5000 });
-
-beforeEach(async () => {
-  await fetch(bypass(new Request(`${stack.base}/__sandbox/state`, { method: 'DELETE' })));
-  await signIn(['student'], 'stu-0001');
-});
-
-afterEach(async () => {
-  cleanup();
-  await signOut();
-  await resetMarketplaceCache();
-});
-
-function Opener({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase, string> }) {
-  return <Pressable testID="open-wizard" onPress={() => navigation.navigate('CreateEnhancedRequest', route.params)} />;
-}
+const { open } = screensOnSandbox();
 
 async function openWizard(params: object = { requestSource: 'Generic request' }, overrides = {}) {
-  const sent = answerFromSandbox(() => stack.base, overrides);
-  const drawn = await drawInStack(Opener as never, { params, screens: { CreateEnhancedRequest: CreateEnhancedRequest as never }, routes: ['CreateEnhancedRequest', 'RequestDetails', 'Auth'] });
-  fireEvent.click(screen.getByTestId('open-wizard'));
+  const drawn = await open('CreateEnhancedRequest', CreateEnhancedRequest as never, params, { overrides, routes: ['RequestDetails', 'Auth'] });
   await screen.findByTestId('request-wizard');
-  return { ...drawn, sent };
+  return drawn;
 }
 
 const steps = () => Number(screen.getByTestId('request-wizard-progress').getAttribute('aria-valuemax'));

@@ -1,38 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Pressable } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { bypass, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { linkingControl } from '@/platform/linking';
-import { startSandbox } from '../../../sandbox/testing.js';
-import { answerFromSandbox, drawInStack, resetMarketplaceCache, signIn, signOut } from '../../../test/marketplace';
+import { screensOnSandbox } from '../../../test/marketplaceSandbox';
 import { ServiceDetails } from './ServiceDetails';
 
-// Each test walks a screen against a real sandbox: on a busy machine that takes seconds.
-const stack = startSandbox();
-configure({ asyncUtilTimeout: 5000 });
+const { open } = screensOnSandbox();
 
-beforeEach(async () => {
-  await fetch(bypass(new Request(`${stack.base}/__sandbox/state`, { method: 'DELETE' })));
-  await signIn(['student'], 'stu-0001');
-});
-
-afterEach(async () => {
-  cleanup();
-  await signOut();
-  await resetMarketplaceCache();
-});
-
-function Opener({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase, string> }) {
-  return <Pressable testID="open-service" onPress={() => navigation.navigate('ServiceDetails', route.params)} />;
-}
-
-async function openService(id: string, overrides = {}) {
-  answerFromSandbox(() => stack.base, overrides);
-  const drawn = await drawInStack(Opener as never, { params: { id }, screens: { ServiceDetails: ServiceDetails as never }, routes: ['ServiceDetails'] });
-  fireEvent.click(screen.getByTestId('open-service'));
-  return drawn;
-}
+const openService = (id: string, overrides = {}) => open('ServiceDetails', ServiceDetails as never, { id }, { overrides });
 
 describe('the service page', { timeout: 20000 }, () => {
   it("shows an agent's hostile description as text: nothing runs and the script link opens nothing", async () => {
