@@ -18,3 +18,5 @@ export { safeHref, sanitizeRichText } from './richText';
 export type { RichElement, RichNode, RichTag } from './richText';
 export { ServicePrice, servicePriceFormatter, servicePriceParts } from './servicePrice';
 export { useAnimatedScrollY } from './useAnimatedScrollY';
+export { getTotalPrice, getTotalPriceWithDiscount } from './packagePrice';
+export type { TotalPrice } from './packagePrice';
