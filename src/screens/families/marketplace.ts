@@ -9,7 +9,7 @@ export const AgentProfilePrices = PlaceholderScreen;
 export { CreateEnhancedRequest } from '../CreateEnhancedRequest';
 export const RequestDetails = PlaceholderScreen;
 export { ServiceDetails } from '../ServiceDetails';
-export const AgentPackages = PlaceholderScreen;
+export { AgentPackages } from '../AgentPackages';
 export const AdmAssistUniversitiesList = PlaceholderScreen;
 export const AdmAssistUniversityDetails = PlaceholderScreen;
 export const AccountMyRequests = PlaceholderScreen;
