@@ -17,7 +17,14 @@ export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'app', environment: 'jsdom', include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'build/**/*.test.ts'], setupFiles: ['test/setup.ts'] },
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
+          setupFiles: ['test/setup.ts'],
+          // A screen test may run a real sandbox beside it: Node loads the server as it is.
+          server: { deps: { inline: [/react-native/, /@react-navigation/], external: [/\/sandbox\/.*\.js$/] } },
+        },
       },
       // The sandbox is a real server on loopback: no DOM and no msw in front of it.
       // graphql must load once: let Node resolve it for the sandbox and its schema tools alike.

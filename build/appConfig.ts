@@ -42,6 +42,8 @@ export interface AppConfig {
   PARTNER_PORTAL_URL: string;
   ZNT_STUDENT_PORTAL_URL: string;
   STUDENT_WEB_APP_BASE_ORIGIN: string;
+  /** Host of the image CDN that resizes a picture by the transformation segment of its address. */
+  IMAGE_KIT_HOST: string;
   STAFF_EMAIL_DOMAIN: string;
   /** The customer-service account the live chat's "contact us on the messenger" link opens. */
   CUSTOMER_SERVICE_URL: string;
@@ -131,6 +133,7 @@ export function readAppConfig(env: Env, mode: string): AppConfig {
     PARTNER_PORTAL_URL: pick('PARTNER_PORTAL_URL', `${sandbox}/partner`),
     ZNT_STUDENT_PORTAL_URL: pick('ZNT_STUDENT_PORTAL_URL', `${sandbox}/student-portal`),
     STUDENT_WEB_APP_BASE_ORIGIN: pick('STUDENT_WEB_APP_BASE_ORIGIN', sandbox),
+    IMAGE_KIT_HOST: pick('IMAGE_KIT_HOST', new URL(sandbox).host),
     STAFF_EMAIL_DOMAIN: pick('STAFF_EMAIL_DOMAIN', 'staff.quarvio.test'),
     CUSTOMER_SERVICE_URL: pick('CUSTOMER_SERVICE_URL', `${sandbox}/customer-service`),
     TELEGRAM_CHAT_PREFIX: pick('TELEGRAM_CHAT_PREFIX', 'https://t.me/'),

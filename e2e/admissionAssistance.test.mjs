@@ -60,8 +60,9 @@ test('the first screen opens the marketplace tab, whose agents load five at a ti
   await stack.snapshot(page, 'admission-assistance-call-to-action');
 
   await page.getByText('+ 发布需求').click();
-  await onRoute(page, '/create-enhanced-request');
-  assert.match(await page.getByTestId('placeholder__screen--create-enhanced-request').getByTestId('placeholder__params').textContent(), /"requestSource": "Generic request"/);
+  await onRoute(page, '/create-enhanced-request/categories');
+  await page.getByTestId('request-wizard').waitFor();
+  assert.equal(await page.getByTestId('request-wizard-progress').getAttribute('aria-valuemax'), '9');
   const clicked = await tracked(page, 'Clicked Create Generic Request Btn');
   assert.deepEqual(clicked.map((item) => item.args[1]['Clicked Position']), ['Floating Shortcut']);
   assert.deepEqual(errors, []);
@@ -79,10 +80,10 @@ test('contacting agents: an allowed phone opens, a script e-mail opens nothing, 
   assert.deepEqual(await page.evaluate(() => globalThis.__dev.openedLinks()), ['tel:+442079460902']);
 
   await card(page, 'agent-01').getByTestId('contact-buttons__wechat').click();
-  await onRoute(page, '/create-enhanced-request');
-  const params = await page.getByTestId('placeholder__screen--create-enhanced-request').getByTestId('placeholder__params').textContent();
-  assert.match(params, /"requestSource": "Agents list"/);
-  assert.match(params, /"id": "agent-01"/);
+  await onRoute(page, '/create-enhanced-request/categories');
+  // A direct request to that agent, with the messenger the student tapped ready on its last step.
+  assert.match(await page.getByTestId('request-wizard-header__agent').textContent(), /Wei Zhang/);
+  assert.equal(await page.getByTestId('request-wizard-progress').getAttribute('aria-valuemax'), '3');
   assert.deepEqual(await page.evaluate(() => globalThis.__dev.openedLinks()), ['tel:+442079460902']);
   assert.deepEqual(errors, []);
 });

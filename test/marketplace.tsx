@@ -6,7 +6,7 @@ import { render, waitFor } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { http, HttpResponse } from 'msw';
+import { bypass, http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { config } from '@/core/config';
 import { clearGraphqlCache, createGraphqlClient } from '@/core/graphql';
@@ -104,7 +104,10 @@ export async function resetMarketplaceCache(): Promise<void> {
  * Draws a marketplace screen as the only route of a real root stack (with the routes it opens),
  * inside the app's providers and with the navigation service wired to the stack.
  */
-export async function drawInStack(Screen: ScreenComponent, { params, routes = ['CreateEnhancedRequest', 'AgentProfile', 'Auth'] }: { params?: object; routes?: string[] } = {}) {
+export async function drawInStack(
+  Screen: ScreenComponent,
+  { params, routes = ['CreateEnhancedRequest', 'AgentProfile', 'Auth'], screens = {} }: { params?: object; routes?: string[]; screens?: Record<string, ScreenComponent> } = {},
+) {
   const zemba = new NavigationZemba();
   const container = createNavigationContainerRef<ParamListBase>();
   const Stack = createStackNavigator();
@@ -114,7 +117,7 @@ export async function drawInStack(Screen: ScreenComponent, { params, routes = ['
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Tab" component={Screen} initialParams={params} />
           {routes.map((name) => (
-            <Stack.Screen key={name} name={name} component={Blank} />
+            <Stack.Screen key={name} name={name} component={screens[name] ?? Blank} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
@@ -132,4 +135,25 @@ export async function drawInStack(Screen: ScreenComponent, { params, routes = ['
 
 function Blank() {
   return null;
+}
+
+/**
+ * Answers marketplace operations from a real sandbox (started with `startSandbox()` of
+ * sandbox/testing.js), except where an override gives an answer. Returns what was sent, in order.
+ */
+export function answerFromSandbox(base: () => string, overrides: Record<string, Answer> = {}): SentOperation[] {
+  const sent: SentOperation[] = [];
+  server.use(
+    http.post(config.GRAPHQL_URL, async ({ request }) => {
+      const text = await request.text();
+      const body = JSON.parse(text) as { operationName: string; variables?: Record<string, unknown> };
+      sent.push({ operationName: body.operationName, variables: body.variables ?? {}, headers: request.headers });
+      // An override that gives nothing lets the sandbox answer.
+      const result = overrides[body.operationName]?.(body.variables ?? {});
+      if (result !== undefined) return result instanceof Response ? result : HttpResponse.json({ data: result });
+      const headers = new Headers(request.headers);
+      return fetch(bypass(new Request(`${base()}/marketplace/graphql`, { method: 'POST', headers, body: text })));
+    }),
+  );
+  return sent;
 }

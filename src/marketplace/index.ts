@@ -6,3 +6,4 @@ export * from './studentAccess';
 export * from './widgets';
 export * from './contact';
 export { throttle } from './timing';
+export * from './autocomplete';

@@ -112,6 +112,8 @@ function universitySelection(context, selection) {
   };
 }
 
+const escapeHtml = (text) => String(text ?? '').replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
 function agentService(context, agentItem, service) {
   return {
     id: service.id,
@@ -119,7 +121,8 @@ function agentService(context, agentItem, service) {
     serviceCategory: () => category(service.categoryId),
     price: service.price,
     plainTextDescription: service.plainTextDescription,
-    richTextDescription: JSON.stringify({ type: 'doc', content: [{ type: 'paragraph', content: [{ type: 'text', text: service.plainTextDescription }] }] }),
+    // Agents write HTML; a seeded one carries what an app must never run.
+    richTextDescription: service.richTextDescription ?? `<p>${escapeHtml(service.plainTextDescription)}</p>`,
     image: service.image,
     imageUrl: () => imageUrl(context, 'marketplace_service', service.image),
     universitySelections: () => service.universitySelections.map((selection) => universitySelection(context, selection)),

@@ -12,7 +12,7 @@ export interface ContactAgentRecord {
   firstName?: string;
   lastName?: string;
   avatarUrl?: string;
-  preDefinedCategories?: { serviceCategories: readonly unknown[]; customServiceCategories: readonly unknown[] };
+  preDefinedCategories?: { serviceCategories: readonly unknown[]; customServiceCategories?: readonly unknown[] };
   agentPropertiesForEventTrack?: Record<string, unknown>;
   preferredContact?: { type: ContactType; index: number };
 }

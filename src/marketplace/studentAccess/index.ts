@@ -8,3 +8,4 @@ export type { StudentCommonData } from './useStudentCommonData';
 export { NO_STUDENT_ROLE_TOAST, useCallbackWithAuthCheck } from './useCallbackWithAuthCheck';
 export { useCancelBackHandlerOnFocus } from './useCancelBackHandlerOnFocus';
 export { useOnFocus } from './useOnFocus';
+export { useScreenFocus } from './useScreenFocus';

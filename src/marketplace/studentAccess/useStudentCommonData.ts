@@ -13,6 +13,8 @@ export interface StudentCommonData extends StudentAuthData {
   loading: boolean;
   error?: ApolloError;
   refetch: () => Promise<unknown>;
+  /** Asks again only the queries whose last answer failed. */
+  refetchFailed: () => Promise<unknown>;
 }
 
 const ALL_SOURCES = { query: { take: TAKE_ALL_ITEMS_AMOUNT } };
@@ -43,6 +45,13 @@ export function useStudentCommonData(): StudentCommonData {
     ];
     return Promise.all(runs);
   }, [skippedMeta, studentId, refetchMeta, refetchInfo, refetchSources]);
+  const failedMeta = Boolean(meta.error);
+  const failedInfo = Boolean(info.error);
+  const failedSources = Boolean(sources.error);
+  const refetchFailed = useCallback(() => {
+    const runs = [failedMeta ? refetchMeta() : null, failedInfo ? refetchInfo() : null, failedSources ? refetchSources() : null];
+    return Promise.all(runs);
+  }, [failedMeta, failedInfo, failedSources, refetchMeta, refetchInfo, refetchSources]);
   return {
     ...auth,
     studentInfo: info.data?.info ?? undefined,
@@ -50,5 +59,6 @@ export function useStudentCommonData(): StudentCommonData {
     loading,
     error,
     refetch,
+    refetchFailed,
   };
 }

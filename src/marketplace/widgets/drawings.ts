@@ -106,6 +106,21 @@ export const MARKETPLACE_DRAWINGS: Readonly<Record<string, string>> = {
   testPreparation: glyph(shapes.pencilPaper),
   visaGuidance: glyph(shapes.passport),
   volunteerProvider: glyph(shapes.hands),
+  customServiceCategory: glyph(rect(4, 4, 16, 16, 3) + path('M12 8.5v7M8.5 12h7')),
+  // service categories, as section marks of an agent's services: a tick on the category's glyph
+  serviceTickAdmissionAssistance: glyph(s.cap),
+  serviceTickCareerCounceling: glyph(shapes.briefcase),
+  serviceTickFinancialAidScholarship: glyph(s.coin),
+  serviceTickTestPreparation: glyph(shapes.pencilPaper),
+  serviceTickVolunteerProvider: glyph(shapes.heartHand),
+  serviceTickVisaGuidance: glyph(shapes.passport),
+  serviceTickOther: glyph(circle(12, 12, 9) + path('M8 12.5l2.7 2.7L16.5 9')),
+  // the service page's marks of the categories without a card of their own
+  serviceCourseUniversitySelection: glyph(s.book + path('M9 8h6')),
+  serviceGuardianship: glyph(path('M12 3l7 3v5c0 4.5-3 8-7 10-4-2-7-5.5-7-10V6z')),
+  servicePostArrivalAssistance: glyph(shapes.plane),
+  servicePreDepartureBriefing: glyph(shapes.passport),
+  serviceStudentProfileAnalysis: glyph(shapes.chart),
   // service categories, in the service search
   simpleAdmissionAssistance: glyph(s.cap),
   simpleCareerCounseling: glyph(shapes.briefcase),

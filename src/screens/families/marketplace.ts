@@ -2,16 +2,14 @@
 // A route not built yet shows the placeholder; a built screen is re-exported from its folder.
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 
-export const AgentProfile = PlaceholderScreen;
-export const AboutMeTab = PlaceholderScreen;
-export const ServicesTab = PlaceholderScreen;
+export { AboutMeTab, AgentProfile, ServicesTab } from '../AgentProfile';
 export const AgentProfileDestinations = PlaceholderScreen;
 export const AgentProfileReviews = PlaceholderScreen;
 export const AgentProfilePrices = PlaceholderScreen;
-export const CreateEnhancedRequest = PlaceholderScreen;
+export { CreateEnhancedRequest } from '../CreateEnhancedRequest';
 export const RequestDetails = PlaceholderScreen;
-export const ServiceDetails = PlaceholderScreen;
-export const AgentPackages = PlaceholderScreen;
+export { ServiceDetails } from '../ServiceDetails';
+export { AgentPackages } from '../AgentPackages';
 export const AdmAssistUniversitiesList = PlaceholderScreen;
 export const AdmAssistUniversityDetails = PlaceholderScreen;
 export const AccountMyRequests = PlaceholderScreen;

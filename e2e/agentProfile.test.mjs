@@ -1,0 +1,109 @@
+// A student looks at an agent: the profile from the agents list, its About and Service tabs, and a
+// direct request from its footer; a hidden profile and one not verified.
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startStack } from './support.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.resetSandbox());
+after(() => stack?.stop());
+
+const openApp = (locale) => stack.openSignedIn({ locale });
+
+const openLink = (page, link) => page.evaluate((url) => globalThis.__dev.openLink(url), link);
+
+test('a card opens the profile; the Service tab lists prices; Enquire opens a request to the agent', async () => {
+  const { page, errors } = await openApp('zh-CN');
+  await page.getByText('入学协助', { exact: true }).click();
+  await page.getByTestId('agent-card--agent-01').getByTestId('agent-card__profile').click();
+  await page.getByTestId('agent-profile-header__name').waitFor();
+  assert.equal(await page.getByTestId('agent-profile-header__name').textContent(), 'Wei Zhang');
+  await page.getByTestId('about-tab').waitFor();
+  await page.waitForTimeout(300);
+  await stack.snapshot(page, 'agent-profile-about-zh-CN');
+  await page.getByTestId('agent-profile-tabs__ServicesTab').click();
+  await page.getByTestId(/^agent-service-card--/).first().waitFor();
+  await page.waitForTimeout(300);
+  await stack.snapshot(page, 'agent-profile-services-zh-CN');
+  await page.getByTestId('agent-service-card--agent-01-service-1').click();
+  await page.getByTestId('service-details__description').waitFor();
+  assert.match(await page.getByTestId('service-details__description').textContent(), /How I help/);
+  await page.waitForTimeout(300);
+  await stack.snapshot(page, 'service-details-zh-CN');
+  await page.getByTestId('service-details__back').click();
+  await page.getByTestId('service-details').waitFor({ state: 'detached' });
+  await page.getByTestId('agent-profile-footer__enquire').click();
+  await page.getByTestId('request-wizard-header__agent').waitFor();
+  assert.match(await page.getByTestId('request-wizard-header__agent').textContent(), /Wei Zhang/);
+  // A direct request in three steps, sent with Done: the details page takes the wizard's place.
+  await page.getByTestId('category-card--ADMISSION_ASSISTANCE').click();
+  await page.getByTestId(/^request-wizard-footer__next$/).click();
+  await page.getByTestId('details-step__input').fill('请帮我申请伦敦的数据科学硕士。');
+  await page.getByTestId(/^request-wizard-footer__next$/).click();
+  await stack.scenario({ match: 'graphql:CreateStudentRequest', kind: 'status', status: 500, times: 1 });
+  await page.getByTestId('request-wizard-footer__done').click();
+  await page.getByTestId('request-submitter').getByTestId('network-detector__message--failed').waitFor();
+  await page.waitForTimeout(400);
+  await stack.snapshot(page, 'request-submit-error-zh-CN');
+  await page.getByTestId('request-submitter').getByTestId('network-detector-reload').click();
+  await page.getByTestId('placeholder__screen--request-details').waitFor();
+  assert.match(await page.getByTestId('placeholder__params').last().textContent(), /"isJustCreated": true/);
+  await page.getByTestId('request-wizard').waitFor({ state: 'detached' });
+  // The sandbox's 500 answer is logged by the browser as a failed request.
+  assert.deepEqual(errors.filter((text) => !text.includes('500')), []);
+});
+
+test('in English: the profile and its tabs, the contact list, a hidden profile, and one not verified closes', async () => {
+  const { page, errors } = await openApp('en-US');
+  // agent-03 has three certificates.
+  await openLink(page, 'quarvio://AgentProfile?id=agent-03');
+  await page.getByTestId('about-tab').waitFor();
+  await page.waitForTimeout(300);
+  await stack.snapshot(page, 'agent-profile-about-en-US');
+  await page.getByTestId('agent-about__certificates').scrollIntoViewIfNeeded();
+  assert.match(await page.getByTestId('agent-about__certificates').textContent(), /3/);
+  await page.getByTestId('agent-about__certificates').click();
+  await page.getByTestId('agent-about__certificates-viewer').waitFor();
+  await page.waitForTimeout(400);
+  await stack.snapshot(page, 'agent-profile-certificates-en-US');
+  await page.getByTestId('agent-about__certificates-close').click();
+  await page.getByTestId('agent-about__certificates-viewer').waitFor({ state: 'detached' });
+  await page.getByTestId('agent-profile-footer__contacts-toggle').click();
+  await page.getByTestId('agent-profile-tabs__ServicesTab').click();
+  await page.getByTestId(/^agent-service-card--/).first().waitFor();
+  await page.waitForTimeout(300);
+  await stack.snapshot(page, 'agent-profile-services-en-US');
+  // The service page of another agent, whose description is long enough to scroll.
+  await openLink(page, 'quarvio://ServiceDetails?id=agent-01-service-1');
+  await page.getByTestId('service-details__description').waitFor();
+  await page.waitForTimeout(300);
+  await stack.snapshot(page, 'service-details-en-US');
+  await page.getByTestId('service-details__scroll').evaluate((element) => {
+    element.scrollTop = 400;
+    element.dispatchEvent(new Event('scroll'));
+  });
+  await page.getByTestId('service-details-header--filled').waitFor();
+  await stack.snapshot(page, 'service-details-scrolled-en-US');
+  await page.getByTestId('service-details__back').click();
+  await page.getByTestId('service-details').waitFor({ state: 'detached' });
+
+  await openLink(page, 'quarvio://AgentProfile?id=agent-26');
+  await page.getByTestId('hidden-profile-notice').waitFor();
+  // The first profile stays below in the stack; the hidden one on top has no share button.
+  assert.equal(await page.getByTestId('agent-profile').count(), 2);
+  assert.equal(await page.getByTestId('agent-profile__share').count(), 1);
+  await page.waitForTimeout(500);
+  await stack.snapshot(page, 'agent-profile-hidden-en-US');
+  await page.getByTestId('agent-profile__back').last().click();
+
+  await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="agent-profile"]').length === 1);
+  await openLink(page, 'quarvio://AgentProfile?id=agent-25');
+  // The agent who is not verified loads (its view is tracked) and the screen closes again.
+  await page.waitForFunction(() => globalThis.__dev.analytics().filter((item) => item.service === 'events' && item.call === 'track' && item.args[0] === 'Viewed Agent Profile Page').length >= 3);
+  await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="agent-profile"]').length === 1);
+  assert.deepEqual(errors, []);
+});

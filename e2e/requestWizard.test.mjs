@@ -1,0 +1,124 @@
+// A Chinese-speaking student describes a need in the request wizard: a visa request for all
+// agents, step by step, with the account's contacts locked; leaving asks first and returns to the
+// tab. Every step of a full request is looked at in both languages.
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startStack } from './support.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.resetSandbox());
+after(() => stack?.stop());
+
+const openApp = (locale) => stack.openSignedIn({ locale });
+
+const onRoute = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 8000 });
+const progress = async (page) => [await page.getByTestId('request-wizard-progress').getAttribute('aria-valuenow'), await page.getByTestId('request-wizard-progress').getAttribute('aria-valuemax')].join('/');
+
+async function next(page) {
+  const before = await progress(page);
+  await page.getByTestId(/^request-wizard-footer__next$/).click();
+  await page.waitForFunction((shown) => {
+    const bar = globalThis.document.querySelector('[data-testid="request-wizard-progress"]');
+    return bar && `${bar.getAttribute('aria-valuenow')}/${bar.getAttribute('aria-valuemax')}` !== shown;
+  }, before);
+}
+
+async function pick(page, step, field, text, item) {
+  const input = page.getByTestId(step).getByTestId(`${field}__input`);
+  await input.click();
+  await input.fill(text);
+  await page.getByTestId(`dropdown__item--${item}`).click();
+}
+
+test('a visa request for all agents: place, language and details, the account contacts locked, and leaving asks first', async () => {
+  const { page, errors } = await openApp('zh-CN');
+  await page.getByText('入学协助', { exact: true }).click();
+  await page.getByText('+ 发布需求').click();
+  await onRoute(page, '/create-enhanced-request/categories');
+  await page.getByTestId('category-card--VISA_GUIDANCE').click();
+  assert.equal(await progress(page), '1/5');
+  await stack.snapshot(page, 'request-wizard-categories');
+  await next(page);
+
+  await pick(page, 'request-step--location', 'country-autocomplete', '爱尔', 'country-ie');
+  await pick(page, 'request-step--location', 'city-autocomplete', '都柏', 'city-19');
+  assert.equal(await page.getByTestId('request-step--location').getByTestId('city-autocomplete__input').inputValue(), '都柏林');
+  await stack.snapshot(page, 'request-wizard-location');
+  await next(page);
+
+  await pick(page, 'request-step--languages', 'language-autocomplete', '日本', 'language-ja');
+  await page.getByTestId('languages-step__badge--language-ja').waitFor();
+  await stack.snapshot(page, 'request-wizard-languages');
+  await next(page);
+
+  await page.getByTestId('details-step__input').fill('我需要学生签证材料方面的帮助。');
+  await stack.snapshot(page, 'request-wizard-details');
+  await next(page);
+
+  const phone = page.getByTestId('contacts-step__phone');
+  assert.equal(await phone.inputValue(), '7700900123');
+  assert.equal(await phone.isEditable(), false);
+  assert.equal(await page.getByTestId('contacts-step__email__input').isEditable(), false);
+  // Dublin is in Ireland, but the account's phone keeps its own code.
+  await page.getByTestId('contacts-step__terms--checked').waitFor();
+  await page.getByTestId('request-wizard-footer__done').waitFor();
+  await stack.snapshot(page, 'request-wizard-contacts');
+
+  await page.getByTestId('request-wizard-header__close').click();
+  await page.getByText('你填写的数据将会丢失，确定要中断创建申请吗？').waitFor();
+  // The sheet slides up before it is looked at.
+  await page.waitForTimeout(500);
+  await stack.snapshot(page, 'request-wizard-cancel-confirm');
+  await page.getByText('是的，中断').click();
+  await onRoute(page, '/main/home/admission-assistance');
+  await page.getByTestId('agent-card--agent-01').waitFor();
+  assert.deepEqual(errors, []);
+});
+
+for (const locale of ['en-US', 'zh-CN']) {
+  test(`every step of a full request, in ${locale}`, async () => {
+    await stack.scenario({ match: 'graphql:FindAllRequestSources', kind: 'status', status: 500, times: 1 });
+    const { page, errors } = await openApp(locale);
+    await page.evaluate(() => globalThis.__dev.openLink('quarvio://CreateEnhancedRequest'));
+    await page.getByTestId('network-detector__message--failed').waitFor();
+    await stack.snapshot(page, `request-wizard-error-${locale}`);
+    await page.getByTestId('network-detector-reload').click();
+    await page.getByTestId('category-card--ADMISSION_ASSISTANCE').click();
+    assert.equal(await progress(page), '1/9');
+    await stack.snapshot(page, `request-wizard-1-categories-${locale}`);
+    await next(page);
+    await page.getByTestId('degree-step__tile--Postgraduate').click();
+    await stack.snapshot(page, `request-wizard-2-degree-${locale}`);
+    await next(page);
+    const card = page.getByTestId(/^major-card--/).first();
+    await card.getByRole('button').first().click();
+    await card.getByRole('checkbox').first().click();
+    await page.waitForTimeout(300);
+    await stack.snapshot(page, `request-wizard-3-major-${locale}`);
+    await next(page);
+    await page.getByTestId('enroll-step__tile--Within12Months').click();
+    await stack.snapshot(page, `request-wizard-4-enroll-${locale}`);
+    await next(page);
+    await stack.snapshot(page, `request-wizard-5-location-${locale}`);
+    await next(page);
+    await stack.snapshot(page, `request-wizard-6-languages-${locale}`);
+    await next(page);
+    await page.getByTestId('student-degree-step__grade__input').fill('');
+    await page.getByTestId('request-wizard-footer__next').click();
+    await page.getByTestId('student-degree-step__grade__error').waitFor();
+    await stack.snapshot(page, `request-wizard-7-student-degree-${locale}`);
+    await page.getByTestId('student-degree-step__grade__input').fill('BSc Computer Science');
+    await next(page);
+    await stack.snapshot(page, `request-wizard-8-details-${locale}`);
+    await next(page);
+    await page.getByTestId('contacts-step__add-contact').click();
+    await page.getByTestId('dropdown__item--telegram').click();
+    await page.getByTestId('contacts-step__telegram__input').fill('amy_lee');
+    await stack.snapshot(page, `request-wizard-9-contacts-${locale}`);
+    assert.deepEqual(errors.filter((text) => !text.includes('500')), []);
+  });
+}

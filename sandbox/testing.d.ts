@@ -1,0 +1,9 @@
+// What a TypeScript test sees of sandbox/testing.js.
+export interface SandboxStack {
+  sandbox: { close(): void } | null;
+  base: string;
+  get(path: string, headers?: Record<string, string>): Promise<{ status: number; body: unknown }>;
+  graphql(operation: object, token?: string): Promise<unknown>;
+}
+
+export function startSandbox(): SandboxStack;

@@ -1,0 +1,44 @@
+import { Text, TouchableOpacity, View } from 'react-native';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { t } from '@/i18n';
+import { fontWeight, styleSheet } from '@/ui/theme';
+
+const LABELS: Readonly<Record<string, string>> = {
+  AboutMeTab: 'agent_profile:tabs.about.label',
+  ServicesTab: 'agent_profile:tabs.service.label',
+};
+
+/** The profile's two tabs as a white row with a yellow marker under the shown one. */
+export function ProfileTabBar({ state, navigation }: BottomTabBarProps) {
+  return (
+    <View style={styles.bar} role="tablist">
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        return (
+          <TouchableOpacity
+            key={route.key}
+            role="tab"
+            aria-selected={focused}
+            onPress={() => {
+              if (!focused) navigation.navigate(route.name, route.params);
+            }}
+            style={styles.tab}
+            testID={`agent-profile-tabs__${route.name}${focused ? '--focused' : ''}`}
+          >
+            <Text style={[styles.label, focused && styles.active]}>{t(LABELS[route.name] ?? route.name)}</Text>
+            <View style={[styles.marker, focused && styles.markerShown]} />
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = styleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: '$colorWhite', borderBottomWidth: 1, borderBottomColor: '$colorMercury' },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12, minHeight: 44 },
+  label: { ...fontWeight(14, 20, '$colorSilverChalice', '_demiBold'), marginBottom: 8 },
+  active: { color: '$colorTundora' },
+  marker: { height: 4, width: '60%', backgroundColor: 'transparent' },
+  markerShown: { backgroundColor: '$colorSupernova' },
+});

@@ -1,0 +1,94 @@
+// Agents write their service descriptions as HTML. Only a small set of text tags is kept: every
+// other tag is dropped with its attributes (script, style and iframe with their content too), and
+// a link keeps only an http(s) address. What is kept is drawn as our own texts, never as a page.
+
+export type RichTag = 'p' | 'h1' | 'h2' | 'ul' | 'ol' | 'li' | 'b' | 'i' | 'u' | 'blockquote' | 'br' | 'a';
+
+export interface RichElement {
+  tag: RichTag;
+  href?: string;
+  children: RichNode[];
+}
+
+export type RichNode = string | RichElement;
+
+const KEPT: ReadonlySet<string> = new Set(['p', 'h1', 'h2', 'ul', 'ol', 'li', 'b', 'i', 'u', 'blockquote', 'br', 'a']);
+const ALIASES: Readonly<Record<string, RichTag>> = { strong: 'b', em: 'i' };
+// Their content is code or a frame, never text to show.
+const DROPPED_WITH_CONTENT: ReadonlySet<string> = new Set(['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template', 'svg', 'math']);
+
+const ENTITIES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+
+function decode(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
+    if (name[0] === '#') {
+      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '';
+    }
+    return ENTITIES[name.toLowerCase()] ?? whole;
+  });
+}
+
+/** An http(s) address, or nothing: "javascript:", "data:" and relative addresses are not links. */
+export function safeHref(raw: string | undefined): string | undefined {
+  if (!raw) return undefined;
+  const value = decode(raw).trim();
+  if (!/^https?:\/\//i.test(value)) return undefined;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.toString() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function hrefOf(attributes: string): string | undefined {
+  const match = /(?:^|\s)href\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(attributes);
+  return safeHref(match ? (match[1] ?? match[2] ?? match[3]) : undefined);
+}
+
+const TAG = /<!--[\s\S]*?-->|<(\/?)([a-zA-Z][a-zA-Z0-9-]*)([^>]*)>/g;
+
+/** The kept tree of an HTML text. */
+export function sanitizeRichText(html: string | null | undefined): RichNode[] {
+  const root: RichElement = { tag: 'p', children: [] };
+  const stack: RichElement[] = [root];
+  let skipping: string | null = null;
+  let last = 0;
+  const top = () => stack[stack.length - 1];
+  const text = (value: string) => {
+    if (!skipping && value) top().children.push(decode(value));
+  };
+  const source = html ?? '';
+  for (const match of source.matchAll(TAG)) {
+    text(source.slice(last, match.index));
+    last = (match.index ?? 0) + match[0].length;
+    if (!match[2]) continue; // a comment
+    const closing = match[1] === '/';
+    const name = match[2].toLowerCase();
+    if (skipping) {
+      if (closing && name === skipping) skipping = null;
+      continue;
+    }
+    if (DROPPED_WITH_CONTENT.has(name)) {
+      if (!closing && !/\/\s*$/.test(match[3])) skipping = name;
+      continue;
+    }
+    const tag = (ALIASES[name] ?? name) as RichTag;
+    if (!KEPT.has(tag)) continue;
+    if (tag === 'br') {
+      if (!closing) top().children.push({ tag: 'br', children: [] });
+      continue;
+    }
+    if (closing) {
+      const at = stack.map((element) => element.tag).lastIndexOf(tag);
+      if (at > 0) stack.length = at;
+      continue;
+    }
+    const element: RichElement = { tag, children: [], ...(tag === 'a' ? { href: hrefOf(match[3]) } : {}) };
+    top().children.push(element);
+    stack.push(element);
+  }
+  text(source.slice(last));
+  return root.children;
+}

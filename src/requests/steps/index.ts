@@ -1,0 +1,14 @@
+export { StepFieldLabel, StepLayout, useAdditionalHandlers } from './StepLayout';
+export type { StepLayoutProps } from './StepLayout';
+export { FadeGradient, gradientProps } from './FadeGradient';
+export { CategoriesStep, CategoryCard } from './CategoriesStep';
+export { useEnhancedRequestInitialData } from './useEnhancedRequestInitialData';
+export { AdditionalDetailsStep } from './AdditionalDetailsStep';
+export { OptionTile } from './OptionTile';
+export { DegreeStep, EnrollStep, StudentRequestDegreeLabels, StudentRequestEnrollmentLabelKeys } from './ChoiceSteps';
+export { LanguagesStep, LocationStep } from './PlaceSteps';
+export { MajorCategoryAccordion, MajorStep, SUB_MAJOR_ITEM_HEIGHT, SubMajorRow } from './MajorStep';
+export { StudentDegreeStep, degreeNextKind, isDegreeEmpty } from './StudentDegreeStep';
+export { ContactsStep, SOCIAL_CONTACTS, useContactsFieldHandlers } from './ContactsStep';
+export { UnderlinedTextInput } from './UnderlinedTextInput';
+export type { UnderlinedTextInputProps } from './UnderlinedTextInput';

@@ -1,0 +1,76 @@
+import { useCallback, useRef, useState } from 'react';
+import { useApolloClient } from '@apollo/client';
+import type { DocumentNode } from '@apollo/client';
+import { CreateStudentContactsDocument, CreateStudentDegreeDocument, CreateStudentRequestDocument, CreateUniversitySelectionDocument, UpdateStudentDocument } from '@/marketplace';
+import type { EnhancedRequestState } from '../wizard';
+import { buildCreateRequestInput, buildProcessRequiredDataInputs } from './requestInputs';
+
+const DOCUMENTS: Readonly<Record<string, DocumentNode>> = {
+  CreateStudentDegree: CreateStudentDegreeDocument,
+  CreateStudentContacts: CreateStudentContactsDocument,
+  UpdateStudent: UpdateStudentDocument,
+  CreateUniversitySelection: CreateUniversitySelectionDocument,
+  CreateStudentRequest: CreateStudentRequestDocument,
+};
+
+const ANSWER_FIELDS: Readonly<Record<string, string>> = {
+  CreateStudentDegree: 'createStudentDegree',
+  CreateStudentContacts: 'createStudentContacts',
+  UpdateStudent: 'updateStudent',
+  CreateUniversitySelection: 'result',
+  CreateStudentRequest: 'createStudentRequest',
+};
+
+/**
+ * The submission chain. A call that succeeded is not sent again for the same input: a retry after
+ * a failure resumes at the failed call with the ids already returned, so no second contacts
+ * record, degree or university selection is made.
+ */
+export function useCreateEnhancedRequest(state: EnhancedRequestState, studentId: string) {
+  const client = useApolloClient();
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<Error | undefined>();
+  const done = useRef(new Map<string, string>());
+
+  const send = useCallback(
+    async (name: string, variables: Record<string, unknown>, refetch?: string[]): Promise<string> => {
+      const key = `${name} ${JSON.stringify(variables)}`;
+      const held = done.current.get(key);
+      if (held !== undefined) return held;
+      const answer = await client.mutate({ mutation: DOCUMENTS[name], variables, fetchPolicy: 'no-cache', refetchQueries: refetch });
+      const id = (answer.data as Record<string, { id?: unknown } | null> | null | undefined)?.[ANSWER_FIELDS[name]]?.id;
+      if (answer.errors?.length) throw new Error(answer.errors[0].message);
+      if (typeof id !== 'string') throw new Error(`${name} answered without an id`);
+      done.current.set(key, id);
+      return id;
+    },
+    [client],
+  );
+
+  const makeRequest = useCallback(async (): Promise<string> => {
+    setError(undefined);
+    setLoading(true);
+    try {
+      const ids: { degreeId?: string; contactsId?: string; selectionId?: string } = {};
+      for (const mutation of buildProcessRequiredDataInputs(state, studentId)) {
+        const id = await send(mutation.name, mutation.variables);
+        if (mutation.name === 'CreateStudentDegree') ids.degreeId = id;
+        if (mutation.name === 'CreateStudentContacts') ids.contactsId = id;
+      }
+      const university = state.directToUniversity;
+      if (university) {
+        ids.selectionId = await send('CreateUniversitySelection', { input: { country: { id: university.countryId }, isAny: false, universities: [{ id: university.id }] } });
+      }
+      const input = buildCreateRequestInput(state, studentId, ids);
+      return await send('CreateStudentRequest', { createStudentRequestInput: input }, ['FindStudentInfo', 'FindOneStudentDegreeByStudent']);
+    } catch (failure) {
+      const reason = failure instanceof Error ? failure : new Error(String(failure));
+      setError(reason);
+      throw reason;
+    } finally {
+      setLoading(false);
+    }
+  }, [send, state, studentId]);
+
+  return { makeRequest, loading, error };
+}

@@ -1,0 +1,1 @@
+export { AgentPackageCard, AgentPackages, mergePackages } from './AgentPackages';

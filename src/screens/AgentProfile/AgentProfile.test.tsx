@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { screensOnSandbox } from '../../../test/marketplaceSandbox';
+import { AgentProfile } from './AgentProfile';
+
+const { open } = screensOnSandbox();
+
+const openProfile = (id: string, overrides = {}) => open('AgentProfile', AgentProfile as never, { id }, { overrides, routes: ['CreateEnhancedRequest', 'ServiceDetails', 'Auth'] });
+
+describe('the agent profile', { timeout: 20000 }, () => {
+  it('closes itself for an agent who is not verified', async () => {
+    const { top } = await openProfile('agent-25');
+    await waitFor(() => expect(top()?.name).toBe('AgentProfile'));
+    await waitFor(() => expect(top()?.name).toBe('Tab'));
+  });
+
+  it('shows a hidden profile as a notice with the name in bold, without tabs, share or footer', async () => {
+    await openProfile('agent-26');
+    const notice = await screen.findByTestId('hidden-profile-notice');
+    expect(notice.textContent).toContain('This profile is hidden for now');
+    expect(screen.getByText('Hidden Agent', { selector: '[data-testid="hidden-profile-notice"] *' })).toBeTruthy();
+    expect(screen.queryByTestId('agent-profile__share')).toBeNull();
+    expect(screen.queryByTestId('agent-profile-footer')).toBeNull();
+    expect(screen.queryByTestId(/^agent-profile-tabs__/)).toBeNull();
+  });
+
+  it('Enquire hands the wizard the agent, the standard categories and the source', async () => {
+    const { top } = await openProfile('agent-01');
+    fireEvent.click(await screen.findByTestId('agent-profile-footer__enquire'));
+    await waitFor(() => expect(top()?.name).toBe('CreateEnhancedRequest'));
+    const params = top()?.params as { requestSource: string; directToAgent: Record<string, unknown> };
+    expect(params.requestSource).toBe('Agents list');
+    expect(params.directToAgent).toMatchObject({ id: 'agent-01', firstName: 'Wei', lastName: 'Zhang' });
+    expect(params.directToAgent.preferredContact).toBeUndefined();
+    expect(params.directToAgent.preDefinedCategories).toEqual({ serviceCategories: expect.any(Array) });
+  });
+
+  it('shows the error view when the agent fails to load, and Reload brings the profile', async () => {
+    let failures = 1;
+    await openProfile('agent-01', { FindOneAgent: () => (failures-- > 0 ? new HttpResponse(null, { status: 500 }) : undefined) });
+    expect(await screen.findByText('Oops! Something went wrong, please try again later...')).toBeTruthy();
+    fireEvent.click(screen.getByText('Reload'));
+    expect((await screen.findByTestId('agent-profile-header__name')).textContent).toBe('Wei Zhang');
+  });
+});

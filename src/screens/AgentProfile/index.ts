@@ -1,0 +1,3 @@
+export { AgentProfile } from './AgentProfile';
+export { AboutMeTab } from './AboutMeTab';
+export { ServicesTab } from './ServicesTab';

@@ -1,0 +1,1 @@
+export { CreateEnhancedRequest } from './CreateEnhancedRequest';

@@ -1,0 +1,45 @@
+// Screen tests against a real sandbox: one server for the file, its state reset and the seeded
+// student signed in before each test, and a way to open the screen on top of a small root stack.
+import { afterEach, beforeEach } from 'vitest';
+import { cleanup, configure, fireEvent, screen } from '@testing-library/react';
+import { Pressable } from 'react-native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { bypass } from 'msw';
+import type { ScreenComponent } from '@/core/navigation';
+import { startSandbox } from '../sandbox/testing.js';
+import { answerFromSandbox, drawInStack, resetMarketplaceCache, signIn, signOut } from './marketplace';
+
+type Answer = (variables: Record<string, unknown>) => unknown;
+
+function Opener({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase, string> }) {
+  const { target, params } = (route.params ?? {}) as { target?: string; params?: object };
+  return <Pressable testID="open-screen" onPress={() => navigation.navigate(target ?? '', params)} />;
+}
+
+/** Call once at the top of a test file. */
+export function screensOnSandbox() {
+  const stack = startSandbox();
+  // Each test walks a screen against the sandbox: on a busy machine that takes seconds.
+  configure({ asyncUtilTimeout: 5000 });
+
+  beforeEach(async () => {
+    await fetch(bypass(new Request(`${stack.base}/__sandbox/state`, { method: 'DELETE' })));
+    await signIn(['student'], 'stu-0001');
+  });
+
+  afterEach(async () => {
+    cleanup();
+    await signOut();
+    await resetMarketplaceCache();
+  });
+
+  /** Opens `Screen` as route `name` with `params` over a first screen; the other routes are blank. */
+  async function open(name: string, Screen: ScreenComponent, params: object, { overrides = {}, routes = [] }: { overrides?: Record<string, Answer>; routes?: string[] } = {}) {
+    const sent = answerFromSandbox(() => stack.base, overrides);
+    const drawn = await drawInStack(Opener as never, { params: { target: name, params }, screens: { [name]: Screen }, routes: [name, ...routes] });
+    fireEvent.click(screen.getByTestId('open-screen'));
+    return { ...drawn, sent };
+  }
+
+  return { stack, open };
+}
