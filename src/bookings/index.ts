@@ -27,3 +27,4 @@ export type { BookingPropertyCardProps } from './BookingPropertyCard';
 export * from './reviews';
 export * from './deposit';
 export * from './couponCard';
+export * from './panels';

@@ -196,7 +196,8 @@ export function newOpportunity(property, bookings = []) {
   return {
     id: nextId('opp-'), referenceId: nextId('OP'), name: `Booking in ${property.city_name}`, stage: 'NEW', secondaryStage: null,
     currency: property.currency, bookingJourney: 'MANUAL', createdAt: nowText(), updatedAt: nowText(), bookings,
-    contacts: [{ name: 'Sandbox Consultant', email: 'consultant@sandbox.quarvio.test', phone: '+44 20 3000 1234', wechatId: 'quarvio-help', wechatQrCodeFilename: null, whatsappNumber: '+44 7700 900000' }],
+    // The case's consultant, with every way to reach them (the WeChat code is a picture on the image host).
+    contacts: { name: 'Sandbox Consultant', email: 'consultant@sandbox.quarvio.test', phone: '+44 20 3000 1234', wechatId: 'quarvio-help', wechatQrCodeFilename: 'contacts/wechat-qr.png', whatsappNumber: '+44 7700 900000' },
   };
 }
 

@@ -33,6 +33,7 @@ export interface BookingDetailsParams {
 interface StackNavigation {
   goBack(): void;
   push(name: string, params?: Record<string, unknown>): void;
+  navigate(name: string, params?: Record<string, unknown>): void;
   setOptions?(options: object): void;
   addListener?: unknown;
 }
@@ -264,7 +265,7 @@ export class BookingDetailsScreen extends BaseScreen<BookingDetailsProps, State>
       return <LongtailOrderDetail t={t} booking={order} navigation={navigationZemba} getBookingDetails={this.reload} sendClickBookingDetailBtnTrack={this.sendClickBookingDetailBtnTrack} />;
     }
     if (this.view === 'entrata' && order) return <ViewPlaceholder view="lead-generation" />;
-    if (opportunity?.xbookings?.edges?.[0]) return <ClassicBookingView t={t} opportunity={opportunity} language={this.state.language} navigation={this.props.navigation} />;
+    if (opportunity?.xbookings?.edges?.[0]) return <ClassicBookingView t={t} opportunity={opportunity} language={this.state.language} navigation={this.props.navigation} getBookingDetails={this.reload} />;
     return null;
   }
 
