@@ -77,12 +77,32 @@ describe('sandbox bookings list', () => {
     const sinceWaiting = Date.now() - Date.parse(answer.orders.edges[0].node.processes.at(-1).updatedAt);
     expect(Math.round(sinceWaiting / 60_000)).toBe(60);
     const cases = answer.opportunities.edges.map(({ node }) => [node.bookingJourney, node.stage]);
-    expect(cases).toEqual([['MANUAL', 'IN_CONSULTATION'], ['MANUAL', 'COMPLETED'], ['FULL_AUTOMATIC', 'APPLICATION_PROCESSING'], ['FULL_AUTOMATIC', 'COMPLETED']]);
+    expect(cases).toEqual([
+      ['MANUAL', 'IN_CONSULTATION'], ['MANUAL', 'COMPLETED'], ['MANUAL', 'COMPLETED'], ['MANUAL', 'APPLICATION_PROCESSING'], ['MANUAL', 'CANCELLATION'],
+      ['FULL_AUTOMATIC', 'APPLICATION_PROCESSING'], ['FULL_AUTOMATIC', 'COMPLETED'],
+    ]);
     const [open, completed] = answer.opportunities.edges;
     expect(open.node.xbookings.edges.map((edge) => edge.node.interested)).toEqual([true, false]);
     const twoDaysAgo = new Date(Date.now() - 2 * 86_400_000).toISOString().slice(0, 10);
     expect(completed.node.finalMoveInDate).toBe(twoDaysAgo);
     expect(completed.node.xbookings.edges[0].node.reviews).toEqual([]);
+  });
+
+  it('gives each paid case its payments: a reviewed card deposit, Alipay in yuan with the first instalment, a refund', async () => {
+    const answer = data(await post(quiries.getOpportunitiesAndOrders({ isOpen: true }), student)).viewer;
+    const [, , reviewed, alipay, refunded] = answer.opportunities.edges.map(({ node }) => node.xbookings.edges[0].node);
+    const step = (booking, type) => booking.process.edges.find((edge) => edge.node.type === type).node;
+    const [review] = reviewed.reviews;
+    const photos = [...review.unitTypeImages, ...review.propertyImages];
+    expect([photos.length, photos.filter((photo) => photo.status === 'INACTIVE').length, review.content.length > 300]).toEqual([4, 2, true]);
+    expect(step(reviewed, 'DEPOSIT_PAYMENT').cardDeposit.status).toBe('SUCCEEDED');
+    const deposit = step(alipay, 'DEPOSIT_PAYMENT').alipayDeposit;
+    expect([deposit.status, deposit.currency, deposit.lineItems.at(-1).currency, deposit.exchangeRate]).toEqual(['SUCCEEDED', 'GBP', 'CNY', '9.1200']);
+    expect(Number(deposit.lineItems.at(-1).amount)).toBeCloseTo(Number(deposit.amount) * 9.12, 1);
+    expect(step(alipay, 'FIRST_INSTALMENT_PAYMENT')).toMatchObject({ status: 'COMPLETED', alipayDeposit: { status: 'SUCCEEDED' } });
+    expect(step(refunded, 'DEPOSIT_PAYMENT').cardDeposit.status).toBe('REFUNDED');
+    const byId = data(await post(quiries.getOpportunity({ xbookingId: reviewed.id }), student)).viewer.opportunities.edges;
+    expect(byId.map(({ node }) => node.xbookings.edges[0].node.id)).toEqual([reviewed.id]);
   });
 
   it('gives the test student coupons of every kind, one of them used on the completed booking', async () => {

@@ -42,8 +42,17 @@ export async function loadBookingList(): Promise<BookingListAnswer> {
   };
 }
 
-/** Continues a booking request: it becomes the one the student goes on with. */
-export async function proceedToBooking(id: string): Promise<void> {
+/** Continues a booking request: it becomes the one the student goes on with. Gives the id of the booking the server went on with. */
+export async function proceedToBooking(id: string): Promise<string> {
   const answer = await ApiClient.fetch<{ proceedToBooking?: unknown }>(quiries.proceedToBook({ id }));
-  expectShape(answer.data?.data?.proceedToBooking, hasFields({ booking: isRecord }), 'proceed to booking');
+  const proceeded = expectShape(answer.data?.data?.proceedToBooking, hasFields({ booking: isRecord }), 'proceed to booking');
+  return typeof proceeded.booking.id === 'string' ? proceeded.booking.id : id;
+}
+
+/** The student's open booking cases. */
+export async function loadOpenOpportunities(): Promise<ReadonlyArray<Edge<Opportunity> | null>> {
+  const answer = await ApiClient.fetch<{ viewer?: unknown }>(quiries.getOpportunities({ isOpen: true }));
+  const body = expectShape(answer.data, hasFields({ data: isRecord }), 'open bookings');
+  const viewer = expectShape(body.data.viewer, isViewer, 'open bookings viewer');
+  return viewer.opportunities?.edges ?? [];
 }

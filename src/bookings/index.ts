@@ -18,3 +18,13 @@ export { BookingProduct, firstImage, heroImage, roomTypeText } from './BookingPr
 export type { BookingProductProps } from './BookingProduct';
 export { loadBookingList, proceedToBooking } from './bookingService';
 export type { BookingListAnswer } from './bookingService';
+export { applicationTip, detailBookingOf, moveDates, processSteps, statusLook, stepTones } from './detailBooking';
+export type { DetailBooking, StatusLook, StepTone } from './detailBooking';
+export { BookingStatusHeader } from './BookingStatusHeader';
+export type { BookingStatusHeaderProps } from './BookingStatusHeader';
+export { BookingPropertyCard } from './BookingPropertyCard';
+export type { BookingPropertyCardProps } from './BookingPropertyCard';
+export * from './reviews';
+export * from './deposit';
+export * from './couponCard';
+export * from './panels';

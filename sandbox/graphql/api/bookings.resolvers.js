@@ -1,7 +1,7 @@
 // Enquiries, book requests and the student's booking cases, over the state of bookings.state.js.
 import { GraphQLScalarType, Kind } from 'graphql';
 import {
-  ALIPAY_RATE, findBooking, findListing, findProperty, findUnitType, globalId, isDate, money, newBooking, newOpportunity, nowText, OPEN_OPPORTUNITY,
+  ALIPAY_RATE, findBooking, findListing, toMinor, findProperty, findUnitType, globalId, isDate, money, newBooking, newOpportunity, nowText, OPEN_OPPORTUNITY,
   pollBookingPayments, completeStep, studentRecord, countryOfProperty, findCity, newCityOpportunity,
 } from './bookings.state.js';
 import { facilityOf } from './properties.resolvers.js';
@@ -76,6 +76,13 @@ export function propertyRecord(property) {
   };
 }
 
+/** The last line: what is paid, fee included; in yuan at the Alipay rate when the payment was made in yuan. */
+function finalLine(payment, amount, fee, paymentType) {
+  const line = { benefactor: 'STUDENT', beneficiary: 'QUARVIO', amount, description: 'Total to pay', currency: payment.currency, paymentProcessingFee: money(fee), paymentType };
+  if (payment.finalCurrency !== 'CNY') return line;
+  return { ...line, amount: money(Math.round(toMinor(amount) * Number(ALIPAY_RATE[payment.currency] ?? '1'))), currency: 'CNY' };
+}
+
 function studentPaymentRecord(payment, stepType) {
   if (!payment) return null;
   const paymentType = stepType.replace(/_PAYMENT$/, '');
@@ -86,7 +93,9 @@ function studentPaymentRecord(payment, stepType) {
     exchangeRate: payment.method === 'ALIPAY' ? ALIPAY_RATE[payment.currency] ?? '1.0000' : null,
     lineItems: [
       { benefactor: 'STUDENT', beneficiary: 'LANDLORD', amount: money(payment.amountMinor), description: 'Deposit', currency: payment.currency, paymentProcessingFee: money(fee), paymentType },
-      { benefactor: 'STUDENT', beneficiary: 'QUARVIO', amount, description: 'Total to pay', currency: payment.currency, paymentProcessingFee: money(fee), paymentType },
+      { benefactor: 'STUDENT', beneficiary: 'QUARVIO', amount: money(fee), description: 'Payment processing fee', currency: payment.currency, paymentProcessingFee: money(fee), paymentType },
+      // Alipay's last line is the final price, fee included, in the currency paid.
+      ...(payment.method === 'ALIPAY' ? [finalLine(payment, amount, fee, paymentType)] : []),
     ],
   };
 }
@@ -109,7 +118,7 @@ export function bookingRecord(booking) {
     __typename: 'Booking', id: booking.id, interested: booking.interested, contractUrl: null, unitPrice: listing?.price ?? null,
     listingDiscountType: listing?.discounted_price ? 'ABSOLUTE' : null, listingDiscountValue: null, listingPriceMin: listing?.discounted_price ?? listing?.price ?? null,
     listing: listing && listingRecord(listing), unitType: unitTypeRecord(property, unit), city: propertyRecord(property).city, property: propertyRecord(property),
-    status: booking.status, updatedAt: booking.updatedAt, referenceId: booking.referenceId, price: listing?.price ?? null, reviews: [],
+    status: booking.status, updatedAt: booking.updatedAt, referenceId: booking.referenceId, price: listing?.price ?? null, reviews: booking.review ? [booking.review] : [],
     process: { ready: true, type: booking.steps.some((step) => step.payments) ? 'DEPOSIT' : 'ENQUIRY', edges: booking.steps.map((step) => ({ node: stepRecord(step) })) },
   };
 }

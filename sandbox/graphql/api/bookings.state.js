@@ -196,7 +196,8 @@ export function newOpportunity(property, bookings = []) {
   return {
     id: nextId('opp-'), referenceId: nextId('OP'), name: `Booking in ${property.city_name}`, stage: 'NEW', secondaryStage: null,
     currency: property.currency, bookingJourney: 'MANUAL', createdAt: nowText(), updatedAt: nowText(), bookings,
-    contacts: [{ name: 'Sandbox Consultant', email: 'consultant@sandbox.quarvio.test', phone: '+44 20 3000 1234', wechatId: 'quarvio-help', wechatQrCodeFilename: null, whatsappNumber: '+44 7700 900000' }],
+    // The case's consultant, with every way to reach them (the WeChat code is a picture on the image host).
+    contacts: { name: 'Sandbox Consultant', email: 'consultant@sandbox.quarvio.test', phone: '+44 20 3000 1234', wechatId: 'quarvio-help', wechatQrCodeFilename: 'contacts/wechat-qr.png', whatsappNumber: '+44 7700 900000' },
   };
 }
 
@@ -281,6 +282,26 @@ function completedBooking(found, { moveInDate }) {
   return booking;
 }
 
+/** A review of a stay: every rating, a comment and four photos, the last two not approved yet. */
+function reviewOf(property, createdAt) {
+  const photo = (source, index) => ({ id: nextId('rimg-'), category: index < 2 ? 'UNIT_TYPE' : 'PROPERTY', position: index % 2, source, status: index < 2 ? 'ACTIVE' : 'INACTIVE' });
+  const photos = [0, 1, 2, 3].map((index) => photo(property.images[index % property.images.length], index));
+  return {
+    id: nextId('rev-'), rating: 4, ratingFacility: 4, ratingLocation: 5, ratingSafety: 4.5, ratingStaff: 3.5, ratingTransport: 4, ratingValue: 4,
+    content: 'A quiet, clean building ten minutes from campus. The staff fixed the heating the same day I asked, the gym is small but never busy, '
+      + 'and the study rooms were a life saver during exams. My room faced the courtyard, so nights were calm. The kitchen gets crowded at dinner time, '
+      + 'and the laundry could use another machine, but I would happily stay here again.',
+    createdAt, updatedAt: createdAt, unitTypeImages: photos.slice(0, 2), propertyImages: photos.slice(2),
+  };
+}
+
+/** A payment step that was paid in full some days ago by the given method. */
+function paidStep(step, method, agoMs, status = 'SUCCEEDED') {
+  Object.assign(step, { status: 'COMPLETED', updatedAt: nowText(-agoMs) });
+  step.payments[method].status = status;
+  return step;
+}
+
 function seed(record) {
   const [deposit, enquiry, completed] = bookableListings('MANUAL');
   const opportunity = newOpportunity(deposit.property, [
@@ -295,6 +316,34 @@ function seed(record) {
   const done = newOpportunity(completed.property, [completedBooking(completed, { moveInDate })]);
   Object.assign(done, { stage: 'COMPLETED', finalMoveInDate: moveInDate, finalMoveOutDate: completed.listing.move_out, createdAt: nowText(-60 * DAY_MS), updatedAt: nowText(-2 * DAY_MS) });
   record.opportunities.push(done);
+
+  // Three more consultant-led cases: reviewed, paid by Alipay with the first instalment, and refunded.
+  const [reviewedStay, alipayStay, refundedStay] = bookableListings('MANUAL').slice(3);
+  const reviewedMoveIn = nowText(-40 * DAY_MS).slice(0, 10);
+  const reviewedBooking = completedBooking(reviewedStay, { moveInDate: reviewedMoveIn });
+  reviewedBooking.review = reviewOf(reviewedStay.property, nowText(-10 * DAY_MS));
+  const reviewed = newOpportunity(reviewedStay.property, [reviewedBooking]);
+  Object.assign(reviewed, { stage: 'COMPLETED', finalMoveInDate: reviewedMoveIn, finalMoveOutDate: reviewedStay.listing.move_out, createdAt: nowText(-90 * DAY_MS), updatedAt: nowText(-40 * DAY_MS) });
+
+  const alipayBooking = newBooking(alipayStay, { interested: true, withDeposit: true, moveInDate: alipayStay.listing.move_in, moveOutDate: alipayStay.listing.move_out,
+    moveInMonth: alipayStay.listing.move_in.slice(0, 7), moveOutMonth: alipayStay.listing.move_out.slice(0, 7) });
+  paidStep(alipayBooking.steps[0], 'ALIPAY', 6 * DAY_MS).payments.ALIPAY.finalCurrency = 'CNY';
+  const instalmentMinor = toMinor(alipayStay.listing.discounted_price ?? alipayStay.listing.price) * 4;
+  const instalment = { id: nextId('step-'), type: 'FIRST_INSTALMENT_PAYMENT', status: 'IN_PROGRESS', updatedAt: nowText(),
+    payments: { CARD: paymentRecord('CARD', instalmentMinor, alipayStay.property.currency), ALIPAY: paymentRecord('ALIPAY', instalmentMinor, alipayStay.property.currency) } };
+  paidStep(instalment, 'ALIPAY', 5 * DAY_MS);
+  alipayBooking.steps.splice(1, 0, instalment);
+  alipayBooking.steps.find((item) => item.type === 'APPLICATION_FORM').status = 'IN_PROGRESS';
+  const alipay = newOpportunity(alipayStay.property, [alipayBooking]);
+  Object.assign(alipay, { stage: 'APPLICATION_PROCESSING', createdAt: nowText(-8 * DAY_MS), updatedAt: nowText(-5 * DAY_MS) });
+
+  const refundedBooking = newBooking(refundedStay, { interested: true, withDeposit: true, moveInDate: refundedStay.listing.move_in, moveOutDate: refundedStay.listing.move_out,
+    moveInMonth: refundedStay.listing.move_in.slice(0, 7), moveOutMonth: refundedStay.listing.move_out.slice(0, 7) });
+  paidStep(refundedBooking.steps[0], 'CARD', 20 * DAY_MS, 'REFUNDED');
+  const refunded = newOpportunity(refundedStay.property, [refundedBooking]);
+  Object.assign(refunded, { stage: 'CANCELLATION', finalMoveInDate: refundedStay.listing.move_in, finalMoveOutDate: refundedStay.listing.move_out,
+    createdAt: nowText(-30 * DAY_MS), updatedAt: nowText(-12 * DAY_MS) });
+  record.opportunities.push(reviewed, alipay, refunded);
 
   // Two cases of the fully automatic journey: one under way, one completed.
   const [automatic, automaticDone] = bookableListings('FULL_AUTOMATIC');

@@ -1,4 +1,5 @@
 import { registerDevControls } from '@/platform/dev';
+import { isIOS } from '@/platform/os';
 
 /** The system URL opener and the app's incoming links. */
 export interface Linking {
@@ -30,16 +31,21 @@ function readInitialFromAddress(): string | null {
   return url.pathname !== '/' || url.search ? href : null;
 }
 
+/** iOS also opens "telprompt:", the phone link that asks before it calls. */
+const opens = (url: string) => openableSchemes.has(schemeOf(url)) || (schemeOf(url) === 'telprompt:' && isIOS() && openableSchemes.has('tel:'));
+
 export const linking = {
   async canOpenURL(url) {
-    return openableSchemes.has(schemeOf(url));
+    return opens(url);
   },
   async openURL(url) {
-    if (!openableSchemes.has(schemeOf(url))) throw new Error(`cannot open ${schemeOf(url) || 'this link'}`);
+    if (!opens(url)) throw new Error(`cannot open ${schemeOf(url) || 'this link'}`);
     opened.push(url);
     const scheme = schemeOf(url);
     if ((scheme === 'http:' || scheme === 'https:') && typeof globalThis.open === 'function') globalThis.open(url, '_blank', 'noopener');
     else if (scheme === 'tel:' || scheme === 'mailto:') globalThis.location?.assign?.(url);
+    // iOS asks before it calls; the browser knows the plain phone link only.
+    else if (scheme === 'telprompt:') globalThis.location?.assign?.(`tel:${url.slice(scheme.length)}`);
   },
   async getInitialURL() {
     if (!initialRead) {

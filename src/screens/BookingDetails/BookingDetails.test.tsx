@@ -86,7 +86,7 @@ beforeEach(() => analyticsControl.clear());
 
 describe('BookingDetails', () => {
   it.each([
-    { name: 'a booking id alone', params: { bookingId: 'xb-1' }, operation: 'APP_GetBookings', shown: 'booking-details__placeholder--classic' },
+    { name: 'a booking id alone', params: { bookingId: 'xb-1' }, operation: 'APP_GetBookings', shown: 'classic-booking-detail' },
     { name: 'the instant-booking flag in its data', params: { bookingId: 'ord-1', data: { isLongtail: true } }, operation: 'APP_GetOrder', shown: 'longtail-order-detail' },
     { name: 'the instant-booking flag', params: { bookingId: 'ord-1', isLongtail: true }, operation: 'APP_GetOrder', shown: 'longtail-order-detail' },
     { name: 'both flags', params: { bookingId: 'ord-1', data: { isLongtail: true, isEntrata: true } }, operation: 'APP_GetOrder', shown: 'longtail-order-detail' },
@@ -115,7 +115,7 @@ describe('BookingDetails', () => {
 
   it.each([
     { name: 'an order', params: { bookingId: 'ord-1', isLongtail: true }, empty: orderAnswer(null), full: orderAnswer(orderNode()), shown: 'longtail-order-detail' },
-    { name: 'a booking case without its request', params: { bookingId: 'xb-1' }, empty: caseAnswer(false), full: caseAnswer(), shown: 'booking-details__placeholder--classic' },
+    { name: 'a booking case without its request', params: { bookingId: 'xb-1' }, empty: caseAnswer(false), full: caseAnswer(), shown: 'classic-booking-detail' },
   ])('shows the error view for an answer without $name, and Reload recovers', async ({ params, empty, full, shown }) => {
     answerLoads(empty, full);
     drawScreen(params);

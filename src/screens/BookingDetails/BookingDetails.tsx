@@ -20,6 +20,7 @@ import { NotificationPrompt } from '@/ui/notification';
 import { getFailedContent, ResultPanel, resultType } from '@/ui/portal';
 import { DEVICE_HEIGHT, px, styleSheet } from '@/ui/theme';
 import { loadOpportunity } from './bookingDetailsService';
+import { ClassicBookingView } from './ClassicBookingView';
 import { ViewPlaceholder } from './ViewPlaceholder';
 
 export interface BookingDetailsParams {
@@ -31,6 +32,8 @@ export interface BookingDetailsParams {
 
 interface StackNavigation {
   goBack(): void;
+  push(name: string, params?: Record<string, unknown>): void;
+  navigate(name: string, params?: Record<string, unknown>): void;
   setOptions?(options: object): void;
   addListener?: unknown;
 }
@@ -262,7 +265,7 @@ export class BookingDetailsScreen extends BaseScreen<BookingDetailsProps, State>
       return <LongtailOrderDetail t={t} booking={order} navigation={navigationZemba} getBookingDetails={this.reload} sendClickBookingDetailBtnTrack={this.sendClickBookingDetailBtnTrack} />;
     }
     if (this.view === 'entrata' && order) return <ViewPlaceholder view="lead-generation" />;
-    if (opportunity?.xbookings?.edges?.[0]) return <ViewPlaceholder view="classic" />;
+    if (opportunity?.xbookings?.edges?.[0]) return <ClassicBookingView t={t} opportunity={opportunity} language={this.state.language} navigation={this.props.navigation} getBookingDetails={this.reload} />;
     return null;
   }
 

@@ -1,11 +1,16 @@
 import { Text, View } from 'react-native';
 import { fontStyle, px, styleSheet } from '@/ui/theme';
 
-/** Stands in for the views of booking cases and lead-generation orders, which are not built yet. */
-export function ViewPlaceholder({ view }: { view: 'classic' | 'lead-generation' }) {
+const TEXTS = {
+  'lead-generation': 'The details of a lead-generation order are not built yet.',
+  'milestone-panel': 'The panel of the booking\u2019s current step is not built yet.',
+} as const;
+
+/** Stands in for the parts of the details that are not built yet: the lead-generation view, the current step's panel. */
+export function ViewPlaceholder({ view }: { view: keyof typeof TEXTS }) {
   return (
     <View style={styles.box} testID={`booking-details__placeholder--${view}`}>
-      <Text style={styles.text}>{view === 'classic' ? 'The details of a consultant-led booking are not built yet.' : 'The details of a lead-generation order are not built yet.'}</Text>
+      <Text style={styles.text}>{TEXTS[view]}</Text>
     </View>
   );
 }

@@ -3,7 +3,7 @@
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 
 export { MyBookings } from '../MyBookings';
-export const MyCoupons = PlaceholderScreen;
+export { MyCoupons } from '../MyCoupons';
 export { BookingDetails } from '../BookingDetails';
 export const WriteReview = PlaceholderScreen;
 export const CancelTavorinBooking = PlaceholderScreen;

@@ -42,7 +42,10 @@ profile-compare profile-coupon profile-help profile-my-requests profile-mydetail
 profile-settings profile-wishlist progress-security property-offered recommendtion reject-hint reupload 
 room-gallery room-pic-none room-private room-shared room-studio show-more social-facebook social-wechat sp-check-in 
 sp-fold-left sp-get-in-touch-with-landlord sp-host-confirm sp-icon-alert sp-proccess-arrow sp-sign-lease 
-sp-submit-enquiry star star-full star-half student-guarantee student-special-offer 
+sp-submit-enquiry star steps-application-form steps-application-processing steps-booking-complete steps-booking_confirmed
+steps-cancellation steps-check-your-email steps-completed steps-deposit-payment steps-enquiry steps-first-instalment-payment
+steps-landlord-pre-approval steps-lead_gen steps-linkout steps-lost steps-pay_through_qvio steps-refunding steps-reservation-payment
+steps-sent_contracts steps-waiting_for_check_in steps-waiting_for_confirmation steps-waiting_for_payment steps-with_broker star-full star-half student-guarantee student-special-offer 
 tavorin-booking-status-cancelled tavorin-booking-status-checked-in tavorin-booking-status-completed 
 tavorin-booking-status-expired tavorin-booking-status-pending-check-in 
 tavorin-booking-status-pending-confirmation tavorin-booking-status-pending-payment 

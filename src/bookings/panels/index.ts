@@ -1,0 +1,10 @@
+export { ApplicationProcessing, Cancelled, CheckYourEmail, Completed, LandlordComfirm, Linkout, Lost } from './MilestonePanels';
+export type { PanelNavigation, PanelProps } from './MilestonePanels';
+export { ConsultantCard } from './ConsultantCard';
+export type { ConsultantCardProps } from './ConsultantCard';
+export { milestonePanelOf } from './panelChoice';
+export type { MilestonePanelName } from './panelChoice';
+export { linkoutTarget, mailLink, telLink } from './contactLinks';
+export type { LinkoutTarget } from './contactLinks';
+export { InConsultation } from './InConsultation';
+export type { InConsultationProps } from './InConsultation';

@@ -1,0 +1,89 @@
+import { ScrollView } from 'react-native';
+import {
+  ApplicationProcessing,
+  BookingPropertyCard,
+  BookingStatusHeader,
+  Cancelled,
+  CheckYourEmail,
+  Completed,
+  CouponGifts,
+  DepositSummary,
+  detailBookingOf,
+  formatDate,
+  getPaymentFinalDeposit,
+  LandlordComfirm,
+  Linkout,
+  Lost,
+  milestonePanelOf,
+  processStepType,
+} from '@/bookings';
+import type { DetailBooking, PanelNavigation } from '@/bookings';
+import type { Opportunity } from '@/bookings';
+import type { TranslateFunction } from '@/i18n';
+import { styleSheet } from '@/ui/theme';
+import { ViewPlaceholder } from './ViewPlaceholder';
+
+export interface ClassicBookingViewProps {
+  t: TranslateFunction;
+  opportunity: Opportunity;
+  language: string;
+  navigation: PanelNavigation;
+  getBookingDetails: () => void;
+}
+
+/** The panel of the booking's current step; the proceed-to-book, payment and application-form panels are not built yet. */
+function MilestonePanel({ t, booking, navigation, getBookingDetails }: { t: TranslateFunction; booking: DetailBooking; navigation: PanelNavigation; getBookingDetails: () => void }) {
+  switch (milestonePanelOf(booking)) {
+    case 'Lost':
+      return <Lost t={t} booking={booking} />;
+    case 'Cancelled':
+      return <Cancelled t={t} booking={booking} />;
+    case 'Completed':
+      return <Completed t={t} booking={booking} navigation={navigation} getBookingDetails={getBookingDetails} />;
+    case 'Linkout':
+      return <Linkout t={t} booking={booking} navigation={navigation} />;
+    case 'CheckYourEmail':
+      return <CheckYourEmail t={t} booking={booking} />;
+    case 'ApplicationProcessing':
+      return <ApplicationProcessing t={t} booking={booking} />;
+    case 'LandlordComfirm':
+      return <LandlordComfirm t={t} booking={booking} />;
+    case null:
+      return null;
+    default:
+      return <ViewPlaceholder view="milestone-panel" />;
+  }
+}
+
+/** A consultant-led booking: its status and steps, the property card, and what was paid. */
+export function ClassicBookingView({ t, opportunity, language, navigation, getBookingDetails }: ClassicBookingViewProps) {
+  const node = opportunity.xbookings?.edges?.[0]?.node;
+  if (!node) return null;
+  const booking = detailBookingOf(opportunity, node, language);
+  const edges = booking.process?.edges ?? [];
+  const depositEdge = edges.find((edge) => edge?.node?.type === processStepType.DEPOSIT_PAYMENT);
+  const instalmentEdge = edges.find((edge) => edge?.node?.type === processStepType.FIRST_INSTALMENT_PAYMENT);
+  const deposit = getPaymentFinalDeposit(depositEdge);
+  const instalment = getPaymentFinalDeposit(instalmentEdge);
+  return (
+    <ScrollView style={styles.scroll} testID="classic-booking-detail">
+      <BookingStatusHeader t={t} booking={booking} />
+      <BookingPropertyCard t={t} booking={booking} opportunity={opportunity} navigation={navigation} />
+      <CouponGifts t={t} booking={booking} />
+      {deposit || instalment ? (
+        <DepositSummary
+          t={t}
+          studentPayment={deposit}
+          updatedAt={deposit ? formatDate(depositEdge?.node?.updatedAt) : undefined}
+          firstInstalPayment={instalment}
+          firstInstalUpdateAt={instalment ? formatDate(instalmentEdge?.node?.updatedAt) : undefined}
+        />
+      ) : null}
+      <MilestonePanel t={t} booking={booking} navigation={navigation} getBookingDetails={getBookingDetails} />
+    </ScrollView>
+  );
+}
+
+const styles = styleSheet.create({
+  scroll: { flex: 1 },
+});

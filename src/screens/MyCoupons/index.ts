@@ -1,0 +1,2 @@
+export { MyCoupons, MyCouponsScreen } from './MyCoupons';
+export type { MyCouponsProps } from './MyCoupons';
