@@ -26,3 +26,11 @@ export { EmailPasswordForm, FIELDTYPE as EMAIL_FIELDTYPE } from './EmailPassword
 export type { EmailField, EmailFields, EmailPasswordFormProps } from './EmailPasswordForm';
 export { NameForm, NameFormView, NAME_FIELDTYPE } from './NameForm';
 export type { NameField, NameFieldName, NameFields, NameFormProps } from './NameForm';
+export { SocialAuthButtons } from './SocialAuthButtons';
+export type { SocialButtonProps, SocialMethod, SocialNavigation } from './socialButton';
+export { appleEmailFor, facebookProfileOf, getWechatUser, partnerWeChatLogin } from './socialCalls';
+export type { FacebookProfile, WeChatUser } from './socialCalls';
+export { sendTracking, signUpPartner } from './partnerSignUp';
+export type { PartnerRegion, PartnerSignUpInput } from './partnerSignUp';
+export { completeSignIn } from './signInEnd';
+export type { SignInEnd } from './signInEnd';

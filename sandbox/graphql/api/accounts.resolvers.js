@@ -1,7 +1,7 @@
 // Sign-in and account operations over the sandbox accounts of session.js.
 import {
-  SMS_CAPTCHA_PHONE, SMS_CLOUDFLARE_PHONE, SMS_LIMIT_PHONE, SMS_WAYLESS_CAPTCHA_PHONE, TEST_CAPTCHA_ANSWER, markCodeSent, TEST_PARTNER_CODE, TEST_SMS_CODE, TEST_WECHAT_CODE,
-  byPassword, createStudent, fail, findByEmail, findByPhone, findByWechat, isPartner, isStudent, issueToken, requireViewer,
+  SMS_CAPTCHA_PHONE, SMS_CLOUDFLARE_PHONE, SMS_LIMIT_PHONE, SMS_WAYLESS_CAPTCHA_PHONE, TEST_CAPTCHA_ANSWER, markCodeSent, TEST_PARTNER_CODE, TEST_SMS_CODE, WECHAT_CODES,
+  appleSubOf, byPassword, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, requireViewer,
 } from './session.js';
 import { studentOf } from './students.resolvers.js';
 
@@ -24,12 +24,9 @@ export { identityOf };
 
 function loginStudent(input) {
   if (input.tokenType) {
-    if (input.tokenType === 'WECHAT') {
-      const account = findByWechat(input.openId);
-      if (!account) throw fail('USER_NOT_FOUND');
-      return account;
-    }
-    throw fail('USER_NOT_FOUND');
+    const account = socialAccountOf(input);
+    if (!account || !isStudent(account)) throw fail('USER_NOT_FOUND');
+    return account;
   }
   if (input.phone) {
     const account = findByPhone(input.phone);
@@ -46,12 +43,35 @@ function loginStudent(input) {
   throw fail('INVALID_INPUT_DATA');
 }
 
+// The account a social sign-in names; an unreadable token is refused.
+function socialAccountOf({ tokenType, token, openId }) {
+  if (tokenType === 'WECHAT') return findByWechat(openId);
+  if (tokenType === 'FACEBOOK') {
+    const facebookId = facebookUserOf(token);
+    if (!facebookId) throw fail('INVALID_TOKEN');
+    return findByFacebook(facebookId);
+  }
+  if (tokenType === 'APPLEID') {
+    const sub = appleSubOf(token);
+    if (!sub) throw fail('INVALID_TOKEN');
+    return findByApple(sub);
+  }
+  throw fail('INVALID_TOKEN');
+}
+
 function signUpStudent(input) {
   if (input.phone && input.phoneCode !== TEST_SMS_CODE) throw fail('INVALID_VERIFICATION_CODE');
   if ((input.phone && findByPhone(input.phone)) || (input.email && findByEmail(input.email))) throw fail('USER_ALREADY_EXIST');
   if (!input.tokenType && input.password !== undefined && String(input.password ?? '').length < 6) throw fail('PASSWORD_TOO_SHORT');
-  if (!input.phone && !input.email) throw fail('INVALID_INPUT_DATA');
-  return createStudent({ ...input, wechatId: input.tokenType === 'WECHAT' ? input.openId : undefined });
+  // Apple may name no address: the Apple account alone identifies the student.
+  if (input.tokenType && socialAccountOf(input)) throw fail('USER_ALREADY_EXIST');
+  if (!input.phone && !input.email && input.tokenType !== 'APPLEID') throw fail('INVALID_INPUT_DATA');
+  return createStudent({
+    ...input,
+    wechatId: input.tokenType === 'WECHAT' ? input.openId : undefined,
+    facebookId: input.tokenType === 'FACEBOOK' ? facebookUserOf(input.token) : undefined,
+    appleSub: input.tokenType === 'APPLEID' ? appleSubOf(input.token) : undefined,
+  });
 }
 
 // What a captcha demand names as the ways the server supports; the wayless number names none.
@@ -112,9 +132,11 @@ export const resolvers = {
     },
     checkPartnerExist: (_root, { partnerCode }) => ({ exist: String(partnerCode).toUpperCase() === TEST_PARTNER_CODE }),
     getWechatUser: (_root, { code }) => {
-      if (code !== TEST_WECHAT_CODE) throw fail('INVALID_TOKEN');
-      return { openId: 'wx-open-0001', nickname: 'Amy', sex: 2, province: 'Shanghai', city: 'Shanghai', country: 'CN',
-        headImgUrl: null, privilege: [], unionId: 'wx-union-0001', accessToken: 'wx-access-0001' };
+      const user = Object.hasOwn(WECHAT_CODES, code) ? WECHAT_CODES[code] : null;
+      if (!user) throw fail('INVALID_TOKEN');
+      const id = user.unionId.replace('wx-union-', '');
+      return { openId: `wx-open-${id}`, nickname: user.nickname, sex: 2, province: 'Shanghai', city: 'Shanghai', country: 'CN',
+        headImgUrl: null, privilege: [], unionId: user.unionId, accessToken: `wx-access-${id}` };
     },
     identity: (_root, _args, context) => {
       const account = requireViewer(context);

@@ -75,6 +75,43 @@ describe('sandbox sign-in', () => {
     expect(body.errors[0].extensions.support_ways).toEqual(ways);
   });
 
+  it.each([
+    { name: 'the seeded WeChat user', input: { tokenType: 'WECHAT', token: 'wx-access-0001', openId: 'wx-union-0001' }, uuid: 'stu-0001' },
+    { name: 'the seeded Facebook user', input: { tokenType: 'FACEBOOK', token: 'fb-token-0001' }, uuid: 'stu-0001' },
+    { name: 'the seeded Apple user', input: { tokenType: 'APPLEID', token: `e30.${Buffer.from('{"sub":"apple-user-0001"}').toString('base64url')}.sig` }, uuid: 'stu-0001' },
+    { name: 'a partner by WeChat, as a student', input: { tokenType: 'WECHAT', token: 'wx-access-ptn-0001', openId: 'wx-union-ptn-0001' }, code: 'USER_NOT_FOUND' },
+    { name: 'an unknown Facebook user', input: { tokenType: 'FACEBOOK', token: 'fb-token-9999' }, code: 'USER_NOT_FOUND' },
+    { name: 'an unreadable Apple token', input: { tokenType: 'APPLEID', token: 'not-a-jwt' }, code: 'INVALID_TOKEN' },
+  ])('social sign-in: $name', async ({ input, uuid, code }) => {
+    const body = await call(LOGIN, { input });
+    if (code) expect(codeOf(body)).toBe(code);
+    else expect(claimsOf(body.data.userLogin.authToken).uuid).toBe(uuid);
+  });
+
+  it('a new Facebook or Apple user signs up once and then signs in', async () => {
+    const SIGN_UP = 'mutation($input: UserSignUpInput) { userSignUp(input: $input) { authToken } }';
+    const apple = `e30.${Buffer.from('{"sub":"apple-user-new"}').toString('base64url')}.sig`;
+    for (const input of [
+      { tokenType: 'FACEBOOK', token: 'fb-token-new', email: 'fb.new@example.com', firstName: 'Fay', lastName: 'Bee' },
+      { tokenType: 'APPLEID', token: apple, email: '', firstName: '', lastName: '', newsletterAccepted: false },
+    ]) {
+      const first = await call(SIGN_UP, { input });
+      expect(first.errors).toBeUndefined();
+      expect(codeOf(await call(SIGN_UP, { input: { ...input, email: '' } }))).toBe('USER_ALREADY_EXIST');
+      const login = await call(LOGIN, { input: { tokenType: input.tokenType, token: input.token } });
+      expect(claimsOf(login.data.userLogin.authToken).uuid).toBe(claimsOf(first.data.userSignUp.authToken).uuid);
+    }
+  });
+
+  it.each([
+    { code: 'wechat-ok', unionId: 'wx-union-0001' },
+    { code: 'wechat-new', unionId: 'wx-union-new-0001' },
+    { code: 'wechat-partner', unionId: 'wx-union-ptn-0001' },
+  ])('WeChat code $code names $unionId', async ({ code, unionId }) => {
+    const body = await call('query($code: String!) { getWechatUser(code: $code, type: MOBILE) { unionId accessToken } }', { code });
+    expect(body.data.getWechatUser.unionId).toBe(unionId);
+  });
+
   it('signs up a new student once, and refuses the same address again', async () => {
     const query = 'mutation($input: UserSignUpInput) { userSignUp(input: $input) { authToken } }';
     const input = { firstName: 'New', lastName: 'Student', email: 'new@sandbox.quarvio.test', password: 'Secret123', newsletterAccepted: false };

@@ -8,14 +8,21 @@ export const TEST_CAPTCHA_ANSWER = 'ABCD';
 export const TEST_PARTNER_CODE = 'QV001';
 export const TEST_WECHAT_CODE = 'wechat-ok';
 
+/** WeChat authorisation codes and the WeChat users they stand for (by union id). */
+export const WECHAT_CODES = {
+  [TEST_WECHAT_CODE]: { unionId: 'wx-union-0001', nickname: 'Amy' },
+  'wechat-new': { unionId: 'wx-union-new-0001', nickname: 'Xiao Ming' },
+  'wechat-partner': { unionId: 'wx-union-ptn-0001', nickname: 'Wang Fang' },
+};
+
 const BASE_ACCOUNTS = [
-  { uuid: 'stu-0001', roles: ['student'], email: 'student@sandbox.quarvio.test', phone: '(+44) 7400900123', firstName: 'Amy', lastName: 'Lee', wechatId: 'wx-union-0001' },
+  { uuid: 'stu-0001', roles: ['student'], email: 'student@sandbox.quarvio.test', phone: '(+44) 7400900123', firstName: 'Amy', lastName: 'Lee', wechatId: 'wx-union-0001', facebookId: 'fb-user-0001', appleSub: 'apple-user-0001' },
   { uuid: 'stu-0002', roles: ['student'], email: 'staff@staff.quarvio.test', phone: '(+44) 7400900124', firstName: 'Sam', lastName: 'Staff' },
   // Wishlist channels: one student never chose any (no setting), another turned them all off.
   { uuid: 'stu-0007', roles: ['student'], email: 'new.channels@sandbox.quarvio.test', phone: '(+44) 7400900125', firstName: 'Noa', lastName: 'Reed', settings: { wishlistWays: null } },
   { uuid: 'stu-0008', roles: ['student'], email: 'no.channels@sandbox.quarvio.test', phone: '(+44) 7400900126', firstName: 'Ola', lastName: 'Berg', settings: { wishlistWays: [] } },
   { uuid: 'dual-0001', roles: ['student', 'partner'], email: 'both@sandbox.quarvio.test', phone: '(+86) 13800138000', firstName: 'Li', lastName: 'Na', partnerEnabled: true },
-  { uuid: 'ptn-0001', roles: ['partner'], email: 'partner@sandbox.quarvio.test', phone: '(+86) 13800138001', firstName: 'Wang', lastName: 'Fang', partnerEnabled: true },
+  { uuid: 'ptn-0001', roles: ['partner'], email: 'partner@sandbox.quarvio.test', phone: '(+86) 13800138001', firstName: 'Wang', lastName: 'Fang', partnerEnabled: true, wechatId: 'wx-union-ptn-0001' },
   // Students whose SMS sends meet the captcha steps (see the numbers below).
   { uuid: 'stu-0003', roles: ['student'], email: 'captcha@sandbox.quarvio.test', phone: '(+44) 7400900888', firstName: 'Cara', lastName: 'Patel' },
   { uuid: 'stu-0004', roles: ['student'], email: 'cloudflare@sandbox.quarvio.test', phone: '(+44) 7400900777', firstName: 'Omar', lastName: 'Haddad' },
@@ -67,14 +74,32 @@ export function fail(code, message = code, extensions = {}) {
 export const findByEmail = (email) => accounts.find((account) => account.email.toLowerCase() === String(email ?? '').trim().toLowerCase());
 export const findByPhone = (phone) => accounts.find((account) => account.phone === String(phone ?? '').trim());
 export const findByWechat = (openId) => accounts.find((account) => account.wechatId && account.wechatId === openId);
+export const findByFacebook = (facebookId) => accounts.find((account) => account.facebookId && account.facebookId === facebookId);
+export const findByApple = (sub) => accounts.find((account) => account.appleSub && account.appleSub === sub);
+
+/** Sandbox Facebook tokens read "fb-token-<id>" and belong to the Facebook user "fb-user-<id>". */
+export function facebookUserOf(token) {
+  const match = /^fb-token-([\w-]+)$/.exec(String(token ?? ''));
+  return match ? `fb-user-${match[1]}` : null;
+}
+
+/** The `sub` of an Apple identity token (JWT-shaped; the sandbox does not check signatures). */
+export function appleSubOf(token) {
+  try {
+    const payload = JSON.parse(Buffer.from(String(token ?? '').split('.')[1] ?? '', 'base64url').toString('utf8'));
+    return typeof payload.sub === 'string' && payload.sub ? payload.sub : null;
+  } catch {
+    return null;
+  }
+}
 export const isStudent = (account) => account.roles.includes('student');
 export const isPartner = (account) => account.roles.includes('partner');
 
-export function createStudent({ email, phone, firstName, lastName, password, wechatId }) {
+export function createStudent({ email, phone, firstName, lastName, password, wechatId, facebookId, appleSub }) {
   created += 1;
   const account = {
     uuid: `stu-new-${String(created).padStart(4, '0')}`, roles: ['student'], email: email ?? '', phone: phone ?? '',
-    firstName: firstName ?? '', lastName: lastName ?? '', password: password ?? null, wechatId,
+    firstName: firstName ?? '', lastName: lastName ?? '', password: password ?? null, wechatId, facebookId, appleSub,
     profile: {}, settings: { wishlistWays: ['APP'] }, wishlists: [], helpful: new Set(), pushAccounts: [],
   };
   accounts.push(account);

@@ -1,11 +1,10 @@
 import { Animated, InteractionManager, View } from 'react-native';
 import { connect } from 'react-redux';
-import { CollectInfoConsentModal, afterSignUp, authType, authWay, needCreateOpportunityRecord } from '@/accounts';
+import { CollectInfoConsentModal, authType, authWay, completeSignIn, needCreateOpportunityRecord } from '@/accounts';
 import type { AuthType, AuthWay } from '@/accounts';
 import { appEvents, emit } from '@/core/events';
 import type { NavigationMethods } from '@/core/navigation';
-import { AUTH_METHOD, AUTH_TYPE, PersistentStore, RE_LOGIN, SHOWED_COLLECTS_INFO, SessionStore, USER_AUTH_SOURCE } from '@/core/storage';
-import { createNotificationAccount, userLogin } from '@/core/store';
+import { PersistentStore, SHOWED_COLLECTS_INFO, SessionStore, USER_AUTH_SOURCE } from '@/core/storage';
 import type { AppDispatch, LeadData, RootState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';
 import { isIOS } from '@/platform/os';
@@ -134,17 +133,12 @@ export class AuthScreen extends BaseScreen<Props, State> {
   /** The common end of every sign-in on the modal's pages, in this order. */
   onLogin = (token: string, type: AuthTypeName, method: AuthMethodName): void => {
     const { dispatch, screenProps, lead, locale } = this.props;
-    SessionStore.set(AUTH_TYPE, type);
-    SessionStore.set(AUTH_METHOD, method);
-    SessionStore.set(RE_LOGIN, false);
-    void dispatch(userLogin(token));
-    void createNotificationAccount(token);
+    completeSignIn(dispatch, { token, type, method, cityId: (lead?.city_id as string | number | undefined) ?? null, locale });
     if (!this.state.isTabBar) {
       // The opener's return step runs after this, on the service's 0 ms timer.
       screenProps.navigationZemba.goBack();
       emit(appEvents.REFRESH_BOOKINGS);
     }
-    if (type === 'Signup') afterSignUp({ token, cityId: (lead?.city_id as string | number | undefined) ?? null, locale });
   };
 
   renderPage() {

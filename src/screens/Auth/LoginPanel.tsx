@@ -5,6 +5,7 @@ import {
   EmailPasswordForm,
   ImageCaptchaPanel,
   PhoneVerificationForm,
+  SocialAuthButtons,
   TabSwitcher,
   authType,
   authWay,
@@ -24,6 +25,7 @@ import { dismissKeyboard } from '@/ui/keyboard';
 import { Toast } from '@/ui/toast';
 import { flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import type { AuthPageProps } from './authPage';
+import { OtherLoginDivider } from './OtherLoginDivider';
 import { SIDE_INSET, TAB_BOX_WIDTH, TAB_GUTTER, TAB_WIDTH, authTabs } from './authTabs';
 
 interface State {
@@ -287,6 +289,18 @@ export class LoginPanel extends BaseComponent<AuthPageProps, State> {
           </Animated.View>
         </View>
         {activeTab === authType.EMAIL ? this.renderForgotPassword() : null}
+        <OtherLoginDivider />
+        <SocialAuthButtons
+          authWay={authWay.LOGIN}
+          step={this.state.step_phone}
+          onSwitchAuthWay={() => this.onSwitchAuthWay()}
+          onLogin={this.props.onLogin}
+          navigation={navigation}
+          onAuthStart={() => this.merge({ loading: true })}
+          onAuthEnd={() => this.merge({ loading: false })}
+          onAuthError={() => this.merge({ loading: false })}
+          trackProperties={this.props.trackProperties}
+        />
       </AuthPageFrame>
     );
   }

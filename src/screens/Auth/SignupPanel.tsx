@@ -7,6 +7,7 @@ import {
   MarketingConsentCheckbox,
   NameForm,
   PhoneVerificationForm,
+  SocialAuthButtons,
   TabSwitcher,
   authType,
   authWay,
@@ -26,6 +27,7 @@ import { dismissKeyboard } from '@/ui/keyboard';
 import { Toast } from '@/ui/toast';
 import { flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import type { AuthPageProps } from './authPage';
+import { OtherLoginDivider } from './OtherLoginDivider';
 import { TAB_BOX_WIDTH, TAB_GUTTER, TAB_WIDTH, authTabs } from './authTabs';
 
 interface State {
@@ -219,6 +221,17 @@ export class SignupPanel extends BaseComponent<AuthPageProps, State> {
         <TouchableOpacity style={styles.signUp} onPress={() => void this.signUp()} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} accessibilityRole="button" testID="sign-up__sign-up-button">
           <Text style={styles.signUpLabel}>{t('auth:signup.button.title')}</Text>
         </TouchableOpacity>
+        <OtherLoginDivider />
+        <SocialAuthButtons
+          authWay={authWay.SIGNUP}
+          onSwitchAuthWay={() => this.onSwitchAuthWay()}
+          onLogin={this.props.onLogin}
+          navigation={this.props.navigation}
+          onAuthStart={() => this.merge({ loading: true })}
+          onAuthEnd={() => this.merge({ loading: false })}
+          onAuthError={() => this.merge({ loading: false })}
+          trackProperties={this.props.trackProperties}
+        />
       </View>
     );
   }

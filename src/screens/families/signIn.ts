@@ -3,8 +3,7 @@
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 
 export { Auth } from '../Auth';
-export const SocialSignup = PlaceholderScreen;
-export const LinkUserInfo = PlaceholderScreen;
+export { LinkUserInfo, SocialSignup } from '../SocialSignup';
 export { AuthForgotPassword, AuthForgotPasswordResult } from '../AuthForgotPassword';
 export { ValidationWebview } from '../ValidationWebview';
 export const PartnerLogin = PlaceholderScreen;

@@ -308,6 +308,7 @@ export const iconSvgMap: Readonly<Record<string, string>> = Object.freeze({
   'room-studio': glyph(s.house + path('M8.5 18.5v-4h7v4')),
   'show-more': glyph(s.chevronDown),
 
+  'social-apple': badge('#000000', path('M12 8.2c-1-1.1-3.6-1.3-4.6.9-1 2.3.2 5.8 1.8 7.4.9.8 1.7.6 2.8.1 1.1.5 1.9.7 2.8-.1 1.6-1.6 2.8-5.1 1.8-7.4-1-2.2-3.6-2-4.6-.9zM12 8.2c0-1.5.8-2.8 2.4-3.3')),
   'social-facebook': badge('#3b5998', path('M13.5 19v-7h2.3l.4-2.6h-2.7V7.8c0-.8.3-1.3 1.3-1.3h1.4V4.2c-.5 0-1.3-.2-2.2-.2-2.2 0-3.5 1.3-3.5 3.6v1.8H8.2V12h2.3v7')),
   'social-wechat': badge('#48c431', path('M4.5 7.5h9v6.5H9l-3 2.5V14H4.5zM15.5 10H19.5v6.5h-1.5V19l-2.5-2.5h-4V15.5')),
   'social-moments': badge('#48c431', circle(12, 12, 5.5) + path('M12 6.5v5.5M17.2 10.3 12 12M15.2 16.5 12 12M8.8 16.5 12 12M6.8 10.3 12 12')),

@@ -1,0 +1,59 @@
+import { registerDevControls } from '@/platform/dev';
+
+export interface WeChatAuthAnswer {
+  /** The authorisation code; absent when WeChat answered without one. */
+  code?: string;
+  /** The state the request carried, as WeChat hands it back. */
+  state?: string;
+}
+
+/** What the app asks of the WeChat SDK for signing in. */
+export interface WeChat {
+  registerApp(appId: string): Promise<boolean>;
+  isWXAppInstalled(): Promise<boolean>;
+  /** Asks the WeChat app to authorise; rejects when the user refuses or the request fails. */
+  sendAuthRequest(scope: string, state: string): Promise<WeChatAuthAnswer>;
+}
+
+/** What the next authorisation request meets, as a test or a developer sets it. */
+export type NextWeChatAuth = { code?: string; state?: string } | { refuse: true };
+
+// The browser has no WeChat app: these stand in for it, driven by the development control.
+let installed = false;
+let registeredAppId: string | null = null;
+const queued: NextWeChatAuth[] = [];
+
+export const wechat = {
+  async registerApp(appId) {
+    registeredAppId = appId;
+    return true;
+  },
+  async isWXAppInstalled() {
+    return installed;
+  },
+  async sendAuthRequest(_scope, state) {
+    const next = queued.shift() ?? { refuse: true };
+    if ('refuse' in next) throw new Error('WeChat authorisation refused');
+    return { code: next.code, state: next.state ?? state };
+  },
+} satisfies WeChat;
+
+/** Development and tests: play the WeChat app. */
+export const wechatControl = {
+  /** Whether WeChat is installed; takes effect the next time a WeChat button is drawn. */
+  setInstalled(value: boolean): void {
+    installed = value;
+  },
+  /** The answer of the next authorisation request (without one it is refused). */
+  nextAuth(next: NextWeChatAuth): void {
+    queued.push(next);
+  },
+  registeredAppId: (): string | null => registeredAppId,
+  reset(): void {
+    installed = false;
+    registeredAppId = null;
+    queued.length = 0;
+  },
+};
+
+registerDevControls({ wechat: wechatControl });

@@ -1,0 +1,2 @@
+export { SocialSignup } from './SocialSignup';
+export { LinkUserInfo } from './LinkUserInfo';
