@@ -161,3 +161,51 @@ test('an existing address signs in with its password, and a forgotten one gets a
   // The browser reports the failure the scenario asked for; nothing else may go wrong.
   assert.deepEqual(errors.filter((error) => !error.includes('status of 500')), []);
 });
+
+test('a new WeChat user saves a property by finishing the account with a phone and names', async () => {
+  const { page, errors } = await openApp();
+  // WeChat counts as installed from the first screen on; its answer is set once sign-in has loaded.
+  await page.evaluate(() => localStorage.setItem('com.quarvio.dev.wechat-installed', 'true'));
+  await page.evaluate((link) => globalThis.__dev.openLink(link), LONDON);
+  await page.getByTestId('property-wishlist__edit-button').first().click();
+  await page.getByTestId('collect-info__accept').click();
+  await page.evaluate(() => globalThis.__dev.wechat.nextAuth({ code: 'wechat-new' }));
+  await page.getByTestId('wechat-auth__btn').click();
+
+  // The sign-in modal stays mounted beneath: look only inside the social sign-up page.
+  const form = page.getByTestId('social-signup__forms');
+  await form.waitFor();
+  await form.getByTestId('login__phone-input').fill('7400900456');
+  await form.getByTestId('phone-verification__code-btn').click();
+  await form.getByTestId('login__varification-code-input').fill('1234');
+  await form.getByTestId('first-name-input__active-button').fill('Xiao');
+  await form.getByTestId('last-name-input__active-button').fill('Ming');
+  await stack.snapshot(page, 'social-signup-wechat');
+  await form.getByTestId('auth-social-wechat__login-btn').click();
+
+  await page.getByTestId('auth').waitFor({ state: 'detached' });
+  await page.getByTestId('social-signup__forms').waitFor({ state: 'detached' });
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('com.quarvio.storage')));
+  assert.ok(stored.USER_TOKEN);
+  assert.deepEqual(errors, []);
+});
+
+test('in Chinese the social sign-up waits for the terms to be accepted', async () => {
+  const { page, errors } = await stack.newPage({ locale: 'zh-CN' });
+  await page.addInitScript((text) => {
+    if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
+    localStorage.setItem('com.quarvio.dev.wechat-installed', 'true');
+  }, JSON.stringify({ LEAD_DATA: LONDON_LEAD, SRP_PROPERTY_CARD_TYPE: 'Grid', SHOWED_COLLECTS_INFO: true }));
+  await page.goto(stack.appUrl);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  await page.evaluate((link) => globalThis.__dev.openLink(link), LONDON);
+  await page.getByTestId('property-wishlist__edit-button').first().click();
+  await page.getByTestId('wechat-auth__btn').waitFor();
+  await page.evaluate(() => globalThis.__dev.wechat.nextAuth({ code: 'wechat-new' }));
+  await page.getByTestId('wechat-auth__btn').click();
+  const form = page.getByTestId('social-signup__forms');
+  await form.getByTestId('auth-social-wechat__login-btn').click();
+  await page.getByText('请接受夸维屋的使用条款、隐私政策和Cookie政策。').waitFor();
+  assert.equal(await form.getByText('请输入手机号', { exact: false }).count(), 0);
+  assert.deepEqual(errors, []);
+});

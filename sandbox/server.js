@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createGraphqlEndpoint } from './graphql/index.js';
 import { resetBookingState } from './graphql/api/bookings.state.js';
+import { resetAccounts } from './graphql/api/session.js';
 import { resetMarketplaceState } from './graphql/marketplace/state.js';
 import { paymentLogEntries, resetPaymentServices } from './routes/payments.js';
 import { createRouter, parseBody, readBody, sendJson } from './http.js';
@@ -144,6 +145,7 @@ export async function createSandbox() {
       if (req.method === 'DELETE') {
         sandbox.state = defaultStartupState();
         resetBookingState();
+        resetAccounts();
         resetMarketplaceState();
         resetPaymentServices();
         return sendJson(res, 200, sandbox.state, headers);

@@ -1,3 +1,4 @@
+import { isDevelopmentBuild } from '@/core/config';
 import { registerDevControls } from '@/platform/dev';
 
 export interface WeChatAuthAnswer {
@@ -18,8 +19,21 @@ export interface WeChat {
 /** What the next authorisation request meets, as a test or a developer sets it. */
 export type NextWeChatAuth = { code?: string; state?: string } | { refuse: true };
 
-// The browser has no WeChat app: these stand in for it, driven by the development control.
-let installed = false;
+// The browser has no WeChat app: these stand in for it, driven by the development control. Whether
+// WeChat is "installed" is kept in the browser, so it holds from the first screen on, before this
+// layer's chunk has loaded.
+const INSTALLED_ITEM = 'com.quarvio.dev.wechat-installed';
+
+function readInstalled(): boolean {
+  if (!isDevelopmentBuild) return false;
+  try {
+    return globalThis.localStorage?.getItem(INSTALLED_ITEM) === 'true';
+  } catch {
+    return false;
+  }
+}
+
+let installed = readInstalled();
 let registeredAppId: string | null = null;
 const queued: NextWeChatAuth[] = [];
 
@@ -43,6 +57,12 @@ export const wechatControl = {
   /** Whether WeChat is installed; takes effect the next time a WeChat button is drawn. */
   setInstalled(value: boolean): void {
     installed = value;
+    try {
+      if (value) globalThis.localStorage?.setItem(INSTALLED_ITEM, 'true');
+      else globalThis.localStorage?.removeItem(INSTALLED_ITEM);
+    } catch {
+      // Storage can be unavailable; the setting then lasts for this page only.
+    }
   },
   /** The answer of the next authorisation request (without one it is refused). */
   nextAuth(next: NextWeChatAuth): void {
@@ -50,7 +70,7 @@ export const wechatControl = {
   },
   registeredAppId: (): string | null => registeredAppId,
   reset(): void {
-    installed = false;
+    this.setInstalled(false);
     registeredAppId = null;
     queued.length = 0;
   },
