@@ -135,3 +135,23 @@ describe('SocialSignup', () => {
     await waitFor(() => expect(routes()).toEqual(['Lead', 'Auth']));
   });
 });
+
+describe('LinkUserInfo', () => {
+  it('Confirm checks the phone and leaves only when it is valid, sending nothing', async () => {
+    const signUps = answer();
+    const drawn = await drawNavigator();
+    render(<OverlayHost>{null}</OverlayHost>);
+    await appRouting.LinkUserInfo.screen.preload();
+    act(() => drawn.zemba.push('Auth', { source: 'Wishlist' }));
+    act(() => drawn.zemba.navigate('LinkUserInfo', { userInfo: { nickname: 'Xiao Ming', firstName: 'Xiao' }, authWay: 'WECHAT' }));
+    await screen.findByTestId('link-user-info');
+    expect((screen.getByTestId('first-name-input__active-button') as HTMLInputElement).value).toBe('Xiao');
+    await signUp();
+    expect(drawn.routes()).toEqual(['Lead', 'Auth', 'LinkUserInfo']);
+    type('login__varification-code-input', '1234');
+    await settle();
+    await signUp();
+    await waitFor(() => expect(drawn.routes()).toEqual(['Lead', 'Auth']));
+    expect(signUps()).toEqual([]);
+  });
+});
