@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
-import { v4 as uuidv4 } from 'uuid';
-import { config } from '@/core/config';
 import { logWarning } from '@/core/log';
 import { t } from '@/i18n';
-import { wechat } from '@/platform/wechat';
 import { Svg } from '@/ui/icons';
 import { Toast } from '@/ui/toast';
 import { px, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
@@ -13,6 +10,7 @@ import { authWay, partnerAuthError } from './codes';
 import { failureCode, socialSource, trackSocialClick, trackSocialLogin } from './socialButton';
 import type { SocialButtonProps } from './socialButton';
 import { getWechatUser, isUnknownAccount, partnerWeChatLogin } from './socialCalls';
+import { isWeChatReady, requestWeChatCode } from './socialTokens';
 import type { WeChatUser } from './socialCalls';
 
 const toast = new Toast();
@@ -65,13 +63,9 @@ export function WeChatAuthButton(props: SocialButtonProps) {
 
   useEffect(() => {
     let isCurrent = true;
-    void wechat
-      .registerApp(config.WECHAT_OPEN_APPID)
-      .then(() => wechat.isWXAppInstalled())
-      .then((installed) => {
-        if (installed && isCurrent) setInstalled(true);
-      })
-      .catch(() => undefined);
+    void isWeChatReady().then((installed) => {
+      if (installed && isCurrent) setInstalled(true);
+    });
     return () => {
       isCurrent = false;
     };
@@ -79,23 +73,18 @@ export function WeChatAuthButton(props: SocialButtonProps) {
 
   const wechatAuth = async (): Promise<void> => {
     trackSocialClick(props, 'WeChat');
-    // A state of this request alone: an answer that does not carry it back was not asked for.
-    const state = uuidv4();
-    let answer;
+    let code: string | null;
     try {
-      answer = await wechat.sendAuthRequest('snsapi_userinfo', state);
-    } catch {
+      code = await requestWeChatCode();
+    } catch (error) {
+      unknownError(props, error);
       return;
     }
-    if (answer.state !== state) return;
-    if (!answer.code) {
-      unknownError(props, new Error('no code'));
-      return;
-    }
+    if (!code) return;
     props.onAuthStart?.();
     let user: WeChatUser;
     try {
-      user = await getWechatUser(answer.code);
+      user = await getWechatUser(code);
     } catch (error) {
       unknownError(props, error);
       return;

@@ -34,3 +34,4 @@ export { sendTracking, signUpPartner } from './partnerSignUp';
 export type { PartnerRegion, PartnerSignUpInput } from './partnerSignUp';
 export { completeSignIn } from './signInEnd';
 export type { SignInEnd } from './signInEnd';
+export { freshFacebookToken, isWeChatReady, requestWeChatCode } from './socialTokens';

@@ -119,6 +119,7 @@ export const resolvers = {
       if (type === 'PHONE') return { exist: Boolean(findByPhone(value)) };
       if (type === 'EMAIL') return { exist: Boolean(findByEmail(value)) };
       if (type === 'WECHAT') return { exist: Boolean(findByWechat(value)) };
+      if (type === 'FACEBOOK') return { exist: Boolean(findByFacebook(facebookUserOf(value))) };
       return { exist: false };
     },
     checkStudentExist: (_root, { type, value }) => {
@@ -184,15 +185,26 @@ export const resolvers = {
     }),
     bind: (_root, { auth, newAccount }, context) => {
       const account = requireViewer(context);
-      const confirmed = (auth?.password && byPassword(account, auth.password)) || auth?.phoneCode === TEST_SMS_CODE || auth?.password === null;
+      // A social account is proved by its own token, for the signed-in user; a new e-mail or phone
+      // needs the password or a code. A null password proves nothing.
+      const isSocial = newAccount?.tokenType === 'WECHAT' || newAccount?.tokenType === 'FACEBOOK';
+      const confirmed = isSocial || (auth?.password && byPassword(account, auth.password)) || auth?.phoneCode === TEST_SMS_CODE;
       if (!confirmed) throw fail(auth?.phoneCode ? 'INVALID_VERIFICATION_CODE' : 'INVALID_CREDENTIALS');
+      if (isSocial) {
+        const owner = newAccount.tokenType === 'WECHAT' ? findByWechat(newAccount.openId) : findByFacebook(facebookUserOf(newAccount.token));
+        // Connecting moves the social account over from whoever held it.
+        if (owner && owner !== account) {
+          if (newAccount.tokenType === 'WECHAT') owner.wechatId = null;
+          else owner.facebookId = null;
+        }
+      }
       if (newAccount?.phone && newAccount.phoneCode !== TEST_SMS_CODE) throw fail('INVALID_VERIFICATION_CODE');
       const owner = (newAccount?.email && findByEmail(newAccount.email)) || (newAccount?.phone && findByPhone(newAccount.phone));
       if (owner && owner !== account) throw fail('USER_ALREADY_EXIST');
       if (newAccount?.email) account.email = newAccount.email;
       if (newAccount?.phone) account.phone = newAccount.phone;
       if (newAccount?.tokenType === 'WECHAT') account.wechatId = newAccount.openId;
-      if (newAccount?.tokenType === 'FACEBOOK') account.facebookId = newAccount.token;
+      if (newAccount?.tokenType === 'FACEBOOK') account.facebookId = facebookUserOf(newAccount.token);
       return { success: true };
     },
     unbind: (_root, { type }, context) => {

@@ -1,0 +1,185 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { PersistentStore, USER_TOKEN } from '@/core/storage';
+import { setClientInfo, userLoggedIn } from '@/core/store';
+import { facebookControl } from '@/platform/facebook';
+import { wechatControl } from '@/platform/wechat';
+import { OverlayHost } from '@/ui/overlay';
+import { apiUrl, server } from '../../../test/msw';
+import { drawNavigator } from '../../../test/drawNavigator';
+import { answerOperations, graphqlError } from '../../../test/graphql';
+import type { OperationHandler } from '../../../test/graphql';
+import { appRouting } from '../appRouting';
+
+const TOKEN = 'header.eyJ1dWlkIjoic3R1LTAwMDEiLCJyb2xlcyI6WyJzdHVkZW50Il19.sig';
+const IDENTITY = {
+  identity: {
+    identity: { email: 'student@sandbox.quarvio.test', phone: '(+44) 7400900123', passwordSetByUser: true, emailVerified: true, facebookId: null, wechatId: 'wx-union-0001', personalizedRecommendationAccepted: true },
+    student: { wechatInfo: { openId: 'wx-union-0001', nickname: 'Amy WX' }, facebookInfo: null },
+  },
+};
+
+function answer(handlers: Record<string, OperationHandler> = {}) {
+  return answerOperations({
+    APP_GetStudentIdentity: () => IDENTITY,
+    APP_GetPartnerIdentity: () => ({ identity: { identity: { ...IDENTITY.identity.identity, facebookId: null } } }),
+    SP_GetIndentity: () => ({ identity: { identity: { email: 'x', phone: 'y', setting: { notifications: { wishlist: { way: ['EMAIL', 'APP'] } } } } } }),
+    SP_UpsertUserSetting: () => ({ upsertUserSetting: { result: true } }),
+    APP_CheckUserExist: () => ({ checkUserExist: { exist: false } }),
+    APP_Bind: () => ({ bind: { success: true } }),
+    APP_Unbind: () => ({ unbind: { success: true } }),
+    App_ChangePersonalizedRecommendation: () => ({ switchPersonalizedRecommendationAccepted: { success: true } }),
+    ...handlers,
+  });
+}
+
+async function open({ signedIn = true, role = 'student', country = '' } = {}) {
+  if (signedIn) await PersistentStore.set(USER_TOKEN, TOKEN);
+  const drawn = await drawNavigator();
+  if (signedIn) drawn.store.dispatch(userLoggedIn({ token: TOKEN, uuid: 'stu-0001', currentRole: role }));
+  if (country) drawn.store.dispatch(setClientInfo({ country }));
+  render(<OverlayHost>{null}</OverlayHost>);
+  act(() => drawn.zemba.push('AccountSettings', { position: 'My Profile' }));
+  await screen.findByTestId('account-settings');
+  await settle();
+  return drawn;
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const rowTitles = () => screen.queryAllByTestId('student-portal__item-btn').map((row) => row.textContent ?? '');
+const names = (sent: { operationName: string }[]) => sent.map((operation) => operation.operationName);
+const tapRow = async (title: string) => {
+  const row = screen.getAllByTestId('student-portal__item-btn').find((item) => item.textContent?.startsWith(title));
+  fireEvent.click(row as HTMLElement);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+};
+
+beforeAll(async () => {
+  await appRouting.AccountSettings.screen.preload();
+});
+beforeEach(() => {
+  server.use(http.get(apiUrl('/apis/v1/recommendations/homepage-cities'), () => HttpResponse.json([])));
+  wechatControl.reset();
+  facebookControl.reset();
+});
+afterEach(async () => {
+  await PersistentStore.remove(USER_TOKEN);
+});
+
+describe('AccountSettings', () => {
+  it('signed out shows only the recommendations switch, loads nothing, and flips it on the screen only', async () => {
+    const sent = answer();
+    await open({ signedIn: false });
+    expect(rowTitles()).toEqual(['Personalized Recommendations']);
+    expect(screen.queryByTestId('student-portal__logout-btn')).toBeNull();
+    const toggle = screen.getByTestId('account-settings__recommendations-switch');
+    expect(toggle.getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(toggle);
+    await settle();
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a student with WeChat installed', role: 'student', installed: true, country: '', rows: ['Email', 'Phone', 'Facebook', 'Amy WX', 'Change password', 'Notification', 'Personalized Recommendations'], operation: 'APP_GetStudentIdentity' },
+    { name: 'a student in China without WeChat', role: 'student', installed: false, country: 'CN', rows: ['Email', 'Phone', 'Change password', 'Notification', 'Personalized Recommendations'], operation: 'APP_GetStudentIdentity' },
+    { name: 'a partner', role: 'partner', installed: true, country: '', rows: ['Email', 'Phone', 'WeChat', 'Change password', 'Notification', 'Personalized Recommendations'], operation: 'APP_GetPartnerIdentity' },
+  ])('$name', async ({ role, installed, country, rows, operation }) => {
+    wechatControl.setInstalled(installed);
+    const sent = answer();
+    await open({ role, country });
+    expect(rowTitles().map((title) => rows.find((row) => title.startsWith(row)) ?? title)).toEqual(rows);
+    expect(names(sent)).toContain(operation);
+    expect(screen.getByText('stu****@sandbox.quarvio.test')).toBeTruthy();
+    expect(screen.getByText('(+44) 740****123')).toBeTruthy();
+  });
+
+  it('logs out after the question, signed out, and goes back', async () => {
+    answer();
+    const { routes, store } = await open();
+    fireEvent.click(screen.getByTestId('student-portal__logout-btn'));
+    await settle();
+    expect(screen.getByText('Are you sure to log out?')).toBeTruthy();
+    fireEvent.click(within(screen.getByTestId('account-settings__logout-sheet')).getByTestId('process-book__book-button'));
+    await waitFor(() => expect(routes()).toEqual(['Lead']));
+    expect(PersistentStore.get(USER_TOKEN)).toBeNull();
+    expect(store.getState().user.logged).toBe(false);
+  });
+
+  it('a Facebook account held by another user is connected only after OK', async () => {
+    const sent = answer({ APP_CheckUserExist: () => ({ checkUserExist: { exist: true } }) });
+    await open();
+    facebookControl.nextLogin({ token: 'fb-token-0001' });
+    await tapRow('Facebook');
+    await settle();
+    const sheet = await screen.findByTestId('account-settings__social-sheet');
+    expect(sheet.textContent).toContain('Your Facebook account has connected to other account.');
+    expect(names(sent)).not.toContain('APP_Bind');
+    fireEvent.click(within(sheet).getByTestId('process-book__check-button'));
+    await settle();
+    expect(sent.find((operation) => operation.operationName === 'APP_Bind')?.variables).toEqual({ newAccount: { tokenType: 'FACEBOOK', token: 'fb-token-0001' } });
+  });
+
+  it('disconnecting WeChat asks first, then unbinds and reloads', async () => {
+    wechatControl.setInstalled(true);
+    const sent = answer();
+    await open();
+    await tapRow('Amy WX');
+    const sheet = await screen.findByTestId('account-settings__social-sheet');
+    expect(sheet.textContent).toContain('Are you sure to disconnect from WeChat?');
+    const loads = names(sent).filter((name) => name === 'APP_GetStudentIdentity').length;
+    fireEvent.click(within(sheet).getByTestId('process-book__book-button'));
+    await settle();
+    expect(sent.find((operation) => operation.operationName === 'APP_Unbind')?.variables).toEqual({ type: 'WECHAT' });
+    expect(names(sent).filter((name) => name === 'APP_GetStudentIdentity').length).toBe(loads + 1);
+  });
+
+  it('a failed identity load shows the error view, and its retry brings the rows', async () => {
+    let fail = true;
+    answer({ APP_GetStudentIdentity: () => (fail ? graphqlError('SERVER_ERROR') : IDENTITY) });
+    await open();
+    expect(rowTitles()).toEqual([]);
+    fail = false;
+    fireEvent.click(await screen.findByTestId('network-detector-reload'));
+    await settle();
+    expect(rowTitles().length).toBeGreaterThan(3);
+  });
+});
+
+describe('Notification', () => {
+  async function openNotification(handlers: Record<string, OperationHandler> = {}) {
+    const sent = answer(handlers);
+    await PersistentStore.set(USER_TOKEN, TOKEN);
+    const drawn = await drawNavigator();
+    render(<OverlayHost>{null}</OverlayHost>);
+    act(() => drawn.zemba.push('Notification', { passwordSetByUser: true }));
+    await screen.findByTestId('notification-settings');
+    await settle();
+    return () => sent.filter((operation) => operation.operationName === 'SP_UpsertUserSetting').map((operation) => (operation.variables as { input: { notifications: { wishlist: { way: string[] } } } }).input.notifications.wishlist.way);
+  }
+  const isOn = (channel: string) => screen.getByTestId(`notification__${channel}-switch`).getAttribute('aria-checked') === 'true';
+  const flip = async (channel: string) => {
+    fireEvent.click(screen.getByTestId(`notification__${channel}-switch`));
+    await settle();
+  };
+
+  it('shows the saved channels and sends the whole list on each switch', async () => {
+    const saved = await openNotification();
+    expect(['sms', 'email', 'app'].map(isOn)).toEqual([false, true, true]);
+    await flip('sms');
+    await flip('sms');
+    await flip('email');
+    await flip('app');
+    expect(saved()).toEqual([['SMS', 'EMAIL', 'APP'], ['EMAIL', 'APP'], ['APP'], []]);
+  });
+
+  it('a failed save turns the switch back and says so', async () => {
+    const saved = await openNotification({ SP_UpsertUserSetting: () => graphqlError('SERVER_ERROR') });
+    await flip('sms');
+    await settle();
+    expect(isOn('sms')).toBe(false);
+    expect(await screen.findByText('Unknown error. Please try again')).toBeTruthy();
+    expect(saved()).toEqual([['SMS', 'EMAIL', 'APP']]);
+  });
+});

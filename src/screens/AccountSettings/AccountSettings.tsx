@@ -1,0 +1,418 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import { freshFacebookToken, getWechatUser, isWeChatReady, requestWeChatCode } from '@/accounts';
+import { addListener, appEvents } from '@/core/events';
+import { logWarning } from '@/core/log';
+import type { NavigationMethods } from '@/core/navigation';
+import { PersistentStore, USER_TOKEN } from '@/core/storage';
+import { userLogout, userRole } from '@/core/store';
+import type { AppDispatch, RootState } from '@/core/store';
+import { EVENTS, track } from '@/core/tracking';
+import { t } from '@/i18n';
+import { BaseScreen } from '@/ui/base';
+import { emailAddressHidden, phoneNumberHidden } from '@/ui/form';
+import { NetworkDetector } from '@/ui/network';
+import { PortalHeader, SettingsRow } from '@/ui/portal';
+import { Toast } from '@/ui/toast';
+import { flex, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { bindSocial, changeRecommendations, loadIdentity, socialAccountTaken, unbindSocial } from './accountIdentity';
+import type { AccountIdentity, SocialTokenRecord } from './accountIdentity';
+import { ConfirmBottomModal } from './ConfirmBottomModal';
+import { ToggleSwitch } from './ToggleSwitch';
+
+export const accountItemKey = Object.freeze({
+  EMAIL: 'email',
+  PHONE: 'phone',
+  FACEBOOK: 'facebook',
+  WECHAT: 'wechat',
+  PWD: 'pwd',
+  NOTIFICATION: 'notification',
+  PERSONALIZED_RECOMMENDATIONS: 'personalized_recommendations',
+} as const);
+type ItemKey = (typeof accountItemKey)[keyof typeof accountItemKey];
+type SocialKind = 'facebook' | 'wechat';
+
+interface Row {
+  key: ItemKey;
+  title: string;
+  value?: ReactNode;
+  tag?: 'text' | 'node';
+  icon?: string;
+  arrow?: boolean;
+  valueStyle?: object;
+}
+
+interface OwnProps {
+  navigation: { goBack(): void; push(name: string, params?: object): void; navigate(name: string, params?: object): void };
+  screenProps: { navigationZemba: NavigationMethods };
+}
+
+interface StateProps {
+  currentRole: string | null;
+  country: string;
+}
+
+interface Props extends OwnProps, StateProps {
+  dispatch: AppDispatch;
+}
+
+interface State extends AccountIdentity {
+  readonly loading: boolean;
+  readonly refreshing: boolean;
+  readonly isFetchingError: boolean;
+  readonly wxIsInstalled: boolean;
+  readonly sheet: 'none' | 'social' | 'logout';
+  readonly isBinding: boolean;
+  readonly bindType: SocialKind | null;
+}
+
+const CLICK_POSITIONS: Readonly<Record<ItemKey, string>> = {
+  email: 'Email',
+  phone: 'Phone',
+  facebook: 'Facebook',
+  wechat: 'WeChat',
+  pwd: 'Password',
+  notification: 'Notification',
+  personalized_recommendations: 'Personalized Recommendations',
+};
+
+const SOCIAL_TAP_DELAY_MS = 300;
+
+/** The signed-in user's contacts, social connections, password, notifications and sign-out. */
+export class AccountSettingsScreen extends BaseScreen<Props, State> {
+  private readonly toast = new Toast();
+  // Decided once: signing in or out elsewhere does not change this screen's sections.
+  private readonly isLogged = PersistentStore.get<string>(USER_TOKEN) !== null && PersistentStore.get<string>(USER_TOKEN) !== undefined;
+  private socialTimer: ReturnType<typeof setTimeout> | null = null;
+  // The account the existence check reported, bound as it is when the user confirms.
+  private pendingBind: Partial<Record<SocialKind, SocialTokenRecord>> = {};
+  private stopListening: (() => void) | null = null;
+  private unmounted = false;
+  private loadTicket = 0;
+
+  constructor(props: Props) {
+    super(props);
+    this.initImmutableState({
+      loading: false,
+      refreshing: false,
+      isFetchingError: false,
+      emailAddress: null,
+      phoneNumber: null,
+      passwordSetByUser: false,
+      emailVerified: false,
+      facebookId: null,
+      wechatId: null,
+      personalizedRecommendationAccepted: true,
+      wechatInfo: null,
+      facebookInfo: null,
+      wxIsInstalled: true,
+      sheet: 'none',
+      isBinding: false,
+      bindType: null,
+    });
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    if (this.isLogged) {
+      void isWeChatReady().then((installed) => this.merge({ wxIsInstalled: installed }));
+      void this.reloadUser();
+      this.stopListening = addListener(appEvents.REFRESH_USER_INFO, () => void this.reloadUser());
+    }
+    track(EVENTS.VIEWED_MY_ACCOUNT);
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.stopListening?.();
+    if (this.socialTimer !== null) clearTimeout(this.socialTimer);
+    super.componentWillUnmount();
+  }
+
+  private merge(partial: Partial<State>): void {
+    if (!this.unmounted) this.mergeImmutableState(partial);
+  }
+
+  reloadUser = async (isPull = false): Promise<void> => {
+    const ticket = ++this.loadTicket;
+    this.merge({ loading: !isPull, refreshing: isPull, isFetchingError: false });
+    try {
+      const identity = await loadIdentity(this.props.currentRole);
+      if (ticket !== this.loadTicket) return;
+      this.merge({ ...identity, loading: false, refreshing: false });
+    } catch (error) {
+      if (ticket !== this.loadTicket) return;
+      logWarning(`account identity not loaded: ${error instanceof Error ? error.message : 'unknown'}`);
+      this.merge({ loading: false, refreshing: false, isFetchingError: true });
+    }
+  };
+
+  private failed(error?: unknown): void {
+    if (error) logWarning(`social connection failed: ${error instanceof Error ? error.message : 'unknown'}`);
+    this.toast.showError('bind-social-error', t('auth:unknown.error'));
+    this.merge({ loading: false });
+  }
+
+  private async socialRecord(kind: SocialKind): Promise<SocialTokenRecord | null> {
+    if (kind === 'wechat') {
+      const code = await requestWeChatCode();
+      if (!code) return null;
+      this.merge({ loading: true });
+      const user = await getWechatUser(code);
+      return { tokenType: 'WECHAT', token: user.accessToken, openId: user.unionId };
+    }
+    this.merge({ loading: true });
+    const token = await freshFacebookToken();
+    return token ? { tokenType: 'FACEBOOK', token } : null;
+  }
+
+  bindSocialAuth = async (kind: SocialKind): Promise<void> => {
+    let record: SocialTokenRecord | null;
+    try {
+      record = await this.socialRecord(kind);
+    } catch (error) {
+      this.failed(error);
+      return;
+    }
+    if (!record) {
+      this.merge({ loading: false });
+      return;
+    }
+    this.pendingBind = { ...this.pendingBind, [kind]: record };
+    try {
+      if (await socialAccountTaken(record)) {
+        this.merge({ sheet: 'social', loading: false });
+        return;
+      }
+    } catch (error) {
+      this.failed(error);
+      return;
+    }
+    await this.bindAccount(record);
+  };
+
+  private async bindAccount(record: SocialTokenRecord): Promise<void> {
+    this.merge({ loading: true });
+    try {
+      if (!(await bindSocial(record))) throw new Error('not bound');
+      void this.reloadUser(true);
+      this.merge({ loading: false });
+    } catch (error) {
+      this.failed(error);
+    }
+  }
+
+  continueToBind = (): void => {
+    const record = this.state.bindType ? this.pendingBind[this.state.bindType] : undefined;
+    this.merge({ sheet: 'none' });
+    if (record) void this.bindAccount(record);
+  };
+
+  confirmUnbind = async (): Promise<void> => {
+    const { bindType } = this.state;
+    if (!bindType) return;
+    try {
+      if (!(await unbindSocial(bindType === 'facebook' ? 'FACEBOOK' : 'WECHAT'))) throw new Error('not unbound');
+      this.merge({ sheet: 'none' });
+      void this.reloadUser();
+    } catch (error) {
+      this.failed(error);
+    }
+  };
+
+  private socialTap(kind: SocialKind): void {
+    if (this.socialTimer !== null) return;
+    this.socialTimer = setTimeout(() => {
+      this.socialTimer = null;
+      const isLinked = Boolean(kind === 'facebook' ? this.state.facebookId : this.state.wechatId);
+      if (isLinked) {
+        this.merge({ sheet: 'social', isBinding: false, bindType: kind });
+        return;
+      }
+      this.merge({ isBinding: true, bindType: kind });
+      void this.bindSocialAuth(kind);
+    }, SOCIAL_TAP_DELAY_MS);
+  }
+
+  itemTap = (key: ItemKey): void => {
+    const { navigation } = this.props;
+    const { emailAddress, emailVerified, phoneNumber, passwordSetByUser } = this.state;
+    if (key === accountItemKey.EMAIL) {
+      if (emailAddress) navigation.push('EmailPhoneDetails', { emailAddress, emailVerified, phoneNumber, type: 'change_email' });
+      else navigation.push('EditEmailPhone', { emailAddress, phoneNumber, type: 'add_email' });
+    } else if (key === accountItemKey.PHONE) {
+      if (phoneNumber) navigation.push('EmailPhoneDetails', { phoneNumber, emailAddress, type: 'change_phone' });
+      else navigation.push('EditEmailPhone', { phoneNumber, emailAddress, type: 'add_phone' });
+    } else if (key === accountItemKey.FACEBOOK || key === accountItemKey.WECHAT) {
+      this.socialTap(key);
+    } else if (key === accountItemKey.PWD) {
+      navigation.navigate('SetPassword', { passwordSetByUser });
+    } else if (key === accountItemKey.NOTIFICATION) {
+      navigation.navigate('Notification', { passwordSetByUser });
+    }
+    track(EVENTS.CLICKED_ACCOUNT_SETTINGS, { 'Click Position': CLICK_POSITIONS[key] });
+  };
+
+  handleChangeRecommend = async (): Promise<void> => {
+    const next = !this.state.personalizedRecommendationAccepted;
+    if (!this.isLogged) {
+      this.merge({ personalizedRecommendationAccepted: next });
+      return;
+    }
+    try {
+      if (await changeRecommendations(next)) this.merge({ personalizedRecommendationAccepted: next });
+    } catch (error) {
+      logWarning(`recommendations not changed: ${error instanceof Error ? error.message : 'unknown'}`);
+    }
+  };
+
+  logout = (): void => {
+    this.merge({ sheet: 'none' });
+    this.props.dispatch(userLogout());
+    this.props.screenProps.navigationZemba.goBack();
+  };
+
+  private socialValue(isLinked: boolean) {
+    return { value: t(`student_portal:account_settings.${isLinked ? 'disconnect' : 'connect'}`), valueStyle: isLinked ? styles.disconnect : styles.connect };
+  }
+
+  sections(): { rows: Row[]; needLogin: boolean }[] {
+    const { emailAddress, phoneNumber, facebookId, wechatId, facebookInfo, wechatInfo, passwordSetByUser, wxIsInstalled, personalizedRecommendationAccepted } = this.state;
+    const isStudent = this.props.currentRole !== userRole.PARTNER;
+    const social: Row[] = [];
+    if (this.props.country !== 'CN' && isStudent) {
+      social.push({ key: 'facebook', title: facebookInfo?.name ?? t('student_portal:account_settings.facebook'), icon: 'social-facebook', ...this.socialValue(Boolean(facebookId)) });
+    }
+    if (wxIsInstalled) social.push({ key: 'wechat', title: wechatInfo?.nickname ?? t('student_portal:account_settings.wechat'), icon: 'social-wechat', ...this.socialValue(Boolean(wechatId)) });
+    const all = [
+      {
+        needLogin: true,
+        rows: [
+          { key: 'email', title: t('student_portal:account_settings.email'), value: emailAddressHidden(emailAddress), arrow: true },
+          { key: 'phone', title: t('student_portal:account_settings.phone'), value: phoneNumber ? phoneNumberHidden(phoneNumber) : '', arrow: true },
+        ] as Row[],
+      },
+      { needLogin: true, rows: social },
+      { needLogin: true, rows: emailAddress ? [{ key: 'pwd', title: t(passwordSetByUser ? 'student_portal:account_settings.change_pwd' : 'student_portal:account_settings.set_pwd.set_title'), arrow: true } as Row] : [] },
+      { needLogin: true, rows: [{ key: 'notification', title: t('student_portal:account_settings.notification'), arrow: true } as Row] },
+      {
+        needLogin: false,
+        rows: [
+          {
+            key: 'personalized_recommendations',
+            title: t('student_portal:account_settings.personalized_recommendations'),
+            tag: 'node',
+            value: (
+              <ToggleSwitch
+                active={personalizedRecommendationAccepted}
+                onPress={() => void this.handleChangeRecommend()}
+                accessibilityLabel={t('student_portal:account_settings.personalized_recommendations')}
+                testID="account-settings__recommendations-switch"
+              />
+            ),
+          } as Row,
+        ],
+      },
+    ];
+    return all.filter((section) => section.rows.length > 0 && (this.isLogged || !section.needLogin));
+  }
+
+  renderSocialSheet() {
+    const { sheet, isBinding, bindType } = this.state;
+    const kind = bindType ?? 'wechat';
+    if (isBinding) {
+      return (
+        <ConfirmBottomModal
+          showModal={sheet === 'social'}
+          hideModal={() => this.merge({ sheet: 'none' })}
+          confirmTitle={t(`student_portal:account_setting.${kind}.bind.title`)}
+          lightButtonText={t('student_portal:account_setting.bind.cancel.text')}
+          onPressLightBtn={() => this.merge({ sheet: 'none' })}
+          darkButtonText={t('student_portal:account_setting.bind.confirm.text')}
+          onPressDarkBtn={this.continueToBind}
+          testID="account-settings__social-sheet"
+        />
+      );
+    }
+    return (
+      <ConfirmBottomModal
+        showModal={sheet === 'social'}
+        hideModal={() => this.merge({ sheet: 'none' })}
+        confirmTitle={t(`student_portal:account_setting.${kind}.unbind.title`)}
+        confirmText={t(`student_portal:account_setting.${kind}.unbind.text`)}
+        lightButtonText={t('student_portal:account_setting.unbind.confirm.text')}
+        onPressLightBtn={() => void this.confirmUnbind()}
+        darkButtonText={t('student_portal:account_setting.unbind.cancel.text')}
+        onPressDarkBtn={() => this.merge({ sheet: 'none' })}
+        testID="account-settings__social-sheet"
+      />
+    );
+  }
+
+  renderFooter() {
+    if (!this.isLogged) return null;
+    return (
+      <View style={styles.footer}>
+        <TouchableOpacity
+          style={styles.logout}
+          onPress={() => {
+            track(EVENTS.CLICKED_ACCOUNT_SETTINGS, { 'Click Position': 'Log Out' });
+            this.merge({ sheet: 'logout' });
+          }}
+          activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
+          accessibilityRole="button"
+          testID="student-portal__logout-btn"
+        >
+          <Text style={styles.logoutLabel}>{t('student_portal:account_settings.logout')}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  render() {
+    const { loading, refreshing, isFetchingError, sheet } = this.state;
+    return (
+      <View style={styles.screen} testID="account-settings">
+        <PortalHeader title={t('student_portal:account_settings.title')} navigation={this.props.navigation} navigationZemba={this.props.screenProps.navigationZemba} />
+        <NetworkDetector isLoading={loading} isFetchingError={isFetchingError} reload={() => void this.reloadUser()}>
+          <ScrollView refreshControl={this.isLogged ? <RefreshControl refreshing={refreshing} onRefresh={() => void this.reloadUser(true)} /> : undefined}>
+            {this.sections().map((section, index) => (
+              <View key={index} style={styles.section}>
+                {section.rows.map(({ key, ...row }, rowIndex) => (
+                  <SettingsRow key={key} {...row} withoutBottomBorder={rowIndex === section.rows.length - 1} testID="student-portal__item-btn" onPress={() => this.itemTap(key)} />
+                ))}
+              </View>
+            ))}
+            {this.renderFooter()}
+          </ScrollView>
+        </NetworkDetector>
+        {this.renderSocialSheet()}
+        <ConfirmBottomModal
+          showModal={sheet === 'logout'}
+          hideModal={() => this.merge({ sheet: 'none' })}
+          confirmTitle={t('student_portal:account_setting.logout_note.title')}
+          lightButtonText={t('student_portal:account_setting.logout_note.yes')}
+          onPressLightBtn={this.logout}
+          darkButtonText={t('student_portal:account_setting.logout_note.no')}
+          onPressDarkBtn={() => this.merge({ sheet: 'none' })}
+          testID="account-settings__logout-sheet"
+        />
+      </View>
+    );
+  }
+}
+
+const mapState = (state: RootState): StateProps => ({ currentRole: state.user.currentRole, country: state.setting.clientInfo.country });
+
+export const AccountSettings = connect(mapState)(AccountSettingsScreen);
+
+const styles = styleSheet.create({
+  screen: { ...flex.fill, backgroundColor: '$colorDesertStorm' },
+  section: { marginTop: px(16), backgroundColor: '$colorWhite' },
+  connect: { color: '$colorKeppel' },
+  disconnect: { color: '$colorSilverChalice' },
+  footer: { paddingHorizontal: px(16), paddingVertical: px(32) },
+  logout: { ...flex.center, height: px(48), borderRadius: px(2), backgroundColor: '$colorWhite' },
+  logoutLabel: { ...fontWeight(16, 24, '$colorThunderbird') },
+});
