@@ -33,6 +33,10 @@ export interface AppConfig {
   PUSH_OPPO_SECRET: string;
   APP_STORE_ID: string;
   PACKAGE_NAME: string;
+  /** The App Store host of the write-review link. */
+  APP_STORE_HOST: string;
+  /** The mobile web site that holds the privacy page, ending in "/". */
+  MOBILE_WEB_URL: string;
   WECHAT_OPEN_APPID: string;
   WECHAT_MINI_PROGRAM_ID: string;
   MAPBOX_TOKEN: string;
@@ -125,6 +129,8 @@ export function readAppConfig(env: Env, mode: string): AppConfig {
     PUSH_OPPO_SECRET: pick('PUSH_OPPO_SECRET', 'sandbox-oppo-secret'),
     APP_STORE_ID: pick('APP_STORE_ID', '0000000000'),
     PACKAGE_NAME: pick('PACKAGE_NAME', 'com.quarvio.mobileapp'),
+    APP_STORE_HOST: pick('APP_STORE_HOST', 'itunes.apple.com'),
+    MOBILE_WEB_URL: pick('MOBILE_WEB_URL', `${sandbox}/m/`),
     WECHAT_OPEN_APPID: pick('WECHAT_OPEN_APPID', 'sandbox-wechat-appid'),
     WECHAT_MINI_PROGRAM_ID: pick('WECHAT_MINI_PROGRAM_ID', 'sandbox-mini-program'),
     MAPBOX_TOKEN: pick('MAPBOX_TOKEN', 'sandbox-map-token'),

@@ -13,6 +13,5 @@ export { AccountSettings, Notification } from '../AccountSettings';
 export const EditEmailPhone = PlaceholderScreen;
 export const EmailPhoneDetails = PlaceholderScreen;
 export const SetPassword = PlaceholderScreen;
-export const About = PlaceholderScreen;
-export const ReportProblem = PlaceholderScreen;
+export { About, ReportProblem } from '../About';
 export const ContactInformation = PlaceholderScreen;

@@ -1,0 +1,2 @@
+export { About, privacyLink, storeLink } from './About';
+export { ReportProblem, clientInfo } from './ReportProblem';
