@@ -14,4 +14,4 @@ export const EditEmailPhone = PlaceholderScreen;
 export const EmailPhoneDetails = PlaceholderScreen;
 export const SetPassword = PlaceholderScreen;
 export { About, ReportProblem } from '../About';
-export const ContactInformation = PlaceholderScreen;
+export { ContactInformation } from '../ContactInformation';

@@ -1,0 +1,1 @@
+export { ContactInformation, FIELD_TYPE } from './ContactInformation';
