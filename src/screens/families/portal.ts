@@ -11,7 +11,6 @@ export { RecentlyViewed } from '../RecentlyViewed';
 export const Compare = PlaceholderScreen;
 export { AccountSettings, Notification } from '../AccountSettings';
 export const EditEmailPhone = PlaceholderScreen;
-export const EmailPhoneDetails = PlaceholderScreen;
-export const SetPassword = PlaceholderScreen;
+export { EmailPhoneDetails, SetPassword } from '../EmailPhoneDetails';
 export { About, ReportProblem } from '../About';
 export { ContactInformation } from '../ContactInformation';

@@ -1,0 +1,97 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { RE_LOGIN, SessionStore } from '@/core/storage';
+import { OverlayHost } from '@/ui/overlay';
+import { apiUrl, server } from '../../../test/msw';
+import { drawNavigator } from '../../../test/drawNavigator';
+import { answerOperations, graphqlError } from '../../../test/graphql';
+import type { OperationHandler } from '../../../test/graphql';
+import { appRouting } from '../appRouting';
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const type = (testID: string, value: string) => fireEvent.change(screen.getByTestId(testID), { target: { value } });
+
+async function open(route: string, params: Record<string, unknown>) {
+  const drawn = await drawNavigator();
+  render(<OverlayHost>{null}</OverlayHost>);
+  act(() => drawn.zemba.push(route, params));
+  await settle();
+  return drawn;
+}
+
+beforeAll(async () => {
+  await appRouting.SetPassword.screen.preload();
+});
+beforeEach(() => {
+  server.use(http.get(apiUrl('/apis/v1/recommendations/homepage-cities'), () => HttpResponse.json([])));
+});
+afterEach(() => SessionStore.remove(RE_LOGIN));
+
+describe('SetPassword', () => {
+  function answer(handler: OperationHandler = () => ({ setPassword: { authToken: 'tok' } })) {
+    const sent = answerOperations({ APP_SetPassword: handler });
+    return () => sent.map((operation) => operation.variables);
+  }
+
+  it.each([
+    { name: 'passwords that differ', typed: ['password1', 'password2'], message: 'Password must match' },
+    { name: 'a short password', typed: ['Pass123', 'Pass123'], message: 'Passwords must be a minimum of 8 characters' },
+    { name: 'a letter beyond ASCII', typed: ['pässwörd1', 'pässwörd1'], message: 'The format of password is incorrect' },
+  ])('$name: says so and sends nothing', async ({ typed, message }) => {
+    const sent = answer();
+    await open('SetPassword', {});
+    type('set-password__new-input', typed[0]);
+    type('set-password__renew-input', typed[1]);
+    fireEvent.click(screen.getByTestId('set-password__save-button'));
+    await settle();
+    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    expect(sent()).toEqual([]);
+  });
+
+  it('a first password goes with an empty current one, marks the re-login and opens the profile tab', async () => {
+    const sent = answer();
+    const { routes } = await open('SetPassword', {});
+    expect(screen.queryByTestId('set-password__old-input')).toBeNull();
+    type('set-password__new-input', 'password1');
+    type('set-password__renew-input', 'password1');
+    fireEvent.click(screen.getByTestId('set-password__save-button'));
+    await waitFor(() => expect(routes()).toContain('StudentPortal'));
+    expect(sent()).toEqual([{ oldPassword: '', newPassword: 'password1' }]);
+    expect(SessionStore.get(RE_LOGIN)).toBe(true);
+  });
+
+  it('a wrong current password says "Incorrect Password" and keeps the form', async () => {
+    answer(() => graphqlError('INVALID_CREDENTIALS'));
+    await open('SetPassword', { passwordSetByUser: true });
+    type('set-password__old-input', 'password0');
+    type('set-password__new-input', 'password1');
+    type('set-password__renew-input', 'password1');
+    fireEvent.click(screen.getByTestId('set-password__save-button'));
+    expect(await screen.findByText('Incorrect Password')).toBeTruthy();
+    expect(SessionStore.get(RE_LOGIN)).toBeUndefined();
+  });
+});
+
+describe('EmailPhoneDetails', () => {
+  it('an unverified address sends the verification e-mail, says so, and leaves the badge', async () => {
+    const sent = answerOperations({ APP_SendVerificationEmail: () => ({ sendVerificationEmail: { success: true } }) });
+    await open('EmailPhoneDetails', { type: 'change_email', emailAddress: 'amy@example.com', phoneNumber: '(+44) 7400900123', emailVerified: false });
+    expect(screen.getByTestId('email-phone-details__value').textContent).toBe('a**@example.com');
+    fireEvent.click(screen.getByTestId('email-phone-details__verify-button'));
+    await settle();
+    expect(screen.getByTestId('email-phone-details__note').textContent).toBe('We have resent a confirmation email. Please check your inbox.');
+    expect(screen.getByTestId('email-phone-details__badge').textContent).toBe('Unverified');
+    expect(sent[0].variables).toEqual({ email: 'amy@example.com' });
+  });
+
+  it('the phone page leads to the change with its own values', async () => {
+    answerOperations({});
+    const { routes, root } = await open('EmailPhoneDetails', { type: 'change_phone', emailAddress: 'amy@example.com', phoneNumber: '(+44) 7400900123' });
+    expect(screen.getByTestId('email-phone-details__value').textContent).toBe('(+44) 740****123');
+    fireEvent.click(screen.getByTestId('email-phone-details__change-button'));
+    await settle();
+    expect(routes()?.at(-1)).toBe('EditEmailPhone');
+    expect(root.getCurrentRoute()?.params).toEqual({ emailAddress: 'amy@example.com', phoneNumber: '(+44) 7400900123', type: 'change_phone' });
+  });
+});

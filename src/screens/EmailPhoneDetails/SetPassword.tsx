@@ -1,0 +1,141 @@
+import { ScrollView, Text, TextInput, View } from 'react-native';
+import { EmailPasswordForm, EMAIL_FIELDTYPE, loginErrors } from '@/accounts';
+import { ApiClient, quiries } from '@/core/api';
+import { logWarning } from '@/core/log';
+import { RE_LOGIN, SessionStore } from '@/core/storage';
+import { t } from '@/i18n';
+import { BaseScreen } from '@/ui/base';
+import { StatusButton, buttonStatus } from '@/ui/buttons';
+import type { ButtonStatus } from '@/ui/buttons';
+import { FormField } from '@/ui/form';
+import { NavBar } from '@/ui/header';
+import { Toast } from '@/ui/toast';
+import { flex, fontStyle, fontWeight, px, styleSheet, theme } from '@/ui/theme';
+
+interface Props {
+  navigation: { goBack(): void; navigate(name: string, params?: object): void };
+  route: { params?: { passwordSetByUser?: unknown } };
+}
+
+type FieldName = 'oldPassword' | 'newPassword' | 'renewPassword';
+
+interface Field {
+  readonly value: string;
+  readonly error: string | null;
+  readonly valid: boolean;
+}
+
+interface State {
+  readonly btnStatus: ButtonStatus;
+  readonly fields: Readonly<Record<FieldName, Field>>;
+}
+
+const FIELDS: readonly { name: FieldName; key: string; testID: string }[] = [
+  { name: 'oldPassword', key: 'old_password', testID: 'set-password__old-input' },
+  { name: 'newPassword', key: 'new_password', testID: 'set-password__new-input' },
+  { name: 'renewPassword', key: 'renew_password', testID: 'set-password__renew-input' },
+];
+const toast = new Toast();
+const empty = (): Field => ({ value: '', error: null, valid: false });
+
+/** Sets a first password, or changes it; after a change the student signs in again. */
+export class SetPassword extends BaseScreen<Props, State> {
+  private readonly passwordSetByUser = this.props.route.params?.passwordSetByUser === true;
+  private unmounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.statusBarStyle = { style: 'dark-content', backgroundColor: null };
+    this.initImmutableState({ btnStatus: buttonStatus.NEW, fields: { oldPassword: empty(), newPassword: empty(), renewPassword: empty() } });
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    super.componentWillUnmount();
+  }
+
+  private validate(name: FieldName, value: string): boolean {
+    const { valid, errorMessage } = EmailPasswordForm.getValidator(EMAIL_FIELDTYPE.PWD).validate(value);
+    const differs = name === 'renewPassword' && value !== this.state.fields.newPassword.value;
+    const error = differs ? t('student_portal:account_settings.set_pwd.diff_error') : valid ? null : (errorMessage ?? null);
+    this.mergeImmutableState({ fields: { [name]: { value, valid, error } } as unknown as State['fields'] }, true);
+    return valid;
+  }
+
+  save = async (): Promise<void> => {
+    const { fields } = this.state;
+    const verdicts = FIELDS.map(({ name }) => this.validate(name, fields[name].value));
+    const [oldValid, newValid, renewValid] = verdicts;
+    const isValid = fields.newPassword.value === fields.renewPassword.value && newValid && renewValid && (oldValid || !this.passwordSetByUser);
+    if (!isValid) return;
+    this.mergeImmutableState({ btnStatus: buttonStatus.PENDING });
+    try {
+      await ApiClient.fetch(quiries.setPassword({ oldPassword: this.passwordSetByUser ? fields.oldPassword.value : '', newPassword: fields.newPassword.value }));
+      if (this.unmounted) return;
+      this.setState({ btnStatus: buttonStatus.SUCCESS }, () => {
+        setTimeout(() => {
+          SessionStore.set(RE_LOGIN, true);
+          this.props.navigation.navigate('StudentPortal', { from: 'setPassword' });
+        }, 300);
+      });
+    } catch (error) {
+      const code = error instanceof Error ? error.message : '';
+      logWarning(`password not set: ${code || 'unknown'}`);
+      if (!this.unmounted) this.mergeImmutableState({ btnStatus: buttonStatus.NEW });
+      toast.showError('SetPassword', t(code === loginErrors.INVALID_CREDENTIALS ? 'auth:errors.password_error' : 'auth:unknown.error'));
+    }
+  };
+
+  renderField(name: FieldName, key: string, testID: string) {
+    const { value, error } = this.state.fields[name];
+    const placeholder = t(`student_portal:account_settings.set_pwd.${key}.placeholder`);
+    return (
+      <FormField
+        key={name}
+        name={t(`student_portal:account_settings.set_pwd.${key}.title`)}
+        error={error}
+        renderInput={(onTrigger) => (
+          <TextInput
+            style={styles.input}
+            value={value}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            placeholder={placeholder}
+            placeholderTextColor={theme.$colorSilverSand}
+            accessibilityLabel={placeholder}
+            testID={testID}
+            onFocus={() => onTrigger(true)}
+            onChangeText={(next) => this.validate(name, next)}
+            onBlur={() => {
+              onTrigger(false);
+              this.validate(name, this.state.fields[name].value);
+            }}
+          />
+        )}
+      />
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.screen} testID="set-password">
+        <NavBar title={t(`student_portal:account_settings.set_pwd.${this.passwordSetByUser ? 'change_title' : 'set_title'}`)} navigation={this.props.navigation} />
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {FIELDS.filter(({ name }) => name !== 'oldPassword' || this.passwordSetByUser).map(({ name, key, testID }) => this.renderField(name, key, testID))}
+          <StatusButton status={this.state.btnStatus} style={styles.save} onPress={() => void this.save()} testID="set-password__save-button">
+            <Text style={styles.saveLabel}>{t('global:button.save_changes')}</Text>
+          </StatusButton>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = styleSheet.create({
+  screen: { ...flex.fill, backgroundColor: '$colorWhite' },
+  body: { paddingHorizontal: px(16), paddingBottom: px(32) },
+  input: { ...fontStyle(16, 24), paddingVertical: px(4), outlineStyle: 'none' } as never,
+  save: { ...flex.center, height: px(48), marginTop: px(32), borderRadius: px(2), backgroundColor: '$colorSupernova' },
+  saveLabel: { ...fontWeight(16, 24, '$colorTundora') },
+});

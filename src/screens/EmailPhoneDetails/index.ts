@@ -1,0 +1,3 @@
+export { EmailPhoneDetails } from './EmailPhoneDetails';
+export type { EmailPhoneDetailsParams } from './EmailPhoneDetails';
+export { SetPassword } from './SetPassword';
