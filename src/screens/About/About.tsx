@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { config, isDevelopmentBuild } from '@/core/config';
+import { APP_VERSION, config, isDevelopmentBuild } from '@/core/config';
 import { logWarning } from '@/core/log';
 import type { NavigationMethods } from '@/core/navigation';
 import { DeviceInfoCache, NOTIFICATION_TPNS_CONFIG, PersistentStore } from '@/core/storage';
@@ -93,7 +93,7 @@ export class About extends BaseScreen<Props, State> {
         <View style={styles.top}>
           <Svg name="logo-only-circle" width={px(88)} height={px(88)} />
           <Text style={styles.version} onLongPress={this.toggleVersion} testID="about__version">
-            {t('student_portal:about.version', { version: DeviceInfoCache.get('Version') ?? '' })}
+            {t('student_portal:about.version', { version: DeviceInfoCache.get('Version') || APP_VERSION })}
           </Text>
         </View>
         <View style={styles.rows}>
