@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { PersistentStore, USER_TOKEN } from '@/core/storage';
+import { APPLE_AUTH_EMAIL, ENQUIRY_ITEM, PersistentStore, USER_TOKEN } from '@/core/storage';
 import { setClientInfo, userLoggedIn } from '@/core/store';
 import { facebookControl } from '@/platform/facebook';
 import { wechatControl } from '@/platform/wechat';
@@ -93,6 +93,7 @@ describe('AccountSettings', () => {
     expect(names(sent)).toContain(operation);
     expect(screen.getByText('stu****@sandbox.quarvio.test')).toBeTruthy();
     expect(screen.getByText('(+44) 740****123')).toBeTruthy();
+    expect(Boolean(screen.queryByTestId('student-portal__logoff-btn'))).toBe(role === 'student');
   });
 
   it('logs out after the question, signed out, and goes back', async () => {
@@ -144,6 +145,48 @@ describe('AccountSettings', () => {
     fireEvent.click(await screen.findByTestId('network-detector-reload'));
     await settle();
     expect(rowTitles().length).toBeGreaterThan(3);
+  });
+});
+
+describe('AccountSettings deletion', () => {
+  const openDeletion = async (handlers: Record<string, OperationHandler> = {}) => {
+    const sent = answer(handlers);
+    const drawn = await open();
+    fireEvent.click(screen.getByTestId('student-portal__logoff-btn'));
+    await settle();
+    fireEvent.click(screen.getByTestId('delete-account__next-button'));
+    await settle();
+    return { sent, ...drawn };
+  };
+  const confirmWith = async (code: string) => {
+    fireEvent.change(within(screen.getByTestId('delete-account__phone')).getByTestId('login__varification-code-input'), { target: { value: code } });
+    fireEvent.click(screen.getByTestId('delete-account__confirm-button'));
+    await settle();
+  };
+
+  it('proves the phone by its code; a wrong code shows its line, a refusal keeps the account, a success signs out and clears what the phone kept', async () => {
+    let outcome: () => Response | Record<string, unknown> = () => graphqlError('INVALID_VERIFICATION_CODE');
+    await PersistentStore.set(APPLE_AUTH_EMAIL, { sub: 'a', email: 'a@icloud.test' });
+    await PersistentStore.set(ENQUIRY_ITEM, { propertyId: 'p' });
+    const { sent, routes, store } = await openDeletion({ APP_UserLogoff: () => outcome() });
+    expect((within(screen.getByTestId('delete-account__phone')).getByTestId('login__phone-input') as HTMLInputElement).value).toBe('7400900123');
+    await confirmWith('9999');
+    expect(screen.getByTestId('delete-account__phone-error').textContent).toBe('Verification code is invalid. Please enter again');
+    outcome = () => ({ userLogoff: { success: false, message: null } });
+    await confirmWith('1234');
+    expect(await screen.findByText("Sorry, we can't delete your account now because your booking is being processed.")).toBeTruthy();
+    expect(store.getState().user.logged).toBe(true);
+    outcome = () => ({ userLogoff: { success: true, message: null } });
+    await confirmWith('1234');
+    await waitFor(() => expect(routes()).toEqual(['Lead']));
+    expect(store.getState().user.logged).toBe(false);
+    expect([PersistentStore.get(APPLE_AUTH_EMAIL), PersistentStore.get(ENQUIRY_ITEM)]).toEqual([null, null]);
+    expect(sent.filter((operation) => operation.operationName === 'APP_UserLogoff').map((operation) => operation.variables)).toEqual([{ phoneCode: '9999' }, { phoneCode: '1234' }, { phoneCode: '1234' }]);
+  });
+
+  it('an account with neither phone nor address is told it cannot be verified', async () => {
+    await openDeletion({ APP_GetStudentIdentity: () => ({ identity: { identity: { ...IDENTITY.identity.identity, email: null, phone: null }, student: null } }) });
+    expect(screen.getByTestId('delete-account__no-way').textContent).toContain('no phone number or email address');
   });
 });
 

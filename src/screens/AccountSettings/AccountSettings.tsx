@@ -1,24 +1,27 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { freshFacebookToken, getWechatUser, isWeChatReady, requestWeChatCode } from '@/accounts';
+import { freshFacebookToken, getWechatUser, isWeChatReady, loginErrors, requestWeChatCode } from '@/accounts';
 import { addListener, appEvents } from '@/core/events';
 import { logWarning } from '@/core/log';
 import type { NavigationMethods } from '@/core/navigation';
-import { PersistentStore, USER_TOKEN } from '@/core/storage';
+import { APPLE_AUTH_EMAIL, COUNTRY_CODE, EMAIL, ENQUIRY_ITEM, PHONE, PersistentStore, SessionStore, USER_TOKEN } from '@/core/storage';
 import { userLogout, userRole } from '@/core/store';
 import type { AppDispatch, RootState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';
 import { t } from '@/i18n';
 import { BaseScreen } from '@/ui/base';
 import { emailAddressHidden, phoneNumberHidden } from '@/ui/form';
+import { dismissKeyboard } from '@/ui/keyboard';
 import { NetworkDetector } from '@/ui/network';
 import { PortalHeader, SettingsRow } from '@/ui/portal';
 import { Toast } from '@/ui/toast';
 import { flex, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
-import { bindSocial, changeRecommendations, loadIdentity, socialAccountTaken, unbindSocial } from './accountIdentity';
+import { bindSocial, changeRecommendations, deleteAccount, loadIdentity, socialAccountTaken, unbindSocial } from './accountIdentity';
 import type { AccountIdentity, SocialTokenRecord } from './accountIdentity';
 import { ConfirmBottomModal } from './ConfirmBottomModal';
+import { DeleteAccountModal } from './DeleteAccountModal';
+import type { LogoffCredentials } from './DeleteAccountModal';
 import { ToggleSwitch } from './ToggleSwitch';
 
 export const accountItemKey = Object.freeze({
@@ -62,7 +65,9 @@ interface State extends AccountIdentity {
   readonly refreshing: boolean;
   readonly isFetchingError: boolean;
   readonly wxIsInstalled: boolean;
-  readonly sheet: 'none' | 'social' | 'logout';
+  readonly sheet: 'none' | 'social' | 'logout' | 'delete';
+  readonly phoneLoginError: string;
+  readonly emailLoginError: string;
   readonly isBinding: boolean;
   readonly bindType: SocialKind | null;
 }
@@ -108,6 +113,8 @@ export class AccountSettingsScreen extends BaseScreen<Props, State> {
       facebookInfo: null,
       wxIsInstalled: true,
       sheet: 'none',
+      phoneLoginError: '',
+      emailLoginError: '',
       isBinding: false,
       bindType: null,
     });
@@ -273,6 +280,34 @@ export class AccountSettingsScreen extends BaseScreen<Props, State> {
     this.props.screenProps.navigationZemba.goBack();
   };
 
+  confirmLogoff = async (credentials: LogoffCredentials): Promise<void> => {
+    void dismissKeyboard();
+    try {
+      const isDeleted = await deleteAccount(credentials);
+      if (isDeleted) {
+        this.props.dispatch(userLogout());
+        // Personal data the app kept on the phone goes with the account.
+        await Promise.all([PersistentStore.remove(APPLE_AUTH_EMAIL), PersistentStore.remove(ENQUIRY_ITEM)]).catch(() => undefined);
+        [PHONE, COUNTRY_CODE, EMAIL].forEach((key) => SessionStore.remove(key));
+        this.props.navigation.goBack();
+        this.merge({ sheet: 'none' });
+      } else {
+        this.toast.showError('auth-login-error', t('student_portal:account_settings.delete_account.error_toast'));
+      }
+      this.merge({ loading: false, refreshing: false });
+    } catch (error) {
+      const code = error instanceof Error ? error.message : '';
+      const isNotFound = code === loginErrors.USER_NOT_FOUND || code === loginErrors.STUDENT_NOT_FOUND;
+      if (credentials.password !== undefined && (code === loginErrors.INVALID_CREDENTIALS || isNotFound)) {
+        this.merge({ emailLoginError: t(isNotFound ? 'auth:errors.email_not_found' : 'auth:errors.invalid_credentials') });
+      } else if (credentials.phoneCode !== undefined && (code === loginErrors.INVALID_VERIFICATION_CODE || isNotFound)) {
+        this.merge({ phoneLoginError: t(isNotFound ? 'auth:errors.phone_not_found' : 'auth:errors.invalid_verification_code') });
+      } else {
+        this.failed(error);
+      }
+    }
+  };
+
   private socialValue(isLinked: boolean) {
     return { value: t(`student_portal:account_settings.${isLinked ? 'disconnect' : 'connect'}`), valueStyle: isLinked ? styles.disconnect : styles.connect };
   }
@@ -366,6 +401,11 @@ export class AccountSettingsScreen extends BaseScreen<Props, State> {
         >
           <Text style={styles.logoutLabel}>{t('student_portal:account_settings.logout')}</Text>
         </TouchableOpacity>
+        {this.props.currentRole !== userRole.PARTNER ? (
+          <TouchableOpacity style={styles.delete} onPress={() => this.merge({ sheet: 'delete' })} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} accessibilityRole="button" testID="student-portal__logoff-btn">
+            <Text style={styles.deleteLabel}>{t('student_portal:account_settings.delete_account.title')}</Text>
+          </TouchableOpacity>
+        ) : null}
       </View>
     );
   }
@@ -388,6 +428,18 @@ export class AccountSettingsScreen extends BaseScreen<Props, State> {
           </ScrollView>
         </NetworkDetector>
         {this.renderSocialSheet()}
+        {this.isLogged ? (
+          <DeleteAccountModal
+            showModal={sheet === 'delete'}
+            hideModal={() => this.merge({ sheet: 'none' })}
+            emailAddress={this.state.emailAddress}
+            phoneNumber={this.state.phoneNumber}
+            onConfirmLogoff={(credentials) => void this.confirmLogoff(credentials)}
+            phoneLoginError={this.state.phoneLoginError}
+            emailLoginError={this.state.emailLoginError}
+            navigation={this.props.navigation}
+          />
+        ) : null}
         <ConfirmBottomModal
           showModal={sheet === 'logout'}
           hideModal={() => this.merge({ sheet: 'none' })}
@@ -415,4 +467,6 @@ const styles = styleSheet.create({
   footer: { paddingHorizontal: px(16), paddingVertical: px(32) },
   logout: { ...flex.center, height: px(48), borderRadius: px(2), backgroundColor: '$colorWhite' },
   logoutLabel: { ...fontWeight(16, 24, '$colorThunderbird') },
+  delete: { alignSelf: 'center', justifyContent: 'center', minHeight: px(44), marginTop: px(16), paddingHorizontal: px(16) },
+  deleteLabel: { ...fontWeight(12, 16, '$colorSilverChalice'), textDecorationLine: 'underline' },
 });

@@ -74,3 +74,9 @@ export async function changeRecommendations(accepted: boolean): Promise<boolean>
   const answer = await ApiClient.fetch<{ switchPersonalizedRecommendationAccepted?: { success?: unknown } | null }>(quiries.changePersonalizedRecommendationAccepted(accepted));
   return answer.data?.data?.switchPersonalizedRecommendationAccepted?.success === true;
 }
+
+/** Deletes the signed-in account, proved by its SMS code or password; false when the server refuses. */
+export async function deleteAccount(credentials: { phoneCode?: string; password?: string }): Promise<boolean> {
+  const answer = await ApiClient.fetch<{ userLogoff?: { success?: unknown } | null }>(quiries.userLogoff(credentials));
+  return answer.data?.data?.userLogoff?.success === true;
+}

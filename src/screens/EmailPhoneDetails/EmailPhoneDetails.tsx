@@ -31,7 +31,7 @@ interface State {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const toast = new Toast();
-const KEY = 'student_portal:account_settings.email_phone_details';
+const KEY = 'student_portal:account_settings.email_phone_details.';
 
 /** The account's e-mail (with its verified state) or phone, and the way to change it. */
 export class EmailPhoneDetails extends BaseScreen<Props, State> {
@@ -44,7 +44,7 @@ export class EmailPhoneDetails extends BaseScreen<Props, State> {
   constructor(props: Props) {
     super(props);
     this.statusBarStyle = { style: 'dark-content', backgroundColor: null };
-    this.initImmutableState({ loading: false, verifyNote: t(`${KEY}.note`) });
+    this.initImmutableState({ loading: false, verifyNote: t(`${KEY}note`) });
   }
 
   componentWillUnmount(): void {
@@ -56,7 +56,7 @@ export class EmailPhoneDetails extends BaseScreen<Props, State> {
     this.mergeImmutableState({ loading: true });
     try {
       await ApiClient.fetch(quiries.sendVerificationEmail({ email: this.emailAddress }));
-      if (!this.unmounted) this.mergeImmutableState({ loading: false, verifyNote: t(`${KEY}.sent_note`) });
+      if (!this.unmounted) this.mergeImmutableState({ loading: false, verifyNote: t(`${KEY}sent_note`) });
     } catch (error) {
       logWarning(`verification e-mail not sent: ${error instanceof Error ? error.message : 'unknown'}`);
       if (!this.unmounted) this.mergeImmutableState({ loading: false });
@@ -82,15 +82,15 @@ export class EmailPhoneDetails extends BaseScreen<Props, State> {
         <Svg name="icon-email" width={px(48)} height={px(48)} fill="$colorKeppel" />
         <Text style={styles.value} testID="email-phone-details__value">{emailAddressHidden(this.emailAddress)}</Text>
         <Text style={[styles.badge, this.verify && styles.badgeVerified]} testID="email-phone-details__badge">
-          {t(`${KEY}.${this.verify ? 'verify' : 'unverified'}`)}
+          {t(`${KEY}${this.verify ? 'verify' : 'unverified'}`)}
         </Text>
         {this.verify ? null : (
           <>
             <Text style={styles.note} testID="email-phone-details__note">{this.state.verifyNote}</Text>
-            {this.renderButton(t(`${KEY}.verify_email`), true, () => void this.verifyEmail(), 'email-phone-details__verify-button')}
+            {this.renderButton(t(`${KEY}verify_email`), true, () => void this.verifyEmail(), 'email-phone-details__verify-button')}
           </>
         )}
-        {this.renderButton(t(`${KEY}.change_email`), this.verify, this.change, 'email-phone-details__change-button')}
+        {this.renderButton(t(`${KEY}change_email`), this.verify, this.change, 'email-phone-details__change-button')}
       </View>
     );
   }
@@ -100,7 +100,7 @@ export class EmailPhoneDetails extends BaseScreen<Props, State> {
       <View style={styles.body}>
         <Svg name="icon-small-phone" width={px(48)} height={px(48)} fill="$colorKeppel" />
         <Text style={styles.value} testID="email-phone-details__value">{phoneNumberHidden(this.phoneNumber)}</Text>
-        {this.renderButton(t(`${KEY}.change_phone`), true, this.change, 'email-phone-details__change-button')}
+        {this.renderButton(t(`${KEY}change_phone`), true, this.change, 'email-phone-details__change-button')}
       </View>
     );
   }
@@ -109,7 +109,7 @@ export class EmailPhoneDetails extends BaseScreen<Props, State> {
     const isEmail = this.type === 'change_email';
     return (
       <View style={styles.screen} testID="email-phone-details">
-        <PortalHeader title={t(`${KEY}.${isEmail ? 'email' : 'phone'}`)} navigation={this.props.navigation} navigationZemba={this.props.screenProps.navigationZemba} />
+        <PortalHeader title={t(`${KEY}${isEmail ? 'email' : 'phone'}`)} navigation={this.props.navigation} navigationZemba={this.props.screenProps.navigationZemba} />
         <NetworkDetector isLoading={this.state.loading}>{isEmail ? this.renderEmail() : this.renderPhone()}</NetworkDetector>
       </View>
     );
