@@ -169,6 +169,7 @@ test('a new WeChat user saves a property by finishing the account with a phone a
   await page.evaluate((link) => globalThis.__dev.openLink(link), LONDON);
   await page.getByTestId('property-wishlist__edit-button').first().click();
   await page.getByTestId('collect-info__accept').click();
+  await page.getByTestId('wechat-auth__btn').waitFor();
   await page.evaluate(() => globalThis.__dev.wechat.nextAuth({ code: 'wechat-new' }));
   await page.getByTestId('wechat-auth__btn').click();
 

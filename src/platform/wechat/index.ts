@@ -24,16 +24,19 @@ export type NextWeChatAuth = { code?: string; state?: string } | { refuse: true 
 // layer's chunk has loaded.
 const INSTALLED_ITEM = 'com.quarvio.dev.wechat-installed';
 
-function readInstalled(): boolean {
+// Read at each question, so a setting made after this chunk loaded still counts; null when the
+// browser keeps no storage.
+function readInstalled(): boolean | null {
   if (!isDevelopmentBuild) return false;
   try {
-    return globalThis.localStorage?.getItem(INSTALLED_ITEM) === 'true';
+    const storage = globalThis.localStorage;
+    return storage ? storage.getItem(INSTALLED_ITEM) === 'true' : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
-let installed = readInstalled();
+let installed = false;
 let registeredAppId: string | null = null;
 const queued: NextWeChatAuth[] = [];
 
@@ -43,7 +46,7 @@ export const wechat = {
     return true;
   },
   async isWXAppInstalled() {
-    return installed;
+    return readInstalled() ?? installed;
   },
   async sendAuthRequest(_scope, state) {
     const next = queued.shift() ?? { refuse: true };
