@@ -220,7 +220,8 @@ export function buildCurrentProperty(base: CurrentProperty, detail: PropertyDeta
   const aboutInfomation: PropertyDetail = {
     ...base.aboutInfomation,
     ...detail,
-    price: detail.price ?? base.aboutInfomation.price,
+    // A property the server gives no price record keeps none (the price match block reads that).
+    price: detail.price === undefined ? base.aboutInfomation.price : detail.price,
     state: detail.state,
     country: detail.city?.country ?? {},
     isAvailable: Boolean(detail.state) && detail.state !== LISTING_STATE.INACTIVE,

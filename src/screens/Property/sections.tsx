@@ -8,7 +8,7 @@ import type { SettingState, UserState } from '@/core/store';
 import type { NavigationMethods } from '@/core/navigation';
 import { t } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
-import { FloorPlanSection, getUnitTypesLinks, ReviewsSummary, hasPopularityBadge, isLoadedProperty, MapThumbnail, PopularityBadge, PropertyAbout, PropertyCommuteTime, PropertyGalleryHeader, SimilarProperties, TOOL_BAR_HEIGHT } from '@/property';
+import { FloorPlanSection, getUnitTypesLinks, ReviewsSummary, hasPopularityBadge, isLoadedProperty, MapThumbnail, PopularityBadge, PriceMatchPromise, PropertyAbout, PropertyCommuteTime, PropertyGalleryHeader, SimilarProperties, TOOL_BAR_HEIGHT } from '@/property';
 import type { AboutHandle, AboutLabels, CurrentProperty, GalleryHandle, MapUniversity, PropertyDetail, ReviewsSummaryProps } from '@/property';
 import type { CommuteRecord, PropertySummary } from '@/search';
 import { Svg } from '@/ui/icons';
@@ -205,6 +205,14 @@ export const PROPERTY_SECTIONS: readonly PropertySection[] = [
         />
       );
     },
+  },
+  {
+    key: 'aboutPriceMatch',
+    isShown: (context) => {
+      const property = loadedProperty(context);
+      return Boolean(property && !property.waitinglistEnabled && property.price);
+    },
+    render: ({ page }) => <PriceMatchPromise onClick={() => page.onClickPage('Price Match Promise')} />,
   },
   {
     key: 'floorPlan',
