@@ -1,0 +1,4 @@
+export { HtmlText, safeLinkUrl } from './HtmlText';
+export type { HtmlListItem, HtmlParagraph, HtmlTextProps } from './HtmlText';
+export { decodeEntities, parseHtml } from './parseHtml';
+export type { HtmlElement, HtmlNode, HtmlTag } from './parseHtml';
