@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NavigationZemba } from '@/core/navigation';
 import { createAppStore } from '@/core/store';
+import { t } from '@/i18n';
 import { buildCurrentProperty, initialCurrentProperty } from '@/property';
 import type { PropertyDetail } from '@/property';
 import { sectionItems } from './sections';
@@ -23,15 +24,21 @@ function sectionContext(changes: Partial<PropertyDetail> = {}, page: Partial<Sec
     state: { property, rooms: [], labels: null, loadingAsyncData: false, university: null, commuteTime: null, powerReview: null, reviewsSummary: null },
     setting: state.setting,
     user: state.user,
+    navigation: { navigate: () => undefined, push: () => undefined },
     navigationZemba: new NavigationZemba().getNavigationMethods(),
+    t,
     page: {
       onClickPage: () => undefined,
       onClickViewCancellationPolicy: () => undefined,
       isLimited: () => false,
       mountAbout: () => undefined,
+      mountGallery: () => undefined,
+      onClickGallery: () => undefined,
       mountRoomMatrix: () => undefined,
       onSubmitEnquiry: () => undefined,
       onShowWishListAuthor: () => undefined,
+      onSelectUniversity: () => undefined,
+      viewSrp: () => undefined,
       ...page,
     },
   };
@@ -46,5 +53,16 @@ describe('property sections', () => {
     { name: 'no price record', changes: { price: null }, shown: false },
   ])('price match promise: $name → $shown', ({ changes, shown }) => {
     expect(keys(changes).includes('aboutPriceMatch')).toBe(shown);
+  });
+
+  it.each([
+    { journey: 'SEMI_AUTOMATIC', documents: 1, sections: ['thingsToKnow', 'longtailCancellationPolicy', 'PaymentTermsAndConditions'] },
+    { journey: 'LEAD_GENERATION', documents: 1, sections: ['thingsToKnow', 'PaymentTermsAndConditions'] },
+    { journey: 'MANUAL', documents: 0, sections: [] },
+  ])('journey $journey with $documents documents has $sections', ({ journey, documents, sections }) => {
+    const edges = Array.from({ length: documents }, () => ({ node: { title: 'Tenancy agreement', url: 'https://cdn.test/a.pdf' } }));
+    const shown = keys({ bookingJourney: journey, paymentTermsAndConditions: { edges } });
+    expect(shown.filter((key) => ['thingsToKnow', 'longtailCancellationPolicy', 'PaymentTermsAndConditions'].includes(key))).toEqual(sections);
+    expect(shown).toEqual(expect.arrayContaining(['billsDetail', 'cancellationPolicy', 'aboutDescription']));
   });
 });
