@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { LONDON_LEAD, startStack } from './support.mjs';
+import { LONDON_LEAD, openAppAt, startStack } from './support.mjs';
 
 let stack;
 
@@ -12,12 +12,7 @@ after(() => stack?.stop());
 
 async function openProperty(slug) {
   const { page, errors } = await stack.newPage();
-  await page.addInitScript((text) => {
-    if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
-  }, JSON.stringify({ LEAD_DATA: LONDON_LEAD }));
-  await page.goto(stack.appUrl);
-  await page.locator('#splash').waitFor({ state: 'detached' });
-  await page.evaluate((url) => globalThis.__dev.openLink(url), `quarvio://Property?slug=${slug}&login=false`);
+  await openAppAt(page, stack.appUrl, `quarvio://Property?slug=${slug}&login=false`, { LEAD_DATA: LONDON_LEAD });
   await page.getByTestId('property-about__name').waitFor({ timeout: 8000 });
   return { page, errors };
 }
