@@ -72,6 +72,29 @@ function isWebAddress(text) {
   }
 }
 
+const PROPERTY_DOCUMENTS = ['Tenancy agreement.pdf', 'House rules.pdf'];
+
+// A one-page PDF holding one line of text.
+function sendDocument(res, status, line) {
+  const text = line.replace(/[()\\]/g, '');
+  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = ['<< /Type /Catalog /Pages 2 0 R >>', '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`, '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>'];
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((object, index) => {
+    const offset = body.length;
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+    return offset;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('')}`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  res.writeHead(status, { 'Content-Type': 'application/pdf' });
+  res.end(body);
+  return undefined;
+}
+
 export function register(router, sandbox) {
   const posts = buildPosts(sandbox.fixtures);
 
@@ -86,6 +109,13 @@ export function register(router, sandbox) {
     if (!isWebAddress(contractUrl)) return htmlPage(res, 'Contract', '<h1>Contract</h1><p>This contract could not be found.</p>', 404);
     const address = escapeHtml(contractUrl);
     return htmlPage(res, 'Contract', `<h1>Your tenancy contract</h1><p><a id="contract-link" href="${address}">Open the contract</a></p>`);
+  });
+
+  // The documents a property asks its students to sign. A name escaped twice ("House%2520rules.pdf")
+  // is not found, as on the real file host.
+  router.get('/documents/:slug/:file', ({ params, res }) => {
+    if (!PROPERTY_DOCUMENTS.includes(params.file)) return sendDocument(res, 404, 'Not found');
+    return sendDocument(res, 200, `${params.file.replace(/\.pdf$/, '')} of ${params.slug}`);
   });
 
   router.get('/mobile/app/download', ({ res }) =>

@@ -62,3 +62,17 @@ export type { GalleryTab, ListPlace, SectionHeaderLayout } from './gallery/galle
 export { UnitDetailFixedButtons } from './fixedButtons/UnitDetailFixedButtons';
 export * from './floorPlan';
 export * from './reviews';
+export * from './facilities/facilityModel';
+export { FacilitiesSection } from './facilities/FacilitiesSection';
+export type { FacilitiesSectionProps } from './facilities/FacilitiesSection';
+export { FacilityGrid, FacilityItem } from './facilities/FacilityGrid';
+export type { FacilityGridProps, FacilityItemProps } from './facilities/FacilityGrid';
+export { propertyInfoScreenStyles } from './facilities/propertyInfoScreenStyles';
+export { getAddress, getDescriptionHTML } from './description/description';
+export type { DescriptionFields } from './description/description';
+export { DESCRIPTION_TYPE_BLOCK, DESCRIPTION_TYPE_INLINE, PropertyDescriptionBlock } from './description/PropertyDescriptionBlock';
+export type { PropertyDescriptionBlockProps } from './description/PropertyDescriptionBlock';
+export { BillsSection, splitBills } from './bills/BillsSection';
+export type { BillsSectionProps } from './bills/BillsSection';
+export { PropertyThingsToKnow, bookingSteps, confirmHours } from './thingsToKnow/PropertyThingsToKnow';
+export type { PropertyThingsToKnowProps } from './thingsToKnow/PropertyThingsToKnow';

@@ -1,5 +1,7 @@
 // Properties, unit types and listings, places and bed selection over the seeded fixtures.
 import { fixtures } from '../../fixtures/index.js';
+import { isChinese } from '../../routes/search.js';
+import { confirmDueHours, propertyAddress, propertyDescription, propertyFacilities, propertyTerms } from './propertyContent.js';
 
 /** The server's global id: base64 of {"type":…,"id":…}. */
 export const globalId = (type, id) => Buffer.from(JSON.stringify({ type, id })).toString('base64');
@@ -25,30 +27,6 @@ const FACILITY_NAMES = {
 };
 
 export const facilityOf = (slug, index = 0) => ({ name: FACILITY_NAMES[slug] ?? slug, label: FACILITY_NAMES[slug] ?? slug, slug, rank: index + 1, tags: [], checked: true, group: 'AMENITIES' });
-
-// A property's facilities as the marketplace tags them: amenities, security, bills (included or
-// not) and house rules.
-const PROPERTY_FACILITY_SLUGS = {
-  wifi: ['wifi', 'amenity'], gym: ['gym', 'amenity'], laundry: ['laundry', 'amenity'], cinema: ['cinema', 'amenity'],
-  study_room: ['library_study_area', 'amenity'], bike_storage: ['bike_storage', 'amenity'], security: ['cctv', 'security'],
-  parking: ['car_parking', 'amenity'], games_room: ['entertainment_area', 'amenity'], bills_included: ['electricity_included', 'bills'],
-};
-const BILLS = ['water_included', 'gas_included', 'wifi_included'];
-
-function propertyFacilities(property) {
-  const entries = property.facilities.map((slug, index) => {
-    const [name, tag] = PROPERTY_FACILITY_SLUGS[slug] ?? [slug, 'amenity'];
-    const tags = tag === 'bills' ? ['bills', 'include'] : [tag];
-    return { name, slug: name, rank: index + 1, tags, checked: true, group: tag.toUpperCase() };
-  });
-  BILLS.forEach((slug, index) => {
-    const included = (property.id + index) % 3 !== 0;
-    entries.push({ name: slug, slug, rank: 20 + index, tags: ['bills', included ? 'include' : 'not_include'], checked: included, group: 'BILLS' });
-  });
-  entries.push({ name: 'no_smoking', slug: 'no_smoking', rank: 30, tags: ['rule'], checked: true, group: 'RULES' });
-  if (property.id % 2 === 0) entries.push({ name: 'no_pets', slug: 'no_pets', rank: 31, tags: ['rule'], checked: true, group: 'RULES' });
-  return entries;
-}
 
 export const allFacilities = () => Object.keys(FACILITY_NAMES).map(facilityOf);
 
@@ -224,32 +202,32 @@ export function findPropertyById(value) {
   return fixtures.properties.find((item) => item.id === id) ?? null;
 }
 
-export function propertyOf(property) {
+export function propertyOf(property, context) {
+  const zh = Boolean(context?.req && isChinese(context.req));
+  const origin = context?.req?.headers?.host ? `http://${context.req.headers.host}` : '';
+  // The first property of Manchester is entered with its city and postcode alone.
+  const onlyCity = fixtures.properties.find((item) => item.city_slug === 'manchester')?.id === property.id;
   const universities = fixtures.universities.filter((item) => item.city_slug === property.city_slug);
   // Only some instant-booking properties house the students of one university alone.
   const destination = property.booking_journey === 'SEMI_AUTOMATIC' && property.id % 4 === 0 ? universities.slice(0, 1) : [];
   return {
     id: globalId('Property', property.id), name: property.name,
-    description: `<p>${property.name} is a short walk from the universities of ${property.city_name}.</p><p>Every room is furnished, and the common rooms are open around the clock.</p>`,
+    description: propertyDescription(property, zh),
     slug: property.slug, state: property.state, status: property.status, bookingJourney: property.booking_journey, propertyType: { name: 'PBSA' },
-    confirmDueHours: 72, paymentDueHours: 48, destinationUniversities: destination.map(universityOf), propertyMapImage: `property/${property.id}/map.png`,
+    confirmDueHours: confirmDueHours(property), paymentDueHours: 48, destinationUniversities: destination.map(universityOf), propertyMapImage: `property/${property.id}/map.png`,
     documentations: [{ slug: 'passport', check: true }, { slug: 'visa', check: property.id % 2 === 0 }],
     floorPlans: floorPlansOf(property),
-    cancellationChecked: property.cancellation_checked, cancellationProcess: '<p>Cancel in writing to the property.</p>',
-    freeCancellationPeriod: property.free_cancellation_period, cancellationPeriod: property.free_cancellation_period,
-    noPlaceNoPay: property.no_place_no_pay, noVisaNoPay: property.no_visa_no_pay,
-    covid19Policy: property.covid19_policy ? 'Flexible cancellation if travel restrictions stop you moving in.' : null,
-    paymentTermsAndConditions: { edges: [{ node: { title: 'Payment terms', url: '/terms/payment' } }] },
-    tenancyAgreement: { calculateType: 'BEFORE_MOVE_IN', field: 'cancellation', timeType: 'CALENDAR_DAYS', unit: 'DAY', value: '14' },
+    cancellationChecked: property.cancellation_checked, noPlaceNoPay: property.no_place_no_pay, noVisaNoPay: property.no_visa_no_pay,
+    ...propertyTerms(property, origin, zh),
     price: summaryPrice(property.unit_types.flatMap((unit) => unit.listings)),
     videos: (_args, context) => propertyVideos(property, sandboxOrigin(context)),
     links: (_args, context) => propertyLinks(property, sandboxOrigin(context)),
     images: { edges: property.images.map((source, index) => ({ node: imageNode(source, index) })) },
-    facilities: propertyFacilities(property),
-    city: cityOf(property.city_slug), area: { name: property.area_name, slug: property.area_slug },
+    facilities: propertyFacilities(property, zh),
+    city: cityOf(property.city_slug),
     wishlistCount: property.wishlist_count, waitinglistEnabled: property.waitinglist_enabled, acceptsDepositPayment: property.accepts_deposit_payment,
     currency: property.currency, billingCycle: property.billing_cycle, latitude: property.latitude, longitude: property.longitude,
-    address: property.address, headline: property.has_headline ? `${property.name} in ${property.area_name}` : null, zipCode: null,
+    headline: property.has_headline ? `${property.name} in ${property.area_name}` : null, ...propertyAddress(property, onlyCity),
     totalBeds: 100 + (property.id % 300), paymentProcess: 'ONLINE', minPrice: property.from_price,
     url: `/${property.country_slug}/${property.city_slug}/p/${property.slug}`,
     bookingType: property.booking_type, bookNumber: property.book_number,
@@ -266,10 +244,10 @@ export const resolvers = {
     __resolveType: () => 'University',
   },
   Query: {
-    property: (_root, { slug }) => {
+    property: (_root, { slug }, context) => {
       // An unknown slug answers no property, as the marketplace does.
       const property = findProperty(slug);
-      return property ? propertyOf(property) : null;
+      return property ? propertyOf(property, context) : null;
     },
     listUnitTypes: (_root, { propertyId }) => {
       const property = findPropertyById(propertyId);

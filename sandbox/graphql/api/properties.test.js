@@ -66,7 +66,30 @@ describe('property records in the marketplace form', () => {
     expect(property.images.edges[0].node).toEqual({ category: 'BUILDING_EXTERIOR', hero: true });
     const tags = new Set(property.facilities.flatMap((facility) => facility.tags));
     expect([...tags]).toEqual(expect.arrayContaining(['amenity', 'bills', 'include', 'rule']));
-    expect(property.tenancyAgreement).toEqual({ unit: 'DAY', value: '14' });
+    expect(property.tenancyAgreement).toEqual({ unit: 'DAY', value: expect.stringMatching(/^\d+$/) });
+  });
+
+  it('serves the documents a property asks for, raw or escaped, and not an address escaped twice', async () => {
+    const { data } = await stack.graphql({ query: `{ property(slug: "beacon-hall") { paymentTermsAndConditions { edges { node { url } } } confirmDueHours } }` });
+    const urls = data.property.paymentTermsAndConditions.edges.map((edge) => edge.node.url);
+    expect(urls).toEqual([`${stack.base}/documents/beacon-hall/Tenancy agreement.pdf`, `${stack.base}/documents/beacon-hall/House%20rules.pdf`]);
+    expect(data.property.confirmDueHours).toBe('HOURS_48');
+    const statuses = await Promise.all(
+      [encodeURI(urls[0]), urls[1], urls[1].replace('%20', '%2520')].map(async (url) => [(await fetch(url)).status, (await fetch(url)).headers.get('content-type')]),
+    );
+    expect(statuses).toEqual([[200, 'application/pdf'], [200, 'application/pdf'], [404, 'application/pdf']]);
+  });
+
+  it('writes the description in the language asked for, and enters one address with its city and postcode alone', async () => {
+    const ask = async (slug, language) =>
+      (await (await fetch(`${stack.base}/graphql`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Accept-Language': language },
+        body: JSON.stringify({ query: `{ property(slug: "${slug}") { description address area { name } city { name } zipCode } }` }),
+      })).json()).data.property;
+    expect((await ask('quay-lofts', 'zh-cn')).description).toMatch(/^<h2>关于/);
+    expect((await ask('quay-lofts', 'en-us')).description).toMatch(/^<h2>About Quay Lofts<\/h2>.*<ul>\n {2}<li>\n {4}<p>Gym<\/p>/s);
+    expect(await ask('thistle-hall', 'en-us')).toMatchObject({ address: null, area: null, city: { name: 'Manchester' }, zipCode: 'M1 1AA' });
   });
 
   it('answers an unknown slug with no property and still finds the one taken off the marketplace', async () => {

@@ -4,10 +4,13 @@
 import { filterLinks } from '@/core/helpers';
 import type { VirtualTourLink } from '@/core/helpers';
 import type { SpecialOffer } from '@/search';
-import type { GalleryImage, GalleryVideo, ImageEdge, RoomGroup, SummaryPrice, Listing } from '@/units';
+import type { GalleryImage, GalleryVideo, ImageEdge, PaymentTermDocument, PropertyCancellation, RoomGroup, SummaryPrice, Listing, TenancyAgreementRecord } from '@/units';
 import { getHeroImage, LISTING_STATE } from '@/units';
+import { classifyFacility } from '../facilities/facilityModel';
+import type { ClassifiedFacilities, FacilityEntry } from '../facilities/facilityModel';
 
 export { getHeroImage };
+export type { PropertyCancellation } from '@/units';
 
 export interface PropertyCountry {
   id?: string | null;
@@ -30,26 +33,9 @@ export interface PropertyCity {
   latitude?: number | null;
 }
 
-export interface PropertyFacility {
-  name?: string | null;
-  slug?: string | null;
-  rank?: number | null;
-  tags?: readonly string[] | null;
-  checked?: boolean | null;
-  group?: string | null;
-}
+export type TenancyAgreement = TenancyAgreementRecord;
 
-export interface TenancyAgreement {
-  calculateType?: string | null;
-  field?: string | null;
-  timeType?: string | null;
-  unit?: string | null;
-  value?: string | number | null;
-}
-
-export interface PaymentTerm {
-  node?: { title?: string | null; url?: string | null } | null;
-}
+export type PaymentTerm = PaymentTermDocument;
 
 export interface FloorPlans {
   generalFloorPlanImages?: ReadonlyArray<{ id?: string | null; source?: string | null; filename?: string | null }> | null;
@@ -80,7 +66,8 @@ export interface PropertyDetail {
   status?: string | null;
   bookingJourney?: string | null;
   propertyType?: { name?: string | null } | null;
-  confirmDueHours?: number | null;
+  /** "HOURS_48" as the server writes it (some answers give the bare number). */
+  confirmDueHours?: string | number | null;
   paymentDueHours?: number | null;
   destinationUniversities?: readonly DestinationUniversity[] | null;
   propertyMapImage?: string | null;
@@ -99,7 +86,7 @@ export interface PropertyDetail {
   videos?: readonly GalleryVideo[] | null;
   links?: readonly VirtualTourLink[] | null;
   images?: { edges?: readonly ImageEdge[] | null } | null;
-  facilities?: readonly PropertyFacility[] | null;
+  facilities?: readonly FacilityEntry[] | null;
   city?: PropertyCity | null;
   area?: { name?: string | null } | null;
   wishlistCount?: number | null;
@@ -125,12 +112,6 @@ export interface PropertyDetail {
   firstListing?: Listing | Record<string, never>;
 }
 
-export interface PropertyCancellation {
-  checked: boolean;
-  process: string | null;
-  cancellationPeriod: string | null;
-}
-
 /** An offer of the property extras: the search's offer record, with its id. */
 export type PropertySpecialOffer = SpecialOffer & { id?: string | null };
 
@@ -152,8 +133,8 @@ export interface CurrentProperty {
   tenancyAgreement?: TenancyAgreement | null;
   floorPlans?: FloorPlans | null;
   propertyMapImage: string;
-  /** Filled by the facility classification once it is part of the page. */
-  facilities: unknown;
+  /** The property's facilities sorted into groups when it loads; null before, or without a list. */
+  facilities: ClassifiedFacilities | null;
   galleryImages: readonly ImageEdge[] | null;
   links: readonly VirtualTourLink[] | null;
   /** Filled by the video ordering once it is part of the page. */
@@ -220,7 +201,8 @@ export function buildCurrentProperty(base: CurrentProperty, detail: PropertyDeta
   const aboutInfomation: PropertyDetail = {
     ...base.aboutInfomation,
     ...detail,
-    price: detail.price ?? base.aboutInfomation.price,
+    // A property the server gives no price record keeps none (the price match block reads that).
+    price: detail.price === undefined ? base.aboutInfomation.price : detail.price,
     state: detail.state,
     country: detail.city?.country ?? {},
     isAvailable: Boolean(detail.state) && detail.state !== LISTING_STATE.INACTIVE,
@@ -242,6 +224,7 @@ export function buildCurrentProperty(base: CurrentProperty, detail: PropertyDeta
     allSoldout: detail.state === LISTING_STATE.SOLD_OUT,
     floorPlans: detail.floorPlans ?? null,
     propertyMapImage: detail.propertyMapImage ?? '',
+    facilities: Array.isArray(detail.facilities) ? classifyFacility(detail.facilities) : null,
     galleryImages: edges,
     links: detail.links ?? null,
   };

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { pressHardwareBack } from '@/platform/hardwareBack';
 import { PriceMatchPromise } from './PriceMatchPromise';
 
 const open = () => fireEvent.click(screen.getByTestId('property-about__price-match--show'));
@@ -17,6 +18,12 @@ describe('PriceMatchPromise', () => {
     open();
     close();
     expect(onClick).toHaveBeenCalledTimes(2);
+    open();
+    act(() => {
+      expect(pressHardwareBack()).toBe(true);
+    });
+    expect(screen.queryByTestId('price-match-terms')).toBeNull();
+    expect(onClick).toHaveBeenCalledTimes(3);
   });
 
   it('shows a head of its own in place of the description, and the same terms', () => {

@@ -413,3 +413,13 @@ describe('Property: commute, map and similar properties', () => {
     expect(nav.navigate).toHaveBeenCalledWith('SearchResults', { countrySlug: 'uk', citySlug: 'london', universitySlug: 'ucl', sort: 'rank', type: 'City', searchTerm: 'London', position: 'Property' });
   });
 });
+
+describe('Property sections', () => {
+  it('tracks each opening of the price match terms as a page tap', async () => {
+    answer();
+    drawScreen();
+    fireEvent.click(await screen.findByTestId('property-about__price-match--show', {}, { timeout: 3000 }));
+    expect(screen.getByTestId('price-match-terms')).toBeTruthy();
+    expect(trackedProperties('Clicked Property Page Btn')).toEqual([{ 'PP Btn': 'Price Match Promise', 'Partner Account': false }]);
+  });
+});

@@ -6,13 +6,33 @@ import type { ReactElement } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { SettingState, UserState } from '@/core/store';
 import type { NavigationMethods } from '@/core/navigation';
+import { BOOKING_JOURNEY } from '@/core/booking';
 import { t } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
-import { FloorPlanSection, getUnitTypesLinks, ReviewsSummary, hasPopularityBadge, isLoadedProperty, MapThumbnail, PopularityBadge, PropertyAbout, PropertyCommuteTime, PropertyGalleryHeader, SimilarProperties, TOOL_BAR_HEIGHT } from '@/property';
+import {
+  BillsSection,
+  DESCRIPTION_TYPE_INLINE,
+  FacilitiesSection,
+  FloorPlanSection,
+  getUnitTypesLinks,
+  ReviewsSummary,
+  hasPopularityBadge,
+  isLoadedProperty,
+  MapThumbnail,
+  PopularityBadge,
+  PriceMatchPromise,
+  PropertyAbout,
+  PropertyCommuteTime,
+  PropertyDescriptionBlock,
+  PropertyGalleryHeader,
+  PropertyThingsToKnow,
+  SimilarProperties,
+  TOOL_BAR_HEIGHT,
+} from '@/property';
 import type { AboutHandle, AboutLabels, CurrentProperty, GalleryHandle, MapUniversity, PropertyDetail, ReviewsSummaryProps } from '@/property';
 import type { CommuteRecord, PropertySummary } from '@/search';
 import { Svg } from '@/ui/icons';
-import { RoomMatrix } from '@/units';
+import { CancellationPolicyBlock, LongtailCancellationPolicy, PaymentTermsSection, POLICY_INLINE, RoomMatrix } from '@/units';
 import type { EnquiryRequest, RoomGroup, RoomMatrixHandle } from '@/units';
 import { flex, fontStyle, fontWeight, px, statusBarHeight, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 
@@ -93,6 +113,9 @@ export function loadedProperty({ state }: SectionContext): PropertyDetail | null
   const about = state.property.aboutInfomation;
   return isLoadedProperty(about) ? about : null;
 }
+
+const journeyOf = (context: SectionContext) => loadedProperty(context)?.bookingJourney ?? null;
+const isLongtail = (context: SectionContext) => journeyOf(context) === BOOKING_JOURNEY.SEMI_AUTOMATIC;
 
 function commuteRecord({ state }: SectionContext): CommuteRecord | null {
   return state.commuteTime as CommuteRecord | null;
@@ -177,6 +200,14 @@ function FirstScreen(context: SectionContext) {
           t={context.t}
         />
       ) : null}
+      {state.property.facilities ? (
+        <FacilitiesSection
+          facilities={state.property.facilities}
+          isLongtail={isLongtail(context)}
+          navigation={context.navigation}
+          onClick={() => page.onClickPage('Features')}
+        />
+      ) : null}
     </View>
   );
 }
@@ -207,11 +238,76 @@ export const PROPERTY_SECTIONS: readonly PropertySection[] = [
     },
   },
   {
+    key: 'thingsToKnow',
+    isShown: (context) => {
+      const journey = loadedProperty(context) ? journeyOf(context) : null;
+      return journey === BOOKING_JOURNEY.SEMI_AUTOMATIC || journey === BOOKING_JOURNEY.LEAD_GENERATION;
+    },
+    render: ({ state }) => <PropertyThingsToKnow property={state.property} houseRules={state.property.facilities?.property_rules} t={t} />,
+  },
+  {
+    key: 'aboutPriceMatch',
+    isShown: (context) => {
+      const property = loadedProperty(context);
+      return Boolean(property && !property.waitinglistEnabled && property.price);
+    },
+    render: ({ page }) => <PriceMatchPromise onClick={() => page.onClickPage('Price Match Promise')} />,
+  },
+  {
     key: 'floorPlan',
     isShown: (context) => Boolean(loadedProperty(context)),
     // The section's links push onto the stack.
     render: ({ state, navigationZemba, t }) => (
       <FloorPlanSection data={state.property.floorPlans} navigation={{ navigate: (name, params) => navigationZemba.push(name, params as Record<string, unknown>) }} t={t} />
+    ),
+  },
+  {
+    key: 'billsDetail',
+    isShown: () => true,
+    render: ({ state }) => <BillsSection billsDetail={state.property.facilities?.bills_included.items ?? []} />,
+  },
+  {
+    key: 'cancellationPolicy',
+    // The block decides whether it has anything to draw.
+    isShown: () => true,
+    render: (context) => {
+      const property = loadedProperty(context);
+      if (!property) return null;
+      return (
+        <CancellationPolicyBlock
+          type={POLICY_INLINE}
+          cancellation={context.state.property.cancellation}
+          noPlaceNoPay={property.noPlaceNoPay}
+          noVisaNoPay={property.noVisaNoPay}
+          covid19Policy={property.covid19Policy}
+          isTavorin={isLongtail(context)}
+          navigation={context.navigation}
+        />
+      );
+    },
+  },
+  {
+    key: 'longtailCancellationPolicy',
+    isShown: isLongtail,
+    render: ({ state }) => (
+      <View style={styles.section}>
+        <LongtailCancellationPolicy t={t} cancellationPeriod={state.property.cancellationPeriod} />
+      </View>
+    ),
+  },
+  {
+    key: 'PaymentTermsAndConditions',
+    isShown: ({ state }) => Boolean(state.property.paymentTermsAndConditions?.length),
+    render: (context) => (
+      <View style={styles.section}>
+        <PaymentTermsSection
+          t={t}
+          paymentTermsAndConditions={context.state.property.paymentTermsAndConditions}
+          tenancyAgreement={context.state.property.tenancyAgreement}
+          navigation={context.navigation}
+          bookingJourney={journeyOf(context)}
+        />
+      </View>
     ),
   },
   {
@@ -230,6 +326,24 @@ export const PROPERTY_SECTIONS: readonly PropertySection[] = [
           universitySlug={commuteRecord(context)?.university_slug ?? null}
           onSelectUniversity={page.onSelectUniversity}
         />
+      );
+    },
+  },
+  {
+    key: 'aboutDescription',
+    isShown: () => true,
+    render: (context) => {
+      const property = loadedProperty(context);
+      if (!property) return null;
+      return (
+        <View style={styles.description}>
+          <PropertyDescriptionBlock
+            type={DESCRIPTION_TYPE_INLINE}
+            aboutInfomation={property}
+            navigation={context.navigation}
+            onClick={() => context.page.onClickPage('Description')}
+          />
+        </View>
       );
     },
   },
@@ -288,6 +402,8 @@ const styles = styleSheet.create({
   destinationIcon: { color: '$colorCoral', marginRight: px(8), marginTop: px(2) },
   destinationText: { ...fontStyle(px(13), px(20), '$colorTundora'), flex: 1 },
   similar: { marginTop: px(32) },
+  section: { marginTop: px(32), marginHorizontal: px(16) },
+  description: { marginTop: px(24) },
   viewAll: { ...flex.center, height: px(40), marginTop: px(32), marginHorizontal: px(16), borderRadius: px(2), backgroundColor: '$colorKeppel' },
   viewAllText: { ...fontWeight(px(14), px(20), '$colorWhite') },
 });

@@ -1,3 +1,4 @@
+import { cleanListParagraphs } from '@/ui/html';
 import type { SpecialOffer } from '../property';
 
 export const OWNER_TYPE = { INTERNAL: 'INTERNAL', LANDLORD: 'LANDLORD' } as const;
@@ -16,10 +17,7 @@ export default filterSpecialOffer;
 
 /** The first cleaning steps: a paragraph wrapped in a list item is unwrapped, empty paragraphs go. */
 export function tidyOfferHtml(html: string | null | undefined): string {
-  return (html ?? '')
-    .replace(/<li>\s*<p>/g, '<li>')
-    .replace(/<\/p>\s*<\/li>/g, '</li>')
-    .replace(/<p><br><\/p>/g, '');
+  return cleanListParagraphs(html);
 }
 
 const BLOCK_TAGS = /<\/?(p|h1|h2|h3|ul)>/g;

@@ -64,12 +64,10 @@ describe('SpecialOfferItem', () => {
     expect(screen.getByTestId('special-offer__internal-icon')).toBeTruthy();
   });
 
-  it('numbers list items by their start, else by the offer position, and draws markup as text', () => {
+  it('numbers list items by their start, else by the offer position, and draws no script', () => {
     draw({ title: 'A', description: '<ol start="4"><li>first</li></ol><ol><li><p>second</p></li></ol><p><script>x</script> &amp; more</p>' }, 2);
     const text = screen.getByTestId('special-offer__description').textContent;
-    expect(text).toContain('4) first');
-    expect(text).toContain('3) second');
-    expect(text).toContain('x & more');
+    expect(text).toBe('4)first3)second& more');
     expect(document.querySelector('script')).toBeNull();
   });
 });

@@ -315,7 +315,9 @@ export const iconSvgMap: Readonly<Record<string, string>> = Object.freeze({
   'social-more': badge('#9e9e9e', '<path d="M7 12h.01M12 12h.01M17 12h.01" stroke-width="2.8"/>'),
   'show-less': glyph(s.chevronUp),
 
+  'sp-booking-payment': step(path('M5 8h14v9H5zM5 11h14M8 14.5h3'), true),
   'sp-check-in': step(path('M10 7.5 14.5 12 10 16.5M14 12H5M13 5h5v14h-5'), true),
+  'sp-complete-application': step(path('M8 5h8v14H8zM10 9h4M10 12h4M10 15.5l1.2 1.2 2.3-2.4'), true),
   'sp-fold-left': glyph(s.chevronLeft),
   'sp-get-in-touch-with-landlord': step(path('M6 7h12v8h-7l-3.5 3v-3H6z'), true),
   'sp-host-confirm': step(path('M7 12.5l3.5 3.5L17 8.5'), true),

@@ -20,3 +20,5 @@ export { VerticalCarousel } from './VerticalCarousel';
 export type { VerticalCarouselProps } from './VerticalCarousel';
 export { Skeleton } from './Skeleton';
 export type { SkeletonProps } from './Skeleton';
+export { SectionHeader } from './SectionHeader';
+export type { SectionHeaderProps } from './SectionHeader';

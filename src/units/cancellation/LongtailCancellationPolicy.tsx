@@ -46,18 +46,21 @@ export function LongtailCancellationPolicy({ t, cancellationPeriod, showLabelTit
   const contentType = contentTypeOf(cancellationPeriod);
   const untilMoveIn = contentType === longtailCancellationPeriod.BEFORE_MOVE_IN_CALENDAR_DAYS_0;
   const nonRefundable = contentType === longtailCancellationPeriod.NON_REFUNDABLE;
+  // A period the app has no texts for is laid out as a windowed one, without its two texts.
+  const known = (Object.values(longtailCancellationPeriod) as readonly string[]).includes(cancellationPeriod ?? '');
   const period = String(cancellationPeriod ?? '').toLowerCase();
+  const periodText = (prefix: string) => (known ? t(`global:cancellation_policy.${prefix}.${period}`) : '');
   const title = t('student_portal:faq.cancellation_policy');
   return (
     <View testID="longtail-cancellation-policy">
       {showLabelTitle ? <SectionTitle title={title} /> : <Text style={styles.title}>{title}</Text>}
-      <Text style={styles.subtitle}>{t(`global:cancellation_policy.title_part.${period}`)}</Text>
+      {known ? <Text style={styles.subtitle}>{periodText('title_part')}</Text> : null}
       <LeadIn />
       <Milestone first label={t('global:cancellation_policy.booking_paid.title')} tone={nonRefundable ? 'red' : 'green'} />
       <RuleCard t={t} type="withIn" contentType={contentType} />
       {untilMoveIn ? <MoveInMarker t={t} lineTone="green" /> : null}
       {nonRefundable ? <LeadIn /> : null}
-      {!untilMoveIn && !nonRefundable ? <Milestone label={t(`global:cancellation_policy.with_in_title.${period}`)} tone="red" /> : null}
+      {!untilMoveIn && !nonRefundable ? <Milestone label={periodText('with_in_title')} tone="red" /> : null}
       <RuleCard t={t} type="withOut" contentType={contentType} />
       {untilMoveIn ? null : <MoveInMarker t={t} lineTone="red" />}
     </View>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { pressHardwareBack } from '@/platform/hardwareBack';
 import { t } from '@/i18n';
 import { LongtailCancellationPolicy } from './LongtailCancellationPolicy';
 
@@ -26,9 +27,10 @@ describe('LongtailCancellationPolicy', () => {
     expect(screen.queryAllByText('Any deposits/fees paid will be refunded')).toHaveLength(period === 'NON_REFUNDABLE' ? 0 : 1);
   });
 
-  it('lays out an unknown period as a windowed one', () => {
-    render(<LongtailCancellationPolicy t={t} cancellationPeriod="SOMETHING_ELSE" />);
-    expect(sequence().filter((piece) => !piece.includes(':'))).toEqual(['withIn', 'withOut', 'move in']);
+  it.each(['SOMETHING_ELSE', null])('lays out the period %s as a windowed one, without text keys', (period) => {
+    render(<LongtailCancellationPolicy t={t} cancellationPeriod={period} />);
+    expect(sequence()).toEqual(['green: Payment Made', 'withIn', 'red: ', 'withOut', 'move in']);
+    expect(screen.getByTestId('longtail-cancellation-policy').textContent).not.toMatch(/cancellation_policy|something_else/i);
   });
 
   it('opens each tooltip with its own text and closes it', () => {
@@ -41,6 +43,11 @@ describe('LongtailCancellationPolicy', () => {
     fireEvent.click(outsideTip);
     expect(screen.getByText('You can contact the property manager directly for more details.')).toBeTruthy();
     fireEvent.click(screen.getByTestId('cancellation-tooltip-backdrop'));
+    expect(screen.queryByTestId('cancellation-tooltip')).toBeNull();
+    fireEvent.click(ruleTip);
+    act(() => {
+      expect(pressHardwareBack()).toBe(true);
+    });
     expect(screen.queryByTestId('cancellation-tooltip')).toBeNull();
   });
 

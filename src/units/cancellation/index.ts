@@ -8,3 +8,7 @@ export { SectionTitle } from './SectionTitle';
 export { journeyStyles } from './journeyStyles';
 export { allcancellationTrans, contentTypeOf, longtailCancellationPeriod, withInRules } from './cancellationTerms';
 export type { CancellationContentType, CancellationRule, RuleCardContent } from './cancellationTerms';
+export { CancellationPolicyBlock } from './CancellationPolicyBlock';
+export type { CancellationPolicyBlockProps } from './CancellationPolicyBlock';
+export { depositPeriodKey, getCancellationProcess, guaranteeItems, POLICY_BLOCK, POLICY_INLINE, showsCancellationPolicy } from './cancellationPolicy';
+export type { GuaranteeItem, Guarantees, PolicyForm, PropertyCancellation } from './cancellationPolicy';

@@ -6,6 +6,7 @@ import type { TranslateFunction } from '@/i18n';
 import { Svg } from '@/ui/icons';
 import { fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import { SectionTitle } from '../cancellation';
+import { encodeDocumentUrl } from './paymentTerms';
 
 export interface TenancyAgreementRecord {
   calculateType?: string | null;
@@ -41,7 +42,7 @@ export function PaymentTermsSection({ t, paymentTermsAndConditions, tenancyAgree
   const view = (url: string | null | undefined) => {
     sendClickBookingDetailBtnTrack?.('Property Terms');
     track(EVENTS.CLICKED_PROPERTY_SCREEN, { 'Click Position': 'View Documentation', 'Booking Journey': (bookingJourney ?? '').toLowerCase() });
-    navigation.navigate('PDF', { pdfUrl: encodeURI(url ?? ''), title: t('student_portal:longtail_booking.preview') });
+    navigation.navigate('PDF', { pdfUrl: encodeDocumentUrl(url ?? ''), title: t('student_portal:longtail_booking.preview') });
   };
 
   return (

@@ -5,6 +5,7 @@ import { t } from '@/i18n';
 import { analyticsControl } from '@/platform/analytics';
 import { trackedProperties } from '../../../test/drawNavigator';
 import { startTracking } from '../../../test/tracking';
+import { encodeDocumentUrl } from './paymentTerms';
 import { PaymentTermsSection, whenToSign } from './PaymentTermsSection';
 
 const documents = (...urls: string[]) => urls.map((url, index) => ({ node: { title: `Document ${index + 1}`, url } }));
@@ -49,5 +50,19 @@ describe('PaymentTermsSection', () => {
     expect(section.textContent).toMatch(/^Property Documents/);
     expect(screen.getAllByText(/^Document \d$/).map((row) => row.textContent)).toEqual(['Document 1', 'Document 2']);
     expect(screen.getByText(/^When to sign:/).parentElement?.textContent?.trim()).toBe('When to sign:');
+  });
+});
+
+describe('encodeDocumentUrl', () => {
+  // An address may come raw or already escaped; an escape is never escaped again.
+  it.each([
+    ['https://cdn.test/a b.pdf', 'https://cdn.test/a%20b.pdf'],
+    ['https://cdn.test/a%20b.pdf', 'https://cdn.test/a%20b.pdf'],
+    ['https://cdn.test/a%2Fb c.pdf', 'https://cdn.test/a%2Fb%20c.pdf'],
+    ['https://cdn.test/100% sure.pdf', 'https://cdn.test/100%25%20sure.pdf'],
+    ['https://cdn.test/租约.pdf?v=1&x=2#p', 'https://cdn.test/%E7%A7%9F%E7%BA%A6.pdf?v=1&x=2#p'],
+    ['https://cdn.test/\uD800.pdf', 'https://cdn.test/%EF%BF%BD.pdf'],
+  ])('%s', (url, encoded) => {
+    expect(encodeDocumentUrl(url)).toBe(encoded);
   });
 });

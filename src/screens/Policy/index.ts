@@ -1,0 +1,2 @@
+export { Policy } from './Policy';
+export type { PolicyParams, PolicyProps } from './Policy';

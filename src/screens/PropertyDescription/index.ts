@@ -1,0 +1,2 @@
+export { PropertyDescription } from './PropertyDescription';
+export type { PropertyDescriptionParams, PropertyDescriptionProps } from './PropertyDescription';

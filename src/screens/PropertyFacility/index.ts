@@ -1,0 +1,2 @@
+export { PropertyFacility } from './PropertyFacility';
+export type { PropertyFacilityParams, PropertyFacilityProps } from './PropertyFacility';

@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { linkingControl } from '@/platform/linking';
+import { HtmlText, safeLinkUrl } from './HtmlText';
+import type { HtmlParagraph } from './HtmlText';
+import { parseHtml } from './parseHtml';
+
+afterEach(() => linkingControl.reset());
+
+/** The drawn texts, one entry per block, as a reader meets them. */
+function drawnBlocks(html: string, props: Partial<Parameters<typeof HtmlText>[0]> = {}): string[] {
+  const { container } = render(<HtmlText html={html} testID="html" {...props} />);
+  const root = container.querySelector('[data-testid="html"]');
+  if (!root) return [];
+  return [...root.children].map((child) => child.textContent ?? '');
+}
+
+describe('HtmlText', () => {
+  it.each([
+    { name: 'a script and its code', html: '<p>Hi</p><script>alert(1)</script>', blocks: ['Hi'] },
+    { name: 'styles and embedded pages', html: '<style>p{}</style><iframe src="https://x.test">inner</iframe><p>Hi</p>', blocks: ['Hi'] },
+    { name: 'an unclosed script swallows the rest', html: '<p>Hi</p><script>alert(1)<p>more</p>', blocks: ['Hi'] },
+    { name: 'unknown tags keep their text', html: '<div><span class="x">Gym</span> and <u>pool</u></div>', blocks: ['Gym and pool'] },
+    { name: 'event attributes do nothing', html: '<p onclick="steal()" onmouseover="x">Hi</p>', blocks: ['Hi'] },
+    { name: 'comments go', html: '<p>A<!-- note <b>x</b> -->B</p>', blocks: ['AB'] },
+    { name: 'references decode once', html: '<p>&lt;b&gt; &amp;amp; &#163;5 &#x20AC;6 &nbsp;x &bogus;</p>', blocks: ['<b> &amp; £5 €6 \u00a0x &bogus;'] },
+    { name: 'white space collapses', html: '<p>\n  Near the <b> station </b>\n  and the park  </p>', blocks: ['Near the station and the park'] },
+    { name: 'capital tags are tags', html: '<P>One</P><UL><LI>Two</LI></UL>', blocks: ['One', '•Two'] },
+    { name: 'a paragraph of a break keeps its line', html: '<p>A</p><p><br></p><p>B</p>', blocks: ['A', ' ', 'B'] },
+    { name: 'line breaks inside a paragraph', html: '<p>A<br>B<br/></p>', blocks: ['A\nB'] },
+    { name: 'only hostile content', html: '<script>x</script><style>y</style>', blocks: [] },
+  ])('$name', ({ html, blocks }) => {
+    expect(drawnBlocks(html)).toEqual(blocks);
+  });
+
+  it('numbers ordered lists from their start and marks bulleted ones', () => {
+    expect(drawnBlocks('<ol start="3"><li>a</li><li>b</li></ol><ul><li>c</li></ul>')).toEqual(['3.a4.b', '•c']);
+    expect(drawnBlocks('<ol><li>a</li></ol>', { listMarker: ({ start }) => `${start ?? 7})` })).toEqual(['7)a']);
+  });
+
+  it('hands each paragraph to the paragraph renderer, also the ones a paragraph wrapped around', () => {
+    const seen: string[] = [];
+    const renderParagraph = ({ key, style, children }: HtmlParagraph) => (
+      <Text key={key} style={style} numberOfLines={2} testID="html__paragraph">
+        {children}
+      </Text>
+    );
+    drawnBlocks('<p><p>Write to us.</p><ul><li>Name</li><li>Dates</li></ul><p>Then wait.</p></p>', {
+      renderParagraph: (paragraph) => {
+        seen.push(String(paragraph.children));
+        return renderParagraph(paragraph);
+      },
+    });
+    expect(seen).toEqual(['Write to us.', 'Then wait.']);
+    expect(screen.getAllByTestId('html__paragraph')).toHaveLength(2);
+    expect(screen.getByTestId('html').textContent).toBe('Write to us.•Name•DatesThen wait.');
+  });
+
+  it('opens web, e-mail and telephone links through the link opener, and nothing else', async () => {
+    render(
+      <HtmlText
+        html={'<p><a href="https://example.test/a b">site</a> <a href="javascript:alert(1)">js</a> <a href=" JaVa&#x09;ScRiPt:alert(1)">js2</a> <a href="/relative">rel</a> <a href="mailto:help@example.test">mail</a></p>'}
+      />,
+    );
+    expect(screen.getAllByRole('link').map((link) => link.textContent)).toEqual(['site', 'mail']);
+    // The refused links are plain text: nothing to press.
+    expect(screen.getByText(/js js2 rel/)).toBeTruthy();
+    for (const link of screen.getAllByRole('link')) fireEvent.click(link);
+    await waitFor(() => expect(linkingControl.opened()).toEqual(['https://example.test/a%20b', 'mailto:help@example.test']));
+  });
+});
+
+describe('safeLinkUrl', () => {
+  it.each([
+    ['https://example.test/x', 'https://example.test/x'],
+    ['HTTP://EXAMPLE.test', 'http://example.test/'],
+    ['tel:+441234', 'tel:+441234'],
+    ['javascript:alert(1)', null],
+    ['java\nscript:alert(1)', null],
+    ['data:text/html,<b>x</b>', null],
+    ['//example.test', null],
+    ['', null],
+  ])('%j → %j', (href, url) => {
+    expect(safeLinkUrl(href)).toBe(url);
+  });
+});
+
+describe('parseHtml', () => {
+  it('ends an open list item at the next one and a paragraph at a list', () => {
+    const tags = (nodes: ReturnType<typeof parseHtml>): unknown[] =>
+      nodes.map((node) => (node.kind === 'text' ? node.text : { [node.tag]: tags(node.children) }));
+    expect(tags(parseHtml('<p>a<ul><li>b<li>c</ul>d'))).toEqual([{ p: ['a'] }, { ul: [{ li: ['b'] }, { li: ['c'] }] }, 'd']);
+  });
+});

@@ -1,0 +1,5 @@
+export { HtmlText, safeLinkUrl } from './HtmlText';
+export type { HtmlListItem, HtmlParagraph, HtmlTextProps } from './HtmlText';
+export { cleanListParagraphs } from './cleanListParagraphs';
+export { decodeEntities, parseHtml } from './parseHtml';
+export type { HtmlElement, HtmlNode, HtmlTag } from './parseHtml';
