@@ -26,3 +26,5 @@ export {
 export type { PhoneNumberParts } from './phoneNumber';
 export { nationalityList } from './nationalityList';
 export type { NationalityListEntry } from './nationalityList';
+export { ISO_3166 } from './data/iso3166';
+export type { Iso3166Entry } from './data/iso3166';

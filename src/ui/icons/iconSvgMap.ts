@@ -143,6 +143,10 @@ export const iconSvgMap: Readonly<Record<string, string>> = Object.freeze({
   'fav-on-pic-added': `<svg xmlns="${NS}" viewBox="0 0 24 24" width="24" height="24">${s.heart.replace('<path', `<path fill="${CORAL}" stroke="${WHITE}" stroke-width="1.5"`)}</svg>`,
   'fav-on-pic-default': `<svg xmlns="${NS}" viewBox="0 0 24 24" width="24" height="24">${s.heart.replace('<path', `<path fill="#000000" fill-opacity="0.3" stroke="${WHITE}" stroke-width="1.5"`)}</svg>`,
   'filter-less': glyph(s.chevronUp),
+  // The application-form sections: not judged yet, complete, missing fields.
+  'form-correct': badge(TEAL, s.tick),
+  'form-edit': badge('#c8c9cb', s.pencil),
+  'form-error': badge('#d95449', path('M12 6.5v7M12 17v.01')),
   'filter-more': glyph(s.chevronDown),
   'house-only1': glyph(s.house + s.door),
 

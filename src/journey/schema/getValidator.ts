@@ -7,13 +7,21 @@ const PASSPORT_NAME = /^(?:[A-Za-z]+(?:\s[A-Za-z]+)*|[A-Za-z]+(?:-[A-Za-z]+)*)$/
 const PASSPORT_VALIDATOR_NAMES: Readonly<Record<string, string>> = {
   passportFirstName: 'passport_first_name',
   passportLastName: 'passport_last_name',
-  passportMiddleName: 'passport_name_form',
+  passportMiddleName: 'passport_middle_name',
 };
 
-const snakeCase = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase();
+/** "dateOfBirth" → "date_of_birth": each capital becomes "_" and its small letter. */
+export function transformHumpToUnderline(name: string): string {
+  return name.replace(/[A-Z]/g, (capital) => `_${capital.toLowerCase()}`);
+}
+
 const emptyOr = (check: (text: unknown) => boolean) => (value: unknown) => value === undefined || value === null || value === '' || check(value);
 
-/** The validator of an application-form field, by the field's name; a required field is checked for a value first. */
+/**
+ * The validator of an application-form field, by the field's key; a required field is checked for
+ * a value first. E-mail addresses are accepted in any letter case: people type capitals and the
+ * server stores the address as typed.
+ */
 export function getValidator(fieldName: string, required = false): Validator {
   let validator: Validator;
   if (EMAIL_FIELDS.includes(fieldName)) {
@@ -26,7 +34,7 @@ export function getValidator(fieldName: string, required = false): Validator {
       'error.passport_name_form',
     );
   } else {
-    validator = new Validator(snakeCase(fieldName), Validator.TEXT);
+    validator = new Validator(transformHumpToUnderline(fieldName), Validator.TEXT);
   }
   return required ? validator.required() : validator;
 }
