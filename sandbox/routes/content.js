@@ -28,11 +28,17 @@ function buildPosts(fixtures) {
       tag_slugs: tags,
       author: ['Quarvio Editors', 'Amy Chen', 'Daniel Park'][id % 3],
       post_date: `2026-${String((id % 11) + 1).padStart(2, '0')}-${String((id % 27) + 1).padStart(2, '0')} 09:30:00`,
-      post_content: `<p>${escapeHtml(title)}${place ? ` in ${escapeHtml(place)}` : ''}.</p><p>Our team collected the questions students ask us most often.</p><p><a href="app://srp">See rooms</a></p>`,
+      post_content: `<p>${escapeHtml(title)}${place ? ` in ${escapeHtml(place)}` : ''}.</p><p>Our team collected the questions students ask us most often.</p>` +
+        // Every second article embeds a video frame and asks the reader to enquire; every third links a property.
+        (id % 2 === 0 ? '<iframe src="https://video.sandbox.quarvio.test/embed/1" width="560" height="315">video</iframe><p><a href="app://enquiry">Ask our advisers about your room</a></p>' : '') +
+        (id % 3 === 0 ? '<p><a href="https://www.sandbox.quarvio.test/uk/london/p/quay-lofts">Quay Lofts</a> is one of our favourites.</p>' : '') +
+        '<p><a href="app://srp">See rooms</a></p>',
       link: `https://www.sandbox.quarvio.test/blog/${id}`,
     });
   };
   TOPICS.slice(0, 3).forEach((topic) => add(['general-guide'], topic, null));
+  // A title as an editor may leave it, with markup the app must show as text.
+  add(['general-guide'], 'The <b>best</b> first week', null);
   for (const country of fixtures.countries) add([`${country.slug}-guide`], `Studying in ${country.name}: a guide`, country.name);
   fixtures.cities.forEach((city, index) => {
     add([`${city.slug}-guide`], `${TOPICS[index % TOPICS.length]} in ${city.name}`, city.name);
