@@ -1,5 +1,6 @@
 import { config } from '@/core/config';
 import { t } from '@/i18n';
+import { escapeHtml } from '@/ui/html';
 import { px } from '@/ui/theme';
 
 export interface ArticleDocumentInput {
@@ -12,15 +13,11 @@ export interface ArticleDocumentInput {
   year: number;
 }
 
-// Text fields go into the document as text: their markup is shown, never obeyed.
-export function escapeHtml(text: string | null | undefined): string {
-  return String(text ?? '').replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
 
 const CHEVRON = '<svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true"><path d="M9 5l7 7-7 7" fill="none" stroke="#38b2a6" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>';
 const NBSP3 = '&nbsp;&nbsp;&nbsp;';
 
-/** The whole page of an article: title, author row, content, the way to the destination's rooms, rights and end lines. */
+/** The whole page of an article (its text fields escaped: their markup is shown, never obeyed): title, author row, content, the way to the destination's rooms, rights and end lines. */
 export function renderArticleHtml({ post_title, author, post_date, post_content, cityName, year }: ArticleDocumentInput): string {
   const date = String(post_date ?? '').split(' ')[0];
   const size = (points: number) => `${px(points)}px`;

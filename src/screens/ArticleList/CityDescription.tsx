@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 import type { BlogCity } from '@/home';
 import { BottomButton } from '@/ui/buttons';
-import { HtmlText } from '@/ui/html';
+import { escapeHtml, HtmlText } from '@/ui/html';
 import { extraFooterHeight, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { BottomSheet } from '@/ui/sheet';
 
@@ -11,13 +11,10 @@ export interface CityDescriptionProps {
   onDismiss: () => void;
 }
 
-// Name and headline are text: written into the block escaped, so they cannot add markup.
-function escapeHtml(text: string | null | undefined): string {
-  return String(text ?? '').replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
 
 /** The destination city's name, headline and summary in a sheet. */
 export function CityDescription({ cityData, visible, onDismiss }: CityDescriptionProps) {
+  // Name and headline are text: escaped, they cannot add markup.
   const html = `<h2>${escapeHtml(cityData.name)}</h2><p><b>${escapeHtml(cityData.headline)}</b></p>${cityData.summary ?? ''}`;
   return (
     <BottomSheet visible={visible} onDismiss={onDismiss} testID="city-description" style={styles.sheet}>
