@@ -9,8 +9,8 @@ function escapeHtml(text) {
   return String(text).replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-function htmlPage(res, title, body, status = 200) {
-  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8' });
+function htmlPage(res, title, body, status = 200, headers = {}) {
+  res.writeHead(status, { ...headers, 'Content-Type': 'text/html; charset=utf-8' });
   res.end(`<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;margin:16px;color:#333;line-height:1.5}h1{font-size:20px}</style></head><body>${body}</body></html>`);
   return undefined;
@@ -110,11 +110,13 @@ export function register(router, sandbox) {
   router.get('/terms-and-conditions/:locale/wp-json/wp/v2/posts', ({ params }) => termsOfUse(params.locale));
 
   // The contract page shows the contract whose address it is given; only web addresses are linked.
-  router.get('/apis/v1/contract', ({ url, res }) => {
+  // The app's web view asks for the page before it shows it, so the page answers with the
+  // server's cross-origin headers like every call.
+  router.get('/apis/v1/contract', ({ url, res, headers }) => {
     const contractUrl = url.searchParams.get('contractUrl') ?? '';
-    if (!isWebAddress(contractUrl)) return htmlPage(res, 'Contract', '<h1>Contract</h1><p>This contract could not be found.</p>', 404);
+    if (!isWebAddress(contractUrl)) return htmlPage(res, 'Contract', '<h1>Contract</h1><p>This contract could not be found.</p>', 404, headers);
     const address = escapeHtml(contractUrl);
-    return htmlPage(res, 'Contract', `<h1>Your tenancy contract</h1><p><a id="contract-link" href="${address}">Open the contract</a></p>`);
+    return htmlPage(res, 'Contract', `<h1>Your tenancy contract</h1><p><a id="contract-link" href="${address}">Open the contract</a></p>`, 200, headers);
   });
 
   // The documents a property asks its students to sign. A name escaped twice ("House%2520rules.pdf")
