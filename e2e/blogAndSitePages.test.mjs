@@ -42,7 +42,7 @@ test("the destination's blog: the city header, an article without its frame, and
   await page.getByText('Blog', { exact: true }).last().click();
   await page.getByTestId('blog-header__city-name').last().getByText('London').waitFor();
   await stack.snapshot(page, 'blog-tab');
-  await page.getByText('The <b>best</b> first week').click();
+  await page.getByTestId('article-list').last().getByText('The <b>best</b> first week').click();
   const article = shownPage(page);
   await article.locator('h1').getByText('The <b>best</b> first week').waitFor();
   assert.equal(await article.locator('iframe').count(), 0);

@@ -175,7 +175,9 @@ export class ArticleListScreen extends BaseScreen<ArticleListProps, State> {
                   data={listData}
                   keyExtractor={(_item, index) => String(index)}
                   renderItem={({ item, index }) => (
-                    <BlogArticleRow data={{ item, index }} listLenght={listData.length} onPress={() => this.goToArticleDetails(item, index)} testID="blog-page-article__article-item" />
+                    <View style={styles.row}>
+                      <BlogArticleRow data={{ item, index }} listLenght={listData.length} onPress={() => this.goToArticleDetails(item, index)} testID="blog-page-article__article-item" />
+                    </View>
                   )}
                   ListHeaderComponent={this.renderHeader}
                   ListFooterComponent={this.renderFooter}
@@ -221,6 +223,7 @@ const styles = styleSheet.create({
   headline: { marginTop: px(4), minHeight: px(44) },
   headlineText: { ...fontStyle(px(14), px(20), '$colorWhite') },
   readAll: { ...fontWeight(px(14), px(20), '$colorKeppelLight'), marginTop: px(2) },
+  row: { paddingHorizontal: px(16), backgroundColor: '$colorWhite' },
   loadingMore: { height: px(48), alignItems: 'center', justifyContent: 'center' },
   loadingText: { ...fontStyle(px(12), px(16), '$colorSilverChalice') },
   titleBar: { position: 'absolute', top: 0, left: 0, right: 0, height: statusBarHeight + px(48) },
