@@ -44,6 +44,8 @@ export interface AppConfig {
   MAP_STYLE_URL: string;
   MAP_API_URL: string;
   PARTNER_PORTAL_URL: string;
+  /** The blog's author picture (an avatar service's address, size 48, with the brand's default picture). */
+  AUTHOR_AVATAR_URL: string;
   ZNT_STUDENT_PORTAL_URL: string;
   STUDENT_WEB_APP_BASE_ORIGIN: string;
   /** Host of the image CDN that resizes a picture by the transformation segment of its address. */
@@ -137,6 +139,7 @@ export function readAppConfig(env: Env, mode: string): AppConfig {
     MAP_STYLE_URL: pick('MAP_STYLE_URL', `${sandbox}/map-api/styles/v1/quarvio/student-streets`),
     MAP_API_URL: pick('MAP_API_URL', `${sandbox}/map-api`),
     PARTNER_PORTAL_URL: pick('PARTNER_PORTAL_URL', `${sandbox}/partner`),
+    AUTHOR_AVATAR_URL: pick('AUTHOR_AVATAR_URL', `${sandbox}/img/48x48/avatar/author.png`),
     ZNT_STUDENT_PORTAL_URL: pick('ZNT_STUDENT_PORTAL_URL', `${sandbox}/student-portal`),
     STUDENT_WEB_APP_BASE_ORIGIN: pick('STUDENT_WEB_APP_BASE_ORIGIN', sandbox),
     IMAGE_KIT_HOST: pick('IMAGE_KIT_HOST', new URL(sandbox).host),

@@ -9,8 +9,8 @@ function escapeHtml(text) {
   return String(text).replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-function htmlPage(res, title, body, status = 200) {
-  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8' });
+function htmlPage(res, title, body, status = 200, headers = {}) {
+  res.writeHead(status, { ...headers, 'Content-Type': 'text/html; charset=utf-8' });
   res.end(`<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;margin:16px;color:#333;line-height:1.5}h1{font-size:20px}</style></head><body>${body}</body></html>`);
   return undefined;
@@ -28,11 +28,17 @@ function buildPosts(fixtures) {
       tag_slugs: tags,
       author: ['Quarvio Editors', 'Amy Chen', 'Daniel Park'][id % 3],
       post_date: `2026-${String((id % 11) + 1).padStart(2, '0')}-${String((id % 27) + 1).padStart(2, '0')} 09:30:00`,
-      post_content: `<p>${escapeHtml(title)}${place ? ` in ${escapeHtml(place)}` : ''}.</p><p>Our team collected the questions students ask us most often.</p><p><a href="app://srp">See rooms</a></p>`,
+      post_content: `<p>${escapeHtml(title)}${place ? ` in ${escapeHtml(place)}` : ''}.</p><p>Our team collected the questions students ask us most often.</p>` +
+        // Every second article embeds a video frame and asks the reader to enquire; every third links a property.
+        (id % 2 === 0 ? '<iframe src="https://video.sandbox.quarvio.test/embed/1" width="560" height="315">video</iframe><p><a href="app://enquiry">Ask our advisers about your room</a></p>' : '') +
+        (id % 3 === 0 ? '<p><a href="https://www.sandbox.quarvio.test/uk/london/p/quay-lofts">Quay Lofts</a> is one of our favourites.</p>' : '') +
+        '<p><a href="app://srp">See rooms</a></p>',
       link: `https://www.sandbox.quarvio.test/blog/${id}`,
     });
   };
   TOPICS.slice(0, 3).forEach((topic) => add(['general-guide'], topic, null));
+  // A title as an editor may leave it, with markup the app must show as text.
+  add(['general-guide'], 'The <b>best</b> first week', null);
   for (const country of fixtures.countries) add([`${country.slug}-guide`], `Studying in ${country.name}: a guide`, country.name);
   fixtures.cities.forEach((city, index) => {
     add([`${city.slug}-guide`], `${TOPICS[index % TOPICS.length]} in ${city.name}`, city.name);
@@ -104,11 +110,13 @@ export function register(router, sandbox) {
   router.get('/terms-and-conditions/:locale/wp-json/wp/v2/posts', ({ params }) => termsOfUse(params.locale));
 
   // The contract page shows the contract whose address it is given; only web addresses are linked.
-  router.get('/apis/v1/contract', ({ url, res }) => {
+  // The app's web view asks for the page before it shows it, so the page answers with the
+  // server's cross-origin headers like every call.
+  router.get('/apis/v1/contract', ({ url, res, headers }) => {
     const contractUrl = url.searchParams.get('contractUrl') ?? '';
-    if (!isWebAddress(contractUrl)) return htmlPage(res, 'Contract', '<h1>Contract</h1><p>This contract could not be found.</p>', 404);
+    if (!isWebAddress(contractUrl)) return htmlPage(res, 'Contract', '<h1>Contract</h1><p>This contract could not be found.</p>', 404, headers);
     const address = escapeHtml(contractUrl);
-    return htmlPage(res, 'Contract', `<h1>Your tenancy contract</h1><p><a id="contract-link" href="${address}">Open the contract</a></p>`);
+    return htmlPage(res, 'Contract', `<h1>Your tenancy contract</h1><p><a id="contract-link" href="${address}">Open the contract</a></p>`, 200, headers);
   });
 
   // The documents a property asks its students to sign. A name escaped twice ("House%2520rules.pdf")

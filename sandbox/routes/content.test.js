@@ -29,8 +29,10 @@ describe('content', () => {
   });
 
   it('links a web contract address and never writes the given text into the page raw', async () => {
-    const good = await fetch(`${stack.base}/apis/v1/contract?contractUrl=${encodeURIComponent('https://docs.sandbox.quarvio.test/c/1?a=1&b=2')}`);
+    const good = await fetch(`${stack.base}/apis/v1/contract?contractUrl=${encodeURIComponent('https://docs.sandbox.quarvio.test/c/1?a=1&b=2')}`, { headers: { Origin: 'http://127.0.0.1:5173' } });
     expect(await good.text()).toContain('href="https://docs.sandbox.quarvio.test/c/1?a=1&#38;b=2"');
+    // The app's web view asks for the page across origins before it shows it.
+    expect(good.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
     const hostile = await fetch(`${stack.base}/apis/v1/contract?contractUrl=${encodeURIComponent('javascript:alert(1)')}`);
     expect(hostile.status).toBe(404);
     expect(await hostile.text()).not.toContain('javascript:');

@@ -223,6 +223,63 @@ document.getElementById('captcha-check').onclick = function () {
   return sendPage(res, headers, { title: text.captchaTitle, lang, body, script });
 }
 
+// What the phone's web view injects into a site page shown by the app's in-app web view (the
+// browser's frame cannot inject into another origin, so the site's pages carry it): once the app
+// has spoken, the site's chrome is hidden and every web or app link is sent to the app as {url}.
+const APP_VIEW_SNIPPET = `
+document.addEventListener('bridge:ready', function () {
+  if (document.getElementById('app-view-style')) return;
+  var style = document.createElement('style');
+  style.id = 'app-view-style';
+  style.textContent = '.live-chat,.social-accounts__facebook,.account-settings__social-accounts,.app-db,.app-download--bottom,.app-download--bottom__show,.app-down-banner,.footer,.locale-selector--show,.header-container,.header-component,.header__main{display:none!important}.compare-header{top:0}';
+  document.head.appendChild(style);
+  Array.prototype.forEach.call(document.querySelectorAll('a'), function (anchor) {
+    anchor.addEventListener('click', function (event) {
+      var address = anchor.href || '';
+      if (address.indexOf('app') !== 0 && address.indexOf('http') !== 0) return;
+      event.preventDefault();
+      window.ReactNativeWebView.postMessage(JSON.stringify({ url: address }));
+    });
+  });
+});`;
+
+const GUIDE_TEXTS = {
+  en: {
+    title: 'Moving to the UK', intro: 'Everything to sort out before your first week.', home: 'Find your student home', uni: 'Rooms near UCL',
+    property: 'Quay Lofts', outside: 'Visa rules (official site)', next: 'Next: arriving', nextTitle: 'Arriving', nextIntro: 'Your first days in the city.', footer: 'Quarvio Ltd · Download the app',
+  },
+  zh: {
+    title: '前往英国', intro: '开学第一周前需要准备的一切。', home: '寻找学生公寓', uni: 'UCL附近的房源',
+    property: 'Quay Lofts', outside: '签证规定（官方网站）', next: '下一篇：抵达', nextTitle: '抵达', nextIntro: '在城市的最初几天。', footer: 'Quarvio · 下载应用',
+  },
+};
+
+// A guide of the site as the app's common page shows it: its own header and footer (hidden in
+// the app), links to the site's root, a university search, a property and an outside page, and a
+// step that changes the page's path and says so ("urlChange").
+function guidePage({ req, res, headers, params }) {
+  const lang = languageOf(req);
+  const text = GUIDE_TEXTS[lang];
+  const origin = `http://${req.headers.host}`;
+  const body = `<header class="header-container"><strong>Quarvio</strong></header><main>
+<h1 id="guide-title">${escapeHtml(text.title)}</h1><p class="sub" id="guide-intro">${escapeHtml(text.intro)}</p>
+<div class="card"><p><a id="link-home" href="${origin}/">${escapeHtml(text.home)}</a></p>
+<p><a id="link-university" href="${origin}/uk/london/u/university-college-london?sort=price">${escapeHtml(text.uni)}</a></p>
+<p><a id="link-property" href="${origin}/uk/london/p/quay-lofts">${escapeHtml(text.property)}</a></p>
+<p><a id="link-outside" href="https://www.gov.uk/student-visa">${escapeHtml(text.outside)}</a></p></div>
+<button class="primary" id="guide-next">${escapeHtml(text.next)}</button>
+</main><footer class="footer">${escapeHtml(text.footer)}</footer>`;
+  const script = `${APP_VIEW_SNIPPET}
+document.getElementById('guide-next').onclick = function () {
+  var path = '/guides/${encodeURIComponent(params.slug)}/arriving';
+  history.pushState(null, '', path);
+  document.getElementById('guide-title').textContent = ${JSON.stringify(text.nextTitle)};
+  document.getElementById('guide-intro').textContent = ${JSON.stringify(text.nextIntro)};
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify({ event: 'urlChange', data: path }));
+};`;
+  return sendPage(res, headers, { title: text.title, lang, body, script });
+}
+
 export function register(router, sandbox) {
   router.get('/captcha-verification', (context) => captchaPage(context));
   router.post('/captcha-verification/send', ({ body }) => {
@@ -239,6 +296,8 @@ export function register(router, sandbox) {
     return bookingPage(sandbox, context, context.params.lang);
   });
   router.get('/utilities/live-chat', (context) => liveChatPage(context));
+  router.get('/guides/:slug', (context) => guidePage(context));
+  router.get('/guides/:slug/arriving', (context) => guidePage(context));
   router.get('/customer-service', ({ req, res, headers }) => {
     const text = TEXTS[languageOf(req)];
     return sendPage(res, headers, { title: text.serviceTitle, lang: 'en', body: `<main><h1>${escapeHtml(text.serviceTitle)}</h1><p>${escapeHtml(text.serviceBody)}</p></main>` });

@@ -108,11 +108,11 @@ describe('root stack start', () => {
     await PersistentStore.set(LEAD_DATA, LEAD);
     await drawStack();
     // Home holds its own top tabs; its first one, student housing, is what it shows.
-    await waitFor(() => expect(visibleTitles()).toEqual(['ArticleList', 'StudentPortal']));
+    await waitFor(() => expect(visibleTitles()).toEqual(['StudentPortal']));
     expect(await screen.findByTestId('student-housing-home')).toBeTruthy();
-    expect(screen.getAllByTestId('placeholder__params').map((node) => JSON.parse(node.textContent ?? '{}'))).toEqual(
-      Array(2).fill({ isTabBar: true }),
-    );
+    expect(screen.getAllByTestId('placeholder__params').map((node) => JSON.parse(node.textContent ?? '{}'))).toEqual([{ isTabBar: true }]);
+    // The blog tab loads its articles at once, before it is ever shown.
+    expect(await screen.findByTestId('article-list')).toBeTruthy();
     // The map search knows it is the tab: its bar floats, with no way back.
     expect(await screen.findByTestId('map-university-section__university-select-button')).toBeTruthy();
     expect(screen.queryByTestId('map-university-section__back-button')).toBeNull();

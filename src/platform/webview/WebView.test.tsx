@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../test/msw';
-import { PAGE_SCRIPT_MESSAGE, WebView } from './index';
+import { INLINE_DOCUMENT_ORIGIN, PAGE_SCRIPT_MESSAGE, WebView } from './index';
 
 const SITE = 'http://site.test';
 const PAGE = `${SITE}/page?x=1`;
@@ -64,5 +64,21 @@ describe('WebView in the browser', () => {
     post('{"type":"close"}', SITE, null);
     expect(calls.message.mock.calls).toEqual([[{ data: '{"type":"close"}', origin: SITE }]]);
     expect(calls.dropped.mock.calls).toEqual([[{ origin: 'http://evil.test', reason: 'UNTRUSTED_ORIGIN' }], [{ origin: SITE, reason: 'NOT_TEXT' }]]);
+  });
+});
+
+describe('WebView of a document the app wrote', () => {
+  it('shows it in a frame of no origin, with its bridge, and hears only its own frame from that origin', async () => {
+    const message = vi.fn();
+    render(<WebView source={{ html: '<p>Article</p>', baseUrl: 'https://site.test/' }} trustedOrigins={[INLINE_DOCUMENT_ORIGIN]} pageScript={{ globals: { isApp: true }, catchLinks: true }} onMessage={message} />);
+    const shown = await frame();
+    // Scripts may run, but never as the app's own origin.
+    expect(shown.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(shown.getAttribute('srcdoc')).toMatch(/^<base href="https:\/\/site.test\/"><p>Article<\/p><script>window.ReactNativeWebView = /);
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data: '{"url":"app://srp"}', origin: INLINE_DOCUMENT_ORIGIN, source: shown.contentWindow }));
+      window.dispatchEvent(new MessageEvent('message', { data: '{"url":"app://other"}', origin: INLINE_DOCUMENT_ORIGIN, source: window }));
+    });
+    expect(message.mock.calls).toEqual([[{ data: '{"url":"app://srp"}', origin: 'null' }]]);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { inlineDocumentBridgeOf } from './pageScript';
 import type { PageScript } from './pageScript';
 
 /** A page by its address. */
@@ -17,6 +18,9 @@ export interface WebViewHtmlSource {
 }
 
 export type WebViewSource = WebViewAddressSource | WebViewHtmlSource;
+
+/** The origin the posts of an app-written document arrive from. */
+export const INLINE_DOCUMENT_ORIGIN = 'null';
 
 export const isHtmlSource = (source: WebViewSource): source is WebViewHtmlSource => typeof (source as WebViewHtmlSource).html === 'string';
 
@@ -157,7 +161,8 @@ function HtmlWebView(props: WebViewProps & { source: WebViewHtmlSource }) {
     <View style={[styles.fill, style]} testID={testID}>
       <iframe
         ref={frame}
-        srcDoc={source.html}
+        // Here nothing can be injected from outside: the document carries the app's bridge itself.
+        srcDoc={`${source.baseUrl ? `<base href="${source.baseUrl.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`)}">` : ''}${source.html}<script>${inlineDocumentBridgeOf(props.pageScript)}</script>`}
         title="web-view"
         data-testid="web-view__frame"
         sandbox="allow-scripts"

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { injectedScriptOf } from './pageScript';
+import { injectedScriptOf, inlineDocumentBridgeOf } from './pageScript';
 
 // Runs the script as a phone's web view would, against a page of our own making.
 function runInPage(script: string) {
@@ -31,5 +31,32 @@ describe('injectedScriptOf', () => {
 
   it('defines no sendToNative unless asked', () => {
     expect(runInPage(injectedScriptOf({ globals: { isApp: true } })).window.sendToNative).toBeUndefined();
+  });
+});
+
+describe('link catching and inline documents', () => {
+  it('posts the address of a web or app link instead of following it, and leaves other links alone', () => {
+    const anchors = ['https://site.test/a', 'app://srp', 'mailto:x@y.test'].map((href) => {
+      const anchor = document.createElement('a');
+      anchor.href = href;
+      document.body.appendChild(anchor);
+      return anchor;
+    });
+    const posted: string[] = [];
+    new Function('window', 'document', 'CustomEvent', injectedScriptOf({ globals: {}, catchLinks: true }))({ ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } }, document, CustomEvent);
+    const followed = anchors.map((anchor) => anchor.dispatchEvent(new MouseEvent('click', { cancelable: true })));
+    expect(posted).toEqual(['{"url":"https://site.test/a"}', '{"url":"app://srp"}']);
+    expect(followed).toEqual([false, false, true]);
+    anchors.forEach((anchor) => anchor.remove());
+  });
+
+  it('writes no "<" into an inline document\'s script, so no global can end it', () => {
+    const bridge = inlineDocumentBridgeOf({ globals: { title: '</script><img src=x onerror=alert(1)>' } });
+    expect(bridge).not.toContain('<');
+    const window: Record<string, unknown> = { parent: { postMessage: () => undefined } };
+    const page = new EventTarget();
+    new Function('window', 'document', 'CustomEvent', bridge)(window, page, CustomEvent);
+    page.dispatchEvent(new Event('DOMContentLoaded'));
+    expect(window.title).toBe('</script><img src=x onerror=alert(1)>');
   });
 });

@@ -13,6 +13,11 @@ export interface PageScript {
   readonly answerEvents?: Readonly<Record<string, string>>;
   /** Defines `window.sendToNative(value)`, which posts the JSON text of its value to the app. */
   readonly sendToNative?: boolean;
+  /**
+   * Every link of the document whose address starts with "app" or "http" posts {url} to the app
+   * instead of being followed.
+   */
+  readonly catchLinks?: boolean;
 }
 
 /**
@@ -30,6 +35,23 @@ export function injectedScriptOf(script: PageScript): string {
   if (script.sendToNative) {
     lines.push('window.sendToNative = function (value) { window.ReactNativeWebView.postMessage(JSON.stringify(value)); };');
   }
+  if (script.catchLinks) {
+    lines.push(
+      "Array.prototype.forEach.call(document.querySelectorAll('a'), function (anchor) { anchor.addEventListener('click', function (event) { var address = anchor.href || ''; if (address.indexOf('app') !== 0 && address.indexOf('http') !== 0) return; event.preventDefault(); window.ReactNativeWebView.postMessage(JSON.stringify({ url: address })); }); });",
+    );
+  }
   // A web view takes the script's last value as its result; keep it a plain true.
   return `(function () {\n${lines.join('\n')}\n})();\ntrue;`;
+}
+
+/**
+ * The script the browser's frame adds to a document the app hands over as text (it has no
+ * origin of its own, so nothing can be injected from outside): a post to the app, then the page
+ * script once the document has loaded. A "<" is written as an escape, so no text can end the
+ * script element early.
+ */
+export function inlineDocumentBridgeOf(script: PageScript | undefined): string {
+  const post = 'window.ReactNativeWebView = { postMessage: function (text) { window.parent.postMessage(String(text), "*"); } };';
+  const run = script ? `document.addEventListener("DOMContentLoaded", function () { ${injectedScriptOf(script)} });` : '';
+  return `${post}\n${run}`.replace(/</g, '\\u003c');
 }

@@ -3,11 +3,11 @@
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 
 export { Home } from '../main/home';
-export const ArticleList = PlaceholderScreen;
-export const ArticleDetailPage = PlaceholderScreen;
+export { ArticleList } from '../ArticleList';
+export { ArticleDetailPage } from '../ArticleDetailPage';
 export const Terms = PlaceholderScreen;
-export const Contract = PlaceholderScreen;
-export const Common = PlaceholderScreen;
+export { Contract } from '../Contract';
+export { Common } from '../Common';
 export const BookingDetailsWebView = PlaceholderScreen;
 export const Subscription = PlaceholderScreen;
 export { PDF } from '../PDF';

@@ -1,0 +1,96 @@
+import { useMemo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { config } from '@/core/config';
+import { logDevWarning } from '@/core/log';
+import { INLINE_DOCUMENT_ORIGIN, WebView } from '@/platform/webview';
+import type { PageScript } from '@/platform/webview';
+import { siteOrigins } from '@/ui/webview';
+import { routeWebLink } from './webLinks';
+import type { WebLinkNavigation } from './webLinks';
+
+/** A page by its address, or a document the app wrote. */
+export type AppWebViewSource = { readonly uri: string; readonly headers?: Readonly<Record<string, string>> } | { readonly html: string; readonly baseUrl?: string };
+
+/** A page's message: its JSON value, or the raw text when it is not JSON. */
+export type AppWebViewMessage = unknown;
+
+export interface AppWebViewProps {
+  source: AppWebViewSource;
+  navigation: WebLinkNavigation;
+  /** Where the user came from, handed to the search results and property screens. */
+  from?: string;
+  onMessage?: (message: AppWebViewMessage) => void;
+  onLoadProgress?: (progress: number) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export const DROPPED_APP_PAGE_MESSAGE = 'App web page message dropped';
+
+// The page learns it is shown inside the app, and each tapped web or app link comes to the app
+// as {url} instead of being followed (the site's pages also hide their own chrome).
+const PAGE_SCRIPT: PageScript = { globals: { isApp: true }, catchLinks: true };
+
+// An opening frame tag with its attributes, the text up to the next markup, and its closing tag.
+const FRAME = /<iframe[^>]*>[^<]*<\/iframe>/gi;
+
+/** The document without its embedded frames. */
+export function withoutFrames(html: string): string {
+  return html.replace(FRAME, '');
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The site's hosts and the partner portal: only their pages' messages are acted on. */
+export function appWebViewOrigins(): string[] {
+  const partner = originOf(config.PARTNER_PORTAL_URL);
+  return [...new Set([...siteOrigins(), ...(partner ? [partner] : [])])];
+}
+
+/**
+ * A page of the marketplace's site (or a partner's) inside an app screen: links to the site's
+ * home, search and property pages become app navigation, other web links open the browser, and
+ * every message is handed on to the holder.
+ */
+export function AppWebView({ source, navigation, from, onMessage, onLoadProgress, style, testID = 'app-web-view' }: AppWebViewProps) {
+  const isDocument = 'html' in source;
+  // A document the app wrote speaks from no origin of its own; a page from its site's.
+  const origins = useMemo(() => (isDocument ? [INLINE_DOCUMENT_ORIGIN] : appWebViewOrigins()), [isDocument]);
+  const shown = useMemo(() => ('html' in source ? { html: withoutFrames(source.html), baseUrl: source.baseUrl ?? '' } : source), [source]);
+
+  const receive = ({ data }: { data: string }) => {
+    let value: unknown;
+    try {
+      value = JSON.parse(data);
+    } catch {
+      if (onMessage && data) onMessage(data);
+      else logDevWarning(DROPPED_APP_PAGE_MESSAGE, 'NOT_JSON');
+      return;
+    }
+    const url = value !== null && typeof value === 'object' ? (value as { url?: unknown }).url : undefined;
+    // An "app" link is not routed here: it is the holder's to read.
+    if (typeof url === 'string' && url.startsWith('http')) void routeWebLink(url, navigation, from);
+    onMessage?.(value);
+  };
+
+  return (
+    <WebView
+      source={shown}
+      trustedOrigins={origins}
+      pageScript={PAGE_SCRIPT}
+      showsVerticalScrollIndicator={false}
+      decelerationRate={1.1}
+      onLoadProgress={onLoadProgress}
+      onMessage={receive}
+      onDroppedMessage={({ reason }) => logDevWarning(DROPPED_APP_PAGE_MESSAGE, reason)}
+      style={style}
+      testID={testID}
+    />
+  );
+}

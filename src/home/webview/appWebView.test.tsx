@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { config } from '@/core/config';
+import { linkingControl } from '@/platform/linking';
+import { webViewControl } from '@/platform/webview';
+import { apiUrl, server } from '../../../test/msw';
+import { AppWebView } from './AppWebView';
+
+const SITE = new URL(config.HOST_WWW).origin;
+const PAGE = `${config.HOST_WWW}/guides/moving`;
+
+function draw(onMessage?: (message: unknown) => void, from?: string) {
+  const navigation = { navigate: vi.fn(), push: vi.fn() };
+  render(<AppWebView source={{ uri: PAGE }} navigation={navigation} from={from} onMessage={onMessage} />);
+  return navigation;
+}
+
+const post = (text: string, origin = SITE) => act(() => webViewControl.post(text, origin));
+
+beforeEach(() => {
+  server.use(http.get(apiUrl('/guides/moving'), () => new HttpResponse('<p>guide</p>', { headers: { 'Content-Type': 'text/html' } })));
+});
+afterEach(() => linkingControl.reset());
+
+describe('AppWebView links', () => {
+  it.each([
+    { name: 'the English site root', url: `${config.HOST_WWW}/`, call: ['navigate', 'Home'] },
+    { name: 'the Chinese site root', url: `${config.HOST_CN}/`, call: ['navigate', 'Home'] },
+    {
+      name: 'a university search, with its own sort and months',
+      url: `${config.HOST_WWW}/uk/london/u/ucl?sort=price&check_in_date=2027-09&check_out_date=2028-06`,
+      call: ['navigate', 'SearchResults', { countrySlug: 'uk', citySlug: 'london', universitySlug: 'ucl', areaSlug: undefined, sort: 'rank', type: 'University', searchTerm: 'ucl', moveInDate: '2027-09-01', moveOutDate: '2028-06-30', position: 'Blog' }],
+    },
+    { name: 'a city page', url: `${config.HOST_WWW}/uk/leeds`, call: ['navigate', 'SearchResults', expect.objectContaining({ type: 'City', searchTerm: 'leeds', citySlug: 'leeds' })] },
+    { name: 'a property page', url: `${config.HOST_WWW}/uk/london/p/quay-lofts`, call: ['push', 'Property', { slug: 'quay-lofts', from: 'Blog' }] },
+  ])('$name', async ({ url, call }) => {
+    const navigation = draw(undefined, 'Blog');
+    post(JSON.stringify({ url }));
+    const [method, ...args] = call as [keyof typeof navigation, ...unknown[]];
+    await waitFor(() => expect(navigation[method]).toHaveBeenCalledWith(...args));
+    expect(linkingControl.opened()).toEqual([]);
+  });
+
+  it('opens any other web page, and the site root with a path, in the browser', async () => {
+    const navigation = draw();
+    post(JSON.stringify({ url: 'https://elsewhere.test/page' }));
+    post(JSON.stringify({ url: `${config.HOST_WWW}/?ref=x` }));
+    await waitFor(() => expect(linkingControl.opened()).toEqual(['https://elsewhere.test/page', `${config.HOST_WWW}/?ref=x`]));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('leaves an app link to the holder, hands on every message and the raw text of one that is not JSON', async () => {
+    const seen: unknown[] = [];
+    const navigation = draw((message) => seen.push(message));
+    post('{"url":"app://enquiry"}');
+    post('{"event":"urlChange","data":"/x"}');
+    post('Send SMS Success');
+    expect(seen).toEqual([{ url: 'app://enquiry' }, { event: 'urlChange', data: '/x' }, 'Send SMS Success']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(linkingControl.opened()).toEqual([]);
+  });
+
+  it('acts on nothing a foreign page posts', async () => {
+    const seen: unknown[] = [];
+    const navigation = draw((message) => seen.push(message));
+    post(JSON.stringify({ url: `${config.HOST_WWW}/` }), 'https://evil.test');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(seen).toEqual([]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('loads the page marked as shown in the app', async () => {
+    draw();
+    await screen.findByTestId('web-view__frame');
+    expect(webViewControl.views().at(-1)).toMatchObject({ uri: PAGE, pageScript: { globals: { isApp: true } } });
+  });
+});

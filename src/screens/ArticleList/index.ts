@@ -1,0 +1,2 @@
+export { ArticleList, ArticleListScreen } from './ArticleList';
+export type { ArticleListProps } from './ArticleList';

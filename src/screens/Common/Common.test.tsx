@@ -1,0 +1,85 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { getDefaultUrl } from '@/core/api';
+import { config } from '@/core/config';
+import { PersistentStore, USER_TOKEN } from '@/core/storage';
+import { analyticsControl } from '@/platform/analytics';
+import { shareControl } from '@/platform/share';
+import { webViewControl } from '@/platform/webview';
+import { apiUrl, server } from '../../../test/msw';
+import { drawNavigator, trackedProperties } from '../../../test/drawNavigator';
+import { startTracking } from '../../../test/tracking';
+import { appRouting } from '../appRouting';
+
+const SITE = new URL(config.HOST_WWW).origin;
+const GUIDE = `${config.HOST_WWW}/guides/moving`;
+
+const page = () => new HttpResponse('<p>page</p>', { headers: { 'Content-Type': 'text/html' } });
+
+beforeAll(async () => {
+  await Promise.all([appRouting.Common.screen.preload(), appRouting.Contract.screen.preload()]);
+  await startTracking();
+});
+beforeEach(() => {
+  analyticsControl.clear();
+  shareControl.clear();
+  server.use(
+    http.get(apiUrl('/apis/v1/recommendations/homepage-cities'), () => HttpResponse.json([])),
+    http.get(apiUrl('/guides/moving'), page),
+    http.get(apiUrl('/apis/v1/contract'), page),
+  );
+});
+afterEach(() => PersistentStore.remove(USER_TOKEN));
+
+async function open(route: 'Common' | 'Contract', params: Record<string, unknown>) {
+  const drawn = await drawNavigator();
+  act(() => drawn.zemba.push(route, params));
+  const frame = await screen.findByTestId('web-view__frame');
+  return { ...drawn, frame };
+}
+
+describe('Common', () => {
+  it('with only its target: the page with the app header, no title, no share, nothing tracked, the progress bar until loaded', async () => {
+    const { frame } = await open('Common', { target: GUIDE });
+    const view = within(screen.getByTestId('common-screen'));
+    expect(view.queryByTestId('share__btn')).toBeNull();
+    expect(view.queryByTestId('header__title')?.textContent ?? '').toBe('');
+    expect(webViewControl.views().at(-1)).toMatchObject({ uri: GUIDE, headers: { 'X-Norm-UA': 'app' } });
+    expect(view.getByTestId('common__progress')).toBeTruthy();
+    fireEvent.load(frame);
+    await waitFor(() => expect(view.queryByTestId('common__progress')).toBeNull());
+    const names = analyticsControl.records('events').filter((record) => record.call === 'track').map((record) => record.args[0]);
+    // The destination screen below tracks its own view.
+    expect(names.filter((name) => name !== 'Viewed Destination Screen')).toEqual([]);
+  });
+
+  it('tracks its viewed event once, and shares the page the site moved to', async () => {
+    const heard: unknown[] = [];
+    await open('Common', {
+      target: GUIDE,
+      title: 'Moving guide',
+      shareTitle: 'A guide to moving',
+      viewedTrackObject: { event: 'Viewed Compare Page', params: { Count: 2 } },
+      onMessage: (message: unknown) => heard.push(message),
+    });
+    act(() => webViewControl.post('{"event":"urlChange","data":"/x"}', SITE));
+    // The share sheet's code is fetched with the first page that can be shared.
+    fireEvent.click(await within(screen.getByTestId('common-screen')).findByTestId('share__btn', {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByTestId('share__item-more'));
+    await waitFor(() => expect(shareControl.last()?.payload).toMatchObject({ url: `${getDefaultUrl().api}/x` }));
+    expect(heard).toEqual([{ event: 'urlChange', data: '/x' }]);
+    expect(trackedProperties('Viewed Compare Page')).toEqual([{ Count: 2 }]);
+  });
+});
+
+describe('Contract', () => {
+  it("asks the contract endpoint for the booking's contract with the student's token, never the app header", async () => {
+    await PersistentStore.set(USER_TOKEN, 'token-1');
+    await open('Contract', { contractUrl: 'https://cdn.test/contracts/a b.pdf?v=1&x=2' });
+    expect(screen.getByText('Contract')).toBeTruthy();
+    const [view] = webViewControl.views().slice(-1);
+    expect(view.uri).toBe(`${getDefaultUrl().api}/apis/v1/contract?contractUrl=${encodeURIComponent('https://cdn.test/contracts/a b.pdf?v=1&x=2')}`);
+    expect(view.headers).toEqual({ Authorization: 'Bearer token-1' });
+  });
+});

@@ -1,0 +1,93 @@
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
+import { getDefaultUrl } from '@/core/api';
+import { track } from '@/core/tracking';
+import { AppWebView } from '@/home';
+import type { AppWebViewMessage } from '@/home';
+import { BaseScreen } from '@/ui/base';
+import type { ScreenNavigation } from '@/ui/base';
+import { NavBar } from '@/ui/header';
+import { flex, px, styleSheet } from '@/ui/theme';
+import { SITE_PAGE_HEADERS } from '@/ui/webview';
+
+export interface CommonParams {
+  target: string;
+  title?: string;
+  /** With it, the header offers to share the page that is showing. */
+  shareTitle?: string;
+  shareDescription?: string;
+  thumbImage?: string;
+  /** Each page message, after the screen's own handling. */
+  onMessage?: (message: AppWebViewMessage) => void;
+  /** Sent once when the screen opens. */
+  viewedTrackObject?: { event?: string; params?: Record<string, unknown> };
+}
+
+export interface CommonProps {
+  navigation: ScreenNavigation & { goBack(): void; navigate(name: string, params?: object): void; push?(name: string, params?: object): void };
+  route: { params?: Partial<CommonParams> };
+}
+
+interface State {
+  readonly showProgress: boolean;
+  readonly progress: number;
+  /** What the share button shares: the page that is showing. */
+  readonly currentUrl: string;
+}
+
+// Only pages with a share title need the share sheet: it is fetched with the first of them, so
+// the site pages (and the privacy preview that opens them) load nothing of the property page.
+const ShareButton = lazy(() => import('@/property').then((module) => ({ default: module.ShareButton })));
+
+const isUrlChange = (message: unknown): message is { event: 'urlChange'; data: string } =>
+  message !== null && typeof message === 'object' && (message as { event?: unknown }).event === 'urlChange' && typeof (message as { data?: unknown }).data === 'string';
+
+/** A page of the site or of a partner inside the app, under its title and an optional share button. */
+export class Common extends BaseScreen<CommonProps, State> {
+  constructor(props: CommonProps) {
+    super(props);
+    const params = props.route.params ?? {};
+    if (params.viewedTrackObject?.event) track(params.viewedTrackObject.event, params.viewedTrackObject.params ?? null);
+    this.state = { showProgress: true, progress: 0, currentUrl: params.target ?? '' };
+  }
+
+  onLoadProgress = (progress: number) => {
+    // The bar goes once the page has loaded, and does not come back.
+    this.setState((now) => ({ progress, showProgress: now.showProgress && progress < 1 }));
+  };
+
+  onMessage = (message: AppWebViewMessage) => {
+    if (isUrlChange(message)) this.setState({ currentUrl: `${getDefaultUrl().api}${message.data}` });
+    this.props.route.params?.onMessage?.(message);
+  };
+
+  render() {
+    const { navigation, route } = this.props;
+    const { target = '', title, shareTitle, shareDescription, thumbImage } = route.params ?? {};
+    const { showProgress, progress, currentUrl } = this.state;
+    const share = shareTitle
+      ? [
+          <Suspense key="share" fallback={null}>
+            <ShareButton url={currentUrl} shareTitle={shareTitle} shareDescription={shareDescription} thumbImage={thumbImage} />
+          </Suspense>,
+        ]
+      : undefined;
+    return (
+      <View style={styles.screen} testID="common-screen">
+        <NavBar navigation={navigation} title={title} rightTools={share} />
+        {showProgress ? (
+          <View style={styles.track} testID="common__progress">
+            <View style={[styles.bar, { width: `${Math.min(Math.max(progress, 0), 1) * 100}%` }]} />
+          </View>
+        ) : null}
+        <AppWebView source={{ uri: target, headers: SITE_PAGE_HEADERS }} navigation={navigation} onLoadProgress={this.onLoadProgress} onMessage={this.onMessage} />
+      </View>
+    );
+  }
+}
+
+const styles = styleSheet.create({
+  screen: { ...flex.fill, backgroundColor: '$colorWhite' },
+  track: { height: px(2) },
+  bar: { height: px(2), backgroundColor: '$colorKeppel' },
+});

@@ -1,0 +1,2 @@
+export { Common } from './Common';
+export type { CommonParams, CommonProps } from './Common';

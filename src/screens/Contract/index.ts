@@ -1,0 +1,2 @@
+export { Contract, contractSource } from './Contract';
+export type { ContractParams, ContractProps } from './Contract';
