@@ -39,8 +39,6 @@ export interface DocumentUploadFieldProps {
   needLogged?: boolean;
 }
 
-const I18N = 'student_portal:longtail.requested_documents';
-
 function currentDates(navigation: DocumentFieldNavigation): { moveInDate?: unknown; moveOutDate?: unknown } {
   const state = navigation.getState?.();
   const params = (state?.routes[state.index]?.params ?? {}) as { moveInDate?: unknown; moveOutDate?: unknown };
@@ -127,9 +125,9 @@ export function DocumentUploadField({ t, file, navigation, onChange, needLogged 
   if (uploading) {
     return (
       <View style={[styles.area, styles.empty]} testID="document-upload__uploading">
-        <Text style={styles.text}>{`${t(`${I18N}.uploading`)}${percent}%`}</Text>
+        <Text style={styles.text}>{`${t('student_portal:longtail.requested_documents.uploading')}${percent}%`}</Text>
         <TouchableOpacity style={styles.button} onPress={cancel} accessibilityRole="button" testID="document-upload__cancel">
-          <Text style={styles.buttonText}>{t(`${I18N}.cancel`)}</Text>
+          <Text style={styles.buttonText}>{t('student_portal:longtail.requested_documents.cancel')}</Text>
         </TouchableOpacity>
       </View>
     );
@@ -138,9 +136,9 @@ export function DocumentUploadField({ t, file, navigation, onChange, needLogged 
     return (
       <View style={[styles.area, styles.failed]} testID="document-upload__failed">
         <Svg name="document-upload-failed" style={styles.failedIcon} />
-        <Text style={styles.text}>{t(`${I18N}.upload_failed`)}</Text>
+        <Text style={styles.text}>{t('student_portal:longtail.requested_documents.upload_failed')}</Text>
         <TouchableOpacity style={styles.button} onPress={reload} accessibilityRole="button" testID="document-upload__reload">
-          <Text style={styles.buttonText}>{t(`${I18N}.reload`)}</Text>
+          <Text style={styles.buttonText}>{t('student_portal:longtail.requested_documents.reload')}</Text>
         </TouchableOpacity>
       </View>
     );
@@ -149,12 +147,12 @@ export function DocumentUploadField({ t, file, navigation, onChange, needLogged 
     <View style={[styles.area, styles.empty]}>
       <TouchableOpacity style={styles.select} onPress={() => void pick()} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} accessibilityRole="button" testID="document-upload__select">
         <Svg name="document-select" style={styles.selectIcon} />
-        <Text style={styles.text}>{t(`${I18N}.select_file`)}</Text>
+        <Text style={styles.text}>{t('student_portal:longtail.requested_documents.select_file')}</Text>
       </TouchableOpacity>
       {sizeWarning ? (
         <TouchableOpacity style={styles.warning} onPress={() => setSizeWarning(false)} accessibilityRole="button" testID="document-upload__size-warning">
           <Svg name="icon-error-red" style={styles.warningIcon} />
-          <Text style={styles.warningText}>{t(`${I18N}.file_size_error`)}</Text>
+          <Text style={styles.warningText}>{t('student_portal:longtail.requested_documents.file_size_error')}</Text>
           <Svg name="icon-close-gray" style={[styles.warningIcon, styles.warningClose]} />
         </TouchableOpacity>
       ) : null}

@@ -29,8 +29,8 @@ function fileStore(answer?: () => Response | Promise<Response>) {
   const received: Received[] = [];
   server.use(
     http.post(UPLOAD, async ({ request }) => {
-      const form = await request.formData();
-      received.push({ hasDocument: form.has('document'), authorization: request.headers.get('Authorization') });
+      const raw = await request.text();
+      received.push({ hasDocument: raw.includes('name="document"'), authorization: request.headers.get('Authorization') });
       if (answer) return answer();
       return HttpResponse.json({ source: 'documents/abc.pdf', content_type: 'application/pdf', type: '' });
     }),
