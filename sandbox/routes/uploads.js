@@ -69,10 +69,26 @@ function storedRecord(sandbox, part, kind, origin) {
     ...(kind === 'images' ? pictureSize(part.data) : {}),
   };
   sandbox.uploads.push(record);
-  return record;
+  if (kind !== 'document') return record;
+  // A requested document: the app keeps `source` and `type`, and views it again by its source.
+  const source = `documents/${hash}${extension ? `.${extension}` : ''}`;
+  sandbox.documents ??= new Map();
+  sandbox.documents.set(source, { type: record.content_type, data: part.data });
+  return { ...record, source, type: record.content_type };
+}
+
+/** A stored document whose address carries its source as one encoded segment (or as a path). */
+function viewDocument(sandbox, rest, res) {
+  const source = decodeURIComponent(rest ?? '');
+  const stored = sandbox.documents?.get(source);
+  if (!stored) return new Reply(404, { message: 'No such document', code: 'DOCUMENT_NOT_FOUND' });
+  res.writeHead(200, { 'Content-Type': stored.type, 'Content-Length': stored.data.length });
+  res.end(stored.data);
+  return undefined;
 }
 
 export function register(router, sandbox) {
+  router.get('/apis/v1/properties/requested-document/*', ({ params, res }) => viewDocument(sandbox, params.rest, res));
   for (const kind of ['images', 'document']) {
     router.post(`/cms/${kind}`, ({ body, req }) => {
       if (!body?.__multipart) return new Reply(415, { message: 'Expected a multipart form', code: 'UNSUPPORTED_MEDIA_TYPE' });

@@ -21,9 +21,14 @@ describe('uploads', () => {
     expect(record.image_hash).toMatch(/^[0-9a-f]{40}$/);
   });
 
-  it('stores a document', async () => {
+  it('stores a document, answers its source and type, and shows it again by its source', async () => {
     const record = await (await upload('/cms/document', 'document', Buffer.from('%PDF-1.4'))).json();
-    expect(record).toMatchObject({ filename: 'room.png', size: 8 });
+    expect(record).toMatchObject({ filename: 'room.png', size: 8, type: 'image/png' });
+    expect(record.source).toMatch(/^documents\/[0-9a-f]{40}\.png$/);
+    const shown = await fetch(`${stack.base}/apis/v1/properties/requested-document/${encodeURIComponent(record.source)}`);
+    expect(shown.status).toBe(200);
+    expect(await shown.text()).toBe('%PDF-1.4');
+    expect((await fetch(`${stack.base}/apis/v1/properties/requested-document/documents%2Fnone.pdf`)).status).toBe(404);
   });
 
   it.each([

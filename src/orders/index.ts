@@ -14,3 +14,4 @@ export * from './process';
 export * from './propertyCard';
 export * from './compare';
 export * from './detail';
+export * from './documents';

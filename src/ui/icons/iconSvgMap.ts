@@ -136,10 +136,27 @@ export const iconSvgMap: Readonly<Record<string, string>> = Object.freeze({
     `${circle(9.5, 12, 4.5, ' fill="#eb001b"')}${circle(14.5, 12, 4.5, ' fill="#f79e1b" fill-opacity="0.85"')}</svg>`,
   'credit-visa': card('#1a1f71', path('M4 9l1.5 6 2-6M9.5 9 8.5 15M13.5 9.5c-1-.8-3-.5-3 .8 0 1.8 3 1.2 3 3 0 1.3-2 1.7-3.3.7M15 15l2-6 1.5 6M15.7 13h2.6')),
 
+  'docs-pdf':
+    `<svg xmlns="${NS}" viewBox="0 0 48 60" width="48" height="60"><path d="M4 2h28l12 12v44H4z" fill="#f2f2f2" stroke="#c8c9cb" stroke-width="1.5"/>` +
+    `<path d="M32 2v12h12" fill="#e7e7e7" stroke="#c8c9cb" stroke-width="1.5"/>${rect(8, 30, 32, 14, 2, ' fill="#d95449"')}` +
+    `<path d="M12 41v-8h2.5a2 2 0 0 1 0 4H12M20 33v8h2a4 4 0 0 0 0-8zM30 41v-8h5M30 37h4" fill="none" stroke="${WHITE}" stroke-width="1.3"/></svg>`,
+  'document-delete': glyph(s.bin, 2),
+  'document-select':
+    `<svg xmlns="${NS}" viewBox="0 0 35 33" width="35" height="33"><path d="M3 1h17l8 8v22H3z" fill="#e7e7e7" stroke="#c8c9cb" stroke-width="1.2"/>` +
+    `<path d="M8 14h14M8 18h14M8 22h9" stroke="#c8c9cb" stroke-width="1.2"/>${circle(27, 25, 7.2, ` fill="${WHITE}"`)}${circle(27, 25, 6, ` fill="${TEAL}"`)}` +
+    `<path d="M27 21.5v7M23.5 25h7" stroke="${WHITE}" stroke-width="1.6" stroke-linecap="round"/></svg>`,
+  'document-upload-failed':
+    `<svg xmlns="${NS}" viewBox="0 0 56 56" width="56" height="56">${circle(28, 28, 24, ' fill="none" stroke="#e7e7e7" stroke-width="4"')}` +
+    `<path d="M28 4a24 24 0 0 1 24 24" fill="none" stroke="#d95449" stroke-width="4" stroke-linecap="round"/>` +
+    `<path d="M21 21l14 14M35 21 21 35" stroke="#d95449" stroke-width="3" stroke-linecap="round"/></svg>`,
+
   'empty-calender': illustration(s.calendar + path('M9 14.5h6')),
   'empty-list': illustration(s.list),
   'enquiry-icon-house': glyph(s.house + s.door),
   'enquiry-icon-person': glyph(s.person),
+  'entrata-completed': status(TEAL, path('M8 12.5l3 3 5-6')),
+  'entrata-in_progress': status('#f9a600', path('M8.5 12h.01M12 12h.01M15.5 12h.01')),
+  'entrata-lost': status('#9e9e9e', path('M12 7.5V12l3 2')),
   'fav-on-pic-added': `<svg xmlns="${NS}" viewBox="0 0 24 24" width="24" height="24">${s.heart.replace('<path', `<path fill="${CORAL}" stroke="${WHITE}" stroke-width="1.5"`)}</svg>`,
   'fav-on-pic-default': `<svg xmlns="${NS}" viewBox="0 0 24 24" width="24" height="24">${s.heart.replace('<path', `<path fill="#000000" fill-opacity="0.3" stroke="${WHITE}" stroke-width="1.5"`)}</svg>`,
   'filter-less': glyph(s.chevronUp),

@@ -16,6 +16,7 @@ bottom-nav-icon-blog-focused bottom-nav-icon-home bottom-nav-icon-home-focused b
 bottom-nav-icon-map-focused bottom-nav-icon-mine bottom-nav-icon-mine-focused btn-close btn-view-more 
 check-yellow-selected choose circle-map close codicon_file-pdf colourful-bedding colourful-time 
 contact-telephone contact-wechat countdown countdown-booking-details credit-ae credit-master credit-visa 
+docs-pdf document-delete document-select document-upload-failed entrata-completed entrata-in_progress entrata-lost 
 empty-calender empty-list enquiry-icon-house enquiry-icon-person fav-on-pic-added fav-on-pic-default 
 filter-less filter-more house-only1 icon-address icon-arrow-right2 icon-bathroom icon-bed icon-bedroom 
 icon-beds icon-bill-include icon-bill-not-include icon-calender icon-cancellation-arrow 

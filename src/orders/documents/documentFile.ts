@@ -1,0 +1,76 @@
+// How a requested document is named, checked, matched to its slot and found again on the server.
+import { config } from '@/core/config';
+import type { PickedDocument } from '@/platform/documentPicker';
+import type { RequestedDocument, UploadFile } from '../orderTypes';
+
+/** 10 MB; a file of exactly this size is accepted. */
+export const DOCUMENT_SIZE_LIMIT = 10_485_760;
+
+/** A requested document with the stored file (if any) merged over it; it holds a file when `source` is set. */
+export interface DocumentSlot extends RequestedDocument {
+  readonly source?: string | null;
+  readonly type?: string | null;
+  readonly id?: string | null;
+  readonly updatedAt?: string | null;
+}
+
+/** What the app writes of an uploaded document, in the order the server reads it. */
+export interface DocumentFileRecord {
+  name: string;
+  type: string;
+  source: string;
+}
+
+const CJK = /[\u4E00-\u9FA5\uF900-\uFA2D]/;
+const EXTENSION_BY_TYPE: Record<string, string> = { 'image/png': '.png', 'image/jpg': '.jpg', 'image/jpeg': '.jpeg' };
+
+export const hasFile = (slot: DocumentSlot): boolean => Boolean(slot.source);
+
+/** The document slug a stored file answers: its name up to the first dot. */
+export const slugOfName = (name: string | null | undefined): string => String(name ?? '').split('.')[0];
+
+/** The file's extension in capitals (after the last dot), for the badge. */
+export function extensionOfName(name: string | null | undefined): string {
+  const text = String(name ?? '');
+  const dot = text.lastIndexOf('.');
+  return dot === -1 ? '' : text.slice(dot + 1).toUpperCase();
+}
+
+/**
+ * The name a file is uploaded under. The file store cannot take CJK ideographs, so such a name
+ * becomes the time in ms; it keeps the file's own extension (a HEIC photo must not turn into
+ * ".pdf"), and only a name without one gets an extension from the MIME type.
+ */
+export function uploadNameOf(file: Pick<PickedDocument, 'name' | 'type'>, now: number = Date.now()): string {
+  if (!CJK.test(file.name)) return file.name;
+  const dot = file.name.lastIndexOf('.');
+  const own = dot === -1 ? '' : file.name.slice(dot);
+  const extension = own && !CJK.test(own) ? own : (EXTENSION_BY_TYPE[file.type] ?? '.pdf');
+  return `${now}${extension}`;
+}
+
+/** The slot's stored name: its slug followed by the uploaded name from its first dot on. */
+export function slotNameOf(slug: string, uploadName: string): string {
+  const dot = uploadName.indexOf('.');
+  return `${slug}${dot === -1 ? uploadName : uploadName.slice(dot)}`;
+}
+
+/** Where a stored document is viewed; the source is one path segment, whatever it holds. */
+export const documentAddress = (source: string): string =>
+  `${config.HOST_WWW}/apis/v1/properties/requested-document/${encodeURIComponent(source)}`;
+
+/** The text key of a document's name. */
+export const documentTitleKey = (slug: string): string => `student_portal:longtail.requested_documents.${slug}`;
+
+/** An emptied slot: its name back to the slug, no file. */
+export const emptiedSlot = (slot: DocumentSlot): DocumentSlot => ({ ...slot, name: slot.slug, type: null, source: null });
+
+/** Stored files merged over the slots their names answer; with several, the last one wins. */
+export function mergeStoredFiles(slots: readonly DocumentSlot[], files: readonly UploadFile[] | null | undefined): DocumentSlot[] {
+  if (!files?.length || !slots.length) return [...slots];
+  return slots.map((slot) => {
+    const matches = files.filter((file) => slugOfName(file?.name) === slot.slug);
+    const file = matches[matches.length - 1];
+    return file ? { ...slot, ...file } : slot;
+  });
+}
