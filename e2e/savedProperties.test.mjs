@@ -94,3 +94,56 @@ for (const kind of ['empty', 'malformed']) {
     assert.equal(await page.getByTestId('srp-empty-result').count(), 0);
   });
 }
+
+/** From London's results: the heart of a card not saved yet, then the notice's link to the wishlist. */
+async function heartToWishlist(page) {
+  await page.getByTestId('srp-property--grid').first().waitFor();
+  await page.waitForTimeout(500);
+  const firstCard = page.getByTestId('srp-property--grid').filter({ has: page.getByTestId('property-wishlist__icon') }).first();
+  await firstCard.getByTestId('property-wishlist__edit-button').click();
+  await page.getByTestId('wishlist-notice__link').click();
+  await page.getByTestId('wishlist').waitFor();
+}
+
+test('a saved property is listed under its city on the wishlist, and its heart takes it off', async () => {
+  const token = await signInToken();
+  const { page } = await openLondon({ USER_TOKEN: token, SRP_PROPERTY_CARD_TYPE: 'Grid', WISHLIST_FIRST_HINT: true, SRP_FILTER_HINT: true });
+  await heartToWishlist(page);
+  await page.getByText('Wishlist', { exact: true }).waitFor();
+  const card = page.getByTestId('saved-property-card');
+  await card.waitFor();
+  assert.equal(await card.count(), 1);
+  assert.deepEqual(await page.getByTestId('wishlist__city').allTextContents(), ['London']);
+  await card.getByTestId('property-wishlist__edit-button').click();
+  await card.waitFor({ state: 'detached' });
+  // The city keeps its header until the next load.
+  assert.deepEqual(await page.getByTestId('wishlist__city').allTextContents(), ['London']);
+});
+
+for (const locale of ['en-GB', 'zh-CN']) {
+  test(`the seeded wishlist in ${locale}: tabs, cities, tags and the room tab's dot`, async () => {
+    const token = await signInToken('wishlist@sandbox.quarvio.test');
+    const { page: fresh } = await stack.newPage({ locale });
+    // Leeds: the seeded student saved only room types there, so its cards' hearts are empty.
+    const leeds = 'quarvio://SearchResults?countrySlug=uk&citySlug=leeds&type=City&searchTerm=Leeds&login=false';
+    await openAppAt(fresh, stack.appUrl, leeds, { LEAD_DATA: LONDON_LEAD, USER_TOKEN: token, SRP_PROPERTY_CARD_TYPE: 'Grid', WISHLIST_FIRST_HINT: true, SRP_FILTER_HINT: true });
+    await heartToWishlist(fresh);
+    await fresh.getByTestId('saved-property-card__tags').first().waitFor();
+    await fresh.getByTestId('wishlist__room-dot').waitFor();
+    await fresh.waitForTimeout(600);
+    await stack.snapshot(fresh, `wishlist-${locale}`);
+    await fresh.getByTestId('wishlist__tab-unit_type').click();
+    await fresh.getByTestId('saved-property-card__unit-type').first().waitFor();
+    await fresh.waitForTimeout(400);
+    await stack.snapshot(fresh, `wishlist-rooms-${locale}`);
+  });
+}
+
+test('a GraphQL error on the wishlist shows the error view; Reload shows the list', async () => {
+  const token = await signInToken();
+  const { page } = await openLondon({ USER_TOKEN: token, SRP_PROPERTY_CARD_TYPE: 'Grid', WISHLIST_FIRST_HINT: true, SRP_FILTER_HINT: true });
+  await stack.scenario({ match: 'graphql:APP_GetESWishlists', kind: 'graphql-error', times: 1 });
+  await heartToWishlist(page);
+  await page.getByTestId('network-detector-reload').click();
+  await page.getByTestId('saved-property-card').waitFor();
+});

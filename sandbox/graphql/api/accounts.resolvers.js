@@ -4,6 +4,7 @@ import {
   appleSubOf, byPassword, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, requireViewer,
 } from './session.js';
 import { studentOf } from './students.resolvers.js';
+import { unreadTagCounts } from './wishlists.resolvers.js';
 
 const CAPTCHA_ID = 'sandbox-captcha';
 
@@ -141,7 +142,7 @@ export const resolvers = {
     },
     identity: (_root, _args, context) => {
       const account = requireViewer(context);
-      return { identity: identityOf(account), student: isStudent(account) ? studentOf(account) : null, countPropertyUnreadTag: 0, countUnitTypeUnreadTag: 0 };
+      return { identity: identityOf(account), student: isStudent(account) ? studentOf(account) : null, ...unreadTagCounts(account) };
     },
   },
   Mutation: {

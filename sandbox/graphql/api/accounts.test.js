@@ -160,4 +160,25 @@ describe('sandbox properties and wishlists', () => {
     await call(operate, { input: { operationType: 'REMOVE', wishListLevel: 'PROPERTY', propertyId } }, token);
     expect((await call(saved, undefined, token)).data.wishlists.totalCount).toBe(0);
   });
+
+  it('pages the seeded wishlist by level, with its tags, and clears the unread marks of one level', async () => {
+    const { data } = await call(LOGIN, { input: { email: 'wishlist@sandbox.quarvio.test', password: 'Password123' } });
+    const token = data.userLogin.authToken;
+    const page = (level, pageNumber) =>
+      call(`{ wishlistsWithEs(pageNumber: ${pageNumber}, pageSize: 20, wishListLevel: ${level}) { pageInfo { hasNextPage } edges { node { wishlist { unitTypeId wishlistTags { tagType } } property { cityName state } } } } }`, undefined, token)
+        .then((answer) => answer.data.wishlistsWithEs);
+    const counts = () => call('{ identity { countPropertyUnreadTag countUnitTypeUnreadTag } }', undefined, token).then((answer) => answer.data.identity);
+    const [first, second, rooms] = await Promise.all([page('PROPERTY', 1), page('PROPERTY', 2), page('UNIT_TYPE', 1)]);
+    expect([first.edges.length, first.pageInfo.hasNextPage, second.edges.length, second.pageInfo.hasNextPage]).toEqual([20, true, 6, false]);
+    expect([first.edges.at(-1).node.property.cityName, second.edges[0].node.property.cityName]).toEqual(['London', 'London']);
+    expect(rooms.edges.every((edge) => edge.node.wishlist.unitTypeId)).toBe(true);
+    const tags = new Set([...first.edges, ...second.edges].flatMap((edge) => edge.node.wishlist.wishlistTags.map((tag) => tag.tagType)));
+    expect([...tags].sort()).toEqual(['DISCOUNT', 'INCREASE_IN_PRICE', 'LIMITED_AVAILABILITY', 'NEWLY_AVAILABLE', 'PRICE_DROP', 'SPECIAL_OFFER']);
+    expect(first.edges[0].node.property.state).toMatch(/^[a-z_]*$/);
+    const before = await counts();
+    expect(before.countPropertyUnreadTag).toBeGreaterThan(0);
+    expect(before.countUnitTypeUnreadTag).toBeGreaterThan(0);
+    await call('mutation { batchRemoveWishlistRedDot(input: { wishlistLevel: UNIT_TYPE }) { status } }', undefined, token);
+    expect(await counts()).toEqual({ countPropertyUnreadTag: before.countPropertyUnreadTag, countUnitTypeUnreadTag: 0 });
+  });
 });

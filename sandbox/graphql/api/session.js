@@ -30,6 +30,9 @@ const BASE_ACCOUNTS = [
   { uuid: 'stu-0006', roles: ['student'], email: 'sms.limit@sandbox.quarvio.test', phone: '(+44) 7400900999', firstName: 'Leo', lastName: 'Grant' },
   // A student whose open booking case is in US dollars (enquiries in another currency meet the conflict notice).
   { uuid: 'stu-0007', roles: ['student'], email: 'usd.case@sandbox.quarvio.test', phone: '(+44) 7400900125', firstName: 'Dan', lastName: 'Cole' },
+  // A student with a full wishlist: properties of several cities over more than one page, room
+  // types, and unread change tags of every kind (see the wishlist resolvers).
+  { uuid: 'stu-0009', roles: ['student'], email: 'wishlist@sandbox.quarvio.test', phone: '(+44) 7400900127', firstName: 'Wen', lastName: 'Park', seedWishlist: true },
   { uuid: 'ptn-0002', roles: ['partner'], email: 'disabled.partner@sandbox.quarvio.test', phone: '(+86) 13800138002', firstName: 'Zhao', lastName: 'Lei', partnerEnabled: false },
 ];
 

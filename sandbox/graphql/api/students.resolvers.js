@@ -4,6 +4,7 @@ import { identityOf } from './accounts.resolvers.js';
 import { studentRecord } from './bookings.state.js';
 import { globalId } from './properties.resolvers.js';
 import { isPartner, isStudent, requireViewer } from './session.js';
+import { unreadTagCounts } from './wishlists.resolvers.js';
 
 export function studentOf(account) {
   return {
@@ -21,7 +22,7 @@ export function studentOf(account) {
     guarantor: null,
     addressLines: [],
     ...account.profile,
-    identity: { identity: identityOf(account), countPropertyUnreadTag: 0, countUnitTypeUnreadTag: 0 },
+    identity: { identity: identityOf(account), ...unreadTagCounts(account) },
     couponViewed: true,
     coupons: { edges: studentRecord(account.uuid).coupons.map((node) => ({ node })) },
   };

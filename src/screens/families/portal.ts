@@ -6,7 +6,7 @@ export const StudentPortal = PlaceholderScreen;
 export const Faq = PlaceholderScreen;
 export const HelperCenter = PlaceholderScreen;
 export const ContactNumbers = PlaceholderScreen;
-export const Wishlist = PlaceholderScreen;
+export { Wishlist } from '../Wishlist';
 export { RecentlyViewed } from '../RecentlyViewed';
 export const Compare = PlaceholderScreen;
 export { AccountSettings, Notification } from '../AccountSettings';

@@ -1,0 +1,1 @@
+export { Wishlist, WishlistScreen } from './Wishlist';
