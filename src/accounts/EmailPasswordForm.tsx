@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { EMAIL, SessionStore } from '@/core/storage';
 import { EVENTS, track } from '@/core/tracking';
@@ -7,14 +7,14 @@ import { t } from '@/i18n';
 import { BaseComponent } from '@/ui/base';
 import { FormField, Validator } from '@/ui/form';
 import type { FieldError, ValidationResult } from '@/ui/form';
-import { Svg } from '@/ui/icons';
 import { Toast } from '@/ui/toast';
-import { flex, fontStyle, fontWeight, px, styleSheet, theme, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { fontStyle, fontWeight, px, styleSheet, theme } from '@/ui/theme';
 import { partnerAccountOf, studentAccountExists } from './accountCalls';
 import { authWay, partnerAuthError } from './codes';
 import type { AuthWay } from './codes';
 import type { PhoneStep } from './PhoneVerificationForm';
 import { ContinueButton } from './ContinueButton';
+import { PasswordField } from './PasswordField';
 
 /** The form's field names. */
 export const FIELDTYPE = Object.freeze({ EMAIL: 'email', PWD: 'password' } as const);
@@ -52,7 +52,6 @@ export interface EmailPasswordFormProps {
 interface State {
   readonly fields: EmailFields;
   readonly isExistedError: boolean;
-  readonly passwordShow: boolean;
 }
 
 const PARTNER_TYPES: readonly AuthWay[] = [authWay.PARTNER_LOGIN, authWay.PARTNER_SIGNUP];
@@ -103,7 +102,6 @@ export class EmailPasswordForm extends BaseComponent<EmailPasswordFormProps, Sta
     this.initImmutableState({
       fields: { email: { value: email }, ...(this.hasPassword() ? { password: { value: password } } : {}) },
       isExistedError: false,
-      passwordShow: false,
     });
   }
 
@@ -328,46 +326,13 @@ export class EmailPasswordForm extends BaseComponent<EmailPasswordFormProps, Sta
   }
 
   renderPassword() {
-    const { type } = this.props;
-    const { fields, passwordShow } = this.state;
-    const password = fields.password ?? { value: '' };
-    const eyeLabel = t('form:field.password');
+    const password = this.state.fields.password ?? { value: '' };
     return (
-      <FormField
-        name={t('form:field.password')}
-        error={password.error || null}
-        renderInput={(onTrigger) => (
-          <View style={styles.passwordRow}>
-            <TextInput
-              style={[styles.input, styles.passwordInput]}
-              value={password.value}
-              secureTextEntry={!passwordShow}
-              autoCorrect={false}
-              autoCapitalize="none"
-              placeholder={t(SIGNUP_PLACEHOLDER_TYPES.includes(type) ? 'form:field.pwd.placeholder' : 'form:field.password')}
-              placeholderTextColor={theme.$colorSilverSand}
-              accessibilityLabel={t('form:field.password')}
-              testID="pwd-input__active-button"
-              onFocus={() => onTrigger(true)}
-              onChangeText={(text) => this.validate(FIELDTYPE.PWD, text)}
-              onBlur={() => {
-                onTrigger(false);
-                this.validate(FIELDTYPE.PWD, this.values.password);
-              }}
-            />
-            <TouchableOpacity
-              style={styles.eye}
-              onPress={() => this.merge({ passwordShow: !passwordShow })}
-              activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
-              accessibilityRole="switch"
-              aria-checked={passwordShow}
-              accessibilityLabel={eyeLabel}
-              testID="email__trigger-password-show-btn"
-            >
-              <Svg name={passwordShow ? 'icon-sign-up-eye-visible' : 'icon-sign-up-eye-invisible'} width={px(20)} height={px(20)} fill="$colorSilverChalice" />
-            </TouchableOpacity>
-          </View>
-        )}
+      <PasswordField
+        value={password.value}
+        error={password.error}
+        placeholder={t(SIGNUP_PLACEHOLDER_TYPES.includes(this.props.type) ? 'form:field.pwd.placeholder' : 'form:field.password')}
+        validate={(text) => this.validate(FIELDTYPE.PWD, text)}
       />
     );
   }
@@ -395,7 +360,4 @@ const styles = styleSheet.create({
   composed: { ...fontStyle(12, 16, '$colorThunderbird'), marginBottom: px(4) },
   composedLink: { ...fontWeight(12, 16, '$colorKeppel'), textDecorationLine: 'underline' },
   input: { ...fontStyle(16, 24), paddingVertical: px(4), outlineStyle: 'none' } as never,
-  passwordRow: { ...flex.rowCross },
-  passwordInput: { flex: 1 },
-  eye: { ...flex.center, width: px(44), height: px(32) },
 });
