@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { EMAIL, SessionStore } from '@/core/storage';
-import { EVENTS, track } from '@/core/tracking';
 import { t } from '@/i18n';
-import { BaseComponent } from '@/ui/base';
 import { FormField, Validator } from '@/ui/form';
 import type { FieldError, ValidationResult } from '@/ui/form';
 import { Toast } from '@/ui/toast';
@@ -12,8 +10,8 @@ import { fontStyle, fontWeight, px, styleSheet, theme } from '@/ui/theme';
 import { partnerAccountOf, studentAccountExists } from './accountCalls';
 import { authWay, partnerAuthError } from './codes';
 import type { AuthWay } from './codes';
-import type { PhoneStep } from './PhoneVerificationForm';
-import { ContinueButton } from './ContinueButton';
+import { LoginStepForm } from './LoginStepForm';
+import type { LoginStepFormProps, PhoneStep } from './LoginStepForm';
 import { PasswordField } from './PasswordField';
 
 /** The form's field names. */
@@ -31,7 +29,7 @@ export interface EmailFields {
   readonly password?: EmailField;
 }
 
-export interface EmailPasswordFormProps {
+export interface EmailPasswordFormProps extends LoginStepFormProps {
   type: AuthWay;
   defaultValue: { email?: string; password?: string };
   withPassword?: boolean;
@@ -39,13 +37,9 @@ export interface EmailPasswordFormProps {
   style?: StyleProp<ViewStyle>;
   step_email?: PhoneStep;
   mode_email?: AuthWay;
-  setParentState?: (key: string, value: unknown) => void;
-  loginFn?: () => void;
   /** Called by the links of the partner conflicts, and by Continue for an address without an account. */
   onSwitchAuthWay?: () => void;
   renderAgreeTermsBox?: () => ReactNode;
-  /** The opener's tracking properties, merged into the form's events. */
-  trackProperties?: Record<string, unknown>;
   setRef?: (form: EmailPasswordForm) => void;
 }
 
@@ -78,7 +72,7 @@ function composedError(text: string, link?: { label: string; testID: string; onP
  * An e-mail address and, where asked, a password: both checked as typed, the address checked
  * against the student or partner accounts, and the login page's steps moved by the answer.
  */
-export class EmailPasswordForm extends BaseComponent<EmailPasswordFormProps, State> {
+export class EmailPasswordForm extends LoginStepForm<EmailPasswordFormProps, State> {
   static getValidator(name: FieldName | string): Validator {
     if (name === FIELDTYPE.EMAIL) return new Validator('email', Validator.EMAIL).required();
     if (name === FIELDTYPE.PWD) {
@@ -92,8 +86,6 @@ export class EmailPasswordForm extends BaseComponent<EmailPasswordFormProps, Sta
   private values: { email: string; password: string };
   private isExistedError = false;
   private readonly checks = new Set<Promise<void>>();
-  private unmounted = false;
-
   constructor(props: EmailPasswordFormProps) {
     super(props);
     const email = (props.defaultValue.email ?? '').trim();
@@ -119,20 +111,8 @@ export class EmailPasswordForm extends BaseComponent<EmailPasswordFormProps, Sta
     return this.props.withPassword !== false;
   }
 
-  private step(): PhoneStep | undefined {
+  protected step(): PhoneStep | undefined {
     return this.props.step_email;
-  }
-
-  private isEarlyStep(step = this.step()): boolean {
-    return step === 0 || step === 1;
-  }
-
-  private setParent(key: string, value: unknown): void {
-    this.props.setParentState?.(key, value);
-  }
-
-  private merge(partial: Partial<State>): void {
-    if (!this.unmounted) this.mergeImmutableState(partial, true);
   }
 
   // Deep merges apply to the latest state, so fields merged one after another all stay.
@@ -274,22 +254,11 @@ export class EmailPasswordForm extends BaseComponent<EmailPasswordFormProps, Sta
     this.setConflict(null);
   }
 
-  nextStepBtn = (): void => {
-    const { loginFn, trackProperties, setParentState, onSwitchAuthWay } = this.props;
-    if (this.step() === 2) {
-      loginFn?.();
-      return;
-    }
-    track(EVENTS.SIGNUP_AND_LOGIN_SCREEN_CLICK, { ...trackProperties, 'Click Type': 'Continue' });
-    void this.watch(this.checkStudent(this.values.email, (mode) => {
-      setParentState?.('step_email', 2);
-      setParentState?.('step_phone', 2);
-      setParentState?.('title', mode === authWay.LOGIN ? 'auth:login.name' : 'auth:signup.name');
-      if (mode === authWay.SIGNUP) onSwitchAuthWay?.();
-    }));
-  };
+  protected checkForContinue(onLoginStep: (mode: AuthWay) => void): void {
+    void this.watch(this.checkStudent(this.values.email, onLoginStep));
+  }
 
-  private isContinueDisabled(): boolean {
+  protected isContinueDisabled(): boolean {
     if (this.step() !== 0) return false;
     return !this.values.email || Boolean(this.state.fields.email.error);
   }
@@ -335,10 +304,6 @@ export class EmailPasswordForm extends BaseComponent<EmailPasswordFormProps, Sta
         validate={(text) => this.validate(FIELDTYPE.PWD, text)}
       />
     );
-  }
-
-  renderContinue() {
-    return <ContinueButton isLogIn={this.step() === 2} disabled={this.isContinueDisabled()} onPress={this.nextStepBtn} />;
   }
 
   render() {

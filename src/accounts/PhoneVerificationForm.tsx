@@ -5,9 +5,7 @@ import { connect } from 'react-redux';
 import { addListener, emit } from '@/core/events';
 import { COUNTRY_CODE, PHONE, SessionStore } from '@/core/storage';
 import type { RootState } from '@/core/store';
-import { EVENTS, track } from '@/core/tracking';
 import { t } from '@/i18n';
-import { BaseComponent } from '@/ui/base';
 import { SelectInputField, Validator, getDefaultPhoneCode, getPhoneCodeModels } from '@/ui/form';
 import type { FieldError, ValidationResult } from '@/ui/form';
 import { dismissKeyboard } from '@/ui/keyboard';
@@ -19,12 +17,13 @@ import { authWay, captchaWay, smsSendErrors } from './codes';
 import type { AuthWay } from './codes';
 import { signInEvents } from './signInEvents';
 import type { SendVCodeRequest, SmsReport } from './signInEvents';
-import { ContinueButton } from './ContinueButton';
+import { LoginStepForm } from './LoginStepForm';
+import type { LoginStepFormProps, PhoneStep } from './LoginStepForm';
 import { COUNTDOWN_SECONDS, SendCountdown, firstSupportWay } from './smsCountdown';
 import type { SendState } from './smsCountdown';
 import { VerificationCodeInput } from './VerificationCodeInput';
 
-export type PhoneStep = 0 | 1 | 2;
+export type { PhoneStep } from './LoginStepForm';
 type FieldName = 'countryCode' | 'phone' | 'verificationCode';
 
 export interface PhoneField {
@@ -39,22 +38,17 @@ export interface PhoneFields {
   readonly verificationCode: PhoneField;
 }
 
-export interface PhoneVerificationFormProps {
+export interface PhoneVerificationFormProps extends LoginStepFormProps {
   type: AuthWay;
   defaultValue: { phone?: string; countryCode?: string; verificationCode?: string };
   step_phone?: PhoneStep;
   mode_phone?: AuthWay;
-  setParentState?: (key: string, value: unknown) => void;
-  loginFn?: () => void;
-  onSwitchAuthWay?: () => void;
   showValidateImage?: (show: boolean) => void;
   renderAgreeTermsBox?: () => ReactNode;
   showDisableMask?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   /** Pushes the captcha page. */
   navigation?: { push?(name: string, params?: object): void; navigate?(name: string, params?: object): void };
-  /** The opener's tracking properties, merged into the form's events. */
-  trackProperties?: Record<string, unknown>;
   setRef?: (form: PhoneVerificationFormView) => void;
 }
 
@@ -96,7 +90,7 @@ function composedError(text: string): FieldError {
  * A phone number proved by an SMS code: the calling code and number, the account check, the code
  * with its send button and 60-second countdown, and the captcha steps a send may demand.
  */
-export class PhoneVerificationFormView extends BaseComponent<PhoneVerificationFormProps & StateProps, State> {
+export class PhoneVerificationFormView extends LoginStepForm<PhoneVerificationFormProps & StateProps, State> {
   static getValidator(name: FieldName | string, countryCode?: string): Validator {
     if (name === 'phone') return new Validator('phone', Validator.PHONE, { countryCode, type: 'VERIFY_AREA_CODE' }).required();
     if (name === 'verificationCode') return new Validator('verification_code', Validator.NUMBER, { length: CODE_LENGTH }).required();
@@ -110,7 +104,6 @@ export class PhoneVerificationFormView extends BaseComponent<PhoneVerificationFo
   private checksRunning = 0;
   private readonly countdown = new SendCountdown((sendState, countDown) => this.merge({ sendState, countDown }));
   private subscriptions: Array<() => void> = [];
-  private unmounted = false;
 
   constructor(props: PhoneVerificationFormProps & StateProps) {
     super(props);
@@ -155,25 +148,13 @@ export class PhoneVerificationFormView extends BaseComponent<PhoneVerificationFo
     this.subscriptions = [];
   }
 
-  private merge(partial: Partial<State>): void {
-    if (!this.unmounted) this.mergeImmutableState(partial, true);
-  }
-
   // Deep merges apply to the latest state, so fields merged one after another all stay.
   private mergeField(name: FieldName, field: PhoneField): void {
     this.merge({ fields: { [name]: field } as unknown as PhoneFields });
   }
 
-  private step(): PhoneStep | undefined {
+  protected step(): PhoneStep | undefined {
     return this.props.step_phone;
-  }
-
-  private isEarlyStep(step = this.step()): boolean {
-    return step === 0 || step === 1;
-  }
-
-  private setParent(key: string, value: unknown): void {
-    this.props.setParentState?.(key, value);
   }
 
   private report(report: SmsReport): void {
@@ -342,22 +323,11 @@ export class PhoneVerificationFormView extends BaseComponent<PhoneVerificationFo
   /** Starts the 60-second countdown of the send button; a running one is replaced, not doubled. */
   countDown = (): void => this.countdown.start();
 
-  nextStepBtn = (): void => {
-    const { loginFn, trackProperties, setParentState, onSwitchAuthWay } = this.props;
-    if (this.step() === 2) {
-      loginFn?.();
-      return;
-    }
-    track(EVENTS.SIGNUP_AND_LOGIN_SCREEN_CLICK, { ...trackProperties, 'Click Type': 'Continue' });
-    void this.checkUserExist(this.values.phone, undefined, (mode) => {
-      setParentState?.('step_email', 2);
-      setParentState?.('step_phone', 2);
-      setParentState?.('title', mode === authWay.LOGIN ? 'auth:login.name' : 'auth:signup.name');
-      if (mode === authWay.SIGNUP) onSwitchAuthWay?.();
-    });
-  };
+  protected checkForContinue(onLoginStep: (mode: AuthWay) => void): void {
+    void this.checkUserExist(this.values.phone, undefined, onLoginStep);
+  }
 
-  private isContinueDisabled(): boolean {
+  protected isContinueDisabled(): boolean {
     if (this.step() !== 0) return false;
     const { countryCode, phone } = this.state.fields;
     return !this.values.phone || Boolean(countryCode.error) || Boolean(phone.error);
@@ -404,10 +374,6 @@ export class PhoneVerificationFormView extends BaseComponent<PhoneVerificationFo
         onSend={() => void this.sendCode()}
       />
     );
-  }
-
-  renderContinue() {
-    return <ContinueButton isLogIn={this.step() === 2} disabled={this.isContinueDisabled()} onPress={this.nextStepBtn} />;
   }
 
   render() {
