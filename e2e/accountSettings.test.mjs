@@ -42,3 +42,32 @@ test('a student opens account settings by link, turns SMS notifications on, and 
   await again.page.getByTestId('notification__sms-switch').and(again.page.locator('[aria-checked="true"]')).waitFor();
   assert.deepEqual(errors, []);
 });
+
+test('a student changes the phone: the stored phone proved by its code, the new number with its own, and the masked new number shows', async () => {
+  const { page, errors } = await stack.openSignedIn();
+  await page.evaluate(() => globalThis.__dev.openLink('quarvio://AccountSettings'));
+  const settings = page.getByTestId('account-settings');
+  await settings.getByText('(+44) 740****123').click();
+  await page.getByTestId('email-phone-details__change-button').click();
+
+  const change = page.getByTestId('edit-email-phone');
+  await change.getByTestId('phone-verification__code-btn').click();
+  await change.getByText('Sent (60s)').or(change.getByText('Sent (59s)')).first().waitFor();
+  await change.getByTestId('login__varification-code-input').fill('1234');
+  await stack.snapshot(page, 'change-phone-security');
+  await change.getByTestId('student-portal__setting-button').click();
+
+  await change.getByTestId('login__phone-input').waitFor();
+  await change.getByTestId('login__phone-input').fill('7400900456');
+  await change.getByTestId('phone-verification__code-btn').click();
+  await change.getByTestId('login__varification-code-input').fill('1234');
+  await stack.snapshot(page, 'change-phone-new');
+  await change.getByTestId('student-portal__setting-button').click();
+
+  await change.getByText('Your phone already updated to (+44) 7400900456, please login with the new phone later.').waitFor();
+  await stack.snapshot(page, 'change-phone-success');
+  await change.getByTestId('result__handle-btn').click();
+  await change.waitFor({ state: 'detached' });
+  await settings.getByText('(+44) 740****456').waitFor();
+  assert.deepEqual(errors, []);
+});

@@ -1,20 +1,18 @@
 import type { ReactNode } from 'react';
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { EMAIL, SessionStore } from '@/core/storage';
-import { EVENTS, track } from '@/core/tracking';
 import { t } from '@/i18n';
-import { BaseComponent } from '@/ui/base';
 import { FormField, Validator } from '@/ui/form';
 import type { FieldError, ValidationResult } from '@/ui/form';
-import { Svg } from '@/ui/icons';
 import { Toast } from '@/ui/toast';
-import { flex, fontStyle, fontWeight, px, styleSheet, theme, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { fontStyle, fontWeight, px, styleSheet, theme } from '@/ui/theme';
 import { partnerAccountOf, studentAccountExists } from './accountCalls';
 import { authWay, partnerAuthError } from './codes';
 import type { AuthWay } from './codes';
-import type { PhoneStep } from './PhoneVerificationForm';
-import { ContinueButton } from './ContinueButton';
+import { LoginStepForm } from './LoginStepForm';
+import type { LoginStepFormProps, PhoneStep } from './LoginStepForm';
+import { PasswordField } from './PasswordField';
 
 /** The form's field names. */
 export const FIELDTYPE = Object.freeze({ EMAIL: 'email', PWD: 'password' } as const);
@@ -31,7 +29,7 @@ export interface EmailFields {
   readonly password?: EmailField;
 }
 
-export interface EmailPasswordFormProps {
+export interface EmailPasswordFormProps extends LoginStepFormProps {
   type: AuthWay;
   defaultValue: { email?: string; password?: string };
   withPassword?: boolean;
@@ -39,20 +37,15 @@ export interface EmailPasswordFormProps {
   style?: StyleProp<ViewStyle>;
   step_email?: PhoneStep;
   mode_email?: AuthWay;
-  setParentState?: (key: string, value: unknown) => void;
-  loginFn?: () => void;
   /** Called by the links of the partner conflicts, and by Continue for an address without an account. */
   onSwitchAuthWay?: () => void;
   renderAgreeTermsBox?: () => ReactNode;
-  /** The opener's tracking properties, merged into the form's events. */
-  trackProperties?: Record<string, unknown>;
   setRef?: (form: EmailPasswordForm) => void;
 }
 
 interface State {
   readonly fields: EmailFields;
   readonly isExistedError: boolean;
-  readonly passwordShow: boolean;
 }
 
 const PARTNER_TYPES: readonly AuthWay[] = [authWay.PARTNER_LOGIN, authWay.PARTNER_SIGNUP];
@@ -79,7 +72,7 @@ function composedError(text: string, link?: { label: string; testID: string; onP
  * An e-mail address and, where asked, a password: both checked as typed, the address checked
  * against the student or partner accounts, and the login page's steps moved by the answer.
  */
-export class EmailPasswordForm extends BaseComponent<EmailPasswordFormProps, State> {
+export class EmailPasswordForm extends LoginStepForm<EmailPasswordFormProps, State> {
   static getValidator(name: FieldName | string): Validator {
     if (name === FIELDTYPE.EMAIL) return new Validator('email', Validator.EMAIL).required();
     if (name === FIELDTYPE.PWD) {
@@ -93,8 +86,6 @@ export class EmailPasswordForm extends BaseComponent<EmailPasswordFormProps, Sta
   private values: { email: string; password: string };
   private isExistedError = false;
   private readonly checks = new Set<Promise<void>>();
-  private unmounted = false;
-
   constructor(props: EmailPasswordFormProps) {
     super(props);
     const email = (props.defaultValue.email ?? '').trim();
@@ -103,7 +94,6 @@ export class EmailPasswordForm extends BaseComponent<EmailPasswordFormProps, Sta
     this.initImmutableState({
       fields: { email: { value: email }, ...(this.hasPassword() ? { password: { value: password } } : {}) },
       isExistedError: false,
-      passwordShow: false,
     });
   }
 
@@ -121,20 +111,8 @@ export class EmailPasswordForm extends BaseComponent<EmailPasswordFormProps, Sta
     return this.props.withPassword !== false;
   }
 
-  private step(): PhoneStep | undefined {
+  protected step(): PhoneStep | undefined {
     return this.props.step_email;
-  }
-
-  private isEarlyStep(step = this.step()): boolean {
-    return step === 0 || step === 1;
-  }
-
-  private setParent(key: string, value: unknown): void {
-    this.props.setParentState?.(key, value);
-  }
-
-  private merge(partial: Partial<State>): void {
-    if (!this.unmounted) this.mergeImmutableState(partial, true);
   }
 
   // Deep merges apply to the latest state, so fields merged one after another all stay.
@@ -276,22 +254,11 @@ export class EmailPasswordForm extends BaseComponent<EmailPasswordFormProps, Sta
     this.setConflict(null);
   }
 
-  nextStepBtn = (): void => {
-    const { loginFn, trackProperties, setParentState, onSwitchAuthWay } = this.props;
-    if (this.step() === 2) {
-      loginFn?.();
-      return;
-    }
-    track(EVENTS.SIGNUP_AND_LOGIN_SCREEN_CLICK, { ...trackProperties, 'Click Type': 'Continue' });
-    void this.watch(this.checkStudent(this.values.email, (mode) => {
-      setParentState?.('step_email', 2);
-      setParentState?.('step_phone', 2);
-      setParentState?.('title', mode === authWay.LOGIN ? 'auth:login.name' : 'auth:signup.name');
-      if (mode === authWay.SIGNUP) onSwitchAuthWay?.();
-    }));
-  };
+  protected checkForContinue(onLoginStep: (mode: AuthWay) => void): void {
+    void this.watch(this.checkStudent(this.values.email, onLoginStep));
+  }
 
-  private isContinueDisabled(): boolean {
+  protected isContinueDisabled(): boolean {
     if (this.step() !== 0) return false;
     return !this.values.email || Boolean(this.state.fields.email.error);
   }
@@ -328,52 +295,15 @@ export class EmailPasswordForm extends BaseComponent<EmailPasswordFormProps, Sta
   }
 
   renderPassword() {
-    const { type } = this.props;
-    const { fields, passwordShow } = this.state;
-    const password = fields.password ?? { value: '' };
-    const eyeLabel = t('form:field.password');
+    const password = this.state.fields.password ?? { value: '' };
     return (
-      <FormField
-        name={t('form:field.password')}
-        error={password.error || null}
-        renderInput={(onTrigger) => (
-          <View style={styles.passwordRow}>
-            <TextInput
-              style={[styles.input, styles.passwordInput]}
-              value={password.value}
-              secureTextEntry={!passwordShow}
-              autoCorrect={false}
-              autoCapitalize="none"
-              placeholder={t(SIGNUP_PLACEHOLDER_TYPES.includes(type) ? 'form:field.pwd.placeholder' : 'form:field.password')}
-              placeholderTextColor={theme.$colorSilverSand}
-              accessibilityLabel={t('form:field.password')}
-              testID="pwd-input__active-button"
-              onFocus={() => onTrigger(true)}
-              onChangeText={(text) => this.validate(FIELDTYPE.PWD, text)}
-              onBlur={() => {
-                onTrigger(false);
-                this.validate(FIELDTYPE.PWD, this.values.password);
-              }}
-            />
-            <TouchableOpacity
-              style={styles.eye}
-              onPress={() => this.merge({ passwordShow: !passwordShow })}
-              activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
-              accessibilityRole="switch"
-              aria-checked={passwordShow}
-              accessibilityLabel={eyeLabel}
-              testID="email__trigger-password-show-btn"
-            >
-              <Svg name={passwordShow ? 'icon-sign-up-eye-visible' : 'icon-sign-up-eye-invisible'} width={px(20)} height={px(20)} fill="$colorSilverChalice" />
-            </TouchableOpacity>
-          </View>
-        )}
+      <PasswordField
+        value={password.value}
+        error={password.error}
+        placeholder={t(SIGNUP_PLACEHOLDER_TYPES.includes(this.props.type) ? 'form:field.pwd.placeholder' : 'form:field.password')}
+        validate={(text) => this.validate(FIELDTYPE.PWD, text)}
       />
     );
-  }
-
-  renderContinue() {
-    return <ContinueButton isLogIn={this.step() === 2} disabled={this.isContinueDisabled()} onPress={this.nextStepBtn} />;
   }
 
   render() {
@@ -395,7 +325,4 @@ const styles = styleSheet.create({
   composed: { ...fontStyle(12, 16, '$colorThunderbird'), marginBottom: px(4) },
   composedLink: { ...fontWeight(12, 16, '$colorKeppel'), textDecorationLine: 'underline' },
   input: { ...fontStyle(16, 24), paddingVertical: px(4), outlineStyle: 'none' } as never,
-  passwordRow: { ...flex.rowCross },
-  passwordInput: { flex: 1 },
-  eye: { ...flex.center, width: px(44), height: px(32) },
 });

@@ -1,29 +1,29 @@
 import type { ReactNode } from 'react';
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 import { connect } from 'react-redux';
-import { GraphqlRequestError } from '@/core/api';
 import { addListener, emit } from '@/core/events';
 import { COUNTRY_CODE, PHONE, SessionStore } from '@/core/storage';
 import type { RootState } from '@/core/store';
-import { EVENTS, track } from '@/core/tracking';
 import { t } from '@/i18n';
-import { BaseComponent } from '@/ui/base';
-import { FormField, SelectInputField, Validator, getDefaultPhoneCode, getPhoneCodeModels } from '@/ui/form';
+import { SelectInputField, Validator, getDefaultPhoneCode, getPhoneCodeModels } from '@/ui/form';
 import type { FieldError, ValidationResult } from '@/ui/form';
 import { dismissKeyboard } from '@/ui/keyboard';
 import { Toast } from '@/ui/toast';
-import { flex, fontStyle, fontWeight, px, styleSheet, theme, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { flex, fontStyle, styleSheet } from '@/ui/theme';
 import { phoneHasAccount, sendSmsCode } from './accountCalls';
 import type { CodeType } from './accountCalls';
 import { authWay, captchaWay, smsSendErrors } from './codes';
 import type { AuthWay } from './codes';
 import { signInEvents } from './signInEvents';
 import type { SendVCodeRequest, SmsReport } from './signInEvents';
-import { ContinueButton } from './ContinueButton';
+import { LoginStepForm } from './LoginStepForm';
+import type { LoginStepFormProps, PhoneStep } from './LoginStepForm';
+import { COUNTDOWN_SECONDS, SendCountdown, firstSupportWay } from './smsCountdown';
+import type { SendState } from './smsCountdown';
+import { VerificationCodeInput } from './VerificationCodeInput';
 
-export type PhoneStep = 0 | 1 | 2;
-export type SendState = 'send' | 'sending' | 'sent' | 'resend';
+export type { PhoneStep } from './LoginStepForm';
 type FieldName = 'countryCode' | 'phone' | 'verificationCode';
 
 export interface PhoneField {
@@ -38,22 +38,17 @@ export interface PhoneFields {
   readonly verificationCode: PhoneField;
 }
 
-export interface PhoneVerificationFormProps {
+export interface PhoneVerificationFormProps extends LoginStepFormProps {
   type: AuthWay;
   defaultValue: { phone?: string; countryCode?: string; verificationCode?: string };
   step_phone?: PhoneStep;
   mode_phone?: AuthWay;
-  setParentState?: (key: string, value: unknown) => void;
-  loginFn?: () => void;
-  onSwitchAuthWay?: () => void;
   showValidateImage?: (show: boolean) => void;
   renderAgreeTermsBox?: () => ReactNode;
   showDisableMask?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   /** Pushes the captcha page. */
   navigation?: { push?(name: string, params?: object): void; navigate?(name: string, params?: object): void };
-  /** The opener's tracking properties, merged into the form's events. */
-  trackProperties?: Record<string, unknown>;
   setRef?: (form: PhoneVerificationFormView) => void;
 }
 
@@ -68,16 +63,7 @@ interface State {
   readonly fields: PhoneFields;
 }
 
-const COUNTDOWN_SECONDS = 60;
-const TICK_MS = 1000;
 const CODE_LENGTH = 4;
-
-const SEND_LABELS: Record<SendState, string> = {
-  send: 'form:btn.verification_code',
-  sending: 'form:btn.code_sending',
-  sent: 'form:btn.code_sent',
-  resend: 'form:btn.resend_code',
-};
 
 const SENDING_TYPES: Partial<Record<AuthWay, CodeType>> = {
   LOGIN: 'LOGIN',
@@ -100,17 +86,11 @@ function composedError(text: string): FieldError {
   );
 }
 
-function firstSupportWay(error: unknown): unknown {
-  const entries = error instanceof GraphqlRequestError ? error.cause : undefined;
-  const ways = entries?.[0]?.extensions?.support_ways;
-  return Array.isArray(ways) ? ways[0] : undefined;
-}
-
 /**
  * A phone number proved by an SMS code: the calling code and number, the account check, the code
  * with its send button and 60-second countdown, and the captcha steps a send may demand.
  */
-export class PhoneVerificationFormView extends BaseComponent<PhoneVerificationFormProps & StateProps, State> {
+export class PhoneVerificationFormView extends LoginStepForm<PhoneVerificationFormProps & StateProps, State> {
   static getValidator(name: FieldName | string, countryCode?: string): Validator {
     if (name === 'phone') return new Validator('phone', Validator.PHONE, { countryCode, type: 'VERIFY_AREA_CODE' }).required();
     if (name === 'verificationCode') return new Validator('verification_code', Validator.NUMBER, { length: CODE_LENGTH }).required();
@@ -122,10 +102,8 @@ export class PhoneVerificationFormView extends BaseComponent<PhoneVerificationFo
   private values: Record<FieldName, string>;
   private isExistedError = false;
   private checksRunning = 0;
-  private secondsLeft = COUNTDOWN_SECONDS;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new SendCountdown((sendState, countDown) => this.merge({ sendState, countDown }));
   private subscriptions: Array<() => void> = [];
-  private unmounted = false;
 
   constructor(props: PhoneVerificationFormProps & StateProps) {
     super(props);
@@ -165,13 +143,9 @@ export class PhoneVerificationFormView extends BaseComponent<PhoneVerificationFo
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    this.stopTimer();
+    this.countdown.stop();
     this.subscriptions.forEach((unsubscribe) => unsubscribe());
     this.subscriptions = [];
-  }
-
-  private merge(partial: Partial<State>): void {
-    if (!this.unmounted) this.mergeImmutableState(partial, true);
   }
 
   // Deep merges apply to the latest state, so fields merged one after another all stay.
@@ -179,16 +153,8 @@ export class PhoneVerificationFormView extends BaseComponent<PhoneVerificationFo
     this.merge({ fields: { [name]: field } as unknown as PhoneFields });
   }
 
-  private step(): PhoneStep | undefined {
+  protected step(): PhoneStep | undefined {
     return this.props.step_phone;
-  }
-
-  private isEarlyStep(step = this.step()): boolean {
-    return step === 0 || step === 1;
-  }
-
-  private setParent(key: string, value: unknown): void {
-    this.props.setParentState?.(key, value);
   }
 
   private report(report: SmsReport): void {
@@ -355,45 +321,13 @@ export class PhoneVerificationFormView extends BaseComponent<PhoneVerificationFo
   }
 
   /** Starts the 60-second countdown of the send button; a running one is replaced, not doubled. */
-  countDown = (): void => {
-    this.stopTimer();
-    this.secondsLeft = COUNTDOWN_SECONDS;
-    this.merge({ sendState: 'sent', countDown: COUNTDOWN_SECONDS });
-    this.timer = setInterval(this.tick, TICK_MS);
-  };
+  countDown = (): void => this.countdown.start();
 
-  private tick = (): void => {
-    if (this.secondsLeft > 0) {
-      this.secondsLeft -= 1;
-      this.merge({ countDown: this.secondsLeft });
-      return;
-    }
-    this.stopTimer();
-    this.secondsLeft = COUNTDOWN_SECONDS;
-    this.merge({ sendState: 'resend', countDown: COUNTDOWN_SECONDS });
-  };
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+  protected checkForContinue(onLoginStep: (mode: AuthWay) => void): void {
+    void this.checkUserExist(this.values.phone, undefined, onLoginStep);
   }
 
-  nextStepBtn = (): void => {
-    const { loginFn, trackProperties, setParentState, onSwitchAuthWay } = this.props;
-    if (this.step() === 2) {
-      loginFn?.();
-      return;
-    }
-    track(EVENTS.SIGNUP_AND_LOGIN_SCREEN_CLICK, { ...trackProperties, 'Click Type': 'Continue' });
-    void this.checkUserExist(this.values.phone, undefined, (mode) => {
-      setParentState?.('step_email', 2);
-      setParentState?.('step_phone', 2);
-      setParentState?.('title', mode === authWay.LOGIN ? 'auth:login.name' : 'auth:signup.name');
-      if (mode === authWay.SIGNUP) onSwitchAuthWay?.();
-    });
-  };
-
-  private isContinueDisabled(): boolean {
+  protected isContinueDisabled(): boolean {
     if (this.step() !== 0) return false;
     const { countryCode, phone } = this.state.fields;
     return !this.values.phone || Boolean(countryCode.error) || Boolean(phone.error);
@@ -427,52 +361,19 @@ export class PhoneVerificationFormView extends BaseComponent<PhoneVerificationFo
   }
 
   renderCodeRow() {
-    const { autoCapitalize = 'sentences' } = this.props;
     const { sendState, countDown, fields } = this.state;
-    const isEnabled = sendState === 'send' || sendState === 'resend';
-    const label = t(SEND_LABELS[sendState], { seconds: countDown });
     return (
-      <FormField
-        name={t('form:field.verification_code')}
-        error={fields.verificationCode.error || null}
-        renderInput={(onTrigger) => (
-          <View style={styles.codeRow}>
-            <TextInput
-              style={styles.codeInput}
-              value={fields.verificationCode.value}
-              keyboardType="numeric"
-              autoCapitalize={autoCapitalize}
-              placeholder={t('form:placeholder.verification_code')}
-              placeholderTextColor={theme.$colorSilverSand}
-              accessibilityLabel={t('form:field.verification_code')}
-              testID="login__varification-code-input"
-              onFocus={() => onTrigger(true)}
-              onChangeText={(text) => this.validate('verificationCode', text)}
-              onBlur={() => {
-                onTrigger(false);
-                this.validate('verificationCode', this.values.verificationCode);
-              }}
-            />
-            <View style={styles.divider} />
-            <TouchableOpacity
-              style={styles.sendButton}
-              disabled={!isEnabled}
-              onPress={() => void this.sendCode()}
-              activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              testID="phone-verification__code-btn"
-            >
-              <Text style={[styles.sendLabel, !isEnabled && styles.sendLabelDisabled]}>{label}</Text>
-            </TouchableOpacity>
-          </View>
-        )}
+      <VerificationCodeInput
+        value={fields.verificationCode.value}
+        error={fields.verificationCode.error}
+        sendState={sendState}
+        countDown={countDown}
+        autoCapitalize={this.props.autoCapitalize}
+        onChangeText={(text) => this.validate('verificationCode', text)}
+        onBlur={() => this.validate('verificationCode', this.values.verificationCode)}
+        onSend={() => void this.sendCode()}
       />
     );
-  }
-
-  renderContinue() {
-    return <ContinueButton isLogIn={this.step() === 2} disabled={this.isContinueDisabled()} onPress={this.nextStepBtn} />;
   }
 
   render() {
@@ -499,10 +400,4 @@ const styles = styleSheet.create({
   composed: { ...flex.rowCross, flexWrap: 'wrap' },
   composedText: { ...fontStyle(12, 16, '$colorThunderbird') },
   mask: { ...flex.absoluteFill, zIndex: '$zHigh' },
-  codeRow: { ...flex.rowCross },
-  codeInput: { ...fontStyle(16, 24), flex: 1, paddingVertical: px(4) },
-  divider: { width: 1, height: px(16), backgroundColor: '$colorSilverSand', marginHorizontal: px(12) },
-  sendButton: { ...flex.center, minHeight: px(44), minWidth: px(64) },
-  sendLabel: { ...fontWeight(14, 20, '$colorKeppel') },
-  sendLabelDisabled: { color: '$colorSilverChalice' },
 });

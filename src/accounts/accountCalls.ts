@@ -17,14 +17,17 @@ export async function studentAccountExists(type: 'PHONE' | 'EMAIL', value: strin
   return isStudentAccountExist(answer.data.data);
 }
 
+/** Whether any account (student, partner or staff) has the phone text or the address. */
+export async function userExists(type: 'PHONE' | 'EMAIL', value: string): Promise<boolean> {
+  const answer = await ApiClient.fetch<{ checkUserExist?: { exist?: unknown } | null }>(quiries.checkUserExist({ type, value }));
+  const exist = answer.data?.data?.checkUserExist?.exist;
+  if (typeof exist !== 'boolean') throw shapeError();
+  return exist;
+}
+
 /** Whether the number has an account: any user for a binding, else a student. */
 export async function phoneHasAccount(type: AuthWay, phone: string): Promise<boolean> {
-  if (type === authWay.BIND) {
-    const answer = await ApiClient.fetch<{ checkUserExist?: { exist?: unknown } | null }>(quiries.checkUserExist({ type: 'PHONE', value: phone }));
-    const exist = answer.data?.data?.checkUserExist?.exist;
-    if (typeof exist !== 'boolean') throw shapeError();
-    return exist;
-  }
+  if (type === authWay.BIND) return userExists('PHONE', phone);
   return studentAccountExists('PHONE', phone);
 }
 
@@ -84,6 +87,27 @@ export function loginByPhone(phone: string, phoneCode: string): Promise<string> 
 /** Signs in with an address and its password; the sign-in token. */
 export function loginByEmail(email: string, password: string): Promise<string> {
   return loginBy({ email, password });
+}
+
+/**
+ * Tests the password of the account's address by a sign-in of the role's kind; the token it
+ * answers is not kept, so the app's own sign-in does not change. An answer without data fails.
+ */
+export async function checkPassword(role: 'student' | 'partner', email: string, password: string): Promise<void> {
+  const operation = role === 'partner' ? quiries.partnerLogin({ email, password }) : quiries.login({ email, password });
+  const answer = await ApiClient.fetch(operation);
+  if (!answer.data?.data) throw shapeError();
+}
+
+export interface BindAuth {
+  password?: string;
+  phoneCode?: string;
+}
+
+/** Adds an e-mail, phone or social account to the signed-in account; true when the server accepts it. */
+export async function bindAccount(auth: BindAuth | undefined, newAccount: Record<string, unknown>): Promise<boolean> {
+  const answer = await ApiClient.fetch<{ bind?: { success?: unknown } | null }>(quiries.bind({ ...(auth ? { auth: { ...auth } } : {}), newAccount }));
+  return answer.data?.data?.bind?.success === true;
 }
 
 /** Creates a student account; the new account's sign-in token. */

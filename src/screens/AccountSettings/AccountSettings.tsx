@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { freshFacebookToken, getWechatUser, isWeChatReady, loginErrors, requestWeChatCode } from '@/accounts';
+import { freshFacebookToken, getWechatUser, isWeChatReady, loginErrors, pageType, requestWeChatCode } from '@/accounts';
 import { addListener, appEvents } from '@/core/events';
 import { logWarning } from '@/core/log';
 import type { NavigationMethods } from '@/core/navigation';
@@ -246,11 +246,11 @@ export class AccountSettingsScreen extends BaseScreen<Props, State> {
     const { navigation } = this.props;
     const { emailAddress, emailVerified, phoneNumber, passwordSetByUser } = this.state;
     if (key === accountItemKey.EMAIL) {
-      if (emailAddress) navigation.push('EmailPhoneDetails', { emailAddress, emailVerified, phoneNumber, type: 'change_email' });
-      else navigation.push('EditEmailPhone', { emailAddress, phoneNumber, type: 'add_email' });
+      if (emailAddress) navigation.push('EmailPhoneDetails', { emailAddress, emailVerified, phoneNumber, type: pageType.CHANGE_EMAIL });
+      else navigation.push('EditEmailPhone', { emailAddress, phoneNumber, type: pageType.ADD_EMAIL });
     } else if (key === accountItemKey.PHONE) {
-      if (phoneNumber) navigation.push('EmailPhoneDetails', { phoneNumber, emailAddress, type: 'change_phone' });
-      else navigation.push('EditEmailPhone', { phoneNumber, emailAddress, type: 'add_phone' });
+      if (phoneNumber) navigation.push('EmailPhoneDetails', { phoneNumber, emailAddress, type: pageType.CHANGE_PHONE });
+      else navigation.push('EditEmailPhone', { phoneNumber, emailAddress, type: pageType.ADD_PHONE });
     } else if (key === accountItemKey.FACEBOOK || key === accountItemKey.WECHAT) {
       this.socialTap(key);
     } else if (key === accountItemKey.PWD) {

@@ -1,3 +1,4 @@
+import { bindAccount } from '@/accounts';
 import { ApiClient, quiries } from '@/core/api';
 import { userRole } from '@/core/store';
 
@@ -61,8 +62,7 @@ export async function socialAccountTaken({ tokenType, token, openId }: SocialTok
 
 /** Connects the social account to the signed-in user; true when the server says it did. */
 export async function bindSocial(record: SocialTokenRecord): Promise<boolean> {
-  const answer = await ApiClient.fetch<{ bind?: { success?: unknown } | null }>(quiries.bind({ newAccount: { ...record } }));
-  return answer.data?.data?.bind?.success === true;
+  return bindAccount(undefined, { ...record });
 }
 
 export async function unbindSocial(type: 'FACEBOOK' | 'WECHAT'): Promise<boolean> {

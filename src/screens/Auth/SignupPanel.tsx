@@ -1,19 +1,17 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import {
-  AgreeTermsCheckbox,
   AuthPageFrame,
   EmailPasswordForm,
   ImageCaptchaPanel,
-  MarketingConsentCheckbox,
   NameForm,
   PhoneVerificationForm,
+  SignUpForms,
   SocialAuthButtons,
   TabSwitcher,
   authType,
   authWay,
   getUserTracking,
   isPhoneCodeValid,
-  phoneText,
   studentAccountExists,
   userSignUp,
 } from '@/accounts';
@@ -49,11 +47,7 @@ type Credentials =
  */
 export class SignupPanel extends BaseComponent<AuthPageProps, State> {
   private readonly toast = new Toast();
-  private phoneForm: PhoneVerificationFormView | null = null;
-  private emailForm: EmailPasswordForm | null = null;
-  private nameForm: NameFormView | null = null;
-  private termsBox: AgreeTermsCheckbox | null = null;
-  private marketingBox: MarketingConsentCheckbox | null = null;
+  private readonly forms = new SignUpForms();
   private unmounted = false;
 
   constructor(props: AuthPageProps) {
@@ -97,35 +91,23 @@ export class SignupPanel extends BaseComponent<AuthPageProps, State> {
   };
 
   // Each form shows its own messages when it is not valid.
-  private async credentials(namesValid: boolean): Promise<Credentials | null> {
+  private async credentials(): Promise<Credentials | null> {
     if (this.state.signUpMethod === authType.PHONE) {
-      const form = this.phoneForm;
-      if (!form || !form.isValid() || !namesValid) return null;
-      const { countryCode, phone, verificationCode } = form.getValue();
-      return { loginType: 'PHONE', phone: phoneText(countryCode.value, phone.value), phoneCode: verificationCode.value };
+      const proof = this.forms.phoneProof();
+      return proof && { loginType: 'PHONE', ...proof };
     }
-    const form = this.emailForm;
-    if (!form) return null;
-    await form.settled();
-    if (!form.isValid() || !namesValid) return null;
-    const { email, password } = form.getValue();
-    return { loginType: 'EMAIL', email: email.value, password: password?.value ?? '' };
+    const proof = await this.forms.emailProof();
+    return proof && { loginType: 'EMAIL', ...proof };
   }
 
   signUp = async (): Promise<void> => {
     void dismissKeyboard();
     this.trackClick('Signup');
-    if (this.termsBox && !this.termsBox.isAgreeedTerms()) {
-      this.toast.showError('not-agree-terms-error', t('student_portal:not_agree_terms_error'));
-      return;
-    }
-    const names = this.nameForm;
-    const namesValid = names?.isValid() ?? false;
-    names?.validateAll();
-    const credentials = await this.credentials(namesValid);
+    if (!this.forms.termsAccepted()) return;
+    const names = this.forms.names();
+    const credentials = await this.credentials();
     if (!credentials || !names) return;
-    const { firstName, lastName } = names.getValue();
-    const newsletterAccepted = this.marketingBox?.isAgreed() ?? false;
+    const newsletterAccepted = this.forms.newsletterAccepted();
     this.merge({ allError: '', loading: true });
     try {
       const identifier = credentials.loginType === 'PHONE' ? credentials.phone : credentials.email;
@@ -139,7 +121,7 @@ export class SignupPanel extends BaseComponent<AuthPageProps, State> {
         return;
       }
       const { loginType, ...proof } = credentials;
-      const token = await userSignUp({ firstName: firstName.value, lastName: lastName.value, newsletterAccepted, ...proof, tracking: getUserTracking() });
+      const token = await userSignUp({ ...names, newsletterAccepted, ...proof, tracking: getUserTracking() });
       const method = loginType === 'PHONE' ? 'Phone' : 'Email';
       track(EVENTS.SIGNUP_SUCCESS, { ...this.props.trackProperties, 'Auth Method': method.toLowerCase(), 'Marketing Consent': newsletterAccepted });
       this.merge({ loading: false, allError: '' });
@@ -158,7 +140,7 @@ export class SignupPanel extends BaseComponent<AuthPageProps, State> {
         mode_phone={authWay.SIGNUP}
         step_phone={2}
         setRef={(form: PhoneVerificationFormView) => {
-          this.phoneForm = form;
+          this.forms.phoneForm = form;
         }}
         showValidateImage={(show) => this.merge({ validatingImgCode: show })}
         onSwitchAuthWay={() => this.onSwitchAuthWay()}
@@ -176,7 +158,7 @@ export class SignupPanel extends BaseComponent<AuthPageProps, State> {
         mode_email={authWay.SIGNUP}
         step_email={2}
         setRef={(form) => {
-          this.emailForm = form;
+          this.forms.emailForm = form;
         }}
         onSwitchAuthWay={() => this.onSwitchAuthWay()}
         defaultValue={{ email: SessionStore.get<string>(EMAIL) ?? '', password: '' }}
@@ -201,23 +183,11 @@ export class SignupPanel extends BaseComponent<AuthPageProps, State> {
           key={signUpMethod}
           title={t('auth:name.field.title')}
           setRef={(form: NameFormView) => {
-            this.nameForm = form;
+            this.forms.nameForm = form;
           }}
         />
-        <AgreeTermsCheckbox
-          navigation={this.props.navigation}
-          boxStyle={styles.box}
-          setRef={(box) => {
-            this.termsBox = box;
-          }}
-        />
-        <MarketingConsentCheckbox
-          title={t('auth:signup.agreeText')}
-          style={styles.box}
-          setRef={(box) => {
-            this.marketingBox = box;
-          }}
-        />
+        {this.forms.renderTermsBox(this.props.navigation, styles.box)}
+        {this.forms.renderMarketingBox(styles.box)}
         <TouchableOpacity style={styles.signUp} onPress={() => void this.signUp()} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} accessibilityRole="button" testID="sign-up__sign-up-button">
           <Text style={styles.signUpLabel}>{t('auth:signup.button.title')}</Text>
         </TouchableOpacity>

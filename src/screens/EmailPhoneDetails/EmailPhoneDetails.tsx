@@ -1,4 +1,5 @@
 import { Text, TouchableOpacity, View } from 'react-native';
+import { pageType } from '@/accounts';
 import { ApiClient, quiries } from '@/core/api';
 import { logWarning } from '@/core/log';
 import type { NavigationMethods } from '@/core/navigation';
@@ -35,7 +36,7 @@ const KEY = 'student_portal:account_settings.email_phone_details.';
 
 /** The account's e-mail (with its verified state) or phone, and the way to change it. */
 export class EmailPhoneDetails extends BaseScreen<Props, State> {
-  private readonly type = this.props.route.params?.type === 'change_phone' ? 'change_phone' : 'change_email';
+  private readonly type = this.props.route.params?.type === pageType.CHANGE_PHONE ? pageType.CHANGE_PHONE : pageType.CHANGE_EMAIL;
   private readonly emailAddress = text(this.props.route.params?.emailAddress);
   private readonly phoneNumber = text(this.props.route.params?.phoneNumber);
   private readonly verify = this.props.route.params?.emailVerified === true;
@@ -106,7 +107,7 @@ export class EmailPhoneDetails extends BaseScreen<Props, State> {
   }
 
   render() {
-    const isEmail = this.type === 'change_email';
+    const isEmail = this.type === pageType.CHANGE_EMAIL;
     return (
       <View style={styles.screen} testID="email-phone-details">
         <PortalHeader title={t(`${KEY}${isEmail ? 'email' : 'phone'}`)} navigation={this.props.navigation} navigationZemba={this.props.screenProps.navigationZemba} />

@@ -1,5 +1,5 @@
-import { ScrollView, Text, TextInput, View } from 'react-native';
-import { EmailPasswordForm, EMAIL_FIELDTYPE, loginErrors } from '@/accounts';
+import { ScrollView, Text, View } from 'react-native';
+import { EmailPasswordForm, EMAIL_FIELDTYPE, PasswordField, loginErrors } from '@/accounts';
 import { ApiClient, quiries } from '@/core/api';
 import { logWarning } from '@/core/log';
 import { RE_LOGIN, SessionStore } from '@/core/storage';
@@ -7,10 +7,9 @@ import { t } from '@/i18n';
 import { BaseScreen } from '@/ui/base';
 import { StatusButton, buttonStatus } from '@/ui/buttons';
 import type { ButtonStatus } from '@/ui/buttons';
-import { FormField } from '@/ui/form';
 import { NavBar } from '@/ui/header';
 import { Toast } from '@/ui/toast';
-import { flex, fontStyle, fontWeight, px, styleSheet, theme } from '@/ui/theme';
+import { flex, fontWeight, px, styleSheet } from '@/ui/theme';
 
 interface Props {
   navigation: { goBack(): void; navigate(name: string, params?: object): void };
@@ -88,31 +87,15 @@ export class SetPassword extends BaseScreen<Props, State> {
 
   renderField(name: FieldName, key: string, testID: string) {
     const { value, error } = this.state.fields[name];
-    const placeholder = t(`student_portal:account_settings.set_pwd.${key}.placeholder`);
     return (
-      <FormField
+      <PasswordField
         key={name}
-        name={t(`student_portal:account_settings.set_pwd.${key}.title`)}
+        value={value}
         error={error}
-        renderInput={(onTrigger) => (
-          <TextInput
-            style={styles.input}
-            value={value}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            placeholder={placeholder}
-            placeholderTextColor={theme.$colorSilverSand}
-            accessibilityLabel={placeholder}
-            testID={testID}
-            onFocus={() => onTrigger(true)}
-            onChangeText={(next) => this.validate(name, next)}
-            onBlur={() => {
-              onTrigger(false);
-              this.validate(name, this.state.fields[name].value);
-            }}
-          />
-        )}
+        title={t(`student_portal:account_settings.set_pwd.${key}.title`)}
+        placeholder={t(`student_portal:account_settings.set_pwd.${key}.placeholder`)}
+        inputTestID={testID}
+        validate={(next) => this.validate(name, next)}
       />
     );
   }
@@ -135,7 +118,6 @@ export class SetPassword extends BaseScreen<Props, State> {
 const styles = styleSheet.create({
   screen: { ...flex.fill, backgroundColor: '$colorWhite' },
   body: { paddingHorizontal: px(16), paddingBottom: px(32) },
-  input: { ...fontStyle(16, 24), paddingVertical: px(4), outlineStyle: 'none' } as never,
   save: { ...flex.center, height: px(48), marginTop: px(32), borderRadius: px(2), backgroundColor: '$colorSupernova' },
   saveLabel: { ...fontWeight(16, 24, '$colorTundora') },
 });

@@ -1,18 +1,16 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import {
-  AgreeTermsCheckbox,
   AuthPageFrame,
   EmailPasswordForm,
   ImageCaptchaPanel,
-  MarketingConsentCheckbox,
   NameForm,
   PhoneVerificationForm,
+  SignUpForms,
   authWay,
   completeSignIn,
   getUserTracking,
   isZhCnLocale,
-  phoneText,
   signupErrors,
   userSignUp,
 } from '@/accounts';
@@ -62,11 +60,7 @@ export class SocialSignupScreen extends BaseScreen<Props, State> {
   private readonly toast = new Toast();
   private readonly record: SocialRecord | null;
   private readonly trackProperties: Record<string, unknown>;
-  private phoneForm: PhoneVerificationFormView | null = null;
-  private emailForm: EmailPasswordForm | null = null;
-  private nameForm: NameFormView | null = null;
-  private termsBox: AgreeTermsCheckbox | null = null;
-  private marketingBox: MarketingConsentCheckbox | null = null;
+  private readonly forms = new SignUpForms();
   private unmounted = false;
 
   constructor(props: Props) {
@@ -96,36 +90,26 @@ export class SocialSignupScreen extends BaseScreen<Props, State> {
     const record = this.record;
     if (!record) return null;
     if (record.authWay === authWay.WECHAT) {
-      const form = this.phoneForm;
-      if (!form?.isValid()) return null;
-      const { countryCode, phone, verificationCode } = form.getValue();
-      return { phone: phoneText(countryCode.value, phone.value), phoneCode: verificationCode.value, tokenType: 'WECHAT', token: record.user.accessToken, openId: record.user.unionId };
+      const proof = this.forms.phoneProof();
+      return proof && { ...proof, tokenType: 'WECHAT', token: record.user.accessToken, openId: record.user.unionId };
     }
-    const form = this.emailForm;
-    if (!form) return null;
-    await form.settled();
-    if (!form.isValid()) return null;
-    return { email: form.getValue().email.value, tokenType: 'FACEBOOK', token: record.user.token };
+    const proof = await this.forms.emailProof();
+    return proof && { email: proof.email, tokenType: 'FACEBOOK', token: record.user.token };
   }
 
   signup = async (): Promise<void> => {
     void dismissKeyboard();
     const record = this.record;
     if (!record) return;
-    if (this.termsBox && !this.termsBox.isAgreeedTerms()) {
-      this.toast.showError('not-agree-terms-error', t('student_portal:not_agree_terms_error'));
-      return;
-    }
+    if (!this.forms.termsAccepted()) return;
     // Both forms check, so both show what is missing.
-    const namesValid = this.nameForm?.isValid() ?? false;
-    this.nameForm?.validateAll();
+    const names = this.forms.names();
     const proof = await this.credentials();
-    if (!proof || !namesValid || !this.nameForm) return;
-    const { firstName, lastName } = this.nameForm.getValue();
-    const newsletterAccepted = this.marketingBox?.isAgreed() ?? false;
+    if (!proof || !names) return;
+    const newsletterAccepted = this.forms.newsletterAccepted();
     this.merge({ loading: true });
     try {
-      const token = await userSignUp({ ...proof, firstName: firstName.value, lastName: lastName.value, newsletterAccepted, tracking: getUserTracking() });
+      const token = await userSignUp({ ...proof, ...names, newsletterAccepted, tracking: getUserTracking() });
       this.finish(token, newsletterAccepted);
     } catch (error) {
       const code = error instanceof Error ? error.message : '';
@@ -158,7 +142,7 @@ export class SocialSignupScreen extends BaseScreen<Props, State> {
           withPassword={false}
           defaultValue={{ email: record.user.email }}
           setRef={(form) => {
-            this.emailForm = form;
+            this.forms.emailForm = form;
           }}
           onSwitchAuthWay={() => this.props.navigation.goBack()}
         />
@@ -168,7 +152,7 @@ export class SocialSignupScreen extends BaseScreen<Props, State> {
       <PhoneVerificationForm
         type={authWay.WECHAT}
         setRef={(form: PhoneVerificationFormView) => {
-          this.phoneForm = form;
+          this.forms.phoneForm = form;
         }}
         showValidateImage={(show) => this.merge({ validatingImgCode: show })}
         onSwitchAuthWay={() => this.props.navigation.goBack()}
@@ -199,28 +183,14 @@ export class SocialSignupScreen extends BaseScreen<Props, State> {
             title={t('form:field.name')}
             defaultValue={names}
             setRef={(form: NameFormView) => {
-              this.nameForm = form;
+              this.forms.nameForm = form;
             }}
           />
           <TouchableOpacity style={styles.button} onPress={() => void this.signup()} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} accessibilityRole="button" testID="auth-social-wechat__login-btn">
             <Text style={styles.buttonLabel}>{t('auth:social.signup')}</Text>
           </TouchableOpacity>
-          {isZhCnLocale() ? (
-            <AgreeTermsCheckbox
-              navigation={this.props.navigation}
-              boxStyle={styles.box}
-              setRef={(box) => {
-                this.termsBox = box;
-              }}
-            />
-          ) : null}
-          <MarketingConsentCheckbox
-            title={t('auth:signup.agreeText')}
-            style={styles.box}
-            setRef={(box) => {
-              this.marketingBox = box;
-            }}
-          />
+          {isZhCnLocale() ? this.forms.renderTermsBox(this.props.navigation, styles.box) : null}
+          {this.forms.renderMarketingBox(styles.box)}
         </View>
       </AuthPageFrame>
     );

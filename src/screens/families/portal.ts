@@ -10,7 +10,7 @@ export { Wishlist } from '../Wishlist';
 export { RecentlyViewed } from '../RecentlyViewed';
 export const Compare = PlaceholderScreen;
 export { AccountSettings, Notification } from '../AccountSettings';
-export const EditEmailPhone = PlaceholderScreen;
+export { EditEmailPhone } from '../EditEmailPhone';
 export { EmailPhoneDetails, SetPassword } from '../EmailPhoneDetails';
 export { About, ReportProblem } from '../About';
 export { ContactInformation } from '../ContactInformation';

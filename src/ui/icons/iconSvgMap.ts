@@ -317,6 +317,8 @@ export const iconSvgMap: Readonly<Record<string, string>> = Object.freeze({
   'profile-recent': glyph(s.clock),
   'profile-settings': glyph(s.gear),
   'profile-wishlist': glyph(s.heart),
+  'progress-email': glyph(s.envelope),
+  'progress-phone': glyph(rect(7, 3, 10, 18, 2) + path('M11 17.5h2')),
   'progress-security': glyph(s.shield + s.tick),
   'property-offered': glyph(s.house + path('M9.5 14.5l2 2 3.5-3.5')),
   recommendtion: glyph(s.star),

@@ -40,7 +40,7 @@ notification-listings-interest notification-offers payment-alipay payment-card p
 pic-giftbox pic-hot pic-no-booking pic-no-listing pic-no-property pic-no-recently pic-no-wishlist 
 price-match-do price-match-right price-match-wrong price-summary privacy-icon profile-about profile-bookings 
 profile-compare profile-coupon profile-help profile-my-requests profile-mydetail profile-recent 
-profile-settings profile-wishlist progress-security property-offered recommendtion reject-hint reupload 
+profile-settings profile-wishlist progress-email progress-phone progress-security property-offered recommendtion reject-hint reupload 
 room-gallery room-pic-none room-private room-shared room-studio show-more social-apple social-facebook social-wechat sp-booking-payment sp-check-in sp-complete-application 
 sp-fold-left sp-get-in-touch-with-landlord sp-host-confirm sp-icon-alert sp-proccess-arrow sp-sign-lease 
 sp-submit-enquiry star steps-application-form steps-application-processing steps-booking-complete steps-booking_confirmed

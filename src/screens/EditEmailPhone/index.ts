@@ -1,0 +1,2 @@
+export { EditEmailPhone } from './EditEmailPhone';
+export type { EditEmailPhoneParams } from './EditEmailPhone';
