@@ -50,8 +50,8 @@ test('a card opens the profile; the Service tab lists prices; Enquire opens a re
   await page.waitForTimeout(400);
   await stack.snapshot(page, 'request-submit-error-zh-CN');
   await page.getByTestId('request-submitter').getByTestId('network-detector-reload').click();
-  await page.getByTestId('placeholder__screen--request-details').waitFor();
-  assert.match(await page.getByTestId('placeholder__params').last().textContent(), /"isJustCreated": true/);
+  await page.getByTestId('request-created-banner__message').waitFor();
+  assert.match(await page.getByTestId('request-created-banner__message').textContent(), /Wei Zhang/);
   await page.getByTestId('request-wizard').waitFor({ state: 'detached' });
   // The sandbox's 500 answer is logged by the browser as a failed request.
   assert.deepEqual(errors.filter((text) => !text.includes('500')), []);

@@ -153,7 +153,7 @@ describe('marketplace sandbox', () => {
 
   it('holds the student\'s requests in every state, newest first, and keeps other students out', async () => {
     const list = (await run(documents.FindAllStudentRequestsDocument, CASES.FindAllStudentRequestsDocument)).data.studentRequests;
-    expect(list.count).toBe(6);
+    expect(list.count).toBe(12);
     const all = (await run(documents.FindAllStudentRequestsDocument, { query: { take: 99, order: { createdAt: 'DESC' }, where: { students: [{ id: STUDENT }] } } })).data.studentRequests;
     expect(new Set(all.items.map((item) => item.studentRequestStatus.name))).toEqual(new Set(['Accepted', 'Active', 'ClosedByTimeOut', 'ClosedManually', 'Declined', 'Expired']));
     const foreign = await run(documents.FindStudentInfoDocument, { studentId: 'student-stu-0002' });
@@ -164,6 +164,16 @@ describe('marketplace sandbox', () => {
     const info = (await run(documents.FindStudentInfoDocument, { studentId: STUDENT }, { language: 'zh-cn' })).data.info;
     expect(info.location.localeLocation.name).toBe('英国, 伦敦');
     expect(info.location.city.localeCity.name).toBe('伦敦');
+  });
+
+  it('lets agents take up a new open request: offers arrive on its second read and reach the student on the third', async () => {
+    const created = (await run(documents.CreateStudentRequestDocument, CASES.CreateStudentRequestDocument)).data.createStudentRequest;
+    const states = [];
+    for (let read = 0; read < 3; read += 1) {
+      const found = (await run(documents.FindOneStudentRequestDocument, { id: created.id })).data.findOneStudentRequest;
+      states.push(found.agentRequests.map((item) => item.requestStatus.name));
+    }
+    expect(states).toEqual([[], ['New', 'New', 'New'], ['SentToStudent', 'SentToStudent', 'SentToStudent']]);
   });
 
   it('starts over when the sandbox state is reset', async () => {

@@ -7,3 +7,5 @@ export * from './widgets';
 export * from './contact';
 export { throttle } from './timing';
 export * from './autocomplete';
+export { mergeById, usePagedList } from './paging';
+export type { PagedList, PagedListOptions } from './paging';

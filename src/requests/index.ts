@@ -6,3 +6,5 @@ export { formatPhoneNumber, parsePhoneNumber } from './phoneText';
 export type { PhoneParts } from './phoneText';
 export * from './validation';
 export * from './submission';
+export * from './details';
+export * from './myRequests';

@@ -42,6 +42,15 @@ function offerOf(context, offerId) {
   throw fail('AGENT_REQUEST_NOT_FOUND', 'No offer with this id');
 }
 
+// Agents take up a new open request while the student watches it: on its second read three offers
+// arrive (New), from its third read on they are sent to the student.
+const FIRST_RESPONDERS = ['agent-01', 'agent-06', 'agent-13'];
+function answerNewRequest(request) {
+  request.reads = (request.reads ?? 0) + 1;
+  if (request.reads === 2) request.offers.push(...FIRST_RESPONDERS.map((agentId) => ({ id: `offer-${request.id}-${agentId}`, agentId, status: 'New' })));
+  if (request.reads >= 3) for (const offer of request.offers) if (offer.status === 'New') offer.status = 'SentToStudent';
+}
+
 const accepted = (request) => request.offers.filter((offer) => offer.status === 'Accepted').length;
 const now = () => new Date().toISOString();
 const idOf = (link) => (link && typeof link.id === 'string' ? link.id : null);
@@ -69,6 +78,7 @@ export const resolvers = {
       requireViewer(context);
       const request = marketplaceState().requests.find((item) => item.id === id);
       if (!request) throw fail('REQUEST_NOT_FOUND', 'No request with this id');
+      if (request.gainsOffers) answerNewRequest(request);
       return studentRequest(context, request);
     },
     numberOfPossibleAcceptedAgentRequests: (_root, { id }, context) => Math.max(0, MAX_ACCEPTED_OFFERS - accepted(ownRequest(context, id))),
@@ -120,6 +130,7 @@ export const resolvers = {
         majorIds: (input.majors ?? []).map(idOf), contactsId: idOf(input.studentContacts),
         studentDegree: degreeId ? (state.degrees.find((item) => item.id === degreeId) ?? null) : null,
         offers: input.directRequest ? [{ id: `offer-${id}`, agentId: input.agentId, status: 'New' }] : [],
+        gainsOffers: !input.directRequest,
       };
       state.requests.push(request);
       return { id };

@@ -53,6 +53,10 @@ const shapes = {
 
 export const MARKETPLACE_DRAWINGS: Readonly<Record<string, string>> = {
   // the widget kit
+  // the request page: its menu, the greeting of a new open request and the empty provider lists
+  moreVertical: solid(circle(12, 5, 2) + circle(12, 12, 2) + circle(12, 19, 2)),
+  requestObservation: illustration(rect(4, 3, 12, 16, 2) + path('M7 8h6M7 11h4') + circle(15.5, 15, 3.5) + path('M18 17.5l2.5 2.5'), TEAL),
+  girlWithGlasses: illustration(circle(12, 10, 5) + path('M7 9.5C7 5 9.5 3.5 12 3.5S17 5 17 9.5M4.5 21c1-3.8 4-5.5 7.5-5.5s6.5 1.7 7.5 5.5') + circle(10, 10.5, 1.3) + circle(14, 10.5, 1.3) + path('M11.3 10.5h1.4'), CORAL),
   emptyIllustration: illustration(rect(3, 4, 14, 14, 2) + path('M6.5 9h7M6.5 12h5') + circle(14.5, 14.5, 3.2) + path('M17 17l3 3'), CORAL),
   avatarCircle: avatar('circle', GREY_BG, GREY),
   avatarCircleColored: avatar('circle', TEAL_BG, TEAL),

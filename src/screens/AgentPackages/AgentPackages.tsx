@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { t } from '@/i18n';
 import { AgentPriceText, getTotalPrice, getTotalPriceWithDiscount, shownAmount } from '@/agents';
 import type { ShownPrice } from '@/agents';
-import { deepEqual, NamedIcon, useFindAllServicePackagesByAgentQuery, useFindOneAgentQuery } from '@/marketplace';
+import { deepEqual, mergeById, NamedIcon, useFindAllServicePackagesByAgentQuery, useFindOneAgentQuery } from '@/marketplace';
 import type { ServicePackage } from '@/marketplace';
 import { NavBar } from '@/ui/header';
 import { NetworkDetector } from '@/ui/network';
@@ -46,10 +46,7 @@ function shownPackage(item: ServicePackage): ShownPackage {
 }
 
 /** Held packages followed by the page's new ones; a package already held is not added again. */
-export function mergePackages(held: readonly ServicePackage[], page: readonly ServicePackage[]): ServicePackage[] {
-  const ids = new Set(held.map((item) => item.id));
-  return [...held, ...page.filter((item) => !ids.has(item.id))];
-}
+export const mergePackages = (held: readonly ServicePackage[], page: readonly ServicePackage[]): ServicePackage[] => mergeById(held, page);
 
 function PackageServiceRow({ serviceTitle, price, currency }: ShownService & { currency?: string }) {
   return (

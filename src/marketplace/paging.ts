@@ -1,0 +1,79 @@
+// Paging of the marketplace's lists: a further page is asked with `skip` = the items held, merged
+// without repeating an id, and a page that adds nothing new ends the paging whatever the count says.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { NetworkStatus } from '@apollo/client';
+import type { OperationVariables, QueryResult } from '@apollo/client';
+import type { ListPage } from './types';
+
+/** Held items followed by the page's new ones; an item whose id is held is not added again. */
+export function mergeById<T extends { id?: string | null }>(held: readonly T[], page: readonly T[]): T[] {
+  const ids = new Set(held.map((item) => item.id));
+  return [...held, ...page.filter((item) => !ids.has(item.id))];
+}
+
+type PagedQuery<Data, Variables extends OperationVariables> = Pick<QueryResult<Data, Variables>, 'data' | 'error' | 'networkStatus' | 'refetch' | 'fetchMore'>;
+
+export interface PagedListOptions<Data, Item, Variables extends OperationVariables> {
+  query: PagedQuery<Data, Variables>;
+  /** The list inside an answer. */
+  pageOf: (data: Data | undefined) => ListPage<Item> | null | undefined;
+  /** The answer with its list replaced. */
+  withPage: (data: Data, page: ListPage<Item>) => Data;
+  /** The variables of the page that starts at `skip`. */
+  variablesAt: (skip: number) => Variables;
+}
+
+export interface PagedList<Item> {
+  items: readonly Item[];
+  count: number;
+  /** The first page, or a reload, is on its way. */
+  loading: boolean;
+  fetchingMore: boolean;
+  /** The last failure: of the list, or of a further page. */
+  error?: Error;
+  isLoadedData: boolean;
+  onEndReached: () => void;
+  /** Reads the list again from its first page. */
+  reload: () => void;
+}
+
+export function usePagedList<Data, Item extends { id?: string | null }, Variables extends OperationVariables>({
+  query, pageOf, withPage, variablesAt,
+}: PagedListOptions<Data, Item, Variables>): PagedList<Item> {
+  const { data, error, networkStatus, refetch, fetchMore } = query;
+  const [moreError, setMoreError] = useState<Error | undefined>();
+  const ended = useRef(false);
+  const list = pageOf(data);
+  const items = list?.items ?? [];
+  const count = list?.count ?? 0;
+  const loading = [NetworkStatus.loading, NetworkStatus.setVariables, NetworkStatus.refetch].includes(networkStatus);
+  const fetchingMore = networkStatus === NetworkStatus.fetchMore;
+  const failure = error ?? moreError;
+
+  useEffect(() => {
+    if (loading) ended.current = false;
+  }, [loading]);
+
+  const onEndReached = useCallback(() => {
+    if (!list || loading || fetchingMore || failure || ended.current || items.length >= count) return;
+    fetchMore({
+      variables: variablesAt(items.length),
+      // Our answers carry no masked fragments: the unmasked shape is the answer's own.
+      updateQuery: (previous, { fetchMoreResult }) => {
+        const held = pageOf(previous as Data);
+        const merged = mergeById(held?.items ?? [], pageOf(fetchMoreResult as Data)?.items ?? []);
+        if (merged.length === (held?.items?.length ?? 0)) ended.current = true;
+        // The count of the first answer stands.
+        return withPage(previous as Data, { ...held, count: held?.count ?? count, items: merged }) as typeof previous;
+      },
+    }).catch((reason: unknown) => setMoreError(reason instanceof Error ? reason : new Error(String(reason))));
+  }, [list, loading, fetchingMore, failure, items.length, count, fetchMore, variablesAt, pageOf, withPage]);
+
+  const reload = useCallback(() => {
+    setMoreError(undefined);
+    ended.current = false;
+    refetch().catch(() => undefined);
+  }, [refetch]);
+
+  return { items, count, loading, fetchingMore, error: failure, isLoadedData: data !== undefined && !loading, onEndReached, reload };
+}

@@ -1,0 +1,10 @@
+export { ServiceProvidersSection } from './ServiceProvidersSection';
+export type { ServiceProvidersSectionProps } from './ServiceProvidersSection';
+export { DirectRequestProvider } from './DirectRequestProvider';
+export type { DirectRequestProviderProps } from './DirectRequestProvider';
+export { RequestAgentCard } from './RequestAgentCard';
+export type { RequestAgentCardProps } from './RequestAgentCard';
+export { CategoryChip } from './CategoryChip';
+export { EmptyProvidersBanner } from './EmptyProvidersBanner';
+export { WarningBanner } from './WarningBanner';
+export type { WarningBannerProps } from './WarningBanner';

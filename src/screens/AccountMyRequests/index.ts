@@ -1,0 +1,1 @@
+export { AccountMyRequests } from './AccountMyRequests';

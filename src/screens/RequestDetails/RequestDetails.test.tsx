@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { graphqlError } from '../../../test/marketplace';
+import { screensOnSandbox } from '../../../test/marketplaceSandbox';
+import { RequestDetails } from './RequestDetails';
+
+const { open } = screensOnSandbox();
+
+const openRequest = (id: string, overrides = {}) => open('RequestDetails', RequestDetails as never, { id }, { overrides, routes: ['CreateEnhancedRequest'] });
+
+describe('the page of a request', { timeout: 20000 }, () => {
+  it("closes itself on another student's request without drawing it", async () => {
+    const { top, sent } = await openRequest('request-other-01');
+    await waitFor(() => expect(top()?.name).toBe('Tab'));
+    expect(sent.map((item) => item.operationName)).toContain('findOneStudentRequest');
+    expect(screen.queryByText('Someone else’s visa question.')).toBeNull();
+  });
+
+  it('offers Accept and Decline only while more agents may be accepted', async () => {
+    await openRequest('request-09', { numberOfPossibleAcceptedAgentRequests: () => ({ numberOfPossibleAcceptedAgentRequests: 0 }) });
+    await screen.findByTestId('request-agent-card--agent-03');
+    expect(screen.getAllByTestId(/^request-agent-card--/)).toHaveLength(9);
+    expect(screen.queryByTestId('request-agent-card__accept')).toBeNull();
+    expect(screen.queryByTestId('service-providers__can-accept')).toBeNull();
+  });
+
+  it("shows the server's message when an accept fails, and the agent stays where it was", async () => {
+    await openRequest('request-08', { AcceptAgentsRequestByStudent: () => graphqlError('No more offers can be accepted') });
+    const card = await screen.findByTestId('request-agent-card--agent-08');
+    fireEvent.click(within(card).getByTestId('request-agent-card__accept'));
+    expect(await screen.findByText('No more offers can be accepted')).toBeTruthy();
+    expect(within(screen.getByTestId('request-agent-card--agent-08')).getByTestId('request-agent-card__accept')).toBeTruthy();
+  });
+
+  it('says so when a revoke fails and brings the menu back, the request as it was', async () => {
+    await openRequest('request-01', { CloseStudentRequestManuallyByStudent: () => new HttpResponse(null, { status: 500 }) });
+    fireEvent.click(await screen.findByTestId('request-header__menu'));
+    fireEvent.click(screen.getByTestId('request-header__revoke'));
+    fireEvent.click(within(await screen.findByTestId('request-revoke-confirm')).getByText('Revoke request'));
+    expect(await screen.findByText('Unknown error. Please try again')).toBeTruthy();
+    expect(await screen.findByTestId('request-header__menu')).toBeTruthy();
+    expect(screen.getByTestId('request-status-badge--Active')).toBeTruthy();
+  });
+
+  it('names the agent in the revoke question of a direct request', async () => {
+    await openRequest('request-10');
+    fireEvent.click(await screen.findByTestId('request-header__menu'));
+    fireEvent.click(screen.getByTestId('request-header__revoke'));
+    expect(await screen.findByText('Yuki Tanaka will be declined')).toBeTruthy();
+  });
+
+  it('offers no revoke on a direct request the agent accepted, and shows the agent with contacts', async () => {
+    await openRequest('request-02');
+    await screen.findByTestId('contact-buttons__email');
+    await screen.findAllByTestId('request-status-badge--Accepted');
+    expect(screen.queryAllByTestId('request-header__menu')).toHaveLength(0);
+  });
+});
