@@ -6,9 +6,11 @@ import { fontWeight, styleSheet } from '@/ui/theme';
 const LABELS: Readonly<Record<string, string>> = {
   AboutMeTab: 'agent_profile:tabs.about.label',
   ServicesTab: 'agent_profile:tabs.service.label',
+  Services: 'agent_profile:prices_screen.services_tab.title',
+  Packages: 'agent_profile:prices_screen.packages_tab.title',
 };
 
-/** The profile's two tabs as a white row with a yellow marker under the shown one. */
+/** An agent's top tabs (the profile's, the prices') as a white row with a yellow marker under the shown one. */
 export function ProfileTabBar({ state, navigation }: BottomTabBarProps) {
   return (
     <View style={styles.bar} role="tablist">
@@ -20,7 +22,8 @@ export function ProfileTabBar({ state, navigation }: BottomTabBarProps) {
             role="tab"
             aria-selected={focused}
             onPress={() => {
-              if (!focused) navigation.navigate(route.name, route.params);
+              const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+              if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
             }}
             style={styles.tab}
             testID={`agent-profile-tabs__${route.name}${focused ? '--focused' : ''}`}

@@ -20,3 +20,7 @@ export { ServicePrice, servicePriceFormatter, servicePriceParts } from './servic
 export { useAnimatedScrollY } from './useAnimatedScrollY';
 export { getTotalPrice, getTotalPriceWithDiscount } from './packagePrice';
 export type { TotalPrice } from './packagePrice';
+export * from './reviews';
+export * from './prices';
+export * from './destinations';
+export { usePackagesPages } from './usePackagesPages';

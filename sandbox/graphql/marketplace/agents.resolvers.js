@@ -50,6 +50,10 @@ function contactsOf(item) {
   };
 }
 
+// Lists asked without a \`take\` come in pages of the server's own size.
+const SERVER_PAGE = 10;
+const serverPaged = (query) => (query?.take === undefined || query?.take === null ? { ...query, take: SERVER_PAGE } : query);
+
 export const resolvers = {
   Query: {
     findAllAgents: (_root, { query }, context) => page(marketplace.agents.filter((item) => matches(item, query?.where ?? {})).map((item) => agent(context, item.id)), query),
@@ -72,15 +76,21 @@ export const resolvers = {
       return page(offers.map((offer) => ({ id: offer.id })), query);
     },
     findAllReviewsByAgent: (_root, { agent: link, query }, context) =>
-      page(ordered(marketplace.reviews.filter((item) => item.agentId === agentItem(link.id).id), query?.order ?? { createdAt: 'DESC' }).map((item) => review(context, item)), query),
-    findAllAgentServicesByAgent: (_root, { agent: link, query }, context) => page(agentItem(link.id).services.map((service) => serviceOf(context, service.id)), query),
+      page(ordered(marketplace.reviews.filter((item) => item.agentId === agentItem(link.id).id), query?.order ?? { createdAt: 'DESC' }).map((item) => review(context, item)), serverPaged(query)),
+    findAllAgentServicesByAgent: (_root, { agent: link, query }, context) => page(agentItem(link.id).services.map((service) => serviceOf(context, service.id)), serverPaged(query)),
     findOneAgentService: (_root, { id }, context) => {
       const service = serviceOf(context, id);
       if (!service) throw fail('SERVICE_NOT_FOUND', 'No service with this id');
       return service;
     },
-    findAllServicePackagesByAgent: (_root, { agent: link, query }, context) =>
-      page(ordered(marketplace.packages.filter((item) => item.agentId === agentItem(link.id).id), query?.order).map((item) => servicePackage(context, item)), query),
+    findAllServicePackagesByAgent: (_root, { agent: link, query }, context) => {
+      const own = ordered(marketplace.packages.filter((item) => item.agentId === agentItem(link.id).id), query?.order);
+      const answer = page(own.map((item) => servicePackage(context, item)), query);
+      // A quirk the app must live with: a package the server marks comes again at the top of the next page.
+      const before = own[(query?.skip ?? 0) - 1];
+      if (before?.repeatsOnNextPage) answer.items = [servicePackage(context, before), ...answer.items];
+      return answer;
+    },
     findAllServiceCategoriesByAgent: (_root, { agent: link, query }) =>
       page(ordered(agentItem(link.id).categoryIds.map(category), query?.order), query),
     findAllAllAcceptedCustomServiceCategoriesByAgent: (_root, { agent: link }) =>

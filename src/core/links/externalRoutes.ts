@@ -104,6 +104,10 @@ export const EXTERNAL_ROUTES = {
   AgentProfile: { params: { id: requiredId }, isPublic: true },
   ServiceDetails: { params: { id: requiredId }, isPublic: true },
   AgentPackages: { params: { agentId: requiredId }, isPublic: true },
+  AgentProfileReviews: { params: { agentId: requiredId }, isPublic: true },
+  // The agent record the prices screen tracks with never comes from a link.
+  AgentProfilePrices: { params: { agentId: requiredId, currency: { check: matches(/^[A-Z]{3}$/) } }, isPublic: true },
+  AgentProfileDestinations: { params: {}, isPublic: true },
   LiveChatWebView: { params: { path: { check: isSitePath } } },
   MyBookings: { params: { from: text } },
   BookingDetails: { params: { bookingId: requiredId, from: text } },

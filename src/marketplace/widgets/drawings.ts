@@ -53,6 +53,9 @@ const shapes = {
 
 export const MARKETPLACE_DRAWINGS: Readonly<Record<string, string>> = {
   // the widget kit
+  // an agent's reviews: the empty star and the mark of the agent's reply
+  starEmpty: svg(path('M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3L2.9 9.5l6.3-.9z', ` fill="none" stroke="${GREY}" stroke-width="1.5" stroke-linejoin="round"`)),
+  reply: glyph(path('M10 7L4 12l6 5M4 12h10c3.5 0 6 2.5 6 6')),
   // the request page: its menu, the greeting of a new open request and the empty provider lists
   moreVertical: solid(circle(12, 5, 2) + circle(12, 12, 2) + circle(12, 19, 2)),
   requestObservation: illustration(rect(4, 3, 12, 16, 2) + path('M7 8h6M7 11h4') + circle(15.5, 15, 3.5) + path('M18 17.5l2.5 2.5'), TEAL),

@@ -13,7 +13,7 @@ export const MARKETPLACE_ICON_NAMES = [
   'servicePostArrivalAssistance', 'servicePreDepartureBriefing', 'serviceStudentProfileAnalysis', 'simpleAdmissionAssistance', 'simpleCareerCounseling', 'simpleFinancialAid',
   'simpleTestPreparation', 'simpleVisaGuidance', 'simpleVolunteerProviding', 'simpleOtherCategory', 'agriculture', 'appliedTechnology', 'art',
   'buildingConstruction', 'businessAndManagement', 'computerScience', 'educationAndTraining', 'engineeringAndTechnology', 'healthAndMedicine',
-  'humanities', 'law', 'mba', 'personalCare', 'socialScience', 'tourism', 'moreVertical', 'requestObservation', 'girlWithGlasses',
+  'humanities', 'law', 'mba', 'personalCare', 'socialScience', 'tourism', 'moreVertical', 'requestObservation', 'girlWithGlasses', 'starEmpty', 'reply',
 ] as const;
 
 export type MarketplaceIconName = (typeof MARKETPLACE_ICON_NAMES)[number];

@@ -1,14 +1,13 @@
 import { memo, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { t } from '@/i18n';
-import { AgentPriceText, getTotalPrice, getTotalPriceWithDiscount, shownAmount } from '@/agents';
+import { AgentPriceText, getTotalPrice, getTotalPriceWithDiscount, shownAmount, usePackagesPages } from '@/agents';
 import type { ShownPrice } from '@/agents';
-import { deepEqual, mergeById, NamedIcon, useFindAllServicePackagesByAgentQuery, useFindOneAgentQuery } from '@/marketplace';
+import { deepEqual, mergeById, NamedIcon, PagedListView, useFindOneAgentQuery } from '@/marketplace';
 import type { ServicePackage } from '@/marketplace';
 import { NavBar } from '@/ui/header';
-import { NetworkDetector } from '@/ui/network';
-import { colorOf, fontStyle, fontWeight, LOADING_NETWORK_STATUSES, REFRESH_CONTROL_STYLES, styleSheet } from '@/ui/theme';
+import { fontStyle, fontWeight, styleSheet } from '@/ui/theme';
 
 export interface AgentPackagesProps {
   navigation: NavigationProp<ParamListBase>;
@@ -17,6 +16,7 @@ export interface AgentPackagesProps {
 
 const PAGE = 5;
 const SHOWN_SERVICES = 5;
+const BY_NAME = { name: 'ASC' } as const;
 
 interface ShownService {
   id?: string | null;
@@ -113,53 +113,18 @@ export function AgentPackages({ navigation, route }: AgentPackagesProps) {
   const agentId = String((route.params as { agentId?: unknown } | undefined)?.agentId ?? '');
   const agent = useFindOneAgentQuery({ variables: { agentId }, fetchPolicy: 'cache-only' });
   const currency = agent.data?.info?.currency ?? undefined;
-  const [ended, setEnded] = useState(false);
-  const packages = useFindAllServicePackagesByAgentQuery({
-    variables: { agent: { id: agentId }, query: { take: PAGE, skip: 0, order: { name: 'ASC' } } },
-    fetchPolicy: 'network-only',
-    notifyOnNetworkStatusChange: true,
-    skip: !agentId,
-  });
-  const items = useMemo(() => packages.data?.packages?.items ?? [], [packages.data]);
-  const data = useMemo(() => items.map(shownPackage), [items]);
-  const count = packages.data?.packages?.count ?? 0;
-  const busy = LOADING_NETWORK_STATUSES.includes(packages.networkStatus);
-  const { fetchMore, refetch } = packages;
-
-  const onEndReached = () => {
-    if (!packages.data || busy || ended || items.length >= count) return;
-    void fetchMore({
-      variables: { agent: { id: agentId }, query: { take: PAGE, skip: items.length, order: { name: 'ASC' } } },
-      updateQuery: (previous, { fetchMoreResult }) => {
-        const held = previous.packages?.items ?? [];
-        const merged = mergePackages(held, fetchMoreResult.packages?.items ?? []);
-        // A page that adds nothing new is the last one, whatever the count says.
-        if (merged.length === held.length) setEnded(true);
-        return { ...previous, packages: { ...fetchMoreResult.packages, count: fetchMoreResult.packages?.count ?? count, items: merged } };
-      },
-    }).catch(() => undefined);
-  };
-
-  const failed = !busy && Boolean(packages.error) && !packages.data;
+  const list = usePackagesPages(agentId, PAGE, BY_NAME);
+  const data = useMemo(() => list.items.map(shownPackage), [list.items]);
   return (
     <View style={styles.screen} testID="agent-packages">
       <NavBar navigation={navigation} title={String(t('agent_profile:packages_list.title'))} />
-      <NetworkDetector isFetchingError={failed} reload={() => void refetch().catch(() => undefined)}>
-        <FlatList
-          data={data}
-          keyExtractor={(item) => item.id}
-          renderItem={({ item }) => <AgentPackageCard {...item} currency={currency} />}
-          initialNumToRender={3}
-          maxToRenderPerBatch={2}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          refreshControl={<RefreshControl refreshing={packages.networkStatus === 4} onRefresh={() => void refetch().catch(() => undefined)} colors={[...REFRESH_CONTROL_STYLES.colors]} tintColor={REFRESH_CONTROL_STYLES.tintColor} />}
-          ListEmptyComponent={busy ? <ActivityIndicator size="large" color={colorOf('$colorKeppel')} style={styles.spinner} /> : null}
-          ListFooterComponent={packages.networkStatus === 3 ? <ActivityIndicator color={colorOf('$colorKeppel')} /> : null}
-          contentContainerStyle={styles.list}
-          testID="agent-packages__list"
-        />
-      </NetworkDetector>
+      <PagedListView<ShownPackage>
+        list={{ ...list, items: data }}
+        renderItem={({ item }) => <AgentPackageCard {...item} currency={currency} />}
+        endThreshold={0.5}
+        contentContainerStyle={styles.list}
+        testID="agent-packages__list"
+      />
     </View>
   );
 }
@@ -168,7 +133,6 @@ const styles = styleSheet.create({
   // A card grows with its content on the web: the screen is pinned to the card's edges so its list scrolls.
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', backgroundColor: '$colorDesertStorm' },
   list: { padding: 16, paddingBottom: 128 },
-  spinner: { marginTop: 120 },
   card: { backgroundColor: '$colorWhite', borderRadius: 8, padding: 16, marginBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   name: { ...fontWeight(16, 24, '$colorTundora', 'bold'), marginLeft: 8, flex: 1 },

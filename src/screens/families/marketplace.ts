@@ -3,9 +3,9 @@
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 
 export { AboutMeTab, AgentProfile, ServicesTab } from '../AgentProfile';
-export const AgentProfileDestinations = PlaceholderScreen;
-export const AgentProfileReviews = PlaceholderScreen;
-export const AgentProfilePrices = PlaceholderScreen;
+export { AgentProfileDestinations } from '../AgentProfileDestinations';
+export { AgentProfileReviews } from '../AgentProfileReviews';
+export { AgentProfilePrices } from '../AgentProfilePrices';
 export { CreateEnhancedRequest } from '../CreateEnhancedRequest';
 export { RequestDetails } from '../RequestDetails';
 export { ServiceDetails } from '../ServiceDetails';

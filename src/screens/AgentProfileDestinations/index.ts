@@ -1,0 +1,1 @@
+export { AgentProfileDestinations } from './AgentProfileDestinations';

@@ -1,0 +1,1 @@
+export { AgentProfilePrices } from './AgentProfilePrices';

@@ -1,0 +1,1 @@
+export { AgentProfileReviews } from './AgentProfileReviews';
