@@ -397,20 +397,50 @@ describe('sandbox booking requests', () => {
     expect(answer.opportunities.edges.map((edge) => edge.node.xbookings.edges.map((item) => item.node.id))).toEqual([[sibling]]);
   });
 
-  it('settles a card deposit after a few status polls', async () => {
+  it.each([
+    { name: 'the test card pays it', number: '4242424242424242', confirmed: 200, statuses: ['PENDING', 'PENDING', 'SUCCEEDED'] },
+    { name: 'a declined card fails it at once', number: '4000000000000002', confirmed: 402, statuses: ['FAILED', 'FAILED', 'FAILED'] },
+  ])('settles a card deposit only once the card stand-in confirmed it: $name', async ({ number, confirmed, statuses }) => {
     const [opportunity] = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges;
     const xbookingId = opportunity.node.xbookings.edges[0].node.id;
     expect(data(await post(quiries.checkBookingAllowPay({ xbookingId }), student)).checkBookingAllowPay).toEqual({ allowPay: true, notAllowCode: null });
     const booking = data(await post(quiries.getBooking({ id: xbookingId }), student)).node;
     const step = booking.process.edges.find((edge) => edge.node.type === 'DEPOSIT_PAYMENT').node;
     expect(step.cardDeposit.status).toBe('CHARGEABLE');
-    expect(data(await post(quiries.getPaymentSecret({ xbookingId, paymentType: 'DEPOSIT', currency: booking.property.currency }), student)).getClientSecret.clientSecret).toBeTruthy();
+    const depositStatus = async () => data(await post(quiries.getPaymentStatus({ id: xbookingId }), student)).node.process.edges
+      .find((edge) => edge.node.type === 'DEPOSIT_PAYMENT').node.cardDeposit.status;
+    const { clientSecret } = data(await post(quiries.getPaymentSecret({ xbookingId, paymentType: 'DEPOSIT', currency: booking.property.currency }), student)).getClientSecret;
+    // Not confirmed yet: polls never settle it.
+    expect([await depositStatus(), await depositStatus(), await depositStatus()]).toEqual(['PENDING', 'PENDING', 'PENDING']);
+    expect((await payWithCard(clientSecret, number)).status).toBe(confirmed);
+    expect([await depositStatus(), await depositStatus(), await depositStatus()]).toEqual(statuses);
+  });
+
+  it('settles an Alipay deposit once the Alipay stand-in paid it', async () => {
+    const [opportunity] = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges;
+    const booking = opportunity.node.xbookings.edges[0].node;
+    const alipay = booking.process.edges.find((edge) => edge.node.type === 'DEPOSIT_PAYMENT').node.alipayDeposit;
+    const input = { xbookingId: booking.id, paymentType: 'DEPOSIT', alipayMethod: 'APP', amount: alipay.lineItems.at(-1).amount };
+    const link = data(await post(quiries.createAlipay(input), student)).createAlipay.alipayLink;
+    expect((await postJson('/alipay-app/pay', { orderText: link })).body).toEqual({ paid: true });
     const statuses = [];
     for (let poll = 0; poll < 3; poll += 1) {
-      const steps = data(await post(quiries.getPaymentStatus({ id: xbookingId }), student)).node.process.edges;
-      statuses.push(steps.find((edge) => edge.node.type === 'DEPOSIT_PAYMENT').node.cardDeposit.status);
+      const steps = data(await post(quiries.getPaymentStatus({ id: booking.id }), student)).node.process.edges;
+      statuses.push(steps.find((edge) => edge.node.type === 'DEPOSIT_PAYMENT').node.alipayDeposit.status);
     }
     expect(statuses).toEqual(['PENDING', 'PENDING', 'SUCCEEDED']);
+  });
+
+  it('gives the deposit-steps student a refused deposit, a step in progress from the third read and one never in progress', async () => {
+    const token = await signIn('deposit.steps@sandbox.quarvio.test');
+    const [opportunity] = data(await post(quiries.getOpportunities({ isOpen: true }), token)).viewer.opportunities.edges;
+    const [refused, late, none] = opportunity.node.xbookings.edges.map((edge) => edge.node.id);
+    expect(data(await post(quiries.checkBookingAllowPay({ xbookingId: refused }), token)).checkBookingAllowPay).toEqual({ allowPay: false, notAllowCode: 'INVALID_PROPERTY_STATUS' });
+    const inProgress = async (id) => data(await post(quiries.getBooking({ id }), token)).node.process.edges.some((edge) => edge.node.status === 'IN_PROGRESS');
+    expect([await inProgress(late), await inProgress(late), await inProgress(late)]).toEqual([false, false, true]);
+    const reads = [];
+    for (let read = 0; read < 6; read += 1) reads.push(await inProgress(none));
+    expect(reads.every((shown) => !shown)).toBe(true);
   });
 
   it('takes the booking request\'s Alipay amount from the last line of its Alipay payment', async () => {

@@ -15,3 +15,4 @@ export * from './propertyCard';
 export * from './compare';
 export * from './detail';
 export * from './documents';
+export * from './deposit';

@@ -9,7 +9,8 @@
 //   read by id.
 // - A card charge settles three status polls after the card stand-in confirmed it: paid with the test
 //   card 4242 4242 4242 4242; 4000 0000 0000 0002 is declined at once. An Alipay trade settles three
-//   polls after the Alipay stand-in paid it; a booking request's deposit three polls after it started.
+//   polls after the Alipay stand-in paid it. A booking request's deposit alike: three polls after
+//   the card stand-in confirmed its intent or the Alipay stand-in paid it; a declined card fails it.
 import { fixtures } from '../../fixtures/index.js';
 import { globalId } from './properties.resolvers.js';
 
@@ -18,6 +19,10 @@ export const READS_TO_CONFIRM = 2;
 export const SEEDED_STUDENT = 'stu-0001';
 /** Starts with one open booking case in US dollars. */
 export const USD_CASE_STUDENT = 'stu-0007';
+/** Starts with a deposit the server refuses, one whose step in progress comes late and one without any. */
+export const DEPOSIT_STEPS_STUDENT = 'stu-0010';
+/** Reads of a booking before its deposit step is in progress (the third read has it). */
+export const READS_BEFORE_STEP = 2;
 export const ALIPAY_RATE = { GBP: '9.1200', AUD: '4.7500', USD: '7.2000', CAD: '5.3000', EUR: '7.8500' };
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -173,7 +178,8 @@ function bookableListings(journey) {
 }
 
 function paymentRecord(method, amountMinor, currency) {
-  return { method, status: 'CHARGEABLE', polls: 0, amountMinor, currency };
+  // Alipay charges in yuan: its payment's last line is the price in CNY.
+  return { method, status: 'CHARGEABLE', polls: 0, amountMinor, currency, ...(method === 'ALIPAY' ? { finalCurrency: 'CNY' } : {}) };
 }
 
 /** A booking request; `steps` run in order and the first not completed is the current one. */
@@ -429,6 +435,43 @@ export function counterOfferFor(order, found) {
   };
 }
 
+function seedDepositSteps(record) {
+  const [unpublished, late, none] = bookableListings('MANUAL').slice(6);
+  const stayOf = (found, interested) => ({ interested, withDeposit: true, moveInMonth: found.listing.move_in.slice(0, 7), moveOutMonth: found.listing.move_out.slice(0, 7) });
+  const refused = newBooking(unpublished, stayOf(unpublished, true));
+  // The property was unpublished after the booking: the server refuses its deposit.
+  refused.notAllowCode = 'INVALID_PROPERTY_STATUS';
+  const lateStep = newBooking(late, stayOf(late, false));
+  lateStep.steps[0].status = 'PENDING';
+  lateStep.stepAfterReads = READS_BEFORE_STEP;
+  const noStep = newBooking(none, stayOf(none, false));
+  noStep.steps[0].status = 'PENDING';
+  const opportunity = newOpportunity(unpublished.property, [refused, lateStep, noStep]);
+  opportunity.stage = 'IN_CONSULTATION';
+  record.opportunities.push(opportunity);
+}
+
+/** One read of a booking by id: a booking whose step comes late gets it on the read after its wait. */
+export function readBooking(booking) {
+  booking.reads = (booking.reads ?? 0) + 1;
+  if (booking.stepAfterReads && booking.reads > booking.stepAfterReads && !booking.steps.some((step) => step.status === 'IN_PROGRESS')) {
+    booking.steps[0].status = 'IN_PROGRESS';
+  }
+}
+
+/** A payment step of any student's booking request by its id, with the booking. */
+export function findBookingStep(stepId) {
+  for (const record of students.values()) {
+    for (const opportunity of record.opportunities) {
+      for (const booking of opportunity.bookings) {
+        const step = booking.steps.find((item) => item.id === stepId && item.payments);
+        if (step) return { booking, step };
+      }
+    }
+  }
+  return null;
+}
+
 /** The booking records of one student, made on first use. */
 export function studentRecord(uuid) {
   let record = students.get(uuid);
@@ -437,6 +480,7 @@ export function studentRecord(uuid) {
     students.set(uuid, record);
     if (uuid === SEEDED_STUDENT) seed(record);
     if (uuid === USD_CASE_STUDENT) seedUsdCase(record);
+    if (uuid === DEPOSIT_STEPS_STUDENT) seedDepositSteps(record);
   }
   return record;
 }
@@ -542,7 +586,8 @@ export function pollBookingPayments(booking) {
   for (const step of booking.steps) {
     if (!step.payments) continue;
     for (const payment of Object.values(step.payments)) {
-      if (payment.status !== 'PENDING') continue;
+      // Only a payment the card stand-in confirmed or the Alipay stand-in paid goes through.
+      if (payment.status !== 'PENDING' || !payment.confirmed) continue;
       payment.polls += 1;
       if (payment.polls < POLLS_TO_SETTLE) continue;
       payment.status = 'SUCCEEDED';

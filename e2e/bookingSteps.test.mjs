@@ -1,0 +1,84 @@
+// The steps of a consultant-led booking from its details: paying the deposit by card (and the
+// server's refusal of a deposit), and writing the review of a completed stay.
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startStack } from './support.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.resetSandbox());
+after(() => stack?.stop());
+
+const onRoute = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 8000 });
+
+/** Opens the bookings list and the first booking of the first case that reads `text`. */
+async function openCase(text, options) {
+  const opened = await stack.openSignedIn(options);
+  const { page } = opened;
+  await page.evaluate(() => globalThis.__dev.openLink('quarvio://MyBookings'));
+  await onRoute(page, '/my-bookings');
+  await page.getByTestId('my-bookings__opportunity-card').filter({ hasText: text }).first().getByTestId('my-bookings__booking-tap-button').first().click();
+  await onRoute(page, '/booking-details');
+  return { ...opened, details: page.getByTestId('booking-details').last() };
+}
+
+async function fillCard(panel, number) {
+  await panel.getByTestId('stripe-pay-name__name-input').fill('Amy Lee');
+  await panel.getByTestId('card-field__number').fill(number);
+  await panel.getByTestId('card-field__expiry').fill('12/35');
+  await panel.getByTestId('card-field__cvc').fill('123');
+}
+
+test('pays the deposit by card from the booking’s details and goes on to the next step', async () => {
+  const { page, details, errors } = await openCase('In consultation');
+  const panel = details.getByTestId('payment-panel');
+  await panel.getByText('Credit Card').first().waitFor();
+  await panel.getByText('Charge Details').waitFor();
+  // The details slide in over the list.
+  await page.waitForTimeout(500);
+  await stack.snapshot(page, 'booking-steps-deposit');
+
+  await panel.getByTestId('payment-panel__pay-deposit-btn').click();
+  await panel.getByText('Please tick to confirm you’ve read and accepted the Terms.').waitFor();
+  await panel.getByText('Incorrect card information, please try again').waitFor();
+  await stack.snapshot(page, 'booking-steps-deposit-errors');
+
+  await panel.getByTestId('sign-up__agreement-button').click();
+  await fillCard(panel, '4242 4242 4242 4242');
+  await panel.getByTestId('payment-panel__pay-deposit-btn').click();
+  await page.getByText('Processing your payment…').waitFor();
+  await stack.snapshot(page, 'booking-steps-processing');
+  await page.getByText('Thank you for your payment!').waitFor({ timeout: 20000 });
+  await stack.snapshot(page, 'booking-steps-paid');
+  await page.getByText('Continue to next step').click();
+  await page.getByText('Thank you for your payment!').waitFor({ state: 'hidden' });
+  await details.getByTestId('payment-panel').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});
+
+test('a declined card ends in “Payment failed”, and Try again brings the panel back', async () => {
+  const { page, details } = await openCase('In consultation');
+  const panel = details.getByTestId('payment-panel');
+  await panel.getByTestId('sign-up__agreement-button').click();
+  await fillCard(panel, '4000 0000 0000 0002');
+  await panel.getByTestId('payment-panel__pay-deposit-btn').click();
+  await page.getByText('Payment failed').waitFor({ timeout: 20000 });
+  await page.getByText('Try again').click();
+  await details.getByTestId('payment-panel').waitFor();
+});
+
+test('the Chinese app offers Alipay first, and a refused deposit says why', async () => {
+  const { page, details } = await openCase('咨询中', { uuid: 'stu-0010', locale: 'zh-CN' });
+  const panel = details.getByTestId('payment-panel');
+  await panel.getByTestId('charge-detail__final-price').waitFor();
+  assert.equal(await panel.getByRole('radio').first().getAttribute('aria-checked'), 'true');
+  await page.waitForTimeout(500);
+  await stack.snapshot(page, 'booking-steps-deposit-zh');
+  await panel.getByTestId('sign-up__agreement-button').click();
+  await panel.getByTestId('payment-panel__pay-deposit-btn').click();
+  await page.getByTestId('result__panel--not_allow_pay').waitFor();
+  await stack.snapshot(page, 'booking-steps-refused-zh');
+});
