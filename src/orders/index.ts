@@ -16,3 +16,5 @@ export * from './compare';
 export * from './detail';
 export * from './documents';
 export * from './deposit';
+export * from './plans';
+export * from './guarantor';

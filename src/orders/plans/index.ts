@@ -1,0 +1,9 @@
+// Payment plans of an instant-booking order: the offer's records, the plan list and the due table.
+export type * from './planTypes';
+export { PaymentPlanOptions } from './PaymentPlanOptions';
+export type { PaymentPlanOptionsProps } from './PaymentPlanOptions';
+export { PaymentPlanOption, PlanNotice } from './PaymentPlanOption';
+export type { PaymentPlanOptionProps } from './PaymentPlanOption';
+export { PaymentPlanDueTable } from './PaymentPlanDueTable';
+export type { PaymentPlanDueTableProps } from './PaymentPlanDueTable';
+export { amountOf, isZeroAmount, offeredPlanKeys, planOf, planTextPart, tableTotals } from './planAmounts';
