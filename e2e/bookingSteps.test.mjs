@@ -82,3 +82,18 @@ test('the Chinese app offers Alipay first, and a refused deposit says why', asyn
   await page.getByTestId('result__panel--not_allow_pay').waitFor();
   await stack.snapshot(page, 'booking-steps-refused-zh');
 });
+
+test('the deposit screen from the bookings list, in Chinese: no pay later, and back returns to the list', async () => {
+  const { page } = await stack.openSignedIn({ locale: 'zh-CN' });
+  await page.evaluate(() => globalThis.__dev.openLink('quarvio://MyBookings'));
+  await onRoute(page, '/my-bookings');
+  await page.getByTestId('my-bookings__handle-booking-button-deposit_payment').first().click();
+  await onRoute(page, '/pay-deposit');
+  const screen = page.getByTestId('pay-deposit').last();
+  await screen.getByTestId('payment-panel').waitFor();
+  assert.equal(await screen.getByTestId('payment-panel__pay-later-btn').count(), 0);
+  await page.waitForTimeout(600);
+  await stack.snapshot(page, 'pay-deposit-zh');
+  await screen.getByTestId('header__back-button').first().click();
+  await onRoute(page, '/my-bookings');
+});

@@ -8,4 +8,4 @@ export { TavorinBookNow } from '../TavorinBookNow';
 export { AutomaticBookNowWebView } from '../AutomaticBookNowWebView';
 export { LiveChatWebView } from '../LiveChatWebView';
 export { BookSummary } from '../BookSummary';
-export const PayDeposit = PlaceholderScreen;
+export { PayDeposit } from '../PayDeposit';
