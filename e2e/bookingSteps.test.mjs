@@ -2,6 +2,7 @@
 // server's refusal of a deposit), and writing the review of a completed stay.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { startStack } from './support.mjs';
 
 let stack;
@@ -96,4 +97,50 @@ test('the deposit screen from the bookings list, in Chinese: no pay later, and b
   await stack.snapshot(page, 'pay-deposit-zh');
   await screen.getByTestId('header__back-button').first().click();
   await onRoute(page, '/my-bookings');
+});
+
+// The photo the student picks.
+const PHOTO = readFileSync(new URL('../src/resources/images/pic-default-property.png', import.meta.url));
+
+test('writes the review of a completed stay with a photo, and its details then show it', async () => {
+  const { page, details, errors } = await openCase('Completed');
+  await details.getByTestId('milestone-panel__write-review').click();
+  const form = page.getByTestId('write-review').last();
+  await form.getByText('How about the apartment?').waitFor();
+  await page.waitForTimeout(600);
+  await stack.snapshot(page, 'write-review-top');
+  await form.getByTestId('write-review__main-rate-btn-4').click();
+  for (const name of ['FACILITY', 'LOCATION', 'SAFETY', 'STAFF', 'TRANSPORT', 'VALUE']) await form.getByTestId(`write-review__${name}-rate-btn-3`).click();
+  await form.getByTestId('write-review__comment-input').fill('Quiet rooms, kind staff.');
+  await form.getByTestId('write-review__photos--room').getByTestId('upload-image__select-image-button').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('sheet-modal').getByText('Photo Library').click();
+  await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: PHOTO });
+  await form.getByTestId('upload-image__tile--uploaded').waitFor();
+  assert.equal(await form.getByTestId('write-review__photos--room').getByTestId('upload-image__count').textContent(), '(1/9)');
+  await form.getByTestId('write-review__submit-button').scrollIntoViewIfNeeded();
+  await stack.snapshot(page, 'write-review');
+  await form.getByTestId('write-review__submit-button').click();
+  await onRoute(page, '/booking-details');
+  const review = page.getByTestId('booking-details').last().getByTestId('review-content');
+  await review.getByText('Quiet rooms, kind staff.').waitFor();
+  await page.waitForTimeout(600);
+  await stack.snapshot(page, 'write-review-done');
+  assert.deepEqual(errors, []);
+});
+
+test('the review form in Chinese, with its photo sheet', async () => {
+  const { page, details } = await openCase('已完成', { locale: 'zh-CN' });
+  await details.getByTestId('milestone-panel__write-review').click();
+  const form = page.getByTestId('write-review').last();
+  await form.getByTestId('write-review__submit-button').waitFor();
+  await form.getByTestId('write-review__submit-button').click();
+  await form.getByTestId('write-review__error').waitFor();
+  await form.getByTestId('write-review__submit-button').scrollIntoViewIfNeeded();
+  await stack.snapshot(page, 'write-review-zh');
+  await form.getByTestId('write-review__photos--property').getByTestId('upload-image__select-image-button').click();
+  await page.getByTestId('sheet-modal').waitFor();
+  await stack.snapshot(page, 'write-review-sheet-zh');
+  await page.getByTestId('sheet-modal__cancel').click();
+  await page.getByTestId('sheet-modal').waitFor({ state: 'detached' });
 });

@@ -452,6 +452,24 @@ describe('sandbox booking requests', () => {
     expect(data(await post(quiries.createAlipay({ ...input, amount: alipay.lineItems.at(-1).amount }), student)).createAlipay.alipayLink).toBeTruthy();
   });
 
+  it('takes one review of an own completed booking with every rating 1 to 5 and 20 characters or more, and refuses the rest by result', async () => {
+    const cases = data(await post(quiries.getOpportunities({ isOpen: false }), student)).viewer.opportunities.edges.map((edge) => edge.node);
+    const completed = cases.find((item) => item.stage === 'COMPLETED' && !item.xbookings.edges[0].node.reviews.length).xbookings.edges[0].node.id;
+    const open = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges[0].node.xbookings.edges[0].node.id;
+    const number = (id) => JSON.parse(Buffer.from(id, 'base64').toString('utf8')).id;
+    const ratings = { rating: 5, ratingFacility: 4, ratingLocation: 4, ratingSafety: 5, ratingStaff: 3, ratingTransport: 4, ratingValue: 4 };
+    const review = (changes) => ({ ...ratings, content: 'Twenty characters ok', xbookingId: number(completed), images: [], ...changes });
+    const resultOf = async (input, token = student) => data(await post(quiries.writeReview(input), token)).writeReview.result;
+    expect(await resultOf(review({ ratingValue: 0 }))).toBe('INVALID_RATING');
+    expect(await resultOf(review({ content: 'Nineteen characters' }))).toBe('INVALID_CONTENT');
+    expect(await resultOf(review({ xbookingId: number(open) }))).toBe('BOOKING_NOT_COMPLETED');
+    expect(await resultOf(review({}), other)).toBe('BOOKING_NOT_FOUND');
+    expect(await resultOf(review({ images: [{ category: 'UNIT_TYPE', position: 0, hero: false, imageHash: 'abc', extension: 'png' }] }))).toBe('SUCCESS');
+    expect(await resultOf(review({}))).toBe('ALREADY_REVIEWED');
+    const stored = data(await post(quiries.getOpportunity({ xbookingId: completed }), student)).viewer.opportunities.edges[0].node.xbookings.edges[0].node.reviews;
+    expect(stored.map((item) => [item.content, item.rating])).toEqual([['Twenty characters ok', 5]]);
+  });
+
   it('changes only the signed-in student\'s own guarantor', async () => {
     expect(codeOf(await post(quiries.updateGuarantor({ studentId: 'someone-else', firstName: 'Eve' }), student))).toBe('FORBIDDEN');
     const studentId = data(await post(quiries.getUserInfo(), student)).viewer.id;

@@ -37,10 +37,12 @@ export function resetBookingState() {
   sequence = 0;
 }
 
-const nextId = (prefix) => {
+const nextNumber = () => {
   sequence += 1;
-  return `${prefix}${String(sequence).padStart(5, '0')}`;
+  return sequence;
 };
+
+const nextId = (prefix) => `${prefix}${String(nextNumber()).padStart(5, '0')}`;
 
 export const nowText = (offsetMs = 0) => new Date(Date.now() + offsetMs).toISOString();
 
@@ -193,7 +195,8 @@ export function newBooking({ property, unit, listing }, { interested, withDeposi
   steps.push({ id: nextId('step-'), type: 'APPLICATION_FORM', status: withDeposit ? 'PENDING' : 'IN_PROGRESS', updatedAt: nowText() });
   steps.push({ id: nextId('step-'), type: 'BOOKING_COMPLETE', status: 'PENDING', updatedAt: nowText() });
   return {
-    id: nextId('xb-'), referenceId: nextId('XB'), propertyId: property.id, unitId: unit.id, listingId: listing.id, interested,
+    // A global id as the app receives it: base64 of {"type":"Booking","id":n}.
+    id: globalId('Booking', nextNumber()), referenceId: nextId('XB'), propertyId: property.id, unitId: unit.id, listingId: listing.id, interested,
     status: 'NEW', createdAt: nowText(), updatedAt: nowText(), moveInDate, moveOutDate, moveInMonth, moveOutMonth, steps,
   };
 }
@@ -286,6 +289,26 @@ function completedBooking(found, { moveInDate }) {
   booking.status = 'COMPLETED';
   booking.updatedAt = nowText(-2 * DAY_MS);
   return booking;
+}
+
+/** The booking request of the student's whose global id carries this number. */
+export function findBookingByNumber(record, number) {
+  for (const opportunity of record.opportunities) {
+    const booking = opportunity.bookings.find((item) => JSON.parse(Buffer.from(item.id, 'base64').toString('utf8')).id === number);
+    if (booking) return { opportunity, booking };
+  }
+  return null;
+}
+
+/** A review as the student wrote it: stored with its photos, none of them approved yet. */
+export function writtenReview(input) {
+  const photo = (image) => ({ id: nextId('rimg-'), category: image.category, position: image.position, source: `uploads/${image.imageHash}.${image.extension ?? 'jpg'}`, status: 'INACTIVE' });
+  const images = input.images ?? [];
+  const { rating, ratingFacility, ratingLocation, ratingSafety, ratingStaff, ratingTransport, ratingValue, content } = input;
+  return {
+    id: nextId('rev-'), rating, ratingFacility, ratingLocation, ratingSafety, ratingStaff, ratingTransport, ratingValue, content, createdAt: nowText(), updatedAt: nowText(),
+    unitTypeImages: images.filter((image) => image.category === 'UNIT_TYPE').map(photo), propertyImages: images.filter((image) => image.category === 'PROPERTY').map(photo),
+  };
 }
 
 /** A review of a stay: every rating, a comment and four photos, the last two not approved yet. */

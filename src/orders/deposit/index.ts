@@ -12,3 +12,5 @@ export { AlipayPayment, paymentTypeOf } from './AlipayPayment';
 export type { AlipayPaymentRequest } from './AlipayPayment';
 export { StripeCardPayment } from './StripeCardPayment';
 export type { StripeCardPaymentRequest } from './StripeCardPayment';
+export { DepositResult } from './DepositResult';
+export type { DepositResultProps } from './DepositResult';

@@ -7,7 +7,7 @@ import { logWarning } from '@/core/log';
 import type { NavigationMethods } from '@/core/navigation';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';
-import { CONFIRMING, LongtailOrderDetail, PaymentStillConfirming, loadOrder } from '@/orders';
+import { DepositResult, LongtailOrderDetail, loadOrder } from '@/orders';
 import type { Order, PaymentOutcome, PaymentPanel } from '@/orders';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { AUTHORIZATION, mobPush } from '@/platform/push';
@@ -17,7 +17,7 @@ import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { LiveChatButton } from '@/ui/liveChat';
 import { NetworkDetector } from '@/ui/network';
 import { NotificationPrompt } from '@/ui/notification';
-import { getFailedContent, ResultPanel, resultType } from '@/ui/portal';
+import { ResultPanel, resultType } from '@/ui/portal';
 import { DEVICE_HEIGHT, px, styleSheet } from '@/ui/theme';
 import { loadOpportunity } from './bookingDetailsService';
 import { ClassicBookingView } from './ClassicBookingView';
@@ -306,24 +306,16 @@ export class BookingDetailsScreen extends BaseScreen<BookingDetailsProps, State>
     const { payResultType, payNotAllowCode, showSubmitSuccess, isShowModal, isShowModal_pay } = this.state;
     return (
       <>
-        {payResultType === CONFIRMING ? <PaymentStillConfirming t={t} onCheckAgain={this.checkAgain} /> : null}
-        {payResultType && payResultType !== CONFIRMING ? (
-          <ResultPanel
-            type={payResultType}
-            loadingTitle={t('student_portal:payment.result.pending')}
-            successTitle={t('student_portal:payment.result.completed_title')}
-            successContent={`${t('student_portal:payment.result.completed_content1')}\n${t('student_portal:payment.result.completed_content2')}`}
-            successHandleTitle={t('student_portal:payment.result.next_step_btn')}
-            successHandle={this.enterNextStep}
-            failedTitle={payResultType === resultType.NOTALLOWPAY ? t('student_portal:payment.result.not_allow_pay_title') : t('student_portal:payment.result.fail_title')}
-            // The resources hold the plain failure's text under "fail_text".
-            failedContent={payResultType === resultType.NOTALLOWPAY ? t(getFailedContent(payResultType, payNotAllowCode ?? undefined)) : t('student_portal:payment.result.fail_text')}
-            failedHandleTitle={t('student_portal:payment.result.fail.try_again')}
-            failedHandle={this.tryAgain}
-            showNotification={isShowModal_pay}
-            initNotification={this.closePrompt('isShowModal_pay')}
-          />
-        ) : null}
+        <DepositResult
+          t={t}
+          payResultType={payResultType}
+          payNotAllowCode={payNotAllowCode}
+          onNextStep={this.enterNextStep}
+          onTryAgain={this.tryAgain}
+          onCheckAgain={this.checkAgain}
+          showNotification={isShowModal_pay}
+          initNotification={this.closePrompt('isShowModal_pay')}
+        />
         {showSubmitSuccess ? (
           <ResultPanel
             type={resultType.SUCCESS}

@@ -4,7 +4,7 @@ import type { Booking } from '@/bookings';
 import { logWarning } from '@/core/log';
 import type { NavigationMethods } from '@/core/navigation';
 import type { TranslateFunction } from '@/i18n';
-import { CONFIRMING, PaymentPanel, PaymentStillConfirming } from '@/orders';
+import { DepositResult, PaymentPanel } from '@/orders';
 import type { PaymentOutcome } from '@/orders';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { mobPush, UNAUTHORIZATION } from '@/platform/push';
@@ -12,7 +12,7 @@ import { BaseScreen } from '@/ui/base';
 import { NavBar } from '@/ui/header';
 import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { NetworkDetector } from '@/ui/network';
-import { getFailedContent, ResultPanel, resultType } from '@/ui/portal';
+import { resultType } from '@/ui/portal';
 import { DEVICE_HEIGHT, styleSheet } from '@/ui/theme';
 import { loadBooking } from './payDepositService';
 
@@ -186,24 +186,15 @@ export class PayDepositScreen extends BaseScreen<PayDepositScreenProps, State> {
   };
 
   renderResult() {
-    const { t } = this.props.screenProps;
     const { payResultType, payNotAllowCode, isShowModal } = this.state;
-    if (!payResultType) return null;
-    if (payResultType === CONFIRMING) return <PaymentStillConfirming t={t} onCheckAgain={this.checkAgain} />;
-    const refused = payResultType === resultType.NOTALLOWPAY;
     return (
-      <ResultPanel
-        type={payResultType}
-        loadingTitle={t('student_portal:payment.result.pending')}
-        successTitle={t('student_portal:payment.result.completed_title')}
-        successContent={`${t('student_portal:payment.result.completed_content1')}\n${t('student_portal:payment.result.completed_content2')}`}
-        successHandleTitle={t('student_portal:payment.result.next_step_btn')}
-        successHandle={this.enterNextStep}
-        failedTitle={t(refused ? 'student_portal:payment.result.not_allow_pay_title' : 'student_portal:payment.result.fail_title')}
-        // The resources hold the plain failure's text under "fail_text".
-        failedContent={refused ? t(getFailedContent(payResultType, payNotAllowCode ?? undefined)) : t('student_portal:payment.result.fail_text')}
-        failedHandleTitle={t('student_portal:payment.result.fail.try_again')}
-        failedHandle={this.tryAgain}
+      <DepositResult
+        t={this.props.screenProps.t}
+        payResultType={payResultType}
+        payNotAllowCode={payNotAllowCode}
+        onNextStep={this.enterNextStep}
+        onTryAgain={this.tryAgain}
+        onCheckAgain={this.checkAgain}
         showNotification={isShowModal}
         initNotification={this.closePrompt}
       />
