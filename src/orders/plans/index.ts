@@ -7,3 +7,8 @@ export type { PaymentPlanOptionProps } from './PaymentPlanOption';
 export { PaymentPlanDueTable } from './PaymentPlanDueTable';
 export type { PaymentPlanDueTableProps } from './PaymentPlanDueTable';
 export { amountOf, isZeroAmount, offeredPlanKeys, planOf, planTextPart, tableTotals } from './planAmounts';
+export { PaymentPlanSection, handleDiffPriceList, handleFilterPriceList, planTitleKey } from './PaymentPlanSection';
+export type { PaymentPlanSectionProps } from './PaymentPlanSection';
+export { PaymentPlanTable, planRows } from './PaymentPlanTable';
+export type { PaymentPlanTableProps, PlanRecord, PlanRow } from './PaymentPlanTable';
+export { formatDateTimeByLocale } from './dateTimeFormat';

@@ -3,6 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { t } from '@/i18n';
 import { buildGuarantorFields, splitGuarantorPhone } from '../guarantor';
+import type { Order } from '../orderTypes';
+import { formatDateTimeByLocale } from './dateTimeFormat';
+import { PaymentPlanSection } from './PaymentPlanSection';
 import { PaymentPlanDueTable } from './PaymentPlanDueTable';
 import { PaymentPlanOptions } from './PaymentPlanOptions';
 import type { CalculatedOrderPrice, OrderInstalment, PaymentTable } from './planTypes';
@@ -110,5 +113,83 @@ describe('buildGuarantorFields', () => {
     expect(infoFields.dateOfBirth.keyboardType).toBeUndefined();
     expect(addressFields.country.value).toBe('GBR');
     expect(addressFields.city).toMatchObject({ name: 'City/ District', placeholder: 'e.g. London', value: '' });
+  });
+});
+
+const pay = (category: string, price: number | string, extra: Record<string, unknown> = {}) => ({ id: `${category}-${price}`, name: category.toLowerCase(), paymentCategory: category, price, currency: 'GBP', status: 'UNPAID', ...extra });
+const order = (changes: Partial<Order> = {}): Order =>
+  ({
+    id: 'ord-1',
+    stage: 'WAITING_FOR_CHECK_IN',
+    secondaryStage: null,
+    instalmentPlanType: 'PAY_MONTHLY',
+    totalPrice: '1000',
+    paidAt: '2026-09-01T13:05:09Z',
+    payments: [pay('DEPOSIT', 200, { name: 'Deposit', status: 'PAID', orderChargeId: 'ch_1' }), pay('DEPOSIT', 50, { name: 'Key deposit', status: 'NO_NEED_PAID' }), pay('FIRST_RENTAL', 300), pay('TRANSACTION_FEE', 0), pay('FEE', 40, { name: 'Admin fee' }), pay('REST_RENTAL', 0)],
+    charges: [{ id: 'ch_1', referenceId: 'CH-0001', paymentMethod: 'THREE_D_SECURE', chargeAmount: '250.00', chargeCurrency: 'GBP' }],
+    counterOffers: [],
+    ...changes,
+  }) as Order;
+const rowTexts = (testID: string) => screen.queryAllByTestId(testID).map((row) => row.textContent);
+
+describe('PaymentPlanSection', () => {
+  it('lists what is paid now and later with statuses once the order is paid, and a Paid row opens its charge', async () => {
+    render(<PaymentPlanSection t={t} booking={order()} />);
+    expect(screen.getByText('Payment Plan (Monthly payment)')).toBeTruthy();
+    expect(rowTexts('payment-plan-table__now-row')).toEqual(['Deposit£200.00Paid', 'Key deposit£50.00No further payment needed', 'Rent (prepayment)£300.00Unpaid', 'Transaction fee£0.00Unpaid']);
+    expect(rowTexts('payment-plan-table__later-row')).toEqual(['Admin fee£40.00-']);
+    fireEvent.click(screen.getAllByTestId('payment-plan-table__status--unpaid')[0]);
+    expect(screen.queryByTestId('payment-plan-section__charge-sheet')).toBeNull();
+    fireEvent.click(screen.getByTestId('payment-plan-table__status--paid'));
+    const sheet = within(await screen.findByTestId('payment-plan-section__charge-sheet'));
+    expect(sheet.getByText('CH-0001')).toBeTruthy();
+    expect(sheet.getByText('Credit/Debit Card')).toBeTruthy();
+    expect(sheet.getByText('£250.00')).toBeTruthy();
+  });
+
+  it('shows no statuses before payment, names the rent of payment in full, and opens nothing for a charge it does not have', () => {
+    render(<PaymentPlanSection t={t} booking={order({ stage: 'WAITING_FOR_PAYMENT', instalmentPlanType: 'FULL_PAYMENT', charges: [] })} />);
+    expect(screen.getByText('Payment Plan (Pay in full now)')).toBeTruthy();
+    expect(rowTexts('payment-plan-table__now-row')).toContain('Rental Cost£300.00');
+    expect(screen.queryByTestId('payment-plan-table__status--paid')).toBeNull();
+  });
+
+  it.each([
+    { name: 'the same payments', offer: {}, tip: false },
+    { name: 'a fee the order has not', offer: { payments: [...(order().payments ?? []), pay('FEE', 15, { name: 'Cleaning' })] }, tip: true },
+    { name: 'a payment once more than the order', offer: { payments: [...(order().payments ?? []), pay('DEPOSIT', 50, { name: 'Key deposit' })] }, tip: true },
+    { name: 'another total', offer: { totalPrice: '1100' }, tip: true },
+  ])('a pending counter offer with $name: tip $tip', ({ offer, tip }) => {
+    const base = order();
+    const counter = { id: 'co-1', stage: 'PENDING', instalmentPlanType: 'PAY_MONTHLY', totalPrice: base.totalPrice, payments: base.payments, ...offer };
+    render(<PaymentPlanSection t={t} booking={order({ secondaryStage: 'PENDING_COUNTER_OFFER', counterOffers: [counter] as Order['counterOffers'] })} />);
+    expect(Boolean(screen.queryByTestId('payment-plan-section__original-tip'))).toBe(tip);
+  });
+
+  it('opens no charge sheet for a Paid row whose charge the order does not carry', () => {
+    render(<PaymentPlanSection t={t} booking={order({ charges: [{ id: 'ch_9', referenceId: 'CH-9' }] })} />);
+    fireEvent.click(screen.getByTestId('payment-plan-table__status--paid'));
+    expect(screen.queryByTestId('payment-plan-section__charge-sheet')).toBeNull();
+  });
+
+  it('asks for a new plan while an accepted offer has none', () => {
+    render(<PaymentPlanSection t={t} booking={order({ counterOffers: [{ id: 'co-1', stage: 'ACCEPTED', instalmentPlanType: null }] as Order['counterOffers'] })} />);
+    expect(screen.getByTestId('payment-plan-section--empty').textContent).toContain('reselect your payment plan');
+  });
+});
+
+describe('formatDateTimeByLocale', () => {
+  const local = new Date(2026, 8, 1, 14, 5, 9).toISOString();
+  it.each([
+    { locale: 'en_us', text: 'Sep/01/2026 14:05:09' },
+    { locale: 'zh_cn', text: '2026/09/01 14:05:09' },
+    { locale: 'de_de', text: '01/09/2026 14:05:09' },
+    { locale: 'xx_yy', text: 'Sep/01/2026 14:05:09' },
+  ])('$locale: $text', ({ locale, text }) => {
+    expect(formatDateTimeByLocale(local, locale)).toBe(text);
+  });
+
+  it('gives nothing for a value that is not a text', () => {
+    expect(formatDateTimeByLocale(1_788_000_000_000)).toBe('');
   });
 });
