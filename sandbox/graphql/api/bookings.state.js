@@ -144,6 +144,8 @@ export function priceStay({ property, listing }, moveInDate, moveOutDate) {
 /** Offers no rent plan at all: the book-now screen shows the plan title and tips without chips. */
 export const NO_PLAN_PROPERTY = 'aurora-lofts';
 
+const ALPHA_3 = { GB: 'GBR', AU: 'AUS', US: 'USA', CA: 'CAN', IE: 'IRL', DE: 'DEU' };
+
 export function instalmentOf(property) {
   const country = countryOfProperty(property);
   const weekly = property.billing_cycle !== 'monthly';
@@ -158,7 +160,8 @@ export function instalmentOf(property) {
     payMonthly: offers && !weekly,
     payWeekly: offers && weekly,
     requireGuarantor: country?.code === 'GB' || country?.code === 'US',
-    country: country ? { name: country.name, slug: country.slug, countryCode: country.code } : null,
+    // The guarantor's country by its ISO 3166-1 alpha-3 code, as guarantors store it.
+    country: country ? { name: country.name, slug: country.slug, countryCode: ALPHA_3[country.code] ?? country.code } : null,
   };
 }
 

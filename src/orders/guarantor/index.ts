@@ -8,3 +8,5 @@ export {
   splitGuarantorPhone,
 } from './guarantorFields';
 export type { AddressField, FormItemModel, Guarantor, GuarantorField, InfoField, SetGuarantorInput } from './guarantorFields';
+export { GuarantorDetailsForm } from './GuarantorDetailsForm';
+export type { GuarantorDetailsFormProps } from './GuarantorDetailsForm';

@@ -13,6 +13,7 @@ export interface PaymentPlanOptionProps {
   handleSelect: (name: string) => void;
   t: TranslateFunction;
   fees?: readonly PriceLine[];
+  testID?: string;
 }
 
 /** A notice on a shaded box: an icon and a text. */
@@ -26,7 +27,7 @@ export function PlanNotice({ icon, text, testID }: { icon: string; text: string;
 }
 
 /** One plan to choose: a radio mark, the plan's text and a grey second line. */
-export function PaymentPlanOption({ content, subcontent, selected, name, handleSelect, t, fees = [] }: PaymentPlanOptionProps) {
+export function PaymentPlanOption({ content, subcontent, selected, name, handleSelect, t, fees = [], testID = `payment-plan__option--${name.toLowerCase()}` }: PaymentPlanOptionProps) {
   return (
     <View>
       <Pressable
@@ -35,7 +36,7 @@ export function PaymentPlanOption({ content, subcontent, selected, name, handleS
         accessibilityRole="radio"
         accessibilityState={{ checked: selected }}
         aria-checked={selected}
-        testID={`payment-plan__option--${name.toLowerCase()}`}
+        testID={testID}
       >
         <View style={[styles.radio, selected ? styles.radioSelected : styles.radioPlain]} />
         <View style={styles.texts}>

@@ -37,8 +37,8 @@ export function PaymentPlanOptions({ orderInstalment: offer, bookingCostData, se
   const fees = instalments?.fees ?? [];
   const hint = guarantorHint(offer, t);
   const isFull = selectedItem === instalmentPlanType.FULL_PAYMENT;
-  const option = (name: string, content: string, subcontent?: string, selected = selectedItem === name) => (
-    <PaymentPlanOption key={`${name}-${content}`} name={name} content={content} subcontent={subcontent} selected={selected} handleSelect={handleSelect} t={t} fees={fees} />
+  const option = (name: string, content: string, subcontent?: string, selected = selectedItem === name, testID?: string) => (
+    <PaymentPlanOption key={`${name}-${content}`} name={name} content={content} subcontent={subcontent} selected={selected} handleSelect={handleSelect} t={t} fees={fees} testID={testID} />
   );
   const fullOption = option(instalmentPlanType.FULL_PAYMENT, t(planKey('pay_at_once.multiple')));
   const onlyInstalmentTip = <PlanNotice icon="icon-tips" text={t('reselect:payment_plan.only_instalment.tip', { price })} testID="payment-plan__only-instalment-tip" />;
@@ -58,7 +58,7 @@ export function PaymentPlanOptions({ orderInstalment: offer, bookingCostData, se
     body = (
       <>
         {fullOption}
-        {hasPayNow ? option(instalmentPlanType.PAY_REMAINDER_AT_ONCE, t(planKey('rental_payment.single'), { price }), hint, Boolean(selectedItem) && !isFull) : null}
+        {hasPayNow ? option(instalmentPlanType.PAY_REMAINDER_AT_ONCE, t(planKey('rental_payment.single'), { price }), hint, Boolean(selectedItem) && !isFull, 'payment-plan__option--rental_payment') : null}
         {offered.length > 0 && selectedItem && !isFull ? (
           <View style={styles.frequencies} testID="payment-plan__frequencies">
             <PlanNotice icon="sp-icon-alert" text={t(planKey('explanation'))} testID="payment-plan__explanation" />

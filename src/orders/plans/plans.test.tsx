@@ -36,7 +36,7 @@ describe('PaymentPlanOptions', () => {
   it('opens the frequencies once the first payment is chosen among several plans', () => {
     render(<Options offer={{ fullPayment: true, payRemainderAtOnce: true, payWeekly: true, requireGuarantor: true }} initial="FULL_PAYMENT" />);
     expect(optionTexts()).toEqual(['Pay the total amount', 'Pay £120.50 to secure room, then pay the rest laterPrepayments & Guarantor Needed']);
-    fireEvent.click(screen.getByTestId('payment-plan__option--pay_remainder_at_once'));
+    fireEvent.click(screen.getByTestId('payment-plan__option--rental_payment'));
     const box = within(screen.getByTestId('payment-plan__frequencies'));
     expect(box.getAllByRole('radio').map((option) => [option.textContent, option.getAttribute('aria-checked')])).toEqual([
       ['Pay the total amount', 'true'],
