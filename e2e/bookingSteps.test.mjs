@@ -3,7 +3,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { startStack } from './support.mjs';
+import { onRoute, startStack } from './support.mjs';
 
 let stack;
 
@@ -13,14 +13,11 @@ before(async () => {
 beforeEach(() => stack.resetSandbox());
 after(() => stack?.stop());
 
-const onRoute = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 8000 });
 
 /** Opens the bookings list and the first booking of the first case that reads `text`. */
 async function openCase(text, options) {
-  const opened = await stack.openSignedIn(options);
+  const opened = await stack.openMyBookings(options);
   const { page } = opened;
-  await page.evaluate(() => globalThis.__dev.openLink('quarvio://MyBookings'));
-  await onRoute(page, '/my-bookings');
   await page.getByTestId('my-bookings__opportunity-card').filter({ hasText: text }).first().getByTestId('my-bookings__booking-tap-button').first().click();
   await onRoute(page, '/booking-details');
   return { ...opened, details: page.getByTestId('booking-details').last() };
@@ -85,9 +82,7 @@ test('the Chinese app offers Alipay first, and a refused deposit says why', asyn
 });
 
 test('the deposit screen from the bookings list, in Chinese: no pay later, and back returns to the list', async () => {
-  const { page } = await stack.openSignedIn({ locale: 'zh-CN' });
-  await page.evaluate(() => globalThis.__dev.openLink('quarvio://MyBookings'));
-  await onRoute(page, '/my-bookings');
+  const { page } = await stack.openMyBookings({ locale: 'zh-CN' });
   await page.getByTestId('my-bookings__handle-booking-button-deposit_payment').first().click();
   await onRoute(page, '/pay-deposit');
   const screen = page.getByTestId('pay-deposit').last();

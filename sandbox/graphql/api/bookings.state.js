@@ -394,7 +394,9 @@ function seed(record) {
     [['WAITING_FOR_CONFIRMATION', null, 6 * HOUR_MS], ['WAITING_FOR_PAYMENT', null, 2 * HOUR_MS]]);
   const countered = giveHistory(newOrder(semi[2], { ...stay(semi[2]) }),
     [['WAITING_FOR_CONFIRMATION', null, 10 * HOUR_MS], ['WAITING_FOR_CONFIRMATION', 'PENDING_COUNTER_OFFER', 3 * HOUR_MS]]);
-  countered.counterOffers.push(counterOfferFor(countered, semi.find((found, index) => index >= 3 && found.property.id !== semi[2].property.id)));
+  // The offer is of a UK property, whose instalment plans need a guarantor living in the UK.
+  const otherProperty = (found, index) => index >= 3 && found.property.id !== semi[2].property.id;
+  countered.counterOffers.push(counterOfferFor(countered, semi.find((found, index) => otherProperty(found, index) && found.property.country_slug === 'uk') ?? semi.find(otherProperty)));
   const [lead] = bookableListings('LEAD_GENERATION');
   const leadOrder = giveHistory(newOrder(lead, { ...stay(lead), bookingJourney: 'LEAD_GENERATION', entrataRedirectUrl: 'https://landlord.sandbox.quarvio.test/apply',
     entrataLead: { leadStatusHistory: [{ leadStatus: 'LEAD_RECEIVED', dateStamp: nowText(-DAY_MS) }] } }), [['WAITING_FOR_CONFIRMATION', null, DAY_MS]]);
