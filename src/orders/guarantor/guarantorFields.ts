@@ -1,26 +1,14 @@
 // The student's guarantor as the app edits it, and the two maps of form field models (the
 // guarantor's own details and address) that the plan screens show.
+import type { GuarantorFields } from '@/core/api/quiries';
 import { FORM_ITEM_TYPE } from '@/journey';
 import type { FormItemType } from '@/journey';
 import { t as appT } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
 import { getDefaultPhoneCode } from '@/ui/form';
 
-export interface Guarantor {
-  firstName?: string | null;
-  lastName?: string | null;
-  relationshipWithStudent?: string | null;
-  dateOfBirth?: string | null;
-  emailAddress?: string | null;
-  /** "(+44) 7700900123": the calling code in parentheses, a blank, the number. */
-  phone?: string | null;
-  /** ISO 3166-1 alpha-3 code. */
-  country?: string | null;
-  city?: string | null;
-  state?: string | null;
-  postalCode?: string | null;
-  addressLines?: string | null;
-}
+/** The student's guarantor as the app edits it; `phone` is "(code) number", `country` an ISO 3166-1 alpha-3 code. */
+export type Guarantor = GuarantorFields;
 
 export type GuarantorField = keyof Guarantor;
 
