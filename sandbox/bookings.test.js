@@ -1,7 +1,7 @@
 // The sandbox's bookings, orders and payments, driven with the app's own documents.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { quiries } from '@/core/api/quiries';
-import { isBookable, NO_PLAN_PROPERTY } from './graphql/api/bookings.state.js';
+import { INSTALMENTS_ONLY_PROPERTY, isBookable, NO_PLAN_PROPERTY } from './graphql/api/bookings.state.js';
 import { TWO_PART_DEPOSIT_PROPERTY } from './graphql/api/payments.resolvers.js';
 import { LEAD_CODE } from './graphql/api/orders.resolvers.js';
 import { globalId } from './graphql/api/properties.resolvers.js';
@@ -468,6 +468,15 @@ describe('sandbox booking requests', () => {
     expect(await resultOf(review({}))).toBe('ALREADY_REVIEWED');
     const stored = data(await post(quiries.getOpportunity({ xbookingId: completed }), student)).viewer.opportunities.edges[0].node.xbookings.edges[0].node.reviews;
     expect(stored.map((item) => [item.content, item.rating])).toEqual([['Twenty characters ok', 5]]);
+  });
+
+  it('gives one property plans after a first payment only: no payment in full, no priced table for it', async () => {
+    const property = fixtures.properties.find((item) => item.slug === INSTALMENTS_ONLY_PROPERTY);
+    const listing = property.unit_types.flatMap((unit) => unit.listings).find(isBookable);
+    const dates = { moveInDate: listing.move_in, moveOutDate: listing.move_out };
+    const offer = data(await post(quiries.getOrderInstalmentHit({ propertyId: globalId('Property', property.id), ...dates }), student)).getOrderInstalment;
+    const prices = data(await post(quiries.getCalculateOrderPrice({ listingId: globalId('Listing', listing.id), ...dates, orderInstalmentId: offer.id }), student)).calculateOrderPrice;
+    expect([offer.fullPayment, offer.payRemainderAtOnce, prices.fullPayment, Boolean(prices.payInInstalments)]).toEqual([false, true, null, true]);
   });
 
   it('changes only the signed-in student\'s own guarantor', async () => {

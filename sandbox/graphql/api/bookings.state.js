@@ -143,6 +143,8 @@ export function priceStay({ property, listing }, moveInDate, moveOutDate) {
 /** The instalment plans a property offers: weekly billing can pay weekly, monthly billing monthly. */
 /** Offers no rent plan at all: the book-now screen shows the plan title and tips without chips. */
 export const NO_PLAN_PROPERTY = 'aurora-lofts';
+/** Offers only plans after a first payment: no payment in full, and no priced table for it. */
+export const INSTALMENTS_ONLY_PROPERTY = 'willow-court';
 
 const ALPHA_3 = { GB: 'GBR', AU: 'AUS', US: 'USA', CA: 'CAN', IE: 'IRL', DE: 'DEU' };
 
@@ -154,7 +156,7 @@ export function instalmentOf(property) {
     id: `instalment-${property.id}`,
     name: weekly ? 'Weekly or in full' : 'Monthly or in full',
     paymentPlanId: `plan-${property.id % 3}`,
-    fullPayment: offers,
+    fullPayment: offers && property.slug !== INSTALMENTS_ONLY_PROPERTY,
     payRemainderAtOnce: offers,
     payQuarterly: offers && property.id % 2 === 0,
     payMonthly: offers && !weekly,
