@@ -32,8 +32,11 @@ test('book now with a deposit: dates, Next, the booking summary, Confirm, then t
   assert.equal(await page.getByTestId('book-summary__total').textContent(), 'Total (GBP)£508.01');
   await page.getByTestId('book-summary__submit-button').click();
   await page.waitForURL((url) => url.pathname === '/pay-deposit', { timeout: 8000 });
-  const shown = await page.getByTestId('placeholder__screen--pay-deposit').textContent();
-  assert.match(shown, /"bookingId": "[^"]+"/);
+  const deposit = page.getByTestId('pay-deposit').last();
+  await deposit.getByTestId('payment-panel').waitFor({ timeout: 8000 });
+  await deposit.getByTestId('payment-panel__pay-later-btn').waitFor();
+  await page.waitForTimeout(600);
+  await stack.snapshot(page, 'pay-deposit');
   assert.deepEqual(errors, []);
   await page.close();
 });

@@ -36,7 +36,8 @@ test('follows a case in consultation: its status, its steps and its property car
   await card.getByText(/^Created \d{4}-\d\d-\d\d$/).waitFor();
   await stack.snapshot(page, 'booking-details-case');
 
-  await details.getByTestId('milestone-detail__view-processing-btn').click();
+  // The payment panel's method options carry the same id: the header's link comes first.
+  await details.getByTestId('milestone-detail__view-processing-btn').first().click();
   const sheet = page.getByTestId('booking-steps');
   for (const step of ['Pay deposit', 'Fill application form', 'Completed']) await sheet.getByText(step, { exact: true }).waitFor();
   await stack.snapshot(page, 'booking-details-steps');

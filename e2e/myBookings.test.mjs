@@ -2,7 +2,7 @@
 // to the payment, the empty list of a student without bookings, and a failed load that Reload mends.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './support.mjs';
+import { onRoute, startStack } from './support.mjs';
 
 let stack;
 
@@ -12,14 +12,8 @@ before(async () => {
 beforeEach(() => stack.resetSandbox());
 after(() => stack?.stop());
 
-const onRoute = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 8000 });
 
-async function openMyBookings(options) {
-  const opened = await stack.openSignedIn(options);
-  await opened.page.evaluate(() => globalThis.__dev.openLink('quarvio://MyBookings'));
-  await onRoute(opened.page, '/my-bookings');
-  return opened;
-}
+const openMyBookings = (options) => stack.openMyBookings(options);
 
 const card = (page, text) => page.getByTestId(/^my-bookings__(order|opportunity)-card$/).filter({ hasText: text });
 

@@ -2,7 +2,7 @@
 // the one that is declined, and by Alipay, whose steps reach the payment log without any secret.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './support.mjs';
+import { onRoute, startStack } from './support.mjs';
 
 let stack;
 
@@ -12,13 +12,10 @@ before(async () => {
 beforeEach(() => stack.resetSandbox());
 after(() => stack?.stop());
 
-const onRoute = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 8000 });
 
 async function openPayment(options) {
-  const opened = await stack.openSignedIn(options);
+  const opened = await stack.openMyBookings(options);
   const { page } = opened;
-  await page.evaluate(() => globalThis.__dev.openLink('quarvio://MyBookings'));
-  await onRoute(page, '/my-bookings');
   await page.getByTestId('my-bookings__handle-booking-button-pay-now').first().click();
   await onRoute(page, '/payment');
   await page.getByTestId('order-payment__content').waitFor();

@@ -108,14 +108,25 @@ export async function startStack() {
     return { page, errors };
   }
 
+  /** A fresh phone signed in (as `openSignedIn`), on the bookings list. */
+  async function openMyBookings(options) {
+    const opened = await openSignedIn(options);
+    await opened.page.evaluate(() => globalThis.__dev.openLink('quarvio://MyBookings'));
+    await onRoute(opened.page, '/my-bookings');
+    return opened;
+  }
+
   async function stop() {
     await browser.close();
     await new Promise((resolve) => server.httpServer.close(resolve));
     await sandbox.close();
   }
 
-  return { appUrl, sandboxUrl, newPage, openSignedIn, scenario, resetSandbox, snapshot, stop };
+  return { appUrl, sandboxUrl, newPage, openSignedIn, openMyBookings, scenario, resetSandbox, snapshot, stop };
 }
+
+/** Waits until the app's address shows this route's path. */
+export const onRoute = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 8000 });
 
 /** The link of London's results, as the search roads open them. */
 export const LONDON_RESULTS_LINK = 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&searchTerm=London&login=false';

@@ -1,7 +1,7 @@
 // The sandbox's bookings, orders and payments, driven with the app's own documents.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { quiries } from '@/core/api/quiries';
-import { isBookable, NO_PLAN_PROPERTY } from './graphql/api/bookings.state.js';
+import { INSTALMENTS_ONLY_PROPERTY, isBookable, NO_PLAN_PROPERTY } from './graphql/api/bookings.state.js';
 import { TWO_PART_DEPOSIT_PROPERTY } from './graphql/api/payments.resolvers.js';
 import { LEAD_CODE } from './graphql/api/orders.resolvers.js';
 import { globalId } from './graphql/api/properties.resolvers.js';
@@ -397,20 +397,50 @@ describe('sandbox booking requests', () => {
     expect(answer.opportunities.edges.map((edge) => edge.node.xbookings.edges.map((item) => item.node.id))).toEqual([[sibling]]);
   });
 
-  it('settles a card deposit after a few status polls', async () => {
+  it.each([
+    { name: 'the test card pays it', number: '4242424242424242', confirmed: 200, statuses: ['PENDING', 'PENDING', 'SUCCEEDED'] },
+    { name: 'a declined card fails it at once', number: '4000000000000002', confirmed: 402, statuses: ['FAILED', 'FAILED', 'FAILED'] },
+  ])('settles a card deposit only once the card stand-in confirmed it: $name', async ({ number, confirmed, statuses }) => {
     const [opportunity] = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges;
     const xbookingId = opportunity.node.xbookings.edges[0].node.id;
     expect(data(await post(quiries.checkBookingAllowPay({ xbookingId }), student)).checkBookingAllowPay).toEqual({ allowPay: true, notAllowCode: null });
     const booking = data(await post(quiries.getBooking({ id: xbookingId }), student)).node;
     const step = booking.process.edges.find((edge) => edge.node.type === 'DEPOSIT_PAYMENT').node;
     expect(step.cardDeposit.status).toBe('CHARGEABLE');
-    expect(data(await post(quiries.getPaymentSecret({ xbookingId, paymentType: 'DEPOSIT', currency: booking.property.currency }), student)).getClientSecret.clientSecret).toBeTruthy();
+    const depositStatus = async () => data(await post(quiries.getPaymentStatus({ id: xbookingId }), student)).node.process.edges
+      .find((edge) => edge.node.type === 'DEPOSIT_PAYMENT').node.cardDeposit.status;
+    const { clientSecret } = data(await post(quiries.getPaymentSecret({ xbookingId, paymentType: 'DEPOSIT', currency: booking.property.currency }), student)).getClientSecret;
+    // Not confirmed yet: polls never settle it.
+    expect([await depositStatus(), await depositStatus(), await depositStatus()]).toEqual(['PENDING', 'PENDING', 'PENDING']);
+    expect((await payWithCard(clientSecret, number)).status).toBe(confirmed);
+    expect([await depositStatus(), await depositStatus(), await depositStatus()]).toEqual(statuses);
+  });
+
+  it('settles an Alipay deposit once the Alipay stand-in paid it', async () => {
+    const [opportunity] = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges;
+    const booking = opportunity.node.xbookings.edges[0].node;
+    const alipay = booking.process.edges.find((edge) => edge.node.type === 'DEPOSIT_PAYMENT').node.alipayDeposit;
+    const input = { xbookingId: booking.id, paymentType: 'DEPOSIT', alipayMethod: 'APP', amount: alipay.lineItems.at(-1).amount };
+    const link = data(await post(quiries.createAlipay(input), student)).createAlipay.alipayLink;
+    expect((await postJson('/alipay-app/pay', { orderText: link })).body).toEqual({ paid: true });
     const statuses = [];
     for (let poll = 0; poll < 3; poll += 1) {
-      const steps = data(await post(quiries.getPaymentStatus({ id: xbookingId }), student)).node.process.edges;
-      statuses.push(steps.find((edge) => edge.node.type === 'DEPOSIT_PAYMENT').node.cardDeposit.status);
+      const steps = data(await post(quiries.getPaymentStatus({ id: booking.id }), student)).node.process.edges;
+      statuses.push(steps.find((edge) => edge.node.type === 'DEPOSIT_PAYMENT').node.alipayDeposit.status);
     }
     expect(statuses).toEqual(['PENDING', 'PENDING', 'SUCCEEDED']);
+  });
+
+  it('gives the deposit-steps student a refused deposit, a step in progress from the third read and one never in progress', async () => {
+    const token = await signIn('deposit.steps@sandbox.quarvio.test');
+    const [opportunity] = data(await post(quiries.getOpportunities({ isOpen: true }), token)).viewer.opportunities.edges;
+    const [refused, late, none] = opportunity.node.xbookings.edges.map((edge) => edge.node.id);
+    expect(data(await post(quiries.checkBookingAllowPay({ xbookingId: refused }), token)).checkBookingAllowPay).toEqual({ allowPay: false, notAllowCode: 'INVALID_PROPERTY_STATUS' });
+    const inProgress = async (id) => data(await post(quiries.getBooking({ id }), token)).node.process.edges.some((edge) => edge.node.status === 'IN_PROGRESS');
+    expect([await inProgress(late), await inProgress(late), await inProgress(late)]).toEqual([false, false, true]);
+    const reads = [];
+    for (let read = 0; read < 6; read += 1) reads.push(await inProgress(none));
+    expect(reads.every((shown) => !shown)).toBe(true);
   });
 
   it('takes the booking request\'s Alipay amount from the last line of its Alipay payment', async () => {
@@ -420,6 +450,33 @@ describe('sandbox booking requests', () => {
     const input = { xbookingId: booking.id, paymentType: 'DEPOSIT', alipayMethod: 'APP' };
     expect(codeOf(await post(quiries.createAlipay({ ...input, amount: alipay.lineItems[0].amount }), student))).toBe('ALIPAY_AMOUNT_MISMATCH');
     expect(data(await post(quiries.createAlipay({ ...input, amount: alipay.lineItems.at(-1).amount }), student)).createAlipay.alipayLink).toBeTruthy();
+  });
+
+  it('takes one review of an own completed booking with every rating 1 to 5 and 20 characters or more, and refuses the rest by result', async () => {
+    const cases = data(await post(quiries.getOpportunities({ isOpen: false }), student)).viewer.opportunities.edges.map((edge) => edge.node);
+    const completed = cases.find((item) => item.stage === 'COMPLETED' && !item.xbookings.edges[0].node.reviews.length).xbookings.edges[0].node.id;
+    const open = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges[0].node.xbookings.edges[0].node.id;
+    const number = (id) => JSON.parse(Buffer.from(id, 'base64').toString('utf8')).id;
+    const ratings = { rating: 5, ratingFacility: 4, ratingLocation: 4, ratingSafety: 5, ratingStaff: 3, ratingTransport: 4, ratingValue: 4 };
+    const review = (changes) => ({ ...ratings, content: 'Twenty characters ok', xbookingId: number(completed), images: [], ...changes });
+    const resultOf = async (input, token = student) => data(await post(quiries.writeReview(input), token)).writeReview.result;
+    expect(await resultOf(review({ ratingValue: 0 }))).toBe('INVALID_RATING');
+    expect(await resultOf(review({ content: 'Nineteen characters' }))).toBe('INVALID_CONTENT');
+    expect(await resultOf(review({ xbookingId: number(open) }))).toBe('BOOKING_NOT_COMPLETED');
+    expect(await resultOf(review({}), other)).toBe('BOOKING_NOT_FOUND');
+    expect(await resultOf(review({ images: [{ category: 'UNIT_TYPE', position: 0, hero: false, imageHash: 'abc', extension: 'png' }] }))).toBe('SUCCESS');
+    expect(await resultOf(review({}))).toBe('ALREADY_REVIEWED');
+    const stored = data(await post(quiries.getOpportunity({ xbookingId: completed }), student)).viewer.opportunities.edges[0].node.xbookings.edges[0].node.reviews;
+    expect(stored.map((item) => [item.content, item.rating])).toEqual([['Twenty characters ok', 5]]);
+  });
+
+  it('gives one property plans after a first payment only: no payment in full, no priced table for it', async () => {
+    const property = fixtures.properties.find((item) => item.slug === INSTALMENTS_ONLY_PROPERTY);
+    const listing = property.unit_types.flatMap((unit) => unit.listings).find(isBookable);
+    const dates = { moveInDate: listing.move_in, moveOutDate: listing.move_out };
+    const offer = data(await post(quiries.getOrderInstalmentHit({ propertyId: globalId('Property', property.id), ...dates }), student)).getOrderInstalment;
+    const prices = data(await post(quiries.getCalculateOrderPrice({ listingId: globalId('Listing', listing.id), ...dates, orderInstalmentId: offer.id }), student)).calculateOrderPrice;
+    expect([offer.fullPayment, offer.payRemainderAtOnce, prices.fullPayment, Boolean(prices.payInInstalments)]).toEqual([false, true, null, true]);
   });
 
   it('changes only the signed-in student\'s own guarantor', async () => {

@@ -1,7 +1,7 @@
 // Stand-ins for the payment services outside the marketplace: the card-payment service (scripted
 // by test cards), the Alipay app, and the payment log's intake, which records what it is sent.
 import { Reply } from '../server.js';
-import { confirmCharge, findCharge, findTrade } from '../graphql/api/bookings.state.js';
+import { confirmCharge, findBookingStep, findCharge, findTrade } from '../graphql/api/bookings.state.js';
 
 // The build's default write-only token of the payment log (PAYMENT_LOG_CLIENT_TOKEN).
 export const LOG_CLIENT_TOKEN = 'sandbox-log-token';
@@ -32,6 +32,22 @@ function brandOf(number) {
   return 'unknown';
 }
 
+/** A booking request's card payment, confirmed on the marketplace's own account: the test card decides. */
+function confirmStepPayment(req, body, stepId) {
+  if (req.headers['card-account']) return refuse(404, 'resource_missing');
+  const method = paymentMethods.get(String(body?.payment_method ?? ''));
+  if (!method) return refuse(400, 'payment_method_missing');
+  const payment = findBookingStep(stepId).step.payments.CARD;
+  if (payment.status !== 'PENDING' || payment.outcome) return refuse(400, 'payment_intent_unexpected_state');
+  payment.outcome = method.outcome;
+  if (method.outcome === 'declined') {
+    payment.status = 'FAILED';
+    return refuse(402, 'card_declined');
+  }
+  payment.confirmed = true;
+  return { id: `pi_${stepId}`, status: 'succeeded' };
+}
+
 export function register(router) {
   router.post('/card-service/v1/payment_methods', ({ req, body }) => {
     const key = publishableKeyOf(req);
@@ -50,6 +66,7 @@ export function register(router) {
   router.post('/card-service/v1/payment_intents/confirm', ({ req, body }) => {
     if (!publishableKeyOf(req)) return refuse(401, 'invalid_publishable_key');
     const chargeId = /^pi_(.+)_secret_sandbox$/.exec(String(body?.client_secret ?? ''))?.[1];
+    if (chargeId && !findCharge(chargeId) && findBookingStep(chargeId)) return confirmStepPayment(req, body, chargeId);
     const found = chargeId ? findCharge(chargeId) : null;
     if (!found) return refuse(404, 'resource_missing');
     // A payment to a landlord's own account exists only under that account.
@@ -64,6 +81,11 @@ export function register(router) {
 
   router.post('/alipay-app/pay', ({ body }) => {
     const tradeId = /(?:^|&)out_trade_no=([^&]*)/.exec(String(body?.orderText ?? ''))?.[1];
+    const step = tradeId ? findBookingStep(tradeId)?.step : null;
+    if (step?.payments.ALIPAY.status === 'PENDING') {
+      step.payments.ALIPAY.confirmed = true;
+      return { paid: true };
+    }
     const found = tradeId ? findTrade(tradeId) : null;
     if (!found) return new Reply(404, { message: 'No such trade' });
     found.trade.paid = true;

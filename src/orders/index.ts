@@ -15,3 +15,6 @@ export * from './propertyCard';
 export * from './compare';
 export * from './detail';
 export * from './documents';
+export * from './deposit';
+export * from './plans';
+export * from './guarantor';

@@ -2,7 +2,7 @@
 import { GraphQLScalarType, Kind } from 'graphql';
 import {
   ALIPAY_RATE, findBooking, findListing, toMinor, findProperty, findUnitType, globalId, isDate, money, newBooking, newOpportunity, nowText, OPEN_OPPORTUNITY,
-  pollBookingPayments, completeStep, studentRecord, countryOfProperty, findCity, newCityOpportunity,
+  pollBookingPayments, readBooking, completeStep, studentRecord, countryOfProperty, findCity, newCityOpportunity,
 } from './bookings.state.js';
 import { facilityOf } from './properties.resolvers.js';
 import { fail, requireViewer } from './session.js';
@@ -84,7 +84,7 @@ function finalLine(payment, amount, fee, paymentType) {
   return { ...line, amount: money(Math.round(toMinor(amount) * Number(ALIPAY_RATE[payment.currency] ?? '1'))), currency: 'CNY' };
 }
 
-function studentPaymentRecord(payment, stepType) {
+export function studentPaymentRecord(payment, stepType) {
   if (!payment) return null;
   const paymentType = stepType.replace(/_PAYMENT$/, '');
   const fee = Math.round(payment.amountMinor * 0.015);
@@ -236,6 +236,7 @@ export const resolvers = {
       const found = findBooking(studentRecord(requireViewer(context).uuid), id);
       if (!found) return null;
       // A read of the request's payments is also a status poll.
+      readBooking(found.booking);
       pollBookingPayments(found.booking);
       return bookingRecord(found.booking);
     },

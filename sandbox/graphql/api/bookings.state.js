@@ -9,7 +9,8 @@
 //   read by id.
 // - A card charge settles three status polls after the card stand-in confirmed it: paid with the test
 //   card 4242 4242 4242 4242; 4000 0000 0000 0002 is declined at once. An Alipay trade settles three
-//   polls after the Alipay stand-in paid it; a booking request's deposit three polls after it started.
+//   polls after the Alipay stand-in paid it. A booking request's deposit alike: three polls after
+//   the card stand-in confirmed its intent or the Alipay stand-in paid it; a declined card fails it.
 import { fixtures } from '../../fixtures/index.js';
 import { globalId } from './properties.resolvers.js';
 
@@ -18,6 +19,10 @@ export const READS_TO_CONFIRM = 2;
 export const SEEDED_STUDENT = 'stu-0001';
 /** Starts with one open booking case in US dollars. */
 export const USD_CASE_STUDENT = 'stu-0007';
+/** Starts with a deposit the server refuses, one whose step in progress comes late and one without any. */
+export const DEPOSIT_STEPS_STUDENT = 'stu-0010';
+/** Reads of a booking before its deposit step is in progress (the third read has it). */
+export const READS_BEFORE_STEP = 2;
 export const ALIPAY_RATE = { GBP: '9.1200', AUD: '4.7500', USD: '7.2000', CAD: '5.3000', EUR: '7.8500' };
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -32,10 +37,12 @@ export function resetBookingState() {
   sequence = 0;
 }
 
-const nextId = (prefix) => {
+const nextNumber = () => {
   sequence += 1;
-  return `${prefix}${String(sequence).padStart(5, '0')}`;
+  return sequence;
 };
+
+const nextId = (prefix) => `${prefix}${String(nextNumber()).padStart(5, '0')}`;
 
 export const nowText = (offsetMs = 0) => new Date(Date.now() + offsetMs).toISOString();
 
@@ -136,6 +143,10 @@ export function priceStay({ property, listing }, moveInDate, moveOutDate) {
 /** The instalment plans a property offers: weekly billing can pay weekly, monthly billing monthly. */
 /** Offers no rent plan at all: the book-now screen shows the plan title and tips without chips. */
 export const NO_PLAN_PROPERTY = 'aurora-lofts';
+/** Offers only plans after a first payment: no payment in full, and no priced table for it. */
+export const INSTALMENTS_ONLY_PROPERTY = 'willow-court';
+
+const ALPHA_3 = { GB: 'GBR', AU: 'AUS', US: 'USA', CA: 'CAN', IE: 'IRL', DE: 'DEU' };
 
 export function instalmentOf(property) {
   const country = countryOfProperty(property);
@@ -145,13 +156,14 @@ export function instalmentOf(property) {
     id: `instalment-${property.id}`,
     name: weekly ? 'Weekly or in full' : 'Monthly or in full',
     paymentPlanId: `plan-${property.id % 3}`,
-    fullPayment: offers,
+    fullPayment: offers && property.slug !== INSTALMENTS_ONLY_PROPERTY,
     payRemainderAtOnce: offers,
     payQuarterly: offers && property.id % 2 === 0,
     payMonthly: offers && !weekly,
     payWeekly: offers && weekly,
     requireGuarantor: country?.code === 'GB' || country?.code === 'US',
-    country: country ? { name: country.name, slug: country.slug, countryCode: country.code } : null,
+    // The guarantor's country by its ISO 3166-1 alpha-3 code, as guarantors store it.
+    country: country ? { name: country.name, slug: country.slug, countryCode: ALPHA_3[country.code] ?? country.code } : null,
   };
 }
 
@@ -173,7 +185,8 @@ function bookableListings(journey) {
 }
 
 function paymentRecord(method, amountMinor, currency) {
-  return { method, status: 'CHARGEABLE', polls: 0, amountMinor, currency };
+  // Alipay charges in yuan: its payment's last line is the price in CNY.
+  return { method, status: 'CHARGEABLE', polls: 0, amountMinor, currency, ...(method === 'ALIPAY' ? { finalCurrency: 'CNY' } : {}) };
 }
 
 /** A booking request; `steps` run in order and the first not completed is the current one. */
@@ -187,7 +200,8 @@ export function newBooking({ property, unit, listing }, { interested, withDeposi
   steps.push({ id: nextId('step-'), type: 'APPLICATION_FORM', status: withDeposit ? 'PENDING' : 'IN_PROGRESS', updatedAt: nowText() });
   steps.push({ id: nextId('step-'), type: 'BOOKING_COMPLETE', status: 'PENDING', updatedAt: nowText() });
   return {
-    id: nextId('xb-'), referenceId: nextId('XB'), propertyId: property.id, unitId: unit.id, listingId: listing.id, interested,
+    // A global id as the app receives it: base64 of {"type":"Booking","id":n}.
+    id: globalId('Booking', nextNumber()), referenceId: nextId('XB'), propertyId: property.id, unitId: unit.id, listingId: listing.id, interested,
     status: 'NEW', createdAt: nowText(), updatedAt: nowText(), moveInDate, moveOutDate, moveInMonth, moveOutMonth, steps,
   };
 }
@@ -282,6 +296,26 @@ function completedBooking(found, { moveInDate }) {
   return booking;
 }
 
+/** The booking request of the student's whose global id carries this number. */
+export function findBookingByNumber(record, number) {
+  for (const opportunity of record.opportunities) {
+    const booking = opportunity.bookings.find((item) => JSON.parse(Buffer.from(item.id, 'base64').toString('utf8')).id === number);
+    if (booking) return { opportunity, booking };
+  }
+  return null;
+}
+
+/** A review as the student wrote it: stored with its photos, none of them approved yet. */
+export function writtenReview(input) {
+  const photo = (image) => ({ id: nextId('rimg-'), category: image.category, position: image.position, source: `uploads/${image.imageHash}.${image.extension ?? 'jpg'}`, status: 'INACTIVE' });
+  const images = input.images ?? [];
+  const { rating, ratingFacility, ratingLocation, ratingSafety, ratingStaff, ratingTransport, ratingValue, content } = input;
+  return {
+    id: nextId('rev-'), rating, ratingFacility, ratingLocation, ratingSafety, ratingStaff, ratingTransport, ratingValue, content, createdAt: nowText(), updatedAt: nowText(),
+    unitTypeImages: images.filter((image) => image.category === 'UNIT_TYPE').map(photo), propertyImages: images.filter((image) => image.category === 'PROPERTY').map(photo),
+  };
+}
+
 /** A review of a stay: every rating, a comment and four photos, the last two not approved yet. */
 function reviewOf(property, createdAt) {
   const photo = (source, index) => ({ id: nextId('rimg-'), category: index < 2 ? 'UNIT_TYPE' : 'PROPERTY', position: index % 2, source, status: index < 2 ? 'ACTIVE' : 'INACTIVE' });
@@ -362,7 +396,9 @@ function seed(record) {
     [['WAITING_FOR_CONFIRMATION', null, 6 * HOUR_MS], ['WAITING_FOR_PAYMENT', null, 2 * HOUR_MS]]);
   const countered = giveHistory(newOrder(semi[2], { ...stay(semi[2]) }),
     [['WAITING_FOR_CONFIRMATION', null, 10 * HOUR_MS], ['WAITING_FOR_CONFIRMATION', 'PENDING_COUNTER_OFFER', 3 * HOUR_MS]]);
-  countered.counterOffers.push(counterOfferFor(countered, semi.find((found, index) => index >= 3 && found.property.id !== semi[2].property.id)));
+  // The offer is of a UK property, whose instalment plans need a guarantor living in the UK.
+  const otherProperty = (found, index) => index >= 3 && found.property.id !== semi[2].property.id;
+  countered.counterOffers.push(counterOfferFor(countered, semi.find((found, index) => otherProperty(found, index) && found.property.country_slug === 'uk') ?? semi.find(otherProperty)));
   const [lead] = bookableListings('LEAD_GENERATION');
   const leadOrder = giveHistory(newOrder(lead, { ...stay(lead), bookingJourney: 'LEAD_GENERATION', entrataRedirectUrl: 'https://landlord.sandbox.quarvio.test/apply',
     entrataLead: { leadStatusHistory: [{ leadStatus: 'LEAD_RECEIVED', dateStamp: nowText(-DAY_MS) }] } }), [['WAITING_FOR_CONFIRMATION', null, DAY_MS]]);
@@ -429,6 +465,43 @@ export function counterOfferFor(order, found) {
   };
 }
 
+function seedDepositSteps(record) {
+  const [unpublished, late, none] = bookableListings('MANUAL').slice(6);
+  const stayOf = (found, interested) => ({ interested, withDeposit: true, moveInMonth: found.listing.move_in.slice(0, 7), moveOutMonth: found.listing.move_out.slice(0, 7) });
+  const refused = newBooking(unpublished, stayOf(unpublished, true));
+  // The property was unpublished after the booking: the server refuses its deposit.
+  refused.notAllowCode = 'INVALID_PROPERTY_STATUS';
+  const lateStep = newBooking(late, stayOf(late, false));
+  lateStep.steps[0].status = 'PENDING';
+  lateStep.stepAfterReads = READS_BEFORE_STEP;
+  const noStep = newBooking(none, stayOf(none, false));
+  noStep.steps[0].status = 'PENDING';
+  const opportunity = newOpportunity(unpublished.property, [refused, lateStep, noStep]);
+  opportunity.stage = 'IN_CONSULTATION';
+  record.opportunities.push(opportunity);
+}
+
+/** One read of a booking by id: a booking whose step comes late gets it on the read after its wait. */
+export function readBooking(booking) {
+  booking.reads = (booking.reads ?? 0) + 1;
+  if (booking.stepAfterReads && booking.reads > booking.stepAfterReads && !booking.steps.some((step) => step.status === 'IN_PROGRESS')) {
+    booking.steps[0].status = 'IN_PROGRESS';
+  }
+}
+
+/** A payment step of any student's booking request by its id, with the booking. */
+export function findBookingStep(stepId) {
+  for (const record of students.values()) {
+    for (const opportunity of record.opportunities) {
+      for (const booking of opportunity.bookings) {
+        const step = booking.steps.find((item) => item.id === stepId && item.payments);
+        if (step) return { booking, step };
+      }
+    }
+  }
+  return null;
+}
+
 /** The booking records of one student, made on first use. */
 export function studentRecord(uuid) {
   let record = students.get(uuid);
@@ -437,6 +510,7 @@ export function studentRecord(uuid) {
     students.set(uuid, record);
     if (uuid === SEEDED_STUDENT) seed(record);
     if (uuid === USD_CASE_STUDENT) seedUsdCase(record);
+    if (uuid === DEPOSIT_STEPS_STUDENT) seedDepositSteps(record);
   }
   return record;
 }
@@ -542,7 +616,8 @@ export function pollBookingPayments(booking) {
   for (const step of booking.steps) {
     if (!step.payments) continue;
     for (const payment of Object.values(step.payments)) {
-      if (payment.status !== 'PENDING') continue;
+      // Only a payment the card stand-in confirmed or the Alipay stand-in paid goes through.
+      if (payment.status !== 'PENDING' || !payment.confirmed) continue;
       payment.polls += 1;
       if (payment.polls < POLLS_TO_SETTLE) continue;
       payment.status = 'SUCCEEDED';

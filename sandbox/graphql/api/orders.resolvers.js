@@ -1,12 +1,14 @@
 // Instant-booking and lead-generation orders of the signed-in student, over bookings.state.js.
 import { propertyRecord, unitTypeRecord } from './bookings.resolvers.js';
 import {
-  findCounterOffer, findListing, isBookable, findOrder, findProperty, globalId, instalmentOf, money, moveOrder, newOrder, nextSequenceId, nowText, priceStay,
+  INSTALMENTS_ONLY_PROPERTY, findCounterOffer, findListing, isBookable, findOrder, findProperty, globalId, instalmentOf, money, moveOrder, newOrder, nextSequenceId, nowText, priceStay,
   readOrder, studentRecord,
 } from './bookings.state.js';
 import { fail, requireViewer } from './session.js';
 
 const ACTIVE_STAGES = ['WAITING_FOR_CONFIRMATION', 'WAITING_FOR_PAYMENT'];
+// The offer's flag of each plan.
+const PLAN_FLAGS = { FULL_PAYMENT: 'fullPayment', PAY_REMAINDER_AT_ONCE: 'payRemainderAtOnce', PAY_WEEKLY: 'payWeekly', PAY_MONTHLY: 'payMonthly', PAY_QUARTERLY: 'payQuarterly' };
 const CANCELLABLE_STAGES = [...ACTIVE_STAGES, 'WAITING_FOR_CHECK_IN'];
 const REASON_LIMIT = 150;
 const NOTE_LIMIT = 250;
@@ -123,7 +125,7 @@ function pricedPlans(found, moveInDate, moveOutDate) {
   const fees = [item('Administration fee', price.feeMinor, 'Paid with the first rent')];
   const table = (firstMinor) => ({ deposits, fees, totalPrice: money(price.totalMinor), firstRental: money(firstMinor), restRental: money(price.rentalMinor - firstMinor),
     dayPrice: money(price.dayMinor), days: price.days, rentalPrice: money(price.rentalMinor), totalDeposit: money(price.depositMinor), totalFee: money(price.feeMinor) });
-  return { fullPayment: table(price.rentalMinor), nonInstalments: table(price.rentalMinor), payInInstalments: table(price.firstRentalMinor) };
+  return { fullPayment: found.property.slug === INSTALMENTS_ONLY_PROPERTY ? null : table(price.rentalMinor), nonInstalments: table(price.rentalMinor), payInInstalments: table(price.firstRentalMinor) };
 }
 
 export const resolvers = {
@@ -203,6 +205,7 @@ export const resolvers = {
       const property = findProperty(found.offer.propertyId);
       const instalment = instalmentOf(property);
       if (input.orderInstalmentId !== instalment.id) throw fail('ORDER_INSTALMENT_NOT_FOUND');
+      if (!instalment[PLAN_FLAGS[input.instalmentPlanType]]) throw fail('INSTALMENT_PLAN_NOT_OFFERED');
       if (input.instalmentPlanType !== 'FULL_PAYMENT' && instalment.requireGuarantor && !input.guarantor) throw fail('GUARANTOR_REQUIRED');
       Object.assign(found.offer, { instalmentPlanType: input.instalmentPlanType, orderInstalmentId: input.orderInstalmentId, guarantor: input.guarantor ?? null });
       found.order.instalmentPlanType = input.instalmentPlanType;

@@ -1,7 +1,7 @@
 // Card and Alipay payments of booking requests and orders. A started payment is settled by the
 // status polls (see bookings.state.js): no real money, no outside service.
 import { GraphQLScalarType, Kind } from 'graphql';
-import { propertyRecord } from './bookings.resolvers.js';
+import { propertyRecord, studentPaymentRecord } from './bookings.resolvers.js';
 import {
   ALIPAY_RATE, findBooking, findListing, isBookable, findOrder, findProperty, money, nextSequenceId, nowText, pollCharge, pollTrade, studentRecord, toMinor, transactionFeeMinor,
 } from './bookings.state.js';
@@ -63,8 +63,14 @@ function ownBookingStep(context, xbookingId, paymentType) {
   return { ...found, step };
 }
 
-/** The amount the Alipay payment of a step asks for: the last of its lines. */
-const alipayAmountOf = (payment) => money(payment.amountMinor + Math.round(payment.amountMinor * 0.015));
+/** The amount the Alipay payment of a step asks for: the last of its lines, in yuan. */
+const alipayAmountOf = (payment, stepType) => studentPaymentRecord(payment, stepType).lineItems.at(-1).amount;
+
+/** A payment of a step starts afresh: what an earlier attempt left is forgotten. */
+function startPayment(payment) {
+  if (payment.status === 'SUCCEEDED') throw fail('ALREADY_PAID');
+  Object.assign(payment, { status: 'PENDING', polls: 0, confirmed: false, outcome: null });
+}
 
 /** Its listings ask a deposit of 250 and 250.50 in two lines. */
 export const TWO_PART_DEPOSIT_PROPERTY = 'iris-place';
@@ -90,6 +96,7 @@ export const resolvers = {
     checkBookingAllowPay: (_root, { xbookingId }, context) => {
       const found = findBooking(studentRecord(requireViewer(context).uuid), xbookingId);
       if (!found) throw fail('BOOKING_NOT_FOUND');
+      if (found.booking.notAllowCode) return { allowPay: false, notAllowCode: found.booking.notAllowCode };
       if (!found.booking.interested) return { allowPay: false, notAllowCode: 'NOT_INTERESTED_XBOOKING' };
       const current = found.booking.steps.find((step) => step.status === 'IN_PROGRESS');
       if (!current?.payments) return { allowPay: false, notAllowCode: 'INVALID_CURRENT_STEP' };
@@ -97,10 +104,7 @@ export const resolvers = {
     },
     getClientSecret: (_root, { input }, context) => {
       const { step } = ownBookingStep(context, input.xbookingId, input.paymentType);
-      const payment = step.payments[input.paymentMethod];
-      if (payment.status === 'SUCCEEDED') throw fail('ALREADY_PAID');
-      payment.status = 'PENDING';
-      payment.polls = 0;
+      startPayment(step.payments[input.paymentMethod]);
       return { clientSecret: `pi_${step.id}_secret_sandbox` };
     },
     calculateOrderPaymentDetail: (_root, { input }, context) => ({ orderPaymentDetail: paymentDetail(ownOrder(context, input.orderId), input.paymentMethod) }),
@@ -122,11 +126,9 @@ export const resolvers = {
     createAlipay: (_root, { input }, context) => {
       const { step } = ownBookingStep(context, input.xbookingId, input.paymentType);
       const payment = step.payments.ALIPAY;
-      if (payment.status === 'SUCCEEDED') throw fail('ALREADY_PAID');
-      if (money(toMinor(input.amount)) !== alipayAmountOf(payment)) throw fail('ALIPAY_AMOUNT_MISMATCH');
-      payment.status = 'PENDING';
-      payment.polls = 0;
-      return { alipayLink: `app_id=sandbox&method=alipay.trade.app.pay&out_trade_no=${step.id}&total_amount=${alipayAmountOf(payment)}` };
+      if (money(toMinor(input.amount)) !== alipayAmountOf(payment, step.type)) throw fail('ALIPAY_AMOUNT_MISMATCH');
+      startPayment(payment);
+      return { alipayLink: `app_id=sandbox&method=alipay.trade.app.pay&out_trade_no=${step.id}&total_amount=${alipayAmountOf(payment, step.type)}` };
     },
     createOrderClientSecret: (_root, { input }, context) => {
       const order = payableOrder(context, input.orderId);

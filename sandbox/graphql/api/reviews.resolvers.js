@@ -1,7 +1,10 @@
 // Reviews of the seeded properties, the signed-in student's helpful marks and translations.
 import { fixtures } from '../../fixtures/index.js';
 import { paged } from './properties.resolvers.js';
+import { findBookingByNumber, studentRecord, writtenReview } from './bookings.state.js';
 import { requireViewer } from './session.js';
+
+const RATING_FIELDS = ['rating', 'ratingFacility', 'ratingLocation', 'ratingSafety', 'ratingStaff', 'ratingTransport', 'ratingValue'];
 
 const UNIVERSITY_OF = (property) => fixtures.universities.find((item) => item.city_slug === property.city_slug)?.name ?? null;
 
@@ -74,8 +77,15 @@ export const resolvers = {
       account.helpful.add(String(reviewId));
       return { helpful: true };
     },
-    writeReview: (_root, _args, context) => {
-      requireViewer(context);
+    // Refusals answer another result, as the server does: the app must not take them for success.
+    writeReview: (_root, { input }, context) => {
+      const found = findBookingByNumber(studentRecord(requireViewer(context).uuid), input?.xbookingId);
+      if (!found) return { result: 'BOOKING_NOT_FOUND' };
+      if (found.opportunity.stage !== 'COMPLETED') return { result: 'BOOKING_NOT_COMPLETED' };
+      if (found.booking.review) return { result: 'ALREADY_REVIEWED' };
+      if (RATING_FIELDS.some((field) => !Number.isInteger(input[field]) || input[field] < 1 || input[field] > 5)) return { result: 'INVALID_RATING' };
+      if (typeof input.content !== 'string' || input.content.length < 20 || input.content.length > 1000) return { result: 'INVALID_CONTENT' };
+      found.booking.review = writtenReview(input);
       return { result: 'SUCCESS' };
     },
   },

@@ -33,6 +33,8 @@ const BASE_ACCOUNTS = [
   // A student with a full wishlist: properties of several cities over more than one page, room
   // types, and unread change tags of every kind (see the wishlist resolvers).
   { uuid: 'stu-0009', roles: ['student'], email: 'wishlist@sandbox.quarvio.test', phone: '(+44) 7400900127', firstName: 'Wen', lastName: 'Park', seedWishlist: true },
+  // A student whose deposits meet the server's refusal and the slow or missing step in progress.
+  { uuid: 'stu-0010', roles: ['student'], email: 'deposit.steps@sandbox.quarvio.test', phone: '(+44) 7400900128', firstName: 'Ivy', lastName: 'Shaw' },
   { uuid: 'ptn-0002', roles: ['partner'], email: 'disabled.partner@sandbox.quarvio.test', phone: '(+86) 13800138002', firstName: 'Zhao', lastName: 'Lei', partnerEnabled: false },
 ];
 

@@ -6,3 +6,7 @@ export { StarRatingInput } from './StarRatingInput';
 export type { StarRatingInputProps } from './StarRatingInput';
 export { ReviewContent } from './ReviewContent';
 export type { ReviewContentProps } from './ReviewContent';
+export { ImageUploadPicker } from './ImageUploadPicker';
+export type { ImageUploadPickerProps, PhotoEntry, UploadState } from './ImageUploadPicker';
+export { reviewBookingId, reviewImages, reviewImagesOf, submitReview } from './writeReview';
+export type { ReviewImageInput, ReviewRatings, WriteReviewInput } from './writeReview';

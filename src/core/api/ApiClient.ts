@@ -39,6 +39,8 @@ export interface UploadFileRecord {
   path?: string | null;
   /** "video" allows a longer upload. */
   type?: string | null;
+  /** The file's own name, when its address does not end with it (a browser's blob: address). */
+  filename?: string | null;
 }
 
 /** How long a request may take before it fails; the marketplace's GraphQL client uses it too. */
@@ -151,7 +153,7 @@ function uploadFile(
 ): void {
   const { path } = file;
   if (!path) return;
-  const name = path.slice(path.lastIndexOf('/') + 1);
+  const name = file.filename || path.slice(path.lastIndexOf('/') + 1);
   const upload = async () => {
     const form = new FormData();
     form.append('document', await fileReader.forUpload(path, name, 'multipart/form-data'), name);

@@ -137,3 +137,35 @@ export function tenancyLengthBounds(type: unknown, value: unknown): TenancyLengt
 }
 
 export { ORDER_NOT_FOUND, OrderNotFoundError, orderFromAnswer } from './orders';
+
+/** The payment plan of an order, a counter offer or the booking journey. */
+export const instalmentPlanType = Object.freeze({
+  FULL_PAYMENT: 'FULL_PAYMENT',
+  PAY_MONTHLY: 'PAY_MONTHLY',
+  PAY_QUARTERLY: 'PAY_QUARTERLY',
+  PAY_WEEKLY: 'PAY_WEEKLY',
+  PAY_REMAINDER_AT_ONCE: 'PAY_REMAINDER_AT_ONCE',
+} as const);
+
+export type InstalmentPlanType = (typeof instalmentPlanType)[keyof typeof instalmentPlanType];
+
+/** An order instalment's flags of the plans after a first payment, in the order they are shown. */
+export const instalmentPlanKeys = ['payRemainderAtOnce', 'payWeekly', 'payMonthly', 'payQuarterly'] as const;
+
+export type InstalmentPlanKey = (typeof instalmentPlanKeys)[number];
+
+export const instalmentPlanMap: Readonly<Record<InstalmentPlanKey, InstalmentPlanType>> = Object.freeze({
+  payRemainderAtOnce: instalmentPlanType.PAY_REMAINDER_AT_ONCE,
+  payWeekly: instalmentPlanType.PAY_WEEKLY,
+  payMonthly: instalmentPlanType.PAY_MONTHLY,
+  payQuarterly: instalmentPlanType.PAY_QUARTERLY,
+});
+
+/** A plan's title is "student_portal:instant_book_detail.payment_plan." followed by its part here. */
+export const paymentFrequencyInstalmentPlanType: Readonly<Record<InstalmentPlanType, string>> = Object.freeze({
+  FULL_PAYMENT: 'full_payment',
+  PAY_MONTHLY: 'payment_monthly',
+  PAY_QUARTERLY: 'payment_quarterly',
+  PAY_WEEKLY: 'payment_weekly',
+  PAY_REMAINDER_AT_ONCE: 'payment_at_once',
+});

@@ -8,6 +8,7 @@ import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { CountdownCard, StudentTermsLinks } from '../countdown';
 import type { Order, TenancyAgreement } from '../orderTypes';
 import { OrderProcess } from '../process';
+import { PaymentPlanSection } from '../plans';
 import { OrderPropertyCard } from '../propertyCard';
 
 export interface LongtailOrderDetailProps {
@@ -39,6 +40,7 @@ export function LongtailOrderDetail({ t, booking, navigation, getBookingDetails,
       ) : null}
       <OrderProcess t={t} booking={booking} navigation={navigation} getBookingDetails={getBookingDetails} sendClickBookingDetailBtnTrack={sendClickBookingDetailBtnTrack} />
       <OrderPropertyCard t={t} booking={booking} navigation={navigation} sendClickBookingDetailBtnTrack={sendClickBookingDetailBtnTrack} />
+      <PaymentPlanSection t={t} booking={booking} isCounterOffer={Boolean(offer)} />
       <View style={styles.gap}>
         <StudentTermsLinks t={t} navigation={navigation} booking={booking} sendClickBookingDetailBtnTrack={sendClickBookingDetailBtnTrack} />
       </View>

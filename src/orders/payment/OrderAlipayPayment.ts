@@ -1,9 +1,7 @@
 // Pays an instant-booking order through the Alipay app: the server signs an order text for the
 // amount, the app pays it. Success is learnt from the status query, never from here.
 import { ApiClient, quiries } from '@/core/api';
-import { AlipayModule } from '@/platform/alipay';
-import { DG_TYPE_PAYMENT_ALIPAY } from '../paymentConstants';
-import { reportPaymentLog } from '../paymentLog';
+import { ALIPAY_SUCCESS_CODE, logAlipayStep, payInAlipayApp } from './alipayApp';
 import { FAILED } from './paymentResult';
 import type { PaymentCallback } from './paymentResult';
 
@@ -13,11 +11,11 @@ export interface OrderAlipayPaymentRequest {
   amount: string;
 }
 
-const log = (message: string, alipayResponse?: unknown) => reportPaymentLog({ type: DG_TYPE_PAYMENT_ALIPAY, message, alipayResponse });
+const log = logAlipayStep;
 
 /** One Alipay payment; make a new one for every payment. */
 export class OrderAlipayPayment {
-  static ALIPAY_SUCCESS_CODE = '10000';
+  static ALIPAY_SUCCESS_CODE = ALIPAY_SUCCESS_CODE;
   private paymentCallback: PaymentCallback = () => undefined;
 
   pay(request: OrderAlipayPaymentRequest, callback?: PaymentCallback): void {
@@ -49,25 +47,6 @@ export class OrderAlipayPayment {
   }
 
   private async alipayPayment(link: string): Promise<void> {
-    // The signed order text itself is never logged.
-    log('#alipayPayment(), start with alipayLink: ');
-    try {
-      const result = await AlipayModule.pay(link);
-      if (!result?.result) {
-        log('Alipay.pay(), no result', result);
-        this.paymentCallback(FAILED);
-        return;
-      }
-      const code = (JSON.parse(result.result) as { alipay_trade_app_pay_response?: { code?: string } })?.alipay_trade_app_pay_response?.code;
-      if (code !== OrderAlipayPayment.ALIPAY_SUCCESS_CODE) {
-        log('Alipay.pay(), not sucess with successCode', result);
-        this.paymentCallback(FAILED);
-        return;
-      }
-      log('Alipay else', result);
-    } catch (error) {
-      log('Alipay.pay(), fetch failed', error);
-      this.paymentCallback(FAILED);
-    }
+    await payInAlipayApp(link, (result) => this.paymentCallback(result));
   }
 }

@@ -4,3 +4,6 @@ export { OrderAlipayPayment } from './OrderAlipayPayment';
 export type { OrderAlipayPaymentRequest } from './OrderAlipayPayment';
 export { queryPaymentStatus } from './queryPaymentStatus';
 export type { PaymentCallback, PaymentResult } from './paymentResult';
+export { PaymentStillConfirming } from './PaymentStillConfirming';
+export { CONFIRMING } from './paymentResult';
+export type { PaymentOutcome } from './paymentResult';

@@ -65,6 +65,11 @@ export class OrderCardForm extends BaseComponent<OrderCardFormProps, State> {
     return name && card;
   };
 
+  /** What the card number field shows while empty. */
+  protected numberPlaceholder(): string {
+    return this.props.t('student_portal:payment.options.card_number');
+  }
+
   getValue = (): OrderCardFormValue => ({ name: this.state.name.value, cardField: this.cardField, card: this.state.card.details });
 
   render() {
@@ -88,7 +93,7 @@ export class OrderCardForm extends BaseComponent<OrderCardFormProps, State> {
             testID="order-card-form__card"
             renderInput={(onTrigger) => (
               <CardField
-                numberPlaceholder={t('student_portal:payment.options.card_number')}
+                numberPlaceholder={this.numberPlaceholder()}
                 placeholderTextColor={theme.$colorSilverSand}
                 textStyle={styles.cardText}
                 onFocus={() => onTrigger(true)}

@@ -172,3 +172,20 @@ describe('BookingDetails', () => {
     expect(screen.getByText('Reject')).toBeTruthy();
   });
 });
+
+describe('BookingDetails step panels', () => {
+  const lines = [{ amount: '250.00', currency: 'GBP', description: 'Deposit' }];
+  const caseWith = (request: Record<string, unknown>, stage = 'IN_CONSULTATION') => ({
+    data: { viewer: { language: 'en', opportunities: { edges: [{ node: { id: 'opp-1', referenceId: 'OP-1', stage, bookingJourney: 'MANUAL', xbookings: { edges: [{ node: { id: 'xb-1', property, ...request } }] } } }] } } },
+  });
+  const depositStep = { node: { id: 'step-1', type: 'DEPOSIT_PAYMENT', status: 'IN_PROGRESS', cardDeposit: { amount: '250.00', currency: 'GBP', status: 'CHARGEABLE', lineItems: lines } } };
+
+  it.each([
+    { name: 'the deposit of an interested booking: the payment panel', request: { interested: true, process: { edges: [depositStep] } }, shown: 'payment-panel', text: 'Pay deposit' },
+    { name: 'a booking not gone on with, even at its deposit: proceed to book', request: { interested: false, process: { edges: [depositStep] } }, shown: 'booking-detail__button', text: 'Proceed to book' },
+  ])('$name', async ({ request, shown, text }) => {
+    answerLoads(caseWith(request));
+    drawScreen({ bookingId: 'xb-1' });
+    expect((await screen.findByTestId(shown, {}, { timeout: 3000 })).textContent).toContain(text);
+  });
+});

@@ -7,8 +7,8 @@ import { logWarning } from '@/core/log';
 import type { NavigationMethods } from '@/core/navigation';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';
-import { LongtailOrderDetail, loadOrder } from '@/orders';
-import type { Order } from '@/orders';
+import { DepositResult, LongtailOrderDetail, loadOrder } from '@/orders';
+import type { Order, PaymentOutcome, PaymentPanel } from '@/orders';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { AUTHORIZATION, mobPush } from '@/platform/push';
 import { BaseScreen } from '@/ui/base';
@@ -17,7 +17,7 @@ import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { LiveChatButton } from '@/ui/liveChat';
 import { NetworkDetector } from '@/ui/network';
 import { NotificationPrompt } from '@/ui/notification';
-import { getFailedContent, ResultPanel, resultType } from '@/ui/portal';
+import { ResultPanel, resultType } from '@/ui/portal';
 import { DEVICE_HEIGHT, px, styleSheet } from '@/ui/theme';
 import { loadOpportunity } from './bookingDetailsService';
 import { ClassicBookingView } from './ClassicBookingView';
@@ -50,7 +50,7 @@ interface State {
   readonly xbookingId: string | null;
   readonly loading: boolean;
   readonly isFetchingError: boolean;
-  readonly payResultType: string | null;
+  readonly payResultType: PaymentOutcome | null;
   readonly payNotAllowCode: string | null;
   readonly language: string;
   readonly showSubmitSuccess: boolean;
@@ -96,6 +96,7 @@ export class BookingDetailsScreen extends BaseScreen<BookingDetailsProps, State>
   private unmounted = false;
   private stopListening: (() => void) | null = null;
   private promptBack: { remove(): void } | null = null;
+  private paymentPanel: PaymentPanel | null = null;
 
   constructor(props: BookingDetailsProps) {
     super(props);
@@ -140,7 +141,14 @@ export class BookingDetailsScreen extends BaseScreen<BookingDetailsProps, State>
     super.componentWillUnmount();
   }
 
-  /** Loads the record; the callback runs once the answer is in place. An older load's answer is dropped. */
+  private settle(partial: Partial<State>): Promise<void> {
+    return new Promise((resolve) => this.setState(partial as State, resolve));
+  }
+
+  /**
+   * Loads the record; the callback runs once the answer is in place, and the promise resolves
+   * after it (or after a failure, without it). An older load's answer is dropped.
+   */
   getBookingDetails = async (callback?: () => void, override?: string): Promise<void> => {
     const id = this.state.xbookingId;
     if (!id) return;
@@ -150,12 +158,13 @@ export class BookingDetailsScreen extends BaseScreen<BookingDetailsProps, State>
       if (this.view === 'classic') {
         const { opportunity, language } = await loadOpportunity(override ?? id);
         if (this.unmounted || ticket !== this.ticket) return;
-        this.setState({ loading: false, opportunity, language: language ?? '' }, callback);
+        await this.settle({ loading: false, opportunity, language: language ?? '' });
       } else {
         const { order, language } = await loadOrder(id);
         if (this.unmounted || ticket !== this.ticket) return;
-        this.setState({ loading: false, order, language: language ?? '' }, callback);
+        await this.settle({ loading: false, order, language: language ?? '' });
       }
+      callback?.();
     } catch (error) {
       if (this.unmounted || ticket !== this.ticket) return;
       logWarning('[booking details] the booking did not load', error);
@@ -204,7 +213,16 @@ export class BookingDetailsScreen extends BaseScreen<BookingDetailsProps, State>
     track(EVENTS.CLICKED_BOOKING_DETAIL_BTN, properties);
   };
 
-  setPayResultType = (type: string | null): void => this.setState({ payResultType: type });
+  setPayResultType = (type: PaymentOutcome | null): void => this.setState({ payResultType: type });
+
+  refreshPage = (bookingId: string): void => {
+    this.setState({ xbookingId: bookingId }, () => void this.getBookingDetails());
+  };
+
+  checkAgain = (): void => {
+    if (this.paymentPanel) this.paymentPanel.checkAgain();
+    else this.tryAgain();
+  };
 
   setNotAllowCode = (code: string | null): void => this.setState({ payNotAllowCode: code });
 
@@ -265,7 +283,21 @@ export class BookingDetailsScreen extends BaseScreen<BookingDetailsProps, State>
       return <LongtailOrderDetail t={t} booking={order} navigation={navigationZemba} getBookingDetails={this.reload} sendClickBookingDetailBtnTrack={this.sendClickBookingDetailBtnTrack} />;
     }
     if (this.view === 'entrata' && order) return <ViewPlaceholder view="lead-generation" />;
-    if (opportunity?.xbookings?.edges?.[0]) return <ClassicBookingView t={t} opportunity={opportunity} language={this.state.language} navigation={this.props.navigation} getBookingDetails={this.reload} />;
+    if (opportunity?.xbookings?.edges?.[0]) {
+      return (
+        <ClassicBookingView
+          t={t}
+          opportunity={opportunity}
+          language={this.state.language}
+          navigation={this.props.navigation}
+          getBookingDetails={this.getBookingDetails}
+          refreshPage={this.refreshPage}
+          setPayResultType={this.setPayResultType}
+          setNotAllowCode={this.setNotAllowCode}
+          setPaymentPanel={(panel) => (this.paymentPanel = panel)}
+        />
+      );
+    }
     return null;
   }
 
@@ -274,23 +306,16 @@ export class BookingDetailsScreen extends BaseScreen<BookingDetailsProps, State>
     const { payResultType, payNotAllowCode, showSubmitSuccess, isShowModal, isShowModal_pay } = this.state;
     return (
       <>
-        {payResultType ? (
-          <ResultPanel
-            type={payResultType}
-            loadingTitle={t('student_portal:payment.result.pending')}
-            successTitle={t('student_portal:payment.result.completed_title')}
-            successContent={`${t('student_portal:payment.result.completed_content1')}\n${t('student_portal:payment.result.completed_content2')}`}
-            successHandleTitle={t('student_portal:payment.result.next_step_btn')}
-            successHandle={this.enterNextStep}
-            failedTitle={payResultType === resultType.NOTALLOWPAY ? t('student_portal:payment.result.not_allow_pay_title') : t('student_portal:payment.result.fail_title')}
-            // The resources hold the plain failure's text under "fail_text".
-            failedContent={payResultType === resultType.NOTALLOWPAY ? t(getFailedContent(payResultType, payNotAllowCode ?? undefined)) : t('student_portal:payment.result.fail_text')}
-            failedHandleTitle={t('student_portal:payment.result.fail.try_again')}
-            failedHandle={this.tryAgain}
-            showNotification={isShowModal_pay}
-            initNotification={this.closePrompt('isShowModal_pay')}
-          />
-        ) : null}
+        <DepositResult
+          t={t}
+          payResultType={payResultType}
+          payNotAllowCode={payNotAllowCode}
+          onNextStep={this.enterNextStep}
+          onTryAgain={this.tryAgain}
+          onCheckAgain={this.checkAgain}
+          showNotification={isShowModal_pay}
+          initNotification={this.closePrompt('isShowModal_pay')}
+        />
         {showSubmitSuccess ? (
           <ResultPanel
             type={resultType.SUCCESS}

@@ -10,7 +10,9 @@ import {
   DepositSummary,
   detailBookingOf,
   formatDate,
+  getCurrentProcess,
   getPaymentFinalDeposit,
+  InConsultation,
   LandlordComfirm,
   Linkout,
   Lost,
@@ -20,6 +22,8 @@ import {
 import type { DetailBooking, PanelNavigation } from '@/bookings';
 import type { Opportunity } from '@/bookings';
 import type { TranslateFunction } from '@/i18n';
+import { PaymentPanel } from '@/orders';
+import type { PaymentOutcome } from '@/orders';
 import { styleSheet } from '@/ui/theme';
 import { ViewPlaceholder } from './ViewPlaceholder';
 
@@ -28,18 +32,45 @@ export interface ClassicBookingViewProps {
   opportunity: Opportunity;
   language: string;
   navigation: PanelNavigation;
-  getBookingDetails: () => void;
+  /** Reloads the booking, then runs the callback; resolves once the reload has ended. */
+  getBookingDetails: (callback?: () => void) => Promise<void> | void;
+  /** Loads another booking of the case in the details. */
+  refreshPage: (bookingId: string) => void;
+  setPayResultType: (type: PaymentOutcome | null) => void;
+  setNotAllowCode: (code: string | null) => void;
+  setPaymentPanel: (panel: PaymentPanel | null) => void;
 }
 
-/** The panel of the booking's current step; the proceed-to-book, payment and application-form panels are not built yet. */
-function MilestonePanel({ t, booking, navigation, getBookingDetails }: { t: TranslateFunction; booking: DetailBooking; navigation: PanelNavigation; getBookingDetails: () => void }) {
+type MilestonePanelProps = Omit<ClassicBookingViewProps, 'opportunity' | 'language'> & { booking: DetailBooking };
+
+/** The panel of the booking's current step; the application-form panel is not built yet. */
+function MilestonePanel({ t, booking, navigation, getBookingDetails, refreshPage, setPayResultType, setNotAllowCode, setPaymentPanel }: MilestonePanelProps) {
   switch (milestonePanelOf(booking)) {
+    case 'InConsultation':
+      return <InConsultation t={t} booking={booking} navigation={navigation} refreshPage={refreshPage} />;
+    case 'PaymentPanel': {
+      const step = getCurrentProcess(booking) ?? {};
+      return (
+        <PaymentPanel
+          // A new step is a new payment: its methods and choice start afresh.
+          key={step.type ?? 'none'}
+          t={t}
+          booking={booking}
+          currentProcess={step}
+          navigation={navigation}
+          getBookingDetails={(callback) => getBookingDetails(callback)}
+          setPayResultType={setPayResultType}
+          setNotAllowCode={setNotAllowCode}
+          setRef={setPaymentPanel}
+        />
+      );
+    }
     case 'Lost':
       return <Lost t={t} booking={booking} />;
     case 'Cancelled':
       return <Cancelled t={t} booking={booking} />;
     case 'Completed':
-      return <Completed t={t} booking={booking} navigation={navigation} getBookingDetails={getBookingDetails} />;
+      return <Completed t={t} booking={booking} navigation={navigation} getBookingDetails={() => void getBookingDetails()} />;
     case 'Linkout':
       return <Linkout t={t} booking={booking} navigation={navigation} />;
     case 'CheckYourEmail':
@@ -56,7 +87,8 @@ function MilestonePanel({ t, booking, navigation, getBookingDetails }: { t: Tran
 }
 
 /** A consultant-led booking: its status and steps, the property card, and what was paid. */
-export function ClassicBookingView({ t, opportunity, language, navigation, getBookingDetails }: ClassicBookingViewProps) {
+export function ClassicBookingView({ opportunity, language, ...panelProps }: ClassicBookingViewProps) {
+  const { t, navigation } = panelProps;
   const node = opportunity.xbookings?.edges?.[0]?.node;
   if (!node) return null;
   const booking = detailBookingOf(opportunity, node, language);
@@ -79,7 +111,7 @@ export function ClassicBookingView({ t, opportunity, language, navigation, getBo
           firstInstalUpdateAt={instalment ? formatDate(instalmentEdge?.node?.updatedAt) : undefined}
         />
       ) : null}
-      <MilestonePanel t={t} booking={booking} navigation={navigation} getBookingDetails={getBookingDetails} />
+      <MilestonePanel {...panelProps} booking={booking} />
     </ScrollView>
   );
 }

@@ -6,12 +6,14 @@ import { EVENTS, track } from '@/core/tracking';
 import { getLocale } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
 import {
+  CONFIRMING,
   CountdownCard,
   OrderAlipayPayment,
   OrderBookingSummaryCard,
   OrderCardPayment,
   OrderPaymentMethodSelector,
   OrderPayNowTable,
+  PaymentStillConfirming,
   loadOrder,
   loadOrderPaymentDetail,
   queryPaymentStatus,
@@ -26,7 +28,6 @@ import { NetworkDetector } from '@/ui/network';
 import { ResultPanel, resultType } from '@/ui/portal';
 import { Toast } from '@/ui/toast';
 import { DEVICE_HEIGHT, extraFooterHeight, fontWeight, px, styleSheet } from '@/ui/theme';
-import { PaymentStillConfirming } from './PaymentStillConfirming';
 
 export interface PaymentParams {
   bookingId?: string;
@@ -45,7 +46,7 @@ export interface OrderPaymentScreenProps {
 }
 
 /** LOADING, SUCCESS and FAILED of the overlay, and "still being confirmed" after the wait ran out. */
-type Outcome = PaymentResult | 'confirming';
+type Outcome = PaymentResult | typeof CONFIRMING;
 
 interface State {
   readonly bookingId: string | null;
@@ -290,7 +291,7 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
       logWarning('[payment] the order did not load after the wait', error);
     }
     if (this.unmounted || this.state.payResultType !== resultType.LOADING) return;
-    this.setState({ payResultType: paid ? resultType.SUCCESS : 'confirming' });
+    this.setState({ payResultType: paid ? resultType.SUCCESS : CONFIRMING });
   }
 
   checkAgain = (): void => {
@@ -329,7 +330,7 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
     const { t } = this.props.screenProps;
     const { payResultType } = this.state;
     if (!payResultType) return null;
-    if (payResultType === 'confirming') return <PaymentStillConfirming t={t} onCheckAgain={this.checkAgain} />;
+    if (payResultType === CONFIRMING) return <PaymentStillConfirming t={t} onCheckAgain={this.checkAgain} />;
     return (
       <ResultPanel
         type={payResultType}

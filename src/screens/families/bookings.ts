@@ -5,5 +5,5 @@ import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 export { MyBookings } from '../MyBookings';
 export { MyCoupons } from '../MyCoupons';
 export { BookingDetails } from '../BookingDetails';
-export const WriteReview = PlaceholderScreen;
+export { WriteReview } from '../WriteReview';
 export const CancelTavorinBooking = PlaceholderScreen;

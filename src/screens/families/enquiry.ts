@@ -1,6 +1,5 @@
 // The screens of enquiries, book-now and the marketplace pages they open: one chunk, fetched when the first of them opens.
 // A route not built yet shows the placeholder; a built screen is re-exported from its folder.
-import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 
 export { Enquiry } from '../Enquiry';
 export { LeadGenEnquiry } from '../LeadGenEnquiry';
@@ -8,4 +7,4 @@ export { TavorinBookNow } from '../TavorinBookNow';
 export { AutomaticBookNowWebView } from '../AutomaticBookNowWebView';
 export { LiveChatWebView } from '../LiveChatWebView';
 export { BookSummary } from '../BookSummary';
-export const PayDeposit = PlaceholderScreen;
+export { PayDeposit } from '../PayDeposit';

@@ -215,6 +215,7 @@ export const iconSvgMap: Readonly<Record<string, string>> = Object.freeze({
   'icon-map-refresh': glyph(s.refresh),
   'icon-name': glyph(s.person),
   'icon-not-included': glyph(s.cross),
+  'icon-plus': glyph(s.plus),
   'icon-price-book-now': glyph(s.bolt),
   'icon-price-match': glyph(s.tag + path('M13 14l1.5 1.5 3-3')),
   'icon-rate-star': starFull,

@@ -43,6 +43,12 @@ export const palette = {
   $colorWechat: '#48c431',
   $colorWhite: '#ffffff',
   $colorModalShadow: 'rgba(0, 0, 0, 0.5)',
+  // The dark text colour at 80%: the layer under an action sheet.
+  $colorTundoraVeil: 'rgba(76, 76, 76, 0.8)',
+  // The pale veil over a photo while it uploads.
+  $colorWhiteVeil: 'rgba(255, 255, 255, 0.6)',
+  // The half-black square behind a photo's delete button.
+  $colorBlackHalf: 'rgba(0, 0, 0, 0.5)',
   // The shade over photos that keeps white icons readable.
   $colorHeaderShade: '#646464',
   $colorLightBack: '#FDFDFD',

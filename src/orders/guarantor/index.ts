@@ -1,0 +1,12 @@
+export {
+  ADDRESS_FIELDS,
+  INFO_FIELDS,
+  PHONE_CODE_SELECT_KEY,
+  buildGuarantorFields,
+  isNotInputFields,
+  joinGuarantorPhone,
+  splitGuarantorPhone,
+} from './guarantorFields';
+export type { AddressField, FormItemModel, Guarantor, GuarantorField, InfoField, SetGuarantorInput } from './guarantorFields';
+export { GuarantorDetailsForm } from './GuarantorDetailsForm';
+export type { GuarantorDetailsFormProps } from './GuarantorDetailsForm';

@@ -1,0 +1,34 @@
+// Hands a signed order text to the Alipay app and reports anything but its success code as FAILED;
+// success itself is learnt from the status query. Shared by the deposit and order payments.
+import { AlipayModule } from '@/platform/alipay';
+import { DG_TYPE_PAYMENT_ALIPAY } from '../paymentConstants';
+import { reportPaymentLog } from '../paymentLog';
+import { FAILED } from './paymentResult';
+import type { PaymentCallback } from './paymentResult';
+
+export const ALIPAY_SUCCESS_CODE = '10000';
+
+export const logAlipayStep = (message: string, alipayResponse?: unknown) => reportPaymentLog({ type: DG_TYPE_PAYMENT_ALIPAY, message, alipayResponse });
+
+export async function payInAlipayApp(link: string, paymentCallback: PaymentCallback): Promise<void> {
+  // The signed order text itself is never logged.
+  logAlipayStep('#alipayPayment(), start with alipayLink: ');
+  try {
+    const result = await AlipayModule.pay(link);
+    if (!result?.result) {
+      logAlipayStep('Alipay.pay(), no result', result);
+      paymentCallback(FAILED);
+      return;
+    }
+    const code = (JSON.parse(result.result) as { alipay_trade_app_pay_response?: { code?: string } } | null)?.alipay_trade_app_pay_response?.code;
+    if (code !== ALIPAY_SUCCESS_CODE) {
+      logAlipayStep('Alipay.pay(), not sucess with successCode', result);
+      paymentCallback(FAILED);
+      return;
+    }
+    logAlipayStep('Alipay else', result);
+  } catch (error) {
+    logAlipayStep('Alipay.pay(), fetch failed', error);
+    paymentCallback(FAILED);
+  }
+}

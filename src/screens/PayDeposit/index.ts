@@ -1,0 +1,2 @@
+export { PayDeposit, PayDepositScreen } from './PayDeposit';
+export type { PayDepositParams, PayDepositScreenProps } from './PayDeposit';

@@ -1,0 +1,2 @@
+export { PaymentPlan } from './PaymentPlan';
+export type { PaymentPlanParams, PaymentPlanScreenProps } from './PaymentPlan';

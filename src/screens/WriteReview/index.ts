@@ -1,0 +1,2 @@
+export { WriteReview, WriteReviewScreen } from './WriteReview';
+export type { WriteReviewParams, WriteReviewScreenProps } from './WriteReview';
