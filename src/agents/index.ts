@@ -24,3 +24,7 @@ export * from './reviews';
 export * from './prices';
 export * from './destinations';
 export { usePackagesPages } from './usePackagesPages';
+export { PhotoViewerModal } from './PhotoViewerModal';
+export type { PhotoViewerModalProps } from './PhotoViewerModal';
+export { SCROLL_HEADER_HEIGHT, ScrollFadeHeader } from './ScrollFadeHeader';
+export type { ScrollFadeHeaderProps } from './ScrollFadeHeader';

@@ -9,3 +9,4 @@ export { throttle } from './timing';
 export * from './autocomplete';
 export { mergeById, usePagedList } from './paging';
 export type { PagedList, PagedListOptions } from './paging';
+export * from './filters';

@@ -20,7 +20,8 @@ function matches(item, where = {}) {
   if (categoryIds.length && !item.categoryIds.some((id) => categoryIds.includes(id))) return false;
   if (typeof where.services === 'string' && where.services) {
     const wanted = where.services.trim().toLowerCase();
-    if (!item.services.some((service) => service.title.toLowerCase() === wanted)) return false;
+    // The service search sends a typed text, the list a chosen name: a title holding it matches.
+    if (!item.services.some((service) => service.title.toLowerCase().includes(wanted))) return false;
   }
   const countryIds = ids(where.countryInLocation);
   const cityIds = ids(where.cityInLocation);

@@ -108,6 +108,8 @@ export const EXTERNAL_ROUTES = {
   // The agent record the prices screen tracks with never comes from a link.
   AgentProfilePrices: { params: { agentId: requiredId, currency: { check: matches(/^[A-Z]{3}$/) } }, isPublic: true },
   AgentProfileDestinations: { params: {}, isPublic: true },
+  AdmAssistUniversitiesList: { params: { countryId: id }, isPublic: true },
+  AdmAssistUniversityDetails: { params: { id: requiredId }, isPublic: true },
   LiveChatWebView: { params: { path: { check: isSitePath } } },
   MyBookings: { params: { from: text } },
   BookingDetails: { params: { bookingId: requiredId, from: text } },

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Dimensions, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import moment from 'moment';
 import { EVENTS, track } from '@/core/tracking';
 import { chooseDateLocale, t } from '@/i18n';
-import { getTimeAgoText, injectDimensionsToImageKitUrl } from '@/agents';
+import { getTimeAgoText, injectDimensionsToImageKitUrl, PhotoViewerModal } from '@/agents';
 import {
   Badge,
   badgeStylePresets,
@@ -19,10 +19,7 @@ import {
 } from '@/marketplace';
 import type { AgentCertificate, AgentType, CountryType, LanguageType } from '@/marketplace';
 import { CachedImage } from '@/platform/image';
-import { ImageViewer } from '@/platform/imageViewer';
-import { Modal } from '@/platform/modal';
-import { Svg } from '@/ui/icons';
-import { DEVICE_WIDTH, fontStyle, fontWeight, statusBarHeight, styleSheet, TOUCHABLE_ACTIVE_OPACITY, TOUCHABLE_HIT_SLOP_20 } from '@/ui/theme';
+import { DEVICE_WIDTH, fontStyle, fontWeight, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 
 export interface AboutMeTabProps {
   route: RouteProp<ParamListBase, string>;
@@ -61,7 +58,6 @@ function CertificatesPreview({ certificates, agent }: { certificates: readonly A
   const lastIndex = certificates.length - 1;
   const last = certificates[lastIndex];
   const url = injectDimensionsToImageKitUrl(last?.url ?? '', String(Math.round(DEVICE_WIDTH)));
-  const { width, height } = Dimensions.get('window');
   return (
     <>
       <TouchableOpacity
@@ -80,23 +76,15 @@ function CertificatesPreview({ certificates, agent }: { certificates: readonly A
           <Text style={styles.previewCount}>{certificates.length}</Text>
         </View>
       </TouchableOpacity>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        {open ? (
-          <View style={styles.viewer} testID="agent-about__certificates-viewer">
-            <ImageViewer
-              images={certificates.map((certificate) => ({ url: certificate.url ?? '' }))}
-              index={shown}
-              width={width}
-              height={height}
-              onChange={setShown}
-              renderImage={(image, size) => <CachedImage source={{ uri: image.url }} style={size} resizeMode="contain" />}
-            />
-            <TouchableOpacity onPress={() => setOpen(false)} hitSlop={TOUCHABLE_HIT_SLOP_20} accessibilityRole="button" accessibilityLabel={t('global:button.close')} style={styles.viewerClose} testID="agent-about__certificates-close">
-              <Svg name="btn-close" width={20} height={20} style={styles.viewerCloseIcon} />
-            </TouchableOpacity>
-          </View>
-        ) : null}
-      </Modal>
+      <PhotoViewerModal
+        urls={certificates.map((certificate) => certificate.url ?? '')}
+        visible={open}
+        index={shown}
+        onChange={setShown}
+        onClose={() => setOpen(false)}
+        testID="agent-about__certificates-viewer"
+        closeTestID="agent-about__certificates-close"
+      />
     </>
   );
 }
@@ -186,8 +174,5 @@ const styles = styleSheet.create({
   preview: { width: '100%', aspectRatio: 4 / 3, borderRadius: 8, overflow: 'hidden', backgroundColor: '$colorDesertStorm' },
   previewImage: { width: '100%', height: '100%' },
   previewBand: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 12, backgroundColor: '$colorModalShadow' },
-  viewer: { flex: 1, backgroundColor: '$colorBlack' },
-  viewerClose: { position: 'absolute', top: statusBarHeight + 12, right: 16, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  viewerCloseIcon: { color: '$colorSilverChalice' },
   previewCount: { ...fontWeight(14, 20, '$colorWhite', 'bold'), marginLeft: 4 },
 });

@@ -1,27 +1,24 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { EVENTS, track } from '@/core/tracking';
 import { t } from '@/i18n';
-import { GradientHelper, RichTextViewer, ServicePrice, servicePriceFormatter, useAnimatedScrollY } from '@/agents';
+import { RichTextViewer, SCROLL_HEADER_HEIGHT, ScrollFadeHeader, ServicePrice, servicePriceFormatter, useAnimatedScrollY } from '@/agents';
 import { AgentAvatar, CountryFlag, getAgentPropertiesForEventTrack, NamedIcon, placeholders, shapes, useFindOneAgentServiceQuery, useNumFormatter, useScreenFocus } from '@/marketplace';
-import type { AgentService, AgentType } from '@/marketplace';
+import type { AgentType } from '@/marketplace';
 import { CachedImage } from '@/platform/image';
 import { statusBar } from '@/platform/statusBar';
 import servicePlaceholder from '@/resources/images/service-placeholder.svg';
-import { ArrowLeftIcon, Svg } from '@/ui/icons';
+import { Svg } from '@/ui/icons';
 import { NetworkDetector } from '@/ui/network';
-import { colorOf, DEVICE_WIDTH, fontStyle, fontWeight, IMAGE_RATIO, LOADING_NETWORK_STATUSES, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY, TOUCHABLE_HIT_SLOP_20 } from '@/ui/theme';
+import { colorOf, DEVICE_WIDTH, fontStyle, fontWeight, IMAGE_RATIO, LOADING_NETWORK_STATUSES, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 
 export interface ServiceDetailsProps {
   navigation: NavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase, string>;
 }
 
-export const HEADER_HEIGHT = px(48);
-const FILLED_FROM = 60;
-const TRANSPARENT = ['rgba(76, 76, 76, 0.0001)', 'rgba(76, 76, 76, 0.3)'] as const;
-const FILLED = ['#ffffff', '#ffffff'] as const;
+export const HEADER_HEIGHT = SCROLL_HEADER_HEIGHT;
 
 export const CATEGORIES_ICONS: Readonly<Record<string, string>> = {
   ADMISSION_ASSISTANCE: 'simpleAdmissionAssistance',
@@ -39,30 +36,6 @@ export const CATEGORIES_ICONS: Readonly<Record<string, string>> = {
 };
 
 const MARKER = 'AGENT_FULL_NAME_1_PARAM';
-
-function ServiceDetailsHeader({ navigation, title, scrollY, priceInfo, formatter }: { navigation: NavigationProp<ParamListBase>; title: string; scrollY: Animated.Value; priceInfo?: AgentService['price']; formatter: Intl.NumberFormat }) {
-  const [transparent, setTransparent] = useState(true);
-  useEffect(() => {
-    const id = scrollY.addListener(({ value }) => setTransparent(value < FILLED_FROM));
-    return () => scrollY.removeListener(id);
-  }, [scrollY]);
-  const colors = transparent ? TRANSPARENT : FILLED;
-  return (
-    <GradientHelper id="service-details-header" color1={colors[0]} color2={colors[1]} style={styles.header}>
-      <View style={styles.headerRow} testID={`service-details-header${transparent ? '--transparent' : '--filled'}`}>
-        <TouchableOpacity onPress={() => navigation.goBack()} hitSlop={TOUCHABLE_HIT_SLOP_20} accessibilityRole="button" accessibilityLabel={t('global:button.back')} style={styles.back} testID="service-details__back">
-          <ArrowLeftIcon style={[styles.arrow, !transparent && styles.arrowFilled]} />
-        </TouchableOpacity>
-        {transparent ? null : (
-          <View style={styles.headerTexts}>
-            <Text numberOfLines={1} style={styles.headerTitle}>{title || 'Service'}</Text>
-            <ServicePrice {...(priceInfo ?? {})} smallerFont formatter={formatter} />
-          </View>
-        )}
-      </View>
-    </GradientHelper>
-  );
-}
 
 function ServiceAgentSummary({ agent }: { agent: AgentType }) {
   const format = useNumFormatter();
@@ -206,7 +179,9 @@ export function ServiceDetails({ navigation, route }: ServiceDetailsProps) {
           ) : null}
         </ScrollView>
       </NetworkDetector>
-      <ServiceDetailsHeader navigation={navigation} title={title} scrollY={scrollY} priceInfo={service?.price} formatter={formatter} />
+      <ScrollFadeHeader onBack={() => navigation.goBack()} title={title || 'Service'} scrollY={scrollY} name="service-details">
+        <ServicePrice {...(service?.price ?? {})} smallerFont formatter={formatter} />
+      </ScrollFadeHeader>
     </View>
   );
 }
@@ -216,13 +191,6 @@ const styles = styleSheet.create({
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', backgroundColor: '$colorWhite' },
   content: { paddingBottom: 32 },
   spinner: { marginTop: 160 },
-  header: { position: 'absolute', left: 0, right: 0, top: 0, height: HEADER_HEIGHT, zIndex: 3 },
-  headerRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  back: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
-  arrow: { width: px(16), height: px(16), color: '$colorWhite' },
-  arrowFilled: { color: '$colorSilverChalice' },
-  headerTexts: { flex: 1 },
-  headerTitle: { ...fontWeight(12, 16, '$colorTundora', 'bold') },
   picture: { width: '100%', aspectRatio: IMAGE_RATIO.SERVICE, backgroundColor: '$colorDesertStorm' },
   fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   body: { paddingHorizontal: 16, paddingTop: 16 },

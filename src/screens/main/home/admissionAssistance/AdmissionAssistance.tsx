@@ -7,13 +7,15 @@ import { selectUser } from '@/core/store';
 import type { RootState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';
 import { t } from '@/i18n';
-import { BUSINESS_BRANCH, ENHANCED_REQUEST_SOURCE_ENUM, GENERIC_REQUEST, throttle, useCallbackWithAuthCheck } from '@/marketplace';
+import { BUSINESS_BRANCH, deepEqual, ENHANCED_REQUEST_SOURCE_ENUM, GENERIC_REQUEST, throttle, useCallbackWithAuthCheck } from '@/marketplace';
 import { styleSheet } from '@/ui/theme';
 import { defaultParams, getAgentListVariables } from './agentListParams';
 import type { AgentListParams } from './agentListParams';
+import { AgentFiltersBar } from './components/AgentFilters';
 import { AgentsList } from './components/AgentsList';
 import { MarketingBanner } from './components/MarketingBanner';
 import { PinnedToBottomButton } from './components/PinnedToBottomButton';
+import { SearchByServiceBar } from './components/ServiceSearch';
 import { useAdmissionAssistanceLayout } from './useAdmissionAssistanceLayout';
 
 export interface AdmissionAssistanceProps {
@@ -41,6 +43,14 @@ export function AdmissionAssistance({ navigation, route }: AdmissionAssistancePr
   // Sign-in and sign-out draw the tab again; it reads nothing of the user itself.
   useSelector((state: RootState) => selectUser(state));
   const params = route.params ?? defaultParams;
+  // Only a change by value makes new variables and reloads the list.
+  const onChangeParams = useCallback(
+    (change: Partial<AgentListParams>) => {
+      const next = { ...params, ...change };
+      if (!deepEqual(next, params)) navigation.setParams(next as never);
+    },
+    [params, navigation],
+  );
   const variables = useMemo(() => getAgentListVariables(params), [params]);
   const layout = useAdmissionAssistanceLayout();
   const fromBanner = useCreateRequest(navigation, 'Banner');
@@ -54,6 +64,8 @@ export function AdmissionAssistance({ navigation, route }: AdmissionAssistancePr
     <View style={styles.screen} testID="admission-assistance">
       <Animated.View style={[styles.column, { marginBottom: -reach, transform: [{ translateY: layout.categoryButtonTranslateY }] }]}>
         <MarketingBanner onLayout={layout.onBannerLayout} onCreateRequestPress={() => fromBanner()} />
+        <SearchByServiceBar params={params} onChangeParams={onChangeParams} onLayout={layout.onCategoryButtonLayout} />
+        <AgentFiltersBar params={params} onChangeParams={onChangeParams} />
         <AgentsList variables={variables} navigation={navigation} params={params} onCreateRequestPress={() => fromList()} />
       </Animated.View>
       <PinnedToBottomButton

@@ -1,0 +1,129 @@
+// A student narrows the agents and browses the universities: the filters sheet with a live count,
+// the search by service, the universities page by page with a country filter and a search by name,
+// and a university's page whose Enquire opens the wizard about it.
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startStack } from './support.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.resetSandbox());
+after(() => stack?.stop());
+
+const settle = (page) => page.waitForTimeout(400);
+const toTab = async (page) => {
+  await page.getByTestId(/^home-tabs__AdmissionAssistance/).click();
+  await page.getByTestId('agent-card--agent-01').waitFor();
+};
+const pick = async (page, field, text, item) => {
+  const input = page.getByTestId(`${field}__input`).last();
+  await input.click();
+  await input.fill(text);
+  await page.getByTestId(`dropdown__item--${item}`).click();
+};
+
+test('filters with a live count reload the list; a university found by name opens the wizard about it', async () => {
+  const { page, errors } = await stack.openSignedIn({ locale: 'zh-CN' });
+  await toTab(page);
+  await page.getByTestId('agent-filters-bar__filter').click();
+  await page.getByTestId('agent-filters').waitFor();
+  await pick(page, 'language-autocomplete', '日本', 'language-ja');
+  await page.getByTestId('agent-filters__language--language-ja').waitFor();
+  await page.getByText(/^显示\d+名代理$/).waitFor();
+  await settle(page);
+  await stack.snapshot(page, 'agent-filters-zh-CN');
+  await page.getByTestId('filters-sheet__show').click();
+  await page.getByTestId('agent-filters').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('agent-filters-bar__label').textContent(), '筛选 • 1');
+  await page.getByTestId('agent-card--agent-10').waitFor();
+  assert.equal(await page.getByTestId('agent-card--agent-01').count(), 0);
+  await settle(page);
+  await stack.snapshot(page, 'admission-assistance-filtered-zh-CN');
+
+  await page.getByTestId('search-by-service__universities').click();
+  await page.getByTestId('university-card--university-1').waitFor();
+  await settle(page);
+  await stack.snapshot(page, 'universities-list-zh-CN');
+  await page.getByTestId('universities-list__search').click();
+  await page.getByTestId('university-search__input').fill('Imperial');
+  await page.getByTestId('university-search__hit--university-3').click();
+  await page.getByTestId('university-details__title').waitFor();
+  assert.equal(await page.getByTestId('university-details__title').textContent(), 'Imperial College London');
+  await settle(page);
+  await stack.snapshot(page, 'university-details-zh-CN');
+  await page.getByTestId('university-details__enquire').click();
+  await page.getByTestId('request-wizard-header__university').waitFor();
+  assert.match(await page.getByTestId('request-wizard-header__university').textContent(), /Imperial College London/);
+  assert.deepEqual(errors, []);
+});
+
+test('the search by service lists every category first, narrows by text, and a category chosen shows in the bar; universities come twenty at a time', async () => {
+  const { page, errors } = await stack.openSignedIn({ locale: 'zh-CN' });
+  await toTab(page);
+  await page.getByTestId('search-by-service__field').click();
+  await page.getByTestId('service-search__row--category-ADMISSION_ASSISTANCE').waitFor();
+  assert.equal(await page.getByTestId(/^service-search__row--category-/).count(), 12);
+  await settle(page);
+  await stack.snapshot(page, 'service-search-zh-CN');
+  await page.getByTestId('service-search__input').fill('visa');
+  await page.getByTestId(/^service-search__row--service-/).first().waitFor();
+  await settle(page);
+  await stack.snapshot(page, 'service-search-visa-zh-CN');
+  // The categories' labels are Chinese here: an English text finds services only.
+  assert.equal(await page.getByTestId(/^service-search__row--category-/).count(), 0);
+  await page.getByTestId('service-search__clear').click();
+  await page.getByTestId('service-search__row--category-VISA_GUIDANCE').click();
+  assert.equal(await page.getByTestId('search-by-service__label').textContent(), '签证指导');
+  await page.getByTestId('agent-filters-bar__clear').waitFor();
+  await settle(page);
+  await stack.snapshot(page, 'admission-assistance-service-zh-CN');
+
+  await page.getByTestId('search-by-service__universities').click();
+  const cards = page.getByTestId(/^university-card--/);
+  await cards.nth(19).waitFor();
+  for (const shown of [40, 60, 62]) {
+    await page.getByTestId('universities-list__list').evaluate((list) => list.scrollBy(0, list.scrollHeight));
+    await cards.nth(shown - 1).waitFor();
+  }
+  assert.equal(await cards.count(), 62);
+  assert.deepEqual(errors, []);
+});
+
+test('in English: universities by country and a university page', async () => {
+  const { page, errors } = await stack.openSignedIn({ locale: 'en-US' });
+  await page.evaluate(() => globalThis.__dev.openLink('quarvio://AdmAssistUniversitiesList'));
+  const cards = page.getByTestId(/^university-card--/);
+  await cards.nth(3).waitFor();
+  await settle(page);
+  await stack.snapshot(page, 'universities-list-en-US');
+  await page.getByTestId('universities-list__filter').click();
+  await pick(page, 'country-autocomplete', 'Canada', 'country-ca');
+  await page.getByText(/^Show \d+ universities$/).waitFor();
+  await settle(page);
+  await stack.snapshot(page, 'universities-filter-en-US');
+  await page.getByTestId('filters-sheet__show').click();
+  await page.getByTestId('universities-filter').waitFor({ state: 'detached' });
+  await page.getByText('Filters • 1').waitFor();
+  await settle(page);
+  await stack.snapshot(page, 'universities-canada-en-US');
+
+  await page.getByTestId('universities-list__search').click();
+  await page.getByTestId('university-search__input').fill('of');
+  await page.getByTestId(/^university-search__hit--/).first().waitFor();
+  await settle(page);
+  await stack.snapshot(page, 'university-search-en-US');
+  await page.getByTestId('university-search__cancel').click();
+
+  await cards.first().click();
+  await page.getByTestId('university-details__title').waitFor();
+  await settle(page);
+  await stack.snapshot(page, 'university-details-en-US');
+  await page.getByTestId('university-details__scroll').evaluate((scroll) => scroll.scrollBy(0, 2000));
+  await page.getByTestId('university-details-header--filled').waitFor();
+  await settle(page);
+  await stack.snapshot(page, 'university-details-scrolled-en-US');
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, Text } from 'react-native';
+import { t } from '@/i18n';
+import { CountryAutocomplete, FilterSheetModal, FiltersSheetFooter, FiltersSheetHeader, showCountLabel, useFindAllUniversitiesQuery } from '@/marketplace';
+import { useAdditionalHandlers } from '@/requests';
+import { fontStyle, fontWeight, styleSheet } from '@/ui/theme';
+
+export interface UniversityFilters {
+  countryId: string | null;
+}
+
+export interface UniversitiesFilterModalProps {
+  onClose: () => void;
+  filters: UniversityFilters;
+  onChangeFilters: (filters: UniversityFilters) => void;
+}
+
+const KEY = 'home:admission_assistance.universities_list.filters.';
+
+/** The universities' country filter on its own copy, with a live count; only Show and Clear apply. */
+export function UniversitiesFilterModal({ onClose, filters, onChangeFilters }: UniversitiesFilterModalProps) {
+  const [copy, setCopy] = useState<UniversityFilters>(filters);
+  const handlers = useAdditionalHandlers();
+  const count = useFindAllUniversitiesQuery({
+    variables: { query: { take: 0, ...(copy.countryId ? { where: { country: { id: copy.countryId } } } : {}) } },
+    notifyOnNetworkStatusChange: true,
+  });
+  // A pending or failed count is unknown: Show stays pressable without a number; a true 0 holds it back.
+  const counter = count.loading || count.error ? null : (count.data?.universities?.count ?? null);
+  const apply = (next: UniversityFilters) => {
+    onChangeFilters(next);
+    onClose();
+  };
+  return (
+    <FilterSheetModal onClose={onClose} testID="universities-filter">
+      <FiltersSheetHeader title={String(t('home:admission_assistance.agents_list.filters.filters'))} count={copy.countryId ? 1 : 0} onClose={onClose} />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="always" scrollEventThrottle={16} onScroll={handlers.onScroll} onLayout={handlers.onLayout}>
+        {/* A press outside the fields lets the keyboard go. */}
+        <Pressable onPress={() => Keyboard.dismiss()} style={styles.zone} accessible={false}>
+          <Text style={styles.heading}>{t(`${KEY}country`)}</Text>
+          <Text style={styles.label}>{t(`${KEY}country`)}</Text>
+          <CountryAutocomplete
+            selectedCountryId={copy.countryId ?? undefined}
+            inputProps={{ placeholder: String(t(`${KEY}select_country`)) }}
+            onSelectItem={(item) => setCopy({ countryId: item.id })}
+            onClear={() => setCopy({ countryId: null })}
+            parentScrollAnimatedY={handlers.scrollY}
+            parentWrapperLayout={handlers.scrollLayout}
+          />
+        </Pressable>
+      </ScrollView>
+      <FiltersSheetFooter
+        clearLabel={String(t('home:admission_assistance.agents_list.filters.btn_clear'))}
+        showLabel={showCountLabel(counter, `${KEY}found_amount`, `${KEY}found_unknown`, 'amount')}
+        loading={count.loading}
+        disabled={counter === 0}
+        onPressClear={() => apply({ countryId: null })}
+        onPressShow={() => apply(copy)}
+      />
+    </FilterSheetModal>
+  );
+}
+
+const styles = styleSheet.create({
+  scroll: { flex: 1 },
+  zone: { flexGrow: 1, padding: 16, minHeight: 480 },
+  heading: { ...fontWeight(18, 28, '$colorTundora', '_demiBold'), marginBottom: 16 },
+  label: { ...fontStyle(12, 16, '$colorShuttleGray'), marginBottom: 4 },
+});

@@ -1,0 +1,1 @@
+export { AdmAssistUniversitiesList } from './AdmAssistUniversitiesList';

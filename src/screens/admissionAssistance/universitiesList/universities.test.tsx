@@ -1,0 +1,47 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { screensOnSandbox } from '../../../../test/marketplaceSandbox';
+import { directToUniversityOf, groupPrograms } from '../universityDetails/universityDetailsData';
+import { AdmAssistUniversitiesList } from './AdmAssistUniversitiesList';
+import { UniversitiesFilterModal } from './UniversitiesFilterModal';
+import { countryFilterOf, highlightRuns } from './universityRows';
+
+const { open } = screensOnSandbox();
+
+it.each([
+  { label: 'Imperial College', text: 'mp', runs: ['I', 'mp', 'erial College'] },
+  { label: 'Imperial College', text: 'COLL', runs: ['Imperial ', 'Coll', 'ege'] },
+  { label: 'Imperial College', text: 'xyz', runs: ['Imperial College'] },
+  { label: 'Imperial College', text: '', runs: ['Imperial College'] },
+])('highlights "$text" in "$label"', ({ label, text, runs }) => {
+  expect(highlightRuns(label, text)).toEqual(runs);
+});
+
+it('groups programs by degree in the order met, and hands the wizard the university', () => {
+  const programs = [{ degree: 'Master', name: 'A' }, { degree: 'Bachelor', name: 'B' }, { degree: 'Master', name: 'C' }];
+  expect(groupPrograms(programs)).toEqual([{ degree: 'Master', faculties: ['A', 'C'] }, { degree: 'Bachelor', faculties: ['B'] }]);
+  expect(directToUniversityOf({ id: 'u1', title: 'U', country: { id: 'c1', name: 'Canada' }, city: { name: 'Toronto' }, imageUrls: { logoUrl: 'l.png' } })).toEqual({
+    id: 'u1', countryId: 'c1', name: 'U', location: 'Toronto, Canada', logoUrl: 'l.png',
+  });
+  expect(countryFilterOf('')).toBeUndefined();
+});
+
+describe('the universities', { timeout: 20000 }, () => {
+  it('say "Nothing matched" for an empty answer, not a spinner for ever', async () => {
+    await open('List', AdmAssistUniversitiesList as never, {}, { overrides: { FindAllUniversities: () => ({ universities: { __typename: 'UniversityListType', count: 0, items: [] } }) } });
+    expect(await screen.findByText('Nothing matched')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'a true 0 holds Show back', answer: () => ({ universities: { __typename: 'UniversityListType', count: 0, items: [] } }), label: 'Show 0 universities', disabled: true },
+    { name: 'a failed count leaves Show pressable without a number', answer: () => new HttpResponse(null, { status: 500 }), label: 'Show universities', disabled: false },
+  ])('filter: $name', async ({ answer, label, disabled }) => {
+    const onChangeFilters = vi.fn();
+    await open('Filter', (() => <UniversitiesFilterModal onClose={() => undefined} filters={{ countryId: 'country-ca' }} onChangeFilters={onChangeFilters} />) as never, {}, { overrides: { FindAllUniversities: answer } });
+    expect(await screen.findByText(label)).toBeTruthy();
+    expect(Boolean(screen.queryByTestId('filters-sheet__show--disabled'))).toBe(disabled);
+    fireEvent.click(screen.getByTestId(disabled ? 'filters-sheet__show--disabled' : 'filters-sheet__show'));
+    expect(onChangeFilters).toHaveBeenCalledTimes(disabled ? 0 : 1);
+  });
+});

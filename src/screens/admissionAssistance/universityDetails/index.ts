@@ -1,0 +1,1 @@
+export { AdmAssistUniversityDetails } from './AdmAssistUniversityDetails';

@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import type { Animated } from 'react-native';
+import { t } from '@/i18n';
+import { CountryAutocomplete, FilterSection } from '@/marketplace';
+import type { DropdownItem, Layout } from '@/marketplace';
+import { fontStyle, fontWeight, styleSheet } from '@/ui/theme';
+import type { AgentListParams, CountryFilterItem } from '../../agentListParams';
+import { CountryCitiesFilter } from './CountryCitiesFilter';
+
+export interface LocationsFilterProps {
+  countryWithCities: readonly CountryFilterItem[];
+  onUpdateFilters: (filters: Partial<AgentListParams['filters']>) => void;
+  parentScrollAnimatedY?: Animated.Value;
+  parentWrapperLayout?: Layout;
+}
+
+const KEY = 'home:admission_assistance.agents_list.filters.';
+
+/** Where an agent must be: countries, each with any number of its cities. */
+export function LocationsFilter({ countryWithCities, onUpdateFilters, parentScrollAnimatedY, parentWrapperLayout }: LocationsFilterProps) {
+  const [pickerHidden, setPickerHidden] = useState(countryWithCities.length > 0);
+  const count = countryWithCities.reduce((sum, country) => sum + (country.children.length || 1), 0);
+  const choose = (item: DropdownItem) => {
+    setPickerHidden(true);
+    if (countryWithCities.some((held) => held.id === item.id)) return;
+    onUpdateFilters({ countryWithCities: [...countryWithCities, { id: item.id, name: item.label, countryCode: item.countryCode, children: [] }] });
+  };
+  const remove = (id: string) => {
+    const rest = countryWithCities.filter((country) => country.id !== id);
+    if (rest.length === 0) setPickerHidden(false);
+    onUpdateFilters({ countryWithCities: rest });
+  };
+  return (
+    <FilterSection title={String(t(`${KEY}agent_locations`))} count={count} testID="agent-filters__locations">
+      {countryWithCities.map((country) => (
+        <View key={country.id} style={styles.card}>
+          <CountryCitiesFilter
+            data={country}
+            cities={country.children}
+            onRemove={() => remove(country.id)}
+            onUpdateCities={(children) => onUpdateFilters({ countryWithCities: countryWithCities.map((held) => (held.id === country.id ? { ...held, children } : held)) })}
+            parentScrollAnimatedY={parentScrollAnimatedY}
+            parentWrapperLayout={parentWrapperLayout}
+          />
+        </View>
+      ))}
+      {pickerHidden ? (
+        <TouchableOpacity onPress={() => setPickerHidden(false)} accessibilityRole="button" style={styles.add} testID="agent-filters__add-country">
+          <Text style={styles.addLabel}>{`+ ${String(t(`${KEY}add_country`))}`}</Text>
+        </TouchableOpacity>
+      ) : (
+        <>
+          <Text style={styles.label}>{t(`${KEY}country`)}</Text>
+          <CountryAutocomplete
+            inputProps={{ placeholder: String(t(`${KEY}select_country`)) }}
+            onSelectItem={choose}
+            parentScrollAnimatedY={parentScrollAnimatedY}
+            parentWrapperLayout={parentWrapperLayout}
+          />
+        </>
+      )}
+    </FilterSection>
+  );
+}
+
+const styles = styleSheet.create({
+  card: { marginBottom: 16 },
+  add: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  addLabel: { ...fontWeight(14, 20, '$colorKeppel', '_demiBold') },
+  label: { ...fontStyle(12, 16, '$colorShuttleGray'), marginBottom: 4 },
+});
