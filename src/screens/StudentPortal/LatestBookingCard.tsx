@@ -118,6 +118,9 @@ export const LatestBookingCard = memo(function LatestBookingCard({ t, activeOppo
               price={isOrder ? getOrderPrice(shown as OrderEntry) : getBookingPrice(shown as Booking)}
               currency={property?.currency}
               billingCycle={property?.billingCycle?.toLowerCase()}
+              priceStyle={styles.price}
+              priceNotAvailable={styles.price}
+              priceComeSone={styles.price}
             />
             {statusLine(t, shown, isOrder, isAutomatic, hasCounterOffer)}
           </View>
@@ -164,6 +167,7 @@ const styles = styleSheet.create({
   image: { width: px(56), height: px(56), borderRadius: px(2) },
   facts: { flex: 1, marginHorizontal: px(12) },
   name: { ...fontWeight(14, 20) },
+  price: { ...fontStyle(12, 18, '$colorShuttleGray'), marginTop: px(2), textAlign: 'left' },
   status: { ...fontStyle(12, 16, '$colorShuttleGray'), marginTop: px(2) },
   accent: { color: '$colorKeppelDeep' },
   badge: { alignSelf: 'flex-start', marginTop: px(4), paddingHorizontal: px(6), paddingVertical: px(1), borderRadius: px(2), backgroundColor: '$colorMint' },

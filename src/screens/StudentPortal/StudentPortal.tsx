@@ -260,7 +260,7 @@ export class StudentPortalScreen extends BaseScreen<Props, State> {
       return (
         <View style={styles.avatarBlock} testID="student-portal__partner">
           <Svg name="icon_avatar_partner" width={px(64)} height={px(64)} />
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={[styles.name, styles.partnerName]} numberOfLines={1}>
             {this.displayName()}
           </Text>
         </View>
@@ -376,6 +376,7 @@ const styles = styleSheet.create({
   avatarBlock: { ...flex.colCross, paddingTop: px(16), paddingBottom: px(24) },
   nameRow: { ...flex.rowCross, marginTop: px(12), minHeight: px(32) },
   name: { ...fontWeight(18, 26), marginRight: px(6) },
+  partnerName: { marginTop: px(12), marginRight: 0 },
   authButton: { ...flex.center, marginTop: px(16), minHeight: px(40), paddingHorizontal: px(24), borderRadius: px(20), backgroundColor: '$colorSupernova' },
   authText: { ...fontWeight(14, 20, '$colorTundora') },
   setPassword: { ...flex.rowCross, marginHorizontal: px(16), marginBottom: px(12), padding: px(12), borderRadius: px(4), backgroundColor: '$colorKeppelBg' },
