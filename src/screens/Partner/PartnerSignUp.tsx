@@ -11,7 +11,7 @@ import { isIOS } from '@/platform/os';
 import { RegionSelector } from '@/portal';
 import type { RegionSelection } from '@/portal';
 import { BaseScreen } from '@/ui/base';
-import { LabelledInput, SelectInputField, Validator, getDefaultPhoneCode, getPhoneCodeModels } from '@/ui/form';
+import { LabelledInput, PhoneNumberField, SelectInputField, Validator, getDefaultPhoneCode } from '@/ui/form';
 import type { SelectModel, ValidationResult } from '@/ui/form';
 import { NavBar } from '@/ui/header';
 import { Svg } from '@/ui/icons';
@@ -200,20 +200,16 @@ export class PartnerSignUpScreen extends BaseScreen<Props, State> {
           </>
         )}
         <NameForm title={t('auth:name.field.title')} setRef={(form: NameFormView) => (this.nameForm = form)} />
-        <SelectInputField
-          name={t('form:field.phone_number')}
-          error={countryCode.error || phone.error || null}
-          models={getPhoneCodeModels()}
-          selectedKey={countryCode.value}
-          textValue={phone.value}
-          keyboardType="numeric"
+        <PhoneNumberField
+          error={countryCode.error || phone.error}
+          countryCode={countryCode.value}
+          phone={phone.value}
           placeholder={t('form:placeholder.phone')}
-          autoFocusOnSelectedKey
-          onChangeSelect={(key) => this.validate('countryCode', key)}
-          onChangeText={(value) => this.validate('phone', value)}
-          onBlurText={(value) => this.validate('phone', value)}
-          inputTestProperties={{ testID: 'partner-sign-up__phone-input' }}
-          selectTestPropertiesId="partner-sign-up__countrycode-select"
+          onChangeCountryCode={(key) => this.validate('countryCode', key)}
+          onChangePhone={(value) => this.validate('phone', value)}
+          onBlurPhone={(value) => this.validate('phone', value)}
+          inputTestID="partner-sign-up__phone-input"
+          selectTestID="partner-sign-up__countrycode-select"
         />
         {this.renderNotice('partner:auth.notice.phone')}
         <SelectInputField
