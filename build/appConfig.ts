@@ -46,6 +46,8 @@ export interface AppConfig {
   PARTNER_PORTAL_URL: string;
   /** The blog's author picture (an avatar service's address, size 48, with the brand's default picture). */
   AUTHOR_AVATAR_URL: string;
+  /** The support address the help centre shows and mails. */
+  SUPPORT_EMAIL: string;
   ZNT_STUDENT_PORTAL_URL: string;
   STUDENT_WEB_APP_BASE_ORIGIN: string;
   /** Host of the image CDN that resizes a picture by the transformation segment of its address. */
@@ -140,6 +142,7 @@ export function readAppConfig(env: Env, mode: string): AppConfig {
     MAP_API_URL: pick('MAP_API_URL', `${sandbox}/map-api`),
     PARTNER_PORTAL_URL: pick('PARTNER_PORTAL_URL', `${sandbox}/partner`),
     AUTHOR_AVATAR_URL: pick('AUTHOR_AVATAR_URL', `${sandbox}/img/48x48/avatar/author.png`),
+    SUPPORT_EMAIL: pick('SUPPORT_EMAIL', 'support@quarvio.test'),
     ZNT_STUDENT_PORTAL_URL: pick('ZNT_STUDENT_PORTAL_URL', `${sandbox}/student-portal`),
     STUDENT_WEB_APP_BASE_ORIGIN: pick('STUDENT_WEB_APP_BASE_ORIGIN', sandbox),
     IMAGE_KIT_HOST: pick('IMAGE_KIT_HOST', new URL(sandbox).host),

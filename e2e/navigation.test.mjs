@@ -37,7 +37,7 @@ test('the tabs switch, a pushed page opens once, and the browser back button clo
   await page.getByTestId('main__tab--Home').waitFor();
   assert.equal(await page.getByRole('tab').count(), 4);
   await page.getByTestId('main__tab--StudentPortal').click();
-  await page.getByTestId('placeholder__screen--student-portal').waitFor();
+  await page.getByTestId('student-portal').waitFor();
   await stack.snapshot(page, 'navigation-tabs');
 
   // A double tap: the second push of the same page comes at once and is dropped.

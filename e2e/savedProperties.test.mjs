@@ -109,7 +109,7 @@ test('a saved property is listed under its city on the wishlist, and its heart t
   const token = await signInToken();
   const { page } = await openLondon({ USER_TOKEN: token, SRP_PROPERTY_CARD_TYPE: 'Grid', WISHLIST_FIRST_HINT: true, SRP_FILTER_HINT: true });
   await heartToWishlist(page);
-  await page.getByText('Wishlist', { exact: true }).waitFor();
+  await page.getByTestId('wishlist').getByText('Wishlist', { exact: true }).waitFor();
   const card = page.getByTestId('saved-property-card');
   await card.waitFor();
   assert.equal(await card.count(), 1);

@@ -19,17 +19,20 @@ export function defaultStartupState() {
 
 export const PHONE_NUMBERS = {
   geo_phone_number: {
-    GB: [{ key: 'contact.uk', number: '+44 20 3000 1234' }],
-    AU: [{ key: 'contact.au', number: '+61 2 8000 1234' }],
-    US: [{ key: 'contact.us', number: '+1 646 000 1234' }],
-    CN: [{ key: 'contact.cn', number: '400 000 1234' }, { type: 'contact.wechat', value: 'quarvio-help' }],
+    GB: [{ key: 'global.label.call_us.toll_free', number: '0800 000 1234' }, { key: 'global.label.call_us.non_toll_free', number: '+44 20 3000 1234' }],
+    AU: [{ key: 'global.label.call_us.toll_free', number: '1800 000 123' }, { key: 'global.label.call_us.non_toll_free', number: '+61 2 8000 1234' }],
+    US: [{ key: 'global.label.call_us.non_toll_free', number: '+1 646 000 1234' }],
+    // An entry may come with the other field names.
+    CN: [{ type: 'global.label.call_us.toll_free', value: '400 000 1234' }, { type: 'global.label.call_us.non_toll_free', value: '+86 21 6000 1234' }],
     regional: {
-      Europe: [{ key: 'contact.europe', number: '+44 20 3000 5678' }],
-      Asia: [{ key: 'contact.asia', number: '+852 3000 1234' }],
+      // A region of a country's code takes that country's place; the others follow the countries.
+      US: [{ key: 'global.label.call_us.toll_free', number: '1 800 000 1234' }, { key: 'global.label.call_us.non_toll_free', number: '+1 646 000 1234' }],
+      HK: [{ key: 'global.label.call_us.non_toll_free', number: '+852 3000 1234' }],
+      SG: [{ key: 'global.label.call_us.non_toll_free', number: '+65 3000 1234' }],
     },
   },
   local_phone_number: {
-    'en-us': [{ key: 'contact.global', number: '+44 20 3000 9999' }],
-    'zh-cn': [{ key: 'contact.cn', number: '400 000 1234' }],
+    'en-us': [{ key: 'global.label.call_us.non_toll_free', number: '+44 20 3000 9999' }],
+    'zh-cn': [{ key: 'global.label.call_us.toll_free', number: '400 000 1234' }],
   },
 };

@@ -280,7 +280,34 @@ document.getElementById('guide-next').onclick = function () {
   return sendPage(res, headers, { title: text.title, lang, body, script });
 }
 
+// The site's help topics, each a short page the FAQ opens in the app.
+const HELP_TOPICS = {
+  'general-information': { en: 'General Information', zh: '基本信息', body: { en: 'How the marketplace works, who we are and how to reach us.', zh: '平台如何运作、我们是谁以及如何联系我们。' } },
+  'fees-and-payments': { en: 'Fees & Payments', zh: '费用&支付', body: { en: 'Deposits, instalments and the ways to pay.', zh: '定金、分期与支付方式。' } },
+  booking: { en: 'Booking with Quarvio', zh: '在QUARVIO夸维屋订房', body: { en: 'From the enquiry to the tenancy agreement, step by step.', zh: '从咨询到签约，一步步完成预订。' } },
+  'availability-and-pricing': { en: 'Availability & Pricing', zh: '房态&房租', body: { en: 'Why prices and rooms change, and how offers apply.', zh: '价格与房态为何变化，优惠如何使用。' } },
+  'security-information': { en: 'Security Information', zh: '安全信息', body: { en: 'How we keep your account and payments safe.', zh: '我们如何保障你的账户与支付安全。' } },
+  'cancellation-policy': { en: 'Cancellation Policy', zh: '取消政策', body: { en: 'When a booking can be cancelled and what is refunded.', zh: '何时可以取消预订以及退款规则。' } },
+};
+
+function helpPage({ req, res, headers, params }) {
+  const lang = languageOf(req);
+  const topic = Object.hasOwn(HELP_TOPICS, params.topic) ? HELP_TOPICS[params.topic] : null;
+  if (!topic) return sendPage(res, headers, { title: 'Not found', lang, body: '<main><h1>Page not found</h1></main>', status: 404 });
+  return sendPage(res, headers, { title: topic[lang], lang, body: `<main><h1>${escapeHtml(topic[lang])}</h1><p>${escapeHtml(topic.body[lang])}</p></main>` });
+}
+
+// The partner portal's dashboard of recommended students, by the locale in its path.
+function partnerDashboard({ res, headers, params }) {
+  const lang = params.locale === 'zh-cn' ? 'zh' : 'en';
+  const title = lang === 'zh' ? '被推荐的学生订单' : 'Recommended Student Orders';
+  const body = lang === 'zh' ? '你推荐的学生及其订单进度会显示在这里。' : 'The students you recommended and the progress of their bookings show here.';
+  return sendPage(res, headers, { title, lang, body: `<main><h1>${escapeHtml(title)}</h1><p class="sub">${escapeHtml(body)}</p></main>` });
+}
+
 export function register(router, sandbox) {
+  router.get('/help/:topic', (context) => helpPage(context));
+  router.get('/partner/:locale/dashboard', (context) => partnerDashboard(context));
   router.get('/captcha-verification', (context) => captchaPage(context));
   router.post('/captcha-verification/send', ({ body }) => {
     const phone = typeof body?.phone === 'string' ? body.phone : '';

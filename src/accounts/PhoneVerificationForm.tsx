@@ -6,7 +6,7 @@ import { addListener, emit } from '@/core/events';
 import { COUNTRY_CODE, PHONE, SessionStore } from '@/core/storage';
 import type { RootState } from '@/core/store';
 import { t } from '@/i18n';
-import { SelectInputField, Validator, getDefaultPhoneCode, getPhoneCodeModels } from '@/ui/form';
+import { PhoneNumberField, Validator, getDefaultPhoneCode } from '@/ui/form';
 import type { FieldError, ValidationResult } from '@/ui/form';
 import { dismissKeyboard } from '@/ui/keyboard';
 import { Toast } from '@/ui/toast';
@@ -338,22 +338,18 @@ export class PhoneVerificationFormView extends LoginStepForm<PhoneVerificationFo
     const { countryCode, phone } = this.state.fields;
     return (
       <View>
-        <SelectInputField
-          name={t('form:field.phone_number')}
-          error={countryCode.error || phone.error || null}
-          models={getPhoneCodeModels()}
-          selectedKey={countryCode.value}
-          textValue={phone.value}
-          keyboardType="numeric"
+        <PhoneNumberField
+          error={countryCode.error || phone.error}
+          countryCode={countryCode.value}
+          phone={phone.value}
           placeholder={t(mode_phone ? 'form:placeholder.phone_number' : 'form:placeholder.phone')}
-          autoFocusOnSelectedKey
-          onChangeSelect={(key) => this.validate('countryCode', key)}
-          onChangeText={(text) => this.validate('phone', text)}
-          onBlurText={(text) => {
+          onChangeCountryCode={(key) => this.validate('countryCode', key)}
+          onChangePhone={(text) => this.validate('phone', text)}
+          onBlurPhone={(text) => {
             if (!this.isEarlyStep()) void this.checkUserExist(text);
           }}
-          inputTestProperties={{ testID: 'login__phone-input' }}
-          selectTestPropertiesId="login__countrycode-select"
+          inputTestID="login__phone-input"
+          selectTestID="login__countrycode-select"
         />
         {showDisableMask ? <View style={styles.mask} testID="phone-verification__mask" /> : null}
       </View>

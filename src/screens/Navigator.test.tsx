@@ -106,11 +106,15 @@ describe('root stack start', () => {
 
   it('builds every tab screen at once, each told it is a tab', async () => {
     await PersistentStore.set(LEAD_DATA, LEAD);
-    await drawStack();
+    const { root } = await drawStack();
     // Home holds its own top tabs; its first one, student housing, is what it shows.
-    await waitFor(() => expect(visibleTitles()).toEqual(['StudentPortal']));
     expect(await screen.findByTestId('student-housing-home')).toBeTruthy();
-    expect(screen.getAllByTestId('placeholder__params').map((node) => JSON.parse(node.textContent ?? '{}'))).toEqual([{ isTabBar: true }]);
+    expect(await screen.findByTestId('student-portal')).toBeTruthy();
+    expect(visibleTitles()).toEqual([]);
+    const main = root.getRootState()?.routes.find((route) => route.name === 'Main')?.state;
+    expect(main?.routes.map((tab) => [tab.name, (tab.params as { isTabBar?: unknown } | undefined)?.isTabBar])).toEqual(
+      ['Home', 'Map', 'ArticleList', 'StudentPortal'].map((name) => [name, true]),
+    );
     // The blog tab loads its articles at once, before it is ever shown.
     expect(await screen.findByTestId('article-list')).toBeTruthy();
     // The map search knows it is the tab: its bar floats, with no way back.
@@ -248,7 +252,7 @@ describe('main tabs', () => {
     fireEvent.click(screen.getByTestId('main__tab--StudentPortal'));
     fireEvent.click(screen.getByTestId('main__tab--Home'));
     expect(getRouteName(root.getRootState())).toBe('StudentHousing');
-    expect(analyticsControl.tracked('minimal')).toEqual(['Clicked Menu Btn', 'Viewed Home Screen']);
+    expect(analyticsControl.tracked('minimal')).toEqual(['Clicked Menu Btn', 'Viewed Profile Screen', 'Viewed Home Screen']);
   });
 
   it('tracks the profile tab on every press, also when it is shown', async () => {
@@ -256,8 +260,10 @@ describe('main tabs', () => {
     fireEvent.click(screen.getByTestId('main__tab--StudentPortal'));
     fireEvent.click(screen.getByTestId('main__tab--StudentPortal'));
     expect(getRouteName(root.getRootState())).toBe('StudentPortal');
+    // The profile tab itself tracks that it is viewed, once, when it comes into view.
     expect(sentEvents()).toEqual([
       ['Clicked Menu Btn', { 'Clicked Position': ['Profile'] }],
+      ['Viewed Profile Screen', { LoggedIn: 'False', 'Role Type': 'null' }],
       ['Clicked Menu Btn', { 'Clicked Position': ['Profile'] }],
     ]);
   });

@@ -8,6 +8,21 @@ import { unreadTagCounts } from './wishlists.resolvers.js';
 
 const CAPTCHA_ID = 'sandbox-captcha';
 
+// The partner codes the app's region tables yield, besides the seeded company's own.
+const REGION_PARTNER_CODES = new Set([
+  ...['000', '010', '020', '021', '024', '025', '027', '028', '029', '082', '571', '755', '791', '852'].map((digits) => `IAC-${digits}`),
+  ...['001', '060', '062', '065', '066', '084', '095', '673', '855', '856'].map((digits) => `SEA-${digits}`),
+  ...['001', '091', '092', '094', '880', '977'].map((digits) => `SAD-${digits}`),
+  'ROW-000',
+]);
+const isPartnerCode = (code) => {
+  const upper = String(code ?? '').toUpperCase();
+  return upper === TEST_PARTNER_CODE || REGION_PARTNER_CODES.has(upper);
+};
+// Identity numbers: letters and digits (an ID card may carry hyphens), of a plausible length.
+const ID_CARD_PATTERN = /^[A-Za-z0-9-]{6,20}$/;
+const PASSPORT_PATTERN = /^[A-Za-z0-9]{6,9}$/;
+
 function identityOf(account) {
   return {
     passwordSetByUser: account.password !== null,
@@ -132,7 +147,7 @@ export const resolvers = {
       if (!account || !isPartner(account)) return { exist: false, enabled: false };
       return { exist: true, enabled: Boolean(account.partnerEnabled) };
     },
-    checkPartnerExist: (_root, { partnerCode }) => ({ exist: String(partnerCode).toUpperCase() === TEST_PARTNER_CODE }),
+    checkPartnerExist: (_root, { partnerCode }) => ({ exist: isPartnerCode(partnerCode) }),
     getWechatUser: (_root, { code }) => {
       const user = Object.hasOwn(WECHAT_CODES, code) ? WECHAT_CODES[code] : null;
       if (!user) throw fail('INVALID_TOKEN');
@@ -156,14 +171,18 @@ export const resolvers = {
     },
     partnerWechatLogin: (_root, { input }) => {
       const account = findByWechat(input.openId);
-      if (!account || !isPartner(account)) throw fail('USER_NOT_EXIST_BY_WECHAT_ID');
+      // A WeChat nobody has is unknown; one of a student (not a partner) names its address but signs nobody in.
+      if (!account) throw fail('USER_NOT_FOUND');
+      if (!isPartner(account)) return { authToken: null, email: account.email };
       return { authToken: issueToken(account), email: account.email };
     },
     userSignUp: (_root, { input }) => ({ authToken: issueToken(signUpStudent(input ?? {})) }),
     partnerSignUp: (_root, { input }) => {
-      if (input.partnerCode && input.partnerCode !== TEST_PARTNER_CODE) throw fail('PARTNER_CODE_NOT_EXIST');
+      if (input.partnerCode && !isPartnerCode(input.partnerCode)) throw fail('PARTNER_CODE_NOT_EXIST');
+      if (input.idCard !== undefined && input.idCard !== null && !ID_CARD_PATTERN.test(input.idCard)) throw fail('INVALID_ID_CARD');
+      if (input.passport !== undefined && input.passport !== null && !PASSPORT_PATTERN.test(input.passport)) throw fail('INVALID_PASSPORT');
       if (findByEmail(input.email)) throw fail('CONTACT_ALREADY_EXIST_AND_ENABLED');
-      const account = createStudent(input);
+      const account = createStudent({ ...input, wechatId: input.tokenType === 'WECHAT' ? input.openId : undefined });
       account.roles = ['partner'];
       account.partnerEnabled = true;
       return { authToken: issueToken(account) };

@@ -182,3 +182,39 @@ describe('sandbox properties and wishlists', () => {
     expect(await counts()).toEqual({ countPropertyUnreadTag: before.countPropertyUnreadTag, countUnitTypeUnreadTag: 0 });
   });
 });
+
+describe('sandbox partners', () => {
+  const SIGN_UP = 'mutation($input: PartnerSignUpInput) { partnerSignUp(input: $input) { authToken } }';
+  const WECHAT = 'mutation($input: PartnerWechatLoginInput) { partnerWechatLogin(input: $input) { authToken email } }';
+  const base = { email: 'new.partner@sandbox.quarvio.test', password: 'Password123', firstName: 'Ana', lastName: 'Lim', phone: '(+60) 123456789', address: 'South East of AsiaMalaysia' };
+
+  it.each([
+    { name: 'a code of the region tables', input: { ...base, idCard: '900101-14-5566', partnerCode: 'SEA-060' }, code: undefined },
+    { name: 'an unknown code', input: { ...base, idCard: '900101145566', partnerCode: 'SEA-999' }, code: 'PARTNER_CODE_NOT_EXIST' },
+    { name: 'a malformed ID card', input: { ...base, idCard: '12', partnerCode: 'ROW-000' }, code: 'INVALID_ID_CARD' },
+    { name: 'a malformed passport', input: { ...base, passport: 'E1234567890', partnerCode: 'ROW-000' }, code: 'INVALID_PASSPORT' },
+  ])('sign-up with $name', async ({ input, code }) => {
+    const body = await call(SIGN_UP, { input });
+    expect(codeOf(body)).toBe(code);
+    if (!code) expect(claimsOf(body.data.partnerSignUp.authToken).roles).toEqual(['partner']);
+  });
+
+  it('finds the region codes as partner codes, in any letter case', async () => {
+    const query = 'query($partnerCode: NonEmptyString!) { checkPartnerExist(partnerCode: $partnerCode) { exist } }';
+    expect((await call(query, { partnerCode: 'iac-755' })).data.checkPartnerExist.exist).toBe(true);
+    expect((await call(query, { partnerCode: 'IAC-999' })).data.checkPartnerExist.exist).toBe(false);
+  });
+
+  it.each([
+    { name: 'a partner', openId: 'wx-union-ptn-0001', answer: { email: 'partner@sandbox.quarvio.test' }, token: true },
+    { name: 'a student, not a partner', openId: 'wx-union-0001', answer: { authToken: null, email: 'student@sandbox.quarvio.test' }, token: false },
+  ])('WeChat sign-in of $name', async ({ openId, answer, token }) => {
+    const body = await call(WECHAT, { input: { tokenType: 'WECHAT', token: 'wx-access', openId } });
+    expect(body.data.partnerWechatLogin).toMatchObject(answer);
+    expect(Boolean(body.data.partnerWechatLogin.authToken)).toBe(token);
+  });
+
+  it('a WeChat nobody has is USER_NOT_FOUND', async () => {
+    expect(codeOf(await call(WECHAT, { input: { tokenType: 'WECHAT', token: 'wx-access', openId: 'wx-union-new-0001' } }))).toBe('USER_NOT_FOUND');
+  });
+});

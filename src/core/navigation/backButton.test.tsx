@@ -14,7 +14,7 @@ describe('the back button of the root stack', () => {
 
     act(() => root.navigate('About' as never));
     act(() => root.navigate('Faq' as never));
-    await screen.findByTestId('placeholder__screen--faq');
+    await screen.findByTestId('faq');
     expect(routes()).toEqual(['Lead', 'About', 'Faq']);
 
     act(() => {

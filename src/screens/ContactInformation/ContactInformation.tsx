@@ -9,7 +9,7 @@ import { t } from '@/i18n';
 import { BaseScreen } from '@/ui/base';
 import { StatusButton, buttonStatus } from '@/ui/buttons';
 import type { ButtonStatus } from '@/ui/buttons';
-import { FormField, SelectInputField, Validator, getPhoneCodeModels, phoneNumberJoin, phoneNumberSplit, validateTelephoneFn } from '@/ui/form';
+import { FormField, PhoneNumberField, Validator, getPhoneCodeModels, phoneNumberJoin, phoneNumberSplit, validateTelephoneFn } from '@/ui/form';
 import { NavBar } from '@/ui/header';
 import { dismissKeyboard, KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { NetworkDetector } from '@/ui/network';
@@ -218,19 +218,15 @@ export class ContactInformationScreen extends BaseScreen<Props, State> {
                   />
                 )}
               />
-              <SelectInputField
-                name={t('form:field.phone_number')}
+              <PhoneNumberField
                 error={fields.countryCode.error ?? fields.phone.error}
-                models={PHONE_CODES}
-                selectedKey={fields.countryCode.value}
-                textValue={fields.phone.value}
-                keyboardType="numeric"
+                countryCode={fields.countryCode.value}
+                phone={fields.phone.value}
                 placeholder={t('form:placeholder.phone')}
-                autoFocusOnSelectedKey
-                onChangeSelect={(code) => this.chooseCode(code)}
-                onChangeText={(next) => this.validate('phone', next)}
-                inputTestProperties={{ testID: 'contact-information__phone-input' }}
-                selectTestPropertiesId="contact-information__country-code-select"
+                onChangeCountryCode={(code) => this.chooseCode(code)}
+                onChangePhone={(next) => this.validate('phone', next)}
+                inputTestID="contact-information__phone-input"
+                selectTestID="contact-information__country-code-select"
               />
               <StatusButton status={saveBtnStatus} style={styles.save} onPress={() => void this.save()} testID="contact-information__save-button">
                 <Text style={styles.saveLabel}>{t('student_portal:contact_information.save.btn')}</Text>

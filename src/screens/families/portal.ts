@@ -2,10 +2,8 @@
 // A route not built yet shows the placeholder; a built screen is re-exported from its folder.
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 
-export const StudentPortal = PlaceholderScreen;
-export const Faq = PlaceholderScreen;
-export const HelperCenter = PlaceholderScreen;
-export const ContactNumbers = PlaceholderScreen;
+export { StudentPortal } from '../StudentPortal';
+export { ContactNumbers, Faq, HelperCenter } from '../HelperCenter';
 export { Wishlist } from '../Wishlist';
 export { RecentlyViewed } from '../RecentlyViewed';
 export const Compare = PlaceholderScreen;

@@ -1,11 +1,8 @@
 // The screens of sign-in, sign-up, passwords and partners: one chunk, fetched when the first of them opens.
 // A route not built yet shows the placeholder; a built screen is re-exported from its folder.
-import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 
 export { Auth } from '../Auth';
 export { LinkUserInfo, SocialSignup } from '../SocialSignup';
 export { AuthForgotPassword, AuthForgotPasswordResult } from '../AuthForgotPassword';
 export { ValidationWebview } from '../ValidationWebview';
-export const PartnerLogin = PlaceholderScreen;
-export const PartnerSignUp = PlaceholderScreen;
-export const TipsPage = PlaceholderScreen;
+export { PartnerLogin, PartnerSignUp, TipsPage } from '../Partner';

@@ -10,6 +10,8 @@ export type { OptionPickerProps, SelectOption } from './OptionPicker';
 export { SelectField, SELECT_TYPE } from './SelectField';
 export type { SelectFieldProps, SelectType } from './SelectField';
 export { SelectInputField } from './SelectInputField';
+export { PhoneNumberField } from './PhoneNumberField';
+export type { PhoneNumberFieldProps } from './PhoneNumberField';
 export type { SelectInputFieldProps, SelectInputValue } from './SelectInputField';
 export { Validator, validateEmail, validateNotEmpty, validateTelephone, validateTelephoneFn } from './validation';
 export type { Regulation, RuleFunc, RuleMessage, ValidationResult, ValidatorOptions } from './validation';
