@@ -16,3 +16,11 @@ export {
 export type { FormItemType, FormStatus, FormType } from './schema/formSchema';
 export { SearchableSelect, filterOptions } from './SearchableSelect';
 export type { SearchableSelectProps } from './SearchableSelect';
+export { JourneyStepHeader } from './steps/JourneyStepHeader';
+export type { JourneyStepHeaderProps } from './steps/JourneyStepHeader';
+export { JourneyFooter, JOURNEY_FOOTER_HEIGHT } from './steps/JourneyFooter';
+export type { JourneyFooterProps } from './steps/JourneyFooter';
+export { buildSlots, DEFAULT_DOCUMENT_SLOTS, needUpload, toSavedFiles } from './documents/requestedDocuments';
+export type { DocumentSlot, RequestedDocument, SavedFile, UploadFile } from './documents/requestedDocuments';
+export { RequestedDocumentsForm } from './documents/RequestedDocumentsForm';
+export type { RequestedDocumentsFormProps, StudentWithFiles } from './documents/RequestedDocumentsForm';

@@ -2,7 +2,7 @@
 // A route not built yet shows the placeholder; a built screen is re-exported from its folder.
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 
-export const TavorinBookingJourney = PlaceholderScreen;
+export { TavorinBookingJourney } from '../BookingJourney';
 export const TavorinChoosePaymentPlan = PlaceholderScreen;
 export const TavorinConfirmAndSubmit = PlaceholderScreen;
 export const TavorinResultPage = PlaceholderScreen;
