@@ -24,3 +24,16 @@ export { buildSlots, DEFAULT_DOCUMENT_SLOTS, needUpload, toSavedFiles } from './
 export type { DocumentSlot, RequestedDocument, SavedFile, UploadFile } from './documents/requestedDocuments';
 export { RequestedDocumentsForm } from './documents/RequestedDocumentsForm';
 export type { RequestedDocumentsFormProps, StudentWithFiles } from './documents/RequestedDocumentsForm';
+export { BasicInfoForm, UNIVERSITY_SEARCH_LENGTH } from './applicationForm/BasicInfoForm';
+export type { BasicInfoFormProps } from './applicationForm/BasicInfoForm';
+export { GuarantorForm } from './applicationForm/GuarantorForm';
+export type { GuarantorFormProps } from './applicationForm/GuarantorForm';
+export { MailingAddressForm } from './applicationForm/MailingAddressForm';
+export type { MailingAddressFormProps } from './applicationForm/MailingAddressForm';
+export { NoteModal } from './applicationForm/NoteModal';
+export type { NoteButton, NoteModalProps } from './applicationForm/NoteModal';
+export { ApplicationFormSections, ApplicationFormSectionsView, countDocuments, countSections } from './applicationForm/ApplicationFormSections';
+export type { ApplicationFormSectionsProps, SectionEntry } from './applicationForm/ApplicationFormSections';
+export { mergeDeep } from './applicationForm/student';
+export type { ApplicationGuarantor, ApplicationStudent } from './applicationForm/student';
+export { formStyles } from './applicationForm/formStyles';
