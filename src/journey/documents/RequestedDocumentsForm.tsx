@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { ApiClient, quiries } from '@/core/api';
 import { logWarning } from '@/core/log';
@@ -46,7 +46,9 @@ export function RequestedDocumentsForm({
   const [status, setStatus] = useState<ButtonStatus>(buttonStatus.NEW);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestSlots = useRef(slots);
-  latestSlots.current = slots;
+  useLayoutEffect(() => {
+    latestSlots.current = slots;
+  });
   const lastData = useRef(data);
   const lastDocuments = useRef(documentFiles);
 
@@ -62,7 +64,8 @@ export function RequestedDocumentsForm({
     if (timer.current) clearTimeout(timer.current);
   }, []);
 
-  const changeSlot = (slug: string, slot: DocumentSlot) => {
+  // The uploader hands its slot back with every field it knows, the slug included.
+  const changeSlot = (slug: string, slot: Omit<DocumentSlot, 'slug'> & { slug?: string | null }) => {
     const next = latestSlots.current.map((current) => (current.slug === slug ? { ...slot, slug } : current));
     latestSlots.current = next;
     setSlots(next);

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createAppStore, setCurrentProperty, userLoggedIn, userLogout } from '@/core/store';
-import { DESTINATION_UNIVERSITY, FILLING_PERSONAL_DETAIL, SessionStore } from '@/core/storage';
+import { http, HttpResponse } from 'msw';
+import { config } from '@/core/config';
+import { DESTINATION_UNIVERSITY, DOCUMENT_NEED_UPLOAD, FILLING_PERSONAL_DETAIL, PersistentStore, SessionStore, USER_TOKEN } from '@/core/storage';
+import { documentPickerControl } from '@/platform/documentPicker';
+import { server } from '../../../test/msw';
 import { t } from '@/i18n';
 import { OverlayHost, overlay } from '@/ui/overlay';
 import { answerOperations, graphqlError } from '../../../test/graphql';
@@ -139,6 +143,38 @@ describe('TavorinBookingJourney', () => {
     expect(await screen.findByText('Please select your nationality')).toBeTruthy();
     fireEvent.click(screen.getByTestId('fixed-button__view-compare-button'));
     expect(navigation.replace).toHaveBeenCalledWith('TavorinBookNow');
+  });
+
+  it('keeps Next disabled until every required document has a file, and while recording them fails', async () => {
+    await PersistentStore.set(USER_TOKEN, 'tok-1');
+    server.use(http.post(`${config.CMS_UPLOAD}/document`, () => HttpResponse.json({ source: 'documents/new.pdf', type: 'application/pdf' })));
+    let failRecord = false;
+    const about = { ...ABOUT, documentations: [{ slug: 'government_issued_ID', check: true }, { slug: 'visa', check: true }, { slug: 'proof_of_enrollment', check: false }] };
+    draw({ APP_uploadStudentFiles: () => (failRecord ? graphqlError('INTERNAL') : { studentUploadFiles: { result: 'SUCCESS' } }) }, { token: 'tok-1', about });
+    await waitFor(() => expect((screen.getByTestId('your-details__city') as HTMLInputElement).value).toBe('Leeds'));
+    const nextButton = () => screen.getByTestId('fixed-button__view-room-button').getAttribute('aria-disabled');
+    expect(screen.getAllByTestId(/^requested-documents__card--/)).toHaveLength(2);
+    expect(nextButton()).toBe('true');
+    documentPickerControl.answerNext({ uri: 'data:application/pdf;base64,JVBERi0xLjQ=', name: 'id.pdf', type: 'application/pdf', size: 8 });
+    fireEvent.click(screen.getAllByTestId('document-upload__select')[0]);
+    await waitFor(() => expect(screen.getAllByTestId('document-upload__select')).toHaveLength(1));
+    expect(nextButton()).toBe('true');
+    // Both files are up, but the server has not recorded them: Next waits.
+    failRecord = true;
+    documentPickerControl.answerNext({ uri: 'data:application/pdf;base64,JVBERi0xLjQ=', name: 'visa.pdf', type: 'application/pdf', size: 8 });
+    fireEvent.click(screen.getByTestId('document-upload__select'));
+    expect(await screen.findByText('Unknown error. Please try again')).toBeTruthy();
+    expect(nextButton()).toBe('true');
+    failRecord = false;
+    fireEvent.click(screen.getAllByTestId('requested-documents__delete')[1]);
+    documentPickerControl.answerNext({ uri: 'data:application/pdf;base64,JVBERi0xLjQ=', name: 'visa.pdf', type: 'application/pdf', size: 8 });
+    fireEvent.click(await screen.findByTestId('document-upload__select'));
+    await waitFor(() => expect(nextButton()).not.toBe('true'));
+    expect(PersistentStore.get(DOCUMENT_NEED_UPLOAD)).toBeNull();
+    fireEvent.click(screen.getAllByTestId('requested-documents__delete')[1]);
+    await waitFor(() => expect(nextButton()).toBe('true'));
+    expect(PersistentStore.get(DOCUMENT_NEED_UPLOAD)).toBe(true);
+    await PersistentStore.remove(USER_TOKEN);
   });
 
   it('forgets the kept entries on sign-out', () => {
