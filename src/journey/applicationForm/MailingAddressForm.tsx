@@ -43,13 +43,12 @@ function countryOptions(t: TranslateFunction, currentCountryCode?: string): Sele
 
 function addressFields(t: TranslateFunction, record: Record<string, unknown>, options: readonly SelectOption[]): FormItemModel[] {
   const { INPUT, SELECT_FILTER_INPUT } = FORM_ITEM_TYPE;
-  const I18N = 'student_portal:application_form';
   return [
-    makeItem('addressLines', INPUT, t, `${I18N}.address.title`, `${I18N}.address.placeholder`, record.addressLines),
-    makeItem('city', INPUT, t, `${I18N}.district.title`, `${I18N}.district.placeholder`, record.city),
-    makeItem('state', INPUT, t, `${I18N}.state.title`, `${I18N}.state.placeholder`, record.state),
-    makeItem('postalCode', INPUT, t, `${I18N}.postcode.title`, `${I18N}.postcode.placeholder`, record.postalCode),
-    makeItem('country', SELECT_FILTER_INPUT, t, `${I18N}.country.title`, `${I18N}.country.placeholder`, record.country, { options }),
+    makeItem('addressLines', INPUT, t, 'student_portal:application_form.address.title', 'student_portal:application_form.address.placeholder', record.addressLines),
+    makeItem('city', INPUT, t, 'student_portal:application_form.district.title', 'student_portal:application_form.district.placeholder', record.city),
+    makeItem('state', INPUT, t, 'student_portal:application_form.state.title', 'student_portal:application_form.state.placeholder', record.state),
+    makeItem('postalCode', INPUT, t, 'student_portal:application_form.postcode.title', 'student_portal:application_form.postcode.placeholder', record.postalCode),
+    makeItem('country', SELECT_FILTER_INPUT, t, 'student_portal:application_form.country.title', 'student_portal:application_form.country.placeholder', record.country, { options }),
   ];
 }
 

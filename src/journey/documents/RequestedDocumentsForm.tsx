@@ -28,7 +28,7 @@ export interface RequestedDocumentsFormProps {
   onChange?(slots: readonly DocumentSlot[]): void;
 }
 
-const I18N = 'student_portal:longtail.requested_documents';
+const DOCUMENT_NAME = 'student_portal:longtail.requested_documents.';
 const SUCCESS_MS = 800;
 const BLANK = () => undefined;
 
@@ -107,11 +107,11 @@ export function RequestedDocumentsForm({
       {slots.map((slot) => (
         <View key={slot.slug} style={styles.card} testID={`requested-documents__card--${slot.slug}`}>
           <View style={styles.cardHead}>
-            <Text style={styles.cardTitle}>{t(`${I18N}.${slot.slug}`)}</Text>
+            <Text style={styles.cardTitle}>{t(`${DOCUMENT_NAME}${slot.slug}`)}</Text>
             {slot.source ? (
               <Pressable onPress={() => remove(slot)} accessibilityRole="button" style={styles.delete} testID="requested-documents__delete">
                 <DeleteIcon />
-                <Text style={styles.deleteText}>{t(`${I18N}.delete`)}</Text>
+                <Text style={styles.deleteText}>{t('student_portal:longtail.requested_documents.delete')}</Text>
               </Pressable>
             ) : null}
           </View>

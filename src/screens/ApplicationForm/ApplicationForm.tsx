@@ -9,7 +9,7 @@ import type { ApplicationStudent, StudentWithFiles } from '@/journey';
 import { BaseScreen } from '@/ui/base';
 import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { PortalHeader } from '@/ui/portal';
-import { styleSheet } from '@/ui/theme';
+import { DEVICE_HEIGHT, styleSheet } from '@/ui/theme';
 
 export interface ApplicationFormParams {
   formType?: string;
@@ -116,5 +116,6 @@ export const ApplicationFormGuarantor = ApplicationForm;
 export const ApplicationFormMailing = ApplicationForm;
 
 const styles = styleSheet.create({
-  screen: { flex: 1, backgroundColor: '$colorWhite' },
+  // On the web the stack lets a card grow with its content; the form scrolls inside one window instead.
+  screen: { flex: 1, maxHeight: DEVICE_HEIGHT, backgroundColor: '$colorWhite' },
 });

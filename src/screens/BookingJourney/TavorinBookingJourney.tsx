@@ -8,7 +8,7 @@ import type { TranslateFunction } from '@/i18n';
 import { JourneyStepHeader } from '@/journey';
 import { BaseScreen } from '@/ui/base';
 import { NetworkDetector } from '@/ui/network';
-import { styleSheet } from '@/ui/theme';
+import { DEVICE_HEIGHT, styleSheet } from '@/ui/theme';
 import { Toast } from '@/ui/toast';
 import { YourDetailsForm } from './YourDetailsForm';
 import type { JourneyProperty, StepNavigation } from './YourDetailsForm';
@@ -112,5 +112,6 @@ const mapState = (state: RootState): StateProps => ({
 export const TavorinBookingJourney = connect(mapState)(TavorinBookingJourneyScreen);
 
 const styles = styleSheet.create({
-  screen: { flex: 1, backgroundColor: '$colorWhite' },
+  // On the web the stack lets a card grow with its content; the form scrolls inside one window instead.
+  screen: { flex: 1, maxHeight: DEVICE_HEIGHT, backgroundColor: '$colorWhite' },
 });

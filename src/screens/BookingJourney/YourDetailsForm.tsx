@@ -127,11 +127,13 @@ export class YourDetailsForm extends Component<YourDetailsFormProps, State> {
     return !!this.props.property.destinationUniversities?.length;
   }
 
-  validate = (name: FieldName, value: string): boolean => {
-    const check = validateField(this.state.fields, name, value);
-    this.setState({ fields: check.fields });
-    if (!this.props.token) SessionStore.set(FILLING_PERSONAL_DETAIL, keptEntriesOf(check.fields));
-    return check.valid;
+  // Several controls report within one event (a choice and a blur); each check builds on the last.
+  validate = (name: FieldName, value: string): void => {
+    this.setState((state) => {
+      const { fields } = validateField(state.fields, name, value);
+      if (!this.props.token) SessionStore.set(FILLING_PERSONAL_DETAIL, keptEntriesOf(fields));
+      return { fields };
+    });
   };
 
   validateAll = (): boolean => {

@@ -6,7 +6,7 @@ import type { ApplicationFormSectionsView } from '@/journey';
 import { BaseScreen } from '@/ui/base';
 import { NetworkDetector } from '@/ui/network';
 import { PortalHeader } from '@/ui/portal';
-import { px, styleSheet } from '@/ui/theme';
+import { DEVICE_HEIGHT, px, styleSheet } from '@/ui/theme';
 
 interface Props {
   navigation: { goBack(): void };
@@ -46,6 +46,7 @@ export class MyDetails extends BaseScreen<Props, State> {
 }
 
 const styles = styleSheet.create({
-  screen: { flex: 1, backgroundColor: '$colorDesertStorm' },
+  // On the web the stack lets a card grow with its content; the form scrolls inside one window instead.
+  screen: { flex: 1, maxHeight: DEVICE_HEIGHT, backgroundColor: '$colorDesertStorm' },
   sections: { paddingHorizontal: px(16), paddingTop: px(16) },
 });
