@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { LONDON_LEAD, LONDON_RESULTS_LINK, seriousFindings, startStack } from './support.mjs';
+import { firstAllowedDay, openQuayCourtBookNow, seriousFindings, startStack } from './support.mjs';
 
 let stack;
 
@@ -16,35 +16,13 @@ after(() => stack?.stop());
 const PDF = join(tmpdir(), 'journey-id.pdf');
 writeFileSync(PDF, '%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
-/** Signed out, London chosen: Quay Court's book-now sheet. */
 async function openBookNow({ locale } = {}) {
   const { page, errors } = await stack.newPage({ locale });
-  await page.addInitScript((text) => {
-    if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
-  }, JSON.stringify({ LEAD_DATA: LONDON_LEAD, SRP_FILTER_HINT: true, SHOWED_COLLECTS_INFO: true }));
-  await page.goto(stack.appUrl);
-  await page.locator('#splash').waitFor({ state: 'detached' });
-  await page.evaluate((url) => globalThis.__dev.openLink(url), LONDON_RESULTS_LINK);
-  const card = page.getByTestId('srp-property--list').filter({ has: page.getByRole('link', { name: 'Quay Court' }) }).first();
-  await card.getByTestId('srp-property__image').click();
-  await page.getByTestId('property-room-matrix').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(600);
-  await page.getByTestId('property-matrix-unit__listing-book-now-button').first().click();
-  await page.getByTestId('move-dates-sheet').waitFor({ timeout: 8000 });
-  await page.waitForTimeout(400);
+  await openQuayCourtBookNow(page, stack.appUrl, { SHOWED_COLLECTS_INFO: true });
   return { page, errors };
 }
 
-async function firstAllowedDay(page, calendar) {
-  for (let step = 0; step < 36; step += 1) {
-    const days = page.getByTestId(calendar).locator('[data-testid^="calendar-days__day--"]:not([aria-disabled="true"])');
-    if (await days.count()) return days.first();
-    await page.getByTestId(calendar).getByTestId('calendar-month__next').click();
-  }
-  throw new Error('no allowed day');
-}
-
-/** Two days, priced, then Book now: step 1 opens with the days in its address. */
+/** Two days, priced, then Book now: step 1 opens for them. */
 async function enterJourney(page) {
   const moveIn = await firstAllowedDay(page, 'calendar-month--move-in');
   const moveInDate = (await moveIn.getAttribute('data-testid')).split('--')[1];

@@ -1,18 +1,12 @@
 // Which stored file fills which requested document, and what is recorded of them.
+import type { UploadFile } from '@/orders';
+
+export type { UploadFile };
 
 /** A document a property or the application asks for; `check` true means required. */
 export interface RequestedDocument {
   readonly slug: string;
   readonly check?: boolean | null;
-}
-
-/** A file stored for the student; its name is the document's slug followed by the file's extension. */
-export interface UploadFile {
-  readonly id?: string | null;
-  readonly name?: string | null;
-  readonly source?: string | null;
-  readonly type?: string | null;
-  readonly updatedAt?: string | null;
 }
 
 /** One document card: its slug with the fields of the stored file that fills it, if any. */

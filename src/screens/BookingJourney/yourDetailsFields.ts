@@ -156,20 +156,8 @@ export function validateAllFields(fields: FieldMap): { fields: FieldMap; valid: 
   return { fields: next, valid };
 }
 
-const SAVED_AS_HELD: readonly FieldName[] = [
-  'passportFirstName',
-  'passportLastName',
-  'passportNumber',
-  'gender',
-  'dateOfBirth',
-  'nationality',
-  'emailAddress',
-  'city',
-  'country',
-  'state',
-  'postalCode',
-  'addressLines',
-];
+// The phone goes as one text of both halves; every other field as it is held.
+const SAVED_AS_HELD = FIELD_NAMES.filter((name) => name !== 'phone' && name !== 'countryCode');
 
 /** The input of the profile save. */
 export function formatParams(fields: FieldMap, destinationUniversities: ReadonlyArray<{ name?: string | null }> | null | undefined): Record<string, unknown> {
