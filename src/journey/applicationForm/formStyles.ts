@@ -10,5 +10,5 @@ export const formStyles = styleSheet.create({
   saveText: { ...fontWeight(px(16), px(22), '$colorUltraDark') },
   privacy: { marginTop: px(16) },
   checkbox: { marginTop: px(8) },
-  checkboxText: { ...fontStyle(px(14), px(20), '$colorTundora') },
+  checkboxText: { ...fontStyle(px(14), px(20), '$colorTundora'), marginLeft: px(8) },
 });
