@@ -89,7 +89,7 @@ export function RequestedDocumentsForm({
   };
 
   return (
-    <ScrollView style={styles.body} contentContainerStyle={isBookingJourney ? undefined : styles.formContent} scrollEnabled={!isBookingJourney} testID="requested-documents">
+    <ScrollView style={isBookingJourney ? styles.body : styles.formBody} contentContainerStyle={isBookingJourney ? undefined : styles.formContent} scrollEnabled={!isBookingJourney} testID="requested-documents">
       {isBookingJourney ? (
         <>
           <View style={styles.heading}>
@@ -129,6 +129,7 @@ export function RequestedDocumentsForm({
 
 const styles = styleSheet.create({
   body: { flexGrow: 0 },
+  formBody: { flex: 1, backgroundColor: '$colorWhite' },
   formContent: { padding: px(20) },
   title: { ...fontWeight(px(20), px(28), '$colorUltraDark') },
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: px(28) },
