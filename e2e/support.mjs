@@ -149,3 +149,25 @@ export async function openAppAt(page, appUrl, link, storage = {}) {
   await open();
   return open;
 }
+
+/** Quay Court's book-now sheet, opened from London's results with these stored entries. */
+export async function openQuayCourtBookNow(page, appUrl, storage = {}) {
+  await openAppAt(page, appUrl, LONDON_RESULTS_LINK, { LEAD_DATA: LONDON_LEAD, SRP_FILTER_HINT: true, ...storage });
+  const card = page.getByTestId('srp-property--list').filter({ has: page.getByRole('link', { name: 'Quay Court' }) }).first();
+  await card.getByTestId('srp-property__image').click();
+  await page.getByTestId('property-room-matrix').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(600);
+  await page.getByTestId('property-matrix-unit__listing-book-now-button').first().click();
+  await page.getByTestId('move-dates-sheet').waitFor({ timeout: 8000 });
+  await page.waitForTimeout(400);
+}
+
+/** The first day a book-now calendar allows, stepping months forward until one does. */
+export async function firstAllowedDay(page, calendar) {
+  for (let step = 0; step < 36; step += 1) {
+    const days = page.getByTestId(calendar).locator('[data-testid^="calendar-days__day--"]:not([aria-disabled="true"])');
+    if (await days.count()) return days.first();
+    await page.getByTestId(calendar).getByTestId('calendar-month__next').click();
+  }
+  throw new Error('no allowed day');
+}

@@ -4,10 +4,10 @@ import type { TranslateFunction } from '@/i18n';
 import { testProperties } from '@/ui/base';
 import { FormField } from '@/ui/form';
 import type { SelectOption } from '@/ui/form';
-import { FullScreenModal } from '@/ui/header';
+import { FullScreenModal, fullScreenHeight } from '@/ui/header';
 import { Svg } from '@/ui/icons';
 import { dismissKeyboard } from '@/ui/keyboard';
-import { fontStyle, px, statusBarHeight, styleSheet, triangle } from '@/ui/theme';
+import { DEVICE_HEIGHT, fontStyle, px, statusBarHeight, styleSheet, triangle } from '@/ui/theme';
 import { FooterSpacer } from '@/ui/widgets';
 
 export interface SearchableSelectProps {
@@ -118,7 +118,7 @@ export function SearchableSelect({ name, error, placeholder = '', value, options
         name={name}
         error={error}
         renderInput={() => (
-          <Pressable onPress={show} accessibilityRole="button" accessibilityLabel={name || placeholder} style={styles.field} {...testProperties(showTextId)}>
+          <Pressable onPress={show} accessibilityRole="button" accessibilityLabel={name ? `${name}: ${shownText || placeholder}` : placeholder} style={styles.field} {...testProperties(showTextId)}>
             <Text numberOfLines={1} style={[styles.value, !shownText && styles.placeholder]}>
               {shownText || placeholder}
             </Text>
@@ -127,7 +127,7 @@ export function SearchableSelect({ name, error, placeholder = '', value, options
         )}
       />
       <FullScreenModal isVisible={showModal} onBackButtonPress={dismiss} onRequestClose={dismiss}>
-        <View style={styles.sheet} testID="searchable-select__list">
+        <View style={[styles.sheet, { height: fullScreenHeight() ?? DEVICE_HEIGHT }]} testID="searchable-select__list">
           <Pressable
             onPress={dismiss}
             accessibilityRole="button"
@@ -173,7 +173,7 @@ const styles = styleSheet.create({
   value: { ...fontStyle(px(16), px(24)), flex: 1 },
   placeholder: { color: '$colorSilverChalice' },
   triangle: { ...triangle('down', 8, 6), marginTop: px(6), marginLeft: px(8) },
-  sheet: { flex: 1, height: '100%', backgroundColor: '$colorWhite', paddingTop: statusBarHeight },
+  sheet: { backgroundColor: '$colorWhite', paddingTop: statusBarHeight },
   close: { width: px(44), height: px(44), justifyContent: 'center', alignItems: 'center', marginLeft: px(8) },
   closeIcon: { width: px(20), height: px(20), color: '$colorTundora' },
   search: {

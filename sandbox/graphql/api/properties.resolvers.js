@@ -215,7 +215,8 @@ export function propertyOf(property, context) {
     description: propertyDescription(property, zh),
     slug: property.slug, state: property.state, status: property.status, bookingJourney: property.booking_journey, propertyType: { name: 'PBSA' },
     confirmDueHours: confirmDueHours(property), paymentDueHours: 48, destinationUniversities: destination.map(universityOf), propertyMapImage: `property/${property.id}/map.png`,
-    documentations: [{ slug: 'passport', check: true }, { slug: 'visa', check: property.id % 2 === 0 }],
+    // Instant booking asks for an ID of every student, a visa at every other property, never proof of enrolment.
+    documentations: [{ slug: 'government_issued_ID', check: true }, { slug: 'visa', check: property.id % 2 === 0 }, { slug: 'proof_of_enrollment', check: false }],
     floorPlans: floorPlansOf(property),
     cancellationChecked: property.cancellation_checked, noPlaceNoPay: property.no_place_no_pay, noVisaNoPay: property.no_visa_no_pay,
     ...propertyTerms(property, origin, zh),

@@ -20,7 +20,7 @@ export function studentOf(account) {
     facebookInfo: null,
     uploadFiles: account.uploadFiles ?? [],
     guarantor: null,
-    addressLines: [],
+    addressLines: null,
     ...account.profile,
     identity: { identity: identityOf(account), ...unreadTagCounts(account) },
     couponViewed: true,
@@ -59,7 +59,9 @@ export const resolvers = {
   Mutation: {
     updateStudent: (_root, { input }, context) => {
       const account = requireViewer(context);
-      const { firstName, lastName, emailAddress, phoneNumber, ...rest } = input ?? {};
+      const { firstName, lastName, emailAddress, phoneNumber, passportNumber, ...rest } = input ?? {};
+      // Kept apart from the profile so that no query can return it.
+      if (passportNumber !== undefined) account.passportNumber = passportNumber;
       if (firstName !== undefined) account.firstName = firstName;
       if (lastName !== undefined) account.lastName = lastName;
       if (emailAddress !== undefined && emailAddress !== null) account.email = emailAddress;
@@ -69,8 +71,9 @@ export const resolvers = {
     },
     studentUploadFiles: (_root, { input }, context) => {
       const account = requireViewer(context);
-      const files = (input?.files ?? []).map((file, index) => ({ id: `file-${index + 1}`, updatedAt: new Date().toISOString(), ...file }));
-      account.uploadFiles = [...(account.uploadFiles ?? []), ...files];
+      // The list sent is the student's documents from now on; a name without a source is a deleted one.
+      const files = (input?.files ?? []).filter((file) => file.source).map((file, index) => ({ id: `file-${index + 1}`, updatedAt: new Date().toISOString(), type: null, ...file }));
+      account.uploadFiles = files;
       return { result: 'SUCCESS' };
     },
   },

@@ -28,6 +28,11 @@ describe('documentHeaders', () => {
   });
 });
 
+it('sends no cookie while nobody is signed in', () => {
+  PersistentStore.remove(USER_TOKEN);
+  expect(documentHeaders(`https://${config.COOKIE_DOMAIN}/doc.pdf`)).toEqual({});
+});
+
 describe('PDF', () => {
   it('shows a failed document as the error view, and the document after Reload', async () => {
     let fails = true;

@@ -2,6 +2,7 @@ import { Dimensions, Image, View } from 'react-native';
 import { config } from '@/core/config';
 import { logWarning } from '@/core/log';
 import { PersistentStore, USER_TOKEN } from '@/core/storage';
+import { ImageViewer } from '@/platform/imageViewer';
 import { PdfViewer } from '@/platform/pdfViewer';
 import type { PdfViewerHandle } from '@/platform/pdfViewer';
 import { BaseScreen } from '@/ui/base';
@@ -28,7 +29,7 @@ interface State {
 const PICTURE_ENDINGS = ['.jpeg', '.png', '.jpg'];
 const PICTURE_LOADING_MS = 3000;
 
-/** The sign-in cookie goes only to our own cookie domain, and only over https. */
+/** The sign-in cookie goes only to our own cookie domain, only over https, and only when signed in. */
 export function documentHeaders(address: string): Record<string, string> {
   let url: URL;
   try {
@@ -38,8 +39,9 @@ export function documentHeaders(address: string): Record<string, string> {
   }
   const domain = config.COOKIE_DOMAIN.replace(/^\./, '');
   const isOwnHost = url.hostname === domain || url.hostname.endsWith(`.${domain}`);
-  if (url.protocol !== 'https:' || !isOwnHost) return {};
-  return { Cookie: `STUDENTPORSESSION=${PersistentStore.get<string>(USER_TOKEN) ?? 'null'}` };
+  const token = PersistentStore.get<string>(USER_TOKEN);
+  if (url.protocol !== 'https:' || !isOwnHost || !token) return {};
+  return { Cookie: `STUDENTPORSESSION=${token}` };
 }
 
 /** Shows one document by its address: a PDF in the document viewer, a picture by itself. */
@@ -100,8 +102,19 @@ export class PDF extends BaseScreen<Props, State> {
   renderDocument() {
     const { isImage, isLoading } = this.state;
     if (isImage) {
-      const width = Dimensions.get('window').width;
-      return isLoading ? null : <Image source={{ uri: this.pdfUrl }} style={[styles.picture, { width }]} resizeMode="contain" testID="pdf__picture" />;
+      if (isLoading) return null;
+      const { width, height } = Dimensions.get('window');
+      return (
+        <View style={styles.pictureGround} testID="pdf__picture">
+          <ImageViewer
+            images={[{ url: this.pdfUrl }]}
+            width={width}
+            height={height}
+            renderImage={(image, size) => <Image source={{ uri: image.url }} style={size} resizeMode="contain" />}
+            testID="pdf__picture-viewer"
+          />
+        </View>
+      );
     }
     return <PdfViewer source={{ uri: this.pdfUrl, headers: documentHeaders(this.pdfUrl) }} onLoad={this.onLoad} onError={this.onError} handleRef={this.setViewer} testID="pdf__document" />;
   }
@@ -121,5 +134,5 @@ export class PDF extends BaseScreen<Props, State> {
 
 const styles = styleSheet.create({
   screen: { flex: 1, backgroundColor: '$colorWhite' },
-  picture: { flex: 1 },
+  pictureGround: { flex: 1, backgroundColor: '$colorWhite' },
 });

@@ -2,13 +2,10 @@
 // A route not built yet shows the placeholder; a built screen is re-exported from its folder.
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 
-export const TavorinBookingJourney = PlaceholderScreen;
+export { TavorinBookingJourney } from '../BookingJourney';
 export const TavorinChoosePaymentPlan = PlaceholderScreen;
 export const TavorinConfirmAndSubmit = PlaceholderScreen;
 export const TavorinResultPage = PlaceholderScreen;
-export const ApplicationForm = PlaceholderScreen;
-export const ApplicationDocument = PlaceholderScreen;
-export const ApplicationFormGuarantor = PlaceholderScreen;
-export const ApplicationFormMailing = PlaceholderScreen;
-export const MyDetails = PlaceholderScreen;
+export { ApplicationDocument, ApplicationForm, ApplicationFormGuarantor, ApplicationFormMailing } from '../ApplicationForm';
+export { MyDetails } from '../MyDetails';
 export const EmailVerified = PlaceholderScreen;

@@ -131,7 +131,7 @@ export const updateStudent = (input: Variables): GraphqlOperation =>
   }
 }`, input);
 
-export const uploadStudentFiles = (input: { files: { name: string; type: string; source: string }[] }): GraphqlOperation =>
+export const uploadStudentFiles = (input: { files: { name: string; type: string | null; source: string | null }[] }): GraphqlOperation =>
   withInput('APP_uploadStudentFiles', `mutation APP_uploadStudentFiles($input: StudentUploadFilesInput) {
   studentUploadFiles(input: $input) {
     result

@@ -1,0 +1,139 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { firstAllowedDay, openQuayCourtBookNow, seriousFindings, startStack } from './support.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.resetSandbox());
+after(() => stack?.stop());
+
+const PDF = join(tmpdir(), 'journey-id.pdf');
+writeFileSync(PDF, '%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
+
+async function openBookNow({ locale } = {}) {
+  const { page, errors } = await stack.newPage({ locale });
+  await openQuayCourtBookNow(page, stack.appUrl, { SHOWED_COLLECTS_INFO: true });
+  return { page, errors };
+}
+
+/** Two days, priced, then Book now: step 1 opens for them. */
+async function enterJourney(page) {
+  const moveIn = await firstAllowedDay(page, 'calendar-month--move-in');
+  const moveInDate = (await moveIn.getAttribute('data-testid')).split('--')[1];
+  await moveIn.click();
+  const moveOut = await firstAllowedDay(page, 'calendar-month--move-out');
+  const moveOutDate = (await moveOut.getAttribute('data-testid')).split('--')[1];
+  await moveOut.click();
+  await page.getByTestId('calendar-days__done').click();
+  await page.getByTestId('book-now__charges').waitFor({ timeout: 8000 });
+  await page.getByTestId('book-now__book-now').click();
+  await page.getByTestId('booking-journey').waitFor({ timeout: 8000 });
+  await page.waitForTimeout(400);
+  return { moveInDate, moveOutDate };
+}
+
+async function choose(page, field, label) {
+  await page.getByTestId(field).click();
+  await page.getByTestId('searchable-select__search').fill(label);
+  await page.getByTestId('searchable-select__list').getByText(label, { exact: true }).first().click();
+  await page.getByTestId('searchable-select__list').waitFor({ state: 'detached' });
+}
+
+const footer = (page) => page.getByTestId('journey-footer');
+const nextButton = (page) => footer(page).getByTestId('fixed-button__view-room-button');
+
+async function fillDetails(page) {
+  await page.getByTestId('your-details__passportFirstName').fill('Tom');
+  await page.getByTestId('your-details__passportLastName').fill('Reuben');
+  await page.getByTestId('your-details__gender__select').selectOption('MALE');
+  await page.getByTestId('your-details__date-of-birth__date').click();
+  await page.getByTestId('your-details__date-of-birth__date__input').fill('2004-05-06');
+  await page.getByTestId('your-details__date-of-birth__date__confirm').click();
+  await choose(page, 'your-details__nationality', 'British');
+  await page.getByTestId('your-details__emailAddress').fill('Tom.Reuben@example.com');
+  await page.getByTestId('your-details__country-code__select').selectOption('+44');
+  await page.getByTestId('your-details__phone').fill('7400900123');
+  await choose(page, 'your-details__country', 'United Kingdom');
+  await page.getByTestId('your-details__city').fill('London');
+  await page.getByTestId('your-details__state').fill('Greater London');
+  await page.getByTestId('your-details__postalCode').fill('W1C 1AA');
+  await page.getByTestId('your-details__addressLines').fill('1 Wood Cottage');
+}
+
+async function uploadInto(page, index) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('document-upload__select').nth(index).click();
+  await (await chooser).setFiles(PDF);
+}
+
+/** After sign-in the uploader opens the step afresh in place of the old one. */
+async function reopened(page) {
+  await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="booking-journey"]').length === 1 && !globalThis.document.querySelector('[data-testid="auth"]'));
+  await page.waitForTimeout(600);
+}
+
+async function signInByPhone(page) {
+  await page.getByTestId('auth').waitFor({ timeout: 8000 });
+  await page.getByTestId('login__countrycode-select__select').selectOption('+44');
+  await page.getByTestId('login__phone-input').fill('7400900123');
+  await page.getByTestId('auth__phone-tab').getByTestId('auth__continue-btn').click();
+  await page.getByTestId('login__varification-code-input').waitFor();
+  await page.getByTestId('phone-verification__code-btn').click();
+  await page.getByTestId('login__varification-code-input').fill('1234');
+  await page.getByTestId('auth__phone-tab').getByTestId('agreement-privacy-policy-button').click();
+  await page.getByTestId('auth__phone-tab').getByTestId('auth__continue-btn').click();
+  await page.getByTestId('auth').waitFor({ state: 'detached', timeout: 8000 });
+}
+
+test('signed out, a student fills in step 1, signs in to upload, keeps the entries, uploads and reaches step 2 for the same days', async () => {
+  const { page, errors } = await openBookNow();
+  const { moveInDate, moveOutDate } = await enterJourney(page);
+  await page.getByText('Your details', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('journey-step-header__counter').textContent(), '1/3 step');
+  await stack.snapshot(page, 'journey-step1');
+  assert.deepEqual(await seriousFindings(page), []);
+  await fillDetails(page);
+  assert.equal(await nextButton(page).getAttribute('aria-disabled'), 'true');
+
+  // The uploader asks for sign-in, then reopens the step for the same days with what was typed.
+  await page.getByTestId('document-upload__select').first().click();
+  await signInByPhone(page);
+  await reopened(page);
+  assert.equal(await page.getByTestId('your-details__passportFirstName').inputValue(), 'Tom');
+  assert.equal(await page.getByTestId('your-details__city').inputValue(), 'London');
+
+  await uploadInto(page, 0);
+  await page.getByTestId('document-upload__cover').first().waitFor();
+  await uploadInto(page, 0);
+  await page.getByTestId('document-upload__cover').nth(1).waitFor();
+  await page.getByText(/only accepts University College London students/).click();
+  await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="journey-footer"] [data-testid="fixed-button__view-room-button"]')?.getAttribute('aria-disabled') !== 'true');
+  await stack.snapshot(page, 'journey-step1-documents');
+  await nextButton(page).click();
+  await page.waitForURL((url) => url.pathname === '/tavorin-choose-payment-plan', { timeout: 8000 });
+  const shown = await page.getByTestId('placeholder__screen--tavorin-choose-payment-plan').textContent();
+  assert.ok(shown.includes(`"moveInDate": "${moveInDate}"`) && shown.includes(`"moveOutDate": "${moveOutDate}"`), shown);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a document the server fails to record shows the generic error and keeps Next waiting; in Chinese', async () => {
+  const { page } = await openBookNow({ locale: 'zh-CN' });
+  await enterJourney(page);
+  await page.getByTestId('document-upload__select').first().click();
+  await signInByPhone(page);
+  await reopened(page);
+  await stack.scenario({ match: 'graphql:APP_uploadStudentFiles', kind: 'graphql-error', times: 1 });
+  await uploadInto(page, 0);
+  await page.getByText('出现未知错误，请重试').waitFor();
+  await page.waitForTimeout(800);
+  await stack.snapshot(page, 'journey-step1-record-failed-zh');
+  assert.equal(await nextButton(page).getAttribute('aria-disabled'), 'true');
+  await page.close();
+});

@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { t } from '@/i18n';
+import { server } from '../../../test/msw';
+import { answerOperations } from '../../../test/graphql';
+import { BasicInfoForm } from './BasicInfoForm';
+import { GuarantorForm } from './GuarantorForm';
+import { MailingAddressForm } from './MailingAddressForm';
+
+const STUDENT = { id: 'student-1', emailAddress: 'amy@example.com', phoneNumber: '(+44) 7400912345' };
+const type = (id: string, text: string) => fireEvent.change(screen.getByTestId(id), { target: { value: text } });
+const saved = () => ({ updateStudent: { student: { id: 'student-1' } } });
+
+afterEach(() => vi.useRealTimers());
+
+describe('GuarantorForm', () => {
+  const draw = (onSaveSuccess = vi.fn()) => {
+    const sent = answerOperations({ APP_SetGuarantor: () => ({ setGuarantor: { guarantor: {} } }) });
+    render(<GuarantorForm data={STUDENT} t={t} shouldCheckRequired currentCountryCode="GB" onSaveSuccess={onSaveSuccess} />);
+    return sent;
+  };
+
+  it.each([
+    { name: "the student's e-mail", field: 'guarantor__emailAddress', text: 'amy@example.com', error: "Guarantor's email cannot be the same as your email" },
+    { name: "the student's e-mail in capitals", field: 'guarantor__emailAddress', text: 'AMY@example.com', error: "Guarantor's email cannot be the same as your email" },
+    { name: "the student's number under the student's code", field: 'guarantor__phone', text: '7400912345', error: "Guarantor's phone number cannot be the same as your phone number" },
+  ])('refuses $name', ({ field, text, error }) => {
+    draw();
+    type(field, text);
+    expect(screen.getByText(error)).toBeTruthy();
+  });
+
+  it('starts empty under the client country code and asks for each field before sending', async () => {
+    const sent = draw();
+    expect(screen.getByTestId('guarantor__phone-code__label').textContent).toContain('+44');
+    fireEvent.click(screen.getByTestId('guarantor__save-button'));
+    expect(await screen.findByText('Please enter first name')).toBeTruthy();
+    expect(screen.getByText('Please choose your relationship with the guarantor')).toBeTruthy();
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('MailingAddressForm', () => {
+  const ADDRESS = { addressLines: '1 Park Row', city: 'Leeds', state: 'West Yorkshire', postalCode: 'LS1 1AA', country: 'GBR' };
+
+  it('copies the address into the guarantor once, and refuses an empty guarantor postcode without sending', () => {
+    const sent = answerOperations({});
+    render(<MailingAddressForm data={{ ...STUDENT, ...ADDRESS }} t={t} shouldCheckRequired currentCountryCode="GB" />);
+    fireEvent.click(screen.getByTestId('mailing-address__same-address'));
+    expect((screen.getByTestId('guarantorAddress__city') as HTMLInputElement).value).toBe('Leeds');
+    type('mailAddress__city', 'York');
+    expect((screen.getByTestId('guarantorAddress__city') as HTMLInputElement).value).toBe('Leeds');
+    type('guarantorAddress__postalCode', '');
+    fireEvent.click(screen.getByTestId('mailing-address__save-button'));
+    expect(screen.getByText('Please enter your postcode or zipcode')).toBeTruthy();
+    expect(sent).toEqual([]);
+  });
+
+  it('sends both saves together and hands back both addresses', async () => {
+    const sent = answerOperations({ APP_UpdateStudentInfo: saved, APP_SetGuarantor: () => ({ setGuarantor: { guarantor: {} } }) });
+    const onSaveSuccess = vi.fn();
+    render(<MailingAddressForm data={{ ...STUDENT, ...ADDRESS, guarantor: ADDRESS }} t={t} shouldCheckRequired onSaveSuccess={onSaveSuccess} />);
+    fireEvent.click(screen.getByTestId('mailing-address__save-button'));
+    await waitFor(() => expect(onSaveSuccess).toHaveBeenCalledWith({ ...ADDRESS, guarantor: ADDRESS }));
+    expect(sent.map((operation) => operation.operationName).sort()).toEqual(['APP_SetGuarantor', 'APP_UpdateStudentInfo']);
+    expect(sent.find((operation) => operation.operationName === 'APP_SetGuarantor')?.variables.input).toEqual({ ...ADDRESS, studentId: 'student-1' });
+  });
+});
+
+describe('BasicInfoForm', () => {
+  it('lists a stored university of another city first, searches 100 ms after the last key, and keeps only the latest answer', async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get('*/apis/v1/universities', () => HttpResponse.json({ universities: [{ name: 'University of Leeds', slug: 'university-of-leeds' }] })),
+      http.get('*/api/search/site', async ({ request }) => {
+        const url = new URL(request.url);
+        const term = url.searchParams.get('term') ?? '';
+        asked.push(`${term}:${url.searchParams.get('limit')}`);
+        // The older text answers last.
+        if (term === 'oxf') await new Promise((resolve) => setTimeout(resolve, 300));
+        return HttpResponse.json({ results: [{ name: `Result for ${term}`, slug: term }] });
+      }),
+    );
+    answerOperations({ APP_GetUniversity: () => ({ university: { id: 'u', name: 'University of Bath', slug: 'university-of-bath', city: { slug: 'bath' } } }) });
+    render(<BasicInfoForm data={{ ...STUDENT, destinationUniversity: 'university-of-bath' }} t={t} shouldCheckRequired lead={{ data: { city_slug: 'leeds' } }} />);
+    fireEvent.click(screen.getByTestId('basic-info__destinationUniversity'));
+    await waitFor(() => expect(screen.getAllByTestId('searchable-select__option').map((row) => row.textContent)).toEqual(['University of Leeds']));
+    expect(screen.getByTestId('searchable-select__option--chosen').textContent).toBe('University of Bath');
+
+    type('searchable-select__search', 'Ox');
+    type('searchable-select__search', 'Oxf');
+    await waitFor(() => expect(asked).toEqual(['oxf:20']));
+    type('searchable-select__search', 'Oxfo');
+    await waitFor(() => expect(asked).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('searchable-select__option').map((row) => row.textContent)).toEqual(['Result for oxfo']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    expect(screen.getAllByTestId('searchable-select__option').map((row) => row.textContent)).toEqual(['Result for oxfo']);
+  });
+
+  it('saves trimmed values and refuses an empty first name without sending', async () => {
+    const sent = answerOperations({ APP_UpdateStudentInfo: saved, APP_GetUniversity: () => ({ university: null }) });
+    server.use(http.get('*/apis/v1/universities', () => HttpResponse.json({ universities: [] })));
+    render(<BasicInfoForm data={STUDENT} t={t} shouldCheckRequired lead={{ data: { city_slug: 'leeds' } }} />);
+    fireEvent.click(screen.getByTestId('basic-info__save-button'));
+    expect(await screen.findByText('Please enter your passport first name')).toBeTruthy();
+    type('basic-info__passportFirstName', '  Amy ');
+    expect(sent.filter((operation) => operation.operationName === 'APP_UpdateStudentInfo')).toEqual([]);
+    expect((screen.getByTestId('basic-info__passportFirstName') as HTMLInputElement).value).toBe('Amy');
+  });
+});

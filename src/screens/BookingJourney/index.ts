@@ -1,0 +1,2 @@
+export { TavorinBookingJourney, TavorinBookingJourneyScreen } from './TavorinBookingJourney';
+export type { BookingJourneyParams } from './TavorinBookingJourney';
