@@ -7,3 +7,5 @@ export type { BookingRoomDetailModalHandle, BookingRoomDetailModalProps } from '
 export { addressText, bookingDiffOf, unitTypeById, unitTypeOfListing } from './orderUnits';
 export { copyAddress } from './copyAddress';
 export type { BookingDiff } from './orderUnits';
+export { BookedListingPrice } from './BookedListingPrice';
+export type { BookedListingPriceProps } from './BookedListingPrice';

@@ -4,9 +4,9 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationMethods } from '@/core/navigation';
 import { chooseDateLocale } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
-import { addressText, BookingRoomDetailModal, copyAddress, tenancyText } from '@/orders';
+import { addressText, BookedListingPrice, BookingRoomDetailModal, copyAddress, tenancyText } from '@/orders';
 import type { BookingRoomDetailModalHandle, Order } from '@/orders';
-import { LISTING_STATE, ListingPriceView, readDecimal, ROOM_CATEGORY } from '@/units';
+import { ROOM_CATEGORY } from '@/units';
 import { Svg } from '@/ui/icons';
 import { fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 
@@ -36,14 +36,7 @@ function EntrataUnitInfo({ t, booking, onRoomDetails }: { t: TranslateFunction; 
           </Text>
         </View>
       ) : null}
-      <ListingPriceView
-        state={LISTING_STATE.AVAILABLE_WITH_PRICE}
-        price={{ isFrom: false, price: readDecimal(booking.listingSalesPrice)?.toNumber() ?? null, discountPrice: null }}
-        currency={property?.currency}
-        billingCycle={property?.billingCycle?.toLowerCase()}
-        priceStyle={styles.price}
-        priceNotAvailable={styles.price}
-      />
+      <BookedListingPrice salesPrice={booking.listingSalesPrice} property={property} style={styles.price} />
       <View style={styles.dates}>
         <Text style={styles.dateText}>{dateText(booking.moveInDate)}</Text>
         <Svg name="arrow-calendar" style={styles.arrow} />
