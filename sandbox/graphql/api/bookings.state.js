@@ -409,6 +409,10 @@ function seed(record) {
   const paid = giveHistory(newOrder(semi[5], { ...stay(semi[5]), confirmedAt: nowText(-8 * DAY_MS), paidAt: nowText(-7 * DAY_MS) }),
     [['WAITING_FOR_CONFIRMATION', null, 9 * DAY_MS], ['WAITING_FOR_PAYMENT', null, 8 * DAY_MS], ['WAITING_FOR_CHECK_IN', null, 7 * DAY_MS]]);
   markPaid(paid, 7 * DAY_MS);
+  // The details the student gave when paying, and the guarantor of the plan.
+  paid.passport = { nationality: 'CHN', gender: 'FEMALE', dateOfBirth: '2004-03-09', addressLines: ['88 Century Avenue', 'Pudong, Shanghai'] };
+  paid.guarantor = { firstName: 'Mei', lastName: 'Lee', dateOfBirth: '1975-06-12', phone: '+86 139 0000 0000', emailAddress: 'mei.lee@example.test',
+    addressLines: ['88 Century Avenue', 'Pudong, Shanghai'], relationshipWithStudent: 'PARENT', country: 'CHN' };
   const lost = giveHistory(newOrder(semi[6], { ...stay(semi[6]), confirmedAt: nowText(-12 * DAY_MS), lostAt: nowText(-11 * DAY_MS) }),
     [['WAITING_FOR_CONFIRMATION', null, 13 * DAY_MS], ['WAITING_FOR_PAYMENT', null, 12 * DAY_MS], ['LOST', 'NON_PAY_IN_TIME', 11 * DAY_MS]]);
   // The same property offered again with another room type and slightly other dates.

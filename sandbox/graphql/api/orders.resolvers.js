@@ -87,8 +87,8 @@ export function orderRecord(order, account) {
     charges: [...order.charges, ...order.trades].map((charge) => ({ id: charge.id, referenceId: charge.id, paymentMethod: charge.method, chargeAmount: charge.amount,
       chargeCurrency: charge.currency, status: charge.status ?? charge.tradeStatus })),
     student: { id: globalId('Student', account.uuid), firstName: account.firstName, lastName: account.lastName, emailAddress: account.email, phoneNumber: account.phone,
-      passportFirstName: account.firstName, passportLastName: account.lastName, guarantor: studentRecord(account.uuid).guarantor },
-    guarantor: studentRecord(account.uuid).guarantor,
+      passportFirstName: account.firstName, passportLastName: account.lastName, ...(order.passport ?? {}), guarantor: order.guarantor ?? studentRecord(account.uuid).guarantor },
+    guarantor: order.guarantor ?? studentRecord(account.uuid).guarantor,
     processes: order.processes, uploadFiles: order.uploadFiles, refunds: order.refunds,
     property: { ...propertyRecord(found.property), unitTypes: { edges: [{ node: unitTypeRecord(found.property, found.unit) }] } },
   };

@@ -4,6 +4,7 @@ import type { TranslateFunction } from '@/i18n';
 import { nationalityList } from '@/ui/form';
 import { Svg } from '@/ui/icons';
 import { fontStyle, px, styleSheet } from '@/ui/theme';
+import type { AddressLines } from '../orderTypes';
 import type { InfoRow } from './InfoRows';
 
 const LABEL = 'student_portal:longtail_booking_detail.personal_information.';
@@ -12,6 +13,9 @@ const LABEL = 'student_portal:longtail_booking_detail.personal_information.';
 export const joinedName = (...names: Array<string | null | undefined>): string => names.filter(Boolean).join(' ');
 
 export const orDash = (value: string | null | undefined): string => (value ? value : '-');
+
+/** The address lines on one line; "-" for none. */
+export const addressLinesText = (lines: AddressLines | undefined): string => orDash(Array.isArray(lines) ? lines.filter(Boolean).join(', ') : (lines as string | null | undefined));
 
 export const birthdayText = (value: string | null | undefined): string => (value ? moment(value).format('YYYY/MM/DD') : '-');
 
@@ -33,7 +37,7 @@ export interface Person {
   dateOfBirth?: string | null;
   phone?: string | null;
   email?: string | null;
-  address?: string | null;
+  address?: AddressLines;
 }
 
 /** The rows shared by the student and the guarantor; the nationality row comes between name and birthday. */
@@ -44,7 +48,7 @@ export function personRows(t: TranslateFunction, person: Person, nationality?: s
     { label: t(`${LABEL}birthday`), value: birthdayText(person.dateOfBirth) },
     { label: t(`${LABEL}phone_number`), value: orDash(person.phone) },
     { label: t(`${LABEL}email`), value: orDash(person.email) },
-    { label: t(`${LABEL}address`), value: orDash(person.address) },
+    { label: t(`${LABEL}address`), value: addressLinesText(person.address) },
   );
   return rows;
 }

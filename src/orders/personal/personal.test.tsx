@@ -18,8 +18,8 @@ describe('PersonalInformation', () => {
     },
     {
       name: 'a code the list holds twice reads its first entry; no birthday reads -',
-      student: { passportFirstName: 'Tom', passportMiddleName: 'J', passportLastName: 'Ward', nationality: 'GBR', phoneNumber: '+44 7400 900001', emailAddress: 'tom@example.test', addressLines: '1 Quay St' },
-      text: 'Personal informationPassport name:Tom J WardNation:BritishBirthday:-Phone number:+44 7400 900001Email:tom@example.testAddress:1 Quay St',
+      student: { passportFirstName: 'Tom', passportMiddleName: 'J', passportLastName: 'Ward', nationality: 'GBR', phoneNumber: '+44 7400 900001', emailAddress: 'tom@example.test', addressLines: ['1 Quay St', null, 'Leeds'] },
+      text: 'Personal informationPassport name:Tom J WardNation:BritishBirthday:-Phone number:+44 7400 900001Email:tom@example.testAddress:1 Quay St, Leeds',
     },
     { name: 'a code the list lacks reads empty', student: { passportFirstName: 'Ann', nationality: 'XXX' }, text: 'Personal informationPassport name:AnnNation:Birthday:-Phone number:-Email:-Address:-' },
   ])('$name', ({ student, text }) => {
