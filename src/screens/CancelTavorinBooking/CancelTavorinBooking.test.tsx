@@ -154,6 +154,12 @@ describe('CancelTavorinBooking', () => {
     expect(await screen.findByTestId('cancel-tavorin__refunds')).toBeTruthy();
   });
 
+  it('shows the error view, not an empty form, for an answer without the order', async () => {
+    const { sent } = drawScreen({ APP_GetOrder: () => ({ viewer: { language: 'en', orders: { edges: [] } } }) });
+    expect(await screen.findByTestId('network-detector-reload')).toBeTruthy();
+    expect(sent.map((operation) => operation.operationName)).toEqual(['APP_GetOrder']);
+  });
+
   it('explains the non-refundable transaction fee', async () => {
     drawScreen({ APP_GetOrder: orderAnswer('WAITING_FOR_CHECK_IN'), SP_PreCalculateOrderRefunds: estimate });
     fireEvent.click(await screen.findByTestId('cancel-tavorin__refund-tooltip'));
