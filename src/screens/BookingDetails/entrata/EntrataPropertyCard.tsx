@@ -95,7 +95,7 @@ const styles = styleSheet.create({
   category: { ...fontStyle(14, 20, '$colorTundora') },
   divider: { ...fontStyle(14, 20, '$colorSilverSand'), marginHorizontal: px(6) },
   unitName: { ...fontStyle(14, 20, '$colorTundora'), flex: 1 },
-  price: { ...fontWeight(16, 24, '$colorTundora') },
+  price: { ...fontWeight(16, 24, '$colorTundora'), textAlign: 'left' },
   dates: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: px(4) },
   dateText: { ...fontStyle(14, 20, '$colorTundora') },
   arrow: { width: px(14), height: px(14), marginHorizontal: px(6), color: '$colorShuttleGray' },
