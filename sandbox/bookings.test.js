@@ -62,9 +62,21 @@ describe('sandbox bookings list', () => {
       ['SEMI_AUTOMATIC', 'LOST', 'NON_PAY_IN_TIME'],
       ['SEMI_AUTOMATIC', 'WAITING_FOR_CONFIRMATION', 'PENDING_COUNTER_OFFER'],
       ['SEMI_AUTOMATIC', 'WAITING_FOR_CHECK_IN', null],
+      ['SEMI_AUTOMATIC', 'REFUNDING', 'CANCEL_BY_STUDENT'],
+      ['SEMI_AUTOMATIC', 'CANCELLED', 'CANCEL_BY_STUDENT'],
+      ['SEMI_AUTOMATIC', 'CANCELLED', 'CANCEL_BY_STUDENT'],
+      ['LEAD_GENERATION', 'CANCELLED', null],
     ]);
     expect(answer.orders.edges[2].node.counterOffers[0]).toMatchObject({ stage: 'PENDING', instalmentPlanType: null });
     const nodes = await Promise.all(answer.orders.edges.map((edge) => orderOf(edge.node.id)));
+    // Refunds in each state the refund sheet tells apart.
+    const refunds = nodes.slice(9, 12).map((node) => node.refunds.map((refund) => [refund.refundType, refund.status, refund.refundMethod, refund.processes.map((record) => record.currentStatus).join()]));
+    expect(refunds).toEqual([
+      [['DEPOSIT', 'PENDING_REFUND', 'CARD', 'NEW,PENDING_REFUND'], ['FIRST_RENTAL', 'NEW', 'CARD', 'NEW']],
+      [['FIRST_RENTAL', 'VOID', 'CARD', 'PENDING_REFUND,VOID']],
+      [['DEPOSIT', 'REFUNDED', 'STRIPE', 'PENDING_REFUND,REFUNDED']],
+    ]);
+    expect(nodes[10].refunds[0].rejectReason).toBeTruthy();
     // One offer is of another property, the other of the same property with another listing.
     const offered = [nodes[2], nodes[7]].map((order) => [order.counterOffers[0].property.id === order.property.id, order.counterOffers[0].listingId === order.listingId]);
     expect(offered).toEqual([[false, false], [true, false]]);

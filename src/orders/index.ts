@@ -18,3 +18,7 @@ export * from './documents';
 export * from './deposit';
 export * from './plans';
 export * from './guarantor';
+export * from './personal';
+export * from './refunds';
+export * from './similar';
+export * from './cancellation';

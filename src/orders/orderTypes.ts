@@ -4,6 +4,8 @@ import type { Connection, ImageNode, PropertyPrice, TourLink, VideoRecord } from
 
 export type Amount = number | string;
 
+export type AddressLines = string | ReadonlyArray<string | null> | null;
+
 export interface OrderPayment {
   readonly amount?: Amount | null;
   readonly currency?: string | null;
@@ -160,7 +162,8 @@ export interface OrderGuarantor {
   readonly phone?: string | null;
   readonly emailAddress?: string | null;
   readonly relationshipWithStudent?: string | null;
-  readonly addressLines?: string | null;
+  /** The server sends the lines as a list. */
+  readonly addressLines?: AddressLines;
   readonly postalCode?: string | null;
   readonly city?: string | null;
   readonly state?: string | null;
@@ -176,7 +179,8 @@ export interface OrderStudent {
   readonly phoneNumber?: string | null;
   readonly country?: string | null;
   readonly gender?: string | null;
-  readonly addressLines?: string | null;
+  /** The server sends the lines as a list. */
+  readonly addressLines?: AddressLines;
   readonly dateOfBirth?: string | null;
   readonly passportFirstName?: string | null;
   readonly passportMiddleName?: string | null;

@@ -401,13 +401,18 @@ function seed(record) {
   countered.counterOffers.push(counterOfferFor(countered, semi.find((found, index) => otherProperty(found, index) && found.property.country_slug === 'uk') ?? semi.find(otherProperty)));
   const [lead] = bookableListings('LEAD_GENERATION');
   const leadOrder = giveHistory(newOrder(lead, { ...stay(lead), bookingJourney: 'LEAD_GENERATION', entrataRedirectUrl: 'https://landlord.sandbox.quarvio.test/apply',
-    entrataLead: { leadStatusHistory: [{ leadStatus: 'LEAD_RECEIVED', dateStamp: nowText(-DAY_MS) }] } }), [['WAITING_FOR_CONFIRMATION', null, DAY_MS]]);
+    entrataLead: { leadStatusHistory: [{ leadStatus: 'Guest Card: Completed', dateStamp: nowText(-DAY_MS) }, { leadStatus: 'Application: Started', dateStamp: nowText(-HOUR_MS) }] } }),
+  [['WAITING_FOR_CONFIRMATION', null, DAY_MS]]);
   const cancelled = giveHistory(newOrder(semi[4], { ...stay(semi[4]),
     cancellation: { cancelledAt: nowText(-2 * DAY_MS), cancelledBy: 'STUDENT', note: null, reason: 'Change of mind' } }),
   [['WAITING_FOR_CONFIRMATION', null, 4 * DAY_MS], ['WAITING_FOR_PAYMENT', null, 3 * DAY_MS], ['CANCELLED', 'CANCEL_BY_STUDENT', 2 * DAY_MS]]);
   const paid = giveHistory(newOrder(semi[5], { ...stay(semi[5]), confirmedAt: nowText(-8 * DAY_MS), paidAt: nowText(-7 * DAY_MS) }),
     [['WAITING_FOR_CONFIRMATION', null, 9 * DAY_MS], ['WAITING_FOR_PAYMENT', null, 8 * DAY_MS], ['WAITING_FOR_CHECK_IN', null, 7 * DAY_MS]]);
   markPaid(paid, 7 * DAY_MS);
+  // The details the student gave when paying, and the guarantor of the plan.
+  paid.passport = { nationality: 'CHN', gender: 'FEMALE', dateOfBirth: '2004-03-09', addressLines: ['88 Century Avenue', 'Pudong, Shanghai'] };
+  paid.guarantor = { firstName: 'Mei', lastName: 'Lee', dateOfBirth: '1975-06-12', phone: '+86 139 0000 0000', emailAddress: 'mei.lee@example.test',
+    addressLines: ['88 Century Avenue', 'Pudong, Shanghai'], relationshipWithStudent: 'PARENT', country: 'CHN' };
   const lost = giveHistory(newOrder(semi[6], { ...stay(semi[6]), confirmedAt: nowText(-12 * DAY_MS), lostAt: nowText(-11 * DAY_MS) }),
     [['WAITING_FOR_CONFIRMATION', null, 13 * DAY_MS], ['WAITING_FOR_PAYMENT', null, 12 * DAY_MS], ['LOST', 'NON_PAY_IN_TIME', 11 * DAY_MS]]);
   // The same property offered again with another room type and slightly other dates.
@@ -421,7 +426,33 @@ function seed(record) {
     cancellationPeriod: 'NON_REFUNDABLE' }),
   [['WAITING_FOR_CONFIRMATION', null, 16 * DAY_MS], ['WAITING_FOR_PAYMENT', null, 15 * DAY_MS], ['WAITING_FOR_CHECK_IN', null, 14 * DAY_MS]]);
   markPaid(nonRefundable, 14 * DAY_MS);
-  record.orders.push(waiting, secondWaiting, countered, leadOrder, cancelled, paid, lost, sameProperty, nonRefundable);
+  // Cancelled after payment: refunds in each state the refund sheet tells apart.
+  const paidAndCancelled = (found, stage, agoDays, extra = {}) => {
+    const order = giveHistory(newOrder(found, { ...stay(found), confirmedAt: nowText(-(agoDays + 2) * DAY_MS), paidAt: nowText(-(agoDays + 1) * DAY_MS),
+      cancellation: { cancelledAt: nowText(-agoDays * DAY_MS), cancelledBy: 'STUDENT', note: null, reason: 'I failed to obtain the visa.' }, ...extra }),
+    [['WAITING_FOR_CONFIRMATION', null, (agoDays + 3) * DAY_MS], ['WAITING_FOR_PAYMENT', null, (agoDays + 2) * DAY_MS], ['WAITING_FOR_CHECK_IN', null, (agoDays + 1) * DAY_MS],
+      [stage, 'CANCEL_BY_STUDENT', agoDays * DAY_MS]]);
+    markPaid(order, (agoDays + 1) * DAY_MS);
+    return order;
+  };
+  const refundOf = (order, category, status, refundMethod, processes, rejectReason = null) => {
+    const payment = order.payments.find((line) => line.paymentCategory === category);
+    return { amount: money(payment.amountMinor), currency: payment.currency, refundType: category, status, refundFrom: 'LANDLORD', refundMethod, rejectReason,
+      processes: processes.map(([currentStatus, agoMs], index) => ({ currentStatus, preStatus: processes[index - 1]?.[0] ?? null, modifierName: 'Sandbox Living', createdAt: nowText(-agoMs) })) };
+  };
+  const refunding = paidAndCancelled(semi[10], 'REFUNDING', 3);
+  refunding.refunds.push(refundOf(refunding, 'DEPOSIT', 'PENDING_REFUND', 'CARD', [['NEW', 3 * DAY_MS], ['PENDING_REFUND', DAY_MS]]),
+    refundOf(refunding, 'FIRST_RENTAL', 'NEW', 'CARD', [['NEW', 3 * DAY_MS]]));
+  // Its months have no room left in the city: similar homes come from the second, dateless search.
+  const rejected = paidAndCancelled(semi[11], 'CANCELLED', 6, { moveInDate: '2031-01-04', moveOutDate: '2031-06-28' });
+  rejected.refunds.push(refundOf(rejected, 'FIRST_RENTAL', 'VOID', 'CARD', [['PENDING_REFUND', 6 * DAY_MS], ['VOID', 4 * DAY_MS]], 'Cancelled after the free-cancellation period.'));
+  const stripeRefunded = paidAndCancelled(semi[12], 'CANCELLED', 12);
+  stripeRefunded.refunds.push(refundOf(stripeRefunded, 'DEPOSIT', 'REFUNDED', 'STRIPE', [['PENDING_REFUND', 12 * DAY_MS], ['REFUNDED', 8 * DAY_MS]]));
+  const [, secondLead] = bookableListings('LEAD_GENERATION');
+  const cancelledLead = giveHistory(newOrder(secondLead ?? lead, { ...stay(secondLead ?? lead), bookingJourney: 'LEAD_GENERATION', entrataRedirectUrl: 'https://landlord.sandbox.quarvio.test/apply',
+    entrataLead: { leadStatusHistory: [{ leadStatus: 'Guest Card: Completed', dateStamp: nowText(-9 * DAY_MS) }, { leadStatus: 'Application: Started', dateStamp: nowText(-8 * DAY_MS) },
+      { leadStatus: 'Cancelled', dateStamp: nowText(-5 * DAY_MS) }] } }), [['WAITING_FOR_CONFIRMATION', null, 9 * DAY_MS], ['CANCELLED', null, 5 * DAY_MS]]);
+  record.orders.push(waiting, secondWaiting, countered, leadOrder, cancelled, paid, lost, sameProperty, nonRefundable, refunding, rejected, stripeRefunded, cancelledLead);
   record.coupons = seededCoupons(opportunity.bookings[0], done.bookings[0]);
 }
 

@@ -13,6 +13,9 @@ const CANCELLABLE_STAGES = [...ACTIVE_STAGES, 'WAITING_FOR_CHECK_IN'];
 const REASON_LIMIT = 150;
 const NOTE_LIMIT = 250;
 
+// The transaction fee goes to the payment platform and is never refunded.
+const refundablePayments = (order) => order.payments.filter((payment) => payment.status === 'PAID' && payment.paymentCategory !== 'TRANSACTION_FEE');
+
 const paymentRecord = (payment) => ({ ...payment, amount: money(payment.amountMinor), price: money(payment.amountMinor) });
 
 function listingFacts(found) {
@@ -84,8 +87,8 @@ export function orderRecord(order, account) {
     charges: [...order.charges, ...order.trades].map((charge) => ({ id: charge.id, referenceId: charge.id, paymentMethod: charge.method, chargeAmount: charge.amount,
       chargeCurrency: charge.currency, status: charge.status ?? charge.tradeStatus })),
     student: { id: globalId('Student', account.uuid), firstName: account.firstName, lastName: account.lastName, emailAddress: account.email, phoneNumber: account.phone,
-      passportFirstName: account.firstName, passportLastName: account.lastName, guarantor: studentRecord(account.uuid).guarantor },
-    guarantor: studentRecord(account.uuid).guarantor,
+      passportFirstName: account.firstName, passportLastName: account.lastName, ...(order.passport ?? {}), guarantor: order.guarantor ?? studentRecord(account.uuid).guarantor },
+    guarantor: order.guarantor ?? studentRecord(account.uuid).guarantor,
     processes: order.processes, uploadFiles: order.uploadFiles, refunds: order.refunds,
     property: { ...propertyRecord(found.property), unitTypes: { edges: [{ node: unitTypeRecord(found.property, found.unit) }] } },
   };
@@ -147,7 +150,7 @@ export const resolvers = {
     },
     preCalculateOrderRefunds: (_root, { input }, context) => {
       const order = ownOrder(requireViewer(context), input.id);
-      const paid = order.payments.filter((payment) => payment.status === 'PAID');
+      const paid = refundablePayments(order);
       const until = freeCancellationDatetime(order);
       const beforeFreeCancellation = until !== null && Date.now() < Date.parse(until);
       const refunds = paid.map((payment) => ({
@@ -240,7 +243,7 @@ export const resolvers = {
       if (!found) throw fail('LISTING_NOT_FOUND');
       const order = newOrder(found, { moveInDate: input.moveInDate, moveOutDate: input.moveOutDate, bookingJourney: 'LEAD_GENERATION',
         tracking: input.tracking ?? null, entrataRedirectUrl: 'https://landlord.sandbox.quarvio.test/apply',
-        entrataLead: { leadStatusHistory: [{ leadStatus: 'LEAD_RECEIVED', dateStamp: nowText() }] } });
+        entrataLead: { leadStatusHistory: [{ leadStatus: 'Guest Card: Completed', dateStamp: nowText() }] } });
       studentRecord(account.uuid).orders.unshift(order);
       return { order: orderRecord(order, account) };
     },
@@ -251,9 +254,9 @@ export const resolvers = {
       if (!input.cancelReason.trim()) throw fail('INVALID_REASON');
       if ((input.cancellationNote ?? '').length > NOTE_LIMIT) throw fail('INVALID_NOTE', `At most ${NOTE_LIMIT} characters`);
       order.cancellation = { cancelledAt: nowText(), cancelledBy: 'STUDENT', note: input.cancellationNote ?? null, reason: input.cancelReason };
-      const paid = order.payments.filter((payment) => payment.status === 'PAID');
+      const paid = refundablePayments(order);
       for (const payment of paid) {
-        order.refunds.push({ amount: money(payment.amountMinor), currency: payment.currency, refundType: 'FULL', status: 'NEW', refundFrom: 'LANDLORD', refundMethod: 'ORIGINAL',
+        order.refunds.push({ amount: money(payment.amountMinor), currency: payment.currency, refundType: payment.paymentCategory, status: 'NEW', refundFrom: 'LANDLORD', refundMethod: 'CARD',
           rejectReason: null, processes: [{ currentStatus: 'NEW', preStatus: null, modifierName: 'Sandbox', createdAt: nowText() }] });
       }
       moveOrder(order, paid.length ? 'REFUNDING' : 'CANCELLED', 'CANCEL_BY_STUDENT');

@@ -51,7 +51,13 @@ export function DocumentUploadField({ t, file, navigation, onChange, needLogged 
   const [uploading, setUploading] = useState(false);
   const [percent, setPercent] = useState(0);
   const [failed, setFailed] = useState(false);
-  const [sizeWarning, setSizeWarning] = useState(false);
+  const [sizeWarning, setShownSizeWarning] = useState(false);
+  // Read by presses, which may come before the redraw that shows the warning.
+  const warningShown = useRef(false);
+  const setSizeWarning = (shown: boolean) => {
+    warningShown.current = shown;
+    setShownSizeWarning(shown);
+  };
   const running = useRef<RunningUpload | null>(null);
   // The slot as the parent holds it when an upload finishes, not as it was when it started.
   const latest = useRef(file);
@@ -89,7 +95,7 @@ export function DocumentUploadField({ t, file, navigation, onChange, needLogged 
       else navigation.push('Auth', {});
       return;
     }
-    if (sizeWarning) return;
+    if (warningShown.current) return;
     let picked;
     try {
       picked = await documentPicker.pick(['pdf', 'images']);

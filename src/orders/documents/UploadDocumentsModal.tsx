@@ -75,21 +75,23 @@ export function UploadDocumentsModal({ visible = false, documentations = [], boo
   const enabled = allFilled && !saving;
   return (
     <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
-      <View style={styles.page} testID="upload-documents-modal">
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={t('student_portal:cancel_tavorin_booking.back_btn_title')} />
-        <View style={styles.sheet}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.title}>{t('student_portal:longtail_booking_detail.personal_information.title')}</Text>
-            <Text style={styles.subtitle}>{t('student_portal:application_form.documents.subTitle')}</Text>
-            {slots.map((slot) => (
-              <View key={slot.slug ?? ''} style={styles.box} testID={`upload-documents__slot--${slot.slug ?? ''}`}>
-                <View style={styles.boxHead}>
-                  <Text style={styles.boxTitle}>{t(documentTitleKey(slot.slug ?? ''))}</Text>
-                  {hasFile(slot) ? (
-                    <TouchableOpacity style={styles.delete} onPress={() => change(slot.slug ?? '', emptiedSlot(slot))} accessibilityRole="button" testID="upload-documents__delete">
-                      <DeleteIcon style={styles.deleteIcon} />
-                      <Text style={styles.deleteText}>{t('student_portal:longtail.requested_documents.delete')}</Text>
-                    </TouchableOpacity>
+      {/* The slots stay with the modal; only its view goes while it is closed. */}
+      {visible ? (
+        <View style={styles.page} testID="upload-documents-modal">
+          <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={t('student_portal:cancel_tavorin_booking.back_btn_title')} />
+          <View style={styles.sheet}>
+            <ScrollView contentContainerStyle={styles.content}>
+              <Text style={styles.title}>{t('student_portal:longtail_booking_detail.personal_information.title')}</Text>
+              <Text style={styles.subtitle}>{t('student_portal:application_form.documents.subTitle')}</Text>
+              {slots.map((slot) => (
+                <View key={slot.slug ?? ''} style={styles.box} testID={`upload-documents__slot--${slot.slug ?? ''}`}>
+                  <View style={styles.boxHead}>
+                    <Text style={styles.boxTitle}>{t(documentTitleKey(slot.slug ?? ''))}</Text>
+                    {hasFile(slot) ? (
+                      <TouchableOpacity style={styles.delete} onPress={() => change(slot.slug ?? '', emptiedSlot(slot))} accessibilityRole="button" testID="upload-documents__delete">
+                        <DeleteIcon style={styles.deleteIcon} />
+                        <Text style={styles.deleteText}>{t('student_portal:longtail.requested_documents.delete')}</Text>
+                      </TouchableOpacity>
                   ) : null}
                 </View>
                 <DocumentUploadField t={t} file={slot} navigation={navigation} onChange={change} />
@@ -114,6 +116,7 @@ export function UploadDocumentsModal({ visible = false, documentations = [], boo
           </View>
         </View>
       </View>
+      ) : null}
     </Modal>
   );
 }

@@ -4,13 +4,14 @@ import { propertyGalleryFilter } from '@/core/api';
 import type { NavigationMethods } from '@/core/navigation';
 import { chooseDateLocale } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
-import { combineUnitTypesImageAndVideo, LISTING_STATE, ListingPriceView, readDecimal, ROOM_CATEGORY, tableValue } from '@/units';
+import { combineUnitTypesImageAndVideo, ROOM_CATEGORY, tableValue } from '@/units';
 import type { UnitType } from '@/units';
 import { Svg } from '@/ui/icons';
 import { cdnImageUri, PropertyImage } from '@/ui/images';
 import { formatPrice } from '@/ui/money';
 import { fontStyle, fontWeight, px, rgba, styleSheet } from '@/ui/theme';
 import type { Order, OrderCounterOffer, OrderProperty } from '../orderTypes';
+import { BookedListingPrice } from './BookedListingPrice';
 import { copyAddress } from './copyAddress';
 import { addressText } from './orderUnits';
 import type { BookingDiff } from './orderUnits';
@@ -106,14 +107,7 @@ export function OrderUnitCard({
           </View>
         ) : null}
         <View style={[styles.line, band(bookingDiff?.perPrice)]} testID="order-unit-card__price">
-          <ListingPriceView
-            state={LISTING_STATE.AVAILABLE_WITH_PRICE}
-            price={{ isFrom: false, price: readDecimal(booking.listingSalesPrice)?.toNumber() ?? null, discountPrice: null }}
-            currency={property?.currency}
-            billingCycle={property?.billingCycle?.toLowerCase()}
-            priceStyle={styles.price}
-            priceNotAvailable={styles.price}
-          />
+          <BookedListingPrice salesPrice={booking.listingSalesPrice} property={property} style={styles.price} />
         </View>
         <View style={[styles.line, styles.dates, band(bookingDiff?.moveDateDiff)]} testID="order-unit-card__dates">
           <Svg name="icon-calender" style={styles.dateIcon} />

@@ -5,4 +5,7 @@ export type { OrderUnitCardProps } from './OrderUnitCard';
 export { BookingRoomDetailModal } from './BookingRoomDetailModal';
 export type { BookingRoomDetailModalHandle, BookingRoomDetailModalProps } from './BookingRoomDetailModal';
 export { addressText, bookingDiffOf, unitTypeById, unitTypeOfListing } from './orderUnits';
+export { copyAddress } from './copyAddress';
 export type { BookingDiff } from './orderUnits';
+export { BookedListingPrice } from './BookedListingPrice';
+export type { BookedListingPriceProps } from './BookedListingPrice';

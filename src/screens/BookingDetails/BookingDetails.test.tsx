@@ -90,7 +90,7 @@ describe('BookingDetails', () => {
     { name: 'the instant-booking flag in its data', params: { bookingId: 'ord-1', data: { isLongtail: true } }, operation: 'APP_GetOrder', shown: 'longtail-order-detail' },
     { name: 'the instant-booking flag', params: { bookingId: 'ord-1', isLongtail: true }, operation: 'APP_GetOrder', shown: 'longtail-order-detail' },
     { name: 'both flags', params: { bookingId: 'ord-1', data: { isLongtail: true, isEntrata: true } }, operation: 'APP_GetOrder', shown: 'longtail-order-detail' },
-    { name: 'the lead-generation flag', params: { bookingId: 'ord-1', data: { isEntrata: true } }, operation: 'APP_GetOrder', shown: 'booking-details__placeholder--lead-generation' },
+    { name: 'the lead-generation flag', params: { bookingId: 'ord-1', data: { isEntrata: true } }, operation: 'APP_GetOrder', shown: 'entrata-order-detail' },
   ])('loads and shows $name', async ({ params, operation, shown }) => {
     const sent = answerLoads(operation === 'APP_GetOrder' ? orderAnswer(orderNode()) : caseAnswer());
     drawScreen(params);

@@ -21,7 +21,7 @@ import { ResultPanel, resultType } from '@/ui/portal';
 import { DEVICE_HEIGHT, px, styleSheet } from '@/ui/theme';
 import { loadOpportunity } from './bookingDetailsService';
 import { ClassicBookingView } from './ClassicBookingView';
-import { ViewPlaceholder } from './ViewPlaceholder';
+import { EntrataOrderDetail } from './entrata/EntrataOrderDetail';
 
 export interface BookingDetailsParams {
   bookingId?: string;
@@ -282,7 +282,9 @@ export class BookingDetailsScreen extends BaseScreen<BookingDetailsProps, State>
     if (this.view === 'longtail' && order) {
       return <LongtailOrderDetail t={t} booking={order} navigation={navigationZemba} getBookingDetails={this.reload} sendClickBookingDetailBtnTrack={this.sendClickBookingDetailBtnTrack} />;
     }
-    if (this.view === 'entrata' && order) return <ViewPlaceholder view="lead-generation" />;
+    if (this.view === 'entrata' && order) {
+      return <EntrataOrderDetail t={t} booking={order} navigation={navigationZemba} sendClickBookingDetailBtnTrack={this.sendClickBookingDetailBtnTrack} />;
+    }
     if (opportunity?.xbookings?.edges?.[0]) {
       return (
         <ClassicBookingView

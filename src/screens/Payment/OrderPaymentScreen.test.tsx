@@ -162,6 +162,37 @@ describe('OrderPaymentScreen', () => {
     expect(navigation.push).toHaveBeenCalledWith('BookingDetails', { bookingId: 'ord-1', data: { isLongtail: true } });
   });
 
+  it('asks for the missing documents after paying an accepted counter offer, then closes', async () => {
+    const countered = order({
+      secondaryStage: 'COUNTER_OFFER_ACCEPTED_BY_STUDENT',
+      uploadFiles: [],
+      property: { ...order().property, documentations: [{ slug: 'visa', name: 'visa', check: true }] },
+    });
+    answer(
+      base({
+        APP_GetOrder: () => orders(countered),
+        SP_PullOrderCharge: () => ({ pullOrderCharge: { status: 'SUCCEEDED' } }),
+        APP_GetUserInfo: () => ({ viewer: { id: 'stu', uploadFiles: [{ name: 'visa.pdf', source: 'documents/v.pdf', type: 'application/pdf' }] } }),
+        APP_uploadOrderDocuments: () => ({ uploadOrderDocuments: { order: { id: 'ord-1' } } }),
+      }),
+    );
+    const events = heard();
+    const { navigation } = drawScreen();
+    await shown();
+    fillCard();
+    fireEvent.click(screen.getByTestId('order-payment__pay-now'));
+    await act(() => delay(50));
+    await poll();
+    fireEvent.click(await screen.findByText('Upload Document'));
+    const confirm = await screen.findByTestId('upload-documents__confirm');
+    await vi.waitFor(() => expect(confirm.getAttribute('aria-disabled')).not.toBe('true'));
+    fireEvent.click(confirm);
+    await vi.waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(events.events).toEqual(['bookings', 'booking']);
+    expect(navigation.push).not.toHaveBeenCalled();
+    events.stop();
+  });
+
   it('fails at once for a declined card, and Try again loads the order afresh', async () => {
     const sent = answer(base(), { confirm: () => HttpResponse.json({ error: { code: 'card_declined' } }, { status: 402 }) });
     drawScreen();

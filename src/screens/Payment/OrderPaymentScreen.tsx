@@ -1,5 +1,5 @@
 import { ScrollView, View } from 'react-native';
-import { orderStages } from '@/bookings';
+import { handleCompareCounterOfferUploadDocument, orderStages } from '@/bookings';
 import { appEvents, emit } from '@/core/events';
 import { logWarning } from '@/core/log';
 import { EVENTS, track } from '@/core/tracking';
@@ -18,7 +18,8 @@ import {
   loadOrderPaymentDetail,
   queryPaymentStatus,
 } from '@/orders';
-import type { Order, OrderCardForm, OrderPaymentDetail, OrderPaymentMethod, PaymentResult } from '@/orders';
+import type { Order, OrderCardForm, OrderPaymentDetail, OrderPaymentMethod, PaymentResult, RequestedDocument } from '@/orders';
+import { UploadDocumentsModal } from '@/orders/documents';
 import { LongtailCancellationPolicy } from '@/units';
 import { BaseScreen } from '@/ui/base';
 import { BottomButton } from '@/ui/buttons';
@@ -58,6 +59,7 @@ interface State {
   readonly isShowDetailCard: boolean;
   readonly calculateOrderPrice: OrderPaymentDetail | null;
   readonly chargeId: string | null;
+  readonly showUploadDocumentsModal: boolean;
 }
 
 export const POLL_MS = 3000;
@@ -105,6 +107,7 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
       isShowDetailCard: false,
       calculateOrderPrice: null,
       chargeId: null,
+      showUploadDocumentsModal: false,
     };
     this.setCustomBackHandle(this.onHardwareBack);
   }
@@ -298,7 +301,28 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
     this.setState({ payResultType: resultType.LOADING }, () => this.pollingPaymentStatus());
   };
 
+  /** The documents the property still asks for, once the student accepted a counter offer. */
+  private missingDocuments(): RequestedDocument[] {
+    const { order } = this.state;
+    return order ? handleCompareCounterOfferUploadDocument(order.property?.documentations, order.uploadFiles) : [];
+  }
+
+  private showUploadDocuments(): boolean {
+    return this.missingDocuments().length > 0 && this.state.order?.secondaryStage === 'COUNTER_OFFER_ACCEPTED_BY_STUDENT';
+  }
+
+  documentsAttached = (): void => {
+    emit(appEvents.REFRESH_BOOKINGS);
+    emit(appEvents.REFRESH_BOOKING);
+    this.setState({ showUploadDocumentsModal: false });
+    this.props.navigation.goBack();
+  };
+
   gotoBookingDetails = (): void => {
+    if (this.showUploadDocuments()) {
+      this.setState({ showUploadDocumentsModal: true });
+      return;
+    }
     this.props.navigation.push('BookingDetails', { bookingId: this.state.bookingId, data: { isLongtail: true } });
   };
 
@@ -337,7 +361,7 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
         loadingTitle={t('student_portal:payment.result.pending')}
         successTitle={t('student_portal:payment_detail.succes_result')}
         successContent={t('student_portal:payment_detail.succes_result_tip')}
-        successHandleTitle={t('payment:view_bookings')}
+        successHandleTitle={this.showUploadDocuments() ? t('student_portal:counnter_offer.payment_success.upload_document') : t('payment:view_bookings')}
         successHandle={this.gotoBookingDetails}
         failedTitle={t('payment:result.tavorin.failed.title')}
         failedHandleTitle={t('student_portal:payment.result.fail.try_again')}
@@ -387,6 +411,17 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
             buttonStyle={styles.payButton}
             buttonTextStyle={styles.payButtonText}
             testID="order-payment__pay-now"
+          />
+        ) : null}
+        {order && this.missingDocuments().length ? (
+          <UploadDocumentsModal
+            t={t}
+            booking={order}
+            navigation={navigation}
+            documentations={this.missingDocuments()}
+            visible={this.state.showUploadDocumentsModal}
+            onBack={this.documentsAttached}
+            onClose={() => this.setState({ showUploadDocumentsModal: false })}
           />
         ) : null}
       </View>

@@ -1,0 +1,3 @@
+export { RecommendedProperties } from './RecommendedProperties';
+export type { RecommendedPropertiesProps } from './RecommendedProperties';
+export { loadSimilarProperties, useSimilarProperties } from './similarProperties';

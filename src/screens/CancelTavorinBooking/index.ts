@@ -1,0 +1,2 @@
+export { CancelTavorinBooking, CancelTavorinBookingScreen } from './CancelTavorinBooking';
+export type { CancelTavorinBookingParams, CancelTavorinBookingProps } from './CancelTavorinBooking';
