@@ -9,6 +9,6 @@ export const Terms = PlaceholderScreen;
 export { Contract } from '../Contract';
 export { Common } from '../Common';
 export const BookingDetailsWebView = PlaceholderScreen;
-export const Subscription = PlaceholderScreen;
+export { Subscription } from '../Subscription';
 export { PDF } from '../PDF';
 export { LandingPage } from '../LandingPage';
