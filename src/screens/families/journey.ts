@@ -11,4 +11,4 @@ export const ApplicationDocument = PlaceholderScreen;
 export const ApplicationFormGuarantor = PlaceholderScreen;
 export const ApplicationFormMailing = PlaceholderScreen;
 export const MyDetails = PlaceholderScreen;
-export const EmailVerified = PlaceholderScreen;
+export { EmailVerified } from '../EmailVerified';
