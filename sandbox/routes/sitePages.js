@@ -4,7 +4,7 @@
 // over once the document has loaded (globals, event answers, `sendToNative`) and posts the page's
 // messages to the app. The student is the one whose token the session cookie holds.
 import { Reply } from '../server.js';
-import { markCodeSent, viewerOfCookies } from '../graphql/api/session.js';
+import { findByEmail, markCodeSent, viewerOfCookies } from '../graphql/api/session.js';
 
 export const PAGE_SCRIPT_MESSAGE = 'app-page-script';
 
@@ -288,6 +288,15 @@ export function register(router, sandbox) {
     if (!/^\+?\d{6,15}$/.test(phone)) return new Reply(400, { message: 'A phone number is required', code: 'INVALID_INPUT_DATA' });
     markCodeSent(phone);
     return { success: true };
+  });
+  // The link of a sent verification e-mail: following it verifies the address it was sent to.
+  router.get('/verify-email', ({ query }) => {
+    const account = findByEmail(query.email);
+    if (!account || !account.verificationSentTo || account.verificationSentTo.toLowerCase() !== account.email.toLowerCase()) {
+      return new Reply(404, { message: 'No verification e-mail was sent to this address', code: 'NOT_FOUND' });
+    }
+    account.emailVerified = true;
+    return { success: true, email: account.email };
   });
   router.get('/app-automatic', (context) => bookingPage(sandbox, context));
   router.get('/automation-booking/booking-process', (context) => bookingPage(sandbox, context));

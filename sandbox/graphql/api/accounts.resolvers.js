@@ -12,7 +12,8 @@ function identityOf(account) {
   return {
     passwordSetByUser: account.password !== null,
     email: account.email,
-    emailVerified: account.uuid === 'stu-0001',
+    // Amy's address is verified from the start; others once the link of a sent e-mail is followed.
+    emailVerified: account.emailVerified ?? account.uuid === 'stu-0001',
     facebookId: account.facebookId ?? null,
     wechatId: account.wechatId ?? null,
     phone: account.phone,
@@ -202,7 +203,12 @@ export const resolvers = {
       if (newAccount?.phone && newAccount.phoneCode !== TEST_SMS_CODE) throw fail('INVALID_VERIFICATION_CODE');
       const owner = (newAccount?.email && findByEmail(newAccount.email)) || (newAccount?.phone && findByPhone(newAccount.phone));
       if (owner && owner !== account) throw fail('USER_ALREADY_EXIST');
-      if (newAccount?.email) account.email = newAccount.email;
+      if (newAccount?.email) {
+        account.email = newAccount.email;
+        // Adding an address sends its verification e-mail too.
+        account.emailVerified = false;
+        account.verificationSentTo = newAccount.email;
+      }
       if (newAccount?.phone) account.phone = newAccount.phone;
       if (newAccount?.tokenType === 'WECHAT') account.wechatId = newAccount.openId;
       if (newAccount?.tokenType === 'FACEBOOK') account.facebookId = facebookUserOf(newAccount.token);
@@ -214,8 +220,8 @@ export const resolvers = {
       if (type === 'FACEBOOK') account.facebookId = null;
       return { success: true };
     },
-    sendVerificationEmail: (_root, _args, context) => {
-      requireViewer(context);
+    sendVerificationEmail: (_root, { email }, context) => {
+      requireViewer(context).verificationSentTo = email;
       return { success: true };
     },
     upsertUserSetting: (_root, { input }, context) => {
