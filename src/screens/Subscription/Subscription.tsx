@@ -8,7 +8,7 @@ import { NavBar } from '@/ui/header';
 import { dismissKeyboard } from '@/ui/keyboard';
 import { NetworkDetector } from '@/ui/network';
 import { Toast } from '@/ui/toast';
-import { flex, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 
 export interface SubscriptionParams {
   subscriptionInfo?: unknown;
@@ -118,7 +118,7 @@ const styles = styleSheet.create({
   screen: { ...flex.fill, backgroundColor: '$colorWhite' },
   body: { ...flex.fill, justifyContent: 'center', paddingHorizontal: px(16), backgroundColor: '$colorWhite' },
   field: { minHeight: px(72) },
-  summary: { ...fontWeight(12, 18, '$colorShuttleGray'), marginTop: px(8) },
+  summary: { ...fontStyle(12, 18, '$colorShuttleGray'), marginTop: px(8) },
   button: { ...flex.center, height: px(48), marginTop: px(32), borderRadius: px(2), backgroundColor: '$colorSupernova' },
   buttonDisabled: { backgroundColor: '$colorSilverSand' },
   buttonLabel: { ...fontWeight(16, 24, '$colorTundora') },
