@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { quiries } from '@/core/api/quiries';
-import { resetAccounts } from './graphql/api/session.js';
+import { createStudent, issueToken, resetAccounts } from './graphql/api/session.js';
 import { startSandbox } from './testing.js';
 
 const stack = startSandbox();
@@ -27,12 +27,19 @@ describe('e-mail verification', () => {
     expect(await verifiedOf(token)).toBe(true);
   });
 
-  it('an added address is sent its link; a taken one fails with USER_ALREADY_EXIST', async () => {
-    const token = await signIn(ADDRESS);
-    const taken = await post(quiries.bind({ auth: { password: null }, newAccount: { email: 'student@sandbox.quarvio.test' } }), token);
-    expect(taken.errors?.[0]?.extensions?.code).toBe('USER_ALREADY_EXIST');
-    expect((await post(quiries.bind({ auth: { password: null }, newAccount: { email: 'fresh@example.com' } }), token)).data.bind.success).toBe(true);
+  it('a first address is added without a password and sent its link; a taken one fails with USER_ALREADY_EXIST', async () => {
+    const token = issueToken(createStudent({ phone: '(+44) 7400900555', firstName: 'Ada' }));
+    const bind = (email) => post(quiries.bind({ auth: { password: null }, newAccount: { email } }), token);
+    expect((await bind('student@sandbox.quarvio.test')).errors?.[0]?.extensions?.code).toBe('USER_ALREADY_EXIST');
+    expect((await bind('fresh@example.com')).data.bind.success).toBe(true);
+    expect(await verifiedOf(token)).toBe(false);
     expect((await follow('fresh@example.com')).status).toBe(200);
     expect(await verifiedOf(token)).toBe(true);
+  });
+
+  it('a null password does not replace an address the account already has', async () => {
+    const token = await signIn(ADDRESS);
+    const answer = await post(quiries.bind({ auth: { password: null }, newAccount: { email: 'other@example.com' } }), token);
+    expect(answer.errors?.[0]?.extensions?.code).toBe('INVALID_CREDENTIALS');
   });
 });

@@ -188,9 +188,11 @@ export const resolvers = {
     bind: (_root, { auth, newAccount }, context) => {
       const account = requireViewer(context);
       // A social account is proved by its own token, for the signed-in user; a new e-mail or phone
-      // needs the password or a code. A null password proves nothing.
+      // needs the password or a code. A null password proves nothing, except for a first e-mail
+      // on an account that has none: that replaces nothing, and its verification link proves it.
       const isSocial = newAccount?.tokenType === 'WECHAT' || newAccount?.tokenType === 'FACEBOOK';
-      const confirmed = isSocial || (auth?.password && byPassword(account, auth.password)) || auth?.phoneCode === TEST_SMS_CODE;
+      const isFirstEmail = Boolean(newAccount?.email) && !newAccount?.phone && !account.email;
+      const confirmed = isSocial || isFirstEmail || (auth?.password && byPassword(account, auth.password)) || auth?.phoneCode === TEST_SMS_CODE;
       if (!confirmed) throw fail(auth?.phoneCode ? 'INVALID_VERIFICATION_CODE' : 'INVALID_CREDENTIALS');
       if (isSocial) {
         const owner = newAccount.tokenType === 'WECHAT' ? findByWechat(newAccount.openId) : findByFacebook(facebookUserOf(newAccount.token));
