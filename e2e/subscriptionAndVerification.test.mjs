@@ -11,9 +11,12 @@ beforeEach(() => stack.resetSandbox());
 after(() => stack?.stop());
 
 test('a search without results leads to the subscription, which takes an address once', async () => {
-  await stack.scenario({ match: 'GET /apis/v1/search/properties', kind: 'empty', times: 2 });
   const { page, errors } = await stack.newPage();
-  await openAppAt(page, stack.appUrl, LONDON_RESULTS_LINK, { LEAD_DATA: LONDON_LEAD, SRP_FILTER_HINT: true });
+  // Home searches for its own rows first; the empty answers are for the results.
+  await openAppAt(page, stack.appUrl, 'quarvio://Main', { LEAD_DATA: LONDON_LEAD, SRP_FILTER_HINT: true });
+  await page.getByTestId('home__scroll').waitFor();
+  await stack.scenario({ match: 'GET /apis/v1/search/properties', kind: 'empty', times: 2 });
+  await page.evaluate((url) => globalThis.__dev.openLink(url), LONDON_RESULTS_LINK);
   await page.getByText('Subscribe', { exact: true }).first().click();
   const input = page.getByTestId('subscription__email-input');
   await input.fill('a@b');
