@@ -8,7 +8,7 @@ export { ArticleDetailPage } from '../ArticleDetailPage';
 export const Terms = PlaceholderScreen;
 export { Contract } from '../Contract';
 export { Common } from '../Common';
-export const BookingDetailsWebView = PlaceholderScreen;
+export { BookingDetailsWebView } from '../BookingDetailsWebView';
 export { Subscription } from '../Subscription';
 export { PDF } from '../PDF';
 export { LandingPage } from '../LandingPage';
