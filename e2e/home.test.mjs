@@ -75,7 +75,8 @@ test('a fresh start on London: sections, blog and universities; View All; a Manc
 });
 
 test('in Chinese: the tabs row over the page, the urgent message of a busy city, and a failed city with its retry', async () => {
-  await stack.scenario({ match: 'GET /apis/v1/cities/manchester', kind: 'status', status: 500, times: 1 });
+  // The Map tab asks for the same city at start-up: the city fails for every asker until cleared.
+  await stack.scenario({ match: 'GET /apis/v1/cities/manchester', kind: 'status', status: 500 });
   const { page } = await stack.newPage({ locale: 'zh-CN', notifications: false });
   await page.addInitScript((text) => {
     if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
@@ -84,6 +85,8 @@ test('in Chinese: the tabs row over the page, the urgent message of a busy city,
   await page.locator('#splash').waitFor({ state: 'detached' });
   // The notification request comes over the error view too.
   await notNow(page);
+  await page.getByTestId('network-detector-reload').waitFor();
+  await fetch(`${stack.sandboxUrl}/__sandbox/scenarios`, { method: 'DELETE' });
   await page.getByTestId('network-detector-reload').click();
   await home(page).getByText('当下最热').waitFor();
   await page.getByText('学生公寓').first().waitFor();

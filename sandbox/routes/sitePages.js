@@ -4,16 +4,20 @@
 // over once the document has loaded (globals, event answers, `sendToNative`) and posts the page's
 // messages to the app. The student is the one whose token the session cookie holds.
 import { Reply } from '../server.js';
-import { markCodeSent, viewerOfCookies } from '../graphql/api/session.js';
+import { findByEmail, markCodeSent, viewerOfCookies } from '../graphql/api/session.js';
+import { findProperty, studentRecord } from '../graphql/api/bookings.state.js';
 
 export const PAGE_SCRIPT_MESSAGE = 'app-page-script';
+export const PAGE_LOCATION_MESSAGE = 'app-page-location';
 
 // Runs in the page. It listens only to its parent window on a loopback origin (the app here), and
-// posts back only to the origin that spoke to it.
+// posts back only to the origin that spoke to it: the page's messages, and the document's address
+// once the app has spoken (a frame cannot read another origin's address itself).
 const BRIDGE_SCRIPT = `
 (function () {
   var loopback = ['127.0.0.1', 'localhost', '[::1]'];
   var answered = {};
+  var linksCaught = false;
   function isFromApp(event) {
     if (event.source !== window.parent) return false;
     try { return loopback.indexOf(new URL(event.origin).hostname) >= 0; } catch (error) { return false; }
@@ -35,6 +39,25 @@ const BRIDGE_SCRIPT = `
     if (script.sendToNative) {
       window.sendToNative = function (value) { window.ReactNativeWebView.postMessage(JSON.stringify(value)); };
     }
+    (script.styles || []).forEach(function (css, index) {
+      if (document.getElementById('app-style-' + index)) return;
+      var style = document.createElement('style');
+      style.id = 'app-style-' + index;
+      style.textContent = String(css);
+      document.head.appendChild(style);
+    });
+    if (script.catchLinks && !linksCaught) {
+      linksCaught = true;
+      Array.prototype.forEach.call(document.querySelectorAll('a'), function (anchor) {
+        anchor.addEventListener('click', function (event) {
+          var address = anchor.href || '';
+          if (address.indexOf('app') !== 0 && address.indexOf('http') !== 0) return;
+          event.preventDefault();
+          window.ReactNativeWebView.postMessage(JSON.stringify({ url: address }));
+        });
+      });
+    }
+    window.parent.postMessage({ type: '${PAGE_LOCATION_MESSAGE}', url: location.href }, appOrigin);
     document.dispatchEvent(new CustomEvent('bridge:ready'));
   });
 })();`;
@@ -223,26 +246,6 @@ document.getElementById('captcha-check').onclick = function () {
   return sendPage(res, headers, { title: text.captchaTitle, lang, body, script });
 }
 
-// What the phone's web view injects into a site page shown by the app's in-app web view (the
-// browser's frame cannot inject into another origin, so the site's pages carry it): once the app
-// has spoken, the site's chrome is hidden and every web or app link is sent to the app as {url}.
-const APP_VIEW_SNIPPET = `
-document.addEventListener('bridge:ready', function () {
-  if (document.getElementById('app-view-style')) return;
-  var style = document.createElement('style');
-  style.id = 'app-view-style';
-  style.textContent = '.live-chat,.social-accounts__facebook,.account-settings__social-accounts,.app-db,.app-download--bottom,.app-download--bottom__show,.app-down-banner,.footer,.locale-selector--show,.header-container,.header-component,.header__main{display:none!important}.compare-header{top:0}';
-  document.head.appendChild(style);
-  Array.prototype.forEach.call(document.querySelectorAll('a'), function (anchor) {
-    anchor.addEventListener('click', function (event) {
-      var address = anchor.href || '';
-      if (address.indexOf('app') !== 0 && address.indexOf('http') !== 0) return;
-      event.preventDefault();
-      window.ReactNativeWebView.postMessage(JSON.stringify({ url: address }));
-    });
-  });
-});`;
-
 const GUIDE_TEXTS = {
   en: {
     title: 'Moving to the UK', intro: 'Everything to sort out before your first week.', home: 'Find your student home', uni: 'Rooms near UCL',
@@ -269,7 +272,7 @@ function guidePage({ req, res, headers, params }) {
 <p><a id="link-outside" href="https://www.gov.uk/student-visa">${escapeHtml(text.outside)}</a></p></div>
 <button class="primary" id="guide-next">${escapeHtml(text.next)}</button>
 </main><footer class="footer">${escapeHtml(text.footer)}</footer>`;
-  const script = `${APP_VIEW_SNIPPET}
+  const script = `
 document.getElementById('guide-next').onclick = function () {
   var path = '/guides/${encodeURIComponent(params.slug)}/arriving';
   history.pushState(null, '', path);
@@ -305,6 +308,60 @@ function partnerDashboard({ res, headers, params }) {
   return sendPage(res, headers, { title, lang, body: `<main><h1>${escapeHtml(title)}</h1><p class="sub">${escapeHtml(body)}</p></main>` });
 }
 
+const BOOKING_TEXTS = {
+  en: {
+    title: 'Booking details', cancelTitle: 'Cancel your booking', back: 'My bookings', reference: 'Reference', status: 'Status',
+    moveIn: 'Move in', moveOut: 'Move out', policy: 'Cancellation policy', policyText: 'Free cancellation until 14 days before move-in; after that the deposit is kept.',
+    cancel: 'Cancel booking', cancelIntro: 'Before you cancel, check what you get back under the policy below.', viewBooking: 'View booking details',
+    similar: 'Similar properties', help: 'Need help with a cancellation?', signIn: 'Sign in to see your booking.', notFound: 'This booking is not in your account.',
+    footer: 'Quarvio Ltd · Download the app', sticky: 'Book with confidence',
+  },
+  zh: {
+    title: '订单详情', cancelTitle: '取消订单', back: '我的订单', reference: '订单号', status: '状态',
+    moveIn: '入住', moveOut: '退房', policy: '取消政策', policyText: '入住前14天可免费取消；之后押金不予退还。',
+    cancel: '取消订单', cancelIntro: '取消前，请查看以下政策中可退还的金额。', viewBooking: '查看订单详情',
+    similar: '相似公寓', help: '取消订单需要帮助？', signIn: '请登录后查看订单。', notFound: '您的账户中没有此订单。',
+    footer: 'Quarvio · 下载应用', sticky: '放心预订',
+  },
+};
+
+// The student's booking on the site, by the session cookie: its details page and its cancel page.
+// The site's own back button, sticky bar and footer are there for the app to hide; the cancel
+// button and "View booking details" move the page itself (script, not links), so the app keeps
+// them inside its view, while links go to the app (a property) or outside (help).
+function myBookingPage({ req, res, headers, params }, page) {
+  const lang = languageOf(req);
+  const text = BOOKING_TEXTS[lang];
+  const origin = `http://${req.headers.host}`;
+  const viewer = viewerOfCookies(req);
+  if (!viewer) return sendPage(res, headers, { title: text.title, lang, body: `<main><h1>${escapeHtml(text.title)}</h1><p id="booking-sign-in">${escapeHtml(text.signIn)}</p></main>` });
+  const order = studentRecord(viewer.uuid).orders.find((item) => item.id === params.id);
+  if (!order) return sendPage(res, headers, { title: text.title, lang, status: 404, body: `<main><h1>${escapeHtml(text.title)}</h1><p>${escapeHtml(text.notFound)}</p></main>` });
+  const property = findProperty(order.propertyId);
+  const propertyLink = property ? `<a id="booking-property" href="${origin}/${encodeURIComponent(property.country_slug)}/${encodeURIComponent(property.city_slug)}/p/${encodeURIComponent(property.slug)}">${escapeHtml(property.name)}</a>` : '';
+  const pageOf = (sub) => `/my-account/my-bookings/${encodeURIComponent(order.id)}${sub}?type=order`;
+  const facts = [[text.reference, order.referenceId], [text.status, order.stage], [text.moveIn, order.moveInDate], [text.moveOut, order.moveOutDate]];
+  const policy = `<div class="card longtail-cancellation-policy" id="booking-policy"><strong>${escapeHtml(text.policy)}</strong><p>${escapeHtml(text.policyText)}</p></div>`;
+  const details = `<h1 id="booking-title">${escapeHtml(text.title)}</h1><p class="sub">${propertyLink}</p>
+<div class="card" id="booking-facts">${facts.map(([name, value]) => `<div class="row"><span>${escapeHtml(name)}</span><span>${escapeHtml(value ?? '')}</span></div>`).join('')}</div>
+${policy}<button id="booking-cancel">${escapeHtml(text.cancel)}</button>
+<div class="card similar-properties"><strong>${escapeHtml(text.similar)}</strong><p><a href="${origin}/uk/london/p/quay-lofts">Quay Lofts</a></p></div>`;
+  const cancel = `<h1 id="booking-title">${escapeHtml(text.cancelTitle)}</h1><p class="sub">${propertyLink}</p><p>${escapeHtml(text.cancelIntro)}</p>
+${policy}<button class="primary" id="booking-view">${escapeHtml(text.viewBooking)}</button>`;
+  const body = `<header class="header-container"><strong>Quarvio</strong></header>
+<a class="booking-detail__back-btn" href="${origin}/my-account/my-bookings">‹ ${escapeHtml(text.back)}</a>
+<div class="sticky-nav">${escapeHtml(text.sticky)}</div>
+<main>${page === 'cancel' ? cancel : details}</main>
+<nav class="bottom-nav" style="position:sticky;background:#fff;padding:12px 16px;border-top:1px solid #eee"><a id="booking-help" href="https://help.sandbox.quarvio.test/cancellations">${escapeHtml(text.help)}</a></nav>
+<footer class="footer">${escapeHtml(text.footer)}</footer>`;
+  const script = `
+var toCancel = document.getElementById('booking-cancel');
+if (toCancel) toCancel.onclick = function () { location.href = ${JSON.stringify(pageOf('/cancel'))}; };
+var toView = document.getElementById('booking-view');
+if (toView) toView.onclick = function () { location.href = ${JSON.stringify(pageOf(''))}; };`;
+  return sendPage(res, headers, { title: page === 'cancel' ? text.cancelTitle : text.title, lang, body, script });
+}
+
 export function register(router, sandbox) {
   router.get('/help/:topic', (context) => helpPage(context));
   router.get('/partner/:locale/dashboard', (context) => partnerDashboard(context));
@@ -316,6 +373,15 @@ export function register(router, sandbox) {
     markCodeSent(phone);
     return { success: true };
   });
+  // The link of a sent verification e-mail: following it verifies the address it was sent to.
+  router.get('/verify-email', ({ query }) => {
+    const account = findByEmail(query.email);
+    if (!account || !account.verificationSentTo || account.verificationSentTo.toLowerCase() !== account.email.toLowerCase()) {
+      return new Reply(404, { message: 'No verification e-mail was sent to this address', code: 'NOT_FOUND' });
+    }
+    account.emailVerified = true;
+    return { success: true, email: account.email };
+  });
   router.get('/app-automatic', (context) => bookingPage(sandbox, context));
   router.get('/automation-booking/booking-process', (context) => bookingPage(sandbox, context));
   router.get('/automation-booking/:lang/booking-process', (context) => {
@@ -324,6 +390,8 @@ export function register(router, sandbox) {
   });
   router.get('/utilities/live-chat', (context) => liveChatPage(context));
   router.get('/guides/:slug', (context) => guidePage(context));
+  router.get('/my-account/my-bookings/:id', (context) => myBookingPage(context, 'details'));
+  router.get('/my-account/my-bookings/:id/cancel', (context) => myBookingPage(context, 'cancel'));
   router.get('/guides/:slug/arriving', (context) => guidePage(context));
   router.get('/customer-service', ({ req, res, headers }) => {
     const text = TEXTS[languageOf(req)];

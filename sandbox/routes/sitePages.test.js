@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { studentRecord } from '../graphql/api/bookings.state.js';
 import { findByPhone, hasCodeBeenSent, issueToken } from '../graphql/api/session.js';
 import { startSandbox } from '../testing.js';
 
@@ -23,6 +24,19 @@ describe('site pages', () => {
     expect(html).not.toContain('<img src=x');
     expect((await page('/automation-booking/zh/booking-process?bookingId=7')).status).toBe(200);
     expect((await page('/automation-booking/fr/booking-process?bookingId=7')).status).toBe(404);
+  });
+
+  it("show a booking only to the student it belongs to, its page and its cancel page", async () => {
+    const id = studentRecord('stu-0001').orders[0].id;
+    const cookieOf = (phone) => ({ Cookie: `STUDENTPORSESSION=${issueToken(findByPhone(phone))}` });
+    const own = await (await page(`/my-account/my-bookings/${id}?type=order`, cookieOf('(+44) 7400900123'))).text();
+    expect(own).toContain('Booking details');
+    expect(own).toMatch(/class="card similar-properties"/);
+    const cancel = await (await page(`/my-account/my-bookings/${id}/cancel?type=order`, cookieOf('(+44) 7400900123'))).text();
+    expect(cancel).toContain('Cancel your booking');
+    expect(cancel).toMatch(/class="card longtail-cancellation-policy"/);
+    expect((await page(`/my-account/my-bookings/${id}?type=order`, cookieOf('(+44) 7400900124'))).status).toBe(404);
+    expect(await (await page(`/my-account/my-bookings/${id}?type=order`)).text()).toContain('Sign in to see your booking.');
   });
 
   it('follow the scenarios set for their paths', async () => {

@@ -27,7 +27,8 @@ function identityOf(account) {
   return {
     passwordSetByUser: account.password !== null,
     email: account.email,
-    emailVerified: account.uuid === 'stu-0001',
+    // Amy's address is verified from the start; others once the link of a sent e-mail is followed.
+    emailVerified: account.emailVerified ?? account.uuid === 'stu-0001',
     facebookId: account.facebookId ?? null,
     wechatId: account.wechatId ?? null,
     phone: account.phone,
@@ -206,9 +207,11 @@ export const resolvers = {
     bind: (_root, { auth, newAccount }, context) => {
       const account = requireViewer(context);
       // A social account is proved by its own token, for the signed-in user; a new e-mail or phone
-      // needs the password or a code. A null password proves nothing.
+      // needs the password or a code. A null password proves nothing, except for a first e-mail
+      // on an account that has none: that replaces nothing, and its verification link proves it.
       const isSocial = newAccount?.tokenType === 'WECHAT' || newAccount?.tokenType === 'FACEBOOK';
-      const confirmed = isSocial || (auth?.password && byPassword(account, auth.password)) || auth?.phoneCode === TEST_SMS_CODE;
+      const isFirstEmail = Boolean(newAccount?.email) && !newAccount?.phone && !account.email;
+      const confirmed = isSocial || isFirstEmail || (auth?.password && byPassword(account, auth.password)) || auth?.phoneCode === TEST_SMS_CODE;
       if (!confirmed) throw fail(auth?.phoneCode ? 'INVALID_VERIFICATION_CODE' : 'INVALID_CREDENTIALS');
       if (isSocial) {
         const owner = newAccount.tokenType === 'WECHAT' ? findByWechat(newAccount.openId) : findByFacebook(facebookUserOf(newAccount.token));
@@ -221,7 +224,12 @@ export const resolvers = {
       if (newAccount?.phone && newAccount.phoneCode !== TEST_SMS_CODE) throw fail('INVALID_VERIFICATION_CODE');
       const owner = (newAccount?.email && findByEmail(newAccount.email)) || (newAccount?.phone && findByPhone(newAccount.phone));
       if (owner && owner !== account) throw fail('USER_ALREADY_EXIST');
-      if (newAccount?.email) account.email = newAccount.email;
+      if (newAccount?.email) {
+        account.email = newAccount.email;
+        // Adding an address sends its verification e-mail too.
+        account.emailVerified = false;
+        account.verificationSentTo = newAccount.email;
+      }
       if (newAccount?.phone) account.phone = newAccount.phone;
       if (newAccount?.tokenType === 'WECHAT') account.wechatId = newAccount.openId;
       if (newAccount?.tokenType === 'FACEBOOK') account.facebookId = facebookUserOf(newAccount.token);
@@ -233,8 +241,8 @@ export const resolvers = {
       if (type === 'FACEBOOK') account.facebookId = null;
       return { success: true };
     },
-    sendVerificationEmail: (_root, _args, context) => {
-      requireViewer(context);
+    sendVerificationEmail: (_root, { email }, context) => {
+      requireViewer(context).verificationSentTo = email;
       return { success: true };
     },
     upsertUserSetting: (_root, { input }, context) => {

@@ -13,7 +13,7 @@ export function studentOf(account) {
     firstName: account.firstName,
     lastName: account.lastName,
     emailAddress: account.email,
-    emailVerified: account.uuid === 'stu-0001',
+    emailVerified: account.emailVerified ?? account.uuid === 'stu-0001',
     phoneNumber: account.phone,
     wechatId: account.wechatId ?? null,
     wechatInfo: account.wechatId ? { openId: account.wechatId, nickname: account.firstName } : null,

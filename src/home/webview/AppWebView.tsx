@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { config } from '@/core/config';
 import { logDevWarning } from '@/core/log';
 import { INLINE_DOCUMENT_ORIGIN, WebView } from '@/platform/webview';
-import type { PageScript } from '@/platform/webview';
+import type { PageScript, WebViewHandle, WebViewNavigationState } from '@/platform/webview';
 import { siteOrigins } from '@/ui/webview';
 import { routeWebLink } from './webLinks';
 import type { WebLinkNavigation } from './webLinks';
@@ -21,15 +21,31 @@ export interface AppWebViewProps {
   from?: string;
   onMessage?: (message: AppWebViewMessage) => void;
   onLoadProgress?: (progress: number) => void;
+  /** Style rules of the holder's own, added to the page after the built-in ones that hide the site's chrome. */
+  injectedCSS?: string;
+  /** Each document the page shows, once loaded. */
+  onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /** Given the page's handle (`goBack` steps the page back in its own history), and null when it goes. */
+  setRef?: (handle: WebViewHandle | null) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 export const DROPPED_APP_PAGE_MESSAGE = 'App web page message dropped';
 
-// The page learns it is shown inside the app, and each tapped web or app link comes to the app
-// as {url} instead of being followed (the site's pages also hide their own chrome).
-const PAGE_SCRIPT: PageScript = { globals: { isApp: true }, catchLinks: true };
+const HIDDEN_SITE_CHROME = [
+  'live-chat', 'social-accounts__facebook', 'account-settings__social-accounts', 'app-db', 'app-download--bottom', 'app-download--bottom__show',
+  'app-down-banner', 'footer', 'locale-selector--show', 'header-container', 'header-component', 'header__main',
+];
+
+/** The site's own header, footer and app banners are hidden; the compare page's header goes to the top. */
+export const APP_PAGE_STYLE = `${HIDDEN_SITE_CHROME.map((name) => `.${name}`).join(',')}{display:none!important}.compare-header{top:0}`;
+
+// The page's chrome is hidden (then the holder's own rules apply), it learns it is shown inside
+// the app, and each tapped web or app link comes to the app as {url} instead of being followed.
+function pageScriptOf(injectedCSS: string | undefined): PageScript {
+  return { styles: injectedCSS ? [APP_PAGE_STYLE, injectedCSS] : [APP_PAGE_STYLE], globals: { isApp: true }, catchLinks: true };
+}
 
 // An opening frame tag with its attributes, the text up to the next markup, and its closing tag.
 const FRAME = /<iframe[^>]*>[^<]*<\/iframe>/gi;
@@ -58,10 +74,11 @@ export function appWebViewOrigins(): string[] {
  * home, search and property pages become app navigation, other web links open the browser, and
  * every message is handed on to the holder.
  */
-export function AppWebView({ source, navigation, from, onMessage, onLoadProgress, style, testID = 'app-web-view' }: AppWebViewProps) {
+export function AppWebView({ source, navigation, from, onMessage, onLoadProgress, injectedCSS, onNavigationStateChange, setRef, style, testID = 'app-web-view' }: AppWebViewProps) {
   const isDocument = 'html' in source;
   // A document the app wrote speaks from no origin of its own; a page from its site's.
   const origins = useMemo(() => (isDocument ? [INLINE_DOCUMENT_ORIGIN] : appWebViewOrigins()), [isDocument]);
+  const pageScript = useMemo(() => pageScriptOf(injectedCSS), [injectedCSS]);
   const shown = useMemo(() => ('html' in source ? { html: withoutFrames(source.html), baseUrl: source.baseUrl ?? '' } : source), [source]);
 
   const receive = ({ data }: { data: string }) => {
@@ -83,12 +100,14 @@ export function AppWebView({ source, navigation, from, onMessage, onLoadProgress
     <WebView
       source={shown}
       trustedOrigins={origins}
-      pageScript={PAGE_SCRIPT}
+      pageScript={pageScript}
       showsVerticalScrollIndicator={false}
       decelerationRate={1.1}
       onLoadProgress={onLoadProgress}
       onMessage={receive}
       onDroppedMessage={({ reason }) => logDevWarning(DROPPED_APP_PAGE_MESSAGE, reason)}
+      onNavigationStateChange={onNavigationStateChange}
+      setRef={setRef}
       style={style}
       testID={testID}
     />

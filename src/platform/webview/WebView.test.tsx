@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../test/msw';
-import { INLINE_DOCUMENT_ORIGIN, PAGE_SCRIPT_MESSAGE, WebView } from './index';
+import { INLINE_DOCUMENT_ORIGIN, PAGE_LOCATION_MESSAGE, PAGE_SCRIPT_MESSAGE, WebView, webViewControl } from './index';
+import type { WebViewHandle } from './index';
 
 const SITE = 'http://site.test';
 const PAGE = `${SITE}/page?x=1`;
@@ -64,6 +65,32 @@ describe('WebView in the browser', () => {
     post('{"type":"close"}', SITE, null);
     expect(calls.message.mock.calls).toEqual([[{ data: '{"type":"close"}', origin: SITE }]]);
     expect(calls.dropped.mock.calls).toEqual([[{ origin: 'http://evil.test', reason: 'UNTRUSTED_ORIGIN' }], [{ origin: SITE, reason: 'NOT_TEXT' }]]);
+  });
+});
+
+describe('WebView page history in the browser', () => {
+  it('reports each address its own frame tells from a trusted origin, and steps back to the one before', async () => {
+    server.use(http.get(`${SITE}/page`, () => new HttpResponse('<p>hi</p>')));
+    const states = vi.fn();
+    let handle: WebViewHandle | null = null;
+    render(<WebView source={{ uri: PAGE }} trustedOrigins={[SITE]} onNavigationStateChange={states} setRef={(given) => (handle = given)} />);
+    const shown = (await frame()).contentWindow!;
+    const tell = (url: string, origin = SITE) =>
+      act(() => {
+        window.dispatchEvent(new MessageEvent('message', { data: { type: PAGE_LOCATION_MESSAGE, url }, origin, source: shown }));
+      });
+    tell(PAGE);
+    tell(`${SITE}/next`);
+    tell(`${SITE}/elsewhere`, 'http://evil.test');
+    expect(states.mock.calls).toEqual([[{ url: PAGE, loading: false, canGoBack: false }], [{ url: `${SITE}/next`, loading: false, canGoBack: true }]]);
+    const history = () => webViewControl.views().at(-1)?.history;
+    expect(history()).toEqual([PAGE, `${SITE}/next`]);
+    act(() => handle!.goBack());
+    expect(history()).toEqual([PAGE]);
+    tell(PAGE);
+    expect(states).toHaveBeenLastCalledWith({ url: PAGE, loading: false, canGoBack: false });
+    act(() => handle!.goBack());
+    expect(history()).toEqual([PAGE]);
   });
 });
 

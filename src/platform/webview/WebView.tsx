@@ -30,6 +30,20 @@ export interface WebViewMessage {
   readonly origin: string;
 }
 
+/** Where a page is, as the view reports it after each document has loaded. */
+export interface WebViewNavigationState {
+  readonly url: string;
+  readonly loading: boolean;
+  /** The page has an earlier page of its own to step back to. */
+  readonly canGoBack: boolean;
+}
+
+/** What the holder can ask of a shown page. */
+export interface WebViewHandle {
+  /** Steps the page back in its own history; nothing when it has none. */
+  goBack(): void;
+}
+
 /** Why a posted message never reached `onMessage`. */
 export type DroppedMessageReason = 'UNTRUSTED_ORIGIN' | 'NOT_TEXT';
 
@@ -56,6 +70,10 @@ export interface WebViewProps {
   onHttpError?: (error: { statusCode: number }) => void;
   onMessage?: (message: WebViewMessage) => void;
   onDroppedMessage?: (dropped: { origin: string; reason: DroppedMessageReason }) => void;
+  /** A page by its address: every document it shows, once loaded. */
+  onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /** Given the view's handle once shown, and null when it goes. */
+  setRef?: (handle: WebViewHandle | null) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -68,10 +86,17 @@ export interface WebViewRecord {
   readonly html?: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly pageScript: PageScript | undefined;
+  /** A page by its address: the addresses it went through that back can return to, the current one last. */
+  readonly history?: readonly string[];
 }
 
 /** The message that carries the page script to the page's bridge in the browser. */
 export const PAGE_SCRIPT_MESSAGE = 'app-page-script';
+/**
+ * What the page's bridge in the browser answers the page script with: the address of the document
+ * (a frame cannot read another origin's address itself).
+ */
+export const PAGE_LOCATION_MESSAGE = 'app-page-location';
 
 // Phones give up on a page that does not answer after about this long.
 export const LOAD_TIMEOUT_MS = 30_000;
@@ -80,7 +105,11 @@ const PROGRESS_STARTED = 0.1;
 interface ShownView {
   readonly record: () => WebViewRecord;
   readonly receive: (data: unknown, origin: string) => void;
+  readonly locate?: (url: string) => void;
 }
+
+const isLocationReport = (data: unknown): data is { type: string; url: string } =>
+  data !== null && typeof data === 'object' && (data as { type?: unknown }).type === PAGE_LOCATION_MESSAGE && typeof (data as { url?: unknown }).url === 'string';
 
 // The views on screen, oldest first: screens below the top one stay mounted.
 const shown: ShownView[] = [];
@@ -111,22 +140,23 @@ export function WebView(props: WebViewProps) {
   return <AddressWebView {...props} source={props.source} />;
 }
 
-function recordOf(props: WebViewProps): WebViewRecord {
+function recordOf(props: WebViewProps, history?: readonly string[]): WebViewRecord {
   const { source, pageScript } = props;
   if (isHtmlSource(source)) return { uri: source.baseUrl, html: source.html, headers: {}, pageScript };
-  return { uri: source.uri, headers: { ...source.headers }, pageScript };
+  return { uri: source.uri, headers: { ...source.headers }, pageScript, history: history ? [...history] : [] };
 }
 
 // A shown view: listed for the development control, and handed what its own frame posts.
-function useShownView(frame: { current: HTMLIFrameElement | null }, latest: { current: WebViewProps }): void {
+function useShownView(frame: { current: HTMLIFrameElement | null }, latest: { current: WebViewProps }, location?: { history: string[]; locate: (url: string) => void }): void {
   useEffect(() => {
     const receive = (data: unknown, origin: string) => {
       const { trustedOrigins, onMessage, onDroppedMessage } = latest.current;
       if (!trustedOrigins.includes(origin)) onDroppedMessage?.({ origin, reason: 'UNTRUSTED_ORIGIN' });
+      else if (isLocationReport(data) && location) location.locate(data.url);
       else if (typeof data !== 'string') onDroppedMessage?.({ origin, reason: 'NOT_TEXT' });
       else onMessage?.({ data, origin });
     };
-    const view: ShownView = { record: () => recordOf(latest.current), receive };
+    const view: ShownView = { record: () => recordOf(latest.current, location?.history), receive, locate: location?.locate };
     // Only what this view's own frame posts is its page's; other frames and windows are not.
     const onWindowMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
@@ -138,7 +168,7 @@ function useShownView(frame: { current: HTMLIFrameElement | null }, latest: { cu
       shown.splice(shown.indexOf(view), 1);
       globalThis.removeEventListener?.('message', onWindowMessage);
     };
-  }, [frame, latest]);
+  }, [frame, latest, location]);
 }
 
 /**
@@ -175,19 +205,73 @@ function HtmlWebView(props: WebViewProps & { source: WebViewHtmlSource }) {
   );
 }
 
+/**
+ * The documents a frame went through since it was given its address, the current one last, as its
+ * page's bridge reports them.
+ */
+class PageHistory {
+  readonly history: string[] = [];
+  private frameWindow: () => Window | null | undefined = () => null;
+  private report: (state: WebViewNavigationState) => void = () => undefined;
+
+  /** The frame it steps back, and where it reports. */
+  connect(frameWindow: () => Window | null | undefined, report: (state: WebViewNavigationState) => void): void {
+    this.frameWindow = frameWindow;
+    this.report = report;
+  }
+
+  /** The address shown now. */
+  shownUrl = (): string | undefined => this.history.at(-1);
+
+  clear(): void {
+    this.history.length = 0;
+  }
+
+  locate = (url: string): void => {
+    if (this.shownUrl() !== url) this.history.push(url);
+    this.report({ url, loading: false, canGoBack: this.history.length > 1 });
+  };
+
+  goBack = (): void => {
+    if (this.history.length < 2) return;
+    this.history.pop();
+    // The one thing a frame may do to another origin's document: send it elsewhere, here in
+    // place of the current entry, so stepping back adds no page.
+    try {
+      this.frameWindow()?.location.replace(this.shownUrl() ?? '');
+    } catch {
+      // A frame that can no longer be reached stays where it is.
+    }
+  };
+}
+
 function AddressWebView(props: WebViewProps & { source: WebViewAddressSource }) {
   const { source, style, testID, scrollEnabled = true } = props;
   const { uri } = source;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef<WebViewProps>(props);
-  // The address whose check answered well; the frame shows only that one.
+  // The address whose check answered well: the frame is given that one.
   const [checked, setChecked] = useState<string | null>(null);
+  const [location] = useState(() => new PageHistory());
 
   useEffect(() => {
     latest.current = props;
   });
 
   useEffect(() => {
+    location.connect(
+      () => frame.current?.contentWindow,
+      (state) => latest.current.onNavigationStateChange?.(state),
+    );
+    const { setRef } = latest.current;
+    setRef?.({ goBack: location.goBack });
+    return () => setRef?.(null);
+  }, [location]);
+
+  useEffect(() => {
+    // The holder following the page: the frame already shows that address, so it stays.
+    if (location.shownUrl() === uri) return undefined;
+    location.clear();
     let live = true;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), LOAD_TIMEOUT_MS);
@@ -209,9 +293,9 @@ function AddressWebView(props: WebViewProps & { source: WebViewAddressSource }) 
       clearTimeout(timer);
       controller.abort();
     };
-  }, [uri]);
+  }, [uri, location]);
 
-  useShownView(frame, latest);
+  useShownView(frame, latest, location);
 
   const onFrameLoad = () => {
     const { pageScript, trustedOrigins, onLoadProgress, onLoadEnd } = latest.current;
@@ -224,10 +308,10 @@ function AddressWebView(props: WebViewProps & { source: WebViewAddressSource }) 
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      {checked === uri ? (
+      {checked !== null && (checked === uri || location.shownUrl() === uri) ? (
         <iframe
           ref={frame}
-          src={uri}
+          src={checked}
           title="web-view"
           data-testid="web-view__frame"
           // The page may run scripts and forms on its own origin, never move the app's window.
@@ -250,6 +334,10 @@ export const webViewControl = {
   /** A text posted by the newest shown view's page, as if from a document of `origin`. */
   post(data: string, origin: string): void {
     shown.at(-1)?.receive(data, origin);
+  },
+  /** The newest shown view's page reports that it now shows `url`, as its bridge does once loaded. */
+  navigate(url: string): void {
+    shown.at(-1)?.locate?.(url);
   },
   /** The shown views, oldest first. */
   views: (): WebViewRecord[] => shown.map((view) => view.record()),

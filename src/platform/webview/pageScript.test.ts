@@ -59,4 +59,13 @@ describe('link catching and inline documents', () => {
     page.dispatchEvent(new Event('DOMContentLoaded'));
     expect(window.title).toBe('</script><img src=x onerror=alert(1)>');
   });
+
+  it('appends each style sheet in its own element, in order, as text the page cannot read as markup', () => {
+    const sheets = ['.footer{display:none!important}', '.a{color:red}</style><script>window.hacked=true</script>'];
+    new Function('window', 'document', 'CustomEvent', injectedScriptOf({ globals: {}, styles: sheets }))({}, document, CustomEvent);
+    const added = [...document.head.querySelectorAll('style')].slice(-2);
+    expect(added.map((style) => style.textContent)).toEqual(sheets);
+    expect(document.querySelectorAll('script')).toHaveLength(0);
+    added.forEach((style) => style.remove());
+  });
 });

@@ -18,6 +18,8 @@ export interface PageScript {
    * instead of being followed.
    */
   readonly catchLinks?: boolean;
+  /** Style sheets (CSS texts) appended to the document's head, each in a style element of its own, in this order. */
+  readonly styles?: readonly string[];
 }
 
 /**
@@ -26,6 +28,9 @@ export interface PageScript {
  */
 export function injectedScriptOf(script: PageScript): string {
   const lines: string[] = [];
+  for (const css of script.styles ?? []) {
+    lines.push(`(function () { var style = document.createElement('style'); style.textContent = ${JSON.stringify(css)}; document.head.appendChild(style); })();`);
+  }
   for (const [name, value] of Object.entries(script.globals)) {
     lines.push(`window[${JSON.stringify(name)}] = ${JSON.stringify(value)};`);
   }

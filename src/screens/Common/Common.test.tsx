@@ -71,6 +71,14 @@ describe('Common', () => {
     expect(heard).toEqual([{ event: 'urlChange', data: '/x' }]);
     expect(trackedProperties('Viewed Compare Page')).toEqual([{ Count: 2 }]);
   });
+
+  it('shares the page the view went to', async () => {
+    await open('Common', { target: GUIDE, shareTitle: 'A guide' });
+    act(() => webViewControl.navigate(`${config.HOST_WWW}/guides/visas`));
+    fireEvent.click(await within(screen.getByTestId('common-screen')).findByTestId('share__btn', {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByTestId('share__item-more'));
+    await waitFor(() => expect(shareControl.last()?.payload).toMatchObject({ url: `${config.HOST_WWW}/guides/visas` }));
+  });
 });
 
 describe('Contract', () => {

@@ -56,6 +56,11 @@ export class Common extends BaseScreen<CommonProps, State> {
     this.setState((now) => ({ progress, showProgress: now.showProgress && progress < 1 }));
   };
 
+  // A share sends the page that is showing, wherever the page went.
+  onNavigationStateChange = ({ url }: { url: string }) => {
+    if (url !== this.state.currentUrl) this.setState({ currentUrl: url });
+  };
+
   onMessage = (message: AppWebViewMessage) => {
     if (isUrlChange(message)) this.setState({ currentUrl: `${getDefaultUrl().api}${message.data}` });
     this.props.route.params?.onMessage?.(message);
@@ -80,7 +85,7 @@ export class Common extends BaseScreen<CommonProps, State> {
             <View style={[styles.bar, { width: `${Math.min(Math.max(progress, 0), 1) * 100}%` }]} />
           </View>
         ) : null}
-        <AppWebView source={{ uri: target, headers: SITE_PAGE_HEADERS }} navigation={navigation} onLoadProgress={this.onLoadProgress} onMessage={this.onMessage} />
+        <AppWebView source={{ uri: target, headers: SITE_PAGE_HEADERS }} navigation={navigation} onLoadProgress={this.onLoadProgress} onNavigationStateChange={this.onNavigationStateChange} onMessage={this.onMessage} />
       </View>
     );
   }

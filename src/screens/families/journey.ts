@@ -8,4 +8,4 @@ export const TavorinConfirmAndSubmit = PlaceholderScreen;
 export const TavorinResultPage = PlaceholderScreen;
 export { ApplicationDocument, ApplicationForm, ApplicationFormGuarantor, ApplicationFormMailing } from '../ApplicationForm';
 export { MyDetails } from '../MyDetails';
-export const EmailVerified = PlaceholderScreen;
+export { EmailVerified } from '../EmailVerified';

@@ -1,0 +1,47 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { LONDON_LEAD, LONDON_RESULTS_LINK, openAppAt, startStack, studentToken } from './support.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => stack.resetSandbox());
+after(() => stack?.stop());
+
+test('a search without results leads to the subscription, which takes an address once', async () => {
+  const { page, errors } = await stack.newPage();
+  // Home searches for its own rows first; the empty answers are for the results.
+  await openAppAt(page, stack.appUrl, 'quarvio://Main', { LEAD_DATA: LONDON_LEAD, SRP_FILTER_HINT: true });
+  await page.getByTestId('home__scroll').waitFor();
+  await stack.scenario({ match: 'GET /apis/v1/search/properties', kind: 'empty', times: 2 });
+  await page.evaluate((url) => globalThis.__dev.openLink(url), LONDON_RESULTS_LINK);
+  await page.getByText('Subscribe', { exact: true }).first().click();
+  const input = page.getByTestId('subscription__email-input');
+  await input.fill('a@b');
+  await page.getByTestId('subscription__subscribe-button').click();
+  await page.getByText('Please enter a valid email address').waitFor();
+  await input.fill('amy@example.com');
+  await page.getByTestId('subscription__subscribe-button').click();
+  await page.getByText('Subscribed successfully').waitFor();
+  await page.getByTestId('subscription__subscribe-button--disabled').waitFor();
+  await stack.snapshot(page, 'subscription-done');
+  assert.deepEqual(errors, []);
+});
+
+test('a student verifies the address, follows the link and reaches the automatic booking page', async () => {
+  const { page, errors } = await stack.newPage();
+  await openAppAt(page, stack.appUrl, 'quarvio://EmailVerified?propertyId=1&unitTypeId=2&name=Iris&slug=iris', { LEAD_DATA: LONDON_LEAD, USER_TOKEN: studentToken('stu-0002') });
+  await page.getByText('Verify', { exact: true }).click();
+  await page.getByText('staff@staff.quarvio.test').waitFor();
+  await page.getByTestId('emailVerified__ok-btn').click();
+  await page.getByTestId('email-verified').waitFor({ state: 'detached' });
+  // Not verified yet: OK went back. Opened again and confirmed after the link, it hands over.
+  await page.evaluate((url) => globalThis.__dev.openLink(url), 'quarvio://EmailVerified?propertyId=1&unitTypeId=2&name=Iris&slug=iris');
+  await page.getByText('Verify', { exact: true }).click();
+  await fetch(`${stack.sandboxUrl}/verify-email?email=${encodeURIComponent('staff@staff.quarvio.test')}`);
+  await page.getByTestId('emailVerified__ok-btn').click();
+  await page.waitForURL((url) => url.pathname === '/automatic-book-now-web-view', { timeout: 8000 });
+  assert.deepEqual(errors, []);
+});

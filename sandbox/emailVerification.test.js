@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { quiries } from '@/core/api/quiries';
+import { createStudent, issueToken, resetAccounts } from './graphql/api/session.js';
+import { startSandbox } from './testing.js';
+
+const stack = startSandbox();
+const { graphql: post } = stack;
+const ADDRESS = 'staff@staff.quarvio.test';
+
+async function signIn(email) {
+  const body = await post(quiries.login({ email, password: 'Password123' }));
+  return body.data.userLogin.authToken;
+}
+const verifiedOf = async (token) => (await post(quiries.getUserInfo(), token)).data.viewer.identity.identity.emailVerified;
+const follow = (email) => fetch(`${stack.base}/verify-email?email=${encodeURIComponent(email)}`);
+
+afterEach(() => resetAccounts());
+
+describe('e-mail verification', () => {
+  it('verifies the address once the sent link is followed, not before', async () => {
+    const token = await signIn(ADDRESS);
+    expect(await verifiedOf(token)).toBe(false);
+    expect((await follow(ADDRESS)).status).toBe(404);
+    expect((await post(quiries.sendVerificationEmail({ email: ADDRESS }), token)).data.sendVerificationEmail.success).toBe(true);
+    expect(await verifiedOf(token)).toBe(false);
+    expect((await follow(ADDRESS)).status).toBe(200);
+    expect(await verifiedOf(token)).toBe(true);
+  });
+
+  it('a first address is added without a password and sent its link; a taken one fails with USER_ALREADY_EXIST', async () => {
+    const token = issueToken(createStudent({ phone: '(+44) 7400900555', firstName: 'Ada' }));
+    const bind = (email) => post(quiries.bind({ auth: { password: null }, newAccount: { email } }), token);
+    expect((await bind('student@sandbox.quarvio.test')).errors?.[0]?.extensions?.code).toBe('USER_ALREADY_EXIST');
+    expect((await bind('fresh@example.com')).data.bind.success).toBe(true);
+    expect(await verifiedOf(token)).toBe(false);
+    expect((await follow('fresh@example.com')).status).toBe(200);
+    expect(await verifiedOf(token)).toBe(true);
+  });
+
+  it('a null password does not replace an address the account already has', async () => {
+    const token = await signIn(ADDRESS);
+    const answer = await post(quiries.bind({ auth: { password: null }, newAccount: { email: 'other@example.com' } }), token);
+    expect(answer.errors?.[0]?.extensions?.code).toBe('INVALID_CREDENTIALS');
+  });
+});

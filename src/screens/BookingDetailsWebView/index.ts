@@ -1,0 +1,2 @@
+export { BookingDetailsWebView } from './BookingDetailsWebView';
+export type { BookingDetailsWebViewParams } from './BookingDetailsWebView';
