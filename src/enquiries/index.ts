@@ -25,6 +25,8 @@ export {
   updateStudent,
 } from './enquiryService';
 export type { BookInput, PaymentLine, PriceInfo, RequestDetailsAnswer, UniversityEntry } from './enquiryService';
+export { bookingCover, bookingListingPrice, roomTypeText } from './bookNow/bookingRoom';
+export type { CoverProperty } from './bookNow/bookingRoom';
 export { daysBetween, FIRST_RENTAL_KEY, finalDiscountPriceLogic, priceDescTooltip, termOfTenancy } from './bookNow/tenancyText';
 export { getLongtailCheckInRange, getLongtailCheckOutRange } from './bookNow/longtailRanges';
 export type { LongtailRule, MoveDateRange } from './bookNow/longtailRanges';

@@ -15,3 +15,5 @@ export * from './propertyCard';
 export * from './compare';
 export * from './detail';
 export * from './documents';
+export { instalmentPlanType, isInstalmentPlanType, paymentFrequencyInstalmentPlanType } from './instalmentPlans';
+export type { CalculatedOrderPrice, PaymentTable, PriceLine } from './instalmentPlans';

@@ -6,8 +6,9 @@ import { BaseScreen } from '@/ui/base';
 import type { ScreenNavigation } from '@/ui/base';
 import { NavBar } from '@/ui/header';
 import { NetworkDetector } from '@/ui/network';
+import { legalPageHtml } from '@/ui/webview';
 import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
-import { EMPTY_TERMS, isTermsType, loadTerms, termsPageHtml } from './termsTexts';
+import { EMPTY_TERMS, isTermsType, loadTerms } from './termsTexts';
 import type { TermsData, TermsText } from './termsTexts';
 
 export interface TermsParams {
@@ -79,7 +80,7 @@ export class Terms extends BaseScreen<TermsProps, State> {
     if (type === 'html') {
       return (
         <WebView
-          source={{ html: termsPageHtml(text, htmlStyle), baseUrl: '' }}
+          source={{ html: legalPageHtml(text, htmlStyle), baseUrl: '' }}
           javaScriptEnabled={false}
           trustedOrigins={[]}
           showsVerticalScrollIndicator={false}

@@ -1,7 +1,6 @@
 import { ApiClient, apiPaths, expectShape, hasFields, isText } from '@/core/api';
 import type { TermsType } from '@/accounts';
 import { t } from '@/i18n';
-import { theme } from '@/ui/theme';
 
 export interface TermsText {
   readonly content: string;
@@ -34,31 +33,4 @@ export async function loadTerms(): Promise<TermsData> {
   const answer = expectShape(data, isTermsAnswer, 'terms');
   const titled = (type: TermsType): TermsText => ({ content: answer[type].content, title: t(TITLE_KEYS[type]) });
   return { term: titled('term'), secret: titled('secret'), cookie: titled('cookie') };
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
-/**
- * The page a terms text is shown in. The server's HTML goes in as it came: the view shows it with
- * scripts off, and links open in the browser rather than inside the view.
- */
-export function termsPageHtml({ content, title }: TermsText, htmlStyle = ''): string {
-  const heading = title ? `<div class="heading"><h1>${escapeHtml(title)}</h1></div>` : '';
-  return `<!DOCTYPE html>
-<html lang="zh-cn">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1.0, user-scalable=no">
-<base target="_blank">
-<style>
-body { color: ${theme.$colorTundora}; font-family: -apple-system, "Helvetica Neue", Arial, sans-serif; font-size: 15px; line-height: 1.6; word-wrap: break-word; overflow-wrap: anywhere; margin: 0 16px 24px; }
-h1 { font-size: 22px; line-height: 1.3; margin: 16px 0 8px; }
-img { max-width: 100%; }
-${htmlStyle}
-</style>
-</head>
-<body>${heading}${content}</body>
-</html>`;
 }
