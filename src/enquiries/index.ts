@@ -27,6 +27,8 @@ export {
 export type { BookInput, PaymentLine, PriceInfo, RequestDetailsAnswer, UniversityEntry } from './enquiryService';
 export { bookingCover, bookingListingPrice, roomTypeText } from './bookNow/bookingRoom';
 export type { CoverProperty } from './bookNow/bookingRoom';
+export { BookingRoomPrice } from './bookNow/BookingRoomPrice';
+export type { BookingRoomPriceProps } from './bookNow/BookingRoomPrice';
 export { daysBetween, FIRST_RENTAL_KEY, finalDiscountPriceLogic, priceDescTooltip, termOfTenancy } from './bookNow/tenancyText';
 export { getLongtailCheckInRange, getLongtailCheckOutRange } from './bookNow/longtailRanges';
 export type { LongtailRule, MoveDateRange } from './bookNow/longtailRanges';

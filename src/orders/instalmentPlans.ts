@@ -11,7 +11,7 @@ export const instalmentPlanType = Object.freeze({
   PAY_REMAINDER_AT_ONCE: 'PAY_REMAINDER_AT_ONCE',
 } satisfies Record<InstalmentPlanType, InstalmentPlanType>);
 
-/** The key part of each plan's title (as under "student_portal:instant_book_detail.payment_plan"). */
+/** The key part of each plan's title among the payment plan texts of the instant-booking details. */
 export const paymentFrequencyInstalmentPlanType: Readonly<Record<InstalmentPlanType, string>> = Object.freeze({
   FULL_PAYMENT: 'full_payment',
   PAY_MONTHLY: 'payment_monthly',

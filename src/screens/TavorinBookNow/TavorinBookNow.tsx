@@ -5,7 +5,7 @@ import type { AppDispatch, RootState } from '@/core/store';
 import { setPropertyDetailCache, tavorinBookNowModalDetail } from '@/core/store';
 import {
   bookingCover,
-  bookingListingPrice,
+  BookingRoomPrice,
   bookNowModalPosition,
   clickedBookNowModal,
   FIRST_RENTAL_KEY,
@@ -27,7 +27,6 @@ import { formatPrice } from '@/ui/money';
 import { BottomSheet } from '@/ui/sheet';
 import { DEVICE_HEIGHT, extraFooterHeight, px } from '@/ui/theme';
 import { Skeleton } from '@/ui/widgets';
-import { ListingPriceView } from '@/units';
 import type { Listing } from '@/units';
 import { bookNowStyles as styles } from './bookNowStyles';
 
@@ -187,15 +186,7 @@ export class TavorinBookNowScreen extends BaseScreen<Props, State> {
             <View style={styles.divider} />
             <Text style={styles.roomText}>{String(unit.name ?? '')}</Text>
           </View>
-          <ListingPriceView
-            price={bookingListingPrice(listing)}
-            showComeSone={false}
-            showNotAvailable={false}
-            showPriceIfSoldOut={false}
-            currency={about.currency}
-            billingCycle={about.billingCycle?.toLowerCase()}
-            testID="book-now__price"
-          />
+          <BookingRoomPrice listing={listing} currency={about.currency} billingCycle={about.billingCycle} testID="book-now__price" />
         </View>
       </View>
     );
