@@ -37,5 +37,6 @@ test('on the first start the privacy policy opens from the consent, titled by th
   await stack.snapshot(page, 'terms-privacy');
   await page.getByTestId('header__back-button').last().click();
   await page.getByTestId('privacy__screen').waitFor();
-  assert.deepEqual(errors, []);
+  // The browser refuses the road's own start-up script inside the script-less page, and says so.
+  assert.deepEqual(errors.filter((error) => !error.includes("Blocked script execution in 'about:srcdoc'")), []);
 });
