@@ -47,16 +47,43 @@ function buildPosts(fixtures) {
   return posts;
 }
 
+// The legal texts as the server keeps them: HTML with section headings, lists and a link.
 const TERMS = {
-  term: { title: 'Terms of Service', content: '<h2>Terms of Service</h2><p>By using the app you agree to these terms.</p>' },
-  secret: { title: 'Privacy Policy', content: '<h2>Privacy Policy</h2><p>We keep only the data we need to find you a home.</p>' },
-  cookie: { title: 'Cookie Policy', content: '<h2>Cookie Policy</h2><p>We use cookies to keep you signed in.</p>' },
+  term: { title: 'Terms of Service', content: `<p>These terms apply whenever you search, enquire or book through the app.</p>
+<h3>1. Your account</h3><p>Keep your sign-in details to yourself and tell us at once if someone else uses your account.</p>
+<h3>2. Bookings</h3><ul><li>An enquiry is not a booking until the property manager confirms it.</li><li>Prices are set by the property and shown in its currency.</li></ul>
+<h3>3. Contact</h3><p>Questions about these terms: <a href="https://www.sandbox.quarvio.test/help">our help centre</a>.</p>` },
+  secret: { title: 'Privacy Policy', content: `<p>We keep only the data we need to find you a home.</p>
+<h3>What we collect</h3><ul><li>Your name, e-mail address and phone number.</li><li>The details and documents a property asks for when you book.</li></ul>
+<h3>Who sees it</h3><p>Only the property manager of a property you enquire about or book, and our own support team.</p>
+<h3>Your rights</h3><p>You can ask to see, correct or delete your data at any time from your account settings.</p>` },
+  cookie: { title: 'Cookie Policy', content: `<p>We use cookies to keep you signed in and to remember your destination.</p>
+<h3>Cookies we set</h3><ul><li>A session cookie while you are signed in.</li><li>A preference cookie for your language.</li></ul>` },
 };
 const TERMS_CN = {
-  term: { title: '服务条款', content: '<h2>服务条款</h2><p>使用本应用即表示您同意这些条款。</p>' },
-  secret: { title: '隐私政策', content: '<h2>隐私政策</h2><p>我们只保存为您找房所需的数据。</p>' },
-  cookie: { title: 'Cookie 政策', content: '<h2>Cookie 政策</h2><p>我们使用 Cookie 保持您的登录状态。</p>' },
+  term: { title: '服务条款', content: `<p>当您通过本应用搜索、咨询或预订时，适用本条款。</p>
+<h3>1. 您的账户</h3><p>请妥善保管您的登录信息，如发现他人使用您的账户，请立即告知我们。</p>
+<h3>2. 预订</h3><ul><li>咨询在房东确认之前不构成预订。</li><li>价格由房源设定，并以其货币显示。</li></ul>
+<h3>3. 联系我们</h3><p>关于本条款的问题：<a href="https://cn.sandbox.quarvio.test/help">帮助中心</a>。</p>` },
+  secret: { title: '隐私政策', content: `<p>我们只保存为您找房所需的数据。</p>
+<h3>我们收集的信息</h3><ul><li>您的姓名、电子邮箱和电话号码。</li><li>预订时房源要求的信息和文件。</li></ul>
+<h3>谁能看到</h3><p>只有您咨询或预订的房源的房东，以及我们的客服团队。</p>
+<h3>您的权利</h3><p>您可以随时在账户设置中查看、更正或删除您的数据。</p>` },
+  cookie: { title: 'Cookie 政策', content: `<p>我们使用 Cookie 保持您的登录状态，并记住您的目的地。</p>
+<h3>我们设置的 Cookie</h3><ul><li>登录期间的会话 Cookie。</li><li>记住语言的偏好 Cookie。</li></ul>` },
 };
+
+// The content site's post of the terms of use, which the last step of an instant booking shows.
+const TERMS_OF_USE = `<p>Please read these terms before you book.</p>
+<h3>Contact Property Manager Payment Process</h3><p>When you submit a booking, your request goes to the property manager, who confirms it or makes you a counter offer.</p>
+<ol><li>Once the booking is confirmed you pay the amount due now within the time shown.</li><li>Everything due later is paid to the property manager as agreed with them.</li></ol>
+<h3>Cancellation</h3><p>The cancellation policy shown on the property page applies to your booking.</p>
+<p>Read the full terms on <a href="https://www.sandbox.quarvio.test/terms">our website</a>.</p>`;
+const TERMS_OF_USE_CN = `<p>请在预订前阅读以下条款。</p>
+<h3>联系房东付款流程</h3><p>提交预订后，您的请求将发送给房东，由房东确认或向您提出还价。</p>
+<ol><li>预订确认后，请在显示的时限内支付当前应付金额。</li><li>之后应付的款项按与房东的约定支付给房东。</li></ol>
+<h3>取消</h3><p>房源页面显示的取消政策适用于您的预订。</p>
+<p>在<a href="https://cn.sandbox.quarvio.test/terms">我们的网站</a>上阅读完整条款。</p>`;
 
 function termsOfUse(locale) {
   const chinese = locale === 'zh-cn';
@@ -64,7 +91,7 @@ function termsOfUse(locale) {
     id: 101,
     slug: 'terms-terms-of-use',
     title: { rendered: chinese ? '使用条款' : 'Terms of Use' },
-    content: { rendered: chinese ? '<p>请在预订前阅读以下条款。</p>' : '<p>Please read these terms before you book.</p>' },
+    content: { rendered: chinese ? TERMS_OF_USE_CN : TERMS_OF_USE },
     modified: '2026-06-01T00:00:00',
   }];
 }

@@ -6,6 +6,8 @@ import { TickRow } from './TickBox';
 
 export interface MarketingConsentCheckboxProps {
   title: ReactNode;
+  /** The box starts ticked, as for a consent already given. */
+  initiallyAgreed?: boolean;
   style?: StyleProp<ViewStyle>;
   toggleAgreeMent?: (agreed: boolean) => void;
   setRef?: (box: MarketingConsentCheckbox) => void;
@@ -19,7 +21,7 @@ interface State {
 export class MarketingConsentCheckbox extends BaseComponent<MarketingConsentCheckboxProps, State> {
   constructor(props: MarketingConsentCheckboxProps) {
     super(props);
-    this.initImmutableState({ agreed: false });
+    this.initImmutableState({ agreed: props.initiallyAgreed ?? false });
   }
 
   isAgreed = (): boolean => this.state.agreed;

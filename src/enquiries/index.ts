@@ -25,6 +25,10 @@ export {
   updateStudent,
 } from './enquiryService';
 export type { BookInput, PaymentLine, PriceInfo, RequestDetailsAnswer, UniversityEntry } from './enquiryService';
+export { bookingCover, bookingListingPrice, roomTypeText } from './bookNow/bookingRoom';
+export type { CoverProperty } from './bookNow/bookingRoom';
+export { BookingRoomPrice } from './bookNow/BookingRoomPrice';
+export type { BookingRoomPriceProps } from './bookNow/BookingRoomPrice';
 export { daysBetween, FIRST_RENTAL_KEY, finalDiscountPriceLogic, priceDescTooltip, termOfTenancy } from './bookNow/tenancyText';
 export { getLongtailCheckInRange, getLongtailCheckOutRange } from './bookNow/longtailRanges';
 export type { LongtailRule, MoveDateRange } from './bookNow/longtailRanges';

@@ -66,6 +66,14 @@ describe('WebView in the browser', () => {
     expect(calls.message.mock.calls).toEqual([[{ data: '{"type":"close"}', origin: SITE }]]);
     expect(calls.dropped.mock.calls).toEqual([[{ origin: 'http://evil.test', reason: 'UNTRUSTED_ORIGIN' }], [{ origin: SITE, reason: 'NOT_TEXT' }]]);
   });
+
+  it.each([
+    { name: 'runs the scripts of an HTML page by default', javaScriptEnabled: undefined, sandbox: 'allow-scripts' },
+    { name: 'keeps scripts off when asked, letting links open outside', javaScriptEnabled: false, sandbox: 'allow-popups allow-popups-to-escape-sandbox' },
+  ])('$name', async ({ javaScriptEnabled, sandbox }) => {
+    render(<WebView source={{ html: '<p>hi</p><script>parent.postMessage("ran", "*")</script>', baseUrl: '' }} trustedOrigins={[]} javaScriptEnabled={javaScriptEnabled} />);
+    expect((await frame()).getAttribute('sandbox')).toBe(sandbox);
+  });
 });
 
 describe('WebView page history in the browser', () => {

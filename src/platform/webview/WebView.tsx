@@ -57,6 +57,11 @@ export interface WebViewProps {
   pageScript?: PageScript;
   /** False: the page itself does not scroll. */
   scrollEnabled?: boolean;
+  /**
+   * False: the page's scripts never run. An HTML page shown so opens its links (those with a
+   * "_blank" target) in the system browser, never inside the view.
+   */
+  javaScriptEnabled?: boolean;
   /** Phones only: the browser's frame has no such settings. */
   showsVerticalScrollIndicator?: boolean;
   hideKeyboardAccessoryView?: boolean;
@@ -176,7 +181,7 @@ function useShownView(frame: { current: HTMLIFrameElement | null }, latest: { cu
  * page can neither reach the app's storage nor pass for one of the trusted origins.
  */
 function HtmlWebView(props: WebViewProps & { source: WebViewHtmlSource }) {
-  const { source, style, testID, scrollEnabled = true } = props;
+  const { source, style, testID, scrollEnabled = true, javaScriptEnabled = true } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef<WebViewProps>(props);
   useEffect(() => {
@@ -195,7 +200,7 @@ function HtmlWebView(props: WebViewProps & { source: WebViewHtmlSource }) {
         srcDoc={`${source.baseUrl ? `<base href="${source.baseUrl.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`)}">` : ''}${source.html}<script>${inlineDocumentBridgeOf(props.pageScript)}</script>`}
         title="web-view"
         data-testid="web-view__frame"
-        sandbox="allow-scripts"
+        sandbox={javaScriptEnabled ? 'allow-scripts' : SCRIPTLESS_SANDBOX}
         allowFullScreen
         scrolling={scrollEnabled ? undefined : 'no'}
         onLoad={onFrameLoad}
@@ -324,6 +329,9 @@ function AddressWebView(props: WebViewProps & { source: WebViewAddressSource }) 
     </View>
   );
 }
+
+// Without scripts the page can still open a link in a new browser window, outside the frame's limits.
+const SCRIPTLESS_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 

@@ -1,10 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { addListener, appEvents } from '@/core/events';
 import { PersistentStore, PRIVACY_TERMS } from '@/core/storage';
 import { OverlayHost } from '@/ui/overlay';
 import { PreviewAppNavigator } from '../PreviewAppNavigator';
 import { previewAppRouting } from '../appRouting';
+import { apiUrl, server } from '../../../test/msw';
 
 // The consent and the documents it opens are chunks of their own: fetched first, so the views are timed alone.
 beforeAll(() => Promise.all([previewAppRouting.PrivacyTerms.screen.preload(), previewAppRouting.Terms.screen.preload()]));
@@ -44,14 +46,21 @@ describe('first-use privacy consent in Chinese', () => {
   });
 
   it.each([
-    { link: 'secret', text: '《隐私政策》' },
-    { link: 'term', text: '《用户协议》' },
-  ])('the $text link opens the $link document as HTML', async ({ link, text }) => {
+    { link: 'secret', text: '《隐私政策》', title: '隐私政策', content: '<p>隐私</p>' },
+    { link: 'term', text: '《用户协议》', title: '条件和条款', content: '<p>条款</p>' },
+  ])('the $text link opens the $link document as HTML, titled by the app', async ({ link, text, title, content }) => {
+    // The server's own titles are never shown.
+    server.use(http.get(apiUrl('/apis/v1/app/terms'), () => HttpResponse.json({
+      term: { title: 'server term', content: '<p>条款</p>' },
+      secret: { title: 'server secret', content: '<p>隐私</p>' },
+      cookie: { title: 'server cookie', content: '<p>Cookie</p>' },
+    })));
     openConsent();
     const button = await screen.findByTestId(`privacy__link--${link}`);
     expect(button.textContent).toBe(text);
     fireEvent.click(button);
-    const params = await screen.findByTestId('placeholder__params');
-    expect(JSON.parse(params.textContent ?? '{}')).toEqual({ slug: link, type: 'html' });
+    await screen.findByTestId('terms-screen');
+    await waitFor(() => expect(screen.getByTestId('header__title').textContent).toBe(title));
+    expect(screen.getByTestId('web-view__frame').getAttribute('srcdoc')).toContain(`<h1>${title}</h1></div>${content}`);
   });
 });

@@ -1,10 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { addListener, appEvents } from '@/core/events';
 import { DeviceInfoCache, PersistentStore, PRIVACY_TERMS } from '@/core/storage';
 import { OverlayHost } from '@/ui/overlay';
 import { PreviewAppNavigator } from '../PreviewAppNavigator';
 import { previewAppRouting } from '../appRouting';
+import { apiUrl, server } from '../../../test/msw';
 
 // The consent and the documents it opens are chunks of their own: fetched first, so the views are timed alone.
 beforeAll(() => Promise.all([previewAppRouting.PrivacyTerms.screen.preload(), previewAppRouting.Terms.screen.preload()]));
@@ -19,6 +21,8 @@ function openConsent() {
   );
   return { switches, stop };
 }
+
+const TEXT = { title: 'Text', content: '<p>Text</p>' };
 
 const mainButton = () => screen.getByTestId('home__privacy-open-btn');
 
@@ -83,10 +87,12 @@ describe('first-use privacy consent in English', () => {
     stopListening = openConsent().stop;
     await screen.findByTestId('privacy__screen');
     expect(screen.queryByTestId('privacy__link--term')).toBeNull();
+    server.use(http.get(apiUrl('/apis/v1/app/terms'), () => HttpResponse.json({ term: TEXT, secret: { title: 'Privacy', content: '<p>Privacy text</p>' }, cookie: TEXT })));
     fireEvent.click(screen.getByTestId('privacy__link--secret'));
-    const terms = await screen.findByTestId('placeholder__screen--terms');
-    expect(JSON.parse(terms.querySelector('[data-testid="placeholder__params"]')?.textContent ?? '{}')).toEqual({ slug: 'secret', type: 'html' });
-    fireEvent.click(screen.getByTestId('placeholder__back--terms'));
+    await screen.findByTestId('terms-screen');
+    await waitFor(() => expect(screen.getByTestId('header__title').textContent).toBe('Privacy Policy'));
+    expect(screen.getByTestId('web-view__frame').getAttribute('srcdoc')).toContain('<p>Privacy text</p>');
+    fireEvent.click(screen.getByTestId('header__back-button'));
     expect(await screen.findByText('Continue')).toBeTruthy();
   });
 });

@@ -1,10 +1,11 @@
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { getDefaultUrl } from '@/core/api';
 import { paymentPlan, paymentPlanEnum } from '@/core/booking';
 import type { AppDispatch, RootState } from '@/core/store';
 import { setPropertyDetailCache, tavorinBookNowModalDetail } from '@/core/store';
 import {
+  bookingCover,
+  BookingRoomPrice,
   bookNowModalPosition,
   clickedBookNowModal,
   FIRST_RENTAL_KEY,
@@ -12,6 +13,7 @@ import {
   formatDate,
   MoveDatesSheet,
   priceDescTooltip,
+  roomTypeText,
   termOfTenancy,
   viewBookingJourneyPage,
   viewPageType,
@@ -20,14 +22,12 @@ import type { TranslateFunction } from '@/i18n';
 import { getLocale } from '@/i18n';
 import { BaseScreen } from '@/ui/base';
 import { buttonStatus, StatusButton } from '@/ui/buttons';
-import { imageFilters } from '@/ui/images';
 import { Svg } from '@/ui/icons';
 import { formatPrice } from '@/ui/money';
 import { BottomSheet } from '@/ui/sheet';
 import { DEVICE_HEIGHT, extraFooterHeight, px } from '@/ui/theme';
 import { Skeleton } from '@/ui/widgets';
-import { combineUnitTypesImageAndVideo, finalDiscountPrice, ListingPriceView, readNumber, ROOM_CATEGORY } from '@/units';
-import type { Listing, UnitType } from '@/units';
+import type { Listing } from '@/units';
 import { bookNowStyles as styles } from './bookNowStyles';
 
 type AnyRecord = Record<string, unknown>;
@@ -164,18 +164,6 @@ export class TavorinBookNowScreen extends BaseScreen<Props, State> {
     this.setState({ isSheetShown: true });
   };
 
-  private cover(): string | null {
-    const { about, unit } = this.props;
-    const prefix = `${getDefaultUrl().imgCdn}/${imageFilters.light_gallery_main_mobile}/`;
-    const first = combineUnitTypesImageAndVideo(unit as unknown as UnitType, prefix)[0] as { coverImg?: string | null; type?: string } | undefined;
-    if (first?.coverImg && first.type !== 'videos') return first.coverImg;
-    let hero: string | null = null;
-    for (const edge of about.images?.edges ?? []) {
-      if (edge?.node?.hero && edge.node.source) hero = `${prefix}${edge.node.source}`;
-    }
-    return hero;
-  }
-
   private dayText(day: string | null): string {
     const { t } = this.props.screenProps;
     if (!day) return t('property_page:longtail_enquiry_modal.choose_your_dates.tips');
@@ -185,11 +173,7 @@ export class TavorinBookNowScreen extends BaseScreen<Props, State> {
   private renderHeader() {
     const { about, unit, listing } = this.props;
     const { t } = this.props.screenProps;
-    const cover = this.cover();
-    const category = String(unit.category ?? '');
-    const categoryText = (ROOM_CATEGORY as Record<string, string>)[category] ?? category.replace('-', '_');
-    const min = readNumber(listing.priceMin);
-    const max = readNumber(listing.priceMax);
+    const cover = bookingCover(about, unit);
     return (
       <View>
         {cover ? <Image source={{ uri: cover }} style={styles.cover} accessibilityIgnoresInvertColors testID="book-now__cover" /> : <View style={styles.cover} />}
@@ -198,19 +182,11 @@ export class TavorinBookNowScreen extends BaseScreen<Props, State> {
             {about.name}
           </Text>
           <View style={styles.roomLine}>
-            <Text style={styles.roomText}>{t(`property:matrix.roomType.${categoryText}`)}</Text>
+            <Text style={styles.roomText}>{roomTypeText(t, unit.category)}</Text>
             <View style={styles.divider} />
             <Text style={styles.roomText}>{String(unit.name ?? '')}</Text>
           </View>
-          <ListingPriceView
-            price={{ isFrom: max > min, price: min, discountPrice: listing.discountType ? finalDiscountPrice(listing as unknown as Listing) : null }}
-            showComeSone={false}
-            showNotAvailable={false}
-            showPriceIfSoldOut={false}
-            currency={about.currency}
-            billingCycle={about.billingCycle?.toLowerCase()}
-            testID="book-now__price"
-          />
+          <BookingRoomPrice listing={listing} currency={about.currency} billingCycle={about.billingCycle} testID="book-now__price" />
         </View>
       </View>
     );

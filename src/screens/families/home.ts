@@ -5,7 +5,7 @@ import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 export { Home } from '../main/home';
 export { ArticleList } from '../ArticleList';
 export { ArticleDetailPage } from '../ArticleDetailPage';
-export const Terms = PlaceholderScreen;
+export { Terms } from '../Terms';
 export { Contract } from '../Contract';
 export { Common } from '../Common';
 export { BookingDetailsWebView } from '../BookingDetailsWebView';
