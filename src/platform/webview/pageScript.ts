@@ -18,7 +18,15 @@ export interface PageScript {
    * instead of being followed.
    */
   readonly catchLinks?: boolean;
+  /**
+   * A dotted path under `window` ("a.b") whose last member becomes an object with the function
+   * `postEvent(event, data)`, posting the JSON text of {event, data, isApp: 1} to the app. The
+   * objects before it are made where the page has none, and kept where it has.
+   */
+  readonly postEventAt?: string;
 }
+
+const MEMBER_PATH = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/;
 
 /**
  * The script a phone's web view runs in the page. Every name and value goes in as a JSON literal,
@@ -38,6 +46,13 @@ export function injectedScriptOf(script: PageScript): string {
   if (script.catchLinks) {
     lines.push(
       "Array.prototype.forEach.call(document.querySelectorAll('a'), function (anchor) { anchor.addEventListener('click', function (event) { var address = anchor.href || ''; if (address.indexOf('app') !== 0 && address.indexOf('http') !== 0) return; event.preventDefault(); window.ReactNativeWebView.postMessage(JSON.stringify({ url: address })); }); });",
+    );
+  }
+  if (script.postEventAt && MEMBER_PATH.test(script.postEventAt)) {
+    lines.push(
+      `var names = ${JSON.stringify(script.postEventAt.split('.'))}, owner = window;`,
+      "for (var i = 0; i < names.length - 1; i += 1) { if (typeof owner[names[i]] !== 'object' || owner[names[i]] === null) owner[names[i]] = {}; owner = owner[names[i]]; }",
+      'owner[names[names.length - 1]] = { postEvent: function (event, data) { window.ReactNativeWebView.postMessage(JSON.stringify({ event: event, data: data, isApp: 1 })); } };',
     );
   }
   // A web view takes the script's last value as its result; keep it a plain true.

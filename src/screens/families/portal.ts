@@ -8,7 +8,7 @@ export const HelperCenter = PlaceholderScreen;
 export const ContactNumbers = PlaceholderScreen;
 export { Wishlist } from '../Wishlist';
 export { RecentlyViewed } from '../RecentlyViewed';
-export const Compare = PlaceholderScreen;
+export { Compare } from '../Compare';
 export { AccountSettings, Notification } from '../AccountSettings';
 export { EditEmailPhone } from '../EditEmailPhone';
 export { EmailPhoneDetails, SetPassword } from '../EmailPhoneDetails';
