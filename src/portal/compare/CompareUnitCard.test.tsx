@@ -19,7 +19,7 @@ function draw(props: Partial<CompareUnitCardProps> = {}) {
     currency: 'GBP',
     billingCycle: 'WEEKLY',
     waitingListEnabled: false,
-    firstListing: { state: 'AVAILABLE_WITH_PRICE', priceMin: '200', priceMax: '200' },
+    firstListing: { id: 'L1', state: 'AVAILABLE_WITH_PRICE', priceMin: '200', priceMax: '200' },
     unitHeroImg: null,
     setRef: (ref) => {
       handle = ref;
@@ -53,7 +53,7 @@ describe('CompareUnitCard', () => {
   });
 
   it('shows a range of prices as "From", and the sold-out stamp for a sold-out listing', () => {
-    draw({ firstListing: { state: 'SOLD_OUT', priceMin: '180', priceMax: '240' } });
+    draw({ firstListing: { id: 'L1', state: 'SOLD_OUT', priceMin: '180', priceMax: '240' } });
     expect(screen.getByTestId('compare-unit-card').textContent).toContain('From £180');
     expect(screen.getByTestId('compare-unit-card__sold-out')).toBeTruthy();
   });
