@@ -20,6 +20,8 @@ export interface AppWebViewProps {
   /** Where the user came from, handed to the search results and property screens. */
   from?: string;
   onMessage?: (message: AppWebViewMessage) => void;
+  /** What the holder gives the page besides the view's own (a bridge of the page's); data, never code. */
+  pageScript?: PageScript;
   onLoadProgress?: (progress: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -58,10 +60,11 @@ export function appWebViewOrigins(): string[] {
  * home, search and property pages become app navigation, other web links open the browser, and
  * every message is handed on to the holder.
  */
-export function AppWebView({ source, navigation, from, onMessage, onLoadProgress, style, testID = 'app-web-view' }: AppWebViewProps) {
+export function AppWebView({ source, navigation, from, onMessage, pageScript, onLoadProgress, style, testID = 'app-web-view' }: AppWebViewProps) {
   const isDocument = 'html' in source;
   // A document the app wrote speaks from no origin of its own; a page from its site's.
   const origins = useMemo(() => (isDocument ? [INLINE_DOCUMENT_ORIGIN] : appWebViewOrigins()), [isDocument]);
+  const script = useMemo(() => (pageScript ? { ...pageScript, ...PAGE_SCRIPT, globals: { ...pageScript.globals, ...PAGE_SCRIPT.globals } } : PAGE_SCRIPT), [pageScript]);
   const shown = useMemo(() => ('html' in source ? { html: withoutFrames(source.html), baseUrl: source.baseUrl ?? '' } : source), [source]);
 
   const receive = ({ data }: { data: string }) => {
@@ -83,7 +86,7 @@ export function AppWebView({ source, navigation, from, onMessage, onLoadProgress
     <WebView
       source={shown}
       trustedOrigins={origins}
-      pageScript={PAGE_SCRIPT}
+      pageScript={script}
       showsVerticalScrollIndicator={false}
       decelerationRate={1.1}
       onLoadProgress={onLoadProgress}
