@@ -46,7 +46,7 @@ function comparePage(sandbox, { req, res, headers, query }) {
   const text = TEXTS[lang];
   const units = chosenUnits(sandbox.fixtures, query.propertySlugs);
   const university = query.universitySlug ? sandbox.fixtures.universities.find((entry) => entry.slug === query.universitySlug) : null;
-  const body = `<main>
+  const body = `<style>.card h2{font-size:17px;margin:0 0 8px}</style><main>
 <h1>${escapeHtml(text.title)}</h1><p class="sub">${escapeHtml(text.sub)}</p>
 ${university ? `<p class="sub" id="university">${escapeHtml(text.university)} ${escapeHtml(lang === 'zh' ? university.name_cn ?? university.name : university.name)}</p>` : ''}
 ${units.length ? units.map((entry) => unitCard(entry, text)).join('') : `<p>${escapeHtml(text.none)}</p>`}

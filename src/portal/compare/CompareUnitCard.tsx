@@ -144,13 +144,15 @@ export class CompareUnitCard extends Component<CompareUnitCardProps, State> impl
                   {room}
                 </Text>
               ) : null}
-              <ListingPriceView
-                waitingListEnabled={waitingListEnabled}
-                state={firstListing?.state}
-                price={{ isFrom: priceMin !== null && priceMax !== null && priceMax > priceMin, price: priceMin, discountPrice: discountedPrice(firstListing) }}
-                currency={currency}
-                billingCycle={billingCycle?.toLowerCase()}
-              />
+              <View style={styles.priceRow}>
+                <ListingPriceView
+                  waitingListEnabled={waitingListEnabled}
+                  state={firstListing?.state}
+                  price={{ isFrom: priceMin !== null && priceMax !== null && priceMax > priceMin, price: priceMin, discountPrice: discountedPrice(firstListing) }}
+                  currency={currency}
+                  billingCycle={billingCycle?.toLowerCase()}
+                />
+              </View>
             </View>
             {firstListing?.state === LISTING_STATE.SOLD_OUT ? (
               <SoldOutStamp label={t('price:status.sold_out')} size={56} style={styles.stamp} testID="compare-unit-card__sold-out" />
@@ -171,6 +173,7 @@ const styles = styleSheet.create({
   texts: { flex: 1, marginLeft: px(12) },
   name: { ...fontWeight(px(15), px(21), '$colorTundora', 'bold') },
   room: { ...fontStyle(px(13), px(18), '$colorShuttleGray'), marginVertical: px(4) },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline' },
   stamp: { position: 'absolute', right: 0, bottom: px(-8) },
   menu: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: '$colorCoral' },
   deleteButton: { width: px(75), alignItems: 'center', justifyContent: 'center' },

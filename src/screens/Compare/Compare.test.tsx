@@ -51,7 +51,7 @@ async function draw({ entries = [] as object[], params = {} as object, wishlist 
   const store = createAppStore();
   store.dispatch(setLead( { country_slug: 'uk', city_slug: 'london', university_slug: 'lead-uni' } as never));
   for (const slug of wishlist) store.dispatch(setWishList(slug, true));
-  const navigation = { goBack: vi.fn(), navigate: vi.fn(), push: vi.fn() };
+  const navigation = { goBack: vi.fn(), navigate: vi.fn(), push: vi.fn(), popTo: vi.fn() };
   render(
     <Provider store={store}>
       <Compare navigation={navigation} route={{ params }} screenProps={{ t, navigationZemba: new NavigationZemba().getNavigationMethods() }} />
@@ -125,7 +125,8 @@ describe('Compare', () => {
     act(() => params.onMessage({ event: 'navigateToProperty', data: { propertySlug: '../Auth' }, isApp: 1 }));
     act(() => params.onMessage({ event: 'navigateToProperty', data: {} }));
     act(() => params.onMessage('not json'));
-    expect(navigation.navigate.mock.calls.slice(1)).toEqual([['Compare'], ['Property', { slug: 'abc' }]]);
+    expect(navigation.popTo.mock.calls).toEqual([['Compare']]);
+    expect(navigation.navigate.mock.calls.slice(1)).toEqual([['Property', { slug: 'abc' }]]);
     // The list below the page keeps its ticks.
     expect(boxes().map((box) => box.getAttribute('data-testid'))).toEqual(Array(3).fill('compare-unit-card__check--checked'));
   });

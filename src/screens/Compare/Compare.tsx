@@ -33,7 +33,7 @@ interface Lead {
 }
 
 export interface CompareProps {
-  navigation: { goBack(): void; navigate(name: string, params?: object): void; push(name: string, params?: object): void };
+  navigation: { goBack(): void; navigate(name: string, params?: object): void; push(name: string, params?: object): void; popTo?(name: string, params?: object): void };
   route?: { params?: { universitySelectedSlug?: string; position?: string } };
   screenProps: { t: TranslateFunction; navigationZemba: NavigationMethods };
   wishlist: Readonly<Record<string, boolean>>;
@@ -217,7 +217,12 @@ export class CompareScreen extends BaseScreen<CompareProps, State> {
 
   onMessage = (message: unknown): void => {
     const action = compareBridgeAction(message);
-    if (action?.kind === 'backToList') this.props.navigation.navigate('Compare');
+    // Back to this very list below the page (the stack's navigate would open a second one).
+    if (action?.kind === 'backToList') {
+      const { navigation } = this.props;
+      if (navigation.popTo) navigation.popTo('Compare');
+      else navigation.navigate('Compare');
+    }
     if (action?.kind === 'openProperty') this.props.navigation.navigate('Property', { slug: action.slug });
   };
 
