@@ -7,10 +7,10 @@ const PAGE_SIZES = { letter: [612, 792], a4: [595, 842] };
  * The PDF's text (one byte per character: send it as latin1 or plain ASCII). Brackets and
  * backslashes leave the line, so it cannot end the text operator early.
  */
-export function onePagePdf(line, { size = 'letter', at = [72, 720] } = {}) {
+export function onePagePdf(line, { size = 'letter', at = [72, 720], fontSize = 18 } = {}) {
   const text = String(line).replace(/[()\\]/g, '');
   const [width, height] = PAGE_SIZES[size];
-  const stream = `BT /F1 18 Tf ${at[0]} ${at[1]} Td (${text}) Tj ET`;
+  const stream = `BT /F1 ${fontSize} Tf ${at[0]} ${at[1]} Td (${text}) Tj ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',

@@ -6,11 +6,11 @@ import { getDefaultUrl } from '@/core/api';
 import { NavigationZemba } from '@/core/navigation';
 import { COMPARE_DATA, COMPARE_UPDATE_TIME, PersistentStore, PROPERTY_LABELS, RECENT_VIEWED_PROPERTY } from '@/core/storage';
 import { createAppStore, setLead, setWishList } from '@/core/store';
-import { initTrack, openTrack } from '@/core/tracking';
 import { t } from '@/i18n';
 import { analyticsControl } from '@/platform/analytics';
 import { compareBridgeScript } from '@/portal';
 import { apiUrl, server } from '../../../test/msw';
+import { startTracking } from '../../../test/tracking';
 import { Compare } from './Compare';
 
 const unitId = (id: number) => btoa(`{"type":"UnitType","id":${id}}`);
@@ -68,11 +68,7 @@ const clicks = () =>
     .filter((record) => record.call === 'track' && record.args[0] === 'Clicked Compare List Screen')
     .map((record) => (record.args[1] as Record<string, string>)['Btn Click Type']);
 
-beforeAll(async () => {
-  openTrack();
-  await initTrack();
-  await new Promise((resolve) => setTimeout(resolve, 50));
-});
+beforeAll(() => startTracking());
 beforeEach(async () => {
   analyticsControl.clear();
   for (const key of [COMPARE_DATA, COMPARE_UPDATE_TIME, RECENT_VIEWED_PROPERTY, PROPERTY_LABELS]) await PersistentStore.remove(key);
