@@ -58,6 +58,15 @@ describe('CompareUnitCard', () => {
     expect(screen.getByTestId('compare-unit-card__sold-out')).toBeTruthy();
   });
 
+  it.each([
+    { name: 'as stored with the entry', listing: { discountedMinPrice: '170' }, shown: ['£200', '£170'] },
+    { name: "from the listing's own discount", listing: { discountType: 'PERCENTAGE', discountValue: '10' }, shown: ['£200', '£180'] },
+  ])('shows the discounted price $name beside the struck price', ({ listing, shown }) => {
+    draw({ firstListing: { id: 'L1', state: 'AVAILABLE_WITH_PRICE', priceMin: '200', priceMax: '200', ...listing } });
+    const text = screen.getByTestId('compare-unit-card').textContent ?? '';
+    expect(shown.every((price) => text.includes(price))).toBe(true);
+  });
+
   it('tracks a tap on the box, not a tick set by the screen', () => {
     const { calls, handle } = draw();
     fireEvent.click(screen.getByTestId('compare-unit-card__check'));
