@@ -26,6 +26,11 @@ const BRIDGE_SCRIPT = `
     window.ReactNativeWebView = { postMessage: function (text) { window.parent.postMessage(String(text), appOrigin); } };
     var globals = script.globals || {};
     Object.keys(globals).forEach(function (name) { window[name] = globals[name]; });
+    if (typeof script.postEventAt === 'string' && /^[A-Za-z_$][\\w$]*(\\.[A-Za-z_$][\\w$]*)*$/.test(script.postEventAt)) {
+      var names = script.postEventAt.split('.'), owner = window;
+      for (var i = 0; i < names.length - 1; i += 1) { if (typeof owner[names[i]] !== 'object' || owner[names[i]] === null) owner[names[i]] = {}; owner = owner[names[i]]; }
+      owner[names[names.length - 1]] = { postEvent: function (event, data) { window.ReactNativeWebView.postMessage(JSON.stringify({ event: event, data: data, isApp: 1 })); } };
+    }
     var answers = script.answerEvents || {};
     Object.keys(answers).forEach(function (heard) {
       if (answered[heard]) return;
@@ -34,11 +39,6 @@ const BRIDGE_SCRIPT = `
     });
     if (script.sendToNative) {
       window.sendToNative = function (value) { window.ReactNativeWebView.postMessage(JSON.stringify(value)); };
-    }
-    if (typeof script.postEventAt === 'string' && /^[A-Za-z_$][\\w$]*(\\.[A-Za-z_$][\\w$]*)*$/.test(script.postEventAt)) {
-      var names = script.postEventAt.split('.'), owner = window;
-      for (var i = 0; i < names.length - 1; i += 1) { if (typeof owner[names[i]] !== 'object' || owner[names[i]] === null) owner[names[i]] = {}; owner = owner[names[i]]; }
-      owner[names[names.length - 1]] = { postEvent: function (event, data) { window.ReactNativeWebView.postMessage(JSON.stringify({ event: event, data: data, isApp: 1 })); } };
     }
     document.dispatchEvent(new CustomEvent('bridge:ready'));
   });

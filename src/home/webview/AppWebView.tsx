@@ -16,12 +16,12 @@ export type AppWebViewMessage = unknown;
 
 export interface AppWebViewProps {
   source: AppWebViewSource;
+  /** What the holder gives the page besides the view's own (a bridge of the page's); data, never code. */
+  pageScript?: PageScript;
   navigation: WebLinkNavigation;
   /** Where the user came from, handed to the search results and property screens. */
   from?: string;
   onMessage?: (message: AppWebViewMessage) => void;
-  /** What the holder gives the page besides the view's own (a bridge of the page's); data, never code. */
-  pageScript?: PageScript;
   onLoadProgress?: (progress: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -64,8 +64,8 @@ export function AppWebView({ source, navigation, from, onMessage, pageScript, on
   const isDocument = 'html' in source;
   // A document the app wrote speaks from no origin of its own; a page from its site's.
   const origins = useMemo(() => (isDocument ? [INLINE_DOCUMENT_ORIGIN] : appWebViewOrigins()), [isDocument]);
-  const script = useMemo(() => (pageScript ? { ...pageScript, ...PAGE_SCRIPT, globals: { ...pageScript.globals, ...PAGE_SCRIPT.globals } } : PAGE_SCRIPT), [pageScript]);
   const shown = useMemo(() => ('html' in source ? { html: withoutFrames(source.html), baseUrl: source.baseUrl ?? '' } : source), [source]);
+  const script = useMemo(() => (pageScript ? { ...pageScript, ...PAGE_SCRIPT, globals: { ...pageScript.globals, ...PAGE_SCRIPT.globals } } : PAGE_SCRIPT), [pageScript]);
 
   const receive = ({ data }: { data: string }) => {
     let value: unknown;

@@ -14,19 +14,17 @@ export interface PageScript {
   /** Defines `window.sendToNative(value)`, which posts the JSON text of its value to the app. */
   readonly sendToNative?: boolean;
   /**
-   * Every link of the document whose address starts with "app" or "http" posts {url} to the app
-   * instead of being followed.
-   */
-  readonly catchLinks?: boolean;
-  /**
    * A dotted path under `window` ("a.b") whose last member becomes an object with the function
    * `postEvent(event, data)`, posting the JSON text of {event, data, isApp: 1} to the app. The
    * objects before it are made where the page has none, and kept where it has.
    */
   readonly postEventAt?: string;
+  /**
+   * Every link of the document whose address starts with "app" or "http" posts {url} to the app
+   * instead of being followed.
+   */
+  readonly catchLinks?: boolean;
 }
-
-const MEMBER_PATH = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/;
 
 /**
  * The script a phone's web view runs in the page. Every name and value goes in as a JSON literal,
@@ -70,3 +68,6 @@ export function inlineDocumentBridgeOf(script: PageScript | undefined): string {
   const run = script ? `document.addEventListener("DOMContentLoaded", function () { ${injectedScriptOf(script)} });` : '';
   return `${post}\n${run}`.replace(/</g, '\\u003c');
 }
+
+// A member path of plain names: nothing in it can run as code.
+const MEMBER_PATH = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/;

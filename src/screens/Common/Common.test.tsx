@@ -71,15 +71,6 @@ describe('Common', () => {
     expect(heard).toEqual([{ event: 'urlChange', data: '/x' }]);
     expect(trackedProperties('Viewed Compare Page')).toEqual([{ Count: 2 }]);
   });
-
-  it("gives the page the holder's bridge beside the view's own, and hands on only the site's messages", async () => {
-    const heard: unknown[] = [];
-    await open('Common', { target: GUIDE, injectedJavaScript: { globals: { extra: 1 }, postEventAt: 'brisvel.compare' }, onMessage: (message: unknown) => heard.push(message) });
-    expect(webViewControl.views().at(-1)?.pageScript).toMatchObject({ globals: { extra: 1, isApp: true }, catchLinks: true, postEventAt: 'brisvel.compare' });
-    act(() => webViewControl.post('{"event":"navigateToProperty","data":{"propertySlug":"abc"},"isApp":1}', 'https://evil.example'));
-    act(() => webViewControl.post('{"event":"addProperty","isApp":1}', SITE));
-    expect(heard).toEqual([{ event: 'addProperty', isApp: 1 }]);
-  });
 });
 
 describe('Contract', () => {
@@ -90,5 +81,16 @@ describe('Contract', () => {
     const [view] = webViewControl.views().slice(-1);
     expect(view.uri).toBe(`${getDefaultUrl().api}/apis/v1/contract?contractUrl=${encodeURIComponent('https://cdn.test/contracts/a b.pdf?v=1&x=2')}`);
     expect(view.headers).toEqual({ Authorization: 'Bearer token-1' });
+  });
+});
+
+describe('Common with a bridge', () => {
+  it("gives the page the holder's bridge beside the view's own, and hands on only the site's messages", async () => {
+    const heard: unknown[] = [];
+    await open('Common', { target: GUIDE, injectedJavaScript: { globals: { extra: 1 }, postEventAt: 'brisvel.compare' }, onMessage: (message: unknown) => heard.push(message) });
+    expect(webViewControl.views().at(-1)?.pageScript).toMatchObject({ globals: { extra: 1, isApp: true }, catchLinks: true, postEventAt: 'brisvel.compare' });
+    act(() => webViewControl.post('{"event":"navigateToProperty","data":{"propertySlug":"abc"},"isApp":1}', 'https://evil.example'));
+    act(() => webViewControl.post('{"event":"addProperty","isApp":1}', SITE));
+    expect(heard).toEqual([{ event: 'addProperty', isApp: 1 }]);
   });
 });
