@@ -111,7 +111,7 @@ for (const locale of ['en-GB', 'zh-CN']) {
     const { page } = await stack.newPage({ locale });
     await openAppAt(page, stack.appUrl, LONDON_RESULTS_LINK, { LEAD_DATA: LONDON_LEAD, USER_TOKEN: token, SRP_PROPERTY_CARD_TYPE: 'Grid', WISHLIST_FIRST_HINT: true, SRP_FILTER_HINT: true });
     await heartToWishlist(page);
-    await page.getByText(locale === 'en-GB' ? 'Wishlist' : '心愿单', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('wishlist').getByTestId('header__title').textContent(), locale === 'en-GB' ? 'Wishlist' : '心愿单');
     const card = page.getByTestId('saved-property-card');
     await card.waitFor();
     assert.equal(await card.count(), 1);
