@@ -105,28 +105,20 @@ async function heartToWishlist(page) {
   await page.getByTestId('wishlist').waitFor();
 }
 
-for (const locale of ['en-GB', 'zh-CN']) {
-  test(`a saved property is listed under its city on the wishlist, and its heart takes it off (${locale})`, async () => {
-    const token = await signInToken();
-    const { page } = await stack.newPage({ locale });
-    await openAppAt(page, stack.appUrl, LONDON_RESULTS_LINK, { LEAD_DATA: LONDON_LEAD, USER_TOKEN: token, SRP_PROPERTY_CARD_TYPE: 'Grid', WISHLIST_FIRST_HINT: true, SRP_FILTER_HINT: true });
-    await heartToWishlist(page);
-    assert.equal(await page.getByTestId('wishlist').getByTestId('header__title').textContent(), locale === 'en-GB' ? 'Wishlist' : '心愿单');
-    const card = page.getByTestId('saved-property-card');
-    await card.waitFor();
-    assert.equal(await card.count(), 1);
-    assert.deepEqual(await page.getByTestId('wishlist__city').allTextContents(), ['London']);
-    await card.getByTestId('property-wishlist__edit-button').click();
-    await card.waitFor({ state: 'detached' });
-    // The city keeps its header until the next load.
-    assert.deepEqual(await page.getByTestId('wishlist__city').allTextContents(), ['London']);
-    // Nothing saved by room type: the empty panel.
-    await page.getByTestId('wishlist__tab-unit_type').click();
-    await page.getByTestId('wishlist__empty').waitFor();
-    await page.waitForTimeout(400);
-    await stack.snapshot(page, `wishlist-empty-${locale}`);
-  });
-}
+test('a saved property is listed under its city on the wishlist, and its heart takes it off', async () => {
+  const token = await signInToken();
+  const { page } = await openLondon({ USER_TOKEN: token, SRP_PROPERTY_CARD_TYPE: 'Grid', WISHLIST_FIRST_HINT: true, SRP_FILTER_HINT: true });
+  await heartToWishlist(page);
+  await page.getByText('Wishlist', { exact: true }).waitFor();
+  const card = page.getByTestId('saved-property-card');
+  await card.waitFor();
+  assert.equal(await card.count(), 1);
+  assert.deepEqual(await page.getByTestId('wishlist__city').allTextContents(), ['London']);
+  await card.getByTestId('property-wishlist__edit-button').click();
+  await card.waitFor({ state: 'detached' });
+  // The city keeps its header until the next load.
+  assert.deepEqual(await page.getByTestId('wishlist__city').allTextContents(), ['London']);
+});
 
 for (const locale of ['en-GB', 'zh-CN']) {
   test(`the seeded wishlist in ${locale}: tabs, cities, tags and the room tab's dot`, async () => {
@@ -155,3 +147,18 @@ test('a GraphQL error on the wishlist shows the error view; Reload shows the lis
   await page.getByTestId('network-detector-reload').click();
   await page.getByTestId('saved-property-card').waitFor();
 });
+
+for (const locale of ['en-GB', 'zh-CN']) {
+  test(`without saved room types the room tab shows the empty panel (${locale})`, async () => {
+    const token = await signInToken();
+    const { page } = await stack.newPage({ locale });
+    await openAppAt(page, stack.appUrl, LONDON_RESULTS_LINK, { LEAD_DATA: LONDON_LEAD, USER_TOKEN: token, SRP_PROPERTY_CARD_TYPE: 'Grid', WISHLIST_FIRST_HINT: true, SRP_FILTER_HINT: true });
+    await heartToWishlist(page);
+    assert.equal(await page.getByTestId('wishlist').getByTestId('header__title').textContent(), locale === 'en-GB' ? 'Wishlist' : '心愿单');
+    await page.getByTestId('saved-property-card').waitFor();
+    await page.getByTestId('wishlist__tab-unit_type').click();
+    await page.getByTestId('wishlist__empty').waitFor();
+    await page.waitForTimeout(400);
+    await stack.snapshot(page, `wishlist-empty-${locale}`);
+  });
+}
