@@ -147,3 +147,18 @@ test('a GraphQL error on the wishlist shows the error view; Reload shows the lis
   await page.getByTestId('network-detector-reload').click();
   await page.getByTestId('saved-property-card').waitFor();
 });
+
+for (const locale of ['en-GB', 'zh-CN']) {
+  test(`without saved room types the room tab shows the empty panel (${locale})`, async () => {
+    const token = await signInToken();
+    const { page } = await stack.newPage({ locale });
+    await openAppAt(page, stack.appUrl, LONDON_RESULTS_LINK, { LEAD_DATA: LONDON_LEAD, USER_TOKEN: token, SRP_PROPERTY_CARD_TYPE: 'Grid', WISHLIST_FIRST_HINT: true, SRP_FILTER_HINT: true });
+    await heartToWishlist(page);
+    assert.equal(await page.getByTestId('wishlist').getByTestId('header__title').textContent(), locale === 'en-GB' ? 'Wishlist' : '心愿单');
+    await page.getByTestId('saved-property-card').waitFor();
+    await page.getByTestId('wishlist__tab-unit_type').click();
+    await page.getByTestId('wishlist__empty').waitFor();
+    await page.waitForTimeout(400);
+    await stack.snapshot(page, `wishlist-empty-${locale}`);
+  });
+}

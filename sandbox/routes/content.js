@@ -1,6 +1,7 @@
 // Content: legal texts, the terms-of-use page, the contract and download pages, blog articles and
 // the no-results subscription.
 import { Reply } from '../server.js';
+import { onePagePdf } from '../pdf.js';
 
 const TOPICS = ['Choosing your first student room', 'What bills are included in your rent', 'Getting around by bus and tube',
   'Opening a bank account as an international student', 'Ten things to pack for your move', 'Making friends in your first week'];
@@ -107,24 +108,9 @@ function isWebAddress(text) {
 
 const PROPERTY_DOCUMENTS = ['Tenancy agreement.pdf', 'House rules.pdf'];
 
-// A one-page PDF holding one line of text.
 function sendDocument(res, status, line) {
-  const text = line.replace(/[()\\]/g, '');
-  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
-  const objects = ['<< /Type /Catalog /Pages 2 0 R >>', '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`, '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>'];
-  let body = '%PDF-1.4\n';
-  const offsets = objects.map((object, index) => {
-    const offset = body.length;
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-    return offset;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('')}`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   res.writeHead(status, { 'Content-Type': 'application/pdf' });
-  res.end(body);
+  res.end(onePagePdf(line));
   return undefined;
 }
 

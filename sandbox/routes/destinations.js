@@ -2,6 +2,7 @@
 // universities, from the seeded geography.
 import { Reply } from '../server.js';
 import { isChinese, localName } from './search.js';
+import { onePagePdf } from '../pdf.js';
 
 const CONTINENTS = { uk: 'europe', ireland: 'europe', germany: 'europe', au: 'oceania', us: 'north_america', canada: 'north_america' };
 const LABEL_TEXTS = ['Bills included', 'Near campus', 'Gym on site', 'Quiet study rooms', 'Great reviews', 'Free Wi-Fi'];
@@ -89,27 +90,7 @@ function heroImages(fixtures, city, origin) {
 }
 
 // The smallest PDF a viewer opens: one page with the guide's title.
-function guidebookPdf(title) {
-  const text = title.replace(/[()\\]/g, '');
-  const stream = `BT /F1 24 Tf 72 720 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets = objects.map((object, index) => {
-    const at = body.length;
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-    return at;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('')}`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return body;
-}
+const guidebookPdf = (title) => onePagePdf(title, { fontSize: 24 });
 
 export function register(router, sandbox) {
   const { fixtures } = sandbox;

@@ -1,6 +1,7 @@
 // Virtual-tour pages, property videos and floor-plan documents: each tour link of the fixtures points at a small page
 // here, and each video's stream address answers a short clip every browser plays.
 import { readFileSync } from 'node:fs';
+import { onePagePdf } from '../pdf.js';
 
 const CLIP = readFileSync(new URL('../fixtures/media/clip.webm', import.meta.url));
 
@@ -18,27 +19,7 @@ main{display:flex;flex-direction:column;align-items:center;justify-content:cente
 }
 
 // A one-page PDF saying which plan it is.
-function floorPlanPdf(name) {
-  const text = `Floor plan: ${name}`.replace(/[()\\]/g, '');
-  const stream = `BT /F1 18 Tf 40 760 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets = objects.map((object, index) => {
-    const offset = body.length;
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-    return offset;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('')}`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
-}
+const floorPlanPdf = (name) => Buffer.from(onePagePdf(`Floor plan: ${name}`, { size: 'a4', at: [40, 760] }), 'latin1');
 
 export function register(router) {
   router.get('/cdn/floor-plan/*', ({ params, res }) => {

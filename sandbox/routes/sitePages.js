@@ -30,6 +30,11 @@ const BRIDGE_SCRIPT = `
     window.ReactNativeWebView = { postMessage: function (text) { window.parent.postMessage(String(text), appOrigin); } };
     var globals = script.globals || {};
     Object.keys(globals).forEach(function (name) { window[name] = globals[name]; });
+    if (typeof script.postEventAt === 'string' && /^[A-Za-z_$][\\w$]*(\\.[A-Za-z_$][\\w$]*)*$/.test(script.postEventAt)) {
+      var names = script.postEventAt.split('.'), owner = window;
+      for (var i = 0; i < names.length - 1; i += 1) { if (typeof owner[names[i]] !== 'object' || owner[names[i]] === null) owner[names[i]] = {}; owner = owner[names[i]]; }
+      owner[names[names.length - 1]] = { postEvent: function (event, data) { window.ReactNativeWebView.postMessage(JSON.stringify({ event: event, data: data, isApp: 1 })); } };
+    }
     var answers = script.answerEvents || {};
     Object.keys(answers).forEach(function (heard) {
       if (answered[heard]) return;
@@ -87,11 +92,11 @@ button.primary{background:#38b2a6;color:#fff;box-shadow:none}
 .actions{padding:0 16px 12px}
 `;
 
-function escapeHtml(text) {
+export function escapeHtml(text) {
   return String(text).replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-function sendPage(res, headers, { title, lang, body, script = '', status = 200 }) {
+export function sendPage(res, headers, { title, lang, body, script = '', status = 200 }) {
   res.writeHead(status, { ...headers, 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(`<!doctype html><html lang="${lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title><style>${STYLE}</style><script>${BRIDGE_SCRIPT}</script></head><body>${body}<script>${script}</script></body></html>`);
@@ -127,7 +132,7 @@ const TEXTS = {
   },
 };
 
-function languageOf(req, hint) {
+export function languageOf(req, hint) {
   if (hint === 'zh') return 'zh';
   if (hint === 'en_gb') return 'en';
   return /^zh/i.test(req.headers['accept-language'] ?? '') ? 'zh' : 'en';

@@ -16,6 +16,8 @@ export type AppWebViewMessage = unknown;
 
 export interface AppWebViewProps {
   source: AppWebViewSource;
+  /** What the holder gives the page besides the view's own (a bridge of the page's); data, never code. */
+  pageScript?: PageScript;
   navigation: WebLinkNavigation;
   /** Where the user came from, handed to the search results and property screens. */
   from?: string;
@@ -74,12 +76,17 @@ export function appWebViewOrigins(): string[] {
  * home, search and property pages become app navigation, other web links open the browser, and
  * every message is handed on to the holder.
  */
-export function AppWebView({ source, navigation, from, onMessage, onLoadProgress, injectedCSS, onNavigationStateChange, setRef, style, testID = 'app-web-view' }: AppWebViewProps) {
+export function AppWebView({ source, navigation, from, onMessage, pageScript: holderScript, onLoadProgress, injectedCSS, onNavigationStateChange, setRef, style, testID = 'app-web-view' }: AppWebViewProps) {
   const isDocument = 'html' in source;
   // A document the app wrote speaks from no origin of its own; a page from its site's.
   const origins = useMemo(() => (isDocument ? [INLINE_DOCUMENT_ORIGIN] : appWebViewOrigins()), [isDocument]);
   const pageScript = useMemo(() => pageScriptOf(injectedCSS), [injectedCSS]);
   const shown = useMemo(() => ('html' in source ? { html: withoutFrames(source.html), baseUrl: source.baseUrl ?? '' } : source), [source]);
+  // The holder's own script (its answers and globals) runs beside the view's.
+  const script = useMemo(
+    () => (holderScript ? { ...holderScript, ...pageScript, globals: { ...holderScript.globals, ...pageScript.globals } } : pageScript),
+    [holderScript, pageScript],
+  );
 
   const receive = ({ data }: { data: string }) => {
     let value: unknown;
@@ -100,7 +107,7 @@ export function AppWebView({ source, navigation, from, onMessage, onLoadProgress
     <WebView
       source={shown}
       trustedOrigins={origins}
-      pageScript={pageScript}
+      pageScript={script}
       showsVerticalScrollIndicator={false}
       decelerationRate={1.1}
       onLoadProgress={onLoadProgress}

@@ -3,9 +3,12 @@
 // a double tap.
 import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { PagingScrollView, useDoubleTap, ZOOMED_SCALE } from './paging';
 
+export { DOUBLE_TAP_MS, PagingScrollView, useDoubleTap, ZOOMED_SCALE } from './paging';
+export type { PagingScrollViewProps } from './paging';
 export interface ViewerImage {
   url: string;
 }
@@ -23,13 +26,13 @@ export interface ImageViewerProps {
   testID?: string;
 }
 
-const ZOOMED = 2;
-const DOUBLE_TAP_MS = 300;
-
 export function ImageViewer({ images, index = 0, width, height, enableZoom = true, onChange, renderImage, testID = 'image-viewer' }: ImageViewerProps) {
   const [zoomed, setZoomed] = useState<number | null>(null);
-  const lastTap = useRef(0);
   const current = useRef(index);
+  const tapped = useRef(index);
+  const onTap = useDoubleTap(() => {
+    if (enableZoom) setZoomed((shown) => (shown === tapped.current ? null : tapped.current));
+  });
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
@@ -39,18 +42,11 @@ export function ImageViewer({ images, index = 0, width, height, enableZoom = tru
     onChange?.(page);
   };
 
-  // Two taps within this many milliseconds zoom in or out, timed by the events themselves.
-  const onTap = (page: number, at: number) => {
-    if (enableZoom && at - lastTap.current < DOUBLE_TAP_MS) setZoomed(zoomed === page ? null : page);
-    lastTap.current = at;
-  };
-
   return (
-    <ScrollView
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      contentOffset={{ x: index * width, y: 0 }}
+    <PagingScrollView
+      index={index}
+      pageWidth={width}
+      shownRef={current}
       onMomentumScrollEnd={onScrollEnd}
       onScrollEndDrag={onScrollEnd}
       // Its own size only: a scroll view would otherwise grow into the space around it.
@@ -58,15 +54,24 @@ export function ImageViewer({ images, index = 0, width, height, enableZoom = tru
       testID={testID}
     >
       {images.map((image, page) => (
-        <Pressable key={`${page}-${image.url}`} onPress={(event) => onTap(page, event.timeStamp)} style={[styles.page, { width, height }]} testID={`${testID}__page`}>
-          <View style={[styles.fill, zoomed === page && { transform: [{ scale: ZOOMED }] }]}>{renderImage(image, { width, height })}</View>
+        <Pressable
+          key={`${page}-${image.url}`}
+          onPress={(event) => {
+            tapped.current = page;
+            onTap(event.timeStamp);
+          }}
+          style={[styles.page, { width, height }]}
+          testID={`${testID}__page`}
+        >
+          <View style={[styles.fill, zoomed === page && styles.zoomed]}>{renderImage(image, { width, height })}</View>
         </Pressable>
       ))}
-    </ScrollView>
+    </PagingScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
   fill: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  zoomed: { transform: [{ scale: ZOOMED_SCALE }] },
 });

@@ -14,6 +14,12 @@ export interface PageScript {
   /** Defines `window.sendToNative(value)`, which posts the JSON text of its value to the app. */
   readonly sendToNative?: boolean;
   /**
+   * A dotted path under `window` ("a.b") whose last member becomes an object with the function
+   * `postEvent(event, data)`, posting the JSON text of {event, data, isApp: 1} to the app. The
+   * objects before it are made where the page has none, and kept where it has.
+   */
+  readonly postEventAt?: string;
+  /**
    * Every link of the document whose address starts with "app" or "http" posts {url} to the app
    * instead of being followed.
    */
@@ -45,6 +51,13 @@ export function injectedScriptOf(script: PageScript): string {
       "Array.prototype.forEach.call(document.querySelectorAll('a'), function (anchor) { anchor.addEventListener('click', function (event) { var address = anchor.href || ''; if (address.indexOf('app') !== 0 && address.indexOf('http') !== 0) return; event.preventDefault(); window.ReactNativeWebView.postMessage(JSON.stringify({ url: address })); }); });",
     );
   }
+  if (script.postEventAt && MEMBER_PATH.test(script.postEventAt)) {
+    lines.push(
+      `var names = ${JSON.stringify(script.postEventAt.split('.'))}, owner = window;`,
+      "for (var i = 0; i < names.length - 1; i += 1) { if (typeof owner[names[i]] !== 'object' || owner[names[i]] === null) owner[names[i]] = {}; owner = owner[names[i]]; }",
+      'owner[names[names.length - 1]] = { postEvent: function (event, data) { window.ReactNativeWebView.postMessage(JSON.stringify({ event: event, data: data, isApp: 1 })); } };',
+    );
+  }
   // A web view takes the script's last value as its result; keep it a plain true.
   return `(function () {\n${lines.join('\n')}\n})();\ntrue;`;
 }
@@ -60,3 +73,6 @@ export function inlineDocumentBridgeOf(script: PageScript | undefined): string {
   const run = script ? `document.addEventListener("DOMContentLoaded", function () { ${injectedScriptOf(script)} });` : '';
   return `${post}\n${run}`.replace(/</g, '\\u003c');
 }
+
+// A member path of plain names: nothing in it can run as code.
+const MEMBER_PATH = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/;

@@ -91,3 +91,14 @@ describe('Contract', () => {
     expect(view.headers).toEqual({ Authorization: 'Bearer token-1' });
   });
 });
+
+describe('Common with a bridge', () => {
+  it("gives the page the holder's bridge beside the view's own, and hands on only the site's messages", async () => {
+    const heard: unknown[] = [];
+    await open('Common', { target: GUIDE, injectedJavaScript: { globals: { extra: 1 }, postEventAt: 'brisvel.compare' }, onMessage: (message: unknown) => heard.push(message) });
+    expect(webViewControl.views().at(-1)?.pageScript).toMatchObject({ globals: { extra: 1, isApp: true }, catchLinks: true, postEventAt: 'brisvel.compare' });
+    act(() => webViewControl.post('{"event":"navigateToProperty","data":{"propertySlug":"abc"},"isApp":1}', 'https://evil.example'));
+    act(() => webViewControl.post('{"event":"addProperty","isApp":1}', SITE));
+    expect(heard).toEqual([{ event: 'addProperty', isApp: 1 }]);
+  });
+});

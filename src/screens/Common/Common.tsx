@@ -4,6 +4,7 @@ import { getDefaultUrl } from '@/core/api';
 import { track } from '@/core/tracking';
 import { AppWebView } from '@/home';
 import type { AppWebViewMessage } from '@/home';
+import type { PageScript } from '@/platform/webview';
 import { BaseScreen } from '@/ui/base';
 import type { ScreenNavigation } from '@/ui/base';
 import { NavBar } from '@/ui/header';
@@ -17,6 +18,8 @@ export interface CommonParams {
   shareTitle?: string;
   shareDescription?: string;
   thumbImage?: string;
+  /** What the page is given besides the web view's own (the compare page's bridge); data, never code. */
+  injectedJavaScript?: PageScript;
   /** Each page message, after the screen's own handling. */
   onMessage?: (message: AppWebViewMessage) => void;
   /** Sent once when the screen opens. */
@@ -68,7 +71,7 @@ export class Common extends BaseScreen<CommonProps, State> {
 
   render() {
     const { navigation, route } = this.props;
-    const { target = '', title, shareTitle, shareDescription, thumbImage } = route.params ?? {};
+    const { target = '', title, shareTitle, shareDescription, thumbImage, injectedJavaScript } = route.params ?? {};
     const { showProgress, progress, currentUrl } = this.state;
     const share = shareTitle
       ? [
@@ -85,7 +88,7 @@ export class Common extends BaseScreen<CommonProps, State> {
             <View style={[styles.bar, { width: `${Math.min(Math.max(progress, 0), 1) * 100}%` }]} />
           </View>
         ) : null}
-        <AppWebView source={{ uri: target, headers: SITE_PAGE_HEADERS }} navigation={navigation} onLoadProgress={this.onLoadProgress} onNavigationStateChange={this.onNavigationStateChange} onMessage={this.onMessage} />
+        <AppWebView source={{ uri: target, headers: SITE_PAGE_HEADERS }} navigation={navigation} pageScript={injectedJavaScript} onLoadProgress={this.onLoadProgress} onNavigationStateChange={this.onNavigationStateChange} onMessage={this.onMessage} />
       </View>
     );
   }

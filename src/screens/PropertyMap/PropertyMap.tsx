@@ -1,24 +1,24 @@
 import { useEffect, useState } from 'react';
-import { Animated, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 import { logWarning } from '@/core/log';
 import type { TranslateFunction } from '@/i18n';
 import type { CameraHandle, LngLat, MapHandle } from '@/platform/map';
 import { isIOS } from '@/platform/os';
 import { statusBar } from '@/platform/statusBar';
 import type { MapUniversity, PropertyMapParams } from '@/property';
-import { propertyRouteKey, readPropertyRoute, storePropertyRoute } from '@/search/map';
+import { MapBackButton, positionOf, propertyRouteKey, readPropertyRoute, storePropertyRoute } from '@/search/map';
 import type { PropertyRouteEntry } from '@/search/map';
 import { BaseScreen } from '@/ui/base';
 import type { ScreenNavigation } from '@/ui/base';
 import { Svg } from '@/ui/icons';
 import { NetworkDetector } from '@/ui/network';
-import { extraFooterHeight, flex, fontStyle, px, rgba, statusBarHeight, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { extraFooterHeight, flex, fontStyle, px, rgba, statusBarHeight, styleSheet } from '@/ui/theme';
 import { MapInfoPanel } from './MapInfoPanel';
 import { fetchMapUniversities, fetchPropertyRoute, searchPlaces } from './propertyMapService';
 import type { PlaceBox } from './propertyMapService';
 import { fetchUniversityWithDefault, isPOICategory, MAP_BOUNDS_ANIMATION_TIME, MAP_BOUNDS_PADDING, POI_SEARCH_DEBOUNCE_MS } from './propertyMapConfig';
 import type { MapUniversityRecord, POICategory, POIKey, POIPoint } from './propertyMapConfig';
-import { positionOf, PropertyMapView } from './PropertyMapView';
+import { PropertyMapView } from './PropertyMapView';
 import type { MarkerName } from './PropertyMapView';
 
 interface MapNavigation extends ScreenNavigation {
@@ -247,16 +247,9 @@ export class PropertyMap extends BaseScreen<PropertyMapProps, State> {
                 onRegionIsChanging={this.onRegionChange}
                 onRegionDidChange={this.onRegionChange}
               />
-              <TouchableOpacity
-                style={styles.back}
-                onPress={this.goBack}
-                activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
-                accessibilityRole="button"
-                accessibilityLabel={this.t('global:button.back')}
-                testID="map__back-button"
-              >
-                <Svg name="arrow-left" width={px(20)} height={px(20)} style={styles.backIcon} />
-              </TouchableOpacity>
+              <View style={styles.back}>
+                <MapBackButton tone="overlay" onPress={this.goBack} testID="map__back-button" t={this.t} />
+              </View>
               {loading ? null : (
                 <View style={styles.bottom} pointerEvents="box-none">
                   <View style={styles.dataTips} pointerEvents="none" testID="map__data-tips">
@@ -288,8 +281,7 @@ export class PropertyMap extends BaseScreen<PropertyMapProps, State> {
 const styles = styleSheet.create({
   screen: { flex: 1, backgroundColor: '$colorWhite' },
   loading: { backgroundColor: '$colorWhite' },
-  back: { ...flex.center, position: 'absolute', top: statusBarHeight + px(16), left: px(16), width: px(48), height: px(48), borderRadius: px(24), backgroundColor: rgba('$colorBlack', 0.4) },
-  backIcon: { color: '$colorWhite' },
+  back: { position: 'absolute', top: statusBarHeight + px(16), left: px(16) },
   // The panel with the data note standing on it at the right.
   bottom: { position: 'absolute', left: px(16), right: px(16), bottom: px(16) + extraFooterHeight },
   dataTips: { ...flex.rowCross, alignSelf: 'flex-end', maxWidth: px(300), marginBottom: px(8), paddingHorizontal: px(6), paddingVertical: px(2), borderRadius: px(2), backgroundColor: rgba('$colorWhite', 0.8) },

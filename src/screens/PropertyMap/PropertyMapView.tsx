@@ -1,15 +1,13 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
-import { TRAFFIC_MODES } from '@/core/helpers';
-import type { TrafficMode } from '@/core/helpers';
 import { EVENTS, track } from '@/core/tracking';
-import { Camera, LineLayer, MapView, PointAnnotation, ShapeSource } from '@/platform/map';
-import type { CameraHandle, LngLat, MapHandle, RegionChangeEvent } from '@/platform/map';
+import { Camera, MapView, PointAnnotation } from '@/platform/map';
+import type { CameraHandle, MapHandle, RegionChangeEvent } from '@/platform/map';
 import type { PropertyMapParams } from '@/property';
-import { isDrawableLine, MapService } from '@/search/map';
+import { CommuteRoutes, flatMapSettings, positionOf } from '@/search/map';
 import type { PropertyRouteEntry } from '@/search/map';
 import { Svg } from '@/ui/icons';
-import { colorOf, flex, px, styleSheet } from '@/ui/theme';
+import { flex, px, styleSheet } from '@/ui/theme';
 import { featureName, MAP_DEFAULT_ZOOM, MAP_TRAFFIC_STYLES } from './propertyMapConfig';
 import type { MapUniversityRecord, POIKey, POIPoint } from './propertyMapConfig';
 
@@ -31,11 +29,6 @@ export interface PropertyMapViewProps {
   onRegionDidChange: (event: RegionChangeEvent) => void;
 }
 
-export function positionOf(record: { longitude?: number | null; latitude?: number | null } | null | undefined): LngLat | null {
-  if (typeof record?.longitude !== 'number' || typeof record.latitude !== 'number') return null;
-  return [record.longitude, record.latitude];
-}
-
 /** The points as drawn: the chosen one kept even when a new search missed it, and drawn last (on top). */
 export function pointsToDraw(points: readonly POIPoint[] | null, selected: POIPoint | null): POIPoint[] {
   const list = [...(points ?? [])];
@@ -53,11 +46,6 @@ function trackClick(property: MapProperty, name: string, clickType: 'Pin' | 'POI
     'Feature Name': name,
     'Btn Click Type': clickType,
   });
-}
-
-function routeStyle(mode: TrafficMode) {
-  const { lineColor, lineWidth, lineOpacity } = MAP_TRAFFIC_STYLES[mode];
-  return { lineColor: colorOf(lineColor), lineWidth, lineOpacity };
 }
 
 /** The property's map: its marker and the university's, the routes between them, and the places found. */
@@ -88,31 +76,9 @@ export function PropertyMapView(props: PropertyMapViewProps) {
   const points = pointsToDraw(POIPoints, POIPointSelected);
 
   return (
-    <MapView
-      ref={mapRef}
-      styleURL={MapService().styleUrl}
-      style={styles.map}
-      onRegionIsChanging={onRegionIsChanging}
-      onRegionDidChange={onRegionDidChange}
-      pitchEnabled={false}
-      rotateEnabled={false}
-      compassEnabled={false}
-      logoEnabled={false}
-      attributionEnabled={false}
-      testID="property-map__map"
-    >
+    <MapView ref={mapRef} {...flatMapSettings()} style={styles.map} onRegionIsChanging={onRegionIsChanging} onRegionDidChange={onRegionDidChange} testID="property-map__map">
       <Camera ref={cameraRef} centerCoordinate={center} zoomLevel={MAP_DEFAULT_ZOOM} />
-      {routes && commuteTime
-        ? TRAFFIC_MODES.map((mode) => {
-          const line = routes[mode];
-          if (!commuteTime[mode] || !isDrawableLine(line)) return null;
-          return (
-            <ShapeSource key={mode} id={`map-source-${mode}`} shape={line}>
-              <LineLayer id={`map-route-${mode}`} style={routeStyle(mode)} />
-            </ShapeSource>
-          );
-        })
-        : null}
+      <CommuteRoutes routes={routes} commuteTime={commuteTime} lineStyles={MAP_TRAFFIC_STYLES} />
       {universitySelected && propertyAt ? (
         <PointAnnotation id="point-property" coordinate={propertyAt} onSelected={() => selectMarker('Property')} accessibilityLabel={property.name ?? undefined} testID="property-map__property-point">
           <Svg name="map-icon-property" width={px(30)} height={px(40)} />

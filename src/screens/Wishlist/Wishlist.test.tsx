@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 import { NavigationZemba } from '@/core/navigation';
 import { createAppStore, setUserInfo, userLoggedIn } from '@/core/store';
-import { initTrack, openTrack } from '@/core/tracking';
 import { t } from '@/i18n';
 import { analyticsControl } from '@/platform/analytics';
 import { getTag, handleData } from '@/portal';
 import type { WishlistEntry } from '@/portal';
 import { answerOperations, graphqlError } from '../../../test/graphql';
 import type { OperationHandler } from '../../../test/graphql';
+import { startTracking } from '../../../test/tracking';
 import { Wishlist } from './Wishlist';
 
 interface EdgeSpec {
@@ -49,10 +49,7 @@ const cardNames = () => screen.queryAllByTestId('saved-property-card').map((card
 const cities = () => screen.queryAllByTestId('wishlist__city').map((header) => header.textContent);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
-beforeAll(async () => {
-  openTrack();
-  await initTrack();
-});
+beforeAll(() => startTracking());
 beforeEach(() => analyticsControl.clear());
 
 describe('Wishlist', () => {

@@ -6,7 +6,7 @@ export { StudentPortal } from '../StudentPortal';
 export { ContactNumbers, Faq, HelperCenter } from '../HelperCenter';
 export { Wishlist } from '../Wishlist';
 export { RecentlyViewed } from '../RecentlyViewed';
-export const Compare = PlaceholderScreen;
+export { Compare } from '../Compare';
 export { AccountSettings, Notification } from '../AccountSettings';
 export { EditEmailPhone } from '../EditEmailPhone';
 export { EmailPhoneDetails, SetPassword } from '../EmailPhoneDetails';

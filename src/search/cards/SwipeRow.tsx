@@ -7,10 +7,15 @@ import { flex, styleSheet } from '@/ui/theme';
 export interface SwipeRowProps {
   /** How far the row slides to show its menu. */
   openOffset: number;
+  /**
+   * A swipe past half the menu leaves the row open on its menu until `close()` (or a swipe back);
+   * without it the row always closes again once let go.
+   */
+  stayOpen?: boolean;
   /** Every move, with the row's offset from rest (negative to the left). */
-  onMove: (offset: number) => void;
+  onMove?: (offset: number) => void;
   /** The row has settled after a swipe. */
-  onAnimationEnd: () => void;
+  onAnimationEnd?: () => void;
   menu: ReactNode;
   children: ReactNode;
 }
@@ -20,9 +25,11 @@ const SETTLE_MS = 200;
 // The row may be pulled a little past its menu, so a swipe can pass the full offset.
 const OVERSHOOT = 1.4;
 
-/** A row that slides left over a menu lying behind it and closes again once let go. */
+/** A row that slides left over a menu lying behind it. */
 export class SwipeRow extends Component<SwipeRowProps> {
   private offset = new Animated.Value(0);
+  private current = 0;
+  private open = false;
 
   private responder: PanResponderInstance = PanResponder.create({
     onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > START_DISTANCE && Math.abs(gesture.dx) > Math.abs(gesture.dy),
@@ -31,14 +38,32 @@ export class SwipeRow extends Component<SwipeRowProps> {
     onPanResponderTerminate: () => this.settle(),
   });
 
+  /** True while the row rests open on its menu. */
+  isOpen = (): boolean => this.open;
+
+  /** Slides an open row back over its menu. */
+  close = (): void => {
+    this.open = false;
+    this.animateTo(0);
+  };
+
   move(dx: number): void {
-    const offset = Math.max(-this.props.openOffset * OVERSHOOT, Math.min(0, dx));
+    const start = this.open ? -this.props.openOffset : 0;
+    const offset = Math.max(-this.props.openOffset * OVERSHOOT, Math.min(0, start + dx));
+    this.current = offset;
     this.offset.setValue(offset);
-    this.props.onMove(offset);
+    this.props.onMove?.(offset);
   }
 
   settle(): void {
-    Animated.timing(this.offset, { toValue: 0, duration: SETTLE_MS, useNativeDriver: false }).start(() => this.props.onAnimationEnd());
+    const { stayOpen, openOffset } = this.props;
+    this.open = Boolean(stayOpen) && this.current < -openOffset / 2;
+    this.animateTo(this.open ? -openOffset : 0);
+  }
+
+  private animateTo(toValue: number): void {
+    this.current = toValue;
+    Animated.timing(this.offset, { toValue, duration: SETTLE_MS, useNativeDriver: false }).start(() => this.props.onAnimationEnd?.());
   }
 
   render() {

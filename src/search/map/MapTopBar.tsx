@@ -6,6 +6,7 @@ import { Svg } from '@/ui/icons';
 import { flex, fontStyle, px, statusBarHeight, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import { TRANSIT_TIMES } from './mapConfig';
 import type { MapTraffic, TransitTime } from './mapConfig';
+import { MapBackButton } from './mapParts';
 import { setTransitData, useMapDispatch, useMapSelector } from './mapStore';
 import type { MapNavigation, TransitData } from './mapStore';
 
@@ -95,16 +96,7 @@ class MapTopBarView extends BaseComponent<ViewProps> {
     if (this.props.isFromTabBar) return <View style={styles.floating}>{this.renderUniversitySection()}</View>;
     return (
       <View style={styles.bar}>
-        <TouchableOpacity
-          style={styles.back}
-          onPress={this.goBack}
-          activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
-          accessibilityRole="button"
-          accessibilityLabel={this.t('global:button.back')}
-          testID="map-university-section__back-button"
-        >
-          <Svg name="arrow-left" width={px(20)} height={px(20)} style={styles.backIcon} />
-        </TouchableOpacity>
+        <MapBackButton tone="plain" onPress={this.goBack} testID="map-university-section__back-button" t={this.t} />
         {this.renderUniversitySection()}
       </View>
     );
@@ -132,8 +124,6 @@ const SHADOW = { shadowColor: '$colorBlack', shadowOpacity: 0.12, shadowRadius: 
 const styles = styleSheet.create({
   floating: { position: 'absolute', top: statusBarHeight + px(16), left: px(16), right: px(16), zIndex: '$zHeader', ...SHADOW },
   bar: { ...flex.rowCross, position: 'absolute', top: 0, left: 0, right: 0, paddingTop: statusBarHeight + px(8), paddingBottom: px(8), paddingRight: px(16), backgroundColor: '$colorWhite', zIndex: '$zHeader', ...SHADOW },
-  back: { ...flex.center, width: px(40), height: px(40) },
-  backIcon: { color: '$colorTundora' },
   box: { ...flex.rowCross, flex: 1, height: px(40), paddingLeft: px(12), backgroundColor: '$colorWhite', borderRadius: px(4) },
   greyBox: { backgroundColor: '$colorDesertStorm' },
   uniIcon: { color: '$colorTundora' },

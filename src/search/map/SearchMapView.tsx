@@ -1,17 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { CircleLayer, LineLayer, MapImages, MapView, PointAnnotation, ShapeSource, SymbolLayer } from '@/platform/map';
+import { CircleLayer, MapImages, MapView, PointAnnotation, ShapeSource, SymbolLayer } from '@/platform/map';
 import type { LngLat, MapHandle, MapPressEvent, Padding, RegionChangeEvent, SourcePressEvent, SymbolLayerStyle } from '@/platform/map';
 import { Svg } from '@/ui/icons';
 import { colorOf, px, styleSheet } from '@/ui/theme';
-import { MapConfig, MAP_TRAFFICS } from './mapConfig';
+import { MapConfig } from './mapConfig';
 import type { MapTraffic } from './mapConfig';
-import { MapService } from './MapService';
+import { CommuteRoutes, flatMapSettings, positionOf } from './mapParts';
 import { markerImages } from './markerImages';
 import { getPropertyPoints, PROPERTY_ICONS_TYPE } from './propertyPoints';
 import type { PropertyIconType, PropertyPoint } from './propertyPoints';
-import { isDrawableLine } from './routeLine';
 import type { RouteLine } from './routeLine';
 
 export interface MapUniversity {
@@ -105,16 +104,6 @@ const CLUSTER_COUNT_STYLE: SymbolLayerStyle = {
   textAllowOverlap: true,
 };
 
-function position(record: { longitude?: number | null; latitude?: number | null } | null): LngLat | null {
-  if (typeof record?.longitude !== 'number' || typeof record.latitude !== 'number') return null;
-  return [record.longitude, record.latitude];
-}
-
-function routeStyle(mode: MapTraffic) {
-  const { lineColor, lineWidth, lineOpacity } = MapConfig.MAP_TRAFFIC_STYLES[mode];
-  return { lineColor: colorOf(lineColor), lineWidth, lineOpacity };
-}
-
 /** The search map: price markers with clusters, the university marker and commute routes. */
 export function SearchMapView(props: SearchMapViewProps) {
   const { setRefMapboxGl, propertyPoints, propertyPointSelected, universitySelected, routes, commuteTime, cityCurrency, onSelectProperty, onSelectMarkerPoint, onSelectClusterCircle, onPress, onRegionDidChange, contentInset, children } = props;
@@ -148,24 +137,11 @@ export function SearchMapView(props: SearchMapViewProps) {
     if (record.slug) setPropertyVieweds((viewed) => (viewed[record.slug] ? viewed : { ...viewed, [record.slug]: true }));
   }, [onSelectClusterCircle, onSelectProperty]);
 
-  const universityAt = position(universitySelected);
+  const universityAt = positionOf(universitySelected);
   const hitbox = useMemo(() => ({ width: px(28), height: px(39) }), []);
 
   return (
-    <MapView
-      ref={mapRef}
-      styleURL={MapService().styleUrl}
-      style={styles.map}
-      contentInset={contentInset}
-      onPress={onPress}
-      onRegionDidChange={onRegionDidChange}
-      pitchEnabled={false}
-      rotateEnabled={false}
-      compassEnabled={false}
-      logoEnabled={false}
-      attributionEnabled={false}
-      testID="srp-map__map"
-    >
+    <MapView ref={mapRef} {...flatMapSettings()} style={styles.map} contentInset={contentInset} onPress={onPress} onRegionDidChange={onRegionDidChange} testID="srp-map__map">
       {children}
       <MapImages images={images} />
       {universitySelected && universityAt ? (
@@ -196,17 +172,7 @@ export function SearchMapView(props: SearchMapViewProps) {
           ))}
         </ShapeSource>
       ) : null}
-      {routes && commuteTime
-        ? (Object.keys(routes) as MapTraffic[]).filter((mode) => MAP_TRAFFICS.includes(mode)).map((mode) => {
-          const line = routes[mode];
-          if (!commuteTime[mode] || !isDrawableLine(line)) return null;
-          return (
-            <ShapeSource key={mode} id={`map-source-${mode}`} shape={line}>
-              <LineLayer id={`map-route-${mode}`} belowLayerID={`${LAYER_PREFIX}selected`} style={routeStyle(mode)} />
-            </ShapeSource>
-          );
-        })
-        : null}
+      <CommuteRoutes routes={routes} commuteTime={commuteTime} lineStyles={MapConfig.MAP_TRAFFIC_STYLES} belowLayerID={`${LAYER_PREFIX}selected`} />
     </MapView>
   );
 }

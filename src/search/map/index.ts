@@ -24,6 +24,8 @@ export { MapPropertyCard } from './MapPropertyCard';
 export type { MapCardUniversity, MapProperty, MapPropertyCardProps, TrackClicked } from './MapPropertyCard';
 export { MapPropertyList, MapPropertyListView, SHEET_TOP, sheetRestingOffset } from './MapPropertyList';
 export type { MapPagination, MapPropertyListProps } from './MapPropertyList';
+export { CommuteRoutes, flatMapSettings, MapBackButton, positionOf } from './mapParts';
+export type { CommuteRoutesProps, MapBackButtonProps } from './mapParts';
 export { MapTopBar } from './MapTopBar';
 export type { MapTopBarProps, TransitChoice } from './MapTopBar';
 export { TransitView, transitLabelKey } from './TransitView';

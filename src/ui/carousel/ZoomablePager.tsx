@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { PagingScrollView, useDoubleTap, ZOOMED_SCALE } from '@/platform/imageViewer';
 import { pageAt } from './Carousel';
 
 /** One page of the pager: a picture address and its box, with what the caller keeps on it. */
@@ -30,25 +31,13 @@ export interface ZoomablePagerProps<T> {
   testID?: string;
 }
 
-const ZOOMED_SCALE = 2;
-// Two taps this close together zoom in or out.
-const DOUBLE_TAP_MS = 300;
-
 function PictureBox<T>({ page, pageWidth, zoomable, onTap }: { page: PagerPage<T>; pageWidth: number; zoomable: boolean; onTap?: () => void }) {
   const [zoomed, setZoomed] = useState(false);
-  const lastTap = useRef(0);
   // A page that may not zoom (a video's, or one paged away from) shows at its size.
   const isZoomed = zoomable && zoomed;
-  const onPress = () => {
-    const now = Date.now();
-    if (zoomable && now - lastTap.current < DOUBLE_TAP_MS) {
-      lastTap.current = 0;
-      setZoomed(!isZoomed);
-      return;
-    }
-    lastTap.current = now;
-    onTap?.();
-  };
+  const tap = useDoubleTap(() => setZoomed(!isZoomed), onTap);
+  // A page that may not zoom takes every tap as a single one.
+  const onPress = () => (zoomable ? tap(Date.now()) : onTap?.());
   return (
     <Pressable onPress={onPress} style={[styles.page, { width: pageWidth }]} testID={isZoomed ? 'zoomable-pager__picture--zoomed' : 'zoomable-pager__picture'}>
       <Image source={{ uri: page.url }} resizeMode="contain" style={[{ width: page.width, height: page.height }, isZoomed && styles.zoomed]} />
@@ -62,22 +51,7 @@ function PictureBox<T>({ page, pageWidth, zoomable, onTap }: { page: PagerPage<T
  */
 export function ZoomablePager<T>(props: ZoomablePagerProps<T>) {
   const { pages, index, pageWidth, enableZoom = true, onChange, renderPage, renderFooter, onTap, testID = 'zoomable-pager' } = props;
-  const scroll = useRef<ScrollView>(null);
   const shown = useRef(index);
-  // The first page is reached once the pages are laid out (the browser's scroll view ignores an initial offset).
-  const placed = useRef(false);
-  const onContentSizeChange = (width: number) => {
-    if (placed.current || width < (index + 1) * pageWidth) return;
-    placed.current = true;
-    scroll.current?.scrollTo({ x: index * pageWidth, y: 0, animated: false });
-  };
-
-  // An index set from outside (a new start page) moves the pager; one it reported itself is where it is.
-  useEffect(() => {
-    if (shown.current === index) return;
-    shown.current = index;
-    scroll.current?.scrollTo({ x: index * pageWidth, y: 0, animated: true });
-  }, [index, pageWidth]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = pageAt(event.nativeEvent.contentOffset.x, pageWidth, pages.length);
@@ -88,14 +62,11 @@ export function ZoomablePager<T>(props: ZoomablePagerProps<T>) {
 
   return (
     <View style={styles.fill} testID={testID}>
-      <ScrollView
-        ref={scroll}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: index * pageWidth, y: 0 }}
+      <PagingScrollView
+        index={index}
+        pageWidth={pageWidth}
+        shownRef={shown}
         onScroll={onScroll}
-        onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={16}
         style={styles.fill}
         contentContainerStyle={styles.row}
@@ -105,7 +76,7 @@ export function ZoomablePager<T>(props: ZoomablePagerProps<T>) {
             {renderPage?.(page, place) ?? <PictureBox page={page} pageWidth={pageWidth} zoomable={enableZoom && place === index} onTap={onTap} />}
           </View>
         ))}
-      </ScrollView>
+      </PagingScrollView>
       {renderFooter ? (
         <View style={styles.footer} pointerEvents="box-none">
           {renderFooter(index)}

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { fixtures } from '../fixtures/index.js';
+import { startSandbox } from '../testing.js';
+
+const stack = startSandbox();
+
+describe('compare page', () => {
+  it('shows the chosen room types, with the bridge calls for its two buttons, and says which it cannot find', async () => {
+    const [first, second] = fixtures.properties;
+    const unit = first.unit_types[1];
+    const query = new URLSearchParams({ propertySlugs: `${first.slug}:${unit.id},${second.slug},gone-house:1`, student_app: '1', universitySlug: 'university-college-london' });
+    const answer = await fetch(`${stack.base}/compare?${query}`);
+    const html = await answer.text();
+    expect(answer.status).toBe(200);
+    expect(html).toContain(first.name);
+    expect(html).toContain(unit.name);
+    expect(html).toContain(second.name);
+    expect(html).toContain('gone-house · This room is no longer listed');
+    expect(html).toContain('Commute to University College London');
+    expect(html).toContain("post('addProperty')");
+    expect(html).toContain("post('navigateToProperty', { propertySlug: button.dataset.slug })");
+  });
+
+  it('follows the scenarios set for its path', async () => {
+    await fetch(`${stack.base}/__sandbox/scenarios`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ match: 'GET /compare', kind: 'status', status: 500, times: 1 }) });
+    expect((await fetch(`${stack.base}/compare`)).status).toBe(500);
+    expect((await fetch(`${stack.base}/compare`)).status).toBe(200);
+  });
+});

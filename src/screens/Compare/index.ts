@@ -1,0 +1,1 @@
+export { Compare, CompareScreen, rankProperties } from './Compare';
