@@ -1,6 +1,5 @@
 // The screens of the profile tab, saved properties and the account: one chunk, fetched when the first of them opens.
-// A route not built yet shows the placeholder; a built screen is re-exported from its folder.
-import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
+// Each screen is re-exported from its folder.
 
 export { StudentPortal } from '../StudentPortal';
 export { ContactNumbers, Faq, HelperCenter } from '../HelperCenter';
