@@ -1,6 +1,5 @@
 // The screens of the home tab, articles and site pages: one chunk, fetched when the first of them opens.
-// A route not built yet shows the placeholder; a built screen is re-exported from its folder.
-import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
+// Each screen is re-exported from its folder.
 
 export { Home } from '../main/home';
 export { ArticleList } from '../ArticleList';
