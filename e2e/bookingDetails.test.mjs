@@ -1,5 +1,6 @@
 // A consultant-led booking's details from the bookings list: its status and steps, the property card,
-// the student's review of a completed stay, the paid deposit, and a failed load that Reload mends.
+// the student's review of a completed stay, the paid deposit, a failed load that Reload mends, and the
+// application form's sections at that step.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStack } from './support.mjs';
@@ -78,3 +79,24 @@ test('a failed load of the booking shows the error view, and Reload brings it', 
   await details.getByText('Reload').click();
   await details.getByTestId('booking-status-header__title').waitFor();
 });
+
+// The sandbox student has filled two of the basic fields, no guarantor and no address.
+for (const { locale, title, submit, error } of [
+  { locale: 'en-GB', title: /Application processing/, submit: 'Submit', error: 'Some information hasn\'t been filled out yet. Please complete all the above information.' },
+  { locale: 'zh-CN', title: /申请处理中/, submit: '提交', error: '还有信息未填写，请完善以上所有信息。' },
+]) {
+  test(`at the application form (${locale}) the details list its sections, and Submit names what is missing`, async () => {
+    const { page, details, errors } = await openCase(title, { locale });
+    const form = details.getByTestId('application-form');
+    await form.getByTestId('application-form__count--mailing').waitFor();
+    assert.deepEqual(await form.getByTestId(/^application-form__count--/).allTextContents(), ['2/10', '0/6', '0/10']);
+    await form.getByText(submit, { exact: true }).click();
+    assert.equal(await form.getByTestId('application-form__error').textContent(), error);
+    assert.equal(await form.getByTestId('application-form__icon--error').count(), 3);
+    await stack.snapshot(page, `booking-details-application-form-${locale}`);
+
+    await form.getByTestId('application-form__section-button').nth(1).click();
+    await page.getByTestId('application-form-screen--guarantor').last().waitFor();
+    assert.deepEqual(errors, []);
+  });
+}

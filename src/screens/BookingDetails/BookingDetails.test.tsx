@@ -8,6 +8,7 @@ import { createAppStore } from '@/core/store';
 import { EVENTS } from '@/core/tracking';
 import { t } from '@/i18n';
 import { analyticsControl } from '@/platform/analytics';
+import { answerOperations } from '../../../test/graphql';
 import { server } from '../../../test/msw';
 import { trackedProperties } from '../../../test/drawNavigator';
 import { startTracking } from '../../../test/tracking';
@@ -187,5 +188,32 @@ describe('BookingDetails step panels', () => {
     answerLoads(caseWith(request));
     drawScreen({ bookingId: 'xb-1' });
     expect((await screen.findByTestId(shown, {}, { timeout: 3000 })).textContent).toContain(text);
+  });
+
+  it('at the application form lists its sections without documents, opens one through the app navigation, and submits this booking', async () => {
+    const address = { addressLines: '1 Park Row', city: 'Leeds', state: 'West Yorkshire', postalCode: 'LS1 1AA', country: 'GBR' };
+    const student = {
+      id: 'student-1',
+      ...{ passportFirstName: 'Amy', passportLastName: 'Lee', dateOfBirth: '2001-02-03', gender: 'FEMALE', emailAddress: 'amy@example.com' },
+      ...{ phoneNumber: '(+44) 7400912345', nationality: 'GBR', destinationUniversity: 'university-of-leeds', academicYear: 'first', studyMajor: 'BA Economics' },
+      ...address,
+      guarantor: { ...address, firstName: 'Ann', lastName: 'Lee', relationshipWithStudent: 'MOTHER', dateOfBirth: '1970-01-01', emailAddress: 'ann@example.com', phone: '(+44) 7400900000' },
+    };
+    const formStep = { node: { id: 'step-2', type: 'APPLICATION_FORM', status: 'IN_PROGRESS' } };
+    const sent = answerOperations({
+      APP_GetBookings: () => caseWith({ interested: true, process: { edges: [formStep] } }, 'APPLICATION_PROCESSING').data,
+      APP_GetUserInfo: () => ({ viewer: student }),
+      APP_ApplicationFormCompleted: () => ({ applicationFormCompleted: { booking: { id: 'xb-1' } } }),
+    });
+    const { navigation, navigationZemba } = drawScreen({ bookingId: 'xb-1' });
+    await waitFor(() => expect(screen.getAllByTestId(/^application-form__count--/).map((node) => node.textContent)).toEqual(['10/10', '6/6', '10/10']), { timeout: 3000 });
+
+    fireEvent.click(screen.getAllByTestId('application-form__section-button')[1]);
+    expect(navigationZemba.push).toHaveBeenCalledWith('ApplicationForm', { formType: 'guarantor', formData: expect.objectContaining({ id: 'student-1' }), isFromBookingDetail: true });
+    expect(navigation.push).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByTestId('application-form__submit-form-button'));
+    expect(await screen.findByText('Successfully!', {}, { timeout: 3000 })).toBeTruthy();
+    expect(sent.filter((body) => body.operationName === 'APP_ApplicationFormCompleted').map((body) => body.variables)).toEqual([{ input: { id: 'xb-1' } }]);
   });
 });

@@ -292,11 +292,13 @@ export class BookingDetailsScreen extends BaseScreen<BookingDetailsProps, State>
           opportunity={opportunity}
           language={this.state.language}
           navigation={this.props.navigation}
+          navigationZemba={navigationZemba}
           getBookingDetails={this.getBookingDetails}
           refreshPage={this.refreshPage}
           setPayResultType={this.setPayResultType}
           setNotAllowCode={this.setNotAllowCode}
           setPaymentPanel={(panel) => (this.paymentPanel = panel)}
+          toggleSubmitSuccess={this.toggleSubmitSuccess}
         />
       );
     }

@@ -21,17 +21,20 @@ import {
 } from '@/bookings';
 import type { DetailBooking, PanelNavigation } from '@/bookings';
 import type { Opportunity } from '@/bookings';
+import type { NavigationMethods } from '@/core/navigation';
 import type { TranslateFunction } from '@/i18n';
+import { ApplicationFormSections } from '@/journey';
 import { PaymentPanel } from '@/orders';
 import type { PaymentOutcome } from '@/orders';
-import { styleSheet } from '@/ui/theme';
-import { ViewPlaceholder } from './ViewPlaceholder';
+import { px, styleSheet } from '@/ui/theme';
 
 export interface ClassicBookingViewProps {
   t: TranslateFunction;
   opportunity: Opportunity;
   language: string;
   navigation: PanelNavigation;
+  /** The app's navigation, which opens the application form's steps. */
+  navigationZemba: Pick<NavigationMethods, 'push'>;
   /** Reloads the booking, then runs the callback; resolves once the reload has ended. */
   getBookingDetails: (callback?: () => void) => Promise<void> | void;
   /** Loads another booking of the case in the details. */
@@ -39,12 +42,18 @@ export interface ClassicBookingViewProps {
   setPayResultType: (type: PaymentOutcome | null) => void;
   setNotAllowCode: (code: string | null) => void;
   setPaymentPanel: (panel: PaymentPanel | null) => void;
+  /** Shows the screen's overlay for a submitted application form. */
+  toggleSubmitSuccess: () => void;
 }
 
 type MilestonePanelProps = Omit<ClassicBookingViewProps, 'opportunity' | 'language'> & { booking: DetailBooking };
 
-/** The panel of the booking's current step; the application-form panel is not built yet. */
-function MilestonePanel({ t, booking, navigation, getBookingDetails, refreshPage, setPayResultType, setNotAllowCode, setPaymentPanel }: MilestonePanelProps) {
+/**
+ * The panel of the booking's current step. The deposit panel and the application form's sections come
+ * from their own features, whose indexes import the bookings index: taken here, they make no circle.
+ */
+function MilestonePanel(props: MilestonePanelProps) {
+  const { t, booking, navigation, getBookingDetails, refreshPage, setPayResultType, setNotAllowCode, setPaymentPanel } = props;
   switch (milestonePanelOf(booking)) {
     case 'InConsultation':
       return <InConsultation t={t} booking={booking} navigation={navigation} refreshPage={refreshPage} />;
@@ -75,14 +84,23 @@ function MilestonePanel({ t, booking, navigation, getBookingDetails, refreshPage
       return <Linkout t={t} booking={booking} navigation={navigation} />;
     case 'CheckYourEmail':
       return <CheckYourEmail t={t} booking={booking} />;
+    case 'ApplicationForm':
+      return (
+        <ApplicationFormSections
+          t={t}
+          navigationZemba={props.navigationZemba}
+          isFromBookingDetail
+          bookingId={booking.id}
+          onSuccess={props.toggleSubmitSuccess}
+          style={styles.applicationForm}
+        />
+      );
     case 'ApplicationProcessing':
       return <ApplicationProcessing t={t} booking={booking} />;
     case 'LandlordComfirm':
       return <LandlordComfirm t={t} booking={booking} />;
     case null:
       return null;
-    default:
-      return <ViewPlaceholder view="milestone-panel" />;
   }
 }
 
@@ -118,4 +136,5 @@ export function ClassicBookingView({ opportunity, language, ...panelProps }: Cla
 
 const styles = styleSheet.create({
   scroll: { flex: 1 },
+  applicationForm: { marginTop: px(16), paddingHorizontal: px(16) },
 });
