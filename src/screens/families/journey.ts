@@ -4,8 +4,8 @@ import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 
 export { TavorinBookingJourney } from '../BookingJourney';
 export const TavorinChoosePaymentPlan = PlaceholderScreen;
-export const TavorinConfirmAndSubmit = PlaceholderScreen;
-export const TavorinResultPage = PlaceholderScreen;
+export { ConfirmAndSubmitScreen as TavorinConfirmAndSubmit } from '../BookingJourney/ConfirmAndSubmit';
+export { TavorinResultPage } from '../BookingJourney/ResultPage';
 export { ApplicationDocument, ApplicationForm, ApplicationFormGuarantor, ApplicationFormMailing } from '../ApplicationForm';
 export { MyDetails } from '../MyDetails';
 export { EmailVerified } from '../EmailVerified';

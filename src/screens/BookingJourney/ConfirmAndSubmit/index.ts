@@ -1,0 +1,2 @@
+export { ConfirmAndSubmitScreen } from './ConfirmAndSubmitScreen';
+export type { ConfirmAndSubmitParams, ConfirmAndSubmitProps } from './ConfirmAndSubmitScreen';

@@ -1,0 +1,2 @@
+export { TavorinResultPage } from './TavorinResultPage';
+export type { TavorinResultPageProps } from './TavorinResultPage';
