@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { createAppStore, createOrderParams, setCurrentListing, setCurrentProperty } from '@/core/store';
+import { t } from '@/i18n';
+import { OverlayHost, overlay } from '@/ui/overlay';
+import { answerOperations, graphqlError } from '../../../../test/graphql';
+import type { OperationHandler } from '../../../../test/graphql';
+import { TavorinChoosePaymentPlan } from './TavorinChoosePaymentPlan';
+
+const ABOUT = { id: 'property-1', name: 'Quay Court', slug: 'quay-court', currency: 'GBP', paymentDueHours: 'HOURS_48', destinationUniversities: [{ originalName: 'University College London' }] };
+const line = (name: string, price: number) => ({ name, currency: 'GBP', description: '', price });
+const table = (firstRental: number, restRental: number) => ({ deposits: [line('Deposit', 200)], fees: [line('Fee', 50)], firstRental, restRental, totalPrice: 10250 });
+const PRICE = { fullPayment: table(10000, 0), nonInstalments: table(10000, 0), payInInstalments: table(1000, 9000) };
+const OFFER = { id: 'instalment-1', fullPayment: true, payRemainderAtOnce: true, payWeekly: true, payMonthly: false, payQuarterly: false, requireGuarantor: true, country: { name: 'United Kingdom', slug: 'uk', countryCode: 'GBR' } };
+const STUDENT = { id: 'stu-1', emailAddress: 'amy@example.com', phoneNumber: '(+44) 7400900123', country: 'CHN', city: 'Shanghai', guarantor: { firstName: 'Li', lastName: 'Lee', country: 'CHN', phone: '(+86) 13800000000' } };
+const DATES = { moveInDate: '2026-09-01', moveOutDate: '2027-06-30' };
+
+function draw({ offer = () => ({ getOrderInstalment: OFFER }), price = () => ({ calculateOrderPrice: PRICE }), profile = () => ({ viewer: STUDENT }), guarantor = () => ({ setGuarantor: { guarantor: {} } }), about = ABOUT }: {
+  offer?: OperationHandler; price?: OperationHandler; profile?: OperationHandler; guarantor?: OperationHandler; about?: Record<string, unknown>;
+} = {}) {
+  const sent = answerOperations({ APP_GetOrderInstalment: offer, APP_GetCalculateOrderPrice: price, APP_GetUserInfo: profile, APP_SetGuarantor: guarantor });
+  const store = createAppStore();
+  store.dispatch(setCurrentProperty({ aboutInfomation: about }));
+  store.dispatch(setCurrentListing({ id: 'listing-1' }));
+  const navigation = { replace: vi.fn(), navigate: vi.fn(), push: vi.fn(), goBack: vi.fn() };
+  render(
+    <Provider store={store}>
+      <OverlayHost>
+        <TavorinChoosePaymentPlan navigation={navigation} route={{ params: DATES }} screenProps={{ t, navigationZemba: navigation }} />
+      </OverlayHost>
+    </Provider>,
+  );
+  return { sent, navigation, store };
+}
+
+const next = () => screen.getByTestId('fixed-button__view-room-button');
+// Loaded: Next is on and the shown table has reached the store.
+const ready = (store: ReturnType<typeof createAppStore>) =>
+  waitFor(() => {
+    expect(next().getAttribute('aria-disabled')).not.toBe('true');
+    expect(store.getState().property.currentPaymentTable).toHaveProperty('deposits');
+  });
+const named = (sent: ReturnType<typeof draw>['sent'], name: string) => sent.filter((operation) => operation.operationName === name);
+
+afterEach(() => overlay.remove('toast-request error'));
+
+describe('TavorinChoosePaymentPlan', () => {
+  it('records full payment and every journey field, and moves on without a guarantor', async () => {
+    const { sent, navigation, store } = draw();
+    await ready(store);
+    expect(named(sent, 'APP_GetCalculateOrderPrice')[0].variables).toEqual({ listingId: 'listing-1', ...DATES, orderInstalmentId: 'instalment-1' });
+    fireEvent.click(next());
+    expect(navigation.replace).toHaveBeenCalledWith('TavorinConfirmAndSubmit', DATES);
+    const { createOrderParams: params, currentPaymentTable, currentPaymentPlan } = store.getState().property;
+    expect(params).toMatchObject({ instalmentPlanType: 'FULL_PAYMENT', orderInstalmentId: 'instalment-1', listingId: 'listing-1', ...DATES, destinationUniversity: 'University College London' });
+    expect(currentPaymentTable).toEqual({ ...PRICE.fullPayment, paymentPlan: 'FULL_PAYMENT' });
+    expect(currentPaymentPlan).toEqual(OFFER);
+    expect(named(sent, 'APP_SetGuarantor')).toEqual([]);
+  });
+
+  it('drops the destination of an earlier journey when this property has none', async () => {
+    const { store } = draw({ about: { ...ABOUT, destinationUniversities: [] } });
+    act(() => {
+      store.dispatch(createOrderParams({ destinationUniversity: 'King’s College London' }));
+    });
+    await ready(store);
+    fireEvent.click(next());
+    expect(JSON.parse(JSON.stringify(store.getState().property.createOrderParams))).not.toHaveProperty('destinationUniversity');
+  });
+
+  it('takes the remainder-at-once plan when the price has no full payment', async () => {
+    const { store } = draw({ price: () => ({ calculateOrderPrice: { ...PRICE, fullPayment: null } }) });
+    await ready(store);
+    expect(store.getState().property.currentPaymentTable).toEqual({ ...PRICE.payInInstalments, paymentPlan: 'PAY_REMAINDER_AT_ONCE' });
+  });
+
+  it('asks for a guarantor in the required country and sends nothing until the form passes', async () => {
+    const { sent, navigation, store } = draw({ price: () => ({ calculateOrderPrice: { ...PRICE, fullPayment: null } }) });
+    await screen.findByTestId('guarantor-section');
+    await waitFor(() => expect(screen.getByTestId('guarantor-section__notice').textContent).toContain('based in United Kingdom'));
+    // The stored guarantor lives elsewhere: the form starts empty.
+    expect((screen.getByTestId('guarantor-form__firstName') as HTMLInputElement).value).toBe('');
+    fireEvent.change(screen.getByTestId('guarantor-form__emailAddress'), { target: { value: 'AMY@example.com' } });
+    expect(await screen.findByText("Guarantor's email cannot be the same as your email")).toBeTruthy();
+    await ready(store);
+    fireEvent.click(next());
+    expect(await screen.findByText('Please enter your first name')).toBeTruthy();
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(named(sent, 'APP_SetGuarantor')).toEqual([]);
+  });
+
+  it('after a failed load offers Reload, which shows the plans again', async () => {
+    let calls = 0;
+    const { store } = draw({ offer: () => (calls++ === 0 ? graphqlError('SERVER_ERROR') : { getOrderInstalment: OFFER }) });
+    fireEvent.click(await screen.findByTestId('network-detector-reload'));
+    await ready(store);
+    expect(screen.getByTestId('payment-plan-options')).toBeTruthy();
+  });
+});

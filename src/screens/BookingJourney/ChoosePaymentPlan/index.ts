@@ -1,0 +1,2 @@
+export { TavorinChoosePaymentPlan } from './TavorinChoosePaymentPlan';
+export type { ChoosePaymentPlanParams, ChoosePaymentPlanProps } from './TavorinChoosePaymentPlan';
