@@ -90,6 +90,26 @@ describe('TavorinChoosePaymentPlan', () => {
     expect(named(sent, 'APP_SetGuarantor')).toEqual([]);
   });
 
+  it('saves the stored guarantor once, however often Next is pressed, and then moves on', async () => {
+    const guarantor = { firstName: 'Ann', lastName: 'Lee', relationshipWithStudent: 'MOTHER', dateOfBirth: '1970-01-01', emailAddress: 'ann@example.com', phone: '(+44) 7400900999', country: 'GBR', city: 'Leeds', state: 'West Yorkshire', postalCode: 'LS1 1AA', addressLines: '2 Park Row' };
+    let answer: (value: Record<string, unknown>) => void = () => {};
+    const { sent, navigation, store } = draw({
+      price: () => ({ calculateOrderPrice: { ...PRICE, fullPayment: null } }),
+      profile: () => ({ viewer: { ...STUDENT, guarantor } }),
+      guarantor: () => new Promise((resolve) => (answer = resolve)),
+    });
+    await screen.findByTestId('guarantor-section');
+    await waitFor(() => expect((screen.getByTestId('guarantor-form__firstName') as HTMLInputElement).value).toBe('Ann'));
+    await ready(store);
+    fireEvent.click(next());
+    fireEvent.click(next());
+    await waitFor(() => expect(named(sent, 'APP_SetGuarantor')).toHaveLength(1));
+    expect(named(sent, 'APP_SetGuarantor')[0].variables).toEqual({ input: { studentId: 'stu-1', ...guarantor } });
+    expect(store.getState().property.createOrderParams).toMatchObject({ instalmentPlanType: 'PAY_REMAINDER_AT_ONCE' });
+    await act(async () => answer({ setGuarantor: { guarantor } }));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('TavorinConfirmAndSubmit', DATES));
+  });
+
   it('after a failed load offers Reload, which shows the plans again', async () => {
     let calls = 0;
     const { store } = draw({ offer: () => (calls++ === 0 ? graphqlError('SERVER_ERROR') : { getOrderInstalment: OFFER }) });
