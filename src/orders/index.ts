@@ -2,8 +2,6 @@
 // the order and payment screens share.
 export type * from './orderTypes';
 export * from './paymentConstants';
-export { instalmentPlanType, isInstalmentPlanType, paymentFrequencyInstalmentPlanType } from './instalmentPlans';
-export type { CalculatedOrderPrice, PaymentTable, PriceLine } from './instalmentPlans';
 export { codesOf, paymentLogAddress, reportPaymentLog } from './paymentLog';
 export type { PaymentLogEntry, PaymentLogRecord } from './paymentLog';
 export * from './payment';

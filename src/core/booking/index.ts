@@ -149,6 +149,8 @@ export const instalmentPlanType = Object.freeze({
 
 export type InstalmentPlanType = (typeof instalmentPlanType)[keyof typeof instalmentPlanType];
 
+export const isInstalmentPlanType = (value: unknown): value is InstalmentPlanType => typeof value === 'string' && Object.hasOwn(instalmentPlanType, value);
+
 /** An order instalment's flags of the plans after a first payment, in the order they are shown. */
 export const instalmentPlanKeys = ['payRemainderAtOnce', 'payWeekly', 'payMonthly', 'payQuarterly'] as const;
 

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/store';
 import type { TranslateFunction } from '@/i18n';
-import { instalmentPlanType, isInstalmentPlanType, paymentFrequencyInstalmentPlanType } from '@/orders';
+import { instalmentPlanType, isInstalmentPlanType, paymentFrequencyInstalmentPlanType } from '@/core/booking';
 import type { PriceLine } from '@/orders';
 import { formatPrice } from '@/ui/money';
 import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
