@@ -182,20 +182,10 @@ describe('transitions', () => {
 });
 
 describe('navigating the root stack', () => {
-  it('opens every route of the table by name and draws it', async () => {
-    const { top, push, root } = await drawStack();
-    // Built screens draw their own content; the placeholders show the route's name.
-    const placeholderRoutes = Object.keys(appRouting).filter((name) => PLACEHOLDER_ROUTES.has(name));
-    expect(placeholderRoutes.length).toBeGreaterThan(0);
+  it('gives every route of the table a screen of its own that loads', async () => {
+    // Every family re-exports built screens now; none of them falls back to the placeholder.
+    expect(Object.keys(appRouting).filter((name) => PLACEHOLDER_ROUTES.has(name))).toEqual([]);
     await act(() => preloadEveryScreen());
-    for (const name of placeholderRoutes) {
-      vi.spyOn(Date, 'now').mockReturnValue(Date.now() + PUSH_GUARD_MS * 2);
-      push(name, { probe: name });
-      expect(top()?.name).toBe(name);
-      expect(visibleTitles().at(-1)).toBe(name);
-      act(() => root.goBack());
-      vi.restoreAllMocks();
-    }
     // Loading every screen family takes a while on a busy machine.
   }, 30_000);
 
