@@ -18,7 +18,8 @@ export const journeyStyles = styleSheet.create({
 
   // Consent row and its terms link.
   agreementBox: { flexDirection: 'row', alignItems: 'flex-start', marginTop: px(16) },
-  termsLink: { ...fontStyle(px(12), px(18), '$colorKeppel'), textDecorationLine: 'underline' },
+  // The deeper green: the lighter one is too faint for 12-point text on white.
+  termsLink: { ...fontStyle(px(12), px(18), '$colorKeppelDeep'), textDecorationLine: 'underline' },
 
   // The terms panel.
   tacWrapper: { flex: 1, width: '100%', height: '100%', marginTop: statusBarHeight + px(24), backgroundColor: '$colorWhite' },

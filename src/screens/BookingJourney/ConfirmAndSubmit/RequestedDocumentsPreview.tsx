@@ -51,10 +51,12 @@ export function RequestedDocumentsPreview({ t, property, userDetail, navigation 
         {tiles.map(({ slug, source }) => {
           const name = t(`student_portal:longtail.requested_documents.${slug}`);
           // A document with nothing uploaded has no file to open.
+          // The announced name holds the file type the tile shows.
+          const label = source && extensionOf(source) ? `${name}, ${extensionOf(source)}` : name;
           const open = source ? () => navigation.navigate('PDF', { pdfUrl: requestedDocumentUrl(source), title: name }) : undefined;
           return (
             <View key={slug} style={styles.tile}>
-              <Pressable style={[journeyStyles.documentWrapper, styles.cover]} onPress={open} disabled={!open} accessibilityRole="button" accessibilityLabel={name} testID={`requested-documents-preview__${slug}`}>
+              <Pressable style={[journeyStyles.documentWrapper, styles.cover]} onPress={open} disabled={!open} accessibilityRole="button" accessibilityLabel={label} testID={`requested-documents-preview__${slug}`}>
                 {source && source.includes('pdf') ? <Svg name="codicon_file-pdf" style={styles.pdf} fill="$colorShuttleGray" /> : null}
                 {source && !source.includes('pdf') ? <Image source={{ uri: requestedDocumentUrl(source) }} style={journeyStyles.image} resizeMode="contain" /> : null}
                 {source ? <Text style={journeyStyles.extension}>{extensionOf(source)}</Text> : null}
