@@ -91,7 +91,7 @@ async function signInByPhone(page) {
   await page.getByTestId('auth').waitFor({ state: 'detached', timeout: 8000 });
 }
 
-test('signed out, a student fills in step 1, signs in to upload, keeps the entries, uploads and reaches step 2 for the same days', async () => {
+test('signed out, a student fills in step 1, signs in to upload, uploads, chooses a plan, reviews and submits the booking, and reaches the result page', async () => {
   const { page, errors } = await openBookNow();
   const { moveInDate, moveOutDate } = await enterJourney(page);
   await page.getByText('Your details', { exact: true }).waitFor();
@@ -117,9 +117,48 @@ test('signed out, a student fills in step 1, signs in to upload, keeps the entri
   await stack.snapshot(page, 'journey-step1-documents');
   await nextButton(page).click();
   await page.waitForURL((url) => url.pathname === '/tavorin-choose-payment-plan', { timeout: 8000 });
-  const shown = await page.getByTestId('placeholder__screen--tavorin-choose-payment-plan').textContent();
-  assert.ok(shown.includes(`"moveInDate": "${moveInDate}"`) && shown.includes(`"moveOutDate": "${moveOutDate}"`), shown);
-  assert.deepEqual(errors, []);
+
+  // Step 2: the plans priced for the same days; paying in full needs no guarantor.
+  const step2 = page.getByTestId('choose-payment-plan');
+  await step2.getByTestId('payment-plan__option--full_payment').waitFor({ timeout: 8000 });
+  assert.equal(await step2.getByTestId('journey-step-header__counter').textContent(), '2/3 step');
+  assert.equal(await step2.getByTestId('guarantor-section').count(), 0);
+  await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="choose-payment-plan"] [data-testid="fixed-button__view-room-button"]')?.getAttribute('aria-disabled') !== 'true');
+  await page.waitForTimeout(600);
+  await stack.snapshot(page, 'journey-step2');
+  assert.deepEqual(await seriousFindings(page), []);
+  await step2.getByTestId('fixed-button__view-room-button').click();
+
+  // Step 3: the review holds the chosen days and the student; Agree waits for the privacy tick.
+  const step3 = page.getByTestId('confirm-and-submit');
+  await step3.waitFor({ timeout: 8000 });
+  assert.equal(await step3.getByTestId('journey-step-header__counter').textContent(), '3/3 step');
+  const [moveInShown, moveOutShown] = [await step3.getByTestId('confirm-and-submit__move-in').textContent(), await step3.getByTestId('confirm-and-submit__move-out').textContent()];
+  const dayOf = (iso) => String(Number(iso.split('-')[2]));
+  assert.ok(moveInShown.includes(dayOf(moveInDate)) && moveOutShown.includes(dayOf(moveOutDate)), `${moveInShown} – ${moveOutShown}`);
+  await step3.getByTestId('confirm-and-submit__about-you').getByText('Tom.Reuben@example.com').waitFor();
+  const agree = step3.getByTestId('fixed-button__view-room-button');
+  assert.equal(await agree.getAttribute('aria-disabled'), 'true');
+  await page.waitForTimeout(600);
+  await stack.snapshot(page, 'journey-step3');
+  assert.deepEqual(await seriousFindings(page), []);
+  await step3.getByTestId('confirm-and-submit__privacy').getByTestId('sign-up__agreement-button').click();
+  await agree.click();
+
+  // The terms panel creates the order once ticked, and the result page replaces the step.
+  const panel = page.getByTestId('terms-panel');
+  await panel.waitFor({ timeout: 8000 });
+  await panel.getByTestId('terms-panel__consent').getByTestId('sign-up__agreement-button').click();
+  await panel.getByTestId('terms-panel__submit').click();
+  await page.getByTestId('create-order-result').waitFor({ timeout: 8000 });
+  await page.getByText('Your enquiry has been successfully submitted!').waitFor();
+  await page.waitForTimeout(400);
+  await stack.snapshot(page, 'journey-result');
+  assert.deepEqual(await seriousFindings(page), []);
+  await page.getByTestId('create-order-result__my-bookings-button').click();
+  await page.getByTestId('my-bookings__list').getByText('Quay Court').first().waitFor({ timeout: 8000 });
+  // The terms frame runs without scripts on purpose; the browser reports each one it refuses.
+  assert.deepEqual(errors.filter((error) => !error.includes("Blocked script execution in 'about:srcdoc'")), []);
   await page.close();
 });
 
