@@ -66,6 +66,20 @@ async function fillDetails(page) {
   await page.getByTestId('your-details__addressLines').fill('1 Wood Cottage');
 }
 
+/** The guarantor's own details; the copy box gives them the student's address. */
+async function fillGuarantor(form) {
+  await form.getByTestId('guarantor-form__firstName').fill('Ann');
+  await form.getByTestId('guarantor-form__lastName').fill('Reuben');
+  await form.getByTestId('guarantor-form__relationshipWithStudent__select').selectOption('MOTHER');
+  await form.getByTestId('guarantor-form__dateOfBirth__date').click();
+  await form.page().getByTestId('guarantor-form__dateOfBirth__date__input').fill('1975-03-04');
+  await form.page().getByTestId('guarantor-form__dateOfBirth__date__confirm').click();
+  await form.getByTestId('guarantor-form__emailAddress').fill('Ann.Reuben@example.com');
+  await form.getByTestId('guarantor-form__country-code__select').selectOption('+44');
+  await form.getByTestId('guarantor-form__phone-input').fill('7400900124');
+  await form.getByTestId('guarantor-section').getByRole('checkbox').click();
+}
+
 async function uploadInto(page, index) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('document-upload__select').nth(index).click();
@@ -127,6 +141,17 @@ test('signed out, a student fills in step 1, signs in to upload, uploads, choose
   await page.waitForTimeout(600);
   await stack.snapshot(page, 'journey-step2');
   assert.deepEqual(await seriousFindings(page), []);
+
+  // Paying the rent weekly needs a guarantor in the property's country; Next checks the form first.
+  await step2.getByTestId('payment-plan__option--rental_payment').click();
+  await step2.getByTestId('payment-plan__option--pay_weekly').click();
+  await step2.getByTestId('guarantor-section').waitFor();
+  await step2.getByTestId('fixed-button__view-room-button').click();
+  await page.waitForTimeout(400);
+  assert.equal(new URL(page.url()).pathname, '/tavorin-choose-payment-plan');
+  await fillGuarantor(step2);
+  await page.waitForTimeout(400);
+  await stack.snapshot(page, 'journey-step2-guarantor');
   await step2.getByTestId('fixed-button__view-room-button').click();
 
   // Step 3: the review holds the chosen days and the student; Agree waits for the privacy tick.
@@ -137,6 +162,7 @@ test('signed out, a student fills in step 1, signs in to upload, uploads, choose
   const dayOf = (iso) => String(Number(iso.split('-')[2]));
   assert.ok(moveInShown.includes(dayOf(moveInDate)) && moveOutShown.includes(dayOf(moveOutDate)), `${moveInShown} – ${moveOutShown}`);
   await step3.getByTestId('confirm-and-submit__about-you').getByText('Tom.Reuben@example.com').waitFor();
+  await step3.getByTestId('confirm-and-submit__guarantor').getByText('Ann.Reuben@example.com').waitFor();
   const agree = step3.getByTestId('fixed-button__view-room-button');
   assert.equal(await agree.getAttribute('aria-disabled'), 'true');
   await page.waitForTimeout(600);

@@ -69,7 +69,7 @@ describe('ConfirmAndSubmitScreen', () => {
     draw();
     await screen.findByTestId('confirm-and-submit__about-you');
     expect(rowsOf('confirm-and-submit__about-you')).toEqual([
-      'Name:Amy Lee', 'Passport ID:-', 'Gender:Female', 'Date of birth:2004-05-06', 'Nationality/Region:Welsh',
+      'Name:Amy Lee', 'Passport ID:-', 'Gender:Female', 'Date of birth:2004-05-06', 'Nationality/Region:British',
       'Destination University:University College London', 'Email address:amy@example.com', 'Phone Number:(+44) 7400900123',
       'Contact Address:1 Wood Lane, London, , United Kingdom, W1C 1AB',
     ]);

@@ -41,9 +41,12 @@ export interface JourneyStudent extends Address {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const joined = (...parts: unknown[]): string => parts.map(text).join(' ').trim();
 
-/** The English name of a nationality code; several entries share some codes, and the last one counts. */
+/**
+ * The English name of a nationality code. Several entries share some codes (British, English, Scottish…
+ * are all GBR); the first in the list is the one the details form shows for the code, so it is taken here too.
+ */
 export function nationalityName(code: unknown): string | null {
-  return nationalityList.filter((entry) => entry.code === code).at(-1)?.name ?? null;
+  return nationalityList.find((entry) => entry.code === code)?.name ?? null;
 }
 
 /** The name of a country given by its alpha-3 code, empty when the code is not a country's. */
