@@ -2,7 +2,7 @@
 // nothing critical or serious may be found. Each new screen's road can scan it the same way.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { LONDON_LEAD, LONDON_RESULTS_LINK, seriousFindings, startStack } from './support.mjs';
+import { LONDON_LEAD, LONDON_RESULTS_LINK, openLink, seriousFindings, startStack } from './support.mjs';
 
 let stack;
 
@@ -31,7 +31,7 @@ test('the first screen and its search overlay', async () => {
 
 test('the search results and the search overlay over them', async () => {
   const page = await startedPage({ LEAD_DATA: LONDON_LEAD });
-  await page.evaluate((url) => globalThis.__dev.openLink(url), LONDON_RESULTS_LINK);
+  await openLink(page, LONDON_RESULTS_LINK);
   await page.getByTestId('srp-property--list').first().waitFor();
   await page.getByTestId('network-detector__loading').waitFor({ state: 'detached' });
   assert.deepEqual(await seriousFindings(page), []);

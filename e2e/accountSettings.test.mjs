@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './support.mjs';
+import { openLink, startStack } from './support.mjs';
 
 let stack;
 
@@ -14,7 +14,7 @@ const storedOf = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('
 
 test('a student opens account settings by link, turns SMS notifications on, and logs out', async () => {
   const { page, errors } = await stack.openSignedIn();
-  await page.evaluate(() => globalThis.__dev.openLink('quarvio://AccountSettings'));
+  await openLink(page, 'quarvio://AccountSettings');
   const settings = page.getByTestId('account-settings');
   await settings.getByText('stu****@sandbox.quarvio.test').waitFor();
   await stack.snapshot(page, 'account-settings');
@@ -37,7 +37,7 @@ test('a student opens account settings by link, turns SMS notifications on, and 
 
   // The saved channels went to the server: a new sign-in sees SMS on.
   const again = await stack.openSignedIn();
-  await again.page.evaluate(() => globalThis.__dev.openLink('quarvio://AccountSettings'));
+  await openLink(again.page, 'quarvio://AccountSettings');
   await again.page.getByTestId('account-settings').getByTestId('student-portal__item-btn').filter({ hasText: 'Notification' }).click();
   await again.page.getByTestId('notification__sms-switch').and(again.page.locator('[aria-checked="true"]')).waitFor();
   assert.deepEqual(errors, []);
@@ -45,7 +45,7 @@ test('a student opens account settings by link, turns SMS notifications on, and 
 
 test('a student changes the phone: the stored phone proved by its code, the new number with its own, and the masked new number shows', async () => {
   const { page, errors } = await stack.openSignedIn();
-  await page.evaluate(() => globalThis.__dev.openLink('quarvio://AccountSettings'));
+  await openLink(page, 'quarvio://AccountSettings');
   const settings = page.getByTestId('account-settings');
   await settings.getByText('(+44) 740****123').click();
   await page.getByTestId('email-phone-details__change-button').click();

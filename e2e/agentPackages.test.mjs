@@ -2,7 +2,7 @@
 // discounts, price lists by category, reviews page after page, and the destinations' empty list.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './support.mjs';
+import { openLink, startStack } from './support.mjs';
 
 let stack;
 
@@ -12,7 +12,6 @@ before(async () => {
 beforeEach(() => stack.resetSandbox());
 after(() => stack?.stop());
 
-const openLink = (page, link) => page.evaluate((url) => globalThis.__dev.openLink(url), link);
 const settle = (page) => page.waitForTimeout(400);
 const scrollToEnd = (page, testId) => page.getByTestId(testId).evaluate((list) => list.scrollBy(0, list.scrollHeight));
 

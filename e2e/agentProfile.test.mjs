@@ -2,7 +2,7 @@
 // direct request from its footer; a hidden profile and one not verified.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './support.mjs';
+import { openLink, startStack } from './support.mjs';
 
 let stack;
 
@@ -14,7 +14,6 @@ after(() => stack?.stop());
 
 const openApp = (locale) => stack.openSignedIn({ locale });
 
-const openLink = (page, link) => page.evaluate((url) => globalThis.__dev.openLink(url), link);
 
 test('a card opens the profile; the Service tab lists prices; Enquire opens a request to the agent', async () => {
   const { page, errors } = await openApp('zh-CN');

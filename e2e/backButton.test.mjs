@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './support.mjs';
+import { openLink, startStack } from './support.mjs';
 
 let stack;
 
@@ -25,7 +25,7 @@ test('the Android back button closes the search overlay and the month picker, th
   await cancel.waitFor({ state: 'detached' });
   assert.equal(await pressBack(page), false, 'the first screen leaves the press to the phone');
 
-  await page.evaluate(() => globalThis.__dev.openLink('quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&login=false'));
+  await openLink(page, 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&login=false');
   await onRoute(page, '/search-results');
   await page.getByTestId('srp-property--list').first().waitFor();
 

@@ -3,7 +3,7 @@
 // application form's sections at that step.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './support.mjs';
+import { openLink, startStack } from './support.mjs';
 
 let stack;
 
@@ -20,7 +20,7 @@ const caseCard = (page, text) => page.getByTestId('my-bookings__opportunity-card
 async function openCase(text, options) {
   const opened = await stack.openSignedIn(options);
   const { page } = opened;
-  await page.evaluate(() => globalThis.__dev.openLink('quarvio://MyBookings'));
+  await openLink(page, 'quarvio://MyBookings');
   await onRoute(page, '/my-bookings');
   const card = caseCard(page, text).first();
   await card.getByTestId('my-bookings__booking-tap-button').first().click();
@@ -69,7 +69,7 @@ test('shows the review of a completed stay and what its deposit was', async () =
 test('a failed load of the booking shows the error view, and Reload brings it', async () => {
   // The list and the booking share one operation: fail only the load that follows the list.
   const { page } = await stack.openSignedIn();
-  await page.evaluate(() => globalThis.__dev.openLink('quarvio://MyBookings'));
+  await openLink(page, 'quarvio://MyBookings');
   const row = caseCard(page, 'In consultation').first().getByTestId('my-bookings__booking-tap-button').first();
   await row.waitFor();
   await stack.scenario({ match: 'graphql:APP_GetBookings', kind: 'status', status: 500, times: 1 });

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { seriousFindings, startStack } from './support.mjs';
+import { openLink, seriousFindings, startStack } from './support.mjs';
 
 let stack;
 
@@ -15,7 +15,7 @@ const QUAY_LOFTS = 'quarvio://Property?slug=quay-lofts';
 /** A signed-in student on the enquiry form of the first room of Quay Lofts. */
 async function openEnquiry({ uuid, locale } = {}) {
   const { page, errors } = await stack.openSignedIn({ uuid, locale });
-  await page.evaluate((url) => globalThis.__dev.openLink(url), QUAY_LOFTS);
+  await openLink(page, QUAY_LOFTS);
   await page.getByTestId('property-room-matrix').waitFor({ timeout: 10000 });
   await page.waitForTimeout(600);
   await page.getByTestId('property-matrix-unit__listing-enquiry-button').first().click();

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './support.mjs';
+import { openLink, startStack } from './support.mjs';
 
 let stack;
 
@@ -23,7 +23,7 @@ async function coldStart(hold) {
   return { page, errors };
 }
 
-const openLondon = (page) => page.evaluate((url) => globalThis.__dev.openLink(url), LONDON);
+const openLondon = (page) => openLink(page, LONDON);
 const results = (page) => page.getByTestId('srp-property--list').first();
 // Lets the card transition finish before a picture is kept.
 const settle = (page) => page.waitForTimeout(600);

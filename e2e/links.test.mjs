@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { LONDON_LEAD as LEAD, STUDENT_TOKEN, startStack } from './support.mjs';
+import { LONDON_LEAD as LEAD, STUDENT_TOKEN, openLink, startStack } from './support.mjs';
 
 let stack;
 
@@ -56,12 +56,12 @@ test('links from outside open only what they may, and ask for a sign-in where it
   await onRoute(page, '/main/home/student-housing');
 
   for (const url of ['quarvio://Payment?bookingId=1', 'quarvio://Common?target=https%3A%2F%2Fevil.example%2F&login=false', 'quarvio://Property?slug=..%2Fx&login=false']) {
-    await page.evaluate((link) => globalThis.__dev.openLink(link), url);
+    await openLink(page, url);
   }
   await page.waitForTimeout(500);
   assert.equal(new URL(page.url()).pathname, '/main/home/student-housing');
 
-  await page.evaluate(() => globalThis.__dev.openLink('quarvio://Property?slug=quay-lofts&login=false'));
+  await openLink(page, 'quarvio://Property?slug=quay-lofts&login=false');
   await onRoute(page, '/property');
 
   await page.evaluate(() => globalThis.__dev.pushClick(JSON.stringify({ type: 'nav', page: 'LandingPage', params: { af_ad: 'spring' } })));

@@ -3,7 +3,7 @@
 // landlord's site, and the failures that end in a message with nothing lost.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './support.mjs';
+import { openLink, startStack } from './support.mjs';
 
 let stack;
 
@@ -18,7 +18,7 @@ const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer 
 
 async function openBookings(options) {
   const opened = await stack.openSignedIn(options);
-  await opened.page.evaluate(() => globalThis.__dev.openLink('quarvio://MyBookings'));
+  await openLink(opened.page, 'quarvio://MyBookings');
   await onRoute(opened.page, '/my-bookings');
   return opened;
 }

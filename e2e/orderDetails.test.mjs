@@ -3,7 +3,7 @@
 // load that Reload mends.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './support.mjs';
+import { openLink, startStack } from './support.mjs';
 
 let stack;
 
@@ -19,7 +19,7 @@ const card = (page, text) => page.getByTestId(/^my-bookings__(order|opportunity)
 async function openCounterOffer(options) {
   const opened = await stack.openSignedIn(options);
   const { page } = opened;
-  await page.evaluate(() => globalThis.__dev.openLink('quarvio://MyBookings'));
+  await openLink(page, 'quarvio://MyBookings');
   await onRoute(page, '/my-bookings');
   // The first card with a counter offer to answer.
   const countered = page.getByTestId('my-bookings__order-card').filter({ has: page.getByTestId('my-bookings__handle-booking-button-view-detail') }).first();

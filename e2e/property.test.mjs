@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './support.mjs';
+import { openLink, startStack } from './support.mjs';
 
 let stack;
 
@@ -20,7 +20,7 @@ async function openApp(link) {
   }, JSON.stringify({ LEAD_DATA: LEAD, SRP_FILTER_HINT: true }));
   await page.goto(stack.appUrl);
   await page.locator('#splash').waitFor({ state: 'detached' });
-  await page.evaluate((url) => globalThis.__dev.openLink(url), link);
+  await openLink(page, link);
   return { page, errors };
 }
 

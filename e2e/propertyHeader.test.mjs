@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { LONDON_LEAD, startStack } from './support.mjs';
+import { LONDON_LEAD, openLink, startStack } from './support.mjs';
 
 let stack;
 
@@ -17,7 +17,7 @@ async function openProperty(slug) {
   }, JSON.stringify({ LEAD_DATA: LONDON_LEAD }));
   await page.goto(stack.appUrl);
   await page.locator('#splash').waitFor({ state: 'detached' });
-  await page.evaluate((url) => globalThis.__dev.openLink(url), `quarvio://Property?slug=${slug}&login=false`);
+  await openLink(page, `quarvio://Property?slug=${slug}&login=false`);
   await page.getByTestId('property-about__name').waitFor({ timeout: 10000 });
   // Once the card transition has ended, the wheel reaches the page's own scroll view.
   await page.waitForTimeout(800);
@@ -79,7 +79,7 @@ test('a chat share sends the mini-program card of the property', async () => {
   await page.addInitScript((text) => localStorage.setItem('com.quarvio.storage', text), JSON.stringify({ LEAD_DATA: LONDON_LEAD }));
   await page.goto(stack.appUrl);
   await page.locator('#splash').waitFor({ state: 'detached' });
-  await page.evaluate((url) => globalThis.__dev.openLink(url), 'quarvio://Property?slug=quay-lofts&login=false');
+  await openLink(page, 'quarvio://Property?slug=quay-lofts&login=false');
   await page.waitForFunction(() => Boolean(globalThis.__dev.share));
   await page.evaluate(() => globalThis.__dev.share.setWeChatInstalled(true));
   await page.getByTestId('share__btn').click();

@@ -1,7 +1,7 @@
 // A property's commute, its map with routes and places around, and its similar properties.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { LONDON_LEAD, seriousFindings, startStack } from './support.mjs';
+import { LONDON_LEAD, openLink, seriousFindings, startStack } from './support.mjs';
 
 let stack;
 
@@ -18,7 +18,7 @@ async function openProperty(slug, { locale } = {}) {
   }, JSON.stringify({ LEAD_DATA: LONDON_LEAD }));
   await page.goto(stack.appUrl);
   await page.locator('#splash').waitFor({ state: 'detached' });
-  await page.evaluate((url) => globalThis.__dev.openLink(url), `quarvio://Property?slug=${slug}&login=false`);
+  await openLink(page, `quarvio://Property?slug=${slug}&login=false`);
   await page.getByTestId('property-about__name').waitFor({ timeout: 10000 });
   return { page, errors };
 }

@@ -3,7 +3,7 @@
 // the other states of open and direct requests, revoking one and the agents row of the list.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './support.mjs';
+import { openLink, startStack } from './support.mjs';
 
 let stack;
 
@@ -13,7 +13,6 @@ before(async () => {
 beforeEach(() => stack.resetSandbox());
 after(() => stack?.stop());
 
-const openLink = (page, link) => page.evaluate((url) => globalThis.__dev.openLink(url), link);
 const settle = (page) => page.waitForTimeout(400);
 
 test('a direct request greets on its page, leads the list of requests, and an older open request accepts an offer', async () => {

@@ -3,7 +3,7 @@
 // tab. Every step of a full request is looked at in both languages.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './support.mjs';
+import { openLink, startStack } from './support.mjs';
 
 let stack;
 
@@ -83,7 +83,7 @@ for (const locale of ['en-US', 'zh-CN']) {
   test(`every step of a full request, in ${locale}`, async () => {
     await stack.scenario({ match: 'graphql:FindAllRequestSources', kind: 'status', status: 500, times: 1 });
     const { page, errors } = await openApp(locale);
-    await page.evaluate(() => globalThis.__dev.openLink('quarvio://CreateEnhancedRequest'));
+    await openLink(page, 'quarvio://CreateEnhancedRequest');
     await page.getByTestId('network-detector__message--failed').waitFor();
     await stack.snapshot(page, `request-wizard-error-${locale}`);
     await page.getByTestId('network-detector-reload').click();

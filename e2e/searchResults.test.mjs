@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './support.mjs';
+import { openLink, startStack } from './support.mjs';
 
 let stack;
 
@@ -24,7 +24,7 @@ async function openResults(link = LONDON, prepare = async () => {}, beforeLink =
   // Home, under the results, searches for its own rows first: scenarios for the results come after.
   await page.getByTestId('home__scroll').waitFor();
   await beforeLink();
-  await page.evaluate((url) => globalThis.__dev.openLink(url), link);
+  await openLink(page, link);
   return { page, errors };
 }
 
@@ -129,7 +129,7 @@ test('offline at the start shows the offline message', async () => {
   await page.goto(stack.appUrl);
   await page.locator('#splash').waitFor({ state: 'detached' });
   await page.context().setOffline(true);
-  await page.evaluate((url) => globalThis.__dev.openLink(url), LONDON);
+  await openLink(page, LONDON);
   // The Map tab below shows its own offline view; the results lie on top, drawn last.
   await page.getByTestId('network-detector__message--offline').last().waitFor();
   await page.waitForTimeout(500);

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { LONDON_LEAD, startStack } from './support.mjs';
+import { LONDON_LEAD, openLink, startStack } from './support.mjs';
 
 let stack;
 
@@ -41,7 +41,7 @@ const sendButton = (page) => page.getByTestId('phone-verification__code-btn');
 
 test('a student saves a property from the results by signing in with a phone code', async () => {
   const { page, errors } = await openApp();
-  await page.evaluate((link) => globalThis.__dev.openLink(link), LONDON);
+  await openLink(page, LONDON);
   await page.getByTestId('srp-property--grid').first().waitFor();
   await page.getByTestId('property-wishlist__edit-button').first().click();
 
@@ -99,7 +99,7 @@ test('the image captcha and the captcha page stand in front of the code for thei
 
 test('a student saves a property from the results by signing up with a new e-mail address', async () => {
   const { page, errors } = await openApp();
-  await page.evaluate((link) => globalThis.__dev.openLink(link), LONDON);
+  await openLink(page, LONDON);
   await page.getByTestId('srp-property--grid').first().waitFor();
   await page.getByTestId('property-wishlist__edit-button').first().click();
   await page.getByTestId('collect-info__accept').click();
@@ -130,7 +130,7 @@ test('a student saves a property from the results by signing up with a new e-mai
 
 test('an existing address signs in with its password, and a forgotten one gets a reset link', async () => {
   const { page, errors } = await openApp('/', { SHOWED_COLLECTS_INFO: true });
-  await page.evaluate((link) => globalThis.__dev.openLink(link), LONDON);
+  await openLink(page, LONDON);
   await page.getByTestId('property-wishlist__edit-button').first().click();
   await page.getByTestId('auth__email-change-btn').click();
   await page.getByTestId('email-input__active-button').fill('student@sandbox.quarvio.test');
@@ -166,7 +166,7 @@ test('a new WeChat user saves a property by finishing the account with a phone a
   const { page, errors } = await openApp();
   // WeChat counts as installed from the first screen on; its answer is set once sign-in has loaded.
   await page.evaluate(() => localStorage.setItem('com.quarvio.dev.wechat-installed', 'true'));
-  await page.evaluate((link) => globalThis.__dev.openLink(link), LONDON);
+  await openLink(page, LONDON);
   await page.getByTestId('property-wishlist__edit-button').first().click();
   await page.getByTestId('collect-info__accept').click();
   await page.getByTestId('wechat-auth__btn').waitFor();
@@ -199,7 +199,7 @@ test('in Chinese the social sign-up waits for the terms to be accepted', async (
   }, JSON.stringify({ LEAD_DATA: LONDON_LEAD, SRP_PROPERTY_CARD_TYPE: 'Grid', SHOWED_COLLECTS_INFO: true }));
   await page.goto(stack.appUrl);
   await page.locator('#splash').waitFor({ state: 'detached' });
-  await page.evaluate((link) => globalThis.__dev.openLink(link), LONDON);
+  await openLink(page, LONDON);
   await page.getByTestId('property-wishlist__edit-button').first().click();
   await page.getByTestId('wechat-auth__btn').waitFor();
   await page.evaluate(() => globalThis.__dev.wechat.nextAuth({ code: 'wechat-new' }));

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { LONDON_LEAD as LEAD, STUDENT_TOKEN, startStack } from './support.mjs';
+import { LONDON_LEAD as LEAD, STUDENT_TOKEN, openLink, startStack } from './support.mjs';
 
 let stack;
 
@@ -29,7 +29,7 @@ const chatFrame = (page) => page.frameLocator('[data-testid="web-view__frame"]')
 
 test('a signed-in student opens the live chat from the results, the chat opens its dialog, and closing it returns to the results', async () => {
   const { page, errors } = await openApp();
-  await page.evaluate((link) => globalThis.__dev.openLink(link), LONDON);
+  await openLink(page, LONDON);
   await page.getByTestId('srp-property--list').first().waitFor();
   await page.getByTestId('srp-header__live-chat-btn').first().click();
 

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { LONDON_LEAD, LONDON_RESULTS_LINK, openAppAt, startStack, studentToken } from './support.mjs';
+import { LONDON_LEAD, LONDON_RESULTS_LINK, openAppAt, openLink, startStack, studentToken } from './support.mjs';
 
 let stack;
 
@@ -16,7 +16,7 @@ test('a search without results leads to the subscription, which takes an address
   await openAppAt(page, stack.appUrl, 'quarvio://Main', { LEAD_DATA: LONDON_LEAD, SRP_FILTER_HINT: true });
   await page.getByTestId('home__scroll').waitFor();
   await stack.scenario({ match: 'GET /apis/v1/search/properties', kind: 'empty', times: 2 });
-  await page.evaluate((url) => globalThis.__dev.openLink(url), LONDON_RESULTS_LINK);
+  await openLink(page, LONDON_RESULTS_LINK);
   await page.getByText('Subscribe', { exact: true }).first().click();
   const input = page.getByTestId('subscription__email-input');
   await input.fill('a@b');
@@ -38,7 +38,7 @@ test('a student verifies the address, follows the link and reaches the automatic
   await page.getByTestId('emailVerified__ok-btn').click();
   await page.getByTestId('email-verified').waitFor({ state: 'detached' });
   // Not verified yet: OK went back. Opened again and confirmed after the link, it hands over.
-  await page.evaluate((url) => globalThis.__dev.openLink(url), 'quarvio://EmailVerified?propertyId=1&unitTypeId=2&name=Iris&slug=iris');
+  await openLink(page, 'quarvio://EmailVerified?propertyId=1&unitTypeId=2&name=Iris&slug=iris');
   await page.getByText('Verify', { exact: true }).click();
   await fetch(`${stack.sandboxUrl}/verify-email?email=${encodeURIComponent('staff@staff.quarvio.test')}`);
   await page.getByTestId('emailVerified__ok-btn').click();

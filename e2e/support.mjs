@@ -125,6 +125,9 @@ export async function startStack() {
   return { appUrl, sandboxUrl, newPage, openSignedIn, openMyBookings, scenario, resetSandbox, snapshot, stop };
 }
 
+/** Hands the running app an incoming link, as the system would. */
+export const openLink = (page, link) => page.evaluate((url) => globalThis.__dev.openLink(url), link);
+
 /** Waits until the app's address shows this route's path. */
 export const onRoute = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 8000 });
 

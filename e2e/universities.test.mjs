@@ -3,7 +3,7 @@
 // and a university's page whose Enquire opens the wizard about it.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './support.mjs';
+import { openLink, startStack } from './support.mjs';
 
 let stack;
 
@@ -94,7 +94,7 @@ test('the search by service lists every category first, narrows by text, and a c
 
 test('in English: universities by country and a university page', async () => {
   const { page, errors } = await stack.openSignedIn({ locale: 'en-US' });
-  await page.evaluate(() => globalThis.__dev.openLink('quarvio://AdmAssistUniversitiesList'));
+  await openLink(page, 'quarvio://AdmAssistUniversitiesList');
   const cards = page.getByTestId(/^university-card--/);
   await cards.nth(3).waitFor();
   await settle(page);

@@ -3,16 +3,13 @@
 import { ApiClient, quiries } from '@/core/api';
 import type { BookingPaymentType } from '@/core/api/quiries';
 import type { ProcessStep } from '@/bookings';
-import { ALIPAY_SUCCESS_CODE, logAlipayStep, payInAlipayApp } from '../payment/alipayApp';
-import { FAILED } from '../payment/paymentResult';
+import { ALIPAY_SUCCESS_CODE, signAndPayInAlipay } from '../payment/alipayApp';
 import type { PaymentCallback } from '../payment/paymentResult';
 
 export interface AlipayPaymentRequest {
   currentProcess: ProcessStep;
   bookingId: string;
 }
-
-const log = logAlipayStep;
 
 /** "DEPOSIT_PAYMENT" → "DEPOSIT": the payment type the server takes for a step. */
 export const paymentTypeOf = (stepType: string | null | undefined): BookingPaymentType => String(stepType ?? '').replace(/_PAYMENT$/, '') as BookingPaymentType;
@@ -27,31 +24,15 @@ export class AlipayPayment {
     void this.createAlipay(request);
   }
 
-  private async createAlipay({ currentProcess, bookingId }: AlipayPaymentRequest): Promise<void> {
-    let link: string | null | undefined;
-    try {
+  private createAlipay({ currentProcess, bookingId }: AlipayPaymentRequest): Promise<void> {
+    return signAndPayInAlipay(async () => {
       // The last line of the Alipay payment is what Alipay charges, in its own currency.
       const amount = currentProcess?.alipayDeposit?.lineItems?.at(-1)?.amount;
       if (amount === null || amount === undefined || amount === '') throw new Error('no Alipay amount on the step');
       const answer = await ApiClient.fetch<{ createAlipay?: { alipayLink?: string | null } | null }>(
         quiries.createAlipay({ xbookingId: bookingId, paymentType: paymentTypeOf(currentProcess.type), alipayMethod: 'APP', amount: String(amount) }),
       );
-      link = answer.data?.data?.createAlipay?.alipayLink;
-      if (!link) {
-        log('#createAlipay(), no response data', answer.data);
-        this.paymentCallback(FAILED);
-        return;
-      }
-      log('#createAlipay(), start', answer.data);
-    } catch (error) {
-      log('#createAlipay(), failed', error);
-      this.paymentCallback(FAILED);
-      return;
-    }
-    await this.alipayPayment(link);
-  }
-
-  private async alipayPayment(link: string): Promise<void> {
-    await payInAlipayApp(link, (result) => this.paymentCallback(result));
+      return { link: answer.data?.data?.createAlipay?.alipayLink, answer: answer.data };
+    }, (result) => this.paymentCallback(result));
   }
 }

@@ -1,8 +1,7 @@
 // Pays an instant-booking order through the Alipay app: the server signs an order text for the
 // amount, the app pays it. Success is learnt from the status query, never from here.
 import { ApiClient, quiries } from '@/core/api';
-import { ALIPAY_SUCCESS_CODE, logAlipayStep, payInAlipayApp } from './alipayApp';
-import { FAILED } from './paymentResult';
+import { ALIPAY_SUCCESS_CODE, signAndPayInAlipay } from './alipayApp';
 import type { PaymentCallback } from './paymentResult';
 
 export interface OrderAlipayPaymentRequest {
@@ -10,8 +9,6 @@ export interface OrderAlipayPaymentRequest {
   /** The amount of the Alipay order, in its currency: the payment detail's final price. */
   amount: string;
 }
-
-const log = logAlipayStep;
 
 /** One Alipay payment; make a new one for every payment. */
 export class OrderAlipayPayment {
@@ -23,30 +20,14 @@ export class OrderAlipayPayment {
     void this.createAlipay(request);
   }
 
-  private async createAlipay({ amount, bookingId }: OrderAlipayPaymentRequest): Promise<void> {
-    let link: string | null | undefined;
-    try {
+  private createAlipay({ amount, bookingId }: OrderAlipayPaymentRequest): Promise<void> {
+    return signAndPayInAlipay(async () => {
       const answer = await ApiClient.fetch<{ createOrderAlipay?: { alipayLink?: string | null } | null }>(
         quiries.createOrderAlipay({ alipayMethod: 'APP', amount, orderId: bookingId }),
       );
       const created = answer.data?.data?.createOrderAlipay;
       if (!created) throw new Error('no createOrderAlipay in the answer');
-      link = created.alipayLink;
-      if (!link) {
-        log('#createAlipay(), no response data', answer.data);
-        this.paymentCallback(FAILED);
-        return;
-      }
-      log('#createAlipay(), start', answer.data);
-    } catch (error) {
-      log('#createAlipay(), failed', error);
-      this.paymentCallback(FAILED);
-      return;
-    }
-    await this.alipayPayment(link);
-  }
-
-  private async alipayPayment(link: string): Promise<void> {
-    await payInAlipayApp(link, (result) => this.paymentCallback(result));
+      return { link: created.alipayLink, answer: answer.data };
+    }, (result) => this.paymentCallback(result));
   }
 }

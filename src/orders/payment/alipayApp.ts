@@ -32,3 +32,32 @@ export async function payInAlipayApp(link: string, paymentCallback: PaymentCallb
     paymentCallback(FAILED);
   }
 }
+
+/** What the server's signing gave: the signed order text (if any) and its whole answer, for the log. */
+export interface SignedAlipayOrder {
+  link: string | null | undefined;
+  answer: unknown;
+}
+
+/**
+ * Asks the server to sign an Alipay order and pays it in the Alipay app. A signing that failed, or
+ * answered no link, is reported as FAILED.
+ */
+export async function signAndPayInAlipay(sign: () => Promise<SignedAlipayOrder>, paymentCallback: PaymentCallback): Promise<void> {
+  let link: string | null | undefined;
+  try {
+    const signed = await sign();
+    link = signed.link;
+    if (!link) {
+      logAlipayStep('#createAlipay(), no response data', signed.answer);
+      paymentCallback(FAILED);
+      return;
+    }
+    logAlipayStep('#createAlipay(), start', signed.answer);
+  } catch (error) {
+    logAlipayStep('#createAlipay(), failed', error);
+    paymentCallback(FAILED);
+    return;
+  }
+  await payInAlipayApp(link, paymentCallback);
+}
