@@ -4,11 +4,9 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { ApiClient, expectShape, hasFields, isRecord, optional, quiries } from '@/core/api';
 import { instalmentPlanType } from '@/core/booking';
 import { logWarning } from '@/core/log';
-import type { NavigationMethods } from '@/core/navigation';
 import { createOrderParams, setCurrentPaymentPlan, setCurrentPaymentTable } from '@/core/store';
 import type { RootState } from '@/core/store';
 import { clickedPaymentFrequencyPage, liveChatTrack, PageType, paymentFrequencyPagePosition, viewBookingJourneyPage, viewPageType } from '@/enquiries';
-import type { TranslateFunction } from '@/i18n';
 import { JourneyFooter, JourneyStepHeader } from '@/journey';
 import { ADDRESS_FIELDS, buildGuarantorFields, INFO_FIELDS, joinGuarantorPhone, PaymentPlanDueTable, PaymentPlanOptions } from '@/orders';
 import type { AddressField, CalculatedOrderPrice, FormItemModel, Guarantor, InfoField, OrderInstalment, PaymentTable } from '@/orders';
@@ -19,18 +17,11 @@ import { Toast } from '@/ui/toast';
 import { GuarantorSection } from './GuarantorSection';
 import type { GuarantorStudent } from './GuarantorSection';
 import { validateGuarantorField } from './guarantorValidation';
+import type { JourneyDates, JourneyStepProps } from '../journeyStep';
 import type { ValidationResult } from './guarantorValidation';
 
-export interface ChoosePaymentPlanParams {
-  moveInDate?: string;
-  moveOutDate?: string;
-}
-
-export interface ChoosePaymentPlanProps {
-  navigation: { replace(name: string, params?: object): void };
-  route?: { params?: ChoosePaymentPlanParams };
-  screenProps: { t: TranslateFunction; navigationZemba: NavigationMethods };
-}
+export type ChoosePaymentPlanParams = JourneyDates;
+export type ChoosePaymentPlanProps = JourneyStepProps<{ replace(name: string, params?: object): void }>;
 
 interface About {
   id?: string | null;

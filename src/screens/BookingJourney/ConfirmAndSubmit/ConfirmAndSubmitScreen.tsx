@@ -5,21 +5,17 @@ import { MarketingConsentCheckbox } from '@/accounts';
 import { ApiClient, expectShape, hasFields, isRecord, quiries } from '@/core/api';
 import { logWarning } from '@/core/log';
 import type { CreateOrderInput } from '@/core/api/quiries';
-import type { NavigationMethods } from '@/core/navigation';
 import { DOCUMENT_NEED_UPLOAD, PersistentStore, UPLOAD_DOCUMENT_FILES } from '@/core/storage';
 import { createLongtailOrder } from '@/core/store';
 import type { RootState } from '@/core/store';
 import {
-  BookingRoomPrice,
   clickedSubmitAndConfirmPage,
   liveChatTrack,
   PageType,
-  roomTypeText,
   submitAndConfirmPagePosition,
   viewBookingJourneyPage,
   viewPageType,
 } from '@/enquiries';
-import type { TranslateFunction } from '@/i18n';
 import { JourneyFooter, JourneyStepHeader } from '@/journey';
 import type { PaymentTermsSectionProps, TenancyAgreementRecord } from '@/units';
 import { journeyStyles, LongtailCancellationPolicy, PaymentTermsSection } from '@/units';
@@ -31,22 +27,16 @@ import { AboutSection } from './AboutSection';
 import { guarantorRows, studentRows } from './aboutRows';
 import type { JourneyStudent } from './aboutRows';
 import { journeyDate } from './journeyDates';
+import { JourneyRoomHeading } from './JourneyRoomHeading';
 import { PaymentFrequencySummary } from './PaymentFrequencySummary';
 import { PropertyPriceDetailModal } from './PropertyPriceDetailModal';
 import { RequestedDocumentsPreview } from './RequestedDocumentsPreview';
 import type { RequestedDocumentsPreviewProps } from './RequestedDocumentsPreview';
 import { TermsAndConditionsPanel } from './TermsAndConditionsPanel';
+import type { JourneyDates, JourneyStepProps } from '../journeyStep';
 
-export interface ConfirmAndSubmitParams {
-  moveInDate?: string;
-  moveOutDate?: string;
-}
-
-export interface ConfirmAndSubmitProps {
-  navigation: { replace(name: string, params?: object): void; navigate(name: string, params?: object): void };
-  route?: { params?: ConfirmAndSubmitParams };
-  screenProps: { t: TranslateFunction; navigationZemba: NavigationMethods };
-}
+export type ConfirmAndSubmitParams = JourneyDates;
+export type ConfirmAndSubmitProps = JourneyStepProps<{ replace(name: string, params?: object): void; navigate(name: string, params?: object): void }>;
 
 interface About {
   id?: string | null;
@@ -169,15 +159,7 @@ export function ConfirmAndSubmitScreen({ navigation, screenProps }: ConfirmAndSu
       <JourneyStepHeader currentStep={3} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={journeyStyles.propertyDetailWrapper} testID="confirm-and-submit__property">
-          <Text style={journeyStyles.propertyTitle}>{about.name ?? ''}</Text>
-          <View style={journeyStyles.subtitleWrap}>
-            <Text style={journeyStyles.subtitle}>{roomTypeText(t, (unit as AnyRecord).category)}</Text>
-            <View style={journeyStyles.divider} />
-            <Text style={journeyStyles.unitName}>{String((unit as AnyRecord).name ?? '')}</Text>
-          </View>
-          <View style={journeyStyles.priceWrap}>
-            <BookingRoomPrice listing={listing} currency={about.currency} billingCycle={about.billingCycle} />
-          </View>
+          <JourneyRoomHeading t={t} propertyName={about.name} unit={unit as AnyRecord} listing={listing} currency={about.currency} billingCycle={about.billingCycle} />
           <View style={journeyStyles.dateWrapper}>
             <Svg name="icon-calender" width={px(16)} height={px(16)} fill="$colorShuttleGray" style={journeyStyles.leftIcon} />
             <Text style={journeyStyles.listingText} testID="confirm-and-submit__move-in">

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { RootState } from '@/core/store';
-import { bookingCover, BookingRoomPrice, FIRST_RENTAL_KEY, finalDiscountPriceLogic, priceDescTooltip, roomTypeText } from '@/enquiries';
+import { bookingCover, FIRST_RENTAL_KEY, finalDiscountPriceLogic, priceDescTooltip } from '@/enquiries';
 import type { CoverProperty } from '@/enquiries';
 import { t } from '@/i18n';
 import { Svg } from '@/ui/icons';
@@ -11,6 +11,7 @@ import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { journeyStyles } from '@/units';
 import { ChargeTooltip } from './ChargeTooltip';
 import { journeyDate } from './journeyDates';
+import { JourneyRoomHeading } from './JourneyRoomHeading';
 
 export interface PropertyPriceDetailModalProps {
   setShowPropertyDetail: (shown: boolean) => void;
@@ -77,15 +78,7 @@ export function PropertyPriceDetailModal({ setShowPropertyDetail }: PropertyPric
     <View style={[styles.sheet, journeyStyles.whiteBg]} testID="price-detail">
       <ScrollView contentContainerStyle={journeyStyles.detailContainer}>
         {cover ? <Image source={{ uri: cover }} style={styles.cover} accessibilityIgnoresInvertColors testID="price-detail__cover" /> : null}
-        <Text style={journeyStyles.propertyTitle}>{about.name ?? ''}</Text>
-        <View style={journeyStyles.subtitleWrap}>
-          <Text style={journeyStyles.subtitle}>{roomTypeText(t, (unit as AnyRecord).category)}</Text>
-          <View style={journeyStyles.divider} />
-          <Text style={journeyStyles.unitName}>{String((unit as AnyRecord).name ?? '')}</Text>
-        </View>
-        <View style={journeyStyles.priceWrap}>
-          <BookingRoomPrice listing={listing} currency={about.currency} billingCycle={about.billingCycle} testID="price-detail__price" />
-        </View>
+        <JourneyRoomHeading t={t} propertyName={about.name} unit={unit as AnyRecord} listing={listing} currency={about.currency} billingCycle={about.billingCycle} priceTestID="price-detail__price" />
         <View style={styles.dates} testID="price-detail__dates">
           <View style={styles.dateRow}>
             <View style={styles.dot} />
