@@ -1,11 +1,9 @@
 import { Text, View } from 'react-native';
-import moment from 'moment';
-import { FORM_ITEM_TYPE, getRelationshipOptions } from '@/journey';
 import type { TranslateFunction } from '@/i18n';
-import { getPhoneCodeModels, ISO_3166, LabelledInput, SELECT_TYPE, SelectField, SelectInputField } from '@/ui/form';
 import { Svg } from '@/ui/icons';
 import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import type { OrderInstalment } from '../plans/planTypes';
+import { GuarantorFormField } from './GuarantorFormField';
 import { PHONE_CODE_SELECT_KEY } from './guarantorFields';
 import type { AddressField, FormItemModel, GuarantorField, InfoField } from './guarantorFields';
 
@@ -20,70 +18,26 @@ export interface GuarantorDetailsFormProps {
   orderInstalment?: OrderInstalment | null;
 }
 
-const phoneCodes = getPhoneCodeModels();
-
 /** The guarantor's details and address; the holder keeps the fields, checks them and saves them. */
 export function GuarantorDetailsForm({ t, guarantorDetails, guarantorContact, validate, handleSaveGuarantotValue, isNotInputFields, orderInstalment }: GuarantorDetailsFormProps) {
   const countryName = orderInstalment?.country?.name;
-  const countries = ISO_3166.map((entry) => ({ label: t(`country:${entry.iso2Code.toLowerCase()}`), value: entry.iso3Code }));
-  const today = moment().format('YYYY-MM-DD');
 
   const field = (isInfo: boolean, key: GuarantorField, item: FormItemModel) => {
     const check = (value: string) => validate(isInfo, true, key, value);
-    if (item.type === FORM_ITEM_TYPE.SELECT || item.type === FORM_ITEM_TYPE.SELECT_DATE) {
-      const isDate = item.type === FORM_ITEM_TYPE.SELECT_DATE;
-      return (
-        <SelectField
-          key={key}
-          t={t}
-          name={item.name}
-          placeholder={item.placeholder}
-          error={item.error}
-          value={item.value}
-          selectType={isDate ? SELECT_TYPE.SELECT_DATE : SELECT_TYPE.SELECT}
-          options={key === 'country' ? countries : isDate ? undefined : getRelationshipOptions(t)}
-          maxDate={isDate ? today : undefined}
-          disabled={key === 'country' && Boolean(countryName)}
-          onChange={check}
-          onBlur={check}
-          selectTestPropertiesId={`guarantor-form__${key}`}
-        />
-      );
-    }
-    if (item.type === FORM_ITEM_TYPE.PHONE) {
-      return (
-        <SelectInputField
-          key={key}
-          name={item.name}
-          error={item.error}
-          models={phoneCodes}
-          selectedKey={item.selectValue}
-          textValue={item.value}
-          keyboardType="numeric"
-          placeholder={item.placeholder}
-          autoFocusOnSelectedKey
-          onChangeSelect={(code) => validate(isInfo, true, key, code, PHONE_CODE_SELECT_KEY)}
-          onBlurSelect={(code) => validate(isInfo, true, key, code, PHONE_CODE_SELECT_KEY)}
-          onChangeText={check}
-          onBlurText={check}
-          inputTestProperties={{ testID: `guarantor-form__${key}-input` }}
-          selectTestPropertiesId={`guarantor-form__${PHONE_CODE_SELECT_KEY}`}
-        />
-      );
-    }
+    const checkCode = (code: string) => validate(isInfo, true, key, code, PHONE_CODE_SELECT_KEY);
     return (
-      <LabelledInput
+      <GuarantorFormField
         key={key}
-        name={item.name}
-        error={item.error}
-        value={item.value}
-        placeholder={item.placeholder}
-        keyboardType={item.keyboardType}
-        onChangeText={check}
-        onBlur={(value) => {
+        t={t}
+        fieldKey={key}
+        model={item}
+        countryLocked={Boolean(countryName)}
+        onChange={check}
+        onBlurText={(value) => {
           if (check(value) && !isNotInputFields.includes(key)) handleSaveGuarantotValue(key, value);
         }}
-        inputTestProperties={{ testID: `guarantor-form__${key}` }}
+        onChangeCode={checkCode}
+        onBlurCode={checkCode}
       />
     );
   };

@@ -10,3 +10,5 @@ export {
 export type { AddressField, FormItemModel, Guarantor, GuarantorField, InfoField, SetGuarantorInput } from './guarantorFields';
 export { GuarantorDetailsForm } from './GuarantorDetailsForm';
 export type { GuarantorDetailsFormProps } from './GuarantorDetailsForm';
+export { GuarantorFormField } from './GuarantorFormField';
+export type { GuarantorFormFieldProps } from './GuarantorFormField';

@@ -2,10 +2,9 @@ import { useEffect, useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { MarketingConsentCheckbox } from '@/accounts';
 import type { TranslateFunction } from '@/i18n';
-import { FORM_ITEM_TYPE, getRelationshipOptions } from '@/journey';
-import { ADDRESS_FIELDS, buildGuarantorFields, INFO_FIELDS } from '@/orders';
+import { ADDRESS_FIELDS, buildGuarantorFields, GuarantorFormField, INFO_FIELDS } from '@/orders';
 import type { AddressField, FormItemModel, Guarantor, InfoField, OrderInstalment } from '@/orders';
-import { getDefaultPhoneCode, getPhoneCodeModels, ISO_3166, LabelledInput, SELECT_TYPE, SelectField, SelectInputField } from '@/ui/form';
+import { getDefaultPhoneCode, ISO_3166 } from '@/ui/form';
 import { Svg } from '@/ui/icons';
 import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { journeyStyles } from '@/units';
@@ -34,7 +33,6 @@ export interface GuarantorSectionProps {
   setIsShowError: (shown: boolean) => void;
 }
 
-const today = () => new Date().toISOString().slice(0, 10);
 const fixedCountry = (models: AddressModels, code: string): AddressModels => ({ ...models, country: { ...models.country, value: code, valid: true, error: null } });
 
 // The address fields left empty under a required country, each with the message of an empty required field.
@@ -51,8 +49,6 @@ export function GuarantorSection({
 }: GuarantorSectionProps) {
   const required = orderInstalment.country?.countryCode ?? null;
   const requiredCountry = useMemo(() => ISO_3166.find((entry) => entry.iso3Code === required), [required]);
-  const countryOptions = useMemo(() => ISO_3166.map((entry) => ({ label: t(`country:${entry.iso2Code.toLowerCase()}`), value: entry.iso3Code })), [t]);
-  const phoneCodes = useMemo(() => getPhoneCodeModels(), []);
   // Under a required country the address country is fixed to it and the form says so.
   const restricted = Boolean(required);
   const countryName = requiredCountry ? t(`country:${requiredCountry.iso2Code.toLowerCase()}`) : '';
@@ -97,63 +93,17 @@ export function GuarantorSection({
     updateGuarantorContact(fixedCountry(stored ? buildGuarantorFields(stored, t).addressFields : buildGuarantorFields(null, t).addressFields, required));
   };
 
-  const field = (isDetails: boolean, key: InfoField | AddressField, model: FormItemModel) => {
-    const change = (value: string) => validate(isDetails, key, value);
-    const testID = `guarantor-form__${key}`;
-    if (model.type === FORM_ITEM_TYPE.PHONE) {
-      return (
-        <SelectInputField
-          key={key}
-          name={model.name}
-          error={model.error}
-          models={phoneCodes}
-          selectedKey={model.selectValue}
-          textValue={model.value}
-          keyboardType="numeric"
-          placeholder={model.placeholder}
-          autoFocusOnSelectedKey
-          onChangeSelect={(code) => validate(true, 'countryCode', code)}
-          onChangeText={change}
-          onBlurText={change}
-          inputTestProperties={{ testID: `${testID}-input` }}
-          selectTestPropertiesId={`guarantor-form__${model.selectKey ?? 'country-code'}`}
-        />
-      );
-    }
-    if (model.type === FORM_ITEM_TYPE.SELECT || model.type === FORM_ITEM_TYPE.SELECT_DATE) {
-      const isCountry = key === 'country';
-      return (
-        <SelectField
-          key={key}
-          t={t}
-          name={model.name}
-          placeholder={model.placeholder}
-          error={model.error}
-          value={model.value}
-          selectType={model.type === FORM_ITEM_TYPE.SELECT_DATE ? SELECT_TYPE.SELECT_DATE : SELECT_TYPE.SELECT}
-          options={isCountry ? countryOptions : getRelationshipOptions(t)}
-          maxDate={model.type === FORM_ITEM_TYPE.SELECT_DATE ? today() : undefined}
-          disabled={isCountry && restricted}
-          onChange={change}
-          onBlur={change}
-          selectTestPropertiesId={testID}
-          testID={testID}
-        />
-      );
-    }
-    return (
-      <LabelledInput
-        key={key}
-        name={model.name}
-        placeholder={model.placeholder}
-        error={model.error}
-        value={model.value}
-        onChangeText={change}
-        onBlur={change}
-        inputTestProperties={{ testID }}
-      />
-    );
-  };
+  const field = (isDetails: boolean, key: InfoField | AddressField, model: FormItemModel) => (
+    <GuarantorFormField
+      key={key}
+      t={t}
+      fieldKey={key}
+      model={model}
+      countryLocked={restricted}
+      onChange={(value) => validate(isDetails, key, value)}
+      onChangeCode={(code) => validate(true, 'countryCode', code)}
+    />
+  );
 
   return (
     <View style={styles.section} testID="guarantor-section">
