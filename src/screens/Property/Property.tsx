@@ -458,7 +458,13 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
   renderHeader(about: PropertyDetail | null) {
     const { navigation, user, dispatch, screenProps } = this.props;
     // Until the page is there, a plain bar keeps the way back.
-    if (!about) return <NavBar navigation={navigation} style={styles.navBar} />;
+    if (!about) {
+      return (
+        <View style={styles.headerLayer}>
+          <NavBar navigation={navigation} style={styles.navBar} />
+        </View>
+      );
+    }
     return (
       <View style={styles.headerLayer} pointerEvents="box-none">
         <PropertyHeader
