@@ -181,6 +181,23 @@ describe('sandbox properties and wishlists', () => {
     await call('mutation { batchRemoveWishlistRedDot(input: { wishlistLevel: UNIT_TYPE }) { status } }', undefined, token);
     expect(await counts()).toEqual({ countPropertyUnreadTag: before.countPropertyUnreadTag, countUnitTypeUnreadTag: 0 });
   });
+
+  it('names the cities and universities of the saved properties in the language of the request', async () => {
+    const { data } = await call(LOGIN, { input: { email: 'wishlist@sandbox.quarvio.test', password: 'Password123' } });
+    const query = '{ wishlistsWithEs(pageNumber: 1, pageSize: 1, wishListLevel: PROPERTY) { edges { node { property { cityName commuteTimeFastest { universityName } } } } } }';
+    const first = async (language) => {
+      const answer = await fetch(`${base}/graphql`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${data.userLogin.authToken}`, 'Accept-Language': language },
+        body: JSON.stringify({ query }),
+      });
+      return (await answer.json()).data.wishlistsWithEs.edges[0].node.property;
+    };
+    const [english, chinese] = [await first('en-GB'), await first('zh-CN')];
+    expect(english).toEqual({ cityName: 'London', commuteTimeFastest: { universityName: expect.stringMatching(/^[A-Za-z' ]+$/) } });
+    expect(chinese.cityName).toBe('伦敦');
+    expect(chinese.commuteTimeFastest.universityName).toMatch(/[\u4e00-\u9fff]/);
+  });
 });
 
 describe('sandbox partners', () => {

@@ -1,6 +1,6 @@
 // The signed-in student's saved properties and unit types.
 import { fixtures } from '../../fixtures/index.js';
-import { toSummary } from '../../routes/search.js';
+import { isChinese, toSummary } from '../../routes/search.js';
 import { findPropertyById, globalId, localId, paged, propertyOf } from './properties.resolvers.js';
 import { fail, requireViewer } from './session.js';
 
@@ -63,13 +63,14 @@ function wishlistOf(entry, account) {
 }
 
 // The search index's form of the property, as the search results give it (lower-case state, the
-// fastest commute in seconds), in the camelCase of the GraphQL interface.
-function summaryOf(property) {
-  const summary = toSummary(property, fixtures);
+// fastest commute in seconds), in the camelCase of the GraphQL interface; city and university in
+// the language of the request, as the search results name them.
+function summaryOf(property, chinese) {
+  const summary = toSummary(property, fixtures, undefined, chinese);
   const commute = summary.commute_time_fastest;
   return {
     id: globalId('Property', property.id), name: property.name, currency: property.currency, state: summary.state, waitinglistEnabled: Boolean(summary.waitinglist_enabled),
-    slug: property.slug, bookingJourney: property.booking_journey, cityName: property.city_name,
+    slug: property.slug, bookingJourney: property.booking_journey, cityName: summary.city_name,
     galleryImages: property.images.map((source) => ({ source, altText: property.name })), heroImage: { source: property.images[0], altText: property.name },
     isFrom: true, fromPrice: property.from_price, discountedFromPrice: property.discounted_from_price, billingCycle: property.billing_cycle,
     bookNow: summary.book_now,
@@ -91,9 +92,10 @@ export const resolvers = {
     wishlistsWithEs: (_root, { pageNumber, pageSize, wishListLevel }, context) => {
       const account = requireViewer(context);
       const page = paged(wishlistsOf(account).filter((entry) => levelOf(entry) === wishListLevel), pageNumber, pageSize);
+      const chinese = Boolean(context?.req && isChinese(context.req));
       return {
         totalCount: page.totalCount, pageInfo: page.pageInfo,
-        edges: page.items.map((entry) => ({ node: { wishlist: wishlistOf(entry, account), property: summaryOf(findPropertyById(entry.propertyId)) } })),
+        edges: page.items.map((entry) => ({ node: { wishlist: wishlistOf(entry, account), property: summaryOf(findPropertyById(entry.propertyId), chinese) } })),
       };
     },
   },
