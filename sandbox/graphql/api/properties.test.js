@@ -69,6 +69,17 @@ describe('property records in the marketplace form', () => {
     expect(property.tenancyAgreement).toEqual({ unit: 'DAY', value: expect.stringMatching(/^\d+$/) });
   });
 
+  it('never lists Wi-Fi as included and as charged separately at once', async () => {
+    const bills = async (property) => {
+      const { data } = await stack.graphql({ query: PROPERTY, variables: { slug: property.slug } });
+      return data.property.facilities.filter((facility) => facility.tags.includes('bills'));
+    };
+    const all = await Promise.all(listed.slice(0, 30).map(bills));
+    const both = all.filter((list) => list.some((item) => item.slug === 'wifi_free' && item.tags.includes('include')) && list.some((item) => item.slug === 'wifi_charge_seperately'));
+    expect(both).toEqual([]);
+    expect(all.some((list) => list.some((item) => item.slug === 'wifi_charge_seperately'))).toBe(true);
+  });
+
   it('serves the documents a property asks for, raw or escaped, and not an address escaped twice', async () => {
     const { data } = await stack.graphql({ query: `{ property(slug: "beacon-hall") { paymentTermsAndConditions { edges { node { url } } } confirmDueHours } }` });
     const urls = data.property.paymentTermsAndConditions.edges.map((edge) => edge.node.url);

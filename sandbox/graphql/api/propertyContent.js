@@ -53,9 +53,10 @@ export function propertyFacilities(property, zh = false) {
   const billMode = property.id % 3 === 0 ? 'all' : property.id % 5 === 0 ? 'none' : 'some';
   BILLS.slice(0, 3 + (property.id % 4)).forEach((slug, index) => {
     const included = billMode === 'all' || (billMode === 'some' && index % 2 === 0);
-    add(slug, ['bills', included ? 'include' : 'not_include'], { group: 'BILLS' });
+    // Where only some bills are included, Wi-Fi is the one charged separately (never both at once).
+    if (billMode === 'some' && slug === 'wifi_free') add('wifi_charge_seperately', ['bills', 'not_include'], { group: 'BILLS' });
+    else add(slug, ['bills', included ? 'include' : 'not_include'], { group: 'BILLS' });
   });
-  if (billMode === 'some') add('wifi_charge_seperately', ['bills', 'not_include'], { group: 'BILLS' });
   // Tagged as a bill and as security: the page files it under bills only.
   if (property.id % 2 === 0) add('personal_contents_insurance_included', ['bills', 'security', billMode === 'none' ? 'not_include' : 'include'], { group: 'BILLS' });
 
