@@ -41,6 +41,15 @@ test('a city link opens its results without a sign-in, named in the header and t
   const { page, errors } = await openWebLink('/en-gb/uk/london?login=false');
   assert.equal(await page.getByTestId('srp-header__search-btn').textContent(), 'London');
 
+  // Scrolled down, the header gives way and the bar's own live-chat button covers the card switch.
+  await page.mouse.move(200, 400);
+  for (let step = 0; step < 3; step += 1) await page.mouse.wheel(0, 400);
+  await page.waitForTimeout(600);
+  const chat = await page.getByTestId('srp-filter').getByTestId('srp-header__live-chat-btn').locator('svg').boundingBox();
+  const cardSwitch = await page.getByTestId('srp-filter__switch-list-style').locator('svg').boundingBox();
+  const middle = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  assert.ok(Math.abs(middle(chat).x - middle(cardSwitch).x) < 1.5 && Math.abs(middle(chat).y - middle(cardSwitch).y) < 1.5, `live chat at ${JSON.stringify(middle(chat))}, switch at ${JSON.stringify(middle(cardSwitch))}`);
+
   const cards = page.getByTestId('srp-property--list');
   const footer = page.getByTestId('list-end-footer');
   await scrollUntil(page, async () => (await cards.count()) === 42);

@@ -262,7 +262,7 @@ export class SearchFilterBar extends BaseComponent<SearchFilterBarProps, State> 
           <Svg name={isGrid ? 'icon-view-mode-list' : 'icon-view-mode-pic'} width={px(24)} height={px(24)} />
         </TouchableOpacity>
         <Animated.View style={[styles.liveChat, { opacity, transform: [{ translateY: this.top }] }]} pointerEvents={this.isLiveChatShown ? 'auto' : 'none'}>
-          <LiveChatButton position="SRP" testID="srp-header__live-chat-btn" navigationZemba={navigationZemba} />
+          <LiveChatButton position="SRP" testID="srp-header__live-chat-btn" navigationZemba={navigationZemba} style={styles.liveChatTouchable} />
         </Animated.View>
       </View>
     );
@@ -324,6 +324,9 @@ const styles = styleSheet.create({
   text: { ...fontStyle(14, 20), marginLeft: px(4), flexShrink: 1 },
   active: { color: '$colorKeppel' },
   switchArea: { width: px(50), height: px(24), ...borderLeft(1, '$colorMercury'), justifyContent: 'center' },
-  switch: { ...flex.center, width: px(50), height: px(44), marginTop: -px(10) },
-  liveChat: { position: 'absolute', left: px(13), top: 0, width: px(24), height: px(24), backgroundColor: '$colorWhite' },
+  // The touch area is taller than its 24-point area; centred on it, the icon sits mid-divider.
+  switch: { ...flex.center, width: px(50), height: px(44) },
+  // The white square covers the switch icon exactly; the larger touch area is centred on it.
+  liveChat: { position: 'absolute', left: px(13), top: 0, width: px(24), height: px(24), backgroundColor: '$colorWhite', ...flex.center },
+  liveChatTouchable: { alignItems: 'center' },
 });
