@@ -55,6 +55,8 @@ test("cancel from the bookings list: the booking's cancel page without the site'
   await site.locator('#booking-view').click();
   await site.locator('#booking-title', { hasText: 'Booking details' }).waitFor();
   await site.locator('.similar-properties').waitFor();
+  // The order's state is written for the student, not as the server's code.
+  await site.locator('#booking-facts', { hasText: 'Pending payment' }).waitFor();
   await page.waitForTimeout(300);
   await stack.snapshot(page, 'booking-details');
 
@@ -82,6 +84,7 @@ test('in Chinese: the booking page right after its id, under its Chinese title',
   const { page, site } = await openBooking({ bookingId: id }, 'zh-CN');
   await page.getByTestId('header__title').getByText('订单详情').waitFor();
   await site.locator('#booking-title', { hasText: '订单详情' }).waitFor();
+  await site.locator('#booking-facts', { hasText: '待付款' }).waitFor();
   const record = await page.evaluate(() => globalThis.__dev.webViews().at(-1));
   assert.match(record.uri, new RegExp(`/my-account/my-bookings/${id}\\?type=order$`));
   await page.getByTestId('network-detector__loading').waitFor({ state: 'detached' });

@@ -104,6 +104,9 @@ test('writes the review of a completed stay with a photo, and its details then s
   await form.getByText('How about the apartment?').waitFor();
   await page.waitForTimeout(600);
   await stack.snapshot(page, 'write-review-top');
+  // The empty comment box's hint must not read as text already typed.
+  const [typed, hint] = await form.getByTestId('write-review__comment-input').evaluate((node) => [globalThis.getComputedStyle(node).color, globalThis.getComputedStyle(node, '::placeholder').color]);
+  assert.notEqual(hint, typed);
   await form.getByTestId('write-review__main-rate-btn-4').click();
   for (const name of ['FACILITY', 'LOCATION', 'SAFETY', 'STAFF', 'TRANSPORT', 'VALUE']) await form.getByTestId(`write-review__${name}-rate-btn-3`).click();
   await form.getByTestId('write-review__comment-input').fill('Quiet rooms, kind staff.');

@@ -190,6 +190,25 @@ describe('sandbox orders', () => {
     expect([plain.deposit.length, plain.paymentProcessingFee.length]).toEqual([1, 1]);
   });
 
+  it('names the charges of a quote and of an order in the language of the request', async () => {
+    const property = fixtures.properties.find((item) => item.slug === 'quay-lofts');
+    const listing = property.unit_types.flatMap((unit) => unit.listings).find((item) => isBookable(item));
+    const [first] = await ordersOf(student);
+    const names = async (language) => {
+      const headers = { 'Accept-Language': language };
+      const quote = data(await post(quiries.getPayments({ listingId: globalId('Listing', listing.id) }), student, headers)).getPayments;
+      const order = data(await post(quiries.getOrder({ orderId: first.id }), student, headers)).viewer.orders.edges[0].node;
+      return { quote: [...quote.deposit, ...quote.paymentProcessingFee].map((line) => line.description), order: order.payments.map((payment) => payment.name) };
+    };
+    const english = await names('en-us');
+    const chinese = await names('zh-cn');
+    expect(english.quote).toEqual(['Deposit', 'Card processing fee']);
+    expect(chinese.quote).toEqual(['押金', '银行卡手续费']);
+    expect(english.order).toContain('Deposit');
+    expect(chinese.order).toContain('押金');
+    expect(chinese.order).not.toContain('Deposit');
+  });
+
   it('checks a lead-generation e-mail by its code and hands the order to the bookings', async () => {
     const email = 'amy.lead@example.test';
     expect(codeOf(await post(quiries.verifyVerificationCode({ email, verificationCode: LEAD_CODE }), other))).toBe('INPUT_VERIFICATION_CODE_ERROR');

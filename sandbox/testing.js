@@ -19,10 +19,10 @@ export function startSandbox() {
       return { status: answer.status, body: await answer.json() };
     },
     /** Posts a GraphQL operation, with a sign-in token when one is given, and answers the body. */
-    async graphql(operation, token = '') {
+    async graphql(operation, token = '', headers = {}) {
       const answer = await fetch(`${stack.base}/graphql`, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: token ? `Bearer ${token}` : '' },
+        headers: { 'Content-Type': 'application/json', Authorization: token ? `Bearer ${token}` : '', ...headers },
         body: JSON.stringify(operation),
       });
       return answer.json();

@@ -320,6 +320,8 @@ const BOOKING_TEXTS = {
     cancel: 'Cancel booking', cancelIntro: 'Before you cancel, check what you get back under the policy below.', viewBooking: 'View booking details',
     similar: 'Similar properties', help: 'Need help with a cancellation?', signIn: 'Sign in to see your booking.', notFound: 'This booking is not in your account.',
     footer: 'Quarvio Ltd · Download the app', sticky: 'Book with confidence',
+    stages: { WAITING_FOR_CONFIRMATION: 'Pending confirmation', WAITING_FOR_PAYMENT: 'Pending payment', WAITING_FOR_CHECK_IN: 'Pending check in', CHECKED_IN: 'Checked in',
+      AFTER_SALES_INTERVENTION: 'After sales intervention', REFUNDING: 'Pending Refund', CANCELLED: 'Cancelled', LOST: 'Expired', COMPLETED: 'Completed' },
   },
   zh: {
     title: '订单详情', cancelTitle: '取消订单', back: '我的订单', reference: '订单号', status: '状态',
@@ -327,6 +329,8 @@ const BOOKING_TEXTS = {
     cancel: '取消订单', cancelIntro: '取消前，请查看以下政策中可退还的金额。', viewBooking: '查看订单详情',
     similar: '相似公寓', help: '取消订单需要帮助？', signIn: '请登录后查看订单。', notFound: '您的账户中没有此订单。',
     footer: 'Quarvio · 下载应用', sticky: '放心预订',
+    stages: { WAITING_FOR_CONFIRMATION: '待确认', WAITING_FOR_PAYMENT: '待付款', WAITING_FOR_CHECK_IN: '待入住', CHECKED_IN: '已入住',
+      AFTER_SALES_INTERVENTION: '售后介入', REFUNDING: '待退款', CANCELLED: '已取消', LOST: '已过期', COMPLETED: '已完成' },
   },
 };
 
@@ -345,7 +349,7 @@ function myBookingPage({ req, res, headers, params }, page) {
   const property = findProperty(order.propertyId);
   const propertyLink = property ? `<a id="booking-property" href="${origin}/${encodeURIComponent(property.country_slug)}/${encodeURIComponent(property.city_slug)}/p/${encodeURIComponent(property.slug)}">${escapeHtml(property.name)}</a>` : '';
   const pageOf = (sub) => `/my-account/my-bookings/${encodeURIComponent(order.id)}${sub}?type=order`;
-  const facts = [[text.reference, order.referenceId], [text.status, order.stage], [text.moveIn, order.moveInDate], [text.moveOut, order.moveOutDate]];
+  const facts = [[text.reference, order.referenceId], [text.status, text.stages[order.stage] ?? order.stage], [text.moveIn, order.moveInDate], [text.moveOut, order.moveOutDate]];
   const policy = `<div class="card longtail-cancellation-policy" id="booking-policy"><strong>${escapeHtml(text.policy)}</strong><p>${escapeHtml(text.policyText)}</p></div>`;
   const details = `<h1 id="booking-title">${escapeHtml(text.title)}</h1><p class="sub">${propertyLink}</p>
 <div class="card" id="booking-facts">${facts.map(([name, value]) => `<div class="row"><span>${escapeHtml(name)}</span><span>${escapeHtml(value ?? '')}</span></div>`).join('')}</div>

@@ -11,7 +11,7 @@ import type { ButtonStatus } from '@/ui/buttons';
 import { NavBar } from '@/ui/header';
 import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { Toast } from '@/ui/toast';
-import { DEVICE_HEIGHT, extraFooterHeight, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
+import { DEVICE_HEIGHT, extraFooterHeight, fontStyle, fontWeight, px, styleSheet, theme } from '@/ui/theme';
 
 export interface WriteReviewParams {
   xbookingId?: string;
@@ -183,6 +183,7 @@ export class WriteReviewScreen extends BaseScreen<WriteReviewScreenProps, State>
                 maxLength={MAX_COMMENT}
                 onChangeText={(text) => this.setState({ content: text.slice(0, MAX_COMMENT) })}
                 placeholder={t(key('comment.place_holder'))}
+                placeholderTextColor={theme.$colorSilverChalice}
                 style={styles.commentInput}
                 scrollEnabled={false}
                 accessibilityLabel={t(key('comment.place_holder'))}
