@@ -74,6 +74,8 @@ test('the image captcha and the captcha page stand in front of the code for thei
   await page.getByTestId('image-captcha__image').waitFor();
   await stack.snapshot(page, 'sign-in-image-captcha');
   await page.getByTestId('image-captcha__input').fill('AB');
+  // The focused field shows its focus by its underline, without the browser's own focus ring.
+  assert.equal(await page.getByTestId('image-captcha__input').evaluate((input) => getComputedStyle(input).outlineStyle), 'none');
   await page.getByTestId('image-captcha__submit').click();
   await page.getByText('The verification code was incorrect.', { exact: false }).waitFor();
   await page.getByTestId('image-captcha__input').fill('ABCD');
