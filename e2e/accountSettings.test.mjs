@@ -12,7 +12,7 @@ after(() => stack?.stop());
 
 const storedOf = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('com.quarvio.storage')));
 // A focused field shows its focus by its underline; the browser's own focus ring would box the text in.
-const outlineOf = (field) => field.evaluate((input) => getComputedStyle(input).outlineStyle);
+const outlineOf = (field) => field.evaluate((input) => globalThis.getComputedStyle(input).outlineStyle);
 
 test('a student opens account settings by link, turns SMS notifications on, and logs out', async () => {
   const { page, errors } = await stack.openSignedIn();

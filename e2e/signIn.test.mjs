@@ -75,7 +75,7 @@ test('the image captcha and the captcha page stand in front of the code for thei
   await stack.snapshot(page, 'sign-in-image-captcha');
   await page.getByTestId('image-captcha__input').fill('AB');
   // The focused field shows its focus by its underline, without the browser's own focus ring.
-  assert.equal(await page.getByTestId('image-captcha__input').evaluate((input) => getComputedStyle(input).outlineStyle), 'none');
+  assert.equal(await page.getByTestId('image-captcha__input').evaluate((input) => globalThis.getComputedStyle(input).outlineStyle), 'none');
   await page.getByTestId('image-captcha__submit').click();
   await page.getByText('The verification code was incorrect.', { exact: false }).waitFor();
   await page.getByTestId('image-captcha__input').fill('ABCD');
@@ -108,6 +108,11 @@ test('a student saves a property from the results by signing up with a new e-mai
 
   await page.getByTestId('auth__email-change-btn').click();
   await page.getByTestId('email-input__active-button').fill(' new.student@example.com ');
+  // Typing while the tab still slides in: once it has slid, the form stands whole on the screen.
+  await page.waitForFunction(() => {
+    const box = globalThis.document.querySelector('[data-testid="email-input__active-button"]').getBoundingClientRect();
+    return box.left >= 0 && box.right <= globalThis.innerWidth && box.left < 40;
+  });
   await stack.snapshot(page, 'sign-in-email');
   await emailTab(page).getByTestId('auth__continue-btn').click();
 
