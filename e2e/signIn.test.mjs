@@ -107,8 +107,9 @@ test('a student saves a property from the results by signing up with a new e-mai
   await page.getByTestId('collect-info__accept').click();
 
   await page.getByTestId('auth__email-change-btn').click();
+  // The field takes the focus while its tab still slides in; once it has slid, the form stands whole on the screen.
+  await page.getByTestId('email-input__active-button').focus();
   await page.getByTestId('email-input__active-button').fill(' new.student@example.com ');
-  // Typing while the tab still slides in: once it has slid, the form stands whole on the screen.
   await page.waitForFunction(() => {
     const box = globalThis.document.querySelector('[data-testid="email-input__active-button"]').getBoundingClientRect();
     return box.left >= 0 && box.right <= globalThis.innerWidth && box.left < 40;
