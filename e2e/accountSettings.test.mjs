@@ -11,6 +11,8 @@ beforeEach(() => stack.resetSandbox());
 after(() => stack?.stop());
 
 const storedOf = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('com.quarvio.storage')));
+// A focused field shows its focus by its underline; the browser's own focus ring would box the text in.
+const outlineOf = (field) => field.evaluate((input) => globalThis.getComputedStyle(input).outlineStyle);
 
 test('a student opens account settings by link, turns SMS notifications on, and logs out', async () => {
   const { page, errors } = await stack.openSignedIn();
@@ -54,6 +56,7 @@ test('a student changes the phone: the stored phone proved by its code, the new 
   await change.getByTestId('phone-verification__code-btn').click();
   await change.getByText('Sent (60s)').or(change.getByText('Sent (59s)')).first().waitFor();
   await change.getByTestId('login__varification-code-input').fill('1234');
+  assert.equal(await outlineOf(change.getByTestId('login__varification-code-input')), 'none');
   await stack.snapshot(page, 'change-phone-security');
   await change.getByTestId('student-portal__setting-button').click();
 

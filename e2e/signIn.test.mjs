@@ -74,6 +74,8 @@ test('the image captcha and the captcha page stand in front of the code for thei
   await page.getByTestId('image-captcha__image').waitFor();
   await stack.snapshot(page, 'sign-in-image-captcha');
   await page.getByTestId('image-captcha__input').fill('AB');
+  // The focused field shows its focus by its underline, without the browser's own focus ring.
+  assert.equal(await page.getByTestId('image-captcha__input').evaluate((input) => globalThis.getComputedStyle(input).outlineStyle), 'none');
   await page.getByTestId('image-captcha__submit').click();
   await page.getByText('The verification code was incorrect.', { exact: false }).waitFor();
   await page.getByTestId('image-captcha__input').fill('ABCD');
@@ -105,7 +107,13 @@ test('a student saves a property from the results by signing up with a new e-mai
   await page.getByTestId('collect-info__accept').click();
 
   await page.getByTestId('auth__email-change-btn').click();
+  // The field takes the focus while its tab still slides in; once it has slid, the form stands whole on the screen.
+  await page.getByTestId('email-input__active-button').focus();
   await page.getByTestId('email-input__active-button').fill(' new.student@example.com ');
+  await page.waitForFunction(() => {
+    const box = globalThis.document.querySelector('[data-testid="email-input__active-button"]').getBoundingClientRect();
+    return box.left >= 0 && box.right <= globalThis.innerWidth && box.left < 40;
+  });
   await stack.snapshot(page, 'sign-in-email');
   await emailTab(page).getByTestId('auth__continue-btn').click();
 

@@ -152,7 +152,7 @@ const styles = styleSheet.create({
   imageBox: { width: px(200), height: px(40), ...border(1, '$colorSilverSand') },
   image: { width: '100%', height: '100%' },
   refresh: { ...flex.center, width: px(44), height: px(44), marginLeft: px(8) },
-  input: { ...fontStyle(16, 24), paddingVertical: px(4) },
+  input: { ...fontStyle(16, 24), paddingVertical: px(4), outlineStyle: 'none' } as never,
   submit: { ...flex.center, height: px(48), marginTop: px(24), borderRadius: px(2), backgroundColor: '$colorSupernova' },
   submitDisabled: { opacity: 0.5 },
   submitLabel: { ...fontWeight(16, 24, '$colorTundora') },

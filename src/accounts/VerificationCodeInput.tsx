@@ -64,7 +64,7 @@ export function VerificationCodeInput({ value, error, sendState, countDown, auto
 
 const styles = styleSheet.create({
   codeRow: { ...flex.rowCross },
-  codeInput: { ...fontStyle(16, 24), flex: 1, paddingVertical: px(4) },
+  codeInput: { ...fontStyle(16, 24), flex: 1, paddingVertical: px(4), outlineStyle: 'none' } as never,
   divider: { width: 1, height: px(16), backgroundColor: '$colorSilverSand', marginHorizontal: px(12) },
   sendButton: { ...flex.center, minHeight: px(44), minWidth: px(64) },
   sendLabel: { ...fontWeight(14, 20, '$colorKeppel') },

@@ -59,6 +59,17 @@ const EMAIL_LOGIN_ERRORS: Readonly<Record<string, string>> = {
   [loginErrors.STUDENT_NOT_FOUND]: 'auth:errors.email_not_found',
 };
 
+/**
+ * The slide alone places the two tabs in their clipped box. A field focused while its tab slides in
+ * makes the browser scroll that box to show it, which would leave the form shifted and cut off once
+ * the slide ends: the box goes straight back to its start.
+ */
+const KEEP_FORMS_AT_START = {
+  onScroll: (event: { currentTarget: { scrollLeft: number } }) => {
+    if (event.currentTarget.scrollLeft) event.currentTarget.scrollLeft = 0;
+  },
+} as object;
+
 const messageKeyOf = (error: unknown, table: Readonly<Record<string, string>>): string | null => {
   const code = error instanceof Error ? error.message : '';
   return Object.hasOwn(table, code) ? table[code] : null;
@@ -282,7 +293,7 @@ export class LoginPanel extends BaseComponent<AuthPageProps, State> {
           />
         </View>
         {activeTab === authType.PHONE && validatingImgCode ? <ImageCaptchaPanel t={t} close={() => this.merge({ validatingImgCode: false })} /> : null}
-        <View style={styles.formsBox}>
+        <View style={styles.formsBox} {...KEEP_FORMS_AT_START}>
           <Animated.View style={[styles.formsRow, { transform: [{ translateX }] }]}>
             {this.renderPhoneTab()}
             {this.renderEmailTab()}

@@ -43,6 +43,19 @@ describe('the page of a request', { timeout: 20000 }, () => {
     expect(screen.getByTestId('request-status-badge--Active')).toBeTruthy();
   });
 
+  // Seeded open requests without an agent ready to work, in each state.
+  it.each([
+    { state: 'Active', id: 'request-11', searching: true },
+    { state: 'ClosedByTimeOut', id: 'request-03', searching: false },
+    { state: 'ClosedManually', id: 'request-04', searching: false },
+    { state: 'Expired', id: 'request-12', searching: false },
+  ])('says it searches for agents only while the request is open ($state)', async ({ state, id, searching }) => {
+    await openRequest(id);
+    await screen.findByTestId(`request-status-badge--${state}`);
+    await screen.findByTestId('service-providers__ready-empty');
+    expect(screen.queryByTestId('service-providers__searching') !== null).toBe(searching);
+  });
+
   it('names the agent in the revoke question of a direct request', async () => {
     await openRequest('request-10');
     fireEvent.click(await screen.findByTestId('request-header__menu'));

@@ -116,6 +116,7 @@ export function RequestDetails({ navigation, route }: RequestDetailsProps) {
                 onAcceptAgentRequest={(decision) => void actions.onAcceptAgentRequest(decision)}
                 onDeclineAgentRequest={(decision) => void actions.onDeclineAgentRequest(decision)}
                 studentRequestId={request.id ?? ''}
+                status={request.studentRequestStatus?.name}
               />
             ) : agent ? (
               <DirectRequestProvider

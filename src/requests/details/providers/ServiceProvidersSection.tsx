@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 import { t } from '@/i18n';
-import { NamedIcon } from '@/marketplace';
+import { NamedIcon, StudentRequestStatusNameEnum } from '@/marketplace';
 import type { AgentType } from '@/marketplace';
 import { fontStyle, fontWeight, styleSheet } from '@/ui/theme';
 import type { ProviderEntry } from '../requestRules';
@@ -20,9 +20,14 @@ export interface ServiceProvidersSectionProps {
   onAcceptAgentRequest: (decision: AgentDecision) => void;
   onDeclineAgentRequest: (decision: AgentDecision) => void;
   studentRequestId: string;
+  /** The request's own state: an ended request no longer looks for agents. */
+  status?: string | null;
 }
 
 const KEY = 'requests_display:profile.requests_details_screen.';
+
+/** States in which a request has ended: no agent is being looked for any more. */
+const ENDED_STATES: ReadonlySet<string> = new Set([StudentRequestStatusNameEnum.Expired, StudentRequestStatusNameEnum.ClosedByTimeOut, StudentRequestStatusNameEnum.ClosedManually]);
 
 const trackedAgent = ({ id, firstName, lastName, location, languages, email }: ProviderEntry): AgentType => ({ id, firstName, lastName, location, languages, email });
 
@@ -52,8 +57,9 @@ function Divider({ label }: { label: string }) {
 /** The agents of an open request: those accepted, with their contacts, and those waiting for an answer. */
 export function ServiceProvidersSection({
   acceptedProviders, serviceProviders, categoryNameToHighlight, numberOfPossibleAcceptedAgentRequests: count, isAcceptingRequest, isDecliningRequest,
-  requestIndexProcessing, onAcceptAgentRequest, onDeclineAgentRequest, studentRequestId,
+  requestIndexProcessing, onAcceptAgentRequest, onDeclineAgentRequest, studentRequestId, status,
 }: ServiceProvidersSectionProps) {
+  const hasEnded = Boolean(status && ENDED_STATES.has(status));
   const canAccept = typeof count === 'number' && count > 0;
   return (
     <View style={styles.section} testID="service-providers">
@@ -103,7 +109,7 @@ export function ServiceProvidersSection({
       {serviceProviders.length === 0 ? (
         <>
           <EmptyProvidersBanner message={String(t(`${KEY}service_providers_empty_banner`))} testID="service-providers__ready-empty" />
-          <WarningBanner message={String(t(`${KEY}service_providers_searching`))} testID="service-providers__searching" />
+          {hasEnded ? null : <WarningBanner message={String(t(`${KEY}service_providers_searching`))} testID="service-providers__searching" />}
         </>
       ) : (
         <WarningBanner message={String(t(`${KEY}check_other_providers`))} testID="service-providers__check-others" />
