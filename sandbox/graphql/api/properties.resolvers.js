@@ -28,6 +28,20 @@ const FACILITY_NAMES = {
 
 export const facilityOf = (slug, index = 0) => ({ name: FACILITY_NAMES[slug] ?? slug, label: FACILITY_NAMES[slug] ?? slug, slug, rank: index + 1, tags: [], checked: true, group: 'AMENITIES' });
 
+// The Chinese names a request in Chinese gets for a room's facilities.
+const FACILITY_NAMES_CN = {
+  wifi: '无线网络', gym: '健身房', laundry: '洗衣房', cinema: '影音室', study_room: '自习室', bike_storage: '自行车存放处',
+  security: '24小时安保', parking: '停车场', games_room: '娱乐室', bills_included: '包水电',
+  refrigrator: '冰箱', reception: '前台', onsite_manager: '驻场经理', entertainment_area: '娱乐区',
+  communal_kitchen: '公共厨房', library_study_area: '图书馆与自习区',
+};
+
+function localFacility(slug, index, zh) {
+  const facility = facilityOf(slug, index);
+  const name = zh ? FACILITY_NAMES_CN[slug] ?? facility.name : facility.name;
+  return { ...facility, name, label: name };
+}
+
 export const allFacilities = () => Object.keys(FACILITY_NAMES).map(facilityOf);
 
 function countryOf(slug) {
@@ -171,7 +185,10 @@ function unitTypeOf(unit, property) {
     price: summaryPrice(unit.listings),
     images: { edges: images.map((source, index) => ({ node: { ...imageNode(source, index, { unitTypeId: unit.id }), category: 'ROOM', hero: false } })) },
     // Ranked out of order, with one the room does not have.
-    facilities: [...property.facilities.slice(0, 3).map(facilityOf).reverse(), { ...facilityOf('parking', 9), checked: false }],
+    facilities: (_args, context) => {
+      const zh = Boolean(context?.req && isChinese(context.req));
+      return [...property.facilities.slice(0, 3).map((slug, index) => localFacility(slug, index, zh)).reverse(), { ...localFacility('parking', 9, zh), checked: false }];
+    },
     listings: ({ journey }) => (journey && journey !== propertyJourney(property) ? [] : unit.listings.map(listingOf)),
   };
 }
