@@ -72,11 +72,14 @@ const PICTURE_CATEGORIES = ['BUILDING_EXTERIOR', 'ROOM', 'COMMON_INDOOR_SPACES',
 const imageNode = (source, index, extra = {}) => ({ id: String(index + 1), category: PICTURE_CATEGORIES[index % PICTURE_CATEGORIES.length], hero: index === 0,
   thumbnail: source, path: source, position: index, source, filename: source.split('/').pop(), ...extra });
 
-function offersOf(offers, property) {
+function offersOf(offers, property, zh = false) {
   // Every tenth property's offer is for students from China only.
   const countries = property && property.id % 10 === 0 ? ['CN'] : [];
-  return offers.map((offer) => ({ id: String(offer.id), title: offer.title, description: `<p>${offer.title}. Offer valid for new bookings.</p>`,
-    termsAndConditions: 'Applies to new bookings only.', ipAddresses: countries, ownerType: 'LANDLORD', startDate: offer.starts_at, endDate: offer.ends_at,
+  // In the request's language, as the search results give them.
+  const text = (offer) => (zh && offer.title_cn
+    ? { title: offer.title_cn, description: `<p>${offer.title_cn}。新预订可享。</p>`, termsAndConditions: '仅适用于新预订。' }
+    : { title: offer.title, description: `<p>${offer.title}. Offer valid for new bookings.</p>`, termsAndConditions: 'Applies to new bookings only.' });
+  return offers.map((offer) => ({ id: String(offer.id), ...text(offer), ipAddresses: countries, ownerType: 'LANDLORD', startDate: offer.starts_at, endDate: offer.ends_at,
     minTenancyValue: offer.min_tenancy_weeks, tenancyUnit: 'WEEK' }));
 }
 
@@ -181,7 +184,7 @@ function unitTypeOf(unit, property) {
       ] : [];
     },
     unitTypeBedSizes: unit.bed_sizes,
-    specialOffers: { edges: offersOf(property.offers, property).map((node) => ({ node })) },
+    specialOffers: (_args, context) => ({ edges: offersOf(property.offers, property, Boolean(context?.req && isChinese(context.req))).map((node) => ({ node })) }),
     price: summaryPrice(unit.listings),
     images: { edges: images.map((source, index) => ({ node: { ...imageNode(source, index, { unitTypeId: unit.id }), category: 'ROOM', hero: false } })) },
     // Ranked out of order, with one the room does not have.
@@ -250,7 +253,7 @@ export function propertyOf(property, context) {
     url: `/${property.country_slug}/${property.city_slug}/p/${property.slug}`,
     bookingType: property.booking_type, bookNumber: property.book_number,
     specialOffers: ({ pageNumber, pageSize }) => {
-      const page = paged(offersOf(property.offers, property), pageNumber, pageSize);
+      const page = paged(offersOf(property.offers, property, zh), pageNumber, pageSize);
       return { edges: page.items.map((node) => ({ node })) };
     },
     fixture: property,

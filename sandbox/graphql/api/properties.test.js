@@ -120,6 +120,22 @@ describe('property records in the marketplace form', () => {
     expect(chinese.every((name) => /[\u4e00-\u9fff]/.test(name))).toBe(true);
   });
 
+  it('words the special offers of a property and of its rooms in the language asked for', async () => {
+    const offers = async (language) => {
+      const ask = async (query, variables) => (await (await fetch(`${stack.base}/graphql`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Accept-Language': language },
+        body: JSON.stringify({ query, variables }),
+      })).json()).data;
+      const { property } = await ask('{ property(slug: "aurora-lofts") { id specialOffers { edges { node { title description } } } } }');
+      const rooms = await ask('query($id: ID) { listUnitTypes(propertyId: $id) { edges { node { specialOffers { edges { node { title } } } } } } }', { id: property.id });
+      return [property.specialOffers.edges[0].node, rooms.listUnitTypes.edges[0].node.specialOffers.edges[0].node.title];
+    };
+    expect(await offers('en-GB')).toEqual([{ title: 'One week free', description: '<p>One week free. Offer valid for new bookings.</p>' }, 'One week free']);
+    const [own, room] = await offers('zh-CN');
+    expect([own.title, own.description, room]).toEqual([expect.stringMatching(/[\u4e00-\u9fff]/), expect.stringMatching(/新预订/), own.title]);
+  });
+
   it('answers an unknown slug with no property and still finds the one taken off the marketplace', async () => {
     expect((await stack.graphql({ query: PROPERTY, variables: { slug: 'no-such-place' } })).data.property).toBeNull();
     const { data } = await stack.graphql({ query: PROPERTY, variables: { slug: 'old-mill-house' } });
