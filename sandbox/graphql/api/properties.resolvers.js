@@ -28,6 +28,20 @@ const FACILITY_NAMES = {
 
 export const facilityOf = (slug, index = 0) => ({ name: FACILITY_NAMES[slug] ?? slug, label: FACILITY_NAMES[slug] ?? slug, slug, rank: index + 1, tags: [], checked: true, group: 'AMENITIES' });
 
+// The Chinese names a request in Chinese gets for a room's facilities.
+const FACILITY_NAMES_CN = {
+  wifi: '无线网络', gym: '健身房', laundry: '洗衣房', cinema: '影音室', study_room: '自习室', bike_storage: '自行车存放处',
+  security: '24小时安保', parking: '停车场', games_room: '娱乐室', bills_included: '包水电',
+  refrigrator: '冰箱', reception: '前台', onsite_manager: '驻场经理', entertainment_area: '娱乐区',
+  communal_kitchen: '公共厨房', library_study_area: '图书馆与自习区',
+};
+
+function localFacility(slug, index, zh) {
+  const facility = facilityOf(slug, index);
+  const name = zh ? FACILITY_NAMES_CN[slug] ?? facility.name : facility.name;
+  return { ...facility, name, label: name };
+}
+
 export const allFacilities = () => Object.keys(FACILITY_NAMES).map(facilityOf);
 
 function countryOf(slug) {
@@ -58,11 +72,14 @@ const PICTURE_CATEGORIES = ['BUILDING_EXTERIOR', 'ROOM', 'COMMON_INDOOR_SPACES',
 const imageNode = (source, index, extra = {}) => ({ id: String(index + 1), category: PICTURE_CATEGORIES[index % PICTURE_CATEGORIES.length], hero: index === 0,
   thumbnail: source, path: source, position: index, source, filename: source.split('/').pop(), ...extra });
 
-function offersOf(offers, property) {
+function offersOf(offers, property, zh = false) {
   // Every tenth property's offer is for students from China only.
   const countries = property && property.id % 10 === 0 ? ['CN'] : [];
-  return offers.map((offer) => ({ id: String(offer.id), title: offer.title, description: `<p>${offer.title}. Offer valid for new bookings.</p>`,
-    termsAndConditions: 'Applies to new bookings only.', ipAddresses: countries, ownerType: 'LANDLORD', startDate: offer.starts_at, endDate: offer.ends_at,
+  // In the request's language, as the search results give them.
+  const text = (offer) => (zh && offer.title_cn
+    ? { title: offer.title_cn, description: `<p>${offer.title_cn}。新预订可享。</p>`, termsAndConditions: '仅适用于新预订。' }
+    : { title: offer.title, description: `<p>${offer.title}. Offer valid for new bookings.</p>`, termsAndConditions: 'Applies to new bookings only.' });
+  return offers.map((offer) => ({ id: String(offer.id), ...text(offer), ipAddresses: countries, ownerType: 'LANDLORD', startDate: offer.starts_at, endDate: offer.ends_at,
     minTenancyValue: offer.min_tenancy_weeks, tenancyUnit: 'WEEK' }));
 }
 
@@ -167,11 +184,14 @@ function unitTypeOf(unit, property) {
       ] : [];
     },
     unitTypeBedSizes: unit.bed_sizes,
-    specialOffers: { edges: offersOf(property.offers, property).map((node) => ({ node })) },
+    specialOffers: (_args, context) => ({ edges: offersOf(property.offers, property, Boolean(context?.req && isChinese(context.req))).map((node) => ({ node })) }),
     price: summaryPrice(unit.listings),
     images: { edges: images.map((source, index) => ({ node: { ...imageNode(source, index, { unitTypeId: unit.id }), category: 'ROOM', hero: false } })) },
     // Ranked out of order, with one the room does not have.
-    facilities: [...property.facilities.slice(0, 3).map(facilityOf).reverse(), { ...facilityOf('parking', 9), checked: false }],
+    facilities: (_args, context) => {
+      const zh = Boolean(context?.req && isChinese(context.req));
+      return [...property.facilities.slice(0, 3).map((slug, index) => localFacility(slug, index, zh)).reverse(), { ...localFacility('parking', 9, zh), checked: false }];
+    },
     listings: ({ journey }) => (journey && journey !== propertyJourney(property) ? [] : unit.listings.map(listingOf)),
   };
 }
@@ -233,7 +253,7 @@ export function propertyOf(property, context) {
     url: `/${property.country_slug}/${property.city_slug}/p/${property.slug}`,
     bookingType: property.booking_type, bookNumber: property.book_number,
     specialOffers: ({ pageNumber, pageSize }) => {
-      const page = paged(offersOf(property.offers, property), pageNumber, pageSize);
+      const page = paged(offersOf(property.offers, property, zh), pageNumber, pageSize);
       return { edges: page.items.map((node) => ({ node })) };
     },
     fixture: property,

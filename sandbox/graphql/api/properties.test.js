@@ -14,6 +14,8 @@ const PROPERTY = `query($slug: String!) { property(slug: $slug) { id slug status
   tenancyAgreement { unit value } videos { locales } links { displayRegion label enabled }
   images { edges { node { category hero } } } facilities { slug tags } price { isFrom minPrice discountedMinPrice } } }`;
 
+const UNIT_FACILITIES = 'query($id: ID) { listUnitTypes(propertyId: $id) { edges { node { facilities { name checked } } } } }';
+
 const globalId = (property) => Buffer.from(JSON.stringify({ type: 'Property', id: property.id })).toString('base64');
 
 async function unitTypesOf(property, journey) {
@@ -101,6 +103,37 @@ describe('property records in the marketplace form', () => {
     expect((await ask('quay-lofts', 'zh-cn')).description).toMatch(/^<h2>关于/);
     expect((await ask('quay-lofts', 'en-us')).description).toMatch(/^<h2>About Quay Lofts<\/h2>.*<ul>\n {2}<li>\n {4}<p>Gym<\/p>/s);
     expect(await ask('thistle-hall', 'en-us')).toMatchObject({ address: null, area: null, city: { name: 'Manchester' }, zipCode: 'M1 1AA' });
+  });
+
+  it("names a room's facilities in the language asked for", async () => {
+    const names = async (language) => {
+      const body = await (await fetch(`${stack.base}/graphql`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Accept-Language': language },
+        body: JSON.stringify({ query: UNIT_FACILITIES, variables: { id: globalId(listed[0]) } }),
+      })).json();
+      return body.data.listUnitTypes.edges[0].node.facilities.map((facility) => facility.name);
+    };
+    const [english, chinese] = [await names('en-GB'), await names('zh-CN')];
+    expect(english.every((name) => /^[\w -]+$/.test(name))).toBe(true);
+    expect(chinese).toHaveLength(english.length);
+    expect(chinese.every((name) => /[\u4e00-\u9fff]/.test(name))).toBe(true);
+  });
+
+  it('words the special offers of a property and of its rooms in the language asked for', async () => {
+    const offers = async (language) => {
+      const ask = async (query, variables) => (await (await fetch(`${stack.base}/graphql`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Accept-Language': language },
+        body: JSON.stringify({ query, variables }),
+      })).json()).data;
+      const { property } = await ask('{ property(slug: "aurora-lofts") { id specialOffers { edges { node { title description } } } } }');
+      const rooms = await ask('query($id: ID) { listUnitTypes(propertyId: $id) { edges { node { specialOffers { edges { node { title } } } } } } }', { id: property.id });
+      return [property.specialOffers.edges[0].node, rooms.listUnitTypes.edges[0].node.specialOffers.edges[0].node.title];
+    };
+    expect(await offers('en-GB')).toEqual([{ title: 'One week free', description: '<p>One week free. Offer valid for new bookings.</p>' }, 'One week free']);
+    const [own, room] = await offers('zh-CN');
+    expect([own.title, own.description, room]).toEqual([expect.stringMatching(/[\u4e00-\u9fff]/), expect.stringMatching(/新预订/), own.title]);
   });
 
   it('answers an unknown slug with no property and still finds the one taken off the marketplace', async () => {
