@@ -190,6 +190,13 @@ describe('sandbox orders', () => {
     expect([plain.deposit.length, plain.paymentProcessingFee.length]).toEqual([1, 1]);
   });
 
+  it('gives every line of every order a status the app has a text for', async () => {
+    const statuses = new Set();
+    for (const { id } of await ordersOf(student)) for (const payment of (await orderOf(id)).payments) statuses.add(payment.status);
+    expect([...statuses].filter((status) => !['PAID', 'UNPAID', 'NO_NEED_PAID'].includes(status))).toEqual([]);
+    expect(statuses).toContain('UNPAID');
+  });
+
   it('names the charges of a quote and of an order in the language of the request', async () => {
     const property = fixtures.properties.find((item) => item.slug === 'quay-lofts');
     const listing = property.unit_types.flatMap((unit) => unit.listings).find((item) => isBookable(item));

@@ -221,9 +221,10 @@ export function newCityOpportunity(city) {
 }
 
 function orderPayments(price, paidNow = false) {
-  const status = paidNow ? 'PAID' : 'PENDING';
+  // An order's lines are paid, unpaid or need no payment (PAID, UNPAID, NO_NEED_PAID), as the app names them.
+  const status = paidNow ? 'PAID' : 'UNPAID';
   const entry = (name, category, minor) => ({ id: nextId('pay-'), name, paymentCategory: category, paymentType: category, paymentTypeId: category.toLowerCase(),
-    amountMinor: minor, currency: price.currency, status: ['FEE', 'REST_RENTAL'].includes(category) ? 'PENDING' : status, payThroughQvio: true, orderChargeId: null });
+    amountMinor: minor, currency: price.currency, status: ['FEE', 'REST_RENTAL'].includes(category) ? 'UNPAID' : status, payThroughQvio: true, orderChargeId: null });
   return [
     entry('Deposit', 'DEPOSIT', price.depositMinor),
     entry('First rent', 'FIRST_RENTAL', price.firstRentalMinor),
