@@ -189,6 +189,17 @@ test('a new WeChat user saves a property by finishing the account with a phone a
   await form.getByTestId('login__varification-code-input').fill('1234');
   await form.getByTestId('first-name-input__active-button').fill('Xiao');
   await form.getByTestId('last-name-input__active-button').fill('Ming');
+  // The nickname in the welcome line is bold: wider than the same words drawn regular.
+  const nicknameIsBold = await page.evaluate(() => {
+    const nickname = [...globalThis.document.querySelectorAll('span')].find((node) => node.textContent === 'Xiao Ming!');
+    const regular = nickname.cloneNode(true);
+    regular.style.fontWeight = '400';
+    nickname.after(regular);
+    const wider = nickname.getBoundingClientRect().width > regular.getBoundingClientRect().width;
+    regular.remove();
+    return wider;
+  });
+  assert.equal(nicknameIsBold, true);
   await stack.snapshot(page, 'social-signup-wechat');
   await form.getByTestId('auth-social-wechat__login-btn').click();
 

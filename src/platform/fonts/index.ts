@@ -9,9 +9,11 @@ const BOLD = ["'Avenir Next Demi Bold'", "'AvenirNext-DemiBold'", "'HelveticaNeu
 const HEAVY = ["'Avenir Next Heavy'", "'AvenirNext-Heavy'", ...BOLD];
 const LIGHT = ["'Avenir Next Ultra Light'", "'AvenirNext-UltraLight'", "'DejaVu Sans ExtraLight'", "'DejaVuSans-ExtraLight'", ...REGULAR];
 
-// The Android names carry the weight; the iOS family takes a numeric one.
+// The Android names carry the weight; the iOS family takes a numeric one. A bold weight asked of the
+// regular family (a bold word inside regular text) draws bold, as the phone draws it.
 const FACES: Array<{ family: string; weight: string; locals: string[] }> = [
-  { family: 'AvenirNext-Regular', weight: '100 1000', locals: REGULAR },
+  { family: 'AvenirNext-Regular', weight: '100 550', locals: REGULAR },
+  { family: 'AvenirNext-Regular', weight: '551 1000', locals: BOLD },
   { family: 'AvenirNext-Medium', weight: '100 1000', locals: MEDIUM },
   { family: 'AvenirNext-DemiBold', weight: '100 1000', locals: BOLD },
   { family: 'AvenirNext-Bold', weight: '100 1000', locals: BOLD },
