@@ -89,6 +89,9 @@ for (const locale of ['en-US', 'zh-CN']) {
     await page.getByTestId('network-detector-reload').click();
     await page.getByTestId('category-card--ADMISSION_ASSISTANCE').click();
     assert.equal(await progress(page), '1/9');
+    // The title stands in the middle of the header, between the blank box and the close button.
+    const title = await page.getByTestId('request-wizard-header').getByRole('heading').boundingBox();
+    assert.ok(Math.abs(title.x + title.width / 2 - 375 / 2) < 1, `title centred at ${title.x + title.width / 2}`);
     await stack.snapshot(page, `request-wizard-1-categories-${locale}`);
     await next(page);
     await page.getByTestId('degree-step__tile--Postgraduate').click();

@@ -92,7 +92,8 @@ export function EnhancedRequestHeader({ title, onClose, step, stepsAmount, agent
 
 const styles = styleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 64, paddingVertical: 8 },
-  spacer: { width: 24 },
+  // As wide as the close button's touch box, so the title sits in the middle of the row.
+  spacer: { width: 44 },
   title: { ...fontWeight(18, 24, '$colorTundora', '_demiBold'), flex: 1, textAlign: 'center' },
   banner: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   lines: { flex: 1, marginLeft: 12 },
