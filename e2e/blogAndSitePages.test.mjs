@@ -41,6 +41,10 @@ test("the destination's blog: the city header, an article without its frame, and
   await openAppAt(page, stack.appUrl, 'quarvio://Main', STORED);
   await page.getByText('Blog', { exact: true }).last().click();
   await page.getByTestId('blog-header__city-name').last().getByText('London').waitFor();
+  // The city's picture fills the whole header, under the name and the headline.
+  const header = await page.getByTestId('blog-header').last().boundingBox();
+  const picture = await page.getByTestId('blog-header__image--picture').last().boundingBox();
+  assert.deepEqual([picture.y, picture.height].map(Math.round), [header.y, header.height].map(Math.round));
   await stack.snapshot(page, 'blog-tab');
   await page.getByTestId('article-list').last().getByText('The <b>best</b> first week').click();
   const article = shownPage(page);
