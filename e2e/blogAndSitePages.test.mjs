@@ -21,6 +21,8 @@ test("a site page inside the app: the site's chrome hidden, its property and sea
   const site = shownPage(page);
   await site.getByText('Moving to the UK').waitFor();
   assert.equal(await site.locator('footer').isVisible(), false);
+  // Let the card transition finish before the picture is kept.
+  await page.waitForTimeout(600);
   await stack.snapshot(page, 'common-page');
 
   await site.getByText('Quay Lofts').click();
@@ -41,11 +43,16 @@ test("the destination's blog: the city header, an article without its frame, and
   await openAppAt(page, stack.appUrl, 'quarvio://Main', STORED);
   await page.getByText('Blog', { exact: true }).last().click();
   await page.getByTestId('blog-header__city-name').last().getByText('London').waitFor();
+  // The city's picture fills the whole header, under the name and the headline.
+  const header = await page.getByTestId('blog-header').last().boundingBox();
+  const picture = await page.getByTestId('blog-header__image--picture').last().boundingBox();
+  assert.deepEqual([picture.y, picture.height].map(Math.round), [header.y, header.height].map(Math.round));
   await stack.snapshot(page, 'blog-tab');
   await page.getByTestId('article-list').last().getByText('The <b>best</b> first week').click();
   const article = shownPage(page);
   await article.locator('h1').getByText('The <b>best</b> first week').waitFor();
   assert.equal(await article.locator('iframe').count(), 0);
+  await page.waitForTimeout(600);
   await stack.snapshot(page, 'article-page');
   await article.getByText('View all student rooms in London.').click();
   await page.waitForURL((url) => url.pathname === '/search-results');

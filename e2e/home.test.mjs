@@ -37,6 +37,9 @@ test('a fresh start on London: sections, blog and universities; View All; a Manc
   await notNow(page);
   for (const text of ['Hot properties', 'Top university searches', 'Blog']) await home(page).getByText(text, { exact: true }).first().waitFor();
   await stack.snapshot(page, 'home');
+  // Every section title reads in full: none is cut short beside its View All link.
+  const cut = await home(page).getByRole('heading').evaluateAll((titles) => titles.filter((title) => title.scrollWidth > title.clientWidth || title.scrollHeight > title.clientHeight).map((title) => title.textContent));
+  assert.deepEqual(cut, []);
   // The map tab, mounted beside Home and hidden, keeps a focusable button: that finding is the tab's.
   assert.deepEqual((await seriousFindings(page)).filter((finding) => !finding.startsWith('aria-hidden-focus')), []);
 

@@ -57,6 +57,8 @@ test('the destination browser shows its error view, recovers on reload, and a ci
   await page.goto(stack.appUrl);
   await page.getByTestId('city-selector__more').click();
   await page.getByTestId('network-detector__message--failed').waitFor();
+  // Let the card transition finish before the picture is kept.
+  await page.waitForTimeout(600);
   await stack.snapshot(page, 'destination-error');
   await page.getByTestId('network-detector-reload').click();
   await page.getByTestId('destination__city').first().waitFor();

@@ -65,6 +65,23 @@ test('the Map tab: price markers and the list, a university with its transit vie
   assert.deepEqual(errors, []);
 });
 
+test('the Map tab pressed before its screen has arrived still loads its markers', async () => {
+  const { page, errors } = await stack.newPage();
+  // A slow network: the map's code comes two seconds after the press.
+  await page.route('**/assets/map-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    await route.continue();
+  });
+  await page.addInitScript((text) => {
+    if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
+  }, JSON.stringify({ LEAD_DATA: LONDON_LEAD }));
+  await page.goto(stack.appUrl);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  await page.getByTestId('main__tab--Map').click();
+  await page.getByTestId('map-property-list__total').filter({ hasText: /\d/ }).waitFor({ timeout: 10000 });
+  assert.deepEqual(errors, []);
+});
+
 test('the Map tab in Chinese, with its list opened', async () => {
   const { page, errors } = await openMapTab({ locale: 'zh-Hans-CN' });
   await page.evaluate(() => globalThis.__dev.map.finishMove());

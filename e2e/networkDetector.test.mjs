@@ -19,6 +19,10 @@ test('a screen that lost its network says so, and its Reload loads again once th
   await page.getByTestId('gallery__detector-failed').click();
   await page.context().setOffline(true);
   await page.getByText('Network is not available... No connection').waitFor();
+  // The gallery's bottom button lies over the lower part of its page: bring the message into view.
+  await page.mouse.move(187, 400);
+  await page.mouse.wheel(0, 400);
+  await page.waitForTimeout(300);
   await stack.snapshot(page, 'network-detector-offline');
 
   // Still offline: Reload asks again and stays on the message.

@@ -51,12 +51,14 @@ function countryOf(slug) {
     currencyCode: country.currency, billingCycle: country.billing_cycle };
 }
 
-export function cityOf(slug) {
+/** A city as the catalogue gives it; `zh` asks for its Chinese name and texts (the original name stays). */
+export function cityOf(slug, zh = false) {
   const city = fixtures.cities.find((item) => item.slug === slug);
   if (!city) return null;
+  const name = zh && city.name_cn ? city.name_cn : city.name;
   return {
-    id: globalId('City', city.id), name: city.name, originalName: city.name, slug: city.slug, path: `/${city.country_slug}/${city.slug}`,
-    headline: `Student accommodation in ${city.name}`, summary: `Rooms near the universities of ${city.name}.`,
+    id: globalId('City', city.id), name, originalName: city.name, slug: city.slug, path: `/${city.country_slug}/${city.slug}`,
+    headline: zh ? `${name}学生公寓` : `Student accommodation in ${name}`, summary: zh ? `${name}各所大学附近的房源。` : `Rooms near the universities of ${name}.`,
     heroImage: { source: `city/${city.slug}/hero.jpg`, altText: city.name }, smallHeroImage: { source: `city/${city.slug}/hero-small.jpg`, altText: city.name },
     country: countryOf(city.country_slug), longitude: city.longitude, latitude: city.latitude,
   };
@@ -280,7 +282,7 @@ export const resolvers = {
       const university = fixtures.universities.find((item) => item.slug === slug);
       return university ? universityOf(university) : null;
     },
-    city: (_root, { slug }) => cityOf(slug),
+    city: (_root, { slug }, context) => cityOf(slug, Boolean(context?.req && isChinese(context.req))),
     getSSProperty: (_root, { id }) => {
       const property = findPropertyById(id);
       if (!property) return null;

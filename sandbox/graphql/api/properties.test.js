@@ -136,6 +136,17 @@ describe('property records in the marketplace form', () => {
     expect([own.title, own.description, room]).toEqual([expect.stringMatching(/[\u4e00-\u9fff]/), expect.stringMatching(/新预订/), own.title]);
   });
 
+  it('names a city in the language asked for, keeping its original name', async () => {
+    const ask = async (language) =>
+      (await (await fetch(`${stack.base}/graphql`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Accept-Language': language },
+        body: JSON.stringify({ query: '{ city(slug: "london") { name originalName headline summary } }' }),
+      })).json()).data.city;
+    expect(await ask('zh-cn')).toEqual({ name: '伦敦', originalName: 'London', headline: '伦敦学生公寓', summary: '伦敦各所大学附近的房源。' });
+    expect(await ask('en-gb')).toEqual({ name: 'London', originalName: 'London', headline: 'Student accommodation in London', summary: 'Rooms near the universities of London.' });
+  });
+
   it('answers an unknown slug with no property and still finds the one taken off the marketplace', async () => {
     expect((await stack.graphql({ query: PROPERTY, variables: { slug: 'no-such-place' } })).data.property).toBeNull();
     const { data } = await stack.graphql({ query: PROPERTY, variables: { slug: 'old-mill-house' } });

@@ -217,7 +217,8 @@ const styles = styleSheet.create({
   backdropTop: { backgroundColor: '$colorUltraDark' },
   backdropBottom: { backgroundColor: '$colorDesertStorm' },
   header: { height: HEADER_HEIGHT, backgroundColor: '$colorUltraDark' },
-  headerImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  // The picture's own default height is shorter than the header: it is given the header's.
+  headerImage: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT },
   headerShade: { position: 'absolute', left: 0, right: 0, top: HEADER_NAME_TOP, bottom: 0, paddingHorizontal: px(16), paddingTop: px(8), backgroundColor: '$colorModalShadow' },
   cityName: { ...fontWeight(px(28), px(36), '$colorWhite') },
   headline: { marginTop: px(4), minHeight: px(44) },

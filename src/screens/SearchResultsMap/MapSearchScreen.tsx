@@ -61,7 +61,7 @@ import type { MapClock } from './mapClock';
 export type MapCityDetail = Partial<CityDetail> & { country_slug?: string | null; city_slug?: string | null };
 
 export interface MapSearchScreenProps {
-  navigation: MapNavigation & { setParams(params: Partial<SearchResultsMapParams>): void };
+  navigation: MapNavigation & { setParams(params: Partial<SearchResultsMapParams>): void; isFocused?(): boolean };
   route: { params?: SearchResultsMapParams };
   map: MapState;
   lead: LeadData | null;
@@ -184,7 +184,13 @@ export class MapSearchScreen extends BaseComponent<MapSearchScreenProps, State> 
     this.loadCityDetail();
     const fit = !this.state.universitySlug;
     if (this.props.map.isFromTabBar) {
-      this.props.navigation.setParams({ onFocus: () => this.getData({ scaleToFitBounds: fit }), mapTabBarOnPress: () => this.getExtraData() });
+      // A tab pressed before this screen's code had arrived found no onFocus to call: load now.
+      const focused = this.props.navigation.isFocused?.() === true;
+      this.props.navigation.setParams({ onFocus: focused ? undefined : () => this.getData({ scaleToFitBounds: fit }), mapTabBarOnPress: () => this.getExtraData() });
+      if (focused) {
+        this.getExtraData();
+        this.getData({ scaleToFitBounds: fit });
+      }
     } else {
       this.getExtraData();
       this.getData({ scaleToFitBounds: fit });

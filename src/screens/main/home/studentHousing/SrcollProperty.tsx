@@ -35,7 +35,8 @@ export function SrcollPropertyView({ properties, sectionTitle, navigation, navig
   return (
     <View style={styles.section}>
       <View style={styles.titleRow}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {/* A long title takes a second line rather than losing its end beside the link. */}
+        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
           {sectionTitle}
         </Text>
         <TouchableOpacity onPress={viewAll} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} accessibilityRole="link" style={styles.link} testID={testCheckAllId}>
