@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { config } from '@/core/config';
 import { PersistentStore, USER_TOKEN } from '@/core/storage';
@@ -205,6 +205,12 @@ describe('UploadDocumentsModal', () => {
     return { onBack, onClose, redraw };
   }
   const confirmDisabled = () => screen.getByTestId('upload-documents__confirm').getAttribute('aria-disabled') === 'true';
+  // The button takes its new press handler in an effect after the redraw that enables it; a press
+  // between the two would still meet the disabled one.
+  const confirmEnabled = async () => {
+    await waitFor(() => expect(confirmDisabled()).toBe(false));
+    await act(async () => undefined);
+  };
   const slot = (slug: string) => within(screen.getByTestId(`upload-documents__slot--${slug}`));
 
   it('fills slots from the profile, uploads the rest and attaches them in slot order', async () => {
@@ -218,7 +224,7 @@ describe('UploadDocumentsModal', () => {
     expect(confirmDisabled()).toBe(true);
     documentPickerControl.answerNext(picked('letter.png', 8, 'image/png'));
     fireEvent.click(slot('proof_of_enrollment').getByTestId('document-upload__select'));
-    await waitFor(() => expect(confirmDisabled()).toBe(false));
+    await confirmEnabled();
     fireEvent.click(screen.getByTestId('upload-documents__confirm'));
     fireEvent.click(screen.getByTestId('upload-documents__confirm'));
     await waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
@@ -244,7 +250,7 @@ describe('UploadDocumentsModal', () => {
       APP_uploadOrderDocuments: answer,
     });
     const { onBack } = drawModal();
-    await waitFor(() => expect(confirmDisabled()).toBe(false));
+    await confirmEnabled();
     fireEvent.click(screen.getByTestId('upload-documents__confirm'));
     expect((await screen.findByTestId('toast-upload-document-error')).textContent).toContain('Failed to upload.');
     expect(onBack).not.toHaveBeenCalled();
