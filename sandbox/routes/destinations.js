@@ -31,7 +31,8 @@ function cityRecord(fixtures, city, chinese) {
   return {
     city_slug: city.slug,
     city_name: cityName(city, chinese),
-    city_pinyin_name: city.name.toLowerCase(),
+    // Chinese pages index the cities by their Chinese names' romanisation, English pages by the name.
+    city_pinyin_name: chinese && city.name_pinyin ? city.name_pinyin : city.name.toLowerCase(),
     country_slug: country.slug,
     country_name: chinese ? country.name_cn : country.name,
   };

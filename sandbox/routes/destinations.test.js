@@ -10,7 +10,8 @@ describe('destinations', () => {
     expect(Object.keys(body)).toEqual(expect.arrayContaining(['europe', 'oceania', 'north_america']));
     expect(body.europe.uk[0]).toMatchObject({ city_slug: 'london', city_name: 'London', country_slug: 'uk', country_name: 'United Kingdom', city_pinyin_name: 'london' });
     const chinese = await get('/apis/v1/app/destination', { 'Accept-Language': 'zh-cn' });
-    expect(chinese.body.europe.uk[0].city_name).toBe('伦敦');
+    expect(chinese.body.europe.uk[0]).toMatchObject({ city_name: '伦敦', city_pinyin_name: 'lundun' });
+    expect(chinese.body.oceania.au.find((city) => city.city_slug === 'sydney').city_pinyin_name).toBe('xini');
   });
 
   it('answers a city record, and 404 for an unknown city', async () => {
