@@ -14,6 +14,9 @@ export interface PagedListViewProps<Item> {
   /** How near the end, in visible lengths, the next page is asked for. */
   endThreshold?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Rows drawn at first, and at most per drawing pass after that. */
+  initialNumToRender?: number;
+  maxToRenderPerBatch?: number;
   testID: string;
 }
 
@@ -21,7 +24,7 @@ export interface PagedListViewProps<Item> {
  * A marketplace list read page by page: the loading overlay and the error view with Reload around
  * it, pull to refresh, the empty text once answered, and the loader below while a page comes.
  */
-export function PagedListView<Item extends { id?: string | null }>({ list, renderItem, emptyMessage, endThreshold = 0.3, contentContainerStyle, testID }: PagedListViewProps<Item>) {
+export function PagedListView<Item extends { id?: string | null }>({ list, renderItem, emptyMessage, endThreshold = 0.3, contentContainerStyle, initialNumToRender, maxToRenderPerBatch, testID }: PagedListViewProps<Item>) {
   const firstLoad = list.loading && !list.isLoadedData;
   return (
     <NetworkDetector
@@ -38,6 +41,8 @@ export function PagedListView<Item extends { id?: string | null }>({ list, rende
         renderItem={renderItem}
         onEndReached={list.onEndReached}
         onEndReachedThreshold={endThreshold}
+        initialNumToRender={initialNumToRender}
+        maxToRenderPerBatch={maxToRenderPerBatch}
         refreshControl={<RefreshControl refreshing={list.loading && list.isLoadedData} onRefresh={list.reload} colors={[...REFRESH_CONTROL_STYLES.colors]} tintColor={REFRESH_CONTROL_STYLES.tintColor} />}
         ListEmptyComponent={emptyMessage && list.isLoadedData && !list.error ? <ListEmptyComponent message={emptyMessage} /> : null}
         ListFooterComponent={<ListFooterComponent loading={list.fetchingMore} />}

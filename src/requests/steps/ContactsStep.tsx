@@ -138,7 +138,7 @@ export function ContactsStep() {
   const count = useFindStudentRequestsCountQuery({
     variables: { query: { take: 0, where: { students: [{ id: studentId ?? '' }] } } },
     skip: !studentId,
-    fetchPolicy: 'network-only',
+    fetchPolicy: 'no-cache',
     onCompleted: (data) => {
       if ((data.result?.count ?? 0) > 0) setTermsChecked(true);
     },

@@ -122,6 +122,8 @@ export function AgentPackages({ navigation, route }: AgentPackagesProps) {
         list={{ ...list, items: data }}
         renderItem={({ item }) => <AgentPackageCard {...item} currency={currency} />}
         endThreshold={0.5}
+        initialNumToRender={3}
+        maxToRenderPerBatch={2}
         contentContainerStyle={styles.list}
         testID="agent-packages__list"
       />

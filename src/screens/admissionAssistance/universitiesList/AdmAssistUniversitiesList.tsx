@@ -72,6 +72,8 @@ export function AdmAssistUniversitiesList({ navigation, route }: AdmAssistUniver
           renderItem={({ item }) => <UniversityCard imageUrl={item.imageUrl} title={item.title} location={item.location} onPress={() => open(item.id)} testID={`university-card--${item.id}`} />}
           emptyMessage={String(t('global:search.nothing_matched'))}
           endThreshold={1}
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
           testID="universities-list__list"
         />
       </View>
