@@ -53,7 +53,7 @@ describe('LandingPage', () => {
     expect(screen.getByText('截图保存二维码')).toBeTruthy();
     expect(screen.getByText('企业微信账号，保证隐私')).toBeTruthy();
     const close = screen.getByRole('button', { name: 'Close' });
-    expect(close.getAttribute('data-testid')).toBe('landing-page__close-button');
+    expect(close.getAttribute('data-testid')).toBe('landing_page-choose-btn');
     fireEvent.click(close);
     expect(page.goBacks).toEqual([[]]);
   });

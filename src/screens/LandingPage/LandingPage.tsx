@@ -44,7 +44,7 @@ export function LandingPage({ route, screenProps }: LandingPageProps) {
           accessibilityLabel={t('global:button.close')}
           onPress={() => screenProps?.navigationZemba.goBack()}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-          testID="landing-page__close-button"
+          testID="landing_page-choose-btn"
         >
           <Svg name="btn-close" width={CLOSE_ICON_SIZE} height={CLOSE_ICON_SIZE} fill="$colorTundora" />
         </Pressable>
