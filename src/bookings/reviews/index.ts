@@ -1,5 +1,5 @@
-export { ReviewImages } from './ReviewImages';
-export type { ReviewImagesProps, ReviewPicture } from './ReviewImages';
+export { ReviewImagePreview, ReviewImages } from './ReviewImages';
+export type { ReviewImagePreviewHandle, ReviewImagesProps, ReviewPicture } from './ReviewImages';
 export { imageStatus, imageTypes, rateTypes, ratingText, selectType, uploadStatus } from './reviewConstants';
 export type { RatingField } from './reviewConstants';
 export { StarRatingInput } from './StarRatingInput';
