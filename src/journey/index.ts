@@ -37,3 +37,4 @@ export type { ApplicationFormSectionsProps, SectionEntry } from './applicationFo
 export { mergeDeep } from './applicationForm/student';
 export type { ApplicationGuarantor, ApplicationStudent } from './applicationForm/student';
 export { formStyles } from './applicationForm/formStyles';
+export { todayOnPhone } from './applicationForm/formItem';

@@ -1,3 +1,4 @@
+import moment from 'moment';
 import type { ReactNode } from 'react';
 import type { TranslateFunction } from '@/i18n';
 import { getPhoneCodeModels, LabelledInput, SelectField, SELECT_TYPE, SelectInputField } from '@/ui/form';
@@ -30,7 +31,8 @@ export interface FormItemHandlers {
   onFilter?(text: string): void;
 }
 
-const TODAY = () => new Date().toISOString().slice(0, 10);
+/** Today on the phone's own calendar, not in UTC: the latest day a date of birth can be. */
+export const todayOnPhone = (): string => moment().format('YYYY-MM-DD');
 let phoneModels: ReturnType<typeof getPhoneCodeModels> | null = null;
 const codes = () => (phoneModels ??= getPhoneCodeModels());
 
@@ -75,7 +77,7 @@ export function renderFormItem(item: FormItemModel, t: TranslateFunction, { onVa
           t={t}
           selectType={item.type === FORM_ITEM_TYPE.SELECT ? SELECT_TYPE.SELECT : SELECT_TYPE.SELECT_DATE}
           options={item.options}
-          maxDate={item.type === FORM_ITEM_TYPE.SELECT_DATE ? TODAY() : undefined}
+          maxDate={item.type === FORM_ITEM_TYPE.SELECT_DATE ? todayOnPhone() : undefined}
           value={item.value}
           error={item.error}
           onChange={(value) => onValidate(value)}

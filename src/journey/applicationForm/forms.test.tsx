@@ -31,6 +31,22 @@ describe('GuarantorForm', () => {
     expect(screen.getByText(error)).toBeTruthy();
   });
 
+  it("lets the date of birth go up to today on the phone's calendar, where UTC is still on the day before", () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Shanghai';
+    vi.useFakeTimers({ now: new Date('2026-03-01T20:00:00Z'), toFake: ['Date'] });
+    try {
+      draw();
+      fireEvent.click(screen.getByTestId('guarantor__dateOfBirth__date'));
+      fireEvent.change(screen.getByTestId('guarantor__dateOfBirth__date__input'), { target: { value: '2026-03-02' } });
+      expect(screen.getByTestId('guarantor__dateOfBirth__date__confirm')).toBeTruthy();
+      fireEvent.change(screen.getByTestId('guarantor__dateOfBirth__date__input'), { target: { value: '2026-03-03' } });
+      expect(screen.getByTestId('guarantor__dateOfBirth__date__confirm--disabled')).toBeTruthy();
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it('starts empty under the client country code and asks for each field before sending', async () => {
     const sent = draw();
     expect(screen.getByTestId('guarantor__phone-code__label').textContent).toContain('+44');

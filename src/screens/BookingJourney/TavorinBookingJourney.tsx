@@ -86,8 +86,8 @@ export class TavorinBookingJourneyScreen extends BaseScreen<Props, State> {
     const { loading, fetching, userInfo } = this.state;
     return (
       <View style={styles.screen} testID="booking-journey">
-        <JourneyStepHeader currentStep={1} />
         <NetworkDetector isFetchingError={false} isLoading={loading || fetching}>
+          <JourneyStepHeader currentStep={1} />
           <YourDetailsForm
             t={screenProps.t}
             userInfo={userInfo}

@@ -8,7 +8,7 @@ import type { NavigationMethods } from '@/core/navigation';
 import { DESTINATION_UNIVERSITY, DOCUMENT_NEED_UPLOAD, FILLING_PERSONAL_DETAIL, PersistentStore, SessionStore } from '@/core/storage';
 import { clickedYourDetailsPage, liveChatTrack, PageType, viewBookingJourneyPage, viewPageType, yourDetailsPagePosition } from '@/enquiries';
 import type { TranslateFunction } from '@/i18n';
-import { getGenderOptions, JOURNEY_FOOTER_HEIGHT, JourneyFooter, needUpload, RequestedDocumentsForm, SearchableSelect, toSavedFiles } from '@/journey';
+import { getGenderOptions, JOURNEY_FOOTER_HEIGHT, JourneyFooter, needUpload, RequestedDocumentsForm, SearchableSelect, todayOnPhone, toSavedFiles } from '@/journey';
 import type { DocumentSlot, RequestedDocument } from '@/journey';
 import { getPhoneCodeModels, LabelledInput, SelectField, SELECT_TYPE, SelectInputField } from '@/ui/form';
 import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
@@ -56,7 +56,6 @@ const CHOOSE_PAYMENT_PLAN = 'TavorinChoosePaymentPlan';
 const BOOK_NOW = 'TavorinBookNow';
 // Profiles are plain answers of the server, so their text form compares them field by field.
 const sameRecord = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
-const TODAY = () => new Date().toISOString().slice(0, 10);
 
 function requiredDocuments(property: JourneyProperty): RequestedDocument[] {
   return (property.documentations ?? []).filter((entry) => entry.check === true && !!entry.slug).map((entry) => ({ slug: String(entry.slug), check: true }));
@@ -320,7 +319,7 @@ export class YourDetailsForm extends Component<YourDetailsFormProps, State> {
             placeholder={String(t('booking_journey:placeholder.date_of_birth'))}
             t={t}
             selectType={SELECT_TYPE.SELECT_DATE}
-            maxDate={TODAY()}
+            maxDate={todayOnPhone()}
             value={fields.dateOfBirth.value}
             error={fields.dateOfBirth.error || null}
             onChange={(value) => this.validate('dateOfBirth', value)}
