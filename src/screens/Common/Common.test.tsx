@@ -81,6 +81,26 @@ describe('Common', () => {
   });
 });
 
+describe('Common when the page jumps to the site root', () => {
+  it.each([
+    ['the English root', `${config.HOST_WWW}/`, true],
+    ['the Chinese root', `${config.HOST_CN}/`, true],
+    ['a root with a query', `${config.HOST_WWW}/?from=guide`, false],
+  ])('%s', async (_name, address, opensHome) => {
+    const { routes } = await open('Common', { target: GUIDE });
+    act(() => webViewControl.navigate(GUIDE));
+    act(() => webViewControl.navigate(address));
+    if (opensHome) {
+      await waitFor(() => expect(routes()?.at(-1)).toBe('Home'));
+      // The page went back to where it was, so Back returns to it.
+      expect(webViewControl.views().at(-1)?.history).toEqual([GUIDE]);
+    } else {
+      expect(routes()?.at(-1)).toBe('Common');
+      expect(webViewControl.views().at(-1)?.history).toEqual([GUIDE, address]);
+    }
+  });
+});
+
 describe('Contract', () => {
   it("asks the contract endpoint for the booking's contract with the student's token, never the app header", async () => {
     await PersistentStore.set(USER_TOKEN, 'token-1');

@@ -2,9 +2,9 @@ import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 import { getDefaultUrl } from '@/core/api';
 import { track } from '@/core/tracking';
-import { AppWebView } from '@/home';
+import { AppWebView, isSiteRoot } from '@/home';
 import type { AppWebViewMessage } from '@/home';
-import type { PageScript } from '@/platform/webview';
+import type { PageScript, WebViewHandle, WebViewNavigationState } from '@/platform/webview';
 import { BaseScreen } from '@/ui/base';
 import type { ScreenNavigation } from '@/ui/base';
 import { NavBar } from '@/ui/header';
@@ -47,6 +47,8 @@ const isUrlChange = (message: unknown): message is { event: 'urlChange'; data: s
 
 /** A page of the site or of a partner inside the app, under its title and an optional share button. */
 export class Common extends BaseScreen<CommonProps, State> {
+  private view: WebViewHandle | null = null;
+
   constructor(props: CommonProps) {
     super(props);
     const params = props.route.params ?? {};
@@ -59,8 +61,18 @@ export class Common extends BaseScreen<CommonProps, State> {
     this.setState((now) => ({ progress, showProgress: now.showProgress && progress < 1 }));
   };
 
-  // A share sends the page that is showing, wherever the page went.
-  onNavigationStateChange = ({ url }: { url: string }) => {
+  setView = (handle: WebViewHandle | null) => {
+    this.view = handle;
+  };
+
+  // A share sends the page that is showing, wherever the page went. Once the first page has
+  // loaded, a jump of the page to the site's root opens Home instead, and the page steps back.
+  onNavigationStateChange = ({ url, canGoBack }: WebViewNavigationState) => {
+    if (canGoBack && isSiteRoot(url)) {
+      this.view?.goBack();
+      this.props.navigation.navigate('Home');
+      return;
+    }
     if (url !== this.state.currentUrl) this.setState({ currentUrl: url });
   };
 
@@ -88,7 +100,7 @@ export class Common extends BaseScreen<CommonProps, State> {
             <View style={[styles.bar, { width: `${Math.min(Math.max(progress, 0), 1) * 100}%` }]} />
           </View>
         ) : null}
-        <AppWebView source={{ uri: target, headers: SITE_PAGE_HEADERS }} navigation={navigation} pageScript={injectedJavaScript} onLoadProgress={this.onLoadProgress} onNavigationStateChange={this.onNavigationStateChange} onMessage={this.onMessage} />
+        <AppWebView source={{ uri: target, headers: SITE_PAGE_HEADERS }} navigation={navigation} pageScript={injectedJavaScript} onLoadProgress={this.onLoadProgress} onNavigationStateChange={this.onNavigationStateChange} onMessage={this.onMessage} setRef={this.setView} />
       </View>
     );
   }

@@ -13,7 +13,7 @@ import { getAllRecentViewed } from '@/property';
 import { getCityLabels } from '@/search';
 import type { CityLabels, PropertySummary } from '@/search';
 import { BaseScreen } from '@/ui/base';
-import { BottomButton, Checkbox } from '@/ui/buttons';
+import { BottomButton, Checkbox, FadeBand } from '@/ui/buttons';
 import { NavBar } from '@/ui/header';
 import { cdnImageUri } from '@/ui/images';
 import { NetworkDetector } from '@/ui/network';
@@ -278,17 +278,20 @@ export class CompareScreen extends BaseScreen<CompareProps, State> {
     const all = selectedComparesLists.length > 0 && compareData.every((entry) => selectedComparesLists.includes(entry.unitId));
     const canDelete = selectedComparesLists.length > 0;
     return (
-      <View style={styles.deleteBar} testID="compare__delete-bar">
-        <Checkbox testID={`compare__all${all ? '--checked' : ''}`} checked={all} onChange={this.toggleChooseAll} label={<Text style={styles.allText}>{t('property:compare.all.text')}</Text>} accessibilityLabel={t('property:compare.all.text')} style={styles.all} />
-        <TouchableOpacity
-          accessibilityRole="button"
-          disabled={!canDelete}
-          onPress={this.deleteCompareList}
-          style={[styles.yellowButton, styles.deleteButton, !canDelete && styles.greyButton]}
-          testID={`compare__delete${canDelete ? '' : '--disabled'}`}
-        >
-          <Text style={styles.yellowButtonText}>{t('property:compare.delete.btn')}</Text>
-        </TouchableOpacity>
+      <View style={styles.deleteArea} pointerEvents="box-none" testID="compare__delete-bar">
+        <FadeBand />
+        <View style={styles.deleteBar}>
+          <Checkbox testID={`compare__all${all ? '--checked' : ''}`} checked={all} onChange={this.toggleChooseAll} label={<Text style={styles.allText}>{t('property:compare.all.text')}</Text>} accessibilityLabel={t('property:compare.all.text')} style={styles.all} />
+          <TouchableOpacity
+            accessibilityRole="button"
+            disabled={!canDelete}
+            onPress={this.deleteCompareList}
+            style={[styles.yellowButton, styles.deleteButton, !canDelete && styles.greyButton]}
+            testID={`compare__delete${canDelete ? '' : '--disabled'}`}
+          >
+            <Text style={styles.yellowButtonText}>{t('property:compare.delete.btn')}</Text>
+          </TouchableOpacity>
+        </View>
       </View>
     );
   }
@@ -331,7 +334,8 @@ const styles = styleSheet.create({
   spacer: { height: px(96) },
   modeButton: { paddingHorizontal: px(15), height: '100%', justifyContent: 'center' },
   modeText: { ...fontWeight(px(15), px(20), '$colorKeppelDeep', 'medium') },
-  deleteBar: { ...flex.absoluteBottom, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: px(16), paddingVertical: px(10), backgroundColor: '$colorWhite', borderTopWidth: 1, borderTopColor: '$colorMercury' },
+  deleteArea: { ...flex.absoluteBottom },
+  deleteBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: px(16), paddingVertical: px(10), backgroundColor: '$colorWhite' },
   all: { minHeight: px(44), justifyContent: 'center' },
   allText: { ...fontWeight(px(14), px(20), '$colorTundora', 'medium'), marginLeft: px(8) },
   yellowButton: { backgroundColor: '$colorSupernova', borderColor: '$colorSupernova' },

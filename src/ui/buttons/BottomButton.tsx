@@ -23,6 +23,17 @@ export interface BottomButtonProps {
 const FADE_STEPS = 12;
 const FADE = Array.from({ length: FADE_STEPS }, (_, index) => rgba('$colorWhite', Number(((index + 1) / FADE_STEPS).toFixed(3))));
 
+/** A short band from transparent to white above a bottom bar, so content under the bar fades out. */
+export function FadeBand() {
+  return (
+    <View style={styles.fade} pointerEvents="none">
+      {FADE.map((color) => (
+        <View key={color} style={[styles.fadeStrip, { backgroundColor: color }]} />
+      ))}
+    </View>
+  );
+}
+
 /** The fixed action bar at the bottom of a screen, with one outlined button. */
 export class BottomButton extends BaseComponent<BottomButtonProps> {
   render() {
@@ -30,13 +41,7 @@ export class BottomButton extends BaseComponent<BottomButtonProps> {
     const label = buttonText ?? t('global:button.close');
     return (
       <View style={[styles.bar, style]}>
-        {hasGradient ? (
-          <View style={styles.fade} pointerEvents="none">
-            {FADE.map((color) => (
-              <View key={color} style={[styles.fadeStrip, { backgroundColor: color }]} />
-            ))}
-          </View>
-        ) : null}
+        {hasGradient ? <FadeBand /> : null}
         <View style={styles.block}>
           {bottomText ? <Text style={styles.bottomText}>{bottomText}</Text> : null}
           <View style={[styles.buttonArea, buttonViewStyle]} testID={`${testID}-area`}>

@@ -1,4 +1,4 @@
-export { BottomButton } from './BottomButton';
+export { BottomButton, FadeBand } from './BottomButton';
 export type { BottomButtonProps } from './BottomButton';
 export { StatusButton, buttonStatus } from './StatusButton';
 export type { ButtonStatus, StatusButtonProps } from './StatusButton';
