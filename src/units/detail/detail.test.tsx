@@ -80,6 +80,15 @@ describe('UnitDetailModal', () => {
     ]);
   });
 
+  it.each([
+    { rules: { genderMix: 'MALE_ONLY', dietaryPreference: 'VEGETARIAN', smokingPreference: 'NON_SMOKING' }, texts: ['Male only', 'Vegetarian', 'No smoking'] },
+    { rules: { genderMix: 'FEMALE_ONLY', smokingPreference: 'SMOKING' }, texts: ['Female only', 'Smoking allowed'] },
+    { rules: { genderMix: 'MIXED' }, texts: ['Mixed gender'] },
+  ])('draws each room rule with its icon: $texts', ({ rules, texts }) => {
+    open({ unit: unit(rules as Partial<UnitType>) });
+    expect(texts.map((text) => Boolean(screen.getByText(text).parentElement?.querySelector('svg')))).toEqual(texts.map(() => true));
+  });
+
   it('warns of the last rooms only while the listing is not sold out', () => {
     open({ unit: unit({ isLimited: true } as Partial<UnitType>), soldOut: true });
     expect(screen.queryByText('Last rooms left!')).toBeNull();
