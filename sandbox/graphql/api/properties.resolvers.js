@@ -1,7 +1,7 @@
 // Properties, unit types and listings, places and bed selection over the seeded fixtures.
 import { fixtures } from '../../fixtures/index.js';
 import { isChinese } from '../../routes/search.js';
-import { confirmDueHours, propertyAddress, propertyDescription, propertyFacilities, propertyTerms } from './propertyContent.js';
+import { confirmDueHours, propertyAddress, propertyDescription, propertyFacilities, propertyTerms, roomFacility } from './propertyContent.js';
 
 /** The server's global id: base64 of {"type":…,"id":…}. */
 export const globalId = (type, id) => Buffer.from(JSON.stringify({ type, id })).toString('base64');
@@ -27,20 +27,6 @@ const FACILITY_NAMES = {
 };
 
 export const facilityOf = (slug, index = 0) => ({ name: FACILITY_NAMES[slug] ?? slug, label: FACILITY_NAMES[slug] ?? slug, slug, rank: index + 1, tags: [], checked: true, group: 'AMENITIES' });
-
-// The Chinese names a request in Chinese gets for a room's facilities.
-const FACILITY_NAMES_CN = {
-  wifi: '无线网络', gym: '健身房', laundry: '洗衣房', cinema: '影音室', study_room: '自习室', bike_storage: '自行车存放处',
-  security: '24小时安保', parking: '停车场', games_room: '娱乐室', bills_included: '包水电',
-  refrigrator: '冰箱', reception: '前台', onsite_manager: '驻场经理', entertainment_area: '娱乐区',
-  communal_kitchen: '公共厨房', library_study_area: '图书馆与自习区',
-};
-
-function localFacility(slug, index, zh) {
-  const facility = facilityOf(slug, index);
-  const name = zh ? FACILITY_NAMES_CN[slug] ?? facility.name : facility.name;
-  return { ...facility, name, label: name };
-}
 
 export const allFacilities = () => Object.keys(FACILITY_NAMES).map(facilityOf);
 
@@ -192,7 +178,8 @@ function unitTypeOf(unit, property) {
     // Ranked out of order, with one the room does not have.
     facilities: (_args, context) => {
       const zh = Boolean(context?.req && isChinese(context.req));
-      return [...property.facilities.slice(0, 3).map((slug, index) => localFacility(slug, index, zh)).reverse(), { ...localFacility('parking', 9, zh), checked: false }];
+      const facilities = property.facilities.map((slug, index) => roomFacility(slug, index + 1, zh)).filter(Boolean).slice(0, 3);
+      return [...facilities.reverse(), { ...roomFacility('parking', 10, zh), checked: false }];
     },
     listings: ({ journey }) => (journey && journey !== propertyJourney(property) ? [] : unit.listings.map(listingOf)),
   };

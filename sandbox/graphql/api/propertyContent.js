@@ -26,6 +26,14 @@ const nameOf = (slug, zh) => FACILITY_TEXTS[slug]?.[zh ? 1 : 0] ?? slug;
 
 // The search record's facility names and the slugs the property page knows them by.
 const SEARCH_SLUGS = { study_room: 'library_study_area', parking: 'car_parking', games_room: 'entertainment_area', security: 'cctv', bills_included: null };
+
+/** A room's facility as the unit-type query gives it: the server's slug and its name, or null for one rooms do not list. */
+export function roomFacility(searchSlug, rank, zh = false) {
+  const slug = searchSlug in SEARCH_SLUGS ? SEARCH_SLUGS[searchSlug] : searchSlug;
+  if (!slug) return null;
+  const name = nameOf(slug, zh);
+  return { name, label: name, slug, rank, tags: [], checked: true, group: 'AMENITIES' };
+}
 const MORE_AMENITIES = ['refrigrator', 'communal_kitchen', 'elevators', 'fully_furnished', 'aircon', 'tv_in_room', 'bbq', 'outdoor_area', 'vending_machines', 'storage_units'];
 const OTHERS = ['laundry_coin', 'computer_lab', 'communal_events'];
 const SECURITY = ['cctv', 'reception', 'onsite_manager', 'controlled_access_gate_fob_key', 'security_alarm'];

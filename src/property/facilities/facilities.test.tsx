@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { drawNavigator } from '../../../test/drawNavigator';
+import { facilityIconSvgMap } from '@/ui/icons';
 import { classifyFacility, facilityCategory, facilityIconOf, facilityIcons } from './facilityModel';
 import type { FacilityEntry } from './facilityModel';
 import { FacilitiesSection } from './FacilitiesSection';
@@ -65,6 +66,11 @@ describe('facilityIconOf', () => {
     const { unit_level_rules: unitRules, ...categories } = facilityCategory;
     const missing = Object.values(categories).flat().filter((slug) => !(slug.replace(/_/g, '-') in facilityIcons));
     expect([missing, unitRules.filter((slug) => slug.replace(/_/g, '-') in facilityIcons)]).toEqual([[], []]);
+  });
+
+  it('has a drawing named by the slug itself for every known slug but the unit-level rules', () => {
+    const { unit_level_rules: _rules, ...categories } = facilityCategory;
+    expect(Object.values(categories).flat().filter((slug) => !Object.prototype.hasOwnProperty.call(facilityIconSvgMap, slug))).toEqual([]);
   });
 });
 

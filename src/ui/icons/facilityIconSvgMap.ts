@@ -79,7 +79,7 @@ const g = {
   nightPatrol: glyph(s.shield + path('M14 8.5a3.5 3.5 0 1 0 1.5 4.5A3 3 0 0 1 14 8.5z')),
 };
 
-export const facilityIconSvgMap: Readonly<Record<string, string>> = Object.freeze({
+const byName: Record<string, string> = {
   bike_storage: g.bike,
   'bill-bed-linens-towel': g.bedLinen,
   'bill-cleaning-service': g.cleaning,
@@ -186,4 +186,57 @@ export const facilityIconSvgMap: Readonly<Record<string, string>> = Object.freez
   water_included: included(s.drop),
   wifi: g.wifi,
   wifi_included: included(s.wifi),
+};
+
+// The server's facility slugs whose drawing is filed under another name above. The room details
+// draw a facility by its slug, so each slug is also a name of its drawing here.
+const SLUGS_BY_ICON: Readonly<Record<string, readonly string[]>> = {
+  'facility-aircon': ['aircon'],
+  'facility-gym': ['gym'],
+  'facility-university-shuttle-bus': ['property_transport', 'property_shuttle_bus'],
+  'facility-communal-kitchen': ['cooking_facilities'],
+  'facility-computer-lab': ['computer_lab'],
+  'facility-outdoor-area': ['outdoor_area'],
+  'facility-swimming-pool': ['swimming_pool_indoor', 'swimming_pool_outdoor'],
+  'facility-fan': ['fan'],
+  'cinema_room': ['cinema'],
+  'facility-tanning': ['tanning_facilities'],
+  'facility-hot-tub': ['hot_tub'],
+  'facility-spa': ['spa'],
+  'facility-parking': ['car_parking'],
+  'facility-parking-fee': ['car_parking_additional_fee'],
+  'facility-tv-in-room': ['tv_in_room'],
+  'facility-bbq': ['bbq'],
+  'facility-basketball-court': ['basketball_court'],
+  'facility-volleyball-court': ['volleyball_court'],
+  'facility-wheelchair': ['wheelchair_access'],
+  'facility-grocery': ['onsite_grocery_store'],
+  'facility-vending-machine': ['vending_machines'],
+  'facility-storage': ['storage_units'],
+  'facility-cafeteria': ['inhouse_cafe'],
+  'facility-communal-events': ['communal_events'],
+  'bill-unfurnished': ['unfurnished'],
+  'refrigerator': ['refrigrator'],
+  'shuttle_bus': ['shuttle_bus_to_university'],
+  'wifi_included': ['wifi_free', 'wifi_free_within_usage_capacity'],
+  'wifi': ['wifi_charge_seperately'],
+  'heating': ['heating_free', 'heating_free_within_usage_capacity', 'heating_charge_seperately'],
+  'electric_included': ['electricity_free', 'electricity_free_within_usage_capacity', 'electricity_charge_seperately'],
+  'water_included': ['water_free', 'water_free_within_usage_capacity', 'water_charge_seperately'],
+  'gas_included': ['gas_free', 'gas_free_within_usage_capacity', 'gas_charge_seperately'],
+  'meals_included': ['meals_included_all_meals', 'meals_included_flexi_meals', 'meals_included_half_board'],
+  'facility-broadband': ['broadband_included', 'broadband_in_room'],
+  'contents_insurance': ['contents_insurance_free', 'contents_insurance_charge_seperately'],
+  'bill-bed-linens-towel': ['bed_linens_towels'],
+  'bill-tv-license': ['tv_license'],
+  'facility-cable-tv': ['cable_satellite_tv'],
+  'cleaning_service': ['cleaning_service_free', 'cleaning_service_charge_seperately'],
+  'bill-trash': ['trash_included'],
+  'personal_contents_insurance': ['personal_contents_insurance_included'],
+  'no_alcohol_in_comminal_public_areas': ['no_alcohol'],
+};
+
+export const facilityIconSvgMap: Readonly<Record<string, string>> = Object.freeze({
+  ...Object.fromEntries(Object.entries(SLUGS_BY_ICON).flatMap(([icon, slugs]) => slugs.map((slug) => [slug, byName[icon]]))),
+  ...byName,
 });

@@ -286,6 +286,13 @@ export const iconSvgMap: Readonly<Record<string, string>> = Object.freeze({
     `<svg xmlns="${NS}" viewBox="0 0 24 30" width="24" height="30"><path d="M12 29s-11-9-11-17a11 11 0 0 1 22 0c0 8-11 17-11 17z" fill="#445a98"/>` +
     `<path d="M5.5 11 12 8l6.5 3-6.5 3zM8 12.5v2.5c0 1 1.8 2 4 2s4-1 4-2v-2.5" fill="none" stroke="${WHITE}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
 
+  // A room's rules, each drawn under the name of its rule.
+  female_only: glyph(circle(12, 9, 5) + path('M12 14v7M9 18h6')),
+  male_only: glyph(circle(10, 14, 5) + path('M13.5 10.5 20 4M15 4h5v5')),
+  mixed: glyph(circle(8.5, 13, 4) + path('M8.5 17v4.5M6.5 19.5h4') + circle(16, 9, 3.5) + path('M18.5 6.5 21.5 3.5M18.5 3.5h3v3')),
+  vegetarian: glyph(path('M5 19c0-8 5-13 14-14-1 9-6 14-14 14zM5 19l7-7')),
+  smoking: glyph(s.smoke),
+  non_smoking: crossedOut(s.smoke),
   'notification-listing-price': glyph(s.tag + path('M14 17.5l3-3')),
   'notification-listings-interest': glyph(s.heart),
   'notification-offers': glyph(s.gift),

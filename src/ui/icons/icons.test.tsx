@@ -18,7 +18,7 @@ check-yellow-selected choose circle-map close codicon_file-pdf colourful-bedding
 contact-telephone contact-wechat countdown countdown-booking-details credit-ae credit-master credit-visa 
 docs-pdf document-delete document-select document-upload-failed entrata-completed entrata-in_progress entrata-lost 
 empty-calender empty-list enquiry-icon-house enquiry-icon-person fav-on-pic-added fav-on-pic-default 
-filter-less filter-more house-only1 icon-address icon-arrow-right2 icon-bathroom icon-bed icon-bedroom 
+female_only filter-less filter-more house-only1 icon-address icon-arrow-right2 icon-bathroom icon-bed icon-bedroom 
 icon-beds icon-bill-include icon-bill-not-include icon-calender icon-cancellation-arrow 
 icon-cancellation-guarantee icon-cancellation-guarantee-bg icon-chevron-right icon-close-gray icon-compare 
 icon-coupon icon-coupon-bg icon-coupon-expired icon-coupon-tag icon-coupon-used icon-delete icon-destination 
@@ -35,13 +35,13 @@ icon-triangle-down icon-triangle-left icon-triangle-right icon-triangle-up icon-
 icon-uni-thin icon-university icon-video icon-view icon-view-mode-list icon-view-mode-pic icon-view-type 
 icon-visual icon-vr icon-walk icon-walking icon-wechat icon_avatar_partner icon_information icon_left 
 icon_middle icon_play_panoramic icon_play_video icon_right icon_switch last-room-left live-chat-app 
-logo-only-circle logo_horizontal map-icon-property map-icon-uni notification-listing-price 
+logo-only-circle logo_horizontal male_only map-icon-property map-icon-uni mixed non_smoking notification-listing-price 
 notification-listings-interest notification-offers payment-alipay payment-card pic-book-now pic-fav-house 
 pic-giftbox pic-hot pic-no-booking pic-no-listing pic-no-property pic-no-recently pic-no-wishlist 
 price-match-do price-match-right price-match-wrong price-summary privacy-icon profile-about profile-bookings 
 profile-compare profile-coupon profile-help profile-my-requests profile-mydetail profile-recent 
 profile-settings profile-wishlist progress-email progress-phone progress-security property-offered recommendtion reject-hint reupload 
-room-gallery room-pic-none room-private room-shared room-studio show-more social-apple social-facebook social-wechat sp-booking-payment sp-check-in sp-complete-application 
+room-gallery room-pic-none room-private room-shared room-studio show-more smoking social-apple social-facebook social-wechat sp-booking-payment sp-check-in sp-complete-application 
 sp-fold-left sp-get-in-touch-with-landlord sp-host-confirm sp-icon-alert sp-proccess-arrow sp-sign-lease 
 sp-submit-enquiry star steps-application-form steps-application-processing steps-booking-complete steps-booking_confirmed
 steps-cancellation steps-check-your-email steps-completed steps-deposit-payment steps-enquiry steps-first-instalment-payment
@@ -51,7 +51,7 @@ tavorin-booking-status-cancelled tavorin-booking-status-checked-in tavorin-booki
 tavorin-booking-status-expired tavorin-booking-status-pending-check-in 
 tavorin-booking-status-pending-confirmation tavorin-booking-status-pending-payment 
 tavorin-booking-status-waiting-for-refund tick tick-big-error tick-big-success tick-big-warning title-fav 
-title-fav-selected title-search title-share tooltip warning whatsapp`.split(/\s+/).filter(Boolean);
+title-fav-selected title-search title-share tooltip vegetarian warning whatsapp`.split(/\s+/).filter(Boolean);
 const FACILITY = `bike_storage bill-bed-linens-towel bill-cleaning-service bill-contents-insurance bill-electric bill-furnished 
 bill-furnished-available bill-furnished-fee bill-gas bill-heating bill-meals bill-trash bill-tv-license 
 bill-unfurnished bill-water bill-wifi cctv cinema_room cleaning_service communal_kitchen contents_insurance 

@@ -67,6 +67,28 @@ describe('UnitDetailModal', () => {
     expect(within(pages[1]).getByTestId('unit-details__placeholder-picture')).toBeTruthy();
   });
 
+  it('draws a room facility by its slug in rank order, and an unknown slug by its name alone', () => {
+    const facility = (slug: string, rank: number, checked = true) => ({ slug, name: `Name of ${slug}`, rank, checked });
+    const facilities = [facility('cinema', 3), facility('rooftop_garden', 4), facility('car_parking', 1), facility('gym', 2), facility('wifi', 5, false)];
+    open({ unit: unit({ facilities } as unknown as Partial<UnitType>) });
+    const rows = screen.getAllByText(/^Name of /).map((name) => ({ name: name.textContent, icon: Boolean(name.parentElement?.querySelector('svg')) }));
+    expect(rows).toEqual([
+      { name: 'Name of car_parking', icon: true },
+      { name: 'Name of gym', icon: true },
+      { name: 'Name of cinema', icon: true },
+      { name: 'Name of rooftop_garden', icon: false },
+    ]);
+  });
+
+  it.each([
+    { rules: { genderMix: 'MALE_ONLY', dietaryPreference: 'VEGETARIAN', smokingPreference: 'NON_SMOKING' }, texts: ['Male only', 'Vegetarian', 'No smoking'] },
+    { rules: { genderMix: 'FEMALE_ONLY', smokingPreference: 'SMOKING' }, texts: ['Female only', 'Smoking allowed'] },
+    { rules: { genderMix: 'MIXED' }, texts: ['Mixed gender'] },
+  ])('draws each room rule with its icon: $texts', ({ rules, texts }) => {
+    open({ unit: unit(rules as Partial<UnitType>) });
+    expect(texts.map((text) => Boolean(screen.getByText(text).parentElement?.querySelector('svg')))).toEqual(texts.map(() => true));
+  });
+
   it('warns of the last rooms only while the listing is not sold out', () => {
     open({ unit: unit({ isLimited: true } as Partial<UnitType>), soldOut: true });
     expect(screen.queryByText('Last rooms left!')).toBeNull();
