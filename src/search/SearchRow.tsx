@@ -1,4 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { Svg } from '@/ui/icons';
 import { TOUCHABLE_ACTIVE_OPACITY, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { isType } from './models';
@@ -18,13 +19,13 @@ function iconOf(item: SearchItem): string {
   return 'icon-location-filled';
 }
 
-/** The name with every match of the search text in bold; drawn as text, never as markup. */
-function WeightName({ name, searchText }: { name: string; searchText: string | null }) {
+/** The name with every match of the search text in bold, in the size of its own line; drawn as text, never as markup. */
+function WeightName({ name, searchText, matchStyle }: { name: string; searchText: string | null; matchStyle: TextStyle }) {
   return (
     <>
       {matchParts(name, searchText).map((part, index) =>
         part.isMatch ? (
-          <Text key={index} style={styles.match}>
+          <Text key={index} style={matchStyle}>
             {part.text}
           </Text>
         ) : (
@@ -53,12 +54,12 @@ export function SearchRow({ item, searchText, isChinese, onPress }: SearchRowPro
       <Svg name={iconOf(item)} width={px(16)} height={px(16)} fill="$colorShuttleGray" style={styles.icon} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>
-          <WeightName name={name} searchText={searchText} />
+          <WeightName name={name} searchText={searchText} matchStyle={styles.match} />
           {acronym ? <Text style={styles.acronym}>{`  |  ${acronym}`}</Text> : null}
         </Text>
         {secondLine ? (
           <Text style={styles.second} numberOfLines={1}>
-            <WeightName name={secondLine} searchText={searchText} />
+            <WeightName name={secondLine} searchText={searchText} matchStyle={styles.secondMatch} />
           </Text>
         ) : null}
         {place ? (
@@ -88,5 +89,6 @@ const styles = styleSheet.create({
   match: { ...fontWeight(px(15), px(22), '$colorTundora', '_bold') },
   acronym: { ...fontStyle(px(13), px(22), '$colorSilverChalice') },
   second: { ...fontStyle(px(13), px(18), '$colorShuttleGray') },
+  secondMatch: { ...fontWeight(px(13), px(18), '$colorShuttleGray', '_bold') },
   place: { ...fontStyle(px(12), px(18), '$colorSilverChalice'), marginTop: px(2) },
 });
