@@ -8,6 +8,7 @@ import { t } from '@/i18n';
 import { documentPickerControl } from '@/platform/documentPicker';
 import { answerOperations } from '../../../test/graphql';
 import { apiUrl, server } from '../../../test/msw';
+import { waitUntilEnabled } from '../../../test/press';
 import type { Order } from '../orderTypes';
 import { LongtailOrderDetail } from './LongtailOrderDetail';
 
@@ -144,7 +145,7 @@ describe('LongtailOrderDetail sections', () => {
     fireEvent.click(await screen.findByTestId('upload-documents'));
     const modal = within(await screen.findByTestId('upload-documents-modal'));
     expect(modal.getAllByTestId(/^upload-documents__slot--/).map((slot) => slot.getAttribute('data-testid'))).toEqual(['upload-documents__slot--visa', 'upload-documents__slot--proof_of_enrollment']);
-    await waitFor(() => expect(modal.getByTestId('upload-documents__confirm').getAttribute('aria-disabled')).not.toBe('true'));
+    await waitUntilEnabled(() => modal.getByTestId('upload-documents__confirm'));
     fireEvent.click(modal.getByTestId('upload-documents__confirm'));
     await waitFor(() => expect(heard).toEqual(['bookings', 'booking:undefined']));
     await waitFor(() => expect(screen.queryByTestId('upload-documents-modal')).toBeNull());

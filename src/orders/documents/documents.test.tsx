@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { config } from '@/core/config';
 import { PersistentStore, USER_TOKEN } from '@/core/storage';
@@ -8,6 +8,7 @@ import { documentPickerControl, type PickedDocument } from '@/platform/documentP
 import { OverlayHost, overlay } from '@/ui';
 import { answerOperations, graphqlError } from '../../../test/graphql';
 import { server } from '../../../test/msw';
+import { waitUntilEnabled } from '../../../test/press';
 import { DOCUMENT_SIZE_LIMIT, documentAddress, slotNameOf, uploadNameOf, type DocumentSlot } from './documentFile';
 import { DocumentUploadField } from './DocumentUploadField';
 import { UploadDocumentsModal } from './UploadDocumentsModal';
@@ -205,12 +206,7 @@ describe('UploadDocumentsModal', () => {
     return { onBack, onClose, redraw };
   }
   const confirmDisabled = () => screen.getByTestId('upload-documents__confirm').getAttribute('aria-disabled') === 'true';
-  // The button takes its new press handler in an effect after the redraw that enables it; a press
-  // between the two would still meet the disabled one.
-  const confirmEnabled = async () => {
-    await waitFor(() => expect(confirmDisabled()).toBe(false));
-    await act(async () => undefined);
-  };
+  const confirmEnabled = () => waitUntilEnabled(() => screen.getByTestId('upload-documents__confirm'));
   const slot = (slug: string) => within(screen.getByTestId(`upload-documents__slot--${slug}`));
 
   it('fills slots from the profile, uploads the rest and attaches them in slot order', async () => {
