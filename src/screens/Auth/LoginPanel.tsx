@@ -12,6 +12,7 @@ import {
   loginByEmail,
   loginByPhone,
   loginErrors,
+  outOfReach,
   phoneText,
   portalType,
 } from '@/accounts';
@@ -26,7 +27,7 @@ import { Toast } from '@/ui/toast';
 import { flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import type { AuthPageProps } from './authPage';
 import { OtherLoginDivider } from './OtherLoginDivider';
-import { OUT_OF_REACH, SIDE_INSET, TAB_BOX_WIDTH, TAB_GUTTER, TAB_WIDTH, authTabs } from './authTabs';
+import { SIDE_INSET, TAB_BOX_WIDTH, TAB_GUTTER, TAB_WIDTH, authTabs } from './authTabs';
 
 interface State {
   readonly activeTab: AuthType;
@@ -210,9 +211,8 @@ export class LoginPanel extends BaseComponent<AuthPageProps, State> {
   renderPhoneTab() {
     const { step_phone, mode_phone, phoneLoginError, validatingImgCode, activeTab } = this.state;
     const isHidden = validatingImgCode && activeTab === authType.PHONE;
-    const outOfReach = isHidden || activeTab !== authType.PHONE;
     return (
-      <View style={[styles.tab, isHidden && styles.hidden]} pointerEvents={isHidden ? 'none' : 'auto'} {...(outOfReach ? OUT_OF_REACH : {})} testID="auth__phone-tab">
+      <View style={[styles.tab, isHidden && styles.hidden]} pointerEvents={isHidden ? 'none' : 'auto'} {...outOfReach(isHidden || activeTab !== authType.PHONE)} testID="auth__phone-tab">
         {phoneLoginError ? (
           <Text style={styles.errorLine} accessibilityRole="alert" testID="auth__phone-error">
             {phoneLoginError}
@@ -241,7 +241,7 @@ export class LoginPanel extends BaseComponent<AuthPageProps, State> {
   renderEmailTab() {
     const { step_email, mode_email, emailLoginError, activeTab } = this.state;
     return (
-      <View style={styles.tab} {...(activeTab !== authType.EMAIL ? OUT_OF_REACH : {})} testID="auth__email-tab">
+      <View style={styles.tab} {...outOfReach(activeTab !== authType.EMAIL)} testID="auth__email-tab">
         {emailLoginError ? (
           <Text style={styles.errorLine} accessibilityRole="alert" testID="auth__email-error">
             {emailLoginError}

@@ -12,6 +12,7 @@ import {
   authWay,
   getUserTracking,
   isPhoneCodeValid,
+  outOfReach,
   studentAccountExists,
   userSignUp,
 } from '@/accounts';
@@ -26,7 +27,7 @@ import { Toast } from '@/ui/toast';
 import { flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import type { AuthPageProps } from './authPage';
 import { OtherLoginDivider } from './OtherLoginDivider';
-import { OUT_OF_REACH, TAB_BOX_WIDTH, TAB_GUTTER, TAB_WIDTH, authTabs } from './authTabs';
+import { TAB_BOX_WIDTH, TAB_GUTTER, TAB_WIDTH, authTabs } from './authTabs';
 
 interface State {
   readonly signUpMethod: AuthType;
@@ -171,7 +172,7 @@ export class SignupPanel extends BaseComponent<AuthPageProps, State> {
     const { signUpMethod, allError, validatingImgCode } = this.state;
     const isHidden = validatingImgCode && signUpMethod === authType.PHONE;
     return (
-      <View style={isHidden && styles.hidden} pointerEvents={isHidden ? 'none' : 'auto'} {...(isHidden ? OUT_OF_REACH : {})} testID="sign-up__forms">
+      <View style={isHidden && styles.hidden} pointerEvents={isHidden ? 'none' : 'auto'} {...outOfReach(isHidden)} testID="sign-up__forms">
         {allError ? (
           <Text style={styles.errorLine} accessibilityRole="alert" testID="sign-up__error">
             {allError}

@@ -16,9 +16,3 @@ export const TAB_WIDTH = px(64);
 export const SIDE_INSET = px(16);
 /** The tab box is as wide as the window less 32 points. */
 export const TAB_BOX_WIDTH = DEVICE_WIDTH - 2 * SIDE_INSET;
-
-/**
- * Forms slid out of the clipped tab box, or covered by the image captcha, keep their fields and state
- * but must not take the keyboard's focus: Tab would otherwise walk into fields nobody can see.
- */
-export const OUT_OF_REACH = { inert: true, 'aria-hidden': true } as object;
