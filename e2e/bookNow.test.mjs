@@ -73,5 +73,9 @@ test('a failed price shows the generic error and Book now stays where it was; in
   await page.getByTestId('book-now__charges').waitFor({ timeout: 8000 });
   await page.waitForTimeout(400);
   await stack.snapshot(page, 'book-now-priced-zh-CN');
+  await page.getByTestId('book-now__tooltip-btn').first().click();
+  assert.equal(await page.getByTestId('book-now__tooltip-ok').textContent(), '好的');
+  await page.waitForTimeout(400);
+  await stack.snapshot(page, 'book-now-tooltip-zh-CN');
   await page.close();
 });

@@ -106,6 +106,12 @@ test('a student saves a property from the results by signing up with a new e-mai
   await page.getByTestId('property-wishlist__edit-button').first().click();
   await page.getByTestId('collect-info__accept').click();
 
+  // The keyboard walks the phone tab on screen, never into the e-mail tab slid out of sight.
+  await page.getByTestId('login__phone-input').focus();
+  for (let press = 0; press < 6; press += 1) {
+    await page.keyboard.press('Tab');
+    assert.equal(await page.evaluate(() => Boolean(globalThis.document.activeElement?.closest('[data-testid="auth__email-tab"]'))), false);
+  }
   await page.getByTestId('auth__email-change-btn').click();
   // The field takes the focus while its tab still slides in; once it has slid, the form stands whole on the screen.
   await page.getByTestId('email-input__active-button').focus();

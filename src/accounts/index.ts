@@ -47,3 +47,4 @@ export type { NewEmailFieldProps } from './NewEmailField';
 export { pageType } from './pageType';
 export type { PageType } from './pageType';
 export { SignUpForms } from './signUpForms';
+export { outOfReach } from './outOfReach';

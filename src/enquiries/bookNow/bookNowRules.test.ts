@@ -29,6 +29,7 @@ describe('termOfTenancy', () => {
 
 describe('priceDescTooltip', () => {
   it.each([
+    { kind: 'deposit', cycle: 'weekly', days: null, text: 'You will need to pay the deposit online to the property manager once your enquiry have been accepted' },
     { kind: 'fee', cycle: 'weekly', days: 15, text: 'You can pay your property manager directly, please confirm a payment date with them' },
     { kind: 'Rental', cycle: 'weekly', days: 15, text: '£250.00 per week × 2 weeks and 1 days' },
     { kind: 'Rental', cycle: 'Weekly', days: 14, text: '£250.00 per week × 2 weeks' },

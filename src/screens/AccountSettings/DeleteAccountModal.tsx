@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Dimensions, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { EmailPasswordForm, ImageCaptchaPanel, PhoneVerificationForm, authWay } from '@/accounts';
+import { EmailPasswordForm, ImageCaptchaPanel, PhoneVerificationForm, authWay, outOfReach } from '@/accounts';
 import type { PhoneVerificationFormView } from '@/accounts';
 import { t } from '@/i18n';
 import { Svg } from '@/ui/icons';
@@ -104,7 +104,7 @@ export function DeleteAccountModal({ showModal, hideModal, emailAddress, phoneNu
               <ImageCaptchaPanel t={t} close={() => setCaptchaShown(false)} />
             </View>
           ) : null}
-          <View style={captchaShown && styles.collapsed}>
+          <View style={captchaShown && styles.collapsed} {...outOfReach(captchaShown)}>
             {phoneLoginError ? <Text style={styles.error} accessibilityRole="alert" testID="delete-account__phone-error">{phoneLoginError}</Text> : null}
             <PhoneVerificationForm
               type={authWay.AUTH}

@@ -192,6 +192,17 @@ describe('Auth ways out and openings', () => {
     expect((await screen.findByTestId(tab)).getAttribute('aria-selected')).toBe('true');
   });
 
+  it('only the tab on screen takes the keyboard focus', async () => {
+    await openAuth();
+    const reachable = () => ['phone', 'email'].filter((name) => !screen.getByTestId(`auth__${name}-tab`).hasAttribute('inert'));
+    await screen.findByTestId('auth__phone-tab');
+    expect(reachable()).toEqual(['phone']);
+    await press('auth__email-change-btn');
+    expect(reachable()).toEqual(['email']);
+    await press('auth__phone-change-btn');
+    expect(reachable()).toEqual(['phone']);
+  });
+
   it('as a tab root it has no close button and stays after a sign-in, raising no event', async () => {
     answer();
     const refreshes = vi.fn();

@@ -12,6 +12,7 @@ import {
   loginByEmail,
   loginByPhone,
   loginErrors,
+  outOfReach,
   phoneText,
   portalType,
 } from '@/accounts';
@@ -211,7 +212,7 @@ export class LoginPanel extends BaseComponent<AuthPageProps, State> {
     const { step_phone, mode_phone, phoneLoginError, validatingImgCode, activeTab } = this.state;
     const isHidden = validatingImgCode && activeTab === authType.PHONE;
     return (
-      <View style={[styles.tab, isHidden && styles.hidden]} pointerEvents={isHidden ? 'none' : 'auto'} testID="auth__phone-tab">
+      <View style={[styles.tab, isHidden && styles.hidden]} pointerEvents={isHidden ? 'none' : 'auto'} {...outOfReach(isHidden || activeTab !== authType.PHONE)} testID="auth__phone-tab">
         {phoneLoginError ? (
           <Text style={styles.errorLine} accessibilityRole="alert" testID="auth__phone-error">
             {phoneLoginError}
@@ -238,9 +239,9 @@ export class LoginPanel extends BaseComponent<AuthPageProps, State> {
   }
 
   renderEmailTab() {
-    const { step_email, mode_email, emailLoginError } = this.state;
+    const { step_email, mode_email, emailLoginError, activeTab } = this.state;
     return (
-      <View style={styles.tab} testID="auth__email-tab">
+      <View style={styles.tab} {...outOfReach(activeTab !== authType.EMAIL)} testID="auth__email-tab">
         {emailLoginError ? (
           <Text style={styles.errorLine} accessibilityRole="alert" testID="auth__email-error">
             {emailLoginError}

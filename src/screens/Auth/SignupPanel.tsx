@@ -12,6 +12,7 @@ import {
   authWay,
   getUserTracking,
   isPhoneCodeValid,
+  outOfReach,
   studentAccountExists,
   userSignUp,
 } from '@/accounts';
@@ -171,7 +172,7 @@ export class SignupPanel extends BaseComponent<AuthPageProps, State> {
     const { signUpMethod, allError, validatingImgCode } = this.state;
     const isHidden = validatingImgCode && signUpMethod === authType.PHONE;
     return (
-      <View style={isHidden && styles.hidden} pointerEvents={isHidden ? 'none' : 'auto'} testID="sign-up__forms">
+      <View style={isHidden && styles.hidden} pointerEvents={isHidden ? 'none' : 'auto'} {...outOfReach(isHidden)} testID="sign-up__forms">
         {allError ? (
           <Text style={styles.errorLine} accessibilityRole="alert" testID="sign-up__error">
             {allError}

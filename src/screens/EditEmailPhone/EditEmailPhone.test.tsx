@@ -194,9 +194,13 @@ describe('EditEmailPhone new address or phone', () => {
     await settle();
     await press('phone-verification__code-btn');
     expect(shows('student-portal__setting-button')).toBe(false);
+    // The hidden form keeps its fields but takes no keyboard focus.
+    const reachable = () => !screen.getByTestId('login__phone-input').closest('[inert]');
+    expect(reachable()).toBe(false);
     fireEvent.click(await screen.findByTestId('image-captcha__back'));
     await settle();
     expect(shows('student-portal__setting-button')).toBe(true);
+    expect(reachable()).toBe(true);
     expect((screen.getByTestId('login__phone-input') as HTMLInputElement).value).toBe('7400900456');
   });
 });

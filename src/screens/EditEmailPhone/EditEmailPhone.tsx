@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import {
-  ImageCaptchaPanel, NewEmailField, PhoneVerificationForm, SecurityVerificationForm, authWay, bindAccount, checkPassword, isPhoneCodeValid, loginErrors, pageType,
-  phoneText, verificationType,
+  ImageCaptchaPanel, NewEmailField, PhoneVerificationForm, SecurityVerificationForm, authWay, bindAccount, checkPassword, isPhoneCodeValid, loginErrors, outOfReach,
+  pageType, phoneText, verificationType,
 } from '@/accounts';
 import type { BindAuth, PhoneVerificationFormView, VerificationType } from '@/accounts';
 import { appEvents, emit } from '@/core/events';
@@ -235,7 +235,7 @@ export class EditEmailPhone extends BaseScreen<Props, State> {
     return (
       <>
         {validatingImgCode ? <ImageCaptchaPanel t={t} close={() => this.merge({ validatingImgCode: false })} /> : null}
-        <View style={validatingImgCode && styles.hidden}>
+        <View style={validatingImgCode && styles.hidden} {...outOfReach(validatingImgCode)}>
           <PhoneVerificationForm
             type={authWay.BIND}
             defaultValue={{ phone: '', countryCode: '', verificationCode: '' }}

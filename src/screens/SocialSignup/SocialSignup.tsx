@@ -11,6 +11,7 @@ import {
   completeSignIn,
   getUserTracking,
   isZhCnLocale,
+  outOfReach,
   signupErrors,
   userSignUp,
 } from '@/accounts';
@@ -177,7 +178,7 @@ export class SocialSignupScreen extends BaseScreen<Props, State> {
           </Text>
         ) : null}
         {isHidden ? <ImageCaptchaPanel t={t} close={() => this.merge({ validatingImgCode: false })} /> : null}
-        <View style={isHidden && styles.hidden} pointerEvents={isHidden ? 'none' : 'auto'} testID="social-signup__forms">
+        <View style={isHidden && styles.hidden} pointerEvents={isHidden ? 'none' : 'auto'} {...outOfReach(isHidden)} testID="social-signup__forms">
           {this.renderMainForm(record)}
           <NameForm
             title={t('form:field.name')}

@@ -309,7 +309,7 @@ export class TavorinBookNowScreen extends BaseScreen<Props, State> {
           </Text>
           <Text style={styles.tooltipText}>{text}</Text>
           <Pressable style={styles.tooltipButton} onPress={() => this.setState({ tooltip: null })} accessibilityRole="button" testID="book-now__tooltip-ok">
-            <Text style={styles.tooltipButtonText}>{t('global:button.ok')}</Text>
+            <Text style={styles.tooltipButtonText}>{t('student_portal:account_setting.bind.confirm.text')}</Text>
           </Pressable>
         </View>
       </BottomSheet>
