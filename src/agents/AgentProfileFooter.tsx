@@ -30,7 +30,7 @@ export function AgentProfileFooter({ agentId, firstName, lastName, agentInfo, av
     firstName,
     lastName,
     avatarUrl,
-    preferredContact: preferredContact ?? undefined,
+    preferredContact,
     preDefinedCategories,
     agentPropertiesForEventTrack: { ...properties() },
   });

@@ -14,7 +14,8 @@ export interface ContactAgentRecord {
   avatarUrl?: string;
   preDefinedCategories?: { serviceCategories: readonly unknown[]; customServiceCategories?: readonly unknown[] };
   agentPropertiesForEventTrack?: Record<string, unknown>;
-  preferredContact?: { type: ContactType; index: number };
+  /** The pressed channel; null when the student asked through Enquire. */
+  preferredContact?: { type: ContactType; index: number } | null;
 }
 
 export interface ContactFlowState {

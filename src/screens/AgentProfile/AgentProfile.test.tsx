@@ -32,7 +32,7 @@ describe('the agent profile', { timeout: 20000 }, () => {
     const params = top()?.params as { requestSource: string; directToAgent: Record<string, unknown> };
     expect(params.requestSource).toBe('Agents list');
     expect(params.directToAgent).toMatchObject({ id: 'agent-01', firstName: 'Wei', lastName: 'Zhang' });
-    expect(params.directToAgent.preferredContact).toBeUndefined();
+    expect(params.directToAgent.preferredContact).toBeNull();
     expect(params.directToAgent.preDefinedCategories).toEqual({ serviceCategories: expect.any(Array) });
   });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
+import { CommonActions } from '@react-navigation/native';
 import { ADMISSION_ASSISTANCE_HIDE_MARKETING_BANNER, PersistentStore } from '@/core/storage';
 import { initTrack, openTrack } from '@/core/tracking';
 import { analyticsControl } from '@/platform/analytics';
@@ -81,6 +82,40 @@ describe('admission-assistance tab: the agents list', () => {
         'Service Category': 'Unspecified/No-Selected', 'Service Name': 'Unspecified/No-Selected', 'Clicked Position': ['Portrait'],
       }),
     ]);
+  });
+});
+
+describe('admission-assistance tab: searching by service', () => {
+  const visa = { __typename: 'ServiceCategoryType', id: 'category-visa-guidance', key: 'VISA_GUIDANCE', name: 'Visa Guidance' };
+  // Three agents without a chosen category, seven for the visa category.
+  const answerByCategory = () =>
+    answerMarketplace({
+      FindAllServiceCategories: () => ({ serviceCategories: { __typename: 'ServiceCategoryListType', count: 1, items: [visa] } }),
+      FindAllAgents: (variables) => {
+        const where = ((variables.query ?? {}) as { where?: { serviceCategories?: unknown } }).where;
+        return where?.serviceCategories ? agentsPage(agents(7), variables) : agentsPage(agents(3), variables);
+      },
+    });
+
+  it('tracks the first load after a category is chosen once, with the new count; nothing before it, nothing for a later filter', async () => {
+    answerByCategory();
+    const { container } = await drawTab();
+    expect(await cardOf('agent-03')).toBeTruthy();
+    expect(tracked('Filtered Service Category')).toEqual([]);
+
+    fireEvent.click(screen.getByTestId('search-by-service__field'));
+    fireEvent.click(await screen.findByTestId('service-search__row--category-VISA_GUIDANCE'));
+    await waitFor(() => expect(screen.getByTestId('search-by-service__label').textContent).toBe('Visa Guidance'));
+    await waitFor(() => expect(tracked('Filtered Service Category')).toHaveLength(1));
+    expect(tracked('Filtered Service Category')[0]).toEqual({ 'Service Category': ['Visa Guidance'], 'Business Branch': 'Marketplace', 'Returned Agent Count': 7 });
+    expect(await cardOf('agent-05')).toBeTruthy();
+
+    // A language chosen afterwards loads the list again for the same category: no second event.
+    const english = { id: 'language-en', name: 'English' };
+    act(() => container.dispatch(CommonActions.setParams({ filters: { languages: [english], countryWithCities: [] } })));
+    await waitFor(() => expect(screen.getByTestId('agent-filters-bar__label').textContent).toBe('Filters • 1'));
+    expect(await cardOf('agent-05')).toBeTruthy();
+    expect(tracked('Filtered Service Category')).toHaveLength(1);
   });
 });
 
