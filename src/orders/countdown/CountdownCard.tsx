@@ -61,12 +61,15 @@ export function CountdownCard({ booking, t, navigation }: CountdownCardProps) {
   return (
     <View style={styles.card} testID="countdown-card">
       <Svg name="last-room-left" style={styles.icon} />
-      <Text style={styles.text}>
-        {lead}
-        {'\u00a0\u00a0'}
+      {/* The timer is a piece of its own: a line break never falls inside the time. */}
+      <View style={styles.line}>
+        <Text style={styles.text}>
+          {lead}
+          {'\u00a0\u00a0'}
+        </Text>
         <CountdownTimer initTime={start} dueHours={offer ? 0 : dueHours} onlyText showIcon={false} countdownColor={styles.timer} setOrderStatus={() => setExpired(true)} />
-        {tail}
-      </Text>
+        {tail ? <Text style={styles.text}>{tail}</Text> : null}
+      </View>
       <Modal transparent animationType="fade" visible={expired} onRequestClose={noOp}>
         {expired ? (
           <View style={styles.screen}>
@@ -87,7 +90,8 @@ export function CountdownCard({ booking, t, navigation }: CountdownCardProps) {
 const styles = styleSheet.create({
   card: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: px(16), paddingVertical: px(12), backgroundColor: '$colorSupernovaBg' },
   icon: { width: px(16), height: px(16), marginRight: px(8), marginTop: px(2), color: '$colorSupernovaDark' },
-  text: { ...fontStyle(14, 20, '$colorTundora'), flex: 1 },
+  line: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  text: { ...fontStyle(14, 20, '$colorTundora'), flexShrink: 1 },
   timer: { ...fontWeight(14, 20, '$colorTundora') },
   screen: { flex: 1, ...flex.center, backgroundColor: '$colorModalShadow' },
   dialog: { width: px(343), alignItems: 'center', padding: px(24), borderRadius: px(4), backgroundColor: '$colorWhite' },

@@ -1,4 +1,6 @@
 export const palette = {
+  // Steps not reached yet on a refund's progress line.
+  $colorAlto: '#d9d9d9',
   $colorBlack: '#000000',
   $colorCarrotOrange: '#ed9b1e',
   // The landlord's new offer in every counter-offer view.
