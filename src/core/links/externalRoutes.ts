@@ -31,7 +31,8 @@ const orNull = (check: Check): Check => (value) => value === null || check(value
 
 const isId = matches(/^[A-Za-z0-9_-]{1,64}$/);
 const isSlug = matches(/^[A-Za-z0-9][A-Za-z0-9_-]{0,127}$/);
-const isDay = matches(/^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/);
+// The search reads a move month as a month or as a day of it.
+const isMonthOrDay = matches(/^\d{4}-(0[1-9]|1[0-2])(-(0[1-9]|[12]\d|3[01]))?$/);
 const isRouteName = matches(/^[A-Za-z][A-Za-z-]{0,63}$/);
 // A path on the app's own site: one leading "/", no scheme, no host, no way out of the path.
 const isSitePath = matches(/^\/(?!\/)[A-Za-z0-9\-._~/]*$/);
@@ -90,11 +91,19 @@ export const EXTERNAL_ROUTES = {
       citySlug: slug,
       universitySlug: slug,
       areaSlug: slug,
-      searchTerm: slug,
+      // The header's text: a place's name as well as its slug.
+      searchTerm: text,
       sort: { check: matches(/^[a-z_-]{1,32}$/) },
       type: { check: oneOf('University', 'Area', 'City') },
-      moveInDate: { check: orNull(isDay) },
-      moveOutDate: { check: orNull(isDay) },
+      moveInDate: { check: orNull(isMonthOrDay) },
+      moveOutDate: { check: orNull(isMonthOrDay) },
+      // The names older links and notifications use for the city and the months.
+      city_slug: slug,
+      move_in: { check: orNull(isMonthOrDay) },
+      move_out: { check: orNull(isMonthOrDay) },
+      from: { check: oneOf('lost_order_notification', 'lost_order_detail') },
+      exactSearch: { check: oneOf('true', 'false') },
+      trakLabel: text,
     },
   },
   Property: { params: { slug: { check: isSlug, required: true } }, isPublic: true },

@@ -150,6 +150,30 @@ describe('openDeepLink', () => {
     expect(router.pushed).toEqual([{ name: 'SearchResults', params: expect.objectContaining(params) }]);
   });
 
+  it.each([
+    {
+      name: 'the older field names of the city and the months',
+      query: 'city_slug=london&move_in=2027-09&move_out=2028-06-30',
+      params: { city_slug: 'london', move_in: '2027-09', move_out: '2028-06-30' },
+    },
+    { name: 'whole months under the camel-case names', query: 'citySlug=london&moveInDate=2027-09&moveOutDate=2028-06', params: { citySlug: 'london', moveInDate: '2027-09', moveOutDate: '2028-06' } },
+    { name: 'the lost-order entry and an exact search', query: 'citySlug=london&from=lost_order_notification&exactSearch=true', params: { from: 'lost_order_notification', exactSearch: 'true' } },
+    { name: 'a place name with a blank as the header text', query: 'citySlug=new-york-city&searchTerm=New%20York%20City', params: { searchTerm: 'New York City' } },
+  ])('an app-scheme search link keeps $name', async ({ query, params }) => {
+    const router = await loadRouter();
+    router.open(`quarvio://SearchResults?${query}`);
+    expect(router.pushed).toEqual([{ name: 'SearchResults', params: expect.objectContaining(params) }]);
+  });
+
+  it.each([
+    { name: 'a month that is no month', query: 'citySlug=london&move_in=2027-13' },
+    { name: 'an unknown entry mark', query: 'citySlug=london&from=anywhere' },
+  ])('an app-scheme search link with $name opens nothing', async ({ query }) => {
+    const router = await loadRouter();
+    router.open(`quarvio://SearchResults?${query}`);
+    expect(router.pushed).toEqual([]);
+  });
+
   it('a web-site property page opens the property', async () => {
     const router = await loadRouter();
     router.open(`${WEB}/uk/london/p/some-hall`);
