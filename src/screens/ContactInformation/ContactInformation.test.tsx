@@ -55,6 +55,19 @@ describe('ContactInformation', () => {
     expect((screen.getByTestId('contact-information__first-input') as HTMLInputElement).value).toBe('Lee');
   });
 
+  it.each([
+    { name: 'a number valid for +44 is refused under +33', code: '+33', message: 'Please enter the valid phone number' },
+    { name: 'and accepted again under +44', code: '+44', message: null },
+  ])('a new calling code checks the number against it: $name', async ({ code, message }) => {
+    answer();
+    await open();
+    // Away from the profile's code first, so that each row ends on a choice of its own.
+    fireEvent.change(screen.getByTestId('contact-information__country-code-select__select'), { target: { value: code === '+44' ? '+33' : '+44' } });
+    fireEvent.change(screen.getByTestId('contact-information__country-code-select__select'), { target: { value: code } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('Please enter the valid phone number')?.textContent ?? null).toBe(message);
+  });
+
   it('stops at the first invalid field only, and a failed save leaves the form usable', async () => {
     const updates = answer(() => graphqlError('SERVER_ERROR'), { ...VIEWER, emailAddress: 'not-an-address' });
     const { routes } = await open();

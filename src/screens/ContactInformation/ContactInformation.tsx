@@ -107,26 +107,25 @@ export class ContactInformationScreen extends BaseScreen<Props, State> {
     }
   };
 
-  private validator(name: FieldName): Validator | null {
+  private validator(name: FieldName, code = this.state.fields.countryCode.value): Validator | null {
     if (name === 'lastName' || name === 'firstName') return new Validator(name, Validator.TEXT).required();
     if (name === 'email') return new Validator('email', Validator.EMAIL).required();
     if (name === 'phone') {
-      const code = this.state.fields.countryCode.value;
       return new Validator('phone', Validator.TEXT).required().addRegulation((value) => validateTelephoneFn(value, code), 'error.phone');
     }
     return null;
   }
 
-  private validate(name: FieldName, value: string): boolean {
-    const result = this.validator(name)?.validate(value) ?? { valid: true, errorMessage: undefined };
+  private validate(name: FieldName, value: string, code?: string): boolean {
+    const result = this.validator(name, code)?.validate(value) ?? { valid: true, errorMessage: undefined };
     this.mergeImmutableState({ fields: { [name]: { value, valid: result.valid, error: result.valid ? null : (result.errorMessage ?? null) } } as unknown as Fields }, true);
     return result.valid;
   }
 
   private chooseCode(code: string): void {
     this.validate('countryCode', code);
-    // The number is checked again against the new code.
-    this.validate('phone', this.state.fields.phone.value);
+    // The number is checked again against the new code, which the state holds only after this event.
+    this.validate('phone', this.state.fields.phone.value, code);
   }
 
   save = async (): Promise<void> => {
