@@ -44,12 +44,26 @@ interface Settings {
 
 const settings: Settings = { publishableKey: null, mode: 'test', connectedAccount: null };
 
+/** A card service that does not answer in this long fails the call, as the app's other requests do. */
+export const CARD_SERVICE_TIMEOUT_MS = 30_000;
+
 async function post(path: string, body: object): Promise<Record<string, unknown>> {
   if (!settings.publishableKey) throw new CardServiceError('not_configured');
   const headers: Record<string, string> = { 'Content-Type': 'application/json', Authorization: `Bearer ${settings.publishableKey}` };
   if (settings.connectedAccount) headers['Card-Account'] = settings.connectedAccount;
-  const response = await fetch(`${config.CARD_SERVICE_URL}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
-  const answer = (await response.json().catch(() => null)) as Record<string, unknown> | null;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), CARD_SERVICE_TIMEOUT_MS);
+  let response: Response;
+  let answer: Record<string, unknown> | null;
+  try {
+    response = await fetch(`${config.CARD_SERVICE_URL}${path}`, { method: 'POST', headers, body: JSON.stringify(body), signal: abort.signal });
+    answer = (await response.json().catch(() => null)) as Record<string, unknown> | null;
+  } catch (error) {
+    if (abort.signal.aborted) throw new CardServiceError('timeout');
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
   if (!answer || typeof answer !== 'object') throw new CardServiceError('invalid_answer');
   if (!response.ok) throw new CardServiceError(String((answer.error as { code?: string } | undefined)?.code ?? `status_${response.status}`));
   return answer;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, renderHook, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore, userLoggedIn } from '@/core/store';
 import { t } from '@/i18n';
@@ -26,6 +26,29 @@ describe('SettingsRow', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     view.rerender(<SettingsRow testID="settings__phone" title="Phone" tag="node" value={<Text testID="badge">New</Text>} />);
     expect(screen.getByTestId('badge')).toBeTruthy();
+  });
+
+  it('keeps a control drawn below the row out of the row button, each answering its own tap', () => {
+    const onRow = vi.fn();
+    const onCard = vi.fn();
+    render(
+      <SettingsRow
+        testID="portal__bookings"
+        title="My Bookings"
+        onPress={onRow}
+        otherChild={
+          <TouchableOpacity testID="portal__latest" accessibilityRole="button" onPress={onCard}>
+            <Text>Quay Lofts</Text>
+          </TouchableOpacity>
+        }
+      />,
+    );
+    expect(screen.getByTestId('portal__bookings').contains(screen.getByTestId('portal__latest'))).toBe(false);
+    fireEvent.click(screen.getByText('Quay Lofts'));
+    expect(onCard).toHaveBeenCalledTimes(1);
+    expect(onRow).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'My Bookings' }));
+    expect(onRow).toHaveBeenCalledTimes(1);
   });
 });
 
