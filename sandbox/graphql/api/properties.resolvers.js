@@ -26,9 +26,20 @@ const FACILITY_NAMES = {
   communal_kitchen: 'Communal kitchen', library_study_area: 'Library and study area',
 };
 
-export const facilityOf = (slug, index = 0) => ({ name: FACILITY_NAMES[slug] ?? slug, label: FACILITY_NAMES[slug] ?? slug, slug, rank: index + 1, tags: [], checked: true, group: 'AMENITIES' });
+// The same facilities in Chinese, for a caller that asks in Chinese.
+const FACILITY_NAMES_ZH = {
+  wifi: '无线网络', gym: '健身房', laundry: '洗衣房', cinema: '影音室', study_room: '自习室', bike_storage: '自行车存放处',
+  security: '24小时安保', parking: '停车场', games_room: '游戏室', bills_included: '包水电网',
+  refrigrator: '冰箱', reception: '前台', onsite_manager: '驻场经理', entertainment_area: '娱乐区',
+  communal_kitchen: '公共厨房', library_study_area: '图书馆与自习区',
+};
 
-export const allFacilities = () => Object.keys(FACILITY_NAMES).map(facilityOf);
+export const facilityOf = (slug, index = 0, zh = false) => {
+  const name = (zh ? FACILITY_NAMES_ZH[slug] : FACILITY_NAMES[slug]) ?? slug;
+  return { name, label: name, slug, rank: index + 1, tags: [], checked: true, group: 'AMENITIES' };
+};
+
+export const allFacilities = (zh = false) => Object.keys(FACILITY_NAMES).map((slug, index) => facilityOf(slug, index, zh));
 
 function countryOf(slug) {
   const country = fixtures.countries.find((item) => item.slug === slug);
@@ -264,7 +275,7 @@ export const resolvers = {
       if (!property) return { edges: [] };
       return { edges: property.unit_types.map((unit) => ({ node: unitTypeOf(unit, property) })) };
     },
-    facilities: () => allFacilities(),
+    facilities: (_root, _args, context) => allFacilities(Boolean(context?.req && isChinese(context.req))),
     university: (_root, { slug }) => {
       const university = fixtures.universities.find((item) => item.slug === slug);
       return university ? universityOf(university) : null;

@@ -120,6 +120,21 @@ describe('property records in the marketplace form', () => {
     expect(chinese.every((name) => /[\u4e00-\u9fff]/.test(name))).toBe(true);
   });
 
+  it("names the search filter's facilities in the language asked for", async () => {
+    const names = async (language) => {
+      const body = await (await fetch(`${stack.base}/graphql`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Accept-Language': language },
+        body: JSON.stringify({ query: 'query { facilities(type: PROPERTY) { slug name } }' }),
+      })).json();
+      return body.data.facilities;
+    };
+    const [english, chinese] = [await names('en-GB'), await names('zh-CN')];
+    expect(english.find((facility) => facility.slug === 'cinema')?.name).toBe('Cinema room');
+    expect(chinese.map((facility) => facility.slug)).toEqual(english.map((facility) => facility.slug));
+    expect(chinese.every((facility) => /[\u4e00-\u9fff]/.test(facility.name))).toBe(true);
+  });
+
   it('words the special offers of a property and of its rooms in the language asked for', async () => {
     const offers = async (language) => {
       const ask = async (query, variables) => (await (await fetch(`${stack.base}/graphql`, {
