@@ -217,8 +217,13 @@ describe('Notification', () => {
     expect(saved()).toEqual([['SMS', 'EMAIL', 'APP'], ['EMAIL', 'APP'], ['APP'], []]);
   });
 
-  it('a failed save turns the switch back and says so', async () => {
-    const saved = await openNotification({ SP_UpsertUserSetting: () => graphqlError('SERVER_ERROR') });
+  it.each([
+    ['an error', () => graphqlError('SERVER_ERROR')],
+    ['no data', () => HttpResponse.json({ data: null })],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
+    ['no stored result', () => ({ upsertUserSetting: { result: false } })],
+  ])('a save answered with %s turns the switch back and says so', async (_case, failure) => {
+    const saved = await openNotification({ SP_UpsertUserSetting: failure });
     await flip('sms');
     await settle();
     expect(isOn('sms')).toBe(false);

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { ApiClient, quiries } from '@/core/api';
+import { ApiClient, expectShape, hasFields, quiries } from '@/core/api';
+import type { ShapeCheck } from '@/core/api';
 import type { NotificationWay } from '@/core/api/quiries/accounts';
-import { logDebug, logWarning } from '@/core/log';
+import { logWarning } from '@/core/log';
 import { t } from '@/i18n';
 import { mobPush } from '@/platform/push';
 import { NetworkDetector } from '@/ui/network';
@@ -40,9 +41,14 @@ async function loadWay(): Promise<unknown> {
   return identity.setting?.notifications?.wishlist?.way;
 }
 
+// Only a stored list counts as saved: an empty or unreadable answer is a failed save.
+const isSaved: ShapeCheck<{ upsertUserSetting: { result: true } }> = hasFields({
+  upsertUserSetting: hasFields({ result: (value: unknown): value is true => value === true }),
+});
+
 async function saveWay(way: NotificationWay[]): Promise<void> {
-  const answer = await ApiClient.fetch<{ upsertUserSetting?: { result?: unknown } | null }>(quiries.upsertUserSetting({ input: { notifications: { wishlist: { way } } } }));
-  logDebug('notification channels saved', answer.data?.data?.upsertUserSetting?.result);
+  const answer = await ApiClient.fetch<unknown>(quiries.upsertUserSetting({ input: { notifications: { wishlist: { way } } } }));
+  expectShape((answer.data as { data?: unknown } | undefined)?.data, isSaved, 'notification channels');
 }
 
 /** The channels by which news about saved rooms and properties reaches the student. */
