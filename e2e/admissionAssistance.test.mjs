@@ -68,6 +68,35 @@ test('the first screen opens the marketplace tab, whose agents load five at a ti
   assert.deepEqual(errors, []);
 });
 
+test('the filters sheet: a language picked from its dropdown, which opens over the places section, narrows the agents', async () => {
+  const { page, errors } = await openApp({ USER_TOKEN: STUDENT_TOKEN });
+  await page.getByText('入学协助', { exact: true }).click();
+  await card(page, 'agent-01').waitFor();
+  await page.getByTestId('agent-filters-bar__filter').click();
+  const input = page.getByTestId('agent-filters__languages').getByTestId('language-autocomplete__input');
+  await input.click();
+  await input.fill('日本');
+  // The row is drawn over the places heading below it: once the list has narrowed and faded in,
+  // its lower edge is the dropdown, not the heading.
+  const row = page.getByTestId('dropdown__item--language-ja');
+  await page.getByTestId(/^dropdown__item--/).and(page.getByTestId('dropdown__item--language-ja')).waitFor();
+  await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid^="dropdown__item--"]').length === 1);
+  await page.waitForTimeout(500);
+  const covered = await row.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = globalThis.document.elementFromPoint(box.x + 24, box.bottom - 4);
+    return top?.closest('[data-testid="language-autocomplete__dropdown"]') ? null : top?.textContent;
+  });
+  assert.equal(covered, null);
+  await row.click();
+  await page.getByTestId('agent-filters__language--language-ja').waitFor();
+  await stack.snapshot(page, 'admission-assistance-filters-language');
+  await page.getByTestId('filters-sheet__show').click();
+  await page.getByTestId('agent-filters').waitFor({ state: 'detached' });
+  await page.getByTestId('agent-filters-bar__label').getByText('1').waitFor();
+  assert.deepEqual(errors, []);
+});
+
 test('contacting agents: an allowed phone opens, a script e-mail opens nothing, and a refusal leads to a direct request', async () => {
   const { page, errors } = await openApp({ USER_TOKEN: STUDENT_TOKEN, LEAD_DATA: LEAD });
   await page.getByTestId(/^home-tabs__AdmissionAssistance/).click();

@@ -8,6 +8,7 @@ import { cookieStore } from '@/platform/cookies';
 import { setReachabilityForDevelopment } from '@/platform/netinfo';
 import { setOSForDevelopment } from '@/platform/os';
 import { server } from '../../../test/msw';
+import { AnswerShapeError } from './answerShape';
 import { twoYearsAfter } from './Cookie';
 import { ApiClient, apiCookie, GraphqlRequestError, requestAll, requestEach, uploadPercent, userAgentText, type GraphqlOperation } from './index';
 
@@ -64,6 +65,15 @@ describe('ApiClient.fetch', () => {
     expect(failure).toBeInstanceOf(GraphqlRequestError);
     expect((failure as Error).message).toBe(message);
     expect((failure as Error).cause).toEqual(body.errors);
+  });
+
+  it.each([
+    ['an error page', () => new HttpResponse('<html>Bad gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+  ])('fails on %s answered with 200', async (_case, answer) => {
+    server.use(mswHttp.post(config.API_GRAPHQL, answer));
+    const failure = await ApiClient.fetch(OPERATION).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AnswerShapeError);
   });
 
   it('leaves an HTTP failure as the client reports it', async () => {

@@ -2,6 +2,7 @@ import axios, { type AxiosProgressEvent, type AxiosResponse } from 'axios';
 import { DeviceInfoCache, PersistentStore, USER_TOKEN } from '@/core/storage';
 import { fileReader } from '@/platform/files';
 import { headersSetByPlatform } from '@/platform/http';
+import { AnswerShapeError, isRecord } from './answerShape';
 import { apiPaths } from './apiPaths';
 import { getDefaultUrl, requestLocale } from './locale';
 
@@ -136,6 +137,9 @@ async function fetchOperation<T = Record<string, unknown>>(
   const response = await http.post<GraphqlAnswer<T>>(getDefaultUrl().graphql, JSON.stringify({ operationName, variables, query }), {
     headers: { Authorization: token ? `Bearer ${token}` : bearer(), 'Accept-Language': requestLocale(), 'Content-Type': 'application/json' },
   });
+  // A body that is not a JSON object (an error page, a cut-off text) is no answer at all, even
+  // for callers that read nothing of it.
+  if (!isRecord(response.data)) throw new AnswerShapeError(operationName ?? 'GraphQL answer');
   if (hasErrors(response.data)) throw new GraphqlRequestError(response.data.errors);
   return response;
 }

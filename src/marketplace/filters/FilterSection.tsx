@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { t } from '@/i18n';
 import { fontStyle, fontWeight, styleSheet } from '@/ui/theme';
 
@@ -7,13 +8,15 @@ export interface FilterSectionProps {
   title: string;
   count?: number;
   children?: ReactNode;
+  /** A section whose dropdown opens over the sections below it passes a raised `zIndex` here. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** One section of a filter sheet: its title with how many are chosen, its content and a rule. */
-export function FilterSection({ title, count = 0, children, testID }: FilterSectionProps) {
+export function FilterSection({ title, count = 0, children, style, testID }: FilterSectionProps) {
   return (
-    <View style={styles.section} testID={testID}>
+    <View style={[styles.section, style]} testID={testID}>
       <View style={styles.header}>
         <Text style={styles.title} numberOfLines={2}>
           {title}

@@ -61,15 +61,20 @@ describe('SetPassword', () => {
     expect(SessionStore.get(RE_LOGIN)).toBe(true);
   });
 
-  it('a wrong current password says "Incorrect Password" and keeps the form', async () => {
-    answer(() => graphqlError('INVALID_CREDENTIALS'));
-    await open('SetPassword', { passwordSetByUser: true });
+  it.each([
+    { name: 'a wrong current password says "Incorrect Password"', failure: () => graphqlError('INVALID_CREDENTIALS'), message: 'Incorrect Password' },
+    { name: 'an answer without the change is a failure', failure: () => HttpResponse.json({ data: null }), message: 'Unknown error. Please try again' },
+  ])('$name and keeps the form', async ({ failure, message }) => {
+    answer(failure);
+    const { routes } = await open('SetPassword', { passwordSetByUser: true });
     type('set-password__old-input', 'password0');
     type('set-password__new-input', 'password1');
     type('set-password__renew-input', 'password1');
     fireEvent.click(screen.getByTestId('set-password__save-button'));
-    expect(await screen.findByText('Incorrect Password')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(SessionStore.get(RE_LOGIN)).toBeUndefined();
+    expect(routes()).not.toContain('StudentPortal');
+    expect((screen.getByTestId('set-password__new-input') as HTMLInputElement).value).toBe('password1');
   });
 });
 

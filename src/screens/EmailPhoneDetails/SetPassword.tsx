@@ -1,6 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
 import { EmailPasswordForm, EMAIL_FIELDTYPE, PasswordField, loginErrors } from '@/accounts';
-import { ApiClient, quiries } from '@/core/api';
+import { ApiClient, expectShape, hasFields, isRecord, quiries } from '@/core/api';
 import { logWarning } from '@/core/log';
 import { RE_LOGIN, SessionStore } from '@/core/storage';
 import { t } from '@/i18n';
@@ -69,7 +69,9 @@ export class SetPassword extends BaseScreen<Props, State> {
     if (!isValid) return;
     this.mergeImmutableState({ btnStatus: buttonStatus.PENDING });
     try {
-      await ApiClient.fetch(quiries.setPassword({ oldPassword: this.passwordSetByUser ? fields.oldPassword.value : '', newPassword: fields.newPassword.value }));
+      const answer = await ApiClient.fetch<unknown>(quiries.setPassword({ oldPassword: this.passwordSetByUser ? fields.oldPassword.value : '', newPassword: fields.newPassword.value }));
+      // The token is not needed, but an answer without the change means nothing was changed.
+      expectShape(answer.data.data, hasFields({ setPassword: isRecord }), 'password change');
       if (this.unmounted) return;
       this.setState({ btnStatus: buttonStatus.SUCCESS }, () => {
         setTimeout(() => {

@@ -23,7 +23,7 @@ export function LanguagesFilter({ languages, onUpdateFilters, parentScrollAnimat
     onUpdateFilters({ languages: [...languages, { id: item.id, name: language?.name ?? item.label, nativeName: language?.nativeName ?? undefined }] });
   };
   return (
-    <FilterSection title={String(t(`${KEY}languages_speak`))} count={languages.length} testID="agent-filters__languages">
+    <FilterSection title={String(t(`${KEY}languages_speak`))} count={languages.length} style={styles.raised} testID="agent-filters__languages">
       <Text style={styles.label}>{t(`${KEY}language`)}</Text>
       <LanguageAutocomplete
         inputProps={{ placeholder: String(t(`${KEY}select_languages`)) }}
@@ -48,6 +48,8 @@ export function LanguagesFilter({ languages, onUpdateFilters, parentScrollAnimat
 }
 
 const styles = styleSheet.create({
+  // Every view stacks its children on the web: the language dropdown must open over the places section below.
+  raised: { zIndex: '$zBase' },
   label: { ...fontStyle(12, 16, '$colorShuttleGray'), marginBottom: 4 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   badge: { marginRight: 8, marginTop: 8 },
