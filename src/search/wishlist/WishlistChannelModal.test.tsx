@@ -52,7 +52,12 @@ function open(source?: string) {
 }
 
 const ticks = () => [0, 1, 2].map((index) => screen.getByTestId(`check-item-${index}`).getAttribute('aria-checked'));
-const rowsShown = () => waitFor(() => expect(screen.getByTestId('check-item-2')).toBeTruthy());
+// The buttons take the handlers of the loaded channels in an effect after the rows are drawn; a
+// tap between the two would meet the handlers of the empty modal.
+const rowsShown = async () => {
+  await waitFor(() => expect(screen.getByTestId('check-item-2')).toBeTruthy());
+  await act(async () => undefined);
+};
 const tap = (id: string) => fireEvent.click(screen.getByTestId(id));
 const buttonNamed = (name: string) => fireEvent.click(within(screen.getByTestId('wishlist-channel-modal')).getByText(name));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
