@@ -16,6 +16,9 @@ export function listParam(searchParams, name) {
 
 export const isChinese = (req) => /^zh/i.test(req.headers['accept-language'] ?? '');
 
+/** Whether the GraphQL request of a resolver's context asks in Chinese. */
+export const asksChinese = (context) => Boolean(context?.req && isChinese(context.req));
+
 /** A record's name in the language of the request: Chinese where the record has one. */
 export const localName = (record, chinese) => (chinese && record?.name_cn ? record.name_cn : record?.name);
 

@@ -1,6 +1,6 @@
 // The names of charges (deposits, fees, rent lines) as the servers give them: in the language of
 // the request, as the app shows them without a text of its own. Records keep the English name.
-import { isChinese } from '../../routes/search.js';
+import { asksChinese } from '../../routes/search.js';
 
 const CHINESE = {
   Deposit: '押金',
@@ -15,7 +15,7 @@ const CHINESE = {
 };
 
 /** A charge's name in the request's language; names without a Chinese text stay as they are. */
-export const chargeName = (name, context) => (name && context?.req && isChinese(context.req) ? CHINESE[name] ?? name : name);
+export const chargeName = (name, context) => (name && asksChinese(context) ? CHINESE[name] ?? name : name);
 
 const named = (field) => ({ [field]: (record, _args, context) => chargeName(record[field], context) });
 

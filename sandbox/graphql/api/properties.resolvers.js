@@ -1,6 +1,6 @@
 // Properties, unit types and listings, places and bed selection over the seeded fixtures.
 import { fixtures } from '../../fixtures/index.js';
-import { isChinese } from '../../routes/search.js';
+import { asksChinese } from '../../routes/search.js';
 import { confirmDueHours, propertyAddress, propertyDescription, propertyFacilities, propertyTerms, roomFacility } from './propertyContent.js';
 
 /** The server's global id: base64 of {"type":…,"id":…}. */
@@ -183,12 +183,12 @@ function unitTypeOf(unit, property) {
       ] : [];
     },
     unitTypeBedSizes: unit.bed_sizes,
-    specialOffers: (_args, context) => ({ edges: offersOf(property.offers, property, Boolean(context?.req && isChinese(context.req))).map((node) => ({ node })) }),
+    specialOffers: (_args, context) => ({ edges: offersOf(property.offers, property, asksChinese(context)).map((node) => ({ node })) }),
     price: summaryPrice(unit.listings),
     images: { edges: images.map((source, index) => ({ node: { ...imageNode(source, index, { unitTypeId: unit.id }), category: 'ROOM', hero: false } })) },
     // Ranked out of order, with one the room does not have.
     facilities: (_args, context) => {
-      const zh = Boolean(context?.req && isChinese(context.req));
+      const zh = asksChinese(context);
       const facilities = property.facilities.map((slug, index) => roomFacility(slug, index + 1, zh)).filter(Boolean).slice(0, 3);
       return [...facilities.reverse(), { ...roomFacility('parking', 10, zh), checked: false }];
     },
@@ -223,7 +223,7 @@ export function findPropertyById(value) {
 }
 
 export function propertyOf(property, context) {
-  const zh = Boolean(context?.req && isChinese(context.req));
+  const zh = asksChinese(context);
   const origin = context?.req?.headers?.host ? `http://${context.req.headers.host}` : '';
   // The first property of Manchester is entered with its city and postcode alone.
   const onlyCity = fixtures.properties.find((item) => item.city_slug === 'manchester')?.id === property.id;
@@ -275,12 +275,12 @@ export const resolvers = {
       if (!property) return { edges: [] };
       return { edges: property.unit_types.map((unit) => ({ node: unitTypeOf(unit, property) })) };
     },
-    facilities: (_root, _args, context) => allFacilities(Boolean(context?.req && isChinese(context.req))),
+    facilities: (_root, _args, context) => allFacilities(asksChinese(context)),
     university: (_root, { slug }) => {
       const university = fixtures.universities.find((item) => item.slug === slug);
       return university ? universityOf(university) : null;
     },
-    city: (_root, { slug }, context) => cityOf(slug, Boolean(context?.req && isChinese(context.req))),
+    city: (_root, { slug }, context) => cityOf(slug, asksChinese(context)),
     getSSProperty: (_root, { id }) => {
       const property = findPropertyById(id);
       if (!property) return null;

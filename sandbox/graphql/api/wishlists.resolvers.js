@@ -1,6 +1,6 @@
 // The signed-in student's saved properties and unit types.
 import { fixtures } from '../../fixtures/index.js';
-import { isChinese, toSummary } from '../../routes/search.js';
+import { asksChinese, toSummary } from '../../routes/search.js';
 import { findPropertyById, globalId, localId, paged, propertyOf } from './properties.resolvers.js';
 import { fail, requireViewer } from './session.js';
 
@@ -92,7 +92,7 @@ export const resolvers = {
     wishlistsWithEs: (_root, { pageNumber, pageSize, wishListLevel }, context) => {
       const account = requireViewer(context);
       const page = paged(wishlistsOf(account).filter((entry) => levelOf(entry) === wishListLevel), pageNumber, pageSize);
-      const chinese = Boolean(context?.req && isChinese(context.req));
+      const chinese = asksChinese(context);
       return {
         totalCount: page.totalCount, pageInfo: page.pageInfo,
         edges: page.items.map((entry) => ({ node: { wishlist: wishlistOf(entry, account), property: summaryOf(findPropertyById(entry.propertyId), chinese) } })),
