@@ -65,17 +65,18 @@ describe('TavorinBookingJourney', () => {
     expect(screen.getByTestId('journey-step-header__counter').textContent).toBe('1/3 step');
     type('your-details__passportFirstName', 'Tom');
     type('your-details__passportNumber', 'E1234567');
+    // Next checks every field first.
+    next();
+    expect(await screen.findByText('Please enter your passport last name')).toBeTruthy();
+    expect(first.navigationZemba.push).not.toHaveBeenCalled();
     first.view.unmount();
     expect(JSON.stringify(SessionStore.get(FILLING_PERSONAL_DETAIL))).not.toContain('E1234567');
 
-    const { sent, store, navigation, navigationZemba } = draw({});
+    const { sent, store, navigation } = draw({});
     expect((screen.getByTestId('your-details__passportFirstName') as HTMLInputElement).value).toBe('Tom');
     expect((screen.getByTestId('your-details__passportNumber') as HTMLInputElement).value).toBe('');
     expect(names(sent)).toEqual([]);
-    // Next checks every field first.
-    next();
-    expect(navigationZemba.push).not.toHaveBeenCalled();
-    expect(await screen.findByText('Please enter your passport last name')).toBeTruthy();
+    expect(screen.queryByText('Please enter your passport last name')).toBeNull();
     for (const [id, text] of [
       ['your-details__passportNumber', 'E1234567'],
       ['your-details__passportLastName', 'Lee'],
@@ -111,6 +112,24 @@ describe('TavorinBookingJourney', () => {
     await act(async () => navigationZemba.push.mock.calls[0][3]());
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('TavorinChoosePaymentPlan', DATES));
     expect(names(sent).filter((name) => name === 'App_UpdateStudent')).toHaveLength(1);
+  });
+
+  it('keeps the messages of Next when the profile answers after it', async () => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { sent } = draw({ APP_GetUserInfo: async () => (await gate, { viewer: PROFILE }) }, { token: 'tok-1' });
+    type('your-details__city', 'York');
+    next();
+    expect(await screen.findByText('Please enter your passport last name')).toBeTruthy();
+    release();
+    // The answer is drawn once the loading view has gone.
+    await waitFor(() => expect(screen.queryByTestId('network-detector__loading')).toBeNull());
+    expect(names(sent)).toEqual(['APP_GetUserInfo']);
+    expect(screen.getByText('Please enter your passport last name')).toBeTruthy();
+    expect((screen.getByTestId('your-details__passportLastName') as HTMLInputElement).value).toBe('');
+    expect((screen.getByTestId('your-details__city') as HTMLInputElement).value).toBe('York');
   });
 
   it('keeps the step and the entries when the save fails, and Next works again', async () => {

@@ -14,7 +14,7 @@ import { getPhoneCodeModels, LabelledInput, SelectField, SELECT_TYPE, SelectInpu
 import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { Toast } from '@/ui/toast';
-import { fillFields, formatParams, initialFields, keptEntriesOf, validateAllFields, validateField } from './yourDetailsFields';
+import { fillFields, fillLateProfile, formatParams, initialFields, keptEntriesOf, validateAllFields, validateField } from './yourDetailsFields';
 import type { FieldMap, FieldName, KeptEntries, StudentProfile } from './yourDetailsFields';
 
 export interface JourneyProperty {
@@ -68,6 +68,8 @@ export class YourDetailsForm extends Component<YourDetailsFormProps, State> {
   private readonly tracked: { id?: string; name?: string; slug?: string };
   private unmounted = false;
   private reportTicket = 0;
+  /** Fields the student has changed or left: a profile that answers later leaves them alone. */
+  private readonly touched = new Set<FieldName>();
 
   constructor(props: YourDetailsFormProps) {
     super(props);
@@ -97,7 +99,7 @@ export class YourDetailsForm extends Component<YourDetailsFormProps, State> {
     const documents = requiredDocuments(this.props.property);
     const needs = needUpload(documents, this.props.userInfo.uploadFiles);
     this.setState((state) => ({
-      fields: fillFields(state.fields, this.props.userInfo, this.readKept()),
+      fields: fillLateProfile(state.fields, this.props.userInfo, this.readKept(), this.touched),
       isChecked: SessionStore.get<boolean>(DESTINATION_UNIVERSITY) === true,
       documents,
       needUpload: needs,
@@ -128,6 +130,7 @@ export class YourDetailsForm extends Component<YourDetailsFormProps, State> {
 
   // Several controls report within one event (a choice and a blur); each check builds on the last.
   validate = (name: FieldName, value: string): void => {
+    this.touched.add(name);
     this.setState((state) => {
       const { fields } = validateField(state.fields, name, value);
       if (!this.props.token) SessionStore.set(FILLING_PERSONAL_DETAIL, keptEntriesOf(fields));

@@ -30,3 +30,5 @@ export { nationalityList } from './nationalityList';
 export type { NationalityListEntry } from './nationalityList';
 export { ISO_3166 } from './data/iso3166';
 export type { Iso3166Entry } from './data/iso3166';
+export { fillOpenFields, isOpenToPrefill } from './latePrefill';
+export type { PrefillTarget } from './latePrefill';
