@@ -1,7 +1,7 @@
 // Screen tests against a real sandbox: one server for the file, its state reset and the seeded
 // student signed in before each test, and a way to open the screen on top of a small root stack.
 import { afterEach, beforeEach } from 'vitest';
-import { cleanup, configure, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { Pressable } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { bypass } from 'msw';
@@ -19,8 +19,6 @@ function Opener({ navigation, route }: { navigation: NavigationProp<ParamListBas
 /** Call once at the top of a test file. */
 export function screensOnSandbox() {
   const stack = startSandbox();
-  // Each test walks a screen against the sandbox: on a busy machine that takes seconds.
-  configure({ asyncUtilTimeout: 5000 });
 
   beforeEach(async () => {
     await fetch(bypass(new Request(`${stack.base}/__sandbox/state`, { method: 'DELETE' })));

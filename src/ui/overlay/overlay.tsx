@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useSyncExternalStore } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { registerRunState } from '@/platform/dev';
 import { zLevels } from '@/ui/theme';
 
 interface Entry {
@@ -40,7 +41,14 @@ export const overlay = {
     if (!entries.some((entry) => entry.key === key)) return;
     publish(entries.filter((entry) => entry.key !== key));
   },
+  /** Drops every element, as when the whole app is taken down. */
+  clear(): void {
+    pending.clear();
+    if (entries.length) publish([]);
+  },
 };
+
+registerRunState({ restore: () => overlay.clear() });
 
 function takePending(key: string): (() => void) | undefined {
   const onSet = pending.get(key);
