@@ -12,7 +12,7 @@ ApiClient.initEndpoints();
 
 // Development builds can draw a gallery instead of the app ("?forms=1"), loaded only when asked for.
 const DEV_SCREENS: Record<string, () => Promise<ComponentProvider>> = {
-  navigator: () => import('@/screens/placeholders/NavigatorPreview').then(({ NavigatorPreview }) => () => NavigatorPreview),
+  navigator: () => import('@/screens/NavigatorPreview').then(({ NavigatorPreview }) => () => NavigatorPreview),
   forms: () => import('@/ui/form/FormGallery').then(({ FormGallery }) => () => FormGallery),
   gallery: () => import('@/ui/gallery/WidgetGallery').then(({ WidgetGallery }) => () => WidgetGallery),
 };
