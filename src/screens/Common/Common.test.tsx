@@ -65,7 +65,7 @@ describe('Common', () => {
     });
     act(() => webViewControl.post('{"event":"urlChange","data":"/x"}', SITE));
     // The share sheet's code is fetched with the first page that can be shared.
-    fireEvent.click(await within(screen.getByTestId('common-screen')).findByTestId('share__btn', {}, { timeout: 5000 }));
+    fireEvent.click(await within(screen.getByTestId('common-screen')).findByTestId('share__btn'));
     fireEvent.click(await screen.findByTestId('share__item-more'));
     await waitFor(() => expect(shareControl.last()?.payload).toMatchObject({ url: `${getDefaultUrl().api}/x` }));
     expect(heard).toEqual([{ event: 'urlChange', data: '/x' }]);
@@ -75,7 +75,7 @@ describe('Common', () => {
   it('shares the page the view went to', async () => {
     await open('Common', { target: GUIDE, shareTitle: 'A guide' });
     act(() => webViewControl.navigate(`${config.HOST_WWW}/guides/visas`));
-    fireEvent.click(await within(screen.getByTestId('common-screen')).findByTestId('share__btn', {}, { timeout: 5000 }));
+    fireEvent.click(await within(screen.getByTestId('common-screen')).findByTestId('share__btn'));
     fireEvent.click(await screen.findByTestId('share__item-more'));
     await waitFor(() => expect(shareControl.last()?.payload).toMatchObject({ url: `${config.HOST_WWW}/guides/visas` }));
   });

@@ -108,7 +108,7 @@ async function pickMonths(moveIn: string, moveOut: string) {
 
 const submit = () => fireEvent.click(screen.getByTestId('enquiry__submit-btn'));
 // A submission runs several requests in turn: give a loaded machine time for all of them.
-const shown = (text: string) => screen.findByText(text, {}, { timeout: 4000 });
+const shown = (text: string) => screen.findByText(text);
 const YEAR = new Date().getFullYear() + 1;
 
 beforeEach(() => universities());
@@ -278,7 +278,7 @@ describe('Enquiry submission', () => {
     expect(names).toContain('APP_StudentOpportunityHasProduct');
     expect(names).not.toContain('APP_StduentEnquiryDetails');
     fireEvent.click(screen.getByText('Start Live Chat'));
-    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('LiveChatWebView', { path: '/utilities/live-chat' }), { timeout: 4000 });
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('LiveChatWebView', { path: '/utilities/live-chat' }));
     expect(screen.queryByText('Oops!!!')).toBeNull();
   });
 
@@ -331,7 +331,7 @@ describe('Enquiry book-now with a deposit', () => {
     expect(screen.getByTestId('enquiry__submit-btn').textContent).toBe('Next');
     expect(screen.queryByTestId(/^enquiry__university--/)).toBeNull();
     submit();
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled(), { timeout: 4000 });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     const [route, params] = navigation.navigate.mock.calls[0] as [string, Record<string, unknown>];
     expect(route).toBe('BookSummary');
     expect(params).toMatchObject({

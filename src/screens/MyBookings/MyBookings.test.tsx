@@ -81,8 +81,8 @@ function drawScreen(params: { from?: string } = {}) {
   return { navigation, navigationZemba, ...view };
 }
 
-const listShown = () => screen.findByTestId('my-bookings__list', {}, { timeout: 3000 });
-const errorView = () => screen.findByTestId('network-detector__message--failed', {}, { timeout: 3000 });
+const listShown = () => screen.findByTestId('my-bookings__list');
+const errorView = () => screen.findByTestId('network-detector__message--failed');
 const bookingsOperations = (sent: Sent[]) => sent.filter((body) => body.operationName === 'APP_GetBookings').length;
 
 beforeAll(startTracking);
@@ -111,7 +111,7 @@ describe('MyBookings', () => {
   it('shows the empty state, whose button opens the home tab', async () => {
     answerBookings(viewer([], []));
     const { navigation } = drawScreen();
-    fireEvent.click(await screen.findByTestId('my-bookings__no-booking-button', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('my-bookings__no-booking-button'));
     expect(screen.getByText('No properties booked')).toBeTruthy();
     expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'Home' });
   });
@@ -130,7 +130,7 @@ describe('MyBookings', () => {
     expect(screen.queryByText('No properties booked')).toBeNull();
     await waitFor(() => expect(trackedProperties(EVENTS.VIEWED_BOOKING_LIST_SCREEN)).toEqual([{ 'Processing Enable': false }]));
     fireEvent.click(screen.getByTestId('network-detector-reload'));
-    expect(await screen.findByText('Order due', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Order due')).toBeTruthy();
   });
 
   it('keeps the newest load’s answer when an older one arrives late', async () => {
@@ -140,7 +140,7 @@ describe('MyBookings', () => {
     }, viewer([], [order('new')]));
     drawScreen();
     await act(async () => emit(appEvents.REFRESH_BOOKINGS));
-    expect(await screen.findByText('Order new', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Order new')).toBeTruthy();
     await act(() => delay(400));
     expect(screen.queryByText('Order old')).toBeNull();
     expect(screen.getByText('Order new')).toBeTruthy();
@@ -160,7 +160,7 @@ describe('MyBookings', () => {
   it('continues nothing when the latest case has one interested booking', async () => {
     const sent = answerBookings(viewer([consultation([request('b1', [step('DEPOSIT_PAYMENT')]), request('b2', [], { interested: false })])], []));
     drawScreen();
-    await screen.findByText('Property b1', {}, { timeout: 3000 });
+    await screen.findByText('Property b1');
     await act(() => delay(50));
     expect(sent.map((body) => body.operationName)).toEqual(['APP_GetBookings']);
   });
@@ -169,7 +169,7 @@ describe('MyBookings', () => {
     // The newer one first.
     answerBookings(viewer([], [order('planned', { updatedAt: ago(60_000) }), order('unplanned', { instalmentPlanType: null, updatedAt: ago(120_000) })]));
     const { navigation } = drawScreen();
-    await screen.findByText('Order planned', {}, { timeout: 3000 });
+    await screen.findByText('Order planned');
     const [planned, unplanned] = screen.getAllByTestId('my-bookings__handle-booking-button-pay-now');
     fireEvent.click(planned);
     expect(navigation.push).toHaveBeenLastCalledWith('Payment', { bookingId: 'planned' });
@@ -181,7 +181,7 @@ describe('MyBookings', () => {
   it('opens a booking’s details and its deposit payment', async () => {
     answerBookings(viewer([consultation([request('b1', [step('DEPOSIT_PAYMENT')])])], []));
     const { navigation } = drawScreen();
-    fireEvent.click(await screen.findByTestId('my-bookings__booking-tap-button', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('my-bookings__booking-tap-button'));
     expect(navigation.push).toHaveBeenCalledWith('BookingDetails', { bookingId: 'b1', data: expect.objectContaining({ id: 'b1', stage: 'IN_CONSULTATION', bookingJourney: 'MANUAL' }) });
     fireEvent.click(screen.getByTestId('my-bookings__handle-booking-button-deposit_payment'));
     expect(navigation.navigate).toHaveBeenCalledWith('PayDeposit', { from: 'MyBookings CAT', bookingId: 'b1' });

@@ -89,7 +89,7 @@ function drawScreen() {
   return { navigation };
 }
 
-const shown = () => screen.findByTestId('order-payment__content', {}, { timeout: 3000 });
+const shown = () => screen.findByTestId('order-payment__content');
 const poll = () => act(() => vi.advanceTimersByTimeAsync(3000));
 
 function fillCard(number = '4242424242424242') {
@@ -138,7 +138,7 @@ describe('OrderPaymentScreen', () => {
   it('shows the error view for an answer without the order, never "already paid", and Reload recovers', async () => {
     answer(base({ APP_GetOrder: [() => orders(), () => orders(order())] }));
     const { navigation } = drawScreen();
-    await screen.findByTestId('network-detector__message--failed', {}, { timeout: 3000 });
+    await screen.findByTestId('network-detector__message--failed');
     expect(navigation.goBack).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('network-detector-reload'));
     await shown();

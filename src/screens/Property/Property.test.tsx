@@ -129,8 +129,8 @@ function drawScreen(params: Partial<PropertyRouteParams> = { slug: 'quay-lofts' 
   return { nav, ref, store, stack };
 }
 
-const shown = () => screen.findByTestId('property-about__name', {}, { timeout: 3000 });
-const errorView = () => screen.findByText(t('global:fetching_error'), {}, { timeout: 3000 });
+const shown = () => screen.findByTestId('property-about__name');
+const errorView = () => screen.findByText(t('global:fetching_error'));
 
 beforeAll(async () => {
   SessionStore.set(MIX_PANEL_TRACKER_ENABLED, true);
@@ -207,7 +207,7 @@ describe('Property', () => {
   it('shows the rooms in the room matrix, and an enquiry stores its item and asks a signed-out student to sign in', async () => {
     answer();
     const { stack, store } = drawScreen();
-    fireEvent.click(await screen.findByTestId('property-matrix-unit__listing-enquiry-button', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('property-matrix-unit__listing-enquiry-button'));
     expect(screen.getAllByTestId('property-matrix-unit__name').map((name) => name.textContent)).toEqual(['Classic Ensuite']);
     expect(PersistentStore.get(ENQUIRY_ITEM)).toMatchObject({ level: 'listing', ids: ['l1'], category: 'private_room', property: { slug: 'quay-lofts' } });
     expect(store.getState().property.currentListing).toMatchObject({ id: 'l1' });
@@ -351,8 +351,8 @@ describe('Property: commute, map and similar properties', () => {
     const store = createAppStore();
     store.dispatch(setDisabledMap(disabledMap));
     drawScreen({ slug: 'quay-lofts' }, store);
-    expect((await screen.findByTestId('property-section--commute', {}, { timeout: 3000 })).textContent).toContain('10 min');
-    await screen.findByTestId('property-similar-property', {}, { timeout: 3000 });
+    expect((await screen.findByTestId('property-section--commute')).textContent).toContain('10 min');
+    await screen.findByTestId('property-similar-property');
     expect(Boolean(screen.queryByTestId('property-map-commute-time__open-map-button'))).toBe(button);
     expect(Boolean(screen.queryByTestId('property-map-thumbnail__open-map-button'))).toBe(thumbnail);
   });
@@ -363,14 +363,14 @@ describe('Property: commute, map and similar properties', () => {
   ])('names the destination university of a $journey property under its commute: $notice', async ({ journey, notice }) => {
     answer({ APP_PropertySimplified: () => HttpResponse.json({ data: { property: property({ bookingJourney: journey, destinationUniversities: [{ id: 'u1', name: 'UCL' }] }) } }) });
     drawScreen();
-    await screen.findByTestId('property-section--commute', {}, { timeout: 3000 });
+    await screen.findByTestId('property-section--commute');
     expect(screen.queryByTestId('property-section__destination')?.textContent ?? null).toBe(notice ? t('property_page:property_details.destination_desc', { destination_university: 'UCL' }) : null);
   });
 
   it('opens the map for the commute’s university, and a university chosen there brings its commute', async () => {
     const sent = answer();
     const { nav } = drawScreen();
-    fireEvent.click(await screen.findByTestId('property-map-thumbnail__open-map-button', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('property-map-thumbnail__open-map-button'));
     const [route, params] = nav.navigate.mock.calls[0];
     expect(route).toBe('PropertyMap');
     expect(params).toMatchObject({ property: { slug: 'quay-lofts', id: PROPERTY_ID }, universitySlug: 'ucl' });
@@ -382,7 +382,7 @@ describe('Property: commute, map and similar properties', () => {
   it('opens a similar property from its card', async () => {
     answer();
     const { nav } = drawScreen();
-    fireEvent.click(await screen.findByTestId('property-similar-property__card-button', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('property-similar-property__card-button'));
     expect(nav.push).toHaveBeenCalledWith('Property', { slug: 'copper-place', university: null, from: 'Similar Property' });
   });
 
@@ -399,7 +399,7 @@ describe('Property: commute, map and similar properties', () => {
     answer();
     const { nav, stack } = drawScreen();
     stack.dispatch(StackActions.push('Auth'));
-    fireEvent.click(await screen.findByTestId('property__view-all-btn', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('property__view-all-btn'));
     expect(stack.names()).toEqual(['Property']);
     expect(nav.navigate).not.toHaveBeenCalled();
     expect(trackedProperties(EVENTS.CLICKED_SIMILAR_PROPERTIES)).toEqual([{ 'Btn Click Type': 'View all button' }]);
@@ -408,7 +408,7 @@ describe('Property: commute, map and similar properties', () => {
   it('opens the city’s results sorted by rank from a page a home section opened', async () => {
     answer();
     const { nav } = drawScreen({ slug: 'quay-lofts', trakLabel: 'Popular', university: { slug: 'ucl', name: 'UCL' } });
-    fireEvent.click(await screen.findByTestId('property__view-all-btn', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('property__view-all-btn'));
     expect(screen.getByTestId('property__view-all-btn').textContent).toBe('View all properties in London');
     expect(nav.navigate).toHaveBeenCalledWith('SearchResults', { countrySlug: 'uk', citySlug: 'london', universitySlug: 'ucl', sort: 'rank', type: 'City', searchTerm: 'London', position: 'Property' });
   });
@@ -418,7 +418,7 @@ describe('Property sections', () => {
   it('tracks each opening of the price match terms as a page tap', async () => {
     answer();
     drawScreen();
-    fireEvent.click(await screen.findByTestId('property-about__price-match--show', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('property-about__price-match--show'));
     expect(screen.getByTestId('price-match-terms')).toBeTruthy();
     expect(trackedProperties('Clicked Property Page Btn')).toEqual([{ 'PP Btn': 'Price Match Promise', 'Partner Account': false }]);
   });

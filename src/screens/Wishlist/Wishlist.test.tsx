@@ -130,7 +130,7 @@ describe('Wishlist', () => {
   it('shows the error view on a GraphQL error, and the list after Reload', async () => {
     let fail = true;
     draw({ APP_GetESWishlists: () => (fail ? graphqlError('INTERNAL') : page([{ city: 'London', slug: 'a' }])) });
-    const reload = await screen.findByTestId('network-detector-reload', {}, { timeout: 4000 });
+    const reload = await screen.findByTestId('network-detector-reload');
     fail = false;
     fireEvent.click(reload);
     await waitFor(() => expect(cardNames()).toEqual(['a']));
