@@ -190,6 +190,24 @@ describe('sandbox orders', () => {
     expect([plain.deposit.length, plain.paymentProcessingFee.length]).toEqual([1, 1]);
   });
 
+  it('answers every seeded order, each counter offer and the saved guarantor as the schema types them, before and after a guarantor is saved', async () => {
+    const openAll = async () => {
+      for (const { id } of await ordersOf(student)) {
+        const body = await post(quiries.getOrder({ orderId: id }), student);
+        expect([id, body.errors]).toEqual([id, undefined]);
+      }
+    };
+    await openAll();
+    const studentId = data(await post(quiries.getUserInfo(), student)).viewer.id;
+    const guarantor = { firstName: 'Ann', lastName: 'Lee', relationshipWithStudent: 'MOTHER', dateOfBirth: '1970-01-01', emailAddress: 'ann@example.com',
+      phone: '(+44) 7400900000', country: 'GBR', city: 'London', addressLines: '1 Wood Cottage\nCamden', postalCode: 'NW1 1AA', state: 'London' };
+    expect(data(await post(quiries.updateGuarantor({ studentId, ...guarantor }), student)).setGuarantor.guarantor.addressLines).toBe('1 Wood Cottage\nCamden');
+    await openAll();
+    const [waiting] = await ordersOf(student);
+    const order = await orderOf(waiting.id);
+    expect([order.guarantor.addressLines, order.student.guarantor.addressLines]).toEqual([['1 Wood Cottage', 'Camden'], ['1 Wood Cottage', 'Camden']]);
+  });
+
   it('gives every line of every order a status the app has a text for', async () => {
     const statuses = new Set();
     for (const { id } of await ordersOf(student)) for (const payment of (await orderOf(id)).payments) statuses.add(payment.status);

@@ -46,7 +46,7 @@ function counterOfferRecord(order, offer) {
     ...listingFacts(found), ...totals(offer.price), id: offer.id, orderId: order.id, stage: offer.stage, message: offer.message, billingCycle: found.property.billing_cycle,
     currency: found.property.currency, countdownAt: offer.countdownAt, createdAt: offer.createdAt, updatedAt: offer.updatedAt, validPeriodHour: offer.validPeriodHour,
     discountType: null, discountValue: null, instalmentPlanType: offer.instalmentPlanType, moveInDate: offer.moveInDate, moveOutDate: offer.moveOutDate,
-    guarantor: offer.guarantor, property: propertyRecord(found.property), payments: offer.payments.map(paymentRecord),
+    guarantor: orderGuarantorOf(offer.guarantor), property: propertyRecord(found.property), payments: offer.payments.map(paymentRecord),
     originOrder: {
       ...listingFacts(original), ...totals(order.price), id: order.id, billingCycle: original.property.billing_cycle, currency: original.property.currency,
       instalmentPlanType: order.instalmentPlanType, moveInDate: order.moveInDate, moveOutDate: order.moveOutDate, payments: order.payments.map(paymentRecord),
@@ -67,9 +67,23 @@ const byStudent = (account) => ({ updatedBy: 'STUDENT', modifierName: [account.f
 /** An offer can be answered while it is pending and its deadline has not passed. */
 const answerable = (offer) => offer.stage === 'PENDING' && Date.parse(offer.countdownAt) > Date.now();
 
+/** Address lines as an order answers them: a list, whether stored as one text (the profile's) or as lines. */
+function addressLinesOf(value) {
+  if (value === null || value === undefined) return null;
+  if (Array.isArray(value)) return value.map(String);
+  return String(value).split(/\r?\n/).map((line) => line.trim()).filter(Boolean);
+}
+
+/** A guarantor as an order carries it (`OrderGuarantor`); the profile's keeps its address as one text. */
+function orderGuarantorOf(guarantor) {
+  if (!guarantor) return null;
+  return { ...guarantor, addressLines: addressLinesOf(guarantor.addressLines) };
+}
+
 export function orderRecord(order, account) {
   const found = stayOf(order);
   const { cancellation } = order;
+  const guarantor = orderGuarantorOf(order.guarantor ?? studentRecord(account.uuid).guarantor);
   return {
     ...listingFacts(found), ...totals(order.price), id: order.id, referenceId: order.referenceId, stage: order.stage, secondaryStage: order.secondaryStage,
     bookingJourney: order.bookingJourney, termsLink: order.termsLink, privacyPolicyLink: order.privacyPolicyLink,
@@ -87,8 +101,8 @@ export function orderRecord(order, account) {
     charges: [...order.charges, ...order.trades].map((charge) => ({ id: charge.id, referenceId: charge.id, paymentMethod: charge.method, chargeAmount: charge.amount,
       chargeCurrency: charge.currency, status: charge.status ?? charge.tradeStatus })),
     student: { id: globalId('Student', account.uuid), firstName: account.firstName, lastName: account.lastName, emailAddress: account.email, phoneNumber: account.phone,
-      passportFirstName: account.firstName, passportLastName: account.lastName, ...(order.passport ?? {}), guarantor: order.guarantor ?? studentRecord(account.uuid).guarantor },
-    guarantor: order.guarantor ?? studentRecord(account.uuid).guarantor,
+      passportFirstName: account.firstName, passportLastName: account.lastName, ...(order.passport ?? {}), guarantor },
+    guarantor,
     processes: order.processes, uploadFiles: order.uploadFiles, refunds: order.refunds,
     property: { ...propertyRecord(found.property), unitTypes: { edges: [{ node: unitTypeRecord(found.property, found.unit) }] } },
   };
