@@ -1,14 +1,12 @@
 // Instant-booking and lead-generation orders of the signed-in student, over bookings.state.js.
 import { propertyRecord, unitTypeRecord } from './bookings.resolvers.js';
 import {
-  INSTALMENTS_ONLY_PROPERTY, findCounterOffer, findListing, isBookable, findOrder, findProperty, globalId, instalmentOf, money, moveOrder, newOrder, nextSequenceId, nowText, priceStay,
-  readOrder, studentRecord,
+  INSTALMENTS_ONLY_PROPERTY, NO_PLAN_PROPERTY, PLAN_FLAGS, orderPayments, findCounterOffer, findListing, isBookable, findOrder, findProperty, globalId, instalmentOf, money, moveOrder, newOrder, nextSequenceId, nowText, priceStay,
+  planOf, readOrder, studentRecord,
 } from './bookings.state.js';
 import { fail, requireViewer } from './session.js';
 
 const ACTIVE_STAGES = ['WAITING_FOR_CONFIRMATION', 'WAITING_FOR_PAYMENT'];
-// The offer's flag of each plan.
-const PLAN_FLAGS = { FULL_PAYMENT: 'fullPayment', PAY_REMAINDER_AT_ONCE: 'payRemainderAtOnce', PAY_WEEKLY: 'payWeekly', PAY_MONTHLY: 'payMonthly', PAY_QUARTERLY: 'payQuarterly' };
 const CANCELLABLE_STAGES = [...ACTIVE_STAGES, 'WAITING_FOR_CHECK_IN'];
 const REASON_LIMIT = 150;
 const NOTE_LIMIT = 250;
@@ -142,7 +140,9 @@ function pricedPlans(found, moveInDate, moveOutDate) {
   const fees = [item('Administration fee', price.feeMinor, 'Paid with the first rent')];
   const table = (firstMinor) => ({ deposits, fees, totalPrice: money(price.totalMinor), firstRental: money(firstMinor), restRental: money(price.rentalMinor - firstMinor),
     dayPrice: money(price.dayMinor), days: price.days, rentalPrice: money(price.rentalMinor), totalDeposit: money(price.depositMinor), totalFee: money(price.feeMinor) });
-  return { fullPayment: found.property.slug === INSTALMENTS_ONLY_PROPERTY ? null : table(price.rentalMinor), nonInstalments: table(price.rentalMinor), payInInstalments: table(price.firstRentalMinor) };
+  // Only a property that offers payment in full has its priced table.
+  const inFull = ![INSTALMENTS_ONLY_PROPERTY, NO_PLAN_PROPERTY].includes(found.property.slug);
+  return { fullPayment: inFull ? table(price.rentalMinor) : null, nonInstalments: table(price.rentalMinor), payInInstalments: table(price.firstRentalMinor) };
 }
 
 export const resolvers = {
@@ -198,8 +198,10 @@ export const resolvers = {
       const { order, offer } = found;
       offer.stage = 'ACCEPTED';
       offer.updatedAt = nowText();
+      const plan = offer.instalmentPlanType ?? planOf(findProperty(offer.propertyId), [order.instalmentPlanType]);
       Object.assign(order, { propertyId: offer.propertyId, unitId: offer.unitId, listingId: offer.listingId, moveInDate: offer.moveInDate, moveOutDate: offer.moveOutDate,
-        price: offer.price, payments: offer.payments, instalmentPlanType: offer.instalmentPlanType ?? order.instalmentPlanType, countdownAt: nowText(24 * 3_600_000) });
+        price: offer.price, payments: orderPayments(offer.price, plan), instalmentPlanType: plan, orderInstalmentId: offer.orderInstalmentId ?? instalmentOf(findProperty(offer.propertyId)).id,
+        countdownAt: nowText(24 * 3_600_000) });
       moveOrder(order, 'WAITING_FOR_PAYMENT', 'COUNTER_OFFER_ACCEPTED_BY_STUDENT', byStudent(account));
       return { success: true };
     },
@@ -224,9 +226,8 @@ export const resolvers = {
       if (input.orderInstalmentId !== instalment.id) throw fail('ORDER_INSTALMENT_NOT_FOUND');
       if (!instalment[PLAN_FLAGS[input.instalmentPlanType]]) throw fail('INSTALMENT_PLAN_NOT_OFFERED');
       if (input.instalmentPlanType !== 'FULL_PAYMENT' && instalment.requireGuarantor && !input.guarantor) throw fail('GUARANTOR_REQUIRED');
-      Object.assign(found.offer, { instalmentPlanType: input.instalmentPlanType, orderInstalmentId: input.orderInstalmentId, guarantor: input.guarantor ?? null });
-      found.order.instalmentPlanType = input.instalmentPlanType;
-      found.order.orderInstalmentId = input.orderInstalmentId;
+      Object.assign(found.offer, { instalmentPlanType: input.instalmentPlanType, orderInstalmentId: input.orderInstalmentId, guarantor: input.guarantor ?? null,
+        payments: orderPayments(found.offer.price, input.instalmentPlanType) });
       return { counterOffer: { ...counterOfferRecord(found.order, found.offer) } };
     },
     uploadOrderDocuments: (_root, { input }, context) => {

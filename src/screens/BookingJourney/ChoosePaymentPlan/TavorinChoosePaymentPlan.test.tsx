@@ -69,10 +69,15 @@ describe('TavorinChoosePaymentPlan', () => {
     expect(JSON.parse(JSON.stringify(store.getState().property.createOrderParams))).not.toHaveProperty('destinationUniversity');
   });
 
-  it('takes the remainder-at-once plan when the price has no full payment', async () => {
-    const { store } = draw({ price: () => ({ calculateOrderPrice: { ...PRICE, fullPayment: null } }) });
+  it.each([
+    { name: 'the price has no full payment', offer: OFFER, price: { ...PRICE, fullPayment: null } },
+    { name: 'the offer has no plan at all, though the price has a full-payment table', offer: { ...OFFER, fullPayment: false, payRemainderAtOnce: false, payWeekly: false }, price: PRICE },
+  ])('takes the remainder-at-once plan when $name: the tip, the pay-now box and the order agree', async ({ offer, price }) => {
+    const { store } = draw({ offer: () => ({ getOrderInstalment: offer }), price: () => ({ calculateOrderPrice: price }) });
     await ready(store);
     expect(store.getState().property.currentPaymentTable).toEqual({ ...PRICE.payInInstalments, paymentPlan: 'PAY_REMAINDER_AT_ONCE' });
+    expect(screen.getAllByTestId('payment-plan-due__total')[0].textContent).toMatch(/£1,200(\.00)?$/);
+    if (!offer.fullPayment) expect(screen.getByTestId('payment-plan__only-instalment-tip').textContent).toMatch(/requires £1,200(\.00)? to be paid online/);
   });
 
   it('asks for a guarantor in the required country and sends nothing until the form passes', async () => {

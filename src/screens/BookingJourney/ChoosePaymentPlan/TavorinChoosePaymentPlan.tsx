@@ -119,7 +119,8 @@ export function TavorinChoosePaymentPlan({ navigation, route, screenProps }: Cho
         return;
       }
       setBookingCostData(price);
-      if (!price.fullPayment) setSelectedItem(instalmentPlanType.PAY_REMAINDER_AT_ONCE);
+      // Without payment in full on offer the tip asks the first payment online: the table and the order follow it.
+      if (!price.fullPayment || !offer.fullPayment) setSelectedItem(instalmentPlanType.PAY_REMAINDER_AT_ONCE);
     } catch (error) {
       failed(error);
     } finally {
