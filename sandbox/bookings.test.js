@@ -328,12 +328,16 @@ describe('sandbox orders', () => {
     expect(codeOf(await post(quiries.createOrderClientSecret({ orderId, paymentMethod: 'CARD' }), student))).toBe('ORDER_NOT_WAITING_FOR_PAYMENT');
   });
 
-  it('declines the declining test card at once, and the order stays waiting for payment', async () => {
+  it.each([
+    { card: '4000000000000002', error: { code: 'card_declined', decline_code: 'generic_decline' } },
+    { card: '4000000000009995', error: { code: 'card_declined', decline_code: 'insufficient_funds' } },
+    { card: '4000000000000069', error: { code: 'expired_card', decline_code: 'expired_card' } },
+  ])('declines the test card $card at once with its reason, and the order stays waiting for payment', async ({ card: number, error }) => {
     const [, order] = await ordersOf(student);
     const { clientSecret, chargeId } = data(await post(quiries.createOrderClientSecret({ orderId: order.id, paymentMethod: 'CARD' }), student)).createOrderClientSecret;
     const { property } = await orderOf(order.id);
     const account = property.apCategory === 'KEY' ? { 'Card-Account': property.withdrawMthod.stripes[0].stripeId } : {};
-    expect(await payWithCard(clientSecret, '4000000000000002', account)).toEqual({ status: 402, body: { error: { code: 'card_declined' } } });
+    expect(await payWithCard(clientSecret, number, account)).toEqual({ status: 402, body: { error } });
     expect(data(await post(quiries.pullOrderCharge({ input: { orderChargeId: chargeId } }), student)).pullOrderCharge.status).toBe('FAILED');
     expect(await stageOf(order.id)).toBe('WAITING_FOR_PAYMENT');
   });
