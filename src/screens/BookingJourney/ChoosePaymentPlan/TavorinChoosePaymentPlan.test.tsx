@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { createAppStore, createOrderParams, setCurrentListing, setCurrentProperty } from '@/core/store';
 import { t } from '@/i18n';
 import { OverlayHost, overlay } from '@/ui/overlay';
+import { px } from '@/ui/theme';
 import { answerOperations, graphqlError } from '../../../../test/graphql';
 import type { OperationHandler } from '../../../../test/graphql';
 import { TavorinChoosePaymentPlan } from './TavorinChoosePaymentPlan';
@@ -89,8 +90,16 @@ describe('TavorinChoosePaymentPlan', () => {
     fireEvent.change(screen.getByTestId('guarantor-form__emailAddress'), { target: { value: 'AMY@example.com' } });
     expect(await screen.findByText("Guarantor's email cannot be the same as your email")).toBeTruthy();
     await ready(store);
+    // Where the first field lies in the scrolled content; the last name below it is in error too.
+    Object.defineProperty(screen.getByTestId('guarantor-section__field--firstName'), 'offsetTop', { configurable: true, value: 640 });
+    Object.defineProperty(screen.getByTestId('guarantor-section__field--lastName'), 'offsetTop', { configurable: true, value: 720 });
+    const scroller = screen.getByTestId('choose-payment-plan__scroll');
+    const scrolled: number[] = [];
+    Object.defineProperty(scroller, 'scroll', { configurable: true, value: ({ top }: { top: number }) => scrolled.push(top) });
     fireEvent.click(next());
     expect(await screen.findByText('Please enter your first name')).toBeTruthy();
+    // The form scrolls to the first field in error, a little below the top edge.
+    await waitFor(() => expect(scrolled).toEqual([640 - px(16)]));
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(named(sent, 'APP_SetGuarantor')).toEqual([]);
   });
