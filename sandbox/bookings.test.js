@@ -213,6 +213,19 @@ describe('sandbox orders', () => {
     expect([order.guarantor.addressLines, order.student.guarantor.addressLines]).toEqual([['1 Wood Cottage', 'Camden'], ['1 Wood Cottage', 'Camden']]);
   });
 
+  it('seeds guarantors as the guarantor form gives them, living where their plan asks', async () => {
+    await resetState();
+    const orders = await Promise.all((await ordersOf(student)).map((order) => orderOf(order.id)));
+    const guaranteed = orders.filter((order) => order.guarantor);
+    expect(guaranteed.length).toBeGreaterThan(0);
+    for (const order of guaranteed) {
+      const offer = data(await post(quiries.getOrderInstalmentHit({ propertyId: order.property.id, moveInDate: order.moveInDate, moveOutDate: order.moveOutDate }), student)).getOrderInstalment;
+      const { relationshipWithStudent, phone, country, addressLines } = order.guarantor;
+      expect([order.instalmentPlanType !== 'FULL_PAYMENT', ['MOTHER', 'FATHER', 'FRIEND', 'OTHER'].includes(relationshipWithStudent), /^\(\+\d+\) \d+$/.test(phone),
+        country === offer.country?.countryCode, Array.isArray(addressLines)]).toEqual([true, true, true, true, true]);
+    }
+  });
+
   /** What an order's (or offer's) lines say of its plan: the rent paid now and later, and whether they add up to its figures. */
   const planFacts = (record) => {
     const minor = (text) => Math.round(Number(text) * 100);

@@ -434,8 +434,10 @@ function seed(record) {
   markPaid(paid, 7 * DAY_MS);
   // The details the student gave when paying, and the guarantor of the plan.
   paid.passport = { nationality: 'CHN', gender: 'FEMALE', dateOfBirth: '2004-03-09', addressLines: ['88 Century Avenue', 'Pudong, Shanghai'] };
-  paid.guarantor = { firstName: 'Mei', lastName: 'Lee', dateOfBirth: '1975-06-12', phone: '+86 139 0000 0000', emailAddress: 'mei.lee@example.test',
-    addressLines: ['88 Century Avenue', 'Pudong, Shanghai'], relationshipWithStudent: 'PARENT', country: 'CHN' };
+  // The guarantor lives where the plan asks for one (the property's country), and is given as the guarantor form gives one.
+  const guarantorCountry = instalmentOf(semi[5].property).country?.countryCode ?? 'GBR';
+  paid.guarantor = { firstName: 'Mei', lastName: 'Lee', dateOfBirth: '1975-06-12', phone: '(+44) 7400900111', emailAddress: 'mei.lee@example.test',
+    addressLines: ['12 Park Row', 'Flat 3'], city: semi[5].property.city_name, state: null, postalCode: 'QV1 2AB', relationshipWithStudent: 'MOTHER', country: guarantorCountry };
   const lost = giveHistory(newOrder(semi[6], { ...stay(semi[6]), confirmedAt: nowText(-12 * DAY_MS), lostAt: nowText(-11 * DAY_MS) }),
     [['WAITING_FOR_CONFIRMATION', null, 13 * DAY_MS], ['WAITING_FOR_PAYMENT', null, 12 * DAY_MS], ['LOST', 'NON_PAY_IN_TIME', 11 * DAY_MS]]);
   // The same property offered again with another room type and slightly other dates.
