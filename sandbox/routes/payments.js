@@ -6,6 +6,13 @@ import { confirmCharge, findBookingStep, findCharge, findTrade } from '../graphq
 // The build's default write-only token of the payment log (PAYMENT_LOG_CLIENT_TOKEN).
 export const LOG_CLIENT_TOKEN = 'sandbox-log-token';
 const TEST_CARDS = { '4242424242424242': 'succeeded', '4000000000000002': 'declined' };
+// Cards declined for a reason the card service names: its code, and the bank's decline code.
+const DECLINE_REASONS = {
+  '4000000000000002': { code: 'card_declined', decline_code: 'generic_decline' },
+  '4000000000009995': { code: 'card_declined', decline_code: 'insufficient_funds' },
+  '4000000000000069': { code: 'expired_card', decline_code: 'expired_card' },
+};
+const GENERIC_DECLINE = DECLINE_REASONS['4000000000000002'];
 
 const paymentMethods = new Map();
 const logEntries = [];
@@ -20,6 +27,7 @@ export function resetPaymentServices() {
 }
 
 const refuse = (status, code) => new Reply(status, { error: { code } });
+const decline = (method) => new Reply(402, { error: method.decline ?? GENERIC_DECLINE });
 
 function publishableKeyOf(req) {
   return /^Bearer (pk_(test|live)_\S+)$/.exec(req.headers.authorization ?? '');
@@ -42,7 +50,7 @@ function confirmStepPayment(req, body, stepId) {
   payment.outcome = method.outcome;
   if (method.outcome === 'declined') {
     payment.status = 'FAILED';
-    return refuse(402, 'card_declined');
+    return decline(method);
   }
   payment.confirmed = true;
   return { id: `pi_${stepId}`, status: 'succeeded' };
@@ -59,7 +67,7 @@ export function register(router) {
     sequence += 1;
     const id = `pm_sandbox_${String(sequence).padStart(5, '0')}`;
     // Only what the sandbox needs later is kept: never the number or the code.
-    paymentMethods.set(id, { outcome: TEST_CARDS[number] ?? 'declined', brand: brandOf(number), last4: number.slice(-4), name: body?.billing_details?.name ?? '' });
+    paymentMethods.set(id, { outcome: TEST_CARDS[number] ?? 'declined', decline: DECLINE_REASONS[number] ?? null, brand: brandOf(number), last4: number.slice(-4), name: body?.billing_details?.name ?? '' });
     return { id, type: 'card', card: { brand: brandOf(number), last4: number.slice(-4) } };
   });
 
@@ -75,7 +83,7 @@ export function register(router) {
     if (!method) return refuse(400, 'payment_method_missing');
     if (found.charge.status !== 'PENDING' || found.charge.outcome) return refuse(400, 'payment_intent_unexpected_state');
     confirmCharge(found.charge, method.outcome);
-    if (method.outcome === 'declined') return refuse(402, 'card_declined');
+    if (method.outcome === 'declined') return decline(method);
     return { id: `pi_${chargeId}`, status: 'succeeded' };
   });
 

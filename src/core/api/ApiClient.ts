@@ -126,12 +126,17 @@ function hasErrors<T>(answer: GraphqlAnswer<T> | undefined): answer is GraphqlAn
 export interface FetchOptions {
   /** Sent instead of the stored sign-in token, for a call made before that token is stored. */
   token?: string;
+  /**
+   * An answer that carries data beside its errors is handed back (errors included) for the caller
+   * to judge; an answer with errors and no data still fails.
+   */
+  acceptPartial?: boolean;
 }
 
-/** Posts a GraphQL operation; an answer with errors fails, even when it also carries data. */
+/** Posts a GraphQL operation; an answer with errors fails, even when it also carries data (unless `acceptPartial`). */
 async function fetchOperation<T = Record<string, unknown>>(
   operation: GraphqlOperation,
-  { token }: FetchOptions = {},
+  { token, acceptPartial = false }: FetchOptions = {},
 ): Promise<AxiosResponse<GraphqlAnswer<T>>> {
   const { operationName, variables, query } = operation;
   const response = await http.post<GraphqlAnswer<T>>(getDefaultUrl().graphql, JSON.stringify({ operationName, variables, query }), {
@@ -140,7 +145,7 @@ async function fetchOperation<T = Record<string, unknown>>(
   // A body that is not a JSON object (an error page, a cut-off text) is no answer at all, even
   // for callers that read nothing of it.
   if (!isRecord(response.data)) throw new AnswerShapeError(operationName ?? 'GraphQL answer');
-  if (hasErrors(response.data)) throw new GraphqlRequestError(response.data.errors);
+  if (hasErrors(response.data) && !(acceptPartial && isRecord(response.data.data))) throw new GraphqlRequestError(response.data.errors);
   return response;
 }
 

@@ -26,6 +26,21 @@ const EXTENSION_BY_TYPE: Record<string, string> = { 'image/png': '.png', 'image/
 
 export const hasFile = (slot: DocumentSlot): boolean => Boolean(slot.source);
 
+// The server keeps a document under its slot's name ("visa.pdf"); the name of the file the student
+// picked is remembered for this run only, by the stored source, so what they chose can be shown.
+const pickedNames = new Map<string, string>();
+
+export function rememberPickedName(source: string, name: string): void {
+  if (source && name) pickedNames.set(source, name);
+}
+
+export function forgetPickedNames(): void {
+  pickedNames.clear();
+}
+
+/** The name of the file the student picked for this stored source in this run, if known. */
+export const pickedNameOf = (source: string | null | undefined): string | null => (source ? pickedNames.get(source) ?? null : null);
+
 /** The document slug a stored file answers: its name up to the first dot. */
 export const slugOfName = (name: string | null | undefined): string => String(name ?? '').split('.')[0];
 

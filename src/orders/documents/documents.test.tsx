@@ -9,7 +9,7 @@ import { OverlayHost, overlay } from '@/ui';
 import { answerOperations, graphqlError } from '../../../test/graphql';
 import { server } from '../../../test/msw';
 import { waitUntilEnabled } from '../../../test/press';
-import { DOCUMENT_SIZE_LIMIT, documentAddress, slotNameOf, uploadNameOf, type DocumentSlot } from './documentFile';
+import { DOCUMENT_SIZE_LIMIT, documentAddress, forgetPickedNames, pickedNameOf, slotNameOf, uploadNameOf, type DocumentSlot } from './documentFile';
 import { DocumentUploadField } from './DocumentUploadField';
 import { UploadDocumentsModal } from './UploadDocumentsModal';
 import { sentPercent } from './uploadDocument';
@@ -99,6 +99,9 @@ describe('DocumentUploadField', () => {
     fireEvent.click(screen.getByTestId('document-upload__select'));
     await waitFor(() => expect(onChange).toHaveBeenCalled());
     expect(onChange).toHaveBeenCalledWith('visa', { slug: 'visa', name: 'visa.final.pdf', source: 'documents/abc.pdf', type: 'application/pdf' });
+    // The picked file's own name is kept for this run, to be shown beside the stored one.
+    expect(pickedNameOf('documents/abc.pdf')).toBe('scan.final.pdf');
+    forgetPickedNames();
     expect(received).toEqual([{ hasDocument: true, authorization: 'Bearer tok' }]);
     expect(documentPickerControl.picks()).toEqual([['pdf', 'images']]);
   });

@@ -11,6 +11,7 @@ import { t } from '@/i18n';
 import { OverlayHost, overlay } from '@/ui/overlay';
 import { answerOperations, graphqlError } from '../../../test/graphql';
 import type { OperationHandler } from '../../../test/graphql';
+import { passportNumberHint, rememberPassportNumber } from './passportHint';
 import { TavorinBookingJourney } from './TavorinBookingJourney';
 
 const DATES = { moveInDate: '2027-09-01', moveOutDate: '2028-06-30' };
@@ -57,7 +58,10 @@ beforeEach(() => {
   SessionStore.remove(FILLING_PERSONAL_DETAIL);
   SessionStore.remove(DESTINATION_UNIVERSITY);
 });
-afterEach(() => overlay.remove('toast-update-student-error'));
+afterEach(() => {
+  overlay.remove('toast-update-student-error');
+  rememberPassportNumber('');
+});
 
 describe('TavorinBookingJourney', () => {
   it('signed out: asks for no profile, keeps what is typed across a reopening, and after sign-in saves it over the profile', async () => {
@@ -98,6 +102,8 @@ describe('TavorinBookingJourney', () => {
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('TavorinChoosePaymentPlan', DATES));
     const save = sent.find((operation) => operation.operationName === 'App_UpdateStudent');
     expect(save?.variables.input).toMatchObject({ passportFirstName: 'Tom', passportNumber: 'E1234567', emailAddress: 'tom@example.com', gender: 'FEMALE', phoneNumber: '(+1) 2025550143' });
+    // Kept only masked, for the confirm step to show that one was given.
+    expect(passportNumberHint()).toBe('••••567');
     expect(SessionStore.get(FILLING_PERSONAL_DETAIL)).toBeUndefined();
   });
 

@@ -14,6 +14,7 @@ import { getPhoneCodeModels, LabelledInput, SelectField, SELECT_TYPE, SelectInpu
 import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { Toast } from '@/ui/toast';
+import { rememberPassportNumber } from './passportHint';
 import { fillFields, fillLateProfile, formatParams, initialFields, keptEntriesOf, validateAllFields, validateField } from './yourDetailsFields';
 import type { FieldMap, FieldName, KeptEntries, StudentProfile } from './yourDetailsFields';
 
@@ -161,6 +162,7 @@ export class YourDetailsForm extends Component<YourDetailsFormProps, State> {
     this.props.onLoading(true);
     try {
       await ApiClient.fetch(quiries.updateStudent(formatParams(this.state.fields, this.props.property.destinationUniversities)));
+      rememberPassportNumber(this.state.fields.passportNumber.value);
       SessionStore.remove(FILLING_PERSONAL_DETAIL);
       SessionStore.remove(DESTINATION_UNIVERSITY);
       const { moveInDate, moveOutDate } = this.props.params;

@@ -70,8 +70,14 @@ function answerBookings(...lists: Array<(() => Response | Promise<Response>) | o
   return sent;
 }
 
-function drawScreen(params: { from?: string } = {}) {
-  const navigation = { push: vi.fn(), navigate: vi.fn(), goBack: vi.fn(), setOptions: vi.fn(), addListener: () => () => undefined };
+function drawScreen(params: { from?: string } = {}, focus = { shown: true, listeners: [] as Array<() => void> }) {
+  const navigation = {
+    push: vi.fn(), navigate: vi.fn(), goBack: vi.fn(), setOptions: vi.fn(), isFocused: () => focus.shown,
+    addListener: (event: string, listener: () => void) => {
+      if (event === 'focus') focus.listeners.push(listener);
+      return () => undefined;
+    },
+  };
   const navigationZemba = { push: vi.fn(), navigate: vi.fn(), goBack: vi.fn() };
   const view = render(
     <Provider store={createAppStore()}>
@@ -131,6 +137,29 @@ describe('MyBookings', () => {
     await waitFor(() => expect(trackedProperties(EVENTS.VIEWED_BOOKING_LIST_SCREEN)).toEqual([{ 'Processing Enable': false }]));
     fireEvent.click(screen.getByTestId('network-detector-reload'));
     expect(await screen.findByText('Order due')).toBeTruthy();
+  });
+
+  it('loads once for the changes raised in one go, and once on coming back for those heard behind another screen', async () => {
+    const sent = answerBookings(viewer([], [order('due')]));
+    const focus = { shown: true, listeners: [] as Array<() => void> };
+    drawScreen({}, focus);
+    await listShown();
+    expect(bookingsOperations(sent)).toBe(1);
+    await act(async () => {
+      emit(appEvents.REFRESH_BOOKINGS);
+      emit(appEvents.REFRESH_BOOKINGS);
+    });
+    await waitFor(() => expect(bookingsOperations(sent)).toBe(2));
+    focus.shown = false;
+    for (let change = 0; change < 3; change += 1) emit(appEvents.REFRESH_BOOKINGS);
+    await act(() => Promise.resolve());
+    expect(bookingsOperations(sent)).toBe(2);
+    focus.shown = true;
+    act(() => focus.listeners.forEach((listener) => listener()));
+    await waitFor(() => expect(bookingsOperations(sent)).toBe(3));
+    act(() => focus.listeners.forEach((listener) => listener()));
+    await listShown();
+    expect(bookingsOperations(sent)).toBe(3);
   });
 
   it('keeps the newest load’s answer when an older one arrives late', async () => {

@@ -193,13 +193,14 @@ describe('OrderPaymentScreen', () => {
     events.stop();
   });
 
-  it('fails at once for a declined card, and Try again loads the order afresh', async () => {
-    const sent = answer(base(), { confirm: () => HttpResponse.json({ error: { code: 'card_declined' } }, { status: 402 }) });
+  it('fails at once for a declined card, naming the card service\'s reason, and Try again loads the order afresh', async () => {
+    const sent = answer(base(), { confirm: () => HttpResponse.json({ error: { code: 'card_declined', decline_code: 'insufficient_funds' } }, { status: 402 }) });
     drawScreen();
     await shown();
-    fillCard('4000000000000002');
+    fillCard('4000000000009995');
     fireEvent.click(screen.getByTestId('order-payment__pay-now'));
     expect(await screen.findByText("Oops! The payment hasn't been successfully processed! Please try again.")).toBeTruthy();
+    expect(screen.getByText('Your card has insufficient funds. Please use another card or contact your bank.')).toBeTruthy();
     const loads = sent.filter((name) => name === 'APP_GetOrder').length;
     fireEvent.click(screen.getByText('Try again'));
     await shown();

@@ -18,7 +18,7 @@ import {
   loadOrderPaymentDetail,
   queryPaymentStatus,
 } from '@/orders';
-import type { Order, OrderCardForm, OrderPaymentDetail, OrderPaymentMethod, PaymentResult, RequestedDocument } from '@/orders';
+import type { DeclineReason, Order, OrderCardForm, OrderPaymentDetail, OrderPaymentMethod, PaymentResult, RequestedDocument } from '@/orders';
 import { UploadDocumentsModal } from '@/orders/documents';
 import { LongtailCancellationPolicy } from '@/units';
 import { BaseScreen } from '@/ui/base';
@@ -60,6 +60,8 @@ interface State {
   readonly calculateOrderPrice: OrderPaymentDetail | null;
   readonly chargeId: string | null;
   readonly showUploadDocumentsModal: boolean;
+  /** Why the card service declined the card, when it said. */
+  readonly declineReason?: DeclineReason | null;
 }
 
 export const POLL_MS = 3000;
@@ -240,8 +242,10 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
         },
       },
       // A declined card ends the wait at once; a paid one is only believed once the server says so.
-      (result) => {
-        if (result === resultType.FAILED) this.stopPollingPaymentStatus(result);
+      (result, reason) => {
+        if (result !== resultType.FAILED) return;
+        this.setState({ declineReason: reason ?? null });
+        this.stopPollingPaymentStatus(result);
       },
     );
   }
@@ -327,7 +331,7 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
   };
 
   tryAgain = (): void => {
-    this.setState({ payResultType: null, chargeId: null });
+    this.setState({ payResultType: null, chargeId: null, declineReason: null });
     void this.getBookingDetails();
   };
 
@@ -352,7 +356,7 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
 
   renderOutcome() {
     const { t } = this.props.screenProps;
-    const { payResultType } = this.state;
+    const { payResultType, declineReason } = this.state;
     if (!payResultType) return null;
     if (payResultType === CONFIRMING) return <PaymentStillConfirming t={t} onCheckAgain={this.checkAgain} />;
     return (
@@ -364,6 +368,7 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
         successHandleTitle={this.showUploadDocuments() ? t('student_portal:counnter_offer.payment_success.upload_document') : t('payment:view_bookings')}
         successHandle={this.gotoBookingDetails}
         failedTitle={t('payment:result.tavorin.failed.title')}
+        failedContent={declineReason ? t(`payment:result.card_declined.${declineReason}`) : undefined}
         failedHandleTitle={t('student_portal:payment.result.fail.try_again')}
         failedHandle={this.tryAgain}
       />
