@@ -2,7 +2,8 @@
 // tokens, records kept to their owners, and uploads only for the student who sent them.
 import { createHmac } from 'node:crypto';
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetBookingState } from './graphql/api/bookings.state.js';
+import { resetBookingState, studentRecord } from './graphql/api/bookings.state.js';
+import { marketplaceState } from './graphql/marketplace/state.js';
 import { resetAccounts, tokenOf } from './graphql/api/session.js';
 import { resetMarketplaceState } from './graphql/marketplace/state.js';
 import { resetPaymentServices } from './routes/payments.js';
@@ -104,5 +105,96 @@ describe('the keys an account signs in by', () => {
     const phones = await Promise.all(Object.values(uuids).map(async (uuid) => (await stack.graphql({ query: '{ viewer { ... on Student { phoneNumber } } }' }, tokenOf(uuid))).data.viewer.phoneNumber));
     expect(new Set(phones).size).toBe(4);
     for (const [index, phone] of phones.entries()) expect(await byPhone(phone)).toBe(Object.values(uuids)[index]);
+  });
+});
+
+describe('records kept to their owners', () => {
+  const AMY = 'stu-0001';
+  const SAM = 'stu-0002';
+  const amy = () => studentRecord(AMY);
+  const order = (stage) => amy().orders.find((item) => item.stage === stage);
+  const pendingOffer = () => amy().orders.flatMap((item) => item.counterOffers.map((offer) => ({ order: item, offer }))).find(({ offer }) => offer.stage === 'PENDING');
+  const unreviewed = () => amy().opportunities.filter((item) => item.stage === 'COMPLETED').flatMap((item) => item.bookings).find((booking) => !booking.review);
+  const bookingNumber = (booking) => JSON.parse(Buffer.from(booking.id, 'base64').toString('utf8')).id;
+  const request01 = () => marketplaceState().requests.find((item) => item.id === 'request-01');
+  const sentOffer = () => request01().offers.find((offer) => offer.status === 'SentToStudent');
+  const snapshot = (value) => JSON.stringify(value);
+
+  // Each write names a record of the seeded student; another student tries it. `record` is what must
+  // stay as it was.
+  const WRITES = [
+    { name: 'cancelling an order', record: () => order('WAITING_FOR_PAYMENT'), api: (target) => ({
+      query: 'mutation($input: CancelOrderByStudentInput!) { cancelOrderByStudent(input: $input) { order { id stage } } }', variables: { input: { id: target.id, cancelReason: 'Changed plans' } } }), code: 'ORDER_NOT_FOUND' },
+    { name: 'attaching documents to an order', record: () => order('WAITING_FOR_PAYMENT'), api: (target) => ({
+      query: 'mutation($input: UploadOrderDocumentsInput) { uploadOrderDocuments(input: $input) { order { id } } }', variables: { input: { id: target.id, files: [{ name: 'visa.pdf', source: 'documents/x.pdf', type: 'VISA' }] } } }), code: 'ORDER_NOT_FOUND' },
+    { name: 'accepting a counter offer', record: () => pendingOffer().order, api: () => ({
+      query: 'mutation($input: AcceptOrderCounterOfferInput) { acceptOrderCounterOffer(input: $input) { success } }', variables: { input: { orderCounterOfferId: pendingOffer().offer.id } } }), code: 'COUNTER_OFFER_NOT_FOUND' },
+    { name: 'rejecting a counter offer', record: () => pendingOffer().order, api: () => ({
+      query: 'mutation($input: RejectOrderCounterOfferInput) { rejectOrderCounterOffer(input: $input) { success } }', variables: { input: { orderCounterOfferId: pendingOffer().offer.id, reason: 'Too far' } } }), code: 'COUNTER_OFFER_NOT_FOUND' },
+    { name: 'paying an order (card client secret)', record: () => order('WAITING_FOR_PAYMENT'), api: (target) => ({
+      query: 'mutation($input: CreateOrderClientSecretInput!) { createOrderClientSecret(input: $input) { clientSecret } }', variables: { input: { orderId: target.id, paymentMethod: 'CARD' } } }), code: 'ORDER_NOT_FOUND' },
+    { name: 'reviewing a booking', record: () => unreviewed(), api: (target) => ({
+      query: 'mutation($input: WriteReviewInput) { writeReview(input: $input) { result } }',
+      variables: { input: { xbookingId: bookingNumber(target), rating: 5, ratingFacility: 5, ratingLocation: 5, ratingSafety: 5, ratingStaff: 5, ratingTransport: 5, ratingValue: 5, content: 'A lovely place to stay all year long.' } } }),
+      result: (body) => expect(body.data.writeReview.result).toBe('BOOKING_NOT_FOUND') },
+    { name: 'emptying a wishlist', owner: 'stu-0009', record: () => null, api: () => ({
+      query: 'mutation($input: OperateWishlistInput!) { operateWishlist(input: $input) { status } }', variables: { input: { operationType: 'DELETE', wishListLevel: 'PROPERTY', propertyId: '1' } } }),
+      result: () => undefined, owned: async () => (await stack.graphql({ query: '{ wishlists { totalCount } }' }, tokenOf('stu-0009'))).data.wishlists.totalCount },
+    { name: 'closing a request', record: () => request01(), marketplace: () => ({
+      query: 'mutation($input: CancelStudentRequestInput!) { closeStudentRequestManuallyByStudent(cancelStudentRequestInput: $input) { studentRequestStatus { name } } }',
+      variables: { input: { student: { id: 'student-stu-0001' }, studentRequest: { id: 'request-01' } } } }), code: 'FORBIDDEN' },
+    { name: 'closing a request in the name of its own profile', record: () => request01(), marketplace: () => ({
+      query: 'mutation($input: CancelStudentRequestInput!) { closeStudentRequestManuallyByStudent(cancelStudentRequestInput: $input) { studentRequestStatus { name } } }',
+      variables: { input: { student: { id: 'student-stu-0002' }, studentRequest: { id: 'request-01' } } } }), code: 'FORBIDDEN' },
+    { name: "accepting an agent's offer", record: () => request01(), marketplace: () => ({
+      query: 'mutation($offer: LinkAgentRequestInput!) { acceptAgentsRequestByStudent(agentRequest: $offer) { id } }', variables: { offer: { id: sentOffer().id } } }), code: 'FORBIDDEN' },
+    { name: "declining an agent's offer", record: () => request01(), marketplace: () => ({
+      query: 'mutation($request: LinkStudentRequestInput!, $offer: LinkAgentRequestInput!) { declineAgentsRequestByStudent(studentRequest: $request, agentRequest: $offer) { id } }',
+      variables: { request: { id: 'request-01' }, offer: { id: sentOffer().id } } }), code: 'FORBIDDEN' },
+    { name: 'a request in her name', record: () => marketplaceState().requests, marketplace: () => ({
+      query: 'mutation($input: CreateStudentRequestInput!) { createStudentRequest(createStudentRequestInput: $input) { id } }',
+      variables: { input: { directRequest: false, serviceCategory: { id: 'category-visa-guidance' }, requestSource: { id: 'source-generic' }, student: { id: 'student-stu-0001' }, studentLanguages: [], destinationCountries: [], universitySelections: [], majors: [] } } }), code: 'FORBIDDEN' },
+    { name: 'a request carrying her contacts', record: () => marketplaceState().requests, marketplace: () => ({
+      query: 'mutation($input: CreateStudentRequestInput!) { createStudentRequest(createStudentRequestInput: $input) { id } }',
+      variables: { input: { directRequest: false, serviceCategory: { id: 'category-visa-guidance' }, requestSource: { id: 'source-generic' }, student: { id: 'student-stu-0002' }, studentContacts: { id: 'contacts-stu-0001' }, studentLanguages: [], destinationCountries: [], universitySelections: [], majors: [] } } }), code: 'FORBIDDEN' },
+    { name: 'her marketplace profile', record: () => marketplaceState().profiles.find((item) => item.id === 'student-stu-0001'), marketplace: () => ({
+      query: 'mutation($input: UpdateStudentInput!) { updateStudent(updateStudentInput: $input) { id } }', variables: { input: { id: 'student-stu-0001', languages: [{ id: 'language-fr' }] } } }), code: 'FORBIDDEN' },
+    { name: 'her contacts', record: () => marketplaceState().profiles.find((item) => item.id === 'student-stu-0001'), marketplace: () => ({
+      query: 'mutation($input: CreateStudentContactsInput!) { createStudentContacts(createStudentContactsInput: $input) { id } }', variables: { input: { student: { id: 'student-stu-0001' }, phone: '1', email: 'x@y.z' } } }), code: 'FORBIDDEN' },
+  ];
+
+  it.each(WRITES)('refuses another student $name and leaves the record as it was', async ({ record, api, marketplace: market, code, result, owned }) => {
+    const target = record();
+    const before = snapshot(target);
+    const ownedBefore = owned ? await owned() : undefined;
+    const body = api ? await stack.graphql(api(target), tokenOf(SAM)) : await marketplace(market(target).query, market(target).variables, tokenOf(SAM));
+    if (code) expect(codeOf(body)).toBe(code);
+    else result(body);
+    expect(snapshot(record())).toBe(before);
+    if (owned) expect(await owned()).toBe(ownedBefore);
+  });
+
+  it('keeps request-01 Active for its owner after another student tried to close it', async () => {
+    const close = WRITES.find((item) => item.name === 'closing a request').marketplace();
+    expect(codeOf(await marketplace(close.query, close.variables, tokenOf(SAM)))).toBe('FORBIDDEN');
+    const read = await marketplace('query($id: String!) { findOneStudentRequest(id: $id) { studentRequestStatus { name } } }', { id: 'request-01' }, tokenOf(AMY));
+    expect(read.data.findOneStudentRequest.studentRequestStatus.name).toBe('Active');
+  });
+
+  const READ = 'query($id: String!) { findOneStudentRequest(id: $id) { id description student { id } studentContacts { phone email wechat } agentRequests { id } } }';
+
+  it.each([
+    { name: 'another student', token: () => tokenOf(SAM) },
+    { name: 'a partner', token: () => tokenOf('ptn-0001') },
+  ])('shows $name only whose request-01 is, never its details or contacts', async ({ token }) => {
+    const read = await marketplace(READ, { id: 'request-01' }, token());
+    expect(read.errors).toBeUndefined();
+    expect(read.data.findOneStudentRequest).toEqual({ id: 'request-01', description: null, student: { id: 'student-stu-0001' }, studentContacts: null, agentRequests: null });
+  });
+
+  it('shows request-01 whole to its owner', async () => {
+    const read = (await marketplace(READ, { id: 'request-01' }, tokenOf(AMY))).data.findOneStudentRequest;
+    expect(read.studentContacts).toMatchObject({ email: 'student@sandbox.quarvio.test', wechat: 'amy_lee_wx' });
+    expect(read.agentRequests.length).toBeGreaterThan(0);
   });
 });
