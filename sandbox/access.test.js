@@ -198,3 +198,26 @@ describe('records kept to their owners', () => {
     expect(read.agentRequests.length).toBeGreaterThan(0);
   });
 });
+
+describe('WeChat sign-in', () => {
+  const LOGIN = 'mutation($input: UserLoginInput) { userLogin(input: $input) { authToken } }';
+  const PARTNER = 'mutation($input: PartnerWechatLoginInput) { partnerWechatLogin(input: $input) { authToken email } }';
+  const wechatToken = async (code) => (await stack.graphql({ query: 'query($code: String!) { getWechatUser(code: $code, type: MOBILE) { accessToken } }', variables: { code } })).data.getWechatUser.accessToken;
+  const uuidOf = (body) => JSON.parse(Buffer.from(body.data.userLogin.authToken.split('.')[1], 'base64url').toString()).uuid;
+
+  it("finds the user by the access token, whatever open id the client names", async () => {
+    const newcomer = await wechatToken('wechat-new');
+    // A WeChat user without an account who names the seeded student's union id is still nobody here.
+    expect(codeOf(await stack.graphql({ query: LOGIN, variables: { input: { tokenType: 'WECHAT', token: newcomer, openId: 'wx-union-0001' } } }))).toBe('USER_NOT_FOUND');
+    const amy = await wechatToken('wechat-ok');
+    expect(uuidOf(await stack.graphql({ query: LOGIN, variables: { input: { tokenType: 'WECHAT', token: amy, openId: 'wx-union-new-0001' } } }))).toBe('stu-0001');
+  });
+
+  it.each([
+    { name: 'student', query: LOGIN },
+    { name: 'partner', query: PARTNER },
+  ])('refuses a made-up access token beside a known open id ($name sign-in)', async ({ query }) => {
+    const openId = query === PARTNER ? 'wx-union-ptn-0001' : 'wx-union-0001';
+    expect(codeOf(await stack.graphql({ query, variables: { input: { tokenType: 'WECHAT', token: 'wx-access-0001', openId } } }))).toBe('INVALID_TOKEN');
+  });
+});

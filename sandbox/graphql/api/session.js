@@ -16,6 +16,19 @@ export const WECHAT_CODES = {
   'wechat-partner': { unionId: 'wx-union-ptn-0001', nickname: 'Wang Fang' },
 };
 
+// The access tokens the WeChat stand-in handed out, and the WeChat user (union id) each belongs to.
+// A sign-in trusts the token, never the open id the client sends beside it.
+const wechatAccess = new Map();
+
+export function issueWechatAccess(unionId) {
+  const token = `wx-access-${randomBytes(12).toString('hex')}`;
+  wechatAccess.set(token, unionId);
+  return token;
+}
+
+/** The union id of a WeChat access token the stand-in issued, or null. */
+export const wechatUnionOf = (token) => wechatAccess.get(String(token ?? '')) ?? null;
+
 const BASE_ACCOUNTS = [
   { uuid: 'stu-0001', roles: ['student'], email: 'student@sandbox.quarvio.test', phone: '(+44) 7400900123', firstName: 'Amy', lastName: 'Lee', wechatId: 'wx-union-0001', facebookId: 'fb-user-0001', appleSub: 'apple-user-0001' },
   { uuid: 'stu-0002', roles: ['student'], email: 'staff@staff.quarvio.test', phone: '(+44) 7400900124', firstName: 'Sam', lastName: 'Staff' },
