@@ -4,7 +4,7 @@ import { createHmac } from 'node:crypto';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetBookingState, studentRecord } from './graphql/api/bookings.state.js';
 import { marketplaceState } from './graphql/marketplace/state.js';
-import { resetAccounts, tokenOf } from './graphql/api/session.js';
+import { findByUuid, resetAccounts, tokenOf } from './graphql/api/session.js';
 import { resetMarketplaceState } from './graphql/marketplace/state.js';
 import { resetPaymentServices } from './routes/payments.js';
 import { startSandbox } from './testing.js';
@@ -220,4 +220,30 @@ describe('WeChat sign-in', () => {
     const openId = query === PARTNER ? 'wx-union-ptn-0001' : 'wx-union-0001';
     expect(codeOf(await stack.graphql({ query, variables: { input: { tokenType: 'WECHAT', token: 'wx-access-0001', openId } } }))).toBe('INVALID_TOKEN');
   });
+});
+
+describe('the push token of a device', () => {
+  const REGISTER = 'mutation($token: String!) { createPushNotificationAccount(input: { token: $token, system: IOS, region: ROW }) { account { id account token } } }';
+  const tokensOf = (uuid) => findByUuid(uuid).pushAccounts.map((entry) => entry.token);
+
+  it('belongs to the account that signed in on the device last, once', async () => {
+    for (const uuid of ['stu-0001', 'stu-0002', 'stu-0001']) {
+      const body = await stack.graphql({ query: REGISTER, variables: { token: 'device-1' } }, tokenOf(uuid));
+      expect(body.data.createPushNotificationAccount.account).toMatchObject({ account: uuid, token: 'device-1' });
+    }
+    await stack.graphql({ query: REGISTER, variables: { token: 'device-2' } }, tokenOf('stu-0002'));
+    expect(tokensOf('stu-0001')).toEqual(['device-1']);
+    expect(tokensOf('stu-0002')).toEqual(['device-2']);
+  });
+});
+
+describe('paths', () => {
+  it.each(['/guides/%E0%A4%A', '/documents/%ZZ/x.pdf', '/apis/v1/properties/requested-document/%E0%A4%A', '/cdn/floor-plan/%ZZ.pdf', '/guides/%'])(
+    'answers 400 to the malformed escape in %s',
+    async (path) => {
+      const answer = await fetch(`${stack.base}${path}`);
+      expect(answer.status).toBe(400);
+      expect((await answer.json()).code).toBe('BAD_REQUEST');
+    },
+  );
 });

@@ -28,6 +28,11 @@ export function sendJson(res, status, body, headers = {}) {
   res.end(text);
 }
 
+const MALFORMED_PATH = {
+  route: { method: '*', path: '', handler: ({ res, headers }) => sendJson(res, 400, { message: 'Malformed percent escape in the path', code: 'BAD_REQUEST' }, headers) },
+  params: {},
+};
+
 export function createRouter() {
   const routes = [];
 
@@ -43,6 +48,13 @@ export function createRouter() {
   }
 
   function find(method, pathname) {
+    // A path whose percent escapes do not decode names nothing: it is the caller's fault (400), and
+    // no route (nor a route's own decoding of its rest) meets it.
+    try {
+      decodeURIComponent(pathname);
+    } catch {
+      return MALFORMED_PATH;
+    }
     for (const route of routes) {
       if (route.method !== method && route.method !== '*') continue;
       const match = route.pattern.exec(pathname);

@@ -1,12 +1,13 @@
 // Sign-in and account operations over the sandbox accounts of session.js.
 import {
   SMS_CAPTCHA_PHONE, SMS_CLOUDFLARE_PHONE, SMS_LIMIT_PHONE, SMS_WAYLESS_CAPTCHA_PHONE, TEST_CAPTCHA_ANSWER, markCodeSent, TEST_PARTNER_CODE, TEST_SMS_CODE, WECHAT_CODES,
-  appleSubOf, byPassword, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, issueWechatAccess, requireViewer, wechatUnionOf,
+  appleSubOf, byPassword, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, issueWechatAccess, requireViewer, takePushToken, wechatUnionOf,
 } from './session.js';
 import { studentOf } from './students.resolvers.js';
 import { unreadTagCounts } from './wishlists.resolvers.js';
 
 const CAPTCHA_ID = 'sandbox-captcha';
+let pushSequence = 0;
 
 // The partner codes the app's region tables yield, besides the seeded company's own.
 const REGION_PARTNER_CODES = new Set([
@@ -272,8 +273,9 @@ export const resolvers = {
       return { success: true, message: null };
     },
     createPushNotificationAccount: (_root, { input }, context) => {
-      const account = requireViewer(context);
-      const entry = { id: `push-${account.pushAccounts.length + 1}`, account: account.uuid, ...input };
+      const account = takePushToken(requireViewer(context), input.token);
+      pushSequence += 1;
+      const entry = { id: `push-${pushSequence}`, account: account.uuid, ...input };
       account.pushAccounts.push(entry);
       return { account: entry };
     },

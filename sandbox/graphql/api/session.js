@@ -90,6 +90,14 @@ export function fail(code, message = code, extensions = {}) {
   return new GraphQLError(message, { extensions: { code, ...extensions } });
 }
 
+export const findByUuid = (uuid) => accounts.find((account) => account.uuid === uuid);
+
+/** A device's push token belongs to the account that signed in on it last: every other one lets go of it. */
+export function takePushToken(keeper, token) {
+  for (const account of accounts) account.pushAccounts = account.pushAccounts.filter((entry) => entry.token !== token);
+  return keeper;
+}
+
 export const findByEmail = (email) => accounts.find((account) => account.email.toLowerCase() === String(email ?? '').trim().toLowerCase());
 export const findByPhone = (phone) => accounts.find((account) => account.phone === String(phone ?? '').trim());
 /** The account holding this number, however it is written (spaces, brackets, a plus). */
@@ -143,7 +151,7 @@ export function issueToken(account) {
 
 /** A signed token of the seeded account with this uuid, as its sign-in would answer (tests). */
 export function tokenOf(uuid) {
-  const account = accounts.find((item) => item.uuid === uuid);
+  const account = findByUuid(uuid);
   if (!account) throw new Error(`No sandbox account ${uuid}`);
   return issueToken(account);
 }
