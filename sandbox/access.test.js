@@ -1,6 +1,7 @@
 // Whose the sandbox thinks a request is, and what it lets that account read and change: signed
 // tokens, records kept to their owners, and uploads only for the student who sent them.
 import { createHmac } from 'node:crypto';
+import { request } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetBookingState, studentRecord } from './graphql/api/bookings.state.js';
 import { marketplaceState } from './graphql/marketplace/state.js';
@@ -246,4 +247,52 @@ describe('paths', () => {
       expect((await answer.json()).code).toBe('BAD_REQUEST');
     },
   );
+});
+
+describe('request bodies', () => {
+  // Streams `megabytes` of body (chunked, or with the length declared) and answers the status the
+  // server gave, as soon as it gives one.
+  function send(path, megabytes, headers = {}) {
+    return new Promise((resolve, reject) => {
+      const outgoing = request(new URL(path, stack.base), { method: 'POST', headers }, (answer) => {
+        const chunks = [];
+        answer.on('data', (chunk) => chunks.push(chunk));
+        answer.on('end', () => resolve({ status: answer.statusCode, body: JSON.parse(Buffer.concat(chunks).toString() || 'null') }));
+      });
+      let stopped = false;
+      outgoing.on('error', (error) => (stopped ? undefined : reject(error)));
+      outgoing.on('response', () => { stopped = true; });
+      const chunk = Buffer.alloc(1024 * 1024, 0x61);
+      let sent = 0;
+      const pump = () => {
+        while (!stopped && sent < megabytes) {
+          sent += 1;
+          if (!outgoing.write(chunk)) {
+            outgoing.once('drain', pump);
+            return;
+          }
+        }
+        outgoing.end();
+      };
+      pump();
+    });
+  }
+
+  it.each([
+    { name: 'a 150 MB upload', path: '/cms/document', megabytes: 150, headers: { 'Content-Type': 'multipart/form-data; boundary=x' } },
+    { name: 'a 150 MB upload of declared length', path: '/cms/images', megabytes: 150, headers: { 'Content-Type': 'multipart/form-data; boundary=x', 'Content-Length': String(150 * 1024 * 1024) } },
+    { name: 'a 6 MB GraphQL body', path: '/graphql', megabytes: 6, headers: { 'Content-Type': 'application/json' } },
+    { name: 'a 6 MB body to a page', path: '/captcha-verification/send', megabytes: 6, headers: { 'Content-Type': 'application/json' } },
+  ])('refuses $name with 413 without holding it', async ({ path, megabytes, headers }) => {
+    const before = process.memoryUsage().rss;
+    const answer = await send(path, megabytes, headers);
+    expect(answer).toEqual({ status: 413, body: expect.objectContaining({ code: 'PAYLOAD_TOO_LARGE' }) });
+    expect(process.memoryUsage().rss - before).toBeLessThan(50 * 1024 * 1024);
+  });
+
+  it('still takes a body within the limit', async () => {
+    const body = JSON.stringify({ query: '{ __typename }', variables: { padding: 'a'.repeat(3 * 1024 * 1024) } });
+    const answer = await fetch(`${stack.base}/graphql`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+    expect(answer.status).toBe(200);
+  });
 });
