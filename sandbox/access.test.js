@@ -296,3 +296,18 @@ describe('request bodies', () => {
     expect(answer.status).toBe(200);
   });
 });
+
+describe('answers the app reads from another origin', () => {
+  const APP = 'http://127.0.0.1:5173';
+  it.each([
+    '/documents/quay-lofts/Tenancy%20agreement.pdf',
+    '/cdn/floor-plan/quay-lofts/studio.pdf',
+    '/cdn/guidebooks/london.pdf',
+    '/apis/v1/properties/requested-document/documents%2Fnone.pdf',
+    '/tours/quay-lofts',
+  ])('carry the cross-origin headers: %s', async (path) => {
+    const answer = await fetch(`${stack.base}${path}`, { headers: { Origin: APP } });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(APP);
+    expect((await fetch(`${stack.base}${path}`, { headers: { Origin: 'https://evil.example' } })).headers.get('access-control-allow-origin')).toBeNull();
+  });
+});

@@ -165,6 +165,8 @@ export async function createSandbox() {
 
   async function handle(req, res) {
     const headers = corsHeaders(req);
+    // Every answer carries them, also the ones a route writes itself (documents, floor plans, pages).
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, headers);
       return res.end();
