@@ -66,10 +66,11 @@ describe('the Alipay stand-in', () => {
     expect(await settles(issued.order.id)).toBe(false);
   });
 
-  it('pays the signed text it issued, once', async () => {
+  it('pays the signed text it issued, once, and the order takes no card payment beside it', async () => {
     const issued = await orderText();
     expect(await postJson('/alipay-app/pay', { orderText: issued.link })).toEqual({ status: 200, body: { paid: true } });
     expect((await postJson('/alipay-app/pay', { orderText: issued.link })).status).toBe(400);
+    expect(codeOf(await clientSecret(issued.order.id))).toBe('ORDER_CHARGE_IN_PROGRESS');
     expect(await settles(issued.order.id)).toBe(true);
   });
 });

@@ -145,6 +145,9 @@ export const resolvers = {
       // starts. A charge handed out but never confirmed is handed out again.
       const open = order.charges.find((charge) => charge.status === 'SUCCEEDED' || (charge.status === 'PENDING' && charge.outcome));
       if (open) throw fail('ORDER_CHARGE_IN_PROGRESS', 'A payment of this order is under way or made', { chargeId: open.id, chargeStatus: open.status });
+      // An Alipay payment the student made counts the same until it settles.
+      const paidTrade = order.trades.find((trade) => trade.paid || trade.tradeStatus === 'TRADE_SUCCESS');
+      if (paidTrade) throw fail('ORDER_CHARGE_IN_PROGRESS', 'A payment of this order is under way or made', { chargeId: paidTrade.id, chargeStatus: paidTrade.tradeStatus === 'TRADE_SUCCESS' ? 'SUCCEEDED' : 'PENDING' });
       const unconfirmed = order.charges.find((charge) => charge.status === 'PENDING');
       if (unconfirmed) return { clientSecret: unconfirmed.clientSecret, chargeId: unconfirmed.id };
       const detail = paymentDetail(order, 'CARD');
