@@ -193,8 +193,14 @@ describe('records kept to their owners', () => {
     expect(read.data.findOneStudentRequest).toEqual({ id: 'request-01', description: null, student: { id: 'student-stu-0001' }, studentContacts: null, agentRequests: null });
   });
 
-  it('shows request-01 whole to its owner', async () => {
-    const read = (await marketplace(READ, { id: 'request-01' }, tokenOf(AMY))).data.findOneStudentRequest;
+  it.each([
+    { name: 'its owner', token: () => tokenOf(AMY) },
+    { name: 'an agent with an offer on it', token: () => {
+      request01().offers.push({ id: 'offer-request-01-ptn', agentId: 'agent-ptn-0001', status: 'New' });
+      return tokenOf('ptn-0001');
+    } },
+  ])('shows request-01 whole to $name', async ({ token }) => {
+    const read = (await marketplace(READ, { id: 'request-01' }, token())).data.findOneStudentRequest;
     expect(read.studentContacts).toMatchObject({ email: 'student@sandbox.quarvio.test', wechat: 'amy_lee_wx' });
     expect(read.agentRequests.length).toBeGreaterThan(0);
   });
