@@ -1,6 +1,7 @@
 // Stand-ins for the payment services outside the marketplace: the card-payment service (scripted
 // by test cards), the Alipay app, and the payment log's intake, which records what it is sent.
 import { Reply } from '../server.js';
+import { redeemOrderText, resetOrderTexts } from '../graphql/api/alipayOrders.js';
 import { confirmCharge, findBookingStep, findCharge, findTrade } from '../graphql/api/bookings.state.js';
 
 // The build's default write-only token of the payment log (PAYMENT_LOG_CLIENT_TOKEN).
@@ -24,6 +25,7 @@ export function resetPaymentServices() {
   paymentMethods.clear();
   logEntries.length = 0;
   sequence = 0;
+  resetOrderTexts();
 }
 
 const refuse = (status, code) => new Reply(status, { error: { code } });
@@ -46,6 +48,7 @@ function confirmStepPayment(req, body, stepId) {
   const method = paymentMethods.get(String(body?.payment_method ?? ''));
   if (!method) return refuse(400, 'payment_method_missing');
   const payment = findBookingStep(stepId).step.payments.CARD;
+  if (!payment.clientSecret || payment.clientSecret !== body?.client_secret) return refuse(404, 'resource_missing');
   if (payment.status !== 'PENDING' || payment.outcome) return refuse(400, 'payment_intent_unexpected_state');
   payment.outcome = method.outcome;
   if (method.outcome === 'declined') {
@@ -73,10 +76,11 @@ export function register(router) {
 
   router.post('/card-service/v1/payment_intents/confirm', ({ req, body }) => {
     if (!publishableKeyOf(req)) return refuse(401, 'invalid_publishable_key');
-    const chargeId = /^pi_(.+)_secret_sandbox$/.exec(String(body?.client_secret ?? ''))?.[1];
+    // A client secret names its payment and carries a random part only the server handed out.
+    const chargeId = /^pi_(.+)_secret_[0-9a-f]+$/.exec(String(body?.client_secret ?? ''))?.[1];
     if (chargeId && !findCharge(chargeId) && findBookingStep(chargeId)) return confirmStepPayment(req, body, chargeId);
     const found = chargeId ? findCharge(chargeId) : null;
-    if (!found) return refuse(404, 'resource_missing');
+    if (!found || found.charge.clientSecret !== body.client_secret) return refuse(404, 'resource_missing');
     // A payment to a landlord's own account exists only under that account.
     if ((req.headers['card-account'] ?? null) !== (found.charge.account ?? null)) return refuse(404, 'resource_missing');
     const method = paymentMethods.get(String(body?.payment_method ?? ''));
@@ -87,14 +91,16 @@ export function register(router) {
     return { id: `pi_${chargeId}`, status: 'succeeded' };
   });
 
+  // Only an order text the server issued pays, and only once.
   router.post('/alipay-app/pay', ({ body }) => {
-    const tradeId = /(?:^|&)out_trade_no=([^&]*)/.exec(String(body?.orderText ?? ''))?.[1];
-    const step = tradeId ? findBookingStep(tradeId)?.step : null;
+    const tradeId = redeemOrderText(body?.orderText);
+    if (!tradeId) return new Reply(400, { message: 'Not an order text of this server', code: 'INVALID_ORDER_TEXT' });
+    const step = findBookingStep(tradeId)?.step;
     if (step?.payments.ALIPAY.status === 'PENDING') {
       step.payments.ALIPAY.confirmed = true;
       return { paid: true };
     }
-    const found = tradeId ? findTrade(tradeId) : null;
+    const found = findTrade(tradeId);
     if (!found) return new Reply(404, { message: 'No such trade' });
     found.trade.paid = true;
     return { paid: true };

@@ -43,6 +43,17 @@ describe('the page of a request', { timeout: 20000 }, () => {
     expect(screen.getByTestId('request-status-badge--Active')).toBeTruthy();
   });
 
+  it('after a revoke that succeeds, shows the request closed with only the agent the student accepted', async () => {
+    await openRequest('request-01');
+    await screen.findByTestId('request-agent-card--agent-01');
+    fireEvent.click(await screen.findByTestId('request-header__menu'));
+    fireEvent.click(screen.getByTestId('request-header__revoke'));
+    fireEvent.click(within(await screen.findByTestId('request-revoke-confirm')).getByText('Revoke request'));
+    await screen.findByTestId('request-status-badge--ClosedManually');
+    await waitFor(() => expect(screen.getAllByTestId(/^request-agent-card--/).map((card) => card.getAttribute('data-testid'))).toEqual(['request-agent-card--agent-24']));
+    expect(screen.queryByTestId('request-header__menu')).toBeNull();
+  });
+
   // Seeded open requests without an agent ready to work, in each state.
   it.each([
     { state: 'Active', id: 'request-11', searching: true },
