@@ -119,3 +119,12 @@ export function parseHtml(html: string | null | undefined): HtmlNode[] {
   addText(source.slice(last));
   return root.children;
 }
+
+function textOf(nodes: readonly HtmlNode[]): string {
+  return nodes.map((node) => (node.kind === 'text' ? node.text : node.tag === 'br' ? ' ' : textOf(node.children))).join('');
+}
+
+/** A text that may carry markup (a title an editor wrote), as the plain text a reader sees. */
+export function plainTextOfHtml(html: string | null | undefined): string {
+  return textOf(parseHtml(html)).replace(/\s+/g, ' ').trim();
+}

@@ -2,6 +2,7 @@ import { Fragment, useEffect, useSyncExternalStore } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { registerRunState } from '@/platform/dev';
+import { TopLayer } from '@/platform/modal';
 import { zLevels } from '@/ui/theme';
 
 interface Entry {
@@ -78,16 +79,18 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.root}>
       {children}
-      <View style={styles.layer} pointerEvents="box-none">
-        {shown.map((entry) => (
-          <Fragment key={entry.key}>{entry.element}</Fragment>
-        ))}
-      </View>
+      <TopLayer level={zLevels.$zKing}>
+        <View style={styles.layer} pointerEvents="box-none">
+          {shown.map((entry) => (
+            <Fragment key={entry.key}>{entry.element}</Fragment>
+          ))}
+        </View>
+      </TopLayer>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: zLevels.$zKing },
+  layer: { flex: 1 },
 });
