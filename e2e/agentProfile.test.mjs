@@ -135,3 +135,20 @@ for (const locale of ['en-US', 'zh-CN']) {
     assert.deepEqual(errors, []);
   });
 }
+
+for (const locale of ['en-US', 'zh-CN']) {
+  test(`a link opens the About tab alone, and the Service tab alone (${locale})`, async () => {
+    const { page, errors } = await openApp(locale);
+    await openLink(page, 'quarvio://AboutMeTab?id=agent-03&login=false');
+    await page.getByTestId('about-tab').waitFor();
+    assert.equal(await page.getByTestId('agent-profile').count(), 0);
+    await page.getByTestId('agent-about__certificates').waitFor();
+    await page.waitForTimeout(300);
+    await stack.snapshot(page, `about-tab-alone-${locale}`);
+    await openLink(page, 'quarvio://ServicesTab?id=agent-03&login=false');
+    await page.getByTestId(/^agent-service-card--/).first().waitFor();
+    await page.waitForTimeout(300);
+    await stack.snapshot(page, `services-tab-alone-${locale}`);
+    assert.deepEqual(errors, []);
+  });
+}
