@@ -152,3 +152,20 @@ for (const locale of ['en-US', 'zh-CN']) {
     assert.deepEqual(errors, []);
   });
 }
+
+for (const locale of ['en-US', 'zh-CN']) {
+  test(`on the prices screen a swipe left on Services shows Packages (${locale})`, async () => {
+    const { page, errors } = await openApp(locale);
+    await openLink(page, 'quarvio://AgentProfilePrices?agentId=agent-01&currency=AUD');
+    await page.getByTestId('agent-profile-tabs__Services--focused').waitFor();
+    await page.getByTestId('agent-prices__services').waitFor();
+    await page.waitForTimeout(300);
+    await stack.snapshot(page, `agent-prices-services-${locale}`);
+    await swipeLeft(page, 'agent-prices__services');
+    await page.getByTestId('agent-profile-tabs__Packages--focused').waitFor();
+    await page.getByTestId('agent-prices__packages').waitFor();
+    await page.waitForTimeout(400);
+    await stack.snapshot(page, `agent-prices-packages-${locale}`);
+    assert.deepEqual(errors, []);
+  });
+}
