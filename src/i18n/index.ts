@@ -47,7 +47,7 @@ export function setDateLocalesSource(source: () => readonly string[]): void {
 }
 
 /** The date-library locale of the app language, falling back to its language, then to "en". */
-export function chooseDateLocale(): string {
+export function chooseMomentLocale(): string {
   const hyphenated = getLocale().replace('_', '-');
   const known = knownDateLocales();
   if (known.includes(hyphenated)) return hyphenated;

@@ -10,7 +10,7 @@ import { setOSForDevelopment } from '@/platform/os';
 import { server } from '../../../test/msw';
 import { AnswerShapeError } from './answerShape';
 import { twoYearsAfter } from './Cookie';
-import { ApiClient, apiCookie, GraphqlRequestError, requestAll, requestEach, uploadPercent, userAgentText, type GraphqlOperation } from './index';
+import { ApiClient, apiCookie, GraphqlRequestError, requestAll, uploadPercent, userAgentText, type GraphqlOperation } from './index';
 
 const OPERATION: GraphqlOperation = { operationName: 'APP_Me', variables: { id: 1 }, query: 'query APP_Me($id: Int) { me(id: $id) { id } }' };
 
@@ -226,15 +226,6 @@ describe('requestAll', () => {
   it('fails with no reason when the network is down', async () => {
     setReachabilityForDevelopment(false);
     await expect(requestAll({ slow: new Promise((resolve) => setTimeout(resolve, 20)) })).rejects.toBeUndefined();
-  });
-
-  it('requestEach reports each request as it settles', async () => {
-    const seen: string[] = [];
-    const failed = Promise.reject(new Error('x'));
-    requestEach({ a: Promise.resolve(1), b: failed }, (name) => seen.push(`ok:${String(name)}`), (name) => seen.push(`error:${String(name)}`));
-    await failed.catch(() => undefined);
-    await Promise.resolve();
-    expect(seen.sort()).toEqual(['error:b', 'ok:a']);
   });
 });
 

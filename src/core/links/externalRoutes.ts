@@ -111,6 +111,8 @@ export const EXTERNAL_ROUTES = {
   Common: { params: { target: { check: isOwnWebAddress, required: true }, title: text }, isPublic: true },
   AccountSettings: { params: {}, isPublic: true },
   AgentProfile: { params: { id: requiredId }, isPublic: true },
+  AboutMeTab: { params: { id: requiredId }, isPublic: true },
+  ServicesTab: { params: { id: requiredId }, isPublic: true },
   ServiceDetails: { params: { id: requiredId }, isPublic: true },
   AgentPackages: { params: { agentId: requiredId }, isPublic: true },
   AgentProfileReviews: { params: { agentId: requiredId }, isPublic: true },

@@ -1,7 +1,7 @@
 // What the request page derives from one request and the answers beside it: the agents who work on
 // it, the majors by category, the names of its category, the greeting banner and the revoke rule.
 import moment from 'moment';
-import { chooseDateLocale, t } from '@/i18n';
+import { chooseMomentLocale, t } from '@/i18n';
 import { SERVICE_CATEGORY_LABELS, getAgentPropertiesForEventTrack, labelOf, MAJORS_LABELS, SUB_MAJORS_LABELS } from '@/marketplace';
 import type { AgentRequest, AgentType, CustomServiceCategoryType, FindAllServicesFromSelectedAgentsQuery, ServiceCategoryType, StudentRequest } from '@/marketplace';
 
@@ -150,5 +150,5 @@ export function formatCreatedAt(createdAt: string | null | undefined): string | 
   if (!createdAt) return null;
   const time = moment(createdAt, moment.ISO_8601);
   if (!time.isValid()) return null;
-  return time.locale(chooseDateLocale()).format('YYYY/MM/DD  •  LT');
+  return time.locale(chooseMomentLocale()).format('YYYY/MM/DD  •  LT');
 }

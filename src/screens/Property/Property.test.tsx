@@ -1,16 +1,17 @@
 import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { StackActions } from '@react-navigation/routers';
 import { NavigationZemba } from '@/core/navigation';
 import { config } from '@/core/config';
-import { ENQUIRY_ITEM, MIX_PANEL_TRACKER_ENABLED, PROPERTY_LABELS, PersistentStore, RECENT_VIEWED_PROPERTY, SessionStore } from '@/core/storage';
+import { ENQUIRY_ITEM, MIX_PANEL_TRACKER_ENABLED, PROPERTY_LABELS, PersistentStore, RECENT_VIEWED_PROPERTY, SessionStore, WISHLIST_FIRST_HINT } from '@/core/storage';
 import { createAppStore, setCurrentListing, setCurrentProperty, setCurrentUnit, setDisabledMap, userLoggedIn } from '@/core/store';
 import { EVENTS, initTrack, openTrack } from '@/core/tracking';
 import { t } from '@/i18n';
 import { analyticsControl } from '@/platform/analytics';
+import { pushControl } from '@/platform/push';
 import type { PropertyDetail } from '@/property';
 import { memoryStack } from '../../../test/memoryStack';
 import { apiUrl, server } from '../../../test/msw';
@@ -295,6 +296,39 @@ describe('Property', () => {
     });
     await waitFor(() => expect(store.getState().user.wishlist).toEqual({ 'quay-lofts': true }));
     expect(sent.operations.find((operation) => operation.operationName === 'SP_Wishlists')?.variables).toEqual({ propertyIds: [PROPERTY_ID] });
+  });
+});
+
+describe('Property: the first save ever', () => {
+  afterEach(async () => {
+    pushControl.reset();
+    await PersistentStore.remove(WISHLIST_FIRST_HINT);
+  });
+
+  it.each([
+    { heart: 'the header', within: 'property-header', title: 'Property added!', allowed: false, after: 'Allow Notifications' },
+    { heart: "a room type's", within: 'property-matrix-unit__name', title: 'Room type added!', allowed: true, after: null },
+  ])("$heart heart offers the wishlist channels; after Got it the heart is filled", async ({ within: holder, title, allowed, after }) => {
+    pushControl.setNotificationsAllowed(allowed);
+    answer({
+      SP_OperateWishlist: () => HttpResponse.json({ data: { operateWishlist: { status: true } } }),
+      SP_GetIndentity: () => HttpResponse.json({ data: { identity: { identity: { email: 'a@b.test', phone: '1', setting: { notifications: { wishlist: null } } } } } }),
+      SP_UpsertUserSetting: () => HttpResponse.json({ data: { upsertUserSetting: { result: true } } }),
+    });
+    const store = createAppStore();
+    store.dispatch(userLoggedIn({ token: 'token', uuid: 'stu-1', currentRole: 'student' }));
+    drawScreen({ slug: 'quay-lofts' }, store);
+    const name = await screen.findByTestId(holder, {}, { timeout: 3000 });
+    const card = holder === 'property-header' ? name : (name.closest('[data-testid="property-matrix-unit"]') as HTMLElement);
+    fireEvent.click(within(card).getByTestId('property-wishlist__edit-button'));
+    const modal = await screen.findByTestId('wishlist-channel-modal');
+    expect(within(modal).getByText(title)).toBeTruthy();
+    await waitFor(() => expect(within(modal).getByTestId('check-item-2')).toBeTruthy());
+    await act(async () => undefined);
+    fireEvent.click(within(modal).getByTestId('button'));
+    if (after) expect(await within(modal).findByText(after)).toBeTruthy();
+    else await waitFor(() => expect(screen.queryByTestId('wishlist-channel-modal')).toBeNull());
+    expect(within(card).getByTestId('property-wishlist__icon--active')).toBeTruthy();
   });
 });
 
