@@ -6,6 +6,7 @@ import { linkingControl } from '@/platform/linking';
 import { webViewControl } from '@/platform/webview';
 import { apiUrl, server } from '../../../test/msw';
 import { AppWebView } from './AppWebView';
+import { routeWebLink } from './webLinks';
 
 const SITE = new URL(config.HOST_WWW).origin;
 const PAGE = `${config.HOST_WWW}/guides/moving`;
@@ -16,7 +17,8 @@ function draw(onMessage?: (message: unknown) => void, from?: string) {
   return navigation;
 }
 
-const post = (text: string, origin = SITE) => act(() => webViewControl.post(text, origin));
+// A message the page posts as the user taps a link in it.
+const post = (text: string, origin = SITE, tapped = true) => act(() => webViewControl.post(text, origin, { tapped }));
 
 beforeEach(() => {
   server.use(http.get(apiUrl('/guides/moving'), () => new HttpResponse('<p>guide</p>', { headers: { 'Content-Type': 'text/html' } })));
@@ -58,6 +60,28 @@ describe('AppWebView links', () => {
     post('Send SMS Success');
     expect(seen).toEqual([{ url: 'app://enquiry' }, { event: 'urlChange', data: '/x' }, 'Send SMS Success']);
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(linkingControl.opened()).toEqual([]);
+  });
+
+  it('acts on no link the page posts without a tap, nor hands it on', async () => {
+    const seen: unknown[] = [];
+    const navigation = draw((message) => seen.push(message));
+    for (const url of ['https://evil.example/', `${config.HOST_WWW}/uk/london/p/quay-lofts`, 'app://enquiry']) post(JSON.stringify({ url }), SITE, false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(seen).toEqual([]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(linkingControl.opened()).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a phone number carrying a web address', url: 'tel:+447400900123#https://elsewhere.test/page' },
+    { name: 'a script address', url: 'javascript:alert(1)//https://elsewhere.test' },
+  ])('opens nothing for $name', async ({ url }) => {
+    const navigation = { navigate: vi.fn(), push: vi.fn() };
+    await routeWebLink(url, navigation);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.push).not.toHaveBeenCalled();
     expect(linkingControl.opened()).toEqual([]);
   });
 
