@@ -66,21 +66,21 @@ test('a site page moving on its own stays where it was, and its posted links ope
   const moving = `${stack.sandboxUrl}/guides/moving`;
   const frame = () => page.frames().find((candidate) => candidate !== page.mainFrame() && candidate.url() === moving);
   // The document shown now, marked: a page shown afresh after a step back carries no mark.
-  const mark = () => frame().evaluate(() => (window.shownBefore = true));
+  const mark = () => frame().evaluate(() => (globalThis.shownBefore = true));
   const steppedBack = () =>
     until(async () => {
       const shown = frame();
-      return shown !== undefined && (await shown.evaluate(() => window.shownBefore !== true && Boolean(document.getElementById('link-outside'))).catch(() => false));
+      return shown !== undefined && (await shown.evaluate(() => globalThis.shownBefore !== true && Boolean(globalThis.document.getElementById('link-outside'))).catch(() => false));
     });
 
   // A script of the page posts a link, as a reflected script could.
-  await frame().evaluate(() => window.ReactNativeWebView.postMessage(JSON.stringify({ url: 'https://evil.example/' })));
+  await frame().evaluate(() => globalThis.ReactNativeWebView.postMessage(JSON.stringify({ url: 'https://evil.example/' })));
   // The page's script sends it to another page of the site, then to another site.
   await mark();
-  await frame().evaluate((url) => (location.href = url), `${stack.sandboxUrl}/guides/visas`);
+  await frame().evaluate((url) => (globalThis.location.href = url), `${stack.sandboxUrl}/guides/visas`);
   await steppedBack();
   await mark();
-  await frame().evaluate((url) => (location.href = url), hostileUrl('/page.html'));
+  await frame().evaluate((url) => (globalThis.location.href = url), hostileUrl('/page.html'));
   // The foreign page says nothing, so the view steps back from it.
   await steppedBack();
   assert.deepEqual(await page.evaluate(() => globalThis.__dev.webViews().at(-1)?.history), [moving]);
@@ -100,8 +100,8 @@ test('a site page moving on its own stays where it was, and its posted links ope
 test('an article whose content carries scripts and a refresh to another site opens nothing, and its own link still works', async () => {
   const { page, errors } = await stack.newPage();
   const hostileContent = `<meta http-equiv="refresh" content="0;url=${hostileUrl('/page.html')}">` +
-    "<script>window.ReactNativeWebView.postMessage(JSON.stringify({ url: 'https://evil.example/' }))</script>" +
-    '<img src="data:," onerror="window.ReactNativeWebView.postMessage(JSON.stringify({ url: \'app://enquiry\' }))">';
+    "<script>globalThis.ReactNativeWebView.postMessage(JSON.stringify({ url: 'https://evil.example/' }))</script>" +
+    '<img src="data:," onerror="globalThis.ReactNativeWebView.postMessage(JSON.stringify({ url: \'app://enquiry\' }))">';
   await page.route('**/apis/v1/blog/articles**', async (route) => {
     const answer = await route.fetch();
     const body = await answer.json();
