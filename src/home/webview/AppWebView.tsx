@@ -21,7 +21,8 @@ export interface AppWebViewProps {
   navigation: WebLinkNavigation;
   /** Where the user came from, handed to the search results and property screens. */
   from?: string;
-  onMessage?: (message: AppWebViewMessage) => void;
+  /** Each message, with whether the user had just tapped the page (a page's script cannot fake it). */
+  onMessage?: (message: AppWebViewMessage, page: { tapped: boolean }) => void;
   onLoadProgress?: (progress: number) => void;
   /** Style rules of the holder's own, added to the page after the built-in ones that hide the site's chrome. */
   injectedCSS?: string;
@@ -134,7 +135,7 @@ export function AppWebView({
     try {
       value = JSON.parse(data);
     } catch {
-      if (onMessage && data) onMessage(data);
+      if (onMessage && data) onMessage(data, { tapped });
       else logDevWarning(DROPPED_APP_PAGE_MESSAGE, 'NOT_JSON');
       return;
     }
@@ -148,7 +149,7 @@ export function AppWebView({
       // An "app" link is not routed here: it is the holder's to read.
       if (typeof url === 'string' && url.startsWith('http')) void routeWebLink(url, navigation, from);
     }
-    onMessage?.(value);
+    onMessage?.(value, { tapped });
   };
 
   const onNavigation = (state: WebViewNavigationState) => {

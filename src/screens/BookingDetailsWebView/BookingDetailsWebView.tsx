@@ -97,9 +97,10 @@ export class BookingDetailsWebView extends BaseScreen<BookingDetailsWebViewProps
     this.setState((now) => ({ failed: false, showHUD: true, currentUrl: bookingPageUrl(String(bookingId), path), attempt: now.attempt + 1 }));
   };
 
-  // A plain text is an address to open outside; JSON messages (links among them) are the web view's.
-  onMessage = (message: AppWebViewMessage) => {
-    if (typeof message === 'string') void openPageLink(message);
+  // A plain text is an address to open outside, once the user tapped for it; JSON messages
+  // (links among them) are the web view's.
+  onMessage = (message: AppWebViewMessage, { tapped }: { tapped: boolean }) => {
+    if (typeof message === 'string' && tapped) void openPageLink(message);
   };
 
   render() {
