@@ -94,6 +94,26 @@ describe('AppWebView links', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { name: 'a property page of the site opens the property', url: `${config.HOST_WWW}/uk/london/p/quay-lofts`, call: ['push', 'Property', { slug: 'quay-lofts', from: undefined }] },
+    { name: 'the site root opens Home', url: `${config.HOST_WWW}/`, call: ['navigate', 'Home'] },
+    { name: 'another page of the site opens nothing outside without a tap', url: `${config.HOST_WWW}/guides/visas`, call: null },
+  ])('once loaded, a page moving on its own stays where it was: $name', async ({ url, call }) => {
+    const navigation = draw();
+    await screen.findByTestId('web-view__frame');
+    act(() => webViewControl.navigate(PAGE));
+    act(() => webViewControl.navigate(url));
+    expect(webViewControl.views().at(-1)?.history).toEqual([PAGE]);
+    if (call) {
+      const [method, ...args] = call as [keyof typeof navigation, ...unknown[]];
+      await waitFor(() => expect(navigation[method]).toHaveBeenCalledWith(...args));
+    } else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    }
+    expect(linkingControl.opened()).toEqual([]);
+  });
+
   it('loads the page marked as shown in the app', async () => {
     draw();
     await screen.findByTestId('web-view__frame');
