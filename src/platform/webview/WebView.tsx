@@ -156,10 +156,7 @@ function tapWatcher(frame: { current: HTMLIFrameElement | null }): { tapped: () 
   globalThis.addEventListener?.('keydown', onOutside, true);
   const activation = (globalThis.navigator as (Navigator & { userActivation?: { isActive: boolean } }) | undefined)?.userActivation;
   return {
-    tapped: () => {
-      if (frame.current && globalThis.document?.activeElement === frame.current) inside = true;
-      return inside && activation?.isActive === true;
-    },
+    tapped: () => inside && activation?.isActive === true,
     stop: () => {
       globalThis.removeEventListener?.('blur', onBlur);
       globalThis.removeEventListener?.('pointerdown', onOutside, true);
