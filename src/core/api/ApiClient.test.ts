@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import moment from 'moment';
 import { http as mswHttp, HttpResponse } from 'msw';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { config } from '@/core/config';
 import { DeviceInfoCache, PersistentStore, USER_TOKEN } from '@/core/storage';
 import { cookieStore } from '@/platform/cookies';
@@ -10,7 +10,7 @@ import { setOSForDevelopment } from '@/platform/os';
 import { server } from '../../../test/msw';
 import { AnswerShapeError } from './answerShape';
 import { twoYearsAfter } from './Cookie';
-import { ApiClient, apiCookie, GraphqlRequestError, requestAll, uploadPercent, userAgentText, type GraphqlOperation } from './index';
+import { ApiClient, apiCookie, Cookie, GraphqlRequestError, requestAll, uploadPercent, userAgentText, type GraphqlOperation } from './index';
 
 const OPERATION: GraphqlOperation = { operationName: 'APP_Me', variables: { id: 1 }, query: 'query APP_Me($id: Int) { me(id: $id) { id } }' };
 
@@ -237,6 +237,27 @@ describe('Cookie', () => {
     setOSForDevelopment('ios');
     await apiCookie.set('student_app', 1);
     expect(await cookieStore.get(config.HOST_WWW)).toMatchObject({ STUDENTPORSESSION: 'tok-3', student_app: '1' });
+  });
+
+  it.each([
+    { os: 'android' as const, url: 'https://api.example.test', secure: true },
+    { os: 'ios' as const, url: 'https://api.example.test', secure: true },
+    { os: 'android' as const, url: 'http://127.0.0.1:1', secure: false },
+    { os: 'ios' as const, url: 'http://127.0.0.1:1', secure: false },
+  ])('writes the session cookie HttpOnly, and Secure on https ($os, $url)', async ({ os, url, secure }) => {
+    setOSForDevelopment(os);
+    const header = vi.spyOn(cookieStore, 'setFromResponse');
+    const record = vi.spyOn(cookieStore, 'set');
+    await new Cookie(url, 'example.test').set('STUDENTPORSESSION', 'tok-4');
+    const written = os === 'ios' ? record.mock.calls[0][1] : header.mock.calls[0][1];
+    if (typeof written === 'string') {
+      expect(written.split('; ').includes('HttpOnly')).toBe(true);
+      expect(written.split('; ').includes('Secure')).toBe(secure);
+    } else {
+      expect(written).toMatchObject({ httpOnly: true, secure });
+    }
+    header.mockRestore();
+    record.mockRestore();
   });
 
   // The iOS expiry, written without the date library, must read as the library would write it.

@@ -158,6 +158,8 @@ describe('tapped notifications', () => {
   it.each([
     { name: 'without tracking', payload: { type: 'nav', page: 'BookingDetails', params: { bookingId: 7 } }, params: { bookingId: 7 } },
     { name: 'without params', payload: { type: 'nav', page: 'MyBookings' }, params: null },
+    // A field the route does not know never reaches the screen, least of all a script for its page.
+    { name: 'with a script among its params', payload: { type: 'nav', page: 'Property', params: { slug: 'eden-house', injectedJavaScript: 'steal()' } }, params: { slug: 'eden-house' } },
   ])('a click $name opens the page untracked', async ({ payload, params }) => {
     const push = await loadPush();
     const root = makeHost(true);
@@ -177,6 +179,7 @@ describe('tapped notifications', () => {
     { name: 'a malformed param', custom: { type: 'nav', page: 'Property', params: { slug: '../x' } } },
     { name: 'params that are not a map', custom: { type: 'nav', page: 'Property', params: 'slug=a' } },
     { name: 'an event name that is not text', custom: { type: 'nav', page: 'Home', tracking: { name: 'x' } } },
+    { name: 'a web page on another port of the site', custom: { type: 'nav', page: 'Common', params: { target: 'http://127.0.0.1:1/guides/moving' } } },
   ])('$name opens nothing', async ({ custom }) => {
     const push = await loadPush();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -220,6 +220,21 @@ describe('MyBookings', () => {
     ]);
   });
 
+  it.each([
+    { name: 'an instant-booking order on its own screen', entry: { id: 'o-1', isLongtail: true, isEntrata: false }, route: ['BookingDetails', { bookingId: 'o-1', data: { id: 'o-1', isLongtail: true, isEntrata: false } }] },
+    { name: 'a lead-generation order on the site', entry: { id: 'o-2', isLongtail: false, isEntrata: true }, route: ['BookingDetailsWebView', { bookingId: 'o-2', path: '/cancel', callback: expect.any(Function) }] },
+    { name: 'a consultant-led case on the site', entry: { id: 'c-3' }, route: ['BookingDetailsWebView', { bookingId: 'c-3', path: '/cancel', callback: expect.any(Function) }] },
+  ])('cancels $name', ({ entry, route }) => {
+    const navigation = { push: vi.fn(), navigate: vi.fn(), goBack: vi.fn(), setOptions: vi.fn(), addListener: () => () => undefined };
+    const list = new MyBookingsScreen({ navigation, route: { params: {} }, screenProps: { t, navigationZemba: navigation }, coupons: [], country: 'GB' } as unknown as ConstructorParameters<typeof MyBookingsScreen>[0]);
+    const reloads = vi.spyOn(list, 'load').mockResolvedValue(null);
+    list.listItemFucTap(entry as never, 'cancel');
+    expect(navigation.push.mock.calls).toEqual([route]);
+    // Back from the site's page loads the list afresh.
+    (navigation.push.mock.calls[0][1] as { callback?: () => void }).callback?.();
+    expect(reloads).toHaveBeenCalledTimes(route[0] === 'BookingDetailsWebView' ? 1 : 0);
+  });
+
   describe('back', () => {
     const back = () => fireEvent.click(screen.getByRole('button', { name: t('global:button.back') }));
 

@@ -252,6 +252,10 @@ export class MyBookingsScreen extends BaseScreen<MyBookingsProps, State> {
       navigation.navigate('WriteReview', { data: entry, xbookingId: entry.id, from: 'Booking List' });
       return;
     }
+    if (action === bookingHandleActions.CANCEL) {
+      this.cancelEntry(entry);
+      return;
+    }
     if (action !== bookingHandleActions.PAY_NOW) return;
     const order = entry as BookingListEntry & { instalmentPlanType?: string | null };
     if (order.instalmentPlanType) {
@@ -260,6 +264,19 @@ export class MyBookingsScreen extends BaseScreen<MyBookingsProps, State> {
       return;
     }
     navigation.push('BookingDetails', { bookingId: order.id, data: order });
+  };
+
+  // An instant-booking order is cancelled on the app's own order screen; any other entry (a
+  // lead-generation order, a consultant-led case) on the site's cancel page, after which the list
+  // loads afresh.
+  cancelEntry = (entry: BookingListEntry | Booking): void => {
+    const { navigation } = this.props;
+    const listed = entry as BookingListEntry;
+    if (isOrderEntry(listed) && listed.isLongtail && !listed.isEntrata) {
+      navigation.push('BookingDetails', { bookingId: entry.id, data: entry });
+      return;
+    }
+    navigation.push('BookingDetailsWebView', { bookingId: String(entry.id), path: '/cancel', callback: () => void this.load('loading') });
   };
 
   leave = (): void => {
