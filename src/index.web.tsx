@@ -3,6 +3,7 @@ import { ApiClient } from '@/core/api/client';
 import { AppRoot } from '@/core/app/AppRoot';
 import { isDevelopmentBuild } from '@/core/config';
 import { splash } from '@/platform/splash';
+import { AppErrorBoundary } from '@/ui/errors';
 
 const APP_NAME = 'quarvio.mobileapp';
 
@@ -16,6 +17,15 @@ const DEV_SCREENS: Record<string, () => Promise<ComponentProvider>> = {
   forms: () => import('@/ui/form/FormGallery').then(({ FormGallery }) => () => FormGallery),
   gallery: () => import('@/ui/gallery/WidgetGallery').then(({ WidgetGallery }) => () => WidgetGallery),
 };
+
+// One fault in a draw shows the error view with Reload, never a blank page.
+function BoundedAppRoot() {
+  return (
+    <AppErrorBoundary>
+      <AppRoot />
+    </AppErrorBoundary>
+  );
+}
 
 function run(provider: ComponentProvider): void {
   AppRegistry.registerComponent(APP_NAME, provider);
@@ -31,5 +41,5 @@ if (devScreen) {
     run(provider);
   });
 } else {
-  run(() => AppRoot);
+  run(() => BoundedAppRoot);
 }

@@ -13,6 +13,7 @@ import {
   documentTitleKey,
   extensionOfName,
   hasFile,
+  isAcceptedDocument,
   rememberPickedName,
   slotNameOf,
   slugOfName,
@@ -69,7 +70,8 @@ export function DocumentUploadField({ t, file, navigation, onChange, needLogged 
 
   const upload = async (picked: Awaited<ReturnType<typeof documentPicker.pick>> & object) => {
     const name = uploadNameOf(picked);
-    if (picked.size > DOCUMENT_SIZE_LIMIT) {
+    // The warning names both rules: the right format and at most 10 MB.
+    if (picked.size > DOCUMENT_SIZE_LIMIT || !isAcceptedDocument(picked)) {
       setSizeWarning(true);
       return;
     }

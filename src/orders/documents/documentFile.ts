@@ -6,6 +6,22 @@ import type { RequestedDocument, UploadFile } from '../orderTypes';
 /** 10 MB; a file of exactly this size is accepted. */
 export const DOCUMENT_SIZE_LIMIT = 10_485_760;
 
+// What a requested document may be: a PDF or a photo. The picker's own filter is only a hint to the
+// system's file dialog (any file can still be chosen), so the picked file is checked here. An SVG is
+// no photo: it is a page that can carry script.
+const DOCUMENT_EXTENSIONS = new Set(['pdf', 'png', 'jpg', 'jpeg', 'heic', 'heif', 'gif', 'webp']);
+
+/** Whether a picked file is a PDF or a photo, by its type or, when the picker gives none, by its name's extension. */
+export function isAcceptedDocument(file: Pick<PickedDocument, 'name' | 'type'>): boolean {
+  const type = String(file.type ?? '').toLowerCase().split(';')[0].trim();
+  if (type === 'application/pdf') return true;
+  if (type.startsWith('image/')) return type !== 'image/svg+xml';
+  if (type) return false;
+  const name = String(file.name ?? '');
+  const dot = name.lastIndexOf('.');
+  return dot !== -1 && DOCUMENT_EXTENSIONS.has(name.slice(dot + 1).toLowerCase());
+}
+
 /** A requested document with the stored file (if any) merged over it; it holds a file when `source` is set. */
 export interface DocumentSlot extends RequestedDocument {
   readonly source?: string | null;

@@ -17,6 +17,17 @@ describe('the page of a request', { timeout: 20000 }, () => {
     expect(screen.queryByText('Someone else’s visa question.')).toBeNull();
   });
 
+  it("shows the error view when the student's own id cannot be read, and Reload draws the request", async () => {
+    let failing = true;
+    // An override that gives nothing lets the sandbox answer.
+    const { sent } = await openRequest('request-09', { GetUserId: () => (failing ? new HttpResponse(null, { status: 500 }) : undefined) });
+    const retry = await screen.findByTestId('network-detector-reload');
+    expect(sent.map((item) => item.operationName)).not.toContain('findOneStudentRequest');
+    failing = false;
+    fireEvent.click(retry);
+    await screen.findByTestId('request-agent-card--agent-03');
+  });
+
   it('offers Accept and Decline only while more agents may be accepted', async () => {
     await openRequest('request-09', { numberOfPossibleAcceptedAgentRequests: () => ({ numberOfPossibleAcceptedAgentRequests: 0 }) });
     await screen.findByTestId('request-agent-card--agent-03');

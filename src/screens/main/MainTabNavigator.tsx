@@ -5,6 +5,7 @@ import { useScreenProps, withScreenProps } from '@/core/navigation';
 import type { ScreenComponent, ScreenProps } from '@/core/navigation';
 import { DISABLED_MAP, PersistentStore } from '@/core/storage';
 import { isIOS } from '@/platform/os';
+import { withErrorBoundary } from '@/ui/errors';
 import { px, theme } from '@/ui/theme';
 import { appRouting, tabScreens } from '../appRouting';
 
@@ -23,10 +24,10 @@ interface TabEntry {
 
 // The tabs draw the same screens as their routes of the root stack.
 const TABS: readonly TabEntry[] = [
-  { name: 'Home', component: withScreenProps(appRouting.Home.screen), setup: homeTabOptions },
-  { name: 'Map', component: withScreenProps(appRouting.SearchResultsMap.screen), setup: mapTabOptions },
-  { name: 'ArticleList', component: withScreenProps(tabScreens.ArticleList), setup: articleListTabOptions },
-  { name: 'StudentPortal', component: withScreenProps(appRouting.StudentPortal.screen), setup: studentPortalTabOptions },
+  { name: 'Home', component: withScreenProps(withErrorBoundary(appRouting.Home.screen, 'Home')), setup: homeTabOptions },
+  { name: 'Map', component: withScreenProps(withErrorBoundary(appRouting.SearchResultsMap.screen, 'Map')), setup: mapTabOptions },
+  { name: 'ArticleList', component: withScreenProps(withErrorBoundary(tabScreens.ArticleList, 'ArticleList')), setup: articleListTabOptions },
+  { name: 'StudentPortal', component: withScreenProps(withErrorBoundary(appRouting.StudentPortal.screen, 'StudentPortal')), setup: studentPortalTabOptions },
 ];
 
 const TAB_PARAMS = { isTabBar: true } as const;
