@@ -2,6 +2,7 @@ import { AppRegistry, type ComponentProvider } from 'react-native';
 import { ApiClient } from '@/core/api/client';
 import { AppRoot } from '@/core/app/AppRoot';
 import { isDevelopmentBuild } from '@/core/config';
+import { loadAppTexts } from '@/i18n';
 import { splash } from '@/platform/splash';
 import { AppErrorBoundary } from '@/ui/errors';
 
@@ -35,11 +36,12 @@ function run(provider: ComponentProvider): void {
 const query = new URLSearchParams(window.location.search);
 const devScreen = isDevelopmentBuild ? Object.keys(DEV_SCREENS).find((name) => query.get(name) === '1') : undefined;
 
+// Nothing is drawn before the texts of the app language are in.
 if (devScreen) {
-  void DEV_SCREENS[devScreen]().then((provider) => {
+  void Promise.all([DEV_SCREENS[devScreen](), loadAppTexts()]).then(([provider]) => {
     splash.hide();
     run(provider);
   });
 } else {
-  run(() => BoundedAppRoot);
+  void loadAppTexts().then(() => run(() => BoundedAppRoot));
 }

@@ -159,6 +159,42 @@ describe('REST defaults', () => {
   });
 });
 
+describe('ApiClient.getShared', () => {
+  it('asks once for a GET already on its way, hands each caller its own copy, and asks anew afterwards', async () => {
+    let asked = 0;
+    server.use(
+      mswHttp.get(`${config.HOST_WWW}/apis/v1/universities`, () => {
+        asked += 1;
+        return HttpResponse.json({ universities: [{ slug: 'ucl' }] });
+      }),
+    );
+    const path = '/apis/v1/universities?city_slug=london&sort=rank&page_size=9999';
+    const [first, second] = await Promise.all([ApiClient.getShared<{ universities: unknown[] }>(path), ApiClient.getShared<{ universities: unknown[] }>(path)]);
+    expect(asked).toBe(1);
+    first.data.universities.push({ slug: 'kcl' });
+    expect(second.data.universities).toEqual([{ slug: 'ucl' }]);
+    await ApiClient.getShared(path);
+    expect(asked).toBe(2);
+  });
+
+  it('shares nothing with a plain GET or with another signed-in user', async () => {
+    let asked = 0;
+    server.use(
+      mswHttp.get(`${config.HOST_WWW}/apis/v1/app/config`, () => {
+        asked += 1;
+        return HttpResponse.json({});
+      }),
+    );
+    const signedOut = ApiClient.getShared('/apis/v1/app/config');
+    const plain = ApiClient.get('/apis/v1/app/config');
+    ApiClient.setAuthorization('tok-5');
+    const signedIn = ApiClient.getShared('/apis/v1/app/config');
+    await Promise.all([signedOut, plain, signedIn]);
+    ApiClient.setAuthorization(null);
+    expect(asked).toBe(3);
+  });
+});
+
 describe('User-Agent', () => {
   it('writes null for facts not read yet, then the seven pairs in order', async () => {
     expect(userAgentText()).toBe(

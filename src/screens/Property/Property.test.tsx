@@ -242,10 +242,11 @@ describe('Property', () => {
       'Requested Documents': true,
     });
     expect(ref.current?.state).toMatchObject({ powerReview: [{ node: { id: 'r1' } }], commuteTime: { university_slug: 'ucl' }, labels: { new_properties: ['quay-lofts'] } });
-    const [fast, similar, commute] = sent.searches.map((params) => Object.fromEntries(params));
+    // With no university chosen, the commute comes from the property's own search: two searches, not three.
+    const [fast, similar, ...others] = sent.searches.map((params) => Object.fromEntries(params));
     expect(fast).toEqual({ property_slug: 'quay-lofts', page_size: '1', 'booking_journey[]': expect.any(String) });
     expect(similar).toMatchObject({ country_slug: 'uk', city_slug: 'london', university_slug: 'ucl', property_slug_to_exclude: 'quay-lofts', state: 'available', sort: 'recommend', page_size: '6' });
-    expect(commute).toMatchObject({ university_slug: '', property_slug: 'quay-lofts' });
+    expect(others).toEqual([]);
   });
 
   it('applies only the newest second wave, and a new university drops the old minutes', async () => {

@@ -4,7 +4,7 @@ import { t } from '@/i18n';
 import { splash } from '@/platform/splash';
 import { px, theme } from '@/ui/theme';
 import { LabelledInput } from './LabelledInput';
-import { nationalityList } from './nationalityList';
+import { nationalityList } from '@/ui/nationality';
 import getPhoneCodeModels, { getDefaultPhoneCode } from './phoneCodes';
 import { phoneNumberJoin } from './phoneNumber';
 import { SELECT_TYPE, SelectField } from './SelectField';
