@@ -7,10 +7,10 @@ export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-e2e', 'artifacts', 'public'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
-  // Every line the app writes goes through src/core/log, which keeps tokens and personal fields
+  // Every line the app writes goes through src/log, which keeps tokens and personal fields
   // out; tools and the sandbox write their output to the process streams.
   { rules: { 'no-console': 'error' } },
-  { files: ['src/core/log/**'], rules: { 'no-console': 'off' } },
+  { files: ['src/log/**'], rules: { 'no-console': 'off' } },
   {
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser } },

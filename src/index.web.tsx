@@ -1,7 +1,7 @@
 import { AppRegistry, type ComponentProvider } from 'react-native';
 import { ApiClient } from '@/core/api/client';
 import { AppRoot } from '@/core/app/AppRoot';
-import { isDevelopmentBuild } from '@/core/config';
+import { isDevelopmentBuild } from '@/config';
 import { splash } from '@/platform/splash';
 
 const APP_NAME = 'quarvio.mobileapp';

@@ -13,7 +13,7 @@ import { isType } from './models';
 import type { SearchDestination, SearchItem, SearchMethod, SearchPick, TenancyMonths } from './models';
 import type { SearchModalHandle } from './SearchModal';
 import { UniversitySearch } from './UniversitySearch';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 
 export const FROMSCREEN = {
   SRP: 'srp screen',

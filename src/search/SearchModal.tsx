@@ -19,7 +19,7 @@ import { SearchLabels, LABEL_TYPE } from './SearchLabels';
 import { SearchRow } from './SearchRow';
 import { fetchSuggestions } from './searchService';
 import { addSearchHistory, classifyListSourceByCity } from './searchText';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 
 export interface SearchModalHandle {
   show(): void;

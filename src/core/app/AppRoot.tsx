@@ -5,7 +5,7 @@ import { openTrack } from '@/core/tracking';
 import { isIOS } from '@/platform/os';
 import { loadAppParts, loadNavigator, loadPreviewAppNavigator, type AppParts } from './screenModules';
 import { initServerSetting } from './startupConfig';
-import { logWarning, logError } from '@/core/log';
+import { logWarning, logError } from '@/log';
 
 interface AppRootState {
   readonly storageReady: boolean;

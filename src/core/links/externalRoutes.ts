@@ -1,4 +1,4 @@
-import { config } from '@/core/config';
+import { config } from '@/config';
 import type { AppRouteName } from '@/screens/Navigator';
 
 // Links and notifications come from outside the app, so they may open only the routes below, and

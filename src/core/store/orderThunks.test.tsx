@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { createLongtailOrder, tavorinBookNowModalDetail } from '@/core/store/orderThunks';
 import { OverlayHost, overlay } from '@/ui';
 import { server } from '../../../test/msw';

@@ -2,7 +2,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import moment from 'moment';
 import { CancellationPeriod, orderSecondaryStages, orderStages } from '@/bookings';
 import { ApiClient, quiries } from '@/core/api';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import type { TranslateFunction } from '@/i18n';
 import { BaseComponent } from '@/ui/base';

@@ -1,5 +1,5 @@
 // How a requested document is named, checked, matched to its slot and found again on the server.
-import { config } from '@/core/config';
+import { config } from '@/config';
 import type { PickedDocument } from '@/platform/documentPicker';
 import type { RequestedDocument, UploadFile } from '../orderTypes';
 

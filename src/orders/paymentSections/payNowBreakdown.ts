@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { readDecimal } from '@/units';
 import type { OrderPayment } from '../orderTypes';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { t } from '@/i18n';
 import type { Order } from '../orderTypes';
 import { GuarantorInformation } from './GuarantorInformation';

@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { handleCompareCounterOfferUploadDocument, orderStages } from '@/bookings';
 import { appEvents, emit } from '@/core/events';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { EVENTS, track } from '@/core/tracking';
 import { getLocale } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';

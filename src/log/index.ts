@@ -2,7 +2,7 @@
 // their message (and code) only: an HTTP client's error carries the request with its headers, and
 // with them the sign-in token. Records (development-only debug lines) are written with every field
 // whose name looks secret or personal blanked.
-import { isDevelopmentBuild } from '@/core/config';
+import { isDevelopmentBuild } from '@/config';
 
 const SECRET_OR_PERSONAL_KEY =
   /token|password|secret|authorization|cookie|phoneCode|captchaCode|verification|card|cvc|cvv|email|phone|mobile|first_?name|last_?name|birth|passport|address/i;
