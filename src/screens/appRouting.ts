@@ -1,5 +1,5 @@
 import type { NavigationAction } from '@react-navigation/native';
-import type { ScreenComponent } from '@/core/navigation';
+import type { AppRouteName, ScreenComponent } from '@/core/navigation';
 import { LEAD_DATA, PersistentStore } from '@/core/storage';
 import { lazyScreen } from './lazyScreen';
 import { Lead } from './Lead';
@@ -8,8 +8,8 @@ import { resetRouting } from './resetRouting';
 // Every screen but the first belongs to a family in ./families: one chunk per family, fetched the
 // first time one of its routes opens (through a link or a push too), so start-up loads only what
 // the first screen draws. To put a screen on its route, re-export it from its family's module in
-// place of the placeholder line; the table below stays as it is. A new route gets a line here and
-// one in its family.
+// place of the placeholder line; the table below stays as it is. A new route gets a line here, one
+// in its family and its name in core/navigation/routeNames.ts.
 const bookings = () => import('./families/bookings');
 const enquiry = () => import('./families/enquiry');
 const home = () => import('./families/home');
@@ -127,9 +127,9 @@ export const appRouting = {
   AdmAssistUniversityDetails: { screen: lazyScreen(marketplace, 'AdmAssistUniversityDetails') },
   LandingPage: { screen: lazyScreen(home, 'LandingPage') },
   Common: { screen: lazyScreen(home, 'Common') },
-} as const satisfies Record<string, RouteEntry>;
+} as const satisfies Record<AppRouteName, RouteEntry>;
 
-export type AppRouteName = keyof typeof appRouting;
+export type { AppRouteName };
 
 /** The main tabs draw the same screens as their routes; the article list is a tab only. */
 export const tabScreens = {
