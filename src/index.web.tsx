@@ -1,6 +1,6 @@
 import { AppRegistry, type ComponentProvider } from 'react-native';
 import { ApiClient } from '@/core/api/client';
-import { AppRoot } from '@/core/app/AppRoot';
+import { AppRoot } from '@/app/AppRoot';
 import { isDevelopmentBuild } from '@/config';
 import { splash } from '@/platform/splash';
 
@@ -13,8 +13,8 @@ ApiClient.initEndpoints();
 // Development builds can draw a gallery instead of the app ("?forms=1"), loaded only when asked for.
 const DEV_SCREENS: Record<string, () => Promise<ComponentProvider>> = {
   navigator: () => import('@/screens/placeholders/NavigatorPreview').then(({ NavigatorPreview }) => () => NavigatorPreview),
-  forms: () => import('@/ui/form/FormGallery').then(({ FormGallery }) => () => FormGallery),
-  gallery: () => import('@/ui/gallery/WidgetGallery').then(({ WidgetGallery }) => () => WidgetGallery),
+  forms: () => import('@/app/gallery/FormGallery').then(({ FormGallery }) => () => FormGallery),
+  gallery: () => import('@/app/gallery/WidgetGallery').then(({ WidgetGallery }) => () => WidgetGallery),
 };
 
 function run(provider: ComponentProvider): void {
