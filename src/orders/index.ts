@@ -9,6 +9,7 @@ export * from './summary';
 export * from './countdown';
 export * from './paymentSections';
 export { loadOrder, loadOrderPaymentDetail } from './orderService';
+export * from './orderThunks';
 export * from './actions';
 export * from './process';
 export * from './propertyCard';

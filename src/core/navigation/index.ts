@@ -7,3 +7,4 @@ export { useNavigatorBackButton } from './backButton';
 export type { BackNavigable } from './backButton';
 export { resetRouting } from './resetRouting';
 export type { AppRouteName } from './routeNames';
+export { NOT_ALLOWED_ROUTES_FOR_NON_CHINESE } from './routeNames';

@@ -83,3 +83,6 @@ export type AppRouteName =
   | 'AdmAssistUniversityDetails'
   | 'LandingPage'
   | 'Common';
+
+/** Enhanced-request routes, open only to users treated as Chinese-speaking. */
+export const NOT_ALLOWED_ROUTES_FOR_NON_CHINESE: readonly string[] = ['RequestDetails', 'CreateEnhancedRequest', 'AccountMyRequests'] satisfies AppRouteName[];
