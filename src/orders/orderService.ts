@@ -1,7 +1,7 @@
 // Reading one order and the amounts of paying it.
 import { ApiClient, expectShape, hasFields, isRecord, quiries } from '@/core/api';
 import { orderFromAnswer } from '@/core/booking';
-import type { Order } from './orderTypes';
+import type { Order } from '@/bookings';
 import type { OrderPaymentDetail } from './paymentSections';
 
 export interface LoadedOrder {

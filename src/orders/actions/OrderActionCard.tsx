@@ -8,7 +8,7 @@ import type { TranslateFunction } from '@/i18n';
 import { BaseComponent } from '@/ui/base';
 import { Toast } from '@/ui/toast';
 import { fontWeight, px, rgba, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
-import type { Order } from '../orderTypes';
+import type { Order } from '@/bookings';
 
 export interface OrderActionCardProps {
   t: TranslateFunction;

@@ -13,7 +13,7 @@ import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { BottomSheet } from '@/ui/sheet';
 import { Toast } from '@/ui/toast';
 import { extraFooterHeight, fontStyle, fontWeight, px, styleSheet, theme, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
-import type { Order } from '../orderTypes';
+import type { Order } from '@/bookings';
 
 export interface RejectCounterOfferModalProps {
   booking: Order;

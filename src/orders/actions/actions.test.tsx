@@ -10,7 +10,7 @@ import { OverlayHost, overlay } from '@/ui';
 import { server } from '../../../test/msw';
 import { trackedProperties } from '../../../test/drawNavigator';
 import { startTracking } from '../../../test/tracking';
-import type { Order } from '../orderTypes';
+import type { Order } from '@/bookings';
 import { isCancellable, OrderActionCard } from './OrderActionCard';
 import { RejectCounterOfferModal } from './RejectCounterOfferModal';
 

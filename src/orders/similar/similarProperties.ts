@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ApiClient, apiPaths, expectShape, isListOf, isRecord } from '@/core/api';
 import { logWarning } from '@/log';
 import type { PropertySummary } from '@/search';
-import type { Order } from '../orderTypes';
+import type { Order } from '@/bookings';
 
 const monthOf = (date: string | null | undefined): string | undefined => (date ? date.slice(0, 7) : undefined);
 

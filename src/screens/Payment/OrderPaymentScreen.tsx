@@ -19,7 +19,7 @@ import {
   queryPaymentStatus,
 } from '@/orders';
 import type { Order, OrderCardForm, OrderPaymentDetail, OrderPaymentMethod, PaymentResult, RequestedDocument } from '@/orders';
-import { UploadDocumentsModal } from '@/orders/documents';
+import { UploadDocumentsModal } from '@/journey/documentUpload';
 import { LongtailCancellationPolicy } from '@/units';
 import { BaseScreen } from '@/ui/base';
 import { BottomButton } from '@/ui/buttons';

@@ -6,7 +6,7 @@ import type { TranslateFunction } from '@/i18n';
 import { Modal } from '@/platform/modal';
 import { Toast } from '@/ui/toast';
 import { extraFooterHeight, fontStyle, fontWeight, px, statusBarHeight, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
-import type { Order, RequestedDocument, UploadFile } from '../orderTypes';
+import type { Order, RequestedDocument, UploadFile } from '@/bookings';
 import { DeleteIcon } from './DeleteIcon';
 import { documentTitleKey, emptiedSlot, hasFile, mergeStoredFiles, type DocumentFileRecord, type DocumentSlot } from './documentFile';
 import { DocumentUploadField, type DocumentFieldNavigation } from './DocumentUploadField';
