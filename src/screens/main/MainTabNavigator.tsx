@@ -6,8 +6,7 @@ import type { ScreenComponent, ScreenProps } from '@/core/navigation';
 import { DISABLED_MAP, PersistentStore } from '@/core/storage';
 import { isIOS } from '@/platform/os';
 import { px, theme } from '@/ui/theme';
-import { appRouting, tabScreens } from '../appRouting';
-
+import { tabScreens } from '../tabScreens';
 import type { MainTabName, MainTabParamList } from '../routeParams';
 import { KeyboardAwareTabBar } from './KeyboardAwareTabBar';
 import { articleListTabOptions, homeTabOptions, mapTabOptions, studentPortalTabOptions } from './tabOptions';
@@ -23,10 +22,10 @@ interface TabEntry {
 
 // The tabs draw the same screens as their routes of the root stack.
 const TABS: readonly TabEntry[] = [
-  { name: 'Home', component: withScreenProps(appRouting.Home.screen), setup: homeTabOptions },
-  { name: 'Map', component: withScreenProps(appRouting.SearchResultsMap.screen), setup: mapTabOptions },
+  { name: 'Home', component: withScreenProps(tabScreens.Home), setup: homeTabOptions },
+  { name: 'Map', component: withScreenProps(tabScreens.SearchResultsMap), setup: mapTabOptions },
   { name: 'ArticleList', component: withScreenProps(tabScreens.ArticleList), setup: articleListTabOptions },
-  { name: 'StudentPortal', component: withScreenProps(appRouting.StudentPortal.screen), setup: studentPortalTabOptions },
+  { name: 'StudentPortal', component: withScreenProps(tabScreens.StudentPortal), setup: studentPortalTabOptions },
 ];
 
 const TAB_PARAMS = { isTabBar: true } as const;
