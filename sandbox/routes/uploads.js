@@ -1,7 +1,7 @@
 // The upload service: review photos ("/cms/images") and order documents ("/cms/document") come as a
 // multipart form with one "document" part; the answer is the stored file's record.
 import { createHash } from 'node:crypto';
-import { Reply } from '../server.js';
+import { Reply } from '../http.js';
 
 const MAX_BYTES = 20 * 1024 * 1024;
 
