@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { PersistentStore, SKIP_DATEPICKER, TENANCY } from '@/core/storage';
 import { EVENTS, track } from '@/core/tracking';
@@ -11,8 +12,7 @@ import type { DateSelectorHandle } from './DateSelector';
 import { dateStatus, monthText, parseMonth } from './months';
 import { isType } from './models';
 import type { SearchDestination, SearchItem, SearchMethod, SearchPick, TenancyMonths } from './models';
-import type { SearchModalHandle } from './SearchModal';
-import { UniversitySearch } from './UniversitySearch';
+import type { SearchModalHandle } from './searchModalHandle';
 import { logWarning } from '@/log';
 
 export const FROMSCREEN = {
@@ -47,6 +47,17 @@ export interface DatePickerProps {
   destination?: SearchDestination | null;
   onTrigger?: (isOpen: boolean) => void;
   setRef?: (handle: DatePickerHandle) => void;
+  /** The search the picker opens for another place (from the search results only). */
+  EmbeddedSearch?: ComponentType<EmbeddedSearchProps>;
+}
+
+export interface EmbeddedSearchProps {
+  position: 'SRP';
+  from: 'date-picker';
+  showDatePicker: false;
+  destination: SearchDestination | null;
+  onSearch: (pick: SearchPick) => void;
+  setRef: (handle: SearchModalHandle) => void;
 }
 
 const RIGHT_TEXT: Record<RightButtonMode, string | null> = { empty: null, jump: 'datepicker:jump', sure: 'datepicker:sure' };
@@ -58,8 +69,8 @@ function differs(a: SearchItem | null | undefined, b: SearchItem | null | undefi
 }
 
 /** The month picker screen: header with its action, what is searched, and the month calendar. */
-export function DatePicker(props: DatePickerProps) {
-  const { type = DatePicker.TYPE_MODAL, fromScreen, destination } = props;
+export function DatePickerBase(props: DatePickerProps) {
+  const { type = DatePickerBase.TYPE_MODAL, fromScreen, destination, EmbeddedSearch } = props;
   const isFromSearch = fromScreen === FROMSCREEN.SEARCH;
   const [show, setShow] = useState(false);
   const [opening, setOpening] = useState(0);
@@ -230,8 +241,8 @@ export function DatePicker(props: DatePickerProps) {
           selector.current = handleOfSelector;
         }}
       />
-      {!isFromSearch ? (
-        <UniversitySearch
+      {!isFromSearch && EmbeddedSearch ? (
+        <EmbeddedSearch
           position="SRP"
           from="date-picker"
           showDatePicker={false}
@@ -245,7 +256,7 @@ export function DatePicker(props: DatePickerProps) {
     </View>
   );
 
-  if (type === DatePicker.TYPE_VIEW) return show ? <View style={styles.view}>{content}</View> : null;
+  if (type === DatePickerBase.TYPE_VIEW) return show ? <View style={styles.view}>{content}</View> : null;
   return (
     <FullScreenModal isVisible={show} onBackButtonPress={hide}>
       {content}
@@ -253,8 +264,8 @@ export function DatePicker(props: DatePickerProps) {
   );
 }
 
-DatePicker.TYPE_MODAL = 'Modal' as const;
-DatePicker.TYPE_VIEW = 'View' as const;
+DatePickerBase.TYPE_MODAL = 'Modal' as const;
+DatePickerBase.TYPE_VIEW = 'View' as const;
 
 const styles = styleSheet.create({
   view: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: '$zHigh', backgroundColor: '$colorWhite' },
