@@ -35,4 +35,9 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }] },
   },
+  // The benchmark's tools run in Node and hand functions to the pages they measure.
+  {
+    files: ['bench/**/*.{mjs,tsx}'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
 );

@@ -17,6 +17,9 @@ const SCREEN_LIBRARIES = [
   'supercluster',
   'libphonenumber-js',
   '@react-navigation/bottom-tabs',
+  '@react-navigation/material-top-tabs',
+  'react-native-tab-view',
+  'react-native-pager-view',
 ];
 
 // Leaf files start-up may take from them: the theme's constants carry the GraphQL client's

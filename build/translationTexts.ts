@@ -1,18 +1,17 @@
-// The translation resources as one module, `virtual:translation-resources`, whose default export
-// is the whole set: { zh_cn: { <namespace>: {...} }, en_us: {...} }.
+// The translation resources as one module, `virtual:translation-resources`.
 //
-// In a production build the texts are not JavaScript: index.html carries them as JSON blocks, one
-// per language (object literals of this size cost far more to parse and compile than JSON, and
-// they would count as script). The module hands both languages over at once; each one's text is
-// parsed the first time it is read, so the language the app does not speak is never parsed. The
-// dev server and the tests import the JSON files themselves, which keeps hot reload working.
+// The dev server and the tests import the JSON files themselves (`bundledResources`), which keeps
+// hot reload working. A production build carries no text in its script or its page: each language's
+// namespaces become one JSON file the build fingerprints (`textFiles`), and the page fetches the
+// file of the phone's language while the start-up script loads (`window.__appTexts`), so a start
+// in English loads no Chinese text and the reverse. The app reads that answer before it draws, or
+// fetches the right file itself when the page guessed another language (src/i18n).
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 
 export const TRANSLATION_RESOURCES_ID = 'virtual:translation-resources';
 const RESOLVED_ID = `\0${TRANSLATION_RESOURCES_ID}`;
-const ELEMENT_PREFIX = 'translation-texts-';
 
 export interface ResourceFile {
   language: string;
@@ -46,37 +45,33 @@ export function resourcesJson(files: readonly ResourceFile[]): Record<string, st
 function importingModule(files: readonly ResourceFile[]): string {
   const imports = files.map(({ file }, index) => `import r${index} from ${JSON.stringify(file)};`);
   const entries = files.map(({ language, namespace }, index) => `(resources[${JSON.stringify(language)}] ??= {})[${JSON.stringify(namespace)}] = r${index};`);
-  return [...imports, 'const resources = {};', ...entries, 'export default resources;'].join('\n');
+  return [...imports, 'const resources = {};', ...entries, 'export const bundledResources = resources;', 'export const textFiles = {};'].join('\n');
 }
 
-// Every block must be in the page at load; a language's block is read, and dropped from the page,
-// the first time that language is asked for.
-function readingModule(languages: readonly string[]): string {
-  return [
-    `const languages = ${JSON.stringify(languages)};`,
-    `const blocks = Object.fromEntries(languages.map((language) => [language, document.getElementById(${JSON.stringify(ELEMENT_PREFIX)} + language)]));`,
-    "for (const language of languages) if (!blocks[language]?.textContent) throw new Error(`translation texts of ${language} missing from the page`);",
-    'const resources = {};',
-    'for (const language of languages) {',
-    '  let parsed;',
-    '  Object.defineProperty(resources, language, {',
-    '    enumerable: true,',
-    '    get() {',
-    '      if (parsed === undefined) {',
-    '        parsed = JSON.parse(blocks[language].textContent);',
-    '        blocks[language].remove();',
-    '      }',
-    '      return parsed;',
-    '    },',
-    '  });',
-    '}',
-    'export default resources;',
-  ].join('\n');
-}
-
-/** The set as the text of a JSON script block: "<" escaped, so no text can close the block. */
+/** JSON put into the page's script: "<" escaped, so no text can close the script. */
 export function jsonBlockText(json: string): string {
   return json.replace(/</g, '\\u003c');
+}
+
+const textFileName = (language: string) => `texts-${language}.json`;
+
+/**
+ * The page's early fetch of the texts: the language the phone most likely speaks, chosen as the app
+ * chooses it (a Chinese phone but a traditional-script one reads Chinese; development builds may
+ * override it, which the app checks again). Its answer waits in `window.__appTexts`.
+ */
+export function earlyFetchScript(files: Readonly<Record<string, string>>): string {
+  return `(function () {
+  var files = ${jsonBlockText(JSON.stringify(files))};
+  var locale = '';
+  try {
+    locale = new URLSearchParams(location.search).get('locale') || sessionStorage.getItem('com.quarvio.dev.locale') || localStorage.getItem('com.quarvio.dev.locale') || '';
+  } catch (error) {}
+  locale = (locale || navigator.language || '').replace(/-/g, '_').toLowerCase();
+  var language = /^zh(_|$)/.test(locale) && !/^zh_(tw|hk|mo|hant)/.test(locale) ? 'zh_cn' : 'en_us';
+  if (!files[language]) return;
+  window.__appTexts = { language: language, texts: fetch(files[language]).then(function (answer) { return answer.ok ? answer.json() : null; }).catch(function () { return null; }) };
+})();`;
 }
 
 export function translationTexts(resourcesDir: string): Plugin {
@@ -94,18 +89,23 @@ export function translationTexts(resourcesDir: string): Plugin {
       const files = listResourceFiles(resourcesDir);
       if (!isBuild) return importingModule(files);
       for (const { file } of files) this.addWatchFile(file);
-      return readingModule([...new Set(files.map(({ language }) => language))]);
+      const references = Object.entries(resourcesJson(files)).map(([language, json]) => {
+        const referenceId = this.emitFile({ type: 'asset', name: textFileName(language), source: json });
+        return `${JSON.stringify(language)}: import.meta.ROLLUP_FILE_URL_${referenceId}`;
+      });
+      return `export const bundledResources = null;\nexport const textFiles = { ${references.join(', ')} };`;
     },
     transformIndexHtml: {
       order: 'post',
-      handler() {
-        if (!isBuild) return [];
-        return Object.entries(resourcesJson(listResourceFiles(resourcesDir))).map(([language, json]) => ({
-          tag: 'script',
-          attrs: { type: 'application/json', id: `${ELEMENT_PREFIX}${language}` },
-          children: jsonBlockText(json),
-          injectTo: 'body' as const,
-        }));
+      handler(_html, context) {
+        if (!isBuild || !context.bundle) return [];
+        const files: Record<string, string> = {};
+        for (const output of Object.values(context.bundle)) {
+          if (output.type !== 'asset') continue;
+          const match = output.names.map((name) => /^texts-(.+)\.json$/.exec(name)).find(Boolean);
+          if (match) files[match[1]] = `/${output.fileName}`;
+        }
+        return [{ tag: 'script', children: earlyFetchScript(files), injectTo: 'head' as const }];
       },
     },
   };

@@ -74,3 +74,26 @@ test('a student changes the phone: the stored phone proved by its code, the new 
   await settings.getByText('(+44) 740****456').waitFor();
   assert.deepEqual(errors, []);
 });
+
+test('a refused account deletion: the refusal is drawn above the sheet, where the student can read it', async () => {
+  const { page, errors } = await stack.openSignedIn();
+  await openLink(page, 'quarvio://AccountSettings');
+  await page.getByTestId('student-portal__logoff-btn').tap();
+  await page.getByTestId('delete-account__next-button').tap();
+  await page.getByTestId('phone-verification__code-btn').tap();
+  await page.getByTestId('login__varification-code-input').fill('1234');
+  // The seeded student has a booking in progress: the server refuses.
+  await page.getByTestId('delete-account__confirm-button').tap();
+  const toast = page.getByTestId('toast-auth-login-error');
+  await toast.getByText("Sorry, we can't delete your account now", { exact: false }).waitFor();
+  await page.waitForTimeout(700);
+  // A toast lets presses through, so the hit test is asked of it as if it took them: whatever
+  // answers at its middle is what is drawn on top there.
+  await page.addStyleTag({ content: '[data-testid^="toast-"], [data-testid^="toast-"] * { pointer-events: auto !important; }' });
+  const box = await toast.boundingBox();
+  const onTop = await page.evaluate(([x, y]) => Boolean(globalThis.document.elementFromPoint(x, y)?.closest('[data-testid^="toast-"]')), [box.x + box.width / 2, box.y + box.height / 2]);
+  assert.equal(onTop, true);
+  await page.getByTestId('delete-account').waitFor();
+  await stack.snapshot(page, 'account-settings-deletion-refused');
+  assert.deepEqual(errors, []);
+});

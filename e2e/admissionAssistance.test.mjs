@@ -97,6 +97,43 @@ test('the filters sheet: a language picked from its dropdown, which opens over t
   assert.deepEqual(errors, []);
 });
 
+test('the filters answer a finger: a touch tap on a language and on a country chooses it and the count follows', async () => {
+  const { page, errors } = await openApp({ USER_TOKEN: STUDENT_TOKEN });
+  await page.getByText('入学协助', { exact: true }).tap();
+  await card(page, 'agent-01').waitFor();
+  await page.getByTestId('agent-filters-bar__filter').tap();
+  const show = page.getByTestId('filters-sheet__show');
+  await show.getByText(/\d/).waitFor();
+  const counted = async (before) => {
+    await page.waitForFunction(([text]) => {
+      const label = globalThis.document.querySelector('[data-testid="filters-sheet__show"]')?.textContent ?? '';
+      return /\d/.test(label) && label !== text;
+    }, [before]);
+    return show.textContent();
+  };
+  // A tap in the middle of the row, as a finger makes it: touch events, then the emulated mouse.
+  const tapRow = async (id) => {
+    const row = page.getByTestId(`dropdown__item--${id}`);
+    await row.waitFor();
+    await page.waitForTimeout(300);
+    const box = await row.boundingBox();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
+
+  const all = await show.textContent();
+  await page.getByTestId('agent-filters__languages').getByTestId('language-autocomplete__input').tap();
+  await tapRow('language-fr');
+  await page.getByTestId('agent-filters__language--language-fr').waitFor();
+  const french = await counted(all);
+  await page.getByTestId('agent-filters__locations').getByTestId('country-autocomplete__input').tap();
+  await tapRow('country-de');
+  await page.getByTestId('agent-filters__country--country-de').waitFor();
+  await counted(french);
+  assert.equal(await page.getByTestId(/__dropdown$/).count(), 0);
+  await stack.snapshot(page, 'admission-assistance-filters-touch');
+  assert.deepEqual(errors, []);
+});
+
 test('contacting agents: an allowed phone opens, a script e-mail opens nothing, and a refusal leads to a direct request', async () => {
   const { page, errors } = await openApp({ USER_TOKEN: STUDENT_TOKEN, LEAD_DATA: LEAD });
   await page.getByTestId(/^home-tabs__AdmissionAssistance/).click();

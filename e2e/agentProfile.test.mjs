@@ -106,3 +106,66 @@ test('in English: the profile and its tabs, the contact list, a hidden profile, 
   await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="agent-profile"]').length === 1);
   assert.deepEqual(errors, []);
 });
+
+/** A finger drawn across the element from right to left, as touch events (not a mouse drag). */
+async function swipeLeft(page, testId) {
+  const box = await page.getByTestId(testId).boundingBox();
+  const y = Math.round(box.y + Math.min(box.height / 2, 200));
+  const from = Math.round(box.x + box.width * 0.8);
+  const to = Math.round(box.x + box.width * 0.15);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let step = 1; step <= 8; step += 1) await touch('touchMove', Math.round(from + ((to - from) * step) / 8));
+  await touch('touchEnd', to);
+}
+
+for (const locale of ['en-US', 'zh-CN']) {
+  test(`a swipe left on the About tab shows the Service tab (${locale})`, async () => {
+    const { page, errors } = await openApp(locale);
+    await openLink(page, 'quarvio://AgentProfile?id=agent-03');
+    await page.getByTestId('about-tab').waitFor();
+    await page.getByTestId('agent-profile-tabs__AboutMeTab--focused').waitFor();
+    await page.waitForTimeout(300);
+    await swipeLeft(page, 'about-tab');
+    await page.getByTestId('agent-profile-tabs__ServicesTab--focused').waitFor();
+    await page.getByTestId(/^agent-service-card--/).first().waitFor();
+    await page.waitForTimeout(400);
+    await stack.snapshot(page, `agent-profile-swiped-${locale}`);
+    assert.deepEqual(errors, []);
+  });
+}
+
+for (const locale of ['en-US', 'zh-CN']) {
+  test(`a link opens the About tab alone, and the Service tab alone (${locale})`, async () => {
+    const { page, errors } = await openApp(locale);
+    await openLink(page, 'quarvio://AboutMeTab?id=agent-03&login=false');
+    await page.getByTestId('about-tab').waitFor();
+    assert.equal(await page.getByTestId('agent-profile').count(), 0);
+    await page.getByTestId('agent-about__certificates').waitFor();
+    await page.waitForTimeout(300);
+    await stack.snapshot(page, `about-tab-alone-${locale}`);
+    await openLink(page, 'quarvio://ServicesTab?id=agent-03&login=false');
+    await page.getByTestId(/^agent-service-card--/).first().waitFor();
+    await page.waitForTimeout(300);
+    await stack.snapshot(page, `services-tab-alone-${locale}`);
+    assert.deepEqual(errors, []);
+  });
+}
+
+for (const locale of ['en-US', 'zh-CN']) {
+  test(`on the prices screen a swipe left on Services shows Packages (${locale})`, async () => {
+    const { page, errors } = await openApp(locale);
+    await openLink(page, 'quarvio://AgentProfilePrices?agentId=agent-01&currency=AUD');
+    await page.getByTestId('agent-profile-tabs__Services--focused').waitFor();
+    await page.getByTestId('agent-prices__services').waitFor();
+    await page.waitForTimeout(300);
+    await stack.snapshot(page, `agent-prices-services-${locale}`);
+    await swipeLeft(page, 'agent-prices__services');
+    await page.getByTestId('agent-profile-tabs__Packages--focused').waitFor();
+    await page.getByTestId('agent-prices__packages').waitFor();
+    await page.waitForTimeout(400);
+    await stack.snapshot(page, `agent-prices-packages-${locale}`);
+    assert.deepEqual(errors, []);
+  });
+}

@@ -48,9 +48,9 @@ test("the destination's blog: the city header, an article without its frame, and
   const picture = await page.getByTestId('blog-header__image--picture').last().boundingBox();
   assert.deepEqual([picture.y, picture.height].map(Math.round), [header.y, header.height].map(Math.round));
   await stack.snapshot(page, 'blog-tab');
-  await page.getByTestId('article-list').last().getByText('The <b>best</b> first week').click();
+  await page.getByTestId('article-list').last().getByText('The best first week', { exact: true }).click();
   const article = shownPage(page);
-  await article.locator('h1').getByText('The <b>best</b> first week').waitFor();
+  await article.locator('h1').getByText('The best first week', { exact: true }).waitFor();
   assert.equal(await article.locator('iframe').count(), 0);
   await page.waitForTimeout(600);
   await stack.snapshot(page, 'article-page');

@@ -2,7 +2,7 @@
 // the one that is declined, and by Alipay, whose steps reach the payment log without any secret.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { onRoute, startStack } from './support.mjs';
+import { onRoute, startStack, studentToken } from './support.mjs';
 
 let stack;
 
@@ -72,4 +72,48 @@ test('Alipay in Chinese: the final price in yuan, paid, and a payment log that h
     assert.doesNotMatch(text, /sign=|out_trade_no|@|7700900123/);
     assert.deepEqual(Object.keys(entry.body.body.user), ['id']);
   }
+});
+
+/** The order's charges as the sandbox holds them, newest first. */
+async function chargesOf(orderId) {
+  const answer = await fetch(`${stack.sandboxUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${studentToken('stu-0001')}` },
+    body: JSON.stringify({ operationName: 'SP_ListOrderCharges', variables: { orderId }, query: 'query SP_ListOrderCharges($orderId: ID) { listOrderCharges(orderId: $orderId) { edges { node { status } } } }' }),
+  });
+  return (await answer.json()).data.listOrderCharges.edges.map((edge) => edge.node.status);
+}
+
+/** The orders this page asked a card client secret for. */
+function secretsAsked(page) {
+  const asked = [];
+  page.on('request', (request) => {
+    const body = request.method() === 'POST' ? request.postData() : null;
+    if (body?.includes('"SP_CreateOrderClientSecret"')) asked.push(JSON.parse(body).variables.input.orderId);
+  });
+  return asked;
+}
+
+test('back while the payment is processed stays, and Pay Now again on the same order follows that charge: one charge paid', async () => {
+  const first = await openPayment();
+  const askedFirst = secretsAsked(first.page);
+  await payByCard(first.page, '4242 4242 4242 4242');
+  await first.page.getByText('Processing your payment…').waitFor();
+  await first.page.getByRole('button', { name: 'Back' }).first().click();
+  await first.page.evaluate(() => globalThis.__dev.pressBack());
+  assert.equal(new URL(first.page.url()).pathname, '/payment');
+  await first.page.getByText('Processing your payment…').waitFor();
+
+  // The same student on another phone pays the same order while the first charge goes through.
+  const second = await openPayment();
+  const askedSecond = secretsAsked(second.page);
+  await payByCard(second.page, '4242 4242 4242 4242');
+  await second.page.getByText('Processing your payment…').waitFor();
+  const reserved = 'Congratulations! This room has been successfully reserved for you';
+  await second.page.getByText(reserved, { exact: false }).waitFor({ timeout: 20000 });
+  await first.page.getByText(reserved, { exact: false }).waitFor({ timeout: 20000 });
+
+  assert.equal(askedFirst.length, 1);
+  assert.deepEqual(askedSecond, []);
+  assert.deepEqual(await chargesOf(askedFirst[0]), ['SUCCEEDED']);
 });

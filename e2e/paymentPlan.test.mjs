@@ -61,3 +61,16 @@ test('the plan screen and the order’s plan section in Chinese', async () => {
   await page.waitForTimeout(600);
   await stack.snapshot(page, 'payment-plan-zh');
 });
+
+test('the plan screen’s live-chat button opens the live chat (zh-CN)', async () => {
+  const { page, details, errors } = await openCounterOffer({ locale: 'zh-CN' });
+  await details.getByTestId('tavorin-accept-btn').click();
+  await onRoute(page, '/payment-plan');
+  const screen = page.getByTestId('payment-plan').last();
+  await screen.getByTestId('payment-plan-options').waitFor();
+  await screen.getByTestId('student-portal-header__live-chat-btn').click();
+  await page.getByTestId('live-chat').waitFor();
+  await page.waitForTimeout(600);
+  await stack.snapshot(page, 'payment-plan-live-chat-zh');
+  assert.deepEqual(errors, []);
+});

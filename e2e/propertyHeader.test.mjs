@@ -39,12 +39,18 @@ test('the property header follows the scroll, view rooms brings the rooms up, co
   // The bar slides in from below the screen; it is tapped once it rests in its place.
   await restsInPlace(page, 'fixed-button');
   await page.getByTestId('fixed-button__view-room-button').click();
-  // The rooms come up under the header, whose filter bar takes the slot from the back button.
+  // The rooms come up under the header, whose filter bar slides in beside the back button, clear
+  // of the share button: the way back stays.
   await restsInPlace(page, 'property-header__slot-filter');
   const header = await page.getByTestId('property-header').boundingBox();
   const rooms = await page.getByTestId('property-room-matrix').boundingBox();
   assert.ok(rooms.y < header.y + header.height, 'the room list reaches under the header');
   assert.notEqual(await offsetOf(page, 'property-header__slot-price'), 0);
+  const back = await page.getByTestId('property__back-button').boundingBox();
+  const filter = await page.getByTestId('property-room-filter--sticky').boundingBox();
+  const share = await page.getByTestId('share__btn').boundingBox();
+  assert.ok(back.y >= header.y - 1 && back.y + back.height <= header.y + header.height + 1, 'the back button stands in the header');
+  assert.ok(filter.x >= back.x + back.width && filter.x + filter.width <= share.x, 'the filter bar sits between the back and the share buttons');
   await stack.snapshot(page, 'property-header-filter');
 
   // A little way back up the rooms leave the header and the price bar slides down into place.

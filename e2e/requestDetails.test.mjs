@@ -97,5 +97,10 @@ test('in English: nine agents on a card, the states of open and direct requests,
   await page.getByTestId('request-revoke-confirm').getByText('Revoke request').click();
   await page.getByTestId('request-status-badge--ClosedManually').last().waitFor();
   assert.equal(await page.getByTestId('request-header__menu').count(), 0);
+  // The offers still open were closed with it: only the agent the student accepted stays.
+  await page.waitForFunction(() => [...globalThis.document.querySelectorAll('[data-testid^="request-agent-card--"]')].map((card) => card.dataset.testid).join() === 'request-agent-card--agent-24');
+  await page.getByTestId('request-details__scroll').last().evaluate((scroll) => scroll.scrollTo(0, 0));
+  await settle(page);
+  await stack.snapshot(page, 'request-details-revoked-en-US');
   assert.deepEqual(errors, []);
 });

@@ -74,6 +74,30 @@ test('a very first save offers the wishlist channels; turning them all off asks 
   assert.deepEqual(saves, [['APP', 'SMS', 'EMAIL'], ['SMS', 'EMAIL'], ['EMAIL'], []]);
 });
 
+test("a very first save on Quay Lofts' page offers the wishlist channels; after the choice the heart is filled, and the next save shows the notice", async () => {
+  const token = await signInToken('new.channels@sandbox.quarvio.test');
+  const { page } = await stack.newPage();
+  await openAppAt(page, stack.appUrl, 'quarvio://Property?slug=quay-lofts&login=false', { LEAD_DATA: LONDON_LEAD, USER_TOKEN: token });
+  const header = page.getByTestId('property-header');
+  await header.getByTestId('property-wishlist__icon').waitFor({ timeout: 10000 });
+  await header.getByTestId('property-wishlist__edit-button').click();
+  const modal = page.getByTestId('wishlist-channel-modal');
+  await modal.getByText('Property added!').waitFor();
+  await modal.getByTestId('check-item-2').waitFor();
+  await page.waitForTimeout(400);
+  await stack.snapshot(page, 'property-wishlist-channel-modal');
+  await modal.getByTestId('button').click();
+  await modal.waitFor({ state: 'detached' });
+  await header.getByTestId('property-wishlist__icon--active').waitFor();
+  assert.equal(await page.getByText('Property added!').count(), 0);
+  await header.getByTestId('property-wishlist__edit-button').click();
+  await header.getByTestId('property-wishlist__icon').waitFor();
+  await header.getByTestId('property-wishlist__edit-button').click();
+  await header.getByTestId('property-wishlist__icon--active').waitFor();
+  await page.getByText('Property added!').waitFor();
+  assert.equal(await modal.count(), 0);
+});
+
 test('when the saved properties cannot be read, the results show and the token never reaches the console', async () => {
   const token = await signInToken();
   await stack.scenario({ match: 'graphql:SP_Wishlists', kind: 'status', status: 500 });

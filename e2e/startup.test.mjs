@@ -19,6 +19,27 @@ test('a fresh start hides the splash and draws the destination choice', async ()
   assert.deepEqual(errors, []);
 });
 
+test('a first start loads the texts of the phone\'s language only', async () => {
+  for (const { locale, other, chinese } of [
+    { locale: 'en-GB', other: 'zh_cn', chinese: false },
+    { locale: 'zh-CN', other: 'en_us', chinese: true },
+  ]) {
+    const { page } = await stack.newPage({ locale });
+    const texts = [];
+    page.on('request', (request) => {
+      const name = /\/texts-([a-z_]+)-[^/]*\.json$/.exec(new URL(request.url()).pathname);
+      if (name) texts.push(name[1]);
+    });
+    await page.goto(stack.appUrl);
+    await page.getByTestId('lead__screen').waitFor();
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    assert.equal(/[\u4e00-\u9fff]/.test(await page.getByTestId('lead__screen').innerText()), chinese, locale);
+    assert.equal(texts.length, 1, locale);
+    assert.notEqual(texts[0], other, locale);
+    assert.equal(await page.locator('script[type="application/json"]').count(), 0, 'no texts in the page itself');
+  }
+});
+
 test('the app still starts when the configuration call fails or times out', async () => {
   for (const kind of ['status', 'timeout']) {
     await stack.scenario({ match: 'GET /apis/v1/app/config', kind, status: 500, times: 1 });

@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 import { preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { createSandbox } from '../sandbox/server.js';
+import { tokenOf as sandboxToken } from '../sandbox/graphql/api/session.js';
 
 // scripts/e2e.mjs builds the app for this port and directory before the roads run.
 const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT);
@@ -14,9 +15,8 @@ export const VIEWPORT = { width: 375, height: 812 };
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const ARTIFACTS = 'artifacts/e2e';
 
-const base64url = (text) => Buffer.from(text, 'utf8').toString('base64url');
-/** The seeded student's sign-in token (the sandbox's tokens are unsigned). */
-export const STUDENT_TOKEN = `${base64url(JSON.stringify({ alg: 'none', typ: 'JWT' }))}.${base64url(JSON.stringify({ uuid: 'stu-0001', roles: ['student'], email: 'student@sandbox.quarvio.test', iat: 1798416000 }))}.sandbox`;
+/** The seeded student's sign-in token, signed by the sandbox this process runs. */
+export const STUDENT_TOKEN = sandboxToken('stu-0001');
 /** London as the first screen stores the chosen destination. */
 export const LONDON_LEAD = { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' };
 
@@ -49,10 +49,9 @@ function chromiumPath() {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 }
 
-/** The sandbox's sign-in tokens are unsigned: this is one of a seeded student's. */
+/** A seeded student's sign-in token, signed by the sandbox this process runs. */
 export function studentToken(uuid = 'stu-0001') {
-  const base64url = (text) => Buffer.from(text, 'utf8').toString('base64url');
-  return `${base64url(JSON.stringify({ alg: 'none', typ: 'JWT' }))}.${base64url(JSON.stringify({ uuid, roles: ['student'], iat: 1798416000 }))}.sandbox`;
+  return sandboxToken(uuid);
 }
 
 export async function startStack() {

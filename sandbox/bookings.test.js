@@ -172,6 +172,11 @@ describe('sandbox orders', () => {
     const flags = ['fullPayment', 'payRemainderAtOnce', 'payQuarterly', 'payMonthly', 'payWeekly'];
     expect(flags.map((flag) => plain.getOrderInstalment[flag])).toEqual([false, false, false, false, false]);
     expect(plain.calculateOrderPrice.nonInstalments.deposits.length).toBeGreaterThan(0);
+    // Nothing to pay in full: the app shows and books its first payment, and no full-payment table says otherwise.
+    const property = fixtures.properties.find((item) => item.slug === NO_PLAN_PROPERTY);
+    const listing = property.unit_types.flatMap((unit) => unit.listings).find((item) => item.state === 'AVAILABLE');
+    const tables = data(await post(quiries.getCalculateOrderPrice({ listingId: globalId('Listing', listing.id), moveInDate: listing.move_in, moveOutDate: listing.move_out }), student));
+    expect([tables.calculateOrderPrice.fullPayment, Boolean(tables.calculateOrderPrice.payInInstalments)]).toEqual([null, true]);
     const offered = await priceOf('quay-court');
     expect(offered.getOrderInstalment.fullPayment).toBe(true);
     expect(Number(offered.calculateOrderPrice.nonInstalments.totalPrice)).toBeGreaterThan(0);
@@ -188,6 +193,77 @@ describe('sandbox orders', () => {
     expect(twoPart.total).toBe('508.01');
     const plain = await quote('quay-lofts');
     expect([plain.deposit.length, plain.paymentProcessingFee.length]).toEqual([1, 1]);
+  });
+
+  it('answers every seeded order, each counter offer and the saved guarantor as the schema types them, before and after a guarantor is saved', async () => {
+    const openAll = async () => {
+      for (const { id } of await ordersOf(student)) {
+        const body = await post(quiries.getOrder({ orderId: id }), student);
+        expect([id, body.errors]).toEqual([id, undefined]);
+      }
+    };
+    await openAll();
+    const studentId = data(await post(quiries.getUserInfo(), student)).viewer.id;
+    const guarantor = { firstName: 'Ann', lastName: 'Lee', relationshipWithStudent: 'MOTHER', dateOfBirth: '1970-01-01', emailAddress: 'ann@example.com',
+      phone: '(+44) 7400900000', country: 'GBR', city: 'London', addressLines: '1 Wood Cottage\nCamden', postalCode: 'NW1 1AA', state: 'London' };
+    expect(data(await post(quiries.updateGuarantor({ studentId, ...guarantor }), student)).setGuarantor.guarantor.addressLines).toBe('1 Wood Cottage\nCamden');
+    await openAll();
+    const [waiting] = await ordersOf(student);
+    const order = await orderOf(waiting.id);
+    expect([order.guarantor.addressLines, order.student.guarantor.addressLines]).toEqual([['1 Wood Cottage', 'Camden'], ['1 Wood Cottage', 'Camden']]);
+  });
+
+  it('seeds guarantors as the guarantor form gives them, living where their plan asks', async () => {
+    await resetState();
+    const orders = await Promise.all((await ordersOf(student)).map((order) => orderOf(order.id)));
+    const guaranteed = orders.filter((order) => order.guarantor);
+    expect(guaranteed.length).toBeGreaterThan(0);
+    for (const order of guaranteed) {
+      const offer = data(await post(quiries.getOrderInstalmentHit({ propertyId: order.property.id, moveInDate: order.moveInDate, moveOutDate: order.moveOutDate }), student)).getOrderInstalment;
+      const { relationshipWithStudent, phone, country, addressLines } = order.guarantor;
+      expect([order.instalmentPlanType !== 'FULL_PAYMENT', ['MOTHER', 'FATHER', 'FRIEND', 'OTHER'].includes(relationshipWithStudent), /^\(\+\d+\) \d+$/.test(phone),
+        country === offer.country?.countryCode, Array.isArray(addressLines)]).toEqual([true, true, true, true, true]);
+    }
+  });
+
+  /** What an order's (or offer's) lines say of its plan: the rent paid now and later, and whether they add up to its figures. */
+  const planFacts = (record) => {
+    const minor = (text) => Math.round(Number(text) * 100);
+    const sum = (category) => record.payments.filter((line) => line.paymentCategory === category).reduce((total, line) => total + minor(line.price), 0);
+    const [rentNow, rentLater] = [sum('FIRST_RENTAL'), sum('REST_RENTAL')];
+    return {
+      plan: record.instalmentPlanType,
+      restLaterOnlyOnAnInstalmentPlan: record.instalmentPlanType === 'FULL_PAYMENT' ? rentLater === 0 : rentLater > 0,
+      rentAddsUp: rentNow + rentLater === minor(record.totalRental),
+      totalAddsUp: sum('DEPOSIT') + rentNow + rentLater + sum('FEE') === minor(record.totalPrice),
+    };
+  };
+  const agreeing = (plan) => ({ plan, restLaterOnlyOnAnInstalmentPlan: true, rentAddsUp: true, totalAddsUp: true });
+
+  it('gives every seeded order a plan its property offers, with lines that follow it: the whole rent now in full, the rest later on the others', async () => {
+    const orders = await Promise.all((await ordersOf(student)).map((order) => orderOf(order.id)));
+    const facts = orders.map(planFacts);
+    expect(facts).toEqual(facts.map((fact) => agreeing(fact.plan)));
+    expect(new Set(facts.map((fact) => fact.plan)).size).toBeGreaterThanOrEqual(3);
+    for (const order of orders) {
+      const offer = data(await post(quiries.getOrderInstalmentHit({ propertyId: order.property.id, moveInDate: order.moveInDate, moveOutDate: order.moveOutDate }), student)).getOrderInstalment;
+      const flag = { FULL_PAYMENT: 'fullPayment', PAY_REMAINDER_AT_ONCE: 'payRemainderAtOnce', PAY_WEEKLY: 'payWeekly', PAY_MONTHLY: 'payMonthly', PAY_QUARTERLY: 'payQuarterly' }[order.instalmentPlanType];
+      expect([order.referenceId, offer[flag]]).toEqual([order.referenceId, true]);
+    }
+  });
+
+  it('books the plan chosen with its own lines, and an accepted counter offer keeps the lines of the plan the order ends on', async () => {
+    const stay = await bookableListing();
+    const { listingId, moveInDate, moveOutDate } = stay;
+    for (const instalmentPlanType of ['FULL_PAYMENT', 'PAY_REMAINDER_AT_ONCE']) {
+      const created = data(await post(quiries.createLongtailOrder({ input: { listingId, moveInDate, moveOutDate, instalmentPlanType } }), student)).createOrder.order;
+      expect(planFacts(await orderOf(created.id))).toEqual(agreeing(instalmentPlanType));
+    }
+    const countered = (await Promise.all((await ordersOf(student)).map((order) => orderOf(order.id)))).find((order) => order.counterOffers.length);
+    expect(planFacts({ ...countered.counterOffers[0], instalmentPlanType: 'PAY_REMAINDER_AT_ONCE' })).toEqual(agreeing('PAY_REMAINDER_AT_ONCE'));
+    await post(quiries.acceptOrderCounterOffer({ orderCounterOfferId: countered.counterOffers[0].id }), student);
+    const accepted = await orderOf(countered.id);
+    expect(planFacts(accepted)).toEqual(agreeing(countered.instalmentPlanType));
   });
 
   it('gives every line of every order a status the app has a text for', async () => {
@@ -265,12 +341,16 @@ describe('sandbox orders', () => {
     expect(codeOf(await post(quiries.createOrderClientSecret({ orderId, paymentMethod: 'CARD' }), student))).toBe('ORDER_NOT_WAITING_FOR_PAYMENT');
   });
 
-  it('declines the declining test card at once, and the order stays waiting for payment', async () => {
+  it.each([
+    { card: '4000000000000002', error: { code: 'card_declined', decline_code: 'generic_decline' } },
+    { card: '4000000000009995', error: { code: 'card_declined', decline_code: 'insufficient_funds' } },
+    { card: '4000000000000069', error: { code: 'expired_card', decline_code: 'expired_card' } },
+  ])('declines the test card $card at once with its reason, and the order stays waiting for payment', async ({ card: number, error }) => {
     const [, order] = await ordersOf(student);
     const { clientSecret, chargeId } = data(await post(quiries.createOrderClientSecret({ orderId: order.id, paymentMethod: 'CARD' }), student)).createOrderClientSecret;
     const { property } = await orderOf(order.id);
     const account = property.apCategory === 'KEY' ? { 'Card-Account': property.withdrawMthod.stripes[0].stripeId } : {};
-    expect(await payWithCard(clientSecret, '4000000000000002', account)).toEqual({ status: 402, body: { error: { code: 'card_declined' } } });
+    expect(await payWithCard(clientSecret, number, account)).toEqual({ status: 402, body: { error } });
     expect(data(await post(quiries.pullOrderCharge({ input: { orderChargeId: chargeId } }), student)).pullOrderCharge.status).toBe('FAILED');
     expect(await stageOf(order.id)).toBe('WAITING_FOR_PAYMENT');
   });

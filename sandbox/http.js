@@ -1,10 +1,48 @@
 // Small helpers over node:http: body parsing, JSON answers and a route table with ":param" segments.
 import { parse as parseQuery } from 'node:querystring';
 
-export async function readBody(req) {
-  const chunks = [];
-  for await (const chunk of req) chunks.push(chunk);
-  return Buffer.concat(chunks);
+/** What a request body may hold: a few MB of JSON or form, and the upload routes' files. */
+export const JSON_BODY_LIMIT = 4 * 1024 * 1024;
+export const UPLOAD_BODY_LIMIT = 20 * 1024 * 1024 + 64 * 1024;
+
+export class BodyTooLargeError extends Error {
+  constructor(limit) {
+    super(`The body is larger than ${limit} bytes`);
+    this.limit = limit;
+  }
+}
+
+/**
+ * The request's body, up to `limit` bytes. A longer one (declared or sent) is refused with
+ * BodyTooLargeError as soon as it passes the limit; the rest is read and dropped, never kept.
+ */
+export function readBody(req, limit = JSON_BODY_LIMIT) {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      req.resume();
+      reject(new BodyTooLargeError(limit));
+      return;
+    }
+    const chunks = [];
+    let size = 0;
+    let refused = false;
+    req.on('data', (chunk) => {
+      if (refused) return;
+      size += chunk.length;
+      if (size > limit) {
+        refused = true;
+        chunks.length = 0;
+        reject(new BodyTooLargeError(limit));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (!refused) resolve(Buffer.concat(chunks));
+    });
+    req.on('error', reject);
+  });
 }
 
 export function parseBody(raw, contentType = '') {
@@ -28,10 +66,15 @@ export function sendJson(res, status, body, headers = {}) {
   res.end(text);
 }
 
+const MALFORMED_PATH = {
+  route: { method: '*', path: '', handler: ({ res, headers }) => sendJson(res, 400, { message: 'Malformed percent escape in the path', code: 'BAD_REQUEST' }, headers) },
+  params: {},
+};
+
 export function createRouter() {
   const routes = [];
 
-  function add(method, path, handler) {
+  function add(method, path, handler, { bodyLimit } = {}) {
     const names = [];
     const pattern = new RegExp(
       `^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:(\w+)/g, (_, name) => {
@@ -39,10 +82,17 @@ export function createRouter() {
         return '([^/]+)';
       }).replace(/\\\*$/, '(.*)')}$`,
     );
-    routes.push({ method, path, pattern, names, handler });
+    routes.push({ method, path, pattern, names, handler, bodyLimit });
   }
 
   function find(method, pathname) {
+    // A path whose percent escapes do not decode names nothing: it is the caller's fault (400), and
+    // no route (nor a route's own decoding of its rest) meets it.
+    try {
+      decodeURIComponent(pathname);
+    } catch {
+      return MALFORMED_PATH;
+    }
     for (const route of routes) {
       if (route.method !== method && route.method !== '*') continue;
       const match = route.pattern.exec(pathname);
@@ -59,8 +109,8 @@ export function createRouter() {
 
   return {
     get: (path, handler) => add('GET', path, handler),
-    post: (path, handler) => add('POST', path, handler),
-    put: (path, handler) => add('PUT', path, handler),
+    post: (path, handler, options) => add('POST', path, handler, options),
+    put: (path, handler, options) => add('PUT', path, handler, options),
     delete: (path, handler) => add('DELETE', path, handler),
     all: (path, handler) => add('*', path, handler),
     find,

@@ -9,7 +9,7 @@ import { resetBookingState } from './graphql/api/bookings.state.js';
 import { resetAccounts } from './graphql/api/session.js';
 import { resetMarketplaceState } from './graphql/marketplace/state.js';
 import { paymentLogEntries, resetPaymentServices } from './routes/payments.js';
-import { createRouter, parseBody, readBody, Reply, sendJson } from './http.js';
+import { BodyTooLargeError, createRouter, parseBody, readBody, Reply, sendJson } from './http.js';
 import { fixtures } from './fixtures/index.js';
 import { createScenarios } from './scenarios.js';
 import { defaultStartupState } from './state.js';
@@ -156,12 +156,20 @@ export async function createSandbox() {
 
   async function handle(req, res) {
     const headers = corsHeaders(req);
+    // Every answer carries them, also the ones a route writes itself (documents, floor plans, pages).
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, headers);
       return res.end();
     }
     const url = new URL(req.url ?? '/', 'http://sandbox.local');
-    const raw = await readBody(req);
+    let raw;
+    try {
+      raw = await readBody(req, router.find(req.method ?? 'GET', url.pathname)?.route.bodyLimit);
+    } catch (error) {
+      if (!(error instanceof BodyTooLargeError)) throw error;
+      return sendJson(res, 413, { message: error.message, code: 'PAYLOAD_TOO_LARGE' }, { ...headers, Connection: 'close' });
+    }
     const body = parseBody(raw, req.headers['content-type']);
     if (url.pathname.startsWith('/__sandbox/')) return control(req, res, url, body, headers);
 

@@ -7,3 +7,6 @@ export interface SandboxStack {
 }
 
 export function startSandbox(): SandboxStack;
+
+/** A seeded account's sign-in token (by uuid), signed as the sandbox signs the ones it issues. */
+export function sandboxToken(uuid: string): string;

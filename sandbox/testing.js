@@ -3,6 +3,9 @@
 import { afterAll, beforeAll } from 'vitest';
 import { createSandbox } from './server.js';
 
+/** A seeded account's sign-in token, signed as the sandbox signs the ones it issues. */
+export { tokenOf as sandboxToken } from './graphql/api/session.js';
+
 /**
  * Starts a sandbox before the file's tests and closes it after them. Call it at the top of the
  * file; `base`, `sandbox` and the callers are ready once the tests run.

@@ -2,7 +2,9 @@ import { AppRegistry, type ComponentProvider } from 'react-native';
 import { ApiClient } from '@/core/api/client';
 import { AppRoot } from '@/app/AppRoot';
 import { isDevelopmentBuild } from '@/config';
+import { loadAppTexts } from '@/i18n';
 import { splash } from '@/platform/splash';
+import { AppErrorBoundary } from '@/ui/errors';
 
 const APP_NAME = 'quarvio.mobileapp';
 
@@ -12,10 +14,19 @@ ApiClient.initEndpoints();
 
 // Development builds can draw a gallery instead of the app ("?forms=1"), loaded only when asked for.
 const DEV_SCREENS: Record<string, () => Promise<ComponentProvider>> = {
-  navigator: () => import('@/screens/placeholders/NavigatorPreview').then(({ NavigatorPreview }) => () => NavigatorPreview),
+  navigator: () => import('@/screens/NavigatorPreview').then(({ NavigatorPreview }) => () => NavigatorPreview),
   forms: () => import('@/app/gallery/FormGallery').then(({ FormGallery }) => () => FormGallery),
   gallery: () => import('@/app/gallery/WidgetGallery').then(({ WidgetGallery }) => () => WidgetGallery),
 };
+
+// One fault in a draw shows the error view with Reload, never a blank page.
+function BoundedAppRoot() {
+  return (
+    <AppErrorBoundary>
+      <AppRoot />
+    </AppErrorBoundary>
+  );
+}
 
 function run(provider: ComponentProvider): void {
   AppRegistry.registerComponent(APP_NAME, provider);
@@ -25,11 +36,12 @@ function run(provider: ComponentProvider): void {
 const query = new URLSearchParams(window.location.search);
 const devScreen = isDevelopmentBuild ? Object.keys(DEV_SCREENS).find((name) => query.get(name) === '1') : undefined;
 
+// Nothing is drawn before the texts of the app language are in.
 if (devScreen) {
-  void DEV_SCREENS[devScreen]().then((provider) => {
+  void Promise.all([DEV_SCREENS[devScreen](), loadAppTexts()]).then(([provider]) => {
     splash.hide();
     run(provider);
   });
 } else {
-  run(() => AppRoot);
+  void loadAppTexts().then(() => run(() => BoundedAppRoot));
 }

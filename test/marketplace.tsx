@@ -21,7 +21,10 @@ import { server } from './msw';
 
 const base64url = (text: string) => btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 
-/** An unsigned sign-in token with these roles, as the sandbox issues them. */
+/**
+ * An unsigned token with these roles, for screens whose answers msw gives: the app reads only its
+ * claims. The sandbox refuses it; tests against the sandbox sign in with `signInOnSandbox`.
+ */
 export function tokenFor(roles: string[], uuid = 'stu-0001'): string {
   return `${base64url(JSON.stringify({ alg: 'none' }))}.${base64url(JSON.stringify({ uuid, roles }))}.sandbox`;
 }

@@ -1,15 +1,23 @@
 // Screen tests against a real sandbox: one server for the file, its state reset and the seeded
 // student signed in before each test, and a way to open the screen on top of a small root stack.
 import { afterEach, beforeEach } from 'vitest';
-import { cleanup, configure, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { Pressable } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { bypass } from 'msw';
 import type { ScreenComponent } from '@/core/navigation';
-import { startSandbox } from '../sandbox/testing.js';
-import { answerFromSandbox, drawInStack, resetMarketplaceCache, signIn, signOut } from './marketplace';
+import { PersistentStore, USER_TOKEN } from '@/core/storage';
+import { sandboxToken, startSandbox } from '../sandbox/testing.js';
+import { answerFromSandbox, drawInStack, resetMarketplaceCache, signOut } from './marketplace';
 
 type Answer = (variables: Record<string, unknown>) => unknown;
+
+/** Signs a seeded account in with a token the sandbox signed (it refuses any other). */
+export async function signInOnSandbox(uuid = 'stu-0001'): Promise<string> {
+  const token = sandboxToken(uuid);
+  await PersistentStore.set(USER_TOKEN, token);
+  return token;
+}
 
 function Opener({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase, string> }) {
   const { target, params } = (route.params ?? {}) as { target?: string; params?: object };
@@ -19,12 +27,10 @@ function Opener({ navigation, route }: { navigation: NavigationProp<ParamListBas
 /** Call once at the top of a test file. */
 export function screensOnSandbox() {
   const stack = startSandbox();
-  // Each test walks a screen against the sandbox: on a busy machine that takes seconds.
-  configure({ asyncUtilTimeout: 5000 });
 
   beforeEach(async () => {
     await fetch(bypass(new Request(`${stack.base}/__sandbox/state`, { method: 'DELETE' })));
-    await signIn(['student'], 'stu-0001');
+    await signInOnSandbox('stu-0001');
   });
 
   afterEach(async () => {

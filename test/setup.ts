@@ -1,6 +1,8 @@
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { server } from './msw';
+import { forgetTestTimers, nextTurn, watchTestTimers } from './timers';
+import { captureSharedState, restoreSharedState } from './sharedState';
 
 // jsdom lacks ResizeObserver; React Navigation's elements measure frames with it.
 globalThis.ResizeObserver ??= class {
@@ -9,14 +11,25 @@ globalThis.ResizeObserver ??= class {
   disconnect() {}
 } as unknown as typeof ResizeObserver;
 
-// Screens arrive in lazily fetched chunks; on a machine busy with other work that can take longer
-// than Testing Library's one-second default wait.
-configure({ asyncUtilTimeout: 5000 });
+// A wait ends when what it waits for shows. Its only limit is just short of the test's own
+// (vitest.config.ts), so a busy machine slows a test down but never fails it.
+configure({ asyncUtilTimeout: 18000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
+// What the file's beforeAll started settles first (a start-up answer due in a zero-delay timer):
+// it belongs to what every test of the file starts from.
+beforeEach(async () => {
+  await nextTurn();
+  captureSharedState();
+  watchTestTimers();
+});
+// Nothing of a test reaches the next: no drawing, timer, handler, stored entry, cached answer,
+// toast, overlay or alert.
+afterEach(async () => {
   cleanup();
+  await nextTurn();
+  forgetTestTimers();
   server.resetHandlers();
-  globalThis.localStorage?.clear();
+  await restoreSharedState();
 });
 afterAll(() => server.close());

@@ -1,5 +1,5 @@
 // Tracking started in freshly loaded modules, as the tests of deep links and push see it.
-import { vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
 
 export interface TrackedEvent {
   name: string;
@@ -16,10 +16,10 @@ export async function startTrackingAfresh(): Promise<{ events: () => TrackedEven
   await tracking.initTrack();
   tracking.openTrack();
   const { analyticsControl } = await import('@/platform/analytics');
-  await vi.waitFor(() => {
+  await waitFor(() => {
     const released = analyticsControl.records('events').some((item) => item.call === 'registerSuperProperties' && 'media_source [custom]' in (item.args[0] as object));
     if (!released) throw new Error('event service still held');
-  }, { timeout: 4000 });
+  });
   analyticsControl.clear();
   const events = () =>
     analyticsControl

@@ -1,11 +1,19 @@
 // Stand-ins for the payment services outside the marketplace: the card-payment service (scripted
 // by test cards), the Alipay app, and the payment log's intake, which records what it is sent.
 import { Reply } from '../http.js';
+import { redeemOrderText, resetOrderTexts } from '../graphql/api/alipayOrders.js';
 import { confirmCharge, findBookingStep, findCharge, findTrade } from '../graphql/api/bookings.state.js';
 
 // The build's default write-only token of the payment log (PAYMENT_LOG_CLIENT_TOKEN).
 export const LOG_CLIENT_TOKEN = 'sandbox-log-token';
 const TEST_CARDS = { '4242424242424242': 'succeeded', '4000000000000002': 'declined' };
+// Cards declined for a reason the card service names: its code, and the bank's decline code.
+const DECLINE_REASONS = {
+  '4000000000000002': { code: 'card_declined', decline_code: 'generic_decline' },
+  '4000000000009995': { code: 'card_declined', decline_code: 'insufficient_funds' },
+  '4000000000000069': { code: 'expired_card', decline_code: 'expired_card' },
+};
+const GENERIC_DECLINE = DECLINE_REASONS['4000000000000002'];
 
 const paymentMethods = new Map();
 const logEntries = [];
@@ -17,9 +25,11 @@ export function resetPaymentServices() {
   paymentMethods.clear();
   logEntries.length = 0;
   sequence = 0;
+  resetOrderTexts();
 }
 
 const refuse = (status, code) => new Reply(status, { error: { code } });
+const decline = (method) => new Reply(402, { error: method.decline ?? GENERIC_DECLINE });
 
 function publishableKeyOf(req) {
   return /^Bearer (pk_(test|live)_\S+)$/.exec(req.headers.authorization ?? '');
@@ -38,11 +48,12 @@ function confirmStepPayment(req, body, stepId) {
   const method = paymentMethods.get(String(body?.payment_method ?? ''));
   if (!method) return refuse(400, 'payment_method_missing');
   const payment = findBookingStep(stepId).step.payments.CARD;
+  if (!payment.clientSecret || payment.clientSecret !== body?.client_secret) return refuse(404, 'resource_missing');
   if (payment.status !== 'PENDING' || payment.outcome) return refuse(400, 'payment_intent_unexpected_state');
   payment.outcome = method.outcome;
   if (method.outcome === 'declined') {
     payment.status = 'FAILED';
-    return refuse(402, 'card_declined');
+    return decline(method);
   }
   payment.confirmed = true;
   return { id: `pi_${stepId}`, status: 'succeeded' };
@@ -59,34 +70,37 @@ export function register(router) {
     sequence += 1;
     const id = `pm_sandbox_${String(sequence).padStart(5, '0')}`;
     // Only what the sandbox needs later is kept: never the number or the code.
-    paymentMethods.set(id, { outcome: TEST_CARDS[number] ?? 'declined', brand: brandOf(number), last4: number.slice(-4), name: body?.billing_details?.name ?? '' });
+    paymentMethods.set(id, { outcome: TEST_CARDS[number] ?? 'declined', decline: DECLINE_REASONS[number] ?? null, brand: brandOf(number), last4: number.slice(-4), name: body?.billing_details?.name ?? '' });
     return { id, type: 'card', card: { brand: brandOf(number), last4: number.slice(-4) } };
   });
 
   router.post('/card-service/v1/payment_intents/confirm', ({ req, body }) => {
     if (!publishableKeyOf(req)) return refuse(401, 'invalid_publishable_key');
-    const chargeId = /^pi_(.+)_secret_sandbox$/.exec(String(body?.client_secret ?? ''))?.[1];
+    // A client secret names its payment and carries a random part only the server handed out.
+    const chargeId = /^pi_(.+)_secret_[0-9a-f]+$/.exec(String(body?.client_secret ?? ''))?.[1];
     if (chargeId && !findCharge(chargeId) && findBookingStep(chargeId)) return confirmStepPayment(req, body, chargeId);
     const found = chargeId ? findCharge(chargeId) : null;
-    if (!found) return refuse(404, 'resource_missing');
+    if (!found || found.charge.clientSecret !== body.client_secret) return refuse(404, 'resource_missing');
     // A payment to a landlord's own account exists only under that account.
     if ((req.headers['card-account'] ?? null) !== (found.charge.account ?? null)) return refuse(404, 'resource_missing');
     const method = paymentMethods.get(String(body?.payment_method ?? ''));
     if (!method) return refuse(400, 'payment_method_missing');
     if (found.charge.status !== 'PENDING' || found.charge.outcome) return refuse(400, 'payment_intent_unexpected_state');
     confirmCharge(found.charge, method.outcome);
-    if (method.outcome === 'declined') return refuse(402, 'card_declined');
+    if (method.outcome === 'declined') return decline(method);
     return { id: `pi_${chargeId}`, status: 'succeeded' };
   });
 
+  // Only an order text the server issued pays, and only once.
   router.post('/alipay-app/pay', ({ body }) => {
-    const tradeId = /(?:^|&)out_trade_no=([^&]*)/.exec(String(body?.orderText ?? ''))?.[1];
-    const step = tradeId ? findBookingStep(tradeId)?.step : null;
+    const tradeId = redeemOrderText(body?.orderText);
+    if (!tradeId) return new Reply(400, { message: 'Not an order text of this server', code: 'INVALID_ORDER_TEXT' });
+    const step = findBookingStep(tradeId)?.step;
     if (step?.payments.ALIPAY.status === 'PENDING') {
       step.payments.ALIPAY.confirmed = true;
       return { paid: true };
     }
-    const found = tradeId ? findTrade(tradeId) : null;
+    const found = findTrade(tradeId);
     if (!found) return new Reply(404, { message: 'No such trade' });
     found.trade.paid = true;
     return { paid: true };

@@ -87,6 +87,29 @@ describe('property search', () => {
   });
 });
 
+describe('a property\'s "from" price', () => {
+  it('is in the search answer what the property page works out from its listings, for every seeded property', async () => {
+    const { fixtures } = await import('../fixtures/index.js');
+    const { quiries } = await import('@/core/api/quiries');
+    const cities = [...new Set(fixtures.properties.map((property) => property.city_slug))];
+    const searched = [];
+    for (const city of cities) {
+      for (let page = 1; ; page += 1) {
+        const { body } = await get(`/apis/v1/search/properties?${JOURNEYS}&city_slug=${city}&page_size=100&page_number=${page}`);
+        searched.push(...body.properties);
+        if (page >= body.pagination.num_pages) break;
+      }
+    }
+    expect(searched.map((item) => item.slug).sort()).toEqual(fixtures.properties.filter((property) => property.status === 'PUBLISHED').map((property) => property.slug).sort());
+    const priced = searched.filter((item) => item.from_price !== null);
+    const pages = await Promise.all(priced.map(async (item) => (await stack.graphql(quiries.getPropertySimplified({ slug: item.slug }))).data.property.price));
+    const onPage = priced.map((item, index) => [item.slug, pages[index].minPrice, pages[index].discountedMinPrice]);
+    expect(priced.map((item) => [item.slug, item.from_price, item.discounted_from_price])).toEqual(onPage);
+    expect(Object.fromEntries(onPage.filter(([slug]) => ['iris-place', 'quay-place', 'thistle-studios-oxford-road-277'].includes(slug)).map(([slug, price]) => [slug, price])))
+      .toEqual({ 'iris-place': '202.10', 'quay-place': '177.83', 'thistle-studios-oxford-road-277': '157.45' });
+  });
+});
+
 describe('suggestions and directions', () => {
   it('suggests cities before universities and properties, and honours the type filter', async () => {
     const { body } = await get('/api/search/site?term=man&limit=15&booking_journey=MANUAL');

@@ -96,6 +96,11 @@ export function escapeHtml(text) {
   return String(text).replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
+/** A value as a script literal: JSON with <, >, & (and the two line separators) escaped, so no text ends the script. */
+export function scriptJson(value) {
+  return JSON.stringify(value ?? null).replace(/[<>&\u2028\u2029]/g, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
+
 export function sendPage(res, headers, { title, lang, body, script = '', status = 200 }) {
   res.writeHead(status, { ...headers, 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(`<!doctype html><html lang="${lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -169,7 +174,7 @@ ${property ? `<button id="to-property" data-slug="${escapeHtml(property.slug)}">
   const script = `
 var send = function (message) { if (window.sendToNative) window.sendToNative(message); };
 document.addEventListener('bridge:ready', function () {
-  document.getElementById('bridge-state').textContent = ${JSON.stringify(text.inApp)} + ' · ' + JSON.stringify(window.appTracking || {});
+  document.getElementById('bridge-state').textContent = ${scriptJson(text.inApp)} + ' · ' + JSON.stringify(window.appTracking || {});
 });
 document.getElementById('to-bookings').onclick = function () { send({ type: 'navigate', target: 'MyBookings' }); };
 var toProperty = document.getElementById('to-property');
@@ -195,7 +200,7 @@ function liveChatPage({ req, res, headers }) {
 </div>`;
   const script = `
 var send = function (message) { if (window.sendToNative) window.sendToNative(message); };
-var about = ${JSON.stringify(text.about('%p', '%c'))};
+var about = ${scriptJson(text.about('%p', '%c'))};
 document.addEventListener('openLiveChatModal', function () {
   var dialog = document.getElementById('chat-dialog');
   if (dialog.classList.contains('open')) return;
@@ -238,15 +243,15 @@ function captchaPage({ req, res, headers, query }) {
   const script = `
 var state = document.getElementById('captcha-state');
 document.getElementById('captcha-check').onclick = function () {
-  state.textContent = ${JSON.stringify(text.captchaChecking)};
+  state.textContent = ${scriptJson(text.captchaChecking)};
   fetch('/captcha-verification/send', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: ${JSON.stringify(query.phone ?? '')}, authType: ${JSON.stringify(query.authType ?? '')} }),
+    body: JSON.stringify({ phone: ${scriptJson(query.phone ?? '')}, authType: ${scriptJson(query.authType ?? '')} }),
   }).then(function (answer) {
     if (!answer.ok) throw new Error('refused');
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage('Send SMS Success');
-  }).catch(function () { state.textContent = ${JSON.stringify(text.captchaFailed)}; });
+  }).catch(function () { state.textContent = ${scriptJson(text.captchaFailed)}; });
 };`;
   return sendPage(res, headers, { title: text.captchaTitle, lang, body, script });
 }
@@ -279,10 +284,10 @@ function guidePage({ req, res, headers, params }) {
 </main><footer class="footer">${escapeHtml(text.footer)}</footer>`;
   const script = `
 document.getElementById('guide-next').onclick = function () {
-  var path = '/guides/${encodeURIComponent(params.slug)}/arriving';
+  var path = ${scriptJson(`/guides/${encodeURIComponent(params.slug)}/arriving`)};
   history.pushState(null, '', path);
-  document.getElementById('guide-title').textContent = ${JSON.stringify(text.nextTitle)};
-  document.getElementById('guide-intro').textContent = ${JSON.stringify(text.nextIntro)};
+  document.getElementById('guide-title').textContent = ${scriptJson(text.nextTitle)};
+  document.getElementById('guide-intro').textContent = ${scriptJson(text.nextIntro)};
   if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify({ event: 'urlChange', data: path }));
 };`;
   return sendPage(res, headers, { title: text.title, lang, body, script });
@@ -365,9 +370,9 @@ ${policy}<button class="primary" id="booking-view">${escapeHtml(text.viewBooking
 <footer class="footer">${escapeHtml(text.footer)}</footer>`;
   const script = `
 var toCancel = document.getElementById('booking-cancel');
-if (toCancel) toCancel.onclick = function () { location.href = ${JSON.stringify(pageOf('/cancel'))}; };
+if (toCancel) toCancel.onclick = function () { location.href = ${scriptJson(pageOf('/cancel'))}; };
 var toView = document.getElementById('booking-view');
-if (toView) toView.onclick = function () { location.href = ${JSON.stringify(pageOf(''))}; };`;
+if (toView) toView.onclick = function () { location.href = ${scriptJson(pageOf(''))}; };`;
   return sendPage(res, headers, { title: page === 'cancel' ? text.cancelTitle : text.title, lang, body, script });
 }
 

@@ -26,6 +26,20 @@ describe('site pages', () => {
     expect((await page('/automation-booking/fr/booking-process?bookingId=7')).status).toBe(404);
   });
 
+  // What a page's address brings reaches its scripts as data only: no text ends the script or its string.
+  it.each([
+    { name: 'the captcha page', path: `/captcha-verification?phone=${encodeURIComponent('</script><script>alert(1)</script>')}&authType=${encodeURIComponent('x"&<!--')}`, value: '</script><script>alert(1)</script>' },
+    { name: 'a guide', path: `/guides/${encodeURIComponent("x';alert(1);'</script>")}`, value: "/guides/x'%3Balert(1)%3B'%3C%2Fscript%3E/arriving" },
+  ])('keep what the address brings inside their scripts: $name', async ({ path, value }) => {
+    const html = await (await page(path)).text();
+    const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+    expect(scripts).toHaveLength(2);
+    expect(html).not.toContain('<script>alert(1)');
+    expect(html).not.toContain("';alert(1)");
+    const literals = [...scripts[1].matchAll(/"(?:[^"\\]|\\.)*"/g)].map((match) => JSON.parse(match[0]));
+    expect(literals).toContain(value);
+  });
+
   it("show a booking only to the student it belongs to, its page and its cancel page", async () => {
     const id = studentRecord('stu-0001').orders[0].id;
     const cookieOf = (phone) => ({ Cookie: `STUDENTPORSESSION=${issueToken(findByPhone(phone))}` });

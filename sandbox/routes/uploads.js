@@ -1,7 +1,9 @@
 // The upload service: review photos ("/cms/images") and order documents ("/cms/document") come as a
-// multipart form with one "document" part; the answer is the stored file's record.
+// multipart form with one "document" part from a signed-in student; the answer is the stored file's
+// record. A file is taken for what its bytes say it is, and a document is shown only to its owner.
 import { createHash } from 'node:crypto';
-import { Reply } from '../http.js';
+import { Reply, UPLOAD_BODY_LIMIT } from '../http.js';
+import { isStudent, requireViewer, viewerOfCookies } from '../graphql/api/session.js';
 
 const MAX_BYTES = 20 * 1024 * 1024;
 
@@ -48,12 +50,32 @@ function pictureSize(data) {
   return { width: null, height: null };
 }
 
-const KNOWN_TYPES = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp', pdf: 'application/pdf', mp4: 'video/mp4', mov: 'video/quicktime' };
+const ascii = (data, start, end) => data.subarray(start, end).toString('latin1');
 
-function storedRecord(sandbox, part, kind, origin) {
+// What a file is, read from its first bytes (never from its name or the type the client declares),
+// with the extension it is stored under.
+function sniffedType(data) {
+  if (ascii(data, 0, 5) === '%PDF-') return { type: 'application/pdf', extension: 'pdf' };
+  if (data.length > 8 && data.readUInt32BE(0) === 0x89504e47 && data.readUInt32BE(4) === 0x0d0a1a0a) return { type: 'image/png', extension: 'png' };
+  if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { type: 'image/jpeg', extension: 'jpg' };
+  if (['GIF87a', 'GIF89a'].includes(ascii(data, 0, 6))) return { type: 'image/gif', extension: 'gif' };
+  if (ascii(data, 0, 4) === 'RIFF' && ascii(data, 8, 12) === 'WEBP') return { type: 'image/webp', extension: 'webp' };
+  if (ascii(data, 4, 8) === 'ftyp') {
+    const brand = ascii(data, 8, 12);
+    if (['heic', 'heix', 'mif1', 'msf1'].includes(brand)) return { type: 'image/heic', extension: 'heic' };
+    if (brand === 'qt  ') return { type: 'video/quicktime', extension: 'mov', video: true };
+    return { type: 'video/mp4', extension: 'mp4', video: true };
+  }
+  return null;
+}
+
+// Documents are PDFs or pictures; review media are pictures or videos.
+const ACCEPTS = { document: (sniffed) => !sniffed.video, images: () => true };
+
+function storedRecord(sandbox, part, kind, origin, owner, sniffed) {
   // Only the last segment of the given name is kept: a name cannot pick where the file goes.
   const filename = (part.filename ?? 'upload').split(/[\\/]/).pop() || 'upload';
-  const extension = filename.includes('.') ? filename.split('.').pop().toLowerCase() : '';
+  const { extension } = sniffed;
   const hash = createHash('sha1').update(part.data).digest('hex');
   sandbox.uploads ??= [];
   const id = sandbox.uploads.length + 1;
@@ -61,41 +83,67 @@ function storedRecord(sandbox, part, kind, origin) {
     id,
     filename,
     extension,
-    // The app declares every part as "multipart/form-data"; the type comes from the name instead.
-    content_type: KNOWN_TYPES[extension] ?? (part.contentType === 'multipart/form-data' ? 'application/octet-stream' : part.contentType),
+    content_type: sniffed.type,
     size: part.data.length,
     image_hash: hash,
-    url: `${origin}/cdn/uploads/${kind}/${hash}${extension ? `.${extension}` : ''}`,
+    url: `${origin}/cdn/uploads/${kind}/${hash}.${extension}`,
     ...(kind === 'images' ? pictureSize(part.data) : {}),
   };
   sandbox.uploads.push(record);
   if (kind !== 'document') return record;
   // A requested document: the app keeps `source` and `type`, and views it again by its source.
-  const source = `documents/${hash}${extension ? `.${extension}` : ''}`;
+  const source = `documents/${hash}.${extension}`;
   sandbox.documents ??= new Map();
-  sandbox.documents.set(source, { type: record.content_type, data: part.data });
-  return { ...record, source, type: record.content_type };
+  const stored = sandbox.documents.get(source) ?? { type: sniffed.type, data: part.data, owners: new Set() };
+  stored.owners.add(owner.uuid);
+  sandbox.documents.set(source, stored);
+  return { ...record, source, type: sniffed.type };
 }
 
-/** A stored document whose address carries its source as one encoded segment (or as a path). */
-function viewDocument(sandbox, rest, res) {
-  const source = decodeURIComponent(rest ?? '');
+// The student a request comes from: by the bearer token, or (for a picture the page shows by its
+// address) by the session cookie. A token that is not the sandbox's is refused as such.
+function requester(req, { byCookie }) {
+  const authorization = req.headers.authorization;
+  if (authorization && String(authorization).replace(/^Bearer\s+/i, '').trim()) {
+    try {
+      return { account: requireViewer({ req }) };
+    } catch (error) {
+      return { refusal: error.extensions?.code ?? 'USER_NOT_AUTHORIZED' };
+    }
+  }
+  const account = byCookie ? viewerOfCookies(req) : null;
+  return account ? { account } : { refusal: 'USER_NOT_AUTHORIZED' };
+}
+
+/** A stored document whose address carries its source as one encoded segment (or as a path): only to a student who uploaded it. */
+function viewDocument(sandbox, { params, req, res, headers }) {
+  const source = decodeURIComponent(params.rest ?? '');
   const stored = sandbox.documents?.get(source);
-  if (!stored) return new Reply(404, { message: 'No such document', code: 'DOCUMENT_NOT_FOUND' });
-  res.writeHead(200, { 'Content-Type': stored.type, 'Content-Length': stored.data.length });
+  const { account } = requester(req, { byCookie: true });
+  // Another student's document is as unknown as a missing one.
+  if (!stored || !account || !stored.owners.has(account.uuid)) return new Reply(404, { message: 'No such document', code: 'DOCUMENT_NOT_FOUND' });
+  res.writeHead(200, {
+    ...headers, 'Content-Type': stored.type, 'Content-Length': stored.data.length, 'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': 'private, no-store', 'Content-Security-Policy': "default-src 'none'; sandbox",
+  });
   res.end(stored.data);
   return undefined;
 }
 
 export function register(router, sandbox) {
-  router.get('/apis/v1/properties/requested-document/*', ({ params, res }) => viewDocument(sandbox, params.rest, res));
+  router.get('/apis/v1/properties/requested-document/*', (context) => viewDocument(sandbox, context));
   for (const kind of ['images', 'document']) {
     router.post(`/cms/${kind}`, ({ body, req }) => {
+      const { account, refusal } = requester(req, { byCookie: false });
+      if (!account) return new Reply(401, { message: 'Sign in first', code: refusal });
+      if (!isStudent(account)) return new Reply(403, { message: 'Only students upload files', code: 'FORBIDDEN' });
       if (!body?.__multipart) return new Reply(415, { message: 'Expected a multipart form', code: 'UNSUPPORTED_MEDIA_TYPE' });
       const part = parseMultipart(body.__multipart, body.__contentType).find((item) => item.name === 'document');
       if (!part || part.filename === null) return new Reply(400, { message: 'The form has no "document" file', code: 'FILE_MISSING' });
       if (part.data.length > MAX_BYTES) return new Reply(413, { message: 'The file is too large', code: 'FILE_TOO_LARGE' });
-      return storedRecord(sandbox, part, kind, `http://${req.headers.host ?? '127.0.0.1'}`);
-    });
+      const sniffed = sniffedType(part.data);
+      if (!sniffed || !ACCEPTS[kind](sniffed)) return new Reply(415, { message: 'Only PDF files and pictures are taken', code: 'UNSUPPORTED_FILE_TYPE' });
+      return storedRecord(sandbox, part, kind, `http://${req.headers.host ?? '127.0.0.1'}`, account, sniffed);
+    }, { bodyLimit: UPLOAD_BODY_LIMIT });
   }
 }

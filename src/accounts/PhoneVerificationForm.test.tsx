@@ -116,6 +116,18 @@ describe('PhoneVerificationForm account check', () => {
     expect(sent.map((operation) => operation.operationName)).not.toContain('App_SendSmsCode');
   });
 
+  it('keeps a sign-up with a taken number invalid once the check has answered and the code is typed', async () => {
+    answer();
+    const { form } = draw({ type: 'SIGNUP', phone: TAKEN });
+    expect(await screen.findByText('The phone number already exists,')).toBeTruthy();
+    act(() => void form().validate('verificationCode', '1234'));
+    let valid = true;
+    act(() => {
+      valid = form().isValid();
+    });
+    expect(valid).toBe(false);
+  });
+
   it('never blocks the send of a signed-in user proving the number', async () => {
     const sent = answer();
     draw({ type: 'AUTH', phone: TAKEN });
@@ -129,17 +141,19 @@ describe('PhoneVerificationForm account check', () => {
     answerOperations({
       APP_CheckStudentExist: async (variables) => {
         // The first number has an account, but its answer comes late.
-        if (String(variables.value).endsWith(TAKEN)) await held;
+        await held;
         return { checkStudentExist: { student: { exist: String(variables.value).endsWith(TAKEN) } } };
       },
     });
-    const { form } = draw({ phone: TAKEN });
+    const { form } = draw({ phone: '' });
+    let late: Promise<void> = Promise.resolve();
+    act(() => {
+      late = form().checkUserExist(TAKEN);
+    });
     act(() => void form().validate('phone', FREE));
-    act(() => void form().checkUserExist(FREE));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     release();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.queryByText('The phone number already exists, ')).toBeNull();
+    await act(() => late);
+    expect(screen.queryByText('The phone number already exists,')).toBeNull();
     expect(form().getValue().phone.value).toBe(FREE);
   });
 });

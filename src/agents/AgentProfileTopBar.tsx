@@ -8,7 +8,7 @@ import type { AgentType } from '@/marketplace';
 import { systemShare } from '@/platform/share';
 import { ArrowLeftIcon } from '@/ui/icons';
 import { styleSheet, TOUCHABLE_ACTIVE_OPACITY, TOUCHABLE_HIT_SLOP_20 } from '@/ui/theme';
-import { GradientHelper } from './GradientHelper';
+import { AnimatedGradient } from './AnimatedGradient';
 import { HEADER_HEIGHT } from './AgentProfileHeaderCard';
 
 export const HEADER_GRADIENT_COLORS = ['rgba(76, 76, 76, 0.0001)', 'rgba(76, 76, 76, 0.3)'] as const;
@@ -34,7 +34,7 @@ export function AgentProfileTopBar({ navigation, agentInfo, isHiddenProfile = fa
     void systemShare.share({ message: agentShareMessage(agentInfo) }).catch(() => undefined);
   };
   return (
-    <GradientHelper id="agent-profile-top-bar" color1={HEADER_GRADIENT_COLORS[0]} color2={HEADER_GRADIENT_COLORS[1]} style={styles.bar}>
+    <AnimatedGradient id="agent-profile-top-bar" colors={HEADER_GRADIENT_COLORS} style={styles.bar}>
       <View style={styles.row}>
         <TouchableOpacity onPress={back} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} hitSlop={TOUCHABLE_HIT_SLOP_20} accessibilityRole="button" accessibilityLabel={t('global:button.back')} style={styles.button} testID="agent-profile__back">
           <ArrowLeftIcon style={[styles.arrow, isHiddenProfile && styles.darkArrow]} />
@@ -45,7 +45,7 @@ export function AgentProfileTopBar({ navigation, agentInfo, isHiddenProfile = fa
           </TouchableOpacity>
         )}
       </View>
-    </GradientHelper>
+    </AnimatedGradient>
   );
 }
 

@@ -1,5 +1,5 @@
 import { Text, TouchableOpacity, View } from 'react-native';
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { t } from '@/i18n';
 import { fontWeight, styleSheet } from '@/ui/theme';
 
@@ -11,7 +11,7 @@ const LABELS: Readonly<Record<string, string>> = {
 };
 
 /** An agent's top tabs (the profile's, the prices') as a white row with a yellow marker under the shown one. */
-export function ProfileTabBar({ state, navigation }: BottomTabBarProps) {
+export function ProfileTabBar({ state, navigation }: MaterialTopTabBarProps) {
   return (
     <View style={styles.bar} role="tablist">
       {state.routes.map((route, index) => {

@@ -47,7 +47,9 @@ function hrefOf(attributes: string): string | undefined {
   return safeHref(match ? (match[1] ?? match[2] ?? match[3]) : undefined);
 }
 
-const TAG = /<!--[\s\S]*?-->|<(\/?)([a-zA-Z][a-zA-Z0-9-]*)([^>]*)>/g;
+// The tag's name is read whole: were its letters free to go to the attributes instead, a tag with no
+// ">" would be tried once per split of its name, each try reading to the end of the text.
+const TAG = /<!--[\s\S]*?-->|<(\/?)([a-zA-Z][a-zA-Z0-9-]*)(?![a-zA-Z0-9-])([^>]*)>/g;
 
 /** The kept tree of an HTML text. */
 export function sanitizeRichText(html: string | null | undefined): RichNode[] {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertHost, type ShownAlert } from '@/platform/alert';
+import { TopLayer } from '@/platform/modal';
 import { fontStyle, fontWeight, px, theme } from '@/ui/theme';
 
 /** Draws the system alerts of the browser build above everything, the newest on top. */
@@ -10,27 +11,29 @@ export function AlertHost() {
   const alert = alerts.at(-1);
   if (!alert) return null;
   return (
-    <View style={styles.backdrop} testID="alert">
-      <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close" onPress={() => alertHost.dismiss(alert)} />
-      <View style={styles.box} accessibilityRole="alert" accessibilityViewIsModal>
-        {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
-        <Text style={styles.message} testID="alert__message">{alert.message}</Text>
-        <View style={[styles.buttons, alert.buttons.length > 2 && styles.buttonsStacked]}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={`${button.text}-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              onPress={() => alertHost.press(alert, button)}
-              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-              testID={`alert__button--${index}`}
-            >
-              <Text style={[styles.buttonText, index === 0 && styles.buttonTextMain]}>{button.text}</Text>
-            </Pressable>
-          ))}
+    <TopLayer level={theme.$zAboveModal}>
+      <View style={styles.backdrop} testID="alert">
+        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close" onPress={() => alertHost.dismiss(alert)} />
+        <View style={styles.box} accessibilityRole="alert" accessibilityViewIsModal>
+          {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
+          <Text style={styles.message} testID="alert__message">{alert.message}</Text>
+          <View style={[styles.buttons, alert.buttons.length > 2 && styles.buttonsStacked]}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text}-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => alertHost.press(alert, button)}
+                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+                testID={`alert__button--${index}`}
+              >
+                <Text style={[styles.buttonText, index === 0 && styles.buttonTextMain]}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </TopLayer>
   );
 }
 

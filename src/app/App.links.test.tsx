@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { apiUrl, server } from '../../test/msw';
 
@@ -21,7 +21,7 @@ async function startApp({ initialURL, signedIn = false, locale = 'en-GB' }: { in
   const { AppRoot } = await import('./AppRoot');
   render(<AppRoot />);
   // The inner root registers for push once start-up has settled; clicks can come from then on.
-  await vi.waitFor(() => expect(pushControl.calls().map(({ operation }) => operation)).toContain('regPush'), { timeout: 4000 });
+  await waitFor(() => expect(pushControl.calls().map(({ operation }) => operation)).toContain('regPush'));
   return { linkingControl, pushControl, analyticsControl, ...storage };
 }
 
@@ -36,7 +36,7 @@ const startupHandlers = [
 ];
 
 // The address follows the root stack, so it tells which screen is on top whatever the screen draws.
-const shownPath = (path: string) => vi.waitFor(() => expect(location.pathname).toBe(path), { timeout: 3000 });
+const shownPath = (path: string) => waitFor(() => expect(location.pathname).toBe(path));
 
 const landing = { type: 'nav', page: 'LandingPage', params: { af_ad: 'spring' }, tracking: 'Click Push Notification' };
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
@@ -106,7 +106,7 @@ describe('incoming links at the root', () => {
     { name: 'shows a foreign site in a web page', url: 'quarvio://Common?target=https%3A%2F%2Fevil.example%2F&login=false' },
   ])('a link that $name opens nothing, not even the sign-in', async ({ url }) => {
     const app = await startApp();
-    await vi.waitFor(() => expect(location.pathname).not.toBe('/'), { timeout: 3000 });
+    await waitFor(() => expect(location.pathname).not.toBe('/'));
     const before = location.pathname;
     act(() => app.linkingControl.openLink(url));
     await settle();

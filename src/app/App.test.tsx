@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { apiUrl, server } from '../../test/msw';
 
@@ -53,10 +53,10 @@ describe('start-up', () => {
   it('a first start stores an install id, counts one load, tracks a new user and shows the destination choice', async () => {
     server.use(config(SPLIT));
     const app = await startApp();
-    expect(await screen.findByTestId('lead__screen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('lead__screen')).toBeTruthy();
     expect(app.PersistentStore.get(app.CLIENT_UID)).toMatch(/^[0-9a-f-]{36}$/);
     expect(app.PersistentStore.get(app.LOAD_TIMES)).toBe(1);
-    await vi.waitFor(() => expect(sentEvents(app.analyticsControl).map(([name]) => name)).toContain('Viewed Splash Screen'), { timeout: 3000 });
+    await waitFor(() => expect(sentEvents(app.analyticsControl).map(([name]) => name)).toContain('Viewed Splash Screen'));
     const splashEvent = app.analyticsControl.records('attribution').find((item) => item.call === 'logEvent' && item.args[0] === 'Viewed Splash Screen');
     expect(splashEvent?.args[1]).toMatchObject({ 'New User': true, 'Logged In': false, uid: app.PersistentStore.get(app.CLIENT_UID) });
     expect(app.splash.isShown()).toBe(false);
@@ -66,7 +66,7 @@ describe('start-up', () => {
     server.use(config(SPLIT));
     const lead = { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' };
     const app = await startApp({ stored: { LEAD_DATA: lead, LOAD_TIMES: 1, CLIENT_UID: 'install-1' } });
-    expect((await screen.findAllByTestId('home__tab-bar-label', {}, { timeout: 4000 })).length).toBeGreaterThan(0);
+    expect((await screen.findAllByTestId('home__tab-bar-label')).length).toBeGreaterThan(0);
     expect(app.PersistentStore.get(app.LOAD_TIMES)).toBe(2);
     expect(app.PersistentStore.get(app.CLIENT_UID)).toBe('install-1');
   });
@@ -77,7 +77,7 @@ describe('start-up', () => {
       return HttpResponse.json(SPLIT);
     }));
     const app = await startApp();
-    expect(await screen.findByTestId('lead__screen', {}, { timeout: 6000 })).toBeTruthy();
+    expect(await screen.findByTestId('lead__screen')).toBeTruthy();
     expect(app.PersistentStore.get(app.AB_TEST)).toMatchObject({ 'special-offer': { flag: expect.any(String), trackingData: { 'Network Status': 'No Sync' } } });
     expect(app.splash.isShown()).toBe(false);
   }, 10000);
@@ -85,7 +85,7 @@ describe('start-up', () => {
   it('a forced update shows a prompt that cannot be dismissed, with the app drawn underneath', async () => {
     server.use(config({ ...SPLIT, version: { force_update_version: { android: '99.0.0' }, remind_update_version: { android: '1.0.0' } } }));
     const app = await startApp();
-    expect(await screen.findByTestId('alert__message', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('alert__message')).toBeTruthy();
     const [prompt] = app.alertHost.current();
     expect(prompt.cancelable).toBe(false);
     expect(app.alertHost.dismiss(prompt)).toBe(false);
@@ -98,13 +98,13 @@ describe('start-up', () => {
       return HttpResponse.json({});
     }));
     const app = await startApp({ stored: { CHECK_MIRELU: { mirelu: false } } });
-    await vi.waitFor(() => expect(sentEvents(app.analyticsControl).map(([name]) => name)).toContain('Viewed Splash Screen'), { timeout: 4000 });
+    await waitFor(() => expect(sentEvents(app.analyticsControl).map(([name]) => name)).toContain('Viewed Splash Screen'));
   });
 
   it('a client check that says mirelu keeps every event of the run at home', async () => {
     server.use(config(SPLIT), ...startupHandlers({ mirelu: true }));
     const app = await startApp();
-    expect(await screen.findByTestId('lead__screen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('lead__screen')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(sentEvents(app.analyticsControl)).toEqual([]);
     expect(app.PersistentStore.get(app.CHECK_MIRELU)).toMatchObject({ mirelu: true });
@@ -114,13 +114,13 @@ describe('start-up', () => {
     server.use(config(SPLIT));
     localStorage.setItem('com.quarvio.storage', '{"LEAD_DATA": ');
     await startApp();
-    expect(await screen.findByTestId('lead__screen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('lead__screen')).toBeTruthy();
   });
 
   it('iOS without privacy consent shows only the consent until the user accepts; the next start goes straight in', async () => {
     server.use(config(SPLIT));
     const app = await startApp({ os: 'ios' });
-    expect(await screen.findByTestId('privacy__screen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('privacy__screen')).toBeTruthy();
     expect(screen.queryByTestId('lead__screen')).toBeNull();
     expect(app.analyticsControl.records('minimal')).toEqual([]);
     fireEvent.click(screen.getByTestId('home__privacy-open-btn'));
@@ -132,7 +132,7 @@ describe('start-up', () => {
     app.view.unmount();
 
     await startApp({ os: 'ios', stored: JSON.parse(stored ?? '{}') as Record<string, unknown> });
-    expect(await screen.findByTestId('lead__screen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('lead__screen')).toBeTruthy();
     expect(screen.queryByTestId('privacy__screen')).toBeNull();
   });
 
@@ -143,14 +143,14 @@ describe('start-up', () => {
   ])('a Huawei phone whose map block says $name stores the map switch', async ({ block, disabled }) => {
     server.use(config(SPLIT), http.get('*/cdn/app/app-block.json', () => HttpResponse.json(block)));
     const app = await startApp({ brand: 'HUAWEI', stored: { DISABLED_MAP: !disabled } });
-    await vi.waitFor(() => expect(app.PersistentStore.get(app.DISABLED_MAP)).toBe(disabled || null), { timeout: 4000 });
+    await waitFor(() => expect(app.PersistentStore.get(app.DISABLED_MAP)).toBe(disabled || null));
     expect(app.PersistentStore.has(app.DISABLED_MAP)).toBe(true);
   });
 
   it('other brands never write the map switch', async () => {
     server.use(config(SPLIT));
     const app = await startApp();
-    expect(await screen.findByTestId('lead__screen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('lead__screen')).toBeTruthy();
     expect(app.PersistentStore.has(app.DISABLED_MAP)).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import moment from 'moment';
-import { chooseDateLocale } from '@/i18n';
+import { chooseMomentLocale } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
 import { ListingPriceView, ROOM_CATEGORY, tableValue } from '@/units';
 import { Svg } from '@/ui/icons';
@@ -24,7 +24,7 @@ export function BookingPropertyCard({ t, booking, navigation }: BookingPropertyC
   const category = tableValue(ROOM_CATEGORY, unitType?.category);
   const dates = moveDates(t, booking);
   const hasUnitPrice = booking.unitPrice !== null && booking.unitPrice !== undefined;
-  const created = booking.createdAt ? moment(booking.createdAt).locale(chooseDateLocale()).format('YYYY-MM-DD') : '';
+  const created = booking.createdAt ? moment(booking.createdAt).locale(chooseMomentLocale()).format('YYYY-MM-DD') : '';
   const openProperty = () => navigation.push('Property', { slug: property?.slug, from: 'My Bookings' });
   return (
     <View style={styles.card} testID="booking-property-card">

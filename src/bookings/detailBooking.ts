@@ -1,5 +1,5 @@
 import moment from 'moment';
-import { chooseDateLocale } from '@/i18n';
+import { chooseMomentLocale } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
 import { opportunityStages, stepStatus } from './bookingConstants';
 import type { Booking, Opportunity, OpportunityContact, ProcessStep } from './bookingTypes';
@@ -96,7 +96,7 @@ export function stepTones(booking: Booking): Array<{ step: ProcessStep; tone: St
 
 const asDay = (t: TranslateFunction, text: string | null | undefined) => {
   const day = moment(text ?? '', 'YYYY-MM-DD', true);
-  return day.isValid() ? day.locale(chooseDateLocale()).format('ll') : t('student_portal:booking_details.tbc');
+  return day.isValid() ? day.locale(chooseMomentLocale()).format('ll') : t('student_portal:booking_details.tbc');
 };
 const asMonth = (t: TranslateFunction, text: string | null | undefined) => {
   const month = moment(text ?? '', 'YYYY-MM', true);

@@ -3,7 +3,7 @@
 // requested documents are still missing. They keep no state and never change their arguments.
 import moment from 'moment';
 import { BOOKING_JOURNEY } from '@/core/booking';
-import { chooseDateLocale } from '@/i18n';
+import { chooseMomentLocale } from '@/i18n';
 import { finalDiscountPrice, LISTING_STATE, readDecimal } from '@/units';
 import type { Order, OrderCounterOffer, RequestedDocument, UploadFile } from './orderTypes';
 import { bookingHandleActions, opportunityStages, orderStages, paymentChargeStatus, paymentMethod, processStepType, stepStatus } from './bookingConstants';
@@ -233,7 +233,7 @@ export function getPaymentFinalDeposit(stepEdge: Edge<ProcessStep> | null | unde
 
 /** A date-time as local time, "YYYY-MM-DD HH:mm:ss". */
 export function formatDate(value: string | number | Date | null | undefined): string {
-  return moment(value ?? undefined).locale(chooseDateLocale()).format('YYYY-MM-DD HH:mm:ss');
+  return moment(value ?? undefined).locale(chooseMomentLocale()).format('YYYY-MM-DD HH:mm:ss');
 }
 
 /** The documents the property asks for. */

@@ -1,7 +1,7 @@
 import i18next, { type LanguageDetectorModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-// The whole set of texts, both languages, in place before this module runs (see build/translationTexts.ts).
-import translationResources from 'virtual:translation-resources';
+// Bundled texts in development and tests; a production build fetches one language's (build/translationTexts.ts).
+import { bundledResources, textFiles } from 'virtual:translation-resources';
 import { config } from '@/config';
 import { intervalPostProcessor } from './interval';
 import { appLocaleOf, deviceLocale, LANGUAGE_NAMES, matchLocaleKey, type AppLocale } from './locales';
@@ -47,7 +47,7 @@ export function setDateLocalesSource(source: () => readonly string[]): void {
 }
 
 /** The date-library locale of the app language, falling back to its language, then to "en". */
-export function chooseDateLocale(): string {
+export function chooseMomentLocale(): string {
   const hyphenated = getLocale().replace('_', '-');
   const known = knownDateLocales();
   if (known.includes(hyphenated)) return hyphenated;
@@ -70,7 +70,7 @@ i18n
   .use(intervalPostProcessor)
   .use(initReactI18next)
   .init({
-    resources: translationResources,
+    resources: bundledResources ?? {},
     ns: ['global'],
     defaultNS: 'global',
     fallbackLng: false,
@@ -78,6 +78,49 @@ i18n
     interpolation: { escapeValue: false },
     react: { useSuspense: true, bindI18n: 'languageChanged', bindI18nStore: '' },
   });
+
+type TextSet = Record<string, Record<string, unknown>>;
+
+declare global {
+  interface Window {
+    /** The page's early fetch of one language's texts (build/translationTexts.ts). */
+    __appTexts?: { language: string; texts: Promise<TextSet | null> };
+  }
+}
+
+async function fetchTexts(language: AppLocale): Promise<TextSet | null> {
+  const early = globalThis.window?.__appTexts;
+  if (early?.language === language) {
+    const texts = await early.texts;
+    if (texts) return texts;
+  }
+  const file = textFiles[language];
+  if (!file) return null;
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    try {
+      const answer = await fetch(file);
+      if (answer.ok) return (await answer.json()) as TextSet;
+    } catch {
+      // Tried once more below; without texts the app still draws, with its keys.
+    }
+  }
+  return null;
+}
+
+/**
+ * The app language's texts, in place before the first drawing. Development builds and tests bundle
+ * them; a production build fetches its language's file (the page started that fetch already).
+ */
+export async function loadAppTexts(): Promise<void> {
+  if (bundledResources) return;
+  const language = getLocale();
+  const texts = await fetchTexts(language);
+  if (!texts) {
+    logDebug(`texts of ${language} could not be loaded`);
+    return;
+  }
+  for (const [namespace, bundle] of Object.entries(texts)) i18n.addResourceBundle(language, namespace, bundle, true, true);
+}
 
 const lookUp = i18n.t.bind(i18n) as (key: string, options?: TranslateOptions) => unknown;
 

@@ -18,7 +18,7 @@ export { PropertyScrollController, activeSlot, fixedButtonsPosition, headerLook,
 export type { ScrollHost } from './page/scrollHandling';
 export { StaggeredList } from './page/StaggeredList';
 export type { StaggeredItem, StaggeredListProps } from './page/StaggeredList';
-export { buildListingEnquiryItem, roomStatus, storeEnquiryItem, ROOM_MATRIX_ENQUIRY_TYPE } from './enquiry/enquiryItem';
+export { roomStatus, setEnquiryItem, storeEnquiryItem, ROOM_MATRIX_ENQUIRY_TYPE } from './enquiry/enquiryItem';
 export type { EnquiryItem, EnquiryTrackObject, ListingEnquiryPage } from './enquiry/enquiryItem';
 export { handleTavorinBookingJourney, submitEnquiry, TAVORIN_BOOK_NOW_ROUTE } from './enquiry/bookingPaths';
 export type { BookingPathContext } from './enquiry/bookingPaths';

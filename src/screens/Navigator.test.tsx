@@ -14,13 +14,6 @@ import { Navigator, PUSH_GUARD_MS, appRouting, dynamicModalTransition, getRouteN
 import type { RootContainer } from './Navigator';
 import { apiUrl, server } from '../../test/msw';
 import { drawNavigator } from '../../test/drawNavigator';
-import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
-
-// Every family module, to tell the routes that still show the placeholder.
-const FAMILIES = import.meta.glob<Record<string, unknown>>('./families/*.ts', { eager: true });
-const PLACEHOLDER_ROUTES = new Set(
-  Object.values(FAMILIES).flatMap((family) => Object.entries(family).filter(([, screen]) => screen === PlaceholderScreen).map(([name]) => name)),
-);
 
 async function preloadEveryScreen() {
   await Promise.all(Object.values(appRouting).map((entry) => ('preload' in entry.screen ? entry.screen.preload() : undefined)));
@@ -50,11 +43,6 @@ async function drawTabs() {
   await screen.findByTestId('student-housing-home');
   analyticsControl.clear();
   return drawn;
-}
-
-/** The title of the placeholder screen on top of the stack (screens below stay mounted). */
-function visibleTitles(): string[] {
-  return screen.queryAllByTestId('placeholder__title').map((node) => node.textContent ?? '');
 }
 
 /** Events with their properties, as the event service received them. */
@@ -110,7 +98,6 @@ describe('root stack start', () => {
     // Home holds its own top tabs; its first one, student housing, is what it shows.
     expect(await screen.findByTestId('student-housing-home')).toBeTruthy();
     expect(await screen.findByTestId('student-portal')).toBeTruthy();
-    expect(visibleTitles()).toEqual([]);
     const main = root.getRootState()?.routes.find((route) => route.name === 'Main')?.state;
     expect(main?.routes.map((tab) => [tab.name, (tab.params as { isTabBar?: unknown } | undefined)?.isTabBar])).toEqual(
       ['Home', 'Map', 'ArticleList', 'StudentPortal'].map((name) => [name, true]),
@@ -183,8 +170,6 @@ describe('transitions', () => {
 
 describe('navigating the root stack', () => {
   it('gives every route of the table a screen of its own that loads', async () => {
-    // Every family re-exports built screens now; none of them falls back to the placeholder.
-    expect(Object.keys(appRouting).filter((name) => PLACEHOLDER_ROUTES.has(name))).toEqual([]);
     await act(() => preloadEveryScreen());
     // Loading every screen family takes a while on a busy machine.
   }, 30_000);

@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { KEEP_PAGE_TITLE, ScreenPropsProvider, activeRouteNames, addressMirroring, useNavigatorBackButton, withScreenProps } from '@/core/navigation';
 import type { NavigatorHandle, ScreenComponent, ScreenProps } from '@/core/navigation';
+import { withErrorBoundary } from '@/ui/errors';
 import { theme } from '@/ui/theme';
 import { appRouting, isModalRoute } from './appRouting';
 import type { RouteEntry } from './appRouting';
@@ -66,7 +67,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 // Wrapped once, so every screen keeps its identity across draws of the stack.
 const rootScreens = [
-  ...Object.entries(appRouting as Record<string, RouteEntry>).map(([name, entry]) => ({ name, component: withScreenProps(entry.screen) })),
+  ...Object.entries(appRouting as Record<string, RouteEntry>).map(([name, entry]) => ({ name, component: withScreenProps(withErrorBoundary(entry.screen, name)) })),
   { name: 'Main', component: MainTabs },
 ] as { name: keyof RootStackParamList; component: ScreenComponent }[];
 

@@ -2,21 +2,22 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { KEEP_PAGE_TITLE, addressMirroring } from '@/core/navigation';
+import { withErrorBoundary } from '@/ui/errors';
 import { previewAppRouting } from './appRouting';
 import type { RouteEntry } from './appRouting';
 import { cardTheme, screenOptions, transitionOptions } from './Navigator';
 
 const Stack = createStackNavigator<ParamListBase>();
 
-const routes = Object.entries(previewAppRouting as Record<string, RouteEntry>);
+const routes = Object.entries(previewAppRouting as Record<string, RouteEntry>).map(([name, entry]) => [name, withErrorBoundary(entry.screen, name)] as const);
 
 /** The small stack shown on iOS until the privacy terms are accepted; its screens get no screenProps. */
 export function PreviewAppNavigator() {
   return (
     <NavigationContainer theme={cardTheme} linking={addressMirroring} documentTitle={KEEP_PAGE_TITLE}>
       <Stack.Navigator initialRouteName={routes[0][0]} screenOptions={screenOptions}>
-        {routes.map(([name, entry]) => (
-          <Stack.Screen key={name} name={name} component={entry.screen} options={transitionOptions} />
+        {routes.map(([name, screen]) => (
+          <Stack.Screen key={name} name={name} component={screen} options={transitionOptions} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

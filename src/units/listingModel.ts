@@ -5,7 +5,7 @@ import Decimal from 'decimal.js';
 import moment from 'moment';
 import { BOOKING_JOURNEY } from '@/core/booking';
 import { filterLinks, GalleryListType } from '@/core/helpers';
-import { chooseDateLocale, getSystemLocale } from '@/i18n';
+import { chooseMomentLocale, getSystemLocale } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
 import { toUnitTypeGlobalId } from '@/search';
 import { readDecimal } from './decimal';
@@ -119,7 +119,7 @@ const UNRANKED = 1000;
 const PLACEHOLDER_RANK = 2;
 
 // The date locale is taken once, as the listing texts are written in it for the whole run.
-const DATE_LOCALE = chooseDateLocale();
+const DATE_LOCALE = chooseMomentLocale();
 
 function listingRank(listing: Listing | null | undefined): number {
   if (!listing) return UNRANKED;

@@ -1,13 +1,14 @@
 // Sign-in and account operations over the sandbox accounts of session.js.
 import {
   SMS_CAPTCHA_PHONE, SMS_CLOUDFLARE_PHONE, SMS_LIMIT_PHONE, SMS_WAYLESS_CAPTCHA_PHONE, TEST_CAPTCHA_ANSWER, markCodeSent, TEST_PARTNER_CODE, TEST_SMS_CODE, WECHAT_CODES,
-  appleSubOf, byPassword, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, requireViewer,
+  appleSubOf, byPassword, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, issueWechatAccess, requireViewer, takePushToken, wechatUnionOf,
 } from './session.js';
 import { identityOf } from './identity.js';
 import { studentOf } from './students.resolvers.js';
 import { unreadTagCounts } from './wishlists.resolvers.js';
 
 const CAPTCHA_ID = 'sandbox-captcha';
+let pushSequence = 0;
 
 // The partner codes the app's region tables yield, besides the seeded company's own.
 const REGION_PARTNER_CODES = new Set([
@@ -45,9 +46,16 @@ function loginStudent(input) {
   throw fail('INVALID_INPUT_DATA');
 }
 
+// The WeChat user an access token belongs to; an unknown token is refused.
+function wechatUserOf(token) {
+  const unionId = wechatUnionOf(token);
+  if (!unionId) throw fail('INVALID_TOKEN');
+  return unionId;
+}
+
 // The account a social sign-in names; an unreadable token is refused.
-function socialAccountOf({ tokenType, token, openId }) {
-  if (tokenType === 'WECHAT') return findByWechat(openId);
+function socialAccountOf({ tokenType, token }) {
+  if (tokenType === 'WECHAT') return findByWechat(wechatUserOf(token));
   if (tokenType === 'FACEBOOK') {
     const facebookId = facebookUserOf(token);
     if (!facebookId) throw fail('INVALID_TOKEN');
@@ -70,7 +78,7 @@ function signUpStudent(input) {
   if (!input.phone && !input.email && input.tokenType !== 'APPLEID') throw fail('INVALID_INPUT_DATA');
   return createStudent({
     ...input,
-    wechatId: input.tokenType === 'WECHAT' ? input.openId : undefined,
+    wechatId: input.tokenType === 'WECHAT' ? wechatUserOf(input.token) : undefined,
     facebookId: input.tokenType === 'FACEBOOK' ? facebookUserOf(input.token) : undefined,
     appleSub: input.tokenType === 'APPLEID' ? appleSubOf(input.token) : undefined,
   });
@@ -139,7 +147,7 @@ export const resolvers = {
       if (!user) throw fail('INVALID_TOKEN');
       const id = user.unionId.replace('wx-union-', '');
       return { openId: `wx-open-${id}`, nickname: user.nickname, sex: 2, province: 'Shanghai', city: 'Shanghai', country: 'CN',
-        headImgUrl: null, privilege: [], unionId: user.unionId, accessToken: `wx-access-${id}` };
+        headImgUrl: null, privilege: [], unionId: user.unionId, accessToken: issueWechatAccess(user.unionId) };
     },
     identity: (_root, _args, context) => {
       const account = requireViewer(context);
@@ -156,7 +164,7 @@ export const resolvers = {
       return { authToken: issueToken(account) };
     },
     partnerWechatLogin: (_root, { input }) => {
-      const account = findByWechat(input.openId);
+      const account = findByWechat(wechatUserOf(input.token));
       // A WeChat nobody has is unknown; one of a student (not a partner) names its address but signs nobody in.
       if (!account) throw fail('USER_NOT_FOUND');
       if (!isPartner(account)) return { authToken: null, email: account.email };
@@ -168,7 +176,7 @@ export const resolvers = {
       if (input.idCard !== undefined && input.idCard !== null && !ID_CARD_PATTERN.test(input.idCard)) throw fail('INVALID_ID_CARD');
       if (input.passport !== undefined && input.passport !== null && !PASSPORT_PATTERN.test(input.passport)) throw fail('INVALID_PASSPORT');
       if (findByEmail(input.email)) throw fail('CONTACT_ALREADY_EXIST_AND_ENABLED');
-      const account = createStudent({ ...input, wechatId: input.tokenType === 'WECHAT' ? input.openId : undefined });
+      const account = createStudent({ ...input, wechatId: input.tokenType === 'WECHAT' ? wechatUserOf(input.token) : undefined });
       account.roles = ['partner'];
       account.partnerEnabled = true;
       return { authToken: issueToken(account) };
@@ -199,7 +207,7 @@ export const resolvers = {
       const confirmed = isSocial || isFirstEmail || (auth?.password && byPassword(account, auth.password)) || auth?.phoneCode === TEST_SMS_CODE;
       if (!confirmed) throw fail(auth?.phoneCode ? 'INVALID_VERIFICATION_CODE' : 'INVALID_CREDENTIALS');
       if (isSocial) {
-        const owner = newAccount.tokenType === 'WECHAT' ? findByWechat(newAccount.openId) : findByFacebook(facebookUserOf(newAccount.token));
+        const owner = newAccount.tokenType === 'WECHAT' ? findByWechat(wechatUserOf(newAccount.token)) : findByFacebook(facebookUserOf(newAccount.token));
         // Connecting moves the social account over from whoever held it.
         if (owner && owner !== account) {
           if (newAccount.tokenType === 'WECHAT') owner.wechatId = null;
@@ -216,7 +224,7 @@ export const resolvers = {
         account.verificationSentTo = newAccount.email;
       }
       if (newAccount?.phone) account.phone = newAccount.phone;
-      if (newAccount?.tokenType === 'WECHAT') account.wechatId = newAccount.openId;
+      if (newAccount?.tokenType === 'WECHAT') account.wechatId = wechatUserOf(newAccount.token);
       if (newAccount?.tokenType === 'FACEBOOK') account.facebookId = facebookUserOf(newAccount.token);
       return { success: true };
     },
@@ -250,8 +258,9 @@ export const resolvers = {
       return { success: true, message: null };
     },
     createPushNotificationAccount: (_root, { input }, context) => {
-      const account = requireViewer(context);
-      const entry = { id: `push-${account.pushAccounts.length + 1}`, account: account.uuid, ...input };
+      const account = takePushToken(requireViewer(context), input.token);
+      pushSequence += 1;
+      const entry = { id: `push-${pushSequence}`, account: account.uuid, ...input };
       account.pushAccounts.push(entry);
       return { account: entry };
     },

@@ -26,6 +26,8 @@ const LOGIN = 'mutation($input: UserLoginInput) { userLogin(input: $input) { aut
 const PARTNER_LOGIN = 'mutation($input: PartnerLoginInput) { partnerLogin(input: $input) { authToken } }';
 const claimsOf = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
 const codeOf = (body) => body.errors?.[0]?.extensions?.code;
+/** The access token the WeChat stand-in gives for an authorisation code. */
+const wechatToken = async (code) => (await call('query($code: String!) { getWechatUser(code: $code, type: MOBILE) { accessToken } }', { code })).data.getWechatUser.accessToken;
 
 describe('sandbox sign-in', () => {
   it.each([
@@ -76,14 +78,14 @@ describe('sandbox sign-in', () => {
   });
 
   it.each([
-    { name: 'the seeded WeChat user', input: { tokenType: 'WECHAT', token: 'wx-access-0001', openId: 'wx-union-0001' }, uuid: 'stu-0001' },
+    { name: 'the seeded WeChat user', input: { tokenType: 'WECHAT', openId: 'wx-union-0001' }, wechat: 'wechat-ok', uuid: 'stu-0001' },
     { name: 'the seeded Facebook user', input: { tokenType: 'FACEBOOK', token: 'fb-token-0001' }, uuid: 'stu-0001' },
     { name: 'the seeded Apple user', input: { tokenType: 'APPLEID', token: `e30.${Buffer.from('{"sub":"apple-user-0001"}').toString('base64url')}.sig` }, uuid: 'stu-0001' },
-    { name: 'a partner by WeChat, as a student', input: { tokenType: 'WECHAT', token: 'wx-access-ptn-0001', openId: 'wx-union-ptn-0001' }, code: 'USER_NOT_FOUND' },
+    { name: 'a partner by WeChat, as a student', input: { tokenType: 'WECHAT', openId: 'wx-union-ptn-0001' }, wechat: 'wechat-partner', code: 'USER_NOT_FOUND' },
     { name: 'an unknown Facebook user', input: { tokenType: 'FACEBOOK', token: 'fb-token-9999' }, code: 'USER_NOT_FOUND' },
     { name: 'an unreadable Apple token', input: { tokenType: 'APPLEID', token: 'not-a-jwt' }, code: 'INVALID_TOKEN' },
-  ])('social sign-in: $name', async ({ input, uuid, code }) => {
-    const body = await call(LOGIN, { input });
+  ])('social sign-in: $name', async ({ input, wechat, uuid, code }) => {
+    const body = await call(LOGIN, { input: wechat ? { ...input, token: await wechatToken(wechat) } : input });
     if (code) expect(codeOf(body)).toBe(code);
     else expect(claimsOf(body.data.userLogin.authToken).uuid).toBe(uuid);
   });
@@ -223,15 +225,15 @@ describe('sandbox partners', () => {
   });
 
   it.each([
-    { name: 'a partner', openId: 'wx-union-ptn-0001', answer: { email: 'partner@sandbox.quarvio.test' }, token: true },
-    { name: 'a student, not a partner', openId: 'wx-union-0001', answer: { authToken: null, email: 'student@sandbox.quarvio.test' }, token: false },
-  ])('WeChat sign-in of $name', async ({ openId, answer, token }) => {
-    const body = await call(WECHAT, { input: { tokenType: 'WECHAT', token: 'wx-access', openId } });
+    { name: 'a partner', code: 'wechat-partner', openId: 'wx-union-ptn-0001', answer: { email: 'partner@sandbox.quarvio.test' }, token: true },
+    { name: 'a student, not a partner', code: 'wechat-ok', openId: 'wx-union-0001', answer: { authToken: null, email: 'student@sandbox.quarvio.test' }, token: false },
+  ])('WeChat sign-in of $name', async ({ code, openId, answer, token }) => {
+    const body = await call(WECHAT, { input: { tokenType: 'WECHAT', token: await wechatToken(code), openId } });
     expect(body.data.partnerWechatLogin).toMatchObject(answer);
     expect(Boolean(body.data.partnerWechatLogin.authToken)).toBe(token);
   });
 
   it('a WeChat nobody has is USER_NOT_FOUND', async () => {
-    expect(codeOf(await call(WECHAT, { input: { tokenType: 'WECHAT', token: 'wx-access', openId: 'wx-union-new-0001' } }))).toBe('USER_NOT_FOUND');
+    expect(codeOf(await call(WECHAT, { input: { tokenType: 'WECHAT', token: await wechatToken('wechat-new'), openId: 'wx-union-new-0001' } }))).toBe('USER_NOT_FOUND');
   });
 });

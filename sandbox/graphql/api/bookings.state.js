@@ -169,6 +169,20 @@ export function instalmentOf(property) {
 
 export const transactionFeeMinor = (amountMinor) => Math.round(amountMinor * TRANSACTION_FEE_RATE);
 
+/** The offer's flag of each plan. */
+export const PLAN_FLAGS = { FULL_PAYMENT: 'fullPayment', PAY_REMAINDER_AT_ONCE: 'payRemainderAtOnce', PAY_WEEKLY: 'payWeekly', PAY_MONTHLY: 'payMonthly', PAY_QUARTERLY: 'payQuarterly' };
+
+/**
+ * The first of `plans` the property offers. Payment in full where nothing else fits; a property
+ * that offers no payment in full (or no plan at all) asks its first payment online and the rest later.
+ */
+export function planOf(property, plans = []) {
+  const offer = instalmentOf(property);
+  const offered = plans.find((plan) => offer[PLAN_FLAGS[plan]]);
+  if (offered) return offered;
+  return offer.fullPayment ? 'FULL_PAYMENT' : 'PAY_REMAINDER_AT_ONCE';
+}
+
 // ---- per-student records ---------------------------------------------------------------------
 
 /** Listings a student can book now: priced, and with a move-in still ahead. */
@@ -220,27 +234,34 @@ export function newCityOpportunity(city) {
   return newOpportunity({ city_name: city.name, currency: city.currency });
 }
 
-function orderPayments(price, paidNow = false) {
+/**
+ * An order's lines under its plan, the same figures as the plan's priced table: paid in full, the
+ * whole rent is paid now; otherwise the first rent now and the rest of it later. The administration
+ * fee is always paid later, to the property.
+ */
+export function orderPayments(price, plan) {
   // An order's lines are paid, unpaid or need no payment (PAID, UNPAID, NO_NEED_PAID), as the app names them.
-  const status = paidNow ? 'PAID' : 'UNPAID';
   const entry = (name, category, minor) => ({ id: nextId('pay-'), name, paymentCategory: category, paymentType: category, paymentTypeId: category.toLowerCase(),
-    amountMinor: minor, currency: price.currency, status: ['FEE', 'REST_RENTAL'].includes(category) ? 'UNPAID' : status, payThroughQvio: true, orderChargeId: null });
+    amountMinor: minor, currency: price.currency, status: 'UNPAID', payThroughQvio: true, orderChargeId: null });
+  const inFull = plan === 'FULL_PAYMENT';
+  const firstMinor = inFull ? price.rentalMinor : price.firstRentalMinor;
+  const restMinor = price.rentalMinor - firstMinor;
   return [
     entry('Deposit', 'DEPOSIT', price.depositMinor),
-    entry('First rent', 'FIRST_RENTAL', price.firstRentalMinor),
-    entry('Transaction fee', 'TRANSACTION_FEE', transactionFeeMinor(price.depositMinor + price.firstRentalMinor)),
+    entry(inFull ? 'Rent' : 'First rent', 'FIRST_RENTAL', firstMinor),
+    entry('Transaction fee', 'TRANSACTION_FEE', transactionFeeMinor(price.depositMinor + firstMinor)),
     entry('Administration fee', 'FEE', price.feeMinor),
-    entry('Remaining rent', 'REST_RENTAL', price.rentalMinor - price.firstRentalMinor),
+    ...(restMinor > 0 ? [entry('Remaining rent', 'REST_RENTAL', restMinor)] : []),
   ];
 }
 
-/** A new order for a stay; `extra` sets the stage and whatever else a seed needs. */
-export function newOrder(found, { moveInDate, moveOutDate, instalmentPlanType = 'FULL_PAYMENT', orderInstalmentId = null, bookingJourney = 'SEMI_AUTOMATIC', ...extra }) {
+/** A new order for a stay, on the plan named (else the property's first); `extra` sets the stage and whatever else a seed needs. */
+export function newOrder(found, { moveInDate, moveOutDate, instalmentPlanType = planOf(found.property), orderInstalmentId = instalmentOf(found.property).id, bookingJourney = 'SEMI_AUTOMATIC', ...extra }) {
   const price = priceStay(found, moveInDate, moveOutDate);
   return {
     id: nextId('ord-'), referenceId: nextId('OR'), stage: 'WAITING_FOR_CONFIRMATION', secondaryStage: null, bookingJourney,
     propertyId: found.property.id, unitId: found.unit.id, listingId: found.listing.id, moveInDate, moveOutDate, instalmentPlanType, orderInstalmentId,
-    price, payments: orderPayments(price), charges: [], trades: [], counterOffers: [], uploadFiles: [], refunds: [], processes: [],
+    price, payments: orderPayments(price, instalmentPlanType), charges: [], trades: [], counterOffers: [], uploadFiles: [], refunds: [], processes: [],
     createdAt: nowText(), updatedAt: nowText(), countdownAt: nowText(48 * HOUR_MS), confirmationDuration: 48, paymentDuration: 24,
     reads: 0, termsLink: null, privacyPolicyLink: null, tracking: null, destinationUniversity: null,
     cancellation: null, confirmedAt: null, paidAt: null, lostAt: null, rejection: null, cancellationPeriod: 'BEFORE_MOVE_IN_CALENDAR_DAYS_14', ...extra,
@@ -393,7 +414,8 @@ function seed(record) {
   const stay = (found) => ({ moveInDate: found.listing.move_in, moveOutDate: found.listing.move_out });
   const waiting = giveHistory(newOrder(semi[0], { ...stay(semi[0]), confirmedAt: nowText(-HOUR_MS), countdownAt: nowText(23 * HOUR_MS) }),
     [['WAITING_FOR_CONFIRMATION', null, 5 * HOUR_MS], ['WAITING_FOR_PAYMENT', null, HOUR_MS]]);
-  const secondWaiting = giveHistory(newOrder(semi[1], { ...stay(semi[1]), confirmedAt: nowText(-2 * HOUR_MS), countdownAt: nowText(22 * HOUR_MS) }),
+  // Orders on each kind of plan: in full, a first payment with the rest at once, and instalments (the paid one, with its guarantor).
+  const secondWaiting = giveHistory(newOrder(semi[1], { ...stay(semi[1]), instalmentPlanType: planOf(semi[1].property, ['PAY_REMAINDER_AT_ONCE']), confirmedAt: nowText(-2 * HOUR_MS), countdownAt: nowText(22 * HOUR_MS) }),
     [['WAITING_FOR_CONFIRMATION', null, 6 * HOUR_MS], ['WAITING_FOR_PAYMENT', null, 2 * HOUR_MS]]);
   const countered = giveHistory(newOrder(semi[2], { ...stay(semi[2]) }),
     [['WAITING_FOR_CONFIRMATION', null, 10 * HOUR_MS], ['WAITING_FOR_CONFIRMATION', 'PENDING_COUNTER_OFFER', 3 * HOUR_MS]]);
@@ -407,13 +429,15 @@ function seed(record) {
   const cancelled = giveHistory(newOrder(semi[4], { ...stay(semi[4]),
     cancellation: { cancelledAt: nowText(-2 * DAY_MS), cancelledBy: 'STUDENT', note: null, reason: 'Change of mind' } }),
   [['WAITING_FOR_CONFIRMATION', null, 4 * DAY_MS], ['WAITING_FOR_PAYMENT', null, 3 * DAY_MS], ['CANCELLED', 'CANCEL_BY_STUDENT', 2 * DAY_MS]]);
-  const paid = giveHistory(newOrder(semi[5], { ...stay(semi[5]), confirmedAt: nowText(-8 * DAY_MS), paidAt: nowText(-7 * DAY_MS) }),
+  const paid = giveHistory(newOrder(semi[5], { ...stay(semi[5]), instalmentPlanType: planOf(semi[5].property, ['PAY_MONTHLY', 'PAY_WEEKLY', 'PAY_QUARTERLY']), confirmedAt: nowText(-8 * DAY_MS), paidAt: nowText(-7 * DAY_MS) }),
     [['WAITING_FOR_CONFIRMATION', null, 9 * DAY_MS], ['WAITING_FOR_PAYMENT', null, 8 * DAY_MS], ['WAITING_FOR_CHECK_IN', null, 7 * DAY_MS]]);
   markPaid(paid, 7 * DAY_MS);
   // The details the student gave when paying, and the guarantor of the plan.
   paid.passport = { nationality: 'CHN', gender: 'FEMALE', dateOfBirth: '2004-03-09', addressLines: ['88 Century Avenue', 'Pudong, Shanghai'] };
-  paid.guarantor = { firstName: 'Mei', lastName: 'Lee', dateOfBirth: '1975-06-12', phone: '+86 139 0000 0000', emailAddress: 'mei.lee@example.test',
-    addressLines: ['88 Century Avenue', 'Pudong, Shanghai'], relationshipWithStudent: 'PARENT', country: 'CHN' };
+  // The guarantor lives where the plan asks for one (the property's country), and is given as the guarantor form gives one.
+  const guarantorCountry = instalmentOf(semi[5].property).country?.countryCode ?? 'GBR';
+  paid.guarantor = { firstName: 'Mei', lastName: 'Lee', dateOfBirth: '1975-06-12', phone: '(+44) 7400900111', emailAddress: 'mei.lee@example.test',
+    addressLines: ['12 Park Row', 'Flat 3'], city: semi[5].property.city_name, state: null, postalCode: 'QV1 2AB', relationshipWithStudent: 'MOTHER', country: guarantorCountry };
   const lost = giveHistory(newOrder(semi[6], { ...stay(semi[6]), confirmedAt: nowText(-12 * DAY_MS), lostAt: nowText(-11 * DAY_MS) }),
     [['WAITING_FOR_CONFIRMATION', null, 13 * DAY_MS], ['WAITING_FOR_PAYMENT', null, 12 * DAY_MS], ['LOST', 'NON_PAY_IN_TIME', 11 * DAY_MS]]);
   // The same property offered again with another room type and slightly other dates.
@@ -441,7 +465,7 @@ function seed(record) {
     return { amount: money(payment.amountMinor), currency: payment.currency, refundType: category, status, refundFrom: 'LANDLORD', refundMethod, rejectReason,
       processes: processes.map(([currentStatus, agoMs], index) => ({ currentStatus, preStatus: processes[index - 1]?.[0] ?? null, modifierName: 'Sandbox Living', createdAt: nowText(-agoMs) })) };
   };
-  const refunding = paidAndCancelled(semi[10], 'REFUNDING', 3);
+  const refunding = paidAndCancelled(semi[10], 'REFUNDING', 3, { instalmentPlanType: planOf(semi[10].property, ['PAY_QUARTERLY', 'PAY_REMAINDER_AT_ONCE']) });
   refunding.refunds.push(refundOf(refunding, 'DEPOSIT', 'PENDING_REFUND', 'CARD', [['NEW', 3 * DAY_MS], ['PENDING_REFUND', DAY_MS]]),
     refundOf(refunding, 'FIRST_RENTAL', 'NEW', 'CARD', [['NEW', 3 * DAY_MS]]));
   // Its months have no room left in the city: similar homes come from the second, dateless search.
@@ -492,7 +516,8 @@ export function counterOfferFor(order, found) {
   return {
     id: nextId('co-'), orderId: order.id, stage: 'PENDING', propertyId: found.property.id, unitId: found.unit.id, listingId: found.listing.id,
     moveInDate: found.listing.move_in, moveOutDate: found.listing.move_out, instalmentPlanType: null, orderInstalmentId: null, price,
-    payments: orderPayments(price), message: 'The room you chose is taken; this one is on the same floor.', createdAt: nowText(), updatedAt: nowText(),
+    // No plan is chosen for the offer yet: its lines show a first payment now and the rest later.
+    payments: orderPayments(price, null), message: 'The room you chose is taken; this one is on the same floor.', createdAt: nowText(), updatedAt: nowText(),
     countdownAt: nowText(24 * HOUR_MS), validPeriodHour: 24, guarantor: null,
   };
 }

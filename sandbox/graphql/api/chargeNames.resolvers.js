@@ -9,6 +9,7 @@ const CHINESE = {
   'Card processing fee': '银行卡手续费',
   'Transaction fee': '交易手续费',
   'Administration fee': '管理费',
+  Rent: '房租',
   'First rent': '首期房租',
   'Remaining rent': '剩余房租',
   'Total to pay': '应付总额',

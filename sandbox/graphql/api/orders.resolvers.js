@@ -1,14 +1,12 @@
 // Instant-booking and lead-generation orders of the signed-in student, over bookings.state.js.
 import { propertyRecord, unitTypeRecord } from './bookings.resolvers.js';
 import {
-  INSTALMENTS_ONLY_PROPERTY, findCounterOffer, findListing, isBookable, findOrder, findProperty, globalId, instalmentOf, money, moveOrder, newOrder, nextSequenceId, nowText, priceStay,
-  readOrder, studentRecord,
+  INSTALMENTS_ONLY_PROPERTY, NO_PLAN_PROPERTY, PLAN_FLAGS, orderPayments, findCounterOffer, findListing, isBookable, findOrder, findProperty, globalId, instalmentOf, money, moveOrder, newOrder, nextSequenceId, nowText, priceStay,
+  planOf, readOrder, studentRecord,
 } from './bookings.state.js';
 import { fail, requireViewer } from './session.js';
 
 const ACTIVE_STAGES = ['WAITING_FOR_CONFIRMATION', 'WAITING_FOR_PAYMENT'];
-// The offer's flag of each plan.
-const PLAN_FLAGS = { FULL_PAYMENT: 'fullPayment', PAY_REMAINDER_AT_ONCE: 'payRemainderAtOnce', PAY_WEEKLY: 'payWeekly', PAY_MONTHLY: 'payMonthly', PAY_QUARTERLY: 'payQuarterly' };
 const CANCELLABLE_STAGES = [...ACTIVE_STAGES, 'WAITING_FOR_CHECK_IN'];
 const REASON_LIMIT = 150;
 const NOTE_LIMIT = 250;
@@ -46,7 +44,7 @@ function counterOfferRecord(order, offer) {
     ...listingFacts(found), ...totals(offer.price), id: offer.id, orderId: order.id, stage: offer.stage, message: offer.message, billingCycle: found.property.billing_cycle,
     currency: found.property.currency, countdownAt: offer.countdownAt, createdAt: offer.createdAt, updatedAt: offer.updatedAt, validPeriodHour: offer.validPeriodHour,
     discountType: null, discountValue: null, instalmentPlanType: offer.instalmentPlanType, moveInDate: offer.moveInDate, moveOutDate: offer.moveOutDate,
-    guarantor: offer.guarantor, property: propertyRecord(found.property), payments: offer.payments.map(paymentRecord),
+    guarantor: orderGuarantorOf(offer.guarantor), property: propertyRecord(found.property), payments: offer.payments.map(paymentRecord),
     originOrder: {
       ...listingFacts(original), ...totals(order.price), id: order.id, billingCycle: original.property.billing_cycle, currency: original.property.currency,
       instalmentPlanType: order.instalmentPlanType, moveInDate: order.moveInDate, moveOutDate: order.moveOutDate, payments: order.payments.map(paymentRecord),
@@ -67,9 +65,23 @@ const byStudent = (account) => ({ updatedBy: 'STUDENT', modifierName: [account.f
 /** An offer can be answered while it is pending and its deadline has not passed. */
 const answerable = (offer) => offer.stage === 'PENDING' && Date.parse(offer.countdownAt) > Date.now();
 
+/** Address lines as an order answers them: a list, whether stored as one text (the profile's) or as lines. */
+function addressLinesOf(value) {
+  if (value === null || value === undefined) return null;
+  if (Array.isArray(value)) return value.map(String);
+  return String(value).split(/\r?\n/).map((line) => line.trim()).filter(Boolean);
+}
+
+/** A guarantor as an order carries it (`OrderGuarantor`); the profile's keeps its address as one text. */
+function orderGuarantorOf(guarantor) {
+  if (!guarantor) return null;
+  return { ...guarantor, addressLines: addressLinesOf(guarantor.addressLines) };
+}
+
 export function orderRecord(order, account) {
   const found = stayOf(order);
   const { cancellation } = order;
+  const guarantor = orderGuarantorOf(order.guarantor ?? studentRecord(account.uuid).guarantor);
   return {
     ...listingFacts(found), ...totals(order.price), id: order.id, referenceId: order.referenceId, stage: order.stage, secondaryStage: order.secondaryStage,
     bookingJourney: order.bookingJourney, termsLink: order.termsLink, privacyPolicyLink: order.privacyPolicyLink,
@@ -87,8 +99,8 @@ export function orderRecord(order, account) {
     charges: [...order.charges, ...order.trades].map((charge) => ({ id: charge.id, referenceId: charge.id, paymentMethod: charge.method, chargeAmount: charge.amount,
       chargeCurrency: charge.currency, status: charge.status ?? charge.tradeStatus })),
     student: { id: globalId('Student', account.uuid), firstName: account.firstName, lastName: account.lastName, emailAddress: account.email, phoneNumber: account.phone,
-      passportFirstName: account.firstName, passportLastName: account.lastName, ...(order.passport ?? {}), guarantor: order.guarantor ?? studentRecord(account.uuid).guarantor },
-    guarantor: order.guarantor ?? studentRecord(account.uuid).guarantor,
+      passportFirstName: account.firstName, passportLastName: account.lastName, ...(order.passport ?? {}), guarantor },
+    guarantor,
     processes: order.processes, uploadFiles: order.uploadFiles, refunds: order.refunds,
     property: { ...propertyRecord(found.property), unitTypes: { edges: [{ node: unitTypeRecord(found.property, found.unit) }] } },
   };
@@ -128,7 +140,9 @@ function pricedPlans(found, moveInDate, moveOutDate) {
   const fees = [item('Administration fee', price.feeMinor, 'Paid with the first rent')];
   const table = (firstMinor) => ({ deposits, fees, totalPrice: money(price.totalMinor), firstRental: money(firstMinor), restRental: money(price.rentalMinor - firstMinor),
     dayPrice: money(price.dayMinor), days: price.days, rentalPrice: money(price.rentalMinor), totalDeposit: money(price.depositMinor), totalFee: money(price.feeMinor) });
-  return { fullPayment: found.property.slug === INSTALMENTS_ONLY_PROPERTY ? null : table(price.rentalMinor), nonInstalments: table(price.rentalMinor), payInInstalments: table(price.firstRentalMinor) };
+  // Only a property that offers payment in full has its priced table.
+  const inFull = ![INSTALMENTS_ONLY_PROPERTY, NO_PLAN_PROPERTY].includes(found.property.slug);
+  return { fullPayment: inFull ? table(price.rentalMinor) : null, nonInstalments: table(price.rentalMinor), payInInstalments: table(price.firstRentalMinor) };
 }
 
 export const resolvers = {
@@ -184,8 +198,10 @@ export const resolvers = {
       const { order, offer } = found;
       offer.stage = 'ACCEPTED';
       offer.updatedAt = nowText();
+      const plan = offer.instalmentPlanType ?? planOf(findProperty(offer.propertyId), [order.instalmentPlanType]);
       Object.assign(order, { propertyId: offer.propertyId, unitId: offer.unitId, listingId: offer.listingId, moveInDate: offer.moveInDate, moveOutDate: offer.moveOutDate,
-        price: offer.price, payments: offer.payments, instalmentPlanType: offer.instalmentPlanType ?? order.instalmentPlanType, countdownAt: nowText(24 * 3_600_000) });
+        price: offer.price, payments: orderPayments(offer.price, plan), instalmentPlanType: plan, orderInstalmentId: offer.orderInstalmentId ?? instalmentOf(findProperty(offer.propertyId)).id,
+        countdownAt: nowText(24 * 3_600_000) });
       moveOrder(order, 'WAITING_FOR_PAYMENT', 'COUNTER_OFFER_ACCEPTED_BY_STUDENT', byStudent(account));
       return { success: true };
     },
@@ -210,9 +226,8 @@ export const resolvers = {
       if (input.orderInstalmentId !== instalment.id) throw fail('ORDER_INSTALMENT_NOT_FOUND');
       if (!instalment[PLAN_FLAGS[input.instalmentPlanType]]) throw fail('INSTALMENT_PLAN_NOT_OFFERED');
       if (input.instalmentPlanType !== 'FULL_PAYMENT' && instalment.requireGuarantor && !input.guarantor) throw fail('GUARANTOR_REQUIRED');
-      Object.assign(found.offer, { instalmentPlanType: input.instalmentPlanType, orderInstalmentId: input.orderInstalmentId, guarantor: input.guarantor ?? null });
-      found.order.instalmentPlanType = input.instalmentPlanType;
-      found.order.orderInstalmentId = input.orderInstalmentId;
+      Object.assign(found.offer, { instalmentPlanType: input.instalmentPlanType, orderInstalmentId: input.orderInstalmentId, guarantor: input.guarantor ?? null,
+        payments: orderPayments(found.offer.price, input.instalmentPlanType) });
       return { counterOffer: { ...counterOfferRecord(found.order, found.offer) } };
     },
     uploadOrderDocuments: (_root, { input }, context) => {

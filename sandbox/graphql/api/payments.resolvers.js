@@ -1,6 +1,8 @@
 // Card and Alipay payments of booking requests and orders. A started payment is settled by the
 // status polls (see bookings.state.js): no real money, no outside service.
+import { randomBytes } from 'node:crypto';
 import { GraphQLScalarType, Kind } from 'graphql';
+import { issueOrderText } from './alipayOrders.js';
 import { propertyRecord, studentPaymentRecord } from './bookings.resolvers.js';
 import {
   ALIPAY_RATE, findBooking, findListing, isBookable, findOrder, findProperty, money, nextSequenceId, nowText, pollCharge, pollTrade, studentRecord, toMinor, transactionFeeMinor,
@@ -66,10 +68,17 @@ function ownBookingStep(context, xbookingId, paymentType) {
 /** The amount the Alipay payment of a step asks for: the last of its lines, in yuan. */
 const alipayAmountOf = (payment, stepType) => studentPaymentRecord(payment, stepType).lineItems.at(-1).amount;
 
-/** A payment of a step starts afresh: what an earlier attempt left is forgotten. */
-function startPayment(payment) {
+/** A client secret nobody can guess from the payment's id. */
+export const clientSecretOf = (id) => `pi_${id}_secret_${randomBytes(12).toString('hex')}`;
+
+// A payment of a step starts afresh when an earlier attempt failed; one the student started and
+// has not confirmed goes on with its secret; one confirmed (settling) or paid is never started over.
+function startPayment(payment, stepId) {
   if (payment.status === 'SUCCEEDED') throw fail('ALREADY_PAID');
-  Object.assign(payment, { status: 'PENDING', polls: 0, confirmed: false, outcome: null });
+  if (payment.status === 'PENDING' && (payment.confirmed || payment.outcome)) throw fail('PAYMENT_IN_PROGRESS', 'This payment is being settled');
+  if (payment.status === 'PENDING' && payment.clientSecret) return payment.clientSecret;
+  Object.assign(payment, { status: 'PENDING', polls: 0, confirmed: false, outcome: null, clientSecret: clientSecretOf(stepId) });
+  return payment.clientSecret;
 }
 
 /** Its listings ask a deposit of 250 and 250.50 in two lines. */
@@ -104,8 +113,7 @@ export const resolvers = {
     },
     getClientSecret: (_root, { input }, context) => {
       const { step } = ownBookingStep(context, input.xbookingId, input.paymentType);
-      startPayment(step.payments[input.paymentMethod]);
-      return { clientSecret: `pi_${step.id}_secret_sandbox` };
+      return { clientSecret: startPayment(step.payments[input.paymentMethod], step.id) };
     },
     calculateOrderPaymentDetail: (_root, { input }, context) => ({ orderPaymentDetail: paymentDetail(ownOrder(context, input.orderId), input.paymentMethod) }),
     listOrderCharges: (_root, { orderId }, context) => {
@@ -127,19 +135,29 @@ export const resolvers = {
       const { step } = ownBookingStep(context, input.xbookingId, input.paymentType);
       const payment = step.payments.ALIPAY;
       if (money(toMinor(input.amount)) !== alipayAmountOf(payment, step.type)) throw fail('ALIPAY_AMOUNT_MISMATCH');
-      startPayment(payment);
-      return { alipayLink: `app_id=sandbox&method=alipay.trade.app.pay&out_trade_no=${step.id}&total_amount=${alipayAmountOf(payment, step.type)}` };
+      startPayment(payment, step.id);
+      return { alipayLink: issueOrderText(step.id, alipayAmountOf(payment, step.type)) };
     },
     createOrderClientSecret: (_root, { input }, context) => {
       const order = payableOrder(context, input.orderId);
       if (input.paymentMethod !== 'CARD') throw fail('INVALID_PAYMENT_METHOD');
+      // One payment of an order at a time: while a charge is being paid or has been paid, no second one
+      // starts. A charge handed out but never confirmed is handed out again.
+      const open = order.charges.find((charge) => charge.status === 'SUCCEEDED' || (charge.status === 'PENDING' && charge.outcome));
+      if (open) throw fail('ORDER_CHARGE_IN_PROGRESS', 'A payment of this order is under way or made', { chargeId: open.id, chargeStatus: open.status });
+      // An Alipay payment the student made counts the same until it settles.
+      const paidTrade = order.trades.find((trade) => trade.paid || trade.tradeStatus === 'TRADE_SUCCESS');
+      if (paidTrade) throw fail('ORDER_CHARGE_IN_PROGRESS', 'A payment of this order is under way or made', { chargeId: paidTrade.id, chargeStatus: paidTrade.tradeStatus === 'TRADE_SUCCESS' ? 'SUCCEEDED' : 'PENDING' });
+      const unconfirmed = order.charges.find((charge) => charge.status === 'PENDING');
+      if (unconfirmed) return { clientSecret: unconfirmed.clientSecret, chargeId: unconfirmed.id };
       const detail = paymentDetail(order, 'CARD');
       // A landlord paid to their own account confirms the intent under that account.
       const property = propertyRecord(findProperty(order.propertyId));
       const account = property.apCategory === 'KEY' ? (property.withdrawMthod.stripes[0]?.stripeId ?? null) : null;
-      const charge = { id: nextSequenceId('ch_'), method: 'CARD', status: 'PENDING', polls: 0, amount: detail.finalPrice.value, currency: detail.finalPrice.currency, createdAt: nowText(), account };
+      const id = nextSequenceId('ch_');
+      const charge = { id, method: 'CARD', status: 'PENDING', polls: 0, amount: detail.finalPrice.value, currency: detail.finalPrice.currency, createdAt: nowText(), account, clientSecret: clientSecretOf(id) };
       order.charges.push(charge);
-      return { clientSecret: `pi_${charge.id}_secret_sandbox`, chargeId: charge.id };
+      return { clientSecret: charge.clientSecret, chargeId: charge.id };
     },
     createOrderAlipay: (_root, { input }, context) => {
       const order = payableOrder(context, input.orderId);
@@ -147,7 +165,7 @@ export const resolvers = {
       if (money(toMinor(input.amount)) !== detail.finalPrice.value) throw fail('ALIPAY_AMOUNT_MISMATCH');
       const trade = { id: nextSequenceId('trade_'), method: 'ALIPAY', tradeStatus: 'WAIT_BUYER_PAY', polls: 0, amount: detail.finalPrice.value, currency: 'CNY', createdAt: nowText() };
       order.trades.push(trade);
-      return { alipayLink: `app_id=sandbox&method=alipay.trade.app.pay&out_trade_no=${trade.id}&total_amount=${trade.amount}` };
+      return { alipayLink: issueOrderText(trade.id, trade.amount) };
     },
     pullOrderCharge: (_root, { input }, context) => {
       const record = studentRecord(requireViewer(context).uuid);

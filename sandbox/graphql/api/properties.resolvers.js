@@ -1,5 +1,6 @@
 // Properties, unit types and listings, places and bed selection over the seeded fixtures.
 import { fixtures } from '../../fixtures/index.js';
+import { priceSummary } from '../../fixtures/roomTypes.js';
 import { asksChinese } from '../../routes/search.js';
 import { confirmDueHours, propertyAddress, propertyDescription, propertyFacilities, propertyTerms, roomFacility } from './propertyContent.js';
 
@@ -144,25 +145,6 @@ function listingOf(listing) {
   };
 }
 
-const discounted = (listing) => {
-  const price = Number(listing.price_min);
-  const value = Number(listing.discount_value);
-  if (listing.discount_type === 'ABSOLUTE') return price - value;
-  if (listing.discount_type === 'PERCENTAGE') return price * (1 - value / 100);
-  return price;
-};
-
-/** The lowest rent and lowest rent after discount of some listings, "from" when they differ. */
-function summaryPrice(listings) {
-  const live = listings.filter((listing) => listing.state !== 'INACTIVE');
-  if (!live.length) return { isFrom: false, minPrice: null, discountedMinPrice: null };
-  const prices = live.map((listing) => Number(listing.price_min));
-  const lowest = Math.min(...prices);
-  const lowestDiscounted = Math.min(...live.map(discounted));
-  const isFrom = live.length > 1 || live.some((listing) => Number(listing.price_max) > Number(listing.price_min));
-  return { isFrom, minPrice: lowest.toFixed(2), discountedMinPrice: lowestDiscounted < lowest ? lowestDiscounted.toFixed(2) : null };
-}
-
 function unitTypeOf(unit, property) {
   const images = [0, 1, 2].map((index) => `property/${property.id}/unit-${unit.id}-${index + 1}.jpg`);
   return {
@@ -184,7 +166,7 @@ function unitTypeOf(unit, property) {
     },
     unitTypeBedSizes: unit.bed_sizes,
     specialOffers: (_args, context) => ({ edges: offersOf(property.offers, property, asksChinese(context)).map((node) => ({ node })) }),
-    price: summaryPrice(unit.listings),
+    price: priceSummary(unit.listings),
     images: { edges: images.map((source, index) => ({ node: { ...imageNode(source, index, { unitTypeId: unit.id }), category: 'ROOM', hero: false } })) },
     // Ranked out of order, with one the room does not have.
     facilities: (_args, context) => {
@@ -240,7 +222,7 @@ export function propertyOf(property, context) {
     floorPlans: floorPlansOf(property),
     cancellationChecked: property.cancellation_checked, noPlaceNoPay: property.no_place_no_pay, noVisaNoPay: property.no_visa_no_pay,
     ...propertyTerms(property, origin, zh),
-    price: summaryPrice(property.unit_types.flatMap((unit) => unit.listings)),
+    price: priceSummary(property.unit_types.flatMap((unit) => unit.listings)),
     videos: (_args, context) => propertyVideos(property, sandboxOrigin(context)),
     links: (_args, context) => propertyLinks(property, sandboxOrigin(context)),
     images: { edges: property.images.map((source, index) => ({ node: imageNode(source, index) })) },

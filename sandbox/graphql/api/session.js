@@ -1,5 +1,6 @@
-// Sandbox accounts and sign-in tokens. Tokens are JWT-shaped but unsigned: the app decodes their
-// claims without verifying them, and the sandbox only needs to know whose they are.
+// Sandbox accounts and sign-in tokens. Tokens are JWTs signed (HS256) with a secret made at each
+// start: the app decodes their claims (`uuid`, `roles`), the sandbox trusts only the ones it signed.
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 
 export const TEST_PASSWORD = 'Password123';
@@ -15,11 +16,24 @@ export const WECHAT_CODES = {
   'wechat-partner': { unionId: 'wx-union-ptn-0001', nickname: 'Wang Fang' },
 };
 
+// The access tokens the WeChat stand-in handed out, and the WeChat user (union id) each belongs to.
+// A sign-in trusts the token, never the open id the client sends beside it.
+const wechatAccess = new Map();
+
+export function issueWechatAccess(unionId) {
+  const token = `wx-access-${randomBytes(12).toString('hex')}`;
+  wechatAccess.set(token, unionId);
+  return token;
+}
+
+/** The union id of a WeChat access token the stand-in issued, or null. */
+export const wechatUnionOf = (token) => wechatAccess.get(String(token ?? '')) ?? null;
+
 const BASE_ACCOUNTS = [
   { uuid: 'stu-0001', roles: ['student'], email: 'student@sandbox.quarvio.test', phone: '(+44) 7400900123', firstName: 'Amy', lastName: 'Lee', wechatId: 'wx-union-0001', facebookId: 'fb-user-0001', appleSub: 'apple-user-0001' },
   { uuid: 'stu-0002', roles: ['student'], email: 'staff@staff.quarvio.test', phone: '(+44) 7400900124', firstName: 'Sam', lastName: 'Staff' },
   // Wishlist channels: one student never chose any (no setting), another turned them all off.
-  { uuid: 'stu-0007', roles: ['student'], email: 'new.channels@sandbox.quarvio.test', phone: '(+44) 7400900125', firstName: 'Noa', lastName: 'Reed', settings: { wishlistWays: null } },
+  { uuid: 'stu-0011', roles: ['student'], email: 'new.channels@sandbox.quarvio.test', phone: '(+44) 7400900129', firstName: 'Noa', lastName: 'Reed', settings: { wishlistWays: null } },
   { uuid: 'stu-0008', roles: ['student'], email: 'no.channels@sandbox.quarvio.test', phone: '(+44) 7400900126', firstName: 'Ola', lastName: 'Berg', settings: { wishlistWays: [] } },
   { uuid: 'dual-0001', roles: ['student', 'partner'], email: 'both@sandbox.quarvio.test', phone: '(+86) 13800138000', firstName: 'Li', lastName: 'Na', partnerEnabled: true },
   { uuid: 'ptn-0001', roles: ['partner'], email: 'partner@sandbox.quarvio.test', phone: '(+86) 13800138001', firstName: 'Wang', lastName: 'Fang', partnerEnabled: true, wechatId: 'wx-union-ptn-0001' },
@@ -76,8 +90,21 @@ export function fail(code, message = code, extensions = {}) {
   return new GraphQLError(message, { extensions: { code, ...extensions } });
 }
 
+export const findByUuid = (uuid) => accounts.find((account) => account.uuid === uuid);
+
+/** A device's push token belongs to the account that signed in on it last: every other one lets go of it. */
+export function takePushToken(keeper, token) {
+  for (const account of accounts) account.pushAccounts = account.pushAccounts.filter((entry) => entry.token !== token);
+  return keeper;
+}
+
 export const findByEmail = (email) => accounts.find((account) => account.email.toLowerCase() === String(email ?? '').trim().toLowerCase());
 export const findByPhone = (phone) => accounts.find((account) => account.phone === String(phone ?? '').trim());
+/** The account holding this number, however it is written (spaces, brackets, a plus). */
+export const findByPhoneDigits = (phone) => {
+  const digits = digitsOf(phone);
+  return digits ? accounts.find((account) => digitsOf(account.phone) === digits) : undefined;
+};
 export const findByWechat = (openId) => accounts.find((account) => account.wechatId && account.wechatId === openId);
 export const findByFacebook = (facebookId) => accounts.find((account) => account.facebookId && account.facebookId === facebookId);
 export const findByApple = (sub) => accounts.find((account) => account.appleSub && account.appleSub === sub);
@@ -112,22 +139,45 @@ export function createStudent({ email, phone, firstName, lastName, password, wec
 }
 
 const base64url = (text) => Buffer.from(text, 'utf8').toString('base64url');
+const SIGNING_SECRET = randomBytes(32);
+const TOKEN_HEADER = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+const signatureOf = (signed) => createHmac('sha256', SIGNING_SECRET).update(signed).digest();
 
 export function issueToken(account) {
-  const header = base64url(JSON.stringify({ alg: 'none', typ: 'JWT' }));
   const claims = base64url(JSON.stringify({ uuid: account.uuid, roles: account.roles, email: account.email, iat: 1798416000 }));
-  return `${header}.${claims}.sandbox`;
+  const signed = `${TOKEN_HEADER}.${claims}`;
+  return `${signed}.${signatureOf(signed).toString('base64url')}`;
 }
 
-function readToken(text) {
-  const token = String(text ?? '').replace(/^Bearer\s+/i, '').trim();
-  if (!token) return null;
+/** A signed token of the seeded account with this uuid, as its sign-in would answer (tests). */
+export function tokenOf(uuid) {
+  const account = findByUuid(uuid);
+  if (!account) throw new Error(`No sandbox account ${uuid}`);
+  return issueToken(account);
+}
+
+// The claims of a token this sandbox signed, or null for any other (another header, as alg "none",
+// another secret, a changed claim).
+function verifiedClaims(token) {
+  const [header, claims, signature, ...more] = token.split('.');
+  if (more.length || header !== TOKEN_HEADER || !claims || !signature) return null;
+  const expected = signatureOf(`${header}.${claims}`);
+  const given = Buffer.from(signature, 'base64url');
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
   try {
-    const claims = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8'));
-    return accounts.find((account) => account.uuid === claims.uuid) ?? null;
+    const parsed = JSON.parse(Buffer.from(claims, 'base64url').toString('utf8'));
+    return parsed && typeof parsed === 'object' ? parsed : null;
   } catch {
     return null;
   }
+}
+
+const bareToken = (text) => String(text ?? '').replace(/^Bearer\s+/i, '').trim();
+
+function readToken(text) {
+  const token = bareToken(text);
+  const claims = token ? verifiedClaims(token) : null;
+  return claims ? (accounts.find((account) => account.uuid === claims.uuid) ?? null) : null;
 }
 
 /** The account whose token a web page's request carries in the session cookie, or null. */
@@ -143,6 +193,8 @@ export function viewerOf(context) {
 }
 
 export function requireViewer(context) {
+  const token = bareToken(context?.req?.headers?.authorization);
+  if (token && !verifiedClaims(token)) throw fail('UNAUTHENTICATED', 'The sign-in token is not valid');
   const account = viewerOf(context);
   if (!account) throw fail('USER_NOT_AUTHORIZED', 'Sign in first');
   return account;

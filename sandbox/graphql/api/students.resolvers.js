@@ -3,7 +3,7 @@ import { Kind } from 'graphql';
 import { identityOf } from './identity.js';
 import { studentRecord } from './bookings.state.js';
 import { globalId } from './properties.resolvers.js';
-import { isPartner, isStudent, requireViewer } from './session.js';
+import { fail, findByEmail, findByPhoneDigits, isPartner, isStudent, requireViewer } from './session.js';
 import { unreadTagCounts } from './wishlists.resolvers.js';
 
 export function studentOf(account) {
@@ -60,11 +60,21 @@ export const resolvers = {
     updateStudent: (_root, { input }, context) => {
       const account = requireViewer(context);
       const { firstName, lastName, emailAddress, phoneNumber, passportNumber, ...rest } = input ?? {};
+      // An address or number is the key sign-in finds an account by: another account's is refused,
+      // and a new address is unverified until its link is followed.
+      const hasEmail = typeof emailAddress === 'string' && emailAddress.trim() !== '';
+      const hasPhone = typeof phoneNumber === 'string' && phoneNumber.trim() !== '';
+      const emailOwner = hasEmail ? findByEmail(emailAddress) : undefined;
+      const phoneOwner = hasPhone ? findByPhoneDigits(phoneNumber) : undefined;
+      if ((emailOwner && emailOwner !== account) || (phoneOwner && phoneOwner !== account)) throw fail('USER_ALREADY_EXIST', 'Another account has this e-mail or phone');
       // Kept apart from the profile so that no query can return it.
       if (passportNumber !== undefined) account.passportNumber = passportNumber;
       if (firstName !== undefined) account.firstName = firstName;
       if (lastName !== undefined) account.lastName = lastName;
-      if (emailAddress !== undefined && emailAddress !== null) account.email = emailAddress;
+      if (emailAddress !== undefined && emailAddress !== null && emailAddress.trim().toLowerCase() !== account.email.toLowerCase()) {
+        account.email = emailAddress;
+        account.emailVerified = false;
+      }
       if (phoneNumber !== undefined && phoneNumber !== null) account.phone = phoneNumber;
       account.profile = { ...account.profile, ...rest };
       return { student: studentOf(account) };

@@ -51,6 +51,20 @@ function answerNewRequest(request) {
   if (request.reads >= 3) for (const offer of request.offers) if (offer.status === 'New') offer.status = 'SentToStudent';
 }
 
+// Contacts the student made here, or the ones of the student's seeded profile and earlier requests.
+function ownsContacts(profile, contactsId) {
+  const state = marketplaceState();
+  if (profile.contacts?.id === contactsId) return true;
+  if (state.ownedContacts?.[contactsId] === profile.id) return true;
+  return state.requests.some((item) => item.studentId === profile.id && item.contactsId === contactsId);
+}
+
+const outsiderView = (request) => ({
+  id: request.id, student: { id: request.studentId }, createdAt: null, updatedAt: null, description: null, degree: null, directRequest: null,
+  enrollmentDate: null, studentRequestStatus: null, studentDegree: null, destinationCountries: null, universitySelections: null,
+  serviceCategory: null, customServiceCategory: null, studentContacts: null, agentRequests: null, majors: null,
+});
+
 const accepted = (request) => request.offers.filter((offer) => offer.status === 'Accepted').length;
 const now = () => new Date().toISOString();
 const idOf = (link) => (link && typeof link.id === 'string' ? link.id : null);
@@ -75,10 +89,15 @@ export const resolvers = {
       return page(ordered(own, query?.order ?? { createdAt: 'DESC' }).map((item) => studentRequest(context, item)), query);
     },
     findOneStudentRequest: (_root, { id }, context) => {
-      requireViewer(context);
+      const account = requireViewer(context);
       const request = marketplaceState().requests.find((item) => item.id === id);
       if (!request) throw fail('REQUEST_NOT_FOUND', 'No request with this id');
-      if (request.gainsOffers) answerNewRequest(request);
+      // Its owner and the agents with an offer on it read it whole; anyone else learns only whose
+      // it is (so the app can tell it is not theirs), never its details or the student's contacts.
+      const isOwner = isStudent(account) && profileOf(account).id === request.studentId;
+      const isOfferingAgent = request.offers.some((offer) => offer.agentId === `agent-${account.uuid}`);
+      if (!isOwner && !isOfferingAgent) return outsiderView(request);
+      if (isOwner && request.gainsOffers) answerNewRequest(request);
       return studentRequest(context, request);
     },
     numberOfPossibleAcceptedAgentRequests: (_root, { id }, context) => Math.max(0, MAX_ACCEPTED_OFFERS - accepted(ownRequest(context, id))),
@@ -122,12 +141,15 @@ export const resolvers = {
       const state = marketplaceState();
       const id = nextId('request');
       const degreeId = idOf(input.studentDegree);
+      // The contacts a request carries must be the student's own, never another's record.
+      const contactsId = idOf(input.studentContacts);
+      if (contactsId && !ownsContacts(profile, contactsId)) throw fail('FORBIDDEN', 'Not your contacts');
       const request = {
         id, studentId: profile.id, status: 'Active', directRequest: input.directRequest, categoryId, customCategoryId, createdAt: now(),
         description: input.description ?? '', degree: input.degree ?? null, enrollmentDate: input.enrollmentDate ?? null,
         destinationCountryIds: (input.destinationCountries ?? []).map(idOf),
         universitySelections: (input.universitySelections ?? []).map((link) => state.selections.find((item) => item.id === link.id)).filter(Boolean),
-        majorIds: (input.majors ?? []).map(idOf), contactsId: idOf(input.studentContacts),
+        majorIds: (input.majors ?? []).map(idOf), contactsId,
         studentDegree: degreeId ? (state.degrees.find((item) => item.id === degreeId) ?? null) : null,
         offers: input.directRequest ? [{ id: `offer-${id}`, agentId: input.agentId, status: 'New' }] : [],
         gainsOffers: !input.directRequest,
@@ -158,7 +180,9 @@ export const resolvers = {
       const profile = ownProfile(context, input.student.id);
       const fields = ['phone', 'email', 'additionalPhone', 'whatsapp', 'wechat', 'telegram', 'messenger'];
       const contacts = { id: nextId('contacts'), ...Object.fromEntries(fields.map((field) => [field, input[field] ?? ''])) };
-      marketplaceState().contacts.push(contacts);
+      const state = marketplaceState();
+      state.contacts.push(contacts);
+      state.ownedContacts = { ...state.ownedContacts, [contacts.id]: profile.id };
       profile.contacts = contacts;
       return { id: contacts.id };
     },

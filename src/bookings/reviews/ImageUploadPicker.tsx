@@ -8,6 +8,7 @@ import { imagePicker, PickCancelled } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imagePicker';
 import { Svg } from '@/ui/icons';
 import { SheetModal } from '@/ui/sheet';
+import { Toast } from '@/ui/toast';
 import { fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import { selectType, uploadStatus } from './reviewConstants';
 
@@ -39,6 +40,23 @@ interface State {
   readonly images: readonly PhotoEntry[];
 }
 
+/** 10 MB, as for documents; a photo of exactly this size is taken. */
+export const PHOTO_SIZE_LIMIT = 10_485_760;
+// Photos the image service stores and every phone shows. An SVG is no photo: it is a page that can
+// carry script. The library on some phones gives no type: the name's extension tells then.
+const PHOTO_TYPES = new Set(['image/jpeg', 'image/jpg', 'image/png', 'image/heic', 'image/heif', 'image/webp', 'image/gif']);
+const PHOTO_EXTENSIONS = new Set(['jpeg', 'jpg', 'png', 'heic', 'heif', 'webp', 'gif']);
+
+/** Whether a picked photo may be uploaded: a photo type, at most 10 MB. */
+export function isUploadablePhoto(image: Pick<PickedImage, 'mime' | 'size' | 'filename' | 'path'>): boolean {
+  if (!(typeof image.size === 'number' && image.size >= 0 && image.size <= PHOTO_SIZE_LIMIT)) return false;
+  const mime = String(image.mime ?? '').toLowerCase();
+  if (mime) return PHOTO_TYPES.has(mime);
+  const name = String(image.filename || image.path || '');
+  return PHOTO_EXTENSIONS.has(name.slice(name.lastIndexOf('.') + 1).toLowerCase());
+}
+
+const toast = new Toast();
 const TILE = px(88);
 const BAR = px(60);
 
@@ -110,9 +128,11 @@ export class ImageUploadPicker extends Component<ImageUploadPickerProps, State> 
       if (!(error instanceof PickCancelled)) logWarning('[write review] the image picker failed', error);
       return;
     }
+    const uploadable = picked.filter(isUploadablePhoto);
+    if (uploadable.length < picked.length) toast.showError('review-photo', this.props.t('student_portal:longtail.requested_documents.file_size_error'));
     // The pick's number keeps keys apart when the same photo is picked twice.
     this.picks += 1;
-    const added = picked.slice(0, room).map((image, index): PhotoEntry => ({ ...image, key: `${this.picks}:${index}-${image.path}`, status: uploadStatus.PREPARE, progress: 0 }));
+    const added = uploadable.slice(0, room).map((image, index): PhotoEntry => ({ ...image, key: `${this.picks}:${index}-${image.path}`, status: uploadStatus.PREPARE, progress: 0 }));
     if (!added.length) return;
     this.images = [...this.images, ...added];
     this.commit(false);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import moment from 'moment';
-import { chooseDateLocale } from '@/i18n';
+import { chooseMomentLocale } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
 import { fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import type { Booking } from '../bookingTypes';
@@ -29,7 +29,7 @@ export function ReviewContent({ t, booking }: ReviewContentProps) {
     setMeasured(true);
     if (event.nativeEvent.layout.height > FOLD_HEIGHT) setFolded(true);
   };
-  const added = review.createdAt ? moment(review.createdAt).locale(chooseDateLocale()).format('YYYY/MM/DD HH:mm') : '';
+  const added = review.createdAt ? moment(review.createdAt).locale(chooseMomentLocale()).format('YYYY/MM/DD HH:mm') : '';
   return (
     <View style={styles.box} testID="review-content">
       <View style={styles.pointer} />

@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import moment from 'moment';
 import { http as mswHttp, HttpResponse } from 'msw';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
 import { DeviceInfoCache, PersistentStore, USER_TOKEN } from '@/core/storage';
 import { cookieStore } from '@/platform/cookies';
@@ -10,7 +10,7 @@ import { setOSForDevelopment } from '@/platform/os';
 import { server } from '../../../test/msw';
 import { AnswerShapeError } from './answerShape';
 import { twoYearsAfter } from './Cookie';
-import { ApiClient, apiCookie, GraphqlRequestError, requestAll, requestEach, uploadPercent, userAgentText, type GraphqlOperation } from './index';
+import { ApiClient, apiCookie, Cookie, GraphqlRequestError, requestAll, uploadPercent, userAgentText, type GraphqlOperation } from './index';
 
 const OPERATION: GraphqlOperation = { operationName: 'APP_Me', variables: { id: 1 }, query: 'query APP_Me($id: Int) { me(id: $id) { id } }' };
 
@@ -159,6 +159,42 @@ describe('REST defaults', () => {
   });
 });
 
+describe('ApiClient.getShared', () => {
+  it('asks once for a GET already on its way, hands each caller its own copy, and asks anew afterwards', async () => {
+    let asked = 0;
+    server.use(
+      mswHttp.get(`${config.HOST_WWW}/apis/v1/universities`, () => {
+        asked += 1;
+        return HttpResponse.json({ universities: [{ slug: 'ucl' }] });
+      }),
+    );
+    const path = '/apis/v1/universities?city_slug=london&sort=rank&page_size=9999';
+    const [first, second] = await Promise.all([ApiClient.getShared<{ universities: unknown[] }>(path), ApiClient.getShared<{ universities: unknown[] }>(path)]);
+    expect(asked).toBe(1);
+    first.data.universities.push({ slug: 'kcl' });
+    expect(second.data.universities).toEqual([{ slug: 'ucl' }]);
+    await ApiClient.getShared(path);
+    expect(asked).toBe(2);
+  });
+
+  it('shares nothing with a plain GET or with another signed-in user', async () => {
+    let asked = 0;
+    server.use(
+      mswHttp.get(`${config.HOST_WWW}/apis/v1/app/config`, () => {
+        asked += 1;
+        return HttpResponse.json({});
+      }),
+    );
+    const signedOut = ApiClient.getShared('/apis/v1/app/config');
+    const plain = ApiClient.get('/apis/v1/app/config');
+    ApiClient.setAuthorization('tok-5');
+    const signedIn = ApiClient.getShared('/apis/v1/app/config');
+    await Promise.all([signedOut, plain, signedIn]);
+    ApiClient.setAuthorization(null);
+    expect(asked).toBe(3);
+  });
+});
+
 describe('User-Agent', () => {
   it('writes null for facts not read yet, then the seven pairs in order', async () => {
     expect(userAgentText()).toBe(
@@ -227,15 +263,6 @@ describe('requestAll', () => {
     setReachabilityForDevelopment(false);
     await expect(requestAll({ slow: new Promise((resolve) => setTimeout(resolve, 20)) })).rejects.toBeUndefined();
   });
-
-  it('requestEach reports each request as it settles', async () => {
-    const seen: string[] = [];
-    const failed = Promise.reject(new Error('x'));
-    requestEach({ a: Promise.resolve(1), b: failed }, (name) => seen.push(`ok:${String(name)}`), (name) => seen.push(`error:${String(name)}`));
-    await failed.catch(() => undefined);
-    await Promise.resolve();
-    expect(seen.sort()).toEqual(['error:b', 'ok:a']);
-  });
 });
 
 describe('Cookie', () => {
@@ -246,6 +273,27 @@ describe('Cookie', () => {
     setOSForDevelopment('ios');
     await apiCookie.set('student_app', 1);
     expect(await cookieStore.get(config.HOST_WWW)).toMatchObject({ STUDENTPORSESSION: 'tok-3', student_app: '1' });
+  });
+
+  it.each([
+    { os: 'android' as const, url: 'https://api.example.test', secure: true },
+    { os: 'ios' as const, url: 'https://api.example.test', secure: true },
+    { os: 'android' as const, url: 'http://127.0.0.1:1', secure: false },
+    { os: 'ios' as const, url: 'http://127.0.0.1:1', secure: false },
+  ])('writes the session cookie HttpOnly, and Secure on https ($os, $url)', async ({ os, url, secure }) => {
+    setOSForDevelopment(os);
+    const header = vi.spyOn(cookieStore, 'setFromResponse');
+    const record = vi.spyOn(cookieStore, 'set');
+    await new Cookie(url, 'example.test').set('STUDENTPORSESSION', 'tok-4');
+    const written = os === 'ios' ? record.mock.calls[0][1] : header.mock.calls[0][1];
+    if (typeof written === 'string') {
+      expect(written.split('; ').includes('HttpOnly')).toBe(true);
+      expect(written.split('; ').includes('Secure')).toBe(secure);
+    } else {
+      expect(written).toMatchObject({ httpOnly: true, secure });
+    }
+    header.mockRestore();
+    record.mockRestore();
   });
 
   // The iOS expiry, written without the date library, must read as the library would write it.

@@ -126,12 +126,17 @@ function hasErrors<T>(answer: GraphqlAnswer<T> | undefined): answer is GraphqlAn
 export interface FetchOptions {
   /** Sent instead of the stored sign-in token, for a call made before that token is stored. */
   token?: string;
+  /**
+   * An answer that carries data beside its errors is handed back (errors included) for the caller
+   * to judge; an answer with errors and no data still fails.
+   */
+  acceptPartial?: boolean;
 }
 
-/** Posts a GraphQL operation; an answer with errors fails, even when it also carries data. */
+/** Posts a GraphQL operation; an answer with errors fails, even when it also carries data (unless `acceptPartial`). */
 async function fetchOperation<T = Record<string, unknown>>(
   operation: GraphqlOperation,
-  { token }: FetchOptions = {},
+  { token, acceptPartial = false }: FetchOptions = {},
 ): Promise<AxiosResponse<GraphqlAnswer<T>>> {
   const { operationName, variables, query } = operation;
   const response = await http.post<GraphqlAnswer<T>>(getDefaultUrl().graphql, JSON.stringify({ operationName, variables, query }), {
@@ -140,7 +145,7 @@ async function fetchOperation<T = Record<string, unknown>>(
   // A body that is not a JSON object (an error page, a cut-off text) is no answer at all, even
   // for callers that read nothing of it.
   if (!isRecord(response.data)) throw new AnswerShapeError(operationName ?? 'GraphQL answer');
-  if (hasErrors(response.data)) throw new GraphqlRequestError(response.data.errors);
+  if (hasErrors(response.data) && !(acceptPartial && isRecord(response.data.data))) throw new GraphqlRequestError(response.data.errors);
   return response;
 }
 
@@ -174,6 +179,21 @@ function uploadFile(
   );
 }
 
+// Screens that open together often ask for the same reference answer (a city's universities): such
+// a GET that is already on its way shares that answer instead of asking again. Once the answer is
+// in, the next call asks anew. Searches never share: a newer one must get its own answer.
+const pendingGets = new Map<string, Promise<AxiosResponse>>();
+
+function getShared<T = unknown>(url: string): Promise<AxiosResponse<T>> {
+  const key = `${url} ${sessionBearer ?? ''} ${String(http.defaults.headers.common['Accept-Language'] ?? '')}`;
+  const pending = pendingGets.get(key);
+  // A copy, so neither caller sees what the other does with its answer.
+  if (pending) return pending.then((answer) => ({ ...answer, data: structuredClone(answer.data) })) as Promise<AxiosResponse<T>>;
+  const request = http.get<T>(url).finally(() => pendingGets.delete(key));
+  pendingGets.set(key, request);
+  return request;
+}
+
 // Requests made before the root module has run still go to the right host.
 initEndpoints();
 
@@ -187,5 +207,6 @@ export const ApiClient = {
   fetch: fetchOperation,
   uploadFile,
   get: http.get.bind(http),
+  getShared,
   post: http.post.bind(http),
 };

@@ -12,7 +12,9 @@ export class Cookie {
 
   set(name: string, value: string | number, extra: Partial<CookieRecord> = {}): Promise<void> {
     const text = String(value);
-    if (!isIOS()) return cookieStore.setFromResponse(this.url, `${name}=${text}; Domain=${this.domain}`);
+    // The session goes over https only, and pages never read it from their scripts.
+    const secure = this.url.startsWith('https://');
+    if (!isIOS()) return cookieStore.setFromResponse(this.url, `${name}=${text}; Domain=${this.domain}${secure ? '; Secure' : ''}; HttpOnly`);
     return cookieStore.set(this.url, {
       name,
       value: text,
@@ -21,6 +23,8 @@ export class Cookie {
       path: '/',
       version: '1',
       expires: twoYearsAfter(new Date()),
+      secure,
+      httpOnly: true,
       ...extra,
     });
   }

@@ -6,6 +6,7 @@ import { CachePersistor } from 'apollo3-cache-persist';
 import { DEFAULT_TIMEOUT_MS, requestLocale } from '@/core/api';
 import { BUILD_TIMESTAMP, config } from '@/config';
 import { PersistentStore, USER_TOKEN } from '@/core/storage';
+import { registerRunState } from '@/platform/dev';
 import { isAndroid } from '@/platform/os';
 import { keyValueStorage } from '@/platform/storage';
 import { filterPersistedCache } from './persistFilter';
@@ -114,3 +115,12 @@ export async function clearGraphqlCache(): Promise<void> {
 }
 
 export { cache as graphqlCache };
+
+// Queries still under way are stopped first: an answer landing after the reset would fill the
+// emptied cache again.
+registerRunState({
+  restore: async () => {
+    currentClient?.stop();
+    await clearGraphqlCache();
+  },
+});

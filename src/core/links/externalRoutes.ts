@@ -1,4 +1,4 @@
-import { config } from '@/config';
+import { config, isDevelopmentBuild } from '@/config';
 import type { AppRouteName } from '@/core/navigation';
 
 // Links and notifications come from outside the app, so they may open only the routes below, and
@@ -11,6 +11,8 @@ type Check = (value: unknown) => boolean;
 interface ParamRule {
   readonly check: Check;
   readonly required?: boolean;
+  /** The form the value is passed on in, once checked. */
+  readonly clean?: (value: unknown) => unknown;
 }
 
 interface ExternalRoute {
@@ -52,15 +54,48 @@ export function ownWebHostNames(): Set<string> {
   return new Set(entries.map(hostNameOf).filter(Boolean));
 }
 
-const isOwnWebAddress: Check = (value) => {
-  if (typeof value !== 'string' || value.length > 2000) return false;
+function originOf(entry: string): string | null {
   try {
-    const url = new URL(value);
-    return (url.protocol === 'https:' || url.protocol === 'http:') && ownWebHostNames().has(url.hostname.toLowerCase());
+    const origin = new URL(entry).origin;
+    return origin === 'null' ? null : origin;
   } catch {
-    return false;
+    return null;
   }
-};
+}
+
+/**
+ * Origins (scheme, host and port) whose pages a link may show in the app: the site in either
+ * language and the partner portal. Outside development builds only their https origins count.
+ */
+export function ownPageOrigins(development: boolean = isDevelopmentBuild): Set<string> {
+  const origins = [config.HOST_WWW, config.HOST_CN, config.PARTNER_PORTAL_URL].map(originOf);
+  return new Set(origins.filter((origin): origin is string => origin !== null && (development || origin.startsWith('https://'))));
+}
+
+// The pages the app itself opens in its web page: guides and guidebooks, help topics, articles,
+// terms, with or without a locale segment ("/en-gb/…").
+const PAGE_PATH = /^(\/[a-z]{2}-[a-z]{2})?\/(guides|guidebook|mobile\/guidebook|mobile\/articles|help|terms|terms-and-conditions)(\/[A-Za-z0-9\-._~]+)*\/?$/;
+const PARTNER_PATH = /^\/[a-z]{2}-[a-z]{2}\/dashboard\/?$/;
+
+/**
+ * The address of a page a link may show in the app, or null: one of the app's own pages on one of
+ * `ownPageOrigins`. Only origin and path are kept; a query or fragment the link brings is dropped.
+ */
+export function ownPageAddress(value: unknown, development: boolean = isDevelopmentBuild): string | null {
+  if (typeof value !== 'string' || value.length > 2000) return null;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return null;
+  }
+  if (url.username || url.password || !ownPageOrigins(development).has(url.origin)) return null;
+  const partner = originOf(config.PARTNER_PORTAL_URL);
+  const partnerBase = partner ? new URL(config.PARTNER_PORTAL_URL).pathname.replace(/\/+$/, '') : '';
+  const onPartner = url.origin === partner && url.pathname.startsWith(`${partnerBase}/`) && PARTNER_PATH.test(url.pathname.slice(partnerBase.length));
+  if (!onPartner && !PAGE_PATH.test(url.pathname)) return null;
+  return `${url.origin}${url.pathname}`;
+}
 
 const text: ParamRule = { check: isText };
 const slug: ParamRule = { check: isSlug };
@@ -108,9 +143,11 @@ export const EXTERNAL_ROUTES = {
   },
   Property: { params: { slug: { check: isSlug, required: true } }, isPublic: true },
   LandingPage: { params: {}, isPublic: true },
-  Common: { params: { target: { check: isOwnWebAddress, required: true }, title: text }, isPublic: true },
+  Common: { params: { target: { check: (value) => ownPageAddress(value) !== null, clean: (value) => ownPageAddress(value), required: true }, title: text }, isPublic: true },
   AccountSettings: { params: {}, isPublic: true },
   AgentProfile: { params: { id: requiredId }, isPublic: true },
+  AboutMeTab: { params: { id: requiredId }, isPublic: true },
+  ServicesTab: { params: { id: requiredId }, isPublic: true },
   ServiceDetails: { params: { id: requiredId }, isPublic: true },
   AgentPackages: { params: { agentId: requiredId }, isPublic: true },
   AgentProfileReviews: { params: { agentId: requiredId }, isPublic: true },
@@ -176,7 +213,7 @@ export function checkExternalParams(name: string, params: unknown): Params | nul
       continue;
     }
     if (!rule.check(value)) return null;
-    checked[field] = value;
+    checked[field] = rule.clean ? rule.clean(value) : value;
   }
   return checked;
 }

@@ -30,6 +30,8 @@ async function loadRouter({ os = 'android', locale = 'en-GB' }: { os?: OS; local
 
 const WEB = 'https://www.sandbox.quarvio.test';
 const CDN = 'https://cdn.sandbox.quarvio.test';
+// The site's own origin in this build; its pages open in the app's web page.
+const SITE = new URL((await import('@/config')).config.HOST_WWW).origin;
 
 describe('WebUrlParser', () => {
   it.each([
@@ -231,8 +233,16 @@ describe('openDeepLink', () => {
     { name: 'a script address for a web page', url: 'quarvio://Common?target=javascript%3Aalert(1)' },
     { name: 'a live chat at another site', url: 'quarvio://LiveChatWebView?path=%2F%2Fevil.example' },
     { name: 'an unrecognised form', url: 'mailto:someone@example.com' },
-    { name: 'a title with a line break', url: `quarvio://Common?target=${encodeURIComponent(`${WEB}/terms`)}&title=Terms%0AX` },
-    { name: 'a title with a tab', url: `quarvio://Common?target=${encodeURIComponent(`${WEB}/terms`)}&title=Terms%09X` },
+    { name: 'a title with a line break', url: `quarvio://Common?target=${encodeURIComponent(`${SITE}/terms`)}&title=Terms%0AX` },
+    { name: 'a title with a tab', url: `quarvio://Common?target=${encodeURIComponent(`${SITE}/terms`)}&title=Terms%09X` },
+    { name: 'a host that only ends like ours', url: 'https://notwww.sandbox.quarvio.test/uk/london' },
+    { name: 'a script address naming our host', url: `quarvio://Common?target=${encodeURIComponent('javascript://www.sandbox.quarvio.test/%0Aalert(1)')}` },
+    { name: 'a script address naming the site', url: `quarvio://Common?target=${encodeURIComponent(`javascript://${new URL(SITE).host}/%0Aalert(1)`)}` },
+    { name: 'a web page on another port of the site', url: `quarvio://Common?target=${encodeURIComponent(`${new URL(SITE).protocol}//${new URL(SITE).hostname}:1/guides/moving`)}` },
+    { name: 'a web page of a site host in the web-host list only', url: `quarvio://Common?target=${encodeURIComponent(`${WEB}/guides/moving`)}` },
+    { name: 'a site page the app never links to', url: `quarvio://Common?target=${encodeURIComponent(`${SITE}/captcha-verification`)}` },
+    { name: 'a site page with a way out of its path', url: `quarvio://Common?target=${encodeURIComponent(`${SITE}/guides/%2e%2e/captcha-verification`)}` },
+    { name: 'a site page with a password in its address', url: `quarvio://Common?target=${encodeURIComponent(SITE.replace('://', '://user:pass@'))}%2Fguides%2Fmoving` },
     { name: 'a text over 200 characters', url: `quarvio://Property?slug=eden-house&af_ad=${'a'.repeat(201)}` },
   ])('$name opens nothing and tracks nothing', async ({ url }) => {
     const router = await loadRouter();
@@ -243,8 +253,28 @@ describe('openDeepLink', () => {
 
   it('drops fields a route does not know, such as script for a web page', async () => {
     const router = await loadRouter();
-    router.open(`quarvio://Common?target=${encodeURIComponent(`${WEB}/terms`)}&title=Terms&injectedJavaScript=steal()`);
-    expect(router.pushed).toEqual([{ name: 'Common', params: { target: `${WEB}/terms`, title: 'Terms' } }]);
+    router.open(`quarvio://Common?target=${encodeURIComponent(`${SITE}/terms`)}&title=Terms&injectedJavaScript=steal()`);
+    expect(router.pushed).toEqual([{ name: 'Common', params: { target: `${SITE}/terms`, title: 'Terms' } }]);
+  });
+
+  it.each([
+    { name: 'a guide', path: '/guides/moving' },
+    { name: 'a guide in a locale', path: '/en-gb/guides/moving/arriving' },
+    { name: 'a guidebook', path: '/mobile/guidebook/london' },
+    { name: 'a help topic', path: '/help/booking' },
+    { name: 'the partner dashboard', path: '/partner/zh-cn/dashboard' },
+  ])('a web page opens $name of the site, without the query and fragment the link brings', async ({ path }) => {
+    const router = await loadRouter();
+    router.open(`quarvio://Common?target=${encodeURIComponent(`${SITE}${path}?q=%3Cscript%3E#x`)}`);
+    expect(router.pushed).toEqual([{ name: 'Common', params: { target: `${SITE}${path}` } }]);
+  });
+
+  it('outside development builds a web page opens over https only, on the exact origin', async () => {
+    const { ownPageAddress } = await loadRouter();
+    const { config } = await import('@/config');
+    expect(config.HOST_WWW.startsWith('http://')).toBe(true);
+    expect(ownPageAddress(`${SITE}/guides/moving`, true)).toBe(`${SITE}/guides/moving`);
+    expect(ownPageAddress(`${SITE}/guides/moving`, false)).toBeNull();
   });
 });
 

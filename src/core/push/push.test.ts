@@ -143,6 +143,15 @@ describe('tapped notifications', () => {
     expect(root.opened).toEqual([{ how: 'push', name: 'LandingPage', params: { af_ad: 'spring' } }]);
   });
 
+  it('an event name of 100 characters, accents and all, is sent as it is', async () => {
+    const push = await loadPush();
+    const root = makeHost(true);
+    push.initNotification(root.host);
+    const name = `Réservation – ${'x'.repeat(86)}`;
+    push.pushControl.click({ ...landing, tracking: name });
+    expect(push.events().map((event) => event.name)).toEqual([name]);
+  });
+
   it('a signed-out user signs in first; nothing is tracked or opened before', async () => {
     const push = await loadPush();
     const root = makeHost(false);
@@ -158,6 +167,8 @@ describe('tapped notifications', () => {
   it.each([
     { name: 'without tracking', payload: { type: 'nav', page: 'BookingDetails', params: { bookingId: 7 } }, params: { bookingId: 7 } },
     { name: 'without params', payload: { type: 'nav', page: 'MyBookings' }, params: null },
+    // A field the route does not know never reaches the screen, least of all a script for its page.
+    { name: 'with a script among its params', payload: { type: 'nav', page: 'Property', params: { slug: 'eden-house', injectedJavaScript: 'steal()' } }, params: { slug: 'eden-house' } },
   ])('a click $name opens the page untracked', async ({ payload, params }) => {
     const push = await loadPush();
     const root = makeHost(true);
@@ -177,6 +188,11 @@ describe('tapped notifications', () => {
     { name: 'a malformed param', custom: { type: 'nav', page: 'Property', params: { slug: '../x' } } },
     { name: 'params that are not a map', custom: { type: 'nav', page: 'Property', params: 'slug=a' } },
     { name: 'an event name that is not text', custom: { type: 'nav', page: 'Home', tracking: { name: 'x' } } },
+    { name: 'a web page on another port of the site', custom: { type: 'nav', page: 'Common', params: { target: 'http://127.0.0.1:1/guides/moving' } } },
+    { name: 'an event name of 101 characters', custom: { type: 'nav', page: 'Home', tracking: 'x'.repeat(101) } },
+    { name: 'an event name over two lines', custom: { type: 'nav', page: 'Home', tracking: 'Click Push\nNotification' } },
+    { name: 'an event name with a control character', custom: { type: 'nav', page: 'Home', tracking: 'Click\u0000Push' } },
+    { name: 'a blank event name', custom: { type: 'nav', page: 'Home', tracking: '   ' } },
   ])('$name opens nothing', async ({ custom }) => {
     const push = await loadPush();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -18,6 +18,15 @@ interface PushPayload {
   tracking?: unknown;
 }
 
+// The notice's own event name goes to analytics as an event name: one line of text of a sensible
+// length, never a block of text or control characters.
+const EVENT_NAME_LIMIT = 100;
+const NOT_IN_AN_EVENT_NAME = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+
+function isEventName(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '' && value.length <= EVENT_NAME_LIMIT && !NOT_IN_AN_EVENT_NAME.test(value);
+}
+
 function readPayload(custom: string): PushPayload | null {
   try {
     const payload: unknown = JSON.parse(custom);
@@ -45,7 +54,7 @@ export function routePushClick(notice: PushClickNotice | null | undefined, host:
     return;
   }
   if (type !== 'nav' || typeof page !== 'string' || !page) return;
-  if (tracking !== undefined && tracking !== null && typeof tracking !== 'string') return;
+  if (tracking !== undefined && tracking !== null && tracking !== '' && !isEventName(tracking)) return;
   const checked = checkExternalParams(page, params);
   if (!checked) return;
   const pushedParams = params === undefined || params === null ? null : checked;

@@ -1,3 +1,4 @@
+import { registerRunState } from '@/platform/dev';
 import { keyValueStorage, type KeyValueStorage } from '@/platform/storage';
 import { logWarning } from '@/log';
 
@@ -92,6 +93,17 @@ export class PersistentStoreImpl {
     return true;
   }
 
+  /** Every entry as it stands, for `restore`. */
+  snapshot(): Readonly<Record<string, StoredValue>> {
+    return copy(this.map);
+  }
+
+  /** Puts back the entries of a snapshot, and only those; the write is queued behind earlier ones. */
+  async restore(saved: Readonly<Record<string, StoredValue>>): Promise<void> {
+    this.map = copy({ ...saved });
+    await this.writeThrough();
+  }
+
   getWithExpire<T = StoredValue>(key: string): T | null {
     const entry = this.map[key];
     if (!isExpiringEntry(entry)) return null;
@@ -117,6 +129,14 @@ export class PersistentStoreImpl {
 }
 
 export const PersistentStore = new PersistentStoreImpl(keyValueStorage);
+
+let capturedEntries = PersistentStore.snapshot();
+registerRunState({
+  capture: () => {
+    capturedEntries = PersistentStore.snapshot();
+  },
+  restore: () => PersistentStore.restore(capturedEntries),
+});
 
 /**
  * For writes nobody waits for: a failed write keeps its change in memory (the next write saves

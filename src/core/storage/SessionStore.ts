@@ -1,3 +1,5 @@
+import { registerRunState } from '@/platform/dev';
+
 /**
  * Facts of this run shared between screens, gone at the next start. Values are kept as JSON text,
  * so every read gives a fresh copy.
@@ -23,6 +25,25 @@ export class SessionStoreImpl {
   remove(key: string): void {
     this.entries.delete(key);
   }
+
+  /** Every fact as it stands, for `restore`. */
+  snapshot(): ReadonlyMap<string, string | undefined> {
+    return new Map(this.entries);
+  }
+
+  /** Puts back the facts of a snapshot, and only those. */
+  restore(saved: ReadonlyMap<string, string | undefined>): void {
+    this.entries.clear();
+    for (const [key, text] of saved) this.entries.set(key, text);
+  }
 }
 
 export const SessionStore = new SessionStoreImpl();
+
+let capturedFacts = SessionStore.snapshot();
+registerRunState({
+  capture: () => {
+    capturedFacts = SessionStore.snapshot();
+  },
+  restore: () => SessionStore.restore(capturedFacts),
+});

@@ -94,6 +94,11 @@ describe('book-now day ranges', () => {
       range: { before: '2026-08-31', after: '2026-08-31' },
     },
     { name: 'at most 12 months', rule: { moveOutType: 'ANYTIME', tenancyLengthType: 'NO_MORE_THAN', tenancyLengthValue: '12', billingCycle: 'monthly', userMoveInDate: '2025-09-01' }, range: { before: '2025-09-02', after: '2026-09-01' } },
+    {
+      name: 'before a move-out and at most 12 months: the earlier cap',
+      rule: { moveOutType: 'BEFORE', moveOut: '2026-06-30', tenancyLengthType: 'NO_MORE_THAN', tenancyLengthValue: '12', billingCycle: 'monthly', userMoveInDate: '2025-09-01' },
+      range: { before: '2025-09-02', after: '2026-06-30' },
+    },
     { name: 'BETWEEN split at "_"', rule: { moveOutType: 'ANYTIME', tenancyLengthType: 'BETWEEN', tenancyLengthValue: '40_51', billingCycle: 'weekly', userMoveInDate: '2025-09-01' }, range: { before: '2026-06-08', after: '2026-08-24' } },
     { name: 'not specific', rule: { moveOutType: 'ANYTIME', tenancyLengthType: 'NOT_SPECIFIC', userMoveInDate: '2025-09-01' }, range: { before: '2025-09-02', after: null } },
     { name: 'a month from January 31', rule: { moveOutType: 'ANYTIME', tenancyLengthType: 'NO_LESS_THAN', tenancyLengthValue: '1', billingCycle: 'monthly', userMoveInDate: '2026-01-31' }, range: { before: '2026-02-28', after: null } },

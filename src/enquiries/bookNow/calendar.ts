@@ -1,7 +1,7 @@
 // The book-now calendar's tables and helpers. Weeks start on Sunday; a grid cell holds the day's
 // index in its month (0 for the 1st) or -1 for a blank.
 import moment from 'moment';
-import { chooseDateLocale } from '@/i18n';
+import { chooseMomentLocale } from '@/i18n';
 
 export const WEEKDAYS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'] as const;
 export const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
@@ -27,7 +27,7 @@ export function getGridData(year?: number, month?: number): number[][] {
   return rows;
 }
 
-const isChineseDates = () => chooseDateLocale() === 'zh-cn';
+const isChineseDates = () => chooseMomentLocale() === 'zh-cn';
 
 export function getLocaleMonths(): readonly string[] {
   return isChineseDates() ? CN_MONTHS : SIMPLE_MONTHS;
@@ -36,7 +36,7 @@ export function getLocaleMonths(): readonly string[] {
 /** A "YYYY-MM-DD" day as shown: unchanged in Chinese, else "Sep 1, 2025" in the date locale. */
 export function formatDate(day: string): string {
   if (isChineseDates()) return day;
-  return moment(day, 'YYYY-MM-DD', true).locale(chooseDateLocale()).format('MMM D, YYYY');
+  return moment(day, 'YYYY-MM-DD', true).locale(chooseMomentLocale()).format('MMM D, YYYY');
 }
 
 export type YearDirection = 'init' | 'pre' | 'next';

@@ -15,4 +15,15 @@ describe('BlogArticleRow', () => {
     fireEvent.click(screen.getByTestId('row'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    { name: 'tags an editor left', title: 'The <b>best</b> first week', shown: 'The best first week' },
+    { name: 'a character reference and a break', title: 'Rent &amp; bills<br>explained', shown: 'Rent & bills explained' },
+    { name: 'a script, with its content', title: 'Safe<script>alert(1)</script> title', shown: 'Safe title' },
+    { name: 'a lone angle bracket stays', title: 'Rooms < £200', shown: 'Rooms < £200' },
+  ])('a title is drawn as text: $name', ({ title, shown }) => {
+    render(<BlogArticleRow data={{ item: { id: 1, post_title: title }, index: 0 }} listLenght={1} onPress={vi.fn()} testID="row" />);
+    expect(screen.getByTestId('row').textContent).toBe(shown);
+    expect(screen.getByTestId('row').getAttribute('aria-label')).toBe(shown);
+  });
 });

@@ -1,5 +1,6 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { t } from '@/i18n';
+import { plainTextOfHtml } from '@/ui/html';
 import { Svg } from '@/ui/icons';
 import { fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import type { BlogPost } from './BlogPost';
@@ -22,15 +23,17 @@ export function BlogArticleRow({ data, listLenght, onPress, testID }: BlogArticl
   const { item, index } = data;
   const type = getTagType(item.tag_slugs);
   const label = type ? LABELS[type] : null;
+  // Editors sometimes leave markup in a title; a title is text.
+  const title = plainTextOfHtml(item.post_title);
   return (
-    <TouchableOpacity onPress={onPress} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} accessibilityRole="button" accessibilityLabel={item.post_title} testID={testID} style={styles.row}>
+    <TouchableOpacity onPress={onPress} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} accessibilityRole="button" accessibilityLabel={title} testID={testID} style={styles.row}>
       <View style={styles.picture}>
         <Svg name="logo-only-circle" width={px(32)} height={px(32)} />
         {item.thumbnail ? <Image source={{ uri: item.thumbnail }} style={styles.thumbnail} resizeMode="cover" /> : null}
       </View>
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={3}>
-          {item.post_title}
+          {title}
         </Text>
         {label ? (
           <View style={[styles.label, label.tone === 'rent' ? styles.rent : styles.guide]} testID={`blog-article__label--${label.tone}`}>

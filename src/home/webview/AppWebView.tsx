@@ -1,9 +1,9 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { config } from '@/config';
 import { logDevWarning } from '@/log';
 import { INLINE_DOCUMENT_ORIGIN, WebView } from '@/platform/webview';
-import type { PageScript, WebViewHandle, WebViewNavigationState } from '@/platform/webview';
+import type { PageScript, WebViewHandle, WebViewLoadRequest, WebViewMessage, WebViewNavigationState } from '@/platform/webview';
 import { siteOrigins } from '@/ui/webview';
 import { routeWebLink } from './webLinks';
 import type { WebLinkNavigation } from './webLinks';
@@ -21,12 +21,23 @@ export interface AppWebViewProps {
   navigation: WebLinkNavigation;
   /** Where the user came from, handed to the search results and property screens. */
   from?: string;
-  onMessage?: (message: AppWebViewMessage) => void;
+  /** Each message, with whether the user had just tapped the page (a page's script cannot fake it). */
+  onMessage?: (message: AppWebViewMessage, page: { tapped: boolean }) => void;
   onLoadProgress?: (progress: number) => void;
   /** Style rules of the holder's own, added to the page after the built-in ones that hide the site's chrome. */
   injectedCSS?: string;
   /** Each document the page shows, once loaded. */
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /**
+   * Decides on each document the page goes to once its first has loaded (null: a page of another
+   * origin, whose address is unknown). Without it no web or app address is followed in the view.
+   * A refused web address goes to the app's link rule.
+   */
+  onShouldStartLoadWithRequest?: (url: string | null) => boolean;
+  /** The page could not be reached, or did not answer within the app's time-out. */
+  onError?: (error: { description: string }) => void;
+  /** The page's server answered with an error status. */
+  onHttpError?: (error: { statusCode: number }) => void;
   /** Given the page's handle (`goBack` steps the page back in its own history), and null when it goes. */
   setRef?: (handle: WebViewHandle | null) => void;
   style?: StyleProp<ViewStyle>;
@@ -51,11 +62,25 @@ function pageScriptOf(injectedCSS: string | undefined): PageScript {
 
 // An opening frame tag with its attributes, the text up to the next markup, and its closing tag.
 const FRAME = /<iframe[^>]*>[^<]*<\/iframe>/gi;
+// A script element with its text, or an opening script tag left without its end.
+const SCRIPT = /<script\b[^>]*>[\s\S]*?<\/script\s*>|<script\b[^>]*>/gi;
+// A meta element that refreshes or moves the page (http-equiv="refresh" in any quoting or case).
+const META_REFRESH = /<meta\b[^>]*http-equiv\s*=\s*["']?\s*refresh[^>]*>/gi;
 
 /** The document without its embedded frames. */
 export function withoutFrames(html: string): string {
   return html.replace(FRAME, '');
 }
+
+/**
+ * A server's document as the view shows it with scripts on: no frames, no scripts of its own and
+ * nothing that moves the page elsewhere (the view's policy would refuse such scripts anyway).
+ */
+export function cleanDocument(html: string): string {
+  return withoutFrames(html).replace(SCRIPT, '').replace(META_REFRESH, '');
+}
+
+const isWebOrAppAddress = (url: string) => url.startsWith('http') || url.startsWith('app');
 
 function originOf(address: string): string | null {
   try {
@@ -76,31 +101,71 @@ export function appWebViewOrigins(): string[] {
  * home, search and property pages become app navigation, other web links open the browser, and
  * every message is handed on to the holder.
  */
-export function AppWebView({ source, navigation, from, onMessage, pageScript: holderScript, onLoadProgress, injectedCSS, onNavigationStateChange, setRef, style, testID = 'app-web-view' }: AppWebViewProps) {
+export function AppWebView({
+  source,
+  navigation,
+  from,
+  onMessage,
+  pageScript: holderScript,
+  onLoadProgress,
+  injectedCSS,
+  onNavigationStateChange,
+  onShouldStartLoadWithRequest,
+  onError,
+  onHttpError,
+  setRef,
+  style,
+  testID = 'app-web-view',
+}: AppWebViewProps) {
   const isDocument = 'html' in source;
   // A document the app wrote speaks from no origin of its own; a page from its site's.
   const origins = useMemo(() => (isDocument ? [INLINE_DOCUMENT_ORIGIN] : appWebViewOrigins()), [isDocument]);
   const pageScript = useMemo(() => pageScriptOf(injectedCSS), [injectedCSS]);
-  const shown = useMemo(() => ('html' in source ? { html: withoutFrames(source.html), baseUrl: source.baseUrl ?? '' } : source), [source]);
+  const shown = useMemo(() => ('html' in source ? { html: cleanDocument(source.html), baseUrl: source.baseUrl ?? '' } : source), [source]);
   // The holder's own script (its answers and globals) runs beside the view's.
   const script = useMemo(
     () => (holderScript ? { ...holderScript, ...pageScript, globals: { ...holderScript.globals, ...pageScript.globals } } : pageScript),
     [holderScript, pageScript],
   );
+  // True until the first document has loaded: its own load, and the redirects on the way, are allowed.
+  const loadStart = useRef(true);
 
-  const receive = ({ data }: { data: string }) => {
+  const receive = ({ data, tapped }: WebViewMessage) => {
     let value: unknown;
     try {
       value = JSON.parse(data);
     } catch {
-      if (onMessage && data) onMessage(data);
+      if (onMessage && data) onMessage(data, { tapped });
       else logDevWarning(DROPPED_APP_PAGE_MESSAGE, 'NOT_JSON');
       return;
     }
     const url = value !== null && typeof value === 'object' ? (value as { url?: unknown }).url : undefined;
-    // An "app" link is not routed here: it is the holder's to read.
-    if (typeof url === 'string' && url.startsWith('http')) void routeWebLink(url, navigation, from);
-    onMessage?.(value);
+    if (url !== undefined) {
+      // A link is followed only when the user tapped it: a page's script cannot send the app anywhere.
+      if (!tapped) {
+        logDevWarning(DROPPED_APP_PAGE_MESSAGE, 'LINK_NOT_TAPPED');
+        return;
+      }
+      // An "app" link is not routed here: it is the holder's to read.
+      if (typeof url === 'string' && url.startsWith('http')) void routeWebLink(url, navigation, from);
+    }
+    onMessage?.(value, { tapped });
+  };
+
+  const onNavigation = (state: WebViewNavigationState) => {
+    if (!state.loading) loadStart.current = false;
+    onNavigationStateChange?.(state);
+  };
+
+  const onLoadEnd = () => {
+    if (isDocument) loadStart.current = false;
+  };
+
+  const mayLoad = ({ url, tapped }: WebViewLoadRequest): boolean => {
+    if (loadStart.current) return true;
+    const allowed = onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest(url) : url !== null && !isWebOrAppAddress(url);
+    if (!allowed && url !== null && url.startsWith('http')) void routeWebLink(url, navigation, from, { tapped });
+    return allowed;
   };
 
   return (
@@ -111,9 +176,13 @@ export function AppWebView({ source, navigation, from, onMessage, pageScript: ho
       showsVerticalScrollIndicator={false}
       decelerationRate={1.1}
       onLoadProgress={onLoadProgress}
+      onLoadEnd={onLoadEnd}
+      onError={onError}
+      onHttpError={onHttpError}
       onMessage={receive}
       onDroppedMessage={({ reason }) => logDevWarning(DROPPED_APP_PAGE_MESSAGE, reason)}
-      onNavigationStateChange={onNavigationStateChange}
+      onNavigationStateChange={onNavigation}
+      onShouldStartLoadWithRequest={mayLoad}
       setRef={setRef}
       style={style}
       testID={testID}

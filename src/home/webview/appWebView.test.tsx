@@ -6,6 +6,7 @@ import { linkingControl } from '@/platform/linking';
 import { webViewControl } from '@/platform/webview';
 import { apiUrl, server } from '../../../test/msw';
 import { AppWebView } from './AppWebView';
+import { routeWebLink } from './webLinks';
 
 const SITE = new URL(config.HOST_WWW).origin;
 const PAGE = `${config.HOST_WWW}/guides/moving`;
@@ -16,7 +17,8 @@ function draw(onMessage?: (message: unknown) => void, from?: string) {
   return navigation;
 }
 
-const post = (text: string, origin = SITE) => act(() => webViewControl.post(text, origin));
+// A message the page posts as the user taps a link in it.
+const post = (text: string, origin = SITE, tapped = true) => act(() => webViewControl.post(text, origin, { tapped }));
 
 beforeEach(() => {
   server.use(http.get(apiUrl('/guides/moving'), () => new HttpResponse('<p>guide</p>', { headers: { 'Content-Type': 'text/html' } })));
@@ -61,6 +63,28 @@ describe('AppWebView links', () => {
     expect(linkingControl.opened()).toEqual([]);
   });
 
+  it('acts on no link the page posts without a tap, nor hands it on', async () => {
+    const seen: unknown[] = [];
+    const navigation = draw((message) => seen.push(message));
+    for (const url of ['https://evil.example/', `${config.HOST_WWW}/uk/london/p/quay-lofts`, 'app://enquiry']) post(JSON.stringify({ url }), SITE, false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(seen).toEqual([]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(linkingControl.opened()).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a phone number carrying a web address', url: 'tel:+447400900123#https://elsewhere.test/page' },
+    { name: 'a script address', url: 'javascript:alert(1)//https://elsewhere.test' },
+  ])('opens nothing for $name', async ({ url }) => {
+    const navigation = { navigate: vi.fn(), push: vi.fn() };
+    await routeWebLink(url, navigation);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(linkingControl.opened()).toEqual([]);
+  });
+
   it('acts on nothing a foreign page posts', async () => {
     const seen: unknown[] = [];
     const navigation = draw((message) => seen.push(message));
@@ -68,6 +92,26 @@ describe('AppWebView links', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(seen).toEqual([]);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'a property page of the site opens the property', url: `${config.HOST_WWW}/uk/london/p/quay-lofts`, call: ['push', 'Property', { slug: 'quay-lofts', from: undefined }] },
+    { name: 'the site root opens Home', url: `${config.HOST_WWW}/`, call: ['navigate', 'Home'] },
+    { name: 'another page of the site opens nothing outside without a tap', url: `${config.HOST_WWW}/guides/visas`, call: null },
+  ])('once loaded, a page moving on its own stays where it was: $name', async ({ url, call }) => {
+    const navigation = draw();
+    await screen.findByTestId('web-view__frame');
+    act(() => webViewControl.navigate(PAGE));
+    act(() => webViewControl.navigate(url));
+    expect(webViewControl.views().at(-1)?.history).toEqual([PAGE]);
+    if (call) {
+      const [method, ...args] = call as [keyof typeof navigation, ...unknown[]];
+      await waitFor(() => expect(navigation[method]).toHaveBeenCalledWith(...args));
+    } else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    }
+    expect(linkingControl.opened()).toEqual([]);
   });
 
   it('loads the page marked as shown in the app', async () => {

@@ -1,7 +1,7 @@
 // Only the library: the aliases must come with it, without anyone asking for them.
 import moment from 'moment';
 import { describe, expect, it } from 'vitest';
-import { chooseDateLocale, getLocale } from '@/i18n';
+import { chooseMomentLocale, getLocale } from '@/i18n';
 import { defineLocaleAliases } from './dateLocales';
 
 describe('date locales', () => {
@@ -22,6 +22,6 @@ describe('date locales', () => {
   });
 
   it('chooses the hyphenated app language', () => {
-    expect(chooseDateLocale()).toBe(getLocale() === 'zh_cn' ? 'zh-cn' : 'en-us');
+    expect(chooseMomentLocale()).toBe(getLocale() === 'zh_cn' ? 'zh-cn' : 'en-us');
   });
 });

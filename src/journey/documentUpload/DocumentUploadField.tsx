@@ -13,6 +13,8 @@ import {
   documentTitleKey,
   extensionOfName,
   hasFile,
+  isAcceptedDocument,
+  rememberPickedName,
   slotNameOf,
   slugOfName,
   uploadNameOf,
@@ -68,7 +70,8 @@ export function DocumentUploadField({ t, file, navigation, onChange, needLogged 
 
   const upload = async (picked: Awaited<ReturnType<typeof documentPicker.pick>> & object) => {
     const name = uploadNameOf(picked);
-    if (picked.size > DOCUMENT_SIZE_LIMIT) {
+    // The warning names both rules: the right format and at most 10 MB.
+    if (picked.size > DOCUMENT_SIZE_LIMIT || !isAcceptedDocument(picked)) {
       setSizeWarning(true);
       return;
     }
@@ -79,6 +82,7 @@ export function DocumentUploadField({ t, file, navigation, onChange, needLogged 
     const outcome = await started.done;
     if (running.current === started) running.current = null;
     if (outcome.kind === 'stored') {
+      rememberPickedName(outcome.stored.source, picked.name);
       onChange(slug, { ...latest.current, name: slotNameOf(slug, name), source: outcome.stored.source, type: outcome.stored.type });
     } else if (outcome.kind === 'failed') {
       setFailed(true);

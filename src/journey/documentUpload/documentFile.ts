@@ -6,6 +6,22 @@ import type { RequestedDocument, UploadFile } from '@/bookings';
 /** 10 MB; a file of exactly this size is accepted. */
 export const DOCUMENT_SIZE_LIMIT = 10_485_760;
 
+// What a requested document may be: a PDF or a photo. The picker's own filter is only a hint to the
+// system's file dialog (any file can still be chosen), so the picked file is checked here. An SVG is
+// no photo: it is a page that can carry script.
+const DOCUMENT_EXTENSIONS = new Set(['pdf', 'png', 'jpg', 'jpeg', 'heic', 'heif', 'gif', 'webp']);
+
+/** Whether a picked file is a PDF or a photo, by its type or, when the picker gives none, by its name's extension. */
+export function isAcceptedDocument(file: Pick<PickedDocument, 'name' | 'type'>): boolean {
+  const type = String(file.type ?? '').toLowerCase().split(';')[0].trim();
+  if (type === 'application/pdf') return true;
+  if (type.startsWith('image/')) return type !== 'image/svg+xml';
+  if (type) return false;
+  const name = String(file.name ?? '');
+  const dot = name.lastIndexOf('.');
+  return dot !== -1 && DOCUMENT_EXTENSIONS.has(name.slice(dot + 1).toLowerCase());
+}
+
 /** A requested document with the stored file (if any) merged over it; it holds a file when `source` is set. */
 export interface DocumentSlot extends RequestedDocument {
   readonly source?: string | null;
@@ -25,6 +41,21 @@ const CJK = /[\u4E00-\u9FA5\uF900-\uFA2D]/;
 const EXTENSION_BY_TYPE: Record<string, string> = { 'image/png': '.png', 'image/jpg': '.jpg', 'image/jpeg': '.jpeg' };
 
 export const hasFile = (slot: DocumentSlot): boolean => Boolean(slot.source);
+
+// The server keeps a document under its slot's name ("visa.pdf"); the name of the file the student
+// picked is remembered for this run only, by the stored source, so what they chose can be shown.
+const pickedNames = new Map<string, string>();
+
+export function rememberPickedName(source: string, name: string): void {
+  if (source && name) pickedNames.set(source, name);
+}
+
+export function forgetPickedNames(): void {
+  pickedNames.clear();
+}
+
+/** The name of the file the student picked for this stored source in this run, if known. */
+export const pickedNameOf = (source: string | null | undefined): string | null => (source ? pickedNames.get(source) ?? null : null);
 
 /** The document slug a stored file answers: its name up to the first dot. */
 export const slugOfName = (name: string | null | undefined): string => String(name ?? '').split('.')[0];

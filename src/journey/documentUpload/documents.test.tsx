@@ -9,7 +9,7 @@ import { OverlayHost, overlay } from '@/ui';
 import { answerOperations, graphqlError } from '../../../test/graphql';
 import { server } from '../../../test/msw';
 import { waitUntilEnabled } from '../../../test/press';
-import { DOCUMENT_SIZE_LIMIT, documentAddress, slotNameOf, uploadNameOf, type DocumentSlot } from './documentFile';
+import { DOCUMENT_SIZE_LIMIT, documentAddress, forgetPickedNames, isAcceptedDocument, pickedNameOf, slotNameOf, uploadNameOf, type DocumentSlot } from './documentFile';
 import { DocumentUploadField } from './DocumentUploadField';
 import { UploadDocumentsModal } from './UploadDocumentsModal';
 import { sentPercent } from './uploadDocument';
@@ -76,6 +76,19 @@ describe('document names', () => {
     expect(slotNameOf(slug, upload)).toBe(name);
   });
 
+  it.each([
+    { file: { name: 'visa.pdf', type: 'application/pdf' }, accepted: true },
+    { file: { name: 'IMG_1.HEIC', type: 'image/heic' }, accepted: true },
+    { file: { name: 'scan.jpg', type: '' }, accepted: true },
+    { file: { name: 'scan.PNG', type: '' }, accepted: true },
+    { file: { name: 'visa.pdf', type: 'text/html' }, accepted: false },
+    { file: { name: 'visa.svg', type: 'image/svg+xml' }, accepted: false },
+    { file: { name: 'notes.docx', type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' }, accepted: false },
+    { file: { name: 'visa', type: '' }, accepted: false },
+  ])('$file.name typed "$file.type" is a document: $accepted', ({ file, accepted }) => {
+    expect(isAcceptedDocument(file)).toBe(accepted);
+  });
+
   it('keeps a source to one segment of the viewing address', () => {
     expect(documentAddress('docs/../a?b#c')).toBe(`${config.HOST_WWW}/apis/v1/properties/requested-document/docs%2F..%2Fa%3Fb%23c`);
   });
@@ -99,8 +112,26 @@ describe('DocumentUploadField', () => {
     fireEvent.click(screen.getByTestId('document-upload__select'));
     await waitFor(() => expect(onChange).toHaveBeenCalled());
     expect(onChange).toHaveBeenCalledWith('visa', { slug: 'visa', name: 'visa.final.pdf', source: 'documents/abc.pdf', type: 'application/pdf' });
+    // The picked file's own name is kept for this run, to be shown beside the stored one.
+    expect(pickedNameOf('documents/abc.pdf')).toBe('scan.final.pdf');
+    forgetPickedNames();
     expect(received).toEqual([{ hasDocument: true, authorization: 'Bearer tok' }]);
     expect(documentPickerControl.picks()).toEqual([['pdf', 'images']]);
+  });
+
+  it.each([
+    { name: 'a page', file: picked('visa.html', 8, 'text/html') },
+    { name: 'an SVG picture', file: picked('visa.svg', 8, 'image/svg+xml') },
+    { name: 'a program without a type', file: picked('visa.exe', 8, '') },
+  ])('refuses $name before uploading it, with the format warning', async ({ file }) => {
+    const received = fileStore();
+    documentPickerControl.answerNext(file);
+    const { onChange } = drawField();
+    fireEvent.click(screen.getByTestId('document-upload__select'));
+    expect((await screen.findByTestId('document-upload__size-warning')).textContent).toContain('Please upload the right format, no more than 10 MB.');
+    expect(received).toEqual([]);
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('document-upload__size-warning'));
   });
 
   it('refuses a file one byte over 10 MB and takes no press until the warning is tapped away', async () => {

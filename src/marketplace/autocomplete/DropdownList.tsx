@@ -20,6 +20,8 @@ export interface DropdownListProps extends DropdownFlatListProps {
   emptyText?: string;
 }
 
+const keepInputFocus = (event: { preventDefault(): void }) => event.preventDefault();
+
 /** The label with its typed beginning in bold, as two plain texts. */
 export function MatchedLabel({ label, searchValue }: { label: string; searchValue: string }) {
   const n = searchValue.length;
@@ -48,6 +50,10 @@ export function DropdownList({ searchValue, onSelectItem, onInputBlur, onRowPres
       // The hold must start with the press itself: the input's blur comes right after it.
       delayPressIn={0}
       onPressIn={onRowPressIn}
+      // A row keeps the focus in the input, as the list's persisted taps do on a phone. In a browser
+      // a touch tap's emulated mousedown comes after the press has ended: moving the focus then
+      // would close the list before the click that chooses the row.
+      {...{ onMouseDown: keepInputFocus }}
       onPressOut={onRowPressOut}
       onPress={() => {
         onInputBlur?.();

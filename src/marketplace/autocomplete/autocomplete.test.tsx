@@ -35,6 +35,13 @@ describe('the dropdown', () => {
     expect(screen.getByText('x</b> Londonderry')).toBeTruthy();
   });
 
+  it('a press on a row keeps the focus in the input, so a touch tap, whose mouse events come after the touch has ended, still reaches the row', () => {
+    render(<AutocompleteInput flatListProps={{ data: [{ id: 'fr', label: 'Français' }] }} />);
+    fireEvent.focus(screen.getByTestId('autocomplete__input'));
+    // fireEvent answers false when a handler prevented the default: the browser moves no focus.
+    expect(fireEvent.mouseDown(screen.getByTestId('dropdown__item--fr'))).toBe(false);
+  });
+
   it('a row pressed while the input loses its focus is still chosen, once, after the field has emptied', () => {
     const chosen = vi.fn();
     const typed: string[] = [];

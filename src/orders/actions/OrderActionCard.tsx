@@ -2,6 +2,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import moment from 'moment';
 import { CancellationPeriod, orderSecondaryStages, orderStages } from '@/bookings';
 import { ApiClient, quiries } from '@/core/api';
+import { appEvents, emit } from '@/core/events';
 import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import type { TranslateFunction } from '@/i18n';
@@ -76,6 +77,9 @@ export class OrderActionCard extends BaseComponent<OrderActionCardProps, State> 
       this.setState({ accepting: false });
       return;
     }
+    // The order is waiting for payment now: the details and the list behind show it when the student comes back.
+    emit(appEvents.REFRESH_BOOKING);
+    emit(appEvents.REFRESH_BOOKINGS);
     if (offer.instalmentPlanType) navigation.push('Payment', { bookingId: booking.id });
     else navigation.push('PaymentPlan', { data: withCounterOffer(booking) });
   };

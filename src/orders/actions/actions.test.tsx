@@ -85,8 +85,13 @@ describe('OrderActionCard', () => {
     expect(screen.queryByTestId('order-action-card') !== null).toBe(buttons.length > 0);
   });
 
-  it('counts a paid order without a last cancellation time as not cancellable', () => {
-    expect(isCancellable(order({ stage: 'WAITING_FOR_CHECK_IN', cancellationDatetime: null }))).toBe(false);
+  it.each([
+    { name: 'a last cancellation time of null', changes: { cancellationDatetime: null } },
+    { name: 'no cancellation-time field at all', changes: { cancellationDatetime: undefined } },
+  ])('counts a paid order with $name as not cancellable', ({ changes }) => {
+    const paid = order({ stage: 'WAITING_FOR_CHECK_IN', ...changes });
+    if (changes.cancellationDatetime === undefined) delete (paid as { cancellationDatetime?: unknown }).cancellationDatetime;
+    expect(['cancellationDatetime' in paid, isCancellable(paid)]).toEqual([changes.cancellationDatetime === null, false]);
   });
 
   it.each([
@@ -94,9 +99,14 @@ describe('OrderActionCard', () => {
     { name: 'with a payment plan, to the payment', plan: 'FULL_PAYMENT', route: 'Payment' },
   ])('accepts an offer $name', async ({ plan, route }) => {
     const sent = answerWith(true);
+    const heard: string[] = [];
+    const stop = [appEvents.REFRESH_BOOKING, appEvents.REFRESH_BOOKINGS].map((name) => addListener(name, () => heard.push(name)));
     const { navigation, tracked } = draw(order({ counterOffers: [{ ...offer, instalmentPlanType: plan }] }));
     fireEvent.click(screen.getByTestId('tavorin-accept-btn'));
     await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
+    stop.forEach((remove) => remove());
+    // The details and the list behind show the accepted offer when the student comes back.
+    expect(heard).toEqual(['REFRESH_BOOKING', 'REFRESH_BOOKINGS']);
     expect(sent.map((body) => body.variables?.input)).toEqual([{ orderCounterOfferId: 'co-1' }]);
     const [name, params] = navigation.push.mock.calls[0];
     expect(name).toBe(route);

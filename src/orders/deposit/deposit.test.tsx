@@ -271,14 +271,19 @@ describe('PaymentPanel', () => {
     expect(outcome()).toBe('|');
   });
 
-  it('hands the host the refusal and its code', async () => {
-    const sent = answer({ ...viewer, SP_CheckBookingAllowPay: () => ({ checkBookingAllowPay: { allowPay: false, notAllowCode: 'INVALID_PROPERTY_STATUS' } }) });
+  it.each([
+    { name: 'a refusal and its code', check: { allowPay: false, notAllowCode: 'INVALID_PROPERTY_STATUS' }, shown: 'not_allow_pay|INVALID_PROPERTY_STATUS' },
+    // Neither a yes nor a code is no yes.
+    { name: 'an answer with neither yes nor a code', check: { allowPay: null }, shown: 'not_allow_pay|' },
+  ])('hands the host $name, and pays nothing', async ({ check, shown }) => {
+    const sent = answer({ ...viewer, SP_CheckBookingAllowPay: () => ({ checkBookingAllowPay: check }), APP_GetClientSecret: () => ({ getClientSecret: { clientSecret: 'pi_step-1_secret_sandbox' } }) });
     render(<PaymentPanelHost />);
     fillCard();
     tickTerms();
     pay();
-    await vi.waitFor(() => expect(outcome()).toBe('not_allow_pay|INVALID_PROPERTY_STATUS'));
+    await vi.waitFor(() => expect(outcome()).toBe(shown));
     expect(sent.card).toEqual([]);
+    expect(sent.operations.map((operation) => operation.operationName)).toEqual(['SP_CheckBookingAllowPay']);
   });
 
   it.each([

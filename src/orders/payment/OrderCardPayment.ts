@@ -2,11 +2,11 @@
 // card field, ask the server for the charge's client secret, confirm it. The card field's handle is
 // all this service holds of the card.
 import { ApiClient, quiries } from '@/core/api';
-import { cardService } from '@/platform/payments';
+import { CardServiceError, cardService } from '@/platform/payments';
 import type { CardFieldHandle } from '@/platform/payments';
 import { getStripeKeyByEnv } from '../paymentConstants';
 import { FAILED, SUCCESS } from './paymentResult';
-import type { PaymentCallback } from './paymentResult';
+import type { DeclineReason, PaymentCallback } from './paymentResult';
 
 export interface OrderCardPaymentRequest {
   /** The order's id. */
@@ -27,6 +27,15 @@ export interface OrderCardPaymentRequest {
 
 const KEY_CATEGORY = 'KEY';
 
+/** The reason to tell the student of a card the card service refused; none for other failures. */
+export function declineReasonOf(error: unknown): DeclineReason | undefined {
+  if (!(error instanceof CardServiceError)) return undefined;
+  if (error.code === 'expired_card' || error.declineCode === 'expired_card') return 'expired';
+  if (error.declineCode === 'insufficient_funds') return 'insufficient_funds';
+  if (error.code === 'card_declined') return 'declined';
+  return undefined;
+}
+
 /** One card payment; make a new one for every payment. */
 export class OrderCardPayment {
   private params: Partial<OrderCardPaymentRequest> = {};
@@ -39,10 +48,11 @@ export class OrderCardPayment {
     void this.run();
   }
 
-  private report(result: typeof SUCCESS | typeof FAILED): void {
+  private report(result: typeof SUCCESS | typeof FAILED, reason?: DeclineReason): void {
     if (this.reported) return;
     this.reported = true;
-    this.callBack(result);
+    if (reason) this.callBack(result, reason);
+    else this.callBack(result);
   }
 
   private async run(): Promise<void> {
@@ -52,8 +62,8 @@ export class OrderCardPayment {
       const clientSecret = await this.getPaymentSecret();
       const intent = await cardService.confirmPaymentIntent(clientSecret, paymentMethodId);
       this.report(intent?.status === 'succeeded' ? SUCCESS : FAILED);
-    } catch {
-      this.report(FAILED);
+    } catch (error) {
+      this.report(FAILED, declineReasonOf(error));
     }
   }
 

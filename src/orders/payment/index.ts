@@ -1,9 +1,9 @@
-export { OrderCardPayment } from './OrderCardPayment';
+export { declineReasonOf, OrderCardPayment } from './OrderCardPayment';
 export type { OrderCardPaymentRequest } from './OrderCardPayment';
 export { OrderAlipayPayment } from './OrderAlipayPayment';
 export type { OrderAlipayPaymentRequest } from './OrderAlipayPayment';
-export { queryPaymentStatus } from './queryPaymentStatus';
-export type { PaymentCallback, PaymentResult } from './paymentResult';
+export { isChargeOpen, latestChargeStatus, queryEarlierChargeStatus, queryPaymentStatus } from './queryPaymentStatus';
+export type { DeclineReason, PaymentCallback, PaymentResult } from './paymentResult';
 export { PaymentStillConfirming } from './PaymentStillConfirming';
 export { CONFIRMING } from './paymentResult';
 export type { PaymentOutcome } from './paymentResult';

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { config } from '@/config';
+import { i18n } from '@/i18n';
 import { alipayControl } from '@/platform/alipay';
 import { CardField, cardServiceControl } from '@/platform/payments';
 import type { CardFieldHandle } from '@/platform/payments';
@@ -78,6 +79,16 @@ describe('publishable keys', () => {
   });
 });
 
+const declined = (error: Record<string, string>) => HttpResponse.json({ error }, { status: 402 });
+
+describe('the reasons of a declined card', () => {
+  it.each(['declined', 'expired', 'insufficient_funds'])('has a text for %s in both languages', (reason) => {
+    const texts = ['en_us', 'zh_cn'].map((locale) => i18n.getFixedT(locale)(`payment:result.card_declined.${reason}`));
+    expect(texts.every((text) => text && !text.includes('card_declined'))).toBe(true);
+    expect(texts[0]).not.toBe(texts[1]);
+  });
+});
+
 describe('OrderCardPayment', () => {
   const request = (changes = {}) => ({ bookingId: 'ord-1', currency: 'GBP', name: 'Amy Lee', paymentType: 'CARD' as const, cardField: typedCard(), ...changes });
   const secret = { APP_GetUserInfo: viewer.APP_GetUserInfo, SP_CreateOrderClientSecret: () => ({ createOrderClientSecret: { clientSecret: 'pi_ch_1_secret', chargeId: 'ch_1' } }) };
@@ -117,16 +128,18 @@ describe('OrderCardPayment', () => {
   it.each([
     { name: 'no client secret', graphql: { SP_CreateOrderClientSecret: () => ({ createOrderClientSecret: { clientSecret: null, chargeId: 'ch_1' } }) }, confirms: 0 },
     { name: 'a failed client-secret call', graphql: {} as Answers, confirms: 0 },
-    { name: 'a declined card', graphql: secret, card: { confirm: () => HttpResponse.json({ error: { code: 'card_declined' } }, { status: 402 }) }, confirms: 1 },
+    { name: 'a declined card', graphql: secret, card: { confirm: () => declined({ code: 'card_declined', decline_code: 'generic_decline' }) }, confirms: 1, reason: 'declined' },
+    { name: 'a card without funds', graphql: secret, card: { confirm: () => declined({ code: 'card_declined', decline_code: 'insufficient_funds' }) }, confirms: 1, reason: 'insufficient_funds' },
+    { name: 'an expired card', graphql: secret, card: { confirm: () => declined({ code: 'expired_card', decline_code: 'expired_card' }) }, confirms: 1, reason: 'expired' },
     { name: 'an intent that is not paid', graphql: secret, card: { confirm: () => HttpResponse.json({ status: 'requires_action' }) }, confirms: 1 },
     { name: 'a refused payment method', graphql: secret, card: { methods: () => HttpResponse.json({ error: { code: 'invalid_card' } }, { status: 400 }) }, confirms: 0 },
-  ])('reports FAILED once for $name', async ({ graphql, card, confirms }) => {
+  ])('reports FAILED once for $name, with the reason the card service gave', async ({ graphql, card, confirms, reason }) => {
     const sent = answer(graphql, card);
     const callback = vi.fn();
     new OrderCardPayment().pay(request(), callback);
-    await vi.waitFor(() => expect(callback).toHaveBeenCalledWith('failed'));
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled());
     await settle();
-    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback.mock.calls).toEqual([reason ? ['failed', reason] : ['failed']]);
     expect(sent.card.filter((call) => call.path === 'confirm')).toHaveLength(confirms);
   });
 

@@ -14,6 +14,24 @@ async function chargeStatus(chargeId: string): Promise<string | null> {
   return answer.data?.data?.pullOrderCharge?.status ?? null;
 }
 
+/**
+ * The status of the order's newest charge, or null when it has none. Rejects when the list cannot
+ * be read: a caller about to charge the card again must not take that for "no charge".
+ */
+export async function latestChargeStatus(orderId: string): Promise<string | null> {
+  const answer: Data<{ listOrderCharges?: { edges?: Array<{ node?: { status?: string | null } | null } | null> | null } | null }> = await ApiClient.fetch(
+    quiries.listOrderCharges({ orderId }),
+  );
+  const list = answer.data?.data?.listOrderCharges;
+  if (!list) throw new Error('the order charges were not read');
+  return list.edges?.[0]?.node?.status ?? null;
+}
+
+/** Whether a charge in this status may still take, or has taken, the money: no new payment then. */
+export function isChargeOpen(status: string | null): boolean {
+  return status !== null && status !== paymentChargeStatus.FAILED;
+}
+
 async function orderStage(orderId: string): Promise<string | null> {
   const answer: Data<{ viewer?: { orders?: { edges?: Array<{ node?: { stage?: string | null } | null } | null> | null } | null } | null }> = await ApiClient.fetch(
     quiries.getOrderStage({ orderId }),
@@ -21,16 +39,19 @@ async function orderStage(orderId: string): Promise<string | null> {
   return answer.data?.data?.viewer?.orders?.edges?.[0]?.node?.stage ?? null;
 }
 
-async function cardResult(orderId: string, chargeId: string | null | undefined, connectedAccount: unknown): Promise<PaymentResult> {
-  // Until the server has named the charge there is nothing of this payment to look at; a listed
-  // charge could be an earlier, failed one.
-  if (!chargeId) return LOADING;
-  const status = await chargeStatus(chargeId);
+async function settledResult(orderId: string, status: string | null, connectedAccount: unknown): Promise<PaymentResult> {
   if (status === paymentChargeStatus.FAILED) return FAILED;
   if (status !== paymentChargeStatus.SUCCEEDED) return LOADING;
   if (!connectedAccount) return SUCCESS;
   // Paid to the landlord's own account: paid for us once the server has moved the order on.
   return (await orderStage(orderId)) === orderStages.WAITING_FOR_CHECK_IN ? SUCCESS : LOADING;
+}
+
+async function cardResult(orderId: string, chargeId: string | null | undefined, connectedAccount: unknown): Promise<PaymentResult> {
+  // Until the server has named the charge there is nothing of this payment to look at; a listed
+  // charge could be an earlier, failed one.
+  if (!chargeId) return LOADING;
+  return settledResult(orderId, await chargeStatus(chargeId), connectedAccount);
 }
 
 async function alipayResult(orderId: string): Promise<PaymentResult> {
@@ -42,6 +63,18 @@ async function alipayResult(orderId: string): Promise<PaymentResult> {
     return FAILED;
   }
   return LOADING;
+}
+
+/**
+ * LOADING, SUCCESS or FAILED for a card charge made earlier (on another visit of the screen, or
+ * before the app was closed), read as the order's newest charge; never rejects.
+ */
+export async function queryEarlierChargeStatus(orderId: string, connectedAccount: unknown = false): Promise<PaymentResult> {
+  try {
+    return await settledResult(orderId, await latestChargeStatus(orderId), connectedAccount);
+  } catch {
+    return LOADING;
+  }
 }
 
 /** LOADING, SUCCESS or FAILED for the order's payment by this method; never rejects. */

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import moment from 'moment';
 import { getBookingProductState } from '@/bookings';
-import { chooseDateLocale } from '@/i18n';
+import { chooseMomentLocale } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
 import { ListingPriceView, readDecimal, ROOM_CATEGORY, tableValue } from '@/units';
 import { Svg } from '@/ui/icons';
@@ -19,7 +19,7 @@ export interface OrderBookingSummaryCardProps {
 }
 
 /** A date as the app's language writes a medium date; empty for none. */
-const mediumDate = (date: string | null | undefined) => (date ? moment(date).locale(chooseDateLocale()).format('ll') : '');
+const mediumDate = (date: string | null | undefined) => (date ? moment(date).locale(chooseMomentLocale()).format('ll') : '');
 
 /** What is booked, for when, and the total, with the price summary behind it. */
 export function OrderBookingSummaryCard({ t, booking, navigation }: OrderBookingSummaryCardProps) {

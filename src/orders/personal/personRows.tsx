@@ -1,7 +1,7 @@
 import moment from 'moment';
 import { Text, View } from 'react-native';
 import type { TranslateFunction } from '@/i18n';
-import { nationalityList } from '@/ui/form';
+import { nationalityList } from '@/ui/nationality';
 import { Svg } from '@/ui/icons';
 import { fontStyle, px, styleSheet } from '@/ui/theme';
 import type { AddressLines } from '@/bookings';

@@ -1,5 +1,5 @@
 import moment from 'moment';
-import { chooseDateLocale } from '@/i18n';
+import { chooseMomentLocale } from '@/i18n';
 
 const DAY_FIRST = ['fr_fr', 'de_de', 'el_gr', 'el_cy', 'it_it', 'pt_br', 'ru_ru', 'es_la', 'es_es', 'th_th', 'tr_tr', 'vi_vn'];
 const YEAR_FIRST = ['zh_cn', 'zh_tw', 'zh_hk', 'ja_jp', 'ko_kr'];
@@ -16,5 +16,5 @@ export function formatDateTimeByLocale(value: unknown, locale = 'en_us'): string
   if (typeof value !== 'string') return '';
   const time = moment(value);
   if (!time.isValid()) return '';
-  return time.locale(chooseDateLocale()).format(patternOf(locale));
+  return time.locale(chooseMomentLocale()).format(patternOf(locale));
 }

@@ -1,7 +1,7 @@
 // The five milestones of an order and its stage history, worked out from its stage records.
 import moment from 'moment';
 import { orderSecondaryStages, orderStages } from '@/bookings';
-import { chooseDateLocale } from '@/i18n';
+import { chooseMomentLocale } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
 import type { OrderProcessRecord } from '@/bookings';
 
@@ -126,7 +126,7 @@ const DATE_PATTERNS: ReadonlyArray<readonly [string, readonly string[]]> = [
 export function formatDateByLocale(date: unknown, locale = 'en_us'): string {
   if (typeof date !== 'string') return '';
   const pattern = DATE_PATTERNS.find(([, locales]) => locales.includes(locale))?.[0] ?? 'MMM/DD/YYYY';
-  return moment(date).locale(chooseDateLocale()).format(pattern);
+  return moment(date).locale(chooseMomentLocale()).format(pattern);
 }
 
 /** The deadline tip of the milestone in progress: for confirmation and payment stages only. */

@@ -2,7 +2,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import moment from 'moment';
 import { propertyGalleryFilter } from '@/core/api';
 import type { NavigationMethods } from '@/core/navigation';
-import { chooseDateLocale } from '@/i18n';
+import { chooseMomentLocale } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
 import { combineUnitTypesImageAndVideo, ROOM_CATEGORY, tableValue } from '@/units';
 import type { UnitType } from '@/units';
@@ -30,7 +30,7 @@ export interface OrderUnitCardProps {
   setShowCompareModal?: (shown: boolean) => void;
 }
 
-const mediumDate = (date: string | null | undefined) => (date ? moment(date).locale(chooseDateLocale()).format('ll') : '');
+const mediumDate = (date: string | null | undefined) => (date ? moment(date).locale(chooseMomentLocale()).format('ll') : '');
 
 /** The property's first picture at the gallery size, or none. */
 function coverOf(property: OrderProperty | null | undefined): string | null {

@@ -1,6 +1,6 @@
 // Where a refund's money is: the table's state and the sheet's steps.
 import moment from 'moment';
-import { chooseDateLocale } from '@/i18n';
+import { chooseMomentLocale } from '@/i18n';
 import type { Order, OrderRefund } from '@/bookings';
 
 export type RefundState = 'refunding' | 'refunded' | 'void';
@@ -58,7 +58,7 @@ export function refundStepsOf(refund: OrderRefund): RefundStep[] {
 /** A step's time: shown once it succeeded or failed, as the long date and H:mm:ss. */
 export function stepTimeText(step: RefundStep): string | null {
   if (!step.time || (step.status !== 'success' && step.status !== 'error')) return null;
-  const time = moment(step.time).locale(chooseDateLocale());
+  const time = moment(step.time).locale(chooseMomentLocale());
   return `${time.format('LL')} ${time.format('H:mm:ss')}`;
 }
 

@@ -1,4 +1,4 @@
-import { registerDevControls } from '@/platform/dev';
+import { registerDevControls, registerRunState } from '@/platform/dev';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { isAndroid } from '@/platform/os';
 
@@ -82,3 +82,4 @@ export const alertHost = {
 };
 
 registerDevControls({ alerts: () => alertHost.current().map(({ title, message, buttons, cancelable }) => ({ title, message, buttons: buttons.map((b) => b.text), cancelable })) });
+registerRunState({ restore: () => alertHost.clear() });

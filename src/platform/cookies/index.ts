@@ -7,7 +7,11 @@ export interface CookieRecord {
   path?: string;
   version?: string;
   expires?: string;
-  [extra: string]: string | undefined;
+  /** Sent over https only. */
+  secure?: boolean;
+  /** Kept from the pages' scripts (the browser's document cookies cannot be: see below). */
+  httpOnly?: boolean;
+  [extra: string]: string | boolean | undefined;
 }
 
 /** Cookies for the API origin, which the marketplace's pages in web views receive. */
@@ -24,6 +28,8 @@ interface Kept {
   value: string;
   path: string;
   expires?: string;
+  secure: boolean;
+  httpOnly: boolean;
 }
 
 const jar = new Map<string, Map<string, Kept>>();
@@ -45,17 +51,20 @@ function parseHeader(header: string): CookieRecord | null {
     const [name, ...rest] = attribute.split('=');
     const key = name.toLowerCase();
     if (key === 'domain' || key === 'path' || key === 'expires') record[key] = rest.join('=');
+    if (key === 'secure') record.secure = true;
+    if (key === 'httponly') record.httpOnly = true;
   }
   return record;
 }
 
 // Cookies are shared by every port of a host, so pages the sandbox serves get what the app writes
 // here, as on a phone the web views get the cookie store's cookies. Only the page's own host can
-// be written from the browser.
+// be written from the browser, and a script cannot write an HttpOnly cookie: here the session
+// stays readable by pages of this host (a phone's cookie store keeps it from them).
 function writeToDocument(host: string, cookie: CookieRecord, path: string): void {
   if (typeof document === 'undefined' || globalThis.location?.hostname !== host) return;
   const expires = cookie.expires ? `; expires=${new Date(cookie.expires).toUTCString()}` : '';
-  const secure = globalThis.location.protocol === 'https:' ? '; Secure' : '';
+  const secure = cookie.secure || globalThis.location.protocol === 'https:' ? '; Secure' : '';
   document.cookie = `${cookie.name}=${cookie.value}; path=${path}${expires}; SameSite=Lax${secure}`;
 }
 
@@ -64,7 +73,7 @@ function keep(url: string, cookie: CookieRecord): void {
   const host = hostOf(url);
   const path = cookie.path || '/';
   const cookies = jar.get(host) ?? new Map<string, Kept>();
-  cookies.set(cookie.name, { value: cookie.value, path, expires: cookie.expires });
+  cookies.set(cookie.name, { value: cookie.value, path, expires: cookie.expires, secure: cookie.secure === true, httpOnly: cookie.httpOnly === true });
   jar.set(host, cookies);
   writeToDocument(host, cookie, path);
 }

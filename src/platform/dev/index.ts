@@ -14,3 +14,21 @@ export function registerDevControls(entries: DevControls): void {
   Object.assign(controls, entries);
   (globalThis as { __dev?: DevControls }).__dev = controls;
 }
+
+/**
+ * State a module keeps for the whole run (stored entries, drawn overlays, cached answers). Tests
+ * capture it before each test and restore it after, so each starts as its file set it up.
+ */
+export interface RunState {
+  capture?(): void;
+  restore(): void | Promise<void>;
+}
+
+const runStates: RunState[] = [];
+
+/** Development and test builds only: listed as `__dev.runStates`, in the order of registration. */
+export function registerRunState(state: RunState): void {
+  if (!isDevelopmentBuild) return;
+  runStates.push(state);
+  registerDevControls({ runStates });
+}

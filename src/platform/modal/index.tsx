@@ -33,3 +33,6 @@ export function Modal(props: ModalProps) {
 
   return <ToolkitModal {...props} />;
 }
+
+export { TopLayer } from './TopLayer';
+export type { TopLayerProps } from './TopLayer';

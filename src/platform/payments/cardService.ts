@@ -28,9 +28,12 @@ export interface CardService {
   confirmPaymentIntent(clientSecret: string, paymentMethodId: string): Promise<PaymentIntent>;
 }
 
-/** A refusal of the card service, with its code (such as "card_declined"). */
+/** A refusal of the card service, with its code (such as "card_declined") and, for a declined card, the bank's reason. */
 export class CardServiceError extends Error {
-  constructor(readonly code: string) {
+  constructor(
+    readonly code: string,
+    readonly declineCode: string | null = null,
+  ) {
     super(code);
     this.name = 'CardServiceError';
   }
@@ -65,7 +68,10 @@ async function post(path: string, body: object): Promise<Record<string, unknown>
     clearTimeout(timer);
   }
   if (!answer || typeof answer !== 'object') throw new CardServiceError('invalid_answer');
-  if (!response.ok) throw new CardServiceError(String((answer.error as { code?: string } | undefined)?.code ?? `status_${response.status}`));
+  if (!response.ok) {
+    const refusal = answer.error as { code?: unknown; decline_code?: unknown } | undefined;
+    throw new CardServiceError(String(refusal?.code ?? `status_${response.status}`), typeof refusal?.decline_code === 'string' ? refusal.decline_code : null);
+  }
   return answer;
 }
 

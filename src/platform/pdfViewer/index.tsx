@@ -6,6 +6,14 @@ import type { StyleProp, ViewStyle } from 'react-native';
 // address is reported as an error rather than shown as the browser's own error page, and then
 // shown in a frame. A page cannot set a Cookie header on its requests: the headers asked for are
 // recorded for tests and sent only where the browser allows.
+//
+// Only a PDF is ever shown. A document address comes from the server, and an object address made
+// from its answer belongs to the app's own origin: an HTML answer shown from it would run as the app
+// and read the sign-in token. So the content must begin like a PDF, and the object is typed
+// application/pdf whatever the answer's Content-Type says, which hands it to the browser's PDF
+// viewer and never to its HTML parser. The frame carries no sandbox: Chromium will not draw a PDF
+// in a sandboxed frame at all (it shows its blocked-page error), and a document typed as a PDF
+// cannot run script on the app's origin anyway.
 
 export interface PdfSource {
   uri: string;
@@ -34,6 +42,36 @@ export interface PdfRequest {
 const requests: PdfRequest[] = [];
 // The browser refuses these on a script's request; the phone's viewer sends them.
 const BROWSER_ONLY = new Set(['cookie']);
+
+/** A PDF's header may follow a little leading junk, as readers allow; we look at the first 1 kB. */
+const PDF_HEADER = '%PDF-';
+const HEADER_WINDOW = 1024;
+
+export class NotAPdfError extends Error {
+  constructor(readonly contentType: string) {
+    super(`not a PDF (${contentType || 'no type'})`);
+    this.name = 'NotAPdfError';
+  }
+}
+
+async function readBytes(blob: Blob): Promise<Uint8Array> {
+  const part = blob.slice(0, HEADER_WINDOW);
+  if (typeof part.arrayBuffer === 'function') return new Uint8Array(await part.arrayBuffer());
+  // Older engines give a Blob no arrayBuffer(); a FileReader reads it there.
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error('document not read'));
+    reader.readAsArrayBuffer(part);
+  });
+}
+
+/** Whether the content begins like a PDF, whatever type the server gave it. */
+export async function isPdfContent(blob: Blob): Promise<boolean> {
+  const bytes = await readBytes(blob);
+  const text = String.fromCharCode(...bytes);
+  return text.includes(PDF_HEADER);
+}
 
 function sendable(headers: Readonly<Record<string, string>>): Record<string, string> {
   return Object.fromEntries(Object.entries(headers).filter(([name]) => !BROWSER_ONLY.has(name.toLowerCase())));
@@ -65,9 +103,11 @@ export function PdfViewer({ source, style, onLoad, onError, handleRef, testID }:
       .then(async (answer) => {
         if (!answer.ok) throw new Error(`status ${answer.status}`);
         const blob = await answer.blob();
+        if (!(await isPdfContent(blob))) throw new NotAPdfError(answer.headers.get('Content-Type') ?? '');
         if (!current) return;
+        const pdf = new Blob([blob], { type: 'application/pdf' });
         // Where the page cannot make object addresses, the frame loads the address itself.
-        shown = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : null;
+        shown = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(pdf) : null;
         setDocument({ load, address: shown ?? uri });
         latest.current.onLoad?.();
       })

@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../test/msw';
-import { INLINE_DOCUMENT_ORIGIN, PAGE_LOCATION_MESSAGE, PAGE_SCRIPT_MESSAGE, WebView, webViewControl } from './index';
+import { INLINE_DOCUMENT_ORIGIN, LOAD_TIMEOUT_MS, LOCATION_REPORT_MS, PAGE_LOCATION_MESSAGE, PAGE_SCRIPT_MESSAGE, WebView, webViewControl } from './index';
 import type { WebViewHandle } from './index';
 
 const SITE = 'http://site.test';
@@ -61,10 +61,17 @@ describe('WebView in the browser', () => {
       });
     post('{"type":"close"}', SITE, own);
     post('{"type":"close"}', 'http://evil.test', own);
+    // An origin that only begins like the trusted one is another site.
+    post('{"type":"close"}', `${SITE}.evil.example`, own);
     post({ type: 'close' }, SITE, own);
     post('{"type":"close"}', SITE, null);
-    expect(calls.message.mock.calls).toEqual([[{ data: '{"type":"close"}', origin: SITE }]]);
-    expect(calls.dropped.mock.calls).toEqual([[{ origin: 'http://evil.test', reason: 'UNTRUSTED_ORIGIN' }], [{ origin: SITE, reason: 'NOT_TEXT' }]]);
+    // Nobody tapped the page: the text says so.
+    expect(calls.message.mock.calls).toEqual([[{ data: '{"type":"close"}', origin: SITE, tapped: false }]]);
+    expect(calls.dropped.mock.calls).toEqual([
+      [{ origin: 'http://evil.test', reason: 'UNTRUSTED_ORIGIN' }],
+      [{ origin: `${SITE}.evil.example`, reason: 'UNTRUSTED_ORIGIN' }],
+      [{ origin: SITE, reason: 'NOT_TEXT' }],
+    ]);
   });
 
   it.each([
@@ -102,18 +109,112 @@ describe('WebView page history in the browser', () => {
   });
 });
 
-describe('WebView of a document the app wrote', () => {
-  it('shows it in a frame of no origin, with its bridge, and hears only its own frame from that origin', async () => {
-    const message = vi.fn();
-    render(<WebView source={{ html: '<p>Article</p>', baseUrl: 'https://site.test/' }} trustedOrigins={[INLINE_DOCUMENT_ORIGIN]} pageScript={{ globals: { isApp: true }, catchLinks: true }} onMessage={message} />);
+describe('WebView load rule in the browser', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function showRuled(rule: (request: { url: string | null; tapped: boolean }) => boolean) {
+    server.use(http.get(`${SITE}/page`, () => new HttpResponse('<p>hi</p>')));
+    const states = vi.fn();
+    const asked = vi.fn(rule);
+    render(<WebView source={{ uri: PAGE }} trustedOrigins={[SITE]} onNavigationStateChange={states} onShouldStartLoadWithRequest={asked} />);
     const shown = await frame();
-    // Scripts may run, but never as the app's own origin.
+    return { shown, states, asked };
+  }
+
+  it('asks about each later document of the site and steps back from a refused one', async () => {
+    const { states, asked } = await showRuled(({ url }) => url !== `${SITE}/refused`);
+    act(() => webViewControl.navigate(PAGE));
+    act(() => webViewControl.navigate(`${SITE}/next`));
+    act(() => webViewControl.navigate(`${SITE}/refused`));
+    expect(asked.mock.calls).toEqual([[{ url: `${SITE}/next`, tapped: false }], [{ url: `${SITE}/refused`, tapped: false }]]);
+    expect(states.mock.calls.map(([state]) => state.url)).toEqual([PAGE, `${SITE}/next`]);
+    expect(webViewControl.views().at(-1)?.history).toEqual([PAGE, `${SITE}/next`]);
+  });
+
+  it('steps back from a later document of another origin, which never says where it is', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { shown, asked } = await showRuled(() => false);
+    act(() => webViewControl.navigate(PAGE));
+    fireEvent.load(shown);
+    await act(() => vi.advanceTimersByTimeAsync(LOCATION_REPORT_MS));
+    expect(asked.mock.calls).toEqual([[{ url: null, tapped: false }]]);
+    // The frame coming back is not the page going somewhere.
+    fireEvent.load(shown);
+    await act(() => vi.advanceTimersByTimeAsync(LOCATION_REPORT_MS));
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a page whose frame never loads once the time-out has passed', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const calls = show(() => new HttpResponse('<p>hi</p>'));
+    await frame();
+    // The clock also runs on by itself while the frame is found: leave it room.
+    await act(() => vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS - 5000));
+    expect(calls.error.mock.calls).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(calls.error).toHaveBeenCalledWith({ description: 'The page did not answer in time' });
+  });
+
+  it('sends the cookies of the app with the check only to a trusted origin', async () => {
+    const seen: string[] = [];
+    server.use(http.get('http://other.test/page', ({ request }) => {
+      seen.push(request.credentials);
+      return new HttpResponse('<p>hi</p>');
+    }));
+    render(<WebView source={{ uri: 'http://other.test/page' }} trustedOrigins={[SITE]} />);
+    await frame();
+    expect(seen).toEqual(['omit']);
+  });
+});
+
+describe('WebView of a document the app wrote', () => {
+  it('shows it in a frame of no origin, runs only its own bridge, and hears only that bridge of its own frame', async () => {
+    const message = vi.fn();
+    const dropped = vi.fn();
+    render(
+      <WebView
+        source={{ html: '<p>Article</p>', baseUrl: 'https://site.test/' }}
+        trustedOrigins={[INLINE_DOCUMENT_ORIGIN]}
+        pageScript={{ globals: { isApp: true }, catchLinks: true }}
+        onMessage={message}
+        onDroppedMessage={dropped}
+      />,
+    );
+    const shown = await frame();
+    // Scripts may run, but never as the app's own origin, and none but the bridge with the key.
     expect(shown.getAttribute('sandbox')).toBe('allow-scripts');
-    expect(shown.getAttribute('srcdoc')).toMatch(/^<base href="https:\/\/site.test\/"><p>Article<\/p><script>window.ReactNativeWebView = /);
+    const document = shown.getAttribute('srcdoc') ?? '';
+    const key = /script-src 'nonce-([0-9a-f]{32})'/.exec(document)?.[1];
+    expect(document).toContain(`<script nonce="${key}">(function () { var key = "${key}"; window.ReactNativeWebView = `);
+    expect(document.indexOf('Content-Security-Policy')).toBeLessThan(document.indexOf('<p>Article</p>'));
+    const send = (data: unknown, source: Window | null) => window.dispatchEvent(new MessageEvent('message', { data, origin: INLINE_DOCUMENT_ORIGIN, source }));
     act(() => {
-      window.dispatchEvent(new MessageEvent('message', { data: '{"url":"app://srp"}', origin: INLINE_DOCUMENT_ORIGIN, source: shown.contentWindow }));
-      window.dispatchEvent(new MessageEvent('message', { data: '{"url":"app://other"}', origin: INLINE_DOCUMENT_ORIGIN, source: window }));
+      send({ key, text: '{"url":"app://srp"}' }, shown.contentWindow);
+      send({ key, text: '{"url":"app://other"}' }, window);
+      // A page the frame was sent to speaks from "null" too, but without the document's key.
+      send('{"url":"https://evil.example"}', shown.contentWindow);
+      send({ key: 'guess', text: '{"url":"https://evil.example"}' }, shown.contentWindow);
     });
-    expect(message.mock.calls).toEqual([[{ data: '{"url":"app://srp"}', origin: 'null' }]]);
+    expect(message.mock.calls).toEqual([[{ data: '{"url":"app://srp"}', origin: 'null', tapped: false }]]);
+    expect(dropped.mock.calls).toEqual([[{ origin: 'null', reason: 'NOT_THE_DOCUMENT' }], [{ origin: 'null', reason: 'NOT_THE_DOCUMENT' }]]);
+  });
+
+  it('hears nothing once the frame has gone to another document, and shows its own again when the rule refuses', async () => {
+    const message = vi.fn();
+    render(<WebView source={{ html: '<p>Article</p>', baseUrl: '' }} trustedOrigins={[INLINE_DOCUMENT_ORIGIN]} onMessage={message} onShouldStartLoadWithRequest={() => false} />);
+    const first = await frame();
+    const key = /nonce-([0-9a-f]{32})/.exec(first.getAttribute('srcdoc') ?? '')?.[1];
+    fireEvent.load(first);
+    fireEvent.load(first);
+    const again = await frame();
+    expect(again).not.toBe(first);
+    expect(again.getAttribute('srcdoc')).not.toContain(key);
+  });
+
+  it('writes no script into a document shown with scripts off', async () => {
+    render(<WebView source={{ html: '<p>Terms</p>', baseUrl: '' }} trustedOrigins={[]} javaScriptEnabled={false} />);
+    expect((await frame()).getAttribute('srcdoc')).toBe('<p>Terms</p>');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { inlineDocumentBridgeOf } from './pageScript';
@@ -28,6 +28,16 @@ export const isHtmlSource = (source: WebViewSource): source is WebViewHtmlSource
 export interface WebViewMessage {
   readonly data: string;
   readonly origin: string;
+  /** The user tapped inside the page just before: the page did not post it on its own. */
+  readonly tapped: boolean;
+}
+
+/** A document the page wants to show once its first one has loaded. */
+export interface WebViewLoadRequest {
+  /** Its address; null for a page of another origin, which does not say where it is. */
+  readonly url: string | null;
+  /** The user tapped inside the page just before (a link the page added later, say). */
+  readonly tapped: boolean;
 }
 
 /** Where a page is, as the view reports it after each document has loaded. */
@@ -45,7 +55,7 @@ export interface WebViewHandle {
 }
 
 /** Why a posted message never reached `onMessage`. */
-export type DroppedMessageReason = 'UNTRUSTED_ORIGIN' | 'NOT_TEXT';
+export type DroppedMessageReason = 'UNTRUSTED_ORIGIN' | 'NOT_TEXT' | 'NOT_THE_DOCUMENT';
 
 export interface WebViewProps {
   source: WebViewSource;
@@ -77,6 +87,12 @@ export interface WebViewProps {
   onDroppedMessage?: (dropped: { origin: string; reason: DroppedMessageReason }) => void;
   /** A page by its address: every document it shows, once loaded. */
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /**
+   * Asked for every document the page goes to after its first one; false keeps the page where it
+   * was. A frame cannot stop its own navigation, so here a refused document is stepped back from
+   * as soon as it has loaded. Without it every load is allowed.
+   */
+  onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
   /** Given the view's handle once shown, and null when it goes. */
   setRef?: (handle: WebViewHandle | null) => void;
   style?: StyleProp<ViewStyle>;
@@ -106,11 +122,47 @@ export const PAGE_LOCATION_MESSAGE = 'app-page-location';
 // Phones give up on a page that does not answer after about this long.
 export const LOAD_TIMEOUT_MS = 30_000;
 const PROGRESS_STARTED = 0.1;
+/**
+ * A later document of the site's own origins says where it is at once, when it is handed the page
+ * script; one that has said nothing by then is another origin's.
+ */
+export const LOCATION_REPORT_MS = 2_000;
 
 interface ShownView {
   readonly record: () => WebViewRecord;
-  readonly receive: (data: unknown, origin: string) => void;
+  readonly receive: (data: unknown, origin: string, tapped: boolean) => void;
   readonly locate?: (url: string) => void;
+  readonly arrive?: (url: string) => void;
+}
+
+/**
+ * Whether the last thing the user touched was this frame, and recently: the browser counts a tap
+ * inside a frame as the app window's own activation too, and the app window loses its focus to
+ * the frame that was tapped. A touch on the app's own views outside the frame clears it.
+ */
+function tapWatcher(frame: { current: HTMLIFrameElement | null }): { tapped: () => boolean; stop: () => void } {
+  let inside = false;
+  const onBlur = () => {
+    // The focus has moved once the blur is over.
+    setTimeout(() => {
+      if (frame.current && globalThis.document?.activeElement === frame.current) inside = true;
+    }, 0);
+  };
+  const onOutside = () => {
+    inside = false;
+  };
+  globalThis.addEventListener?.('blur', onBlur);
+  globalThis.addEventListener?.('pointerdown', onOutside, true);
+  globalThis.addEventListener?.('keydown', onOutside, true);
+  const activation = (globalThis.navigator as (Navigator & { userActivation?: { isActive: boolean } }) | undefined)?.userActivation;
+  return {
+    tapped: () => inside && activation?.isActive === true,
+    stop: () => {
+      globalThis.removeEventListener?.('blur', onBlur);
+      globalThis.removeEventListener?.('pointerdown', onOutside, true);
+      globalThis.removeEventListener?.('keydown', onOutside, true);
+    },
+  };
 }
 
 const isLocationReport = (data: unknown): data is { type: string; url: string } =>
@@ -129,9 +181,10 @@ function originOf(uri: string): string {
 
 // A frame cannot tell its page's answer status or a failed connection, so the page is asked for
 // once first: an error status or no answer is reported, and the frame loads only a page that
-// answered. (The frame's own request cannot carry extra headers either; they are recorded.)
-async function checkPage(uri: string, signal: AbortSignal): Promise<number> {
-  const answer = await fetch(uri, { credentials: 'include', cache: 'no-store', signal });
+// answered. (The frame's own request cannot carry extra headers either; they are recorded.) The
+// app's cookies go only to the trusted origins.
+async function checkPage(uri: string, withCookies: boolean, signal: AbortSignal): Promise<number> {
+  const answer = await fetch(uri, { credentials: withCookies ? 'include' : 'omit', cache: 'no-store', signal });
   return answer.status;
 }
 
@@ -151,53 +204,114 @@ function recordOf(props: WebViewProps, history?: readonly string[]): WebViewReco
   return { uri: source.uri, headers: { ...source.headers }, pageScript, history: history ? [...history] : [] };
 }
 
+interface ShownViewOptions {
+  readonly location?: { history: string[]; locate: (url: string) => void; loaded: () => void };
+  /** What the frame posts, as the page's text; null drops it (a document not of this view). */
+  readonly unwrap?: (data: unknown) => unknown;
+  /** True once the frame shows another document than the one it was given: nothing it posts is heard. */
+  readonly navigated?: () => boolean;
+}
+
 // A shown view: listed for the development control, and handed what its own frame posts.
-function useShownView(frame: { current: HTMLIFrameElement | null }, latest: { current: WebViewProps }, location?: { history: string[]; locate: (url: string) => void }): void {
+function useShownView(frame: { current: HTMLIFrameElement | null }, latest: { current: WebViewProps }, options: ShownViewOptions = {}): void {
+  const { location, unwrap, navigated } = options;
   useEffect(() => {
-    const receive = (data: unknown, origin: string) => {
+    const receive = (data: unknown, origin: string, tapped: boolean) => {
       const { trustedOrigins, onMessage, onDroppedMessage } = latest.current;
       if (!trustedOrigins.includes(origin)) onDroppedMessage?.({ origin, reason: 'UNTRUSTED_ORIGIN' });
       else if (isLocationReport(data) && location) location.locate(data.url);
       else if (typeof data !== 'string') onDroppedMessage?.({ origin, reason: 'NOT_TEXT' });
-      else onMessage?.({ data, origin });
+      else onMessage?.({ data, origin, tapped });
     };
-    const view: ShownView = { record: () => recordOf(latest.current, location?.history), receive, locate: location?.locate };
+    const arrive = location
+      ? (url: string) => {
+          location.loaded();
+          location.locate(url);
+        }
+      : undefined;
+    const view: ShownView = { record: () => recordOf(latest.current, location?.history), receive, locate: location?.locate, arrive };
+    const taps = tapWatcher(frame);
     // Only what this view's own frame posts is its page's; other frames and windows are not.
     const onWindowMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      receive(event.data, event.origin);
+      const data = unwrap ? unwrap(event.data) : event.data;
+      if (data === null || navigated?.()) {
+        latest.current.onDroppedMessage?.({ origin: event.origin, reason: 'NOT_THE_DOCUMENT' });
+        return;
+      }
+      receive(data, event.origin, taps.tapped());
     };
     shown.push(view);
     globalThis.addEventListener?.('message', onWindowMessage);
     return () => {
       shown.splice(shown.indexOf(view), 1);
       globalThis.removeEventListener?.('message', onWindowMessage);
+      taps.stop();
     };
-  }, [frame, latest, location]);
+  }, [frame, latest, location, unwrap, navigated]);
 }
+
+/** A key no page can guess, one per document the app writes. */
+function documentKey(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+const escapeAttribute = (text: string) => text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /**
  * An HTML page of our own. The frame runs its scripts on an origin of its own ("null"), so the
- * page can neither reach the app's storage nor pass for one of the trusted origins.
+ * page can neither reach the app's storage nor pass for one of the trusted origins. Only the
+ * view's own bridge runs (the document's policy admits no other script), and what it posts
+ * carries the document's key: a frame that went elsewhere (a refresh to another page, which
+ * would speak from "null" too) is never heard, and is brought back to the document.
  */
 function HtmlWebView(props: WebViewProps & { source: WebViewHtmlSource }) {
   const { source, style, testID, scrollEnabled = true, javaScriptEnabled = true } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef<WebViewProps>(props);
+  // Each showing of the document has its own key; a refused navigation shows it afresh.
+  const [showing, setShowing] = useState(() => ({ key: documentKey(), loads: 0 }));
+  const loads = useRef(0);
   useEffect(() => {
     latest.current = props;
   });
-  useShownView(frame, latest);
+  const unwrap = useCallback(
+    (data: unknown) => {
+      const wrapped = data as { key?: unknown; text?: unknown } | null;
+      return wrapped !== null && typeof wrapped === 'object' && wrapped.key === showing.key ? wrapped.text : null;
+    },
+    [showing.key],
+  );
+  const navigated = useCallback(() => loads.current > 1, []);
+  useShownView(frame, latest, { unwrap, navigated });
   const onFrameLoad = () => {
-    latest.current.onLoadProgress?.(1);
-    latest.current.onLoadEnd?.();
+    loads.current += 1;
+    if (loads.current === 1) {
+      latest.current.onLoadProgress?.(1);
+      latest.current.onLoadEnd?.();
+      return;
+    }
+    // The frame went elsewhere: only the holder's rule may keep it there.
+    const allowed = latest.current.onShouldStartLoadWithRequest?.({ url: null, tapped: false }) ?? true;
+    if (!allowed) {
+      loads.current = 0;
+      setShowing((now) => ({ key: documentKey(), loads: now.loads + 1 }));
+    }
   };
+  const base = source.baseUrl ? `<base href="${escapeAttribute(source.baseUrl)}">` : '';
+  // Scripts off: the document carries no script at all, so the frame has nothing to refuse.
+  const document = javaScriptEnabled
+    ? `${base}<meta http-equiv="Content-Security-Policy" content="script-src 'nonce-${showing.key}'; object-src 'none'; base-uri 'none'; form-action 'none'">${source.html}<script nonce="${showing.key}">${inlineDocumentBridgeOf(props.pageScript, showing.key)}</script>`
+    : `${base}${source.html}`;
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <iframe
+        key={showing.loads}
         ref={frame}
         // Here nothing can be injected from outside: the document carries the app's bridge itself.
-        srcDoc={`${source.baseUrl ? `<base href="${source.baseUrl.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`)}">` : ''}${source.html}<script>${inlineDocumentBridgeOf(props.pageScript)}</script>`}
+        srcDoc={document}
         title="web-view"
         data-testid="web-view__frame"
         sandbox={javaScriptEnabled ? 'allow-scripts' : SCRIPTLESS_SANDBOX}
@@ -212,17 +326,27 @@ function HtmlWebView(props: WebViewProps & { source: WebViewHtmlSource }) {
 
 /**
  * The documents a frame went through since it was given its address, the current one last, as its
- * page's bridge reports them.
+ * page's bridge reports them. Once the first has loaded, each later document is put to the
+ * holder's load rule; a refused one is stepped back from, and never enters the history.
  */
 class PageHistory {
   readonly history: string[] = [];
   private frameWindow: () => Window | null | undefined = () => null;
   private report: (state: WebViewNavigationState) => void = () => undefined;
+  private permit: (request: WebViewLoadRequest) => boolean = () => true;
+  private tapped: () => boolean = () => false;
+  /** Frame loads since the address was given; the first is the page itself. */
+  private loads = 0;
+  /** The next load is the frame being sent back, not the page going somewhere. */
+  private returning = false;
+  private unreported: ReturnType<typeof setTimeout> | null = null;
 
-  /** The frame it steps back, and where it reports. */
-  connect(frameWindow: () => Window | null | undefined, report: (state: WebViewNavigationState) => void): void {
+  /** The frame it steps back, where it reports, and what it asks about later documents. */
+  connect(frameWindow: () => Window | null | undefined, report: (state: WebViewNavigationState) => void, permit: (request: WebViewLoadRequest) => boolean, tapped: () => boolean): void {
     this.frameWindow = frameWindow;
     this.report = report;
+    this.permit = permit;
+    this.tapped = tapped;
   }
 
   /** The address shown now. */
@@ -230,24 +354,70 @@ class PageHistory {
 
   clear(): void {
     this.history.length = 0;
+    this.loads = 0;
+    this.returning = false;
+    this.stopWaiting();
   }
 
+  private stopWaiting(): void {
+    if (this.unreported !== null) clearTimeout(this.unreported);
+    this.unreported = null;
+  }
+
+  /** The frame has loaded a document. */
+  loaded = (): void => {
+    this.loads += 1;
+    this.stopWaiting();
+    if (this.loads === 1 || this.returning) {
+      this.returning = false;
+      return;
+    }
+    // A document of the site says where it is once handed the page script; silence means another origin.
+    const tapped = this.tapped();
+    this.unreported = setTimeout(() => {
+      this.unreported = null;
+      if (!this.permit({ url: null, tapped })) this.sendBack();
+    }, LOCATION_REPORT_MS);
+  };
+
   locate = (url: string): void => {
+    const later = this.unreported !== null;
+    this.stopWaiting();
+    if (later && url !== this.shownUrl() && !this.permit({ url, tapped: this.tapped() })) {
+      this.sendBack();
+      return;
+    }
     if (this.shownUrl() !== url) this.history.push(url);
     this.report({ url, loading: false, canGoBack: this.history.length > 1 });
   };
 
+  // The one thing a frame may do to another origin's document: send it elsewhere, here in place
+  // of the current entry, so stepping back adds no page.
+  private sendTo(url: string | undefined): void {
+    if (!url) return;
+    this.returning = true;
+    try {
+      this.frameWindow()?.location.replace(url);
+    } catch {
+      // A frame that can no longer be reached stays where it is.
+      this.returning = false;
+    }
+  }
+
+  /** Back to the document shown before the refused one. */
+  private sendBack(): void {
+    this.sendTo(this.shownUrl());
+  }
+
   goBack = (): void => {
     if (this.history.length < 2) return;
     this.history.pop();
-    // The one thing a frame may do to another origin's document: send it elsewhere, here in
-    // place of the current entry, so stepping back adds no page.
-    try {
-      this.frameWindow()?.location.replace(this.shownUrl() ?? '');
-    } catch {
-      // A frame that can no longer be reached stays where it is.
-    }
+    this.sendTo(this.shownUrl());
   };
+
+  stop(): void {
+    this.stopWaiting();
+  }
 }
 
 function AddressWebView(props: WebViewProps & { source: WebViewAddressSource }) {
@@ -258,19 +428,28 @@ function AddressWebView(props: WebViewProps & { source: WebViewAddressSource }) 
   // The address whose check answered well: the frame is given that one.
   const [checked, setChecked] = useState<string | null>(null);
   const [location] = useState(() => new PageHistory());
+  // Until the frame has loaded the checked page: a frame that never loads is a page that never answered.
+  const frameTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     latest.current = props;
   });
 
   useEffect(() => {
+    const taps = tapWatcher(frame);
     location.connect(
       () => frame.current?.contentWindow,
       (state) => latest.current.onNavigationStateChange?.(state),
+      (request) => latest.current.onShouldStartLoadWithRequest?.(request) ?? true,
+      taps.tapped,
     );
     const { setRef } = latest.current;
     setRef?.({ goBack: location.goBack });
-    return () => setRef?.(null);
+    return () => {
+      setRef?.(null);
+      taps.stop();
+      location.stop();
+    };
   }, [location]);
 
   useEffect(() => {
@@ -281,11 +460,18 @@ function AddressWebView(props: WebViewProps & { source: WebViewAddressSource }) 
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), LOAD_TIMEOUT_MS);
     latest.current.onLoadProgress?.(PROGRESS_STARTED);
-    checkPage(uri, controller.signal).then(
+    checkPage(uri, latest.current.trustedOrigins.includes(originOf(uri)), controller.signal).then(
       (status) => {
         if (!live) return;
-        if (status >= 400) latest.current.onHttpError?.({ statusCode: status });
-        else setChecked(uri);
+        if (status >= 400) {
+          latest.current.onHttpError?.({ statusCode: status });
+          return;
+        }
+        setChecked(uri);
+        frameTimer.current = setTimeout(() => {
+          frameTimer.current = null;
+          if (live) latest.current.onError?.({ description: 'The page did not answer in time' });
+        }, LOAD_TIMEOUT_MS);
       },
       (error: unknown) => {
         if (!live) return;
@@ -296,15 +482,20 @@ function AddressWebView(props: WebViewProps & { source: WebViewAddressSource }) 
     return () => {
       live = false;
       clearTimeout(timer);
+      if (frameTimer.current !== null) clearTimeout(frameTimer.current);
+      frameTimer.current = null;
       controller.abort();
     };
   }, [uri, location]);
 
-  useShownView(frame, latest, location);
+  useShownView(frame, latest, { location });
 
   const onFrameLoad = () => {
     const { pageScript, trustedOrigins, onLoadProgress, onLoadEnd } = latest.current;
     const origin = originOf(uri);
+    if (frameTimer.current !== null) clearTimeout(frameTimer.current);
+    frameTimer.current = null;
+    location.loaded();
     // The target origin makes the browser drop the script if the frame now shows another site.
     if (pageScript && trustedOrigins.includes(origin)) frame.current?.contentWindow?.postMessage({ type: PAGE_SCRIPT_MESSAGE, pageScript }, origin);
     onLoadProgress?.(1);
@@ -339,13 +530,19 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** Development and tests: play the page's side of the shown web views. */
 export const webViewControl = {
-  /** A text posted by the newest shown view's page, as if from a document of `origin`. */
-  post(data: string, origin: string): void {
-    shown.at(-1)?.receive(data, origin);
+  /**
+   * A text posted by the newest shown view's page, as if from a document of `origin` (for a
+   * document the app wrote, by its own bridge); `tapped`: just after the user tapped the page.
+   */
+  post(data: string, origin: string, { tapped = false }: { tapped?: boolean } = {}): void {
+    shown.at(-1)?.receive(data, origin, tapped);
   },
-  /** The newest shown view's page reports that it now shows `url`, as its bridge does once loaded. */
+  /**
+   * The newest shown view's frame loads a document of the site, whose bridge reports that it
+   * shows `url`. The first is the page itself; each later one is put to the holder's load rule.
+   */
   navigate(url: string): void {
-    shown.at(-1)?.locate?.(url);
+    shown.at(-1)?.arrive?.(url);
   },
   /** The shown views, oldest first. */
   views: (): WebViewRecord[] => shown.map((view) => view.record()),

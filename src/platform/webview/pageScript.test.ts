@@ -51,7 +51,7 @@ describe('link catching and inline documents', () => {
   });
 
   it('writes no "<" into an inline document\'s script, so no global can end it', () => {
-    const bridge = inlineDocumentBridgeOf({ globals: { title: '</script><img src=x onerror=alert(1)>' } });
+    const bridge = inlineDocumentBridgeOf({ globals: { title: '</script><img src=x onerror=alert(1)>' } }, 'k');
     expect(bridge).not.toContain('<');
     const window: Record<string, unknown> = { parent: { postMessage: () => undefined } };
     const page = new EventTarget();

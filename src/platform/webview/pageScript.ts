@@ -65,11 +65,12 @@ export function injectedScriptOf(script: PageScript): string {
 /**
  * The script the browser's frame adds to a document the app hands over as text (it has no
  * origin of its own, so nothing can be injected from outside): a post to the app, then the page
- * script once the document has loaded. A "<" is written as an escape, so no text can end the
- * script element early.
+ * script once the document has loaded. Each post carries the document's `key`, by which the app
+ * knows its own document from any other the frame may come to show. A "<" is written as an
+ * escape, so no text can end the script element early.
  */
-export function inlineDocumentBridgeOf(script: PageScript | undefined): string {
-  const post = 'window.ReactNativeWebView = { postMessage: function (text) { window.parent.postMessage(String(text), "*"); } };';
+export function inlineDocumentBridgeOf(script: PageScript | undefined, key: string): string {
+  const post = `(function () { var key = ${JSON.stringify(key)}; window.ReactNativeWebView = { postMessage: function (text) { window.parent.postMessage({ key: key, text: String(text) }, "*"); } }; })();`;
   const run = script ? `document.addEventListener("DOMContentLoaded", function () { ${injectedScriptOf(script)} });` : '';
   return `${post}\n${run}`.replace(/</g, '\\u003c');
 }

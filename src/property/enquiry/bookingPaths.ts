@@ -7,7 +7,7 @@ import { EVENTS, track } from '@/core/tracking';
 import { authSource } from '@/ui/liveChat';
 import type { EnquiryRequest } from '@/units';
 import type { PropertyDetail } from '../model/propertyModel';
-import { buildListingEnquiryItem, roomStatus, storeEnquiryItem } from './enquiryItem';
+import { roomStatus, setEnquiryItem } from './enquiryItem';
 import type { EnquiryItem, ListingEnquiryPage } from './enquiryItem';
 
 export const TAVORIN_BOOK_NOW_ROUTE = 'TavorinBookNow';
@@ -47,8 +47,7 @@ export function submitEnquiry(
   { listing, unit, category = null, clickPlacement = null, isBookNow = false }: Pick<EnquiryRequest, 'listing' | 'unit'> & { category?: string | null; clickPlacement?: string | null; isBookNow?: boolean },
   context: BookingPathContext,
 ): EnquiryItem {
-  const item = buildListingEnquiryItem({ listing, unit, category, isBookNow }, context);
-  storeEnquiryItem(item);
+  const item = setEnquiryItem({ listing, unit, category, isBookNow }, context);
   context.setCurrentUnit(unit as unknown as Record<string, unknown>);
   context.setCurrentListing(listing as unknown as Record<string, unknown>);
   trackEnquiry(item, isBookNow, clickPlacement);

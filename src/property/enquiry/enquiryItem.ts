@@ -60,7 +60,7 @@ const number = (value: unknown): number | null => {
 };
 
 /** The item of a listing chosen in the room matrix. */
-export function buildListingEnquiryItem(
+function buildListingEnquiryItem(
   { listing, unit, category = null, isBookNow = false }: Pick<EnquiryRequest, 'listing' | 'unit' | 'isBookNow'> & { category?: string | null },
   page: ListingEnquiryPage,
 ): EnquiryItem {
@@ -107,6 +107,13 @@ export function buildListingEnquiryItem(
 export function storeEnquiryItem(item: EnquiryItem): void {
   removeQuietly(ENQUIRY_ITEM);
   saveQuietly(ENQUIRY_ITEM, { ...item } as never);
+}
+
+/** Builds the item of a listing chosen in the room matrix, stores it in place of the old one, and gives it back. */
+export function setEnquiryItem(request: Parameters<typeof buildListingEnquiryItem>[0], page: ListingEnquiryPage): EnquiryItem {
+  const item = buildListingEnquiryItem(request, page);
+  storeEnquiryItem(item);
+  return item;
 }
 
 /** How the tracking names the chosen listing's state. */

@@ -10,7 +10,7 @@ const WINDOW = 812;
 const HEADER = 64;
 
 /** A page with fake children whose boxes the test sets; records what the page hands them. */
-function fakePage(boxes: { gallery?: ElementMeasure | null; price?: ElementMeasure | null; rooms?: ElementMeasure | null; showFilter?: boolean } = {}) {
+function fakePage(boxes: { gallery?: ElementMeasure | null; price?: ElementMeasure | null; rooms?: ElementMeasure | null; showFilter?: boolean; filterBar?: string | null } = {}) {
   const styles: object[] = [];
   const slots: object[] = [];
   const positions: string[] = [];
@@ -20,7 +20,7 @@ function fakePage(boxes: { gallery?: ElementMeasure | null; price?: ElementMeasu
     header: { measureHeader: () => Promise.resolve(box(0, HEADER)), updateStyle: (change) => styles.push(change), setSticky: (given) => slots.push(given) },
     gallery: { measureGallery: measured(boxes.gallery) },
     about: { measurePrice: measured(boxes.price), getPriceSticky: () => 'price bar' as never },
-    roomMatrix: { showFilter: () => boxes.showFilter ?? true, measureRoom: measured(boxes.rooms), getFilterSticky: () => null },
+    roomMatrix: { showFilter: () => boxes.showFilter ?? true, measureRoom: measured(boxes.rooms), getFilterSticky: () => (boxes.filterBar ?? null) as never },
     fixedButtons: { updateStyle: ({ position }) => positions.push(position) },
   };
   const controller = new PropertyScrollController({ handles: () => handles, windowHeight: WINDOW, scrollTo: (y) => scrolls.push(y) });
@@ -91,10 +91,13 @@ describe('PropertyScrollController', () => {
     expect(page.positions).toEqual([]);
   });
 
-  it('gives the header the price bar, and a filter slot that keeps the back button when there is nothing to filter', () => {
-    const page = fakePage();
+  it.each([
+    { name: 'nothing to filter', bar: null },
+    { name: 'a filter bar', bar: 'filter bar' },
+  ])('gives the header the price bar and a filter slot that keeps the back button beside it: $name', ({ bar }) => {
+    const page = fakePage({ filterBar: bar });
     page.controller.setSticky();
-    expect(page.slots).toEqual([{ price: { component: 'price bar', widthBack: true }, filter: { component: null, widthBack: true } }]);
+    expect(page.slots).toEqual([{ price: { component: 'price bar', widthBack: true }, filter: { component: bar, widthBack: true } }]);
   });
 
   it('scrolls the room list under the header, ignores scrolling meanwhile, and follows on six timed steps', async () => {

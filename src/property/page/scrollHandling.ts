@@ -100,10 +100,8 @@ export class PropertyScrollController {
     if (!header) return;
     const slots: StickySlots = {};
     if (about) slots.price = { component: about.getPriceSticky(), widthBack: true };
-    if (roomMatrix) {
-      const component = roomMatrix.getFilterSticky(this.onFilterStickyChange);
-      slots.filter = { component, widthBack: component === null };
-    }
+    // The filter bar sits beside the back button too: the way back stays in every scroll position.
+    if (roomMatrix) slots.filter = { component: roomMatrix.getFilterSticky(this.onFilterStickyChange), widthBack: true };
     header.setSticky(slots);
   };
 

@@ -10,7 +10,7 @@ import { EVENTS, track } from '@/core/tracking';
 import { getLocaleName } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
 import { ReviewImages } from '@/bookings/reviews';
-import { nationalityList } from '@/ui/form';
+import { nationalityList } from '@/ui/nationality';
 import { Svg } from '@/ui/icons';
 import { authSource } from '@/ui/liveChat';
 import { Toast } from '@/ui/toast';

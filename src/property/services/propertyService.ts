@@ -64,11 +64,17 @@ export function getSpecialOffers(edges: ReadonlyArray<{ node?: PropertySpecialOf
   return filterSpecialOffer(nodes, country);
 }
 
+type SummaryAnswer = AxiosResponse<{ properties?: PropertySummary[] }>;
+
+/** The property's own search record: one search with only its slug. */
+function getPropertySummary(slug: string): Promise<SummaryAnswer> {
+  return ApiClient.get<{ properties?: PropertySummary[] }>(apiPaths.properties({ property_slug: slug, page_size: 1 }));
+}
+
 /** The university of the property's fastest commute, or null; a failure is only logged. */
-export async function getFastUniversity(detail: Pick<PropertyDetail, 'slug'>): Promise<string | null> {
+async function fastUniversityOf(summary: Promise<SummaryAnswer>): Promise<string | null> {
   try {
-    const answer = await ApiClient.get<{ properties?: PropertySummary[] }>(apiPaths.properties({ property_slug: detail.slug, page_size: 1 }));
-    const slug = answer.data?.properties?.[0]?.commute_time_fastest?.university_slug;
+    const slug = (await summary).data?.properties?.[0]?.commute_time_fastest?.university_slug;
     return typeof slug === 'string' && slug ? slug : null;
   } catch (error) {
     logWarning('fastest commute not loaded', error);
@@ -119,7 +125,9 @@ export async function loadAsyncAnswers({ slug, countrySlug, citySlug, university
   // Answered or not, the two early requests must not raise unhandled failures while we wait.
   extraData.catch(() => undefined);
   labels.catch(() => undefined);
-  const fastUniversity = await getFastUniversity({ slug });
+  const summary = getPropertySummary(slug);
+  summary.catch(() => undefined);
+  const fastUniversity = await fastUniversityOf(summary);
   const similarProperties = ApiClient.get(
     apiPaths.properties({
       country_slug: countrySlug,
@@ -131,7 +139,8 @@ export async function loadAsyncAnswers({ slug, countrySlug, citySlug, university
       page_size: SIMILAR_PROPERTIES_NUMBER,
     }),
   );
-  const commuteTime = ApiClient.get(apiPaths.properties({ university_slug: universitySlug, property_slug: slug, page_size: 1 }));
+  // Without a chosen university the commute search would be the summary search again.
+  const commuteTime = universitySlug ? ApiClient.get(apiPaths.properties({ university_slug: universitySlug, property_slug: slug, page_size: 1 })) : summary;
   return requestAll({ extraData, labels, similarProperties, commuteTime });
 }
 

@@ -1,8 +1,8 @@
 // What the request page derives from one request and the answers beside it: the agents who work on
 // it, the majors by category, the names of its category, the greeting banner and the revoke rule.
 import moment from 'moment';
-import { chooseDateLocale, t } from '@/i18n';
-import { CATEGORIES_LABELS, getAgentPropertiesForEventTrack, labelOf, MAJORS_LABELS, SUB_MAJORS_LABELS } from '@/marketplace';
+import { chooseMomentLocale, t } from '@/i18n';
+import { SERVICE_CATEGORY_LABELS, getAgentPropertiesForEventTrack, labelOf, MAJORS_LABELS, SUB_MAJORS_LABELS } from '@/marketplace';
 import type { AgentRequest, AgentType, CustomServiceCategoryType, FindAllServicesFromSelectedAgentsQuery, ServiceCategoryType, StudentRequest } from '@/marketplace';
 
 type Properties = Record<string, unknown>;
@@ -95,7 +95,7 @@ export function categoryNames(request: StudentRequest | null | undefined) {
   const custom = request.customServiceCategory?.name;
   return {
     categoryNameToHighlight: custom ?? request.serviceCategory?.name ?? '',
-    requestCategoryName: custom ?? labelOf(CATEGORIES_LABELS, request.serviceCategory?.key, request.serviceCategory?.name),
+    requestCategoryName: custom ?? labelOf(SERVICE_CATEGORY_LABELS, request.serviceCategory?.key, request.serviceCategory?.name),
   };
 }
 
@@ -150,5 +150,5 @@ export function formatCreatedAt(createdAt: string | null | undefined): string | 
   if (!createdAt) return null;
   const time = moment(createdAt, moment.ISO_8601);
   if (!time.isValid()) return null;
-  return time.locale(chooseDateLocale()).format('YYYY/MM/DD  •  LT');
+  return time.locale(chooseMomentLocale()).format('YYYY/MM/DD  •  LT');
 }

@@ -86,7 +86,8 @@ export function useRequestActions({ data, requestId, navigation, agentDataToTrac
       try {
         await close({
           variables: { cancelStudentRequestInput: { student: { id: request?.student?.id ?? '' }, studentRequest: { id: request?.id ?? '' } } },
-          refetchQueries: ['FindAllStudentRequests'],
+          // Revoking closes the offers still open too: the request is read again, not only its state.
+          refetchQueries: ['FindAllStudentRequests', 'findOneStudentRequest'],
           update: (cache, answer) => {
             const status = answer.data?.closeStudentRequestManuallyByStudent?.studentRequestStatus;
             if (!status) return;

@@ -1,17 +1,16 @@
-import { useCallback, useRef, useState } from 'react';
-import { useApolloClient } from '@apollo/client';
-import type { DocumentNode } from '@apollo/client';
-import { CreateStudentContactsDocument, CreateStudentDegreeDocument, CreateStudentRequestDocument, CreateUniversitySelectionDocument, UpdateStudentDocument } from '@/marketplace';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import type { FetchResult } from '@apollo/client';
+import {
+  useCreateStudentContactsMutation,
+  useCreateStudentDegreeMutation,
+  useCreateStudentRequestMutation,
+  useCreateUniversitySelectionMutation,
+  useUpdateStudentMutation,
+} from '@/marketplace';
 import type { EnhancedRequestState } from '../wizard';
 import { buildCreateRequestInput, buildProcessRequiredDataInputs } from './requestInputs';
 
-const DOCUMENTS: Readonly<Record<string, DocumentNode>> = {
-  CreateStudentDegree: CreateStudentDegreeDocument,
-  CreateStudentContacts: CreateStudentContactsDocument,
-  UpdateStudent: UpdateStudentDocument,
-  CreateUniversitySelection: CreateUniversitySelectionDocument,
-  CreateStudentRequest: CreateStudentRequestDocument,
-};
+type Mutate = (options: { variables: never; fetchPolicy: 'no-cache'; refetchQueries?: string[] }) => Promise<FetchResult<unknown>>;
 
 const ANSWER_FIELDS: Readonly<Record<string, string>> = {
   CreateStudentDegree: 'createStudentDegree',
@@ -27,7 +26,21 @@ const ANSWER_FIELDS: Readonly<Record<string, string>> = {
  * record, degree or university selection is made.
  */
 export function useCreateEnhancedRequest(state: EnhancedRequestState, studentId: string) {
-  const client = useApolloClient();
+  const [createStudentDegree] = useCreateStudentDegreeMutation();
+  const [createStudentContacts] = useCreateStudentContactsMutation();
+  const [updateStudent] = useUpdateStudentMutation();
+  const [createUniversitySelection] = useCreateUniversitySelectionMutation();
+  const [createStudentRequest] = useCreateStudentRequestMutation();
+  const mutations = useMemo<Readonly<Record<string, Mutate>>>(
+    () => ({
+      CreateStudentDegree: createStudentDegree as Mutate,
+      CreateStudentContacts: createStudentContacts as Mutate,
+      UpdateStudent: updateStudent as Mutate,
+      CreateUniversitySelection: createUniversitySelection as Mutate,
+      CreateStudentRequest: createStudentRequest as Mutate,
+    }),
+    [createStudentDegree, createStudentContacts, updateStudent, createUniversitySelection, createStudentRequest],
+  );
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<Error | undefined>();
   const done = useRef(new Map<string, string>());
@@ -37,14 +50,14 @@ export function useCreateEnhancedRequest(state: EnhancedRequestState, studentId:
       const key = `${name} ${JSON.stringify(variables)}`;
       const held = done.current.get(key);
       if (held !== undefined) return held;
-      const answer = await client.mutate({ mutation: DOCUMENTS[name], variables, fetchPolicy: 'no-cache', refetchQueries: refetch });
+      const answer = await mutations[name]({ variables: variables as never, fetchPolicy: 'no-cache', refetchQueries: refetch });
       const id = (answer.data as Record<string, { id?: unknown } | null> | null | undefined)?.[ANSWER_FIELDS[name]]?.id;
       if (answer.errors?.length) throw new Error(answer.errors[0].message);
       if (typeof id !== 'string') throw new Error(`${name} answered without an id`);
       done.current.set(key, id);
       return id;
     },
-    [client],
+    [mutations],
   );
 
   const makeRequest = useCallback(async (): Promise<string> => {

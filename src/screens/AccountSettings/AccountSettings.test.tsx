@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { APPLE_AUTH_EMAIL, ENQUIRY_ITEM, PersistentStore, USER_TOKEN } from '@/core/storage';
 import { setClientInfo, userLoggedIn } from '@/core/store';
 import { facebookControl } from '@/platform/facebook';
+import { setReachabilityForDevelopment } from '@/platform/netinfo';
 import { wechatControl } from '@/platform/wechat';
 import { OverlayHost } from '@/ui/overlay';
 import { apiUrl, server } from '../../../test/msw';
@@ -182,6 +183,24 @@ describe('AccountSettings deletion', () => {
     expect(store.getState().user.logged).toBe(false);
     expect([PersistentStore.get(APPLE_AUTH_EMAIL), PersistentStore.get(ENQUIRY_ITEM)]).toEqual([null, null]);
     expect(sent.filter((operation) => operation.operationName === 'APP_UserLogoff').map((operation) => operation.variables)).toEqual([{ phoneCode: '9999' }, { phoneCode: '1234' }, { phoneCode: '1234' }]);
+  });
+
+  it('starts afresh once the offline view has replaced the content: the terms page, without the old error', async () => {
+    await openDeletion({ APP_UserLogoff: () => graphqlError('INVALID_VERIFICATION_CODE') });
+    await confirmWith('9999');
+    expect(screen.getByTestId('delete-account__phone-error')).toBeTruthy();
+    try {
+      act(() => setReachabilityForDevelopment(false));
+      expect(await screen.findByTestId('network-detector__message--offline')).toBeTruthy();
+      expect(screen.queryByTestId('delete-account')).toBeNull();
+    } finally {
+      act(() => setReachabilityForDevelopment(null));
+    }
+    expect(await screen.findByTestId('delete-account__terms')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('delete-account__next-button'));
+    await settle();
+    expect(screen.getByTestId('delete-account__phone')).toBeTruthy();
+    expect(screen.queryByTestId('delete-account__phone-error')).toBeNull();
   });
 
   it('an account with neither phone nor address is told it cannot be verified', async () => {

@@ -141,6 +141,10 @@ export class AccountSettingsScreen extends BaseScreen<Props, State> {
     if (!this.unmounted) this.mergeImmutableState(partial);
   }
 
+  clearLogoffErrors = (): void => {
+    this.merge({ phoneLoginError: '', emailLoginError: '' });
+  };
+
   reloadUser = async (isPull = false): Promise<void> => {
     const ticket = ++this.loadTicket;
     this.merge({ loading: !isPull, refreshing: isPull, isFetchingError: false });
@@ -426,20 +430,22 @@ export class AccountSettingsScreen extends BaseScreen<Props, State> {
             ))}
             {this.renderFooter()}
           </ScrollView>
+          {/* Part of the content: when the error or offline view replaces it, the sheet starts afresh. */}
+          {this.isLogged ? (
+            <DeleteAccountModal
+              showModal={sheet === 'delete'}
+              hideModal={() => this.merge({ sheet: 'none' })}
+              emailAddress={this.state.emailAddress}
+              phoneNumber={this.state.phoneNumber}
+              onConfirmLogoff={(credentials) => void this.confirmLogoff(credentials)}
+              phoneLoginError={this.state.phoneLoginError}
+              emailLoginError={this.state.emailLoginError}
+              init={this.clearLogoffErrors}
+              navigation={this.props.navigation}
+            />
+          ) : null}
         </NetworkDetector>
         {this.renderSocialSheet()}
-        {this.isLogged ? (
-          <DeleteAccountModal
-            showModal={sheet === 'delete'}
-            hideModal={() => this.merge({ sheet: 'none' })}
-            emailAddress={this.state.emailAddress}
-            phoneNumber={this.state.phoneNumber}
-            onConfirmLogoff={(credentials) => void this.confirmLogoff(credentials)}
-            phoneLoginError={this.state.phoneLoginError}
-            emailLoginError={this.state.emailLoginError}
-            navigation={this.props.navigation}
-          />
-        ) : null}
         <ConfirmBottomModal
           showModal={sheet === 'logout'}
           hideModal={() => this.merge({ sheet: 'none' })}

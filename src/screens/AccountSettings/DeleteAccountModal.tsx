@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { EmailPasswordForm, ImageCaptchaPanel, PhoneVerificationForm, authWay, outOfReach } from '@/accounts';
 import type { PhoneVerificationFormView } from '@/accounts';
@@ -20,6 +20,8 @@ export interface DeleteAccountModalProps {
   onConfirmLogoff: (credentials: LogoffCredentials) => void;
   phoneLoginError: string;
   emailLoginError: string;
+  /** Asks the host to clear both error texts; called when the sheet is removed. */
+  init: () => void;
   navigation?: { push?(name: string, params?: object): void; navigate?(name: string, params?: object): void };
 }
 
@@ -35,13 +37,19 @@ export function phoneParts(phoneNumber: string | null | undefined): { code: stri
 }
 
 /** The deletion sheet: the terms, then the phone's SMS code or else the password. */
-export function DeleteAccountModal({ showModal, hideModal, emailAddress, phoneNumber, onConfirmLogoff, phoneLoginError, emailLoginError, navigation }: DeleteAccountModalProps) {
+export function DeleteAccountModal({ showModal, hideModal, emailAddress, phoneNumber, onConfirmLogoff, phoneLoginError, emailLoginError, init, navigation }: DeleteAccountModalProps) {
   const [sheetPage, setSheetPage] = useState<SheetPage>('READ_TERMS');
   const [captchaShown, setCaptchaShown] = useState(false);
   const [noWay, setNoWay] = useState(false);
   const [phoneForm, setPhoneForm] = useState<PhoneVerificationFormView | null>(null);
   const [emailForm, setEmailForm] = useState<EmailPasswordForm | null>(null);
   const { code, number } = phoneParts(phoneNumber);
+  const initRef = useRef(init);
+  useEffect(() => {
+    initRef.current = init;
+  }, [init]);
+  // A sheet drawn again later starts afresh: the host's error texts go with this one.
+  useEffect(() => () => initRef.current(), []);
 
   const next = (): void => {
     if (phoneNumber) setSheetPage('PHONE_VERIFICATION');

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import type { RouteProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import { EVENTS, track } from '@/core/tracking';
-import { chooseDateLocale, t } from '@/i18n';
+import { chooseMomentLocale, t } from '@/i18n';
 import { getTimeAgoText, injectDimensionsToImageKitUrl, PhotoViewerModal } from '@/agents';
 import {
   Badge,
@@ -19,9 +19,12 @@ import {
 } from '@/marketplace';
 import type { AgentCertificate, AgentType, CountryType, LanguageType } from '@/marketplace';
 import { CachedImage } from '@/platform/image';
-import { DEVICE_WIDTH, fontStyle, fontWeight, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { NetworkDetector } from '@/ui/network';
+import { DEVICE_WIDTH, fontStyle, fontWeight, LOADING_NETWORK_STATUSES, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { StandaloneTabFrame, useStandaloneAgentCheck } from './standaloneTab';
 
 export interface AboutMeTabProps {
+  navigation: NavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase, string>;
 }
 
@@ -89,24 +92,44 @@ function CertificatesPreview({ certificates, agent }: { certificates: readonly A
   );
 }
 
-/** What the profile already loaded about the agent, read from the cache only. */
-export function AboutMeTab({ route }: AboutMeTabProps) {
+/**
+ * What the profile loaded about the agent. Inside the profile the answers are in the cache already;
+ * opened alone, the tab asks for what is missing and offers Reload when that fails.
+ */
+export function AboutMeTab({ navigation, route }: AboutMeTabProps) {
+  return (
+    <StandaloneTabFrame navigation={navigation} title={String(t('agent_profile:tabs.about.label'))}>
+      <AboutMeContent navigation={navigation} route={route} />
+    </StandaloneTabFrame>
+  );
+}
+
+function AboutMeContent({ navigation, route }: AboutMeTabProps) {
   const id = String((route.params as { id?: unknown } | undefined)?.id ?? '');
   const variables = { agentId: id };
-  const agentQuery = useFindOneAgentQuery({ variables, fetchPolicy: 'cache-only' });
-  const countriesQuery = useFindAllCountriesByAgentQuery({ variables, fetchPolicy: 'cache-only' });
-  const certificatesQuery = useFindAllCertificatesByAgentQuery({ variables, fetchPolicy: 'cache-only' });
+  const options = { variables, fetchPolicy: 'cache-first', notifyOnNetworkStatusChange: true, skip: !id } as const;
+  const agentQuery = useFindOneAgentQuery(options);
+  const countriesQuery = useFindAllCountriesByAgentQuery(options);
+  const certificatesQuery = useFindAllCertificatesByAgentQuery(options);
   const agent = agentQuery.data?.info;
-  if (!agent || !countriesQuery.data || !certificatesQuery.data) {
+  useStandaloneAgentCheck(navigation, agentQuery);
+  const queries = [agentQuery, countriesQuery, certificatesQuery];
+  const failed = !queries.some((query) => LOADING_NETWORK_STATUSES.includes(query.networkStatus)) && (!id || queries.some((query) => query.error));
+  const reload = () => {
+    for (const query of queries) void query.refetch().catch(() => undefined);
+  };
+  if (failed || !agent || !countriesQuery.data || !certificatesQuery.data) {
     return (
-      <View style={styles.loading}>
-        <LoadingIndicator size={32} />
+      <View style={styles.loading} testID="about-tab__loading">
+        <NetworkDetector isFetchingError={failed} reload={reload}>
+          <LoadingIndicator size={32} />
+        </NetworkDetector>
       </View>
     );
   }
   const place = agent.location?.localeLocation?.name || agent.location?.name || '';
   const locationName = place ? String(t('agent_profile:tabs.about.from', { fromLocation: place })) : '';
-  const createdAt = agent.createdAt ? String(t('agent_profile:tabs.about.memberSince', { fromDateTime: moment(agent.createdAt).locale(chooseDateLocale()).format('MMMM YYYY') })) : '';
+  const createdAt = agent.createdAt ? String(t('agent_profile:tabs.about.memberSince', { fromDateTime: moment(agent.createdAt).locale(chooseMomentLocale()).format('MMMM YYYY') })) : '';
   const languages: readonly LanguageType[] = agent.languages ?? [];
   const countries: readonly CountryType[] = countriesQuery.data.countries?.items ?? [];
   const certificates: readonly AgentCertificate[] = certificatesQuery.data.certificates ?? [];

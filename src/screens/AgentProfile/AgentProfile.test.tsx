@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { screensOnSandbox } from '../../../test/marketplaceSandbox';
+import { AboutMeTab } from './AboutMeTab';
 import { AgentProfile } from './AgentProfile';
+import { ServicesTab } from './ServicesTab';
 
 const { open } = screensOnSandbox();
 
@@ -42,5 +44,39 @@ describe('the agent profile', { timeout: 20000 }, () => {
     expect(await screen.findByText('Oops! Something went wrong, please try again later...')).toBeTruthy();
     fireEvent.click(screen.getByText('Reload'));
     expect((await screen.findByTestId('agent-profile-header__name')).textContent).toBe('Wei Zhang');
+  });
+});
+
+describe('the About and Service tabs opened alone', { timeout: 20000 }, () => {
+  it('About loads the agent itself and comes to its content, under a bar that leads back', async () => {
+    const { top } = await open('AboutMeTab', AboutMeTab as never, { id: 'agent-03' });
+    expect(await screen.findByTestId('about-tab')).toBeTruthy();
+    expect(screen.getByTestId('agent-about__certificates').textContent).toContain('3');
+    expect(screen.getByTestId('header__title').textContent).toBe('About');
+    fireEvent.click(screen.getByTestId('header__back-button'));
+    await waitFor(() => expect(top()?.name).toBe('Tab'));
+  });
+
+  it('About shows the error view when an answer fails, and Reload brings the tab', async () => {
+    let failures = 1;
+    await open('AboutMeTab', AboutMeTab as never, { id: 'agent-03' }, { overrides: { FindAllCountriesByAgent: () => (failures-- > 0 ? new HttpResponse(null, { status: 500 }) : undefined) } });
+    fireEvent.click(await screen.findByText('Reload'));
+    expect(await screen.findByTestId('about-tab')).toBeTruthy();
+  });
+
+  it.each([
+    { tab: 'AboutMeTab', Screen: AboutMeTab, agent: 'agent-25', why: 'not verified' },
+    { tab: 'AboutMeTab', Screen: AboutMeTab, agent: 'agent-26', why: 'hidden' },
+    { tab: 'ServicesTab', Screen: ServicesTab, agent: 'agent-26', why: 'hidden' },
+  ])('$tab closes itself for an agent who is $why', async ({ tab, Screen, agent }) => {
+    const { top } = await open(tab, Screen as never, { id: agent });
+    await waitFor(() => expect(top()?.name).toBe(tab));
+    await waitFor(() => expect(top()?.name).toBe('Tab'));
+    expect(screen.queryByTestId('about-tab')).toBeNull();
+  });
+
+  it('Service lists the agent\'s services', async () => {
+    await open('ServicesTab', ServicesTab as never, { id: 'agent-03' });
+    expect((await screen.findAllByTestId(/^agent-service-card--/)).length).toBeGreaterThan(0);
   });
 });

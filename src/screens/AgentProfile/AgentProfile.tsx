@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { EVENTS, track } from '@/core/tracking';
 import { AgentProfileFooter, AgentProfileHeaderCard, AgentProfileTopBar, HiddenProfileNotice, ProfileTabBar } from '@/agents';
@@ -16,7 +16,7 @@ export interface AgentProfileProps {
   route: RouteProp<ParamListBase, string>;
 }
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createMaterialTopTabNavigator();
 const renderTabBar = (props: Parameters<typeof ProfileTabBar>[0]) => <ProfileTabBar {...props} />;
 
 /** One agent: the header card, the About and Service tabs and the contact footer. */
@@ -88,7 +88,7 @@ export function AgentProfile({ navigation, route }: AgentProfileProps) {
           ) : (
             <>
               <View style={styles.tabs}>
-                <Tabs.Navigator tabBar={renderTabBar} screenOptions={{ headerShown: false, tabBarPosition: 'top', lazy: true }}>
+                <Tabs.Navigator tabBar={renderTabBar} screenOptions={{ lazy: true }}>
                   <Tabs.Screen name="AboutMeTab" component={AboutMeTab} initialParams={tabParams} />
                   <Tabs.Screen name="ServicesTab" component={ServicesTab} initialParams={tabParams} />
                 </Tabs.Navigator>

@@ -13,6 +13,7 @@ import { CachedImage } from '@/platform/image';
 import servicePlaceholder from '@/resources/images/service-placeholder.svg';
 import { NetworkDetector } from '@/ui/network';
 import { DEVICE_WIDTH, fontStyle, fontWeight, IMAGE_RATIO, LOADING_NETWORK_STATUSES, styleSheet, TAKE_ALL_ITEMS_AMOUNT, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { StandaloneTabFrame, useStandaloneAgentCheck } from './standaloneTab';
 
 export interface ServicesTabProps {
   navigation: NavigationProp<ParamListBase>;
@@ -79,6 +80,7 @@ export function ServicesTab({ navigation, route }: ServicesTabProps) {
   const id = String((route.params as { id?: unknown } | undefined)?.id ?? '');
   const agentQuery = useFindOneAgentQuery({ variables: { agentId: id }, fetchPolicy: 'network-only', skip: !id });
   const agent = agentQuery.data?.info ?? null;
+  useStandaloneAgentCheck(navigation, agentQuery);
   const currency = agent?.currency || 'USD';
   const services = useFindAllAgentServicesByAgentQuery({
     variables: { agent: { id }, query: { take: TAKE_ALL_ITEMS_AMOUNT }, imageProps: { width: String(Math.round(DEVICE_WIDTH)) } },
@@ -111,11 +113,13 @@ export function ServicesTab({ navigation, route }: ServicesTabProps) {
 
   const failed = !LOADING_NETWORK_STATUSES.includes(services.networkStatus) && Boolean(services.error);
   return (
-    <View style={styles.screen} testID="services-tab">
-      <NetworkDetector isFetchingError={failed} reload={() => void services.refetch().catch(() => undefined)}>
-        <AgentServicesList sections={sections} loading={loading} agent={agent} onItemPress={onItemPress} />
-      </NetworkDetector>
-    </View>
+    <StandaloneTabFrame navigation={navigation} title={String(t('agent_profile:tabs.service.label'))}>
+      <View style={styles.screen} testID="services-tab">
+        <NetworkDetector isFetchingError={failed} reload={() => void services.refetch().catch(() => undefined)}>
+          <AgentServicesList sections={sections} loading={loading} agent={agent} onItemPress={onItemPress} />
+        </NetworkDetector>
+      </View>
+    </StandaloneTabFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { EVENTS, track } from '@/core/tracking';
 import { t } from '@/i18n';
@@ -17,7 +17,7 @@ export interface AgentProfilePricesProps {
   route: RouteProp<ParamListBase, string>;
 }
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createMaterialTopTabNavigator();
 const renderTabBar = (props: Parameters<typeof ProfileTabBar>[0]) => <ProfileTabBar {...props} />;
 
 // A link brings texts only; the agent record is handed over by the app's own screens.
@@ -38,7 +38,7 @@ export function AgentProfilePrices({ navigation, route }: AgentProfilePricesProp
     <View style={styles.screen} testID="agent-prices">
       <NavBar navigation={navigation} title={String(t('agent_profile:common.services'))} />
       <View style={styles.tabs}>
-        <Tabs.Navigator tabBar={renderTabBar} screenOptions={{ headerShown: false, tabBarPosition: 'top', lazy: true }}>
+        <Tabs.Navigator tabBar={renderTabBar} screenOptions={{ lazy: true }}>
           <Tabs.Screen name="Services" component={ServicesPriceTab} initialParams={tabParams} />
           <Tabs.Screen name="Packages" component={PackagesPriceTab} initialParams={tabParams} listeners={{ tabPress: onPackagesPress }} />
         </Tabs.Navigator>

@@ -39,7 +39,8 @@ function draw(user: Partial<UserState> = {}) {
   return { navigation, zemba, rerender: (next: Partial<UserState>) => view.rerender(<Provider store={createAppStore()}><ArticleDetailPageScreen {...props} user={{ ...props.user, ...next }} /></Provider>) };
 }
 
-const post = (url: string) => act(() => webViewControl.post(JSON.stringify({ url }), INLINE_DOCUMENT_ORIGIN));
+// A link of the article, as the user taps it.
+const post = (url: string) => act(() => webViewControl.post(JSON.stringify({ url }), INLINE_DOCUMENT_ORIGIN, { tapped: true }));
 
 beforeAll(startTracking);
 beforeEach(() => shareControl.clear());

@@ -9,6 +9,7 @@ import type { AppWebViewMessage, BlogPost } from '@/home';
 import type { EnquiryItem } from '@/property';
 import { BaseScreen } from '@/ui/base';
 import { NavBar } from '@/ui/header';
+import { plainTextOfHtml } from '@/ui/html';
 import { authSource } from '@/ui/liveChat';
 import { extraFooterHeight, flex, px, styleSheet } from '@/ui/theme';
 import { renderArticleHtml } from './articleHtml';
@@ -53,7 +54,9 @@ export class ArticleDetailPageScreen extends BaseScreen<Props, State> {
   }
 
   private get article(): Partial<BlogPost> {
-    return this.props.route.params?.article ?? {};
+    const article: Partial<BlogPost> = this.props.route.params?.article ?? {};
+    // Editors sometimes leave markup in a title; a title is text.
+    return article.post_title === undefined ? article : { ...article, post_title: plainTextOfHtml(article.post_title) };
   }
 
   private articleTrack() {

@@ -90,7 +90,7 @@ describe('BookSummary', () => {
     const { sent, navigation } = draw({ APP_StduentBooking: booked(), APP_GetXbookingsCount: answer });
     confirm();
     const [method, route, params] = opens as ['navigate' | 'push', string, object];
-    await waitFor(() => expect(navigation[method]).toHaveBeenCalledWith(route, params), { timeout: 4000 });
+    await waitFor(() => expect(navigation[method]).toHaveBeenCalledWith(route, params));
     expect(sent[0]).toEqual({ operationName: 'APP_StduentBooking', variables: { book: BOOKING_INFO } });
     expect(refreshed).toHaveBeenCalledTimes(1);
     expect(PersistentStore.get(TENANCY)).toEqual({ moveInDate: '2027-09', moveOutDate: '2028-06' });
@@ -109,7 +109,7 @@ describe('BookSummary', () => {
     });
     confirm();
     confirm();
-    await waitFor(() => expect(sent.map((operation) => operation.operationName)).toContain('APP_GetXbookingsCount'), { timeout: 4000 });
+    await waitFor(() => expect(sent.map((operation) => operation.operationName)).toContain('APP_GetXbookingsCount'));
     expect(sent.filter((operation) => operation.operationName === 'APP_StduentBooking')).toHaveLength(1);
     expect(trackedProperties(EVENTS.ENQUIRY_BTN_CLICKED)).toEqual([{ 'Btn Type': 'Submit' }]);
   });
@@ -119,7 +119,7 @@ describe('BookSummary', () => {
     const stop = addListener(appEvents.REFRESH_BOOKINGS, refreshed);
     const { sent, navigation } = draw({ APP_StduentBooking: booked(), APP_GetXbookingsCount: () => graphqlError('INTERNAL') });
     confirm();
-    expect(await screen.findByText('Unknown error. Please try again', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('Unknown error. Please try again')).toBeTruthy();
     expect(navigation.push).toHaveBeenCalledWith('MyBookings', { from: 'Property' });
     expect(refreshed).toHaveBeenCalledTimes(1);
     confirm();
@@ -134,7 +134,7 @@ describe('BookSummary', () => {
   ])('shows the text of a refusal with $code and lets Confirm be tapped again', async ({ code, text }) => {
     const { sent } = draw({ APP_StduentBooking: () => graphqlError(code) });
     confirm();
-    expect(await screen.findByText(text, {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     confirm();
     await waitFor(() => expect(sent.filter((operation) => operation.operationName === 'APP_StduentBooking')).toHaveLength(2));
   });
@@ -147,7 +147,7 @@ describe('BookSummary', () => {
     const stop = addListener(appEvents.REFRESH_BOOKINGS, refreshed);
     const { navigation } = draw({ APP_StduentBooking: booked(id as string, true) });
     confirm();
-    fireEvent.click(await screen.findByText('View my enquiry', {}, { timeout: 4000 }));
+    fireEvent.click(await screen.findByText('View my enquiry'));
     expect(navigation.push).toHaveBeenCalledWith(...opens);
     expect(refreshed).toHaveBeenCalledTimes(1);
     expect(PersistentStore.get(TENANCY)).toEqual({ moveInDate: '2027-09', moveOutDate: '2028-06' });

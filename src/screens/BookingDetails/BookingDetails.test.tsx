@@ -78,8 +78,8 @@ function drawScreen(params: BookingDetailsParams) {
   return { navigation, navigationZemba, ...view };
 }
 
-const orderShown = () => screen.findByTestId('longtail-order-detail', {}, { timeout: 3000 });
-const errorView = () => screen.findByTestId('network-detector__message--failed', {}, { timeout: 3000 });
+const orderShown = () => screen.findByTestId('longtail-order-detail');
+const errorView = () => screen.findByTestId('network-detector__message--failed');
 const names = (sent: Sent[]) => sent.map((body) => body.operationName);
 
 beforeAll(startTracking);
@@ -95,7 +95,7 @@ describe('BookingDetails', () => {
   ])('loads and shows $name', async ({ params, operation, shown }) => {
     const sent = answerLoads(operation === 'APP_GetOrder' ? orderAnswer(orderNode()) : caseAnswer());
     drawScreen(params);
-    await screen.findByTestId(shown, {}, { timeout: 3000 });
+    await screen.findByTestId(shown);
     expect(names(sent)).toEqual([operation]);
     expect(sent[0].variables).toEqual(operation === 'APP_GetOrder' ? { orderId: 'ord-1' } : { xbookingId: 'xb-1' });
   });
@@ -122,7 +122,29 @@ describe('BookingDetails', () => {
     drawScreen(params);
     await errorView();
     fireEvent.click(screen.getByTestId('network-detector-reload'));
-    await screen.findByTestId(shown, {}, { timeout: 3000 });
+    await screen.findByTestId(shown);
+  });
+
+  it.each([
+    {
+      name: 'shows an order whose guarantor could not be read, without it, and logs the field',
+      path: ['viewer', 'orders', 'edges', 0, 'node', 'guarantor', 'addressLines'],
+      data: orderAnswer(orderNode({ guarantor: { firstName: 'Ann', lastName: 'Lee', addressLines: null } })).data,
+      shown: true,
+    },
+    { name: 'fails an answer whose orders list itself could not be read', path: ['viewer', 'orders'], data: { viewer: { language: 'en', orders: null } }, shown: false },
+  ])('$name', async ({ path, data, shown }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answerLoads({ data, errors: [{ message: 'Expected Iterable, but did not find one for field "OrderGuarantor.addressLines".', path }] });
+    drawScreen({ bookingId: 'ord-1', isLongtail: true });
+    if (shown) {
+      await orderShown();
+      expect(screen.getByText(/OR-1/)).toBeTruthy();
+      expect(warn.mock.calls.map(([line]) => String(line))).toEqual([expect.stringContaining('guarantor.addressLines')]);
+    } else {
+      await errorView();
+    }
+    warn.mockRestore();
   });
 
   it('keeps the answer of the latest load when loads overlap', async () => {
@@ -132,7 +154,7 @@ describe('BookingDetails', () => {
     }, orderAnswer(orderNode({ referenceId: 'OR-NEW' })));
     drawScreen({ bookingId: 'ord-1', isLongtail: true });
     act(() => emit(appEvents.REFRESH_BOOKING));
-    await screen.findByText(/OR-NEW/, {}, { timeout: 3000 });
+    await screen.findByText(/OR-NEW/);
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(screen.queryByText(/OR-OLD/)).toBeNull();
   });
@@ -187,7 +209,7 @@ describe('BookingDetails step panels', () => {
   ])('$name', async ({ request, shown, text }) => {
     answerLoads(caseWith(request));
     drawScreen({ bookingId: 'xb-1' });
-    expect((await screen.findByTestId(shown, {}, { timeout: 3000 })).textContent).toContain(text);
+    expect((await screen.findByTestId(shown)).textContent).toContain(text);
   });
 
   it('at the application form lists its sections without documents, opens one through the app navigation, and submits this booking', async () => {
@@ -206,14 +228,14 @@ describe('BookingDetails step panels', () => {
       APP_ApplicationFormCompleted: () => ({ applicationFormCompleted: { booking: { id: 'xb-1' } } }),
     });
     const { navigation, navigationZemba } = drawScreen({ bookingId: 'xb-1' });
-    await waitFor(() => expect(screen.getAllByTestId(/^application-form__count--/).map((node) => node.textContent)).toEqual(['10/10', '6/6', '10/10']), { timeout: 3000 });
+    await waitFor(() => expect(screen.getAllByTestId(/^application-form__count--/).map((node) => node.textContent)).toEqual(['10/10', '6/6', '10/10']));
 
     fireEvent.click(screen.getAllByTestId('application-form__section-button')[1]);
     expect(navigationZemba.push).toHaveBeenCalledWith('ApplicationForm', { formType: 'guarantor', formData: expect.objectContaining({ id: 'student-1' }), isFromBookingDetail: true });
     expect(navigation.push).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByTestId('application-form__submit-form-button'));
-    expect(await screen.findByText('Successfully!', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Successfully!')).toBeTruthy();
     expect(sent.filter((body) => body.operationName === 'APP_ApplicationFormCompleted').map((body) => body.variables)).toEqual([{ input: { id: 'xb-1' } }]);
   });
 });

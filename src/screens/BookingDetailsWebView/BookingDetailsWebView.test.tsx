@@ -83,11 +83,33 @@ describe('BookingDetailsWebView', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
-  it('opens a plain-text message as an address outside the app, only a web, phone or e-mail one', async () => {
+  it('ends in the error view with Reload when the page fails, and Reload shows the page', async () => {
+    let answered = false;
+    server.use(http.get(apiUrl('/my-account/my-bookings/:id'), () => (answered ? page() : new HttpResponse('down', { status: 502 }))));
+    const drawn = await drawNavigator();
+    act(() => drawn.zemba.push('BookingDetailsWebView', { bookingId: 'ord-1' }));
+    const reload = await screen.findByTestId('network-detector-reload');
+    answered = true;
+    fireEvent.click(reload);
+    await screen.findByTestId('web-view__frame');
+    expect(screen.queryByTestId('network-detector-reload')).toBeNull();
+  });
+
+  it('follows the site\'s own pages inside the view', async () => {
     await open({ bookingId: 'ord-1' });
-    act(() => webViewControl.post('https://help.example.test/cancel', new URL(config.HOST_WWW).origin));
-    act(() => webViewControl.post('javascript:alert(1)', new URL(config.HOST_WWW).origin));
+    act(() => webViewControl.navigate(`${BOOKING}?type=order`));
+    act(() => webViewControl.navigate(`${BOOKING}/cancel?type=order`));
+    expect(webViewControl.views().at(-1)?.history).toEqual([`${BOOKING}?type=order`, `${BOOKING}/cancel?type=order`]);
+  });
+
+  it('opens a plain-text message as an address outside the app, only a web, phone or e-mail one, and only after a tap', async () => {
+    await open({ bookingId: 'ord-1' });
+    const site = new URL(config.HOST_WWW).origin;
+    act(() => webViewControl.post('https://evil.example/', site));
+    act(() => webViewControl.post('https://help.example.test/cancel', site, { tapped: true }));
+    act(() => webViewControl.post('javascript:alert(1)', site, { tapped: true }));
     await waitFor(() => expect(linkingControl.opened()).toContain('https://help.example.test/cancel'));
+    expect(linkingControl.opened()).not.toContain('https://evil.example/');
     expect(linkingControl.opened().some((url) => url.startsWith('javascript'))).toBe(false);
   });
 });

@@ -28,6 +28,9 @@ interface State {
   /** Until the first page has loaded. */
   readonly showHUD: boolean;
   readonly currentUrl: string;
+  /** The page could not be loaded: the error view with Reload shows instead. */
+  readonly failed: boolean;
+  readonly attempt: number;
 }
 
 const PAGE_HEADERS = { 'X-Norm-UA': 'app' } as const;
@@ -46,7 +49,7 @@ export class BookingDetailsWebView extends BaseScreen<BookingDetailsWebViewProps
   constructor(props: BookingDetailsWebViewProps) {
     super(props);
     const { bookingId = '', path } = props.route.params ?? {};
-    this.state = { showHUD: true, currentUrl: bookingPageUrl(String(bookingId), path) };
+    this.state = { showHUD: true, currentUrl: bookingPageUrl(String(bookingId), path), failed: false, attempt: 0 };
     // Android's back is always this screen's.
     this.setCustomBackHandle(() => {
       this.goBack();
@@ -81,9 +84,23 @@ export class BookingDetailsWebView extends BaseScreen<BookingDetailsWebViewProps
     if (state.url !== this.state.currentUrl) this.setState({ currentUrl: state.url });
   };
 
-  // A plain text is an address to open outside; JSON messages (links among them) are the web view's.
-  onMessage = (message: AppWebViewMessage) => {
-    if (typeof message === 'string') void openPageLink(message);
+  // The site's own pages open inside the view.
+  allowLoad = () => true;
+
+  onLoadFailed = () => {
+    this.setState({ failed: true, showHUD: false });
+  };
+
+  reload = () => {
+    const { bookingId = '', path } = this.props.route.params ?? {};
+    this.navState = null;
+    this.setState((now) => ({ failed: false, showHUD: true, currentUrl: bookingPageUrl(String(bookingId), path), attempt: now.attempt + 1 }));
+  };
+
+  // A plain text is an address to open outside, once the user tapped for it; JSON messages
+  // (links among them) are the web view's.
+  onMessage = (message: AppWebViewMessage, { tapped }: { tapped: boolean }) => {
+    if (typeof message === 'string' && tapped) void openPageLink(message);
   };
 
   render() {
@@ -91,14 +108,18 @@ export class BookingDetailsWebView extends BaseScreen<BookingDetailsWebViewProps
     return (
       <View style={styles.screen} testID="booking-details-web-view">
         <NavBar navigation={navigation} onBack={this.goBack} title={t('student_portal:booking_details.title')} />
-        <NetworkDetector isLoading={this.state.showHUD} style={styles.fill}>
+        <NetworkDetector isLoading={this.state.showHUD} isFetchingError={this.state.failed} reload={this.reload} style={styles.fill}>
           <AppWebView
+            key={this.state.attempt}
             source={{ uri: this.state.currentUrl, headers: PAGE_HEADERS }}
             navigation={navigation}
             setRef={this.keepWebView}
             injectedCSS={BOOKING_PAGE_STYLE}
             onLoadProgress={this.onLoadProgress}
             onNavigationStateChange={this.onNavigationStateChange}
+            onShouldStartLoadWithRequest={this.allowLoad}
+            onError={this.onLoadFailed}
+            onHttpError={this.onLoadFailed}
             onMessage={this.onMessage}
           />
         </NetworkDetector>

@@ -11,6 +11,7 @@ import { t } from '@/i18n';
 import { OverlayHost, overlay } from '@/ui/overlay';
 import { answerOperations, graphqlError } from '../../../test/graphql';
 import type { OperationHandler } from '../../../test/graphql';
+import { passportNumberHint, rememberPassportNumber } from './passportHint';
 import { TavorinBookingJourney } from './TavorinBookingJourney';
 
 const DATES = { moveInDate: '2027-09-01', moveOutDate: '2028-06-30' };
@@ -57,7 +58,10 @@ beforeEach(() => {
   SessionStore.remove(FILLING_PERSONAL_DETAIL);
   SessionStore.remove(DESTINATION_UNIVERSITY);
 });
-afterEach(() => overlay.remove('toast-update-student-error'));
+afterEach(() => {
+  overlay.remove('toast-update-student-error');
+  rememberPassportNumber('');
+});
 
 describe('TavorinBookingJourney', () => {
   it('signed out: asks for no profile, keeps what is typed across a reopening, and after sign-in saves it over the profile', async () => {
@@ -65,17 +69,18 @@ describe('TavorinBookingJourney', () => {
     expect(screen.getByTestId('journey-step-header__counter').textContent).toBe('1/3 step');
     type('your-details__passportFirstName', 'Tom');
     type('your-details__passportNumber', 'E1234567');
+    // Next checks every field first.
+    next();
+    expect(await screen.findByText('Please enter your passport last name')).toBeTruthy();
+    expect(first.navigationZemba.push).not.toHaveBeenCalled();
     first.view.unmount();
     expect(JSON.stringify(SessionStore.get(FILLING_PERSONAL_DETAIL))).not.toContain('E1234567');
 
-    const { sent, store, navigation, navigationZemba } = draw({});
+    const { sent, store, navigation } = draw({});
     expect((screen.getByTestId('your-details__passportFirstName') as HTMLInputElement).value).toBe('Tom');
     expect((screen.getByTestId('your-details__passportNumber') as HTMLInputElement).value).toBe('');
     expect(names(sent)).toEqual([]);
-    // Next checks every field first.
-    next();
-    expect(navigationZemba.push).not.toHaveBeenCalled();
-    expect(await screen.findByText('Please enter your passport last name')).toBeTruthy();
+    expect(screen.queryByText('Please enter your passport last name')).toBeNull();
     for (const [id, text] of [
       ['your-details__passportNumber', 'E1234567'],
       ['your-details__passportLastName', 'Lee'],
@@ -97,6 +102,8 @@ describe('TavorinBookingJourney', () => {
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('TavorinChoosePaymentPlan', DATES));
     const save = sent.find((operation) => operation.operationName === 'App_UpdateStudent');
     expect(save?.variables.input).toMatchObject({ passportFirstName: 'Tom', passportNumber: 'E1234567', emailAddress: 'tom@example.com', gender: 'FEMALE', phoneNumber: '(+1) 2025550143' });
+    // Kept only masked, for the confirm step to show that one was given.
+    expect(passportNumberHint()).toBe('••••567');
     expect(SessionStore.get(FILLING_PERSONAL_DETAIL)).toBeUndefined();
   });
 
@@ -111,6 +118,24 @@ describe('TavorinBookingJourney', () => {
     await act(async () => navigationZemba.push.mock.calls[0][3]());
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('TavorinChoosePaymentPlan', DATES));
     expect(names(sent).filter((name) => name === 'App_UpdateStudent')).toHaveLength(1);
+  });
+
+  it('keeps the messages of Next when the profile answers after it', async () => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { sent } = draw({ APP_GetUserInfo: async () => (await gate, { viewer: PROFILE }) }, { token: 'tok-1' });
+    type('your-details__city', 'York');
+    next();
+    expect(await screen.findByText('Please enter your passport last name')).toBeTruthy();
+    release();
+    // The answer is drawn once the loading view has gone.
+    await waitFor(() => expect(screen.queryByTestId('network-detector__loading')).toBeNull());
+    expect(names(sent)).toEqual(['APP_GetUserInfo']);
+    expect(screen.getByText('Please enter your passport last name')).toBeTruthy();
+    expect((screen.getByTestId('your-details__passportLastName') as HTMLInputElement).value).toBe('');
+    expect((screen.getByTestId('your-details__city') as HTMLInputElement).value).toBe('York');
   });
 
   it('keeps the step and the entries when the save fails, and Next works again', async () => {

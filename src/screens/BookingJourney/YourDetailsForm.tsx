@@ -14,7 +14,8 @@ import { getPhoneCodeModels, LabelledInput, SelectField, SELECT_TYPE, SelectInpu
 import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { Toast } from '@/ui/toast';
-import { fillFields, formatParams, initialFields, keptEntriesOf, validateAllFields, validateField } from './yourDetailsFields';
+import { rememberPassportNumber } from './passportHint';
+import { fillFields, fillLateProfile, formatParams, initialFields, keptEntriesOf, validateAllFields, validateField } from './yourDetailsFields';
 import type { FieldMap, FieldName, KeptEntries, StudentProfile } from './yourDetailsFields';
 
 export interface JourneyProperty {
@@ -68,6 +69,8 @@ export class YourDetailsForm extends Component<YourDetailsFormProps, State> {
   private readonly tracked: { id?: string; name?: string; slug?: string };
   private unmounted = false;
   private reportTicket = 0;
+  /** Fields the student has changed or left: a profile that answers later leaves them alone. */
+  private readonly touched = new Set<FieldName>();
 
   constructor(props: YourDetailsFormProps) {
     super(props);
@@ -97,7 +100,7 @@ export class YourDetailsForm extends Component<YourDetailsFormProps, State> {
     const documents = requiredDocuments(this.props.property);
     const needs = needUpload(documents, this.props.userInfo.uploadFiles);
     this.setState((state) => ({
-      fields: fillFields(state.fields, this.props.userInfo, this.readKept()),
+      fields: fillLateProfile(state.fields, this.props.userInfo, this.readKept(), this.touched),
       isChecked: SessionStore.get<boolean>(DESTINATION_UNIVERSITY) === true,
       documents,
       needUpload: needs,
@@ -128,6 +131,7 @@ export class YourDetailsForm extends Component<YourDetailsFormProps, State> {
 
   // Several controls report within one event (a choice and a blur); each check builds on the last.
   validate = (name: FieldName, value: string): void => {
+    this.touched.add(name);
     this.setState((state) => {
       const { fields } = validateField(state.fields, name, value);
       if (!this.props.token) SessionStore.set(FILLING_PERSONAL_DETAIL, keptEntriesOf(fields));
@@ -158,6 +162,7 @@ export class YourDetailsForm extends Component<YourDetailsFormProps, State> {
     this.props.onLoading(true);
     try {
       await ApiClient.fetch(quiries.updateStudent(formatParams(this.state.fields, this.props.property.destinationUniversities)));
+      rememberPassportNumber(this.state.fields.passportNumber.value);
       SessionStore.remove(FILLING_PERSONAL_DETAIL);
       SessionStore.remove(DESTINATION_UNIVERSITY);
       const { moveInDate, moveOutDate } = this.props.params;

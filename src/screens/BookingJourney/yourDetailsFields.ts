@@ -1,6 +1,6 @@
 import { t as translate } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
-import { getDefaultPhoneCode, ISO_3166, nationalityList, phoneNumberSplit, Validator, validateTelephoneFn } from '@/ui/form';
+import { fillOpenFields, getDefaultPhoneCode, ISO_3166, nationalityList, phoneNumberSplit, Validator, validateTelephoneFn } from '@/ui/form';
 import type { SelectOption } from '@/ui/form';
 
 /** The fields of the your-details form, in the order they are checked and kept. */
@@ -96,6 +96,18 @@ export function fillFields(fields: FieldMap, profile: StudentProfile, kept: Kept
   next.phone = { ...fields.phone, value: number, valid: null, error: '', active: false };
   next.countryCode = { ...fields.countryCode, value: code, valid: null, error: '', active: false };
   return next;
+}
+
+/**
+ * A profile that answers after the form opened: it fills only the fields still untouched, empty
+ * and without a message, so nothing typed and no message of a submission is lost (the calling
+ * code comes with its number).
+ */
+export function fillLateProfile(fields: FieldMap, profile: StudentProfile, kept: KeptEntries | null | undefined, touched: ReadonlySet<FieldName>): FieldMap {
+  const filled = fillFields(fields, profile, kept);
+  const values: Partial<Record<FieldName, string>> = {};
+  for (const name of FIELD_NAMES) values[name] = filled[name].value;
+  return fillOpenFields(fields, values, touched, { countryCode: 'phone' });
 }
 
 /** What goes into the session store: values only, and never the passport number. */

@@ -101,11 +101,14 @@ describe('CancelTavorinBooking', () => {
     expect(screen.queryByTestId('cancel-tavorin__refunds')).toBeNull();
     await choose(0, 'Booked multiple properties.');
     await choose(1, 'yes');
-    typeComment('  found another place ');
+    // Exactly at the limit: sent whole, blanks and all.
+    const note = '  found another place '.padEnd(250, '.');
+    typeComment(note);
+    expect(screen.getByTestId('cancel-tavorin__counter').textContent).toBe('250/250');
     confirm();
     expect(await screen.findByText('You have cancelled your booking')).toBeTruthy();
     expect(screen.queryByText(/will be refunded/)).toBeNull();
-    expect(cancels()[0].variables.input).toMatchObject({ isPaid: true, cancellationNote: '  found another place ' });
+    expect(cancels()[0].variables.input).toMatchObject({ isPaid: true, cancellationNote: note });
   });
 
   it('sends the reason as the Chinese label in the Chinese app', async () => {
@@ -121,8 +124,11 @@ describe('CancelTavorinBooking', () => {
     expect(label).not.toBe('Someone is taking over my room.');
   });
 
-  it('tells of a refused cancellation and lets the student confirm again', async () => {
-    let answer: OperationHandler = () => ({ cancelOrderByStudent: null });
+  it.each([
+    { name: 'without its payload', refusal: { cancelOrderByStudent: null } },
+    { name: 'without the order', refusal: { cancelOrderByStudent: { order: null } } },
+  ])('tells of a cancellation answered $name as refused, and lets the student confirm again', async ({ refusal }) => {
+    let answer: OperationHandler = () => refusal;
     const { cancels } = drawScreen({ APP_GetOrder: orderAnswer('WAITING_FOR_PAYMENT'), SP_PreCalculateOrderRefunds: estimate, SP_CancelOrderByStudent: (variables) => answer(variables) });
     await screen.findByTestId('cancel-tavorin__comment');
     await choose(0, 'Booked multiple properties.');

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { getDefaultUrl } from '@/core/api';
@@ -6,7 +6,8 @@ import { config } from '@/config';
 import { PersistentStore, USER_TOKEN } from '@/core/storage';
 import { analyticsControl } from '@/platform/analytics';
 import { shareControl } from '@/platform/share';
-import { webViewControl } from '@/platform/webview';
+import { linkingControl } from '@/platform/linking';
+import { LOAD_TIMEOUT_MS, webViewControl } from '@/platform/webview';
 import { apiUrl, server } from '../../../test/msw';
 import { drawNavigator, trackedProperties } from '../../../test/drawNavigator';
 import { startTracking } from '../../../test/tracking';
@@ -65,7 +66,7 @@ describe('Common', () => {
     });
     act(() => webViewControl.post('{"event":"urlChange","data":"/x"}', SITE));
     // The share sheet's code is fetched with the first page that can be shared.
-    fireEvent.click(await within(screen.getByTestId('common-screen')).findByTestId('share__btn', {}, { timeout: 5000 }));
+    fireEvent.click(await within(screen.getByTestId('common-screen')).findByTestId('share__btn'));
     fireEvent.click(await screen.findByTestId('share__item-more'));
     await waitFor(() => expect(shareControl.last()?.payload).toMatchObject({ url: `${getDefaultUrl().api}/x` }));
     expect(heard).toEqual([{ event: 'urlChange', data: '/x' }]);
@@ -75,29 +76,53 @@ describe('Common', () => {
   it('shares the page the view went to', async () => {
     await open('Common', { target: GUIDE, shareTitle: 'A guide' });
     act(() => webViewControl.navigate(`${config.HOST_WWW}/guides/visas`));
-    fireEvent.click(await within(screen.getByTestId('common-screen')).findByTestId('share__btn', {}, { timeout: 5000 }));
+    fireEvent.click(await within(screen.getByTestId('common-screen')).findByTestId('share__btn'));
     fireEvent.click(await screen.findByTestId('share__item-more'));
     await waitFor(() => expect(shareControl.last()?.payload).toMatchObject({ url: `${config.HOST_WWW}/guides/visas` }));
   });
 });
 
-describe('Common when the page jumps to the site root', () => {
+describe('Common when the page moves on its own', () => {
   it.each([
-    ['the English root', `${config.HOST_WWW}/`, true],
-    ['the Chinese root', `${config.HOST_CN}/`, true],
-    ['a root with a query', `${config.HOST_WWW}/?from=guide`, false],
-  ])('%s', async (_name, address, opensHome) => {
+    ['the English root', `${config.HOST_WWW}/`, 'Home'],
+    ['the Chinese root', `${config.HOST_CN}/`, 'Home'],
+    ['a root with a query', `${config.HOST_WWW}/?from=guide`, 'Common'],
+    ['another page of the site', `${config.HOST_WWW}/guides/visas`, 'Common'],
+  ])('%s: the page stays where it was, and the address goes to the link rule', async (_name, address, route) => {
     const { routes } = await open('Common', { target: GUIDE });
     act(() => webViewControl.navigate(GUIDE));
     act(() => webViewControl.navigate(address));
-    if (opensHome) {
-      await waitFor(() => expect(routes()?.at(-1)).toBe('Home'));
-      // The page went back to where it was, so Back returns to it.
-      expect(webViewControl.views().at(-1)?.history).toEqual([GUIDE]);
-    } else {
-      expect(routes()?.at(-1)).toBe('Common');
-      expect(webViewControl.views().at(-1)?.history).toEqual([GUIDE, address]);
-    }
+    await waitFor(() => expect(routes()?.at(-1)).toBe(route));
+    // The page went back to where it was, so Back returns to it.
+    expect(webViewControl.views().at(-1)?.history).toEqual([GUIDE]);
+    expect(linkingControl.opened()).toEqual([]);
+  });
+});
+
+describe('Common when the page does not answer', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('shows the error view with Reload within the time-out, and Reload loads the page again', async () => {
+    let answered = false;
+    // The first load never answers; it ends when the view gives up on it.
+    server.use(http.get(apiUrl('/guides/slow'), async ({ request }) => {
+      if (!answered) await new Promise((resolve) => request.signal.addEventListener('abort', resolve));
+      return page();
+    }));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const drawn = await drawNavigator();
+    act(() => drawn.zemba.push('Common', { target: `${config.HOST_WWW}/guides/slow` }));
+    await screen.findByTestId('common__progress');
+    await act(() => vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS));
+    const view = within(screen.getByTestId('common-screen'));
+    const reload = await view.findByTestId('network-detector-reload');
+    expect(view.queryByTestId('common__progress')).toBeNull();
+    answered = true;
+    fireEvent.click(reload);
+    await view.findByTestId('web-view__frame');
+    expect(view.queryByTestId('network-detector-reload')).toBeNull();
   });
 });
 

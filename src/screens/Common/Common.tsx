@@ -2,12 +2,13 @@ import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 import { getDefaultUrl } from '@/core/api';
 import { track } from '@/core/tracking';
-import { AppWebView, isSiteRoot } from '@/home';
+import { AppWebView } from '@/home';
 import type { AppWebViewMessage } from '@/home';
-import type { PageScript, WebViewHandle, WebViewNavigationState } from '@/platform/webview';
+import type { PageScript, WebViewNavigationState } from '@/platform/webview';
 import { BaseScreen } from '@/ui/base';
 import type { ScreenNavigation } from '@/ui/base';
 import { NavBar } from '@/ui/header';
+import { NetworkDetector } from '@/ui/network';
 import { flex, px, styleSheet } from '@/ui/theme';
 import { SITE_PAGE_HEADERS } from '@/ui/webview';
 
@@ -36,6 +37,10 @@ interface State {
   readonly progress: number;
   /** What the share button shares: the page that is showing. */
   readonly currentUrl: string;
+  /** The page could not be loaded: the error view with Reload shows instead. */
+  readonly failed: boolean;
+  /** Each Reload loads the page afresh. */
+  readonly attempt: number;
 }
 
 // Only pages with a share title need the share sheet: it is fetched with the first of them, so
@@ -47,13 +52,11 @@ const isUrlChange = (message: unknown): message is { event: 'urlChange'; data: s
 
 /** A page of the site or of a partner inside the app, under its title and an optional share button. */
 export class Common extends BaseScreen<CommonProps, State> {
-  private view: WebViewHandle | null = null;
-
   constructor(props: CommonProps) {
     super(props);
     const params = props.route.params ?? {};
     if (params.viewedTrackObject?.event) track(params.viewedTrackObject.event, params.viewedTrackObject.params ?? null);
-    this.state = { showProgress: true, progress: 0, currentUrl: params.target ?? '' };
+    this.state = { showProgress: true, progress: 0, currentUrl: params.target ?? '', failed: false, attempt: 0 };
   }
 
   onLoadProgress = (progress: number) => {
@@ -61,19 +64,22 @@ export class Common extends BaseScreen<CommonProps, State> {
     this.setState((now) => ({ progress, showProgress: now.showProgress && progress < 1 }));
   };
 
-  setView = (handle: WebViewHandle | null) => {
-    this.view = handle;
+  // A share sends the page that is showing, wherever the page went.
+  onNavigationStateChange = ({ url }: WebViewNavigationState) => {
+    if (url !== this.state.currentUrl) this.setState({ currentUrl: url });
   };
 
-  // A share sends the page that is showing, wherever the page went. Once the first page has
-  // loaded, a jump of the page to the site's root opens Home instead, and the page steps back.
-  onNavigationStateChange = ({ url, canGoBack }: WebViewNavigationState) => {
-    if (canGoBack && isSiteRoot(url)) {
-      this.view?.goBack();
-      this.props.navigation.navigate('Home');
-      return;
-    }
-    if (url !== this.state.currentUrl) this.setState({ currentUrl: url });
+  // Once the first page has loaded, the page itself never moves inside the view: the address goes
+  // to the app's link rule (the site's root opens Home) and the page stays where it was.
+  refuseLoad = () => false;
+
+  onLoadFailed = () => {
+    this.setState({ failed: true, showProgress: false });
+  };
+
+  reload = () => {
+    const { target = '' } = this.props.route.params ?? {};
+    this.setState((now) => ({ failed: false, showProgress: true, progress: 0, currentUrl: target, attempt: now.attempt + 1 }));
   };
 
   onMessage = (message: AppWebViewMessage) => {
@@ -84,7 +90,7 @@ export class Common extends BaseScreen<CommonProps, State> {
   render() {
     const { navigation, route } = this.props;
     const { target = '', title, shareTitle, shareDescription, thumbImage, injectedJavaScript } = route.params ?? {};
-    const { showProgress, progress, currentUrl } = this.state;
+    const { showProgress, progress, currentUrl, failed, attempt } = this.state;
     const share = shareTitle
       ? [
           <Suspense key="share" fallback={null}>
@@ -100,7 +106,20 @@ export class Common extends BaseScreen<CommonProps, State> {
             <View style={[styles.bar, { width: `${Math.min(Math.max(progress, 0), 1) * 100}%` }]} />
           </View>
         ) : null}
-        <AppWebView source={{ uri: target, headers: SITE_PAGE_HEADERS }} navigation={navigation} pageScript={injectedJavaScript} onLoadProgress={this.onLoadProgress} onNavigationStateChange={this.onNavigationStateChange} onMessage={this.onMessage} setRef={this.setView} />
+        <NetworkDetector isFetchingError={failed} reload={this.reload} style={styles.page}>
+          <AppWebView
+            key={attempt}
+            source={{ uri: target, headers: SITE_PAGE_HEADERS }}
+            navigation={navigation}
+            pageScript={injectedJavaScript}
+            onLoadProgress={this.onLoadProgress}
+            onNavigationStateChange={this.onNavigationStateChange}
+            onShouldStartLoadWithRequest={this.refuseLoad}
+            onError={this.onLoadFailed}
+            onHttpError={this.onLoadFailed}
+            onMessage={this.onMessage}
+          />
+        </NetworkDetector>
       </View>
     );
   }
@@ -108,6 +127,7 @@ export class Common extends BaseScreen<CommonProps, State> {
 
 const styles = styleSheet.create({
   screen: { ...flex.fill, backgroundColor: '$colorWhite' },
+  page: { ...flex.fill },
   track: { height: px(2) },
   bar: { height: px(2), backgroundColor: '$colorKeppel' },
 });

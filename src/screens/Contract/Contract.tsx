@@ -6,6 +6,7 @@ import { AppWebView } from '@/home';
 import { BaseScreen } from '@/ui/base';
 import type { ScreenNavigation } from '@/ui/base';
 import { NavBar } from '@/ui/header';
+import { NetworkDetector } from '@/ui/network';
 import { flex, styleSheet } from '@/ui/theme';
 
 export interface ContractParams {
@@ -27,14 +28,39 @@ export function contractSource(contractUrl: string) {
   };
 }
 
+interface State {
+  /** The contract could not be loaded: the error view with Reload shows instead. */
+  readonly failed: boolean;
+  readonly attempt: number;
+}
+
 /** The tenancy contract of a completed booking. */
-export class Contract extends BaseScreen<ContractProps> {
+export class Contract extends BaseScreen<ContractProps, State> {
+  state: State = { failed: false, attempt: 0 };
+
+  onLoadFailed = () => {
+    this.setState({ failed: true });
+  };
+
+  reload = () => {
+    this.setState((now) => ({ failed: false, attempt: now.attempt + 1 }));
+  };
+
   render() {
     const { navigation, route } = this.props;
     return (
       <View style={styles.screen} testID="contract-screen">
         <NavBar navigation={navigation} title={t('student_portal:booking_details.completed.contract.page_title')} />
-        <AppWebView source={contractSource(route.params?.contractUrl ?? '')} navigation={navigation} from="Student Portal" />
+        <NetworkDetector isFetchingError={this.state.failed} reload={this.reload} style={styles.fill}>
+          <AppWebView
+            key={this.state.attempt}
+            source={contractSource(route.params?.contractUrl ?? '')}
+            navigation={navigation}
+            from="Student Portal"
+            onError={this.onLoadFailed}
+            onHttpError={this.onLoadFailed}
+          />
+        </NetworkDetector>
       </View>
     );
   }
@@ -42,4 +68,5 @@ export class Contract extends BaseScreen<ContractProps> {
 
 const styles = styleSheet.create({
   screen: { ...flex.fill, backgroundColor: '$colorWhite' },
+  fill: { ...flex.fill },
 });

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { signIn } from '../../../test/marketplace';
-import { screensOnSandbox } from '../../../test/marketplaceSandbox';
+import { screensOnSandbox, signInOnSandbox } from '../../../test/marketplaceSandbox';
 import { CreateEnhancedRequest } from './CreateEnhancedRequest';
 
 const { open } = screensOnSandbox();
@@ -116,7 +115,7 @@ describe('the request wizard', { timeout: 20000 }, () => {
 
 describe('the contacts of a student without a phone, an e-mail or earlier requests', { timeout: 20000 }, () => {
   it('keeps only digits, checks the e-mail, opens the messenger the student tapped and waits for the consent', async () => {
-    await signIn(['student'], 'stu-0003');
+    await signInOnSandbox('stu-0003');
     const info = { __typename: 'StudentType', id: 'student-stu-0003', email: null, firstName: 'Cara', lastName: 'Patel', birthDate: null, description: '', phone: null, location: null, languages: [], studentDegree: null, studentContacts: null };
     const directToAgent = {
       id: 'agent-01', firstName: 'Anna', lastName: 'Lee', preferredContact: { type: 'wechat', index: 3 },

@@ -4,6 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { ENQUIRY_ITEM, ENQUIRY_PREFILL, PersistentStore, TENANCY, TO_MY_BOOKING_NOTIFICATION } from '@/core/storage';
 import { createAppStore, setClientInfo, setLead, setUserInfo } from '@/core/store';
+import type { AppStore } from '@/core/store';
 import { t } from '@/i18n';
 import { OverlayHost } from '@/ui/overlay';
 import { answerOperations, graphqlError } from '../../../test/graphql';
@@ -50,6 +51,21 @@ function answer(overrides: Record<string, OperationHandler> = {}) {
   });
 }
 
+/** Holds the university list back until the returned function is called. */
+function holdUniversities() {
+  let release = () => undefined as void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.use(
+    http.get('*/apis/v1/universities', async () => {
+      await gate;
+      return HttpResponse.json({ universities: [{ slug: 'ucl', name: 'University College London' }] });
+    }),
+  );
+  return release;
+}
+
 function universities(list = [{ slug: 'ucl', name: 'University College London' }]) {
   server.use(http.get('*/apis/v1/universities', () => HttpResponse.json({ universities: list })));
 }
@@ -92,7 +108,7 @@ async function pickMonths(moveIn: string, moveOut: string) {
 
 const submit = () => fireEvent.click(screen.getByTestId('enquiry__submit-btn'));
 // A submission runs several requests in turn: give a loaded machine time for all of them.
-const shown = (text: string) => screen.findByText(text, {}, { timeout: 4000 });
+const shown = (text: string) => screen.findByText(text);
 const YEAR = new Date().getFullYear() + 1;
 
 beforeEach(() => universities());
@@ -119,16 +135,7 @@ describe('Enquiry form', () => {
   });
 
   it('keeps a number typed before the university list arrives', async () => {
-    let release = () => undefined as void;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    server.use(
-      http.get('*/apis/v1/universities', async () => {
-        await gate;
-        return HttpResponse.json({ universities: [{ slug: 'ucl', name: 'University College London' }] });
-      }),
-    );
+    const release = holdUniversities();
     await draw(null);
     type('enquiry__phone-input', '7400900999');
     release();
@@ -157,8 +164,33 @@ describe('Enquiry form', () => {
     submit();
     expect(await shown('Please choose your move in date')).toBeTruthy();
     expect(await shown('Please enter email address')).toBeTruthy();
-    // (A profile reload of an earlier test may land here too; no request of this form may.)
-    expect(sent.filter((operation) => operation.operationName !== 'APP_GetUserInfo')).toEqual([]);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    { name: 'the university list', late: async () => undefined },
+    { name: 'a reloaded profile', late: async (store: AppStore) => void act(() => store.dispatch(setUserInfo(PROFILE))) },
+  ])('keeps the messages of a submission when $name arrives after it', async ({ late }) => {
+    const release = holdUniversities();
+    const { store } = await draw(null, null);
+    submit();
+    expect(await shown('Please enter email address')).toBeTruthy();
+    await late(store);
+    release();
+    fireEvent.click(screen.getByTestId('enquiry__university-btn'));
+    expect(await screen.findByText('University College London')).toBeTruthy();
+    expect(screen.getByText('Please enter email address')).toBeTruthy();
+    expect(input('enquiry__email-input').value).toBe('');
+    expect(input('enquiry__phone-input').value).toBe('');
+  });
+
+  it('fills the contact fields left open when the profile arrives late, the calling code with its number', async () => {
+    const { store } = await draw(null, null);
+    type('enquiry__email-input', 'typed@example.test');
+    act(() => store.dispatch(setUserInfo(PROFILE)));
+    await waitFor(() => expect(input('enquiry__phone-input').value).toBe('7400900123'));
+    expect(screen.getByTestId(/^enquiry__phone--/).textContent).toContain('+44');
+    expect(input('enquiry__email-input').value).toBe('typed@example.test');
   });
 });
 
@@ -246,7 +278,7 @@ describe('Enquiry submission', () => {
     expect(names).toContain('APP_StudentOpportunityHasProduct');
     expect(names).not.toContain('APP_StduentEnquiryDetails');
     fireEvent.click(screen.getByText('Start Live Chat'));
-    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('LiveChatWebView', { path: '/utilities/live-chat' }), { timeout: 4000 });
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('LiveChatWebView', { path: '/utilities/live-chat' }));
     expect(screen.queryByText('Oops!!!')).toBeNull();
   });
 
@@ -299,7 +331,7 @@ describe('Enquiry book-now with a deposit', () => {
     expect(screen.getByTestId('enquiry__submit-btn').textContent).toBe('Next');
     expect(screen.queryByTestId(/^enquiry__university--/)).toBeNull();
     submit();
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled(), { timeout: 4000 });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     const [route, params] = navigation.navigate.mock.calls[0] as [string, Record<string, unknown>];
     expect(route).toBe('BookSummary');
     expect(params).toMatchObject({

@@ -54,7 +54,7 @@ import {
   emptyFields,
   getValidator,
   inputField,
-  mergeUntouched,
+  mergeLatePrefill,
   OTHER_UNIVERSITY,
   preFillFields,
   preFillUniversity,
@@ -130,7 +130,7 @@ export class EnquiryScreen extends BaseScreen<EnquiryProps, State> {
     'Booking Process': this.isBookNow ? 'Book Now' : 'Request Details',
   };
   private readonly defaults: { moveIn: string | null; moveOut: string | null };
-  /** The form with every prefill, laid over the untouched fields whenever a prefill arrives. */
+  /** The form with every prefill, laid over the fields still open to it whenever a prefill arrives. */
   private prefill: Prefill;
   private touched = new Set<InputName>();
   private recordBookingId: string | null = null;
@@ -212,10 +212,11 @@ export class EnquiryScreen extends BaseScreen<EnquiryProps, State> {
 
   private applyPrefill(prefill: Prefill): void {
     this.prefill = prefill;
-    const universityTouched = this.touched.has('universitySlug');
+    const { fields } = this.state;
+    const universityOpen = !this.touched.has('universitySlug') && !fields.universitySlug.error;
     this.mergeImmutableState({
-      fields: mergeUntouched(this.state.fields, prefill.fields, this.touched),
-      ...(universityTouched ? {} : { university: prefill.university }),
+      fields: mergeLatePrefill(fields, prefill.fields, this.touched, universityOpen),
+      ...(universityOpen ? { university: prefill.university } : {}),
     });
   }
 

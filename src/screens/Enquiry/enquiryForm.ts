@@ -2,7 +2,7 @@
 // universities prefill.
 import { splitProfilePhone } from '@/enquiries';
 import type { UniversityEntry } from '@/enquiries';
-import { getDefaultPhoneCode, Validator } from '@/ui/form';
+import { fillOpenFields, getDefaultPhoneCode, Validator } from '@/ui/form';
 
 export const OTHER_UNIVERSITY = 'other';
 export const BOOKNOW_FIELDS = ['countryCode', 'phone', 'email'] as const;
@@ -101,11 +101,19 @@ export function getValidator(name: string, countryCode?: string): Validator {
   return new Validator(name, Validator.TEXT);
 }
 
-/** The prefilled fields laid over the form, except those the student has changed. */
-export function mergeUntouched(current: FormFields, prefilled: FormFields, touched: ReadonlySet<InputName>): FormFields {
-  const merged: Record<string, unknown> = { ...current, lastName: prefilled.lastName, firstName: prefilled.firstName, middleName: prefilled.middleName };
-  for (const name of INPUT_NAMES) {
-    if (!touched.has(name)) merged[name] = { ...prefilled[name], active: current[name].active };
-  }
-  return merged as unknown as FormFields;
+/**
+ * A prefill that answered after the form opened, laid over it: a contact field takes it only while
+ * untouched, empty and without a message (the calling code comes with its number); the university
+ * fields while the student has chosen none, as the profile's destination wins over the item's.
+ */
+export function mergeLatePrefill(current: FormFields, prefilled: FormFields, touched: ReadonlySet<InputName>, universityOpen: boolean): FormFields {
+  const contact = fillOpenFields(
+    { countryCode: current.countryCode, phone: current.phone, email: current.email },
+    { countryCode: prefilled.countryCode.value, phone: prefilled.phone.value, email: prefilled.email.value },
+    touched,
+    { countryCode: 'phone' },
+  );
+  const keepActive = (name: 'universitySlug' | 'otherUniversity') => (touched.has(name) ? current[name] : { ...prefilled[name], active: current[name].active });
+  const university = universityOpen ? { universitySlug: keepActive('universitySlug'), otherUniversity: keepActive('otherUniversity') } : {};
+  return { ...current, lastName: prefilled.lastName, firstName: prefilled.firstName, middleName: prefilled.middleName, ...contact, ...university };
 }

@@ -75,7 +75,7 @@ describe('Lead', () => {
     fireEvent.click(cityButton('Sydney'));
     // The overlay's code loads after the screen has drawn; a press before that opens it once it is in.
     fireEvent.click(screen.getByTestId('city-selector__search-bar'));
-    fireEvent.change(await screen.findByTestId('search__search-bar--active', {}, { timeout: 5000 }), { target: { value: 'Lon' } });
+    fireEvent.change(await screen.findByTestId('search__search-bar--active'), { target: { value: 'Lon' } });
     const rows = await screen.findAllByTestId('search__list-row');
     // A pick without its city and country cannot make a destination.
     fireEvent.click(rows[1]);

@@ -112,7 +112,7 @@ describe('LeadGenEnquiry order', () => {
     await screen.findByTestId('lead-gen__confirm');
     type('lead-gen__comments-input', 'A quiet room, please');
     tap('lead-gen__confirm');
-    fireEvent.click(await screen.findByText('Check my request progress', {}, { timeout: 4000 }));
+    fireEvent.click(await screen.findByText('Check my request progress'));
     expect(navigation.push).toHaveBeenCalledWith('BookingDetails', { from: 'Property', bookingId: 'ord-9', data: { isEntrata: true } });
     expect(sent.find((operation) => operation.operationName === 'App_createLeadGenerationOrder')?.variables).toEqual({
       input: {
@@ -135,7 +135,7 @@ describe('LeadGenEnquiry order', () => {
     await draw({ ...PROFILE, emailVerified: true }, { App_createLeadGenerationOrder: () => graphqlError('LISTING_NOT_FOUND') });
     await screen.findByTestId('lead-gen__confirm');
     tap('lead-gen__confirm');
-    expect(await screen.findByText('Unknown error. Please try again', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('Unknown error. Please try again')).toBeTruthy();
     expect(screen.getByTestId('lead-gen__form')).toBeTruthy();
     expect(refreshed).not.toHaveBeenCalled();
   });

@@ -12,7 +12,7 @@ import type { MoveDateRangeFieldHandle } from '@/enquiries';
 import type { TranslateFunction } from '@/i18n';
 import { getSystemLocale } from '@/i18n';
 import type { EnquiryItem } from '@/property';
-import { getDefaultPhoneCode, LabelledInput, Validator } from '@/ui/form';
+import { fillOpenFields, getDefaultPhoneCode, LabelledInput, Validator } from '@/ui/form';
 import type { ValidationResult } from '@/ui/form';
 import { NavBar } from '@/ui/header';
 import { Svg } from '@/ui/icons';
@@ -23,7 +23,7 @@ import { Toast } from '@/ui/toast';
 import { DEVICE_HEIGHT, extraFooterHeight, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { createLeadOrder } from './leadGenService';
 import { LeadGenStudentForm } from './LeadGenStudentForm';
-import type { FieldEntry, LeadFieldKey, LeadFields, LeadGenStudentFormHandle } from './LeadGenStudentForm';
+import type { LeadFieldKey, LeadFields, LeadGenStudentFormHandle } from './LeadGenStudentForm';
 
 interface Props {
   navigation: { goBack(): void; push(name: string, params?: object): void };
@@ -32,7 +32,6 @@ interface Props {
 
 const COMMENTS_LIMIT = 2000;
 const TOAST_KEY = 'lead-gen-error';
-const PREFILLED: readonly LeadFieldKey[] = ['email', 'countryCode', 'phone'];
 const toast = new Toast();
 const NO_PROFILE: Record<string, unknown> = {};
 
@@ -90,14 +89,11 @@ export function LeadGenEnquiry({ navigation, screenProps }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A reloaded profile fills what the student has not typed.
+  // A reloaded profile fills only what is still empty, untouched and without a message.
   useEffect(() => {
     const filled = profileFields(profile, clientCountry);
-    setFields((current) => {
-      const next = { ...current };
-      for (const key of PREFILLED) if (!touched.current.has(key)) next[key] = filled[key as keyof typeof filled] as FieldEntry;
-      return next;
-    });
+    const values = { email: filled.email.value, countryCode: filled.countryCode.value, phone: filled.phone.value };
+    setFields((current) => fillOpenFields(current, values, touched.current, { countryCode: 'phone' }));
   }, [profile, clientCountry]);
 
   const trackClick = useCallback((position: string) => track(EVENTS.CLICKED_LEADGEN_ENQUIRY_MODAL, { ...trackObject, 'Clicked Position': position }), [trackObject]);

@@ -70,8 +70,14 @@ function answerBookings(...lists: Array<(() => Response | Promise<Response>) | o
   return sent;
 }
 
-function drawScreen(params: { from?: string } = {}) {
-  const navigation = { push: vi.fn(), navigate: vi.fn(), goBack: vi.fn(), setOptions: vi.fn(), addListener: () => () => undefined };
+function drawScreen(params: { from?: string } = {}, focus = { shown: true, listeners: [] as Array<() => void> }) {
+  const navigation = {
+    push: vi.fn(), navigate: vi.fn(), goBack: vi.fn(), setOptions: vi.fn(), isFocused: () => focus.shown,
+    addListener: (event: string, listener: () => void) => {
+      if (event === 'focus') focus.listeners.push(listener);
+      return () => undefined;
+    },
+  };
   const navigationZemba = { push: vi.fn(), navigate: vi.fn(), goBack: vi.fn() };
   const view = render(
     <Provider store={createAppStore()}>
@@ -81,8 +87,8 @@ function drawScreen(params: { from?: string } = {}) {
   return { navigation, navigationZemba, ...view };
 }
 
-const listShown = () => screen.findByTestId('my-bookings__list', {}, { timeout: 3000 });
-const errorView = () => screen.findByTestId('network-detector__message--failed', {}, { timeout: 3000 });
+const listShown = () => screen.findByTestId('my-bookings__list');
+const errorView = () => screen.findByTestId('network-detector__message--failed');
 const bookingsOperations = (sent: Sent[]) => sent.filter((body) => body.operationName === 'APP_GetBookings').length;
 
 beforeAll(startTracking);
@@ -111,7 +117,7 @@ describe('MyBookings', () => {
   it('shows the empty state, whose button opens the home tab', async () => {
     answerBookings(viewer([], []));
     const { navigation } = drawScreen();
-    fireEvent.click(await screen.findByTestId('my-bookings__no-booking-button', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('my-bookings__no-booking-button'));
     expect(screen.getByText('No properties booked')).toBeTruthy();
     expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'Home' });
   });
@@ -130,7 +136,30 @@ describe('MyBookings', () => {
     expect(screen.queryByText('No properties booked')).toBeNull();
     await waitFor(() => expect(trackedProperties(EVENTS.VIEWED_BOOKING_LIST_SCREEN)).toEqual([{ 'Processing Enable': false }]));
     fireEvent.click(screen.getByTestId('network-detector-reload'));
-    expect(await screen.findByText('Order due', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Order due')).toBeTruthy();
+  });
+
+  it('loads once for the changes raised in one go, and once on coming back for those heard behind another screen', async () => {
+    const sent = answerBookings(viewer([], [order('due')]));
+    const focus = { shown: true, listeners: [] as Array<() => void> };
+    drawScreen({}, focus);
+    await listShown();
+    expect(bookingsOperations(sent)).toBe(1);
+    await act(async () => {
+      emit(appEvents.REFRESH_BOOKINGS);
+      emit(appEvents.REFRESH_BOOKINGS);
+    });
+    await waitFor(() => expect(bookingsOperations(sent)).toBe(2));
+    focus.shown = false;
+    for (let change = 0; change < 3; change += 1) emit(appEvents.REFRESH_BOOKINGS);
+    await act(() => Promise.resolve());
+    expect(bookingsOperations(sent)).toBe(2);
+    focus.shown = true;
+    act(() => focus.listeners.forEach((listener) => listener()));
+    await waitFor(() => expect(bookingsOperations(sent)).toBe(3));
+    act(() => focus.listeners.forEach((listener) => listener()));
+    await listShown();
+    expect(bookingsOperations(sent)).toBe(3);
   });
 
   it('keeps the newest load’s answer when an older one arrives late', async () => {
@@ -140,7 +169,7 @@ describe('MyBookings', () => {
     }, viewer([], [order('new')]));
     drawScreen();
     await act(async () => emit(appEvents.REFRESH_BOOKINGS));
-    expect(await screen.findByText('Order new', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Order new')).toBeTruthy();
     await act(() => delay(400));
     expect(screen.queryByText('Order old')).toBeNull();
     expect(screen.getByText('Order new')).toBeTruthy();
@@ -160,7 +189,7 @@ describe('MyBookings', () => {
   it('continues nothing when the latest case has one interested booking', async () => {
     const sent = answerBookings(viewer([consultation([request('b1', [step('DEPOSIT_PAYMENT')]), request('b2', [], { interested: false })])], []));
     drawScreen();
-    await screen.findByText('Property b1', {}, { timeout: 3000 });
+    await screen.findByText('Property b1');
     await act(() => delay(50));
     expect(sent.map((body) => body.operationName)).toEqual(['APP_GetBookings']);
   });
@@ -169,7 +198,7 @@ describe('MyBookings', () => {
     // The newer one first.
     answerBookings(viewer([], [order('planned', { updatedAt: ago(60_000) }), order('unplanned', { instalmentPlanType: null, updatedAt: ago(120_000) })]));
     const { navigation } = drawScreen();
-    await screen.findByText('Order planned', {}, { timeout: 3000 });
+    await screen.findByText('Order planned');
     const [planned, unplanned] = screen.getAllByTestId('my-bookings__handle-booking-button-pay-now');
     fireEvent.click(planned);
     expect(navigation.push).toHaveBeenLastCalledWith('Payment', { bookingId: 'planned' });
@@ -181,7 +210,7 @@ describe('MyBookings', () => {
   it('opens a booking’s details and its deposit payment', async () => {
     answerBookings(viewer([consultation([request('b1', [step('DEPOSIT_PAYMENT')])])], []));
     const { navigation } = drawScreen();
-    fireEvent.click(await screen.findByTestId('my-bookings__booking-tap-button', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('my-bookings__booking-tap-button'));
     expect(navigation.push).toHaveBeenCalledWith('BookingDetails', { bookingId: 'b1', data: expect.objectContaining({ id: 'b1', stage: 'IN_CONSULTATION', bookingJourney: 'MANUAL' }) });
     fireEvent.click(screen.getByTestId('my-bookings__handle-booking-button-deposit_payment'));
     expect(navigation.navigate).toHaveBeenCalledWith('PayDeposit', { from: 'MyBookings CAT', bookingId: 'b1' });
@@ -189,6 +218,21 @@ describe('MyBookings', () => {
       { 'Click Placement': 'Property Card', 'Booking Journey': 'manual' },
       { 'Click Placement': 'Pay deposit', 'Booking Journey': 'manual' },
     ]);
+  });
+
+  it.each([
+    { name: 'an instant-booking order on its own screen', entry: { id: 'o-1', isLongtail: true, isEntrata: false }, route: ['BookingDetails', { bookingId: 'o-1', data: { id: 'o-1', isLongtail: true, isEntrata: false } }] },
+    { name: 'a lead-generation order on the site', entry: { id: 'o-2', isLongtail: false, isEntrata: true }, route: ['BookingDetailsWebView', { bookingId: 'o-2', path: '/cancel', callback: expect.any(Function) }] },
+    { name: 'a consultant-led case on the site', entry: { id: 'c-3' }, route: ['BookingDetailsWebView', { bookingId: 'c-3', path: '/cancel', callback: expect.any(Function) }] },
+  ])('cancels $name', ({ entry, route }) => {
+    const navigation = { push: vi.fn(), navigate: vi.fn(), goBack: vi.fn(), setOptions: vi.fn(), addListener: () => () => undefined };
+    const list = new MyBookingsScreen({ navigation, route: { params: {} }, screenProps: { t, navigationZemba: navigation }, coupons: [], country: 'GB' } as unknown as ConstructorParameters<typeof MyBookingsScreen>[0]);
+    const reloads = vi.spyOn(list, 'load').mockResolvedValue(null);
+    list.listItemFucTap(entry as never, 'cancel');
+    expect(navigation.push.mock.calls).toEqual([route]);
+    // Back from the site's page loads the list afresh.
+    (navigation.push.mock.calls[0][1] as { callback?: () => void }).callback?.();
+    expect(reloads).toHaveBeenCalledTimes(route[0] === 'BookingDetailsWebView' ? 1 : 0);
   });
 
   describe('back', () => {

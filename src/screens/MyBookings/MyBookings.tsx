@@ -41,6 +41,7 @@ interface StackNavigation {
   goBack(): void;
   setOptions?(options: object): void;
   addListener?: unknown;
+  isFocused?(): boolean;
 }
 
 export interface MyBookingsProps {
@@ -100,6 +101,10 @@ export class MyBookingsScreen extends BaseScreen<MyBookingsProps, State> {
   private unmounted = false;
   private firstShowDone = false;
   private stopListening: (() => void) | null = null;
+  private stopFocus: (() => void) | null = null;
+  // A change heard while another screen was in front: the list loads once, when it shows again.
+  private stale = false;
+  private reloadQueued = false;
   private readonly from: string | undefined;
 
   constructor(props: MyBookingsProps) {
@@ -126,7 +131,9 @@ export class MyBookingsScreen extends BaseScreen<MyBookingsProps, State> {
     this.setStatusBarStyle('dark-content');
     this.props.navigation.setOptions?.({ gestureEnabled: false });
     void this.load('loading').then(this.afterFirstLoad);
-    this.stopListening = addListener(appEvents.REFRESH_BOOKINGS, () => void this.load('loading'));
+    this.stopListening = addListener(appEvents.REFRESH_BOOKINGS, this.onBookingsChanged);
+    const subscription = (this.props.navigation.addListener as ((event: string, listener: () => void) => unknown) | undefined)?.('focus', this.onFocus);
+    if (typeof subscription === 'function') this.stopFocus = subscription as () => void;
     mobPush.notificationsEnabled((answer) => {
       if (!this.unmounted) this.setState({ isAuthorization: answer === AUTHORIZATION });
     });
@@ -136,8 +143,33 @@ export class MyBookingsScreen extends BaseScreen<MyBookingsProps, State> {
     this.unmounted = true;
     this.stopListening?.();
     this.stopListening = null;
+    this.stopFocus?.();
+    this.stopFocus = null;
     super.componentWillUnmount();
   }
+
+  /**
+   * Screens raise the event as they change a booking and again as they close: the changes heard in
+   * one go make one load, and while the list is behind another screen it loads when it shows again.
+   */
+  onBookingsChanged = (): void => {
+    if (!(this.props.navigation.isFocused?.() ?? true)) {
+      this.stale = true;
+      return;
+    }
+    if (this.reloadQueued) return;
+    this.reloadQueued = true;
+    queueMicrotask(() => {
+      this.reloadQueued = false;
+      if (!this.unmounted) void this.load('loading');
+    });
+  };
+
+  onFocus = (): void => {
+    if (!this.stale) return;
+    this.stale = false;
+    void this.load('loading');
+  };
 
   /** Loads the list; resolves with the latest case's interested bookings, or null when this load did not land. */
   load = async (indicator: Indicator): Promise<readonly Booking[] | null> => {
@@ -220,6 +252,10 @@ export class MyBookingsScreen extends BaseScreen<MyBookingsProps, State> {
       navigation.navigate('WriteReview', { data: entry, xbookingId: entry.id, from: 'Booking List' });
       return;
     }
+    if (action === bookingHandleActions.CANCEL) {
+      this.cancelEntry(entry);
+      return;
+    }
     if (action !== bookingHandleActions.PAY_NOW) return;
     const order = entry as BookingListEntry & { instalmentPlanType?: string | null };
     if (order.instalmentPlanType) {
@@ -228,6 +264,19 @@ export class MyBookingsScreen extends BaseScreen<MyBookingsProps, State> {
       return;
     }
     navigation.push('BookingDetails', { bookingId: order.id, data: order });
+  };
+
+  // An instant-booking order is cancelled on the app's own order screen; any other entry (a
+  // lead-generation order, a consultant-led case) on the site's cancel page, after which the list
+  // loads afresh.
+  cancelEntry = (entry: BookingListEntry | Booking): void => {
+    const { navigation } = this.props;
+    const listed = entry as BookingListEntry;
+    if (isOrderEntry(listed) && listed.isLongtail && !listed.isEntrata) {
+      navigation.push('BookingDetails', { bookingId: entry.id, data: entry });
+      return;
+    }
+    navigation.push('BookingDetailsWebView', { bookingId: String(entry.id), path: '/cancel', callback: () => void this.load('loading') });
   };
 
   leave = (): void => {

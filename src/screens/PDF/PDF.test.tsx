@@ -23,6 +23,9 @@ describe('documentHeaders', () => {
     { name: 'plain http', address: `http://${config.COOKIE_DOMAIN}/doc.pdf`, headers: {} },
     { name: 'another host', address: `https://evil${config.COOKIE_DOMAIN}.test/doc.pdf`, headers: {} },
     { name: 'no address', address: '', headers: {} },
+    // The API's own origin gets the bearer token, as every API call does; another port of its host does not.
+    { name: "the API's origin", address: `${config.HOST_WWW}/apis/v1/properties/requested-document/documents%2Fa.pdf`, headers: { Authorization: 'Bearer tok-1' } },
+    { name: "another port of the API's host", address: `${new URL(config.HOST_WWW).protocol}//${new URL(config.HOST_WWW).hostname}:1/doc.pdf`, headers: {} },
   ])('$name', ({ address, headers }) => {
     expect(documentHeaders(address)).toEqual(headers);
   });

@@ -29,7 +29,19 @@ interface State {
 const PICTURE_ENDINGS = ['.jpeg', '.png', '.jpg'];
 const PICTURE_LOADING_MS = 3000;
 
-/** The sign-in cookie goes only to our own cookie domain, only over https, and only when signed in. */
+const originOf = (address: string): string | null => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * The sign-in cookie goes only to our own cookie domain, only over https, and only when signed in;
+ * the bearer token goes only to the API's own origins, as every API call sends it (a student's
+ * stored documents are shown only to her).
+ */
 export function documentHeaders(address: string): Record<string, string> {
   let url: URL;
   try {
@@ -37,11 +49,14 @@ export function documentHeaders(address: string): Record<string, string> {
   } catch {
     return {};
   }
+  const token = PersistentStore.get<string>(USER_TOKEN);
+  if (!token) return {};
+  const headers: Record<string, string> = {};
+  if ([config.HOST_WWW, config.HOST_CN].some((host) => originOf(host) === url.origin)) headers.Authorization = `Bearer ${token}`;
   const domain = config.COOKIE_DOMAIN.replace(/^\./, '');
   const isOwnHost = url.hostname === domain || url.hostname.endsWith(`.${domain}`);
-  const token = PersistentStore.get<string>(USER_TOKEN);
-  if (url.protocol !== 'https:' || !isOwnHost || !token) return {};
-  return { Cookie: `STUDENTPORSESSION=${token}` };
+  if (url.protocol === 'https:' && isOwnHost) headers.Cookie = `STUDENTPORSESSION=${token}`;
+  return headers;
 }
 
 /** Shows one document by its address: a PDF in the document viewer, a picture by itself. */

@@ -68,17 +68,33 @@ function answer(replies: Record<string, Reply | Reply[]>, card: { confirm?: () =
   return sent;
 }
 
+const charges = (...statuses: string[]) => ({ listOrderCharges: { edges: statuses.map((status) => ({ node: { status } })) } });
 const orders = (...nodes: unknown[]) => ({ viewer: { language: 'en', orders: { edges: nodes.map((node) => ({ node })) } } });
 const base = (changes: Record<string, Reply | Reply[]> = {}) => ({
   APP_GetOrder: () => orders(order()),
   SP_CalculateOrderPaymentDetail: ({ input }: Record<string, unknown>) => detail((input as { paymentMethod: string }).paymentMethod),
   SP_CreateOrderClientSecret: () => ({ createOrderClientSecret: { clientSecret: 'pi_ch_1_secret_sandbox', chargeId: 'ch_1' } }),
+  SP_ListOrderCharges: () => charges(),
   APP_GetUserInfo: () => ({ viewer: { id: 'stu' } }),
   ...changes,
 });
 
 function drawScreen() {
-  const navigation = { push: vi.fn(), goBack: vi.fn(), addListener: () => () => undefined };
+  const leaving: Array<(event: { preventDefault(): void }) => void> = [];
+  const navigation = {
+    push: vi.fn(),
+    goBack: vi.fn(),
+    addListener: (_event: 'beforeRemove', listener: (event: { preventDefault(): void }) => void) => {
+      leaving.push(listener);
+      return () => leaving.splice(leaving.indexOf(listener), 1);
+    },
+    /** Whether the stack may remove the screen now (React Navigation asks before any way of leaving). */
+    mayLeave: () => {
+      let prevented = false;
+      for (const listener of leaving) listener({ preventDefault: () => (prevented = true) });
+      return !prevented;
+    },
+  };
   render(
     <Provider store={createAppStore()}>
       <OverlayHost>
@@ -89,7 +105,7 @@ function drawScreen() {
   return { navigation };
 }
 
-const shown = () => screen.findByTestId('order-payment__content', {}, { timeout: 3000 });
+const shown = () => screen.findByTestId('order-payment__content');
 const poll = () => act(() => vi.advanceTimersByTimeAsync(3000));
 
 function fillCard(number = '4242424242424242') {
@@ -138,7 +154,7 @@ describe('OrderPaymentScreen', () => {
   it('shows the error view for an answer without the order, never "already paid", and Reload recovers', async () => {
     answer(base({ APP_GetOrder: [() => orders(), () => orders(order())] }));
     const { navigation } = drawScreen();
-    await screen.findByTestId('network-detector__message--failed', {}, { timeout: 3000 });
+    await screen.findByTestId('network-detector__message--failed');
     expect(navigation.goBack).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('network-detector-reload'));
     await shown();
@@ -193,13 +209,14 @@ describe('OrderPaymentScreen', () => {
     events.stop();
   });
 
-  it('fails at once for a declined card, and Try again loads the order afresh', async () => {
-    const sent = answer(base(), { confirm: () => HttpResponse.json({ error: { code: 'card_declined' } }, { status: 402 }) });
+  it('fails at once for a declined card, naming the card service\'s reason, and Try again loads the order afresh', async () => {
+    const sent = answer(base(), { confirm: () => HttpResponse.json({ error: { code: 'card_declined', decline_code: 'insufficient_funds' } }, { status: 402 }) });
     drawScreen();
     await shown();
-    fillCard('4000000000000002');
+    fillCard('4000000000009995');
     fireEvent.click(screen.getByTestId('order-payment__pay-now'));
     expect(await screen.findByText("Oops! The payment hasn't been successfully processed! Please try again.")).toBeTruthy();
+    expect(screen.getByText('Your card has insufficient funds. Please use another card or contact your bank.')).toBeTruthy();
     const loads = sent.filter((name) => name === 'APP_GetOrder').length;
     fireEvent.click(screen.getByText('Try again'));
     await shown();
@@ -257,19 +274,99 @@ describe('OrderPaymentScreen', () => {
     expect(await screen.findByText(/Congratulations!/)).toBeTruthy();
   });
 
-  it('closes while processing, raising both events, and asks nothing afterwards', async () => {
-    const sent = answer(base({ SP_PullOrderCharge: () => ({ pullOrderCharge: { status: 'PENDING' } }) }));
+  it('keeps the student on the screen while the payment is processed, and lets them leave once it has ended', async () => {
+    const sent = answer(base({ SP_PullOrderCharge: [() => ({ pullOrderCharge: { status: 'PENDING' } }), () => ({ pullOrderCharge: { status: 'SUCCEEDED' } })] }));
     const { events, stop } = heard();
     const { navigation } = drawScreen();
+    await shown();
+    expect(navigation.mayLeave()).toBe(true);
+    fillCard();
+    fireEvent.click(screen.getByTestId('order-payment__pay-now'));
+    await vi.waitFor(() => expect(sent).toContain('SP_CreateOrderClientSecret'));
+    await act(() => delay(50));
+    fireEvent.click(screen.getByRole('button', { name: t('global:button.back') }));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.mayLeave()).toBe(false);
+    expect(screen.getByText('Processing your payment…')).toBeTruthy();
+    await poll();
+    await poll();
+    expect(await screen.findByText(/Congratulations!/)).toBeTruthy();
+    expect(navigation.mayLeave()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: t('global:button.back') }));
+    expect(events).toEqual(['bookings', 'booking']);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it.each([
+    { name: 'still going through', earlier: 'PENDING' },
+    { name: 'paid while the order has not moved on yet', earlier: 'SUCCEEDED' },
+  ])('follows a card charge of an earlier visit $name instead of charging again', async ({ earlier }) => {
+    const sent = answer(base({ SP_ListOrderCharges: [() => charges(earlier), () => charges(earlier), () => charges('SUCCEEDED')] }));
+    drawScreen();
+    await shown();
+    fillCard();
+    fireEvent.click(screen.getByTestId('order-payment__pay-now'));
+    expect(await screen.findByText('Processing your payment…')).toBeTruthy();
+    await poll();
+    await poll();
+    expect(await screen.findByText(/Congratulations!/)).toBeTruthy();
+    expect(sent).not.toContain('SP_CreateOrderClientSecret');
+    expect(sent).not.toContain('SP_PullOrderCharge');
+  });
+
+  it('charges again after an earlier charge failed', async () => {
+    const sent = answer(base({ SP_ListOrderCharges: () => charges('FAILED'), SP_PullOrderCharge: () => ({ pullOrderCharge: { status: 'SUCCEEDED' } }) }));
+    drawScreen();
     await shown();
     fillCard();
     fireEvent.click(screen.getByTestId('order-payment__pay-now'));
     await vi.waitFor(() => expect(sent).toContain('SP_CreateOrderClientSecret'));
+    await act(() => delay(50));
     await poll();
-    fireEvent.click(screen.getByRole('button', { name: t('global:button.back') }));
-    expect(events).toEqual(['bookings', 'booking']);
-    expect(navigation.goBack).toHaveBeenCalled();
-    stop();
+    expect(await screen.findByText(/Congratulations!/)).toBeTruthy();
+  });
+
+  it('charges nothing while the order charges cannot be read', async () => {
+    const sent = answer(base({ SP_ListOrderCharges: () => new HttpResponse(null, { status: 500 }) }));
+    drawScreen();
+    await shown();
+    fillCard();
+    fireEvent.click(screen.getByTestId('order-payment__pay-now'));
+    expect(await screen.findByText(t('auth:unknown.error'))).toBeTruthy();
+    expect(sent).not.toContain('SP_CreateOrderClientSecret');
+    expect(screen.queryByText('Processing your payment…')).toBeNull();
+    expect(screen.getByTestId('order-payment__pay-now')).toBeTruthy();
+  });
+
+  it('follows the open charge when the server refuses a second client secret, never calling the payment failed', async () => {
+    const sent = answer(
+      base({
+        // Another device started a charge between our look at the charges and our own.
+        SP_ListOrderCharges: [() => charges(), () => charges('PENDING'), () => charges('SUCCEEDED')],
+        SP_CreateOrderClientSecret: () => HttpResponse.json({ data: null, errors: [{ message: 'CHARGE_IN_PROGRESS', extensions: { code: 'CHARGE_IN_PROGRESS' } }] }),
+      }),
+    );
+    drawScreen();
+    await shown();
+    fillCard();
+    fireEvent.click(screen.getByTestId('order-payment__pay-now'));
+    await vi.waitFor(() => expect(sent.filter((name) => name === 'SP_ListOrderCharges')).toHaveLength(2));
+    expect(screen.getByText('Processing your payment…')).toBeTruthy();
+    await poll();
+    expect(await screen.findByText(/Congratulations!/)).toBeTruthy();
+    expect(screen.queryByText("Oops! The payment hasn't been successfully processed! Please try again.")).toBeNull();
+  });
+
+  it('says an order paid since the screen opened is paid, leaves, and charges nothing', async () => {
+    const sent = answer(base({ APP_GetOrder: [() => orders(order()), () => orders(order({ stage: 'WAITING_FOR_CHECK_IN' }))] }));
+    const { navigation } = drawScreen();
+    await shown();
+    fillCard();
+    fireEvent.click(screen.getByTestId('order-payment__pay-now'));
+    expect(await screen.findByText('The Booking has already been paid.')).toBeTruthy();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(sent).not.toContain('SP_CreateOrderClientSecret');
   });
 
   it('pays by Alipay for the final price, and fails at once when the student leaves the Alipay app', async () => {

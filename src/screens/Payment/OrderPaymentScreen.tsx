@@ -14,11 +14,14 @@ import {
   OrderPaymentMethodSelector,
   OrderPayNowTable,
   PaymentStillConfirming,
+  isChargeOpen,
+  latestChargeStatus,
   loadOrder,
   loadOrderPaymentDetail,
+  queryEarlierChargeStatus,
   queryPaymentStatus,
 } from '@/orders';
-import type { Order, OrderCardForm, OrderPaymentDetail, OrderPaymentMethod, PaymentResult, RequestedDocument } from '@/orders';
+import type { DeclineReason, Order, OrderCardForm, OrderPaymentDetail, OrderPaymentMethod, PaymentResult, RequestedDocument } from '@/orders';
 import { UploadDocumentsModal } from '@/journey/documentUpload';
 import { LongtailCancellationPolicy } from '@/units';
 import { BaseScreen } from '@/ui/base';
@@ -34,10 +37,14 @@ export interface PaymentParams {
   bookingId?: string;
 }
 
+interface LeavingEvent {
+  preventDefault(): void;
+}
+
 interface StackNavigation {
   push(name: string, params?: object): void;
   goBack(): void;
-  addListener?: unknown;
+  addListener?: (event: 'beforeRemove', listener: (event: LeavingEvent) => void) => (() => void) | undefined;
 }
 
 export interface OrderPaymentScreenProps {
@@ -59,7 +66,11 @@ interface State {
   readonly isShowDetailCard: boolean;
   readonly calculateOrderPrice: OrderPaymentDetail | null;
   readonly chargeId: string | null;
+  /** The wait follows a card charge made before this payment, read as the order's newest charge. */
+  readonly isEarlierCharge: boolean;
   readonly showUploadDocumentsModal: boolean;
+  /** Why the card service declined the card, when it said. */
+  readonly declineReason?: DeclineReason | null;
 }
 
 export const POLL_MS = 3000;
@@ -92,7 +103,10 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
   private pollTicket = 0;
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private starting = false;
+  /** Counts the payments started here; a late answer about an earlier one changes nothing. */
+  private attempt = 0;
   private stripeFormElement: OrderCardForm | null = null;
+  private stopGuardingLeave: (() => void) | undefined;
 
   constructor(props: OrderPaymentScreenProps) {
     super(props);
@@ -107,6 +121,7 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
       isShowDetailCard: false,
       calculateOrderPrice: null,
       chargeId: null,
+      isEarlierCharge: false,
       showUploadDocumentsModal: false,
     };
     this.setCustomBackHandle(this.onHardwareBack);
@@ -115,6 +130,12 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
   componentDidMount() {
     super.componentDidMount();
     this.setStatusBarStyle('dark-content');
+    // While a payment is being processed the student stays here, however the screen would be left
+    // (the bar's back, the phone's back, the browser's back): a payment left behind and started
+    // again would charge the card twice.
+    this.stopGuardingLeave = this.props.navigation.addListener?.('beforeRemove', (event) => {
+      if (this.isProcessing()) event.preventDefault();
+    });
     if (!this.state.bookingId) return;
     void this.getBookingDetails();
     void this.handleCalculateOrderPrice(this.state.currentMethod);
@@ -122,8 +143,13 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
 
   componentWillUnmount() {
     this.unmounted = true;
+    this.stopGuardingLeave?.();
     this.stopTimer();
     super.componentWillUnmount();
+  }
+
+  private isProcessing(): boolean {
+    return this.state.payResultType === resultType.LOADING;
   }
 
   private leaveAlreadyPaid() {
@@ -196,6 +222,21 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
         this.leaveAlreadyPaid();
         return;
       }
+      // A card charge of an earlier visit may still be going through, or have gone through before
+      // the order moved on: follow that one rather than charge again. Unread, nothing is charged.
+      let earlier: string | null;
+      try {
+        earlier = await latestChargeStatus(bookingId);
+      } catch (error) {
+        logWarning('[payment] the order charges did not load before paying', error);
+        if (!this.unmounted) toast.showError('order-charges', this.props.screenProps.t('auth:unknown.error'));
+        return;
+      }
+      if (this.unmounted) return;
+      if (isChargeOpen(earlier)) {
+        this.followEarlierCharge();
+        return;
+      }
       if (currentMethod === 'ALIPAY') await this.payByAlipay(bookingId);
       else this.payByCard(bookingId, order);
     } finally {
@@ -224,6 +265,7 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
     const property = order.property;
     const account = connectedAccountOf(order, 'CARD');
     this.beginPoll();
+    const attempt = this.attempt;
     new OrderCardPayment().pay(
       {
         bookingId,
@@ -240,14 +282,38 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
         },
       },
       // A declined card ends the wait at once; a paid one is only believed once the server says so.
-      (result) => {
-        if (result === resultType.FAILED) this.stopPollingPaymentStatus(result);
+      (result, reason) => {
+        if (result !== resultType.FAILED) return;
+        this.setState({ declineReason: reason ?? null });
+        void this.cardFailed(bookingId, attempt);
       },
     );
   }
 
+  /**
+   * A card payment that failed on our side may still have a charge going through: the server refuses
+   * a new client secret while an earlier charge is open, and a confirmation whose answer was lost
+   * leaves this one open. Only a newest charge that failed (or none) is a failed payment.
+   */
+  private async cardFailed(bookingId: string, attempt: number): Promise<void> {
+    let newest: string | null = null;
+    try {
+      newest = await latestChargeStatus(bookingId);
+    } catch (error) {
+      logWarning('[payment] the order charges did not load after a failed payment', error);
+    }
+    if (this.unmounted || attempt !== this.attempt) return;
+    if (isChargeOpen(newest)) this.followEarlierCharge();
+    else this.stopPollingPaymentStatus(resultType.FAILED);
+  }
+
+  private followEarlierCharge() {
+    this.setState({ payResultType: resultType.LOADING, chargeId: null, isEarlierCharge: true }, () => this.pollingPaymentStatus());
+  }
+
   private beginPoll() {
-    this.setState({ payResultType: resultType.LOADING, chargeId: null }, () => this.pollingPaymentStatus());
+    this.attempt += 1;
+    this.setState({ payResultType: resultType.LOADING, chargeId: null, isEarlierCharge: false }, () => this.pollingPaymentStatus());
   }
 
   private stopTimer() {
@@ -261,11 +327,13 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
     this.stopTimer();
     if (this.unmounted || this.state.payResultType !== resultType.LOADING) return;
     const ticket = this.pollTicket;
-    const { bookingId, currentMethod, chargeId, order } = this.state;
-    const connectedAccount = connectedAccountOf(order, currentMethod);
+    const { bookingId, currentMethod, chargeId, order, isEarlierCharge } = this.state;
+    const connectedAccount = connectedAccountOf(order, isEarlierCharge ? 'CARD' : currentMethod);
+    const ask = () =>
+      isEarlierCharge ? queryEarlierChargeStatus(String(bookingId), connectedAccount) : queryPaymentStatus(String(bookingId), currentMethod, chargeId, connectedAccount);
     let count = 0;
     this.pollTimer = setInterval(() => {
-      void queryPaymentStatus(String(bookingId), currentMethod, chargeId, connectedAccount).then((answer) => {
+      void ask().then((answer) => {
         if (this.unmounted || ticket !== this.pollTicket) return;
         if (answer !== resultType.LOADING) {
           this.stopPollingPaymentStatus(answer);
@@ -327,11 +395,13 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
   };
 
   tryAgain = (): void => {
-    this.setState({ payResultType: null, chargeId: null });
+    this.attempt += 1;
+    this.setState({ payResultType: null, chargeId: null, isEarlierCharge: false, declineReason: null });
     void this.getBookingDetails();
   };
 
   goBack = (): void => {
+    if (this.isProcessing()) return;
     if (this.state.payResultType === resultType.FAILED) {
       this.tryAgain();
       return;
@@ -352,7 +422,7 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
 
   renderOutcome() {
     const { t } = this.props.screenProps;
-    const { payResultType } = this.state;
+    const { payResultType, declineReason } = this.state;
     if (!payResultType) return null;
     if (payResultType === CONFIRMING) return <PaymentStillConfirming t={t} onCheckAgain={this.checkAgain} />;
     return (
@@ -364,6 +434,7 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
         successHandleTitle={this.showUploadDocuments() ? t('student_portal:counnter_offer.payment_success.upload_document') : t('payment:view_bookings')}
         successHandle={this.gotoBookingDetails}
         failedTitle={t('payment:result.tavorin.failed.title')}
+        failedContent={declineReason ? t(`payment:result.card_declined.${declineReason}`) : undefined}
         failedHandleTitle={t('student_portal:payment.result.fail.try_again')}
         failedHandle={this.tryAgain}
       />

@@ -4,9 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { config } from '@/config';
 import { addListener, appEvents } from '@/core/events';
-import { createAppStore } from '@/core/store';
+import { NavigationZemba } from '@/core/navigation';
+import { createAppStore, userLoggedIn } from '@/core/store';
 import { t } from '@/i18n';
 import { OverlayHost } from '@/ui/overlay';
+import { memoryStack } from '../../../test/memoryStack';
 import { server } from '../../../test/msw';
 import { startTracking } from '../../../test/tracking';
 import { PaymentPlan } from './PaymentPlan';
@@ -43,16 +45,19 @@ function answer(replies: Partial<Record<string, Reply>> = {}) {
   return { sent, named: (name: string) => sent.filter((entry) => entry.operationName === name) };
 }
 
-function drawScreen() {
+function drawScreen(store = createAppStore()) {
   const navigation = { goBack: vi.fn(), replace: vi.fn(), push: vi.fn() };
+  const stack = memoryStack(['PaymentPlan', 'Auth', 'LiveChatWebView']);
+  const zemba = new NavigationZemba();
+  zemba.setup(stack);
   render(
-    <Provider store={createAppStore()}>
+    <Provider store={store}>
     <OverlayHost>
-      <PaymentPlan navigation={navigation} route={{ params: { data: { ...order, ...counterOffer, id: 'co-1', orderId: 'ord-1' } as never } }} screenProps={{ t }} />
+      <PaymentPlan navigation={navigation} route={{ params: { data: { ...order, ...counterOffer, id: 'co-1', orderId: 'ord-1' } as never } }} screenProps={{ t, navigationZemba: zemba.getNavigationMethods() }} />
     </OverlayHost>
     </Provider>,
   );
-  return { navigation };
+  return { navigation, stack };
 }
 
 const payNow = () => fireEvent.click(screen.getByTestId('guarantor-form__continue-button'));
@@ -60,6 +65,19 @@ const payNow = () => fireEvent.click(screen.getByTestId('guarantor-form__continu
 beforeAll(startTracking);
 
 describe('PaymentPlan', () => {
+  it.each([
+    { name: 'signed out, asks to sign in', signedIn: false, route: { name: 'Auth', params: { source: 'Livechat' } } },
+    { name: 'signed in, opens the live chat', signedIn: true, route: { name: 'LiveChatWebView', params: { path: '/utilities/live-chat' } } },
+  ])('the live-chat button, $name', async ({ signedIn, route }) => {
+    answer();
+    const store = createAppStore();
+    if (signedIn) store.dispatch(userLoggedIn({ token: 'token', uuid: 'stu-1', currentRole: 'student' }));
+    const { stack } = drawScreen(store);
+    await screen.findByTestId('payment-plan-options');
+    fireEvent.click(screen.getByTestId('student-portal-header__live-chat-btn'));
+    expect(stack.top()).toMatchObject(route);
+  });
+
   it('reloads the order by its id, and pays in full without a guarantor', async () => {
     const { named } = answer();
     const { navigation } = drawScreen();

@@ -6,6 +6,7 @@ import { instalmentPlanType } from '@/core/booking';
 import type { InstalmentPlanType } from '@/core/booking';
 import { appEvents, emit } from '@/core/events';
 import { logWarning } from '@/log';
+import type { NavigationMethods } from '@/core/navigation';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';
 import { getValidator } from '@/journey';
@@ -46,7 +47,7 @@ interface StackNavigation {
 export interface PaymentPlanScreenProps {
   navigation: StackNavigation;
   route: { params?: PaymentPlanParams };
-  screenProps: { t: TranslateFunction; navigationZemba?: unknown };
+  screenProps: { t: TranslateFunction; navigationZemba: NavigationMethods };
 }
 
 interface Profile {
@@ -99,7 +100,7 @@ const offered = (offer: OrderInstalment | null, plan: string | null) =>
   Boolean(offer && plan && (plan === instalmentPlanType.FULL_PAYMENT ? offer.fullPayment : offeredPlanKeys(offer).some((key) => planOf(key) === plan)));
 
 /** A new payment plan for an order after its counter offer, with the guarantor the plan may need. */
-export function PaymentPlan({ navigation, route, screenProps: { t } }: PaymentPlanScreenProps) {
+export function PaymentPlan({ navigation, route, screenProps: { t, navigationZemba } }: PaymentPlanScreenProps) {
   const orderId = route.params?.data?.orderId ?? route.params?.data?.id ?? null;
   const [order, setOrder] = useState<Order | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
@@ -327,7 +328,16 @@ export function PaymentPlan({ navigation, route, screenProps: { t } }: PaymentPl
       <NavBar
         title={t('student_portal:booking_details.title')}
         onBack={goBack}
-        rightTools={[<LiveChatButton key="live-chat" testID="student-portal-header__live-chat-btn" position="Profile" style={styles.liveChat} liveIconStyle={styles.liveChatIcon} />]}
+        rightTools={[
+          <LiveChatButton
+            key="live-chat"
+            testID="student-portal-header__live-chat-btn"
+            position="Profile"
+            navigationZemba={navigationZemba}
+            style={styles.liveChat}
+            liveIconStyle={styles.liveChatIcon}
+          />,
+        ]}
       />
       <KeyboardAvoidingWrapper behavior="padding" style={styles.fill}>
         <NetworkDetector isLoading={loading} isFetchingError={loadError} reload={() => void load()}>

@@ -59,13 +59,10 @@ describe('PowerReviewList', () => {
     expect(screen.getAllByTestId('review-list__part-rating').map((item) => item.textContent)).toEqual(['Facilities', 'Transport', 'Staff', 'Location', 'Safety', 'Value']);
     for (const expected of [20, 25]) {
       // A page is asked for once the one before has settled.
-      await waitFor(
-        () => {
-          scrollOnce();
-          expect(itemCount()).toBe(expected);
-        },
-        { timeout: 3000 },
-      );
+      await waitFor(() => {
+        scrollOnce();
+        expect(itemCount()).toBe(expected);
+      });
     }
     await waitFor(() => expect(screen.getByTestId('list-end-footer')).toBeTruthy());
     for (let i = 0; i < 4; i += 1) {

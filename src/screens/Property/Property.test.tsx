@@ -1,16 +1,17 @@
 import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { StackActions } from '@react-navigation/routers';
 import { NavigationZemba } from '@/core/navigation';
 import { config } from '@/config';
-import { ENQUIRY_ITEM, MIX_PANEL_TRACKER_ENABLED, PROPERTY_LABELS, PersistentStore, RECENT_VIEWED_PROPERTY, SessionStore } from '@/core/storage';
+import { ENQUIRY_ITEM, MIX_PANEL_TRACKER_ENABLED, PROPERTY_LABELS, PersistentStore, RECENT_VIEWED_PROPERTY, SessionStore, WISHLIST_FIRST_HINT } from '@/core/storage';
 import { createAppStore, setCurrentListing, setCurrentProperty, setCurrentUnit, setDisabledMap, userLoggedIn } from '@/core/store';
 import { EVENTS, initTrack, openTrack } from '@/core/tracking';
 import { t } from '@/i18n';
 import { analyticsControl } from '@/platform/analytics';
+import { pushControl } from '@/platform/push';
 import type { PropertyDetail } from '@/property';
 import { memoryStack } from '../../../test/memoryStack';
 import { apiUrl, server } from '../../../test/msw';
@@ -129,8 +130,8 @@ function drawScreen(params: Partial<PropertyRouteParams> = { slug: 'quay-lofts' 
   return { nav, ref, store, stack };
 }
 
-const shown = () => screen.findByTestId('property-about__name', {}, { timeout: 3000 });
-const errorView = () => screen.findByText(t('global:fetching_error'), {}, { timeout: 3000 });
+const shown = () => screen.findByTestId('property-about__name');
+const errorView = () => screen.findByText(t('global:fetching_error'));
 
 beforeAll(async () => {
   SessionStore.set(MIX_PANEL_TRACKER_ENABLED, true);
@@ -207,7 +208,7 @@ describe('Property', () => {
   it('shows the rooms in the room matrix, and an enquiry stores its item and asks a signed-out student to sign in', async () => {
     answer();
     const { stack, store } = drawScreen();
-    fireEvent.click(await screen.findByTestId('property-matrix-unit__listing-enquiry-button', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('property-matrix-unit__listing-enquiry-button'));
     expect(screen.getAllByTestId('property-matrix-unit__name').map((name) => name.textContent)).toEqual(['Classic Ensuite']);
     expect(PersistentStore.get(ENQUIRY_ITEM)).toMatchObject({ level: 'listing', ids: ['l1'], category: 'private_room', property: { slug: 'quay-lofts' } });
     expect(store.getState().property.currentListing).toMatchObject({ id: 'l1' });
@@ -241,10 +242,11 @@ describe('Property', () => {
       'Requested Documents': true,
     });
     expect(ref.current?.state).toMatchObject({ powerReview: [{ node: { id: 'r1' } }], commuteTime: { university_slug: 'ucl' }, labels: { new_properties: ['quay-lofts'] } });
-    const [fast, similar, commute] = sent.searches.map((params) => Object.fromEntries(params));
+    // With no university chosen, the commute comes from the property's own search: two searches, not three.
+    const [fast, similar, ...others] = sent.searches.map((params) => Object.fromEntries(params));
     expect(fast).toEqual({ property_slug: 'quay-lofts', page_size: '1', 'booking_journey[]': expect.any(String) });
     expect(similar).toMatchObject({ country_slug: 'uk', city_slug: 'london', university_slug: 'ucl', property_slug_to_exclude: 'quay-lofts', state: 'available', sort: 'recommend', page_size: '6' });
-    expect(commute).toMatchObject({ university_slug: '', property_slug: 'quay-lofts' });
+    expect(others).toEqual([]);
   });
 
   it('applies only the newest second wave, and a new university drops the old minutes', async () => {
@@ -295,6 +297,39 @@ describe('Property', () => {
     });
     await waitFor(() => expect(store.getState().user.wishlist).toEqual({ 'quay-lofts': true }));
     expect(sent.operations.find((operation) => operation.operationName === 'SP_Wishlists')?.variables).toEqual({ propertyIds: [PROPERTY_ID] });
+  });
+});
+
+describe('Property: the first save ever', () => {
+  afterEach(async () => {
+    pushControl.reset();
+    await PersistentStore.remove(WISHLIST_FIRST_HINT);
+  });
+
+  it.each([
+    { heart: 'the header', within: 'property-header', title: 'Property added!', allowed: false, after: 'Allow Notifications' },
+    { heart: "a room type's", within: 'property-matrix-unit__name', title: 'Room type added!', allowed: true, after: null },
+  ])("$heart heart offers the wishlist channels; after Got it the heart is filled", async ({ within: holder, title, allowed, after }) => {
+    pushControl.setNotificationsAllowed(allowed);
+    answer({
+      SP_OperateWishlist: () => HttpResponse.json({ data: { operateWishlist: { status: true } } }),
+      SP_GetIndentity: () => HttpResponse.json({ data: { identity: { identity: { email: 'a@b.test', phone: '1', setting: { notifications: { wishlist: null } } } } } }),
+      SP_UpsertUserSetting: () => HttpResponse.json({ data: { upsertUserSetting: { result: true } } }),
+    });
+    const store = createAppStore();
+    store.dispatch(userLoggedIn({ token: 'token', uuid: 'stu-1', currentRole: 'student' }));
+    drawScreen({ slug: 'quay-lofts' }, store);
+    const name = await screen.findByTestId(holder, {}, { timeout: 3000 });
+    const card = holder === 'property-header' ? name : (name.closest('[data-testid="property-matrix-unit"]') as HTMLElement);
+    fireEvent.click(within(card).getByTestId('property-wishlist__edit-button'));
+    const modal = await screen.findByTestId('wishlist-channel-modal');
+    expect(within(modal).getByText(title)).toBeTruthy();
+    await waitFor(() => expect(within(modal).getByTestId('check-item-2')).toBeTruthy());
+    await act(async () => undefined);
+    fireEvent.click(within(modal).getByTestId('button'));
+    if (after) expect(await within(modal).findByText(after)).toBeTruthy();
+    else await waitFor(() => expect(screen.queryByTestId('wishlist-channel-modal')).toBeNull());
+    expect(within(card).getByTestId('property-wishlist__icon--active')).toBeTruthy();
   });
 });
 
@@ -351,8 +386,8 @@ describe('Property: commute, map and similar properties', () => {
     const store = createAppStore();
     store.dispatch(setDisabledMap(disabledMap));
     drawScreen({ slug: 'quay-lofts' }, store);
-    expect((await screen.findByTestId('property-section--commute', {}, { timeout: 3000 })).textContent).toContain('10 min');
-    await screen.findByTestId('property-similar-property', {}, { timeout: 3000 });
+    expect((await screen.findByTestId('property-section--commute')).textContent).toContain('10 min');
+    await screen.findByTestId('property-similar-property');
     expect(Boolean(screen.queryByTestId('property-map-commute-time__open-map-button'))).toBe(button);
     expect(Boolean(screen.queryByTestId('property-map-thumbnail__open-map-button'))).toBe(thumbnail);
   });
@@ -363,14 +398,14 @@ describe('Property: commute, map and similar properties', () => {
   ])('names the destination university of a $journey property under its commute: $notice', async ({ journey, notice }) => {
     answer({ APP_PropertySimplified: () => HttpResponse.json({ data: { property: property({ bookingJourney: journey, destinationUniversities: [{ id: 'u1', name: 'UCL' }] }) } }) });
     drawScreen();
-    await screen.findByTestId('property-section--commute', {}, { timeout: 3000 });
+    await screen.findByTestId('property-section--commute');
     expect(screen.queryByTestId('property-section__destination')?.textContent ?? null).toBe(notice ? t('property_page:property_details.destination_desc', { destination_university: 'UCL' }) : null);
   });
 
   it('opens the map for the commute’s university, and a university chosen there brings its commute', async () => {
     const sent = answer();
     const { nav } = drawScreen();
-    fireEvent.click(await screen.findByTestId('property-map-thumbnail__open-map-button', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('property-map-thumbnail__open-map-button'));
     const [route, params] = nav.navigate.mock.calls[0];
     expect(route).toBe('PropertyMap');
     expect(params).toMatchObject({ property: { slug: 'quay-lofts', id: PROPERTY_ID }, universitySlug: 'ucl' });
@@ -382,7 +417,7 @@ describe('Property: commute, map and similar properties', () => {
   it('opens a similar property from its card', async () => {
     answer();
     const { nav } = drawScreen();
-    fireEvent.click(await screen.findByTestId('property-similar-property__card-button', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('property-similar-property__card-button'));
     expect(nav.push).toHaveBeenCalledWith('Property', { slug: 'copper-place', university: null, from: 'Similar Property' });
   });
 
@@ -399,7 +434,7 @@ describe('Property: commute, map and similar properties', () => {
     answer();
     const { nav, stack } = drawScreen();
     stack.dispatch(StackActions.push('Auth'));
-    fireEvent.click(await screen.findByTestId('property__view-all-btn', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('property__view-all-btn'));
     expect(stack.names()).toEqual(['Property']);
     expect(nav.navigate).not.toHaveBeenCalled();
     expect(trackedProperties(EVENTS.CLICKED_SIMILAR_PROPERTIES)).toEqual([{ 'Btn Click Type': 'View all button' }]);
@@ -408,7 +443,7 @@ describe('Property: commute, map and similar properties', () => {
   it('opens the city’s results sorted by rank from a page a home section opened', async () => {
     answer();
     const { nav } = drawScreen({ slug: 'quay-lofts', trakLabel: 'Popular', university: { slug: 'ucl', name: 'UCL' } });
-    fireEvent.click(await screen.findByTestId('property__view-all-btn', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('property__view-all-btn'));
     expect(screen.getByTestId('property__view-all-btn').textContent).toBe('View all properties in London');
     expect(nav.navigate).toHaveBeenCalledWith('SearchResults', { countrySlug: 'uk', citySlug: 'london', universitySlug: 'ucl', sort: 'rank', type: 'City', searchTerm: 'London', position: 'Property' });
   });
@@ -418,7 +453,7 @@ describe('Property sections', () => {
   it('tracks each opening of the price match terms as a page tap', async () => {
     answer();
     drawScreen();
-    fireEvent.click(await screen.findByTestId('property-about__price-match--show', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('property-about__price-match--show'));
     expect(screen.getByTestId('price-match-terms')).toBeTruthy();
     expect(trackedProperties('Clicked Property Page Btn')).toEqual([{ 'PP Btn': 'Price Match Promise', 'Partner Account': false }]);
   });

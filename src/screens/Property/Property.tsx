@@ -32,7 +32,7 @@ import {
   UnitDetailFixedButtons,
 } from '@/property';
 import type { AboutHandle, AboutLabels, AsyncPageChange, CurrentProperty, FixedButtonsHandle, GalleryHandle, HeaderHandle, PageHandles, PropertyDetail, PropertySharing } from '@/property';
-import { fetchWishlistSlugs } from '@/search';
+import { fetchWishlistSlugs, WishlistChannelModal } from '@/search';
 import { groupRooms, UnitDetailBarContext } from '@/units';
 import type { EnquiryRequest, GalleryVideo, RoomGroup, RoomMatrixHandle } from '@/units';
 import { BaseScreen } from '@/ui/base';
@@ -400,6 +400,10 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
     this.setState({ showModal: true, wishListAuthorSource: source });
   };
 
+  hideWishListAuthor = (): void => {
+    this.setState({ showModal: false });
+  };
+
   /** View all of the city: back to the results the page came from, else the city's results. */
   viewSrp = (): void => {
     track(EVENTS.CLICKED_SIMILAR_PROPERTIES, { 'Btn Click Type': 'View all button' });
@@ -507,8 +511,8 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
   }
 
   render() {
-    const { user } = this.props;
-    const { loading, isFetchingError, property, addCompareAnimatedEndPoint } = this.state;
+    const { user, screenProps } = this.props;
+    const { loading, isFetchingError, property, addCompareAnimatedEndPoint, showModal, wishListAuthorSource } = this.state;
     const about = isLoadedProperty(property.aboutInfomation) ? property.aboutInfomation : null;
     return (
       // The room details of every unit card carry the page's bottom bar.
@@ -537,6 +541,16 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
           {this.renderHeader(about)}
           {addCompareAnimatedEndPoint ? <AddCompareAnimation endPoint={addCompareAnimatedEndPoint} /> : null}
           <NotificationPrompt isVisible={user.isShowNotification} type={notificationType.firstWishlist} initNotification={this.dismissNotification} />
+          {showModal ? (
+            <WishlistChannelModal
+              key="pp-wishlist-author-modal"
+              showModal
+              hideModal={this.hideWishListAuthor}
+              source={wishListAuthorSource}
+              navigationZemba={screenProps.navigationZemba}
+              t={screenProps.t}
+            />
+          ) : null}
         </View>
       </UnitDetailBarContext.Provider>
     );

@@ -66,7 +66,7 @@ function drawMap(params: Partial<PropertyMapParams> = {}) {
   return { navigation, onSelectUniversity, unmount: view.unmount };
 }
 
-const panel = () => screen.findByTestId('map-panel', {}, { timeout: 3000 });
+const panel = () => screen.findByTestId('map-panel');
 const lines = () => ['walking', 'driving-traffic', 'driving'].filter((mode) => screen.queryByTestId(`map__line--map-route-${mode}`));
 const minutes = () => screen.getByTestId('map-panel__minutes').textContent;
 const chooseCategory = (title: string) => fireEvent.click(within(screen.getByTestId('map-panel')).getByRole('button', { name: title }));

@@ -58,7 +58,7 @@ describe('RecentlyViewed', () => {
     await PersistentStore.set(RECENT_VIEWED_PROPERTY, ['a']);
     answer(() => new HttpResponse(null, { status: 500 }));
     drawScreen();
-    const reload = await screen.findByTestId('network-detector-reload', {}, { timeout: 4000 });
+    const reload = await screen.findByTestId('network-detector-reload');
     answer(() => HttpResponse.json({ properties: [summary('a')] }));
     fireEvent.click(reload);
     await waitFor(() => expect(names()).toEqual(['a']));

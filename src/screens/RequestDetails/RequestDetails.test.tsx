@@ -17,6 +17,17 @@ describe('the page of a request', { timeout: 20000 }, () => {
     expect(screen.queryByText('Someone else’s visa question.')).toBeNull();
   });
 
+  it("shows the error view when the student's own id cannot be read, and Reload draws the request", async () => {
+    let failing = true;
+    // An override that gives nothing lets the sandbox answer.
+    const { sent } = await openRequest('request-09', { GetUserId: () => (failing ? new HttpResponse(null, { status: 500 }) : undefined) });
+    const retry = await screen.findByTestId('network-detector-reload');
+    expect(sent.map((item) => item.operationName)).not.toContain('findOneStudentRequest');
+    failing = false;
+    fireEvent.click(retry);
+    await screen.findByTestId('request-agent-card--agent-03');
+  });
+
   it('offers Accept and Decline only while more agents may be accepted', async () => {
     await openRequest('request-09', { numberOfPossibleAcceptedAgentRequests: () => ({ numberOfPossibleAcceptedAgentRequests: 0 }) });
     await screen.findByTestId('request-agent-card--agent-03');
@@ -41,6 +52,17 @@ describe('the page of a request', { timeout: 20000 }, () => {
     expect(await screen.findByText('Unknown error. Please try again')).toBeTruthy();
     expect(await screen.findByTestId('request-header__menu')).toBeTruthy();
     expect(screen.getByTestId('request-status-badge--Active')).toBeTruthy();
+  });
+
+  it('after a revoke that succeeds, shows the request closed with only the agent the student accepted', async () => {
+    await openRequest('request-01');
+    await screen.findByTestId('request-agent-card--agent-01');
+    fireEvent.click(await screen.findByTestId('request-header__menu'));
+    fireEvent.click(screen.getByTestId('request-header__revoke'));
+    fireEvent.click(within(await screen.findByTestId('request-revoke-confirm')).getByText('Revoke request'));
+    await screen.findByTestId('request-status-badge--ClosedManually');
+    await waitFor(() => expect(screen.getAllByTestId(/^request-agent-card--/).map((card) => card.getAttribute('data-testid'))).toEqual(['request-agent-card--agent-24']));
+    expect(screen.queryByTestId('request-header__menu')).toBeNull();
   });
 
   // Seeded open requests without an agent ready to work, in each state.

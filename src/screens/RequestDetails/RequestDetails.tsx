@@ -53,7 +53,7 @@ export function RequestDetails({ navigation, route }: RequestDetailsProps) {
   const requestId = typeof params.id === 'string' ? params.id : '';
   const isJustCreated = params.isJustCreated === true;
   const bannerData = useMemo(() => bannerDataOf(params.bannerData), [params.bannerData]);
-  const { studentId } = useStudentAuthData();
+  const { studentId, meta: student } = useStudentAuthData();
   const details = useRequestDetailsData({ navigation, studentId, requestId, isJustCreated, isDirect: params.isDirectRequest === true, bannerData });
   const { data, loading, error, refetch, isDirectRequest, agentDataToTrack, categoryNameToHighlight, singleAgentRequest } = details;
   const request = data?.findOneStudentRequest;
@@ -74,7 +74,9 @@ export function RequestDetails({ navigation, route }: RequestDetailsProps) {
     navigation.goBack();
     trackClickRequestAction({ agentDataToTrack, isDirectRequest, studentRequestId: request?.id ?? '', clickedPosition: 'Back' });
   };
-  const reload = () => void refetch().catch(() => undefined);
+  // Without the student's marketplace id the request is never asked for: that failure is the screen's too.
+  const studentFailed = !student.loading && Boolean(student.error);
+  const reload = () => void (studentFailed ? student.refetch() : refetch()).catch(() => undefined);
   const onCloseStudentRequest = async () => {
     const closed = await actions.onCloseStudentRequest({ studentRequestId: request?.id ?? '', isDirectRequest: request?.directRequest === true });
     // The server did not revoke it: say so, and the menu comes back with the request as it was.
@@ -83,7 +85,7 @@ export function RequestDetails({ navigation, route }: RequestDetailsProps) {
 
   const agent = singleAgentRequest?.agent;
   const directAgentFullName = request?.directRequest && agent ? `${agent.firstName ?? ''} ${agent.lastName ?? ''}` : undefined;
-  const failed = !loading && Boolean(error?.message);
+  const failed = studentFailed || (!loading && Boolean(error?.message));
   return (
     <View style={styles.screen} testID="request-details">
       <RequestDetailsHeader
@@ -94,7 +96,7 @@ export function RequestDetails({ navigation, route }: RequestDetailsProps) {
         directAgentFullName={directAgentFullName}
       />
       <NetworkDetector
-        isLoading={loading}
+        isLoading={loading || student.loading}
         isFetchingError={failed}
         reload={reload}
         onNetworkChange={(online) => {

@@ -340,7 +340,7 @@ export class MapSearchScreen extends BaseComponent<MapSearchScreenProps, State> 
     if (!fit) return;
     const longitudes = drawn.map((record) => record.longitude);
     const latitudes = drawn.map((record) => record.latitude);
-    this.moveCamera((camera) => {
+    this.switchReSearchPropertyButton((camera) => {
       if (drawn.length === 1) {
         camera.flyTo([drawn[0].longitude, drawn[0].latitude], MapConfig.MAP_BOUNDS_ANIMATION_TIME);
         return;
@@ -359,7 +359,7 @@ export class MapSearchScreen extends BaseComponent<MapSearchScreenProps, State> 
   }
 
   /** The screen's own camera moves: the redo-search offer waits until they are well over. */
-  private moveCamera(move: (camera: CameraHandle) => void): void {
+  private switchReSearchPropertyButton(move: (camera: CameraHandle) => void): void {
     const camera = this.camera.current;
     if (!camera) return;
     this.clock.clearTimeout(this.reArmTimer);
@@ -373,7 +373,7 @@ export class MapSearchScreen extends BaseComponent<MapSearchScreenProps, State> 
 
   private centreOn(position: LngLat | null): void {
     if (!position) return;
-    this.moveCamera((camera) => camera.setCamera({ centerCoordinate: position, zoomLevel: MapConfig.MAP_DEFAULT_ZOOM, animationDuration: MapConfig.MAP_BOUNDS_ANIMATION_TIME }));
+    this.switchReSearchPropertyButton((camera) => camera.setCamera({ centerCoordinate: position, zoomLevel: MapConfig.MAP_DEFAULT_ZOOM, animationDuration: MapConfig.MAP_BOUNDS_ANIMATION_TIME }));
   }
 
   onRegionDidChange = (): void => {
@@ -470,7 +470,7 @@ export class MapSearchScreen extends BaseComponent<MapSearchScreenProps, State> 
     const from = positionOf(property);
     const to = positionOf(university);
     if (fit && !this.researchAction && from && to) {
-      this.moveCamera((camera) => camera.fitBounds(
+      this.switchReSearchPropertyButton((camera) => camera.fitBounds(
         [Math.max(from[0], to[0]), Math.max(from[1], to[1])],
         [Math.min(from[0], to[0]), Math.min(from[1], to[1])],
         getMapPadding(MapConfig.MAP_PADDING_TYPES.ROUTE, this.props.map.isFromTabBar),
@@ -519,7 +519,7 @@ export class MapSearchScreen extends BaseComponent<MapSearchScreenProps, State> 
     const map = this.mapElement;
     if (!map) return;
     void map.getZoom().then((zoom) => {
-      this.moveCamera((camera) => camera.setCamera({ centerCoordinate: coordinates, zoomLevel: zoom + 2, animationDuration: MapConfig.MAP_BOUNDS_ANIMATION_TIME }));
+      this.switchReSearchPropertyButton((camera) => camera.setCamera({ centerCoordinate: coordinates, zoomLevel: zoom + 2, animationDuration: MapConfig.MAP_BOUNDS_ANIMATION_TIME }));
     });
   };
 

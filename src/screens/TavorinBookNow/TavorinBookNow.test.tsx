@@ -103,14 +103,25 @@ describe('TavorinBookNow', () => {
     expect(navigation.replace).toHaveBeenCalledWith('TavorinBookingJourney', { moveInDate: day(9, 1), moveOutDate: day(9, 22) });
   });
 
-  it('after a failed price shows the generic error, ends the placeholders and books nothing', async () => {
-    const { navigation } = draw(() => graphqlError('LISTING_NOT_AVAILABLE'));
+  it.each([
+    { name: 'the first days chosen', earlier: null },
+    { name: 'new days after earlier days were priced: never at the old price', earlier: day(9, 15) },
+  ])('after a failed price of $name shows the generic error, ends the placeholders and books nothing', async ({ earlier }) => {
+    const { navigation, store } = draw((variables) => (variables.moveOutDate === earlier ? priceOf('750.00') : graphqlError('LISTING_NOT_AVAILABLE')));
     await screen.findByTestId('move-dates-sheet');
-    await pickDays(day(9, 1), day(9, 15));
+    if (earlier) {
+      await pickDays(day(9, 1), earlier);
+      await waitFor(() => expect(screen.getByTestId('book-now__total').textContent).toContain('£750.00'));
+      tap('book-now__move-in');
+      tap('move-dates-sheet__move-in');
+    }
+    await pickDays(day(9, 1), earlier ? day(9, 22) : day(9, 15));
     expect(await screen.findByText('Unknown error. Please try again')).toBeTruthy();
+    expect(screen.queryByTestId('book-now__total')).toBeNull();
     await waitFor(() => expect(screen.queryByTestId('book-now__skeleton')).toBeNull());
     tap('book-now__book-now');
     expect(navigation.replace).not.toHaveBeenCalled();
+    expect(store.getState().property.propertyDetailCache).toEqual({});
     expect(screen.getByTestId('book-now__book-now').getAttribute('aria-busy')).not.toBe('true');
   });
 

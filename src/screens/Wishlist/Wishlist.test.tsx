@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NavigationZemba } from '@/core/navigation';
-import { createAppStore, setUserInfo, userLoggedIn } from '@/core/store';
+import { createAppStore, setUserInfo, setWishList, userLoggedIn } from '@/core/store';
 import { t } from '@/i18n';
 import { analyticsControl } from '@/platform/analytics';
 import { getTag, handleData } from '@/portal';
@@ -35,14 +35,21 @@ function draw(handlers: Record<string, OperationHandler>, params?: object, ident
   const store = createAppStore();
   store.dispatch(userLoggedIn({ token: 'token', uuid: 'stu', currentRole: 'student' }));
   store.dispatch(setUserInfo({ identity } as never));
-  const navigation = { goBack: vi.fn(), push: vi.fn() };
+  const focus = { shown: true, listeners: [] as Array<() => void> };
+  const navigation = {
+    goBack: vi.fn(), push: vi.fn(), isFocused: () => focus.shown,
+    addListener: (event: string, listener: () => void) => {
+      if (event === 'focus') focus.listeners.push(listener);
+      return () => undefined;
+    },
+  };
   render(
     <Provider store={store}>
       <Wishlist navigation={navigation} route={{ params }} screenProps={{ t, navigationZemba: new NavigationZemba().getNavigationMethods() }} />
     </Provider>,
   );
   const names = (operationName: string) => sent.filter((operation) => operation.operationName === operationName);
-  return { sent, names, navigation };
+  return { sent, names, navigation, store, focus };
 }
 
 const cardNames = () => screen.queryAllByTestId('saved-property-card').map((card) => card.textContent?.match(/^(\w+) house/)?.[1]);
@@ -53,6 +60,23 @@ beforeAll(() => startTracking());
 beforeEach(() => analyticsControl.clear());
 
 describe('Wishlist', () => {
+  it('shows a heart set on a screen in front of it once the student comes back, and reloads for nothing else', async () => {
+    let saved: EdgeSpec[] = [];
+    const { names, store, focus } = draw({ APP_GetESWishlists: () => page(saved) });
+    expect(await screen.findByText('No favorited properties yet')).toBeTruthy();
+    focus.shown = false;
+    saved = [{ city: 'Leeds', slug: 'a' }];
+    act(() => {
+      store.dispatch(setWishList('a', true));
+    });
+    act(() => focus.listeners.forEach((listener) => listener()));
+    focus.shown = true;
+    await waitFor(() => expect(cardNames()).toEqual(['a']));
+    act(() => focus.listeners.forEach((listener) => listener()));
+    await settle();
+    expect(names('APP_GetESWishlists')).toHaveLength(2);
+  });
+
   it('opens on the room-type tab when asked, with the room names, clearing only that level', async () => {
     const { names } = draw(
       { APP_GetESWishlists: () => page([{ city: 'Leeds', slug: 'a', unitTypeId: 'u1', unitName: 'Gold Studio', tags: ['SPECIAL_OFFER'] }]) },
@@ -130,7 +154,7 @@ describe('Wishlist', () => {
   it('shows the error view on a GraphQL error, and the list after Reload', async () => {
     let fail = true;
     draw({ APP_GetESWishlists: () => (fail ? graphqlError('INTERNAL') : page([{ city: 'London', slug: 'a' }])) });
-    const reload = await screen.findByTestId('network-detector-reload', {}, { timeout: 4000 });
+    const reload = await screen.findByTestId('network-detector-reload');
     fail = false;
     fireEvent.click(reload);
     await waitFor(() => expect(cardNames()).toEqual(['a']));

@@ -133,6 +133,24 @@ describe('WriteReviewScreen', () => {
     await vi.waitFor(() => expect(picker('room').getAllByTestId('upload-image__tile--uploaded')).toHaveLength(9));
   });
 
+  it('uploads only photos of a photo type and at most 10 MB, and says why the others were left out', async () => {
+    answer();
+    drawScreen();
+    const picked = [
+      { ...photo('exact'), size: 10_485_760 },
+      { ...photo('big'), size: 10_485_761 },
+      { ...photo('page'), mime: 'image/svg+xml', filename: 'page.svg' },
+      { ...photo('pdf'), mime: 'application/pdf', filename: 'pdf.pdf' },
+      { ...photo('untyped'), mime: '', filename: 'untyped.jpg' },
+    ];
+    imagePickerControl.queue(picked);
+    fireEvent.click(picker('room').getByTestId('upload-image__select-image-button'));
+    fireEvent.click(await screen.findByText('Photo Library'));
+    expect(await screen.findByText('Please upload the right format, no more than 10 MB.')).toBeTruthy();
+    await vi.waitFor(() => expect(picker('room').getAllByTestId('upload-image__tile--uploaded')).toHaveLength(2));
+    expect(picker('room').getByTestId('upload-image__count').textContent).toBe('(2/9)');
+  });
+
   it('blocks the review while a photo uploads or failed, a failure first; retry and delete mend it, and positions follow the tiles', async () => {
     const sent = answer({ uploads: ['hold', 'fail', 'ok', 'ok', 'ok'] });
     drawScreen();

@@ -1,5 +1,5 @@
 // The screens of enquiries, book-now and the marketplace pages they open: one chunk, fetched when the first of them opens.
-// A route not built yet shows the placeholder; a built screen is re-exported from its folder.
+// Each screen is re-exported from its folder.
 
 export { Enquiry } from '../Enquiry';
 export { LeadGenEnquiry } from '../LeadGenEnquiry';

@@ -1,4 +1,4 @@
 // The screens of the map search and the property map: one chunk, fetched when the first of them opens.
-// A route not built yet shows the placeholder; a built screen is re-exported from its folder.
+// Each screen is re-exported from its folder.
 export { SearchResultsMap } from '../SearchResultsMap';
 export { PropertyMap } from '../PropertyMap';

@@ -1,5 +1,5 @@
 // The screens of the property page and the screens it opens: one chunk, fetched when the first of them opens.
-// A route not built yet shows the placeholder; a built screen is re-exported from its folder.
+// Each screen is re-exported from its folder.
 
 export { Property } from '../Property';
 export { PropertyFacility } from '../PropertyFacility';

@@ -1,5 +1,5 @@
 // The screens of sign-in, sign-up, passwords and partners: one chunk, fetched when the first of them opens.
-// A route not built yet shows the placeholder; a built screen is re-exported from its folder.
+// Each screen is re-exported from its folder.
 
 export { Auth } from '../Auth';
 export { LinkUserInfo, SocialSignup } from '../SocialSignup';

@@ -5,6 +5,7 @@ import { useScreenProps, withScreenProps } from '@/core/navigation';
 import type { ScreenComponent, ScreenProps } from '@/core/navigation';
 import { DISABLED_MAP, PersistentStore } from '@/core/storage';
 import { isIOS } from '@/platform/os';
+import { withErrorBoundary } from '@/ui/errors';
 import { px, theme } from '@/ui/theme';
 import { tabScreens } from '../tabScreens';
 import type { MainTabName, MainTabParamList } from '../routeParams';
@@ -22,10 +23,10 @@ interface TabEntry {
 
 // The tabs draw the same screens as their routes of the root stack.
 const TABS: readonly TabEntry[] = [
-  { name: 'Home', component: withScreenProps(tabScreens.Home), setup: homeTabOptions },
-  { name: 'Map', component: withScreenProps(tabScreens.SearchResultsMap), setup: mapTabOptions },
-  { name: 'ArticleList', component: withScreenProps(tabScreens.ArticleList), setup: articleListTabOptions },
-  { name: 'StudentPortal', component: withScreenProps(tabScreens.StudentPortal), setup: studentPortalTabOptions },
+  { name: 'Home', component: withScreenProps(withErrorBoundary(tabScreens.Home, 'Home')), setup: homeTabOptions },
+  { name: 'Map', component: withScreenProps(withErrorBoundary(tabScreens.SearchResultsMap, 'Map')), setup: mapTabOptions },
+  { name: 'ArticleList', component: withScreenProps(withErrorBoundary(tabScreens.ArticleList, 'ArticleList')), setup: articleListTabOptions },
+  { name: 'StudentPortal', component: withScreenProps(withErrorBoundary(tabScreens.StudentPortal, 'StudentPortal')), setup: studentPortalTabOptions },
 ];
 
 const TAB_PARAMS = { isTabBar: true } as const;

@@ -18,7 +18,8 @@ function cluster(count = 6): PropertyPoint[] {
   }));
 }
 
-function draw(changes: Partial<SearchMapViewProps> = {}, zoom = 14) {
+// Close enough that the six stand apart.
+function draw(changes: Partial<SearchMapViewProps> = {}, zoom = 17) {
   const handlers = {
     setRefMapboxGl: vi.fn(),
     onSelectProperty: vi.fn(),
@@ -79,6 +80,8 @@ describe('SearchMapView', () => {
     { name: 'the record’s currency without a city one', cityCurrency: null, record: { currency: 'USD', from_price: '300' }, label: '$300' },
     { name: 'no currency at all', cityCurrency: null, record: { from_price: '300' }, label: '300' },
     { name: 'no price', cityCurrency: 'GBP', record: { from_price: null }, label: '£' },
+    { name: 'a discount, as the card shows it', cityCurrency: 'GBP', record: { from_price: '159.13', discounted_from_price: '135.26' }, label: '£135.26' },
+    { name: 'a "discount" that is no lower', cityCurrency: 'GBP', record: { from_price: '159.13', discounted_from_price: '170.00' }, label: '£159.13' },
   ])('labels a price with $name', ({ cityCurrency, record, label }) => {
     draw({ propertyPoints: [{ ...cluster(1)[0], ...record }], cityCurrency });
     expect(mapControl.features('property-point-normal').map((f) => f.text)).toEqual([label]);
@@ -89,13 +92,13 @@ describe('SearchMapView', () => {
     expect(Object.keys(looks())).toEqual(['p0']);
   });
 
-  it('gathers six close markers into one cluster of 6 at zoom 9 and shows six at zoom 11', () => {
+  it('gathers six close markers into one cluster of 6 at a city view and shows six once they stand apart at zoom 17', () => {
     const { onSelectClusterCircle } = draw({}, 9);
     expect(mapControl.features('pointCount').map((f) => f.text)).toEqual(['6']);
     expect(Object.keys(looks())).toEqual([]);
     fireEvent.click(screen.getAllByTestId('map__symbol--pointCount')[0]);
     expect(onSelectClusterCircle).toHaveBeenCalledWith([expect.any(Number), expect.any(Number)]);
-    act(() => mapControl.moveTo(LONDON, 11));
+    act(() => mapControl.moveTo(LONDON, 17));
     expect(mapControl.features('pointCount')).toHaveLength(0);
     expect(Object.keys(looks())).toHaveLength(6);
   });

@@ -26,7 +26,9 @@ export {
   phoneNumberSplit,
 } from './phoneNumber';
 export type { PhoneNumberParts } from './phoneNumber';
-export { nationalityList } from './nationalityList';
-export type { NationalityListEntry } from './nationalityList';
+export { nationalityList } from '@/ui/nationality';
+export type { NationalityListEntry } from '@/ui/nationality';
 export { ISO_3166 } from './data/iso3166';
 export type { Iso3166Entry } from './data/iso3166';
+export { fillOpenFields, isOpenToPrefill } from './latePrefill';
+export type { PrefillTarget } from './latePrefill';

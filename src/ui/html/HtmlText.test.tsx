@@ -87,9 +87,34 @@ describe('safeLinkUrl', () => {
 });
 
 describe('parseHtml', () => {
+  const tags = (nodes: ReturnType<typeof parseHtml>): unknown[] =>
+    nodes.map((node) => (node.kind === 'text' ? node.text : { [node.href === undefined ? node.tag : `${node.tag} ${node.href}`]: tags(node.children) }));
+
   it('ends an open list item at the next one and a paragraph at a list', () => {
-    const tags = (nodes: ReturnType<typeof parseHtml>): unknown[] =>
-      nodes.map((node) => (node.kind === 'text' ? node.text : { [node.tag]: tags(node.children) }));
     expect(tags(parseHtml('<p>a<ul><li>b<li>c</ul>d'))).toEqual([{ p: ['a'] }, { ul: [{ li: ['b'] }, { li: ['c'] }] }, 'd']);
+  });
+
+  it.each([
+    { name: 'double quotes', html: '<a class="x" href="/a?b=1&amp;c=2">go</a>', read: [{ 'a /a?b=1&c=2': ['go'] }] },
+    { name: 'single quotes and blanks around "="', html: "<a  href = '/b' >go</a>", read: [{ 'a /b': ['go'] }] },
+    { name: 'an unquoted value', html: '<a href=/c?d=e>go</a>', read: [{ 'a /c?d=e': ['go'] }] },
+    { name: 'an attribute right after a quoted value', html: '<a title="t"href="/d">go</a>', read: [{ 'a /d': ['go'] }] },
+    { name: 'a name without a value', html: '<a download href="/e">go</a>', read: [{ 'a /e': ['go'] }] },
+    { name: 'a value holding ">"', html: '<a title="1 > 0" href="/f">go</a>', read: [{ 'a /f': ['go'] }] },
+    { name: 'self-closing breaks', html: 'a<br/>b<br / >c', read: ['a', { br: [] }, 'b', { br: [] }, 'c'] },
+    { name: 'a name only beginning like an allowed one', html: '<pre>x</pre>', read: ['x'] },
+    { name: 'a tag that never ends stays text', html: '<p>Close to campus.</p><p class=intro near the station, five minutes', read: [{ p: ['Close to campus.'] }, '<p class=intro near the station, five minutes'] },
+  ])('reads tags with $name', ({ html, read }) => {
+    expect(tags(parseHtml(html))).toEqual(read);
+  });
+
+  // Each of these, unclosed, once took the tag pattern an exponential number of tries: a hang, not a slow answer.
+  it.each([
+    { name: 'a long unquoted value', html: `<p class=${'a'.repeat(10000)}` },
+    { name: 'many names', html: `<p ${'intro near '.repeat(1000)}` },
+    { name: 'many values', html: `<p ${'a=b'.repeat(3000)}` },
+    { name: 'many blanks', html: `<p${' '.repeat(10000)}` },
+  ])('returns at once for a tag that never ends: $name', ({ html }) => {
+    expect(tags(parseHtml(html))).toEqual([html]);
   });
 });

@@ -30,7 +30,15 @@ const DROPPED_WITH_CONTENT = new Set(['script', 'style', 'iframe', 'noscript', '
 const CLOSES_PARAGRAPH = new Set(['p', 'ul', 'ol', 'h1', 'h2', 'h3']);
 const LIST_BOUNDARY = new Set(['ul', 'ol']);
 
-const TOKEN = /<!--[\s\S]*?(?:-->|$)|<![^>]*>|<\?[^>]*>|<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:\s*[^\s"'>/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+))?)*)\s*\/?\s*>/g;
+// The attributes of a tag. Each one after the first needs a blank before it, or a quoted value just
+// before it: two runs that could share their letters ("classintro" as "class" + "intro", or a value
+// and a name) would let a tag with no ">" be tried in exponentially many splits. The tag's name is
+// read whole for the same reason.
+const ATTRIBUTE_TEXT = String.raw`[^\s"'>/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+))?`;
+const TOKEN = new RegExp(
+  String.raw`<!--[\s\S]*?(?:-->|$)|<![^>]*>|<\?[^>]*>|<(\/?)([a-zA-Z][a-zA-Z0-9-]*)(?![a-zA-Z0-9-])((?:\s*${ATTRIBUTE_TEXT}(?:(?:\s+|(?<=["']))${ATTRIBUTE_TEXT})*)?)\s*(?:\/\s*)?>`,
+  'g',
+);
 const ATTRIBUTE = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
 
 const NAMED_REFERENCES: Record<string, string> = {
@@ -118,4 +126,13 @@ export function parseHtml(html: string | null | undefined): HtmlNode[] {
   }
   addText(source.slice(last));
   return root.children;
+}
+
+function textOf(nodes: readonly HtmlNode[]): string {
+  return nodes.map((node) => (node.kind === 'text' ? node.text : node.tag === 'br' ? ' ' : textOf(node.children))).join('');
+}
+
+/** A text that may carry markup (a title an editor wrote), as the plain text a reader sees. */
+export function plainTextOfHtml(html: string | null | undefined): string {
+  return textOf(parseHtml(html)).replace(/\s+/g, ' ').trim();
 }

@@ -1,6 +1,8 @@
 import { Fragment, useEffect, useSyncExternalStore } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { registerRunState } from '@/platform/dev';
+import { TopLayer } from '@/platform/modal';
 import { zLevels } from '@/ui/theme';
 
 interface Entry {
@@ -40,7 +42,14 @@ export const overlay = {
     if (!entries.some((entry) => entry.key === key)) return;
     publish(entries.filter((entry) => entry.key !== key));
   },
+  /** Drops every element, as when the whole app is taken down. */
+  clear(): void {
+    pending.clear();
+    if (entries.length) publish([]);
+  },
 };
+
+registerRunState({ restore: () => overlay.clear() });
 
 function takePending(key: string): (() => void) | undefined {
   const onSet = pending.get(key);
@@ -70,16 +79,18 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.root}>
       {children}
-      <View style={styles.layer} pointerEvents="box-none">
-        {shown.map((entry) => (
-          <Fragment key={entry.key}>{entry.element}</Fragment>
-        ))}
-      </View>
+      <TopLayer level={zLevels.$zKing}>
+        <View style={styles.layer} pointerEvents="box-none">
+          {shown.map((entry) => (
+            <Fragment key={entry.key}>{entry.element}</Fragment>
+          ))}
+        </View>
+      </TopLayer>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: zLevels.$zKing },
+  layer: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { AnimatableView } from '@/ui/animation';
+import { registerRunState } from '@/platform/dev';
 import { Svg } from '@/ui/icons';
 import { getKeyboardHeight } from '@/ui/keyboard';
 import { overlay } from '@/ui/overlay';
@@ -20,6 +21,19 @@ const DEFAULT_DURATION = 3000;
 // takes over the removal of that key, so it stays up for its own full time.
 const removals = new Map<string, ReturnType<typeof setTimeout>>();
 const latest = new Map<string, symbol>();
+
+// Every toast taken down at once with its clock, as when the whole app is taken down.
+function clearToasts(): void {
+  for (const [key, timer] of removals) {
+    clearTimeout(timer);
+    overlay.remove(key);
+  }
+  for (const key of latest.keys()) overlay.remove(key);
+  removals.clear();
+  latest.clear();
+}
+
+registerRunState({ restore: clearToasts });
 
 /** Short messages near the bottom of the screen, above the keyboard when it is open. */
 export class Toast {

@@ -113,7 +113,8 @@ const FADE_WIDTH = px(16);
 const styles = styleSheet.create({
   bar: { backgroundColor: '$colorWhite' },
   inPage: { width: DEVICE_WIDTH, paddingTop: px(20), paddingBottom: px(12) },
-  sticky: { width: DEVICE_WIDTH * 0.75, justifyContent: 'center' },
+  // In the header it fills the slot beside the back button.
+  sticky: { alignSelf: 'stretch', justifyContent: 'center' },
   title: { ...fontWeight(px(16), px(22), '$colorUltraDark'), paddingHorizontal: px(16), marginBottom: px(10) },
   tags: { ...flex.rowCross, paddingHorizontal: px(16) },
   tag: {

@@ -2,7 +2,7 @@ import moment from 'moment';
 import { useRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationMethods } from '@/core/navigation';
-import { chooseDateLocale } from '@/i18n';
+import { chooseMomentLocale } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
 import { addressText, BookedListingPrice, BookingRoomDetailModal, copyAddress, tenancyText } from '@/orders';
 import type { BookingRoomDetailModalHandle, Order } from '@/orders';
@@ -19,7 +19,7 @@ export interface EntrataPropertyCardProps {
 
 const ROOM_DETAILS_TRACK_DELAY_MS = 2000;
 
-const dateText = (date: string | null | undefined) => (date ? moment(date).locale(chooseDateLocale()).format('ll') : '');
+const dateText = (date: string | null | undefined) => (date ? moment(date).locale(chooseMomentLocale()).format('ll') : '');
 
 function EntrataUnitInfo({ t, booking, onRoomDetails }: { t: TranslateFunction; booking: Order; onRoomDetails: () => void }) {
   const { property } = booking;

@@ -31,6 +31,8 @@ export interface GuarantorSectionProps {
   updateGuarantorDetails?: (models: InfoModels) => void;
   isShowError: boolean;
   setIsShowError: (shown: boolean) => void;
+  /** Receives each field's wrapper, so the step can scroll to the first field in error. */
+  fieldRef?: (key: InfoField | AddressField, node: View | null) => void;
 }
 
 const fixedCountry = (models: AddressModels, code: string): AddressModels => ({ ...models, country: { ...models.country, value: code, valid: true, error: null } });
@@ -45,7 +47,7 @@ const EMPTY_ADDRESS_MESSAGES: Readonly<Record<Exclude<AddressField, 'country'>, 
 
 /** The guarantor form of step 2; the step holds the field models and checks them again on Next. */
 export function GuarantorSection({
-  t, guarantorDetails, guarantorContact, validate, orderInstalment = {}, userInfo = {}, updateGuarantorContact = () => {}, updateGuarantorDetails = () => {}, isShowError, setIsShowError,
+  t, guarantorDetails, guarantorContact, validate, orderInstalment = {}, userInfo = {}, updateGuarantorContact = () => {}, updateGuarantorDetails = () => {}, isShowError, setIsShowError, fieldRef,
 }: GuarantorSectionProps) {
   const required = orderInstalment.country?.countryCode ?? null;
   const requiredCountry = useMemo(() => ISO_3166.find((entry) => entry.iso3Code === required), [required]);
@@ -94,15 +96,16 @@ export function GuarantorSection({
   };
 
   const field = (isDetails: boolean, key: InfoField | AddressField, model: FormItemModel) => (
-    <GuarantorFormField
-      key={key}
-      t={t}
-      fieldKey={key}
-      model={model}
-      countryLocked={restricted}
-      onChange={(value) => validate(isDetails, key, value)}
-      onChangeCode={(code) => validate(true, 'countryCode', code)}
-    />
+    <View key={key} ref={(node) => fieldRef?.(key, node)} collapsable={false} testID={`guarantor-section__field--${key}`}>
+      <GuarantorFormField
+        t={t}
+        fieldKey={key}
+        model={model}
+        countryLocked={restricted}
+        onChange={(value) => validate(isDetails, key, value)}
+        onChangeCode={(code) => validate(true, 'countryCode', code)}
+      />
+    </View>
   );
 
   return (

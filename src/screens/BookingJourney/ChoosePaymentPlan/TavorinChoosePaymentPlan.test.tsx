@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { createAppStore, createOrderParams, setCurrentListing, setCurrentProperty } from '@/core/store';
 import { t } from '@/i18n';
 import { OverlayHost, overlay } from '@/ui/overlay';
+import { px } from '@/ui/theme';
 import { answerOperations, graphqlError } from '../../../../test/graphql';
 import type { OperationHandler } from '../../../../test/graphql';
 import { TavorinChoosePaymentPlan } from './TavorinChoosePaymentPlan';
@@ -69,10 +70,15 @@ describe('TavorinChoosePaymentPlan', () => {
     expect(JSON.parse(JSON.stringify(store.getState().property.createOrderParams))).not.toHaveProperty('destinationUniversity');
   });
 
-  it('takes the remainder-at-once plan when the price has no full payment', async () => {
-    const { store } = draw({ price: () => ({ calculateOrderPrice: { ...PRICE, fullPayment: null } }) });
+  it.each([
+    { name: 'the price has no full payment', offer: OFFER, price: { ...PRICE, fullPayment: null } },
+    { name: 'the offer has no plan at all, though the price has a full-payment table', offer: { ...OFFER, fullPayment: false, payRemainderAtOnce: false, payWeekly: false }, price: PRICE },
+  ])('takes the remainder-at-once plan when $name: the tip, the pay-now box and the order agree', async ({ offer, price }) => {
+    const { store } = draw({ offer: () => ({ getOrderInstalment: offer }), price: () => ({ calculateOrderPrice: price }) });
     await ready(store);
     expect(store.getState().property.currentPaymentTable).toEqual({ ...PRICE.payInInstalments, paymentPlan: 'PAY_REMAINDER_AT_ONCE' });
+    expect(screen.getAllByTestId('payment-plan-due__total')[0].textContent).toMatch(/£1,200(\.00)?$/);
+    if (!offer.fullPayment) expect(screen.getByTestId('payment-plan__only-instalment-tip').textContent).toMatch(/requires £1,200(\.00)? to be paid online/);
   });
 
   it('asks for a guarantor in the required country and sends nothing until the form passes', async () => {
@@ -84,8 +90,16 @@ describe('TavorinChoosePaymentPlan', () => {
     fireEvent.change(screen.getByTestId('guarantor-form__emailAddress'), { target: { value: 'AMY@example.com' } });
     expect(await screen.findByText("Guarantor's email cannot be the same as your email")).toBeTruthy();
     await ready(store);
+    // Where the first field lies in the scrolled content; the last name below it is in error too.
+    Object.defineProperty(screen.getByTestId('guarantor-section__field--firstName'), 'offsetTop', { configurable: true, value: 640 });
+    Object.defineProperty(screen.getByTestId('guarantor-section__field--lastName'), 'offsetTop', { configurable: true, value: 720 });
+    const scroller = screen.getByTestId('choose-payment-plan__scroll');
+    const scrolled: number[] = [];
+    Object.defineProperty(scroller, 'scroll', { configurable: true, value: ({ top }: { top: number }) => scrolled.push(top) });
     fireEvent.click(next());
     expect(await screen.findByText('Please enter your first name')).toBeTruthy();
+    // The form scrolls to the first field in error, a little below the top edge.
+    await waitFor(() => expect(scrolled).toEqual([640 - px(16)]));
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(named(sent, 'APP_SetGuarantor')).toEqual([]);
   });

@@ -36,6 +36,7 @@ export type InfoModels = Record<InfoField, FormItemModel>;
 export type AddressModels = Record<AddressField, FormItemModel>;
 
 const REQUEST_ERROR = 'request error';
+const FIELD_SCROLL_MARGIN = px(16);
 const PLAN_POSITIONS: Readonly<Record<string, string>> = {
   FULL_PAYMENT: paymentFrequencyPagePosition.FULL_PAYMENT,
   PAY_REMAINDER_AT_ONCE: paymentFrequencyPagePosition.PAY_REMAINDER_AT_ONCE,
@@ -78,6 +79,8 @@ export function TavorinChoosePaymentPlan({ navigation, route, screenProps }: Cho
   const [attempt, setAttempt] = useState(0);
   const [isFetchingError, setIsFetchingError] = useState(false);
   const live = useRef(true);
+  const scroll = useRef<ScrollView>(null);
+  const fieldNodes = useRef<Partial<Record<InfoField | AddressField, View | null>>>({});
   const { id, name, slug } = about;
   const track = (position: string) => clickedPaymentFrequencyPage(position, id, name, slug);
   const showError = useCallback(() => new Toast().showError(REQUEST_ERROR, t('student_portal:cancel_tavorin_booking.please_try_again')), [t]);
@@ -119,7 +122,8 @@ export function TavorinChoosePaymentPlan({ navigation, route, screenProps }: Cho
         return;
       }
       setBookingCostData(price);
-      if (!price.fullPayment) setSelectedItem(instalmentPlanType.PAY_REMAINDER_AT_ONCE);
+      // Without payment in full on offer the tip asks the first payment online: the table and the order follow it.
+      if (!price.fullPayment || !offer.fullPayment) setSelectedItem(instalmentPlanType.PAY_REMAINDER_AT_ONCE);
     } catch (error) {
       failed(error);
     } finally {
@@ -186,16 +190,16 @@ export function TavorinChoosePaymentPlan({ navigation, route, screenProps }: Cho
     return result;
   };
 
-  // Every field at once, so that every message shows together.
-  const validateAll = (): boolean => {
-    if (!details || !contact) return false;
-    let passes = true;
-    const check = <K extends string>(models: Record<K, FormItemModel>, keys: readonly K[]) => {
+  // Every field at once, so that every message shows together; answers the first field in error, in form order.
+  const validateAll = (): { passes: boolean; firstInvalid: InfoField | AddressField | null } => {
+    if (!details || !contact) return { passes: false, firstInvalid: null };
+    let firstInvalid: InfoField | AddressField | null = null;
+    const check = <K extends InfoField | AddressField>(models: Record<K, FormItemModel>, keys: readonly K[]) => {
       const next = { ...models };
       for (const key of keys) {
         const result = validateGuarantorField(key, models[key].value, context(details.phone));
         next[key] = { ...models[key], valid: result.valid, error: result.valid ? null : t(result.errorMessage ?? '') };
-        passes &&= result.valid;
+        if (!result.valid) firstInvalid ??= key;
       }
       return next;
     };
@@ -204,9 +208,18 @@ export function TavorinChoosePaymentPlan({ navigation, route, screenProps }: Cho
     if (requiredCountry) {
       const elsewhere = contact.country.value !== requiredCountry;
       setIsShowError(elsewhere);
-      passes &&= !elsewhere;
+      if (elsewhere) firstInvalid ??= 'country';
     }
-    return passes;
+    return { passes: firstInvalid === null, firstInvalid };
+  };
+
+  /** Brings a field into view, a little below the top edge. */
+  const scrollToField = (key: InfoField | AddressField) => {
+    const node = fieldNodes.current[key];
+    const scroller = scroll.current;
+    const content = scroller?.getInnerViewNode?.();
+    if (!node || !scroller || !content) return;
+    node.measureLayout(content, (_x, y) => scroller.scrollTo({ y: Math.max(0, y - FIELD_SCROLL_MARGIN), animated: true }), () => undefined);
   };
 
   const moveOn = () => navigation.replace('TavorinConfirmAndSubmit', { moveInDate, moveOutDate });
@@ -243,7 +256,11 @@ export function TavorinChoosePaymentPlan({ navigation, route, screenProps }: Cho
   const onNext = async () => {
     track(paymentFrequencyPagePosition.CONTINUE);
     if (savingGuarantor) return;
-    if (needsGuarantor && !validateAll()) return;
+    if (needsGuarantor) {
+      const { passes, firstInvalid } = validateAll();
+      if (firstInvalid) scrollToField(firstInvalid);
+      if (!passes) return;
+    }
     dispatch(setCurrentPaymentPlan({ ...(orderInstalment ?? {}) }));
     // Every field of this journey is written anew, so nothing of an earlier journey is sent.
     dispatch(createOrderParams({
@@ -274,7 +291,7 @@ export function TavorinChoosePaymentPlan({ navigation, route, screenProps }: Cho
       <KeyboardAvoidingWrapper style={styles.page} behavior="padding">
         <View style={styles.page} testID="choose-payment-plan">
           <JourneyStepHeader currentStep={2} />
-          <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <ScrollView ref={scroll} testID="choose-payment-plan__scroll" style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {orderInstalment && currentTableData ? (
               <PaymentPlanOptions orderInstalment={orderInstalment} bookingCostData={bookingCostData} selectedItem={selectedItem} handleSelect={choose} currency={about.currency} t={t} />
             ) : null}
@@ -295,6 +312,9 @@ export function TavorinChoosePaymentPlan({ navigation, route, screenProps }: Cho
                 updateGuarantorContact={setContact}
                 isShowError={isShowError}
                 setIsShowError={setIsShowError}
+                fieldRef={(key, node) => {
+                  fieldNodes.current[key] = node;
+                }}
               />
             ) : null}
           </ScrollView>

@@ -6,10 +6,12 @@ import { apiPaths } from '@/core/api';
 import { DOCUMENT_NEED_UPLOAD, PersistentStore, UPLOAD_DOCUMENT_FILES } from '@/core/storage';
 import { createAppStore, createOrderParams, setCurrentListing, setCurrentPaymentPlan, setCurrentPaymentTable, setCurrentProperty, setCurrentUnit } from '@/core/store';
 import { t } from '@/i18n';
+import { forgetPickedNames, rememberPickedName } from '@/orders';
 import { OverlayHost, overlay } from '@/ui/overlay';
 import { answerOperations, graphqlError } from '../../../../test/graphql';
 import type { OperationHandler } from '../../../../test/graphql';
 import { server } from '../../../../test/msw';
+import { rememberPassportNumber } from '../passportHint';
 import { ConfirmAndSubmitScreen } from './ConfirmAndSubmitScreen';
 
 const ABOUT = {
@@ -56,7 +58,11 @@ const next = () => screen.getByTestId('fixed-button__view-room-button');
 const rowsOf = (id: string) => within(screen.getByTestId(id)).queryAllByTestId('about-section__row').map((row) => row.textContent);
 const requestErrorToast = () => screen.queryByTestId('toast-request error')?.textContent;
 
-afterEach(() => overlay.remove('toast-request error'));
+afterEach(() => {
+  overlay.remove('toast-request error');
+  rememberPassportNumber('');
+  forgetPickedNames();
+});
 
 async function openTermsPanel() {
   fireEvent.click(within(screen.getByTestId('confirm-and-submit__privacy')).getByTestId('sign-up__agreement-button'));
@@ -78,6 +84,27 @@ describe('ConfirmAndSubmitScreen', () => {
     expect(screen.queryByTestId('requested-documents-preview__passport')).toBeNull();
     expect(screen.getByTestId('confirm-and-submit__move-in').textContent).toBe('Sep 1, 2026');
     expect(screen.getByTestId('payment-summary__pay-now-total').textContent).toBe('Total (GBP)£1,200');
+  });
+
+  it.each([
+    { name: 'none was given', typed: '', shown: 'Passport ID:-' },
+    { name: 'one was typed in the details step (it is never read back), masked', typed: ' E1234567 ', shown: 'Passport ID:••••567' },
+    { name: 'a short one was typed, masked whole', typed: 'E12', shown: 'Passport ID:••••' },
+  ])('shows whether a passport number was given: $name', async ({ typed, shown }) => {
+    rememberPassportNumber(typed);
+    draw();
+    await screen.findByTestId('confirm-and-submit__about-you');
+    expect(rowsOf('confirm-and-submit__about-you')[1]).toBe(shown);
+  });
+
+  it.each([
+    { name: 'the stored name, when the file was not picked in this run', picked: null, shown: 'visa.pdf' },
+    { name: 'the name of the file the student picked', picked: 'Amy visa scan.pdf', shown: 'Amy visa scan.pdf' },
+  ])('names an uploaded document by $name', async ({ picked, shown }) => {
+    if (picked) rememberPickedName('docs/visa-1.pdf', picked);
+    draw();
+    expect((await screen.findByTestId('requested-documents-preview__file--visa')).textContent).toBe(shown);
+    expect(screen.getByTestId('requested-documents-preview__visa').getAttribute('aria-label')).toBe(`Visa, ${shown}, PDF`);
   });
 
   it.each([

@@ -1,8 +1,9 @@
 import { Image, Pressable, Text, View } from 'react-native';
 import { config } from '@/config';
 import type { TranslateFunction } from '@/i18n';
+import { pickedNameOf } from '@/orders';
 import { Svg } from '@/ui/icons';
-import { px, styleSheet } from '@/ui/theme';
+import { fontStyle, px, styleSheet } from '@/ui/theme';
 import { journeyStyles, SectionTitle } from '@/units';
 import type { JourneyStudent } from './aboutRows';
 
@@ -16,6 +17,8 @@ export interface RequestedDocumentsPreviewProps {
 interface Tile {
   readonly slug: string;
   readonly source: string | null;
+  /** The picked file's own name where this run knows it, else the stored one. */
+  readonly fileName: string | null;
 }
 
 // Each segment of the stored path is encoded, and none can step out of the documents' folder.
@@ -34,7 +37,8 @@ export function documentTiles(property: RequestedDocumentsPreviewProps['property
     .filter((document): document is { slug: string; check: true } => Boolean(document?.check && document.slug))
     .map((document) => {
       const file = (files ?? []).find((upload) => String(upload.name ?? '').split('.')[0] === document.slug);
-      return { slug: document.slug, source: file?.source ?? null };
+      const source = file?.source ?? null;
+      return { slug: document.slug, source, fileName: source ? pickedNameOf(source) ?? file?.name ?? null : null };
     });
 }
 
@@ -48,11 +52,11 @@ export function RequestedDocumentsPreview({ t, property, userDetail, navigation 
     <View style={journeyStyles.documents} testID="requested-documents-preview">
       <SectionTitle title={t('booking_journey:confirm_and_submit_page.requested_documents.title')} />
       <View style={journeyStyles.content}>
-        {tiles.map(({ slug, source }) => {
+        {tiles.map(({ slug, source, fileName }) => {
           const name = t(`student_portal:longtail.requested_documents.${slug}`);
           // A document with nothing uploaded has no file to open.
           // The announced name holds the file type the tile shows.
-          const label = source && extensionOf(source) ? `${name}, ${extensionOf(source)}` : name;
+          const label = [name, fileName, source ? extensionOf(source) : ''].filter(Boolean).join(', ');
           const open = source ? () => navigation.navigate('PDF', { pdfUrl: requestedDocumentUrl(source), title: name }) : undefined;
           return (
             <View key={slug} style={styles.tile}>
@@ -62,6 +66,11 @@ export function RequestedDocumentsPreview({ t, property, userDetail, navigation 
                 {source ? <Text style={journeyStyles.extension}>{extensionOf(source)}</Text> : null}
               </Pressable>
               <Text style={journeyStyles.documentName}>{name}</Text>
+              {fileName ? (
+                <Text style={styles.fileName} numberOfLines={1} ellipsizeMode="middle" testID={`requested-documents-preview__file--${slug}`}>
+                  {fileName}
+                </Text>
+              ) : null}
             </View>
           );
         })}
@@ -74,4 +83,5 @@ const styles = styleSheet.create({
   tile: { width: '45%', marginBottom: px(8) },
   cover: { width: '100%', marginBottom: 0 },
   pdf: { width: px(56), height: px(56), alignSelf: 'center', marginTop: px(44) },
+  fileName: { ...fontStyle(12, 16, '$colorShuttleGray') },
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { t } from '@/i18n';
 import { CountryAutocomplete, FilterSheetModal, FiltersSheetFooter, FiltersSheetHeader, showCountLabel, useFindAllUniversitiesQuery } from '@/marketplace';
 import { useAdditionalHandlers } from '@/requests';
 import { fontStyle, fontWeight, styleSheet } from '@/ui/theme';
+import { HideDropdownPressZone } from './HideDropdownPressZone';
 
 export interface UniversityFilters {
   countryId: string | null;
@@ -35,8 +36,7 @@ export function UniversitiesFilterModal({ onClose, filters, onChangeFilters }: U
     <FilterSheetModal onClose={onClose} testID="universities-filter">
       <FiltersSheetHeader title={String(t('home:admission_assistance.agents_list.filters.filters'))} count={copy.countryId ? 1 : 0} onClose={onClose} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="always" scrollEventThrottle={16} onScroll={handlers.onScroll} onLayout={handlers.onLayout}>
-        {/* A press outside the fields lets the keyboard go. */}
-        <Pressable onPress={() => Keyboard.dismiss()} style={styles.zone} accessible={false}>
+        <HideDropdownPressZone style={styles.zone}>
           <Text style={styles.heading}>{t(`${KEY}country`)}</Text>
           <Text style={styles.label}>{t(`${KEY}country`)}</Text>
           <CountryAutocomplete
@@ -47,7 +47,7 @@ export function UniversitiesFilterModal({ onClose, filters, onChangeFilters }: U
             parentScrollAnimatedY={handlers.scrollY}
             parentWrapperLayout={handlers.scrollLayout}
           />
-        </Pressable>
+        </HideDropdownPressZone>
       </ScrollView>
       <FiltersSheetFooter
         clearLabel={String(t('home:admission_assistance.agents_list.filters.btn_clear'))}

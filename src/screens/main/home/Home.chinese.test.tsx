@@ -21,6 +21,6 @@ describe('Home on a Chinese phone', () => {
     fireEvent.click(screen.getByTestId('home-tabs__AdmissionAssistance'));
     await waitFor(() => expect(screen.getByTestId('home-tabs__AdmissionAssistance--focused').textContent).toBe('入学协助'));
     // The tab's screen family is fetched on first opening: a whole module graph under a busy machine.
-    expect(await screen.findByText('没有符合筛选条件的代理', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('没有符合筛选条件的代理')).toBeTruthy();
   });
 });

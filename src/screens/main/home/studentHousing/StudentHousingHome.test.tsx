@@ -70,7 +70,7 @@ function drawPage(lead: LeadData = LONDON) {
   return { store, nav, ref };
 }
 
-const shown = () => screen.findByTestId('home__scroll', {}, { timeout: 3000 });
+const shown = () => screen.findByTestId('home__scroll');
 const bySort = (searches: URLSearchParams[], sort: string | null) => searches.filter((query) => query.get('sort') === sort);
 
 beforeAll(() => startTracking());
@@ -142,7 +142,7 @@ describe('StudentHousingHome: the batch', () => {
   it('shows the error view when the city fails, and the page after Reload', async () => {
     answer({ city: () => new HttpResponse(null, { status: 500 }) });
     drawPage();
-    fireEvent.click(await screen.findByTestId('network-detector-reload', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('network-detector-reload'));
     expect(screen.queryByTestId('home__scroll')).toBeNull();
     answer();
     await shown();

@@ -48,8 +48,9 @@ export function LanguagesFilter({ languages, onUpdateFilters, parentScrollAnimat
 }
 
 const styles = styleSheet.create({
-  // Every view stacks its children on the web: the language dropdown must open over the places section below.
-  raised: { zIndex: '$zBase' },
+  // Every view stacks its children on the web: the language dropdown must open over the places
+  // section below, which is itself raised over the room under it.
+  raised: { zIndex: '$zLow' },
   label: { ...fontStyle(12, 16, '$colorShuttleGray'), marginBottom: 4 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   badge: { marginRight: 8, marginTop: 8 },

@@ -32,7 +32,7 @@ export function LocationsFilter({ countryWithCities, onUpdateFilters, parentScro
     onUpdateFilters({ countryWithCities: rest });
   };
   return (
-    <FilterSection title={String(t(`${KEY}agent_locations`))} count={count} testID="agent-filters__locations">
+    <FilterSection title={String(t(`${KEY}agent_locations`))} count={count} style={styles.raised} testID="agent-filters__locations">
       {countryWithCities.map((country) => (
         <View key={country.id} style={styles.card}>
           <CountryCitiesFilter
@@ -65,6 +65,9 @@ export function LocationsFilter({ countryWithCities, onUpdateFilters, parentScro
 }
 
 const styles = styleSheet.create({
+  // Every view stacks its children on the web: the country and city dropdowns open over the room
+  // left under the last section, which would otherwise take their taps.
+  raised: { zIndex: '$zBase' },
   card: { marginBottom: 16 },
   add: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
   addLabel: { ...fontWeight(14, 20, '$colorKeppel', '_demiBold') },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ISO_3166 } from './data/iso3166';
+import { ISO_3166 } from '@/ui/form';
 import { nationalityList } from './nationalityList';
 
 const slugOf = (name: string) => name.toLowerCase().replace(/[ -]/g, '_');

@@ -6,7 +6,7 @@ import { getStore } from '@/core/store';
 import { t } from '@/i18n';
 import { registerDevControls } from '@/platform/dev';
 import { splash } from '@/platform/splash';
-import { Navigator } from '../Navigator';
+import { Navigator } from './Navigator';
 
 /** Development builds only: the root stack on its own, for a look before the app's root draws it. */
 export function NavigatorPreview() {

@@ -1,0 +1,125 @@
+// Hostile pages against the app's web views: a server of another port stands for a foreign site,
+// and the site's own pages and articles are made to act on their own, with no tap.
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { createServer } from 'node:http';
+import { LONDON_LEAD, openAppAt, startStack } from './support.mjs';
+
+let stack;
+let hostile;
+/** What the foreign site was asked for: path and the cookies that came with it. */
+const asked = [];
+
+const HOSTILE_PAGE = `<!doctype html><html><body><h1 id="hostile">Hostile page</h1>
+<script>parent.postMessage(JSON.stringify({ url: 'https://evil.example/' }), '*'); parent.postMessage({ key: '', text: JSON.stringify({ url: 'https://evil.example/' }) }, '*');</script></body></html>`;
+
+before(async () => {
+  stack = await startStack();
+  hostile = createServer((req, res) => {
+    asked.push({ path: req.url, cookie: req.headers.cookie ?? '' });
+    res.writeHead(200, { 'Content-Type': 'text/html' });
+    res.end(HOSTILE_PAGE);
+  });
+  await new Promise((resolve) => hostile.listen(0, '127.0.0.1', resolve));
+});
+beforeEach(async () => {
+  asked.length = 0;
+  await stack.resetSandbox();
+});
+after(async () => {
+  await new Promise((resolve) => hostile?.close(resolve));
+  await stack?.stop();
+});
+
+const STORED = { LEAD_DATA: LONDON_LEAD, SRP_FILTER_HINT: true };
+const hostileUrl = (path) => `http://127.0.0.1:${hostile.address().port}${path}`;
+const shownPage = (page) => page.frameLocator('[data-testid="web-view__frame"]').last();
+const openedLinks = (page) => page.evaluate(() => globalThis.__dev.openedLinks());
+/** Waits until `check` answers true, looking again each tenth of a second. */
+async function until(check, tries = 150) {
+  for (let attempt = 0; attempt < tries; attempt += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('never came');
+}
+const commonLink = (target) => `quarvio://Common?target=${encodeURIComponent(target)}&title=Guide&login=false`;
+
+test('a link or a notification naming a page of another port opens nothing', async () => {
+  const { page, errors } = await stack.newPage();
+  await openAppAt(page, stack.appUrl, commonLink(hostileUrl('/guides/moving')), STORED);
+  await page.evaluate((custom) => globalThis.__dev.pushClick(custom), JSON.stringify({ type: 'nav', page: 'Common', params: { target: hostileUrl('/guides/moving'), title: 'Guide' } }));
+  // A page of the site itself still opens, after both.
+  await page.evaluate((link) => globalThis.__dev.openLink(link), commonLink(`${stack.sandboxUrl}/guides/moving`));
+  await shownPage(page).getByText('Moving to the UK').waitFor();
+  assert.equal(await page.getByTestId('common-screen').count(), 1);
+  assert.deepEqual(asked, []);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a site page moving on its own stays where it was, and its posted links open nothing without a tap', async () => {
+  const { page, errors } = await stack.newPage();
+  await openAppAt(page, stack.appUrl, commonLink(`${stack.sandboxUrl}/guides/moving`), STORED);
+  const site = shownPage(page);
+  await site.getByText('Moving to the UK').waitFor();
+  const moving = `${stack.sandboxUrl}/guides/moving`;
+  const frame = () => page.frames().find((candidate) => candidate !== page.mainFrame() && candidate.url() === moving);
+  // The document shown now, marked: a page shown afresh after a step back carries no mark.
+  const mark = () => frame().evaluate(() => (globalThis.shownBefore = true));
+  const steppedBack = () =>
+    until(async () => {
+      const shown = frame();
+      return shown !== undefined && (await shown.evaluate(() => globalThis.shownBefore !== true && Boolean(globalThis.document.getElementById('link-outside'))).catch(() => false));
+    });
+
+  // A script of the page posts a link, as a reflected script could.
+  await frame().evaluate(() => globalThis.ReactNativeWebView.postMessage(JSON.stringify({ url: 'https://evil.example/' })));
+  // The page's script sends it to another page of the site, then to another site.
+  await mark();
+  await frame().evaluate((url) => (globalThis.location.href = url), `${stack.sandboxUrl}/guides/visas`);
+  await steppedBack();
+  await mark();
+  await frame().evaluate((url) => (globalThis.location.href = url), hostileUrl('/page.html'));
+  // The foreign page says nothing, so the view steps back from it.
+  await steppedBack();
+  assert.deepEqual(await page.evaluate(() => globalThis.__dev.webViews().at(-1)?.history), [moving]);
+  assert.equal(new URL(page.url()).pathname, '/common');
+  assert.deepEqual(await openedLinks(page), []);
+  // The foreign site never got the session.
+  assert.ok(asked.every(({ cookie }) => !cookie.includes('STUDENTPORSESSION')));
+
+  // A link the user taps does open outside.
+  await site.locator('#link-outside').tap();
+  await page.waitForFunction(() => globalThis.__dev.openedLinks().length > 0);
+  assert.deepEqual(await openedLinks(page), ['https://www.gov.uk/student-visa']);
+  assert.deepEqual(errors.filter((text) => !text.includes('127.0.0.1')), []);
+  await page.close();
+});
+
+test('an article whose content carries scripts and a refresh to another site opens nothing, and its own link still works', async () => {
+  const { page, errors } = await stack.newPage();
+  const hostileContent = `<meta http-equiv="refresh" content="0;url=${hostileUrl('/page.html')}">` +
+    "<script>globalThis.ReactNativeWebView.postMessage(JSON.stringify({ url: 'https://evil.example/' }))</script>" +
+    '<img src="data:," onerror="globalThis.ReactNativeWebView.postMessage(JSON.stringify({ url: \'app://enquiry\' }))">';
+  await page.route('**/apis/v1/blog/articles**', async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    for (const post of body.posts ?? []) post.post_content = `${hostileContent}${post.post_content}`;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openAppAt(page, stack.appUrl, 'quarvio://Main', STORED);
+  await page.getByText('Blog', { exact: true }).last().click();
+  await page.getByTestId('article-list').last().getByText('The <b>best</b> first week').click();
+  const article = shownPage(page);
+  await article.locator('h1').getByText('The <b>best</b> first week').waitFor();
+  assert.equal(await article.locator('script:not([nonce])').count(), 0);
+  assert.equal(await article.locator('meta[http-equiv="refresh"]').count(), 0);
+  await article.getByText('View all student rooms in London.').click();
+  await page.waitForURL((url) => url.pathname === '/search-results');
+  assert.deepEqual(await openedLinks(page), []);
+  assert.deepEqual(asked, []);
+  // The page's policy refused the picture's script: the browser says so, nothing else went wrong.
+  assert.deepEqual(errors.filter((text) => !text.includes('Content Security Policy')), []);
+  await page.close();
+});

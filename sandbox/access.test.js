@@ -1,0 +1,319 @@
+// Whose the sandbox thinks a request is, and what it lets that account read and change: signed
+// tokens, records kept to their owners, and uploads only for the student who sent them.
+import { createHmac } from 'node:crypto';
+import { request } from 'node:http';
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetBookingState, studentRecord } from './graphql/api/bookings.state.js';
+import { marketplaceState } from './graphql/marketplace/state.js';
+import { findByUuid, resetAccounts, tokenOf } from './graphql/api/session.js';
+import { resetMarketplaceState } from './graphql/marketplace/state.js';
+import { resetPaymentServices } from './routes/payments.js';
+import { startSandbox } from './testing.js';
+
+const stack = startSandbox();
+afterEach(() => {
+  resetAccounts();
+  resetBookingState();
+  resetMarketplaceState();
+  resetPaymentServices();
+});
+
+const codeOf = (body) => body.errors?.[0]?.extensions?.code;
+const base64url = (value) => Buffer.from(typeof value === 'string' ? value : JSON.stringify(value)).toString('base64url');
+const VIEWER = { query: '{ viewer { ... on Student { userUuid emailAddress } } }' };
+
+async function marketplace(query, variables, token) {
+  const answer = await fetch(`${stack.base}/marketplace/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', authorization: token },
+    body: JSON.stringify({ query, variables }),
+  });
+  return answer.json();
+}
+
+describe('sign-in tokens', () => {
+  const claims = { uuid: 'stu-0001', roles: ['student'], email: 'student@sandbox.quarvio.test', iat: 1798416000 };
+  const hs256 = (secret, payload = claims) => {
+    const signed = `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url(payload)}`;
+    return `${signed}.${createHmac('sha256', secret).update(signed).digest('base64url')}`;
+  };
+  const swapClaims = (token, payload) => { const [header, , signature] = token.split('.'); return `${header}.${base64url(payload)}.${signature}`; };
+
+  it('reads the account of a token it signed, with the claims the app reads', async () => {
+    const login = await stack.graphql({ query: 'mutation { userLogin(input: { phone: "(+44) 7400900123", phoneCode: "1234" }) { authToken } }' });
+    const token = login.data.userLogin.authToken;
+    expect(JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString())).toMatchObject({ uuid: 'stu-0001', roles: ['student'] });
+    expect((await stack.graphql(VIEWER, token)).data.viewer.userUuid).toBe('stu-0001');
+    expect((await stack.graphql(VIEWER, tokenOf('stu-0002'))).data.viewer.userUuid).toBe('stu-0002');
+  });
+
+  it.each([
+    { name: 'an unsigned token (alg none)', token: () => `${base64url({ alg: 'none', typ: 'JWT' })}.${base64url(claims)}.sandbox` },
+    { name: 'an unsigned token without a signature', token: () => `${base64url({ alg: 'none' })}.${base64url(claims)}.` },
+    { name: 'a token signed with another secret', token: () => hs256('not-the-sandbox-secret') },
+    { name: 'a signed token whose uuid was changed', token: () => swapClaims(tokenOf('stu-0002'), claims) },
+    { name: 'a signed token with a part added', token: () => `${tokenOf('stu-0001')}.x` },
+    { name: 'text that is no token', token: () => 'stu-0001' },
+  ])('answers UNAUTHENTICATED to $name, on both endpoints', async ({ token }) => {
+    expect(codeOf(await stack.graphql(VIEWER, token()))).toBe('UNAUTHENTICATED');
+    expect(codeOf(await marketplace('{ getUserId { id role } }', {}, token()))).toBe('UNAUTHENTICATED');
+  });
+
+  it('still asks a request without a token to sign in', async () => {
+    expect(codeOf(await stack.graphql(VIEWER))).toBe('USER_NOT_AUTHORIZED');
+  });
+});
+
+describe('the keys an account signs in by', () => {
+  const LOGIN = 'mutation($input: UserLoginInput) { userLogin(input: $input) { authToken } }';
+  const UPDATE = 'mutation($input: UpdateStudentInput) { updateStudent(input: $input) { student { emailAddress emailVerified phoneNumber } } }';
+  const uuidOf = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).uuid;
+  const signIn = async (input) => {
+    const body = await stack.graphql({ query: LOGIN, variables: { input } });
+    return body.data?.userLogin ? uuidOf(body.data.userLogin.authToken) : codeOf(body);
+  };
+  const byEmail = (email) => signIn({ email, password: 'Password123' });
+  const byPhone = (phone) => signIn({ phone, phoneCode: '1234' });
+
+  it.each([
+    { name: "another account's e-mail", input: { emailAddress: 'wishlist@sandbox.quarvio.test' } },
+    { name: "another account's e-mail in other letter case", input: { emailAddress: ' Wishlist@Sandbox.Quarvio.test ' } },
+    { name: "another account's phone", input: { phoneNumber: '(+44) 7400900127' } },
+    { name: "another account's phone written otherwise", input: { phoneNumber: '+447400900127' } },
+    { name: 'both at once', input: { emailAddress: 'wishlist@sandbox.quarvio.test', phoneNumber: '(+44) 7400900127' } },
+  ])('refuses $name with USER_ALREADY_EXIST and changes nothing', async ({ input }) => {
+    const body = await stack.graphql({ query: UPDATE, variables: { input: { firstName: 'Changed', ...input } } }, tokenOf('stu-0001'));
+    expect(codeOf(body)).toBe('USER_ALREADY_EXIST');
+    expect(await byEmail('wishlist@sandbox.quarvio.test')).toBe('stu-0009');
+    expect(await byPhone('(+44) 7400900127')).toBe('stu-0009');
+    expect(await byEmail('student@sandbox.quarvio.test')).toBe('stu-0001');
+    const viewer = await stack.graphql({ query: '{ viewer { ... on Student { firstName emailAddress phoneNumber } } }' }, tokenOf('stu-0001'));
+    expect(viewer.data.viewer).toEqual({ firstName: 'Amy', emailAddress: 'student@sandbox.quarvio.test', phoneNumber: '(+44) 7400900123' });
+  });
+
+  it("keeps the student's own address verified, and takes a new one as unverified", async () => {
+    const same = await stack.graphql({ query: UPDATE, variables: { input: { emailAddress: 'student@sandbox.quarvio.test', phoneNumber: '(+44) 7400900123' } } }, tokenOf('stu-0001'));
+    expect(same.data.updateStudent.student).toMatchObject({ emailAddress: 'student@sandbox.quarvio.test', emailVerified: true });
+    const changed = await stack.graphql({ query: UPDATE, variables: { input: { emailAddress: 'amy.new@sandbox.quarvio.test' } } }, tokenOf('stu-0001'));
+    expect(changed.data.updateStudent.student).toMatchObject({ emailAddress: 'amy.new@sandbox.quarvio.test', emailVerified: false });
+  });
+
+  it('gives every seeded account its own uuid and phone', async () => {
+    const uuids = {};
+    for (const email of ['new.channels@sandbox.quarvio.test', 'usd.case@sandbox.quarvio.test', 'no.channels@sandbox.quarvio.test', 'wishlist@sandbox.quarvio.test']) uuids[email] = await byEmail(email);
+    expect(new Set(Object.values(uuids)).size).toBe(4);
+    expect(uuids['usd.case@sandbox.quarvio.test']).toBe('stu-0007');
+    const phones = await Promise.all(Object.values(uuids).map(async (uuid) => (await stack.graphql({ query: '{ viewer { ... on Student { phoneNumber } } }' }, tokenOf(uuid))).data.viewer.phoneNumber));
+    expect(new Set(phones).size).toBe(4);
+    for (const [index, phone] of phones.entries()) expect(await byPhone(phone)).toBe(Object.values(uuids)[index]);
+  });
+});
+
+describe('records kept to their owners', () => {
+  const AMY = 'stu-0001';
+  const SAM = 'stu-0002';
+  const amy = () => studentRecord(AMY);
+  const order = (stage) => amy().orders.find((item) => item.stage === stage);
+  const pendingOffer = () => amy().orders.flatMap((item) => item.counterOffers.map((offer) => ({ order: item, offer }))).find(({ offer }) => offer.stage === 'PENDING');
+  const unreviewed = () => amy().opportunities.filter((item) => item.stage === 'COMPLETED').flatMap((item) => item.bookings).find((booking) => !booking.review);
+  const bookingNumber = (booking) => JSON.parse(Buffer.from(booking.id, 'base64').toString('utf8')).id;
+  const request01 = () => marketplaceState().requests.find((item) => item.id === 'request-01');
+  const sentOffer = () => request01().offers.find((offer) => offer.status === 'SentToStudent');
+  const snapshot = (value) => JSON.stringify(value);
+
+  // Each write names a record of the seeded student; another student tries it. `record` is what must
+  // stay as it was.
+  const WRITES = [
+    { name: 'cancelling an order', record: () => order('WAITING_FOR_PAYMENT'), api: (target) => ({
+      query: 'mutation($input: CancelOrderByStudentInput!) { cancelOrderByStudent(input: $input) { order { id stage } } }', variables: { input: { id: target.id, cancelReason: 'Changed plans' } } }), code: 'ORDER_NOT_FOUND' },
+    { name: 'attaching documents to an order', record: () => order('WAITING_FOR_PAYMENT'), api: (target) => ({
+      query: 'mutation($input: UploadOrderDocumentsInput) { uploadOrderDocuments(input: $input) { order { id } } }', variables: { input: { id: target.id, files: [{ name: 'visa.pdf', source: 'documents/x.pdf', type: 'VISA' }] } } }), code: 'ORDER_NOT_FOUND' },
+    { name: 'accepting a counter offer', record: () => pendingOffer().order, api: () => ({
+      query: 'mutation($input: AcceptOrderCounterOfferInput) { acceptOrderCounterOffer(input: $input) { success } }', variables: { input: { orderCounterOfferId: pendingOffer().offer.id } } }), code: 'COUNTER_OFFER_NOT_FOUND' },
+    { name: 'rejecting a counter offer', record: () => pendingOffer().order, api: () => ({
+      query: 'mutation($input: RejectOrderCounterOfferInput) { rejectOrderCounterOffer(input: $input) { success } }', variables: { input: { orderCounterOfferId: pendingOffer().offer.id, reason: 'Too far' } } }), code: 'COUNTER_OFFER_NOT_FOUND' },
+    { name: 'paying an order (card client secret)', record: () => order('WAITING_FOR_PAYMENT'), api: (target) => ({
+      query: 'mutation($input: CreateOrderClientSecretInput!) { createOrderClientSecret(input: $input) { clientSecret } }', variables: { input: { orderId: target.id, paymentMethod: 'CARD' } } }), code: 'ORDER_NOT_FOUND' },
+    { name: 'reviewing a booking', record: () => unreviewed(), api: (target) => ({
+      query: 'mutation($input: WriteReviewInput) { writeReview(input: $input) { result } }',
+      variables: { input: { xbookingId: bookingNumber(target), rating: 5, ratingFacility: 5, ratingLocation: 5, ratingSafety: 5, ratingStaff: 5, ratingTransport: 5, ratingValue: 5, content: 'A lovely place to stay all year long.' } } }),
+      result: (body) => expect(body.data.writeReview.result).toBe('BOOKING_NOT_FOUND') },
+    { name: 'emptying a wishlist', owner: 'stu-0009', record: () => null, api: () => ({
+      query: 'mutation($input: OperateWishlistInput!) { operateWishlist(input: $input) { status } }', variables: { input: { operationType: 'DELETE', wishListLevel: 'PROPERTY', propertyId: '1' } } }),
+      result: () => undefined, owned: async () => (await stack.graphql({ query: '{ wishlists { totalCount } }' }, tokenOf('stu-0009'))).data.wishlists.totalCount },
+    { name: 'closing a request', record: () => request01(), marketplace: () => ({
+      query: 'mutation($input: CancelStudentRequestInput!) { closeStudentRequestManuallyByStudent(cancelStudentRequestInput: $input) { studentRequestStatus { name } } }',
+      variables: { input: { student: { id: 'student-stu-0001' }, studentRequest: { id: 'request-01' } } } }), code: 'FORBIDDEN' },
+    { name: 'closing a request in the name of its own profile', record: () => request01(), marketplace: () => ({
+      query: 'mutation($input: CancelStudentRequestInput!) { closeStudentRequestManuallyByStudent(cancelStudentRequestInput: $input) { studentRequestStatus { name } } }',
+      variables: { input: { student: { id: 'student-stu-0002' }, studentRequest: { id: 'request-01' } } } }), code: 'FORBIDDEN' },
+    { name: "accepting an agent's offer", record: () => request01(), marketplace: () => ({
+      query: 'mutation($offer: LinkAgentRequestInput!) { acceptAgentsRequestByStudent(agentRequest: $offer) { id } }', variables: { offer: { id: sentOffer().id } } }), code: 'FORBIDDEN' },
+    { name: "declining an agent's offer", record: () => request01(), marketplace: () => ({
+      query: 'mutation($request: LinkStudentRequestInput!, $offer: LinkAgentRequestInput!) { declineAgentsRequestByStudent(studentRequest: $request, agentRequest: $offer) { id } }',
+      variables: { request: { id: 'request-01' }, offer: { id: sentOffer().id } } }), code: 'FORBIDDEN' },
+    { name: 'a request in her name', record: () => marketplaceState().requests, marketplace: () => ({
+      query: 'mutation($input: CreateStudentRequestInput!) { createStudentRequest(createStudentRequestInput: $input) { id } }',
+      variables: { input: { directRequest: false, serviceCategory: { id: 'category-visa-guidance' }, requestSource: { id: 'source-generic' }, student: { id: 'student-stu-0001' }, studentLanguages: [], destinationCountries: [], universitySelections: [], majors: [] } } }), code: 'FORBIDDEN' },
+    { name: 'a request carrying her contacts', record: () => marketplaceState().requests, marketplace: () => ({
+      query: 'mutation($input: CreateStudentRequestInput!) { createStudentRequest(createStudentRequestInput: $input) { id } }',
+      variables: { input: { directRequest: false, serviceCategory: { id: 'category-visa-guidance' }, requestSource: { id: 'source-generic' }, student: { id: 'student-stu-0002' }, studentContacts: { id: 'contacts-stu-0001' }, studentLanguages: [], destinationCountries: [], universitySelections: [], majors: [] } } }), code: 'FORBIDDEN' },
+    { name: 'her marketplace profile', record: () => marketplaceState().profiles.find((item) => item.id === 'student-stu-0001'), marketplace: () => ({
+      query: 'mutation($input: UpdateStudentInput!) { updateStudent(updateStudentInput: $input) { id } }', variables: { input: { id: 'student-stu-0001', languages: [{ id: 'language-fr' }] } } }), code: 'FORBIDDEN' },
+    { name: 'her contacts', record: () => marketplaceState().profiles.find((item) => item.id === 'student-stu-0001'), marketplace: () => ({
+      query: 'mutation($input: CreateStudentContactsInput!) { createStudentContacts(createStudentContactsInput: $input) { id } }', variables: { input: { student: { id: 'student-stu-0001' }, phone: '1', email: 'x@y.z' } } }), code: 'FORBIDDEN' },
+  ];
+
+  it.each(WRITES)('refuses another student $name and leaves the record as it was', async ({ record, api, marketplace: market, code, result, owned }) => {
+    const target = record();
+    const before = snapshot(target);
+    const ownedBefore = owned ? await owned() : undefined;
+    const body = api ? await stack.graphql(api(target), tokenOf(SAM)) : await marketplace(market(target).query, market(target).variables, tokenOf(SAM));
+    if (code) expect(codeOf(body)).toBe(code);
+    else result(body);
+    expect(snapshot(record())).toBe(before);
+    if (owned) expect(await owned()).toBe(ownedBefore);
+  });
+
+  it('keeps request-01 Active for its owner after another student tried to close it', async () => {
+    const close = WRITES.find((item) => item.name === 'closing a request').marketplace();
+    expect(codeOf(await marketplace(close.query, close.variables, tokenOf(SAM)))).toBe('FORBIDDEN');
+    const read = await marketplace('query($id: String!) { findOneStudentRequest(id: $id) { studentRequestStatus { name } } }', { id: 'request-01' }, tokenOf(AMY));
+    expect(read.data.findOneStudentRequest.studentRequestStatus.name).toBe('Active');
+  });
+
+  const READ = 'query($id: String!) { findOneStudentRequest(id: $id) { id description student { id } studentContacts { phone email wechat } agentRequests { id } } }';
+
+  it.each([
+    { name: 'another student', token: () => tokenOf(SAM) },
+    { name: 'a partner', token: () => tokenOf('ptn-0001') },
+  ])('shows $name only whose request-01 is, never its details or contacts', async ({ token }) => {
+    const read = await marketplace(READ, { id: 'request-01' }, token());
+    expect(read.errors).toBeUndefined();
+    expect(read.data.findOneStudentRequest).toEqual({ id: 'request-01', description: null, student: { id: 'student-stu-0001' }, studentContacts: null, agentRequests: null });
+  });
+
+  it.each([
+    { name: 'its owner', token: () => tokenOf(AMY) },
+    { name: 'an agent with an offer on it', token: () => {
+      request01().offers.push({ id: 'offer-request-01-ptn', agentId: 'agent-ptn-0001', status: 'New' });
+      return tokenOf('ptn-0001');
+    } },
+  ])('shows request-01 whole to $name', async ({ token }) => {
+    const read = (await marketplace(READ, { id: 'request-01' }, token())).data.findOneStudentRequest;
+    expect(read.studentContacts).toMatchObject({ email: 'student@sandbox.quarvio.test', wechat: 'amy_lee_wx' });
+    expect(read.agentRequests.length).toBeGreaterThan(0);
+  });
+});
+
+describe('WeChat sign-in', () => {
+  const LOGIN = 'mutation($input: UserLoginInput) { userLogin(input: $input) { authToken } }';
+  const PARTNER = 'mutation($input: PartnerWechatLoginInput) { partnerWechatLogin(input: $input) { authToken email } }';
+  const wechatToken = async (code) => (await stack.graphql({ query: 'query($code: String!) { getWechatUser(code: $code, type: MOBILE) { accessToken } }', variables: { code } })).data.getWechatUser.accessToken;
+  const uuidOf = (body) => JSON.parse(Buffer.from(body.data.userLogin.authToken.split('.')[1], 'base64url').toString()).uuid;
+
+  it("finds the user by the access token, whatever open id the client names", async () => {
+    const newcomer = await wechatToken('wechat-new');
+    // A WeChat user without an account who names the seeded student's union id is still nobody here.
+    expect(codeOf(await stack.graphql({ query: LOGIN, variables: { input: { tokenType: 'WECHAT', token: newcomer, openId: 'wx-union-0001' } } }))).toBe('USER_NOT_FOUND');
+    const amy = await wechatToken('wechat-ok');
+    expect(uuidOf(await stack.graphql({ query: LOGIN, variables: { input: { tokenType: 'WECHAT', token: amy, openId: 'wx-union-new-0001' } } }))).toBe('stu-0001');
+  });
+
+  it.each([
+    { name: 'student', query: LOGIN },
+    { name: 'partner', query: PARTNER },
+  ])('refuses a made-up access token beside a known open id ($name sign-in)', async ({ query }) => {
+    const openId = query === PARTNER ? 'wx-union-ptn-0001' : 'wx-union-0001';
+    expect(codeOf(await stack.graphql({ query, variables: { input: { tokenType: 'WECHAT', token: 'wx-access-0001', openId } } }))).toBe('INVALID_TOKEN');
+  });
+});
+
+describe('the push token of a device', () => {
+  const REGISTER = 'mutation($token: String!) { createPushNotificationAccount(input: { token: $token, system: IOS, region: ROW }) { account { id account token } } }';
+  const tokensOf = (uuid) => findByUuid(uuid).pushAccounts.map((entry) => entry.token);
+
+  it('belongs to the account that signed in on the device last, once', async () => {
+    for (const uuid of ['stu-0001', 'stu-0002', 'stu-0001']) {
+      const body = await stack.graphql({ query: REGISTER, variables: { token: 'device-1' } }, tokenOf(uuid));
+      expect(body.data.createPushNotificationAccount.account).toMatchObject({ account: uuid, token: 'device-1' });
+    }
+    await stack.graphql({ query: REGISTER, variables: { token: 'device-2' } }, tokenOf('stu-0002'));
+    expect(tokensOf('stu-0001')).toEqual(['device-1']);
+    expect(tokensOf('stu-0002')).toEqual(['device-2']);
+  });
+});
+
+describe('paths', () => {
+  it.each(['/guides/%E0%A4%A', '/documents/%ZZ/x.pdf', '/apis/v1/properties/requested-document/%E0%A4%A', '/cdn/floor-plan/%ZZ.pdf', '/guides/%'])(
+    'answers 400 to the malformed escape in %s',
+    async (path) => {
+      const answer = await fetch(`${stack.base}${path}`);
+      expect(answer.status).toBe(400);
+      expect((await answer.json()).code).toBe('BAD_REQUEST');
+    },
+  );
+});
+
+describe('request bodies', () => {
+  // Streams `megabytes` of body (chunked, or with the length declared) and answers the status the
+  // server gave, as soon as it gives one.
+  function send(path, megabytes, headers = {}) {
+    return new Promise((resolve, reject) => {
+      const outgoing = request(new URL(path, stack.base), { method: 'POST', headers }, (answer) => {
+        const chunks = [];
+        answer.on('data', (chunk) => chunks.push(chunk));
+        answer.on('end', () => resolve({ status: answer.statusCode, body: JSON.parse(Buffer.concat(chunks).toString() || 'null') }));
+      });
+      let stopped = false;
+      outgoing.on('error', (error) => (stopped ? undefined : reject(error)));
+      outgoing.on('response', () => { stopped = true; });
+      const chunk = Buffer.alloc(1024 * 1024, 0x61);
+      let sent = 0;
+      const pump = () => {
+        while (!stopped && sent < megabytes) {
+          sent += 1;
+          if (!outgoing.write(chunk)) {
+            outgoing.once('drain', pump);
+            return;
+          }
+        }
+        outgoing.end();
+      };
+      pump();
+    });
+  }
+
+  it.each([
+    { name: 'a 150 MB upload', path: '/cms/document', megabytes: 150, headers: { 'Content-Type': 'multipart/form-data; boundary=x' } },
+    { name: 'a 150 MB upload of declared length', path: '/cms/images', megabytes: 150, headers: { 'Content-Type': 'multipart/form-data; boundary=x', 'Content-Length': String(150 * 1024 * 1024) } },
+    { name: 'a 6 MB GraphQL body', path: '/graphql', megabytes: 6, headers: { 'Content-Type': 'application/json' } },
+    { name: 'a 6 MB body to a page', path: '/captcha-verification/send', megabytes: 6, headers: { 'Content-Type': 'application/json' } },
+  ])('refuses $name with 413 without holding it', async ({ path, megabytes, headers }) => {
+    const before = process.memoryUsage().rss;
+    const answer = await send(path, megabytes, headers);
+    expect(answer).toEqual({ status: 413, body: expect.objectContaining({ code: 'PAYLOAD_TOO_LARGE' }) });
+    expect(process.memoryUsage().rss - before).toBeLessThan(50 * 1024 * 1024);
+  });
+
+  it('still takes a body within the limit', async () => {
+    const body = JSON.stringify({ query: '{ __typename }', variables: { padding: 'a'.repeat(3 * 1024 * 1024) } });
+    const answer = await fetch(`${stack.base}/graphql`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+    expect(answer.status).toBe(200);
+  });
+});
+
+describe('answers the app reads from another origin', () => {
+  const APP = 'http://127.0.0.1:5173';
+  it.each([
+    '/documents/quay-lofts/Tenancy%20agreement.pdf',
+    '/cdn/floor-plan/quay-lofts/studio.pdf',
+    '/cdn/guidebooks/london.pdf',
+    '/apis/v1/properties/requested-document/documents%2Fnone.pdf',
+    '/tours/quay-lofts',
+  ])('carry the cross-origin headers: %s', async (path) => {
+    const answer = await fetch(`${stack.base}${path}`, { headers: { Origin: APP } });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(APP);
+    expect((await fetch(`${stack.base}${path}`, { headers: { Origin: 'https://evil.example' } })).headers.get('access-control-allow-origin')).toBeNull();
+  });
+});

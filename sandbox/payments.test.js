@@ -1,0 +1,120 @@
+// The payment stand-ins trust only what the server handed out: signed Alipay order texts used once,
+// client secrets nobody can guess, and one payment of an order or a deposit at a time.
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { quiries } from '@/core/api/quiries';
+import { resetAccounts, tokenOf } from './graphql/api/session.js';
+import { startSandbox } from './testing.js';
+
+const stack = startSandbox();
+const { graphql: post } = stack;
+let student;
+
+beforeAll(() => {
+  student = tokenOf('stu-0001');
+});
+afterEach(async () => {
+  await fetch(`${stack.base}/__sandbox/state`, { method: 'DELETE' });
+  resetAccounts();
+  student = tokenOf('stu-0001');
+});
+
+const codeOf = (body) => body.errors?.[0]?.extensions?.code;
+const data = (body) => {
+  expect(body.errors).toBeUndefined();
+  return body.data;
+};
+const postJson = async (path, body, headers = {}) => {
+  const answer = await fetch(`${stack.base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
+  return { status: answer.status, body: await answer.json() };
+};
+const CARD_KEY = { Authorization: 'Bearer pk_test_sandbox_gbp' };
+const card = (number) => ({ type: 'card', card: { number, exp_month: 12, exp_year: 2035, cvc: '123' }, billing_details: { name: 'Amy Lee' }, livemode: false });
+async function payWithCard(clientSecret, number, headers = {}) {
+  const method = await postJson('/card-service/v1/payment_methods', card(number), CARD_KEY);
+  return postJson('/card-service/v1/payment_intents/confirm', { client_secret: clientSecret, payment_method: method.body.id }, { ...CARD_KEY, ...headers });
+}
+const waitingOrder = async () => data(await post(quiries.getOpportunitiesAndOrders(), student)).viewer.orders.edges.map((edge) => edge.node).find((order) => order.stage === 'WAITING_FOR_PAYMENT');
+const accountOf = async (orderId) => {
+  const { property } = data(await post(quiries.getOrder({ orderId }), student)).viewer.orders.edges[0].node;
+  return property.apCategory === 'KEY' ? { 'Card-Account': property.withdrawMthod.stripes[0].stripeId } : {};
+};
+const clientSecret = async (orderId) => post(quiries.createOrderClientSecret({ orderId, paymentMethod: 'CARD' }), student);
+const tradeStatus = async (orderId) => data(await post(quiries.checkOrderAlipayStatus({ orderId }), student)).checkOrderAlipayStatus.tradeStatus;
+
+describe('the Alipay stand-in', () => {
+  async function orderText() {
+    const order = await waitingOrder();
+    const detail = data(await post(quiries.calculateOrderPaymentDetail({ orderId: order.id, paymentMethod: 'ALIPAY' }), student)).calculateOrderPaymentDetail.orderPaymentDetail;
+    const link = data(await post(quiries.createOrderAlipay({ orderId: order.id, alipayMethod: 'APP', amount: detail.finalPrice.value }), student)).createOrderAlipay.alipayLink;
+    return { order, link, tradeId: /out_trade_no=([^&]*)/.exec(link)[1] };
+  }
+  const settles = async (orderId) => {
+    const statuses = [];
+    for (let poll = 0; poll < 3; poll += 1) statuses.push(await tradeStatus(orderId));
+    return statuses.at(-1) === 'TRADE_SUCCESS';
+  };
+
+  it.each([
+    { name: 'a text naming the trade, unsigned', text: ({ tradeId }) => `out_trade_no=${tradeId}` },
+    { name: 'the issued text without its signature', text: ({ link }) => link.replace(/&sign=.*$/, '') },
+    { name: 'the issued text with another amount', text: ({ link }) => link.replace(/total_amount=[^&]*/, 'total_amount=0.01') },
+    { name: 'the issued text with a signature of its own', text: ({ link }) => link.replace(/sign=.*$/, `sign=${'0'.repeat(64)}`) },
+  ])('pays nothing for $name', async ({ text }) => {
+    const issued = await orderText();
+    const answer = await postJson('/alipay-app/pay', { orderText: text(issued) });
+    expect(answer.status).toBe(400);
+    expect(await settles(issued.order.id)).toBe(false);
+  });
+
+  it('pays the signed text it issued, once, and the order takes no card payment beside it', async () => {
+    const issued = await orderText();
+    expect(await postJson('/alipay-app/pay', { orderText: issued.link })).toEqual({ status: 200, body: { paid: true } });
+    expect((await postJson('/alipay-app/pay', { orderText: issued.link })).status).toBe(400);
+    expect(codeOf(await clientSecret(issued.order.id))).toBe('ORDER_CHARGE_IN_PROGRESS');
+    expect(await settles(issued.order.id)).toBe(true);
+  });
+});
+
+describe('card client secrets', () => {
+  it('hands out secrets nobody can guess from the charge id', async () => {
+    const order = await waitingOrder();
+    const { clientSecret: secret, chargeId } = data(await clientSecret(order.id)).createOrderClientSecret;
+    expect(secret).toMatch(new RegExp(`^pi_${chargeId}_secret_[0-9a-f]{24}$`));
+    const account = await accountOf(order.id);
+    expect((await payWithCard(`pi_${chargeId}_secret_sandbox`, '4242424242424242', account)).status).toBe(404);
+    expect((await payWithCard(`pi_${chargeId}_secret_${'0'.repeat(24)}`, '4242424242424242', account)).status).toBe(404);
+    expect((await payWithCard(secret, '4242424242424242', account)).status).toBe(200);
+  });
+
+  it('gives an order no second payment while one is under way or paid, and a fresh one after a decline', async () => {
+    const order = await waitingOrder();
+    const account = await accountOf(order.id);
+    const first = data(await clientSecret(order.id)).createOrderClientSecret;
+    // Not confirmed yet: the same payment is handed out again, not a second one.
+    expect(data(await clientSecret(order.id)).createOrderClientSecret).toEqual(first);
+    expect((await payWithCard(first.clientSecret, '4000000000000002', account)).status).toBe(402);
+    const second = data(await clientSecret(order.id)).createOrderClientSecret;
+    expect(second.chargeId).not.toBe(first.chargeId);
+    expect((await payWithCard(second.clientSecret, '4242424242424242', account)).status).toBe(200);
+    const refused = await clientSecret(order.id);
+    expect(codeOf(refused)).toBe('ORDER_CHARGE_IN_PROGRESS');
+    expect(refused.errors[0].extensions).toMatchObject({ chargeId: second.chargeId, chargeStatus: 'PENDING' });
+    const charges = data(await post(quiries.listOrderCharges({ orderId: order.id }), student)).listOrderCharges.edges.map((edge) => edge.node.status);
+    expect(charges.filter((status) => status !== 'FAILED')).toHaveLength(1);
+  });
+
+  it('never starts a confirmed deposit payment over', async () => {
+    const [opportunity] = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges;
+    const xbookingId = opportunity.node.xbookings.edges[0].node.id;
+    const booking = data(await post(quiries.getBooking({ id: xbookingId }), student)).node;
+    const secretOf = () => post(quiries.getPaymentSecret({ xbookingId, paymentType: 'DEPOSIT', currency: booking.property.currency }), student);
+    const depositStatus = async () => data(await post(quiries.getPaymentStatus({ id: xbookingId }), student)).node.process.edges
+      .find((edge) => edge.node.type === 'DEPOSIT_PAYMENT').node.cardDeposit.status;
+    const { clientSecret: secret } = data(await secretOf()).getClientSecret;
+    expect(secret).toMatch(/_secret_[0-9a-f]{24}$/);
+    expect(data(await secretOf()).getClientSecret.clientSecret).toBe(secret);
+    expect((await payWithCard(secret, '4242424242424242')).status).toBe(200);
+    expect(codeOf(await secretOf())).toBe('PAYMENT_IN_PROGRESS');
+    expect([await depositStatus(), await depositStatus(), await depositStatus()]).toEqual(['PENDING', 'PENDING', 'SUCCEEDED']);
+  });
+});

@@ -1,0 +1,4 @@
+export { AppErrorBoundary, ErrorBoundary, withErrorBoundary } from './ErrorBoundary';
+export type { ErrorBoundaryProps } from './ErrorBoundary';
+export { ErrorView } from './ErrorView';
+export type { ErrorViewProps } from './ErrorView';
