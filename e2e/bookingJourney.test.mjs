@@ -121,6 +121,8 @@ test('signed out, a student fills in step 1, signs in to upload, uploads, choose
   await reopened(page);
   assert.equal(await page.getByTestId('your-details__passportFirstName').inputValue(), 'Tom');
   assert.equal(await page.getByTestId('your-details__city').inputValue(), 'London');
+  // The passport number is kept nowhere, not even across the sign-in: typed once signed in.
+  await page.getByTestId('your-details__passportNumber').fill('E1234567');
 
   await uploadInto(page, 0);
   await page.getByTestId('document-upload__cover').first().waitFor();
@@ -163,6 +165,8 @@ test('signed out, a student fills in step 1, signs in to upload, uploads, choose
   assert.ok(moveInShown.includes(dayOf(moveInDate)) && moveOutShown.includes(dayOf(moveOutDate)), `${moveInShown} – ${moveOutShown}`);
   await step3.getByTestId('confirm-and-submit__about-you').getByText('Tom.Reuben@example.com').waitFor();
   await step3.getByTestId('confirm-and-submit__guarantor').getByText('Ann.Reuben@example.com').waitFor();
+  // The passport number is never read back: the review shows that one was given, masked.
+  assert.ok((await step3.getByTestId('confirm-and-submit__about-you').textContent()).includes('Passport ID:••••567'));
   const agree = step3.getByTestId('fixed-button__view-room-button');
   assert.equal(await agree.getAttribute('aria-disabled'), 'true');
   await page.waitForTimeout(600);
@@ -183,6 +187,17 @@ test('signed out, a student fills in step 1, signs in to upload, uploads, choose
   assert.deepEqual(await seriousFindings(page), []);
   await page.getByTestId('create-order-result__my-bookings-button').click();
   await page.getByTestId('my-bookings__list').getByText('Quay Court').first().waitFor({ timeout: 8000 });
+  // With the guarantor saved, every order of the student still opens (the new one and the seeded ones).
+  const cards = page.getByTestId('my-bookings__order-card');
+  const count = await cards.count();
+  assert.ok(count > 5, `${count} orders`);
+  for (let index = 0; index < count; index += 1) {
+    await cards.nth(index).click();
+    await page.locator('[data-testid="longtail-order-detail"], [data-testid="entrata-order-detail"], [data-testid="network-detector__message--failed"]').first().waitFor({ timeout: 8000 });
+    assert.equal(await page.getByTestId('network-detector__message--failed').count(), 0, `order ${index} did not open`);
+    await page.evaluate(() => globalThis.__dev.pressBack());
+    await page.getByTestId('my-bookings__list').waitFor({ timeout: 8000 });
+  }
   // The terms frame runs without scripts on purpose; the browser reports each one it refuses.
   assert.deepEqual(errors.filter((error) => !error.includes("Blocked script execution in 'about:srcdoc'")), []);
   await page.close();

@@ -51,6 +51,9 @@ test('a declined card: the payment fails at once and can be tried again', async 
   const { page } = await openPayment();
   await payByCard(page, '4000 0000 0000 0002');
   await page.getByText("Oops! The payment hasn't been successfully processed! Please try again.").waitFor();
+  // The card service's reason is named.
+  await page.getByText('Your card was declined. Please use another card or contact your bank.').waitFor();
+  await stack.snapshot(page, 'order-payment-declined');
   await page.getByRole('button', { name: 'Try again' }).click();
   await page.getByTestId('order-payment__pay-now').waitFor();
 });

@@ -3,19 +3,34 @@
 import { afterEach, beforeEach } from 'vitest';
 import { act } from '@testing-library/react';
 
+// Loads asked for and not yet delivered.
+const loading = new Set<Promise<void>>();
+
 class LoadingPicture {
   onload: ((event: unknown) => void) | null = null;
   onerror: (() => void) | null = null;
   naturalWidth = 0;
   naturalHeight = 0;
   set src(uri: string) {
-    setTimeout(() => {
-      if (uri.includes('broken')) return this.onerror?.();
-      const [, width, height] = /(\d+)x(\d+)\.\w+$/.exec(uri) ?? ['', '0', '0'];
-      this.naturalWidth = Number(width);
-      this.naturalHeight = Number(height);
-      this.onload?.({ type: 'load', target: this });
-    }, 0);
+    const delivered = new Promise<void>((resolve) => {
+      setTimeout(() => {
+        if (uri.includes('broken')) this.onerror?.();
+        else {
+          const [, width, height] = /(\d+)x(\d+)\.\w+$/.exec(uri) ?? ['', '0', '0'];
+          this.naturalWidth = Number(width);
+          this.naturalHeight = Number(height);
+          this.onload?.({ type: 'load', target: this });
+        }
+        resolve();
+      }, 0);
+    });
+    loading.add(delivered);
+    void delivered.then(() => loading.delete(delivered));
+  }
+
+  // Decoded at once: the load reaches its handlers without a timer of its own.
+  decode(): Promise<void> {
+    return Promise.resolve();
   }
 }
 
@@ -27,8 +42,12 @@ export function installPicturesThatLoad(): void {
   });
   afterEach(() => {
     window.Image = RealImage;
+    loading.clear();
   });
 }
 
-/** Lets the pictures asked for so far load (or fail). */
-export const picturesSettle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+/** Settles once every picture asked for so far has loaded (or failed) and been drawn. */
+export const picturesSettle = () =>
+  act(async () => {
+    while (loading.size) await Promise.all(loading);
+  });

@@ -123,8 +123,7 @@ function viewDocument(sandbox, { params, req, res, headers }) {
   // Another student's document is as unknown as a missing one.
   if (!stored || !account || !stored.owners.has(account.uuid)) return new Reply(404, { message: 'No such document', code: 'DOCUMENT_NOT_FOUND' });
   res.writeHead(200, {
-    ...headers, 'Content-Type': stored.type, 'Content-Length': stored.data.length, 'X-Content-Type-Options': 'nosniff',
-    'Cache-Control': 'private, no-store', 'Content-Security-Policy': "default-src 'none'; sandbox",
+    ...headers, 'Content-Type': stored.type, 'Content-Length': stored.data.length, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'private',
   });
   res.end(stored.data);
   return undefined;

@@ -29,4 +29,8 @@ describe('agent-written descriptions', () => {
   it('shows markup typed as text as text', () => {
     expect(sanitizeRichText('1 &lt; 2 and <unknown>kept text</unknown>')).toEqual(['1 < 2 and ', 'kept text']);
   });
+
+  it('keeps the text after the last ">" as text, unclosed tags and all', () => {
+    expect(sanitizeRichText('<em>Near</em> campus <b class=x and <!-- a')).toEqual([{ tag: 'i', children: ['Near'] }, ' campus <b class=x and <!-- a']);
+  });
 });

@@ -62,7 +62,9 @@ export function sanitizeRichText(html: string | null | undefined): RichNode[] {
     if (!skipping && value) top().children.push(decode(value));
   };
   const source = html ?? '';
-  for (const match of source.matchAll(TAG)) {
+  // Every tag and comment ends in ">": the text after the last one is never tried, so a long run of
+  // unclosed "<" is not read to the end once for each of them.
+  for (const match of source.slice(0, source.lastIndexOf('>') + 1).matchAll(TAG)) {
     text(source.slice(last, match.index));
     last = (match.index ?? 0) + match[0].length;
     if (!match[2]) continue; // a comment

@@ -32,6 +32,11 @@ export function getLocaleName(): string {
   return LANGUAGE_NAMES[getLocale()];
 }
 
+/** The colon after a label: full width in Chinese, a colon and a space in English. */
+export function labelColon(): string {
+  return getLocale() === 'zh_cn' ? '：' : ': ';
+}
+
 /** Opens the Chinese-only features; development builds open them for everyone. */
 export function getIsChineseLanguage(): boolean {
   return config.ENV === 'develop' || getLocale() === 'zh_cn';

@@ -4,8 +4,10 @@
 // whose name looks secret or personal blanked.
 import { isDevelopmentBuild } from '@/config';
 
+// Social sign-ins count as personal too: a WeChat or Facebook user is known by their ids (openId,
+// unionId), nickname and picture, and a profile keeps them under `wechatInfo` / `facebookInfo`.
 const SECRET_OR_PERSONAL_KEY =
-  /token|password|secret|authorization|cookie|phoneCode|captchaCode|verification|card|cvc|cvv|email|phone|mobile|first_?name|last_?name|birth|passport|address/i;
+  /token|password|secret|authorization|cookie|phoneCode|captchaCode|verification|card|cvc|cvv|email|phone|mobile|first_?name|last_?name|birth|passport|address|open_?id|union_?id|nick_?name|head_?img|wechat|facebook/i;
 const REDACTED = '[redacted]';
 const MAX_DEPTH = 8;
 

@@ -37,4 +37,17 @@ describe('logDebug', () => {
     expect(line).toContain('u-1');
     expect(line).toContain('USER_LOGIN');
   });
+
+  it('blanks what a WeChat or Facebook sign-in knows of the person', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    logDebug('[action] USER_FETCH_DONE', {
+      payload: {
+        info: { uuid: 'u-1', wechatInfo: { openId: 'oWx-open', nickname: 'Xiao Ming' }, facebookInfo: { id: 'fb-77' } },
+        user: { unionId: 'oWx-union', open_id: 'oWx-open-2', nick_name: 'Ming', headImgUrl: 'https://wx.qlogo.test/ming.png' },
+      },
+    });
+    const line = JSON.stringify(debug.mock.calls);
+    for (const personal of ['oWx-open', 'Xiao Ming', 'fb-77', 'oWx-union', 'oWx-open-2', '"Ming"', 'ming.png']) expect(line).not.toContain(personal);
+    expect(line).toContain('u-1');
+  });
 });

@@ -62,8 +62,10 @@ export function cityOf(slug, zh = false) {
   };
 }
 
-function universityOf(university) {
-  return { __typename: 'University', id: globalId('University', university.id), name: university.name, originalName: university.name, slug: university.slug, city: cityOf(university.city_slug) };
+// Asked in Chinese, a university answers its Chinese name; `originalName` stays the English one.
+function universityOf(university, zh = false) {
+  const name = zh && university.name_cn ? university.name_cn : university.name;
+  return { __typename: 'University', id: globalId('University', university.id), name, originalName: university.name, slug: university.slug, city: cityOf(university.city_slug) };
 }
 
 // Pictures are filed by what they show; the first is the hero and shows the building.
@@ -216,7 +218,7 @@ export function propertyOf(property, context) {
     id: globalId('Property', property.id), name: property.name,
     description: propertyDescription(property, zh),
     slug: property.slug, state: property.state, status: property.status, bookingJourney: property.booking_journey, propertyType: { name: 'PBSA' },
-    confirmDueHours: confirmDueHours(property), paymentDueHours: 48, destinationUniversities: destination.map(universityOf), propertyMapImage: `property/${property.id}/map.png`,
+    confirmDueHours: confirmDueHours(property), paymentDueHours: 48, destinationUniversities: destination.map((university) => universityOf(university, zh)), propertyMapImage: `property/${property.id}/map.png`,
     // Instant booking asks for an ID of every student, a visa at every other property, never proof of enrolment.
     documentations: [{ slug: 'government_issued_ID', check: true }, { slug: 'visa', check: property.id % 2 === 0 }, { slug: 'proof_of_enrollment', check: false }],
     floorPlans: floorPlansOf(property),

@@ -16,10 +16,10 @@ export function cardValue(coupon: Coupon): { lead: string; value: string; tail: 
   return { lead: getSymbolFromCurrency(coupon.currency) ?? '', value: couponValue(coupon), tail: '' };
 }
 
-/** The value as a chip of the gifts strip writes it: "£ 50 Cash Back" or "15% Discount". */
+/** The value as a chip of the gifts strip writes it: "£50 Cash Back" or "15% Discount", as the card does. */
 export function chipText(t: TranslateFunction, coupon: Coupon): string {
-  if (coupon.discountType === couponDiscountTypes.PERCENTAGE) return `${couponValue(coupon)}% ${couponTypeText(t, coupon)}`;
-  return `${getSymbolFromCurrency(coupon.currency) ?? ""} ${couponValue(coupon)} ${couponTypeText(t, coupon)}`;
+  const { lead, value, tail } = cardValue(coupon);
+  return `${lead}${value}${tail} ${couponTypeText(t, coupon)}`;
 }
 
 export function validityText(coupon: Coupon): string {

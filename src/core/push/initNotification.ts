@@ -21,6 +21,28 @@ export interface PushHost {
   setRegion(region: string): void;
 }
 
+// Whether this process registered for push: before that (iOS before consent) there is nothing to renew.
+let registeredThisRun = false;
+
+function register(): void {
+  registeredThisRun = true;
+  if (isIOS()) tpns.start(config.TPNS_ROW_IOS_APPID, config.TPNS_ROW_IOS_APPKEY);
+  else XgPush.regPush();
+}
+
+/**
+ * At sign-out: the server keeps the account bound to the device's push token, so the token is
+ * given up and the device registers afresh. The new token is bound to no one until the next
+ * sign-in binds it, and the last user's notices no longer reach a phone that is not theirs.
+ */
+export function renewPushRegistration(): void {
+  PersistentStore.remove(NOTIFICATION_TPNS_CONFIG).catch(() => devLog('Push registration not removed'));
+  if (!registeredThisRun) return;
+  if (isIOS()) tpns.stop();
+  else XgPush.stop();
+  register();
+}
+
 function devLog(message: string): void {
   logDebug(message);
 }
@@ -51,9 +73,9 @@ export function initNotification(host: PushHost): () => void {
   host.setRegion(PUSH_REGION);
   if (isIOS()) {
     tpns.setClusterEndpoint(config.TPNS_ROW_IOS_DOMAIN);
-    tpns.start(config.TPNS_ROW_IOS_APPID, config.TPNS_ROW_IOS_APPKEY);
+    register();
   } else {
-    XgPush.regPush();
+    register();
     initNotificationOtherChannel();
   }
 

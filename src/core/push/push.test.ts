@@ -115,6 +115,27 @@ describe('initNotification', () => {
     expect(JSON.stringify(logged)).not.toContain('secret-device-token');
   });
 
+  it.each([
+    { os: 'android' as const, renewal: ['stop', 'regPush'], notice: { xgToken: 'tpns-new' } },
+    { os: 'ios' as const, renewal: ['stop', 'start'], notice: 'tpns-new' },
+  ])('at sign-out on $os gives up the token the last account was bound to and registers afresh', async ({ os, renewal, notice }) => {
+    const push = await loadPush({ os });
+    push.initNotification(makeHost(false).host);
+    push.pushControl.register(os === 'ios' ? 'tpns-old' : { xgToken: 'tpns-old' });
+    const before = push.pushControl.calls().length;
+    push.renewPushRegistration();
+    expect(push.pushControl.calls().slice(before).map((call) => call.operation)).toEqual(renewal);
+    expect(push.PersistentStore.get(push.NOTIFICATION_TPNS_CONFIG)).toBeNull();
+    push.pushControl.register(notice);
+    expect(push.PersistentStore.get(push.NOTIFICATION_TPNS_CONFIG)).toEqual({ token: 'tpns-new', region: 'ROW' });
+  });
+
+  it('registers nothing at a sign-out before push was set up (iOS before consent)', async () => {
+    const push = await loadPush({ os: 'ios' });
+    push.renewPushRegistration();
+    expect(push.pushControl.calls()).toEqual([]);
+  });
+
   it('opens the live chat for an iOS chat notice, without a sign-in, and ignores it on Android', async () => {
     const ios = await loadPush({ os: 'ios' });
     const iosRoot = makeHost(false);

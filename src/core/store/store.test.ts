@@ -117,8 +117,11 @@ describe('userLogout', () => {
     store.dispatch(setLead({ city_slug: 'london', country_slug: 'uk' }));
     store.dispatch(setCurrentProperty({ slug: 'eden-house' }));
     graphqlCache.restore({ ROOT_QUERY: { __typename: 'Query', getUserId: 'u1' } });
+    await PersistentStore.set(NOTIFICATION_TPNS_CONFIG, { token: 'push-of-the-last-user', region: 'ROW' });
 
     store.dispatch(userLogout());
+    // The next sign-in must not bind the last user's push token to another account.
+    expect(PersistentStore.get(NOTIFICATION_TPNS_CONFIG)).toBeNull();
     await vi.waitFor(() => expect(graphqlCache.extract()).toEqual({}));
 
     expect(store.getState().user).toEqual(createAppStore().getState().user);

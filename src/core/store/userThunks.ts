@@ -1,6 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 import { ApiClient, apiCookie, requestAll, userQuiries as quiries } from '@/core/api/client';
 import { isDevelopmentBuild } from '@/config';
+import { renewPushRegistration } from '@/core/push';
 import { DESTINATION_UNIVERSITY, FILLING_PERSONAL_DETAIL, NOTIFICATION_TPNS_CONFIG, PersistentStore, SessionStore, USER_ROLE, USER_TOKEN } from '@/core/storage';
 import { isIOS } from '@/platform/os';
 import { fetchUserDone, handleUserInfo, userLoggedIn, userLoggedOut, userRoleSet, type Profile } from './user';
@@ -84,7 +85,7 @@ export function userLogin(token: string) {
   };
 }
 
-/** Signs out: session cookies emptied, token and role forgotten, marketplace cache emptied. */
+/** Signs out: session cookies emptied, token and role forgotten, push registration renewed, marketplace cache emptied. */
 export function userLogout() {
   currentRun += 1;
   SESSION_COOKIES.forEach((name) => setCookie(name, ''));
@@ -94,6 +95,7 @@ export function userLogout() {
   // What the booking journey kept of a signed-out student's details is not left for the next user.
   SessionStore.remove(FILLING_PERSONAL_DETAIL);
   SessionStore.remove(DESTINATION_UNIVERSITY);
+  renewPushRegistration();
   // The marketplace's client loads only with its screens: signing out loads it to empty the cache,
   // after its restore, so the last user's lists cannot come back.
   void import('@/core/graphql')

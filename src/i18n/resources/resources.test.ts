@@ -101,7 +101,7 @@ describe('translation resources', () => {
     ['datepicker', 18], ['wishlist', 10], ['subscription', 5], ['version', 4], ['article', 8],
     ['price_match_terms', 19], ['counseling', 15], ['auth', 54], ['enquiry', 33], ['form', 145], ['pr', 30],
     ['srp', 86], ['home', 83], ['map', 29], ['global', 115], ['price', 13], ['book_summary', 5],
-    ['nationality', 198], ['partner', 22], ['privacy', 1], ['email_verified', 7], ['vc', 11], ['payment', 18],
+    ['nationality', 198], ['partner', 22], ['privacy', 1], ['email_verified', 7], ['vc', 11], ['payment', 21],
     ['lead', 3], ['account', 2], ['instant_book', 15], ['reselect', 3], ['service_details', 3], ['booking_detail', 3],
   ])('%s holds %i texts', (ns, count) => {
     expect(leaves(resources.en_us[ns] ?? {}).filter(([path]) => path !== '')).toHaveLength(count);

@@ -75,7 +75,9 @@ export function RequestedDocumentsForm({
   const remove = (slot: DocumentSlot) => changeSlot(slot.slug, { ...slot, name: slot.slug, type: null, source: null });
 
   const save = async () => {
-    const files = toSavedFiles(slots, data.uploadFiles);
+    // The cards as they stand: a press just after an upload lands may still reach the handler of
+    // the drawing before it (the pressable takes its new handler in an effect).
+    const files = toSavedFiles(latestSlots.current, data.uploadFiles);
     setStatus(buttonStatus.PENDING);
     try {
       await ApiClient.fetch(quiries.uploadStudentFiles({ files }));

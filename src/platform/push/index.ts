@@ -27,6 +27,8 @@ export interface TpnsService {
   setClusterEndpoint(host: string): void;
   /** iOS: starts the SDK; Android registers through `XgPush.regPush`. */
   start(appId: string, appKey: string): void;
+  /** iOS: ends the device's registration; its token reaches nothing any more. */
+  stop(): void;
   onRegistered(listener: (notice: TpnsRegistrationNotice) => void): Subscription;
   onNotificationResponse(listener: (notice: unknown) => void): Subscription;
   onClickAction(listener: (notice: PushClickNotice) => void): Subscription;
@@ -113,6 +115,7 @@ export const tpns = {
     recordCall('start', appId, appKey);
     announceRegistration(madeUpToken('tpns-ios'));
   },
+  stop: () => recordCall('stop'),
   onRegistered: (listener) => registered.add(listener),
   onNotificationResponse: (listener) => responses.add(listener),
   onClickAction: (listener) => clicks.add(listener),
@@ -123,6 +126,11 @@ export class XgPush {
   static regPush(): void {
     recordCall('regPush');
     announceRegistration({ xgToken: madeUpToken('tpns-android') });
+  }
+
+  /** Ends the device's registration; its token reaches nothing any more. */
+  static stop(): void {
+    recordCall('stop');
   }
 
   static setMiPushAppId(appId: string): void {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { t } from '@/i18n';
+import { labelColon, t } from '@/i18n';
 import { Svg } from '@/ui/icons';
 import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import type { FacilityEntry } from '../facilities/facilityModel';
@@ -60,7 +60,7 @@ export function BillsSection({ billsDetail }: BillsSectionProps) {
       ) : null}
       <Text style={styles.tips} testID="property-bills__tips">
         <Text style={styles.tipsLabel}>{t('property:bills.tips')}</Text>
-        {`：${t('property:bills.bills_include_tips')}`}
+        {`${labelColon()}${t('property:bills.bills_include_tips')}`}
       </Text>
     </View>
   );

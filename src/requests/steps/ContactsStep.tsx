@@ -33,7 +33,7 @@ type Errors = Partial<Record<ContactField | 'termsChecked', string>>;
  * shows and what is sent; each change is checked at once.
  */
 export function useContactsFieldHandlers(setErrors: (update: (held: Errors) => Errors) => void, setShown: (update: (held: Set<Optional>) => Set<Optional>) => void) {
-  const { contacts, update } = useEnhancedRequestTabbarContext();
+  const { contacts, touchedContacts, update } = useEnhancedRequestTabbarContext();
   return useMemo(() => {
     const write = (changes: Partial<WizardContacts>) => {
       const next = { ...contacts, ...changes };
@@ -43,7 +43,8 @@ export function useContactsFieldHandlers(setErrors: (update: (held: Errors) => E
         for (const field of Object.keys(changes) as ContactField[]) merged[field] = found[field];
         return merged;
       });
-      update({ contacts: next });
+      const touched = new Set([...touchedContacts, ...(Object.keys(changes) as (keyof WizardContacts)[])]);
+      update({ contacts: next, touchedContacts: [...touched] });
     };
     return {
       onChangePhoneCode: (phoneCode: string) => write({ phoneCode }),
@@ -57,7 +58,7 @@ export function useContactsFieldHandlers(setErrors: (update: (held: Errors) => E
         setShown((held) => new Set([...held].filter((field) => !list.includes(field))));
       },
     };
-  }, [contacts, update, setErrors, setShown]);
+  }, [contacts, touchedContacts, update, setErrors, setShown]);
 }
 
 function TermsCheckbox({ checked, onToggle, error }: { checked: boolean; onToggle: () => void; error?: string }) {

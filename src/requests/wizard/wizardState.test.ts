@@ -89,6 +89,13 @@ describe('copying the profile and an earlier request', () => {
     expect(again.contacts).toMatchObject({ wechat: 'new_wx', whatsapp: '+447700', phone: '7700900123' });
   });
 
+  it('leaves a contact the student emptied empty when the profile arrives again', () => {
+    const first = run(initialWizardState(), { type: 'loadedStudentInfo', payload: london });
+    const emptied = run(first, { type: 'update', payload: { contacts: { ...first.contacts, wechat: '' }, touchedContacts: ['wechat'] } });
+    const again = run(emptied, { type: 'loadedStudentInfo', payload: london });
+    expect(again.contacts.wechat).toBe('');
+  });
+
   it('copies an earlier request without recomputing the step order', () => {
     const state = run(initialWizardState({ preFilledRequestId: 'req-1' }), {
       type: 'preFillFromRequest',

@@ -120,6 +120,8 @@ export interface EnhancedRequestState {
   languages: readonly WizardLanguage[];
   details: string;
   contacts: WizardContacts;
+  /** Contact fields the student has changed: a profile that arrives again leaves them alone, emptied or not. */
+  touchedContacts: readonly (keyof WizardContacts)[];
   /** Set once the student's profile has been copied in; later copies fill only untouched answers. */
   profileCopied: boolean;
 }
@@ -160,6 +162,7 @@ export function initialWizardState(params: WizardRouteParams = {}): EnhancedRequ
     languages: [],
     details: '',
     contacts: initialContacts(),
+    touchedContacts: [],
     profileCopied: false,
   };
 }
@@ -244,7 +247,7 @@ function fillUntouched(state: EnhancedRequestState, info: StudentInfo): Enhanced
   const fresh = initialContacts();
   for (const field of Object.keys(fresh) as (keyof WizardContacts)[]) {
     if (field === 'phoneCode' || field === 'additionalPhoneCode' || field === 'blockPhone' || field === 'blockEmail') continue;
-    if (!isBlank(state.contacts[field])) continue;
+    if (!isBlank(state.contacts[field]) || state.touchedContacts.includes(field)) continue;
     (next.contacts as unknown as Record<string, unknown>)[field] = copied.contacts[field];
     if (field === 'phone' && copied.contacts.phone) {
       next.contacts.phoneCode = copied.contacts.phoneCode;

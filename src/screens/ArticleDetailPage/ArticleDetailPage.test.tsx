@@ -50,14 +50,15 @@ describe('ArticleDetailPage', () => {
   it('writes the article as a page: its texts as text, no frame, the way to the rooms, rights with this year, the end line', () => {
     draw();
     const html = webViewControl.views().at(-1)?.html ?? '';
-    expect(html).toContain('<h1 class="title">&#60;b&#62;Moving&#60;/b&#62; to London</h1>');
+    // A title is text: the markup an editor left in it is stripped.
+    expect(html).toContain('<h1 class="title">Moving to London</h1>');
     expect(html).toContain('Amy &#60;i&#62;Chen&#60;/i&#62;</span><span class="date">2026-03-04</span>');
     expect(html).not.toMatch(/<iframe|video\.test/);
     expect(html).toContain('<a class="destination" href="app://srp">View all student rooms in London.');
     expect(html).toContain(`© ${new Date().getFullYear()} QUARVIO`);
     expect(html).toMatch(/—(&nbsp;){3}THE END(&nbsp;){3}—/);
     expect(screen.getByTestId('header__title').textContent).toBe('Blog');
-    expect(trackedProperties('Viewed Article Screen')).toContainEqual({ 'Entry Position': 'Blog Screen', 'Article Label': 'Guide', 'Article Name': ARTICLE.post_title });
+    expect(trackedProperties('Viewed Article Screen')).toContainEqual({ 'Entry Position': 'Blog Screen', 'Article Label': 'Guide', 'Article Name': 'Moving to London' });
   });
 
   it("opens the destination's results with the lead's university as the search term", () => {
@@ -100,7 +101,7 @@ describe('ArticleDetailPage', () => {
     await act(async () => {
       fireEvent.click(screen.getByTestId('share-button'));
     });
-    expect(shareControl.last()).toEqual({ channel: 'system', payload: { message: `${ARTICLE.post_title}-${ARTICLE.link}`, url: ARTICLE.link } });
-    expect(trackedProperties('Clicked Article Screen')).toContainEqual({ 'Btn Click Type': 'Share Article', 'Article Label': 'Guide', 'Article Name': ARTICLE.post_title });
+    expect(shareControl.last()).toEqual({ channel: 'system', payload: { message: `Moving to London-${ARTICLE.link}`, url: ARTICLE.link } });
+    expect(trackedProperties('Clicked Article Screen')).toContainEqual({ 'Btn Click Type': 'Share Article', 'Article Label': 'Guide', 'Article Name': 'Moving to London' });
   });
 });

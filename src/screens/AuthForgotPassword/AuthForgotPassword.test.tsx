@@ -93,7 +93,7 @@ describe('AuthForgotPasswordResult', () => {
     const sends = answer();
     const { routes } = await openForgot({ portal: 'STUDENT', defaultEmail: ADDRESS });
     await press('forgot-password__reset-button');
-    expect((await screen.findByTestId('reset-password-result__title')).textContent).toBe(`A reset link has been sent ${ADDRESS}`);
+    expect((await screen.findByTestId('reset-password-result__title')).textContent).toBe(`A reset link has been sent to ${ADDRESS}`);
     await press('reset-password-result__resend-button');
     expect(await screen.findByText('Send successful')).toBeTruthy();
     expect(sends()[1]).toEqual({ email: ADDRESS, portal });

@@ -177,6 +177,7 @@ describe('EditEmailPhone new address or phone', () => {
     fireEvent.blur(screen.getByTestId('email-input__active-button'));
     await press();
     expect(await screen.findByText('Unknown error. Please try again')).toBeTruthy();
+    expect(shows('result__panel--success')).toBe(false);
     expect(shows('email-input__active-button')).toBe(true);
     act(() => zemba.goBack());
     await settle();

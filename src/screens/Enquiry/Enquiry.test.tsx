@@ -282,15 +282,46 @@ describe('Enquiry submission', () => {
     expect(screen.queryByText('Oops!!!')).toBeNull();
   });
 
-  it('lets a search item without a currency through an open case in another currency', async () => {
-    const sent = answer({ APP_StudentOpportunityHasProduct: usdCase });
-    await draw({ level: 'srp', city: { _id: 'city-london' }, enquiry_type: 'cae_srp', university: null, trackObject: {} });
+  it.each([
+    {
+      name: 'a search item without a currency',
+      item: { level: 'srp', city: { _id: 'city-london' }, enquiry_type: 'cae_srp', university: null, trackObject: {} },
+      open: usdCase,
+      sends: { cityId: 'city-london', tracking: { source_details: 'cae_srp' } },
+      without: 'listingId',
+    },
+    {
+      name: 'a room, the case holding no booking',
+      item: LISTING_ITEM,
+      open: () => ({ studentOpportunityHasProduct: { hasXbooking: false, opportunity: { currency: 'USD' } } }),
+      sends: { listingId: 'listing-1' },
+      without: null,
+    },
+  ])('lets $name through an open case in another currency', async ({ item, open, sends, without }) => {
+    const sent = answer({ APP_StudentOpportunityHasProduct: open });
+    await draw(item);
     await pickMonths(`Sep ${YEAR}`, `Jun ${YEAR + 1}`);
     submit();
     expect(await shown('Thank you for your enquiry!')).toBeTruthy();
+    expect(screen.queryByText('Oops!!!')).toBeNull();
     const request = sent.find((operation) => operation.operationName === 'APP_StduentEnquiryDetails');
-    expect(request?.variables.requestDetails).toMatchObject({ cityId: 'city-london', tracking: { source_details: 'cae_srp' } });
-    expect(request?.variables.requestDetails).not.toHaveProperty('listingId');
+    expect(request?.variables.requestDetails).toMatchObject(sends);
+    if (without) expect(request?.variables.requestDetails).not.toHaveProperty(without);
+  });
+
+  it.each([
+    { name: 'a name with an apostrophe', first: "O'Neil", message: 'Passport name should be characters' },
+    { name: 'a blank name', first: '', message: 'Please enter your passport first name' },
+  ])('with $name and the months picked shows the message and sends nothing', async ({ first, message }) => {
+    const sent = answer();
+    await draw(LISTING_ITEM, { ...PROFILE, passportFirstName: first });
+    await pickMonths(`Sep ${YEAR}`, `Jun ${YEAR + 1}`);
+    expect(screen.queryByText(message)).toBeNull();
+    submit();
+    expect(await shown(message)).toBeTruthy();
+    // A submission that went on would be loading in the same drawing.
+    expect(screen.queryByTestId('network-detector__loading')).toBeNull();
+    expect(sent).toEqual([]);
   });
 
   it('sends one request however often the button is tapped', async () => {

@@ -242,7 +242,8 @@ const styles = styleSheet.create({
   commute: { flexShrink: 0, marginLeft: px(4), color: '$colorSilverChalice' },
   tagIcon: { color: '$colorCoral', marginRight: px(4) },
   offersText: { flex: 1 },
-  stamp: { ...flex.absoluteBottomRight, right: px(16), bottom: px(8) },
+  // High on the card, clear of the commute lines at its foot.
+  stamp: { position: 'absolute', right: px(16), top: px(12) },
   heart: { ...flex.absoluteTopLeft, top: px(8), left: px(8) },
   hidden: { opacity: 0 },
   menu: { ...flex.absoluteFill, backgroundColor: '$colorCoralBg' },

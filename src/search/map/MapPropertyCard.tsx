@@ -109,6 +109,12 @@ class MapPropertyCardView extends BaseComponent<ViewProps> {
         testID="srp-map-property-card__back-button"
       >
         {this.renderPicture()}
+        {/* Drawn before the texts, which lie over it and stay readable. */}
+        {property.state === 'sold_out' ? (
+          <View style={styles.stamp} pointerEvents="none">
+            <SoldOutStamp t={this.t} />
+          </View>
+        ) : null}
         <View style={styles.body}>
           <View style={styles.title}>
             <Text style={[styles.name, nameStyle]} numberOfLines={1}>{property.name}</Text>
@@ -120,11 +126,6 @@ class MapPropertyCardView extends BaseComponent<ViewProps> {
           />
           <MapCommuteInfo property={property} university={university} mapCommuteTimes={property.commute_time} showBottomLine={Boolean(showAnimatable)} t={this.t} />
         </View>
-        {property.state === 'sold_out' ? (
-          <View style={styles.stamp} pointerEvents="none">
-            <SoldOutStamp t={this.t} />
-          </View>
-        ) : null}
       </TouchableOpacity>
     );
   }
@@ -167,5 +168,6 @@ const styles = styleSheet.create({
   rowRating: { width: px(72) },
   star: { color: '$colorSupernova' },
   ratingText: { ...fontStyle(px(12), px(16), '$colorShuttleGray'), marginLeft: px(2) },
-  stamp: { position: 'absolute', right: -px(14), bottom: 0, width: px(78), height: px(78) },
+  // Inside the card's right edge: the sheet clips what runs past it.
+  stamp: { position: 'absolute', right: px(8), top: px(8), width: px(78), height: px(78) },
 });

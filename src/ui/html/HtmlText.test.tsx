@@ -104,6 +104,10 @@ describe('parseHtml', () => {
     { name: 'self-closing breaks', html: 'a<br/>b<br / >c', read: ['a', { br: [] }, 'b', { br: [] }, 'c'] },
     { name: 'a name only beginning like an allowed one', html: '<pre>x</pre>', read: ['x'] },
     { name: 'a tag that never ends stays text', html: '<p>Close to campus.</p><p class=intro near the station, five minutes', read: [{ p: ['Close to campus.'] }, '<p class=intro near the station, five minutes'] },
+    { name: 'a comment running to the end after the last ">"', html: '<b>a</b> b <!-- c', read: [{ b: ['a'] }, ' b '] },
+    { name: 'a comment left open before the last ">"', html: 'a<!-- b <p>c</p> d', read: ['a'] },
+    { name: 'a comment whose dashes are its opening', html: 'a<!--> b', read: ['a'] },
+    { name: 'a closed comment', html: 'a<!---->b<!-- c -->d', read: ['a', 'b', 'd'] },
   ])('reads tags with $name', ({ html, read }) => {
     expect(tags(parseHtml(html))).toEqual(read);
   });

@@ -94,14 +94,25 @@ export function parseHtml(html: string | null | undefined): HtmlNode[] {
   };
 
   const source = html ?? '';
+  // Every tag ends in ">": after the last one only a comment (which runs to the end) can begin. The
+  // pattern looks only at the text up to there, so a long run of unclosed "<" is not tried once
+  // for each of them all the way to the end.
+  const tagsEnd = source.lastIndexOf('>') + 1;
+  const tagged = source.slice(0, tagsEnd);
   let last = 0;
   TOKEN.lastIndex = 0;
   let match: RegExpExecArray | null;
-  while ((match = TOKEN.exec(source))) {
+  while ((match = TOKEN.exec(tagged))) {
     addText(source.slice(last, match.index));
     last = TOKEN.lastIndex;
     const name = match[2]?.toLowerCase();
-    if (!name) continue; // a comment, a doctype or a processing instruction
+    if (!name) {
+      // A comment, a doctype or a processing instruction; an unclosed comment takes the rest.
+      // (Its "-->" must follow the "<!--": "<!-->" is not closed.)
+      const text = match[0];
+      if (text.startsWith('<!--') && !(text.length >= 7 && text.endsWith('-->'))) last = source.length;
+      continue;
+    }
     const closing = match[1] === '/';
     if (DROPPED_WITH_CONTENT.has(name)) {
       if (closing) continue;
@@ -124,7 +135,10 @@ export function parseHtml(html: string | null | undefined): HtmlNode[] {
     top().children.push(node);
     if (tag !== 'br') stack.push(node);
   }
-  addText(source.slice(last));
+  if (last < source.length) {
+    const comment = source.indexOf('<!--', Math.max(last, tagsEnd));
+    addText(source.slice(last, comment === -1 ? source.length : comment));
+  }
   return root.children;
 }
 
