@@ -7,10 +7,10 @@ export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-e2e', 'artifacts', 'public'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
-  // Every line the app writes goes through src/core/log, which keeps tokens and personal fields
+  // Every line the app writes goes through src/log, which keeps tokens and personal fields
   // out; tools and the sandbox write their output to the process streams.
   { rules: { 'no-console': 'error' } },
-  { files: ['src/core/log/**'], rules: { 'no-console': 'off' } },
+  { files: ['src/log/**'], rules: { 'no-console': 'off' } },
   {
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser } },
@@ -31,7 +31,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['sandbox/**/*.js', 'scripts/**/*.{js,mjs}', 'e2e/**/*.{js,mjs}', '*.config.{js,ts}', 'build/**/*.ts'],
+    files: ['sandbox/**/*.js', 'scripts/**/*.{js,mjs}', 'e2e/**/*.{js,mjs}', '*.config.{js,ts}', '.dependency-cruiser.cjs', 'build/**/*.ts'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }] },
   },

@@ -16,7 +16,7 @@ export default defineConfig(({ mode }) => {
       react(),
       translationTexts(fileURLToPath(new URL('./src/i18n/resources', import.meta.url))),
       // Start-up always loads the root stack (through the preview stack on iOS): fetch it at once.
-      firstScreenPreload(['src/screens/PreviewAppNavigator.tsx', 'src/screens/Navigator.tsx', 'src/core/app/AppShell.tsx', 'src/core/app/App.tsx']),
+      firstScreenPreload(['src/screens/PreviewAppNavigator.tsx', 'src/screens/Navigator.tsx', 'src/app/AppShell.tsx', 'src/app/App.tsx']),
     ],
     resolve: {
       alias: [
@@ -41,7 +41,7 @@ export default defineConfig(({ mode }) => {
               { name: 'start', tags: ['$initial'], priority: 2 },
               // The inner root, the root stack with the first screen and what they use, in one file
               // fetched beside it.
-              { name: 'screens', test: /\/src\/(screens\/(Navigator|PreviewAppNavigator)|core\/app\/(App|AppShell))\.tsx$/, priority: 1 },
+              { name: 'screens', test: /\/src\/(screens\/(Navigator|PreviewAppNavigator)|app\/(App|AppShell))\.tsx$/, priority: 1 },
             ],
           },
         },

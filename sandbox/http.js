@@ -117,3 +117,12 @@ export function createRouter() {
     routes: () => routes.map(({ method, path }) => `${method} ${path}`),
   };
 }
+
+/** An answer with a status other than 200, or extra headers. */
+export class Reply {
+  constructor(status, body, headers = {}) {
+    this.status = status;
+    this.body = body;
+    this.headers = headers;
+  }
+}

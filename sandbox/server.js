@@ -9,7 +9,7 @@ import { resetBookingState } from './graphql/api/bookings.state.js';
 import { resetAccounts } from './graphql/api/session.js';
 import { resetMarketplaceState } from './graphql/marketplace/state.js';
 import { paymentLogEntries, resetPaymentServices } from './routes/payments.js';
-import { BodyTooLargeError, createRouter, parseBody, readBody, sendJson } from './http.js';
+import { BodyTooLargeError, createRouter, parseBody, readBody, Reply, sendJson } from './http.js';
 import { fixtures } from './fixtures/index.js';
 import { createScenarios } from './scenarios.js';
 import { defaultStartupState } from './state.js';
@@ -25,15 +25,6 @@ async function registerRoutes(router, sandbox) {
   for (const name of names) {
     const module = await import(pathToFileURL(fileURLToPath(new URL(name, ROUTES_FOLDER))).href);
     module.register(router, sandbox);
-  }
-}
-
-/** An answer with a status other than 200, or extra headers. */
-export class Reply {
-  constructor(status, body, headers = {}) {
-    this.status = status;
-    this.body = body;
-    this.headers = headers;
   }
 }
 

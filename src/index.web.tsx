@@ -1,7 +1,7 @@
 import { AppRegistry, type ComponentProvider } from 'react-native';
 import { ApiClient } from '@/core/api/client';
-import { AppRoot } from '@/core/app/AppRoot';
-import { isDevelopmentBuild } from '@/core/config';
+import { AppRoot } from '@/app/AppRoot';
+import { isDevelopmentBuild } from '@/config';
 import { loadAppTexts } from '@/i18n';
 import { splash } from '@/platform/splash';
 import { AppErrorBoundary } from '@/ui/errors';
@@ -15,8 +15,8 @@ ApiClient.initEndpoints();
 // Development builds can draw a gallery instead of the app ("?forms=1"), loaded only when asked for.
 const DEV_SCREENS: Record<string, () => Promise<ComponentProvider>> = {
   navigator: () => import('@/screens/NavigatorPreview').then(({ NavigatorPreview }) => () => NavigatorPreview),
-  forms: () => import('@/ui/form/FormGallery').then(({ FormGallery }) => () => FormGallery),
-  gallery: () => import('@/ui/gallery/WidgetGallery').then(({ WidgetGallery }) => () => WidgetGallery),
+  forms: () => import('@/app/gallery/FormGallery').then(({ FormGallery }) => () => FormGallery),
+  gallery: () => import('@/app/gallery/WidgetGallery').then(({ WidgetGallery }) => () => WidgetGallery),
 };
 
 // One fault in a draw shows the error view with Reload, never a blank page.

@@ -18,6 +18,6 @@ describe('console ban', () => {
   );
 
   it('lets the log module write to the console', async () => {
-    expect(await messagesFor('src/core/log/index.ts')).not.toContain('no-console');
+    expect(await messagesFor('src/log/index.ts')).not.toContain('no-console');
   }, 60_000);
 });

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { server } from './msw';
 
 export interface SentOperation {

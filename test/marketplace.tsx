@@ -8,7 +8,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { bypass, http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { clearGraphqlCache, createGraphqlClient } from '@/core/graphql';
 import { NavigationZemba, ScreenPropsProvider } from '@/core/navigation';
 import type { ScreenComponent } from '@/core/navigation';

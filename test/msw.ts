@@ -1,5 +1,5 @@
 import { setupServer } from 'msw/node';
-import { config } from '@/core/config';
+import { config } from '@/config';
 
 /** One msw server for every unit test; a test adds its own handlers with `server.use`. */
 export const server = setupServer();

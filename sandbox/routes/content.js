@@ -1,6 +1,6 @@
 // Content: legal texts, the terms-of-use page, the contract and download pages, blog articles and
 // the no-results subscription.
-import { Reply } from '../server.js';
+import { Reply } from '../http.js';
 import { onePagePdf } from '../pdf.js';
 
 const TOPICS = ['Choosing your first student room', 'What bills are included in your rent', 'Getting around by bus and tube',

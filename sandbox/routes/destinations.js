@@ -1,6 +1,6 @@
 // Destinations: the country and city tree, city records, labels, hero banners, guidebooks and
 // universities, from the seeded geography.
-import { Reply } from '../server.js';
+import { Reply } from '../http.js';
 import { isChinese, localName } from './search.js';
 import { onePagePdf } from '../pdf.js';
 

@@ -1,6 +1,6 @@
 // The map service's web interface, as far as the app uses it: forward geocoding of a term within a
 // box, answered from the seeded places. The token must be the one the app was built with.
-import { Reply } from '../server.js';
+import { Reply } from '../http.js';
 
 const SANDBOX_TOKEN = 'sandbox-map-token';
 

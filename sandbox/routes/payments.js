@@ -1,6 +1,6 @@
 // Stand-ins for the payment services outside the marketplace: the card-payment service (scripted
 // by test cards), the Alipay app, and the payment log's intake, which records what it is sent.
-import { Reply } from '../server.js';
+import { Reply } from '../http.js';
 import { redeemOrderText, resetOrderTexts } from '../graphql/api/alipayOrders.js';
 import { confirmCharge, findBookingStep, findCharge, findTrade } from '../graphql/api/bookings.state.js';
 

@@ -1,6 +1,6 @@
 // Property search: the results list, the map, price buckets, search suggestions and commute routes,
 // all computed from the seeded fixtures.
-import { Reply } from '../server.js';
+import { Reply } from '../http.js';
 
 const DEFAULT_PAGE_SIZE = 10;
 const ROOM_TYPES = [

@@ -3,7 +3,7 @@
 // in the browser what the phone's web view does for the real site: it applies what the app hands
 // over once the document has loaded (globals, event answers, `sendToNative`) and posts the page's
 // messages to the app. The student is the one whose token the session cookie holds.
-import { Reply } from '../server.js';
+import { Reply } from '../http.js';
 import { findByEmail, markCodeSent, viewerOfCookies } from '../graphql/api/session.js';
 import { findProperty, studentRecord } from '../graphql/api/bookings.state.js';
 

@@ -2,8 +2,7 @@
 // multipart form with one "document" part from a signed-in student; the answer is the stored file's
 // record. A file is taken for what its bytes say it is, and a document is shown only to its owner.
 import { createHash } from 'node:crypto';
-import { Reply } from '../server.js';
-import { UPLOAD_BODY_LIMIT } from '../http.js';
+import { Reply, UPLOAD_BODY_LIMIT } from '../http.js';
 import { isStudent, requireViewer, viewerOfCookies } from '../graphql/api/session.js';
 
 const MAX_BYTES = 20 * 1024 * 1024;

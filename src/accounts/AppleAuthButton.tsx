@@ -1,4 +1,4 @@
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { EVENTS, track } from '@/core/tracking';
 import { t } from '@/i18n';
 import { SignWithApple } from '@/platform/appleSignIn';

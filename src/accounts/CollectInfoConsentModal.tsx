@@ -1,7 +1,7 @@
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { GoBackResult } from '@/core/navigation';
 import { DeviceInfoCache, PersistentStore, SHOWED_COLLECTS_INFO } from '@/core/storage';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { getLocale } from '@/i18n';
 import { BaseComponent } from '@/ui/base';
 import { Svg } from '@/ui/icons';

@@ -1,5 +1,5 @@
 import { TouchableOpacity } from 'react-native';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { t } from '@/i18n';
 import { facebook } from '@/platform/facebook';
 import { Svg } from '@/ui/icons';

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { addListener } from '@/core/events';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { t } from '@/i18n';
 import { BaseComponent } from '@/ui/base';
 import type { FieldError } from '@/ui/form';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { t } from '@/i18n';
 import { Svg } from '@/ui/icons';
 import { Toast } from '@/ui/toast';

@@ -1,5 +1,5 @@
 import { ApiClient, quiries } from '@/core/api';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { EVENTS, track } from '@/core/tracking';
 import { partnerAccountOf } from './accountCalls';
 

@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { facebook } from '@/platform/facebook';
 import { wechat } from '@/platform/wechat';
 

@@ -1,6 +1,6 @@
 import { TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { EVENTS, track } from '@/core/tracking';
 import { t } from '@/i18n';
 import { getAgentPropertiesForEventTrack, NamedIcon } from '@/marketplace';

@@ -1,4 +1,4 @@
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { t } from '@/i18n';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { agentShareMessage, getServiceSections, getTimeAgoText, injectDimensionsToImageKitUrl, priceParts, servicePriceParts } from './index';
-import { config } from '@/core/config';
+import { config } from '@/config';
 
 const texts = { from: 'from', uponRequest: 'Upon request' };
 const shown = (price: Parameters<typeof priceParts>[0], currency?: string | null) => priceParts(price, currency, texts).map((part) => part.text).join('');

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { config } from '@/core/config';
-import { logWarning } from '@/core/log';
+import { config } from '@/config';
+import { logWarning } from '@/log';
 import { EVENTS, track } from '@/core/tracking';
 import { getLocale } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';

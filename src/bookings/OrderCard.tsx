@@ -3,7 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { i18n } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
 import { LISTING_STATE, readDecimal } from '@/units';
-import type { OrderCounterOffer } from '@/orders';
+import type { OrderCounterOffer } from './orderTypes';
 import { fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import { bookingHandleActions, orderSecondaryStages, orderStages } from './bookingConstants';
 import type { BookingHandleAction } from './bookingConstants';

@@ -2,7 +2,7 @@
 // booking request.
 import { ApiClient, expectShape, hasFields, isListOf, isRecord, optional, quiries } from '@/core/api';
 import type { ShapeCheck } from '@/core/api';
-import type { Order } from '@/orders';
+import type { Order } from './orderTypes';
 import type { Edge, Opportunity } from './bookingTypes';
 
 export interface BookingListAnswer {

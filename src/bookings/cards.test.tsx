@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { EVENTS } from '@/core/tracking';
 import { t } from '@/i18n';
 import { linkingControl } from '@/platform/linking';

@@ -2,6 +2,7 @@
 // countdown the bookings list shares with the order and profile screens.
 export * from './bookingConstants';
 export type * from './bookingTypes';
+export type * from './orderTypes';
 export * from './listRules';
 export * from './coupons';
 export { CountdownTimer, ZERO_COUNTDOWN, countdownText, remainingMs } from './CountdownTimer';

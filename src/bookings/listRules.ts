@@ -5,7 +5,7 @@ import moment from 'moment';
 import { BOOKING_JOURNEY } from '@/core/booking';
 import { chooseMomentLocale } from '@/i18n';
 import { finalDiscountPrice, LISTING_STATE, readDecimal } from '@/units';
-import type { Order, OrderCounterOffer, RequestedDocument, UploadFile } from '@/orders';
+import type { Order, OrderCounterOffer, RequestedDocument, UploadFile } from './orderTypes';
 import { bookingHandleActions, opportunityStages, orderStages, paymentChargeStatus, paymentMethod, processStepType, stepStatus } from './bookingConstants';
 import type { BookingHandleAction } from './bookingConstants';
 import type { Booking, BookingProperty, BookingWithStage, Edge, Opportunity, ProcessStep, StudentPayment } from './bookingTypes';

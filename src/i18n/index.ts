@@ -2,11 +2,11 @@ import i18next, { type LanguageDetectorModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 // Bundled texts in development and tests; a production build fetches one language's (build/translationTexts.ts).
 import { bundledResources, textFiles } from 'virtual:translation-resources';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { intervalPostProcessor } from './interval';
 import { appLocaleOf, deviceLocale, LANGUAGE_NAMES, matchLocaleKey, type AppLocale } from './locales';
 import { fillPlaceholders, type TranslateOptions, type Translated } from './translate';
-import { logDebug } from '@/core/log';
+import { logDebug } from '@/log';
 
 export { LANGUAGE_NAMES, LOCALE_PATTERNS, SUPPORTED_LOCALES, appLocaleOf, matchLocaleKey } from './locales';
 export type { AppLocale } from './locales';

@@ -1,6 +1,25 @@
-// Orders and payments: the order record, the payment services and layers' tables, and the parts
-// the order and payment screens share.
-export type * from './orderTypes';
+// Orders and payments: the payment services and layers' tables, and the parts the order and payment
+// screens share. The order record is defined with the bookings it belongs to and read from here too.
+export type {
+  Amount,
+  AddressLines,
+  OrderPayment,
+  OrderCharge,
+  OrderProcessRecord,
+  RefundProcessRecord,
+  OrderRefund,
+  RequestedDocument,
+  UploadFile,
+  OrderListing,
+  OrderUnitType,
+  TenancyAgreement,
+  OrderProperty,
+  OrderGuarantor,
+  OrderStudent,
+  OrderTerms,
+  OrderCounterOffer,
+  Order,
+} from '@/bookings';
 export * from './paymentConstants';
 export { codesOf, paymentLogAddress, reportPaymentLog } from './paymentLog';
 export type { PaymentLogEntry, PaymentLogRecord } from './paymentLog';
@@ -9,12 +28,13 @@ export * from './summary';
 export * from './countdown';
 export * from './paymentSections';
 export { loadOrder, loadOrderPaymentDetail } from './orderService';
+export * from './orderThunks';
 export * from './actions';
 export * from './process';
 export * from './propertyCard';
 export * from './compare';
 export * from './detail';
-export * from './documents';
+export * from '@/journey/documentUpload';
 export * from './deposit';
 export * from './plans';
 export * from './guarantor';

@@ -2,8 +2,8 @@
 import { ApiClient, expectShape, GraphqlRequestError, hasFields, isRecord, quiries } from '@/core/api';
 import type { GraphqlErrorEntry } from '@/core/api';
 import { orderFromAnswer } from '@/core/booking';
-import { logWarning } from '@/core/log';
-import type { Order } from './orderTypes';
+import { logWarning } from '@/log';
+import type { Order } from '@/bookings';
 import type { OrderPaymentDetail } from './paymentSections';
 
 export interface LoadedOrder {

@@ -1,6 +1,6 @@
 // The payment tables of the deposit and order payment services. Their enums keep the deposit
 // payments' own members (WECHAT, IN_PROGRESS) beside the booking enums, which stay as they are.
-import { config } from '@/core/config';
+import { config } from '@/config';
 
 type KeyPair = { readonly test: string; readonly live: string };
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { server } from '../../test/msw';
 import { codesOf, reportPaymentLog } from './paymentLog';
 

@@ -3,8 +3,8 @@
 // is about: never an e-mail address, a phone number, a token, card data or the signed order text.
 import axios from 'axios';
 import { ApiClient, DEFAULT_TIMEOUT_MS, quiries } from '@/core/api';
-import { config } from '@/core/config';
-import { logDebug } from '@/core/log';
+import { config } from '@/config';
+import { logDebug } from '@/log';
 import { DG_TYPE_UNKOWN } from './paymentConstants';
 
 export interface PaymentLogEntry {

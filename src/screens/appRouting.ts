@@ -1,32 +1,16 @@
 import type { NavigationAction } from '@react-navigation/native';
-import type { ScreenComponent } from '@/core/navigation';
+import type { AppRouteName, ScreenComponent } from '@/core/navigation';
 import { LEAD_DATA, PersistentStore } from '@/core/storage';
 import { lazyScreen } from './lazyScreen';
 import { Lead } from './Lead';
 import { resetRouting } from './resetRouting';
+import { bookings, enquiry, home, journey, map, marketplace, payments, portal, privacy, property, search, signIn } from './screenFamilies';
+import { tabScreens } from './tabScreens';
 
-// Every screen but the first belongs to a family in ./families: one chunk per family, fetched the
-// first time one of its routes opens (through a link or a push too), so start-up loads only what
-// the first screen draws. To put a screen on its route, re-export it from its family's module in
-// place of the placeholder line; the table below stays as it is. A new route gets a line here and
-// one in its family.
-const bookings = () => import('./families/bookings');
-const enquiry = () => import('./families/enquiry');
-const home = () => import('./families/home');
-const journey = () => import('./families/journey');
-const map = () => import('./families/map');
-// The marketplace's screens read its GraphQL client, which loads with them (never at start-up).
-const marketplace = () =>
-  Promise.all([import('./families/marketplace'), import('./withGraphqlClient')]).then(([family, { withGraphqlClient }]) => withGraphqlClient(family));
-/** The marketplace family, inside its client: the home container's second top tab comes from it too. */
-export const loadMarketplaceFamily = marketplace;
-const payments = () => import('./families/payments');
-const portal = () => import('./families/portal');
-const property = () => import('./families/property');
-const search = () => import('./families/search');
-const signIn = () => import('./families/signIn');
-// Shown only on iOS before consent: the first screen there, fetched early then (see firstScreen.ts).
-const privacy = () => import('./PrivacyTerms');
+// Every screen but the first belongs to a family in ./families (see ./screenFamilies). To put a
+// screen on its route, re-export it from its family's module in place of the placeholder line; the
+// table below stays as it is. A new route gets a line here, one in its family and its name in
+// core/navigation/routeNames.ts.
 
 export interface RouteEntry {
   readonly screen: ScreenComponent;
@@ -48,13 +32,13 @@ export const appRouting = {
   Lead: { screen: Lead, init: startFromStoredDestination },
   Destination: { screen: lazyScreen(search, 'Destination') },
   SearchResults: { screen: lazyScreen(search, 'SearchResults') },
-  SearchResultsMap: { screen: lazyScreen(map, 'SearchResultsMap') },
+  SearchResultsMap: { screen: tabScreens.SearchResultsMap },
   Property: { screen: lazyScreen(property, 'Property') },
   SocialSignup: { screen: lazyScreen(signIn, 'SocialSignup') },
   LinkUserInfo: { screen: lazyScreen(signIn, 'LinkUserInfo') },
   AuthForgotPassword: { screen: lazyScreen(signIn, 'AuthForgotPassword') },
   AuthForgotPasswordResult: { screen: lazyScreen(signIn, 'AuthForgotPasswordResult') },
-  Home: { screen: lazyScreen(home, 'Home') },
+  Home: { screen: tabScreens.Home },
   PropertyMap: { screen: lazyScreen(map, 'PropertyMap') },
   PropertyFacility: { screen: lazyScreen(property, 'PropertyFacility') },
   PropertyDescription: { screen: lazyScreen(property, 'PropertyDescription') },
@@ -70,7 +54,7 @@ export const appRouting = {
   FloorPlan: { screen: lazyScreen(property, 'FloorPlan') },
   Compare: { screen: lazyScreen(portal, 'Compare') },
   Policy: { screen: lazyScreen(property, 'Policy') },
-  StudentPortal: { screen: lazyScreen(portal, 'StudentPortal') },
+  StudentPortal: { screen: tabScreens.StudentPortal },
   Faq: { screen: lazyScreen(portal, 'Faq') },
   WriteReview: { screen: lazyScreen(bookings, 'WriteReview') },
   MyBookings: { screen: lazyScreen(bookings, 'MyBookings') },
@@ -127,14 +111,10 @@ export const appRouting = {
   AdmAssistUniversityDetails: { screen: lazyScreen(marketplace, 'AdmAssistUniversityDetails') },
   LandingPage: { screen: lazyScreen(home, 'LandingPage') },
   Common: { screen: lazyScreen(home, 'Common') },
-} as const satisfies Record<string, RouteEntry>;
+} as const satisfies Record<AppRouteName, RouteEntry>;
 
-export type AppRouteName = keyof typeof appRouting;
+export type { AppRouteName };
 
-/** The main tabs draw the same screens as their routes; the article list is a tab only. */
-export const tabScreens = {
-  ArticleList: lazyScreen(home, 'ArticleList'),
-} as const;
 
 export const previewAppRouting = {
   PrivacyTerms: { screen: lazyScreen(privacy, 'PrivacyTerms') },

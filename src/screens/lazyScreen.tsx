@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import type { ScreenComponent } from '@/core/navigation';
-import { logError } from '@/core/log';
+import { logError } from '@/log';
 import { NetworkDetector } from '@/ui/network';
 
 export type ScreenFamily = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import type { PropertyMapParams } from '@/property';
 import type { SearchResultsMapParams } from '@/search/map';
-import type { AppRouteName } from './appRouting';
+import type { AppRouteName } from '@/core/navigation';
 
 /** Set on every params record that came through the navigation service. */
 interface Marked {

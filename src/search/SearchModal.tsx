@@ -10,8 +10,9 @@ import { AnimatableView } from '@/ui/animation';
 import { Svg } from '@/ui/icons';
 import { dismissKeyboard } from '@/ui/keyboard';
 import { TOUCHABLE_ACTIVE_OPACITY, extraFooterHeight, fontStyle, px, statusBarHeight, styleSheet, theme } from '@/ui/theme';
-import { DatePicker, FROMSCREEN } from './DatePicker';
-import type { DatePickerHandle, DatePickerOutcome } from './DatePicker';
+import { DatePickerBase, FROMSCREEN } from './DatePickerBase';
+import type { DatePickerHandle, DatePickerOutcome } from './DatePickerBase';
+import type { SearchModalHandle } from './searchModalHandle';
 import { dateStatus } from './months';
 import { isType } from './models';
 import type { EnquiryPrefill, SearchItem, SearchMethod, SearchPick, TenancyMonths } from './models';
@@ -19,12 +20,9 @@ import { SearchLabels, LABEL_TYPE } from './SearchLabels';
 import { SearchRow } from './SearchRow';
 import { fetchSuggestions } from './searchService';
 import { addSearchHistory, classifyListSourceByCity } from './searchText';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 
-export interface SearchModalHandle {
-  show(): void;
-  close(): void;
-}
+export type { SearchModalHandle };
 
 export interface SearchModalProps {
   onSearch: (pick: SearchPick) => void;
@@ -343,8 +341,8 @@ export function SearchModal({
           </AnimatableView>
         </AnimatableView>
         {hasPicker ? (
-          <DatePicker
-            type={DatePicker.TYPE_VIEW}
+          <DatePickerBase
+            type={DatePickerBase.TYPE_VIEW}
             fromScreen={FROMSCREEN.SEARCH}
             moveInDate={months.moveInDate}
             moveOutDate={months.moveOutDate}

@@ -9,7 +9,7 @@ import type { SearchModalHandle } from './SearchModal';
 import { fetchUniversities } from './searchService';
 import type { UniversityRecord } from './searchService';
 import { withLeadFields } from './searchText';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 
 export interface UniversitySearchProps {
   onSearch: (pick: SearchPick) => void;

@@ -3,6 +3,7 @@ import {
   SMS_CAPTCHA_PHONE, SMS_CLOUDFLARE_PHONE, SMS_LIMIT_PHONE, SMS_WAYLESS_CAPTCHA_PHONE, TEST_CAPTCHA_ANSWER, markCodeSent, TEST_PARTNER_CODE, TEST_SMS_CODE, WECHAT_CODES,
   appleSubOf, byPassword, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, issueWechatAccess, requireViewer, takePushToken, wechatUnionOf,
 } from './session.js';
+import { identityOf } from './identity.js';
 import { studentOf } from './students.resolvers.js';
 import { unreadTagCounts } from './wishlists.resolvers.js';
 
@@ -23,22 +24,6 @@ const isPartnerCode = (code) => {
 // Identity numbers: letters and digits (an ID card may carry hyphens), of a plausible length.
 const ID_CARD_PATTERN = /^[A-Za-z0-9-]{6,20}$/;
 const PASSPORT_PATTERN = /^[A-Za-z0-9]{6,9}$/;
-
-function identityOf(account) {
-  return {
-    passwordSetByUser: account.password !== null,
-    email: account.email,
-    // Amy's address is verified from the start; others once the link of a sent e-mail is followed.
-    emailVerified: account.emailVerified ?? account.uuid === 'stu-0001',
-    facebookId: account.facebookId ?? null,
-    wechatId: account.wechatId ?? null,
-    phone: account.phone,
-    personalizedRecommendationAccepted: account.personalized ?? true,
-    setting: { notifications: { wishlist: account.settings.wishlistWays ? { way: account.settings.wishlistWays } : null } },
-  };
-}
-
-export { identityOf };
 
 function loginStudent(input) {
   if (input.tokenType) {

@@ -1,6 +1,6 @@
 // The signed-in student's or partner's profile, documents and coupons.
 import { Kind } from 'graphql';
-import { identityOf } from './accounts.resolvers.js';
+import { identityOf } from './identity.js';
 import { studentRecord } from './bookings.state.js';
 import { globalId } from './properties.resolvers.js';
 import { fail, findByEmail, findByPhoneDigits, isPartner, isStudent, requireViewer } from './session.js';

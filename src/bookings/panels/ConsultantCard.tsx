@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getDefaultUrl } from '@/core/api';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { RootState } from '@/core/store';
 import { getLocale } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { TranslateFunction } from '@/i18n';
 import { linking } from '@/platform/linking';
 import { Svg } from '@/ui/icons';

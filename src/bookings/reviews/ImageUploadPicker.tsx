@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ApiClient } from '@/core/api';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { TranslateFunction } from '@/i18n';
 import { imagePicker, PickCancelled } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imagePicker';

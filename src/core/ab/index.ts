@@ -1,5 +1,5 @@
 import { compareVersions, validate } from 'compare-versions';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { apiPaths } from '@/core/api/client';
 import { AB_TEST, DeviceInfoCache, PersistentStore, saveQuietly } from '@/core/storage';
 import { i18n } from '@/i18n';

@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 import moment from 'moment';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { DeviceInfoCache, PersistentStore, USER_TOKEN } from '@/core/storage';
 import { cookieStore } from '@/platform/cookies';
 import { setReachabilityForDevelopment } from '@/platform/netinfo';

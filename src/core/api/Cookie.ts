@@ -1,4 +1,4 @@
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { isIOS } from '@/platform/os';
 import { cookieStore, type CookieRecord } from '@/platform/cookies';
 import { getDefaultUrl } from './locale';

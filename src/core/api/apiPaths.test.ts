@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { apiPaths, queryText } from './index';
 
 const JOURNEYS = 'booking_journey[]=MANUAL&booking_journey[]=SEMI_AUTOMATIC&booking_journey[]=FULL_AUTOMATIC&booking_journey[]=LEAD_GENERATION';

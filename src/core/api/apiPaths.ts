@@ -1,4 +1,4 @@
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { SEARCH_JOURNEYS } from '@/core/helpers';
 import { requestLocale } from './locale';
 import { queryText, type Query } from './queryText';

@@ -1,4 +1,4 @@
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { getLocale } from '@/i18n';
 
 /** The app language as servers take it: "zh-cn" or "en-us"; fixed for the run. */

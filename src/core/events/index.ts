@@ -1,4 +1,4 @@
-import { logError } from '@/core/log';
+import { logError } from '@/log';
 
 // App-wide events: any part of the app may raise one by name and every listener of that name
 // hears it with the optional payload. Device events of the sign-in forms share this channel.

@@ -2,7 +2,7 @@ import { gql } from '@apollo/client';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { requestLocale } from '@/core/api';
-import { BUILD_TIMESTAMP, config } from '@/core/config';
+import { BUILD_TIMESTAMP, config } from '@/config';
 import { server } from '../../../test/msw';
 import { filterPersistedCache } from './persistFilter';
 

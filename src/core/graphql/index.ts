@@ -4,7 +4,7 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type NormalizedCache
 import { setContext } from '@apollo/client/link/context';
 import { CachePersistor } from 'apollo3-cache-persist';
 import { DEFAULT_TIMEOUT_MS, requestLocale } from '@/core/api';
-import { BUILD_TIMESTAMP, config } from '@/core/config';
+import { BUILD_TIMESTAMP, config } from '@/config';
 import { PersistentStore, USER_TOKEN } from '@/core/storage';
 import { registerRunState } from '@/platform/dev';
 import { isAndroid } from '@/platform/os';

@@ -1,5 +1,5 @@
-import { config, isDevelopmentBuild } from '@/core/config';
-import type { AppRouteName } from '@/screens/Navigator';
+import { config, isDevelopmentBuild } from '@/config';
+import type { AppRouteName } from '@/core/navigation';
 
 // Links and notifications come from outside the app, so they may open only the routes below, and
 // only with params of the expected form. A field a route does not know is dropped; a known field

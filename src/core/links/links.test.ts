@@ -31,7 +31,7 @@ async function loadRouter({ os = 'android', locale = 'en-GB' }: { os?: OS; local
 const WEB = 'https://www.sandbox.quarvio.test';
 const CDN = 'https://cdn.sandbox.quarvio.test';
 // The site's own origin in this build; its pages open in the app's web page.
-const SITE = new URL((await import('@/core/config')).config.HOST_WWW).origin;
+const SITE = new URL((await import('@/config')).config.HOST_WWW).origin;
 
 describe('WebUrlParser', () => {
   it.each([
@@ -271,7 +271,7 @@ describe('openDeepLink', () => {
 
   it('outside development builds a web page opens over https only, on the exact origin', async () => {
     const { ownPageAddress } = await loadRouter();
-    const { config } = await import('@/core/config');
+    const { config } = await import('@/config');
     expect(config.HOST_WWW.startsWith('http://')).toBe(true);
     expect(ownPageAddress(`${SITE}/guides/moving`, true)).toBe(`${SITE}/guides/moving`);
     expect(ownPageAddress(`${SITE}/guides/moving`, false)).toBeNull();

@@ -1,4 +1,4 @@
-import { config } from '@/core/config';
+import { config } from '@/config';
 import type { NavigationMethods } from '@/core/navigation';
 import { EVENTS, track } from '@/core/tracking';
 import { isAndroid, isIOS } from '@/platform/os';

@@ -1,11 +1,11 @@
-import { config, isDevelopmentBuild } from '@/core/config';
+import { config, isDevelopmentBuild } from '@/config';
 import type { NavigationMethods } from '@/core/navigation';
 import { NOTIFICATION_TOKEN, NOTIFICATION_TPNS_CONFIG, PersistentStore } from '@/core/storage';
 import { isIOS } from '@/platform/os';
 import { MobPushEventEmitter, MobPushEventType, XgPush, mobPush, tpns } from '@/platform/push';
 import type { PushClickNotice, Subscription, TpnsRegistrationNotice } from '@/platform/push';
 import { routePushClick } from './routePushClick';
-import { logDebug } from '@/core/log';
+import { logDebug } from '@/log';
 
 /** The push region of this app's registrations. */
 export const PUSH_REGION = 'ROW';

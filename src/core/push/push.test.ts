@@ -44,7 +44,7 @@ async function loadPush({ os = 'android', locale = 'en-GB' }: { os?: OS; locale?
   const storage = await import('@/core/storage');
   await storage.PersistentStore.init();
   const { events } = await startTrackingAfresh();
-  const { config } = await import('@/core/config');
+  const { config } = await import('@/config');
   const platform = await import('@/platform/push');
   const push = await import('@/core/push');
   return { ...push, ...platform, ...storage, config, events };

@@ -3,8 +3,8 @@ import type { NavigationMethods } from '@/core/navigation';
 import { track } from '@/core/tracking';
 import { getIsChineseLanguage } from '@/i18n';
 import type { PushClickNotice } from '@/platform/push';
-import { NOT_ALLOWED_ROUTES_FOR_NON_CHINESE } from '@/ui/theme';
-import { logWarning } from '@/core/log';
+import { NOT_ALLOWED_ROUTES_FOR_NON_CHINESE } from '@/core/navigation';
+import { logWarning } from '@/log';
 
 export interface PushClickHost {
   navigationZemba: Pick<NavigationMethods, 'navigate' | 'push'>;

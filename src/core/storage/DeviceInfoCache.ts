@@ -1,5 +1,5 @@
 import { deviceFacts, type DeviceFacts } from '@/platform/device';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 
 export type DeviceFactName = 'SystemName' | 'SystemVersion' | 'Model' | 'Version' | 'BuildNumber' | 'IpAddress' | 'brand';
 

@@ -1,6 +1,6 @@
 import { registerRunState } from '@/platform/dev';
 import { keyValueStorage, type KeyValueStorage } from '@/platform/storage';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 
 export const STORAGE_ITEM = 'com.quarvio.storage';
 /** Where a stored text that could not be read back is kept for a later look. */

@@ -5,4 +5,3 @@ export * from './userThunks';
 export * from './setting';
 export * from './lead';
 export * from './property';
-export * from './orderThunks';

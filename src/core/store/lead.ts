@@ -1,6 +1,6 @@
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 import { LEAD_DATA, PersistentStore } from '@/core/storage';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 
 /** The destination the user chose. */
 export interface LeadData {

@@ -1,6 +1,6 @@
 import { configureStore, isAction, type Middleware, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
-import { isDevelopmentBuild } from '@/core/config';
-import { logDebug } from '@/core/log';
+import { isDevelopmentBuild } from '@/config';
+import { logDebug } from '@/log';
 import { leadReducer } from './lead';
 import { propertyReducer } from './property';
 import { settingReducer } from './setting';

@@ -1,5 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { PersistentStore, USER_ROLE, USER_TOKEN } from '@/core/storage';
 
 export const userRole = {

@@ -1,12 +1,12 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 import { ApiClient, apiCookie, requestAll, userQuiries as quiries } from '@/core/api/client';
-import { isDevelopmentBuild } from '@/core/config';
+import { isDevelopmentBuild } from '@/config';
 import { renewPushRegistration } from '@/core/push';
 import { DESTINATION_UNIVERSITY, FILLING_PERSONAL_DETAIL, NOTIFICATION_TPNS_CONFIG, PersistentStore, SessionStore, USER_ROLE, USER_TOKEN } from '@/core/storage';
 import { isIOS } from '@/platform/os';
 import { fetchUserDone, handleUserInfo, userLoggedIn, userLoggedOut, userRoleSet, type Profile } from './user';
 import { getRole, tokenClaims, userRole } from './userRole';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 
 export { NOTIFICATION_TPNS_CONFIG } from '@/core/storage';
 

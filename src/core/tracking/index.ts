@@ -1,8 +1,8 @@
 import { emit, appEvents } from '@/core/events';
 import type { Properties } from '@/platform/analytics';
 import { AppsFlyerTracker, MinimalTracker, MixpanelTracker, TrackerManager, type TrackProperties } from './trackers';
-import { logError } from '@/core/log';
-import { logDebug } from '@/core/log';
+import { logError } from '@/log';
+import { logDebug } from '@/log';
 
 export { EVENTS, type EventKey, type EventName } from './events';
 export { delayInitSDK, getChannelName } from './nativeBridge';

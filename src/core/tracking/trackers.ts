@@ -1,11 +1,11 @@
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { addListener, appEvents } from '@/core/events';
 import { MIX_PANEL_TRACKER_ENABLED, SessionStore } from '@/core/storage';
 import { eventAnalytics, installAttribution, minimalEvents, type Properties } from '@/platform/analytics';
 import { getChannelName } from './nativeBridge';
 import { EVENTS } from './events';
-import { logError } from '@/core/log';
-import { logDebug } from '@/core/log';
+import { logError } from '@/log';
+import { logDebug } from '@/log';
 
 export type TrackProperties = Properties | null;
 

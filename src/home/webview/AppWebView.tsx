@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { config } from '@/core/config';
-import { logDevWarning } from '@/core/log';
+import { config } from '@/config';
+import { logDevWarning } from '@/log';
 import { INLINE_DOCUMENT_ORIGIN, WebView } from '@/platform/webview';
 import type { PageScript, WebViewHandle, WebViewLoadRequest, WebViewMessage, WebViewNavigationState } from '@/platform/webview';
 import { siteOrigins } from '@/ui/webview';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { linkingControl } from '@/platform/linking';
 import { webViewControl } from '@/platform/webview';
 import { apiUrl, server } from '../../../test/msw';

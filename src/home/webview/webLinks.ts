@@ -1,6 +1,6 @@
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { WebUrlParser } from '@/core/links';
-import { logDevWarning } from '@/core/log';
+import { logDevWarning } from '@/log';
 import { linking } from '@/platform/linking';
 
 export interface WebLinkNavigation {

@@ -1,7 +1,7 @@
 // The library itself, not `moment` (which resolves to appMoment.ts, the module that calls this one).
 import moment from 'moment/dist/moment.js';
 import { InteractionManager } from 'react-native';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 // The date data of the app's languages: English is built in, Chinese is this.
 import 'moment/dist/locale/zh-cn';
 

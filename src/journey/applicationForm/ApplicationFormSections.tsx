@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import { ApiClient, expectShape, hasFields, isRecord, quiries } from '@/core/api';
 import { addListener, appEvents } from '@/core/events';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import { fetchUser } from '@/core/store';
 import type { AppDispatch, RootState } from '@/core/store';

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { ApiClient, quiries } from '@/core/api';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { TranslateFunction } from '@/i18n';
 import { buttonStatus, StatusButton } from '@/ui/buttons';
 import type { ButtonStatus } from '@/ui/buttons';

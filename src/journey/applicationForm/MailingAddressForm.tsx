@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { ApiClient, quiries } from '@/core/api';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { TranslateFunction } from '@/i18n';
 import { buttonStatus, Checkbox, StatusButton } from '@/ui/buttons';
 import type { ButtonStatus } from '@/ui/buttons';

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { ApiClient, quiries } from '@/core/api';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { TranslateFunction } from '@/i18n';
-import { DeleteIcon, DocumentUploadField } from '@/orders/documents';
-import type { DocumentFieldNavigation } from '@/orders/documents';
+import { DeleteIcon, DocumentUploadField } from '@/journey/documentUpload';
+import type { DocumentFieldNavigation } from '@/journey/documentUpload';
 import { buttonStatus, StatusButton } from '@/ui/buttons';
 import type { ButtonStatus } from '@/ui/buttons';
 import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';

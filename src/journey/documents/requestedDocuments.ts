@@ -1,5 +1,5 @@
 // Which stored file fills which requested document, and what is recorded of them.
-import type { UploadFile } from '@/orders';
+import type { UploadFile } from '@/bookings';
 
 export type { UploadFile };
 

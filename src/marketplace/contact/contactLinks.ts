@@ -1,7 +1,7 @@
 // Turning an agent's contact value into a link the phone can open. Values are typed by agents, so
 // only a whole http(s) address opens as it is; every other value opens only as a telephone, e-mail
 // or messenger link built here, with the value encoded, and anything else is not opened at all.
-import { CONTACT_LINK_PREFIXES } from '@/core/config';
+import { CONTACT_LINK_PREFIXES } from '@/config';
 import { linking } from '@/platform/linking';
 import { CONTACT_TYPES_ENUM } from '../marketplaceConstants';
 import type { ContactType } from '../marketplaceConstants';

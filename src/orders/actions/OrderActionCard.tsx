@@ -3,13 +3,13 @@ import moment from 'moment';
 import { CancellationPeriod, orderSecondaryStages, orderStages } from '@/bookings';
 import { ApiClient, quiries } from '@/core/api';
 import { appEvents, emit } from '@/core/events';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import type { TranslateFunction } from '@/i18n';
 import { BaseComponent } from '@/ui/base';
 import { Toast } from '@/ui/toast';
 import { fontWeight, px, rgba, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
-import type { Order } from '../orderTypes';
+import type { Order } from '@/bookings';
 
 export interface OrderActionCardProps {
   t: TranslateFunction;

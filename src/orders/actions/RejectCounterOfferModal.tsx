@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { ApiClient, quiries } from '@/core/api';
 import { appEvents, emit } from '@/core/events';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';
@@ -13,7 +13,7 @@ import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { BottomSheet } from '@/ui/sheet';
 import { Toast } from '@/ui/toast';
 import { extraFooterHeight, fontStyle, fontWeight, px, styleSheet, theme, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
-import type { Order } from '../orderTypes';
+import type { Order } from '@/bookings';
 
 export interface RejectCounterOfferModalProps {
   booking: Order;

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { addListener, appEvents } from '@/core/events';
 import { EVENTS } from '@/core/tracking';
 import { t } from '@/i18n';
@@ -10,7 +10,7 @@ import { OverlayHost, overlay } from '@/ui';
 import { server } from '../../../test/msw';
 import { trackedProperties } from '../../../test/drawNavigator';
 import { startTracking } from '../../../test/tracking';
-import type { Order } from '../orderTypes';
+import type { Order } from '@/bookings';
 import { isCancellable, OrderActionCard } from './OrderActionCard';
 import { RejectCounterOfferModal } from './RejectCounterOfferModal';
 

@@ -5,7 +5,7 @@ import { BottomButton } from '@/ui/buttons';
 import { formatPrice } from '@/ui/money';
 import { BottomSheet } from '@/ui/sheet';
 import { extraFooterHeight, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
-import type { OrderPayment } from '../orderTypes';
+import type { OrderPayment } from '@/bookings';
 
 export interface NonRefundableFeeModalProps {
   t: TranslateFunction;

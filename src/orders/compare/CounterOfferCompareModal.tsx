@@ -10,7 +10,7 @@ import { BottomButton } from '@/ui/buttons';
 import { AutoHeightImage } from '@/ui/images';
 import { BottomSheet } from '@/ui/sheet';
 import { DEVICE_HEIGHT, extraFooterHeight, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
-import type { Order, OrderProperty, OrderUnitType } from '../orderTypes';
+import type { Order, OrderProperty, OrderUnitType } from '@/bookings';
 import { addressText, unitTypeById, unitTypeOfListing } from '../propertyCard/orderUnits';
 import { bathroomCell, bedSizeCell, floorCell, offerBillingCycle, roomSizeCell, roomTypeCell, rulesCell } from './compareRows';
 import { UnitGalleryModal } from './UnitGalleryModal';

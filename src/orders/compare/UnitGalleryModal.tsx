@@ -8,7 +8,7 @@ import { FullScreenModal } from '@/ui/header';
 import { Svg } from '@/ui/icons';
 import { PropertyImage } from '@/ui/images';
 import { extraStatusBarHeight, fontStyle, fontWeight, px, rgba, statusBarHeight, styleSheet } from '@/ui/theme';
-import type { Order, OrderProperty, OrderUnitType } from '../orderTypes';
+import type { Order, OrderProperty, OrderUnitType } from '@/bookings';
 import { offerBillingCycle } from './compareRows';
 
 export interface UnitGalleryModalProps {

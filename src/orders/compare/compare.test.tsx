@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { t } from '@/i18n';
 import { orderProperty } from '../../../test/orders';
-import type { Order, OrderProperty, OrderUnitType } from '../orderTypes';
+import type { Order, OrderProperty, OrderUnitType } from '@/bookings';
 import { CounterOfferCompareModal } from './CounterOfferCompareModal';
 
 const images = (...sources: string[]) => ({ edges: sources.map((source, index) => ({ node: { id: source, source, position: index } })) });

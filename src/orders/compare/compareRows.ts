@@ -1,6 +1,6 @@
 import type { TranslateFunction } from '@/i18n';
 import { bathroomTypeBelongTo, bedRoomType, dietaryPreference, genderMix, getBedSize, getUnitFloor, roomType, ROOM_CATEGORY, smokingPreference, tableValue } from '@/units';
-import type { Order, OrderUnitType } from '../orderTypes';
+import type { Order, OrderUnitType } from '@/bookings';
 
 const NONE = '-';
 

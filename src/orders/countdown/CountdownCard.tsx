@@ -8,7 +8,7 @@ import type { TranslateFunction } from '@/i18n';
 import { Modal } from '@/platform/modal';
 import { Svg } from '@/ui/icons';
 import { flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
-import type { Order } from '../orderTypes';
+import type { Order } from '@/bookings';
 
 export interface CountdownCardProps {
   booking: Order;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
 import { t } from '@/i18n';
-import type { Order } from '../orderTypes';
+import type { Order } from '@/bookings';
 import { CountdownCard } from './CountdownCard';
 import { StudentTermsLinks } from './StudentTermsLinks';
 

@@ -4,7 +4,7 @@ import moment from 'moment';
 import { termsType } from '@/accounts';
 import { linkoutTarget } from '@/bookings';
 import type { Booking } from '@/bookings';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { TranslateFunction } from '@/i18n';
 import { linking } from '@/platform/linking';
 import { px, styleSheet } from '@/ui/theme';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import moment from 'moment';
 import type { Booking, ProcessStep } from '@/bookings';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { addListener, appEvents } from '@/core/events';
 import { t } from '@/i18n';
 import { alipayControl } from '@/platform/alipay';

@@ -9,7 +9,7 @@ import { documentPickerControl } from '@/platform/documentPicker';
 import { answerOperations } from '../../../test/graphql';
 import { apiUrl, server } from '../../../test/msw';
 import { waitUntilEnabled } from '../../../test/press';
-import type { Order } from '../orderTypes';
+import type { Order } from '@/bookings';
 import { LongtailOrderDetail } from './LongtailOrderDetail';
 
 const city = { slug: 'manchester', name: 'Manchester', country: { slug: 'uk', name: 'United Kingdom' } };

@@ -8,7 +8,7 @@ import { ListingPriceView, readDecimal, ROOM_CATEGORY, tableValue } from '@/unit
 import { Svg } from '@/ui/icons';
 import { formatPrice } from '@/ui/money';
 import { fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
-import type { Order } from '../orderTypes';
+import type { Order } from '@/bookings';
 import { PriceSummaryModal } from '../summary';
 import type { PriceSummaryModalHandle } from '../summary';
 

@@ -6,7 +6,7 @@ import { Svg } from '@/ui/icons';
 import { formatPrice } from '@/ui/money';
 import { BottomSheet } from '@/ui/sheet';
 import { extraFooterHeight, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
-import type { Order, OrderPayment } from '../orderTypes';
+import type { Order, OrderPayment } from '@/bookings';
 import { payNowBreakdown, priceOf } from './payNowBreakdown';
 import type { OrderPaymentMethod } from './OrderPaymentMethodSelector';
 

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import type { TranslateFunction } from '@/i18n';
 import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
-import type { Order } from '../orderTypes';
+import type { Order } from '@/bookings';
 import { OrderPayNowBreakdown } from './OrderPayNowBreakdown';
 import type { OrderPaymentDetail } from './OrderPayNowBreakdown';
 import type { OrderPaymentMethod } from './OrderPaymentMethodSelector';

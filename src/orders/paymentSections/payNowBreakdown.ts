@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { readDecimal } from '@/units';
-import type { OrderPayment } from '../orderTypes';
+import type { OrderPayment } from '@/bookings';
 
 export interface PayNowBreakdown {
   deposits: OrderPayment[];

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { t } from '@/i18n';
-import type { Order, OrderPayment } from '../orderTypes';
+import type { Order, OrderPayment } from '@/bookings';
 import { OrderBookingSummaryCard } from './OrderBookingSummaryCard';
 import { OrderCardForm } from './OrderCardForm';
 import { OrderPayNowBreakdown } from './OrderPayNowBreakdown';

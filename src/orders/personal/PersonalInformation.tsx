@@ -1,5 +1,5 @@
 import type { TranslateFunction } from '@/i18n';
-import type { Order } from '../orderTypes';
+import type { Order } from '@/bookings';
 import { InfoRows } from './InfoRows';
 import { joinedName, nationalityName, personRows } from './personRows';
 

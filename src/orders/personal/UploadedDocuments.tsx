@@ -4,8 +4,8 @@ import type { NavigationMethods } from '@/core/navigation';
 import type { TranslateFunction } from '@/i18n';
 import { Svg } from '@/ui/icons';
 import { fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
-import { documentAddress, documentTitleKey } from '../documents/documentFile';
-import type { Order, UploadFile } from '../orderTypes';
+import { documentAddress, documentTitleKey } from '@/journey/documentUpload';
+import type { Order, UploadFile } from '@/bookings';
 
 export interface UploadedDocumentsProps {
   t: TranslateFunction;

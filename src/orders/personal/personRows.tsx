@@ -4,7 +4,7 @@ import type { TranslateFunction } from '@/i18n';
 import { nationalityList } from '@/ui/nationality';
 import { Svg } from '@/ui/icons';
 import { fontStyle, px, styleSheet } from '@/ui/theme';
-import type { AddressLines } from '../orderTypes';
+import type { AddressLines } from '@/bookings';
 import type { InfoRow } from './InfoRows';
 
 const LABEL = 'student_portal:longtail_booking_detail.personal_information.';

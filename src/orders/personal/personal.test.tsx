@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { t } from '@/i18n';
-import type { Order } from '../orderTypes';
+import type { Order } from '@/bookings';
 import { GuarantorInformation } from './GuarantorInformation';
 import { PersonalInformation } from './PersonalInformation';
 import { UploadedDocuments } from './UploadedDocuments';

@@ -9,7 +9,7 @@ import { Svg } from '@/ui/icons';
 import { formatPrice } from '@/ui/money';
 import { BottomSheet } from '@/ui/sheet';
 import { fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
-import type { Order, OrderCharge, OrderCounterOffer, OrderPayment } from '../orderTypes';
+import type { Order, OrderCharge, OrderCounterOffer, OrderPayment } from '@/bookings';
 import { formatDateTimeByLocale } from './dateTimeFormat';
 import { PaymentPlanTable } from './PaymentPlanTable';
 

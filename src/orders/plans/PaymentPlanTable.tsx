@@ -4,7 +4,7 @@ import { orderStages } from '@/bookings';
 import type { TranslateFunction } from '@/i18n';
 import { formatPrice } from '@/ui/money';
 import { DEVICE_WIDTH, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
-import type { OrderPayment } from '../orderTypes';
+import type { OrderPayment } from '@/bookings';
 
 /** The order or its counter offer: what the tables read of either. */
 export interface PlanRecord {

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { instalmentPlanKeys, instalmentPlanMap } from '@/core/booking';
 import type { InstalmentPlanKey, InstalmentPlanType } from '@/core/booking';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { readDecimal } from '@/units';
 import type { OrderInstalment, PaymentTable, PriceLine } from './planTypes';
 

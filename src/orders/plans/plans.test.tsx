@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { t } from '@/i18n';
 import { buildGuarantorFields, splitGuarantorPhone } from '../guarantor';
-import type { Order } from '../orderTypes';
+import type { Order } from '@/bookings';
 import { formatDateTimeByLocale } from './dateTimeFormat';
 import { PaymentPlanSection } from './PaymentPlanSection';
 import { PaymentPlanDueTable } from './PaymentPlanDueTable';

@@ -9,7 +9,7 @@ import { Svg } from '@/ui/icons';
 import { BottomSheet } from '@/ui/sheet';
 import { DashedLine } from '@/ui/widgets';
 import { DEVICE_HEIGHT, extraFooterHeight, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
-import type { Order } from '../orderTypes';
+import type { Order } from '@/bookings';
 import { getMilestoneDetails, getProcessTooltip, historyOf, historyText, milestoneStatus } from './milestones';
 import type { Milestone, MilestoneKey } from './milestones';
 import { TooltipModal } from './TooltipModal';

@@ -9,7 +9,7 @@ import type { TranslateFunction } from '@/i18n';
 import { Svg } from '@/ui/icons';
 import { fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import { OrderActionCard, RejectCounterOfferModal } from '../actions';
-import type { Order } from '../orderTypes';
+import type { Order } from '@/bookings';
 import { formatDateByLocale } from './milestones';
 import { MilestonesSheet } from './MilestonesSheet';
 

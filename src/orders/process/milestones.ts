@@ -3,7 +3,7 @@ import moment from 'moment';
 import { orderSecondaryStages, orderStages } from '@/bookings';
 import { chooseMomentLocale } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
-import type { OrderProcessRecord } from '../orderTypes';
+import type { OrderProcessRecord } from '@/bookings';
 
 export const milestoneStatus = Object.freeze({ TODO: 'todo', DOING: 'doing', DONE: 'done', FAILED: 'failed' } as const);
 export type MilestoneStatus = (typeof milestoneStatus)[keyof typeof milestoneStatus];

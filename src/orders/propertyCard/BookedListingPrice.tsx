@@ -1,6 +1,6 @@
 import { LISTING_STATE, ListingPriceView, readDecimal } from '@/units';
 import type { AnyStyleProp } from '@/ui/theme';
-import type { Amount, OrderProperty } from '../orderTypes';
+import type { Amount, OrderProperty } from '@/bookings';
 
 export interface BookedListingPriceProps {
   /** The booked listing's sales price, as the order carries it. */

@@ -5,7 +5,7 @@ import type { NavigationMethods } from '@/core/navigation';
 import type { TranslateFunction } from '@/i18n';
 import { finalDiscountPrice, LISTING_STATE, ListingPriceView, readDecimal, sortUnitImages, UnitDetailModal } from '@/units';
 import type { UnitType } from '@/units';
-import type { Order, OrderCounterOffer, OrderProperty } from '../orderTypes';
+import type { Order, OrderCounterOffer, OrderProperty } from '@/bookings';
 import { unitTypeOfListing } from './orderUnits';
 
 export interface BookingRoomDetailModalProps {

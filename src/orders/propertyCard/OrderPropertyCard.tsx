@@ -5,7 +5,7 @@ import type { NavigationMethods } from '@/core/navigation';
 import type { TranslateFunction } from '@/i18n';
 import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { CounterOfferCompareModal } from '../compare';
-import type { Order, OrderCounterOffer, OrderProperty } from '../orderTypes';
+import type { Order, OrderCounterOffer, OrderProperty } from '@/bookings';
 import { PriceSummaryModal } from '../summary';
 import type { PriceSummaryModalHandle } from '../summary';
 import { BookingRoomDetailModal } from './BookingRoomDetailModal';

@@ -10,7 +10,7 @@ import { Svg } from '@/ui/icons';
 import { cdnImageUri, PropertyImage } from '@/ui/images';
 import { formatPrice } from '@/ui/money';
 import { fontStyle, fontWeight, px, rgba, styleSheet } from '@/ui/theme';
-import type { Order, OrderCounterOffer, OrderProperty } from '../orderTypes';
+import type { Order, OrderCounterOffer, OrderProperty } from '@/bookings';
 import { BookedListingPrice } from './BookedListingPrice';
 import { copyAddress } from './copyAddress';
 import { addressText } from './orderUnits';

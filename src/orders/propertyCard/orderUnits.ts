@@ -1,4 +1,4 @@
-import type { Order, OrderCounterOffer, OrderProperty, OrderUnitType } from '../orderTypes';
+import type { Order, OrderCounterOffer, OrderProperty, OrderUnitType } from '@/bookings';
 
 export interface BookingDiff {
   unitTypeDiff?: boolean;

@@ -4,7 +4,7 @@ import { t } from '@/i18n';
 import { clipboardControl } from '@/platform/clipboard';
 import { OverlayHost, overlay } from '@/ui';
 import { orderProperty } from '../../../test/orders';
-import type { Order, OrderCounterOffer, OrderProperty } from '../orderTypes';
+import type { Order, OrderCounterOffer, OrderProperty } from '@/bookings';
 import { OrderPropertyCard } from './OrderPropertyCard';
 import { addressText, bookingDiffOf } from './orderUnits';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { TranslateFunction } from '@/i18n';
 import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
-import type { Order, OrderRefund } from '../orderTypes';
+import type { Order, OrderRefund } from '@/bookings';
 import { refundLabels, RefundProcessModal } from './RefundProcessModal';
 
 export interface RefundDetailsProps {

@@ -6,7 +6,7 @@ import { Svg } from '@/ui/icons';
 import { formatPrice } from '@/ui/money';
 import { BottomSheet } from '@/ui/sheet';
 import { extraFooterHeight, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
-import type { Order, OrderRefund } from '../orderTypes';
+import type { Order, OrderRefund } from '@/bookings';
 import { cancelledByName, refundFromHost, refundStateOf, refundStepsOf, stepTimeText, type LineStatus, type RefundStep } from './refundSteps';
 
 export interface RefundProcessModalProps {

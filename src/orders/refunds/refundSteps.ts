@@ -1,7 +1,7 @@
 // Where a refund's money is: the table's state and the sheet's steps.
 import moment from 'moment';
 import { chooseMomentLocale } from '@/i18n';
-import type { Order, OrderRefund } from '../orderTypes';
+import type { Order, OrderRefund } from '@/bookings';
 
 export type RefundState = 'refunding' | 'refunded' | 'void';
 export type StepStatus = 'new' | 'processing' | 'success' | 'error';

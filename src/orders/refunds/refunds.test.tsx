@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { t } from '@/i18n';
-import type { Order, OrderRefund } from '../orderTypes';
+import type { Order, OrderRefund } from '@/bookings';
 import { RefundDetails } from './RefundDetails';
 import { refundStepsOf, stepTimeText } from './refundSteps';
 

@@ -10,7 +10,7 @@ import type { PropertyCardCompactProps } from '@/property';
 import type { PropertySummary } from '@/search';
 import { Svg } from '@/ui/icons';
 import { fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
-import type { Order } from '../orderTypes';
+import type { Order } from '@/bookings';
 
 export interface RecommendedPropertiesProps {
   t: TranslateFunction;

@@ -1,9 +1,9 @@
 // Homes of the same city for a booking that ended without a stay.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ApiClient, apiPaths, expectShape, isListOf, isRecord } from '@/core/api';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { PropertySummary } from '@/search';
-import type { Order } from '../orderTypes';
+import type { Order } from '@/bookings';
 
 const monthOf = (date: string | null | undefined): string | undefined => (date ? date.slice(0, 7) : undefined);
 

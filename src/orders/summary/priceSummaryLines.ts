@@ -1,6 +1,6 @@
 import type { TranslateFunction } from '@/i18n';
 import { formatPrice } from '@/ui/money';
-import type { OrderCounterOffer, OrderPayment } from '../orderTypes';
+import type { OrderCounterOffer, OrderPayment } from '@/bookings';
 import { tenancyText } from './tenancyText';
 
 export interface PriceSummaryLine {

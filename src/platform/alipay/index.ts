@@ -1,7 +1,7 @@
 // Alipay: the native module that hands a signed order text to the Alipay app and tells what the
 // app answered. This build has no Alipay app: the sandbox's stand-in pays the order, and a
 // development control chooses what the next payment answers.
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { registerDevControls } from '@/platform/dev';
 
 /** What the module resolves with; `result` is a JSON text holding `alipay_trade_app_pay_response`. */

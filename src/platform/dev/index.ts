@@ -1,4 +1,4 @@
-import { isDevelopmentBuild } from '@/core/config';
+import { isDevelopmentBuild } from '@/config';
 
 /**
  * The controls that development and test builds hand to the browser as `window.__dev`, so a

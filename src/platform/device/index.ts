@@ -1,4 +1,4 @@
-import { APP_VERSION } from '@/core/config';
+import { APP_VERSION } from '@/config';
 import { osInfo } from '@/platform/os';
 
 /** Facts about the phone and the app build, as the native device-information facility gives them. */

@@ -1,4 +1,4 @@
-import { isDevelopmentBuild } from '@/core/config';
+import { isDevelopmentBuild } from '@/config';
 import { registerDevControls } from '@/platform/dev';
 
 /** The phone's locale as the native locale facility reports it ("zh_CN", "zh-Hans-CN", "en-GB"…). */

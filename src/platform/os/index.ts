@@ -1,4 +1,4 @@
-import { config, isDevelopmentBuild } from '@/core/config';
+import { config, isDevelopmentBuild } from '@/config';
 import { registerDevControls } from '@/platform/dev';
 
 export type OS = 'android' | 'ios';

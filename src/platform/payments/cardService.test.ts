@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { server } from '../../../test/msw';
 import { CARD_SERVICE_TIMEOUT_MS, cardService, cardServiceControl } from './cardService';
 

@@ -1,7 +1,7 @@
 // The card-payment service: configured with a publishable key and a mode, optionally for a
 // landlord's connected account; it turns what a card field holds into a payment method and
 // confirms payment intents. Card number and security code never leave this layer.
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { takeCardDigits } from './cardStore';
 
 export type CardServiceMode = 'test' | 'production';

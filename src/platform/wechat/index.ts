@@ -1,4 +1,4 @@
-import { isDevelopmentBuild } from '@/core/config';
+import { isDevelopmentBuild } from '@/config';
 import { registerDevControls } from '@/platform/dev';
 
 export interface WeChatAuthAnswer {

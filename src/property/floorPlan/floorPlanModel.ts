@@ -1,5 +1,5 @@
 // A property's floor plans as the section and the floor plan screen show them.
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { TranslateFunction } from '@/i18n';
 import type { FloorPlans } from '../model/propertyModel';
 

@@ -2,7 +2,7 @@
 // signed-in student's helpful votes.
 import type { Dispatch } from 'redux';
 import { ApiClient, expectShape, isListOf, isRecord, quiries } from '@/core/api';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { PersistentStore, REVIEWS_TRANSLATED, SessionStore, USER_TOKEN } from '@/core/storage';
 import { setUserHelpful } from '@/core/store';
 import { getLocale } from '@/i18n';

@@ -4,7 +4,7 @@
 import type { AxiosResponse } from 'axios';
 import { ApiClient, apiPaths, quiries, requestAll } from '@/core/api';
 import { BOOKING_JOURNEY } from '@/core/booking';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { PROPERTY_LABELS, PersistentStore } from '@/core/storage';
 import { filterSpecialOffer } from '@/search';
 import type { CityLabels, PropertySummary } from '@/search';

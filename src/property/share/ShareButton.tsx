@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { t as appT } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
 import { BaseComponent } from '@/ui/base';

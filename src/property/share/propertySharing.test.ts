@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { PersistentStore, USER_TOKEN } from '@/core/storage';
 import { buildPropertyPageUrl, getSharingImage, getSharingPath } from './propertySharing';
 

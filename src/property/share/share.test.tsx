@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { t } from '@/i18n';
 import { shareControl } from '@/platform/share';
 import { ShareButton } from './ShareButton';

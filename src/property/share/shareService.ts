@@ -1,6 +1,6 @@
 // The share targets of the app, found out once per run and ordered by the app language.
-import { config } from '@/core/config';
-import { logWarning } from '@/core/log';
+import { config } from '@/config';
+import { logWarning } from '@/log';
 import { getLocale } from '@/i18n';
 import { isIOS } from '@/platform/os';
 import { facebookShareDialog, systemShare, weChat } from '@/platform/share';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { DeviceInfoCache, NOTIFICATION_TPNS_CONFIG, PersistentStore } from '@/core/storage';
 import { linkingControl } from '@/platform/linking';
 import { setOSForDevelopment } from '@/platform/os';

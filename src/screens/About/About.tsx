@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import { APP_VERSION, config, isDevelopmentBuild } from '@/core/config';
-import { logWarning } from '@/core/log';
+import { APP_VERSION, config, isDevelopmentBuild } from '@/config';
+import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import { DeviceInfoCache, NOTIFICATION_TPNS_CONFIG, PersistentStore } from '@/core/storage';
 import { EVENTS, track } from '@/core/tracking';

@@ -1,6 +1,6 @@
 import { ScrollView, Text, TextInput, View } from 'react-native';
 import { ApiClient, quiries } from '@/core/api';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { DeviceInfoCache } from '@/core/storage';
 import type { DeviceFactName } from '@/core/storage';
 import { t } from '@/i18n';

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-
 import { connect } from 'react-redux';
 import { freshFacebookToken, getWechatUser, isWeChatReady, loginErrors, pageType, requestWeChatCode } from '@/accounts';
 import { addListener, appEvents } from '@/core/events';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import { APPLE_AUTH_EMAIL, COUNTRY_CODE, EMAIL, ENQUIRY_ITEM, PHONE, PersistentStore, SessionStore, USER_TOKEN } from '@/core/storage';
 import { userLogout, userRole } from '@/core/store';

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { ApiClient, expectShape, hasFields, quiries } from '@/core/api';
 import type { ShapeCheck } from '@/core/api';
 import type { NotificationWay } from '@/core/api/quiries/accounts';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { t } from '@/i18n';
 import { mobPush } from '@/platform/push';
 import { NetworkDetector } from '@/ui/network';

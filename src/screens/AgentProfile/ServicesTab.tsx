@@ -3,7 +3,7 @@ import { Image, SectionList, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 import { EVENTS, track } from '@/core/tracking';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { t } from '@/i18n';
 import { AgentPriceText, getServiceSections } from '@/agents';
 import type { ServiceSection, ShownService } from '@/agents';

@@ -1,4 +1,4 @@
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { t } from '@/i18n';
 import { escapeHtml } from '@/ui/html';
 import { px } from '@/ui/theme';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { AUTH_TYPE, EMAIL_VERIFIED, SessionStore } from '@/core/storage';
 import { linkingControl } from '@/platform/linking';
 import { webViewControl } from '@/platform/webview';

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { logDevWarning } from '@/core/log';
+import { logDevWarning } from '@/log';
 import { AUTH_TYPE, EMAIL_VERIFIED, SessionStore } from '@/core/storage';
 import { t } from '@/i18n';
 import type { JsonValue, PageScript } from '@/platform/webview';

@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 import { appEvents, emit } from '@/core/events';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { saveQuietly, TENANCY } from '@/core/storage';
 import { fetchUser } from '@/core/store';
 import type { AppDispatch, RootState } from '@/core/store';

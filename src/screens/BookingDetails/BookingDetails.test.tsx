@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { appEvents, emit } from '@/core/events';
 import { createAppStore } from '@/core/store';
 import { EVENTS } from '@/core/tracking';

@@ -3,7 +3,7 @@ import { fromPageType, opportunityStages, orderStages } from '@/bookings';
 import type { Opportunity } from '@/bookings';
 import { BOOKING_JOURNEY } from '@/core/booking';
 import { addListener, appEvents, emit } from '@/core/events';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';

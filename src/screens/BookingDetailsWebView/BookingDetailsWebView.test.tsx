@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { pressHardwareBack } from '@/platform/hardwareBack';
 import { linkingControl } from '@/platform/linking';
 import { webViewControl } from '@/platform/webview';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { createAppStore, setCurrentProperty, userLoggedIn, userLogout } from '@/core/store';
 import { http, HttpResponse } from 'msw';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { DESTINATION_UNIVERSITY, DOCUMENT_NEED_UPLOAD, FILLING_PERSONAL_DETAIL, PersistentStore, SessionStore, USER_TOKEN } from '@/core/storage';
 import { documentPickerControl } from '@/platform/documentPicker';
 import { server } from '../../../test/msw';

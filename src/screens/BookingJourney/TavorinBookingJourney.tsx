@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { ApiClient, expectShape, hasFields, isRecord, quiries } from '@/core/api';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import type { RootState } from '@/core/store';
 import type { TranslateFunction } from '@/i18n';

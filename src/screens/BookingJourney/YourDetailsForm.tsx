@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { MarketingConsentCheckbox } from '@/accounts';
 import { ApiClient, quiries } from '@/core/api';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import { DESTINATION_UNIVERSITY, DOCUMENT_NEED_UPLOAD, FILLING_PERSONAL_DETAIL, PersistentStore, SessionStore } from '@/core/storage';
 import { clickedYourDetailsPage, liveChatTrack, PageType, viewBookingJourneyPage, viewPageType, yourDetailsPagePosition } from '@/enquiries';

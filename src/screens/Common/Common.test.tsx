@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { getDefaultUrl } from '@/core/api';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { PersistentStore, USER_TOKEN } from '@/core/storage';
 import { analyticsControl } from '@/platform/analytics';
 import { shareControl } from '@/platform/share';

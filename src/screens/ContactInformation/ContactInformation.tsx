@@ -1,7 +1,7 @@
 import { ScrollView, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ApiClient, quiries } from '@/core/api';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import { fetchUser, fetchUserDone, handleUserInfo } from '@/core/store';
 import type { AppDispatch, RootState } from '@/core/store';

@@ -20,7 +20,7 @@ import type { CountryTab, DestinationTabs } from './destinationTabs';
 import { HotCityGrid } from './HotCityGrid';
 import { SideTab, TYPE_ITEM, TYPE_LIST } from './SideTab';
 import type { SideTabElement, SideTabEntry } from './SideTab';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 
 interface DestinationNavigation {
   goBack(): void;

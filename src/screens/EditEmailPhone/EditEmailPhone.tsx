@@ -6,7 +6,7 @@ import {
 } from '@/accounts';
 import type { BindAuth, PhoneVerificationFormView, VerificationType } from '@/accounts';
 import { appEvents, emit } from '@/core/events';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import { getRole, userRole } from '@/core/store';
 import { t } from '@/i18n';

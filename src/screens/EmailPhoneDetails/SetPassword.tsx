@@ -1,7 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
 import { EmailPasswordForm, EMAIL_FIELDTYPE, PasswordField, loginErrors } from '@/accounts';
 import { ApiClient, expectShape, hasFields, isRecord, quiries } from '@/core/api';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { RE_LOGIN, SessionStore } from '@/core/storage';
 import { t } from '@/i18n';
 import { BaseScreen } from '@/ui/base';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { signupErrors } from '@/accounts';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { EMAIL_VERIFIED, SessionStore } from '@/core/storage';
 import { setUserInfo } from '@/core/store';
 import type { RootState } from '@/core/store';

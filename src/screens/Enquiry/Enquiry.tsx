@@ -27,7 +27,7 @@ import {
 } from '@/enquiries';
 import type { DiffCurrencyModalHandle, MoveDateRangeFieldHandle, MoveDates, PassportNameFieldsHandle, UniversityEntry } from '@/enquiries';
 import { appEvents, emit } from '@/core/events';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import { AUTH_METHOD, AUTH_TYPE, ENQUIRY_ITEM, ENQUIRY_PREFILL, PersistentStore, saveQuietly, SessionStore, TENANCY, TO_MY_BOOKING_NOTIFICATION } from '@/core/storage';
 import { fetchUser } from '@/core/store';

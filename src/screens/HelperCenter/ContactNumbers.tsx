@@ -1,6 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
 import { ApiClient, apiPaths, expectShape, hasFields, isRecord } from '@/core/api';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import type { PhoneNumberEntry } from '@/core/store';
 import { t } from '@/i18n';

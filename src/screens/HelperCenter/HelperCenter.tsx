@@ -1,6 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import type { NavigationMethods } from '@/core/navigation';
 import type { PhoneNumberEntry, RootState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';

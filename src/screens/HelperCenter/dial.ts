@@ -1,4 +1,4 @@
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { linking } from '@/platform/linking';
 import { isIOS } from '@/platform/os';
 import type { PhoneNumberEntry } from '@/core/store';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { InteractionManager } from 'react-native';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { CitySearchProps, SearchModalHandle } from '@/search';
 
 type CitySearchComponent = ComponentType<CitySearchProps>;

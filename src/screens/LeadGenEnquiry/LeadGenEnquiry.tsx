@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { appEvents, emit } from '@/core/events';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { ENQUIRY_ITEM, ENQUIRY_PREFILL, PersistentStore } from '@/core/storage';
 import { fetchUser } from '@/core/store';
 import type { AppDispatch, RootState } from '@/core/store';

@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { failureCode, PassportNameFields } from '@/enquiries';
 import type { PassportNameFieldsHandle } from '@/enquiries';
 import type { TranslateFunction } from '@/i18n';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { LIVE_CHAT_CLICK_COUNT, PersistentStore } from '@/core/storage';
 import { pressHardwareBack } from '@/platform/hardwareBack';
 import { linkingControl } from '@/platform/linking';

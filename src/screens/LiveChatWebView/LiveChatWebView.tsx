@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { config } from '@/core/config';
-import { logDevWarning, logWarning } from '@/core/log';
+import { config } from '@/config';
+import { logDevWarning, logWarning } from '@/log';
 import { LIVE_CHAT_CLICK_COUNT, PersistentStore } from '@/core/storage';
 import { linking } from '@/platform/linking';
 import { UNAUTHORIZATION, mobPush } from '@/platform/push';

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { addListener, appEvents, emit } from '@/core/events';
 import { PersistentStore, TO_MY_BOOKING_NOTIFICATION } from '@/core/storage';
 import { createAppStore } from '@/core/store';

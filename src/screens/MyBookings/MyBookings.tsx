@@ -17,7 +17,7 @@ import {
 import type { Booking, BookingHandleAction, BookingListEntry, Coupon, OpportunityEntry } from '@/bookings';
 import { BOOKING_JOURNEY } from '@/core/booking';
 import { addListener, appEvents, emit } from '@/core/events';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import { PersistentStore, TO_MY_BOOKING_NOTIFICATION } from '@/core/storage';
 import type { RootState } from '@/core/store';

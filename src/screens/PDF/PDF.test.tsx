@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { PersistentStore, USER_TOKEN } from '@/core/storage';
 import { pdfViewerControl } from '@/platform/pdfViewer';
 import { server } from '../../../test/msw';

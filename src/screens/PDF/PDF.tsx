@@ -1,6 +1,6 @@
 import { Dimensions, Image, View } from 'react-native';
-import { config } from '@/core/config';
-import { logWarning } from '@/core/log';
+import { config } from '@/config';
+import { logWarning } from '@/log';
 import { PersistentStore, USER_TOKEN } from '@/core/storage';
 import { ImageViewer } from '@/platform/imageViewer';
 import { PdfViewer } from '@/platform/pdfViewer';

@@ -2,7 +2,7 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { EmailPasswordForm, SocialAuthButtons, authWay, loginErrors, partnerAuthError, portalType } from '@/accounts';
 import { ApiClient, quiries } from '@/core/api';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import type { AppDispatch } from '@/core/store';
 import { EVENTS } from '@/core/tracking';

@@ -2,7 +2,7 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { EmailPasswordForm, NameForm, authWay, phoneText, signUpPartner } from '@/accounts';
 import type { NameFormView, PartnerSignUpInput } from '@/accounts';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import type { AppDispatch, RootState } from '@/core/store';
 import { EVENTS } from '@/core/tracking';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { createAppStore } from '@/core/store';
 import { t } from '@/i18n';
 import { pushControl } from '@/platform/push';

@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { fromPageType, getCurrentProcess } from '@/bookings';
 import type { Booking } from '@/bookings';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import type { TranslateFunction } from '@/i18n';
 import { DepositResult, PaymentPanel } from '@/orders';

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { addListener, appEvents } from '@/core/events';
 import { createAppStore } from '@/core/store';
 import { EVENTS } from '@/core/tracking';

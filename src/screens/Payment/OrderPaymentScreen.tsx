@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { handleCompareCounterOfferUploadDocument, orderStages } from '@/bookings';
 import { appEvents, emit } from '@/core/events';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { EVENTS, track } from '@/core/tracking';
 import { getLocale } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
@@ -22,7 +22,7 @@ import {
   queryPaymentStatus,
 } from '@/orders';
 import type { DeclineReason, Order, OrderCardForm, OrderPaymentDetail, OrderPaymentMethod, PaymentResult, RequestedDocument } from '@/orders';
-import { UploadDocumentsModal } from '@/orders/documents';
+import { UploadDocumentsModal } from '@/journey/documentUpload';
 import { LongtailCancellationPolicy } from '@/units';
 import { BaseScreen } from '@/ui/base';
 import { BottomButton } from '@/ui/buttons';

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { addListener, appEvents } from '@/core/events';
 import { NavigationZemba } from '@/core/navigation';
 import { createAppStore, userLoggedIn } from '@/core/store';

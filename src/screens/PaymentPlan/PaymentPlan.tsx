@@ -5,7 +5,7 @@ import { ApiClient, quiries } from '@/core/api';
 import { instalmentPlanType } from '@/core/booking';
 import type { InstalmentPlanType } from '@/core/booking';
 import { appEvents, emit } from '@/core/events';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';

@@ -4,7 +4,7 @@ import { Image, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { NavigationMethods } from '@/core/navigation';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { TranslateFunction } from '@/i18n';
 import { getStudentHelpfulReviews, loadReviewsPage, partRatings, ReviewListItem, WindowedScrollList } from '@/property';
 import type { PropertyReview, ReviewsSummaryRecord } from '@/property';

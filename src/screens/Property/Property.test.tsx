@@ -5,7 +5,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { StackActions } from '@react-navigation/routers';
 import { NavigationZemba } from '@/core/navigation';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { ENQUIRY_ITEM, MIX_PANEL_TRACKER_ENABLED, PROPERTY_LABELS, PersistentStore, RECENT_VIEWED_PROPERTY, SessionStore, WISHLIST_FIRST_HINT } from '@/core/storage';
 import { createAppStore, setCurrentListing, setCurrentProperty, setCurrentUnit, setDisabledMap, userLoggedIn } from '@/core/store';
 import { EVENTS, initTrack, openTrack } from '@/core/tracking';

@@ -3,7 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { NavigationMethods } from '@/core/navigation';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { isPartnerRole, mergeWishList, setCurrentListing, setCurrentProperty, setCurrentUnit, setIsShowNotification } from '@/core/store';
 import type { LeadData, RootState, SettingState, UserState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';

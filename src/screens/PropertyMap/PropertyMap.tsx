@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { TranslateFunction } from '@/i18n';
 import type { CameraHandle, LngLat, MapHandle } from '@/platform/map';
 import { isIOS } from '@/platform/os';

@@ -5,7 +5,7 @@ import { PersistentStore, SRP_FILTER_HINT } from '@/core/storage';
 import type { TranslateFunction } from '@/i18n';
 import { Svg } from '@/ui/icons';
 import { fontStyle, fontWeight, px, rgba, statusBarHeight, styleSheet } from '@/ui/theme';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 
 export interface FilterCoachMarkProps {
   t: TranslateFunction;

@@ -57,7 +57,7 @@ import type { DateRange } from './SearchResultsHeader';
 import { SearchResultsList } from './SearchResultsList';
 import type { RegisterRow } from './SearchResultsList';
 import { UrgentSoldOutMessage } from './UrgentSoldOutMessage';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 
 export interface SearchResultsRouteParams extends SearchRouteParams {
   position?: string;

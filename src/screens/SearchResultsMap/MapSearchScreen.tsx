@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { Animated, Text, View } from 'react-native';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { setLead } from '@/core/store';
 import type { LeadData, SettingState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';

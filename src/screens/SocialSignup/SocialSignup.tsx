@@ -17,7 +17,7 @@ import {
 } from '@/accounts';
 import type { NameFormView, PhoneVerificationFormView } from '@/accounts';
 import { appEvents, emit } from '@/core/events';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { COUNTRY_CODE, PHONE, SessionStore } from '@/core/storage';
 import type { AppDispatch, LeadData, RootState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';

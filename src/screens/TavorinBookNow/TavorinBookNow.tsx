@@ -2,7 +2,8 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { paymentPlan, paymentPlanEnum } from '@/core/booking';
 import type { AppDispatch, RootState } from '@/core/store';
-import { setPropertyDetailCache, tavorinBookNowModalDetail } from '@/core/store';
+import { setPropertyDetailCache } from '@/core/store';
+import { tavorinBookNowModalDetail } from '@/orders';
 import {
   bookingCover,
   BookingRoomPrice,

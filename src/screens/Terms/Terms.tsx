@@ -1,6 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
 import type { TermsType } from '@/accounts';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { WebView } from '@/platform/webview';
 import { BaseScreen } from '@/ui/base';
 import type { ScreenNavigation } from '@/ui/base';

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { signInEvents } from '@/accounts';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { addListener } from '@/core/events';
 import { webViewControl } from '@/platform/webview';
 import { apiUrl, server } from '../../../test/msw';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { addListener, appEvents } from '@/core/events';
 import { EVENTS } from '@/core/tracking';
 import { t } from '@/i18n';

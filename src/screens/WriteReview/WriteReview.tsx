@@ -2,7 +2,7 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import { ImageUploadPicker, imageTypes, rateTypes, reviewBookingId, reviewImages, StarRatingInput, submitReview, uploadStatus } from '@/bookings';
 import type { PhotoEntry, RatingField, ReviewRatings, UploadState } from '@/bookings';
 import { appEvents, emit } from '@/core/events';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';
 import { BaseScreen } from '@/ui/base';

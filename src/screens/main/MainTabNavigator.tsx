@@ -7,8 +7,7 @@ import { DISABLED_MAP, PersistentStore } from '@/core/storage';
 import { isIOS } from '@/platform/os';
 import { withErrorBoundary } from '@/ui/errors';
 import { px, theme } from '@/ui/theme';
-import { appRouting, tabScreens } from '../appRouting';
-
+import { tabScreens } from '../tabScreens';
 import type { MainTabName, MainTabParamList } from '../routeParams';
 import { KeyboardAwareTabBar } from './KeyboardAwareTabBar';
 import { articleListTabOptions, homeTabOptions, mapTabOptions, studentPortalTabOptions } from './tabOptions';
@@ -24,10 +23,10 @@ interface TabEntry {
 
 // The tabs draw the same screens as their routes of the root stack.
 const TABS: readonly TabEntry[] = [
-  { name: 'Home', component: withScreenProps(withErrorBoundary(appRouting.Home.screen, 'Home')), setup: homeTabOptions },
-  { name: 'Map', component: withScreenProps(withErrorBoundary(appRouting.SearchResultsMap.screen, 'Map')), setup: mapTabOptions },
+  { name: 'Home', component: withScreenProps(withErrorBoundary(tabScreens.Home, 'Home')), setup: homeTabOptions },
+  { name: 'Map', component: withScreenProps(withErrorBoundary(tabScreens.SearchResultsMap, 'Map')), setup: mapTabOptions },
   { name: 'ArticleList', component: withScreenProps(withErrorBoundary(tabScreens.ArticleList, 'ArticleList')), setup: articleListTabOptions },
-  { name: 'StudentPortal', component: withScreenProps(withErrorBoundary(appRouting.StudentPortal.screen, 'StudentPortal')), setup: studentPortalTabOptions },
+  { name: 'StudentPortal', component: withScreenProps(withErrorBoundary(tabScreens.StudentPortal, 'StudentPortal')), setup: studentPortalTabOptions },
 ];
 
 const TAB_PARAMS = { isTabBar: true } as const;

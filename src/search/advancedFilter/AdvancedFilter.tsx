@@ -1,7 +1,7 @@
 import { ActivityIndicator, Dimensions, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { ApiClient, apiPaths, expectShape, hasFields, isEmptyBody, isListOf, isNumber, isText, quiries } from '@/core/api';
 import type { Query, ShapeCheck } from '@/core/api';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { EVENTS, track } from '@/core/tracking';
 import { t as appT } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';

@@ -1,5 +1,5 @@
 import { ApiClient, apiPaths } from '@/core/api';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { createGeocodingClient, setAccessToken } from '@/platform/map';
 import type { GeocodingClient } from '@/platform/map';
 

@@ -3,7 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { createDispatchHook, createSelectorHook } from 'react-redux';
 import type { ReactReduxContextValue } from 'react-redux';
-import { isDevelopmentBuild } from '@/core/config';
+import { isDevelopmentBuild } from '@/config';
 import { actionLogger, leadReducer } from '@/core/store';
 import type { LeadState } from '@/core/store';
 import type { MapTraffic, TransitTime } from './mapConfig';

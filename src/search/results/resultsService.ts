@@ -13,7 +13,7 @@ import {
   requestAll,
 } from '@/core/api';
 import type { ShapeCheck } from '@/core/api';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { PROPERTY_LABELS, PersistentStore } from '@/core/storage';
 import type { PropertySummary } from '../property';
 import { searchQuery } from './searchFilters';

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { connect, ReactReduxContext } from 'react-redux';
 import type { ReactReduxContextValue } from 'react-redux';
 import { ApiClient, quiries } from '@/core/api';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import { PersistentStore, WISHLIST_CLICK_COUNT, WISHLIST_FIRST_HINT } from '@/core/storage';
 import { setIsShowNotification, setWishList } from '@/core/store';

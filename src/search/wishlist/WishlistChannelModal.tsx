@@ -3,7 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { ApiClient, hasFields, isListOf, isRecord, quiries } from '@/core/api';
 import type { ShapeCheck } from '@/core/api';
 import type { NotificationWay } from '@/core/api/quiries';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';

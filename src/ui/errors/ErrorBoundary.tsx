@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import type { ComponentType, ErrorInfo, ReactNode } from 'react';
-import { logError } from '@/core/log';
+import { logError } from '@/log';
 import { appRestart } from '@/platform/appRestart';
 import { ErrorView } from './ErrorView';
 

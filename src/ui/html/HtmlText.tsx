@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { linking } from '@/platform/linking';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { parseHtml } from './parseHtml';
 import type { HtmlElement, HtmlNode, HtmlTag } from './parseHtml';

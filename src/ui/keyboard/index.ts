@@ -1,6 +1,6 @@
 import { softKeyboard } from '@/platform/keyboard';
 import type { KeyboardEvent, KeyboardListener } from '@/platform/keyboard';
-import { logError } from '@/core/log';
+import { logError } from '@/log';
 
 type Step = () => void;
 

@@ -1,6 +1,6 @@
 // The page a virtual tour is shown in: a frame of the tour's own address inside a small page of
 // ours, or, for providers whose tours the Android web view opens directly, the address itself.
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { isAndroid } from '@/platform/os';
 import type { WebViewSource } from '@/platform/webview';
 import { tourFrameSize } from './gallerySizes';

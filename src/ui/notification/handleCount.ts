@@ -1,5 +1,5 @@
 import { PersistentStore } from '@/core/storage';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 
 /**
  * Counts one more ask under `key` and tells whether this is an n-th one. A series starts over

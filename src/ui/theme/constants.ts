@@ -31,9 +31,6 @@ export const LOADING_NETWORK_STATUSES: readonly NetworkStatus[] = [
   NetworkStatus.setVariables,
 ];
 
-/** Enhanced-request routes, open only to users treated as Chinese-speaking. */
-export const NOT_ALLOWED_ROUTES_FOR_NON_CHINESE: readonly string[] = ['RequestDetails', 'CreateEnhancedRequest', 'AccountMyRequests'];
-
 export const BLANK_ARRAY: readonly never[] = Object.freeze([]);
 
 export const BASE_MODAL_PROPS = {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { logDevWarning } from '@/core/log';
+import { logDevWarning } from '@/log';
 import { WebView } from '@/platform/webview';
 import type { PageScript } from '@/platform/webview';
 import { KeyboardAvoidingWrapper } from '@/ui/keyboard';

@@ -1,6 +1,6 @@
 import { checkExternalParams, stackRouteName } from '@/core/links';
 import type { ExternalRouteName } from '@/core/links';
-import { logDevWarning } from '@/core/log';
+import { logDevWarning } from '@/log';
 import { linking } from '@/platform/linking';
 
 /** A message of a bridged page: a JSON object with a `type` and fields by type. */

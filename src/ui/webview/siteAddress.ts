@@ -1,5 +1,5 @@
 import { getDefaultUrl } from '@/core/api';
-import { config } from '@/core/config';
+import { config } from '@/config';
 
 /** The request header that marks a page's load as coming from the app. */
 export const SITE_PAGE_HEADERS: Readonly<Record<string, string>> = Object.freeze({ 'X-Norm-UA': 'app' });

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { ApiClient, quiries } from '@/core/api';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import { AUTH_TYPE, EMAIL_VERIFIED, SessionStore } from '@/core/storage';
 import { setUserInfo } from '@/core/store';

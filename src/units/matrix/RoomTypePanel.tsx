@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { PROPERTY_PANEL_DISPLAYED_FISRT_TIME, PROPERTY_PANEL_STATUS, PersistentStore } from '@/core/storage';
 import { EVENTS, track } from '@/core/tracking';
 import { t } from '@/i18n';

@@ -2,7 +2,8 @@
 // requests, the combined list of opportunities and orders, and the small calls around them.
 import BOOKING_JOURNEY from '@/core/booking';
 import { BOOKING_SELECTION, GUARANTOR_SELECTION, LIST_COUNTER_OFFER_SELECTION, OPPORTUNITY_SELECTION, picked } from './bookingSelections';
-import { direct, withInput, type GraphqlOperation, type Variables } from './operation';
+import { direct, withInput } from './build';
+import type { GraphqlOperation, Variables } from './operation';
 import { HERO_IMAGES, indented, PROPERTY_LINKS, VIDEOS } from './selections';
 
 export interface EnquiryTracking {

@@ -1,14 +1,5 @@
 // The operation catalogue: every GraphQL document the app sends outside the agents marketplace,
 // by name and as the one record `quiries`.
-export * as quiries from './index';
+export * as quiries from './catalogue';
 export type * from './operation';
-export * from './auth';
-export * from './accounts';
-export * from './students';
-export * from './reviews';
-export * from './properties';
-export * from './wishlists';
-export * from './bookings';
-export * from './orders';
-export * from './payments';
-export * from './leadGeneration';
+export * from './catalogue';

@@ -7,5 +7,3 @@ export interface GraphqlOperation {
 }
 
 export type Variables = Record<string, unknown>;
-
-export { direct, withInput } from './build';

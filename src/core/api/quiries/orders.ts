@@ -2,7 +2,8 @@
 // and changing it (counter offers, payment plan, documents, refund estimate, cancellation).
 import { COUNTER_OFFER_SELECTION, ORDER_PAYMENTS_WITH_CHARGE, unitTypeSelection } from './bookingSelections';
 import type { GuarantorFields } from './bookings';
-import { direct, withInput, type GraphqlOperation } from './operation';
+import { direct, withInput } from './build';
+import type { GraphqlOperation } from './operation';
 import { indented, PAYMENT_TERMS_AND_TENANCY, PROPERTY_LINKS, VIDEOS } from './selections';
 
 export type InstalmentPlanType = 'FULL_PAYMENT' | 'PAY_MONTHLY' | 'PAY_QUARTERLY' | 'PAY_WEEKLY' | 'PAY_REMAINDER_AT_ONCE';

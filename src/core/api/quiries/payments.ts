@@ -1,7 +1,8 @@
 // Paying the deposit or first instalment of a booking request, and paying an order, by card or
 // Alipay, with the status calls the payment polls make.
 import { picked } from './bookingSelections';
-import { direct, withInput, type GraphqlOperation } from './operation';
+import { direct, withInput } from './build';
+import type { GraphqlOperation } from './operation';
 
 export type PaymentMethod = 'CARD' | 'ALIPAY';
 /** The type of the step being paid without its "_PAYMENT" ending. */

@@ -2,7 +2,7 @@ import { parse, print, type FieldNode, type OperationDefinitionNode, type Select
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/api';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { server } from '../../../../test/msw';
 import { quiries, type GraphqlOperation } from './index';
 

@@ -1,7 +1,7 @@
 import moment from 'moment';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';
 import type { Order } from '@/orders';

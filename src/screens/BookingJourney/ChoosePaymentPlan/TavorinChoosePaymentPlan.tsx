@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { ApiClient, expectShape, hasFields, isRecord, optional, quiries } from '@/core/api';
 import { instalmentPlanType } from '@/core/booking';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { createOrderParams, setCurrentPaymentPlan, setCurrentPaymentTable } from '@/core/store';
 import type { RootState } from '@/core/store';
 import { clickedPaymentFrequencyPage, liveChatTrack, PageType, paymentFrequencyPagePosition, viewBookingJourneyPage, viewPageType } from '@/enquiries';

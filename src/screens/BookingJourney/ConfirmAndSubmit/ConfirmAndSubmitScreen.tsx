@@ -3,10 +3,10 @@ import { ScrollView, Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { MarketingConsentCheckbox } from '@/accounts';
 import { ApiClient, expectShape, hasFields, isRecord, quiries } from '@/core/api';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { CreateOrderInput } from '@/core/api/quiries';
 import { DOCUMENT_NEED_UPLOAD, PersistentStore, UPLOAD_DOCUMENT_FILES } from '@/core/storage';
-import { createLongtailOrder } from '@/core/store';
+import { createLongtailOrder } from '@/orders';
 import type { RootState } from '@/core/store';
 import {
   clickedSubmitAndConfirmPage,

@@ -1,5 +1,5 @@
 import { Image, Pressable, Text, View } from 'react-native';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import type { TranslateFunction } from '@/i18n';
 import { pickedNameOf } from '@/orders';
 import { Svg } from '@/ui/icons';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { MarketingConsentCheckbox } from '@/accounts';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { clickedTermsAndConditionsModal, termsAndConditionsPosition, viewBookingJourneyPage, viewPageType } from '@/enquiries';
 import type { TranslateFunction } from '@/i18n';
 import { WebView } from '@/platform/webview';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { t } from '@/i18n';
 import { NamedIcon, PagedListView, useFindAllUniversitiesQuery, usePagedList, useScreenFocus } from '@/marketplace';
 import type { FindAllUniversitiesQuery } from '@/marketplace';

@@ -10,7 +10,7 @@ import { getIsChineseLanguage } from '@/i18n';
 import { isIOS } from '@/platform/os';
 import { statusBar } from '@/platform/statusBar';
 import { statusBarHeight, styleSheet } from '@/ui/theme';
-import { loadMarketplaceFamily } from '../../appRouting';
+import { loadMarketplaceFamily } from '../../marketplaceFamily';
 import { lazyScreen } from '../../lazyScreen';
 import { defaultParams } from './admissionAssistance/agentListParams';
 import { HomeTopTabBar } from './HomeTopTabBar';

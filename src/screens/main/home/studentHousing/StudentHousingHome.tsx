@@ -4,7 +4,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import { connect } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { ApiClient, apiPaths, expectShape } from '@/core/api';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import { LAST_SEARCH_DATA, LOAD_TIMES, NOTIFICATION_SHOW_TIPS, PersistentStore, removeQuietly } from '@/core/storage';
 import { fetchUser, setLead } from '@/core/store';

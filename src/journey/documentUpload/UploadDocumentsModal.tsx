@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { ApiClient, quiries } from '@/core/api';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import type { TranslateFunction } from '@/i18n';
 import { Modal } from '@/platform/modal';
 import { Toast } from '@/ui/toast';
 import { extraFooterHeight, fontStyle, fontWeight, px, statusBarHeight, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
-import type { Order, RequestedDocument, UploadFile } from '../orderTypes';
+import type { Order, RequestedDocument, UploadFile } from '@/bookings';
 import { DeleteIcon } from './DeleteIcon';
 import { documentTitleKey, emptiedSlot, hasFile, mergeStoredFiles, type DocumentFileRecord, type DocumentSlot } from './documentFile';
 import { DocumentUploadField, type DocumentFieldNavigation } from './DocumentUploadField';

@@ -10,7 +10,7 @@ import {
 } from '@/core/storage';
 import { getSystemLocale } from '@/i18n';
 import { splash } from '@/platform/splash';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 
 /** Both start-up configuration calls give up after this long; the app then starts on defaults. */
 export const STARTUP_TIMEOUT_MS = 3000;

@@ -3,13 +3,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/i18n';
 import { splash } from '@/platform/splash';
 import { px, theme } from '@/ui/theme';
-import { LabelledInput } from './LabelledInput';
-import { nationalityList } from '@/ui/nationality';
-import getPhoneCodeModels, { getDefaultPhoneCode } from './phoneCodes';
-import { phoneNumberJoin } from './phoneNumber';
-import { SELECT_TYPE, SelectField } from './SelectField';
-import { SelectInputField } from './SelectInputField';
-import { Validator } from './validation';
+import {
+  getDefaultPhoneCode,
+  getPhoneCodeModels,
+  LabelledInput,
+  nationalityList,
+  phoneNumberJoin,
+  SELECT_TYPE,
+  SelectField,
+  SelectInputField,
+  Validator,
+} from '@/ui/form';
 
 const phoneCodeModels = getPhoneCodeModels();
 const nationalityOptions = nationalityList.map((entry) => ({ value: entry.code, label: t(`nationality:${entry.slug}`) }));

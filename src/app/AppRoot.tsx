@@ -3,9 +3,10 @@ import { addListener, appEvents } from '@/core/events';
 import { CHECK_MIRELU, DeviceInfoCache, PersistentStore, PRIVACY_TERMS } from '@/core/storage';
 import { openTrack } from '@/core/tracking';
 import { isIOS } from '@/platform/os';
-import { loadAppParts, loadNavigator, loadPreviewAppNavigator, type AppParts } from './screenModules';
+import { loadAppParts, type AppParts } from './appParts';
+import { loadNavigator, loadPreviewAppNavigator } from './screenModules';
 import { initServerSetting } from './startupConfig';
-import { logWarning, logError } from '@/core/log';
+import { logWarning, logError } from '@/log';
 
 interface AppRootState {
   readonly storageReady: boolean;

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
 import { AB_MODULE_DEFAULT, AB_MODULE_SPECIAL_OFFER, getAB } from '@/core/ab';
 import { ApiClient, apiPaths, expectShape, hasFields, isEmptyBody, isRecord, isText, optional } from '@/core/api/client';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { openDeepLink, opensWithoutLogin, resolveDeepLink } from '@/core/links';
 import { NavigationZemba, type NavigatorHandle, type ScreenProps } from '@/core/navigation';
 import { initNotification } from '@/core/push';
@@ -34,7 +34,7 @@ import { statusBar } from '@/platform/statusBar';
 import { dismissKeyboard } from '@/ui/keyboard';
 import { setAndroidExtraDimensions, theme } from '@/ui/theme';
 import type { NavigatorProps } from '@/screens/Navigator';
-import { logWarning, logError } from '@/core/log';
+import { logWarning, logError } from '@/log';
 import { loadNavigator, loadedNavigator } from './screenModules';
 
 type StoreInputs = Pick<RootState, 'lead' | 'user' | 'setting'>;

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { apiUrl, server } from '../../../test/msw';
+import { apiUrl, server } from '../../test/msw';
 
 // Every test is a fresh start of the process: new stores, trackers and root components.
 async function startApp(options: { stored?: Record<string, unknown>; os?: 'ios' | 'android'; brand?: string } = {}) {

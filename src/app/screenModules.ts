@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import type { NavigatorProps } from '@/screens/Navigator';
 
 // The root stack and the preview stack live in the screens' code, loaded after start-up's own.
@@ -24,15 +24,4 @@ export function loadPreviewAppNavigator(): Promise<ComponentType> {
 /** The root stack when its module has loaded, else null. */
 export function loadedNavigator(): ComponentType<NavigatorProps> | null {
   return navigator;
-}
-
-/** What the outer root draws once start-up has settled: the shell (state store, overlays) and the inner root. */
-export interface AppParts {
-  AppShell: ComponentType<{ children: ReactNode }>;
-  App: ComponentType;
-}
-
-// Not needed before the start-up configuration is settled: this code runs while the call is out.
-export function loadAppParts(): Promise<AppParts> {
-  return Promise.all([import('./AppShell'), import('./App')]).then(([shell, app]) => ({ AppShell: shell.AppShell, App: app.App }));
 }

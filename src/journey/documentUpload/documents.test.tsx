@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { PersistentStore, USER_TOKEN } from '@/core/storage';
 import { t } from '@/i18n';
 import { documentPickerControl, type PickedDocument } from '@/platform/documentPicker';

@@ -2,7 +2,7 @@
 // make: pricing the chosen dates, and creating the order.
 import { ApiClient, loadQuiries } from '@/core/api/client';
 import type { CreateOrderInput } from '@/core/api/quiries';
-import { logWarning } from '@/core/log';
+import { logWarning } from '@/log';
 import { t } from '@/i18n';
 import type { Toast } from '@/ui/toast';
 

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../build/appConfig';
+import type { AppConfig } from '../build/appConfig';
 
 declare const __APP_CONFIG__: AppConfig;
 declare const __APP_VERSION__: string;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { config } from '@/core/config';
-import { createLongtailOrder, tavorinBookNowModalDetail } from '@/core/store/orderThunks';
+import { config } from '@/config';
+import { createLongtailOrder, tavorinBookNowModalDetail } from './orderThunks';
 import { OverlayHost, overlay } from '@/ui';
-import { server } from '../../../test/msw';
+import { server } from '../../test/msw';
 
 const stay = { listingId: 'TGlzdGluZw==', propertyId: 'UHJvcGVydHk=', moveInDate: '2027-09-01', moveOutDate: '2028-06-30' };
 const nonInstalments = { totalPrice: '9000.00', days: 302 };

@@ -2,7 +2,7 @@
 // their message (and code) only: an HTTP client's error carries the request with its headers, and
 // with them the sign-in token. Records (development-only debug lines) are written with every field
 // whose name looks secret or personal blanked.
-import { isDevelopmentBuild } from '@/core/config';
+import { isDevelopmentBuild } from '@/config';
 
 // Social sign-ins count as personal too: a WeChat or Facebook user is known by their ids (openId,
 // unionId), nickname and picture, and a profile keeps them under `wechatInfo` / `facebookInfo`.

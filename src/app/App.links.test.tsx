@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { apiUrl, server } from '../../../test/msw';
+import { apiUrl, server } from '../../test/msw';
 
 // A signed token whose claims the app reads; the server side is not asked to check it here.
 const TOKEN = `e30.${btoa(JSON.stringify({ uuid: 'student-1', role: 'student' }))}.sig`;

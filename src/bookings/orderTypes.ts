@@ -1,6 +1,6 @@
 // An instant-booking or lead-generation order as the GraphQL interface gives it. The app never
 // changes one on the phone: every change is a server operation, after which it is read again.
-import type { Connection, ImageNode, PropertyPrice, TourLink, VideoRecord } from '@/bookings';
+import type { Connection, ImageNode, PropertyPrice, TourLink, VideoRecord } from './bookingTypes';
 
 export type Amount = number | string;
 

@@ -1,7 +1,7 @@
 // How a requested document is named, checked, matched to its slot and found again on the server.
-import { config } from '@/core/config';
+import { config } from '@/config';
 import type { PickedDocument } from '@/platform/documentPicker';
-import type { RequestedDocument, UploadFile } from '../orderTypes';
+import type { RequestedDocument, UploadFile } from '@/bookings';
 
 /** 10 MB; a file of exactly this size is accepted. */
 export const DOCUMENT_SIZE_LIMIT = 10_485_760;
