@@ -3,7 +3,7 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import moment from 'moment';
 import { EVENTS, track } from '@/core/tracking';
-import { chooseDateLocale, t } from '@/i18n';
+import { chooseDateLocale, monthYearFormat, t } from '@/i18n';
 import { getTimeAgoText, injectDimensionsToImageKitUrl, PhotoViewerModal } from '@/agents';
 import {
   Badge,
@@ -106,7 +106,7 @@ export function AboutMeTab({ route }: AboutMeTabProps) {
   }
   const place = agent.location?.localeLocation?.name || agent.location?.name || '';
   const locationName = place ? String(t('agent_profile:tabs.about.from', { fromLocation: place })) : '';
-  const createdAt = agent.createdAt ? String(t('agent_profile:tabs.about.memberSince', { fromDateTime: moment(agent.createdAt).locale(chooseDateLocale()).format('MMMM YYYY') })) : '';
+  const createdAt = agent.createdAt ? String(t('agent_profile:tabs.about.memberSince', { fromDateTime: moment(agent.createdAt).locale(chooseDateLocale()).format(monthYearFormat()) })) : '';
   const languages: readonly LanguageType[] = agent.languages ?? [];
   const countries: readonly CountryType[] = countriesQuery.data.countries?.items ?? [];
   const certificates: readonly AgentCertificate[] = certificatesQuery.data.certificates ?? [];
