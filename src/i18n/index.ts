@@ -37,6 +37,11 @@ export function labelColon(): string {
   return getLocale() === 'zh_cn' ? '：' : ': ';
 }
 
+/** The date library's format of a month and its year: "February 2025", in Chinese "2025年2月". */
+export function monthYearFormat(): string {
+  return getLocale() === 'zh_cn' ? 'YYYY年M月' : 'MMMM YYYY';
+}
+
 /** Opens the Chinese-only features; development builds open them for everyone. */
 export function getIsChineseLanguage(): boolean {
   return config.ENV === 'develop' || getLocale() === 'zh_cn';

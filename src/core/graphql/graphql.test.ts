@@ -1,9 +1,10 @@
-import { gql } from '@apollo/client';
+import { gql, InMemoryCache } from '@apollo/client';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { requestLocale } from '@/core/api';
 import { BUILD_TIMESTAMP, config } from '@/config';
 import { server } from '../../../test/msw';
+import { TYPE_POLICIES } from './index';
 import { filterPersistedCache } from './persistFilter';
 
 const HOUR = 3600 * 1000;
@@ -141,3 +142,15 @@ describe('marketplace client', () => {
   });
 });
 
+
+describe('the marketplace cache', () => {
+  const PROFILE = gql`query Profile { agent(id: "a") { id location { name localeLocation { name } } } }`;
+  const CARD = gql`query Card { agents { id location { city { name } } } }`;
+
+  it('keeps what one read of an agent asked of its place when another read of it asks other fields', () => {
+    const cache = new InMemoryCache({ typePolicies: TYPE_POLICIES });
+    cache.writeQuery({ query: PROFILE, data: { agent: { __typename: 'AgentType', id: 'a', location: { __typename: 'LocationType', name: 'UK, London', localeLocation: { __typename: 'LocaleLocation', name: '英国, 伦敦' } } } } });
+    cache.writeQuery({ query: CARD, data: { agents: [{ __typename: 'AgentType', id: 'a', location: { __typename: 'LocationType', city: { __typename: 'CityType', name: 'London' } } }] } });
+    expect(cache.readQuery<{ agent: { location: { name: string; localeLocation: { name: string } } } }>({ query: PROFILE })?.agent.location).toMatchObject({ name: 'UK, London', localeLocation: { name: '英国, 伦敦' } });
+  });
+});

@@ -18,7 +18,11 @@ export const CACHE_VERSION_ITEM = 'graphql-cache-persist-data-version';
 export const CACHE_TIMESTAMP_ITEM = 'graphql-cache-persist-data-timestamp';
 export const CACHE_MAX_AGE_MS = 12 * 3600 * 1000;
 
-const cache = new InMemoryCache();
+// Some answers give an agent's place without its id: what two reads of the same agent asked of its
+// place is merged, not replaced, so neither screen finds the other's fields missing.
+export const TYPE_POLICIES = { LocationType: { merge: true } } as const;
+
+const cache = new InMemoryCache({ typePolicies: TYPE_POLICIES });
 let currentClient: ApolloClient<NormalizedCacheObject> | null = null;
 
 const persistor = new CachePersistor({

@@ -66,48 +66,51 @@ export function SavedPropertyCard(props: SavedPropertyCardProps) {
   };
 
   return (
-    <Pressable onPress={open} accessibilityRole="button" style={styles.card} testID="saved-property-card">
-      <PropertyImage source={heroImage?.source ? { uri: cdnImageUri(heroImage.source, srpImageGridFilter) } : null} style={styles.picture} />
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        {unitTypeName && unitTypeId ? (
-          <Text style={styles.name} numberOfLines={1} testID="saved-property-card__unit-type">
-            {unitTypeName}
+    // The heart is a button of its own: it stands beside the card's pressable area, not inside it.
+    <View style={styles.card} testID="saved-property-card">
+      <Pressable onPress={open} accessibilityRole="button" testID="saved-property-card__open">
+        <PropertyImage source={heroImage?.source ? { uri: cdnImageUri(heroImage.source, srpImageGridFilter) } : null} style={styles.picture} />
+        <View style={styles.body}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
           </Text>
+          {unitTypeName && unitTypeId ? (
+            <Text style={styles.name} numberOfLines={1} testID="saved-property-card__unit-type">
+              {unitTypeName}
+            </Text>
+          ) : null}
+          <View style={styles.priceRow}>
+            <ListingPriceView
+              waitingListEnabled={props.waitinglist_enabled}
+              state={(state ?? '').toUpperCase()}
+              price={price ? { isFrom: props.is_from, price, discountPrice: amount(props.discounted_from_price) } : null}
+              showSoldOut
+              currency={props.currency}
+              billingCycle={props.billing_cycle.toLowerCase()}
+            />
+            {props.book_now ? <Svg name="icon-price-book-now" width={px(16)} height={px(16)} style={styles.bookNow} /> : null}
+          </View>
+          <View style={styles.locationRow}>
+            <Svg name="icon-location-filled" width={px(12)} height={px(12)} fill="$colorShuttleGray" style={styles.locationIcon} />
+            <Text style={styles.location} numberOfLines={3}>
+              {university ? t('srp:property.near', { university }) : t('map:no_commute_time')}
+            </Text>
+          </View>
+          {university ? <CommuteTimeView time={commute} translate={t} /> : null}
+          {state === 'sold_out' ? <SoldOutStamp label={t('price:status.sold_out')} size={64} style={styles.stamp} testID="saved-property-card__sold-out" /> : null}
+        </View>
+        {wishlistTags?.length ? (
+          <View style={styles.tags} testID="saved-property-card__tags">
+            {wishlistTags.map((tag) => (
+              <View key={tag} style={styles.tag}>
+                <Text style={styles.tagText} numberOfLines={1}>
+                  {t(`wishlist:tags.${tag}`)}
+                </Text>
+              </View>
+            ))}
+          </View>
         ) : null}
-        <View style={styles.priceRow}>
-          <ListingPriceView
-            waitingListEnabled={props.waitinglist_enabled}
-            state={(state ?? '').toUpperCase()}
-            price={price ? { isFrom: props.is_from, price, discountPrice: amount(props.discounted_from_price) } : null}
-            showSoldOut
-            currency={props.currency}
-            billingCycle={props.billing_cycle.toLowerCase()}
-          />
-          {props.book_now ? <Svg name="icon-price-book-now" width={px(16)} height={px(16)} style={styles.bookNow} /> : null}
-        </View>
-        <View style={styles.locationRow}>
-          <Svg name="icon-location-filled" width={px(12)} height={px(12)} fill="$colorShuttleGray" style={styles.locationIcon} />
-          <Text style={styles.location} numberOfLines={3}>
-            {university ? t('srp:property.near', { university }) : t('map:no_commute_time')}
-          </Text>
-        </View>
-        {university ? <CommuteTimeView time={commute} translate={t} /> : null}
-        {state === 'sold_out' ? <SoldOutStamp label={t('price:status.sold_out')} size={64} style={styles.stamp} testID="saved-property-card__sold-out" /> : null}
-      </View>
-      {wishlistTags?.length ? (
-        <View style={styles.tags} testID="saved-property-card__tags">
-          {wishlistTags.map((tag) => (
-            <View key={tag} style={styles.tag}>
-              <Text style={styles.tagText} numberOfLines={1}>
-                {t(`wishlist:tags.${tag}`)}
-              </Text>
-            </View>
-          ))}
-        </View>
-      ) : null}
+      </Pressable>
       <WishlistButton
         isInWishlist={props.isInWishlist}
         source={props.source}
@@ -119,7 +122,7 @@ export function SavedPropertyCard(props: SavedPropertyCardProps) {
         onChange={(favorite) => props.onWishlistStatusChange?.(id, unitTypeId, favorite)}
         style={styles.heart}
       />
-    </Pressable>
+    </View>
   );
 }
 

@@ -21,6 +21,7 @@ describe('getAddress', () => {
     { name: 'every part', fields: ABOUT, line: '12 Quay Road, Southwark, London, SE1 9AA' },
     { name: 'a city and a postcode', fields: { city: { name: 'Manchester' }, zipCode: 'M1 1AA', address: '', area: null }, line: 'Manchester, M1 1AA' },
     { name: 'nothing', fields: {}, line: '' },
+    { name: 'a street line that names its city already', fields: { ...ABOUT, address: '164 Southwark Road, London' }, line: '164 Southwark Road, London, Southwark, SE1 9AA' },
   ])('$name', ({ fields, line }) => {
     expect(getAddress(fields)).toBe(line);
   });

@@ -1,3 +1,4 @@
+import { joinAddressParts } from '@/core/helpers';
 import { cleanListParagraphs } from '@/ui/html';
 import type { PropertyDetail } from '../model/propertyModel';
 
@@ -5,7 +6,7 @@ export type DescriptionFields = Pick<PropertyDetail, 'description' | 'headline' 
 
 /** Street, area, city and postcode, those that are there, joined with ", ". */
 export function getAddress({ address, area, city, zipCode }: DescriptionFields): string {
-  return [address, area?.name, city?.name, zipCode].filter((part): part is string => typeof part === 'string' && part !== '').join(', ');
+  return joinAddressParts([address, area?.name, city?.name, zipCode]);
 }
 
 /** The description without the paragraphs doubled inside list items and without empty ones. */

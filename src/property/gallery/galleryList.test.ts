@@ -34,11 +34,13 @@ describe('findCurrentSectionKey', () => {
   it.each([
     { name: 'the top is "all", whatever lies there', y: 0, key: 'all' },
     { name: 'nothing recorded is "all"', y: 300, key: 'all', none: true },
-    { name: 'nearest header above', y: 200, key: 'virtual_tour' },
-    { name: 'nearest header below', y: 400, key: 'videos' },
+    { name: 'within the first section', y: 200, key: 'virtual_tour' },
+    { name: 'the next title coming up from below leaves the section being read', y: 400, key: 'virtual_tour' },
+    { name: 'the next title at the top takes over', y: 500, key: 'videos' },
+    { name: 'the next title under the tab bar takes over', y: 460, inset: 40, key: 'videos' },
     { name: 'far down keeps the last', y: 1500, key: 'rooms' },
-  ])('$name', ({ y, key, none }) => {
-    expect(findCurrentSectionKey(none ? [] : headers, y)).toBe(key);
+  ])('$name', ({ y, key, none, inset }) => {
+    expect(findCurrentSectionKey(none ? [] : headers, y, inset)).toBe(key);
   });
 });
 

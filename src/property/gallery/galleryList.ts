@@ -61,20 +61,16 @@ export interface SectionHeaderLayout {
   sectionIndex: number;
 }
 
-/** The section whose header lies nearest the scroll offset; "all" at the top or before any is known. */
-export function findCurrentSectionKey(headers: readonly SectionHeaderLayout[], scrollY: number): GalleryListKey {
+/**
+ * The section being read: the last one whose header has reached the top of the list, under the
+ * tab bar `inset` high; "all" at the top or before any is known. The nearest header is not it: a
+ * section's own pictures still fill the screen while the next title comes up from below.
+ */
+export function findCurrentSectionKey(headers: readonly SectionHeaderLayout[], scrollY: number, inset = 0): GalleryListKey {
   const ordered = [...headers].sort((a, b) => a.sectionIndex - b.sectionIndex);
   if (!ordered.length || scrollY <= 0) return GalleryListType.All;
-  let current = ordered[ordered.length - 1];
-  let distance = current.offset;
-  for (const header of ordered) {
-    const gap = Math.abs(header.offset - scrollY);
-    if (gap < distance) {
-      current = header;
-      distance = gap;
-    }
-  }
-  return current.key;
+  const reached = ordered.filter((header) => header.offset <= scrollY + inset);
+  return reached.at(-1)?.key ?? GalleryListType.All;
 }
 
 /**

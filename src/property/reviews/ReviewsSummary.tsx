@@ -20,12 +20,22 @@ export interface ReviewsSummaryProps {
 const CAROUSEL_WIDTH = px(311);
 const QUOTE_LENGTH = 15;
 
-/** A quote of a review on one line: line breaks gone, cut to 15 characters with an ellipsis. */
+// Full-width characters (Chinese) count 1, the narrower Latin ones a half: the length is how much
+// of the line a quote takes, so an English quote is not cut with half its line still empty.
+const WIDE = /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/u;
+const widthOf = (char: string) => (WIDE.test(char) ? 1 : 0.5);
+
+/** A quote of a review on one line: line breaks gone, cut to the length 15 with an ellipsis. */
 export function quoteOf(content: string | null | undefined): string {
   const text = (content ?? '').replace(/[\r\n]+/g, '');
-  const chars = [...text];
-  const cut = chars.length > QUOTE_LENGTH ? `${chars.slice(0, QUOTE_LENGTH).join('')}…` : text;
-  return `“${cut}”`;
+  const kept: string[] = [];
+  let width = 0;
+  for (const char of text) {
+    width += widthOf(char);
+    if (width > QUOTE_LENGTH) return `“${kept.join('')}…”`;
+    kept.push(char);
+  }
+  return `“${text}”`;
 }
 
 /** The property page's reviews block: average, count, and a carousel of quotes. */

@@ -3,7 +3,7 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import { EVENTS, track } from '@/core/tracking';
-import { chooseMomentLocale, t } from '@/i18n';
+import { chooseMomentLocale, monthYearFormat, t } from '@/i18n';
 import { getTimeAgoText, injectDimensionsToImageKitUrl, PhotoViewerModal } from '@/agents';
 import {
   Badge,
@@ -129,7 +129,7 @@ function AboutMeContent({ navigation, route }: AboutMeTabProps) {
   }
   const place = agent.location?.localeLocation?.name || agent.location?.name || '';
   const locationName = place ? String(t('agent_profile:tabs.about.from', { fromLocation: place })) : '';
-  const createdAt = agent.createdAt ? String(t('agent_profile:tabs.about.memberSince', { fromDateTime: moment(agent.createdAt).locale(chooseMomentLocale()).format('MMMM YYYY') })) : '';
+  const createdAt = agent.createdAt ? String(t('agent_profile:tabs.about.memberSince', { fromDateTime: moment(agent.createdAt).locale(chooseMomentLocale()).format(monthYearFormat()) })) : '';
   const languages: readonly LanguageType[] = agent.languages ?? [];
   const countries: readonly CountryType[] = countriesQuery.data.countries?.items ?? [];
   const certificates: readonly AgentCertificate[] = certificatesQuery.data.certificates ?? [];

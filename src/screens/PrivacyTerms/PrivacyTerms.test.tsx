@@ -75,9 +75,9 @@ describe('first-use privacy consent in English', () => {
     const { switches, stop } = openConsent();
     stopListening = stop;
     fireEvent.click(await screen.findByTestId('home__privacy-leave-btn'));
-    expect(await screen.findByText('We need your concent to keep the APP working properly')).toBeTruthy();
+    expect(await screen.findByText('We need your consent to keep the APP working properly')).toBeTruthy();
     fireEvent.click(screen.getByTestId('home__privacy-leave-btn'));
-    expect(screen.getAllByText('We need your concent to keep the APP working properly')).toHaveLength(1);
+    expect(screen.getAllByText('We need your consent to keep the APP working properly')).toHaveLength(1);
     expect(switches).toHaveLength(0);
     expect(PersistentStore.get(PRIVACY_TERMS)).toBeNull();
     expect(screen.getByTestId('privacy__screen')).toBeTruthy();

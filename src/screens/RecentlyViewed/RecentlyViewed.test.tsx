@@ -68,7 +68,7 @@ describe('RecentlyViewed', () => {
     await PersistentStore.set(RECENT_VIEWED_PROPERTY, ['a']);
     answer(() => HttpResponse.json({ properties: [summary('a', { state: 'sold_out' })] }));
     const navigation = drawScreen();
-    fireEvent.click(await screen.findByTestId('saved-property-card'));
+    fireEvent.click(await screen.findByTestId('saved-property-card__open'));
     expect(navigation.push).toHaveBeenCalledWith('Property', { slug: 'a', from: 'Recent Viewed Property' });
     // A sold-out property with a price shows both.
     expect(screen.getByTestId('saved-property-card__sold-out')).toBeTruthy();

@@ -79,13 +79,16 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.root}>
       {children}
-      <TopLayer level={zLevels.$zKing}>
-        <View style={styles.layer} pointerEvents="box-none">
-          {shown.map((entry) => (
-            <Fragment key={entry.key}>{entry.element}</Fragment>
-          ))}
-        </View>
-      </TopLayer>
+      {/* The layer stands over the whole page only while it has something to draw. */}
+      {shown.length ? (
+        <TopLayer level={zLevels.$zKing}>
+          <View style={styles.layer} pointerEvents="box-none">
+            {shown.map((entry) => (
+              <Fragment key={entry.key}>{entry.element}</Fragment>
+            ))}
+          </View>
+        </TopLayer>
+      ) : null}
     </View>
   );
 }

@@ -1,0 +1,15 @@
+import { describe, expect, it, vi } from 'vitest';
+import moment from '@/i18n/date/appMoment';
+import { chooseDateLocale, labelColon, monthYearFormat } from '@/i18n';
+
+// The app language is chosen once at start, from the phone's language.
+vi.hoisted(() => {
+  Object.defineProperty(navigator, 'language', { configurable: true, value: 'zh-CN' });
+});
+
+describe('label forms on a Chinese phone', () => {
+  it('writes a month as Chinese does and a full-width colon after a label', () => {
+    expect(moment('2025-02-10').locale(chooseDateLocale()).format(monthYearFormat())).toBe('2025年2月');
+    expect(`提示${labelColon()}`).toBe('提示：');
+  });
+});
