@@ -25,7 +25,8 @@ export function Svg({ name, type, style, width, height, fill, source, testID }: 
   const complete = useSyncExternalStore(subscribeIcons, iconsComplete);
   const xml = iconXml(name, type);
   useEffect(() => {
-    if (!complete && xml === undefined) loadAllIcons();
+    // A failed fetch is tried again by the next icon that draws.
+    if (!complete && xml === undefined) loadAllIcons().catch(() => undefined);
   }, [complete, xml]);
   const paint = fill ?? (typeof color === 'string' ? color : undefined);
   return (

@@ -25,9 +25,12 @@ export function iconsComplete(): boolean {
   return complete;
 }
 
-/** Fetches the full maps once; listeners hear when they are in. */
+/** Fetches the full maps once (again after a failed fetch); listeners hear when they are in. */
 export function loadAllIcons(): Promise<unknown> {
-  loading ??= import('./allIcons');
+  loading ??= import('./allIcons').catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
   return loading;
 }
 
