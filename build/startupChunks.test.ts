@@ -22,6 +22,10 @@ const SCREEN_LIBRARIES = [
   'react-native-pager-view',
 ];
 
+// Our own tables that only the screens after the first read: start-up carries the first screen's
+// icons and the events it names, from their own small files.
+const SCREEN_TABLES = ['/src/ui/icons/iconSvgMap.ts', '/src/ui/icons/facilityIconSvgMap.ts', '/src/ui/icons/draw.ts', '/src/core/tracking/events.ts'];
+
 // Leaf files start-up may take from them: the theme's constants carry the GraphQL client's
 // network status numbers from their own file, without the client.
 const ALLOWED_AT_START = ['/node_modules/@apollo/client/core/networkStatus.js'];
@@ -49,7 +53,7 @@ function startupChunks(output: Rolldown.RolldownOutput['output']): Rolldown.Outp
 }
 
 describe('the production build', () => {
-  it('starts without the screens\' own libraries or the GraphQL catalogue, and gives every screen family a chunk named after it', async () => {
+  it('starts without the screens\' own libraries, icon maps, events table or GraphQL catalogue, and gives every screen family a chunk named after it', async () => {
     const output = await productionBuild();
     const startup = startupChunks(output);
     expect(startup.some((chunk) => chunk.isEntry)).toBe(true);
@@ -58,6 +62,8 @@ describe('the production build', () => {
       ALLOWED_AT_START.some((file) => id.endsWith(file)) ? undefined : SCREEN_LIBRARIES.find((name) => id.includes(`/node_modules/${name}/`));
     const loadedAtStart = [...new Set(startup.flatMap((chunk) => chunk.moduleIds.map(library)).filter(Boolean))];
     expect(loadedAtStart).toEqual([]);
+
+    expect(startup.flatMap((chunk) => chunk.moduleIds).filter((id) => SCREEN_TABLES.some((file) => id.endsWith(file)))).toEqual([]);
 
     // Our own catalogue of GraphQL documents grows with every screen: start-up carries only the
     // signed-in user's documents (and their builders), which its calls send.

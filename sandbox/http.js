@@ -1,5 +1,6 @@
 // Small helpers over node:http: body parsing, JSON answers and a route table with ":param" segments.
 import { parse as parseQuery } from 'node:querystring';
+import { gzipSync } from 'node:zlib';
 
 /** What a request body may hold: a few MB of JSON or form, and the upload routes' files. */
 export const JSON_BODY_LIMIT = 4 * 1024 * 1024;
@@ -60,9 +61,33 @@ export function parseBody(raw, contentType = '') {
   return text;
 }
 
+/** Answers shorter than this go as they are: compressing them gains nothing. */
+export const GZIP_MIN_BYTES = 1024;
+
+/** Whether the request's Accept-Encoding takes gzip (a q of 0 refuses it). */
+export function acceptsGzip(acceptEncoding = '') {
+  return String(acceptEncoding)
+    .split(',')
+    .some((entry) => {
+      const [coding, ...params] = entry.trim().toLowerCase().split(';');
+      if (coding.trim() !== 'gzip' && coding.trim() !== '*') return false;
+      const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+      return !q || Number(q.slice(2)) > 0;
+    });
+}
+
+// As the servers it stands for, the sandbox compresses its JSON answers for a request that accepts
+// gzip; caches keep the two forms apart (Vary).
 export function sendJson(res, status, body, headers = {}) {
   const text = body === undefined ? '' : JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+  const vary = [headers.Vary, 'Accept-Encoding'].filter(Boolean).join(', ');
+  const head = { 'Content-Type': 'application/json; charset=utf-8', ...headers, Vary: vary };
+  if (Buffer.byteLength(text) >= GZIP_MIN_BYTES && acceptsGzip(res.req?.headers['accept-encoding'])) {
+    res.writeHead(status, { ...head, 'Content-Encoding': 'gzip' });
+    res.end(gzipSync(text));
+    return;
+  }
+  res.writeHead(status, head);
   res.end(text);
 }
 

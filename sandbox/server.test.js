@@ -1,3 +1,5 @@
+import { get } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startSandbox } from './testing.js';
 
@@ -10,7 +12,43 @@ const scenario = (body) =>
 const graphql = (operationName, query) =>
   fetch(`${stack.base}/graphql`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ operationName, query }) });
 
+/** The answer as it travels (no decompressing on the way), with the request's Accept-Encoding. */
+const rawGet = (path, acceptEncoding) =>
+  new Promise((resolve, reject) => {
+    const headers = { Origin: 'http://127.0.0.1:5173', ...(acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {}) };
+    get(`${stack.base}${path}`, { headers }, (res) => {
+      const parts = [];
+      res.on('data', (part) => parts.push(part));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
+      res.on('error', reject);
+    }).on('error', reject);
+  });
+
 describe('sandbox', () => {
+  it.each([
+    { accept: 'gzip, deflate, br', gzipped: true },
+    { accept: 'br;q=1, gzip;q=0.5', gzipped: true },
+    { accept: 'gzip;q=0', gzipped: false },
+    { accept: 'identity', gzipped: false },
+    { accept: undefined, gzipped: false },
+  ])('compresses a JSON answer for Accept-Encoding $accept: $gzipped', async ({ accept, gzipped }) => {
+    const path = '/apis/v1/universities?city_slug=london&page_size=9999';
+    const plain = await rawGet(path);
+    const answer = await rawGet(path, accept);
+    expect(answer.headers['content-encoding']).toBe(gzipped ? 'gzip' : undefined);
+    expect(answer.headers.vary).toBe('Origin, Accept-Encoding');
+    const text = (gzipped ? gunzipSync(answer.body) : answer.body).toString('utf8');
+    expect(JSON.parse(text)).toEqual(JSON.parse(plain.body.toString('utf8')));
+    if (gzipped) expect(answer.body.length).toBeLessThan(plain.body.length);
+  });
+
+  it('sends a short JSON answer as it is, even to a request that takes gzip', async () => {
+    const answer = await rawGet('/microapp-home-page/get-client-info', 'gzip');
+    expect(answer.body.length).toBeLessThan(1024);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(answer.body.toString('utf8'))).toBeTypeOf('object');
+  });
+
   it('answers the start-up configuration with its split and versions', async () => {
     const body = await (await fetch(`${stack.base}/apis/v1/app/config`)).json();
     expect(body.ab['special-offer']).toEqual({ a: 50, b: 50 });

@@ -155,7 +155,12 @@ export function answerFromSandbox(base: () => string, overrides: Record<string, 
       const result = overrides[body.operationName]?.(body.variables ?? {});
       if (result !== undefined) return result instanceof Response ? result : HttpResponse.json({ data: result });
       const headers = new Headers(request.headers);
-      return fetch(bypass(new Request(`${base()}/marketplace/graphql`, { method: 'POST', headers, body: text })));
+      const answer = await fetch(bypass(new Request(`${base()}/marketplace/graphql`, { method: 'POST', headers, body: text })));
+      // Node's fetch has undone the sandbox's compression: the answer handed on says so.
+      const answerHeaders = new Headers(answer.headers);
+      answerHeaders.delete('content-encoding');
+      answerHeaders.delete('content-length');
+      return new Response(await answer.arrayBuffer(), { status: answer.status, statusText: answer.statusText, headers: answerHeaders });
     }),
   );
   return sent;

@@ -3,6 +3,8 @@ import { cleanup, configure } from '@testing-library/react';
 import { server } from './msw';
 import { forgetTestTimers, nextTurn, watchTestTimers } from './timers';
 import { captureSharedState, restoreSharedState } from './sharedState';
+// Components under test draw every icon at once, as on the screens (each screen family loads them).
+import '@/ui/icons/allIcons';
 
 // jsdom lacks ResizeObserver; React Navigation's elements measure frames with it.
 globalThis.ResizeObserver ??= class {

@@ -23,7 +23,7 @@ import {
   USER_TOKEN,
 } from '@/core/storage';
 import { setClientInfo, setDisabledMap, setPhoneNumbers, tokenClaims, userLogin, type AppDispatch, type RootState } from '@/core/store';
-import { delayInitSDK, EVENTS, getChannelName, initTrack, openTrack, superPropertiesTrack, track } from '@/core/tracking';
+import { delayInitSDK, EVENTS, getChannelName, initTrack, openTrack, superPropertiesTrack, track } from '@/core/tracking/startup';
 import { getSystemLocale } from '@/i18n';
 import { advertisingId } from '@/platform/advertising';
 import { codeUpdates } from '@/platform/codeUpdates';

@@ -1,7 +1,7 @@
 import { Component, type ComponentType } from 'react';
 import { addListener, appEvents } from '@/core/events';
 import { CHECK_MIRELU, DeviceInfoCache, PersistentStore, PRIVACY_TERMS } from '@/core/storage';
-import { openTrack } from '@/core/tracking';
+import { openTrack } from '@/core/tracking/startup';
 import { isIOS } from '@/platform/os';
 import { loadAppParts, type AppParts } from './appParts';
 import { loadNavigator, loadPreviewAppNavigator } from './screenModules';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import moment from '@/i18n/date/appMoment';
-import { chooseDateLocale, labelColon, monthYearFormat } from '@/i18n';
+import { chooseMomentLocale, labelColon, monthYearFormat } from '@/i18n';
 
 // The app language is chosen once at start, from the phone's language.
 vi.hoisted(() => {
@@ -9,7 +9,7 @@ vi.hoisted(() => {
 
 describe('label forms on a Chinese phone', () => {
   it('writes a month as Chinese does and a full-width colon after a label', () => {
-    expect(moment('2025-02-10').locale(chooseDateLocale()).format(monthYearFormat())).toBe('2025年2月');
+    expect(moment('2025-02-10').locale(chooseMomentLocale()).format(monthYearFormat())).toBe('2025年2月');
     expect(`提示${labelColon()}`).toBe('提示：');
   });
 });

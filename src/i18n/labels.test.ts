@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import moment from '@/i18n/date/appMoment';
-import { chooseDateLocale, labelColon, monthYearFormat } from '@/i18n';
+import { chooseMomentLocale, labelColon, monthYearFormat } from '@/i18n';
 
 describe('label forms in English', () => {
   it('writes a month with its name and a colon and a space after a label', () => {
-    expect(moment('2025-02-10').locale(chooseDateLocale()).format(monthYearFormat())).toBe('February 2025');
+    expect(moment('2025-02-10').locale(chooseMomentLocale()).format(monthYearFormat())).toBe('February 2025');
     expect(`Tips${labelColon()}`).toBe('Tips: ');
   });
 });

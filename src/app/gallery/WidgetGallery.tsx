@@ -5,7 +5,9 @@ import { BottomButton, buttonStatus, Checkbox, LoadingDots, StatusButton } from 
 import type { ButtonStatus } from '@/ui/buttons';
 import { NavBar } from '@/ui/header';
 import { OverlayHost } from '@/ui/overlay';
-import { facilityIconSvgMap, iconSvgMap, Svg } from '@/ui/icons';
+import { Svg } from '@/ui/icons';
+import { facilityIconSvgMap } from '@/ui/icons/facilityIconSvgMap';
+import { iconSvgMap } from '@/ui/icons/iconSvgMap';
 import { Toast } from '@/ui/toast';
 import { border, flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import { AccountWidgetsSection } from './AccountWidgetsSection';

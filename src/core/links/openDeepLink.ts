@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import type { NavigationMethods } from '@/core/navigation';
-import { EVENTS, track } from '@/core/tracking';
+import { EVENTS, track } from '@/core/tracking/startup';
 import { isAndroid, isIOS } from '@/platform/os';
 import { checkExternalParams, hostNameOf, isPublicRoute, stackRouteName } from './externalRoutes';
 import { WebUrlParser } from './WebUrlParser';

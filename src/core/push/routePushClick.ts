@@ -1,6 +1,6 @@
 import { checkExternalParams, stackRouteName } from '@/core/links';
 import type { NavigationMethods } from '@/core/navigation';
-import { track } from '@/core/tracking';
+import { track } from '@/core/tracking/startup';
 import { getIsChineseLanguage } from '@/i18n';
 import type { PushClickNotice } from '@/platform/push';
 import { NOT_ALLOWED_ROUTES_FOR_NON_CHINESE } from '@/core/navigation';

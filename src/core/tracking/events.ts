@@ -1,22 +1,19 @@
 // Analytics event names. The display names are what the dashboards and the attribution
 // service's event list know, so they are sent letter for letter, odd spellings and all; the
 // keys keep their spellings too, since screens refer to them.
+import { STARTUP_EVENTS } from './startupEvents';
+
 export const EVENTS = {
+  ...STARTUP_EVENTS,
   // Start-up, links and push
-  VIEW_SPLASH: 'Viewed Splash Screen',
-  SET_AB_TESTING: 'Set AB Testing',
-  DEEP_LINK: 'Deep Link',
   CLICK_PUSH_NOTIFICATION: 'Click Push Notification',
   // Destination choice, search and search results
-  VIEWED_DESTINATION_SCREEN: 'Viewed Destination Screen',
   VIEWED_BROWSE_SCREEN: 'Viewed Browse Screen',
-  CLICKED_DESTINATION_CITY: 'Clicked Destination City',
   VIEW_SEARCH: 'Viewed Search Screen',
   ENTER_SEARCH_KEYWORD: 'Entered Search Keyword',
   SEARCHED: 'Searched',
   VIEWED_DATE_PICKER_SCREEN: 'Viewed Date Picker Screen',
   SET_DATE_PICKER: 'Set Date Picker',
-  VIEW_SRP: 'Viewed Search Results Screen',
   CLICKED_SRP: 'Clicked SRP',
   CLICKED_SRP_FILTER: 'Clicked SRP Filter',
   FILTERED_SRP_FILTER: 'Filtered SRP Filter',
@@ -43,7 +40,6 @@ export const EVENTS = {
   SELECTED_PROPERTY_COMPARISON: 'Selected Property Comparison',
   CLICKED_PROPERTY_SCREEN: 'Clicked Property Screen',
   // Property page
-  VIEW_PROPERTY: 'Viewed Property Screen',
   CLICKED_PROPERTY_PAGE_BTN: 'Clicked Property Page Btn',
   CLICKED_PROPERTY_PAGE_ENQUIRY: 'Clicked Property Page Enquiry',
   VIEWED_PROPERTY_GALLERY: 'Viewed Property Gallery',
@@ -72,9 +68,7 @@ export const EVENTS = {
   CLICKED_ACCOUNT_SETTINGS: 'Clicked Account Settings',
   CLICKED_ABOUT_SCREEN: 'Clicked About Screen',
   // Enquiries, book-now and the instant-booking journey
-  VIEW_ENQUIRY: 'Viewed Enquiry Screen',
   ENQUIRY_BTN_CLICKED: 'Enquiry Btn Clicked',
-  ENQUIRY_SUCCESS: 'Enquiry Success',
   VIEWD_BOOKING_SUMMARY_SCREEN: 'Viewed Booking Summary Page',
   VIEW_LEADGEN_ENQUIRY_MODAL: 'View LeadGen Enquiry Modal',
   CLICKED_LEADGEN_ENQUIRY_MODAL: 'Clicked LeadGen Enquiry Modal',
@@ -105,7 +99,6 @@ export const EVENTS = {
   VIWED_RESELECT_PAYMENT_PLAN: 'Viewed Re-select payment plan page',
   CLICKED_RESELECT_PAYMENT_PLAN: 'Click Re-select payment plan page',
   // Home, articles and guide
-  VIEW_HOME: 'Viewed Home Screen',
   VIEWED_HOMEPAGE_ADMISSION_RENTALS: 'Viewed Homepage - Rentals',
   CLICK_HOME_BANNER: 'Clicked Hero Banner',
   CLICKED_POPULAR_UNIVERSITY: 'Clicked Popular University',

@@ -3,7 +3,7 @@ import { addListener, appEvents } from '@/core/events';
 import { MIX_PANEL_TRACKER_ENABLED, SessionStore } from '@/core/storage';
 import { eventAnalytics, installAttribution, minimalEvents, type Properties } from '@/platform/analytics';
 import { getChannelName } from './nativeBridge';
-import { EVENTS } from './events';
+import { STARTUP_EVENTS as EVENTS } from './startupEvents';
 import { logError } from '@/log';
 import { logDebug } from '@/log';
 

@@ -1,7 +1,7 @@
 // The marketplace's own icon pictures, by name. Line glyphs are drawn in one ink so a caller's
 // colour repaints them; avatars, badges, contact channels and the empty picture keep their colours.
 // This module is fetched the first time a marketplace icon is drawn.
-import { iconDrawing } from '@/ui/icons';
+import * as iconDrawing from '@/ui/icons/draw';
 
 const { CORAL, SUN, TEAL, TEAL_BG, badge, circle, glyph, illustration, path, rect, shapes: s, solid } = iconDrawing;
 const NS = 'http://www.w3.org/2000/svg';

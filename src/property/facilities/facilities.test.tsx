@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { drawNavigator } from '../../../test/drawNavigator';
-import { facilityIconSvgMap } from '@/ui/icons';
+import { facilityIconSvgMap } from '@/ui/icons/facilityIconSvgMap';
 import { classifyFacility, facilityCategory, facilityIconOf, facilityIcons } from './facilityModel';
 import type { FacilityEntry } from './facilityModel';
 import { FacilitiesSection } from './FacilitiesSection';

@@ -1,6 +1,6 @@
 // A property's facilities come as one flat list of tagged entries; the page sorts them into
 // groups once, when the property loads, and every facility block reads those groups.
-import { facilityIconSvgMap } from '@/ui/icons';
+import { facilityIconSvgMap } from '@/ui/icons/facilityIconSvgMap';
 
 /** One facility of a property as the property query gives it. */
 export interface FacilityEntry {

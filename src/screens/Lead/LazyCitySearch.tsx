@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { InteractionManager } from 'react-native';
 import { logWarning } from '@/log';
+import { loadAllIcons } from '@/ui/icons';
 import type { CitySearchProps, SearchModalHandle } from '@/search';
 
 type CitySearchComponent = ComponentType<CitySearchProps>;
@@ -9,10 +10,11 @@ type CitySearchComponent = ComponentType<CitySearchProps>;
 let loaded: CitySearchComponent | null = null;
 let loading: Promise<CitySearchComponent> | null = null;
 
-// The overlay's code is the whole search feature, which the first screen does not draw.
+// The overlay's code is the whole search feature, which the first screen does not draw; the icons
+// it draws come with it.
 function loadCitySearch(): Promise<CitySearchComponent> {
-  loading ??= import('@/search').then(
-    ({ CitySearch }) => (loaded = CitySearch),
+  loading ??= Promise.all([import('@/search'), loadAllIcons()]).then(
+    ([{ CitySearch }]) => (loaded = CitySearch),
     (error: unknown) => {
       // The next press fetches it again.
       loading = null;

@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { setLead } from '@/core/store';
 import type { LeadData, RootState } from '@/core/store';
-import { EVENTS, track } from '@/core/tracking';
+import { EVENTS, track } from '@/core/tracking/startup';
 import { getIsChineseLanguage, t } from '@/i18n';
 import { BaseScreen } from '@/ui/base';
 import { TOUCHABLE_ACTIVE_OPACITY, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';

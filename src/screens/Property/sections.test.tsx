@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
 import { NavigationZemba } from '@/core/navigation';
 import { createAppStore } from '@/core/store';
 import { t } from '@/i18n';
@@ -64,5 +65,21 @@ describe('property sections', () => {
     const shown = keys({ bookingJourney: journey, paymentTermsAndConditions: { edges } });
     expect(shown.filter((key) => ['thingsToKnow', 'longtailCancellationPolicy', 'PaymentTermsAndConditions'].includes(key))).toEqual(sections);
     expect(shown).toEqual(expect.arrayContaining(['billsDetail', 'cancellationPolicy', 'aboutDescription']));
+  });
+
+  it('draws nothing below the commute and the reviews summary until the later answers are in, so nothing moves down when they come', () => {
+    const loaded = sectionContext({ facilities: [{ name: 'Car parking', slug: 'car_parking', tags: ['amenity'], checked: true }] });
+    const drawn = (loadingAsyncData: boolean) => {
+      const items = sectionItems({ ...loaded, state: { ...loaded.state, loadingAsyncData } });
+      // The first screen alone: the sections below need the page's providers.
+      const { unmount } = render(items[0].component);
+      const facilities = screen.queryByTestId('property-facilities') !== null;
+      unmount();
+      return { sections: items.map((item) => item.key), facilities };
+    };
+    expect(drawn(true)).toEqual({ sections: ['firstScreen'], facilities: false });
+    const later = drawn(false);
+    expect(later.facilities).toBe(true);
+    expect(later.sections).toEqual(expect.arrayContaining(['firstScreen', 'roomMatrix', 'cancellationPolicy']));
   });
 });

@@ -188,6 +188,9 @@ function FirstScreen(context: SectionContext) {
         />
       ) : null}
       <View style={styles.divider} />
+      {/* The commute and the reviews summary come with the page's later answers and lie above the
+          facilities: the facilities (and the sections below, see sectionItems) wait for those
+          answers too, so nothing on the screen moves down when they arrive. */}
       {property && state.commuteTime ? <CommuteGroup context={context} property={property} /> : null}
       {property && state.powerReview?.length ? (
         <ReviewsSummary
@@ -200,7 +203,7 @@ function FirstScreen(context: SectionContext) {
           t={context.t}
         />
       ) : null}
-      {state.property.facilities ? (
+      {state.property.facilities && !state.loadingAsyncData ? (
         <FacilitiesSection
           facilities={state.property.facilities}
           isLongtail={isLongtail(context)}
@@ -385,9 +388,13 @@ export const PROPERTY_SECTIONS: readonly PropertySection[] = [
   },
 ];
 
-/** The rows that show now, as the staggered list takes them. */
+/**
+ * The rows that show now, as the staggered list takes them. Until the page's later answers are in
+ * (the commute and the reviews summary, drawn in the first screen), only the first screen shows.
+ */
 export function sectionItems(context: SectionContext) {
-  return PROPERTY_SECTIONS.filter((section) => section.isShown(context)).map((section) => ({ key: section.key, component: section.render(context) }));
+  const sections = context.state.loadingAsyncData ? PROPERTY_SECTIONS.slice(0, 1) : PROPERTY_SECTIONS;
+  return sections.filter((section) => section.isShown(context)).map((section) => ({ key: section.key, component: section.render(context) }));
 }
 
 const styles = styleSheet.create({

@@ -1,5 +1,7 @@
 // The screens of the home tab, articles and site pages: one chunk, fetched when the first of them opens.
 // Each screen is re-exported from its folder.
+// Every icon is drawable by name on these screens from their first frame.
+import '@/ui/icons/allIcons';
 
 export { Home } from '../main/home';
 export { ArticleList } from '../ArticleList';

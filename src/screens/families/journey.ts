@@ -1,5 +1,7 @@
 // The screens of the instant-booking journey and the application form: one chunk, fetched when the first of them opens.
 // Each screen is re-exported from its folder.
+// Every icon is drawable by name on these screens from their first frame.
+import '@/ui/icons/allIcons';
 
 export { TavorinBookingJourney } from '../BookingJourney';
 export { TavorinChoosePaymentPlan } from '../BookingJourney/ChoosePaymentPlan';

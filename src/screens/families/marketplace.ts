@@ -1,5 +1,7 @@
 // The screens of the agents marketplace: one chunk, fetched when the first of them opens.
 // Each screen is re-exported from its folder.
+// Every icon is drawable by name on these screens from their first frame.
+import '@/ui/icons/allIcons';
 export { AboutMeTab, AgentProfile, ServicesTab } from '../AgentProfile';
 export { AgentProfileDestinations } from '../AgentProfileDestinations';
 export { AgentProfileReviews } from '../AgentProfileReviews';

@@ -1,5 +1,7 @@
 // The screens of the profile tab, saved properties and the account: one chunk, fetched when the first of them opens.
 // Each screen is re-exported from its folder.
+// Every icon is drawable by name on these screens from their first frame.
+import '@/ui/icons/allIcons';
 
 export { StudentPortal } from '../StudentPortal';
 export { ContactNumbers, Faq, HelperCenter } from '../HelperCenter';

@@ -1,6 +1,7 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { t } from '@/i18n';
-import poorNetworkPicture from '@/resources/images/poor-network.png';
+// The same inline copy the network detector carries.
+import poorNetworkPicture from '@/resources/images/poor-network.png?inline';
 import { flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 
 export interface ErrorViewProps {

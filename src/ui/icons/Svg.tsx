@@ -1,9 +1,9 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SvgDrawing } from '@/platform/svg';
 import { colorOf, styleSheet } from '@/ui/theme';
 import type { AnyStyleProp } from '@/ui/theme';
-import { facilityIconSvgMap } from './facilityIconSvgMap';
-import { iconSvgMap } from './iconSvgMap';
+import { iconsComplete, iconXml, loadAllIcons, subscribeIcons } from './iconSet';
 
 export interface SvgProps {
   name: string;
@@ -21,7 +21,13 @@ export interface SvgProps {
 export function Svg({ name, type, style, width, height, fill, source, testID }: SvgProps) {
   // A copy: the caller's style may be shared by many icons and must keep its colour.
   const { color, ...rest } = styleSheet.flatten(style);
-  const xml = (type === 'facility' ? facilityIconSvgMap : iconSvgMap)[name];
+  // Drawn again once the full maps are in, when this icon is not among start-up's few.
+  const complete = useSyncExternalStore(subscribeIcons, iconsComplete);
+  const xml = iconXml(name, type);
+  useEffect(() => {
+    // A failed fetch is tried again by the next icon that draws.
+    if (!complete && xml === undefined) loadAllIcons().catch(() => undefined);
+  }, [complete, xml]);
   const paint = fill ?? (typeof color === 'string' ? color : undefined);
   return (
     <SvgDrawing

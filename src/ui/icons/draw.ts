@@ -1,26 +1,17 @@
 // Small builders for the app's SVG icon texts. Glyphs are line drawings on a 24-point grid in one
 // dark grey, so a caller's colour repaints them whole; illustrations keep the palette's colours.
 
-const NS = 'http://www.w3.org/2000/svg';
-export const INK = '#4C4C4C';
+import { circle, glyph, INK, NS, path } from './glyph';
+
+export { circle, glyph, INK, path };
 export const TEAL = '#38b2a6';
 export const TEAL_BG = '#e2f4f2';
 export const CORAL = '#fd8649';
 export const SUN = '#fcce01';
 
-export const path = (d: string, extra = '') => `<path d="${d}"${extra}/>`;
-export const circle = (cx: number, cy: number, r: number, extra = '') => `<circle cx="${cx}" cy="${cy}" r="${r}"${extra}/>`;
 export const rect = (x: number, y: number, width: number, height: number, rx = 0, extra = '') =>
   `<rect x="${x}" y="${y}" width="${width}" height="${height}"${rx ? ` rx="${rx}"` : ''}${extra}/>`;
 export const dot = (cx: number, cy: number, r = 1.1) => circle(cx, cy, r, ` fill="${INK}" stroke="none"`);
-
-/** A line glyph: strokes in the drawing's ink (`color`), which a caller's colour repaints. */
-export function glyph(body: string, weight = 1.5): string {
-  return (
-    `<svg xmlns="${NS}" viewBox="0 0 24 24" width="24" height="24" color="${INK}">` +
-    `<g fill="none" stroke="currentColor" stroke-width="${weight}" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`
-  );
-}
 
 /** A filled glyph, for small marks that must read at 10 points (triangles, stars, dots). */
 export function solid(body: string): string {

@@ -1,3 +1,4 @@
+import { startupIcons } from './startupIcons';
 import { CORAL, INK, SUN, TEAL, TEAL_BG, badge, circle, crossedOut, dot, glyph, illustration, path, rect, shapes as s, solid } from './draw';
 
 const NS = 'http://www.w3.org/2000/svg';
@@ -57,6 +58,7 @@ const logoWordmark =
 const card = (ground: string, mark: string) => badge(ground, mark, 'card');
 
 export const iconSvgMap: Readonly<Record<string, string>> = Object.freeze({
+  ...startupIcons,
   'POI-icon-bank': glyph(s.bank),
   'POI-icon-cafe': glyph(s.cup),
   'POI-icon-gym': glyph(s.dumbbell),
@@ -109,7 +111,6 @@ export const iconSvgMap: Readonly<Record<string, string>> = Object.freeze({
   'bottom-nav-icon-mine-focused': navMine.focused,
 
   'btn-close': glyph(s.cross, 2),
-  'btn-view-more': glyph(s.chevronRight, 2),
   'check-yellow-selected': badge(SUN, s.tick),
   choose: glyph(s.ring + s.tick),
   // The results' floating map button: a folded map on a white disc.
@@ -225,7 +226,6 @@ export const iconSvgMap: Readonly<Record<string, string>> = Object.freeze({
   'icon-room-number': glyph(path('M5 21V4h10v17M15 8h4v13M3 21h18') + dot(12, 13)),
   'icon-room-size': glyph(rect(3.5, 3.5, 17, 17, 1) + path('M7 17l10-10M7 12.5V17h4.5M17 11.5V7h-4.5')),
   'icon-room-type': glyph(s.tiles),
-  'icon-search': glyph(s.search),
   'icon-select-down': glyph(s.chevronDown),
   'icon-selected': badge(TEAL, s.tick),
   'icon-setup': glyph(s.gear),

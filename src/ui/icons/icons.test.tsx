@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { facilityIconSvgMap, iconSvgMap, Svg } from '@/ui/icons';
+import { Svg } from '@/ui/icons';
+import { facilityIconSvgMap } from '@/ui/icons/facilityIconSvgMap';
+import { iconSvgMap } from '@/ui/icons/iconSvgMap';
 import { styleSheet } from '@/ui/theme';
 
 // Names that screens ask for by a fixed name.
