@@ -124,3 +124,5 @@ if (withScroll) {
     '--b', `${floorUrl}?list=1`, '--b-ready', '[data-testid="floor-ready"]',
   ]);
 }
+// The sandbox and the servers would keep the process alive: stopping ends them too.
+process.exit(0);
