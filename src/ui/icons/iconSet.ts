@@ -27,7 +27,7 @@ export function iconsComplete(): boolean {
 
 /** Fetches the full maps once (again after a failed fetch); listeners hear when they are in. */
 export function loadAllIcons(): Promise<unknown> {
-  loading ??= import('./allIcons').catch((error: unknown) => {
+  loading ??= Promise.all([import('./iconSvgMap'), import('./facilityIconSvgMap')]).then(([{ iconSvgMap }, { facilityIconSvgMap }]) => registerIcons(iconSvgMap, facilityIconSvgMap)).catch((error: unknown) => {
     loading = null;
     throw error;
   });
