@@ -153,7 +153,35 @@ for (const locale of ['en-US', 'zh-CN']) {
   });
 }
 
+/** A finger drawn up the element from near its bottom, as touch events: the list under it scrolls down. */
+async function swipeUp(page, testId) {
+  const box = await page.getByTestId(testId).boundingBox();
+  const x = Math.round(box.x + box.width / 2);
+  const from = Math.round(box.y + box.height * 0.85);
+  const to = Math.round(box.y + box.height * 0.15);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let step = 1; step <= 6; step += 1) await touch('touchMove', Math.round(from + ((to - from) * step) / 6));
+  await touch('touchEnd', to);
+}
+
 for (const locale of ['en-US', 'zh-CN']) {
+  // The tab slides in after the swipe; a scroll that reaches the end meanwhile still asks for the next page.
+  test(`on the prices screen a swipe to Packages and a finger scroll to the end bring the next page (${locale})`, async () => {
+    const { page, errors } = await openApp(locale);
+    await openLink(page, 'quarvio://AgentProfilePrices?agentId=agent-06&currency=GBP');
+    await page.getByTestId('service-category-prices').first().waitFor();
+    await swipeLeft(page, 'agent-prices__services');
+    await page.getByTestId(/^package-price-item--/).first().waitFor();
+    assert.equal(await page.getByTestId(/^package-price-item--/).count(), 4);
+    await swipeUp(page, 'agent-prices__packages');
+    await swipeUp(page, 'agent-prices__packages');
+    await page.getByTestId(/^package-price-item--/).nth(6).waitFor({ timeout: 5000 });
+    assert.equal(await page.getByTestId(/^package-price-item--/).count(), 7);
+    assert.deepEqual(errors, []);
+  });
+
   test(`on the prices screen a swipe left on Services shows Packages (${locale})`, async () => {
     const { page, errors } = await openApp(locale);
     await openLink(page, 'quarvio://AgentProfilePrices?agentId=agent-01&currency=AUD');

@@ -1,5 +1,5 @@
 import { Text, TouchableOpacity, View } from 'react-native';
-import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabBarProps, MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { t } from '@/i18n';
 import { fontWeight, styleSheet } from '@/ui/theme';
 
@@ -9,6 +9,14 @@ const LABELS: Readonly<Record<string, string>> = {
   Services: 'agent_profile:prices_screen.services_tab.title',
   Packages: 'agent_profile:prices_screen.packages_tab.title',
 };
+
+/**
+ * The options of an agent's top tabs: each tab is drawn when first shown, and a press on a tab shows
+ * it at once. A sliding switch runs as an interaction for about a second, and until it ends the
+ * lists of the new tab leave their drawn window as it was at mount: a scroll to the end in that
+ * time never asks for the next page. A swipe still follows the finger.
+ */
+export const PROFILE_TAB_OPTIONS: MaterialTopTabNavigationOptions = { lazy: true, animationEnabled: false };
 
 /** An agent's top tabs (the profile's, the prices') as a white row with a yellow marker under the shown one. */
 export function ProfileTabBar({ state, navigation }: MaterialTopTabBarProps) {

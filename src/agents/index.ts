@@ -12,7 +12,7 @@ export { AgentProfileTopBar, HEADER_GRADIENT_COLORS, agentShareMessage } from '.
 export { AgentProfileFooter } from './AgentProfileFooter';
 export { HiddenProfileNotice } from './HiddenProfileNotice';
 export { GradientHelper } from './GradientHelper';
-export { ProfileTabBar } from './ProfileTabBar';
+export { PROFILE_TAB_OPTIONS, ProfileTabBar } from './ProfileTabBar';
 export { RichTextViewer } from './RichTextViewer';
 export { safeHref, sanitizeRichText } from './richText';
 export type { RichElement, RichNode, RichTag } from './richText';

@@ -43,6 +43,9 @@ export function usePagedList<Data, Item extends { id?: string | null }, Variable
   const { data, error, networkStatus, refetch, fetchMore } = query;
   const [moreError, setMoreError] = useState<Error | undefined>();
   const ended = useRef(false);
+  // The `skip` of the page last asked for: a second ask before the answer has been drawn (the list
+  // and its scroll both see the end) would read the same page again and take it for the last one.
+  const askedAt = useRef<number | null>(null);
   const list = pageOf(data);
   const items = list?.items ?? [];
   const count = list?.count ?? 0;
@@ -51,11 +54,14 @@ export function usePagedList<Data, Item extends { id?: string | null }, Variable
   const failure = error ?? moreError;
 
   useEffect(() => {
-    if (loading) ended.current = false;
+    if (!loading) return;
+    ended.current = false;
+    askedAt.current = null;
   }, [loading]);
 
   const onEndReached = useCallback(() => {
-    if (!list || loading || fetchingMore || failure || ended.current || items.length >= count) return;
+    if (!list || loading || fetchingMore || failure || ended.current || items.length >= count || askedAt.current === items.length) return;
+    askedAt.current = items.length;
     fetchMore({
       variables: variablesAt(items.length),
       // Our answers carry no masked fragments: the unmasked shape is the answer's own.
@@ -66,12 +72,16 @@ export function usePagedList<Data, Item extends { id?: string | null }, Variable
         // The count of the first answer stands.
         return withPage(previous as Data, { ...held, count: held?.count ?? count, items: merged }) as typeof previous;
       },
-    }).catch((reason: unknown) => setMoreError(reason instanceof Error ? reason : new Error(String(reason))));
+    }).catch((reason: unknown) => {
+      askedAt.current = null;
+      setMoreError(reason instanceof Error ? reason : new Error(String(reason)));
+    });
   }, [list, loading, fetchingMore, failure, items.length, count, fetchMore, variablesAt, pageOf, withPage]);
 
   const reload = useCallback(() => {
     setMoreError(undefined);
     ended.current = false;
+    askedAt.current = null;
     refetch().catch(() => undefined);
   }, [refetch]);
 

@@ -40,6 +40,12 @@ export function PagedListView<Item extends { id?: string | null }>({ list, rende
         keyExtractor={(item, index) => item.id ?? String(index)}
         renderItem={renderItem}
         onEndReached={list.onEndReached}
+        // The list's own end check waits until it has set its drawn window, which an animation
+        // running meanwhile (a tab sliding in after a swipe) holds back: a scroll that ends at the
+        // bottom in that time would never ask for the next page.
+        onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+          if (contentSize.height - layoutMeasurement.height - contentOffset.y <= endThreshold * layoutMeasurement.height) list.onEndReached();
+        }}
         onEndReachedThreshold={endThreshold}
         initialNumToRender={initialNumToRender}
         maxToRenderPerBatch={maxToRenderPerBatch}

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { EVENTS, track } from '@/core/tracking';
-import { AgentProfileFooter, AgentProfileHeaderCard, AgentProfileTopBar, HiddenProfileNotice, ProfileTabBar } from '@/agents';
+import { AgentProfileFooter, AgentProfileHeaderCard, AgentProfileTopBar, HiddenProfileNotice, PROFILE_TAB_OPTIONS, ProfileTabBar } from '@/agents';
 import { getAgentPropertiesForEventTrack, useFindAllCertificatesByAgentQuery, useFindAllCountriesByAgentQuery, useFindOneAgentQuery, useScreenFocus } from '@/marketplace';
 import { statusBar } from '@/platform/statusBar';
 import { NetworkDetector } from '@/ui/network';
@@ -88,7 +88,7 @@ export function AgentProfile({ navigation, route }: AgentProfileProps) {
           ) : (
             <>
               <View style={styles.tabs}>
-                <Tabs.Navigator tabBar={renderTabBar} screenOptions={{ lazy: true }}>
+                <Tabs.Navigator tabBar={renderTabBar} screenOptions={PROFILE_TAB_OPTIONS}>
                   <Tabs.Screen name="AboutMeTab" component={AboutMeTab} initialParams={tabParams} />
                   <Tabs.Screen name="ServicesTab" component={ServicesTab} initialParams={tabParams} />
                 </Tabs.Navigator>

@@ -4,7 +4,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { EVENTS, track } from '@/core/tracking';
 import { t } from '@/i18n';
-import { ProfileTabBar } from '@/agents';
+import { PROFILE_TAB_OPTIONS, ProfileTabBar } from '@/agents';
 import { getAgentPropertiesForEventTrack } from '@/marketplace';
 import type { AgentType } from '@/marketplace';
 import { NavBar } from '@/ui/header';
@@ -38,7 +38,7 @@ export function AgentProfilePrices({ navigation, route }: AgentProfilePricesProp
     <View style={styles.screen} testID="agent-prices">
       <NavBar navigation={navigation} title={String(t('agent_profile:common.services'))} />
       <View style={styles.tabs}>
-        <Tabs.Navigator tabBar={renderTabBar} screenOptions={{ lazy: true }}>
+        <Tabs.Navigator tabBar={renderTabBar} screenOptions={PROFILE_TAB_OPTIONS}>
           <Tabs.Screen name="Services" component={ServicesPriceTab} initialParams={tabParams} />
           <Tabs.Screen name="Packages" component={PackagesPriceTab} initialParams={tabParams} listeners={{ tabPress: onPackagesPress }} />
         </Tabs.Navigator>
