@@ -149,9 +149,9 @@ test('an article whose content carries scripts and a refresh to another site ope
   });
   await openAppAt(page, stack.appUrl, 'quarvio://Main', STORED);
   await page.getByText('Blog', { exact: true }).last().click();
-  await page.getByTestId('article-list').last().getByText('The <b>best</b> first week').click();
+  await page.getByTestId('article-list').last().getByText('The best first week').click();
   const article = shownPage(page);
-  await article.locator('h1').getByText('The <b>best</b> first week').waitFor();
+  await article.locator('h1').getByText('The best first week').waitFor();
   assert.equal(await article.locator('script:not([nonce])').count(), 0);
   assert.equal(await article.locator('meta[http-equiv="refresh"]').count(), 0);
   await article.getByText('View all student rooms in London.').click();

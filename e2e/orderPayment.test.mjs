@@ -104,7 +104,10 @@ test('back while the payment is processed stays, and Pay Now again on the same o
   await first.page.getByText('Processing your payment…').waitFor();
   await first.page.getByRole('button', { name: 'Back' }).first().click();
   await first.page.evaluate(() => globalThis.__dev.pressBack());
-  assert.equal(new URL(first.page.url()).pathname, '/payment');
+  // The browser's own back as well; had any of them left, this page would never show the reservation below.
+  // (The address bar shows the screen below for a moment, then the payment's again.)
+  await first.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  await onRoute(first.page, '/payment');
   await first.page.getByText('Processing your payment…').waitFor();
 
   // The same student on another phone pays the same order while the first charge goes through.

@@ -166,6 +166,16 @@ describe('marketplace sandbox', () => {
     expect(info.location.city.localeCity.name).toBe('伦敦');
   });
 
+  it('names an agent\'s services in the language the request asks for, and finds agents by either name', async () => {
+    const variables = { agent: { id: AGENT }, query: { take: 99 }, imageProps: { width: '375' } };
+    const titles = async (language) => (await run(documents.FindAllAgentServicesByAgentDocument, variables, { language })).data.agentServices.items.map((item) => item.serviceTitle.name);
+    const [english, chinese] = [await titles('en-us'), await titles('zh-cn')];
+    expect(chinese).toHaveLength(english.length);
+    chinese.forEach((title) => expect(title).toMatch(/^[\u4e00-\u9fff（）、A-Z]+$/));
+    const byName = async (services) => (await run(documents.FindAllAgentsDocument, { query: { take: 99, where: { services } } })).data.agents.items.map((item) => item.id);
+    expect(await byName(chinese[0])).toEqual(await byName(english[0]));
+  });
+
   it('lets agents take up a new open request: offers arrive on its second read and reach the student on the third', async () => {
     const created = (await run(documents.CreateStudentRequestDocument, CASES.CreateStudentRequestDocument)).data.createStudentRequest;
     const states = [];

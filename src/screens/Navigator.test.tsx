@@ -186,7 +186,8 @@ describe('navigating the root stack', () => {
   it('returns to the tab that was active after a push from a tab screen', async () => {
     await PersistentStore.set(LEAD_DATA, LEAD);
     const { zemba, root, names } = await drawStack();
-    fireEvent.click(screen.getByTestId('main__tab--ArticleList'));
+    // The tab bar draws once the first tab's screen family has loaded.
+    fireEvent.click(await screen.findByTestId('main__tab--ArticleList'));
     expect(getRouteName(root.getRootState())).toBe('ArticleList');
     const callback = vi.fn();
     act(() => zemba.push('Auth', undefined, undefined, callback));

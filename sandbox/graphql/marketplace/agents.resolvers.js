@@ -20,8 +20,9 @@ function matches(item, where = {}) {
   if (categoryIds.length && !item.categoryIds.some((id) => categoryIds.includes(id))) return false;
   if (typeof where.services === 'string' && where.services) {
     const wanted = where.services.trim().toLowerCase();
-    // The service search sends a typed text, the list a chosen name: a title holding it matches.
-    if (!item.services.some((service) => service.title.toLowerCase().includes(wanted))) return false;
+    // The service search sends a typed text, the list a chosen name (in either language): a title
+    // holding it matches.
+    if (!item.services.some((service) => [service.title, service.titleCn].some((title) => (title ?? '').toLowerCase().includes(wanted)))) return false;
   }
   const countryIds = ids(where.countryInLocation);
   const cityIds = ids(where.cityInLocation);

@@ -117,7 +117,7 @@ const escapeHtml = (text) => String(text ?? '').replace(/&/g, '&amp;').replace(/
 function agentService(context, agentItem, service) {
   return {
     id: service.id,
-    serviceTitle: { id: service.titleId, name: service.title },
+    serviceTitle: { id: service.titleId, name: isChinese(context) ? service.titleCn ?? service.title : service.title },
     serviceCategory: () => category(service.categoryId),
     price: service.price,
     plainTextDescription: service.plainTextDescription,

@@ -7,12 +7,21 @@ import type { PaymentOutcome } from '../payment/paymentResult';
 export interface DepositResultProps {
   t: TranslateFunction;
   payResultType: PaymentOutcome | null;
+  /** The server's refusal code; for a declined card, the reason the card service gave. */
   payNotAllowCode: string | null;
   onNextStep: () => void;
   onTryAgain: () => void;
   onCheckAgain: () => void;
   showNotification?: boolean;
   initNotification?: () => void;
+}
+
+const DECLINE_REASONS: readonly string[] = ['declined', 'expired', 'insufficient_funds'];
+
+function failedContent(t: TranslateFunction, refused: boolean, payResultType: PaymentOutcome, code: string | null): string {
+  if (refused) return t(getFailedContent(payResultType, code ?? undefined));
+  if (code && DECLINE_REASONS.includes(code)) return `${t('student_portal:payment.result.fail_text')}\n${t(`payment:result.card_declined.${code}`)}`;
+  return t('student_portal:payment.result.fail_text');
 }
 
 /** What a deposit payment came to, over the screen that pays it: processing, paid, failed, refused or still being confirmed. */
@@ -30,7 +39,7 @@ export function DepositResult({ t, payResultType, payNotAllowCode, onNextStep, o
       successHandle={onNextStep}
       failedTitle={t(refused ? 'student_portal:payment.result.not_allow_pay_title' : 'student_portal:payment.result.fail_title')}
       // The resources hold the plain failure's text under "fail_text".
-      failedContent={refused ? t(getFailedContent(payResultType, payNotAllowCode ?? undefined)) : t('student_portal:payment.result.fail_text')}
+      failedContent={failedContent(t, refused, payResultType, payNotAllowCode)}
       failedHandleTitle={t('student_portal:payment.result.fail.try_again')}
       failedHandle={onTryAgain}
       showNotification={showNotification}

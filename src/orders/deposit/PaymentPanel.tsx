@@ -113,6 +113,7 @@ export class PaymentPanel extends BaseComponent<PaymentPanelProps, State> {
     if (this.onPaying) return;
     this.onPaying = true;
     setPayResultType(LOADING);
+    setNotAllowCode(null);
     const allowed = await checkAllowPay(booking.id);
     if (!allowed.allowPay) {
       this.onPaying = false;
@@ -131,7 +132,11 @@ export class PaymentPanel extends BaseComponent<PaymentPanelProps, State> {
     const value = this.cardForm?.getValue();
     new StripeCardPayment().pay(
       { bookingId: booking.id, currency: booking.property?.currency, cardParams: value?.cardField ?? null, name: value?.name ?? '', paymentType: paymentTypeOf(milestone) },
-      ended,
+      (result, reason) => {
+        // A declined card's reason travels as the result's code, for the result to name it.
+        if (reason) setNotAllowCode(reason);
+        ended(result);
+      },
     );
   };
 

@@ -6,6 +6,7 @@ import type { BookingPaymentType } from '@/core/api/quiries';
 import { cardService } from '@/platform/payments';
 import type { CardFieldHandle } from '@/platform/payments';
 import { getStripeKeyByEnv } from '../paymentConstants';
+import { declineReasonOf } from '../payment/OrderCardPayment';
 import { FAILED } from '../payment/paymentResult';
 import type { PaymentCallback } from '../payment/paymentResult';
 
@@ -39,8 +40,10 @@ export class StripeCardPayment {
       await this.createPayment();
       await this.getPaymentSecret();
       await this.confirmPaymentIntent();
-    } catch {
-      this.callBack(FAILED);
+    } catch (error) {
+      const reason = declineReasonOf(error);
+      if (reason) this.callBack(FAILED, reason);
+      else this.callBack(FAILED);
     }
   }
 

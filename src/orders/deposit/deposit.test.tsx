@@ -12,6 +12,7 @@ import { cardServiceControl } from '@/platform/payments';
 import { server } from '../../../test/msw';
 import type { PaymentOutcome } from '../payment/paymentResult';
 import { AlipayPayment } from './AlipayPayment';
+import { DepositResult } from './DepositResult';
 import { checkAllowPay, queryPaymentStatus, stepPaymentResult } from './depositServices';
 import { PaymentPanel } from './PaymentPanel';
 import { termsInForce } from './PaymentTermsText';
@@ -269,6 +270,20 @@ describe('PaymentPanel', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(sent.operations.map((operation) => operation.operationName)).toEqual([]);
     expect(outcome()).toBe('|');
+  });
+
+  it('hands the host a declined card with the reason the card service gave', async () => {
+    answer(
+      { ...viewer, SP_CheckBookingAllowPay: () => ({ checkBookingAllowPay: { allowPay: true, notAllowCode: null } }), APP_GetClientSecret: () => ({ getClientSecret: { clientSecret: 'pi_step-1_secret_sandbox' } }) },
+      { confirm: () => HttpResponse.json({ error: { code: 'expired_card', decline_code: 'expired_card' } }, { status: 402 }) },
+    );
+    render(<PaymentPanelHost />);
+    fillCard();
+    tickTerms();
+    pay();
+    await vi.waitFor(() => expect(outcome()).toBe('failed|expired'));
+    render(<DepositResult t={t} payResultType="failed" payNotAllowCode="expired" onNextStep={() => undefined} onTryAgain={() => undefined} onCheckAgain={() => undefined} />);
+    expect(screen.getByText(/Your card has expired\. Please use another card\./)).toBeTruthy();
   });
 
   it.each([
