@@ -255,6 +255,39 @@ describe('WebView of a document the app wrote', () => {
     expect(dropped.mock.calls).toEqual([[{ origin: 'null', reason: 'NOT_THE_DOCUMENT' }], [{ origin: 'null', reason: 'NOT_THE_DOCUMENT' }]]);
   });
 
+  it('counts a post as tapped only while the focus is in its frame after the user touched it, even before the window heard its blur', async () => {
+    const message = vi.fn();
+    const activation = { isActive: true };
+    Object.defineProperty(navigator, 'userActivation', { value: activation, configurable: true });
+    try {
+      render(<WebView source={{ html: '<p>Article</p>', baseUrl: '' }} trustedOrigins={[INLINE_DOCUMENT_ORIGIN]} onMessage={message} />);
+      const shown = await frame();
+      const key = /nonce-([0-9a-f]{32})/.exec(shown.getAttribute('srcdoc') ?? '')?.[1];
+      const send = (text: string) =>
+        act(() => {
+          window.dispatchEvent(new MessageEvent('message', { data: { key, text }, origin: INLINE_DOCUMENT_ORIGIN, source: shown.contentWindow }));
+        });
+      send('before');
+      // The tap moved the focus into the frame; its link's post comes at once.
+      shown.focus();
+      send('tapped');
+      activation.isActive = false;
+      send('later');
+      activation.isActive = true;
+      // A touch on the app's own views: the frame keeps the focus, but the tap was not in it.
+      fireEvent.pointerDown(document.body);
+      send('outside');
+      expect(message.mock.calls.map(([{ data, tapped }]) => [data, tapped])).toEqual([
+        ['before', false],
+        ['tapped', true],
+        ['later', false],
+        ['outside', false],
+      ]);
+    } finally {
+      Reflect.deleteProperty(navigator, 'userActivation');
+    }
+  });
+
   it('hears nothing once the frame has gone to another document, and shows its own again when the rule refuses', async () => {
     const message = vi.fn();
     render(<WebView source={{ html: '<p>Article</p>', baseUrl: '' }} trustedOrigins={[INLINE_DOCUMENT_ORIGIN]} onMessage={message} onShouldStartLoadWithRequest={() => false} />);

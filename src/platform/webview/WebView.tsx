@@ -149,25 +149,32 @@ interface ShownView {
 /**
  * Whether the last thing the user touched was this frame, and recently: the browser counts a tap
  * inside a frame as the app window's own activation too, and the app window loses its focus to
- * the frame that was tapped. A touch on the app's own views outside the frame clears it.
+ * the frame that was tapped. A touch on the app's own views outside the frame clears it. The
+ * frame's post of a tapped link can come before the window's blur has been looked into, so the
+ * focus is also read at the moment of asking.
  */
 function tapWatcher(frame: { current: HTMLIFrameElement | null }): { tapped: () => boolean; stop: () => void } {
   let inside = false;
+  // The user touched the app's own views since the focus last left the window.
+  let outside = false;
+  const frameFocused = () => frame.current !== null && globalThis.document?.activeElement === frame.current;
   const onBlur = () => {
+    outside = false;
     // The focus has moved once the blur is over.
     setTimeout(() => {
-      if (frame.current && globalThis.document?.activeElement === frame.current) inside = true;
+      if (frameFocused()) inside = true;
     }, 0);
   };
   const onOutside = () => {
     inside = false;
+    outside = true;
   };
   globalThis.addEventListener?.('blur', onBlur);
   globalThis.addEventListener?.('pointerdown', onOutside, true);
   globalThis.addEventListener?.('keydown', onOutside, true);
   const activation = (globalThis.navigator as (Navigator & { userActivation?: { isActive: boolean } }) | undefined)?.userActivation;
   return {
-    tapped: () => inside && activation?.isActive === true,
+    tapped: () => (inside || (!outside && frameFocused())) && activation?.isActive === true,
     stop: () => {
       globalThis.removeEventListener?.('blur', onBlur);
       globalThis.removeEventListener?.('pointerdown', onOutside, true);
@@ -332,9 +339,10 @@ function HtmlWebView(props: WebViewProps & { source: WebViewHtmlSource }) {
     }
   };
   const base = source.baseUrl ? `<base href="${escapeAttribute(source.baseUrl)}">` : '';
+  // The bridge comes before the document's own markup, so its links are caught from the first.
   // Scripts off: the document carries no script at all, so the frame has nothing to refuse.
   const document = javaScriptEnabled
-    ? `${base}<meta http-equiv="Content-Security-Policy" content="script-src 'nonce-${showing.key}'; object-src 'none'; base-uri 'none'; form-action 'none'">${source.html}<script nonce="${showing.key}">${inlineDocumentBridgeOf(props.pageScript, showing.key)}</script>`
+    ? `${base}<meta http-equiv="Content-Security-Policy" content="script-src 'nonce-${showing.key}'; object-src 'none'; base-uri 'none'; form-action 'none'"><script nonce="${showing.key}">${inlineDocumentBridgeOf(props.pageScript, showing.key)}</script>${source.html}`
     : `${base}${source.html}`;
   return (
     <View style={[styles.fill, style]} testID={testID}>
