@@ -3,7 +3,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
-import { LONDON_LEAD, openAppAt, startStack } from './support.mjs';
+import { LONDON_LEAD, onRoute, openAppAt, startStack } from './support.mjs';
 
 let stack;
 let hostile;
@@ -58,8 +58,13 @@ test('a link or a notification naming a page of another port opens nothing', asy
   await page.close();
 });
 
-test('a site page moving on its own stays where it was, and its posted links open nothing without a tap', async () => {
+test('a site page moving on its own stays where it was, hands the address to the link rule, and its posted links open nothing without a tap', async () => {
   const { page, errors } = await stack.newPage();
+  // The link rule says so in development builds when it opens nothing outside for want of a tap.
+  const untapped = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' && message.text().includes('Web page link not opened (NOT_TAPPED)')) untapped.push(message.text());
+  });
   await openAppAt(page, stack.appUrl, commonLink(`${stack.sandboxUrl}/guides/moving`), STORED);
   const site = shownPage(page);
   await site.getByText('Moving to the UK').waitFor();
@@ -67,6 +72,7 @@ test('a site page moving on its own stays where it was, and its posted links ope
   const frame = () => page.frames().find((candidate) => candidate !== page.mainFrame() && candidate.url() === moving);
   // The document shown now, marked: a page shown afresh after a step back carries no mark.
   const mark = () => frame().evaluate(() => (globalThis.shownBefore = true));
+  const stillShown = async () => assert.equal(await frame().evaluate(() => globalThis.shownBefore), true);
   const steppedBack = () =>
     until(async () => {
       const shown = frame();
@@ -75,24 +81,57 @@ test('a site page moving on its own stays where it was, and its posted links ope
 
   // A script of the page posts a link, as a reflected script could.
   await frame().evaluate(() => globalThis.ReactNativeWebView.postMessage(JSON.stringify({ url: 'https://evil.example/' })));
-  // The page's script sends it to another page of the site, then to another site.
+  // The page's script sends it to another page of the site, then to another site: each is held
+  // back before it leaves, and its address goes to the link rule, which opens nothing outside
+  // without a tap.
   await mark();
   await frame().evaluate((url) => (globalThis.location.href = url), `${stack.sandboxUrl}/guides/visas`);
+  await until(async () => untapped.length === 1);
+  await frame().evaluate((url) => globalThis.location.assign(url), hostileUrl('/page.html'));
+  await until(async () => untapped.length === 2);
+  await stillShown();
+  // The foreign site was never even asked.
+  assert.deepEqual(asked, []);
+  assert.deepEqual(await page.evaluate(() => globalThis.__dev.webViews().at(-1)?.history), [moving]);
+
+  // A form the script posts to another site cannot be asked for again by its address, so it
+  // goes; the view steps back from it, and its address still goes to the link rule.
+  await frame().evaluate((url) => {
+    const form = globalThis.document.createElement('form');
+    form.method = 'post';
+    form.action = url;
+    globalThis.document.body.append(form);
+    form.submit();
+  }, hostileUrl('/form'));
   await steppedBack();
-  await mark();
-  await frame().evaluate((url) => (globalThis.location.href = url), hostileUrl('/page.html'));
-  // The foreign page says nothing, so the view steps back from it.
-  await steppedBack();
+  await until(async () => untapped.length === 3);
+  assert.deepEqual(asked.map(({ path }) => path), ['/form']);
   assert.deepEqual(await page.evaluate(() => globalThis.__dev.webViews().at(-1)?.history), [moving]);
   assert.equal(new URL(page.url()).pathname, '/common');
   assert.deepEqual(await openedLinks(page), []);
   // The foreign site never got the session.
   assert.ok(asked.every(({ cookie }) => !cookie.includes('STUDENTPORSESSION')));
 
-  // A link the user taps does open outside.
+  // A link the user taps does open outside; so does one the page added after it loaded (no link
+  // catcher of the app's on it), held back so the page stays where it was.
+  await mark();
   await site.locator('#link-outside').tap();
   await page.waitForFunction(() => globalThis.__dev.openedLinks().length > 0);
-  assert.deepEqual(await openedLinks(page), ['https://www.gov.uk/student-visa']);
+  await frame().evaluate((url) => {
+    const link = globalThis.document.createElement('a');
+    link.id = 'link-later';
+    link.href = url;
+    link.textContent = 'Added later';
+    globalThis.document.querySelector('main').append(link);
+  }, hostileUrl('/later.html'));
+  await site.locator('#link-later').tap();
+  await page.waitForFunction(() => globalThis.__dev.openedLinks().length > 1);
+  assert.deepEqual(await openedLinks(page), ['https://www.gov.uk/student-visa', hostileUrl('/later.html')]);
+  await stillShown();
+
+  // The rule may open an app screen for a site address the script goes to.
+  await frame().evaluate((url) => (globalThis.location.href = url), `${stack.sandboxUrl}/uk/london/p/quay-lofts`);
+  await onRoute(page, '/property');
   assert.deepEqual(errors.filter((text) => !text.includes('127.0.0.1')), []);
   await page.close();
 });

@@ -9,15 +9,22 @@ import { findProperty, studentRecord } from '../graphql/api/bookings.state.js';
 
 export const PAGE_SCRIPT_MESSAGE = 'app-page-script';
 export const PAGE_LOCATION_MESSAGE = 'app-page-location';
+export const PAGE_NAVIGATION_MESSAGE = 'app-page-navigation';
 
 // Runs in the page. It listens only to its parent window on a loopback origin (the app here), and
 // posts back only to the origin that spoke to it: the page's messages, and the document's address
-// once the app has spoken (a frame cannot read another origin's address itself).
+// once the app has spoken (a frame cannot read another origin's address itself). Once the app has
+// spoken, it also does what a phone's web view does before every load: each time the document is
+// about to go to another one (a script setting the location, a link, a form), it tells the app
+// where, and holds the navigation back where the browser lets it (the app sends the frame on if
+// its rule allows). A form's answer is let go, since its address alone cannot ask for it again:
+// the app steps back from it if refused, as from a step through the history, which cannot be held.
 const BRIDGE_SCRIPT = `
 (function () {
   var loopback = ['127.0.0.1', 'localhost', '[::1]'];
   var answered = {};
   var linksCaught = false;
+  var navigationWatched = false;
   function isFromApp(event) {
     if (event.source !== window.parent) return false;
     try { return loopback.indexOf(new URL(event.origin).hostname) >= 0; } catch (error) { return false; }
@@ -60,6 +67,21 @@ const BRIDGE_SCRIPT = `
           event.preventDefault();
           window.ReactNativeWebView.postMessage(JSON.stringify({ url: address }));
         });
+      });
+    }
+    if (window.navigation && !navigationWatched) {
+      navigationWatched = true;
+      window.navigation.addEventListener('navigate', function (event) {
+        // A step within the document (its hash, a pushed state) or a download loads no page.
+        if (event.destination.sameDocument || event.hashChange || event.downloadRequest !== null) return;
+        var cancelled = event.cancelable && !event.formData;
+        if (cancelled) event.preventDefault();
+        window.parent.postMessage({
+          type: '${PAGE_NAVIGATION_MESSAGE}',
+          url: event.destination.url,
+          cancelled: cancelled,
+          replace: event.navigationType === 'replace' || event.navigationType === 'reload',
+        }, appOrigin);
       });
     }
     window.parent.postMessage({ type: '${PAGE_LOCATION_MESSAGE}', url: location.href }, appOrigin);

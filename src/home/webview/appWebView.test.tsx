@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { config } from '@/config';
 import { linkingControl } from '@/platform/linking';
-import { webViewControl } from '@/platform/webview';
+import { PAGE_NAVIGATION_MESSAGE, webViewControl } from '@/platform/webview';
 import { apiUrl, server } from '../../../test/msw';
 import { AppWebView } from './AppWebView';
 import { routeWebLink } from './webLinks';
@@ -112,6 +112,21 @@ describe('AppWebView links', () => {
       expect(navigation.navigate).not.toHaveBeenCalled();
     }
     expect(linkingControl.opened()).toEqual([]);
+  });
+
+  it('hands the address a loaded page is leaving for to the link rule before it leaves: an app screen opens, nothing outside without a tap', async () => {
+    const navigation = draw();
+    const shown = (await screen.findByTestId('web-view__frame')) as HTMLIFrameElement;
+    act(() => webViewControl.navigate(PAGE));
+    const leave = (url: string) =>
+      act(() => {
+        window.dispatchEvent(new MessageEvent('message', { data: { type: PAGE_NAVIGATION_MESSAGE, url, cancelled: true }, origin: SITE, source: shown.contentWindow }));
+      });
+    leave('https://elsewhere.test/x');
+    leave(`${config.HOST_WWW}/uk/london/p/quay-lofts`);
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('Property', { slug: 'quay-lofts', from: undefined }));
+    expect(linkingControl.opened()).toEqual([]);
+    expect(webViewControl.views().at(-1)?.history).toEqual([PAGE]);
   });
 
   it('loads the page marked as shown in the app', async () => {

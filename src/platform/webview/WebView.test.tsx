@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../test/msw';
-import { INLINE_DOCUMENT_ORIGIN, LOAD_TIMEOUT_MS, LOCATION_REPORT_MS, PAGE_LOCATION_MESSAGE, PAGE_SCRIPT_MESSAGE, WebView, webViewControl } from './index';
+import { INLINE_DOCUMENT_ORIGIN, LOAD_TIMEOUT_MS, LOCATION_REPORT_MS, PAGE_LOCATION_MESSAGE, PAGE_NAVIGATION_MESSAGE, PAGE_SCRIPT_MESSAGE, WebView, webViewControl } from './index';
 import type { WebViewHandle } from './index';
 
 const SITE = 'http://site.test';
@@ -146,6 +146,60 @@ describe('WebView load rule in the browser', () => {
     expect(asked).toHaveBeenCalledTimes(1);
   });
 
+  // What the site page's bridge posts as its document is about to leave for `url`.
+  const leaving = (shown: HTMLIFrameElement, url: string, { cancelled = true, replace = false, origin = SITE, source = shown.contentWindow as Window | null } = {}) =>
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data: { type: PAGE_NAVIGATION_MESSAGE, url, cancelled, replace }, origin, source }));
+    });
+
+  it('puts the address a page of the site is leaving for to the rule before it leaves, and hears it only from its own frame of a trusted origin', async () => {
+    const { shown, states, asked } = await showRuled(({ url }) => url === `${SITE}/next`);
+    act(() => webViewControl.navigate(PAGE));
+    leaving(shown, 'https://elsewhere.test/x');
+    leaving(shown, 'https://elsewhere.test/y', { origin: 'http://evil.test' });
+    leaving(shown, 'https://elsewhere.test/z', { source: window });
+    expect(asked.mock.calls).toEqual([[{ url: 'https://elsewhere.test/x', tapped: false }]]);
+    // Held back and refused: the frame is not sent on, so a document that comes all the same is the
+    // page moving on its own, and is asked about.
+    act(() => webViewControl.navigate(`${SITE}/sneaky`));
+    expect(asked.mock.calls.at(-1)).toEqual([{ url: `${SITE}/sneaky`, tapped: false }]);
+    expect(webViewControl.views().at(-1)?.history).toEqual([PAGE]);
+    // Allowed: the frame is sent on, and the document it then shows is not asked about again.
+    leaving(shown, `${SITE}/next`);
+    act(() => webViewControl.navigate(`${SITE}/next`));
+    expect(asked).toHaveBeenCalledTimes(3);
+    expect(states.mock.calls.map(([state]) => state.url)).toEqual([PAGE, `${SITE}/next`]);
+    expect(webViewControl.views().at(-1)?.history).toEqual([PAGE, `${SITE}/next`]);
+  });
+
+  it('hands the rule the address a page of the site said it was going to but could not be held back from, once silence shows it left the site', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { shown, asked } = await showRuled(() => false);
+    act(() => webViewControl.navigate(PAGE));
+    leaving(shown, 'https://elsewhere.test/form', { cancelled: false });
+    expect(asked).not.toHaveBeenCalled();
+    fireEvent.load(shown);
+    await act(() => vi.advanceTimersByTimeAsync(LOCATION_REPORT_MS));
+    expect(asked.mock.calls).toEqual([[{ url: 'https://elsewhere.test/form', tapped: false }]]);
+    // The address was for that document only: the next silent one is unknown.
+    fireEvent.load(shown);
+    fireEvent.load(shown);
+    await act(() => vi.advanceTimersByTimeAsync(LOCATION_REPORT_MS));
+    expect(asked.mock.calls.at(-1)).toEqual([{ url: null, tapped: false }]);
+  });
+
+  it('asks nothing about a page leaving before its first document has loaded, and never sends the frame to a script address', async () => {
+    const { shown, asked } = await showRuled(({ url }) => url !== `${SITE}/refused`);
+    leaving(shown, `${SITE}/early`);
+    expect(asked).not.toHaveBeenCalled();
+    act(() => webViewControl.navigate(PAGE));
+    leaving(shown, 'javascript:alert(1)');
+    // The frame stayed: the next document is the page's own doing, and goes to the rule.
+    act(() => webViewControl.navigate(`${SITE}/refused`));
+    expect(asked.mock.calls).toEqual([[{ url: 'javascript:alert(1)', tapped: false }], [{ url: `${SITE}/refused`, tapped: false }]]);
+    expect(webViewControl.views().at(-1)?.history).toEqual([PAGE]);
+  });
+
   it('reports a page whose frame never loads once the time-out has passed', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const calls = show(() => new HttpResponse('<p>hi</p>'));
@@ -199,6 +253,39 @@ describe('WebView of a document the app wrote', () => {
     });
     expect(message.mock.calls).toEqual([[{ data: '{"url":"app://srp"}', origin: 'null', tapped: false }]]);
     expect(dropped.mock.calls).toEqual([[{ origin: 'null', reason: 'NOT_THE_DOCUMENT' }], [{ origin: 'null', reason: 'NOT_THE_DOCUMENT' }]]);
+  });
+
+  it('counts a post as tapped only while the focus is in its frame after the user touched it, even before the window heard its blur', async () => {
+    const message = vi.fn();
+    const activation = { isActive: true };
+    Object.defineProperty(navigator, 'userActivation', { value: activation, configurable: true });
+    try {
+      render(<WebView source={{ html: '<p>Article</p>', baseUrl: '' }} trustedOrigins={[INLINE_DOCUMENT_ORIGIN]} onMessage={message} />);
+      const shown = await frame();
+      const key = /nonce-([0-9a-f]{32})/.exec(shown.getAttribute('srcdoc') ?? '')?.[1];
+      const send = (text: string) =>
+        act(() => {
+          window.dispatchEvent(new MessageEvent('message', { data: { key, text }, origin: INLINE_DOCUMENT_ORIGIN, source: shown.contentWindow }));
+        });
+      send('before');
+      // The tap moved the focus into the frame; its link's post comes at once.
+      shown.focus();
+      send('tapped');
+      activation.isActive = false;
+      send('later');
+      activation.isActive = true;
+      // A touch on the app's own views: the frame keeps the focus, but the tap was not in it.
+      fireEvent.pointerDown(document.body);
+      send('outside');
+      expect(message.mock.calls.map(([{ data, tapped }]) => [data, tapped])).toEqual([
+        ['before', false],
+        ['tapped', true],
+        ['later', false],
+        ['outside', false],
+      ]);
+    } finally {
+      Reflect.deleteProperty(navigator, 'userActivation');
+    }
   });
 
   it('hears nothing once the frame has gone to another document, and shows its own again when the rule refuses', async () => {

@@ -34,7 +34,10 @@ export interface WebViewMessage {
 
 /** A document the page wants to show once its first one has loaded. */
 export interface WebViewLoadRequest {
-  /** Its address; null for a page of another origin, which does not say where it is. */
+  /**
+   * Its address; null for a page of another origin whose address nobody told (the site's page
+   * that went there says where it is going before it leaves).
+   */
   readonly url: string | null;
   /** The user tapped inside the page just before (a link the page added later, say). */
   readonly tapped: boolean;
@@ -89,8 +92,10 @@ export interface WebViewProps {
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
   /**
    * Asked for every document the page goes to after its first one; false keeps the page where it
-   * was. A frame cannot stop its own navigation, so here a refused document is stepped back from
-   * as soon as it has loaded. Without it every load is allowed.
+   * was. A document of the site's origins asks before it leaves (its bridge holds the navigation
+   * back, and the frame is sent on only when allowed); one that could not be held back (a step
+   * through its history), or a page of another origin, is stepped back from once it has loaded.
+   * Without it every load is allowed.
    */
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
   /** Given the view's handle once shown, and null when it goes. */
@@ -118,6 +123,12 @@ export const PAGE_SCRIPT_MESSAGE = 'app-page-script';
  * (a frame cannot read another origin's address itself).
  */
 export const PAGE_LOCATION_MESSAGE = 'app-page-location';
+/**
+ * What the page's bridge in the browser posts as the document is about to go to another one:
+ * {type, url, cancelled: it held the navigation back, replace: the new document takes the
+ * current one's place in the history}. A phone's web view asks the same before every load.
+ */
+export const PAGE_NAVIGATION_MESSAGE = 'app-page-navigation';
 
 // Phones give up on a page that does not answer after about this long.
 export const LOAD_TIMEOUT_MS = 30_000;
@@ -138,25 +149,32 @@ interface ShownView {
 /**
  * Whether the last thing the user touched was this frame, and recently: the browser counts a tap
  * inside a frame as the app window's own activation too, and the app window loses its focus to
- * the frame that was tapped. A touch on the app's own views outside the frame clears it.
+ * the frame that was tapped. A touch on the app's own views outside the frame clears it. The
+ * frame's post of a tapped link can come before the window's blur has been looked into, so the
+ * focus is also read at the moment of asking.
  */
 function tapWatcher(frame: { current: HTMLIFrameElement | null }): { tapped: () => boolean; stop: () => void } {
   let inside = false;
+  // The user touched the app's own views since the focus last left the window.
+  let outside = false;
+  const frameFocused = () => frame.current !== null && globalThis.document?.activeElement === frame.current;
   const onBlur = () => {
+    outside = false;
     // The focus has moved once the blur is over.
     setTimeout(() => {
-      if (frame.current && globalThis.document?.activeElement === frame.current) inside = true;
+      if (frameFocused()) inside = true;
     }, 0);
   };
   const onOutside = () => {
     inside = false;
+    outside = true;
   };
   globalThis.addEventListener?.('blur', onBlur);
   globalThis.addEventListener?.('pointerdown', onOutside, true);
   globalThis.addEventListener?.('keydown', onOutside, true);
   const activation = (globalThis.navigator as (Navigator & { userActivation?: { isActive: boolean } }) | undefined)?.userActivation;
   return {
-    tapped: () => inside && activation?.isActive === true,
+    tapped: () => (inside || (!outside && frameFocused())) && activation?.isActive === true,
     stop: () => {
       globalThis.removeEventListener?.('blur', onBlur);
       globalThis.removeEventListener?.('pointerdown', onOutside, true);
@@ -167,6 +185,21 @@ function tapWatcher(frame: { current: HTMLIFrameElement | null }): { tapped: () 
 
 const isLocationReport = (data: unknown): data is { type: string; url: string } =>
   data !== null && typeof data === 'object' && (data as { type?: unknown }).type === PAGE_LOCATION_MESSAGE && typeof (data as { url?: unknown }).url === 'string';
+
+interface NavigationReport {
+  readonly url: string;
+  readonly cancelled: boolean;
+  readonly replace: boolean;
+}
+
+function navigationReportOf(data: unknown): NavigationReport | null {
+  if (data === null || typeof data !== 'object') return null;
+  const { type, url, cancelled, replace } = data as { type?: unknown; url?: unknown; cancelled?: unknown; replace?: unknown };
+  if (type !== PAGE_NAVIGATION_MESSAGE || typeof url !== 'string') return null;
+  return { url, cancelled: cancelled === true, replace: replace === true };
+}
+
+const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
 // The views on screen, oldest first: screens below the top one stay mounted.
 const shown: ShownView[] = [];
@@ -205,7 +238,7 @@ function recordOf(props: WebViewProps, history?: readonly string[]): WebViewReco
 }
 
 interface ShownViewOptions {
-  readonly location?: { history: string[]; locate: (url: string) => void; loaded: () => void };
+  readonly location?: { history: string[]; locate: (url: string) => void; loaded: () => void; request: (report: NavigationReport, tapped: boolean) => void };
   /** What the frame posts, as the page's text; null drops it (a document not of this view). */
   readonly unwrap?: (data: unknown) => unknown;
   /** True once the frame shows another document than the one it was given: nothing it posts is heard. */
@@ -218,8 +251,13 @@ function useShownView(frame: { current: HTMLIFrameElement | null }, latest: { cu
   useEffect(() => {
     const receive = (data: unknown, origin: string, tapped: boolean) => {
       const { trustedOrigins, onMessage, onDroppedMessage } = latest.current;
-      if (!trustedOrigins.includes(origin)) onDroppedMessage?.({ origin, reason: 'UNTRUSTED_ORIGIN' });
-      else if (isLocationReport(data) && location) location.locate(data.url);
+      if (!trustedOrigins.includes(origin)) {
+        onDroppedMessage?.({ origin, reason: 'UNTRUSTED_ORIGIN' });
+        return;
+      }
+      const navigation = location ? navigationReportOf(data) : null;
+      if (isLocationReport(data) && location) location.locate(data.url);
+      else if (navigation && location) location.request(navigation, tapped);
       else if (typeof data !== 'string') onDroppedMessage?.({ origin, reason: 'NOT_TEXT' });
       else onMessage?.({ data, origin, tapped });
     };
@@ -301,9 +339,10 @@ function HtmlWebView(props: WebViewProps & { source: WebViewHtmlSource }) {
     }
   };
   const base = source.baseUrl ? `<base href="${escapeAttribute(source.baseUrl)}">` : '';
+  // The bridge comes before the document's own markup, so its links are caught from the first.
   // Scripts off: the document carries no script at all, so the frame has nothing to refuse.
   const document = javaScriptEnabled
-    ? `${base}<meta http-equiv="Content-Security-Policy" content="script-src 'nonce-${showing.key}'; object-src 'none'; base-uri 'none'; form-action 'none'">${source.html}<script nonce="${showing.key}">${inlineDocumentBridgeOf(props.pageScript, showing.key)}</script>`
+    ? `${base}<meta http-equiv="Content-Security-Policy" content="script-src 'nonce-${showing.key}'; object-src 'none'; base-uri 'none'; form-action 'none'"><script nonce="${showing.key}">${inlineDocumentBridgeOf(props.pageScript, showing.key)}</script>${source.html}`
     : `${base}${source.html}`;
   return (
     <View style={[styles.fill, style]} testID={testID}>
@@ -337,8 +376,10 @@ class PageHistory {
   private tapped: () => boolean = () => false;
   /** Frame loads since the address was given; the first is the page itself. */
   private loads = 0;
-  /** The next load is the frame being sent back, not the page going somewhere. */
+  /** The next load is the frame being sent back, or on where the rule allowed: not the page going somewhere. */
   private returning = false;
+  /** Where the page said it was going when its bridge could not hold the navigation back. */
+  private announced: string | null = null;
   private unreported: ReturnType<typeof setTimeout> | null = null;
 
   /** The frame it steps back, where it reports, and what it asks about later documents. */
@@ -356,6 +397,7 @@ class PageHistory {
     this.history.length = 0;
     this.loads = 0;
     this.returning = false;
+    this.announced = null;
     this.stopWaiting();
   }
 
@@ -368,16 +410,35 @@ class PageHistory {
   loaded = (): void => {
     this.loads += 1;
     this.stopWaiting();
+    const announced = this.announced;
+    this.announced = null;
     if (this.loads === 1 || this.returning) {
       this.returning = false;
       return;
     }
-    // A document of the site says where it is once handed the page script; silence means another origin.
+    // A document of the site says where it is once handed the page script; silence means another
+    // origin, which is where the page that left said it was going, if it said so.
     const tapped = this.tapped();
     this.unreported = setTimeout(() => {
       this.unreported = null;
-      if (!this.permit({ url: null, tapped })) this.sendBack();
+      if (!this.permit({ url: announced, tapped })) this.sendBack();
     }, LOCATION_REPORT_MS);
+  };
+
+  /**
+   * The page is about to go to `url`. Held back, it is put to the rule at once: refused, the page
+   * stays where it is; allowed, the frame is sent there. Not held back, the address is kept for
+   * the rule once the next document has loaded.
+   */
+  request = ({ url, cancelled, replace }: NavigationReport, tapped: boolean): void => {
+    if (this.loads === 0) return;
+    if (!cancelled) {
+      this.announced = url;
+      return;
+    }
+    if (url !== this.shownUrl() && !this.permit({ url, tapped })) return;
+    // Only a web address is loaded on the page's word; a script address would run in its document.
+    if (isWebAddress(url)) this.sendTo(url, replace ? 'replace' : 'push');
   };
 
   locate = (url: string): void => {
@@ -391,13 +452,15 @@ class PageHistory {
     this.report({ url, loading: false, canGoBack: this.history.length > 1 });
   };
 
-  // The one thing a frame may do to another origin's document: send it elsewhere, here in place
-  // of the current entry, so stepping back adds no page.
-  private sendTo(url: string | undefined): void {
+  // The one thing a frame may do to another origin's document: send it elsewhere. A step back
+  // takes the current entry's place, so it adds no page; a page going on adds one as it would have.
+  private sendTo(url: string | undefined, entry: 'replace' | 'push' = 'replace'): void {
     if (!url) return;
     this.returning = true;
     try {
-      this.frameWindow()?.location.replace(url);
+      const target = this.frameWindow();
+      if (entry === 'replace') target?.location.replace(url);
+      else if (target) target.location.href = url;
     } catch {
       // A frame that can no longer be reached stays where it is.
       this.returning = false;

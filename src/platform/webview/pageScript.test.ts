@@ -50,6 +50,27 @@ describe('link catching and inline documents', () => {
     anchors.forEach((anchor) => anchor.remove());
   });
 
+  it('catches the links of an inline document from the start, before it has loaded, including ones added later', () => {
+    const posted: unknown[] = [];
+    const window: Record<string, unknown> = { parent: { postMessage: (data: unknown) => posted.push(data) } };
+    const page = document.createElement('div');
+    document.body.appendChild(page);
+    const catcher = new Function('window', 'document', 'CustomEvent', inlineDocumentBridgeOf({ globals: {}, catchLinks: true }, 'k'));
+    catcher(window, page, CustomEvent);
+    // The link's text is what the finger lands on; no DOMContentLoaded has come yet.
+    page.innerHTML = '<a href="app://srp"><span>View all</span></a><a href="mailto:x@y.test">Mail</a>';
+    const later = document.createElement('a');
+    later.href = 'https://site.test/later';
+    page.appendChild(later);
+    const followed = [page.querySelector('span')!, page.querySelector('a[href^="mailto"]')!, later].map((target) => target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true })));
+    expect(posted).toEqual([
+      { key: 'k', text: '{"url":"app://srp"}' },
+      { key: 'k', text: '{"url":"https://site.test/later"}' },
+    ]);
+    expect(followed).toEqual([false, true, false]);
+    page.remove();
+  });
+
   it('writes no "<" into an inline document\'s script, so no global can end it', () => {
     const bridge = inlineDocumentBridgeOf({ globals: { title: '</script><img src=x onerror=alert(1)>' } }, 'k');
     expect(bridge).not.toContain('<');

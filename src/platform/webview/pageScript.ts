@@ -63,17 +63,23 @@ export function injectedScriptOf(script: PageScript): string {
 }
 
 /**
- * The script the browser's frame adds to a document the app hands over as text (it has no
- * origin of its own, so nothing can be injected from outside): a post to the app, then the page
- * script once the document has loaded. Each post carries the document's `key`, by which the app
+ * The script the browser's frame puts before a document the app hands over as text (it has no
+ * origin of its own, so nothing can be injected from outside): a post to the app, the link
+ * catcher at once, then the rest of the page script once the document has loaded. Each post carries the document's `key`, by which the app
  * knows its own document from any other the frame may come to show. A "<" is written as an
  * escape, so no text can end the script element early.
  */
 export function inlineDocumentBridgeOf(script: PageScript | undefined, key: string): string {
   const post = `(function () { var key = ${JSON.stringify(key)}; window.ReactNativeWebView = { postMessage: function (text) { window.parent.postMessage({ key: key, text: String(text) }, "*"); } }; })();`;
-  const run = script ? `document.addEventListener("DOMContentLoaded", function () { ${injectedScriptOf(script)} });` : '';
-  return `${post}\n${run}`.replace(/</g, '\\u003c');
+  // The document's links are caught by the document itself, from before its content is read: a
+  // link tapped while the document is still loading, or one added later, is caught too.
+  const links = script?.catchLinks ? INLINE_LINK_CATCHER : '';
+  const run = script ? `document.addEventListener("DOMContentLoaded", function () { ${injectedScriptOf({ ...script, catchLinks: false })} });` : '';
+  return `${post}\n${links}${run}`.replace(/</g, '\\u003c');
 }
+
+const INLINE_LINK_CATCHER =
+  'document.addEventListener("click", function (event) { var anchor = event.target && event.target.closest ? event.target.closest("a[href]") : null; var address = anchor && typeof anchor.href === "string" ? anchor.href : ""; if (address.indexOf("app") !== 0 && address.indexOf("http") !== 0) return; event.preventDefault(); window.ReactNativeWebView.postMessage(JSON.stringify({ url: address })); }, true);\n';
 
 // A member path of plain names: nothing in it can run as code.
 const MEMBER_PATH = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/;
