@@ -24,8 +24,9 @@ export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
           setupFiles: ['test/setup.ts'],
-          // A screen test may run a real sandbox beside it: Node loads the server as it is.
-          server: { deps: { inline: [/react-native/, /@react-navigation/], external: [/\/sandbox\/.*\.js$/] } },
+          // A screen test may run a real sandbox beside it: Node loads the server as it is. The date
+          // library keeps a global locale: each file gets its own copy, so none inherits another's.
+          server: { deps: { inline: [/react-native/, /@react-navigation/, /\/moment\//], external: [/\/sandbox\/.*\.js$/] } },
         },
       },
       // The sandbox is a real server on loopback: no DOM and no msw in front of it.

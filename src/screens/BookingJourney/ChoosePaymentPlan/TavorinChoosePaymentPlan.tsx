@@ -102,8 +102,10 @@ export function TavorinChoosePaymentPlan({ navigation, route, screenProps }: Cho
       if (!live.current || answer.status !== 200) return;
       setUserInfo(viewer);
       const fields = buildGuarantorFields(viewer.guarantor ?? null, t);
-      setDetails(fields.infoFields);
-      setContact(fields.addressFields);
+      // Only the first answer fills the guarantor form: a later one (a reload) must not undo what
+      // the form has become since, emptied for a guarantor living elsewhere or typed into.
+      setDetails((held) => held ?? fields.infoFields);
+      setContact((held) => held ?? fields.addressFields);
     }, failed);
     try {
       const offerAnswer = await ApiClient.fetch(quiries.getOrderInstalmentHit({ propertyId: String(id ?? ''), moveInDate, moveOutDate }));
