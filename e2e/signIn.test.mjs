@@ -163,7 +163,7 @@ test('an existing address signs in with its password, and a forgotten one gets a
   await page.getByTestId('forgot-password__reset-button').click();
   await page.getByText('Unknown error. Please try again').waitFor();
   await page.getByTestId('forgot-password__reset-button').click();
-  await page.getByTestId('reset-password-result__title').getByText('A reset link has been sent student@sandbox.quarvio.test').waitFor();
+  await page.getByTestId('reset-password-result__title').getByText('A reset link has been sent to student@sandbox.quarvio.test').waitFor();
   await stack.snapshot(page, 'forgot-password-result');
   await page.getByTestId('reset-password-result__ok-button').click();
   await page.getByTestId('reset-password-result').waitFor({ state: 'detached' });

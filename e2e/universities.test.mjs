@@ -68,12 +68,12 @@ test('the search by service lists every category first, narrows by text, and a c
   assert.equal(await page.getByTestId(/^service-search__row--category-/).count(), 12);
   await settle(page);
   await stack.snapshot(page, 'service-search-zh-CN');
-  await page.getByTestId('service-search__input').fill('visa');
+  // Services are named in Chinese here too: a Chinese text finds them and the category it names.
+  await page.getByTestId('service-search__input').fill('签证');
   await page.getByTestId(/^service-search__row--service-/).first().waitFor();
   await settle(page);
   await stack.snapshot(page, 'service-search-visa-zh-CN');
-  // The categories' labels are Chinese here: an English text finds services only.
-  assert.equal(await page.getByTestId(/^service-search__row--category-/).count(), 0);
+  assert.equal(await page.getByTestId('service-search__row--category-VISA_GUIDANCE').count(), 1);
   await page.getByTestId('service-search__clear').click();
   await page.getByTestId('service-search__row--category-VISA_GUIDANCE').click();
   assert.equal(await page.getByTestId('search-by-service__label').textContent(), '签证指导');

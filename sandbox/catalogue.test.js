@@ -69,13 +69,15 @@ describe('catalogue against the sandbox', () => {
     { email: 'student@sandbox.quarvio.test', wishlist: { way: ['APP'] } },
     { email: 'new.channels@sandbox.quarvio.test', wishlist: null },
     { email: 'no.channels@sandbox.quarvio.test', wishlist: { way: [] } },
-  ])('keeps the wishlist channels of $email, and a saved choice answers result true', async ({ email, wishlist }) => {
+  ])('keeps the wishlist channels of $email, a saved choice answers result true, and a reset brings the seeded choice back', async ({ email, wishlist }) => {
     const token = (await post(quiries.login({ email, password: 'Password123' }))).data.userLogin.authToken;
     const channels = async () => (await post(quiries.GetIndentity(), token)).data.identity.identity.setting.notifications.wishlist;
     expect(await channels()).toEqual(wishlist);
     const saved = await post(quiries.upsertUserSetting({ input: { notifications: { wishlist: { way: ['SMS', 'EMAIL'] } } } }), token);
     expect(saved.data.upsertUserSetting.result).toBe(true);
     expect(await channels()).toEqual({ way: ['SMS', 'EMAIL'] });
+    resetAccounts();
+    expect(await channels()).toEqual(wishlist);
   });
 
   it('answers a dual-role profile by the operation the app sends', async () => {

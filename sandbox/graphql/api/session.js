@@ -73,7 +73,8 @@ export const hasCodeBeenSent = (phone) => codesSent.has(digitsOf(phone));
 
 
 function freshAccounts() {
-  return BASE_ACCOUNTS.map((account) => ({ password: TEST_PASSWORD, profile: {}, settings: { wishlistWays: ['APP'] }, wishlists: [], helpful: new Set(), pushAccounts: [], ...account }));
+  // A deep copy: an account's settings and profile are changed in place, and a reset must not keep them.
+  return BASE_ACCOUNTS.map((account) => ({ password: TEST_PASSWORD, profile: {}, settings: { wishlistWays: ['APP'] }, wishlists: [], helpful: new Set(), pushAccounts: [], ...structuredClone(account) }));
 }
 
 let accounts = freshAccounts();
