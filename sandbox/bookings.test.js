@@ -7,7 +7,7 @@ import { LEAD_CODE } from './graphql/api/orders.resolvers.js';
 import { globalId } from './graphql/api/properties.resolvers.js';
 import { resetAccounts } from './graphql/api/session.js';
 import { fixtures } from './fixtures/index.js';
-import { startSandbox } from './testing.js';
+import { startSandbox, testCard } from './testing.js';
 
 const stack = startSandbox();
 const { graphql: post } = stack;
@@ -27,17 +27,7 @@ const data = (body) => {
 };
 const ordersOf = async (token) => data(await post(quiries.getOpportunitiesAndOrders(), token)).viewer.orders.edges.map((edge) => edge.node);
 const orderOf = async (orderId, token = student) => data(await post(quiries.getOrder({ orderId }), token)).viewer.orders.edges[0]?.node;
-const postJson = async (path, body, headers = {}) => {
-  const answer = await fetch(`${stack.base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
-  return { status: answer.status, body: await answer.json() };
-};
-const CARD_KEY = { Authorization: 'Bearer pk_test_sandbox_gbp' };
-const card = (number) => ({ type: 'card', card: { number, exp_month: 12, exp_year: 2035, cvc: '123' }, billing_details: { name: 'Amy Lee' }, livemode: false });
-/** Confirms a charge's payment intent with a test card through the card stand-in. */
-async function payWithCard(clientSecret, number, headers = {}) {
-  const method = await postJson('/card-service/v1/payment_methods', card(number), CARD_KEY);
-  return postJson('/card-service/v1/payment_intents/confirm', { client_secret: clientSecret, payment_method: method.body.id }, { ...CARD_KEY, ...headers });
-}
+const { postJson, payWithCard } = stack;
 const stageOf = async (orderId) => data(await post(quiries.getOrderStage({ orderId }), student)).viewer.orders.edges[0].node.stage;
 
 beforeAll(async () => {
@@ -358,7 +348,7 @@ describe('sandbox orders', () => {
   it('refuses a card payment without a publishable key, under the wrong account, or confirmed twice', async () => {
     const [order] = await ordersOf(student);
     const { clientSecret } = data(await post(quiries.createOrderClientSecret({ orderId: order.id, paymentMethod: 'CARD' }), student)).createOrderClientSecret;
-    expect((await postJson('/card-service/v1/payment_methods', card('4242424242424242'))).status).toBe(401);
+    expect((await postJson('/card-service/v1/payment_methods', testCard('4242424242424242'))).status).toBe(401);
     const { property } = await orderOf(order.id);
     const right = property.apCategory === 'KEY' ? { 'Card-Account': property.withdrawMthod.stripes[0].stripeId } : {};
     const wrong = property.apCategory === 'KEY' ? {} : { 'Card-Account': 'acct_someone_else' };

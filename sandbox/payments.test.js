@@ -23,16 +23,7 @@ const data = (body) => {
   expect(body.errors).toBeUndefined();
   return body.data;
 };
-const postJson = async (path, body, headers = {}) => {
-  const answer = await fetch(`${stack.base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
-  return { status: answer.status, body: await answer.json() };
-};
-const CARD_KEY = { Authorization: 'Bearer pk_test_sandbox_gbp' };
-const card = (number) => ({ type: 'card', card: { number, exp_month: 12, exp_year: 2035, cvc: '123' }, billing_details: { name: 'Amy Lee' }, livemode: false });
-async function payWithCard(clientSecret, number, headers = {}) {
-  const method = await postJson('/card-service/v1/payment_methods', card(number), CARD_KEY);
-  return postJson('/card-service/v1/payment_intents/confirm', { client_secret: clientSecret, payment_method: method.body.id }, { ...CARD_KEY, ...headers });
-}
+const { postJson, payWithCard } = stack;
 const waitingOrder = async () => data(await post(quiries.getOpportunitiesAndOrders(), student)).viewer.orders.edges.map((edge) => edge.node).find((order) => order.stage === 'WAITING_FOR_PAYMENT');
 const accountOf = async (orderId) => {
   const { property } = data(await post(quiries.getOrder({ orderId }), student)).viewer.orders.edges[0].node;
