@@ -172,7 +172,11 @@ for (const locale of ['en-US', 'zh-CN']) {
     const { page, errors } = await openApp(locale);
     await openLink(page, 'quarvio://AgentProfilePrices?agentId=agent-06&currency=GBP');
     await page.getByTestId('service-category-prices').first().waitFor();
+    // As on the other swipe roads: the tabs are drawn and settled before the finger moves.
+    await page.getByTestId('agent-profile-tabs__Services--focused').waitFor();
+    await page.waitForTimeout(300);
     await swipeLeft(page, 'agent-prices__services');
+    await page.getByTestId('agent-profile-tabs__Packages--focused').waitFor();
     await page.getByTestId(/^package-price-item--/).first().waitFor();
     assert.equal(await page.getByTestId(/^package-price-item--/).count(), 4);
     await swipeUp(page, 'agent-prices__packages');
