@@ -168,7 +168,9 @@ export async function createSandbox() {
       raw = await readBody(req, router.find(req.method ?? 'GET', url.pathname)?.route.bodyLimit);
     } catch (error) {
       if (!(error instanceof BodyTooLargeError)) throw error;
-      return sendJson(res, 413, { message: error.message, code: 'PAYLOAD_TOO_LARGE' }, { ...headers, Connection: 'close' });
+      // The rest of the body is read and dropped while the answer goes out: a connection closed
+      // under a client still sending makes it fail with a broken pipe before it reads the 413.
+      return sendJson(res, 413, { message: error.message, code: 'PAYLOAD_TOO_LARGE' }, headers);
     }
     const body = parseBody(raw, req.headers['content-type']);
     if (url.pathname.startsWith('/__sandbox/')) return control(req, res, url, body, headers);
