@@ -21,9 +21,8 @@ function draw() {
 }
 
 const type = (text: string) => fireEvent.change(screen.getByTestId('image-captcha__input'), { target: { value: text } });
-const submit = () => act(async () => {
+const submit = () => act(() => {
   fireEvent.click(screen.getByTestId('image-captcha__submit'));
-  await new Promise((resolve) => setTimeout(resolve, 10));
 });
 const image = () => screen.getByTestId('image-captcha__image').querySelector('img')?.getAttribute('src') ?? screen.getByTestId('image-captcha__image').outerHTML;
 
@@ -46,7 +45,7 @@ describe('ImageCaptchaPanel', () => {
     await screen.findByTestId('image-captcha__image');
     type('ABCD');
     await submit();
-    expect(asked).toEqual([{ vCode: 'ABCD', captchaId: 'c-1' }]);
+    await waitFor(() => expect(asked).toEqual([{ vCode: 'ABCD', captchaId: 'c-1' }]));
     act(() => emit(signInEvents.SMS, { sendSucc: 'true' }));
     expect(close).toHaveBeenCalledTimes(1);
     stop();
@@ -56,17 +55,22 @@ describe('ImageCaptchaPanel', () => {
     { report: { vcodeError: 'true' }, message: 'The verification code was incorrect. Please double-check the code you received and try again' },
     { report: { vcodeExpier: 'true' }, message: 'Sorry, the verification code has expired, please request another.' },
   ])('after $report it shows a new image and its message, and keeps the answer typed', async ({ report, message }) => {
-    const { sent, close, stop } = draw();
+    const { sent, close, asked, stop } = draw();
     await screen.findByTestId('image-captcha__image');
     const first = image();
     type('WXYZ');
     await submit();
+    await waitFor(() => expect(asked).toHaveLength(1));
     act(() => emit(signInEvents.SMS, report));
     await waitFor(() => expect(image()).not.toBe(first));
     expect(screen.getByText(message)).toBeTruthy();
     expect((screen.getByTestId('image-captcha__input') as HTMLInputElement).value).toBe('WXYZ');
     expect(sent).toHaveLength(2);
     expect(close).not.toHaveBeenCalled();
+    // The next try answers the new image.
+    await submit();
+    await waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked[1]).toEqual({ vCode: 'WXYZ', captchaId: 'c-2' });
     stop();
   });
 });

@@ -28,6 +28,8 @@ export function ImageCaptchaPanel({ t, close }: ImageCaptchaPanelProps) {
   const [error, setError] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const answer = useRef('');
+  // Submit reads the image on show now, not the one its press handler was made with.
+  const shown = useRef<Captcha | null>(null);
   const input = useRef<TextInput | null>(null);
   const live = useRef(true);
   // The panel subscribes once while shown; the latest close and texts are read through these.
@@ -40,7 +42,10 @@ export function ImageCaptchaPanel({ t, close }: ImageCaptchaPanelProps) {
   const refresh = useCallback(() => {
     generateCaptcha().then(
       (next) => {
-        if (live.current && next) setCaptcha(next);
+        if (live.current && next) {
+          shown.current = next;
+          setCaptcha(next);
+        }
       },
       () => undefined,
     );
@@ -74,7 +79,7 @@ export function ImageCaptchaPanel({ t, close }: ImageCaptchaPanelProps) {
     const typed = answer.current;
     if (typed.length === ANSWER_LENGTH) {
       setSubmitting(true);
-      const captchaId = captcha?.captchaId ?? '';
+      const captchaId = shown.current?.captchaId ?? '';
       void dismissKeyboard().then(() => emit(signInEvents.SEND_V_CODE, { vCode: typed, captchaId }));
       return;
     }
