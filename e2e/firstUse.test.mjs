@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './support.mjs';
+import { scrollUntil, startStack } from './support.mjs';
 
 let stack;
 
@@ -24,17 +24,6 @@ async function openWebLink(path, { locale } = {}) {
   await page.getByTestId('srp-filter-hint__got-it').click();
   await page.getByTestId('srp-filter-hint').waitFor({ state: 'detached' });
   return { page, errors };
-}
-
-/** Scrolls down the list (and a little back, as a person does when the list stops) until `reached`. */
-async function scrollUntil(page, reached) {
-  await page.mouse.move(200, 400);
-  for (let step = 0; step < 80; step += 1) {
-    if (await reached()) return;
-    await page.mouse.wheel(0, step % 10 === 9 ? -500 : 700);
-    await page.waitForTimeout(120);
-  }
-  assert.fail('the end of the list was not reached');
 }
 
 test('a city link opens its results without a sign-in, named in the header and the month picker, and paged to the end footer', async () => {

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openLink, startStack } from './support.mjs';
+import { openLink, scrollUntil as scrollToEnd, startStack } from './support.mjs';
 
 let stack;
 
@@ -31,29 +31,9 @@ async function openResults(link = LONDON, prepare = async () => {}, beforeLink =
 const cards = (page) => page.getByTestId('srp-property--list');
 const cardCount = (page) => cards(page).count();
 
-async function scrollDown(page) {
-  await page.mouse.move(200, 400);
-  for (let step = 0; step < 8; step += 1) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
-}
-
-/**
- * Scrolls to the end until `reached` holds. The list reports its end once per visit, and a visit
- * while the previous page is still settling is ignored, so a person (and this road) scrolls back a
- * little and down again.
- */
-async function scrollUntil(page, reached) {
-  for (let tries = 0; tries < 6; tries += 1) {
-    await scrollDown(page);
-    await page.waitForTimeout(300);
-    if (await reached()) return;
-    await page.mouse.wheel(0, -600);
-    await page.waitForTimeout(200);
-  }
-  assert.fail('the end of the list asked for nothing');
-}
+// The list reports its end once per visit, and a visit while the previous page is still settling is
+// ignored, so scrolling goes on (with a little back now and then) until the road sees what it waits for.
+const scrollUntil = (page, reached) => scrollToEnd(page, reached, { message: 'the end of the list asked for nothing' });
 
 test('a failed next page shows the error view; the retry loads that page and the list goes on from the top', async () => {
   const failures = { next: 0 };

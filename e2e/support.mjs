@@ -1,5 +1,6 @@
 // What every browser road shares: the sandbox on its test port, the built app served by Vite's
 // preview server, and Debian's Chromium driven by playwright-core at the phone size we design for.
+import assert from 'node:assert/strict';
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -127,6 +128,23 @@ export async function startStack() {
 }
 
 /** Hands the running app an incoming link, as the system would. */
+/**
+ * Scrolls a list down with the wheel (and a little back now and then, as a person does when a
+ * list stops) until `reached` holds. It checks after every step and gives up only after `within`
+ * milliseconds, so a slow machine scrolls longer instead of failing.
+ */
+export async function scrollUntil(page, reached, { within = 30_000, at = { x: 200, y: 400 }, message = 'the end of the list was not reached' } = {}) {
+  await page.mouse.move(at.x, at.y);
+  const end = Date.now() + within;
+  for (let step = 0; Date.now() < end; step += 1) {
+    if (await reached()) return;
+    await page.mouse.wheel(0, step % 10 === 9 ? -500 : 700);
+    await page.waitForTimeout(120);
+  }
+  if (await reached()) return;
+  assert.fail(message);
+}
+
 export const openLink = (page, link) => page.evaluate((url) => globalThis.__dev.openLink(url), link);
 
 /** Waits until the app's address shows this route's path. */
