@@ -1,6 +1,6 @@
 // Console output of the app; nothing else in the app writes to the console. Errors are written as
-// their message (and code) only: an HTTP client's error carries the request with its headers, and
-// with them the sign-in token. Records (development-only debug lines) are written with every field
+// their message (and code) only: an HTTP client's error carries the answer it got, which may hold
+// a token or personal data. Records (development-only debug lines) are written with every field
 // whose name looks secret or personal blanked.
 import { isDevelopmentBuild } from '@/config';
 

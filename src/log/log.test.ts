@@ -1,14 +1,13 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpError } from '@/core/api/httpClient';
 import { logDebug, logError, logWarning } from './index';
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('log', () => {
-  it('writes an HTTP error without the request it carries', () => {
+  it('writes an HTTP error without the answer it carries', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const headers = new AxiosHeaders({ Authorization: 'Bearer secret-token' });
-    const error = new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', { headers });
+    const error = new HttpError('Request failed with status code 500', 'ERR_BAD_RESPONSE', { status: 500, data: { token: 'secret-token' }, headers: {} });
     logWarning('Client info not loaded', error);
     expect(warn).toHaveBeenCalledWith('Client info not loaded: Request failed with status code 500 (ERR_BAD_RESPONSE)');
     expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token');

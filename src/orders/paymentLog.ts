@@ -1,8 +1,7 @@
 // The payment log: one entry per Alipay step or payment failure, posted to the log collection
 // service. An entry carries the student's id, its type, its message and the codes of the answer it
 // is about: never an e-mail address, a phone number, a token, card data or the signed order text.
-import axios from 'axios';
-import { ApiClient, DEFAULT_TIMEOUT_MS, quiries } from '@/core/api';
+import { ApiClient, createHttpClient, DEFAULT_TIMEOUT_MS, quiries } from '@/core/api';
 import { config } from '@/config';
 import { logDebug } from '@/log';
 import { DG_TYPE_UNKOWN } from './paymentConstants';
@@ -59,7 +58,7 @@ export function codesOf(response: unknown): Record<string, string> {
 }
 
 // A bare client: no session header, no app headers, only the JSON body's type.
-const intake = axios.create({ timeout: DEFAULT_TIMEOUT_MS });
+const intake = createHttpClient({ timeout: DEFAULT_TIMEOUT_MS });
 
 export const paymentLogAddress = () => `${config.PAYMENT_LOG_URL.replace(/\/$/, '')}/v1/input/${encodeURIComponent(config.PAYMENT_LOG_CLIENT_TOKEN)}`;
 

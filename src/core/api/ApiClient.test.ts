@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import moment from 'moment';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -10,6 +9,7 @@ import { setOSForDevelopment } from '@/platform/os';
 import { server } from '../../../test/msw';
 import { AnswerShapeError } from './answerShape';
 import { twoYearsAfter } from './Cookie';
+import { HttpError } from './httpClient';
 import { ApiClient, apiCookie, Cookie, GraphqlRequestError, requestAll, uploadPercent, userAgentText, type GraphqlOperation } from './index';
 
 const OPERATION: GraphqlOperation = { operationName: 'APP_Me', variables: { id: 1 }, query: 'query APP_Me($id: Int) { me(id: $id) { id } }' };
@@ -79,8 +79,8 @@ describe('ApiClient.fetch', () => {
   it('leaves an HTTP failure as the client reports it', async () => {
     answerGraphql({ errors: [{ message: 'bad', extensions: { code: 'C' } }] }, 400);
     const failure = await ApiClient.fetch(OPERATION).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(AxiosError);
-    expect((failure as AxiosError).response?.status).toBe(400);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).response?.status).toBe(400);
   });
 });
 

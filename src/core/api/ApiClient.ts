@@ -1,9 +1,9 @@
-import axios, { type AxiosProgressEvent, type AxiosResponse } from 'axios';
 import { DeviceInfoCache, PersistentStore, USER_TOKEN } from '@/core/storage';
 import { fileReader } from '@/platform/files';
 import { headersSetByPlatform } from '@/platform/http';
 import { AnswerShapeError, isRecord } from './answerShape';
 import { apiPaths } from './apiPaths';
+import { createHttpClient, type HttpAnswer, type UploadProgress } from './httpClient';
 import { getDefaultUrl, requestLocale } from './locale';
 
 /** What a builder of the operation catalogue returns and `fetch` posts. */
@@ -51,7 +51,7 @@ const VIDEO_UPLOAD_TIMEOUT_MS = 3_600_000;
 const PACKAGE_ID = 'com.quarvio.mobileapp';
 
 /** The HTTP client every REST call of the app goes through. */
-export const http = axios.create();
+export const http = createHttpClient();
 
 // The sign-in token of this run, sent as a bearer header on requests to the API host only.
 let sessionBearer: string | null = null;
@@ -137,7 +137,7 @@ export interface FetchOptions {
 async function fetchOperation<T = Record<string, unknown>>(
   operation: GraphqlOperation,
   { token, acceptPartial = false }: FetchOptions = {},
-): Promise<AxiosResponse<GraphqlAnswer<T>>> {
+): Promise<HttpAnswer<GraphqlAnswer<T>>> {
   const { operationName, variables, query } = operation;
   const response = await http.post<GraphqlAnswer<T>>(getDefaultUrl().graphql, JSON.stringify({ operationName, variables, query }), {
     headers: { Authorization: token ? `Bearer ${token}` : bearer(), 'Accept-Language': requestLocale(), 'Content-Type': 'application/json' },
@@ -149,7 +149,7 @@ async function fetchOperation<T = Record<string, unknown>>(
   return response;
 }
 
-export function uploadPercent(event: Pick<AxiosProgressEvent, 'loaded' | 'total'>): number {
+export function uploadPercent(event: UploadProgress): number {
   if (!event.total) return 0;
   return Math.floor((100 * event.loaded) / event.total);
 }
@@ -182,13 +182,13 @@ function uploadFile(
 // Screens that open together often ask for the same reference answer (a city's universities): such
 // a GET that is already on its way shares that answer instead of asking again. Once the answer is
 // in, the next call asks anew. Searches never share: a newer one must get its own answer.
-const pendingGets = new Map<string, Promise<AxiosResponse>>();
+const pendingGets = new Map<string, Promise<HttpAnswer>>();
 
-function getShared<T = unknown>(url: string): Promise<AxiosResponse<T>> {
+function getShared<T = unknown>(url: string): Promise<HttpAnswer<T>> {
   const key = `${url} ${sessionBearer ?? ''} ${String(http.defaults.headers.common['Accept-Language'] ?? '')}`;
   const pending = pendingGets.get(key);
   // A copy, so neither caller sees what the other does with its answer.
-  if (pending) return pending.then((answer) => ({ ...answer, data: structuredClone(answer.data) })) as Promise<AxiosResponse<T>>;
+  if (pending) return pending.then((answer) => ({ ...answer, data: structuredClone(answer.data) })) as Promise<HttpAnswer<T>>;
   const request = http.get<T>(url).finally(() => pendingGets.delete(key));
   pendingGets.set(key, request);
   return request;
@@ -206,7 +206,7 @@ export const ApiClient = {
   getDefaultUrl,
   fetch: fetchOperation,
   uploadFile,
-  get: http.get.bind(http),
+  get: http.get,
   getShared,
-  post: http.post.bind(http),
+  post: http.post,
 };

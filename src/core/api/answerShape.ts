@@ -41,5 +41,5 @@ export function expectShape<T>(value: unknown, check: ShapeCheck<T>, what: strin
   return value;
 }
 
-/** The server answers "nothing" with a 200 and no body: axios then hands over an empty text. */
+/** The server answers "nothing" with a 200 and no body: the HTTP client then hands over an empty text. */
 export const isEmptyBody = (value: unknown): boolean => value === '' || value === null || value === undefined;

@@ -1,6 +1,5 @@
 // Sends one requested document to the file store, with progress and a cancel handle.
-import axios from 'axios';
-import { ApiClient, apiPaths } from '@/core/api';
+import { ApiClient, apiPaths, isCancel } from '@/core/api';
 import { PersistentStore, USER_TOKEN } from '@/core/storage';
 import { fileReader } from '@/platform/files';
 import type { PickedDocument } from '@/platform/documentPicker';
@@ -48,6 +47,6 @@ export function uploadDocument(file: PickedDocument, name: string, onProgress: (
     const stored = storedOf(answer.status, answer.data);
     return stored ? { kind: 'stored', stored } : { kind: 'failed', error: new Error('upload: the answer has no stored document') };
   };
-  const done = send().catch((error: unknown): UploadOutcome => (axios.isCancel(error) || controller.signal.aborted ? { kind: 'cancelled' } : { kind: 'failed', error }));
+  const done = send().catch((error: unknown): UploadOutcome => (isCancel(error) || controller.signal.aborted ? { kind: 'cancelled' } : { kind: 'failed', error }));
   return { done, cancel: () => controller.abort() };
 }

@@ -1,8 +1,7 @@
 // What the property page loads: the property, its unit types, and the extras, labels, similar
 // properties and commute time that follow. Every answer's shape is checked here: a wrong shape is
 // a failure, never data.
-import type { AxiosResponse } from 'axios';
-import { ApiClient, apiPaths, quiries, requestAll } from '@/core/api';
+import { ApiClient, apiPaths, quiries, requestAll, type HttpAnswer } from '@/core/api';
 import { BOOKING_JOURNEY } from '@/core/booking';
 import { logWarning } from '@/log';
 import { PROPERTY_LABELS, PersistentStore } from '@/core/storage';
@@ -64,7 +63,7 @@ export function getSpecialOffers(edges: ReadonlyArray<{ node?: PropertySpecialOf
   return filterSpecialOffer(nodes, country);
 }
 
-type SummaryAnswer = AxiosResponse<{ properties?: PropertySummary[] }>;
+type SummaryAnswer = HttpAnswer<{ properties?: PropertySummary[] }>;
 
 /** The property's own search record: one search with only its slug. */
 function getPropertySummary(slug: string): Promise<SummaryAnswer> {
@@ -88,7 +87,7 @@ function storedLabels(): Record<string, CityLabels> {
 }
 
 /** A city's labels: the entry of the one-day map when it has one, else the labels request. */
-function cityLabels(countrySlug: string, citySlug: string): Promise<Pick<AxiosResponse, 'status' | 'data'>> {
+function cityLabels(countrySlug: string, citySlug: string): Promise<Pick<HttpAnswer, 'status' | 'data'>> {
   const cached = storedLabels()[citySlug];
   if (cached) return Promise.resolve({ status: 200, data: cached });
   return ApiClient.get(apiPaths.labels(countrySlug, citySlug));

@@ -1,5 +1,4 @@
-import type { AxiosResponse } from 'axios';
-import { ApiClient, apiPaths } from '@/core/api';
+import { ApiClient, apiPaths, type HttpAnswer } from '@/core/api';
 import type { LeadData } from '@/core/store';
 
 export interface CityCountry {
@@ -23,8 +22,8 @@ export interface CityDetail {
 }
 
 export interface RequestPair<T> {
-  request: () => Promise<AxiosResponse<unknown>>;
-  response: (answer: AxiosResponse<unknown>) => T;
+  request: () => Promise<HttpAnswer<unknown>>;
+  response: (answer: HttpAnswer<unknown>) => T;
   required: boolean;
 }
 

@@ -6,6 +6,8 @@ import { getPartnerInfo, getUserInfo } from '../quiries/students';
 export { ApiClient, DEFAULT_TIMEOUT_MS, GraphqlRequestError, http, uploadPercent, userAgentText } from '../ApiClient';
 export { AnswerShapeError, expectShape, hasFields, isEmptyBody, isListOf, isNumber, isRecord, isText, optional } from '../answerShape';
 export type { ShapeCheck } from '../answerShape';
+export { createHttpClient, HttpError, isCancel } from '../httpClient';
+export type { HttpAnswer, HttpClient, HttpErrorCode, RequestConfig, UploadProgress } from '../httpClient';
 export type { FetchOptions, GraphqlAnswer, GraphqlErrorEntry, GraphqlOperation, UploadFileRecord } from '../ApiClient';
 export {
   apiPaths,

@@ -1,6 +1,5 @@
-import type { AxiosResponse } from 'axios';
 import { ApiClient, apiPaths, expectShape, hasFields, isListOf, isNumber, isRecord, isText, optional, requestAll } from '@/core/api';
-import type { ShapeCheck } from '@/core/api';
+import type { HttpAnswer, ShapeCheck } from '@/core/api';
 import type { LeadData } from '@/core/store';
 import { getCityDetail } from '@/search';
 import type { CityAggregations, CityDetail, CityLabels, PropertySummary } from '@/search';
@@ -55,8 +54,8 @@ type BatchKey = Exclude<keyof HomeValues, 'cityAggregations'>;
 
 /** One request of the page's batch: how it starts, what its answer gives, whether the page needs it. */
 export interface SectionRequest<T = unknown> {
-  request: () => Promise<AxiosResponse<unknown>>;
-  response: (answer: AxiosResponse<unknown>) => T;
+  request: () => Promise<HttpAnswer<unknown>>;
+  response: (answer: HttpAnswer<unknown>) => T;
   required?: boolean;
 }
 
@@ -93,7 +92,7 @@ export function withoutSoldOut(properties: readonly PropertySummary[]): Property
   return properties.filter((property) => Boolean(property.state) && property.state !== 'sold_out');
 }
 
-function properties(): (answer: AxiosResponse<unknown>) => PropertySummary[] {
+function properties(): (answer: HttpAnswer<unknown>) => PropertySummary[] {
   return (answer) => withoutSoldOut(expectShape(answer.data, isProperties, 'home properties').properties);
 }
 
@@ -163,7 +162,7 @@ export function buildSectionRequests(lead: LeadData, labels: CityLabels, lastSea
 
 export type BatchOutcome = { failed: true } | { failed: false; values: Partial<HomeValues> };
 
-const isOk = (outcome: unknown): outcome is AxiosResponse<unknown> => isRecord(outcome) && outcome.status === 200;
+const isOk = (outcome: unknown): outcome is HttpAnswer<unknown> => isRecord(outcome) && outcome.status === 200;
 
 /**
  * Runs the batch together and takes the value of every answer that came with status 200 and the
@@ -185,12 +184,12 @@ export async function runBatch(requests: Partial<Record<BatchKey, SectionRequest
       continue;
     }
     values[key] = value;
-    if (key === 'popularProperties') values.cityAggregations = cityAggregationsOf(outcome as AxiosResponse<unknown>);
+    if (key === 'popularProperties') values.cityAggregations = cityAggregationsOf(outcome as HttpAnswer<unknown>);
   }
   return { failed: false, values: values as Partial<HomeValues> };
 }
 
-function cityAggregationsOf(answer: AxiosResponse<unknown>): CityAggregations | null {
+function cityAggregationsOf(answer: HttpAnswer<unknown>): CityAggregations | null {
   const body = answer.data as { city_aggregations?: CityAggregations | null };
   return body.city_aggregations ?? null;
 }
