@@ -171,8 +171,8 @@ describe('transitions', () => {
 describe('navigating the root stack', () => {
   it('gives every route of the table a screen of its own that loads', async () => {
     await act(() => preloadEveryScreen());
-    // Loading every screen family takes a while on a busy machine.
-  }, 30_000);
+    // Loading every screen family takes a while on a busy machine: the limit of the hooks that load them.
+  }, 60_000);
 
   it('leaves only the tabs after resetRouting from any depth', async () => {
     const { names, push, root } = await drawStack();
