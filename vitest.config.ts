@@ -12,8 +12,9 @@ export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
   test: {
     // A busy machine slows every test alike; the waits inside the tests bound their own steps.
     testTimeout: 20000,
-    // Hooks load screen chunks and start sandboxes: the same limit holds for them.
-    hookTimeout: 20000,
+    // Hooks load screen chunks and start sandboxes, and nothing in them is timed: a module graph
+    // loaded while the machine is busy with other builds takes many times its usual second or two.
+    hookTimeout: 60000,
     // RN-ecosystem packages ship Flow/JSX in .js or import 'react-native': run them through Vite.
     server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     projects: [

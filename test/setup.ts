@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { server } from './msw';
 import { forgetTestTimers, nextTurn, watchTestTimers } from './timers';
@@ -16,6 +16,9 @@ globalThis.ResizeObserver ??= class {
 // A wait ends when what it waits for shows. Its only limit is just short of the test's own
 // (vitest.config.ts), so a busy machine slows a test down but never fails it.
 configure({ asyncUtilTimeout: 18000 });
+// Vitest's own wait gives up after a second unless told otherwise: it gets the same limit.
+const vitestWaitFor = vi.waitFor;
+vi.waitFor = ((callback, options) => vitestWaitFor(callback, { timeout: 18000, ...(typeof options === 'number' ? { timeout: options } : options) })) as typeof vi.waitFor;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // What the file's beforeAll started settles first (a start-up answer due in a zero-delay timer):

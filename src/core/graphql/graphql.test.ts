@@ -109,7 +109,8 @@ describe('marketplace client', () => {
     const { createGraphqlClient, clearGraphqlCache, graphqlCache } = await startWith({});
     answerLanguages([]);
     await createGraphqlClient().query({ query: QUERY, variables: { agentId: '9' } });
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    // The copy is written once changes have paused for a second.
+    await vi.waitFor(() => expect(localStorage.getItem('graphql-cache-persist-data')).not.toBeNull(), { timeout: 18000 });
     const saved = JSON.parse(localStorage.getItem('graphql-cache-persist-data') ?? '{}');
     expect(Object.keys(saved.ROOT_QUERY)).toEqual(['__typename', 'findAllLanguages({"locale":"en"})']);
     expect(Object.keys(saved).sort()).toEqual(['LanguageType:1', 'ROOT_QUERY']);

@@ -1,9 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { pressHardwareBack } from '@/platform/hardwareBack';
+import { appRouting } from '@/screens/appRouting';
 import { drawNavigator } from '../../../test/drawNavigator';
 import { apiUrl, server } from '../../../test/msw';
+
+// The screens opened are fetched ahead, outside the test's own time: a busy machine takes long over it.
+beforeAll(async () => {
+  await Promise.all([appRouting.About.screen.preload(), appRouting.Faq.screen.preload()]);
+});
 
 describe('the back button of the root stack', () => {
   it('goes back a screen at a time and leaves the first screen to the phone', async () => {

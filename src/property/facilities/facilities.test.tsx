@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { appRouting } from '@/screens/appRouting';
 import { drawNavigator } from '../../../test/drawNavigator';
 import { facilityIconSvgMap } from '@/ui/icons/facilityIconSvgMap';
 import { classifyFacility, facilityCategory, facilityIconOf, facilityIcons } from './facilityModel';
@@ -13,6 +14,9 @@ const security = ['cctv', 'reception', 'security_alarm'].map((slug, index) => en
 const rules = [entry('no_smoking', ['rule'], { rank: 200 }), entry('no_pets', ['rule'], { rank: 201 })];
 
 const names = (entries: readonly FacilityEntry[]) => entries.map((item) => item.name);
+
+// The screen opened is fetched ahead, outside the tests' own time: a busy machine takes long over it.
+beforeAll(() => appRouting.PropertyFacility.screen.preload());
 
 describe('classifyFacility', () => {
   it('puts each checked, tagged entry into the group of its first tag, by rank', () => {

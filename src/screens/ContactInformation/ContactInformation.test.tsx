@@ -22,7 +22,8 @@ async function open(locale?: string) {
   render(<OverlayHost>{null}</OverlayHost>);
   act(() => drawn.zemba.push('ContactInformation'));
   await screen.findByTestId('contact-information');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  // The profile fills the form, then the loading cover lifts.
+  await waitFor(() => expect(screen.queryByTestId('network-detector__loading')).toBeNull());
   return drawn;
 }
 const type = (testID: string, value: string) => fireEvent.change(screen.getByTestId(testID), { target: { value } });

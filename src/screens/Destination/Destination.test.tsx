@@ -28,8 +28,6 @@ function answer(tree: Record<string, unknown> = TREE) {
 }
 
 async function openBrowser(params: Record<string, unknown> = { position: 'Destination Screen' }) {
-  // The screen's family is its own chunk; fetched first, so the views below are timed alone.
-  await appRouting.Destination.screen.preload();
   const { store, root, routes } = await drawNavigator();
   act(() => root.navigate('Destination', params as never));
   return { store, routes };
@@ -43,6 +41,8 @@ beforeAll(async () => {
   SessionStore.set(MIX_PANEL_TRACKER_ENABLED, true);
   await initTrack();
   openTrack();
+  // The screen's family is its own chunk: fetched ahead, outside the tests' own time.
+  await appRouting.Destination.screen.preload();
 });
 beforeEach(() => analyticsControl.clear());
 afterEach(async () => {

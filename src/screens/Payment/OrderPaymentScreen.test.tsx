@@ -352,9 +352,13 @@ describe('OrderPaymentScreen', () => {
     fillCard();
     fireEvent.click(screen.getByTestId('order-payment__pay-now'));
     await vi.waitFor(() => expect(sent.filter((name) => name === 'SP_ListOrderCharges')).toHaveLength(2));
-    expect(screen.getByText('Processing your payment…')).toBeTruthy();
-    await poll();
-    expect(await screen.findByText(/Congratulations!/)).toBeTruthy();
+    // The open charge is followed from its answer on, which may come after the question by a while;
+    // the polls go on until that follow-up reads the charge through.
+    expect(await screen.findByText('Processing your payment…')).toBeTruthy();
+    await vi.waitFor(async () => {
+      await poll();
+      expect(screen.getByText(/Congratulations!/)).toBeTruthy();
+    });
     expect(screen.queryByText("Oops! The payment hasn't been successfully processed! Please try again.")).toBeNull();
   });
 

@@ -73,6 +73,15 @@ const chooseCategory = (title: string) => fireEvent.click(within(screen.getByTes
 const points = () => screen.queryAllByTestId(/^property-map__poi-point/);
 const overlay = () => screen.queryByTestId('network-detector__loading');
 const fits = () => mapControl.calls().filter((call) => call.kind === 'fitBounds');
+/**
+ * The panel is up and the camera has ended its opening fit to the route: on a slow run that fit can
+ * still be moving when a category is chosen, and its end asks for the places once more.
+ */
+async function mapAtRest(): Promise<void> {
+  await panel();
+  await waitFor(() => expect(fits().length).toBeGreaterThan(0));
+  act(() => mapControl.finishMove());
+}
 
 beforeAll(async () => {
   SessionStore.set(MIX_PANEL_TRACKER_ENABLED, true);
@@ -159,7 +168,7 @@ describe('PropertyMap: places around', () => {
   it('takes the lines away for a category and brings them back from the cache without a request or the overlay', async () => {
     const asked = serve({ places: () => [place('Union Bank', -0.1)] });
     drawMap();
-    await panel();
+    await mapAtRest();
     chooseCategory('Banks');
     await waitFor(() => expect(points()).toHaveLength(1));
     expect(lines()).toEqual([]);
@@ -177,7 +186,7 @@ describe('PropertyMap: places around', () => {
   it('shows a point’s name and address when tapped, and clears it on a second tap', async () => {
     serve({ places: () => [place('Union Bank', -0.1), place('Harbour Bank', -0.08)] });
     drawMap();
-    await panel();
+    await mapAtRest();
     chooseCategory('Banks');
     await waitFor(() => expect(points()).toHaveLength(2));
     fireEvent.click(screen.getByRole('button', { name: 'Union Bank' }));
@@ -196,7 +205,7 @@ describe('PropertyMap: places around', () => {
     let found = [place('Union Bank', -0.1), place('Harbour Bank', -0.08)];
     const asked = serve({ places: () => found });
     drawMap();
-    await panel();
+    await mapAtRest();
     chooseCategory('Banks');
     await waitFor(() => expect(points()).toHaveLength(2));
     fireEvent.click(screen.getByRole('button', { name: 'Union Bank' }));
@@ -210,7 +219,7 @@ describe('PropertyMap: places around', () => {
   it('lists a place found by two terms twice, and choosing one marks both', async () => {
     const asked = serve({ places: (term) => (term === 'metro station' ? [place('Bank Station', -0.09)] : term === 'rail station' ? [place('Bank Station', -0.09), place('Cannon Street', -0.091)] : []) });
     drawMap();
-    await panel();
+    await mapAtRest();
     chooseCategory('Public transportation');
     await waitFor(() => expect(points()).toHaveLength(3));
     // A map that settles late moves once more and asks again: the terms matter, not how often.
@@ -226,7 +235,7 @@ describe('PropertyMap: places around', () => {
     let answer: Feature[] = first;
     const asked = serve({ places: () => answer });
     drawMap();
-    await panel();
+    await mapAtRest();
     chooseCategory('Gyms');
     await waitFor(() => expect(asked.places).toHaveLength(1));
     await waitFor(() => expect(Boolean(screen.queryByText('Zoom out or move map to discover more.'))).toBe(tips[0]));
@@ -242,7 +251,7 @@ describe('PropertyMap: places around', () => {
   it('ignores a whole search when one of its terms fails', async () => {
     serve({ places: (term) => (term === 'metro station' ? 'fail' : [place('Bus Stop', -0.1)]) });
     drawMap();
-    await panel();
+    await mapAtRest();
     chooseCategory('Public transportation');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(points()).toHaveLength(0);
@@ -252,7 +261,7 @@ describe('PropertyMap: places around', () => {
   it('drops the answer for a category no longer chosen', async () => {
     serve({ places: async (term) => (term === 'bank' ? delay(80).then(() => [place('Union Bank', -0.1)]) : [place('Corner Cafe', -0.1)]) });
     drawMap();
-    await panel();
+    await mapAtRest();
     chooseCategory('Banks');
     chooseCategory('Cafes');
     await waitFor(() => expect(points().map((node) => node.getAttribute('aria-label'))).toEqual(['Corner Cafe']));
@@ -263,7 +272,7 @@ describe('PropertyMap: places around', () => {
   it('starts one search for a burst of map movements', async () => {
     const asked = serve({ places: () => [place('Union Bank', -0.1)] });
     drawMap();
-    await panel();
+    await mapAtRest();
     chooseCategory('Banks');
     await waitFor(() => expect(asked.places).toHaveLength(1));
     act(() => {
@@ -279,7 +288,7 @@ describe('PropertyMap: places around', () => {
   it('goes back to the route view from a marker tap, tracked as a pin', async () => {
     serve({ places: () => [place('Union Bank', -0.1)] });
     drawMap();
-    await panel();
+    await mapAtRest();
     chooseCategory('Banks');
     await waitFor(() => expect(points()).toHaveLength(1));
     fireEvent.click(screen.getByTestId('property-map__university-point'));

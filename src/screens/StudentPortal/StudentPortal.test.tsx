@@ -122,19 +122,28 @@ describe('StudentPortal refresh and sign-in again', () => {
     const room = { node: { id: 'b-old', interested: true, property: { name: 'Old Home', images: { edges: [] } }, process: { edges: [] } } };
     const proposed = { node: { id: 'b-new', interested: false, property: { name: 'New Home', images: { edges: [] } } } };
     const later = (isOld: boolean) => ({ viewer: { language: 'en-gb', orders: { edges: [] }, opportunities: { edges: [{ node: { id: 'opp', stage: 'IN_CONSULTATION', updatedAt: '2026-12-20T10:00:00Z', xbookings: { edges: isOld ? [room] : [proposed] } } }] } } });
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let firstAnswered = false;
     answer({
       APP_GetBookings: async () => {
         calls += 1;
         const isFirst = calls === 1;
-        if (isFirst) await new Promise((resolve) => setTimeout(resolve, 150));
+        if (isFirst) {
+          await firstHeld;
+          firstAnswered = true;
+        }
         return later(isFirst);
       },
     });
     await open({ roles: ['student'] });
     const { emit } = await import('@/core/events');
     act(() => emit('REFRESH_BOOKINGS'));
-    await settle(250);
+    expect(await screen.findByTestId('latest-booking__choose-room')).toBeTruthy();
     expect(calls).toBeGreaterThan(1);
+    releaseFirst();
+    await waitFor(() => expect(firstAnswered).toBe(true));
+    await settle();
     expect(screen.getByTestId('latest-booking__choose-room')).toBeTruthy();
     expect(screen.queryByText('Old Home')).toBeNull();
   });
@@ -144,8 +153,7 @@ describe('StudentPortal refresh and sign-in again', () => {
     const { root, store } = await open({ roles: ['student'], params: { from: 'setPassword' } });
     expect(root.getCurrentRoute()?.name).toBe('Auth');
     expect(root.getCurrentRoute()?.params).toMatchObject({ source: 'Student Portal', authTypeMethod: 'email' });
-    await settle(350);
-    expect(store.getState().user.logged).toBe(false);
+    await waitFor(() => expect(store.getState().user.logged).toBe(false));
     expect(named(sent, 'APP_GetBookings')).toEqual([]);
   });
 });

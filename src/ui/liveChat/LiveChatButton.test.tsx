@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NavigationZemba } from '@/core/navigation';
 import { createAppStore, messageUnreadUpdate, userLoggedIn } from '@/core/store';
-import { initTrack, openTrack } from '@/core/tracking';
 import { analyticsControl } from '@/platform/analytics';
 import { LiveChatButton, userAuthSource } from '@/ui/liveChat';
 import type { LiveChatButtonProps } from '@/ui/liveChat';
 import { memoryStack } from '../../../test/memoryStack';
+import { startTracking } from '../../../test/tracking';
 
 // A root stack driven by the real stack router, so pushes and the return from sign-in really happen.
 const rootStack = () => memoryStack(['Home', 'Auth', 'LiveChatWebView']);
@@ -36,12 +36,7 @@ const trackedLiveChat = () =>
     .filter((record) => record.call === 'track' && ['Clicked Livechat Icon', 'Clicked Property Screen'].includes(record.args[0] as string))
     .map((record) => record.args.slice(0, 2));
 
-beforeAll(async () => {
-  openTrack();
-  await initTrack();
-  // The event tracker opens once the attribution service has answered.
-  await new Promise((resolve) => setTimeout(resolve, 50));
-});
+beforeAll(startTracking);
 beforeEach(() => analyticsControl.clear());
 
 describe('LiveChatButton', () => {

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { appRouting } from '@/screens/appRouting';
 import { drawNavigator } from '../../../test/drawNavigator';
 import { CancellationPolicyBlock } from './CancellationPolicyBlock';
 import type { CancellationPolicyBlockProps } from './CancellationPolicyBlock';
@@ -20,6 +21,9 @@ function draw(props: Partial<CancellationPolicyBlockProps> = {}) {
 
 const part = (id: string) => screen.queryByTestId(`cancellation-policy__${id}`)?.textContent ?? null;
 const NOTE = 'Cancellation terms are set by the property and may change. Please check them again before you pay.';
+
+// The screen opened is fetched ahead, outside the tests' own time: a busy machine takes long over it.
+beforeAll(() => appRouting.Policy.screen.preload());
 
 describe('CancellationPolicyBlock', () => {
   it.each([
