@@ -63,7 +63,7 @@ const SHORTEST_CARD = px(136) || 136;
 const REFERENCE_WINDOW_HEIGHT = 812;
 
 /** How many cards it takes to fill the list's visible height, however short they are. */
-export function cardsToFill(visibleHeight: number): number {
+function cardsToFill(visibleHeight: number): number {
   return Math.max(1, Math.ceil(visibleHeight / SHORTEST_CARD));
 }
 
