@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 import { DEFAULT_APP_PORT, readAppConfig } from './build/appConfig.ts';
 import { firstScreenPreload } from './build/firstScreenPreload.ts';
+import { imageLayoutOnDemand } from './build/imageLayoutOnDemand.ts';
 import { translationTexts } from './build/translationTexts.ts';
 import pkg from './package.json' with { type: 'json' };
 
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       reactNativeWeb(),
+      imageLayoutOnDemand(),
       react(),
       translationTexts(fileURLToPath(new URL('./src/i18n/resources', import.meta.url))),
       // Start-up always loads the root stack (through the preview stack on iOS): fetch it at once.

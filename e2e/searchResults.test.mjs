@@ -44,7 +44,8 @@ test('a failed next page shows the error view; the retry loads that page and the
   await scrollUntil(page, async () => (await page.getByTestId('network-detector__message--failed').count()) > 0);
   await page.getByTestId('network-detector-reload').click();
   await page.getByTestId('network-detector__loading').waitFor({ state: 'detached' });
-  assert.equal(await cardCount(page), 10);
+  // The list draws the page a screenful at a time: the first page's ten, and no more, come back.
+  await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="srp-property--list"]').length === 10);
   await scrollUntil(page, async () => (await cardCount(page)) >= 20);
 });
 

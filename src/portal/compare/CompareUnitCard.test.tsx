@@ -84,6 +84,8 @@ describe('CompareUnitCard', () => {
   it('stays open after a swipe: a tap on the body only closes it; Delete takes the unit off the list', async () => {
     await PersistentStore.set(COMPARE_DATA, [{ propertySlug: 'eden-house', unitId: UNIT }, { propertySlug: 'other', unitId: 'U2' }]);
     const { calls, swipe } = draw();
+    // At rest the row covers its menu, which is drawn from the first swipe on.
+    expect(screen.queryByTestId('compare-unit-card__delete')).toBeNull();
     // Short of half the menu the row closes again; past it the row stays open.
     swipe(-30);
     fireEvent.click(screen.getByTestId('compare-unit-card__body'));

@@ -86,6 +86,17 @@ function renderScreen(params: Record<string, unknown> = { citySlug: 'london', co
   return Object.assign(screenInstance, { pushed, stack });
 }
 
+/** The window's height as the browser reports it (jsdom lays nothing out and reports none). */
+function setWindowHeight(height: number | null) {
+  if (height === null) Reflect.deleteProperty(document.documentElement, 'clientHeight');
+  else Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: height });
+  window.dispatchEvent(new Event('resize'));
+}
+
+// The list's first pass draws the cards that fill the window, and jsdom never lays the list out
+// for the next passes: most tests look at a whole page of ten, in a window tall enough for it.
+const PAGE_TALL_WINDOW = 1600;
+
 const cardNames = () => screen.queryAllByTestId('srp-property--list').map((card) => card.textContent ?? '');
 const shown = async (count: number) => waitFor(() => expect(screen.queryAllByTestId('srp-property--list')).toHaveLength(count));
 
@@ -94,8 +105,12 @@ beforeAll(async () => {
   await initTrack();
   openTrack();
 });
-beforeEach(() => analyticsControl.clear());
+beforeEach(() => {
+  analyticsControl.clear();
+  setWindowHeight(PAGE_TALL_WINDOW);
+});
 afterEach(async () => {
+  setWindowHeight(null);
   vi.restoreAllMocks();
   await PersistentStore.remove(USER_TOKEN);
   await PersistentStore.remove(TENANCY);
@@ -113,6 +128,16 @@ describe('SearchResults', () => {
     ]);
     expect(screen.getByTestId('srp-list__loading-more')).toBeTruthy();
     expect(searches.map(({ url }) => url.searchParams.get('page_number'))).toEqual(['1']);
+  });
+
+  it('on a phone-sized window draws first only the cards that fill it, out of the page of ten', async () => {
+    answer(25);
+    setWindowHeight(812);
+    const instance = renderScreen();
+    // The shortest card is 136 points tall: six of them fill 812.
+    await shown(6);
+    expect(instance().state.properties).toHaveLength(10);
+    expect(cardNames()[5]).toContain('Home 6');
   });
 
   it('with no results shows the no-results view and tracks it; view all searches again without months', async () => {

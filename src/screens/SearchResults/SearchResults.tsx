@@ -550,6 +550,7 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
       ) : (
         <ListPropertyCard {...common} showBottomLine={position !== SearchResultsScreen.URGENT_MESSAGE_INDEX && position !== total} />
       );
+    if (!urgent) return card;
     return (
       <View>
         {card}

@@ -1,9 +1,10 @@
-import { FlatList, View } from 'react-native';
+import { Dimensions, FlatList, View } from 'react-native';
 import type { ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { ReactElement } from 'react';
 import { isIOS } from '@/platform/os';
 import type { PropertySummary } from '@/search';
 import { BaseComponent } from '@/ui/base';
+import { px } from '@/ui/theme';
 
 export interface ViewableHandle {
   setVisible(isViewable: boolean): void;
@@ -56,6 +57,15 @@ export class ScrollSticky {
 }
 
 const VIEWABILITY = { minimumViewTime: 500, itemVisiblePercentThreshold: 0 };
+// The shortest card: a picture's height and the row's padding. A window that has not reported its
+// size yet scales everything to 0; the design sizes stand in.
+const SHORTEST_CARD = px(136) || 136;
+const REFERENCE_WINDOW_HEIGHT = 812;
+
+/** How many cards it takes to fill the list's visible height, however short they are. */
+function cardsToFill(visibleHeight: number): number {
+  return Math.max(1, Math.ceil(visibleHeight / SHORTEST_CARD));
+}
 
 /** The long list of result cards under the sticky header. */
 export class SearchResultsList extends BaseComponent<SearchResultsListProps, State> {
@@ -87,6 +97,9 @@ export class SearchResultsList extends BaseComponent<SearchResultsListProps, Sta
 
   render() {
     const { renderFooter, onEndReached, headerHeight, topMargin } = this.props;
+    // Each pass draws what fills the screen; the next ones follow as the list is laid out and
+    // scrolled, so no pass holds the page up for long.
+    const screenful = cardsToFill((Dimensions.get('window').height || REFERENCE_WINDOW_HEIGHT) - topMargin - headerHeight);
     return (
       <FlatList
         ref={(list) => {
@@ -106,9 +119,8 @@ export class SearchResultsList extends BaseComponent<SearchResultsListProps, Sta
         onScrollEndDrag={this.sticky('onScrollEndDrag')}
         scrollEventThrottle={50}
         decelerationRate={isIOS() ? 0.998 : 0.9}
-        initialNumToRender={10}
-        maxToRenderPerBatch={200}
-        windowSize={100}
+        initialNumToRender={screenful}
+        maxToRenderPerBatch={screenful}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={this.onViewableItemsChanged}
       />

@@ -25,8 +25,14 @@ const SETTLE_MS = 200;
 // The row may be pulled a little past its menu, so a swipe can pass the full offset.
 const OVERSHOOT = 1.4;
 
+interface State {
+  /** The menu is drawn from the first swipe on: at rest the row covers it, and a list of rows need not draw them all. */
+  readonly hasMoved: boolean;
+}
+
 /** A row that slides left over a menu lying behind it. */
-export class SwipeRow extends Component<SwipeRowProps> {
+export class SwipeRow extends Component<SwipeRowProps, State> {
+  state: State = { hasMoved: false };
   private offset = new Animated.Value(0);
   private current = 0;
   private open = false;
@@ -51,6 +57,7 @@ export class SwipeRow extends Component<SwipeRowProps> {
     const start = this.open ? -this.props.openOffset : 0;
     const offset = Math.max(-this.props.openOffset * OVERSHOOT, Math.min(0, start + dx));
     this.current = offset;
+    if (!this.state.hasMoved) this.setState({ hasMoved: true });
     this.offset.setValue(offset);
     this.props.onMove?.(offset);
   }
@@ -70,7 +77,7 @@ export class SwipeRow extends Component<SwipeRowProps> {
     const { menu, children } = this.props;
     return (
       <View style={styles.container}>
-        <View style={styles.menu}>{menu}</View>
+        {this.state.hasMoved ? <View style={styles.menu}>{menu}</View> : null}
         <Animated.View style={{ transform: [{ translateX: this.offset }] }} {...this.responder.panHandlers}>
           {children}
         </Animated.View>
