@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import reactNativeWeb from 'vite-plugin-react-native-web';
+import { apiPreconnect } from './build/apiPreconnect.ts';
 import { DEFAULT_APP_PORT, readAppConfig } from './build/appConfig.ts';
 import { firstScreenPreload } from './build/firstScreenPreload.ts';
 import { translationTexts } from './build/translationTexts.ts';
@@ -14,6 +15,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       reactNativeWeb(),
       react(),
+      // The API host is chosen by language (see src/core/api/locale.ts): both are warmed up.
+      apiPreconnect([appConfig.HOST_WWW, appConfig.HOST_CN]),
       translationTexts(fileURLToPath(new URL('./src/i18n/resources', import.meta.url))),
       // Start-up always loads the root stack (through the preview stack on iOS): fetch it at once.
       firstScreenPreload(['src/screens/PreviewAppNavigator.tsx', 'src/screens/Navigator.tsx', 'src/app/AppShell.tsx', 'src/app/App.tsx']),
