@@ -129,7 +129,9 @@ export async function loadAppTexts(): Promise<void> {
     logDebug(`texts of ${language} could not be loaded`);
     return;
   }
-  for (const [namespace, bundle] of Object.entries(texts)) i18n.addResourceBundle(language, namespace, bundle, true, true);
+  // The store holds nothing of this language yet, and the parsed answer is ours alone: no deep
+  // merge and no defensive copy of every namespace.
+  for (const [namespace, bundle] of Object.entries(texts)) i18n.addResourceBundle(language, namespace, bundle, false, true, { silent: false, skipCopy: true });
 }
 
 const lookUp = i18n.t.bind(i18n) as (key: string, options?: TranslateOptions) => unknown;
