@@ -1,4 +1,4 @@
-import { Component, startTransition, useEffect, type ComponentType } from 'react';
+import { Component, useEffect, type ComponentType } from 'react';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 import { connect } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
@@ -310,10 +310,7 @@ export class AppComponent extends Component<AppProps, AppState> {
 
   showNavigator = (Navigator: ComponentType<NavigatorProps>): void => {
     this.ImportNavigator = Navigator;
-    if (this.unmounted) return;
-    // The root stack with the first screen is the biggest drawing of the start: drawn as a transition,
-    // it is done in slices that leave the page free to answer between them.
-    startTransition(() => this.setState({ loadDynamicNavigatorFinish: true }));
+    if (!this.unmounted) this.setState({ loadDynamicNavigatorFinish: true });
   };
 
   trackStart(): void {
