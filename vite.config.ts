@@ -2,10 +2,11 @@ import { defineConfig, loadEnv } from 'vite';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import reactNativeWeb from 'vite-plugin-react-native-web';
+import { apiPreconnect } from './build/apiPreconnect.ts';
 import { DEFAULT_APP_PORT, readAppConfig } from './build/appConfig.ts';
 import { firstScreenPreload } from './build/firstScreenPreload.ts';
 import { imageLayoutOnDemand } from './build/imageLayoutOnDemand.ts';
-import { translationTexts } from './build/translationTexts.ts';
+import { STARTUP_TEXT_NAMESPACES, translationTexts } from './build/translationTexts.ts';
 import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig(({ mode }) => {
@@ -16,7 +17,11 @@ export default defineConfig(({ mode }) => {
       reactNativeWeb(),
       imageLayoutOnDemand(),
       react(),
-      translationTexts(fileURLToPath(new URL('./src/i18n/resources', import.meta.url))),
+      // The API host is chosen by language (see src/core/api/locale.ts): both are warmed up.
+      apiPreconnect([appConfig.HOST_WWW, appConfig.HOST_CN]),
+      // The namespaces start-up draws: the first screen, the app's root and the update prompt. The
+      // rest loads once the first screen is up (build/startupChunks.test.ts checks the list).
+      translationTexts(fileURLToPath(new URL('./src/i18n/resources', import.meta.url)), STARTUP_TEXT_NAMESPACES),
       // Start-up always loads the root stack (through the preview stack on iOS): fetch it at once.
       firstScreenPreload(['src/screens/PreviewAppNavigator.tsx', 'src/screens/Navigator.tsx', 'src/app/AppShell.tsx', 'src/app/App.tsx']),
     ],

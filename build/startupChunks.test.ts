@@ -5,6 +5,7 @@
 import { readdirSync } from 'node:fs';
 import { build, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
+import { listResourceFiles, STARTUP_TEXT_NAMESPACES } from './translationTexts';
 
 // Libraries only some screens use. Each must come with those screens' chunks, never with start-up.
 const SCREEN_LIBRARIES = [
@@ -29,6 +30,9 @@ const SCREEN_TABLES = ['/src/ui/icons/iconSvgMap.ts', '/src/ui/icons/facilityIco
 // Leaf files start-up may take from them: the theme's constants carry the GraphQL client's
 // network status numbers from their own file, without the client.
 const ALLOWED_AT_START = ['/node_modules/@apollo/client/core/networkStatus.js'];
+
+// Every namespace of the texts: a key of one written in start-up's code must be in the start-up file.
+const TEXT_NAMESPACES = [...new Set(listResourceFiles(new URL('../src/i18n/resources', import.meta.url).pathname).map(({ namespace }) => namespace))];
 
 const FAMILIES = readdirSync(new URL('../src/screens/families', import.meta.url)).map((file) => file.replace(/\.ts$/, ''));
 
@@ -69,6 +73,11 @@ describe('the production build', () => {
     // signed-in user's documents (and their builders), which its calls send.
     const catalogue = startup.flatMap((chunk) => chunk.moduleIds).filter((id) => id.includes('/src/core/api/quiries/'));
     expect(catalogue.map((id) => id.replace(/^.*\/quiries\//, '')).sort()).toEqual(['accounts.ts', 'build.ts', 'students.ts']);
+
+    // The page fetches only the start-up namespaces' texts; the others come after the first screen.
+    const keyOf = new RegExp(`[\`'"](${TEXT_NAMESPACES.join('|')}):[\\w.-]+`, 'g');
+    const namespacesAtStart = new Set(startup.flatMap((chunk) => [...chunk.code.matchAll(keyOf)].map((match) => match[1])));
+    expect([...namespacesAtStart].filter((namespace) => !STARTUP_TEXT_NAMESPACES.includes(namespace))).toEqual([]);
 
     const names = output.filter((file) => file.type === 'chunk').map((chunk) => chunk.name);
     expect(FAMILIES.filter((family) => !names.includes(family))).toEqual([]);

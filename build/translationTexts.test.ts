@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { earlyFetchScript, jsonBlockText, listResourceFiles, resourcesJson } from './translationTexts';
+import { earlyFetchScript, jsonBlockText, listResourceFiles, resourcesJson, splitFiles } from './translationTexts';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'texts-'));
 const files: Record<string, unknown> = {
@@ -26,6 +26,21 @@ describe('translation texts of a language', () => {
       en_us: { auth: files['en_us/auth.json'], global: files['en_us/global.json'] },
       zh_cn: { auth: files['zh_cn/auth.json'], global: files['zh_cn/global.json'] },
     });
+  });
+});
+
+describe('the split of the texts', () => {
+  const namespaces = (files: ReturnType<typeof listResourceFiles>) => files.map(({ language, namespace }) => `${language}/${namespace}`);
+
+  it('puts the start-up namespaces of every language in one part and the others in the second', () => {
+    const { startup, more } = splitFiles(listResourceFiles(dir), ['global']);
+    expect(namespaces(startup)).toEqual(['en_us/global', 'zh_cn/global']);
+    expect(namespaces(more)).toEqual(['en_us/auth', 'zh_cn/auth']);
+    expect(Object.keys(resourcesJson(more))).toEqual(['en_us', 'zh_cn']);
+  });
+
+  it('refuses a start-up namespace that has no file, so a renamed one cannot leave start-up without its texts', () => {
+    expect(() => splitFiles(listResourceFiles(dir), ['global', 'lead'])).toThrow(/lead/);
   });
 });
 

@@ -5,7 +5,9 @@
 // namespaces become one JSON file the build fingerprints (`textFiles`), and the page fetches the
 // file of the phone's language while the start-up script loads (`window.__appTexts`), so a start
 // in English loads no Chinese text and the reverse. The app reads that answer before it draws, or
-// fetches the right file itself when the page guessed another language (src/i18n).
+// fetches the right file itself when the page guessed another language (src/i18n). Each language
+// comes in two files: the namespaces start-up draws, which the page fetches, and the rest, which
+// the app fetches once the first screen is up and which every later screen waits for.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
@@ -34,6 +36,7 @@ export function listResourceFiles(resourcesDir: string): ResourceFile[] {
 
 /** Each language's namespaces as one JSON text. */
 export function resourcesJson(files: readonly ResourceFile[]): Record<string, string> {
+  if (!files.length) return {};
   const resources: Record<string, Record<string, unknown>> = {};
   for (const { language, namespace, file } of files) {
     resources[language] ??= {};
@@ -45,7 +48,7 @@ export function resourcesJson(files: readonly ResourceFile[]): Record<string, st
 function importingModule(files: readonly ResourceFile[]): string {
   const imports = files.map(({ file }, index) => `import r${index} from ${JSON.stringify(file)};`);
   const entries = files.map(({ language, namespace }, index) => `(resources[${JSON.stringify(language)}] ??= {})[${JSON.stringify(namespace)}] = r${index};`);
-  return [...imports, 'const resources = {};', ...entries, 'export const bundledResources = resources;', 'export const textFiles = {};'].join('\n');
+  return [...imports, 'const resources = {};', ...entries, 'export const bundledResources = resources;', 'export const textFiles = {};', 'export const moreTextFiles = {};'].join('\n');
 }
 
 /** JSON put into the page's script: "<" escaped, so no text can close the script. */
@@ -53,7 +56,19 @@ export function jsonBlockText(json: string): string {
   return json.replace(/</g, '\\u003c');
 }
 
-const textFileName = (language: string) => `texts-${language}.json`;
+/** The resource files split into the namespaces start-up draws and the rest. */
+export function splitFiles(files: readonly ResourceFile[], startupNamespaces: readonly string[]): { startup: ResourceFile[]; more: ResourceFile[] } {
+  const known = new Set(files.map(({ namespace }) => namespace));
+  const missing = startupNamespaces.filter((namespace) => !known.has(namespace));
+  if (missing.length) throw new Error(`no resource files for the start-up namespaces ${missing.join(', ')}`);
+  return {
+    startup: files.filter(({ namespace }) => startupNamespaces.includes(namespace)),
+    more: files.filter(({ namespace }) => !startupNamespaces.includes(namespace)),
+  };
+}
+
+const textFileName = (language: string, part: 'startup' | 'more') => (part === 'startup' ? `texts-${language}.json` : `texts-${language}-more.json`);
+const STARTUP_TEXT_FILE = /^texts-([a-z]+_[a-z]+)\.json$/;
 
 /**
  * The page's early fetch of the texts: the language the phone most likely speaks, chosen as the app
@@ -74,7 +89,14 @@ export function earlyFetchScript(files: Readonly<Record<string, string>>): strin
 })();`;
 }
 
-export function translationTexts(resourcesDir: string): Plugin {
+/**
+ * The namespaces whose keys start-up's code holds: the first screen, the app's root, the update
+ * prompt, the error views, and the commute text of the shared property helpers.
+ */
+export const STARTUP_TEXT_NAMESPACES: readonly string[] = ['auth', 'city_selector', 'global', 'lead', 'srp', 'version'];
+
+/** `startupNamespaces`: the namespaces in the file the page fetches; the others come in a second file. */
+export function translationTexts(resourcesDir: string, startupNamespaces: readonly string[]): Plugin {
   let isBuild = false;
   return {
     name: 'translation-texts',
@@ -89,11 +111,17 @@ export function translationTexts(resourcesDir: string): Plugin {
       const files = listResourceFiles(resourcesDir);
       if (!isBuild) return importingModule(files);
       for (const { file } of files) this.addWatchFile(file);
-      const references = Object.entries(resourcesJson(files)).map(([language, json]) => {
-        const referenceId = this.emitFile({ type: 'asset', name: textFileName(language), source: json });
-        return `${JSON.stringify(language)}: import.meta.ROLLUP_FILE_URL_${referenceId}`;
-      });
-      return `export const bundledResources = null;\nexport const textFiles = { ${references.join(', ')} };`;
+      const parts = splitFiles(files, startupNamespaces);
+      const references = (part: 'startup' | 'more') =>
+        Object.entries(resourcesJson(parts[part])).map(([language, json]) => {
+          const referenceId = this.emitFile({ type: 'asset', name: textFileName(language, part), source: json });
+          return `${JSON.stringify(language)}: import.meta.ROLLUP_FILE_URL_${referenceId}`;
+        });
+      return [
+        'export const bundledResources = null;',
+        `export const textFiles = { ${references('startup').join(', ')} };`,
+        `export const moreTextFiles = { ${references('more').join(', ')} };`,
+      ].join('\n');
     },
     transformIndexHtml: {
       order: 'post',
@@ -102,7 +130,7 @@ export function translationTexts(resourcesDir: string): Plugin {
         const files: Record<string, string> = {};
         for (const output of Object.values(context.bundle)) {
           if (output.type !== 'asset') continue;
-          const match = output.names.map((name) => /^texts-(.+)\.json$/.exec(name)).find(Boolean);
+          const match = output.names.map((name) => STARTUP_TEXT_FILE.exec(name)).find(Boolean);
           if (match) files[match[1]] = `/${output.fileName}`;
         }
         return [{ tag: 'script', children: earlyFetchScript(files), injectTo: 'head' as const }];

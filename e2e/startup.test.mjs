@@ -19,7 +19,7 @@ test('a fresh start hides the splash and draws the destination choice', async ()
   assert.deepEqual(errors, []);
 });
 
-test('a first start loads the texts of the phone\'s language only', async () => {
+test('a first start loads the start-up texts of the phone\'s language, and no text of the other', async () => {
   for (const { locale, other, chinese } of [
     { locale: 'en-GB', other: 'zh_cn', chinese: false },
     { locale: 'zh-CN', other: 'en_us', chinese: true },
@@ -27,15 +27,16 @@ test('a first start loads the texts of the phone\'s language only', async () => 
     const { page } = await stack.newPage({ locale });
     const texts = [];
     page.on('request', (request) => {
-      const name = /\/texts-([a-z_]+)-[^/]*\.json$/.exec(new URL(request.url()).pathname);
-      if (name) texts.push(name[1]);
+      const name = /\/texts-([a-z]+_[a-z]+)-(more-)?[^/]*\.json$/.exec(new URL(request.url()).pathname);
+      if (name) texts.push(name[2] ? `${name[1]} more` : name[1]);
     });
     await page.goto(stack.appUrl);
     await page.getByTestId('lead__screen').waitFor();
     await page.locator('#splash').waitFor({ state: 'detached' });
     assert.equal(/[\u4e00-\u9fff]/.test(await page.getByTestId('lead__screen').innerText()), chinese, locale);
-    assert.equal(texts.length, 1, locale);
-    assert.notEqual(texts[0], other, locale);
+    // The start-up file once; the rest of the same language may follow once the first screen is up.
+    assert.equal(texts.filter((file) => !file.endsWith(' more')).length, 1, locale);
+    assert.equal(texts.filter((file) => file.startsWith(other)).length, 0, locale);
     assert.equal(await page.locator('script[type="application/json"]').count(), 0, 'no texts in the page itself');
   }
 });

@@ -1,7 +1,7 @@
 import i18next, { type LanguageDetectorModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 // Bundled texts in development and tests; a production build fetches one language's (build/translationTexts.ts).
-import { bundledResources, textFiles } from 'virtual:translation-resources';
+import { bundledResources, moreTextFiles, textFiles } from 'virtual:translation-resources';
 import { config } from '@/config';
 import { intervalPostProcessor } from './interval';
 import { appLocaleOf, deviceLocale, LANGUAGE_NAMES, matchLocaleKey, type AppLocale } from './locales';
@@ -98,13 +98,7 @@ declare global {
   }
 }
 
-async function fetchTexts(language: AppLocale): Promise<TextSet | null> {
-  const early = globalThis.window?.__appTexts;
-  if (early?.language === language) {
-    const texts = await early.texts;
-    if (texts) return texts;
-  }
-  const file = textFiles[language];
+async function fetchTextFile(file: string | undefined): Promise<TextSet | null> {
   if (!file) return null;
   for (let attempt = 0; attempt < 2; attempt += 1) {
     try {
@@ -117,9 +111,25 @@ async function fetchTexts(language: AppLocale): Promise<TextSet | null> {
   return null;
 }
 
+async function fetchTexts(language: AppLocale): Promise<TextSet | null> {
+  const early = globalThis.window?.__appTexts;
+  if (early?.language === language) {
+    const texts = await early.texts;
+    if (texts) return texts;
+  }
+  return fetchTextFile(textFiles[language]);
+}
+
+function addTexts(language: AppLocale, texts: TextSet): void {
+  // The store holds nothing of these namespaces yet, and the parsed answer is ours alone: no deep
+  // merge and no defensive copy of every namespace.
+  for (const [namespace, bundle] of Object.entries(texts)) i18n.addResourceBundle(language, namespace, bundle, false, true, { silent: false, skipCopy: true });
+}
+
 /**
- * The app language's texts, in place before the first drawing. Development builds and tests bundle
- * them; a production build fetches its language's file (the page started that fetch already).
+ * The app language's start-up texts, in place before the first drawing. Development builds and
+ * tests bundle every text; a production build fetches its language's file (the page started that
+ * fetch already).
  */
 export async function loadAppTexts(): Promise<void> {
   if (bundledResources) return;
@@ -129,7 +139,29 @@ export async function loadAppTexts(): Promise<void> {
     logDebug(`texts of ${language} could not be loaded`);
     return;
   }
-  for (const [namespace, bundle] of Object.entries(texts)) i18n.addResourceBundle(language, namespace, bundle, true, true);
+  addTexts(language, texts);
+}
+
+let moreTexts: Promise<void> | null = null;
+
+/**
+ * The app language's other texts, those of the screens after the first: fetched once, the first
+ * time a screen's code loads. It always resolves; a screen whose texts could not be had draws
+ * with its keys, as it would without any texts, and the next screen asks again.
+ */
+export function loadMoreTexts(): Promise<void> {
+  if (bundledResources) return Promise.resolve();
+  moreTexts ??= (async () => {
+    const language = getLocale();
+    const texts = await fetchTextFile(moreTextFiles[language]);
+    if (texts) {
+      addTexts(language, texts);
+      return;
+    }
+    logDebug(`more texts of ${language} could not be loaded`);
+    moreTexts = null;
+  })();
+  return moreTexts;
 }
 
 const lookUp = i18n.t.bind(i18n) as (key: string, options?: TranslateOptions) => unknown;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import type { ScreenComponent } from '@/core/navigation';
+import { loadMoreTexts } from '@/i18n';
 import { logError } from '@/log';
 import { NetworkDetector } from '@/ui/network';
 
@@ -21,8 +22,9 @@ export function lazyScreen<F extends ScreenFamily>(load: () => Promise<F>, name:
   let pending: Promise<void> | null = null;
 
   function preload(): Promise<void> {
-    pending ??= load().then(
-      (family) => {
+    // Start-up carries only the first screen's texts: every other screen waits for the rest too.
+    pending ??= Promise.all([load(), loadMoreTexts()]).then(
+      ([family]) => {
         const screen = family[name];
         if (typeof screen !== 'function' && (typeof screen !== 'object' || screen === null)) throw new Error(`screen ${name} is missing from its family`);
         loaded = screen as ScreenComponent;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { InteractionManager } from 'react-native';
+import { loadMoreTexts } from '@/i18n';
 import { logWarning } from '@/log';
 import { loadAllIcons } from '@/ui/icons';
 import type { CitySearchProps, SearchModalHandle } from '@/search';
@@ -11,9 +12,9 @@ let loaded: CitySearchComponent | null = null;
 let loading: Promise<CitySearchComponent> | null = null;
 
 // The overlay's code is the whole search feature, which the first screen does not draw; the icons
-// it draws come with it.
+// it draws and its texts come with it.
 function loadCitySearch(): Promise<CitySearchComponent> {
-  loading ??= Promise.all([import('@/search'), loadAllIcons()]).then(
+  loading ??= Promise.all([import('@/search'), loadAllIcons(), loadMoreTexts()]).then(
     ([{ CitySearch }]) => (loaded = CitySearch),
     (error: unknown) => {
       // The next press fetches it again.
