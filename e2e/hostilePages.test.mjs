@@ -16,6 +16,13 @@ const HOSTILE_PAGE = `<!doctype html><html><body><h1 id="hostile">Hostile page</
 before(async () => {
   stack = await startStack();
   hostile = createServer((req, res) => {
+    // The browser asks for an icon of a site it showed on its own, sometimes after that road has
+    // ended: it says nothing of what the app opened, which the page's own request does.
+    if (req.url === '/favicon.ico') {
+      res.writeHead(404);
+      res.end();
+      return;
+    }
     asked.push({ path: req.url, cookie: req.headers.cookie ?? '' });
     res.writeHead(200, { 'Content-Type': 'text/html' });
     res.end(HOSTILE_PAGE);
