@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { registerDevControls } from '@/platform/dev';
@@ -52,11 +52,14 @@ export function VideoPlayer(props: VideoPlayerProps) {
   const element = useRef<HTMLVideoElement | null>(null);
   const latest = useRef(props);
 
-  useEffect(() => {
+  // Both at commit: a player on screen is known to the controls at once, with the handlers it was
+  // drawn with. A passive effect may run turns later on a busy machine, and a report in between
+  // would reach no player, or an older one's handlers.
+  useLayoutEffect(() => {
     latest.current = props;
   });
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const player: ShownPlayer = {
       record: () => ({
         uri: latest.current.source.uri,

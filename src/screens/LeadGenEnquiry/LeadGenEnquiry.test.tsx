@@ -90,6 +90,25 @@ describe('LeadGenEnquiry e-mail verification', () => {
     expect(await screen.findByTestId('lead-gen__confirm')).toBeTruthy();
   });
 
+  it('checks the code on a tap of Confirm as soon as it shows, sending no second code', async () => {
+    const { sent } = await draw();
+    // The tap comes with the drawing that brings the button, before any effect that follows it.
+    const observer = new MutationObserver(() => {
+      const button = screen.queryByTestId('lead-gen__confirm-code');
+      if (!button) return;
+      observer.disconnect();
+      fireEvent.click(button);
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
+    try {
+      tap('lead-gen__verify-email');
+      expect(await screen.findByText('Please input the verification code.')).toBeTruthy();
+      expect(names(sent).filter((name) => name === 'App_verifyStudentEmail')).toHaveLength(1);
+    } finally {
+      observer.disconnect();
+    }
+  });
+
   it('says so when the code cannot be sent', async () => {
     await draw(PROFILE, { App_verifyStudentEmail: () => graphqlError('INTERNAL') });
     tap('lead-gen__verify-email');

@@ -191,7 +191,10 @@ export const LeadGenStudentForm = forwardRef<LeadGenStudentFormHandle, Props>(fu
           {mode === EMAIL_MODE.NORMAL ? (
             <>
               <Text style={styles.hint}>{t('property_page:lead_generation.email.hint')}</Text>
-              <Pressable style={styles.button} onPress={verifyEmail} accessibilityRole="button" testID="lead-gen__verify-email">
+              {/* Keyed apart from the Confirm button in its place: a button reused across the switch keeps
+                  its earlier press handler until an effect after the drawing, so a quick tap on Confirm
+                  would send the code again. */}
+              <Pressable key="verify-email" style={styles.button} onPress={verifyEmail} accessibilityRole="button" testID="lead-gen__verify-email">
                 <Text style={styles.buttonText}>{t('property_page:lead_generation.email.verify_email')}</Text>
               </Pressable>
             </>
@@ -218,7 +221,7 @@ export const LeadGenStudentForm = forwardRef<LeadGenStudentFormHandle, Props>(fu
                   </Text>
                 )}
               </View>
-              <Pressable style={styles.button} onPress={() => void confirmCode()} accessibilityRole="button" testID="lead-gen__confirm-code">
+              <Pressable key="confirm-code" style={styles.button} onPress={() => void confirmCode()} accessibilityRole="button" testID="lead-gen__confirm-code">
                 <Text style={styles.buttonText}>{t('property_page:lead_generation.email.confirm')}</Text>
               </Pressable>
             </>

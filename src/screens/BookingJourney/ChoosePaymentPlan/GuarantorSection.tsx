@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { MarketingConsentCheckbox } from '@/accounts';
 import type { TranslateFunction } from '@/i18n';
@@ -56,7 +56,9 @@ export function GuarantorSection({
   const countryName = requiredCountry ? t(`country:${requiredCountry.iso2Code.toLowerCase()}`) : '';
   const stored = userInfo.guarantor ?? null;
 
-  useEffect(() => {
+  // Before the section is first painted, so a stored guarantor living elsewhere never shows in it,
+  // not even for a frame (nor to a test reading the form as soon as it is drawn).
+  useLayoutEffect(() => {
     if (!required) return;
     let contact = guarantorContact;
     // A stored guarantor living elsewhere cannot be this plan's guarantor: the form starts empty.
