@@ -43,9 +43,9 @@ test('a city link opens its results without a sign-in, named in the header and t
   const footer = page.getByTestId('list-end-footer');
   await scrollUntil(page, async () => (await cards.count()) === 42);
   // Still at the end, with nothing more to load: the loading row gives way to the end footer.
-  await page.waitForTimeout(800);
+  await footer.waitFor();
+  await page.getByTestId('srp-list__loading-more').waitFor({ state: 'detached' });
   assert.equal(await footer.count(), 1);
-  assert.equal(await page.getByTestId('srp-list__loading-more').count(), 0);
   await stack.snapshot(page, 'search-results-end');
 
   await page.getByTestId('srp-header__date-choose-btn').click();

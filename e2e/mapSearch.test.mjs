@@ -108,8 +108,8 @@ test('the list sheet pages on after a failed page', async () => {
   await page.evaluate(() => globalThis.__dev.map.finishMove());
   await page.getByTestId('map-property-list__view-more').click();
   await page.getByTestId('map-property-list__back-view').waitFor();
-  await page.waitForTimeout(800);
   const rows = page.getByTestId('map-property-list').getByTestId('srp-map-property-card__back-button');
+  await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="map-property-list"] [data-testid="srp-map-property-card__back-button"]').length >= 20);
   assert.equal(await rows.count(), 20);
   await stack.scenario({ match: 'GET /apis/v1/search/map-properties/property', kind: 'status', status: 500, times: 1 });
   const scroll = async () => {
@@ -151,7 +151,8 @@ test('the map pans under a mouse drag and the sheet follows a drag of its header
   await page.mouse.move(box.x + box.width / 2, 120, { steps: 10 });
   await page.mouse.up();
   await page.getByTestId('map-property-list__back-view').waitFor();
-  await page.waitForTimeout(800);
+  // The sheet slides up after the finger leaves it: the road waits until it has come to rest.
+  await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="map-property-list__view-more"]')?.getBoundingClientRect().top < 60).catch(() => undefined);
   const opened = await header.boundingBox();
   assert.ok(opened.y < 60, `the sheet rests at the top (${opened.y})`);
 

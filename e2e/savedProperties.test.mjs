@@ -104,7 +104,7 @@ test('when the saved properties cannot be read, the results show and the token n
   const { page, lines } = await openLondon({ USER_TOKEN: token });
   await page.getByTestId('srp-property--list').first().waitFor();
   await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="srp-property--list"]').length >= 10);
-  await page.waitForTimeout(500);
+  for (let look = 0; look < 100 && !lines.some((line) => line.includes('wishlist marks not loaded')); look += 1) await page.waitForTimeout(100);
   assert.ok(lines.some((line) => line.includes('wishlist marks not loaded')), 'the failed read is logged');
   assert.deepEqual(lines.filter((line) => line.includes(token) || /bearer/i.test(line)), []);
 });
