@@ -1,5 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
 import { apiPaths, getDefaultUrl, requestLocale } from '@/core/api/client';
+import { createCaseReducer } from './caseReducer';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -53,7 +54,7 @@ export const setCurrentPaymentPlan = createAction<AnyRecord>('SET_CURRENT_PAYMEN
 export const createOrderParams = createAction<AnyRecord>('SET_CREATE_ORDER_PARAMS');
 export const setPropertyDetailCache = createAction<AnyRecord>('SET_PROPERTY_DETAIL_CACHE');
 
-export const propertyReducer = createReducer<PropertyState>(initialPropertyState, (builder) => {
+export const propertyReducer = createCaseReducer<PropertyState>(initialPropertyState, (builder) => {
   builder
     .addCase(setCurrentProperty, (state, { payload }) => ({ ...state, currentProperty: payload }))
     .addCase(setCurrentUnit, (state, { payload }) => ({ ...state, currentUnit: payload }))

@@ -1,5 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
 import { getLocale } from '@/i18n';
+import { createCaseReducer } from './caseReducer';
 
 export interface ClientInfo {
   ip: string;
@@ -36,7 +37,7 @@ export const setClientInfo = createAction('SET_CLIENT_INFO', ({ ip, country, reg
 export const setPhoneNumbers = createAction('SET_PHONE_NUMBERS', (phoneNumbers: readonly PhoneNumberEntry[]) => ({ payload: { phoneNumbers } }));
 export const setDisabledMap = createAction('SET_DISABLED_MAP', (disabledMap: boolean) => ({ payload: { disabledMap } }));
 
-export const settingReducer = createReducer<SettingState>(initialSettingState, (builder) => {
+export const settingReducer = createCaseReducer<SettingState>(initialSettingState, (builder) => {
   builder
     .addCase(setLocale, (state, { payload }) => ({ ...state, locale: payload.locale }))
     .addCase(setClientInfo, (state, { payload }) => ({ ...state, clientInfo: payload.clientInfo }))

@@ -1,4 +1,5 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
+import { createCaseReducer } from './caseReducer';
 
 export type Profile = Record<string, unknown>;
 
@@ -57,7 +58,7 @@ export const setUserHelpful = createAction('SET_USER_HELPFUL', (helpful: readonl
 export const setUserInfo = createAction('SET_USER_INFO', (profile: Profile | null) => ({ payload: { info: handleUserInfo(profile) } }));
 export const setIsShowNotification = createAction('SET_IS_SHOW_NOTIFICATION', (isShowNotification: boolean) => ({ payload: { isShowNotification } }));
 
-export const userReducer = createReducer<UserState>(initialUserState, (builder) => {
+export const userReducer = createCaseReducer<UserState>(initialUserState, (builder) => {
   builder
     .addCase(userLoggedIn, (state, { payload }) => ({
       ...state,
