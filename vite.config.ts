@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 import { apiPreconnect } from './build/apiPreconnect.ts';
 import { DEFAULT_APP_PORT, readAppConfig } from './build/appConfig.ts';
+import { CONFIG_CALL, configPrefetch } from './build/configPrefetch.ts';
 import { firstScreenPreload } from './build/firstScreenPreload.ts';
 import { imageLayoutOnDemand } from './build/imageLayoutOnDemand.ts';
 import { STARTUP_TEXT_NAMESPACES, translationTexts } from './build/translationTexts.ts';
@@ -22,6 +23,9 @@ export default defineConfig(({ mode }) => {
       // The namespaces start-up draws: the first screen, the app's root and the update prompt. The
       // rest loads once the first screen is up (build/startupChunks.test.ts checks the list).
       translationTexts(fileURLToPath(new URL('./src/i18n/resources', import.meta.url)), STARTUP_TEXT_NAMESPACES),
+      // The configuration call goes out from the page, beside the start-up script, with the request
+      // the app makes (src/core/api: its host by language, its default headers): the app takes its answer.
+      configPrefetch({ hosts: { zh_cn: appConfig.HOST_CN, en_us: appConfig.HOST_WWW }, ...CONFIG_CALL }),
       // Start-up always loads the root stack (through the preview stack on iOS): fetch it at once.
       firstScreenPreload(['src/screens/PreviewAppNavigator.tsx', 'src/screens/Navigator.tsx', 'src/app/AppShell.tsx', 'src/app/App.tsx']),
     ],

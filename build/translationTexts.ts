@@ -11,6 +11,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import { jsonBlockText } from './pageScript.ts';
 
 export const TRANSLATION_RESOURCES_ID = 'virtual:translation-resources';
 const RESOLVED_ID = `\0${TRANSLATION_RESOURCES_ID}`;
@@ -51,10 +52,7 @@ function importingModule(files: readonly ResourceFile[]): string {
   return [...imports, 'const resources = {};', ...entries, 'export const bundledResources = resources;', 'export const textFiles = {};', 'export const moreTextFiles = {};'].join('\n');
 }
 
-/** JSON put into the page's script: "<" escaped, so no text can close the script. */
-export function jsonBlockText(json: string): string {
-  return json.replace(/</g, '\\u003c');
-}
+export { jsonBlockText };
 
 /** The resource files split into the namespaces start-up draws and the rest. */
 export function splitFiles(files: readonly ResourceFile[], startupNamespaces: readonly string[]): { startup: ResourceFile[]; more: ResourceFile[] } {

@@ -41,6 +41,20 @@ test('a first start loads the start-up texts of the phone\'s language, and no te
   }
 });
 
+test('a start asks for its configuration once, from the page while the code loads', async () => {
+  const { page } = await stack.newPage();
+  const calls = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && new URL(request.url()).pathname === '/apis/v1/app/config') calls.push(request.resourceType());
+  });
+  await page.goto(stack.appUrl);
+  await page.getByTestId('lead__screen').waitFor();
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  assert.deepEqual(calls, ['fetch']);
+  const ab = await page.evaluate(() => JSON.parse(localStorage.getItem('com.quarvio.storage') ?? '{}').AB_TEST);
+  assert.equal(ab['special-offer'].trackingData['Network Status'], 'Sync');
+});
+
 test('the app still starts when the configuration call fails or times out', async () => {
   for (const kind of ['status', 'timeout']) {
     await stack.scenario({ match: 'GET /apis/v1/app/config', kind, status: 500, times: 1 });

@@ -202,6 +202,55 @@ describe('time-out and cancel', () => {
   });
 });
 
+describe('a request the page has already made', () => {
+  const url = 'http://api.test/apis/early';
+  const headers = { Accept: 'application/json, text/plain, */*', 'Accept-Language': 'en-us', 'X-FeatureFlag-ExcludeRank': 'true' };
+
+  /** Leaves an early call the way the page's script does; `answer` settles it. */
+  function pageCall(answer: Promise<{ status: number; text: string; headers: Record<string, string> }>) {
+    const aborted = vi.fn();
+    window.__startupCall = { method: 'GET', url, headers, answer, abort: aborted };
+    return aborted;
+  }
+
+  afterEach(() => {
+    delete window.__startupCall;
+  });
+
+  it.each([
+    { name: 'an answer as its own', answer: () => Promise.resolve({ status: 200, text: '{"ok":1}', headers: { 'content-type': 'application/json' } }), result: { status: 200, data: { ok: 1 } } },
+    { name: 'a failed answer as a failure', answer: () => Promise.resolve({ status: 404, text: 'missing', headers: {} }), result: { code: 'ERR_BAD_REQUEST', response: { status: 404, data: 'missing' } } },
+    { name: 'no answer as a network failure', answer: () => Promise.reject(new TypeError('Failed to fetch')), result: { code: 'ERR_NETWORK', message: 'Network Error' } },
+  ])('is taken, with $name, and not sent again', async ({ answer, result }) => {
+    const seen = host();
+    pageCall(answer());
+    const outcome = await appLikeClient().get('/early').catch((error: unknown) => error);
+    expect(outcome).toMatchObject(result);
+    expect(seen).toEqual([]);
+  });
+
+  it('keeps to its time-out, and stops the page\'s request then', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const aborted = pageCall(new Promise(() => undefined));
+    const failure = failureOf(appLikeClient().get('/early', { timeout: 3_000 }));
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect((await failure).code).toBe('ECONNABORTED');
+    expect(aborted).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { name: 'a post', send: (client: HttpClient) => client.post('/early', 'a=1') },
+    { name: 'a request with one more header', send: (client: HttpClient) => client.get('/early', { headers: { Authorization: 'Bearer t' } }) },
+    { name: 'a request elsewhere', send: (client: HttpClient) => client.get('/other') },
+  ])('is not taken by $name, which goes out itself', async ({ send }) => {
+    const seen = host();
+    pageCall(Promise.resolve({ status: 200, text: '{"from":"page"}', headers: {} }));
+    expect((await send(appLikeClient())).data).toEqual({ ok: true });
+    expect(seen).toHaveLength(1);
+    expect(window.__startupCall).toBeDefined();
+  });
+});
+
 describe('upload progress', () => {
   it('reports the whole body sent', async () => {
     host();

@@ -2,6 +2,7 @@
 // and a time-out, and on phones the platform's networking stands behind the same object. Callers
 // and the failure texts the app logs were written against the shapes of the axios library it
 // replaces (answers, error messages and codes, form-encoded objects), so those are kept as they were.
+import { takeEarlyAnswer } from '@/platform/http';
 
 export type HeaderValue = string | number | boolean | null | undefined;
 export type HeaderRecord = Record<string, HeaderValue>;
@@ -177,6 +178,11 @@ function answerOf(xhr: XMLHttpRequest): HttpAnswer {
   return { data: parsedBody(xhr.responseText), status: xhr.status, headers };
 }
 
+function requestFailure(answer: HttpAnswer): HttpError {
+  const code = answer.status < 500 && answer.status >= 400 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE';
+  return new HttpError(`Request failed with status code ${answer.status}`, code, answer);
+}
+
 // A header value must be a byte string: other characters are dropped rather than failing the request.
 const headerText = (value: string) => value.replace(/[^\t\x20-\x7e\x80-\xff]+/g, '').trim();
 
@@ -208,7 +214,13 @@ function send<T>(request: PreparedRequest): Promise<HttpAnswer<T>> {
       reject(new HttpError('canceled', 'ERR_CANCELED'));
       return;
     }
-    const xhr = new XMLHttpRequest();
+    const url = fullUrl(request.baseURL, request.url);
+    const body = bodyOf(request.data, headers);
+    const sent: Array<[string, string]> = [];
+    headers.forEach((value, name) => sent.push([name, headerText(value)]));
+    // The page may have made this very request already while the code loaded: its answer is taken.
+    const early = method === 'get' ? takeEarlyAnswer(method, url, sent) : null;
+    let xhr: XMLHttpRequest | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let settled = false;
     const onAbort = () => fail(new HttpError('canceled', 'ERR_CANCELED'));
@@ -220,28 +232,42 @@ function send<T>(request: PreparedRequest): Promise<HttpAnswer<T>> {
     function fail(error: HttpError, abort = true): void {
       if (settled) return;
       finish();
-      if (abort) xhr.abort();
+      if (abort) {
+        xhr?.abort();
+        early?.abort();
+      }
       reject(error);
     }
-    xhr.open(method.toUpperCase(), fullUrl(request.baseURL, request.url), true);
-    const body = bodyOf(request.data, headers);
-    headers.forEach((value, name) => xhr.setRequestHeader(name, headerText(value)));
-    xhr.onerror = () => fail(new HttpError('Network Error', 'ERR_NETWORK'), false);
-    xhr.onabort = () => fail(new HttpError('Request aborted', 'ECONNABORTED'), false);
-    xhr.onloadend = () => {
+    function complete(answer: HttpAnswer): void {
+      if (settled) return;
+      finish();
+      if (answer.status >= 200 && answer.status < 300) resolve(answer as HttpAnswer<T>);
+      else reject(requestFailure(answer));
+    }
+    signal?.addEventListener('abort', onAbort);
+    if (timeout > 0) timer = setTimeout(() => fail(new HttpError(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED')), timeout);
+    if (early) {
+      early.answer.then(
+        ({ status, text, headers: received }) => complete({ data: parsedBody(text), status, headers: received }),
+        () => fail(new HttpError('Network Error', 'ERR_NETWORK'), false),
+      );
+      return;
+    }
+    const own = new XMLHttpRequest();
+    xhr = own;
+    own.open(method.toUpperCase(), url, true);
+    sent.forEach(([name, value]) => own.setRequestHeader(name, value));
+    own.onerror = () => fail(new HttpError('Network Error', 'ERR_NETWORK'), false);
+    own.onabort = () => fail(new HttpError('Request aborted', 'ECONNABORTED'), false);
+    own.onloadend = () => {
       if (settled) return;
       // No status and no error event: the request ended without an answer (some browsers end one
       // that a navigation stopped this way).
-      if (xhr.status === 0) return fail(new HttpError('Request aborted', 'ECONNABORTED'), false);
-      finish();
-      const answer = answerOf(xhr);
-      if (answer.status >= 200 && answer.status < 300) resolve(answer as HttpAnswer<T>);
-      else reject(new HttpError(`Request failed with status code ${answer.status}`, answer.status < 500 && answer.status >= 400 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE', answer));
+      if (own.status === 0) return fail(new HttpError('Request aborted', 'ECONNABORTED'), false);
+      complete(answerOf(own));
     };
-    if (onUploadProgress) throttledProgress(xhr.upload, onUploadProgress);
-    signal?.addEventListener('abort', onAbort);
-    if (timeout > 0) timer = setTimeout(() => fail(new HttpError(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED')), timeout);
-    xhr.send(body);
+    if (onUploadProgress) throttledProgress(own.upload, onUploadProgress);
+    own.send(body);
   });
 }
 
