@@ -27,6 +27,9 @@ const SCREEN_LIBRARIES = [
 // icons and the events it names, from their own small files.
 const SCREEN_TABLES = ['/src/ui/icons/iconSvgMap.ts', '/src/ui/icons/facilityIconSvgMap.ts', '/src/ui/icons/draw.ts', '/src/core/tracking/events.ts'];
 
+// Our own code that a start without a link or a tapped notification never runs: it loads with the first.
+const LOADED_ON_DEMAND = ['/src/core/links/'];
+
 // Leaf files start-up may take from them: the theme's constants carry the GraphQL client's
 // network status numbers from their own file, without the client.
 const ALLOWED_AT_START = ['/node_modules/@apollo/client/core/networkStatus.js'];
@@ -68,11 +71,12 @@ describe('the production build', () => {
     expect(loadedAtStart).toEqual([]);
 
     expect(startup.flatMap((chunk) => chunk.moduleIds).filter((id) => SCREEN_TABLES.some((file) => id.endsWith(file)))).toEqual([]);
+    expect(startup.flatMap((chunk) => chunk.moduleIds).filter((id) => LOADED_ON_DEMAND.some((folder) => id.includes(folder)))).toEqual([]);
 
     // Our own catalogue of GraphQL documents grows with every screen: start-up carries only the
     // signed-in user's documents (and their builders), which its calls send.
     const catalogue = startup.flatMap((chunk) => chunk.moduleIds).filter((id) => id.includes('/src/core/api/quiries/'));
-    expect(catalogue.map((id) => id.replace(/^.*\/quiries\//, '')).sort()).toEqual(['accounts.ts', 'build.ts', 'students.ts']);
+    expect(catalogue.map((id) => id.replace(/^.*\/quiries\//, '')).sort()).toEqual(['build.ts', 'signedInUser.ts']);
 
     // The page fetches only the start-up namespaces' texts; the others come after the first screen.
     const keyOf = new RegExp(`[\`'"](${TEXT_NAMESPACES.join('|')}):[\\w.-]+`, 'g');

@@ -5,7 +5,6 @@ import { v4 as uuidv4 } from 'uuid';
 import { AB_MODULE_DEFAULT, AB_MODULE_SPECIAL_OFFER, getAB } from '@/core/ab';
 import { ApiClient, apiPaths, expectShape, hasFields, isEmptyBody, isRecord, isText, optional } from '@/core/api/client';
 import { config } from '@/config';
-import { openDeepLink, opensWithoutLogin, resolveDeepLink } from '@/core/links';
 import { NavigationZemba, type NavigatorHandle, type ScreenProps } from '@/core/navigation';
 import { initNotification } from '@/core/push';
 import {
@@ -77,6 +76,9 @@ const isClientInfo = hasFields({ ip: optional(isText), country: optional(isText)
 
 /** WeChat's sign-in returns to the app with this; the sign-in screen handles it. */
 const WECHAT_SIGN_IN_RETURN = 'state=wechat_sdk';
+
+type LinkRouter = typeof import('@/core/links');
+const loadLinkRouter = (): Promise<LinkRouter> => import('@/core/links');
 
 /** The super properties every event carries, built from the current store inputs. */
 export function getSuperProperties({ lead, user, setting }: StoreInputs): Record<string, unknown> {
@@ -258,20 +260,26 @@ export class AppComponent extends Component<AppProps, AppState> {
   };
 
   handleDeepLink = (url: string): void => {
+    // The link router loads with the first link: most starts have none. Links keep their order.
+    loadLinkRouter().then(
+      (links) => {
+        if (!this.unmounted) this.routeDeepLink(url, links);
+      },
+      (error: unknown) => logError('The link router could not be loaded', error),
+    );
+  };
+
+  /** Hands a link to the link router, which opens only the routes links may open. */
+  private routeDeepLink(url: string, { openDeepLink, opensWithoutLogin, resolveDeepLink }: LinkRouter): void {
     // Only a real login=false field on a route that needs no account skips the gate.
     if (opensWithoutLogin(url)) {
-      this.openDeepLink(url);
+      openDeepLink(url, this.navigationZemba);
       return;
     }
     if (url.includes(WECHAT_SIGN_IN_RETURN)) return;
     // A link that opens nothing should not ask for a sign-in first.
     if (!resolveDeepLink(url)) return;
-    this.actionAfterLogged(() => this.openDeepLink(url));
-  };
-
-  /** Hands a link to the link router, which opens only the routes links may open. */
-  openDeepLink(url: string): void {
-    openDeepLink(url, this.navigationZemba);
+    this.actionAfterLogged(() => openDeepLink(url, this.navigationZemba));
   }
 
   private queryField(url: string, name: string): string | null {

@@ -92,7 +92,7 @@ export function initNotification(host: PushHost): () => void {
       devLog('Push registered');
     }),
     tpns.onNotificationResponse(() => devLog('Push notification response received')),
-    tpns.onClickAction((notice: PushClickNotice) => routePushClick(notice, host)),
+    tpns.onClickAction((notice: PushClickNotice) => void routePushClick(notice, host)),
     MobPushEventEmitter.addListener(MobPushEventType.NEW_MESSAGE, (notice) => {
       // Android gets chat notifications as links instead.
       if (isIOS() && notice?.notification?.userInfo?.mobpushMessageId) host.handleLiveChatWebview();

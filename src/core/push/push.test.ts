@@ -154,30 +154,30 @@ describe('initNotification', () => {
 
 describe('tapped notifications', () => {
   const landing = { type: 'nav', page: 'LandingPage', params: { af_ad: 'spring' }, tracking: 'Click Push Notification' };
+  // What the push layer hands the click listener for a notice carrying `custom`.
+  const noticeOf = (custom: unknown) => (custom === undefined ? {} : { custom: typeof custom === 'string' ? custom : JSON.stringify(custom) });
 
-  it('a signed-in user gets the event and then the page', async () => {
+  it('a tap reaches the router: a signed-in user gets the event and then the page', async () => {
     const push = await loadPush();
     const root = makeHost(true);
     push.initNotification(root.host);
     push.pushControl.click(landing);
+    await vi.waitFor(() => expect(root.opened).toEqual([{ how: 'push', name: 'LandingPage', params: { af_ad: 'spring' } }]));
     expect(push.events()).toEqual([{ name: 'Click Push Notification', properties: { af_ad: 'spring' } }]);
-    expect(root.opened).toEqual([{ how: 'push', name: 'LandingPage', params: { af_ad: 'spring' } }]);
   });
 
   it('an event name of 100 characters, accents and all, is sent as it is', async () => {
     const push = await loadPush();
     const root = makeHost(true);
-    push.initNotification(root.host);
     const name = `Réservation – ${'x'.repeat(86)}`;
-    push.pushControl.click({ ...landing, tracking: name });
+    await push.routePushClick(noticeOf({ ...landing, tracking: name }), root.host);
     expect(push.events().map((event) => event.name)).toEqual([name]);
   });
 
   it('a signed-out user signs in first; nothing is tracked or opened before', async () => {
     const push = await loadPush();
     const root = makeHost(false);
-    push.initNotification(root.host);
-    push.pushControl.click(landing);
+    await push.routePushClick(noticeOf(landing), root.host);
     expect(push.events()).toEqual([]);
     expect(root.opened).toEqual([]);
     root.signIn();
@@ -193,8 +193,7 @@ describe('tapped notifications', () => {
   ])('a click $name opens the page untracked', async ({ payload, params }) => {
     const push = await loadPush();
     const root = makeHost(true);
-    push.initNotification(root.host);
-    push.pushControl.click(payload);
+    await push.routePushClick(noticeOf(payload), root.host);
     expect(root.opened).toEqual([{ how: 'push', name: payload.page, params }]);
     expect(push.events()).toEqual([]);
   });
@@ -218,8 +217,7 @@ describe('tapped notifications', () => {
     const push = await loadPush();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const root = makeHost(true);
-    push.initNotification(root.host);
-    push.pushControl.click(custom);
+    await push.routePushClick(noticeOf(custom), root.host);
     expect(root.opened).toEqual([]);
     expect(push.events()).toEqual([]);
   });
@@ -227,8 +225,7 @@ describe('tapped notifications', () => {
   it('a Chinese-only page opens Home for an English-speaking user, untracked and without a sign-in', async () => {
     const push = await loadPush({ locale: 'en-US' });
     const root = makeHost(false);
-    push.initNotification(root.host);
-    push.pushControl.click({ type: 'nav', page: 'RequestDetails', params: { id: '42' }, tracking: 'Request Update' });
+    await push.routePushClick(noticeOf({ type: 'nav', page: 'RequestDetails', params: { id: '42' }, tracking: 'Request Update' }), root.host);
     expect(root.opened).toEqual([{ how: 'navigate', name: 'Home', params: undefined }]);
     expect(root.waiting).toEqual([]);
     expect(push.events()).toEqual([]);
@@ -237,8 +234,7 @@ describe('tapped notifications', () => {
   it('a Chinese-speaking user gets the Chinese-only page', async () => {
     const push = await loadPush({ locale: 'zh-CN' });
     const root = makeHost(true);
-    push.initNotification(root.host);
-    push.pushControl.click({ type: 'nav', page: 'RequestDetails', params: { id: '42' } });
+    await push.routePushClick(noticeOf({ type: 'nav', page: 'RequestDetails', params: { id: '42' } }), root.host);
     expect(root.opened).toEqual([{ how: 'push', name: 'RequestDetails', params: { id: '42' } }]);
   });
 });

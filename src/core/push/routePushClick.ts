@@ -1,4 +1,3 @@
-import { checkExternalParams, stackRouteName } from '@/core/links';
 import type { NavigationMethods } from '@/core/navigation';
 import { track } from '@/core/tracking/startup';
 import { getIsChineseLanguage } from '@/i18n';
@@ -40,7 +39,7 @@ function readPayload(custom: string): PushPayload | null {
  * Opens what a tapped notification names: its page with its params behind the login gate, after
  * tracking its event. Chinese-only pages open Home for everyone else, before anything else.
  */
-export function routePushClick(notice: PushClickNotice | null | undefined, host: PushClickHost): void {
+export async function routePushClick(notice: PushClickNotice | null | undefined, host: PushClickHost): Promise<void> {
   const custom = notice?.custom;
   if (typeof custom !== 'string' || !custom) return;
   const payload = readPayload(custom);
@@ -55,11 +54,19 @@ export function routePushClick(notice: PushClickNotice | null | undefined, host:
   }
   if (type !== 'nav' || typeof page !== 'string' || !page) return;
   if (tracking !== undefined && tracking !== null && tracking !== '' && !isEventName(tracking)) return;
-  const checked = checkExternalParams(page, params);
+  // The link router's checks load with the first tap on a notification: most starts have none.
+  let links: typeof import('@/core/links');
+  try {
+    links = await import('@/core/links');
+  } catch (error) {
+    logWarning('A tapped notification could not be routed', error);
+    return;
+  }
+  const checked = links.checkExternalParams(page, params);
   if (!checked) return;
   const pushedParams = params === undefined || params === null ? null : checked;
   host.actionAfterLogged(() => {
     if (tracking) track(tracking, checked);
-    host.navigationZemba.push(stackRouteName(page), pushedParams);
+    host.navigationZemba.push(links.stackRouteName(page), pushedParams);
   });
 }

@@ -1,7 +1,6 @@
 // The client without the operation catalogue, for start-up code: `@/core/api` brings the document of
 // every GraphQL operation with it, which only the screens that send them need.
-import { createPushNotificationAccount } from '../quiries/accounts';
-import { getPartnerInfo, getUserInfo } from '../quiries/students';
+import { createPushNotificationAccount, getPartnerInfo, getUserInfo } from '../quiries/signedInUser';
 
 export { ApiClient, DEFAULT_TIMEOUT_MS, GraphqlRequestError, http, uploadPercent, userAgentText } from '../ApiClient';
 export { AnswerShapeError, expectShape, hasFields, isEmptyBody, isListOf, isNumber, isRecord, isText, optional } from '../answerShape';

@@ -3,7 +3,9 @@ import { direct, withInput } from './build';
 import type { GraphqlOperation, Variables } from './operation';
 import type { TokenType } from './auth';
 
-export type PushSystem = 'ANDROID' | 'IOS';
+export { createPushNotificationAccount } from './signedInUser';
+export type { PushSystem } from './signedInUser';
+
 export type NotificationWay = 'APP' | 'SMS' | 'EMAIL';
 
 export const getWechatUser = (variables: { code: string; type: 'MOBILE' }): GraphqlOperation =>
@@ -103,18 +105,3 @@ export const userLogoff = (variables: { password?: string; phoneCode?: string })
   }
 }`, variables);
 
-// The document holds one operation, so the record carries no operationName.
-export const createPushNotificationAccount = ({ token, system, region }: { token: string; system: PushSystem; region: string }): GraphqlOperation => ({
-  variables: { token, system, region },
-  query: `mutation createPushNotificationAccount($token: String!, $system: PushNotificationAccountSystem!, $region: PushNotificationAccountRegion!) {
-  createPushNotificationAccount(input: { token: $token, system: $system, region: $region }) {
-    account {
-      id
-      system
-      region
-      account
-      token
-    }
-  }
-}`,
-});

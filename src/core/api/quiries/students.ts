@@ -1,67 +1,9 @@
 // The signed-in student's and partner's profiles, identity, documents and coupons.
 import { direct, withInput } from './build';
 import type { GraphqlOperation, Variables } from './operation';
+import { GUARANTOR, IDENTITY_FIELDS, PROFILE_FIELDS, SOCIAL, STUDENT_PROFILE_SELECTION } from './signedInUser';
 
-const PROFILE_FIELDS = [
-  'id', 'userUuid', 'firstName', 'lastName', 'otherPreferences', 'currentUniversity', 'destinationUniversity',
-  'nationality', 'gender', 'dateOfBirth', 'emailAddress', 'emailVerified', 'phoneNumber', 'academicYear',
-  'studyMajor', 'addressLines', 'postalCode', 'city', 'state', 'country', 'passportFirstName',
-  'passportMiddleName', 'passportLastName', 'language',
-];
-
-const GUARANTOR = `guarantor {
-  firstName
-  lastName
-  dateOfBirth
-  phone
-  emailAddress
-  relationshipWithStudent
-  addressLines
-  postalCode
-  city
-  state
-  country
-}`;
-
-const UPLOAD_FILES = `uploadFiles {
-  id
-  name
-  source
-  type
-  updatedAt
-}`;
-
-const SOCIAL = `wechatId
-wechatInfo {
-  openId
-  nickname
-}
-facebookInfo {
-  token
-  name
-}`;
-
-const IDENTITY_FIELDS = `passwordSetByUser
-email
-emailVerified
-facebookId
-wechatId
-phone
-personalizedRecommendationAccepted`;
-
-const STUDENT_IDENTITY = `identity {
-  countPropertyUnreadTag
-  countUnitTypeUnreadTag
-  identity {
-    ${IDENTITY_FIELDS}
-  }
-}`;
-
-/**
- * The student fields every profile operation selects, so the profile kept in the store has one
- * form whether it was loaded or returned by an update.
- */
-const STUDENT_PROFILE_SELECTION = [...PROFILE_FIELDS, GUARANTOR, UPLOAD_FILES, SOCIAL, STUDENT_IDENTITY].join('\n');
+export { getPartnerInfo, getUserInfo } from './signedInUser';
 
 // The identity query's own student: no verification flag, language, documents or nested identity.
 const IDENTITY_STUDENT_SELECTION = [
@@ -69,37 +11,6 @@ const IDENTITY_STUDENT_SELECTION = [
   GUARANTOR,
   SOCIAL,
 ].join('\n');
-
-export const getUserInfo = (variables?: Variables): GraphqlOperation =>
-  direct('APP_GetUserInfo', `query APP_GetUserInfo {
-  viewer {
-    ... on Student {
-      ${STUDENT_PROFILE_SELECTION}
-    }
-  }
-}`, variables);
-
-export const getPartnerInfo = (variables?: Variables): GraphqlOperation =>
-  direct('APP_GetPartnerInfo', `query APP_GetPartnerInfo {
-  viewer {
-    ... on PartnerContact {
-      id
-      emailAddress
-      firstName
-      lastName
-      company {
-        id
-        name
-        code
-        country
-        subsidiaries {
-          id
-          name
-        }
-      }
-    }
-  }
-}`, variables);
 
 export const getStudentIdentity = (variables?: Variables): GraphqlOperation =>
   direct('APP_GetStudentIdentity', `query APP_GetStudentIdentity {
