@@ -85,9 +85,32 @@ export class SearchResultsList extends BaseComponent<SearchResultsListProps, Sta
     else this.rows.delete(key);
   };
 
-  private sticky = (kind: ScrollKind) => (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    this.scrollSticky.handle(event.nativeEvent.contentOffset.y, kind, this.props.headerHeight, this.props.onSetAnimated);
+  private pendingOffset: { offset: number; animated: boolean } | null = null;
+  private offsetFrame: number | null = null;
+
+  // The header moves in the next frame, to the last offset of the frame's scroll events (a later
+  // one supersedes an earlier one, as it would on the spot). Moved at once, it would make the
+  // list's own reading of the scroll, which comes after this handler, lay the page out again on
+  // every event.
+  private reportOffset = (offset: number, animated: boolean) => {
+    this.pendingOffset = { offset, animated };
+    this.offsetFrame ??= requestAnimationFrame(this.flushOffset);
   };
+
+  private flushOffset = () => {
+    this.offsetFrame = null;
+    const pending = this.pendingOffset;
+    this.pendingOffset = null;
+    if (pending) this.props.onSetAnimated(pending.offset, pending.animated);
+  };
+
+  private sticky = (kind: ScrollKind) => (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.scrollSticky.handle(event.nativeEvent.contentOffset.y, kind, this.props.headerHeight, this.reportOffset);
+  };
+
+  componentWillUnmount(): void {
+    if (this.offsetFrame !== null) cancelAnimationFrame(this.offsetFrame);
+  }
 
   private onViewableItemsChanged = ({ changed }: { changed: Array<{ key: string; isViewable: boolean }> }) => {
     changed.forEach(({ key, isViewable }) => this.rows.get(key)?.setVisible(isViewable));
