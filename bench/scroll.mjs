@@ -10,6 +10,7 @@
 // turns the mouse wheel over the list `steps` times, one notch a frame, and waits for the page to
 // settle again. An in-page frame watcher counts the frames the page missed (a gap of n vsync
 // intervals between two animation frames is n - 1 dropped) and the long tasks of the scroll.
+// A run whose wheel did not move the list (something lay over it) is reported and left out.
 // Prints the medians and the ratios A/B; asserts nothing.
 import path from 'node:path';
 import { createRequire } from 'node:module';
@@ -97,12 +98,23 @@ async function runOnce(browser, side) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: o.cpuThrottle });
     await page.mouse.move(187, 500);
+    // How far the scrolling element under the pointer has moved: a run whose wheel moved nothing
+    // (something lay over the list) measured no scrolling and is left out.
+    const scrolled = () => page.evaluate(() => {
+      for (let node = document.elementFromPoint(187, 500); node; node = node.parentElement) {
+        if (node.scrollHeight > node.clientHeight && /(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node.scrollTop;
+      }
+      return document.scrollingElement ? document.scrollingElement.scrollTop : 0;
+    });
+    const before = await scrolled();
     await page.evaluate(() => { window.__scrollWatch.on = true; });
     for (let step = 0; step < o.steps; step += 1) {
       await page.mouse.wheel(0, o.stepPx);
       await nextFrame(page);
     }
     await settle(page);
+    const moved = (await scrolled()) - before;
+    if (moved < o.stepPx) return { ok: false, error: `the wheel moved the list ${Math.round(moved)} px` };
     const watch = await page.evaluate(() => {
       const W = window.__scrollWatch;
       W.on = false;
@@ -140,7 +152,7 @@ if (!runs.A.length || !runs.B.length) {
 }
 const figure = (key, field) => median(runs[key].map((run) => run[field]));
 const ratio = (field) => (figure('B', field) ? (figure('A', field) / figure('B', field)).toFixed(2) : 'n/a');
-process.stdout.write(`scroll at ${o.cpuThrottle}x CPU, ${o.steps} wheel notches of ${o.stepPx} px, medians of ${o.runs} runs (frame ${FRAME_MS.toFixed(1)} ms):\n`);
+process.stdout.write(`scroll at ${o.cpuThrottle}x CPU, ${o.steps} wheel notches of ${o.stepPx} px, medians of ${runs.A.length} and ${runs.B.length} good runs of ${o.runs} (frame ${FRAME_MS.toFixed(1)} ms):\n`);
 process.stdout.write(`  dropped frames      A ${figure('A', 'dropped')}  B ${figure('B', 'dropped')}  A/B ${ratio('dropped')}\n`);
 process.stdout.write(`  longest task        A ${Math.round(figure('A', 'longest'))} ms  B ${Math.round(figure('B', 'longest'))} ms  A/B ${ratio('longest')}\n`);
 process.stdout.write(`scroll dropped frames ratio A/B = ${ratio('dropped')}\n`);
