@@ -2,6 +2,7 @@
 // shaping variables that only these builders use.
 import type { GraphqlOperation, Variables } from './operation';
 import { HERO_IMAGES, PROPERTY_LINKS, VIDEOS } from './selections';
+import { GUARANTOR_FIELDS } from './signedInUser';
 
 /** Copies only the named members the caller set; a member left out stays absent, so the variable is null or its default. */
 export function picked<K extends string>(operationName: string, query: string, argument: Partial<Record<K, unknown>> | undefined, names: readonly K[]): GraphqlOperation {
@@ -307,18 +308,6 @@ export const ORDER_PAYMENTS_WITH_CHARGE = `payments {
   ${ORDER_PAYMENT_FIELDS}
   orderChargeId
 }`;
-
-const GUARANTOR_FIELDS = `firstName
-lastName
-dateOfBirth
-phone
-emailAddress
-relationshipWithStudent
-addressLines
-postalCode
-city
-state
-country`;
 
 export const GUARANTOR_SELECTION = GUARANTOR_FIELDS;
 

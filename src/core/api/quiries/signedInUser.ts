@@ -12,18 +12,21 @@ export const PROFILE_FIELDS = [
   'passportMiddleName', 'passportLastName', 'language',
 ];
 
+/** A guarantor's fields, as the profile and the booking's application carry them. */
+export const GUARANTOR_FIELDS = `firstName
+lastName
+dateOfBirth
+phone
+emailAddress
+relationshipWithStudent
+addressLines
+postalCode
+city
+state
+country`;
+
 export const GUARANTOR = `guarantor {
-  firstName
-  lastName
-  dateOfBirth
-  phone
-  emailAddress
-  relationshipWithStudent
-  addressLines
-  postalCode
-  city
-  state
-  country
+${GUARANTOR_FIELDS}
 }`;
 
 const UPLOAD_FILES = `uploadFiles {
