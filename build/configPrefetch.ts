@@ -15,7 +15,10 @@ export interface ConfigPrefetch {
   headers: Readonly<Record<string, string>>;
 }
 
-/** What the app's configuration call sends besides its host and language (src/core/api: apiPaths, ApiClient's defaults). */
+/**
+ * What the app's configuration call sends besides its host and language (src/core/api: apiPaths,
+ * ApiClient's defaults); build/configPrefetch.test.ts fails when the two part ways.
+ */
 export const CONFIG_CALL = {
   path: '/apis/v1/app/config',
   headers: { Accept: 'application/json, text/plain, */*', 'X-FeatureFlag-ExcludeRank': 'true' },

@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { earlyFetchScript, jsonBlockText, listResourceFiles, resourcesJson, splitFiles } from './translationTexts';
+import { jsonBlockText } from './pageScript';
+import { earlyFetchScript, listResourceFiles, resourcesJson, splitFiles } from './translationTexts';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'texts-'));
 const files: Record<string, unknown> = {

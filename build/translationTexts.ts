@@ -52,8 +52,6 @@ function importingModule(files: readonly ResourceFile[]): string {
   return [...imports, 'const resources = {};', ...entries, 'export const bundledResources = resources;', 'export const textFiles = {};', 'export const moreTextFiles = {};'].join('\n');
 }
 
-export { jsonBlockText };
-
 /** The resource files split into the namespaces start-up draws and the rest. */
 export function splitFiles(files: readonly ResourceFile[], startupNamespaces: readonly string[]): { startup: ResourceFile[]; more: ResourceFile[] } {
   const known = new Set(files.map(({ namespace }) => namespace));

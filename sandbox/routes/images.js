@@ -22,21 +22,6 @@ function hue(text) {
   return hash % 360;
 }
 
-function escapeXml(text) {
-  return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
-export function placeholderSvg(path, [width, height]) {
-  const h = hue(path);
-  const label = escapeXml(path.split('/').slice(-2).join(' · '));
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},45%,62%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},50%,38%)"/></linearGradient></defs>
-<rect width="100%" height="100%" fill="url(#g)"/>
-<path d="M${width * 0.3} ${height * 0.7} l${width * 0.12} -${height * 0.22} l${width * 0.1} ${height * 0.12} l${width * 0.08} -${height * 0.08} l${width * 0.1} ${height * 0.18} z" fill="rgba(255,255,255,0.55)"/>
-<text x="50%" y="88%" text-anchor="middle" font-family="sans-serif" font-size="${Math.round(height / 16)}" fill="rgba(255,255,255,0.85)">${label}</text>
-</svg>`;
-}
-
 // A property's stored map picture: streets, a park and a river around the property's pin.
 export function mapPictureSvg(path, [width, height]) {
   const h = hue(path);
@@ -71,24 +56,12 @@ function hslToRgb(h, s, l) {
   return [channel(0), channel(8), channel(4)];
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buffer) {
-  let crc = 0xffffffff;
-  for (const byte of buffer) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
 function pngChunk(type, data) {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(data.length, 0);
   head.write(type, 4, 'ascii');
   const tail = Buffer.alloc(4);
-  tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  tail.writeUInt32BE(zlib.crc32(data, zlib.crc32(head.subarray(4))), 0);
   return Buffer.concat([head, data, tail]);
 }
 

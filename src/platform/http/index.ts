@@ -27,11 +27,11 @@ declare global {
   }
 }
 
-function sameHeaders(sent: Readonly<Record<string, string>>, wanted: ReadonlyArray<readonly [string, string]>): boolean {
-  const own = wanted.filter(([name]) => !headersSetByPlatform.some((platform) => platform.toLowerCase() === name.toLowerCase()));
-  const theirs = Object.entries(sent);
-  if (own.length !== theirs.length) return false;
-  const byName = new Map(theirs.map(([name, value]) => [name.toLowerCase(), value]));
+function sameHeaders(pageHeaders: Readonly<Record<string, string>>, requestHeaders: ReadonlyArray<readonly [string, string]>): boolean {
+  const own = requestHeaders.filter(([name]) => !headersSetByPlatform.some((platform) => platform.toLowerCase() === name.toLowerCase()));
+  const page = Object.entries(pageHeaders);
+  if (own.length !== page.length) return false;
+  const byName = new Map(page.map(([name, value]) => [name.toLowerCase(), value]));
   return own.every(([name, value]) => byName.get(name.toLowerCase()) === value);
 }
 
