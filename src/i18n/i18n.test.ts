@@ -78,7 +78,7 @@ describe('t', () => {
   });
 
   it('leaves the text alone when the instance is called without options', () => {
-    expect(i18n.t('testing:near')).toBe('Near %university%');
+    expect([i18n.t('testing:near', {}), i18n.t('testing:near'), i18n.t('testing:near', {})]).toEqual(['Near ', 'Near %university%', 'Near ']);
   });
 
   it('joins lists with the language\'s "and"', () => {
@@ -90,6 +90,20 @@ describe('t', () => {
   it('gives parts when a value is an element', () => {
     const bold = createElement('b', null, '£5');
     expect(t('testing:pair', { who: 'You', amount: bold })).toEqual(['You', ' pay ', bold]);
+  });
+
+  it('gives the new text once the texts change, and a namespace that arrives later', () => {
+    i18n.addResourceBundle(getLocale(), 'testing', { changing: 'Before %when%' }, true, true);
+    expect([t('testing:changing'), t('testing:changing', { when: 'now' }), t('later:title')]).toEqual(['Before ', 'Before now', 'title']);
+    i18n.addResourceBundle(getLocale(), 'testing', { changing: 'After %when%' }, true, true);
+    i18n.addResourceBundle(getLocale(), 'later', { title: 'Later' });
+    expect([t('testing:changing'), t('testing:changing', { when: 'now' }), t('later:title')]).toEqual(['After ', 'After now', 'Later']);
+  });
+
+  it('tells a count from a text of the same figure', () => {
+    // Only a number is counted: the text "1" takes the key's own text.
+    i18n.addResourceBundle(getLocale(), 'testing', { kind: 'a kind', kind_one: 'one', kind_other: 'many' }, true, true);
+    expect([t('testing:kind', { count: 1 }), t('testing:kind', { count: '1' }), t('testing:kind', { count: 1 })]).toEqual(['one', 'a kind', 'one']);
   });
 
   it.each([

@@ -166,10 +166,55 @@ export function loadMoreTexts(): Promise<void> {
 
 const lookUp = i18n.t.bind(i18n) as (key: string, options?: TranslateOptions) => unknown;
 
-function wrappedT(key: string, options?: TranslateOptions): unknown {
+// Screens ask for the same texts at every drawing (a result card asks for about twenty as it
+// scrolls in), and the library works each lookup out again. A text looked up with plain values is
+// kept until the texts or the language change; the bound keeps one-off values (times, names) from
+// piling up. A lookup with an element, a record or a function among its values is never kept.
+const MAX_KEPT_TEXTS = 2000;
+const keptTexts = new Map<string, string>();
+const forgetTexts = () => keptTexts.clear();
+i18n.on('languageChanged', forgetTexts);
+i18n.store.on('added', forgetTexts);
+i18n.store.on('removed', forgetTexts);
+
+// A value as it goes into a lookup's name, with its type (a count of 1 and a text "1" may choose
+// different texts), or null when it is not plain. A list of texts (the namespaces) is plain.
+function plainValue(value: unknown): string | null {
+  if (Array.isArray(value)) return value.every((item) => typeof item === 'string') ? `list\u0001${value.join('\u0002')}` : null;
+  if ((value !== null && typeof value === 'object') || typeof value === 'function') return null;
+  return `${typeof value}\u0001${String(value)}`;
+}
+
+// The lookup's own name, or null when it is not to be kept. A lookup without options leaves the
+// placeholders in; one with options fills them: they are named apart.
+function lookupName(key: unknown, options: TranslateOptions | undefined): string | null {
+  if (typeof key !== 'string') return null;
+  if (!options) return `${key}\u0003`;
+  let name = key;
+  for (const option of Object.keys(options)) {
+    const value = plainValue(options[option]);
+    if (value === null) return null;
+    name += `\u0000${option}\u0001${value}`;
+  }
+  return name;
+}
+
+function translate(key: string, options?: TranslateOptions): unknown {
   const text = lookUp(key, options);
   if (!options || typeof text !== 'string' || !text.includes('%')) return text;
   return fillPlaceholders(text, options, String(lookUp('auth:tips.terms.and')));
+}
+
+function wrappedT(key: string, options?: TranslateOptions): unknown {
+  const name = lookupName(key, options);
+  const kept = name === null ? undefined : keptTexts.get(name);
+  if (kept !== undefined) return kept;
+  const text = translate(key, options);
+  if (name !== null && typeof text === 'string') {
+    if (keptTexts.size >= MAX_KEPT_TEXTS) keptTexts.clear();
+    keptTexts.set(name, text);
+  }
+  return text;
 }
 
 // Every lookup through the instance, direct or bound, fills "%name%" placeholders.

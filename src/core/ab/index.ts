@@ -83,7 +83,8 @@ export function getAB(key: string): AbAssignment {
   const assignment = test ? map[key] : undefined;
   if (!test || !assignment) return { flag: abTestFlags.CONTROL };
   const named = { ...assignment, testingName: test.testingName };
-  saveQuietly(AB_TEST, { ...map, [key]: named });
+  // Cards ask at every drawing: the store is written only when the name is not stored yet.
+  if (assignment.testingName !== test.testingName) saveQuietly(AB_TEST, { ...map, [key]: named });
   return named;
 }
 

@@ -77,16 +77,29 @@ function parse(xml: string): Drawing | null {
   return { attributes: attributesOf(root), children: toElements(root) };
 }
 
-// Icons repeat on every screen: each distinct text is read once. The bound keeps generated texts
-// (charts) from piling up.
+// Icons repeat on every screen: each distinct text is read once in each colour, found by the text
+// and the colour (an icon's text is one constant, so it is not recoloured or compared whole again
+// at every drawing). The bound keeps generated texts (charts) from piling up.
 const MAX_KEPT = 300;
-const drawings = new Map<string, Drawing | null>();
+const drawings = new Map<string, Map<string, Drawing | null>>();
+let keptCount = 0;
 
-function drawingOf(xml: string): Drawing | null {
-  if (drawings.has(xml)) return drawings.get(xml) ?? null;
-  if (drawings.size >= MAX_KEPT) drawings.clear();
-  const drawing = parse(xml);
-  drawings.set(xml, drawing);
+function drawingOf(xml: string, fill: string | undefined): Drawing | null {
+  const colour = fill ?? '';
+  let inColours = drawings.get(xml);
+  if (inColours?.has(colour)) return inColours.get(colour) ?? null;
+  if (keptCount >= MAX_KEPT) {
+    drawings.clear();
+    keptCount = 0;
+    inColours = undefined;
+  }
+  if (!inColours) {
+    inColours = new Map();
+    drawings.set(xml, inColours);
+  }
+  const drawing = parse(fill ? recolourSvg(xml, fill) : xml);
+  inColours.set(colour, drawing);
+  keptCount += 1;
   return drawing;
 }
 
@@ -100,7 +113,7 @@ export function SvgDrawing({ xml, width, height, fill, source, style, testID }: 
     if (!source?.uri) return null;
     return unstable_createElement('img', given({ src: source.uri, alt: '', draggable: false, width, height, style, testID }));
   }
-  const drawing = drawingOf(fill ? recolourSvg(xml, fill) : xml);
+  const drawing = drawingOf(xml, fill);
   if (!drawing) return null;
   return unstable_createElement('svg', { ...drawing.attributes, ...given({ width, height, fill, style, testID }), children: drawing.children });
 }

@@ -19,6 +19,17 @@ describe('SvgDrawing', () => {
     expect([path.getAttribute('fill'), path.getAttribute('stroke-width'), path.getAttribute('fill-rule')]).toEqual(['url(#f)', '2', 'evenodd']);
   });
 
+  it('draws one text in every colour it is given, each time in that colour', () => {
+    const icon = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4"><path d="M0 0" fill="#000"/><path d="M1 1" fill="none"/></svg>';
+    const fills = (fill?: string) => [...render(<SvgDrawing xml={icon} fill={fill} />).container.querySelectorAll('path')].map((path) => path.getAttribute('fill'));
+    expect([fills('#f00'), fills('#0f0'), fills('#f00'), fills()]).toEqual([
+      ['#f00', 'none'],
+      ['#0f0', 'none'],
+      ['#f00', 'none'],
+      ['#000', 'none'],
+    ]);
+  });
+
   it.each([
     { name: 'a script element', xml: '<svg xmlns="http://www.w3.org/2000/svg"><script>window.hit = 1</script><path d="M0 0"/></svg>' },
     { name: 'an event handler', xml: '<svg xmlns="http://www.w3.org/2000/svg" onload="window.hit = 1"><path d="M0 0" onclick="window.hit = 1"/></svg>' },
