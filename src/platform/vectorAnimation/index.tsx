@@ -75,7 +75,8 @@ export function VectorAnimationView({ source, progress, speed = 1, loop = true, 
       play() {
         stop();
         own.setValue(0);
-        const once = Animated.timing(own, { toValue: 1, duration: source.durationMs / speed, easing: Easing.linear, useNativeDriver: false });
+        // A drawing that plays (and may loop) by itself is no interaction for work waiting on them.
+        const once = Animated.timing(own, { toValue: 1, duration: source.durationMs / speed, easing: Easing.linear, useNativeDriver: false, isInteraction: false });
         run.current = loop ? Animated.loop(once) : once;
         playing.add(source.name);
         run.current.start();

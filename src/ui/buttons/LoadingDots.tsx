@@ -24,11 +24,11 @@ export function LoadingDots({ color = '$colorKeppel', size = px(4), betweenSpace
     let unmounted = false;
     const cycle = () => {
       const pulses = opacities.map((opacity, index) =>
+        // Playing by itself, the pulse is no interaction: work that waits for interactions to end
+        // (a list's next rows) goes on beside it.
         Animated.sequence([
-          Animated.delay(100 * index),
-          Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }),
-          Animated.delay(50),
-          Animated.timing(opacity, { toValue: toOpacity, duration: 200, useNativeDriver: false }),
+          Animated.timing(opacity, { toValue: 1, duration: 200, delay: 100 * index, useNativeDriver: false, isInteraction: false }),
+          Animated.timing(opacity, { toValue: toOpacity, duration: 200, delay: 50, useNativeDriver: false, isInteraction: false }),
         ]),
       );
       Animated.parallel(pulses).start(() => {

@@ -26,8 +26,10 @@ function gradient(colors: readonly string[]): string {
 export function Skeleton({ colors = DEFAULT_COLORS, animatableProps, skeletonStyle, wrapperStyle, testID = 'skeleton' }: SkeletonProps) {
   const [offset] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    // The shimmer plays until the text is in: no interaction that work waiting for interactions to
+    // end should wait for.
     const loop = Animated.loop(
-      Animated.timing(offset, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver: false, ...animatableProps }),
+      Animated.timing(offset, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver: false, isInteraction: false, ...animatableProps }),
     );
     loop.start();
     return () => loop.stop();

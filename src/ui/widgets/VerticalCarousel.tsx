@@ -38,7 +38,9 @@ export class VerticalCarousel extends Component<VerticalCarouselProps> {
     const count = this.props.items.length;
     if (count < 2) return;
     this.shownIndex += 1;
-    Animated.timing(this.position, { toValue: this.shownIndex, duration: SLIDE_MS, useNativeDriver: false }).start(() => {
+    // Sliding by itself, the carousel is no interaction: work that waits for interactions to end (a
+    // list's next rows) goes on beside it.
+    Animated.timing(this.position, { toValue: this.shownIndex, duration: SLIDE_MS, useNativeDriver: false, isInteraction: false }).start(() => {
       if (this.shownIndex < count) return;
       // Past the last slide the carousel starts again from the first one.
       this.shownIndex = 0;

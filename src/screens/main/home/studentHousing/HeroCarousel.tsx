@@ -75,7 +75,9 @@ export class HeroCarousel<T> extends BaseComponent<HeroCarouselProps<T>, State> 
     const count = this.props.data.length;
     if (!count || this.moving) return;
     this.moving = true;
-    Animated.timing(this.position, { toValue: target, duration: MOVE_MS, useNativeDriver: false }).start(() => {
+    // The banners turn by themselves, on screens underneath too: no interaction that work waiting for
+    // interactions to end (a list's next rows) should wait for.
+    Animated.timing(this.position, { toValue: target, duration: MOVE_MS, useNativeDriver: false, isInteraction: false }).start(() => {
       this.moving = false;
       const wrapped = ((target % count) + count) % count;
       this.at = wrapped;
