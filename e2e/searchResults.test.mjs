@@ -82,6 +82,20 @@ test('a city link shows ten results, the end of the list loads the next ten, and
   await page.close();
 });
 
+test('on a page that is never idle (offer tickers turning, a busy phone), scrolling still draws the rows and loads the next page', async () => {
+  const { page, errors } = await openResults(LONDON, async (opened) => {
+    await searchEveryCity(opened);
+    // Work put off until the page is idle never runs.
+    await opened.addInitScript(() => {
+      globalThis.requestIdleCallback = () => 0;
+    });
+  });
+  await page.getByTestId('srp-header__search-btn').waitFor();
+  await scrollUntil(page, async () => (await cardCount(page)) >= 20);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('a search that finds nothing shows the no-results view, and view all searches again', async () => {
   const { page } = await openResults(LONDON, undefined, () => stack.scenario({ match: 'GET /apis/v1/search/properties', kind: 'empty', times: 2 }));
   await page.getByTestId('srp-empty-result').waitFor();

@@ -123,14 +123,19 @@ export class SearchResultsList extends BaseComponent<SearchResultsListProps, Sta
     // Each pass draws what fills the screen; the next ones follow as the list is laid out and
     // scrolled, so no pass holds the page up for long.
     const screenful = cardsToFill((Dimensions.get('window').height || REFERENCE_WINDOW_HEIGHT) - topMargin - headerHeight);
+    const rows = this.state.data ?? [];
     return (
       <FlatList
+        // The list works out which rows to draw from its first rows. Given its rows only after it was
+        // drawn empty, it would wait for the page to be idle before it drew more than the first
+        // screenful, however far the student scrolled: a new set of rows gets a new list.
+        key={rows.length > 0 ? 'rows' : 'empty'}
         ref={(list) => {
           this.list = list;
         }}
         testID="srp-list"
         style={{ marginTop: topMargin }}
-        data={this.state.data ?? []}
+        data={rows}
         renderItem={this.renderRow}
         keyExtractor={(item, index) => `${item.slug}-${index}`}
         ListHeaderComponent={<View style={{ height: headerHeight }} />}
