@@ -123,3 +123,38 @@ test('back while the payment is processed stays, and Pay Now again on the same o
   assert.deepEqual(askedSecond, []);
   assert.deepEqual(await chargesOf(askedFirst[0]), ['SUCCEEDED']);
 });
+
+/** The order texts this page handed to the Alipay app (the sandbox's stand-in pays them). */
+function alipayPayments(page) {
+  const paid = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/alipay-app/pay') paid.push(request.postData());
+  });
+  return paid;
+}
+
+test('Alipay paid on one phone, and Pay Now by Alipay on another while it settles: the second follows that payment, Alipay is paid once', async () => {
+  const second = await openPayment({ locale: 'zh-CN' });
+  const first = await openPayment();
+  const paidFirst = alipayPayments(first.page);
+  const paidSecond = alipayPayments(second.page);
+
+  await first.page.getByTestId('order-payment__method--alipay').click();
+  await first.page.getByText('Final Price (CNY)').waitFor();
+  const paying = first.page.waitForResponse((response) => new URL(response.url()).pathname === '/alipay-app/pay');
+  await first.page.getByTestId('order-payment__pay-now').click();
+  await first.page.getByText('Processing your payment…').waitFor();
+  assert.equal((await paying).status(), 200);
+  await stack.snapshot(first.page, 'order-payment-alipay-processing');
+
+  // The second phone opened the order before it was paid; its trade settles a few status reads later.
+  await second.page.getByText('实际支付', { exact: false }).waitFor();
+  await second.page.getByTestId('order-payment__pay-now').click();
+  await second.page.getByText('付款处理中...').waitFor();
+  await stack.snapshot(second.page, 'order-payment-alipay-followed');
+  await second.page.getByText('恭喜', { exact: false }).waitFor({ timeout: 20000 });
+  await first.page.getByText('Congratulations! This room has been successfully reserved for you', { exact: false }).waitFor({ timeout: 20000 });
+
+  assert.equal(paidFirst.length, 1);
+  assert.deepEqual(paidSecond, []);
+});

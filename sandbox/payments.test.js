@@ -33,10 +33,11 @@ const clientSecret = async (orderId) => post(quiries.createOrderClientSecret({ o
 const tradeStatus = async (orderId) => data(await post(quiries.checkOrderAlipayStatus({ orderId }), student)).checkOrderAlipayStatus.tradeStatus;
 
 describe('the Alipay stand-in', () => {
+  const alipayAmount = async (orderId) =>
+    data(await post(quiries.calculateOrderPaymentDetail({ orderId, paymentMethod: 'ALIPAY' }), student)).calculateOrderPaymentDetail.orderPaymentDetail.finalPrice.value;
   async function orderText() {
     const order = await waitingOrder();
-    const detail = data(await post(quiries.calculateOrderPaymentDetail({ orderId: order.id, paymentMethod: 'ALIPAY' }), student)).calculateOrderPaymentDetail.orderPaymentDetail;
-    const link = data(await post(quiries.createOrderAlipay({ orderId: order.id, alipayMethod: 'APP', amount: detail.finalPrice.value }), student)).createOrderAlipay.alipayLink;
+    const link = data(await post(quiries.createOrderAlipay({ orderId: order.id, alipayMethod: 'APP', amount: await alipayAmount(order.id) }), student)).createOrderAlipay.alipayLink;
     return { order, link, tradeId: /out_trade_no=([^&]*)/.exec(link)[1] };
   }
   const settles = async (orderId) => {
@@ -55,6 +56,42 @@ describe('the Alipay stand-in', () => {
     const answer = await postJson('/alipay-app/pay', { orderText: text(issued) });
     expect(answer.status).toBe(400);
     expect(await settles(issued.order.id)).toBe(false);
+  });
+
+  it.each([
+    {
+      name: 'a card charge confirmed and settling',
+      start: async (orderId) => {
+        const { clientSecret: secret, chargeId } = data(await clientSecret(orderId)).createOrderClientSecret;
+        expect((await payWithCard(secret, '4242424242424242', await accountOf(orderId))).status).toBe(200);
+        return chargeId;
+      },
+    },
+    {
+      name: 'an Alipay trade paid and settling',
+      start: async () => {
+        const issued = await orderText();
+        expect((await postJson('/alipay-app/pay', { orderText: issued.link })).status).toBe(200);
+        return issued.tradeId;
+      },
+    },
+  ])('issues no second order text while the order has $name', async ({ start }) => {
+    const order = await waitingOrder();
+    const openId = await start(order.id);
+    const refused = await post(quiries.createOrderAlipay({ orderId: order.id, alipayMethod: 'APP', amount: await alipayAmount(order.id) }), student);
+    expect(codeOf(refused)).toBe('ORDER_CHARGE_IN_PROGRESS');
+    expect(refused.errors[0].extensions).toMatchObject({ chargeId: openId, chargeStatus: 'PENDING' });
+  });
+
+  it('issues a new order text after a declined card, a card secret never confirmed, and a text left unpaid', async () => {
+    const order = await waitingOrder();
+    const declined = data(await clientSecret(order.id)).createOrderClientSecret;
+    expect((await payWithCard(declined.clientSecret, '4000000000000002', await accountOf(order.id))).status).toBe(402);
+    data(await clientSecret(order.id));
+    const first = await orderText();
+    const second = await orderText();
+    expect(second.tradeId).not.toBe(first.tradeId);
+    expect((await postJson('/alipay-app/pay', { orderText: second.link })).status).toBe(200);
   });
 
   it('pays the signed text it issued, once, and the order takes no card payment beside it', async () => {
@@ -94,11 +131,20 @@ describe('card client secrets', () => {
     expect(charges.filter((status) => status !== 'FAILED')).toHaveLength(1);
   });
 
-  it('never starts a confirmed deposit payment over', async () => {
+  const depositBooking = async () => {
     const [opportunity] = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges;
     const xbookingId = opportunity.node.xbookings.edges[0].node.id;
     const booking = data(await post(quiries.getBooking({ id: xbookingId }), student)).node;
-    const secretOf = () => post(quiries.getPaymentSecret({ xbookingId, paymentType: 'DEPOSIT', currency: booking.property.currency }), student);
+    const step = booking.process.edges.find((edge) => edge.node.type === 'DEPOSIT_PAYMENT').node;
+    return {
+      xbookingId,
+      secretOf: () => post(quiries.getPaymentSecret({ xbookingId, paymentType: 'DEPOSIT', currency: booking.property.currency }), student),
+      alipayTextOf: () => post(quiries.createAlipay({ xbookingId, paymentType: 'DEPOSIT', alipayMethod: 'APP', amount: step.alipayDeposit.lineItems.at(-1).amount }), student),
+    };
+  };
+
+  it('never starts a confirmed deposit payment over', async () => {
+    const { xbookingId, secretOf } = await depositBooking();
     const depositStatus = async () => data(await post(quiries.getPaymentStatus({ id: xbookingId }), student)).node.process.edges
       .find((edge) => edge.node.type === 'DEPOSIT_PAYMENT').node.cardDeposit.status;
     const { clientSecret: secret } = data(await secretOf()).getClientSecret;
@@ -107,5 +153,30 @@ describe('card client secrets', () => {
     expect((await payWithCard(secret, '4242424242424242')).status).toBe(200);
     expect(codeOf(await secretOf())).toBe('PAYMENT_IN_PROGRESS');
     expect([await depositStatus(), await depositStatus(), await depositStatus()]).toEqual(['PENDING', 'PENDING', 'SUCCEEDED']);
+  });
+
+  it.each([
+    {
+      name: 'the card payment',
+      pay: async ({ secretOf }) => {
+        const { clientSecret: secret } = data(await secretOf()).getClientSecret;
+        expect((await payWithCard(secret, '4242424242424242')).status).toBe(200);
+      },
+      other: ({ alipayTextOf }) => alipayTextOf(),
+    },
+    {
+      name: 'the Alipay payment',
+      pay: async ({ secretOf, alipayTextOf }) => {
+        // A card secret handed out and never confirmed pays nothing: it does not stand in the way.
+        data(await secretOf());
+        const { alipayLink } = data(await alipayTextOf()).createAlipay;
+        expect((await postJson('/alipay-app/pay', { orderText: alipayLink })).status).toBe(200);
+      },
+      other: ({ secretOf }) => secretOf(),
+    },
+  ])('starts no deposit payment by the other method while $name settles', async ({ pay, other }) => {
+    const deposit = await depositBooking();
+    await pay(deposit);
+    expect(codeOf(await other(deposit))).toBe('PAYMENT_IN_PROGRESS');
   });
 });

@@ -71,14 +71,30 @@ const alipayAmountOf = (payment, stepType) => studentPaymentRecord(payment, step
 /** A client secret nobody can guess from the payment's id. */
 export const clientSecretOf = (id) => `pi_${id}_secret_${randomBytes(12).toString('hex')}`;
 
+const isSettling = (payment) => payment.status === 'PENDING' && Boolean(payment.confirmed || payment.outcome);
+
 // A payment of a step starts afresh when an earlier attempt failed; one the student started and
 // has not confirmed goes on with its secret; one confirmed (settling) or paid is never started over.
-function startPayment(payment, stepId) {
-  if (payment.status === 'SUCCEEDED') throw fail('ALREADY_PAID');
-  if (payment.status === 'PENDING' && (payment.confirmed || payment.outcome)) throw fail('PAYMENT_IN_PROGRESS', 'This payment is being settled');
+// The step's payment by the other method counts the same: a step is paid by one of them only.
+function startPayment(step, method) {
+  const payment = step.payments[method];
+  const others = Object.values(step.payments).filter((other) => other !== payment);
+  if (payment.status === 'SUCCEEDED' || others.some((other) => other.status === 'SUCCEEDED')) throw fail('ALREADY_PAID');
+  if (isSettling(payment) || others.some(isSettling)) throw fail('PAYMENT_IN_PROGRESS', 'This payment is being settled');
   if (payment.status === 'PENDING' && payment.clientSecret) return payment.clientSecret;
-  Object.assign(payment, { status: 'PENDING', polls: 0, confirmed: false, outcome: null, clientSecret: clientSecretOf(stepId) });
+  Object.assign(payment, { status: 'PENDING', polls: 0, confirmed: false, outcome: null, clientSecret: clientSecretOf(step.id) });
   return payment.clientSecret;
+}
+
+/**
+ * One payment of an order at a time, whichever method: while a card charge is being paid or has
+ * been paid, or an Alipay trade was paid (settling or settled), no second payment starts.
+ */
+function refuseSecondPayment(order) {
+  const open = order.charges.find((charge) => charge.status === 'SUCCEEDED' || (charge.status === 'PENDING' && charge.outcome));
+  if (open) throw fail('ORDER_CHARGE_IN_PROGRESS', 'A payment of this order is under way or made', { chargeId: open.id, chargeStatus: open.status });
+  const paidTrade = order.trades.find((trade) => trade.paid || trade.tradeStatus === 'TRADE_SUCCESS');
+  if (paidTrade) throw fail('ORDER_CHARGE_IN_PROGRESS', 'A payment of this order is under way or made', { chargeId: paidTrade.id, chargeStatus: paidTrade.tradeStatus === 'TRADE_SUCCESS' ? 'SUCCEEDED' : 'PENDING' });
 }
 
 /** Its listings ask a deposit of 250 and 250.50 in two lines. */
@@ -113,7 +129,7 @@ export const resolvers = {
     },
     getClientSecret: (_root, { input }, context) => {
       const { step } = ownBookingStep(context, input.xbookingId, input.paymentType);
-      return { clientSecret: startPayment(step.payments[input.paymentMethod], step.id) };
+      return { clientSecret: startPayment(step, input.paymentMethod) };
     },
     calculateOrderPaymentDetail: (_root, { input }, context) => ({ orderPaymentDetail: paymentDetail(ownOrder(context, input.orderId), input.paymentMethod) }),
     listOrderCharges: (_root, { orderId }, context) => {
@@ -135,19 +151,14 @@ export const resolvers = {
       const { step } = ownBookingStep(context, input.xbookingId, input.paymentType);
       const payment = step.payments.ALIPAY;
       if (money(toMinor(input.amount)) !== alipayAmountOf(payment, step.type)) throw fail('ALIPAY_AMOUNT_MISMATCH');
-      startPayment(payment, step.id);
+      startPayment(step, 'ALIPAY');
       return { alipayLink: issueOrderText(step.id, alipayAmountOf(payment, step.type)) };
     },
     createOrderClientSecret: (_root, { input }, context) => {
       const order = payableOrder(context, input.orderId);
       if (input.paymentMethod !== 'CARD') throw fail('INVALID_PAYMENT_METHOD');
-      // One payment of an order at a time: while a charge is being paid or has been paid, no second one
-      // starts. A charge handed out but never confirmed is handed out again.
-      const open = order.charges.find((charge) => charge.status === 'SUCCEEDED' || (charge.status === 'PENDING' && charge.outcome));
-      if (open) throw fail('ORDER_CHARGE_IN_PROGRESS', 'A payment of this order is under way or made', { chargeId: open.id, chargeStatus: open.status });
-      // An Alipay payment the student made counts the same until it settles.
-      const paidTrade = order.trades.find((trade) => trade.paid || trade.tradeStatus === 'TRADE_SUCCESS');
-      if (paidTrade) throw fail('ORDER_CHARGE_IN_PROGRESS', 'A payment of this order is under way or made', { chargeId: paidTrade.id, chargeStatus: paidTrade.tradeStatus === 'TRADE_SUCCESS' ? 'SUCCEEDED' : 'PENDING' });
+      refuseSecondPayment(order);
+      // A charge handed out but never confirmed is handed out again.
       const unconfirmed = order.charges.find((charge) => charge.status === 'PENDING');
       if (unconfirmed) return { clientSecret: unconfirmed.clientSecret, chargeId: unconfirmed.id };
       const detail = paymentDetail(order, 'CARD');
@@ -163,6 +174,7 @@ export const resolvers = {
       const order = payableOrder(context, input.orderId);
       const detail = paymentDetail(order, 'ALIPAY');
       if (money(toMinor(input.amount)) !== detail.finalPrice.value) throw fail('ALIPAY_AMOUNT_MISMATCH');
+      refuseSecondPayment(order);
       const trade = { id: nextSequenceId('trade_'), method: 'ALIPAY', tradeStatus: 'WAIT_BUYER_PAY', polls: 0, amount: detail.finalPrice.value, currency: 'CNY', createdAt: nowText() };
       order.trades.push(trade);
       return { alipayLink: issueOrderText(trade.id, trade.amount) };

@@ -19,6 +19,10 @@ export class AlipayPayment {
   readonly ALIPAY_SUCCESS_CODE = ALIPAY_SUCCESS_CODE;
   private paymentCallback: PaymentCallback = () => undefined;
 
+  /**
+   * The callback hears FAILED when the payment could not be made, and LOADING when the server
+   * refused to sign because the step's payment is already under way or made.
+   */
   pay(request: AlipayPaymentRequest, callback?: PaymentCallback): void {
     if (typeof callback === 'function') this.paymentCallback = callback;
     void this.createAlipay(request);

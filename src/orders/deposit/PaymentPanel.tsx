@@ -65,8 +65,8 @@ export class PaymentPanel extends BaseComponent<PaymentPanelProps, State> {
   private unmounted = false;
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private pollTicket = 0;
-  /** The milestone and method of the payment under way, for its poll. */
-  private paying: { milestone: string; method: DepositMethod } | null = null;
+  /** The milestone and method of the payment under way, for its poll; no method for one started elsewhere. */
+  private paying: { milestone: string; method: DepositMethod | null } | null = null;
   private cardForm: StripeCardForm | null = null;
   private termsBox: MarketingConsentCheckbox | null = null;
 
@@ -124,7 +124,10 @@ export class PaymentPanel extends BaseComponent<PaymentPanelProps, State> {
     const method = this.state.selectMethod;
     this.paying = { milestone, method };
     this.pollingPaymentStatus();
-    const ended = (result: PaymentResult) => this.stopPollingPaymentStatus(result);
+    const ended = (result: PaymentResult) => {
+      if (result === LOADING) this.followPaymentUnderWay(milestone);
+      else this.stopPollingPaymentStatus(result);
+    };
     if (method === 'ALIPAY') {
       new AlipayPayment().pay({ currentProcess, bookingId: booking.id }, ended);
       return;
@@ -139,6 +142,17 @@ export class PaymentPanel extends BaseComponent<PaymentPanelProps, State> {
       },
     );
   };
+
+  /**
+   * The server started no payment because the step's payment by one of the methods is under way or
+   * made (another visit, another phone). Which one it is the server does not say: the poll follows
+   * the step until either method is paid, and an earlier failed attempt no longer ends it.
+   */
+  private followPaymentUnderWay(milestone: string): void {
+    if (this.unmounted || !this.onPaying) return;
+    this.paying = { milestone, method: null };
+    this.pollingPaymentStatus();
+  }
 
   private stopTimer(): void {
     this.pollTicket += 1;

@@ -7,7 +7,8 @@ import { cardService } from '@/platform/payments';
 import type { CardFieldHandle } from '@/platform/payments';
 import { getStripeKeyByEnv } from '../paymentConstants';
 import { declineReasonOf } from '../payment/OrderCardPayment';
-import { FAILED } from '../payment/paymentResult';
+import { isPaymentUnderWay } from '../payment/paymentRefusal';
+import { FAILED, LOADING } from '../payment/paymentResult';
 import type { PaymentCallback } from '../payment/paymentResult';
 
 export interface StripeCardPaymentRequest {
@@ -41,6 +42,12 @@ export class StripeCardPayment {
       await this.getPaymentSecret();
       await this.confirmPaymentIntent();
     } catch (error) {
+      // No secret while the step's payment by either method is under way or made: nothing was
+      // charged now, and the status query follows that payment.
+      if (isPaymentUnderWay(error)) {
+        this.callBack(LOADING);
+        return;
+      }
       const reason = declineReasonOf(error);
       if (reason) this.callBack(FAILED, reason);
       else this.callBack(FAILED);

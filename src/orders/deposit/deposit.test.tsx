@@ -77,6 +77,8 @@ const statusAnswer = (card: string, alipay: string, type = 'DEPOSIT_PAYMENT') =>
   node: { process: { edges: [{ node: { type, status: 'IN_PROGRESS', cardDeposit: { status: card }, alipayDeposit: { status: alipay } } }] } },
 });
 const viewer = { APP_GetUserInfo: () => ({ viewer: { id: 'stu' } }) };
+/** The server's refusal to start a payment of a step whose payment is under way. */
+const underWay = () => HttpResponse.json({ data: null, errors: [{ message: 'This payment is being settled', extensions: { code: 'PAYMENT_IN_PROGRESS' } }] });
 
 describe('deposit status', () => {
   it.each([
@@ -85,6 +87,8 @@ describe('deposit status', () => {
     { name: 'card FAILED, Alipay SUCCEEDED', card: 'FAILED', alipay: 'SUCCEEDED', method: 'CARD', result: 'success' },
     { name: 'card SUCCEEDED, paying by Alipay', card: 'SUCCEEDED', alipay: 'CHARGEABLE', method: 'ALIPAY', result: 'success' },
     { name: 'both pending', card: 'PENDING', alipay: 'PENDING', method: 'CARD', result: 'loading' },
+    { name: 'following a payment started elsewhere, after both failed', card: 'FAILED', alipay: 'FAILED', method: null, result: 'loading' },
+    { name: 'following a payment started elsewhere, Alipay SUCCEEDED', card: 'FAILED', alipay: 'SUCCEEDED', method: null, result: 'success' },
   ] as const)('$name: $result', async ({ card, alipay, method, result }) => {
     answer({ ...viewer, APP_GetPaymentStatus: statusAnswer(card, alipay) });
     expect(await queryPaymentStatus('xb-1', 'DEPOSIT_PAYMENT', method)).toBe(result);
@@ -134,6 +138,22 @@ describe('deposit payments', () => {
     const callback = vi.fn();
     new AlipayPayment().pay({ currentProcess: depositStep(), bookingId: 'xb-1' }, callback);
     await vi.waitFor(() => expect(callback).toHaveBeenCalledWith('failed'));
+  });
+
+  it.each([
+    { name: 'a step whose payment is under way', reply: underWay, heard: 'loading' },
+    { name: 'any other refusal', reply: () => HttpResponse.json({ data: null, errors: [{ message: 'INVALID_CURRENT_STEP', extensions: { code: 'INVALID_CURRENT_STEP' } }] }), heard: 'failed' },
+  ])('both methods, when the server starts no payment for $name, hear $heard', async ({ reply, heard }) => {
+    const sent = answer({ ...viewer, APP_CreateAlipay: reply, APP_GetClientSecret: reply });
+    const byAlipay = vi.fn();
+    new AlipayPayment().pay({ currentProcess: depositStep(), bookingId: 'xb-1' }, byAlipay);
+    const byCard = vi.fn();
+    const { container } = render(<PaymentPanelHost />);
+    fillCard(container);
+    const form = panelHandle.current?.['cardForm'] as { getValue(): { cardField: unknown; name: string } } | null;
+    new StripeCardPayment().pay({ bookingId: 'xb-1', currency: 'GBP', cardParams: form?.getValue().cardField as never, name: 'Amy Lee', paymentType: 'DEPOSIT' }, byCard);
+    await vi.waitFor(() => expect([byAlipay.mock.calls, byCard.mock.calls]).toEqual([[[heard]], [[heard]]]));
+    await vi.waitFor(() => expect(sent.log).toEqual(['#createAlipay(), failed']));
   });
 
   it.each([
@@ -329,6 +349,29 @@ describe('PaymentPanel', () => {
     expect(sent.operations.filter((operation) => operation.operationName === 'APP_GetPaymentStatus')).toHaveLength(Math.min(loading + 1, 31));
     expect(refreshes).toHaveBeenCalledTimes(refreshed);
     stop();
+  });
+
+  const underWay = () => HttpResponse.json({ data: null, errors: [{ message: 'This payment is being settled', extensions: { code: 'PAYMENT_IN_PROGRESS' } }] });
+
+  it('follows the card payment under way when the server signs no Alipay order, though Alipay failed on an earlier try', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const settling = statusAnswer('PENDING', 'FAILED');
+    const sent = answer({
+      ...viewer,
+      SP_CheckBookingAllowPay: () => ({ checkBookingAllowPay: { allowPay: true, notAllowCode: null } }),
+      APP_CreateAlipay: underWay,
+      APP_GetPaymentStatus: [settling, settling, statusAnswer('SUCCEEDED', 'FAILED')],
+    });
+    render(<PaymentPanelHost />);
+    fireEvent.click(screen.getAllByRole('radio')[0]);
+    tickTerms();
+    pay();
+    await vi.waitFor(() => expect(sent.log).toContain('#createAlipay(), failed'));
+    for (let tick = 0; tick < 2; tick += 1) await poll();
+    await vi.waitFor(() => expect(sent.operations.filter((operation) => operation.operationName === 'APP_GetPaymentStatus')).toHaveLength(2));
+    expect(outcome()).toBe('loading|');
+    await poll();
+    await vi.waitFor(() => expect(outcome()).toBe('success|'));
   });
 
   it('calls a wait that ran out a success when the reloaded booking shows the step paid', async () => {

@@ -42,18 +42,20 @@ export function stepOfType(edges: ReadonlyArray<unknown>, stepType: string): Pro
 
 /**
  * How a step's payment stands. Paid by either method is paid; a failure counts only for the
- * method being paid now: an earlier failed attempt by the other method never ends this one.
+ * method being paid now: an earlier failed attempt by the other method never ends this one. Without
+ * a method (a payment started elsewhere is followed), no failure counts.
  */
-export function stepPaymentResult(step: ProcessStep | undefined, method: DepositMethod): PaymentResult {
+export function stepPaymentResult(step: ProcessStep | undefined, method: DepositMethod | null): PaymentResult {
   const card = step?.cardDeposit?.status;
   const alipay = step?.alipayDeposit?.status;
   if (card === paymentChargeStatus.SUCCEEDED || alipay === paymentChargeStatus.SUCCEEDED) return SUCCESS;
+  if (!method) return LOADING;
   const paying = method === 'CARD' ? card : alipay;
   return paying === paymentChargeStatus.FAILED ? FAILED : LOADING;
 }
 
 /** One look at the payment of the booking's step of this type, by the method being paid. */
-export async function queryPaymentStatus(bookingId: string, stepType: string, method: DepositMethod): Promise<PaymentResult> {
+export async function queryPaymentStatus(bookingId: string, stepType: string, method: DepositMethod | null): Promise<PaymentResult> {
   let body: unknown;
   let edges: unknown[];
   try {

@@ -15,6 +15,10 @@ export class OrderAlipayPayment {
   static ALIPAY_SUCCESS_CODE = ALIPAY_SUCCESS_CODE;
   private paymentCallback: PaymentCallback = () => undefined;
 
+  /**
+   * The callback hears FAILED when the payment could not be made, and LOADING when the server
+   * refused to sign because a payment of the order is already under way or made.
+   */
   pay(request: OrderAlipayPaymentRequest, callback?: PaymentCallback): void {
     if (typeof callback === 'function') this.paymentCallback = callback;
     void this.createAlipay(request);

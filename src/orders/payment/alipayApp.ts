@@ -3,7 +3,8 @@
 import { AlipayModule } from '@/platform/alipay';
 import { DG_TYPE_PAYMENT_ALIPAY } from '../paymentConstants';
 import { reportPaymentLog } from '../paymentLog';
-import { FAILED } from './paymentResult';
+import { isPaymentUnderWay } from './paymentRefusal';
+import { FAILED, LOADING } from './paymentResult';
 import type { PaymentCallback } from './paymentResult';
 
 export const ALIPAY_SUCCESS_CODE = '10000';
@@ -41,7 +42,8 @@ export interface SignedAlipayOrder {
 
 /**
  * Asks the server to sign an Alipay order and pays it in the Alipay app. A signing that failed, or
- * answered no link, is reported as FAILED.
+ * answered no link, is reported as FAILED; one the server refused because a payment of the order
+ * is already under way or made is reported as LOADING: nothing was paid, that payment is followed.
  */
 export async function signAndPayInAlipay(sign: () => Promise<SignedAlipayOrder>, paymentCallback: PaymentCallback): Promise<void> {
   let link: string | null | undefined;
@@ -56,7 +58,7 @@ export async function signAndPayInAlipay(sign: () => Promise<SignedAlipayOrder>,
     logAlipayStep('#createAlipay(), start', signed.answer);
   } catch (error) {
     logAlipayStep('#createAlipay(), failed', error);
-    paymentCallback(FAILED);
+    paymentCallback(isPaymentUnderWay(error) ? LOADING : FAILED);
     return;
   }
   await payInAlipayApp(link, paymentCallback);

@@ -1,6 +1,6 @@
 // One look at how an order's payment stands. The payment screen asks on a timer until the answer
 // is final; a failed or unreadable answer is "not settled yet", never a failure.
-import { ApiClient, quiries } from '@/core/api';
+import { ApiClient, GraphqlRequestError, quiries } from '@/core/api';
 import { orderStages, paymentChargeStatus, tradeStatus } from '@/bookings';
 import { DG_TYPE_PAYMENT_ALIPAY } from '../paymentConstants';
 import { reportPaymentLog } from '../paymentLog';
@@ -30,6 +30,32 @@ export async function latestChargeStatus(orderId: string): Promise<string | null
 /** Whether a charge in this status may still take, or has taken, the money: no new payment then. */
 export function isChargeOpen(status: string | null): boolean {
   return status !== null && status !== paymentChargeStatus.FAILED;
+}
+
+/**
+ * The status of the order's newest Alipay trade, or null when it has none. Rejects when it cannot be
+ * read: a caller about to pay by Alipay again must not take that for "no trade".
+ */
+export async function latestTradeStatus(orderId: string): Promise<string | null> {
+  let answer: Data<{ checkOrderAlipayStatus?: { tradeStatus?: string | null } | null }>;
+  try {
+    answer = await ApiClient.fetch(quiries.checkOrderAlipayStatus({ orderId }));
+  } catch (error) {
+    // The server's way of saying the order was never sent to Alipay.
+    if (error instanceof GraphqlRequestError && error.message === 'ALIPAY_TRADE_NOT_FOUND') return null;
+    throw error;
+  }
+  const read = answer.data?.data;
+  if (!read) throw new Error('the Alipay trade was not read');
+  return read.checkOrderAlipayStatus?.tradeStatus ?? null;
+}
+
+/**
+ * Whether an Alipay trade in this status has taken the money. A trade waiting for the buyer may be
+ * paid and settling, or left unpaid: only the server can tell, and it refuses a second payment then.
+ */
+export function isTradePaid(status: string | null): boolean {
+  return status === tradeStatus.TRADE_SUCCESS || status === tradeStatus.TRADE_FINISHED;
 }
 
 async function orderStage(orderId: string): Promise<string | null> {

@@ -43,6 +43,7 @@ const detail = (method: string) => ({
 });
 
 type Reply = (variables: Record<string, unknown>) => unknown;
+type Replies = Record<string, Reply | Reply[]>;
 
 /** Answers by operation; an answer list is used in turn (its last entry again after). */
 function answer(replies: Record<string, Reply | Reply[]>, card: { confirm?: () => Response } = {}) {
@@ -69,12 +70,17 @@ function answer(replies: Record<string, Reply | Reply[]>, card: { confirm?: () =
 }
 
 const charges = (...statuses: string[]) => ({ listOrderCharges: { edges: statuses.map((status) => ({ node: { status } })) } });
+const trade = (tradeStatus: string) => () => ({ checkOrderAlipayStatus: { tradeStatus } });
+const refusal = (code: string) => () => HttpResponse.json({ data: null, errors: [{ message: code, extensions: { code } }] });
+// How the server says the order was never sent to Alipay.
+const noTrade = refusal('ALIPAY_TRADE_NOT_FOUND');
 const orders = (...nodes: unknown[]) => ({ viewer: { language: 'en', orders: { edges: nodes.map((node) => ({ node })) } } });
 const base = (changes: Record<string, Reply | Reply[]> = {}) => ({
   APP_GetOrder: () => orders(order()),
   SP_CalculateOrderPaymentDetail: ({ input }: Record<string, unknown>) => detail((input as { paymentMethod: string }).paymentMethod),
   SP_CreateOrderClientSecret: () => ({ createOrderClientSecret: { clientSecret: 'pi_ch_1_secret_sandbox', chargeId: 'ch_1' } }),
   SP_ListOrderCharges: () => charges(),
+  SP_CheckOrderAlipayStatus: noTrade,
   APP_GetUserInfo: () => ({ viewer: { id: 'stu' } }),
   ...changes,
 });
@@ -436,5 +442,81 @@ describe('OrderPaymentScreen', () => {
     expect(await screen.findByText('Transaction fee')).toBeTruthy();
     await act(() => delay(300));
     expect(screen.queryByText('Final Price (CNY)')).toBeNull();
+  });
+
+  describe('by Alipay, never twice', () => {
+    const createdAlipay = (sent: string[]) => sent.filter((name) => name === 'SP_CreateOrderAlipay');
+    const alipayText = () => ({ createOrderAlipay: { alipayLink: 'out_trade_no=trade_2&sign=x' } });
+
+    async function payByAlipay() {
+      await shown();
+      fireEvent.click(screen.getByTestId('order-payment__method--alipay'));
+      await screen.findByText('Final Price (CNY)');
+      fireEvent.click(screen.getByTestId('order-payment__pay-now'));
+    }
+
+    it.each<{ name: string; replies: Replies }>([
+      { name: 'an Alipay payment that went through', replies: { SP_CheckOrderAlipayStatus: trade('TRADE_SUCCESS') } },
+      { name: 'an Alipay payment that went through and closed', replies: { SP_CheckOrderAlipayStatus: trade('TRADE_FINISHED') } },
+      { name: 'a card charge going through', replies: { SP_ListOrderCharges: [() => charges('PENDING'), () => charges('PENDING'), () => charges('SUCCEEDED')] } },
+    ])('follows $name of an earlier visit instead of paying again', async ({ replies }) => {
+      const sent = answer(base({ ...replies, SP_CreateOrderAlipay: alipayText }));
+      drawScreen();
+      await payByAlipay();
+      expect(await screen.findByText('Processing your payment…')).toBeTruthy();
+      await poll();
+      await poll();
+      expect(await screen.findByText(/Congratulations!/)).toBeTruthy();
+      expect(createdAlipay(sent)).toEqual([]);
+    });
+
+    it.each([
+      { name: 'none', reply: noTrade },
+      { name: 'one the student left unpaid', reply: trade('WAIT_BUYER_PAY') },
+      { name: 'one closed unpaid', reply: trade('TRADE_CLOSED') },
+      { name: 'an answer without its record', reply: () => ({ checkOrderAlipayStatus: null }) },
+    ])('asks for an Alipay order when the earlier trade is $name', async ({ reply }) => {
+      const sent = answer(base({ SP_CheckOrderAlipayStatus: reply, SP_CreateOrderAlipay: alipayText }));
+      drawScreen();
+      await payByAlipay();
+      await vi.waitFor(() => expect(createdAlipay(sent)).toHaveLength(1));
+    });
+
+    it.each<{ name: string; replies: Replies }>([
+      { name: 'the Alipay trade cannot be read', replies: { SP_CheckOrderAlipayStatus: () => new HttpResponse(null, { status: 500 }) } },
+      { name: 'the Alipay trade answer is empty', replies: { SP_CheckOrderAlipayStatus: () => null } },
+      { name: 'the card charges cannot be read', replies: { SP_ListOrderCharges: () => new HttpResponse(null, { status: 500 }) } },
+    ])('pays nothing while $name', async ({ replies }) => {
+      const sent = answer(base({ ...replies, SP_CreateOrderAlipay: alipayText }));
+      drawScreen();
+      await payByAlipay();
+      expect(await screen.findByText(t('auth:unknown.error'))).toBeTruthy();
+      expect(createdAlipay(sent)).toEqual([]);
+      expect(screen.queryByText('Processing your payment…')).toBeNull();
+      expect(screen.getByTestId('order-payment__pay-now')).toBeTruthy();
+    });
+
+    it.each<{ name: string; replies: Replies }>([
+      {
+        name: 'an Alipay payment settling',
+        replies: { SP_CheckOrderAlipayStatus: [trade('WAIT_BUYER_PAY'), trade('WAIT_BUYER_PAY'), trade('TRADE_SUCCESS')] },
+      },
+      {
+        // Another phone started a card charge between our look at the charges and our own payment.
+        name: 'a card charge another phone started',
+        replies: { SP_ListOrderCharges: [() => charges(), () => charges('PENDING'), () => charges('SUCCEEDED')] },
+      },
+    ])('follows $name when the server signs no second Alipay order, never calling the payment failed', async ({ replies }) => {
+      const sent = answer(base({ ...replies, SP_CreateOrderAlipay: refusal('ORDER_CHARGE_IN_PROGRESS') }));
+      drawScreen();
+      await payByAlipay();
+      await vi.waitFor(() => expect(createdAlipay(sent)).toHaveLength(1));
+      expect(await screen.findByText('Processing your payment…')).toBeTruthy();
+      await vi.waitFor(async () => {
+        await poll();
+        expect(screen.getByText(/Congratulations!/)).toBeTruthy();
+      });
+      expect(screen.queryByText("Oops! The payment hasn't been successfully processed! Please try again.")).toBeNull();
+    });
   });
 });

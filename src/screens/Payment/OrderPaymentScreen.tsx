@@ -15,7 +15,9 @@ import {
   OrderPayNowTable,
   PaymentStillConfirming,
   isChargeOpen,
+  isTradePaid,
   latestChargeStatus,
+  latestTradeStatus,
   loadOrder,
   loadOrderPaymentDetail,
   queryEarlierChargeStatus,
@@ -245,6 +247,21 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
   };
 
   private async payByAlipay(bookingId: string): Promise<void> {
+    // An Alipay payment of an earlier visit (or of another phone) may have gone through before the
+    // order moved on: follow that trade rather than pay again. Unread, nothing is paid.
+    let trade: string | null;
+    try {
+      trade = await latestTradeStatus(bookingId);
+    } catch (error) {
+      logWarning('[payment] the Alipay trade did not load before paying', error);
+      if (!this.unmounted) toast.showError('order-charges', this.props.screenProps.t('auth:unknown.error'));
+      return;
+    }
+    if (this.unmounted || this.state.currentMethod !== 'ALIPAY') return;
+    if (isTradePaid(trade)) {
+      this.beginPoll();
+      return;
+    }
     // The amount Alipay charges is the detail's final price: without it there is nothing to pay yet.
     const detail = this.state.calculateOrderPrice?.finalPrice?.value ? this.state.calculateOrderPrice : await this.handleCalculateOrderPrice('ALIPAY');
     const amount = detail?.finalPrice?.value;
@@ -254,7 +271,26 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
       return;
     }
     this.beginPoll();
-    new OrderAlipayPayment().pay({ amount: String(amount), bookingId }, (result) => this.stopPollingPaymentStatus(result));
+    const attempt = this.attempt;
+    new OrderAlipayPayment().pay({ amount: String(amount), bookingId }, (result) => {
+      if (result === resultType.LOADING) void this.alipayRefused(bookingId, attempt);
+      else this.stopPollingPaymentStatus(result);
+    });
+  }
+
+  /**
+   * The server signs no Alipay order while a payment of the order is under way or made. The poll
+   * already follows the order's Alipay trade; a card charge going through is followed instead.
+   */
+  private async alipayRefused(bookingId: string, attempt: number): Promise<void> {
+    let newest: string | null = null;
+    try {
+      newest = await latestChargeStatus(bookingId);
+    } catch (error) {
+      logWarning('[payment] the order charges did not load after Alipay was refused', error);
+    }
+    if (this.unmounted || attempt !== this.attempt) return;
+    if (isChargeOpen(newest)) this.followEarlierCharge();
   }
 
   private payByCard(bookingId: string, order: Order): void {
