@@ -160,10 +160,16 @@ describe('parseHtml', () => {
     { html: '<a href="1" href="2">x</a>', read: [{ 'a 1': ['x'] }] },
     { html: '<a b="c"d=e href=f>x</a>', read: [{ 'a f': ['x'] }] },
     { html: '<a b=c =d>x', read: ['<a b=c =d>x'] },
-    // A no-break space and a byte-order mark part attributes; a zero-width space is a letter of a name.
+    { html: '<a href=x"y>z</a>', read: ['<a href=x"y>z'] },
+    { html: "<a href=x'y>z</a>", read: ["<a href=x'y>z"] },
+    { html: '<b><a x="</b title="y">z', read: [{ b: ['<a x="'] }, 'z'] },
+    // A no-break space and a byte-order mark are blanks; a zero-width space is a letter of a name.
     { html: '<a\u00a0href="/n">x</a>', read: [{ 'a /n': ['x'] }] },
     { html: '<a\ufeffhref="/f">x</a>', read: [{ 'a /f': ['x'] }] },
     { html: '<a\u200bhref="/z">x</a>', read: [{ a: ['x'] }] },
+    { html: '<p\u00a0=x>y', read: ['<p\u00a0=x>y'] },
+    { html: '<p\ufeff=x>y', read: ['<p\ufeff=x>y'] },
+    { html: '<p\u200b=x>y', read: [{ p: ['y'] }] },
     { html: '<ol start=" 3 ">x</ol>', read: [{ 'ol 3': ['x'] }] },
     { html: '<ol start=3x>y</ol>', read: [{ ol: ['y'] }] },
   ])('reads attributes, closed or not: $html', ({ html, read }) => {
@@ -209,6 +215,8 @@ describe('parseHtml', () => {
     { name: '"<" before a far ">"', html: `${'<'.repeat(3000)}>`, read: [`${'<'.repeat(3000)}>`] },
     { name: 'tags that a lone "/" breaks', html: `${'<a '.repeat(1000)}/x>`, read: [`${'<a '.repeat(1000)}/x>`] },
     { name: 'values that a quote breaks', html: `${'<a x='.repeat(600)}">`, read: [`${'<a x='.repeat(600)}">`] },
+    { name: 'a long tag after many tries', html: `${'<a '.repeat(200)}/x><a title="${'y'.repeat(1000)}" href="/z">go</a>`, read: [`${'<a '.repeat(200)}/x>`, { 'a /z': ['go'] }] },
+    { name: 'closing tags inside quotes that never close', html: `<i>${'<a x="</i title="y" '.repeat(300)}>z`, read: [{ i: [`${'<a x="</i title="y" '.repeat(300)}`.slice(0, -'</i title="y" '.length)] }, 'z'] },
     { name: 'closing tags with nothing open', html: `${'<b>'.repeat(500)}x${'</i>'.repeat(500)}y`, read: nested('b', 500, ['x', 'y']) },
     { name: 'list items closed inside a nested list', html: `<li><ul>${'<b>'.repeat(500)}x${'</li>'.repeat(500)}`, read: [{ li: [{ ul: nested('b', 500, ['x']) }] }] },
   ])('reads long hostile runs: $name', ({ html, read }) => {
