@@ -60,6 +60,8 @@ describe('agent-written descriptions', () => {
     { html: '<iframe>a</IFRAME>b', read: ['b'] },
     { html: '</script>x', read: ['x'] },
     { html: '<b><i>x</b>y</i>', read: [b(i('x')), 'y'] },
+    { html: '<b>a<i>b<b>c</b>d</i>e', read: [b('a', i('b', b('c'), 'd'), 'e')] },
+    { html: '<b><i>x</b>y<u><u>z</i>w', read: [b(i('x')), 'y', { tag: 'u', children: [{ tag: 'u', children: ['z', 'w'] }] }] },
     { html: '<p>x</p></p>y', read: [{ tag: 'p', children: ['x'] }, 'y'] },
     { html: '<strong>a</em>b</strong>', read: [b('a', 'b')] },
     { html: '<a href=https://a.example/x>y', read: [{ tag: 'a', href: 'https://a.example/x', children: ['y'] }] },
