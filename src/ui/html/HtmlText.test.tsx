@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { linkingControl } from '@/platform/linking';
 import { HtmlText, safeLinkUrl } from './HtmlText';
 import type { HtmlParagraph } from './HtmlText';
-import { parseHtml } from './parseHtml';
+import { parseHtml, plainTextOfHtml } from './parseHtml';
 
 afterEach(() => linkingControl.reset());
 
@@ -221,5 +221,15 @@ describe('parseHtml', () => {
     { name: 'list items closed inside a nested list', html: `<li><ul>${'<b>'.repeat(500)}x${'</li>'.repeat(500)}`, read: [{ li: [{ ul: nested('b', 500, ['x']) }] }] },
   ])('reads long hostile runs: $name', ({ html, read }) => {
     expect(tags(parseHtml(html))).toEqual(read);
+  });
+});
+
+describe('plainTextOfHtml', () => {
+  it.each([
+    { name: 'blanks and references', html: '<b>Bath</b>  &amp;\n<i>Bristol</i> ', text: 'Bath & Bristol' },
+    { name: 'a break and a script', html: 'Bath<br>Bristol<script>x</script>', text: 'Bath Bristol' },
+    { name: 'tags nested thousands deep', html: `${'<b>'.repeat(20000)}Bath ${'<i>'.repeat(20000)}Bristol`, text: 'Bath Bristol' },
+  ])('reads $name', ({ html, text }) => {
+    expect(plainTextOfHtml(html)).toBe(text);
   });
 });

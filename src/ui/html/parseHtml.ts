@@ -252,7 +252,15 @@ export function parseHtml(html: string | null | undefined): HtmlNode[] {
 }
 
 function textOf(nodes: readonly HtmlNode[]): string {
-  return nodes.map((node) => (node.kind === 'text' ? node.text : node.tag === 'br' ? ' ' : textOf(node.children))).join('');
+  // Walked with a list of its own, not by recursion: a text nested thousands deep would run out of stack.
+  const parts: string[] = [];
+  const pending = [...nodes].reverse();
+  for (let node = pending.pop(); node; node = pending.pop()) {
+    if (node.kind === 'text') parts.push(node.text);
+    else if (node.tag === 'br') parts.push(' ');
+    else for (let index = node.children.length - 1; index >= 0; index -= 1) pending.push(node.children[index]);
+  }
+  return parts.join('');
 }
 
 /** A text that may carry markup (a title an editor wrote), as the plain text a reader sees. */
