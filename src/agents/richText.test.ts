@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { safeHref, sanitizeRichText } from './richText';
+import type { RichNode } from './richText';
 
 describe('agent-written descriptions', () => {
   it('keeps the text tags, drops scripts, handlers and styles, and keeps only http(s) links', () => {
@@ -32,5 +33,49 @@ describe('agent-written descriptions', () => {
 
   it('keeps the text after the last ">" as text, unclosed tags and all', () => {
     expect(sanitizeRichText('<em>Near</em> campus <b class=x and <!-- a')).toEqual([{ tag: 'i', children: ['Near'] }, ' campus <b class=x and <!-- a']);
+  });
+  const b = (...children: RichNode[]): RichNode => ({ tag: 'b', children });
+  const i = (...children: RichNode[]): RichNode => ({ tag: 'i', children });
+
+  // Markup that is broken, or only looks like markup: what was text stays text, and a comment is
+  // one only once it is closed.
+  it.each<{ html: string; read: RichNode[] }>([
+    { html: 'a < b', read: ['a < b'] },
+    { html: 'a<', read: ['a<'] },
+    { html: '</>x', read: ['</>x'] },
+    { html: '<1>x', read: ['<1>x'] },
+    { html: '<<b>x</b>', read: ['<', b('x')] },
+    { html: 'a <b c', read: ['a <b c'] },
+    { html: '<a <a <a /x>', read: [{ tag: 'a', href: undefined, children: [] }] },
+    { html: '<b title="x>y">z</b>', read: [b('y">z')] },
+    { html: 'a<!--b<!--c-->d', read: ['a', 'd'] },
+    { html: 'a<!--b>c', read: ['a<!--b>c'] },
+    { html: '<!-->-->x', read: ['x'] },
+    { html: '<!---->x', read: ['x'] },
+    { html: '<!-- <b> -->y', read: ['y'] },
+    { html: '<b>a</b><!--<!--<i>x</i>', read: [b('a'), '<!--<!--', i('x')] },
+    { html: '<script>a<b>c</b></script>d', read: ['d'] },
+    { html: '<script/>x', read: ['x'] },
+    { html: '<svg><b>a</svg>b', read: ['b'] },
+    { html: '<iframe>a</IFRAME>b', read: ['b'] },
+    { html: '</script>x', read: ['x'] },
+    { html: '<b><i>x</b>y</i>', read: [b(i('x')), 'y'] },
+    { html: '<b>a<i>b<b>c</b>d</i>e', read: [b('a', i('b', b('c'), 'd'), 'e')] },
+    { html: '<b><i>x</b>y<u><u>z</i>w', read: [b(i('x')), 'y', { tag: 'u', children: [{ tag: 'u', children: ['z', 'w'] }] }] },
+    { html: '<p>x</p></p>y', read: [{ tag: 'p', children: ['x'] }, 'y'] },
+    { html: '<strong>a</em>b</strong>', read: [b('a', 'b')] },
+    { html: '<a href=https://a.example/x>y', read: [{ tag: 'a', href: 'https://a.example/x', children: ['y'] }] },
+    { html: '<br/><br>x</br>', read: [{ tag: 'br', children: [] }, { tag: 'br', children: [] }, 'x'] },
+    { html: '<blockquote><u>a</blockquote>b', read: [{ tag: 'blockquote', children: [{ tag: 'u', children: ['a'] }] }, 'b'] },
+  ])('reads $html', ({ html, read }) => {
+    expect(sanitizeRichText(html)).toEqual(read);
+  });
+
+  it('reads long runs of unclosed comments and of closing tags with nothing open', () => {
+    const comments = `${'<!--'.repeat(3000)} >`;
+    expect(sanitizeRichText(comments)).toEqual([comments]);
+    let read: RichNode[] = ['x', 'y'];
+    for (let level = 0; level < 500; level += 1) read = [b(...read)];
+    expect(sanitizeRichText(`${'<b>'.repeat(500)}x${'</i>'.repeat(500)}y`)).toEqual(read);
   });
 });

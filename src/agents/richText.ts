@@ -49,49 +49,88 @@ function hrefOf(attributes: string): string | undefined {
 
 // The tag's name is read whole: were its letters free to go to the attributes instead, a tag with no
 // ">" would be tried once per split of its name, each try reading to the end of the text.
-const TAG = /<!--[\s\S]*?-->|<(\/?)([a-zA-Z][a-zA-Z0-9-]*)(?![a-zA-Z0-9-])([^>]*)>/g;
+const TAG = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)(?![a-zA-Z0-9-])([^>]*)>/y;
 
 /** The kept tree of an HTML text. */
 export function sanitizeRichText(html: string | null | undefined): RichNode[] {
   const root: RichElement = { tag: 'p', children: [] };
   const stack: RichElement[] = [root];
+  // Where each tag is open on the stack, innermost last: closing a tag never walks a deep stack.
+  const openAt = new Map<RichTag, number[]>();
   let skipping: string | null = null;
   let last = 0;
   const top = () => stack[stack.length - 1];
   const text = (value: string) => {
     if (!skipping && value) top().children.push(decode(value));
   };
+  const open = (element: RichElement) => {
+    const places = openAt.get(element.tag) ?? [];
+    openAt.set(element.tag, places);
+    places.push(stack.length);
+    stack.push(element);
+  };
+  const close = (tag: RichTag) => {
+    const places = openAt.get(tag);
+    const at = places?.length ? places[places.length - 1] : 0;
+    if (at === 0) return;
+    while (stack.length > at) {
+      const element = stack.pop();
+      if (element) openAt.get(element.tag)?.pop();
+    }
+  };
+  const readTag = ([, slash, rawName, attributes]: RegExpExecArray) => {
+    const closing = slash === '/';
+    const name = rawName.toLowerCase();
+    if (skipping) {
+      if (closing && name === skipping) skipping = null;
+      return;
+    }
+    if (DROPPED_WITH_CONTENT.has(name)) {
+      if (!closing && !/\/\s*$/.test(attributes)) skipping = name;
+      return;
+    }
+    const tag = (ALIASES[name] ?? name) as RichTag;
+    if (!KEPT.has(tag)) return;
+    if (tag === 'br') {
+      if (!closing) top().children.push({ tag: 'br', children: [] });
+      return;
+    }
+    if (closing) {
+      close(tag);
+      return;
+    }
+    const element: RichElement = { tag, children: [], ...(tag === 'a' ? { href: hrefOf(attributes) } : {}) };
+    top().children.push(element);
+    open(element);
+  };
+
   const source = html ?? '';
   // Every tag and comment ends in ">": the text after the last one is never tried, so a long run of
   // unclosed "<" is not read to the end once for each of them.
-  for (const match of source.slice(0, source.lastIndexOf('>') + 1).matchAll(TAG)) {
-    text(source.slice(last, match.index));
-    last = (match.index ?? 0) + match[0].length;
-    if (!match[2]) continue; // a comment
-    const closing = match[1] === '/';
-    const name = match[2].toLowerCase();
-    if (skipping) {
-      if (closing && name === skipping) skipping = null;
+  const end = source.lastIndexOf('>') + 1;
+  // Where the "-->" that closes the comments begun so far is (-1: nowhere). A comment that begins
+  // before it ends there, so a run of comments that never close looks for it once, not once each.
+  let commentEnd = 0;
+  let at = source.indexOf('<');
+  while (at !== -1 && at < end) {
+    let tokenEnd = -1;
+    let match: RegExpExecArray | null = null;
+    if (source.startsWith('<!--', at)) {
+      if (commentEnd !== -1 && commentEnd < at + 4) commentEnd = source.indexOf('-->', at + 4);
+      if (commentEnd !== -1) tokenEnd = commentEnd + 3;
+    } else {
+      TAG.lastIndex = at;
+      match = TAG.exec(source);
+      if (match) tokenEnd = TAG.lastIndex;
+    }
+    if (tokenEnd === -1) {
+      at = source.indexOf('<', at + 1); // a "<" that begins nothing: text
       continue;
     }
-    if (DROPPED_WITH_CONTENT.has(name)) {
-      if (!closing && !/\/\s*$/.test(match[3])) skipping = name;
-      continue;
-    }
-    const tag = (ALIASES[name] ?? name) as RichTag;
-    if (!KEPT.has(tag)) continue;
-    if (tag === 'br') {
-      if (!closing) top().children.push({ tag: 'br', children: [] });
-      continue;
-    }
-    if (closing) {
-      const at = stack.map((element) => element.tag).lastIndexOf(tag);
-      if (at > 0) stack.length = at;
-      continue;
-    }
-    const element: RichElement = { tag, children: [], ...(tag === 'a' ? { href: hrefOf(match[3]) } : {}) };
-    top().children.push(element);
-    stack.push(element);
+    text(source.slice(last, at));
+    last = tokenEnd;
+    if (match) readTag(match);
+    at = source.indexOf('<', last);
   }
   text(source.slice(last));
   return root.children;

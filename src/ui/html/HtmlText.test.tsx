@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { linkingControl } from '@/platform/linking';
 import { HtmlText, safeLinkUrl } from './HtmlText';
 import type { HtmlParagraph } from './HtmlText';
-import { parseHtml } from './parseHtml';
+import { parseHtml, plainTextOfHtml } from './parseHtml';
 
 afterEach(() => linkingControl.reset());
 
@@ -88,7 +88,7 @@ describe('safeLinkUrl', () => {
 
 describe('parseHtml', () => {
   const tags = (nodes: ReturnType<typeof parseHtml>): unknown[] =>
-    nodes.map((node) => (node.kind === 'text' ? node.text : { [node.href === undefined ? node.tag : `${node.tag} ${node.href}`]: tags(node.children) }));
+    nodes.map((node) => (node.kind === 'text' ? node.text : { [[node.tag, node.href, node.start].filter((part) => part !== undefined).join(' ')]: tags(node.children) }));
 
   it('ends an open list item at the next one and a paragraph at a list', () => {
     expect(tags(parseHtml('<p>a<ul><li>b<li>c</ul>d'))).toEqual([{ p: ['a'] }, { ul: [{ li: ['b'] }, { li: ['c'] }] }, 'd']);
@@ -120,5 +120,116 @@ describe('parseHtml', () => {
     { name: 'many blanks', html: `<p${' '.repeat(10000)}` },
   ])('returns at once for a tag that never ends: $name', ({ html }) => {
     expect(tags(parseHtml(html))).toEqual([html]);
+  });
+  // Markup that is broken, or only looks like markup: what was text stays text, a tag is read only
+  // where it really ends, and an attribute's quotes hide a ">" inside them.
+  it.each([
+    { html: 'a < b', read: ['a < b'] },
+    { html: '1<2 and 3>2', read: ['1<2 and 3>2'] },
+    { html: 'a<', read: ['a<'] },
+    { html: '<>x', read: ['<>x'] },
+    { html: '</>x', read: ['</>x'] },
+    { html: '</ p>x', read: ['</ p>x'] },
+    { html: '< p>x', read: ['< p>x'] },
+    { html: '<1>x', read: ['<1>x'] },
+    { html: '<<p>x</p>', read: ['<', { p: ['x'] }] },
+    { html: '<<<<b>x</b>', read: ['<<<', { b: ['x'] }] },
+    { html: 'a <b c', read: ['a <b c'] },
+    { html: '<p>x</p><b class=', read: [{ p: ['x'] }, '<b class='] },
+    { html: '<a <a <a /x>', read: ['<a <a <a /x>'] },
+    { html: '<a x=<a x=">', read: ['<a x=<a x=">'] },
+    { html: '<p<b>x</b>', read: [{ p: ['x'] }] },
+    { html: '<a href="x" <b>y</b>', read: [{ 'a x': ['y'] }] },
+    { html: '<p/x>y', read: ['<p/x>y'] },
+    { html: '<p=x>y', read: ['<p=x>y'] },
+    { html: '<p-1>x</p-1>', read: ['x'] },
+    { html: '</p x="y">z', read: ['z'] },
+  ])('keeps stray "<" as text: $html', ({ html, read }) => {
+    expect(tags(parseHtml(html))).toEqual(read);
+  });
+
+  it.each([
+    { html: '<a title="x>y', read: ['<a title="x>y'] },
+    { html: '<a href="/x>go</a>', read: ['<a href="/x>go'] },
+    { html: `<a title='x">y'>z</a>`, read: [{ a: ['z'] }] },
+    { html: '<a href=>x</a>', read: ['<a href=>x'] },
+    { html: '<a href= x>y</a>', read: [{ 'a x': ['y'] }] },
+    { html: '<a href=x/>y</a>', read: [{ 'a x/': ['y'] }] },
+    { html: '<a href="x"/ >y', read: [{ 'a x': ['y'] }] },
+    { html: '<A HREF="/U">u</A>', read: [{ 'a /U': ['u'] }] },
+    { html: '<a href="1" href="2">x</a>', read: [{ 'a 1': ['x'] }] },
+    { html: '<a b="c"d=e href=f>x</a>', read: [{ 'a f': ['x'] }] },
+    { html: '<a b=c =d>x', read: ['<a b=c =d>x'] },
+    { html: '<a href=x"y>z</a>', read: ['<a href=x"y>z'] },
+    { html: "<a href=x'y>z</a>", read: ["<a href=x'y>z"] },
+    { html: '<b><a x="</b title="y">z', read: [{ b: ['<a x="'] }, 'z'] },
+    // A no-break space and a byte-order mark are blanks; a zero-width space is a letter of a name.
+    { html: '<a\u00a0href="/n">x</a>', read: [{ 'a /n': ['x'] }] },
+    { html: '<a\ufeffhref="/f">x</a>', read: [{ 'a /f': ['x'] }] },
+    { html: '<a\u200bhref="/z">x</a>', read: [{ a: ['x'] }] },
+    { html: '<p\u00a0=x>y', read: ['<p\u00a0=x>y'] },
+    { html: '<p\ufeff=x>y', read: ['<p\ufeff=x>y'] },
+    { html: '<p\u200b=x>y', read: [{ p: ['y'] }] },
+    { html: '<ol start=" 3 ">x</ol>', read: [{ 'ol 3': ['x'] }] },
+    { html: '<ol start=3x>y</ol>', read: [{ ol: ['y'] }] },
+  ])('reads attributes, closed or not: $html', ({ html, read }) => {
+    expect(tags(parseHtml(html))).toEqual(read);
+  });
+
+  it.each([
+    { html: '<!-->x<!-- -->y', read: ['y'] },
+    { html: '<!DOCTYPE html><p>x', read: [{ p: ['x'] }] },
+    { html: '<?xml version="1.0"?>a', read: ['a'] },
+    { html: '<!->a', read: ['a'] },
+    { html: '<!- a > b', read: [' b'] },
+    { html: 'a<!-- b', read: ['a'] },
+    { html: '<p>a<!-- b</p>c', read: [{ p: ['a'] }] },
+    { html: '<script>if (a<b) x</script>y', read: ['y'] },
+    { html: '<script>x', read: [] },
+    { html: '<style>a</style >b', read: ['b'] },
+    { html: '<SCRIPT>x</script>y', read: ['y'] },
+    { html: '</script>x', read: ['x'] },
+    { html: 'a &lt;b&gt; &amp;amp; c', read: ['a <b> &amp; c'] },
+  ])('reads comments, declarations, dropped elements and references: $html', ({ html, read }) => {
+    expect(tags(parseHtml(html))).toEqual(read);
+  });
+
+  it.each([
+    { html: '<i><b>x</i>y', read: [{ i: [{ b: ['x'] }] }, 'y'] },
+    { html: '<li><ul><b>a</li>b', read: [{ li: [{ ul: [{ b: ['a', 'b'] }] }] }] },
+    { html: '<p>a<li>b<p>c', read: [{ p: ['a', { li: ['b', { p: ['c'] }] }] }] },
+    { html: '<ul><li>a<ul><li>b</ul>c</li>d', read: [{ ul: [{ li: ['a', { ul: [{ li: ['b'] }] }, 'c'] }, 'd'] }] },
+    { html: '<p>a<h1>b</h1>c', read: [{ p: ['a'] }, { h1: ['b'] }, 'c'] },
+    { html: '<b>a<br>b</br>c</b>', read: [{ b: ['a', { br: [] }, 'b', 'c'] }] },
+  ])('closes what is open, within lists: $html', ({ html, read }) => {
+    expect(tags(parseHtml(html))).toEqual(read);
+  });
+
+  // Long runs of what each begins a tag and ends far away, or of closing tags with nothing to close.
+  const nested = (tag: string, depth: number, inner: unknown[]): unknown[] => {
+    let read = inner;
+    for (let level = 0; level < depth; level += 1) read = [{ [tag]: read }];
+    return read;
+  };
+  it.each([
+    { name: '"<" before a far ">"', html: `${'<'.repeat(3000)}>`, read: [`${'<'.repeat(3000)}>`] },
+    { name: 'tags that a lone "/" breaks', html: `${'<a '.repeat(1000)}/x>`, read: [`${'<a '.repeat(1000)}/x>`] },
+    { name: 'values that a quote breaks', html: `${'<a x='.repeat(600)}">`, read: [`${'<a x='.repeat(600)}">`] },
+    { name: 'a long tag after many tries', html: `${'<a '.repeat(200)}/x><a title="${'y'.repeat(1000)}" href="/z">go</a>`, read: [`${'<a '.repeat(200)}/x>`, { 'a /z': ['go'] }] },
+    { name: 'closing tags inside quotes that never close', html: `<i>${'<a x="</i title="y" '.repeat(300)}>z`, read: [{ i: [`${'<a x="</i title="y" '.repeat(300)}`.slice(0, -'</i title="y" '.length)] }, 'z'] },
+    { name: 'closing tags with nothing open', html: `${'<b>'.repeat(500)}x${'</i>'.repeat(500)}y`, read: nested('b', 500, ['x', 'y']) },
+    { name: 'list items closed inside a nested list', html: `<li><ul>${'<b>'.repeat(500)}x${'</li>'.repeat(500)}`, read: [{ li: [{ ul: nested('b', 500, ['x']) }] }] },
+  ])('reads long hostile runs: $name', ({ html, read }) => {
+    expect(tags(parseHtml(html))).toEqual(read);
+  });
+});
+
+describe('plainTextOfHtml', () => {
+  it.each([
+    { name: 'blanks and references', html: '<b>Bath</b>  &amp;\n<i>Bristol</i> ', text: 'Bath & Bristol' },
+    { name: 'a break and a script', html: 'Bath<br>Bristol<script>x</script>', text: 'Bath Bristol' },
+    { name: 'tags nested thousands deep', html: `${'<b>'.repeat(20000)}Bath ${'<i>'.repeat(20000)}Bristol`, text: 'Bath Bristol' },
+  ])('reads $name', ({ html, text }) => {
+    expect(plainTextOfHtml(html)).toBe(text);
   });
 });
