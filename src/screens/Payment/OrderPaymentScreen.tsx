@@ -283,14 +283,24 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
    * already follows the order's Alipay trade; a card charge going through is followed instead.
    */
   private async alipayRefused(bookingId: string, attempt: number): Promise<void> {
+    await this.followOpenCharge(bookingId, attempt, 'after Alipay was refused');
+  }
+
+  /**
+   * Reads the order's newest charge and follows it when it is still going through (or paid): true
+   * then, false when there is none open or it cannot be read, null when this attempt is over.
+   */
+  private async followOpenCharge(bookingId: string, attempt: number, when: string): Promise<boolean | null> {
     let newest: string | null = null;
     try {
       newest = await latestChargeStatus(bookingId);
     } catch (error) {
-      logWarning('[payment] the order charges did not load after Alipay was refused', error);
+      logWarning(`[payment] the order charges did not load ${when}`, error);
     }
-    if (this.unmounted || attempt !== this.attempt) return;
-    if (isChargeOpen(newest)) this.followEarlierCharge();
+    if (this.unmounted || attempt !== this.attempt) return null;
+    if (!isChargeOpen(newest)) return false;
+    this.followEarlierCharge();
+    return true;
   }
 
   private payByCard(bookingId: string, order: Order): void {
@@ -332,15 +342,7 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
    * leaves this one open. Only a newest charge that failed (or none) is a failed payment.
    */
   private async cardFailed(bookingId: string, attempt: number): Promise<void> {
-    let newest: string | null = null;
-    try {
-      newest = await latestChargeStatus(bookingId);
-    } catch (error) {
-      logWarning('[payment] the order charges did not load after a failed payment', error);
-    }
-    if (this.unmounted || attempt !== this.attempt) return;
-    if (isChargeOpen(newest)) this.followEarlierCharge();
-    else this.stopPollingPaymentStatus(resultType.FAILED);
+    if ((await this.followOpenCharge(bookingId, attempt, 'after a failed payment')) === false) this.stopPollingPaymentStatus(resultType.FAILED);
   }
 
   private followEarlierCharge() {
