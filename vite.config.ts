@@ -7,7 +7,6 @@ import { DEFAULT_APP_PORT, readAppConfig } from './build/appConfig.ts';
 import { CONFIG_CALL, configPrefetch } from './build/configPrefetch.ts';
 import { firstScreenPreload } from './build/firstScreenPreload.ts';
 import { imageLayoutOnDemand } from './build/imageLayoutOnDemand.ts';
-import { reactNativeDeepImports } from './build/reactNativeDeepImports.ts';
 import { STARTUP_TEXT_NAMESPACES, translationTexts } from './build/translationTexts.ts';
 import pkg from './package.json' with { type: 'json' };
 
@@ -18,8 +17,6 @@ export default defineConfig(({ mode }) => {
     plugins: [
       reactNativeWeb(),
       imageLayoutOnDemand(),
-      // Each part of react-native-web goes with the screens that use it, not with the library's index.
-      reactNativeDeepImports(fileURLToPath(new URL('.', import.meta.url))),
       react(),
       // The API host is chosen by language (see src/core/api/locale.ts): both are warmed up.
       apiPreconnect([appConfig.HOST_WWW, appConfig.HOST_CN]),

@@ -27,10 +27,8 @@ const SCREEN_LIBRARIES = [
 // icons and the events it names, from their own small files.
 const SCREEN_TABLES = ['/src/ui/icons/iconSvgMap.ts', '/src/ui/icons/facilityIconSvgMap.ts', '/src/ui/icons/draw.ts', '/src/core/tracking/events.ts'];
 
-// Our own code that a start without a link or a tapped notification never runs: it loads with the
-// first. And parts of react-native-web that only later screens draw: they come with those screens,
-// not through the library's index (build/reactNativeDeepImports.ts).
-const LOADED_ON_DEMAND = ['/src/core/links/', ...['PanResponder', 'ActivityIndicator', 'ImageBackground', 'SafeAreaView'].map((part) => `/react-native-web/dist/exports/${part}/`)];
+// Our own code that a start without a link or a tapped notification never runs: it loads with the first.
+const LOADED_ON_DEMAND = ['/src/core/links/'];
 
 // Leaf files start-up may take from them: the theme's constants carry the GraphQL client's
 // network status numbers from their own file, without the client.
