@@ -10,7 +10,8 @@
 // turns the mouse wheel over the list `steps` times, one notch a frame, and waits for the page to
 // settle again. An in-page frame watcher counts the frames the page missed (a gap of n vsync
 // intervals between two animation frames is n - 1 dropped) and the long tasks of the scroll.
-// A run whose wheel did not move the list (something lay over it) is reported and left out.
+// A run whose wheel moved the list less than a quarter of its travel (something lay over the list,
+// or the list stopped drawing rows) is reported and left out: it measured little scrolling.
 // Prints the medians and the ratios A/B; asserts nothing.
 import path from 'node:path';
 import { createRequire } from 'node:module';
@@ -98,8 +99,9 @@ async function runOnce(browser, side) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: o.cpuThrottle });
     await page.mouse.move(187, 500);
-    // How far the scrolling element under the pointer has moved: a run whose wheel moved nothing
-    // (something lay over the list) measured no scrolling and is left out.
+    // How far the scrolling element under the pointer has moved: a run whose wheel moved the list
+    // less than a quarter of its travel (something lay over the list, or the list stopped drawing
+    // rows) measured little scrolling and is left out.
     const scrolled = () => page.evaluate(() => {
       for (let node = document.elementFromPoint(187, 500); node; node = node.parentElement) {
         if (node.scrollHeight > node.clientHeight && /(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node.scrollTop;
@@ -114,7 +116,8 @@ async function runOnce(browser, side) {
     }
     await settle(page);
     const moved = (await scrolled()) - before;
-    if (moved < o.stepPx) return { ok: false, error: `the wheel moved the list ${Math.round(moved)} px` };
+    const travel = o.steps * o.stepPx;
+    if (moved < travel / 4) return { ok: false, error: `the wheel moved the list ${Math.round(moved)} px of its ${travel}` };
     const watch = await page.evaluate(() => {
       const W = window.__scrollWatch;
       W.on = false;
