@@ -92,6 +92,17 @@ describe('LabelledInput', () => {
     expect(blurred).toEqual(['Lin']);
   });
 
+  it.each([
+    ['a blur without a focus before it', ['blur']],
+    ['a second focus before the blur', ['focus', 'focus', 'blur']],
+  ])('shows its error once left, after %s', (_case, events) => {
+    render(<LabelledInput name="Email" error="Please enter email address" testID="field" inputTestProperties={{ testID: 'field__input' }} />);
+    const input = screen.getByTestId('field__input');
+    for (const event of events) fireEvent[event as 'focus' | 'blur'](input);
+    expect(look()).toBe('field--error');
+    expect(screen.getByText('Please enter email address')).toBeTruthy();
+  });
+
   it('keeps the field font under extra looks of a multi-line input', () => {
     render(<LabelledInput name="Notes" inputTestProperties={{ testID: 'lead__notes', multiline: true, style: { minHeight: 80 } }} />);
     const input = screen.getByTestId('lead__notes');

@@ -51,12 +51,14 @@ export function LabelledInput({
           keyboardType={keyboardType}
           editable={!disabled}
           accessibilityLabel={name || placeholder}
+          // The look follows the focus itself: flipped at each event, one focus too many (or a blur
+          // without one) would leave the field looking active after it was left, its error hidden.
           onFocus={() => {
-            onTrigger();
+            onTrigger(true);
             onFocus?.();
           }}
           onBlur={(event) => {
-            onTrigger();
+            onTrigger(false);
             // The text on screen, even if the owner has not passed the last keystroke back yet.
             onBlur?.((event.nativeEvent as { text?: string }).text ?? value ?? '');
           }}
