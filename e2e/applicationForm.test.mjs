@@ -75,6 +75,7 @@ test('My details walks from the basic information through documents and guaranto
   // The frame shows a field's error in place of its label once the field is left.
   await guarantor.getByTestId('guarantor__emailAddress').blur();
   await page.getByText("Guarantor's email cannot be the same as your email").waitFor();
+  await stack.snapshot(page, 'application-form-guarantor-own-email');
   await guarantor.getByTestId('guarantor__emailAddress').fill('ann.lee@example.com');
   await guarantor.getByTestId('guarantor__phone-code__select').selectOption('+44');
   await guarantor.getByTestId('guarantor__phone').fill('7400900456');
