@@ -226,15 +226,8 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
       }
       // A card charge of an earlier visit may still be going through, or have gone through before
       // the order moved on: follow that one rather than charge again. Unread, nothing is charged.
-      let earlier: string | null;
-      try {
-        earlier = await latestChargeStatus(bookingId);
-      } catch (error) {
-        logWarning('[payment] the order charges did not load before paying', error);
-        if (!this.unmounted) toast.showError('order-charges', this.props.screenProps.t('auth:unknown.error'));
-        return;
-      }
-      if (this.unmounted) return;
+      const earlier = await this.readBeforePaying(() => latestChargeStatus(bookingId), 'the order charges');
+      if (earlier === undefined || this.unmounted) return;
       if (isChargeOpen(earlier)) {
         this.followEarlierCharge();
         return;
@@ -246,18 +239,25 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
     }
   };
 
+  /**
+   * How the order's payment stands before paying, or undefined when it cannot be read: the student
+   * is told, and nothing is paid.
+   */
+  private async readBeforePaying(read: () => Promise<string | null>, what: string): Promise<string | null | undefined> {
+    try {
+      return await read();
+    } catch (error) {
+      logWarning(`[payment] ${what} did not load before paying`, error);
+      if (!this.unmounted) toast.showError('order-charges', this.props.screenProps.t('auth:unknown.error'));
+      return undefined;
+    }
+  }
+
   private async payByAlipay(bookingId: string): Promise<void> {
     // An Alipay payment of an earlier visit (or of another phone) may have gone through before the
     // order moved on: follow that trade rather than pay again. Unread, nothing is paid.
-    let trade: string | null;
-    try {
-      trade = await latestTradeStatus(bookingId);
-    } catch (error) {
-      logWarning('[payment] the Alipay trade did not load before paying', error);
-      if (!this.unmounted) toast.showError('order-charges', this.props.screenProps.t('auth:unknown.error'));
-      return;
-    }
-    if (this.unmounted || this.state.currentMethod !== 'ALIPAY') return;
+    const trade = await this.readBeforePaying(() => latestTradeStatus(bookingId), 'the Alipay trade');
+    if (trade === undefined || this.unmounted || this.state.currentMethod !== 'ALIPAY') return;
     if (isTradePaid(trade)) {
       this.beginPoll();
       return;
