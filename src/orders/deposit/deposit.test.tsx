@@ -351,8 +351,6 @@ describe('PaymentPanel', () => {
     stop();
   });
 
-  const underWay = () => HttpResponse.json({ data: null, errors: [{ message: 'This payment is being settled', extensions: { code: 'PAYMENT_IN_PROGRESS' } }] });
-
   it('follows the card payment under way when the server signs no Alipay order, though Alipay failed on an earlier try', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const settling = statusAnswer('PENDING', 'FAILED');

@@ -83,7 +83,7 @@ async function cardResult(orderId: string, chargeId: string | null | undefined, 
 async function alipayResult(orderId: string): Promise<PaymentResult> {
   const answer: Data<{ checkOrderAlipayStatus?: { tradeStatus?: string | null } | null }> = await ApiClient.fetch(quiries.checkOrderAlipayStatus({ orderId }));
   const status = answer.data?.data?.checkOrderAlipayStatus?.tradeStatus;
-  if (status === tradeStatus.TRADE_SUCCESS || status === tradeStatus.TRADE_FINISHED) return SUCCESS;
+  if (isTradePaid(status ?? null)) return SUCCESS;
   if (status === tradeStatus.TRADE_CLOSED) {
     reportPaymentLog({ type: DG_TYPE_PAYMENT_ALIPAY, message: 'getPaymentStatus(), cardDeposit conditions not allow pay', alipayResponse: answer.data });
     return FAILED;
