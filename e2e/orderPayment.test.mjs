@@ -158,3 +158,25 @@ test('Alipay paid on one phone, and Pay Now by Alipay on another while it settle
   assert.equal(paidFirst.length, 1);
   assert.deepEqual(paidSecond, []);
 });
+
+test('Alipay paid on one phone, and Pay Now by card on another while it settles: the card is refused, the second follows that payment, nothing is charged', async () => {
+  const second = await openPayment();
+  const first = await openPayment({ locale: 'zh-CN' });
+  const askedSecond = secretsAsked(second.page);
+
+  await first.page.getByText('实际支付', { exact: false }).waitFor();
+  const paying = first.page.waitForResponse((response) => new URL(response.url()).pathname === '/alipay-app/pay');
+  await first.page.getByTestId('order-payment__pay-now').click();
+  assert.equal((await paying).status(), 200);
+
+  await payByCard(second.page, '4242 4242 4242 4242');
+  await second.page.getByText('Processing your payment…').waitFor();
+  await second.page.getByText('Congratulations! This room has been successfully reserved for you', { exact: false }).waitFor({ timeout: 20000 });
+  await first.page.getByText('恭喜', { exact: false }).waitFor({ timeout: 20000 });
+
+  // The trade settles three status reads (about 9 s) after it was paid: the card was asked for
+  // before, and the server made no charge of it.
+  assert.equal(askedSecond.length, 1);
+  assert.deepEqual(await chargesOf(askedSecond[0]), []);
+  assert.equal(await second.page.getByText("Oops! The payment hasn't been successfully processed! Please try again.").count(), 0);
+});

@@ -5,8 +5,9 @@ import { ApiClient, quiries } from '@/core/api';
 import { CardServiceError, cardService } from '@/platform/payments';
 import type { CardFieldHandle } from '@/platform/payments';
 import { getStripeKeyByEnv } from '../paymentConstants';
-import { FAILED, SUCCESS } from './paymentResult';
-import type { DeclineReason, PaymentCallback } from './paymentResult';
+import { isPaymentUnderWay } from './paymentRefusal';
+import { FAILED, LOADING, SUCCESS } from './paymentResult';
+import type { DeclineReason, PaymentCallback, PaymentResult } from './paymentResult';
 
 export interface OrderCardPaymentRequest {
   /** The order's id. */
@@ -48,7 +49,7 @@ export class OrderCardPayment {
     void this.run();
   }
 
-  private report(result: typeof SUCCESS | typeof FAILED, reason?: DeclineReason): void {
+  private report(result: PaymentResult, reason?: DeclineReason): void {
     if (this.reported) return;
     this.reported = true;
     if (reason) this.callBack(result, reason);
@@ -63,7 +64,10 @@ export class OrderCardPayment {
       const intent = await cardService.confirmPaymentIntent(clientSecret, paymentMethodId);
       this.report(intent?.status === 'succeeded' ? SUCCESS : FAILED);
     } catch (error) {
-      this.report(FAILED, declineReasonOf(error));
+      // A refusal because a payment of the order is under way or made charged nothing: that
+      // payment is the one to follow (LOADING), never a failure of this one.
+      if (isPaymentUnderWay(error)) this.report(LOADING);
+      else this.report(FAILED, declineReasonOf(error));
     }
   }
 

@@ -143,6 +143,16 @@ describe('OrderCardPayment', () => {
     expect(sent.card.filter((call) => call.path === 'confirm')).toHaveLength(confirms);
   });
 
+  it.each(['ORDER_CHARGE_IN_PROGRESS', 'ALREADY_PAID'])('reports LOADING, confirming nothing, when the server refuses the charge with %s', async (code) => {
+    const sent = answer({ ...secret, SP_CreateOrderClientSecret: () => HttpResponse.json({ data: null, errors: [{ message: code, extensions: { code } }] }) });
+    const callback = vi.fn();
+    new OrderCardPayment().pay(request(), callback);
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled());
+    await settle();
+    expect(callback.mock.calls).toEqual([['loading']]);
+    expect(sent.card.filter((call) => call.path === 'confirm')).toEqual([]);
+  });
+
   it('reports FAILED without asking anyone when the card is not complete', async () => {
     const sent = answer(secret);
     const callback = vi.fn();

@@ -368,6 +368,28 @@ describe('OrderPaymentScreen', () => {
     expect(screen.queryByText("Oops! The payment hasn't been successfully processed! Please try again.")).toBeNull();
   });
 
+  it('follows the Alipay payment another phone made when the server refuses the card, never calling the payment failed', async () => {
+    const sent = answer(
+      base({
+        // Paid by Alipay between our look at the order and our own charge, and still settling.
+        SP_CreateOrderClientSecret: refusal('ORDER_CHARGE_IN_PROGRESS'),
+        SP_CheckOrderAlipayStatus: [trade('WAIT_BUYER_PAY'), trade('TRADE_SUCCESS')],
+      }),
+    );
+    drawScreen();
+    await shown();
+    fillCard();
+    fireEvent.click(screen.getByTestId('order-payment__pay-now'));
+    await vi.waitFor(() => expect(sent.filter((name) => name === 'SP_ListOrderCharges')).toHaveLength(2));
+    expect(await screen.findByText('Processing your payment…')).toBeTruthy();
+    await vi.waitFor(async () => {
+      await poll();
+      expect(screen.getByText(/Congratulations!/)).toBeTruthy();
+    });
+    expect(screen.queryByText("Oops! The payment hasn't been successfully processed! Please try again.")).toBeNull();
+    expect(sent.filter((name) => name === 'SP_CreateOrderClientSecret')).toHaveLength(1);
+  });
+
   it('says an order paid since the screen opened is paid, leaves, and charges nothing', async () => {
     const sent = answer(base({ APP_GetOrder: [() => orders(order()), () => orders(order({ stage: 'WAITING_FOR_CHECK_IN' }))] }));
     const { navigation } = drawScreen();

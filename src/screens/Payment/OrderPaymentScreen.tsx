@@ -68,8 +68,11 @@ interface State {
   readonly isShowDetailCard: boolean;
   readonly calculateOrderPrice: OrderPaymentDetail | null;
   readonly chargeId: string | null;
-  /** The wait follows a card charge made before this payment, read as the order's newest charge. */
-  readonly isEarlierCharge: boolean;
+  /**
+   * The wait follows a payment made before this one instead: by card, read as the order's newest
+   * charge, or by Alipay, read as its newest trade.
+   */
+  readonly earlierPayment: OrderPaymentMethod | null;
   readonly showUploadDocumentsModal: boolean;
   /** Why the card service declined the card, when it said. */
   readonly declineReason?: DeclineReason | null;
@@ -123,7 +126,7 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
       isShowDetailCard: false,
       calculateOrderPrice: null,
       chargeId: null,
-      isEarlierCharge: false,
+      earlierPayment: null,
       showUploadDocumentsModal: false,
     };
     this.setCustomBackHandle(this.onHardwareBack);
@@ -229,7 +232,7 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
       const earlier = await this.readBeforePaying(() => latestChargeStatus(bookingId), 'the order charges');
       if (earlier === undefined || this.unmounted) return;
       if (isChargeOpen(earlier)) {
-        this.followEarlierCharge();
+        this.followEarlierPayment('CARD');
         return;
       }
       if (currentMethod === 'ALIPAY') await this.payByAlipay(bookingId);
@@ -299,7 +302,7 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
     }
     if (this.unmounted || attempt !== this.attempt) return null;
     if (!isChargeOpen(newest)) return false;
-    this.followEarlierCharge();
+    this.followEarlierPayment('CARD');
     return true;
   }
 
@@ -329,6 +332,7 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
       },
       // A declined card ends the wait at once; a paid one is only believed once the server says so.
       (result, reason) => {
+        if (result === resultType.LOADING) void this.cardRefused(bookingId, attempt);
         if (result !== resultType.FAILED) return;
         this.setState({ declineReason: reason ?? null });
         void this.cardFailed(bookingId, attempt);
@@ -345,13 +349,22 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
     if ((await this.followOpenCharge(bookingId, attempt, 'after a failed payment')) === false) this.stopPollingPaymentStatus(resultType.FAILED);
   }
 
-  private followEarlierCharge() {
-    this.setState({ payResultType: resultType.LOADING, chargeId: null, isEarlierCharge: true }, () => this.pollingPaymentStatus());
+  /**
+   * The server made no charge because a payment of the order is under way or made. With no card
+   * charge open, that payment is an Alipay one (of another phone, or of an earlier visit still
+   * settling): its trade is followed, and the card is never called failed for it.
+   */
+  private async cardRefused(bookingId: string, attempt: number): Promise<void> {
+    if ((await this.followOpenCharge(bookingId, attempt, 'after the card was refused')) === false) this.followEarlierPayment('ALIPAY');
+  }
+
+  private followEarlierPayment(method: OrderPaymentMethod) {
+    this.setState({ payResultType: resultType.LOADING, chargeId: null, earlierPayment: method }, () => this.pollingPaymentStatus());
   }
 
   private beginPoll() {
     this.attempt += 1;
-    this.setState({ payResultType: resultType.LOADING, chargeId: null, isEarlierCharge: false }, () => this.pollingPaymentStatus());
+    this.setState({ payResultType: resultType.LOADING, chargeId: null, earlierPayment: null }, () => this.pollingPaymentStatus());
   }
 
   private stopTimer() {
@@ -365,10 +378,13 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
     this.stopTimer();
     if (this.unmounted || this.state.payResultType !== resultType.LOADING) return;
     const ticket = this.pollTicket;
-    const { bookingId, currentMethod, chargeId, order, isEarlierCharge } = this.state;
-    const connectedAccount = connectedAccountOf(order, isEarlierCharge ? 'CARD' : currentMethod);
-    const ask = () =>
-      isEarlierCharge ? queryEarlierChargeStatus(String(bookingId), connectedAccount) : queryPaymentStatus(String(bookingId), currentMethod, chargeId, connectedAccount);
+    const { bookingId, currentMethod, chargeId, order, earlierPayment } = this.state;
+    const connectedAccount = connectedAccountOf(order, earlierPayment ?? currentMethod);
+    const ask = () => {
+      if (earlierPayment === 'CARD') return queryEarlierChargeStatus(String(bookingId), connectedAccount);
+      if (earlierPayment === 'ALIPAY') return queryPaymentStatus(String(bookingId), 'ALIPAY');
+      return queryPaymentStatus(String(bookingId), currentMethod, chargeId, connectedAccount);
+    };
     let count = 0;
     this.pollTimer = setInterval(() => {
       void ask().then((answer) => {
@@ -434,7 +450,7 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
 
   tryAgain = (): void => {
     this.attempt += 1;
-    this.setState({ payResultType: null, chargeId: null, isEarlierCharge: false, declineReason: null });
+    this.setState({ payResultType: null, chargeId: null, earlierPayment: null, declineReason: null });
     void this.getBookingDetails();
   };
 
