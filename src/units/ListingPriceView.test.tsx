@@ -32,7 +32,10 @@ describe('ListingPriceView', () => {
 
   it('shows a from-price with the struck full price before the discounted one', () => {
     expect(drawn({ price: { isFrom: true, price: 500, discountPrice: 400 } })).toBe('From £500 £400 /week');
-    expect(screen.getByTestId('listing-price__origin').style.textDecorationLine || screen.getByTestId('listing-price__origin').style.textDecoration).toContain('line-through');
+    // The browser stand-in computes no text decoration: the rule of one of the text's classes says it.
+    const classes = [...screen.getByTestId('listing-price__origin').classList].map((name) => `.${name}`);
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
+    expect(rules.some((rule) => classes.some((name) => rule.startsWith(name)) && /text-decoration(-line)?:\s*line-through/.test(rule))).toBe(true);
   });
 
   it('puts the struck full price on a line of its own below, and shows a discount equal to the price too', () => {

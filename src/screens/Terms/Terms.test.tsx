@@ -37,6 +37,8 @@ describe('Terms', () => {
     const frame = await screen.findByTestId('web-view__frame');
     await waitFor(() => expect(screen.getByTestId('header__title').textContent).toBe('Privacy Policy'));
     expect(frame.getAttribute('sandbox')).not.toContain('allow-scripts');
+    // The frame's page is handed to the web view once it is written, which may be a drawing later.
+    await waitFor(() => expect(shownPage()).toContain('We keep little.'));
     const page = shownPage();
     expect(page).toContain('<html lang="zh-cn">');
     expect(page).toContain('<h1>Privacy Policy</h1></div><p>We keep little.</p>');

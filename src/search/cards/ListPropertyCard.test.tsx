@@ -113,7 +113,7 @@ describe('ListPropertyCard', () => {
     { name: 'another row without the line', index: 0, line: false },
   ])('$name', ({ index, line }) => {
     draw({}, { index, showBottomLine: false });
-    const width = (screen.getByTestId('srp-property--list') as HTMLElement).style.borderBottomWidth;
+    const width = getComputedStyle(screen.getByTestId('srp-property--list')).borderBottomWidth;
     expect(width === '1px').toBe(line);
   });
 

@@ -128,7 +128,7 @@ describe('BottomButton', () => {
 
   it('gives the button area 72 points where there is no bottom safe area', () => {
     render(<BottomButton onPress={() => undefined} testID="sheet__close" bottomText="Free cancellation" />);
-    expect(screen.getByTestId('sheet__close-area').style.height).toBe(`${px(72)}px`);
+    expect(getComputedStyle(screen.getByTestId('sheet__close-area')).height).toBe(`${px(72)}px`);
     expect(screen.getByText('Free cancellation')).toBeTruthy();
   });
 });

@@ -38,8 +38,8 @@ describe('NavBar', () => {
     render(<NavBar title="Bookings" />);
     const bar = screen.getByRole('banner');
     expect(TOOL_BAR_HEIGHT).toBe(px(48));
-    expect(bar.style.height).toBe('48px');
-    expect(bar.style.paddingTop).toBe('0px');
+    expect(getComputedStyle(bar).height).toBe('48px');
+    expect(getComputedStyle(bar).paddingTop).toBe('0px');
     expect(screen.getByText('Bookings')).toBeTruthy();
   });
 });
@@ -84,9 +84,9 @@ describe('NavBar on an iPhone of the X family', () => {
       const fresh = await import('@/ui/header');
       render(<fresh.NavBar title="Bookings" />);
       const bar = screen.getByRole('banner');
-      expect(bar.style.height).toBe(`${px(48) + 44}px`);
-      expect(bar.style.paddingTop).toBe('44px');
-      expect((bar.children[0] as HTMLElement).style.top).toBe('44px');
+      expect(getComputedStyle(bar).height).toBe(`${px(48) + 44}px`);
+      expect(getComputedStyle(bar).paddingTop).toBe('44px');
+      expect(getComputedStyle(bar.children[0]).top).toBe('44px');
     } finally {
       setOSForDevelopment('android');
     }

@@ -71,7 +71,9 @@ export class StyleSheetEngine {
     for (const [name, entry] of Object.entries(sheet)) {
       resolved[name] = this.resolveEntry(entry, name);
     }
-    return resolved as ResolvedSheet<T>;
+    // Registered sheets draw on the web as shared classes, worked out once; a plain record would be
+    // worked out again as an inline style at every drawing of every element that uses it.
+    return StyleSheet.create(resolved) as ResolvedSheet<T>;
   }
 
   /**
