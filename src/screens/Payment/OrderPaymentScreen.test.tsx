@@ -345,42 +345,29 @@ describe('OrderPaymentScreen', () => {
     expect(screen.getByTestId('order-payment__pay-now')).toBeTruthy();
   });
 
-  it('follows the open charge when the server refuses a second client secret, never calling the payment failed', async () => {
-    const sent = answer(
-      base({
-        // Another device started a charge between our look at the charges and our own.
+  it.each<{ name: string; replies: Replies }>([
+    {
+      // Another device started a charge between our look at the charges and our own.
+      name: 'the open charge another device started',
+      replies: {
         SP_ListOrderCharges: [() => charges(), () => charges('PENDING'), () => charges('SUCCEEDED')],
-        SP_CreateOrderClientSecret: () => HttpResponse.json({ data: null, errors: [{ message: 'CHARGE_IN_PROGRESS', extensions: { code: 'CHARGE_IN_PROGRESS' } }] }),
-      }),
-    );
+        SP_CreateOrderClientSecret: refusal('CHARGE_IN_PROGRESS'),
+      },
+    },
+    {
+      // Paid by Alipay between our look at the order and our own charge, and still settling.
+      name: 'the Alipay payment another phone made',
+      replies: { SP_CreateOrderClientSecret: refusal('ORDER_CHARGE_IN_PROGRESS'), SP_CheckOrderAlipayStatus: [trade('WAIT_BUYER_PAY'), trade('TRADE_SUCCESS')] },
+    },
+  ])('follows $name when the server refuses the card, never calling the payment failed', async ({ replies }) => {
+    const sent = answer(base(replies));
     drawScreen();
     await shown();
     fillCard();
     fireEvent.click(screen.getByTestId('order-payment__pay-now'));
     await vi.waitFor(() => expect(sent.filter((name) => name === 'SP_ListOrderCharges')).toHaveLength(2));
-    // The open charge is followed from its answer on, which may come after the question by a while;
-    // the polls go on until that follow-up reads the charge through.
-    expect(await screen.findByText('Processing your payment…')).toBeTruthy();
-    await vi.waitFor(async () => {
-      await poll();
-      expect(screen.getByText(/Congratulations!/)).toBeTruthy();
-    });
-    expect(screen.queryByText("Oops! The payment hasn't been successfully processed! Please try again.")).toBeNull();
-  });
-
-  it('follows the Alipay payment another phone made when the server refuses the card, never calling the payment failed', async () => {
-    const sent = answer(
-      base({
-        // Paid by Alipay between our look at the order and our own charge, and still settling.
-        SP_CreateOrderClientSecret: refusal('ORDER_CHARGE_IN_PROGRESS'),
-        SP_CheckOrderAlipayStatus: [trade('WAIT_BUYER_PAY'), trade('TRADE_SUCCESS')],
-      }),
-    );
-    drawScreen();
-    await shown();
-    fillCard();
-    fireEvent.click(screen.getByTestId('order-payment__pay-now'));
-    await vi.waitFor(() => expect(sent.filter((name) => name === 'SP_ListOrderCharges')).toHaveLength(2));
+    // The payment is followed from the charges' answer on, which may come after the question by a
+    // while; the polls go on until that follow-up reads the payment through.
     expect(await screen.findByText('Processing your payment…')).toBeTruthy();
     await vi.waitFor(async () => {
       await poll();
