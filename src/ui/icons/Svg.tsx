@@ -18,8 +18,11 @@ export interface SvgProps {
   testID?: string;
 }
 
+// The style's colour paints the drawing; on the element it would change what "currentColor" means.
+const WITHOUT_COLOUR = { color: null } as unknown as ViewStyle;
+
 export function Svg({ name, type, style, width, height, fill, source, testID }: SvgProps) {
-  // A copy: the caller's style may be shared by many icons and must keep its colour.
+  // Read from a copy: the caller's style may be shared by many icons and must keep its colour.
   const { color, ...rest } = styleSheet.flatten(style);
   // Drawn again once the full maps are in, when this icon is not among start-up's few.
   const complete = useSyncExternalStore(subscribeIcons, iconsComplete);
@@ -33,7 +36,8 @@ export function Svg({ name, type, style, width, height, fill, source, testID }: 
     <SvgDrawing
       key={name}
       xml={xml}
-      style={rest as StyleProp<ViewStyle>}
+      // The caller's own style goes on as it is: its registered sheets stay shared classes.
+      style={[style as StyleProp<ViewStyle>, WITHOUT_COLOUR]}
       width={width ?? (rest.width as number | undefined)}
       height={height ?? (rest.height as number | undefined)}
       fill={paint ? colorOf(paint) : undefined}

@@ -144,8 +144,11 @@ describe('Svg', () => {
     const svg = drawn(container)!;
     expect(svg.getAttribute('width')).toBe('30');
     expect(svg.getAttribute('height')).toBe('10');
-    expect(svg.getAttribute('style') ?? '').toMatch(/margin-left: 4px/);
-    expect(svg.getAttribute('style') ?? '').toMatch(/margin-top: 2px/);
+    expect(getComputedStyle(svg).marginLeft).toBe('4px');
+    expect(getComputedStyle(svg).marginTop).toBe('2px');
+    // The colour paints the drawing only: the element keeps the colour of the text around it.
+    expect(svg.getAttribute('style') ?? '').not.toMatch(/color/);
+    expect(getComputedStyle(svg).color).not.toBe('rgb(43, 148, 138)');
   });
 
   it('leaves a shared style record as it was', () => {
