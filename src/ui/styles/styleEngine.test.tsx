@@ -17,4 +17,18 @@ describe('StyleSheetEngine sheets on the web', () => {
     // The records stay what callers read and merge.
     expect(styles.box).toEqual({ marginTop: 8, backgroundColor: 'rgb(1, 2, 3)' });
   });
+
+  it('works an entry out only once it is first read: the unused entries of a sheet cost start-up nothing', () => {
+    const engine = new StyleSheetEngine(() => 'android');
+    engine.build({});
+    const rulesWith = (value: string) => [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText)).filter((rule) => rule.includes(value)).length;
+    const styles = engine.create({ unread: { paddingLeft: 13.25 }, read: { paddingRight: 17.75 } });
+    expect([rulesWith('13.25px'), rulesWith('17.75px')]).toEqual([0, 0]);
+    render(<View testID="read" style={styles.read} />);
+    expect([rulesWith('13.25px'), rulesWith('17.75px')]).toEqual([0, 1]);
+    expect(getComputedStyle(screen.getByTestId('read')).paddingRight).toBe('17.75px');
+    // Read again, it is the same record, worked out once.
+    expect(styles.read).toBe(styles.read);
+    expect(rulesWith('17.75px')).toBe(1);
+  });
 });

@@ -69,11 +69,23 @@ export class StyleSheetEngine {
   create<T extends ExtendedSheet>(sheet: T): ResolvedSheet<T> {
     const resolved: Record<string, AnyStyle> = {};
     for (const [name, entry] of Object.entries(sheet)) {
-      resolved[name] = this.resolveEntry(entry, name);
+      const style = this.resolveEntry(entry, name);
+      let registered = false;
+      // A registered entry draws on the web as shared classes, worked out once; a plain record would
+      // be worked out again as an inline style at every drawing of every element that uses it. It
+      // is registered when first read, so start-up works out only the entries its screens draw.
+      Object.defineProperty(resolved, name, {
+        enumerable: true,
+        get: () => {
+          if (!registered) {
+            registered = true;
+            StyleSheet.create({ [name]: style });
+          }
+          return style;
+        },
+      });
     }
-    // Registered sheets draw on the web as shared classes, worked out once; a plain record would be
-    // worked out again as an inline style at every drawing of every element that uses it.
-    return StyleSheet.create(resolved) as ResolvedSheet<T>;
+    return resolved as ResolvedSheet<T>;
   }
 
   /**
