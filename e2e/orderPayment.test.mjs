@@ -171,8 +171,11 @@ test('Alipay paid on one phone, and Pay Now by card on another while it settles:
 
   await payByCard(second.page, '4242 4242 4242 4242');
   await second.page.getByText('Processing your payment…').waitFor();
+  await stack.snapshot(second.page, 'order-payment-card-follows-alipay');
   await second.page.getByText('Congratulations! This room has been successfully reserved for you', { exact: false }).waitFor({ timeout: 20000 });
+  await stack.snapshot(second.page, 'order-payment-card-follows-alipay-success');
   await first.page.getByText('恭喜', { exact: false }).waitFor({ timeout: 20000 });
+  await stack.snapshot(first.page, 'order-payment-alipay-success-zh');
 
   // The trade settles three status reads (about 9 s) after it was paid: the card was asked for
   // before, and the server made no charge of it.
