@@ -276,17 +276,9 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
     this.beginPoll();
     const attempt = this.attempt;
     new OrderAlipayPayment().pay({ amount: String(amount), bookingId }, (result) => {
-      if (result === resultType.LOADING) void this.alipayRefused(bookingId, attempt);
+      if (result === resultType.LOADING) void this.paymentRefused(bookingId, attempt, 'after Alipay was refused');
       else this.stopPollingPaymentStatus(result);
     });
-  }
-
-  /**
-   * The server signs no Alipay order while a payment of the order is under way or made. The poll
-   * already follows the order's Alipay trade; a card charge going through is followed instead.
-   */
-  private async alipayRefused(bookingId: string, attempt: number): Promise<void> {
-    await this.followOpenCharge(bookingId, attempt, 'after Alipay was refused');
   }
 
   /**
@@ -332,7 +324,7 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
       },
       // A declined card ends the wait at once; a paid one is only believed once the server says so.
       (result, reason) => {
-        if (result === resultType.LOADING) void this.cardRefused(bookingId, attempt);
+        if (result === resultType.LOADING) void this.paymentRefused(bookingId, attempt, 'after the card was refused');
         if (result !== resultType.FAILED) return;
         this.setState({ declineReason: reason ?? null });
         void this.cardFailed(bookingId, attempt);
@@ -350,12 +342,13 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
   }
 
   /**
-   * The server made no charge because a payment of the order is under way or made. With no card
-   * charge open, that payment is an Alipay one (of another phone, or of an earlier visit still
-   * settling): its trade is followed, and the card is never called failed for it.
+   * The server started no payment, by either method, because a payment of the order is under way
+   * or made. A card charge going through is followed; with none open, that payment is an Alipay one
+   * (of another phone, or of an earlier visit still settling): its trade is followed. Nothing is
+   * called failed for it.
    */
-  private async cardRefused(bookingId: string, attempt: number): Promise<void> {
-    if ((await this.followOpenCharge(bookingId, attempt, 'after the card was refused')) === false) this.followEarlierPayment('ALIPAY');
+  private async paymentRefused(bookingId: string, attempt: number, when: string): Promise<void> {
+    if ((await this.followOpenCharge(bookingId, attempt, when)) === false) this.followEarlierPayment('ALIPAY');
   }
 
   private followEarlierPayment(method: OrderPaymentMethod) {
