@@ -47,7 +47,12 @@ describe('agent-written descriptions', () => {
     { html: '<<b>x</b>', read: ['<', b('x')] },
     { html: 'a <b c', read: ['a <b c'] },
     { html: '<a <a <a /x>', read: [{ tag: 'a', href: undefined, children: [] }] },
-    { html: '<b title="x>y">z</b>', read: [b('y">z')] },
+    { html: '<b title="x>y">z</b>', read: [b('z')] },
+    { html: "<b title = 'x>y' class=c>z", read: [b('z')] },
+    { html: '<b x"y>z', read: [b('z')] },
+    { html: '<b title="x>y', read: [b('y')] },
+    { html: '<b title="x>"', read: [b('"')] },
+    { html: '<a title="go >" href="https://a.example/?q=>">y</a>', read: [{ tag: 'a', href: 'https://a.example/?q=%3E', children: ['y'] }] },
     { html: 'a<!--b<!--c-->d', read: ['a', 'd'] },
     { html: 'a<!--b>c', read: ['a<!--b>c'] },
     { html: '<!-->-->x', read: ['x'] },
@@ -71,11 +76,15 @@ describe('agent-written descriptions', () => {
     expect(sanitizeRichText(html)).toEqual(read);
   });
 
-  it('reads long runs of unclosed comments and of closing tags with nothing open', () => {
+  it('reads long runs of unclosed comments, of closing tags with nothing open and of quoted values', () => {
     const comments = `${'<!--'.repeat(3000)} >`;
     expect(sanitizeRichText(comments)).toEqual([comments]);
     let read: RichNode[] = ['x', 'y'];
     for (let level = 0; level < 500; level += 1) read = [b(...read)];
     expect(sanitizeRichText(`${'<b>'.repeat(500)}x${'</i>'.repeat(500)}y`)).toEqual(read);
+    // Every tag's first quote opens a value whose pairs reach the text's end, where the last quote
+    // never closes: each tag ends at its first ">" instead, and the text between them is kept.
+    const values = `${'<br a=">" '.repeat(3000)}<br a="`;
+    expect(sanitizeRichText(values)).toEqual(Array.from({ length: 3000 }, (_, k) => [{ tag: 'br', children: [] }, k === 2999 ? '" <br a="' : '" ']).flat());
   });
 });

@@ -49,7 +49,54 @@ function hrefOf(attributes: string): string | undefined {
 
 // The tag's name is read whole: were its letters free to go to the attributes instead, a tag with no
 // ">" would be tried once per split of its name, each try reading to the end of the text.
-const TAG = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)(?![a-zA-Z0-9-])([^>]*)>/y;
+const TAG_NAME = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)(?![a-zA-Z0-9-])/y;
+const TAG_MARK = /[>"']/g;
+const FIRST_GT = -2;
+
+/**
+ * Where the tags of one text end: after the first ">" outside a quoted value (`title="a>b"`), a
+ * quote opening a value only after "=". A tag whose quote never closes, or whose ">" all lie in
+ * quotes, ends at its first ">" instead, as it did before quotes were read.
+ * Every tag that reaches a mark outside a value ends where the first one to reach it did: that end
+ * is kept for every mark passed, so no mark or value is read twice, whatever the text.
+ */
+function tagEnds(source: string): (from: number) => number {
+  const endAtMark = new Map<number, number>();
+  const opensValue = (quote: number) => {
+    let before = quote - 1;
+    while (before >= 0 && /\s/.test(source[before])) before -= 1;
+    return source[before] === '=';
+  };
+  return (from) => {
+    const passed: number[] = [];
+    let at = from;
+    let end = FIRST_GT;
+    for (;;) {
+      TAG_MARK.lastIndex = at;
+      const mark = TAG_MARK.exec(source);
+      if (!mark) break;
+      const known = endAtMark.get(mark.index);
+      if (known !== undefined) {
+        end = known;
+        break;
+      }
+      passed.push(mark.index);
+      if (mark[0] === '>') {
+        end = mark.index + 1;
+        break;
+      }
+      if (!opensValue(mark.index)) {
+        at = mark.index + 1;
+        continue;
+      }
+      const close = source.indexOf(mark[0], mark.index + 1);
+      if (close === -1) break;
+      at = close + 1;
+    }
+    for (const mark of passed) endAtMark.set(mark, end);
+    return end === FIRST_GT ? source.indexOf('>', from) + 1 : end;
+  };
+}
 
 /** The kept tree of an HTML text. */
 export function sanitizeRichText(html: string | null | undefined): RichNode[] {
@@ -78,7 +125,7 @@ export function sanitizeRichText(html: string | null | undefined): RichNode[] {
       if (element) openAt.get(element.tag)?.pop();
     }
   };
-  const readTag = ([, slash, rawName, attributes]: RegExpExecArray) => {
+  const readTag = (slash: string, rawName: string, attributes: string) => {
     const closing = slash === '/';
     const name = rawName.toLowerCase();
     if (skipping) {
@@ -105,6 +152,7 @@ export function sanitizeRichText(html: string | null | undefined): RichNode[] {
   };
 
   const source = html ?? '';
+  const tagEnd = tagEnds(source);
   // Every tag and comment ends in ">": the text after the last one is never tried, so a long run of
   // unclosed "<" is not read to the end once for each of them.
   const end = source.lastIndexOf('>') + 1;
@@ -114,14 +162,15 @@ export function sanitizeRichText(html: string | null | undefined): RichNode[] {
   let at = source.indexOf('<');
   while (at !== -1 && at < end) {
     let tokenEnd = -1;
-    let match: RegExpExecArray | null = null;
+    let name: RegExpExecArray | null = null;
     if (source.startsWith('<!--', at)) {
       if (commentEnd !== -1 && commentEnd < at + 4) commentEnd = source.indexOf('-->', at + 4);
       if (commentEnd !== -1) tokenEnd = commentEnd + 3;
     } else {
-      TAG.lastIndex = at;
-      match = TAG.exec(source);
-      if (match) tokenEnd = TAG.lastIndex;
+      TAG_NAME.lastIndex = at;
+      name = TAG_NAME.exec(source);
+      // A "<" before the text's last ">" always has a ">" after it.
+      if (name) tokenEnd = tagEnd(TAG_NAME.lastIndex);
     }
     if (tokenEnd === -1) {
       at = source.indexOf('<', at + 1); // a "<" that begins nothing: text
@@ -129,7 +178,7 @@ export function sanitizeRichText(html: string | null | undefined): RichNode[] {
     }
     text(source.slice(last, at));
     last = tokenEnd;
-    if (match) readTag(match);
+    if (name) readTag(name[1], name[2], source.slice(at + name[0].length, tokenEnd - 1));
     at = source.indexOf('<', last);
   }
   text(source.slice(last));
