@@ -93,8 +93,12 @@ export async function startStack() {
     await fetch(`${sandboxUrl}/__sandbox/state`, { method: 'DELETE' });
   }
 
-  /** Keeps a screenshot as an artifact (always for the roads' key screens, and on failure). */
+  /**
+   * Keeps a screenshot as an artifact (always for the roads' key screens, and on failure), once a
+   * screen, sheet or modal sliding or fading in has come to rest.
+   */
   async function snapshot(page, name) {
+    await page.evaluate(settleLargeMotion).catch(() => undefined);
     await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
   }
 
@@ -125,6 +129,35 @@ export async function startStack() {
   }
 
   return { appUrl, sandboxUrl, newPage, openSignedIn, openMyBookings, scenario, resetSandbox, snapshot, stop };
+}
+
+// Runs in the page. Screens move by inline transforms and opacity, a frame at a time; modals and
+// sheets by the page's own animations. Small things (spinners, dots) may turn for ever and are not
+// waited for, nor is an animation without end. Resolves after three frames in a row with nothing
+// large moving and no animation with an end running, or after about a second of frames.
+function settleLargeMotion() {
+  const { document, requestAnimationFrame } = globalThis;
+  const look = () =>
+    [...document.querySelectorAll('[style*="transform"], [style*="opacity"]')]
+      .filter((element) => element.offsetWidth >= 100 && element.offsetHeight >= 100)
+      .map((element) => `${element.style.transform}|${element.style.opacity}`)
+      .join(';');
+  const animating = () =>
+    document.getAnimations().some((animation) => animation.playState === 'running' && Number.isFinite(animation.effect?.getComputedTiming().endTime));
+  return new Promise((resolve) => {
+    let last = look();
+    let still = 0;
+    let frames = 0;
+    const next = () => {
+      const now = look();
+      still = now === last && !animating() ? still + 1 : 0;
+      last = now;
+      frames += 1;
+      if (still >= 3 || frames >= 60) resolve();
+      else requestAnimationFrame(next);
+    };
+    requestAnimationFrame(next);
+  });
 }
 
 /** Hands the running app an incoming link, as the system would. */
