@@ -101,6 +101,7 @@ export function toSummary(property, fixtures, universitySlug, chinese = false) {
     state: property.state.toLowerCase(),
     availability: property.id % 7 === 0 ? 'limited' : 'available',
     waitinglist_enabled: property.state === 'COMING_SOON' && property.id % 2 === 0,
+    is_from: property.is_from,
     from_price: property.from_price,
     discounted_from_price: property.discounted_from_price,
     currency: property.currency,
