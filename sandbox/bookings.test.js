@@ -57,6 +57,8 @@ describe('sandbox bookings list', () => {
       ['SEMI_AUTOMATIC', 'CANCELLED', 'CANCEL_BY_STUDENT'],
       ['SEMI_AUTOMATIC', 'CANCELLED', 'CANCEL_BY_STUDENT'],
       ['LEAD_GENERATION', 'CANCELLED', null],
+      ['SEMI_AUTOMATIC', 'CHECKED_IN', null],
+      ['SEMI_AUTOMATIC', 'COMPLETED', null],
     ]);
     expect(answer.orders.edges[2].node.counterOffers[0]).toMatchObject({ stage: 'PENDING', instalmentPlanType: null });
     const nodes = await Promise.all(answer.orders.edges.map((edge) => orderOf(edge.node.id)));
@@ -77,6 +79,13 @@ describe('sandbox bookings list', () => {
       expect(node.processes.length).toBeGreaterThan(0);
       expect(node.processes.at(-1)).toMatchObject({ currentStage: node.stage, currentSecondaryStage: node.secondaryStage, modifierName: expect.any(String) });
     }
+    // The stays that went ahead were paid, checked in and (the second) completed after the move-out.
+    const stayed = nodes.slice(13).map((order) => [order.processes.map((record) => record.currentStage).join(), order.payments.some((line) => line.status === 'PAID'),
+      Date.parse(order.moveInDate) < Date.now(), order.completedAt !== null && Date.parse(order.moveOutDate) < Date.parse(order.completedAt)]);
+    expect(stayed).toEqual([
+      ['WAITING_FOR_CONFIRMATION,WAITING_FOR_PAYMENT,WAITING_FOR_CHECK_IN,CHECKED_IN', true, true, false],
+      ['WAITING_FOR_CONFIRMATION,WAITING_FOR_PAYMENT,WAITING_FOR_CHECK_IN,CHECKED_IN,COMPLETED', true, true, true],
+    ]);
     const sinceWaiting = Date.now() - Date.parse(answer.orders.edges[0].node.processes.at(-1).updatedAt);
     expect(Math.round(sinceWaiting / 60_000)).toBe(60);
     const cases = answer.opportunities.edges.map(({ node }) => [node.bookingJourney, node.stage]);
