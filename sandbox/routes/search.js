@@ -106,7 +106,8 @@ export function toSummary(property, fixtures, universitySlug, chinese = false) {
     discounted_from_price: property.discounted_from_price,
     currency: property.currency,
     billing_cycle: property.billing_cycle,
-    book_now: property.booking_journey === 'SEMI_AUTOMATIC',
+    // The book-now mark means what the property page's book-now price note means: deposits are taken.
+    book_now: property.accepts_deposit_payment,
     ...cancellationOf(property),
     property_type: { name: propertyType(property) },
     booking_journey: property.booking_journey,

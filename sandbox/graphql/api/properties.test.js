@@ -14,7 +14,7 @@ const PROPERTY = `query($slug: String!) { property(slug: $slug) { id slug status
   tenancyAgreement { unit value } videos { locales } links { displayRegion label enabled }
   images { edges { node { category hero } } } facilities { slug tags } price { isFrom minPrice discountedMinPrice } } }`;
 
-const CARD_FACTS = 'query($slug: String!) { property(slug: $slug) { reviewsSummary { count averageRating } price { isFrom } } }';
+const CARD_FACTS = 'query($slug: String!) { property(slug: $slug) { reviewsSummary { count averageRating } price { isFrom } acceptsDepositPayment } }';
 
 const UNIT_FACILITIES = 'query($id: ID) { listUnitTypes(propertyId: $id) { edges { node { facilities { name checked } } } } }';
 
@@ -187,7 +187,7 @@ describe('property search by slug and state', () => {
     expect(available.some((slug) => soldOut.includes(slug))).toBe(false);
   });
 
-  it("gives every property's card the rating, review count and \"from\" of its page", async () => {
+  it("gives every property's card the rating, review count, \"from\" and book-now mark of its page", async () => {
     const cities = [...new Set(listed.map((property) => property.city_slug))];
     const cards = (await Promise.all(cities.map(async (city) => (await stack.get(`/apis/v1/search/properties?city_slug=${city}&page_size=100`)).body.properties))).flat();
     expect(cards).toHaveLength(listed.length);
@@ -198,6 +198,7 @@ describe('property search by slug and state', () => {
     // A card without a price (one seeded map case) has no "from" either.
     expect(differing((card, page) => card.is_from !== (card.from_price !== null && page.price.isFrom))).toEqual([]);
     expect(new Set(cards.map((card) => card.is_from))).toEqual(new Set([true, false]));
+    expect(differing((card, page) => card.book_now !== page.acceptsDepositPayment)).toEqual([]);
   });
 
   it('never lists a property taken off the marketplace', async () => {
