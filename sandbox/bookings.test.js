@@ -1,6 +1,7 @@
 // The sandbox's bookings, orders and payments, driven with the app's own documents.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { quiries } from '@/core/api/quiries';
+import { finalDiscountPrice } from '@/units/listingModel';
 import { INSTALMENTS_ONLY_PROPERTY, isBookable, NO_PLAN_PROPERTY } from './graphql/api/bookings.state.js';
 import { TWO_PART_DEPOSIT_PROPERTY } from './graphql/api/payments.resolvers.js';
 import { LEAD_CODE } from './graphql/api/orders.resolvers.js';
@@ -56,6 +57,8 @@ describe('sandbox bookings list', () => {
       ['SEMI_AUTOMATIC', 'CANCELLED', 'CANCEL_BY_STUDENT'],
       ['SEMI_AUTOMATIC', 'CANCELLED', 'CANCEL_BY_STUDENT'],
       ['LEAD_GENERATION', 'CANCELLED', null],
+      ['SEMI_AUTOMATIC', 'CHECKED_IN', null],
+      ['SEMI_AUTOMATIC', 'COMPLETED', null],
     ]);
     expect(answer.orders.edges[2].node.counterOffers[0]).toMatchObject({ stage: 'PENDING', instalmentPlanType: null });
     const nodes = await Promise.all(answer.orders.edges.map((edge) => orderOf(edge.node.id)));
@@ -76,6 +79,13 @@ describe('sandbox bookings list', () => {
       expect(node.processes.length).toBeGreaterThan(0);
       expect(node.processes.at(-1)).toMatchObject({ currentStage: node.stage, currentSecondaryStage: node.secondaryStage, modifierName: expect.any(String) });
     }
+    // The stays that went ahead were paid, checked in and (the second) completed after the move-out.
+    const stayed = nodes.slice(13).map((order) => [order.processes.map((record) => record.currentStage).join(), order.payments.some((line) => line.status === 'PAID'),
+      Date.parse(order.moveInDate) < Date.now(), order.completedAt !== null && Date.parse(order.moveOutDate) < Date.parse(order.completedAt)]);
+    expect(stayed).toEqual([
+      ['WAITING_FOR_CONFIRMATION,WAITING_FOR_PAYMENT,WAITING_FOR_CHECK_IN,CHECKED_IN', true, true, false],
+      ['WAITING_FOR_CONFIRMATION,WAITING_FOR_PAYMENT,WAITING_FOR_CHECK_IN,CHECKED_IN,COMPLETED', true, true, true],
+    ]);
     const sinceWaiting = Date.now() - Date.parse(answer.orders.edges[0].node.processes.at(-1).updatedAt);
     expect(Math.round(sinceWaiting / 60_000)).toBe(60);
     const cases = answer.opportunities.edges.map(({ node }) => [node.bookingJourney, node.stage]);
@@ -469,6 +479,22 @@ describe('sandbox booking requests', () => {
     expect([first.isDuplicate, again.isDuplicate, again.booking.id]).toEqual([false, true, first.booking.id]);
     const counts = data(await post(quiries.getXbookingsCount({ isOpen: true }), other)).viewer.opportunities.edges[0].node.xbookings;
     expect(counts).toEqual({ totalCount: 1, edges: [{ node: { id: first.booking.id } }] });
+  });
+
+  it.each([
+    { name: 'a discounted listing', discounted: true },
+    { name: 'a listing at its full price', discounted: false },
+  ])('fixes the price the enquiry gave for $name on the booking request', async ({ discounted }) => {
+    const found = fixtures.properties.flatMap((property) => property.unit_types.flatMap((unit) => unit.listings.map((listing) => ({ property, listing }))))
+      .find(({ property, listing }) => property.status === 'PUBLISHED' && isBookable(listing) && Boolean(listing.discount_type) === discounted);
+    const listingId = globalId('Listing', found.listing.id);
+    const { unitPrice } = data(await post(quiries.getUnitPrice({ listingId, moveInDate: found.listing.move_in, moveOutDate: found.listing.move_out }), other)).getUnitPrice;
+    const { booking } = data(await post(quiries.stduentEnquiryDetails({ enquiryInfo: { listingId, tracking, moveInMonth: '2027-09', moveOutMonth: '2028-06' } }), other)).requestDetails;
+    const saved = data(await post(quiries.getBooking({ id: booking.id }), other)).node;
+    expect(saved.unitPrice).toBe(unitPrice);
+    // Without a fixed price, the listing's price and discount come to the same rent.
+    const rent = finalDiscountPrice({ id: listingId, priceMin: saved.listingPriceMin, discountType: saved.listingDiscountType, discountValue: saved.listingDiscountValue });
+    expect(rent).toBeCloseTo(Number(unitPrice), 2);
   });
 
   it('opens a case for a city alone, with no booking request, and keeps the open case for a second one', async () => {

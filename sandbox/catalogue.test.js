@@ -65,6 +65,13 @@ describe('catalogue against the sandbox', () => {
     expect(await saved()).toEqual([]);
   });
 
+  it('gives a saved property the "from" price of its page', async () => {
+    const token = (await post(quiries.login({ email: 'wishlist@sandbox.quarvio.test', password: 'Password123' }))).data.userLogin.authToken;
+    const saved = (await post(quiries.getWishList({ pageNumber: 1, pageSize: 50, wishListLevel: 'PROPERTY' }), token)).data.wishlistsWithEs.edges.map((edge) => edge.node.property);
+    const pages = await Promise.all(saved.map(async (entry) => (await post(quiries.getPropertySimplified({ slug: entry.slug }))).data.property.price));
+    expect(saved.map((entry) => entry.isFrom)).toEqual(pages.map((price) => price.isFrom));
+  });
+
   it.each([
     { email: 'student@sandbox.quarvio.test', wishlist: { way: ['APP'] } },
     { email: 'new.channels@sandbox.quarvio.test', wishlist: null },

@@ -138,6 +138,15 @@ describe('sandbox sign-in', () => {
     const student = await call('{ viewer { ... on Student { userUuid } } }', undefined, token);
     expect(student.data.viewer).toEqual({ userUuid: 'dual-0001' });
   });
+
+  it.each([
+    { email: 'student@sandbox.quarvio.test', language: 'en-us' },
+    { email: 'both@sandbox.quarvio.test', language: 'zh-cn' },
+  ])('keeps the language of $email as $language', async ({ email, language }) => {
+    const { data } = await call(LOGIN, { input: { email, password: 'Password123' } });
+    const body = await call('{ viewer { ... on Student { language } } }', undefined, data.userLogin.authToken);
+    expect(body.data.viewer).toEqual({ language });
+  });
 });
 
 describe('sandbox properties and wishlists', () => {

@@ -116,8 +116,10 @@ export function bookingRecord(booking) {
   const unit = property.unit_types.find((item) => item.id === booking.unitId) ?? property.unit_types[0];
   const listing = unit.listings.find((item) => item.id === booking.listingId) ?? null;
   return {
-    __typename: 'Booking', id: booking.id, interested: booking.interested, contractUrl: null, unitPrice: listing?.price ?? null,
-    listingDiscountType: listing?.discounted_price ? 'ABSOLUTE' : null, listingDiscountValue: null, listingPriceMin: listing?.discounted_price ?? listing?.price ?? null,
+    // The price fixed for the request is the one the enquiry priced (getUnitPrice): the rent after
+    // the listing's discount, which the listing's own price and discount give as well.
+    __typename: 'Booking', id: booking.id, interested: booking.interested, contractUrl: null, unitPrice: listing ? listing.discounted_price ?? listing.price : null,
+    listingDiscountType: listing?.discount_type ?? null, listingDiscountValue: listing?.discount_value ?? null, listingPriceMin: listing?.price_min ?? listing?.price ?? null,
     listing: listing && listingRecord(listing), unitType: unitTypeRecord(property, unit), city: propertyRecord(property).city, property: propertyRecord(property),
     status: booking.status, updatedAt: booking.updatedAt, referenceId: booking.referenceId, price: listing?.price ?? null, reviews: booking.review ? [booking.review] : [],
     process: { ready: true, type: booking.steps.some((step) => step.payments) ? 'DEPOSIT' : 'ENQUIRY', edges: booking.steps.map((step) => ({ node: stepRecord(step) })) },

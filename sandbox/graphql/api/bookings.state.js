@@ -477,7 +477,21 @@ function seed(record) {
   const cancelledLead = giveHistory(newOrder(secondLead ?? lead, { ...stay(secondLead ?? lead), bookingJourney: 'LEAD_GENERATION', entrataRedirectUrl: 'https://landlord.sandbox.quarvio.test/apply',
     entrataLead: { leadStatusHistory: [{ leadStatus: 'Guest Card: Completed', dateStamp: nowText(-9 * DAY_MS) }, { leadStatus: 'Application: Started', dateStamp: nowText(-8 * DAY_MS) },
       { leadStatus: 'Cancelled', dateStamp: nowText(-5 * DAY_MS) }] } }), [['WAITING_FOR_CONFIRMATION', null, 9 * DAY_MS], ['CANCELLED', null, 5 * DAY_MS]]);
-  record.orders.push(waiting, secondWaiting, countered, leadOrder, cancelled, paid, lost, sameProperty, nonRefundable, refunding, rejected, stripeRefunded, cancelledLead);
+  // Stays that went ahead: one checked in this month, one completed after its move-out.
+  const taken = new Set([booked, ...[countered, sameProperty].flatMap((order) => order.counterOffers)].map((item) => item.listing?.id ?? item.listingId));
+  const [checkInStay, completedStay] = semi.slice(13).filter((found) => !taken.has(found.listing.id));
+  const stayedIn = (found, agoDays, moveOutDate, steps) => {
+    const order = giveHistory(newOrder(found, { moveInDate: nowText(-agoDays * DAY_MS).slice(0, 10), moveOutDate, confirmedAt: nowText(-(agoDays + 20) * DAY_MS), paidAt: nowText(-(agoDays + 19) * DAY_MS) }),
+      [['WAITING_FOR_CONFIRMATION', null, (agoDays + 21) * DAY_MS], ['WAITING_FOR_PAYMENT', null, (agoDays + 20) * DAY_MS], ['WAITING_FOR_CHECK_IN', null, (agoDays + 19) * DAY_MS],
+        ...steps]);
+    markPaid(order, (agoDays + 19) * DAY_MS);
+    return order;
+  };
+  const checkedIn = stayedIn(checkInStay, 10, nowText(300 * DAY_MS).slice(0, 10), [['CHECKED_IN', null, 10 * DAY_MS]]);
+  const completedOrder = stayedIn(completedStay, 330, nowText(-5 * DAY_MS).slice(0, 10), [['CHECKED_IN', null, 330 * DAY_MS], ['COMPLETED', null, 5 * DAY_MS]]);
+  completedOrder.completedAt = nowText(-5 * DAY_MS);
+  record.orders.push(waiting, secondWaiting, countered, leadOrder, cancelled, paid, lost, sameProperty, nonRefundable, refunding, rejected, stripeRefunded, cancelledLead,
+    checkedIn, completedOrder);
   record.coupons = seededCoupons(opportunity.bookings[0], done.bookings[0]);
 }
 

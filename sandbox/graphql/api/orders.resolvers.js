@@ -88,7 +88,7 @@ export function orderRecord(order, account) {
     entrataRedirectUrl: order.entrataRedirectUrl ?? null, entrataLead: order.entrataLead ?? null,
     moveInDate: order.moveInDate, moveOutDate: order.moveOutDate, instalmentPlanType: order.instalmentPlanType, billingCycle: found.property.billing_cycle,
     currency: found.property.currency, createdAt: order.createdAt, updatedAt: order.updatedAt, countdownAt: order.countdownAt, confirmedAt: order.confirmedAt,
-    confirmationDuration: order.confirmationDuration, paymentDuration: order.paymentDuration, paidAt: order.paidAt, completedAt: null, lostAt: order.lostAt,
+    confirmationDuration: order.confirmationDuration, paymentDuration: order.paymentDuration, paidAt: order.paidAt, completedAt: order.completedAt ?? null, lostAt: order.lostAt,
     cancelledAt: cancellation?.cancelledAt ?? null, cancelledBy: cancellation?.cancelledBy ?? null, cancellationNote: cancellation?.note ?? null,
     rejectedBy: order.rejection?.by ?? null, rejectedReason: order.rejection?.reason ?? null,
     freeCancellationPeriod: order.cancellationPeriod, freeCancellationDatetime: freeCancellationDatetime(order),

@@ -14,6 +14,8 @@ const PROPERTY = `query($slug: String!) { property(slug: $slug) { id slug status
   tenancyAgreement { unit value } videos { locales } links { displayRegion label enabled }
   images { edges { node { category hero } } } facilities { slug tags } price { isFrom minPrice discountedMinPrice } } }`;
 
+const CARD_FACTS = 'query($slug: String!) { property(slug: $slug) { reviewsSummary { count averageRating } price { isFrom } acceptsDepositPayment } }';
+
 const UNIT_FACILITIES = 'query($id: ID) { listUnitTypes(propertyId: $id) { edges { node { facilities { name checked } } } } }';
 
 const globalId = (property) => Buffer.from(JSON.stringify({ type: 'Property', id: property.id })).toString('base64');
@@ -183,6 +185,20 @@ describe('property search by slug and state', () => {
     const soldOut = london.filter((property) => property.state === 'SOLD_OUT').map((property) => property.slug);
     expect(soldOut.length).toBeGreaterThan(0);
     expect(available.some((slug) => soldOut.includes(slug))).toBe(false);
+  });
+
+  it("gives every property's card the rating, review count, \"from\" and book-now mark of its page", async () => {
+    const cities = [...new Set(listed.map((property) => property.city_slug))];
+    const cards = (await Promise.all(cities.map(async (city) => (await stack.get(`/apis/v1/search/properties?city_slug=${city}&page_size=100`)).body.properties))).flat();
+    expect(cards).toHaveLength(listed.length);
+    const pages = await Promise.all(cards.map(async (card) => (await stack.graphql({ query: CARD_FACTS, variables: { slug: card.slug } })).data.property));
+    const differing = (differs) => cards.filter((card, index) => differs(card, pages[index])).map((card) => card.slug);
+    expect(differing((card, { reviewsSummary: { count, averageRating } }) =>
+      (count ? card.reviews?.count !== count || card.reviews.average_rating !== averageRating : card.reviews !== null))).toEqual([]);
+    // A card without a price (one seeded map case) has no "from" either.
+    expect(differing((card, page) => card.is_from !== (card.from_price !== null && page.price.isFrom))).toEqual([]);
+    expect(new Set(cards.map((card) => card.is_from))).toEqual(new Set([true, false]));
+    expect(differing((card, page) => card.book_now !== page.acceptsDepositPayment)).toEqual([]);
   });
 
   it('never lists a property taken off the marketplace', async () => {

@@ -27,17 +27,7 @@ function reviewOf(review, property) {
   };
 }
 
-// One property has 25 reviews, so the list runs to three pages.
-const LONG_LIST_SLUG = 'sterling-hall';
-const LINES = ['Great location, five minutes from campus.\nThe gym is small but clean.', '宿舍很新，\n管家很负责。', 'Quiet at night and the staff answer quickly.'];
-
-function reviewsOf(fixture) {
-  const own = fixtures.reviews.filter((review) => review.property_id === fixture.id);
-  if (fixture.slug !== LONG_LIST_SLUG) return own;
-  const extra = Array.from({ length: 25 - own.length }, (_, index) => ({ id: 90000 + fixture.id * 100 + index, property_id: fixture.id, author: `Student ${index + 1}`,
-    rating: 3 + (index % 3), content: LINES[index % LINES.length], created_at: `2026-0${1 + (index % 9)}-1${index % 10}` }));
-  return [...own, ...extra];
-}
+const reviewsOf = (fixture) => fixtures.reviews.filter((review) => review.property_id === fixture.id);
 
 const acceptLanguage = (context) => (String(context?.req?.headers?.['accept-language'] ?? '').toLowerCase().startsWith('zh') ? 'zh-cn' : 'en-us');
 
@@ -66,7 +56,7 @@ export const resolvers = {
     // Answered in the request's language.
     getReviewTranslation: (_root, { reviewId }, context) => {
       const id = String(reviewId);
-      const review = fixtures.reviews.find((item) => String(item.id) === id) ?? fixtures.properties.filter((item) => item.slug === LONG_LIST_SLUG).flatMap(reviewsOf).find((item) => String(item.id) === id);
+      const review = fixtures.reviews.find((item) => String(item.id) === id);
       const locale = acceptLanguage(context);
       return review ? { reviewId: id, locale, content: translated(review.content, locale) } : null;
     },

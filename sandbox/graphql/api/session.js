@@ -35,7 +35,8 @@ const BASE_ACCOUNTS = [
   // Wishlist channels: one student never chose any (no setting), another turned them all off.
   { uuid: 'stu-0011', roles: ['student'], email: 'new.channels@sandbox.quarvio.test', phone: '(+44) 7400900129', firstName: 'Noa', lastName: 'Reed', settings: { wishlistWays: null } },
   { uuid: 'stu-0008', roles: ['student'], email: 'no.channels@sandbox.quarvio.test', phone: '(+44) 7400900126', firstName: 'Ola', lastName: 'Berg', settings: { wishlistWays: [] } },
-  { uuid: 'dual-0001', roles: ['student', 'partner'], email: 'both@sandbox.quarvio.test', phone: '(+86) 13800138000', firstName: 'Li', lastName: 'Na', partnerEnabled: true },
+  // A Chinese student (the server keeps her language as "zh-cn"): her booking's consultant offers WeChat.
+  { uuid: 'dual-0001', roles: ['student', 'partner'], email: 'both@sandbox.quarvio.test', phone: '(+86) 13800138000', firstName: 'Li', lastName: 'Na', partnerEnabled: true, language: 'zh-cn' },
   { uuid: 'ptn-0001', roles: ['partner'], email: 'partner@sandbox.quarvio.test', phone: '(+86) 13800138001', firstName: 'Wang', lastName: 'Fang', partnerEnabled: true, wechatId: 'wx-union-ptn-0001' },
   // Students whose SMS sends meet the captcha steps (see the numbers below).
   { uuid: 'stu-0003', roles: ['student'], email: 'captcha@sandbox.quarvio.test', phone: '(+44) 7400900888', firstName: 'Cara', lastName: 'Patel' },
@@ -74,7 +75,7 @@ export const hasCodeBeenSent = (phone) => codesSent.has(digitsOf(phone));
 
 function freshAccounts() {
   // A deep copy: an account's settings and profile are changed in place, and a reset must not keep them.
-  return BASE_ACCOUNTS.map((account) => ({ password: TEST_PASSWORD, profile: {}, settings: { wishlistWays: ['APP'] }, wishlists: [], helpful: new Set(), pushAccounts: [], ...structuredClone(account) }));
+  return BASE_ACCOUNTS.map((account) => ({ password: TEST_PASSWORD, language: 'en-us', profile: {}, settings: { wishlistWays: ['APP'] }, wishlists: [], helpful: new Set(), pushAccounts: [], ...structuredClone(account) }));
 }
 
 let accounts = freshAccounts();

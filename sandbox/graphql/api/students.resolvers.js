@@ -21,6 +21,7 @@ export function studentOf(account) {
     uploadFiles: account.uploadFiles ?? [],
     guarantor: null,
     addressLines: null,
+    language: account.language,
     ...account.profile,
     identity: { identity: identityOf(account), ...unreadTagCounts(account) },
     couponViewed: true,

@@ -72,7 +72,7 @@ function summaryOf(property, chinese) {
     id: globalId('Property', property.id), name: property.name, currency: property.currency, state: summary.state, waitinglistEnabled: Boolean(summary.waitinglist_enabled),
     slug: property.slug, bookingJourney: property.booking_journey, cityName: summary.city_name,
     galleryImages: property.images.map((source) => ({ source, altText: property.name })), heroImage: { source: property.images[0], altText: property.name },
-    isFrom: true, fromPrice: property.from_price, discountedFromPrice: property.discounted_from_price, billingCycle: property.billing_cycle,
+    isFrom: summary.is_from, fromPrice: property.from_price, discountedFromPrice: property.discounted_from_price, billingCycle: property.billing_cycle,
     bookNow: summary.book_now,
     commuteTimeFastest: commute ? { universityName: commute.university_name, walking: commute.walking, transit: commute.transit, driving: commute.driving } : null,
   };

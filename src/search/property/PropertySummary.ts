@@ -50,6 +50,8 @@ export interface PropertySummary {
   state?: string | null;
   availability?: string | null;
   waitinglist_enabled?: boolean | null;
+  /** The lowest price is one of several ("From"), as the saved and recently viewed cards show it. */
+  is_from?: boolean | null;
   from_price?: PriceAmount | null;
   discounted_from_price?: PriceAmount | null;
   currency?: string | null;
