@@ -64,6 +64,36 @@ test('answers a counter offer: the offer above the original, its processing deta
   assert.deepEqual(errors, []);
 });
 
+// The countdown to completion after the move-in is no deadline the student can miss: once it has run
+// out the stay still reads as checked in, never as expired.
+for (const { locale, checkedIn, name } of [
+  { locale: 'en-GB', checkedIn: 'Checked in', name: 'order-details-checked-in-milestones' },
+  { locale: 'zh-CN', checkedIn: '已入住', name: 'order-details-checked-in-milestones-zh' },
+]) {
+  test(`keeps a stay moved into days ago checked in when its processing details open (${locale})`, async () => {
+    const { page, errors } = await stack.openSignedIn({ locale });
+    await openLink(page, 'quarvio://MyBookings');
+    await onRoute(page, '/my-bookings');
+    const stay = page.getByTestId('my-bookings__order-card').filter({ hasText: checkedIn }).first();
+    await stay.waitFor();
+    await stay.getByTestId('my-bookings__booking-tap-button').click();
+    await onRoute(page, '/booking-details');
+    const details = page.getByTestId('booking-details').last();
+    const title = details.getByTestId('order-process__title');
+    await title.filter({ hasText: checkedIn }).waitFor();
+    await details.getByTestId('milestone-detail__view-processing-btn').click();
+    const sheet = page.getByTestId('milestone-detail');
+    const countdown = sheet.getByTestId('milestone__countdown--completed');
+    await countdown.filter({ hasText: '00 : 00 : 00' }).waitFor();
+    await stack.snapshot(page, name);
+    await sheet.getByTestId('milestone-detail__close').click();
+    await sheet.waitFor({ state: 'hidden' });
+    // The countdown told its end as it was drawn: the title still names the stay as it stands.
+    assert.equal(await title.textContent(), checkedIn);
+    assert.deepEqual(errors, []);
+  });
+}
+
 test('reads the order in Chinese', async () => {
   const { page } = await openCounterOffer({ locale: 'zh-CN' });
   await page.getByTestId('booking-details').last().getByTestId('order-process__title').waitFor();

@@ -136,6 +136,26 @@ describe('MilestonesSheet', () => {
     expect(within(confirmation).getByTestId('milestone__countdown--confirmation').textContent).toBe('05 : 00 : 00');
   });
 
+  // Only a deadline the order can miss loses it: the countdown to completion after the move-in ends
+  // with the stay going on.
+  it.each([
+    { name: 'a payment not made in time', stage: 'WAITING_FOR_PAYMENT', steps: ['WAITING_FOR_CONFIRMATION', 'WAITING_FOR_PAYMENT'], counting: 'payment', expired: ['LOST'] },
+    {
+      name: 'a stay moved into ten days ago',
+      stage: 'CHECKED_IN',
+      steps: ['WAITING_FOR_CONFIRMATION', 'WAITING_FOR_PAYMENT', 'WAITING_FOR_CHECK_IN', 'CHECKED_IN'],
+      counting: 'completed',
+      expired: [],
+    },
+  ])('ends the countdown of $name', ({ stage, steps, counting, expired }) => {
+    const onExpired = vi.fn();
+    const processes = records(...steps.map((step): [string] => [step])).map((record) => ({ ...record, updatedAt: ago(10 * 24 * HOUR) }));
+    render(<MilestonesSheet t={t} booking={order({ stage, processes })} visible onToggle={vi.fn()} studentName={null} onExpired={onExpired} />);
+    expect(screen.getByTestId(`milestone__countdown--${counting}`).textContent).toBe('00 : 00 : 00');
+    vi.advanceTimersByTime(2000);
+    expect([...new Set(onExpired.mock.calls.flat())]).toEqual(expired);
+  });
+
   it('shows no countdown for an order without records, and lists no history', () => {
     draw(order({ processes: [] }));
     expect(screen.queryAllByTestId(/^milestone__countdown--/)).toEqual([]);
