@@ -372,6 +372,20 @@ describe('sandbox orders', () => {
     expect(await stageOf(order.id)).toBe('WAITING_FOR_CHECK_IN');
   });
 
+  // The payment screen shows the rounded-up total, the rate and the yuan side by side: they must agree.
+  it.each([
+    ['in pounds', 0],
+    ['in Canadian dollars', 1],
+  ])('charges Alipay the yuan of the rounded-up total of an order %s', async (_currency, index) => {
+    const order = (await ordersOf(student)).filter((node) => node.stage === 'WAITING_FOR_PAYMENT')[index];
+    const detail = data(await post(quiries.calculateOrderPaymentDetail({ orderId: order.id, paymentMethod: 'ALIPAY' }), student)).calculateOrderPaymentDetail.orderPaymentDetail;
+    const toMinor = (value) => Math.round(Number(value) * 100);
+    expect(detail.totalAmountRoundUp.currency).toBe(order.currency);
+    expect(toMinor(detail.totalAmountRoundUp.value) % 100).toBe(0);
+    expect(toMinor(detail.totalAmountRoundUp.value)).toBeGreaterThanOrEqual(toMinor(detail.totalPayment.value));
+    expect(toMinor(detail.finalPrice.value)).toBe(Math.round(toMinor(detail.totalAmountRoundUp.value) * Number(detail.currentRate)));
+  });
+
   it('answers the counter offer: accepted moves to payment, a rejection needs a short reason and loses the order', async () => {
     const orders = await ordersOf(student);
     const [countered, other] = [orders[2], orders[7]];

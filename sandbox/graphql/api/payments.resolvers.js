@@ -51,10 +51,11 @@ function paymentDetail(order, method) {
       transactionFee: { currency, value: money(fee) }, totalAmountRoundUp: total };
   }
   const rate = ALIPAY_RATE[currency] ?? '1.0000';
-  const yuan = Math.round((amount + fee) * Number(rate));
   // The total to pay now is rounded up to a whole unit of the order's currency; Alipay charges the yuan of it.
+  const roundedUp = Math.ceil((amount + fee) / 100) * 100;
+  const yuan = Math.round(roundedUp * Number(rate));
   return { currentRate: rate, finalPrice: { currency: 'CNY', value: money(yuan) }, totalAmount: { currency, value: money(amount) }, totalPayment: total,
-    transactionFee: { currency, value: money(fee) }, totalAmountRoundUp: { currency, value: money(Math.ceil((amount + fee) / 100) * 100) } };
+    transactionFee: { currency, value: money(fee) }, totalAmountRoundUp: { currency, value: money(roundedUp) } };
 }
 
 function ownBookingStep(context, xbookingId, paymentType) {
