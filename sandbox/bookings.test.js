@@ -1,7 +1,7 @@
 // The sandbox's bookings, orders and payments, driven with the app's own documents.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { quiries } from '@/core/api/quiries';
-import { INSTALMENTS_ONLY_PROPERTY, isBookable, NO_PLAN_PROPERTY } from './graphql/api/bookings.state.js';
+import { findListing, INSTALMENTS_ONLY_PROPERTY, isBookable, NO_PLAN_PROPERTY } from './graphql/api/bookings.state.js';
 import { TWO_PART_DEPOSIT_PROPERTY } from './graphql/api/payments.resolvers.js';
 import { LEAD_CODE } from './graphql/api/orders.resolvers.js';
 import { globalId } from './graphql/api/properties.resolvers.js';
@@ -454,6 +454,41 @@ describe('sandbox orders', () => {
   ])('refuses to price $name', async ({ moveInDate, moveOutDate, code }) => {
     const { listingId, propertyId } = await bookableListing();
     expect(codeOf(await post(quiries.calculateOrderPrice({ listingId, propertyId, moveInDate, moveOutDate }), student))).toBe(code);
+  });
+});
+
+describe('sandbox booked listings', () => {
+  // A listing's rent after its discount, as the property page works it out (cents).
+  const rentOf = (listing) => {
+    const price = Number(listing.priceMin);
+    const value = Number(listing.discountValue);
+    if (listing.discountType === 'ABSOLUTE') return Math.round((price - value) * 100);
+    if (listing.discountType === 'PERCENTAGE') return Math.round(price * (1 - value / 100) * 100);
+    return Math.round(price * 100);
+  };
+  const cents = (value) => Math.round(Number(value) * 100);
+
+  it('gives the booked listing of every order the rent the order charges for it, with its discount applied once', async () => {
+    const orders = (await ordersOf(student)).filter((order) => order.listingId);
+    expect(orders.length).toBeGreaterThan(0);
+    const checked = [];
+    for (const { id } of orders) {
+      const order = await orderOf(id);
+      const listing = order.property.unitTypes.edges.flatMap((edge) => edge.node.listings).find((item) => item.id === order.listingId);
+      checked.push([order.referenceId, rentOf(listing), Number(listing.priceMax) >= Number(listing.priceMin)]);
+      expect(checked.at(-1)).toEqual([order.referenceId, cents(order.listingSalesPrice), true]);
+    }
+  });
+
+  it('gives every booking request the unit price that the enquiry priced, and its listing the same rent', async () => {
+    const opportunities = data(await post(quiries.getOpportunitiesAndOrders(), student)).viewer.opportunities.edges.map((edge) => edge.node);
+    const bookings = opportunities.flatMap((opportunity) => opportunity.xbookings.edges.map((edge) => edge.node)).filter((booking) => booking.listing);
+    expect(bookings.some((booking) => booking.listing.discountType)).toBe(true);
+    for (const booking of bookings) {
+      const { listing } = findListing(booking.listing.id);
+      const priced = data(await post(quiries.getUnitPrice({ listingId: booking.listing.id, moveInDate: listing.move_in, moveOutDate: listing.move_out }), student)).getUnitPrice.unitPrice;
+      expect([booking.referenceId, cents(booking.unitPrice), rentOf(booking.listing)]).toEqual([booking.referenceId, cents(priced), cents(priced)]);
+    }
   });
 });
 

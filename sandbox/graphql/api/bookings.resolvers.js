@@ -33,9 +33,8 @@ function listingRecord(listing) {
   return {
     id: globalId('Listing', listing.id), type: 'FIXED', moveInType: 'EXACTLY_MATCH', moveOutType: 'EXACTLY_MATCH', moveIn: listing.move_in, moveOut: listing.move_out,
     tenancyLengthType: 'EQUALS', tenancyLengthValue: String(listing.tenancy_length_weeks), availability: listing.state, state: listing.state,
-    priceMin: listing.discounted_price ?? listing.price, priceMax: listing.price,
-    discountType: listing.discounted_price ? 'ABSOLUTE' : null,
-    discountValue: listing.discounted_price ? money(Math.round(Number(listing.price) * 100 - Number(listing.discounted_price) * 100)) : null,
+    // The rent before its discount and the discount, as the property page gives them: the discount is applied once.
+    priceMin: listing.price_min, priceMax: listing.price_max, discountType: listing.discount_type, discountValue: listing.discount_value,
   };
 }
 
@@ -116,7 +115,8 @@ export function bookingRecord(booking) {
   const unit = property.unit_types.find((item) => item.id === booking.unitId) ?? property.unit_types[0];
   const listing = unit.listings.find((item) => item.id === booking.listingId) ?? null;
   return {
-    __typename: 'Booking', id: booking.id, interested: booking.interested, contractUrl: null, unitPrice: listing?.price ?? null,
+    // The unit price is the rent the enquiry priced (getUnitPrice): after the listing's discount.
+    __typename: 'Booking', id: booking.id, interested: booking.interested, contractUrl: null, unitPrice: listing ? listing.discounted_price ?? listing.price : null,
     listingDiscountType: listing?.discounted_price ? 'ABSOLUTE' : null, listingDiscountValue: null, listingPriceMin: listing?.discounted_price ?? listing?.price ?? null,
     listing: listing && listingRecord(listing), unitType: unitTypeRecord(property, unit), city: propertyRecord(property).city, property: propertyRecord(property),
     status: booking.status, updatedAt: booking.updatedAt, referenceId: booking.referenceId, price: listing?.price ?? null, reviews: booking.review ? [booking.review] : [],
