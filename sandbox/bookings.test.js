@@ -185,6 +185,20 @@ describe('sandbox orders', () => {
     expect([plain.deposit.length, plain.paymentProcessingFee.length]).toEqual([1, 1]);
   });
 
+  // The booking summary shows the quote, the deposit screen that follows the booking's payment: the same money.
+  it.each([TWO_PART_DEPOSIT_PROPERTY, 'quay-lofts'])('asks the deposit of a new booking request at %s as its quote priced it', async (slug) => {
+    const token = await signIn('usd.case@sandbox.quarvio.test');
+    const property = fixtures.properties.find((item) => item.slug === slug);
+    const listing = property.unit_types.flatMap((unit) => unit.listings).find((item) => isBookable(item));
+    const listingId = globalId('Listing', listing.id);
+    const quoted = data(await post(quiries.getPayments({ listingId }), token)).getPayments;
+    const book = { listingId, moveInDate: listing.move_in, moveOutDate: listing.move_out };
+    const { id } = data(await post(quiries.stduentBooking({ bookingInfo: book }), token)).book.booking;
+    const step = data(await post(quiries.getBooking({ id }), token)).node.process.edges.find((edge) => edge.node.type === 'DEPOSIT_PAYMENT').node;
+    const amounts = (lines) => lines.map((line) => line.amount);
+    expect([amounts(step.cardDeposit.lineItems), step.cardDeposit.amount]).toEqual([[...amounts(quoted.deposit), ...amounts(quoted.paymentProcessingFee)], quoted.total]);
+  });
+
   it('answers every seeded order, each counter offer and the saved guarantor as the schema types them, before and after a guarantor is saved', async () => {
     const openAll = async () => {
       for (const { id } of await ordersOf(student)) {

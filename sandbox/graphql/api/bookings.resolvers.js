@@ -92,7 +92,8 @@ export function studentPaymentRecord(payment, stepType) {
     amount, status: payment.status, metadata: null, paymentMethod: payment.method, currency: payment.currency,
     exchangeRate: payment.method === 'ALIPAY' ? ALIPAY_RATE[payment.currency] ?? '1.0000' : null,
     lineItems: [
-      { benefactor: 'STUDENT', beneficiary: 'LANDLORD', amount: money(payment.amountMinor), description: 'Deposit', currency: payment.currency, paymentProcessingFee: money(fee), paymentType },
+      ...(payment.lines ?? [{ minor: payment.amountMinor, description: 'Deposit' }]).map((line) => (
+        { benefactor: 'STUDENT', beneficiary: 'LANDLORD', amount: money(line.minor), description: line.description, currency: payment.currency, paymentProcessingFee: money(fee), paymentType })),
       { benefactor: 'STUDENT', beneficiary: 'QUARVIO', amount: money(fee), description: 'Payment processing fee', currency: payment.currency, paymentProcessingFee: money(fee), paymentType },
       // Alipay's last line is the final price, fee included, in the currency paid.
       ...(payment.method === 'ALIPAY' ? [finalLine(payment, amount, fee, paymentType)] : []),

@@ -5,7 +5,7 @@ import { GraphQLScalarType, Kind } from 'graphql';
 import { issueOrderText } from './alipayOrders.js';
 import { propertyRecord, studentPaymentRecord } from './bookings.resolvers.js';
 import {
-  ALIPAY_RATE, findBooking, findListing, isBookable, findOrder, findProperty, money, nextSequenceId, nowText, pollCharge, pollTrade, studentRecord, toMinor, transactionFeeMinor,
+  ALIPAY_RATE, depositLines, findBooking, findListing, isBookable, findOrder, findProperty, money, nextSequenceId, nowText, pollCharge, pollTrade, studentRecord, toMinor, transactionFeeMinor,
 } from './bookings.state.js';
 import { fail, requireViewer } from './session.js';
 
@@ -98,8 +98,7 @@ function refuseSecondPayment(order) {
   if (paidTrade) throw fail('ORDER_CHARGE_IN_PROGRESS', 'A payment of this order is under way or made', { chargeId: paidTrade.id, chargeStatus: paidTrade.tradeStatus === 'TRADE_SUCCESS' ? 'SUCCEEDED' : 'PENDING' });
 }
 
-/** Its listings ask a deposit of 250 and 250.50 in two lines. */
-export const TWO_PART_DEPOSIT_PROPERTY = 'iris-place';
+export { TWO_PART_DEPOSIT_PROPERTY } from './bookings.state.js';
 
 export const resolvers = {
   PositiveInteger: positiveInteger,
@@ -107,10 +106,7 @@ export const resolvers = {
     getPayments: (_root, { listingId }) => {
       const found = findListing(listingId);
       if (!found || !isBookable(found.listing)) throw fail('LISTING_UNIT_PRICE_NOT_FOUND');
-      // Iris Place asks a deposit in two parts, one whole and one with pence.
-      const deposits = found.property.slug === TWO_PART_DEPOSIT_PROPERTY
-        ? [{ minor: 25_000, description: 'Deposit' }, { minor: 25_050, description: 'Holding deposit' }]
-        : [{ minor: toMinor(found.listing.discounted_price ?? found.listing.price), description: 'Deposit' }];
+      const deposits = depositLines(found);
       const depositMinor = deposits.reduce((sum, line) => sum + line.minor, 0);
       const fee = Math.round(depositMinor * 0.015);
       return {
