@@ -494,14 +494,16 @@ describe('sandbox booked listings', () => {
     }
   });
 
-  it('gives every booking request the unit price that the enquiry priced, and its listing the same rent', async () => {
+  // The enquiry shows the rent for the dates struck beside the listing's discounted rent; the booking shows what it costs.
+  it('prices the enquiry of a listing before its discount, and a booking request of it after, as its listing and deposit are', async () => {
     const opportunities = data(await post(quiries.getOpportunitiesAndOrders(), student)).viewer.opportunities.edges.map((edge) => edge.node);
     const bookings = opportunities.flatMap((opportunity) => opportunity.xbookings.edges.map((edge) => edge.node)).filter((booking) => booking.listing);
     expect(bookings.some((booking) => booking.listing.discountType)).toBe(true);
     for (const booking of bookings) {
       const { listing } = findListing(booking.listing.id);
       const priced = data(await post(quiries.getUnitPrice({ listingId: booking.listing.id, moveInDate: listing.move_in, moveOutDate: listing.move_out }), student)).getUnitPrice.unitPrice;
-      expect([booking.referenceId, cents(booking.unitPrice), rentOf(booking.listing)]).toEqual([booking.referenceId, cents(priced), cents(priced)]);
+      const rent = cents(listing.discounted_price ?? listing.price);
+      expect([booking.referenceId, cents(booking.unitPrice), rentOf(booking.listing), cents(priced)]).toEqual([booking.referenceId, rent, rent, cents(booking.listing.priceMin)]);
     }
   });
 });

@@ -116,7 +116,7 @@ export function bookingRecord(booking) {
   const unit = property.unit_types.find((item) => item.id === booking.unitId) ?? property.unit_types[0];
   const listing = unit.listings.find((item) => item.id === booking.listingId) ?? null;
   return {
-    // The unit price is the rent the enquiry priced (getUnitPrice): after the listing's discount.
+    // The unit price is what the booked room costs: the rent after the listing's discount, on which its deposit is priced.
     __typename: 'Booking', id: booking.id, interested: booking.interested, contractUrl: null, unitPrice: listing ? listing.discounted_price ?? listing.price : null,
     listingDiscountType: listing?.discounted_price ? 'ABSOLUTE' : null, listingDiscountValue: null, listingPriceMin: listing?.discounted_price ?? listing?.price ?? null,
     listing: listing && listingRecord(listing), unitType: unitTypeRecord(property, unit), city: propertyRecord(property).city, property: propertyRecord(property),
@@ -249,7 +249,8 @@ export const resolvers = {
       const found = findListing(listingId);
       if (!found) throw fail('LISTING_NOT_FOUND');
       if (moveOutDate <= moveInDate) throw fail('INVALID_MOVE_DATES');
-      return { unitPrice: found.listing.discounted_price ?? found.listing.price };
+      // The rent for the dates before the listing's discount: the enquiry strikes it beside the discounted rent.
+      return { unitPrice: found.listing.price_min ?? found.listing.price };
     },
   },
   Mutation: {
