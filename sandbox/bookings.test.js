@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { quiries } from '@/core/api/quiries';
 import { finalDiscountPrice } from '@/units/listingModel';
-import { INSTALMENTS_ONLY_PROPERTY, isBookable, NO_PLAN_PROPERTY } from './graphql/api/bookings.state.js';
+import { findListing, INSTALMENTS_ONLY_PROPERTY, isBookable, NO_PLAN_PROPERTY } from './graphql/api/bookings.state.js';
 import { TWO_PART_DEPOSIT_PROPERTY } from './graphql/api/payments.resolvers.js';
 import { LEAD_CODE } from './graphql/api/orders.resolvers.js';
 import { globalId } from './graphql/api/properties.resolvers.js';
@@ -195,6 +195,20 @@ describe('sandbox orders', () => {
     expect([plain.deposit.length, plain.paymentProcessingFee.length]).toEqual([1, 1]);
   });
 
+  // The booking summary shows the quote, the deposit screen that follows the booking's payment: the same money.
+  it.each([TWO_PART_DEPOSIT_PROPERTY, 'quay-lofts'])('asks the deposit of a new booking request at %s as its quote priced it', async (slug) => {
+    const token = await signIn('usd.case@sandbox.quarvio.test');
+    const property = fixtures.properties.find((item) => item.slug === slug);
+    const listing = property.unit_types.flatMap((unit) => unit.listings).find((item) => isBookable(item));
+    const listingId = globalId('Listing', listing.id);
+    const quoted = data(await post(quiries.getPayments({ listingId }), token)).getPayments;
+    const book = { listingId, moveInDate: listing.move_in, moveOutDate: listing.move_out };
+    const { id } = data(await post(quiries.stduentBooking({ bookingInfo: book }), token)).book.booking;
+    const step = data(await post(quiries.getBooking({ id }), token)).node.process.edges.find((edge) => edge.node.type === 'DEPOSIT_PAYMENT').node;
+    const amounts = (lines) => lines.map((line) => line.amount);
+    expect([amounts(step.cardDeposit.lineItems), step.cardDeposit.amount]).toEqual([[...amounts(quoted.deposit), ...amounts(quoted.paymentProcessingFee)], quoted.total]);
+  });
+
   it('answers every seeded order, each counter offer and the saved guarantor as the schema types them, before and after a guarantor is saved', async () => {
     const openAll = async () => {
       for (const { id } of await ordersOf(student)) {
@@ -382,6 +396,20 @@ describe('sandbox orders', () => {
     expect(await stageOf(order.id)).toBe('WAITING_FOR_CHECK_IN');
   });
 
+  // The payment screen shows the rounded-up total, the rate and the yuan side by side: they must agree.
+  it.each([
+    ['in pounds', 0],
+    ['in Canadian dollars', 1],
+  ])('charges Alipay the yuan of the rounded-up total of an order %s', async (_currency, index) => {
+    const order = (await ordersOf(student)).filter((node) => node.stage === 'WAITING_FOR_PAYMENT')[index];
+    const detail = data(await post(quiries.calculateOrderPaymentDetail({ orderId: order.id, paymentMethod: 'ALIPAY' }), student)).calculateOrderPaymentDetail.orderPaymentDetail;
+    const toMinor = (value) => Math.round(Number(value) * 100);
+    expect(detail.totalAmountRoundUp.currency).toBe(order.currency);
+    expect(toMinor(detail.totalAmountRoundUp.value) % 100).toBe(0);
+    expect(toMinor(detail.totalAmountRoundUp.value)).toBeGreaterThanOrEqual(toMinor(detail.totalPayment.value));
+    expect(toMinor(detail.finalPrice.value)).toBe(Math.round(toMinor(detail.totalAmountRoundUp.value) * Number(detail.currentRate)));
+  });
+
   it('answers the counter offer: accepted moves to payment, a rejection needs a short reason and loses the order', async () => {
     const orders = await ordersOf(student);
     const [countered, other] = [orders[2], orders[7]];
@@ -453,6 +481,43 @@ describe('sandbox orders', () => {
   });
 });
 
+describe('sandbox booked listings', () => {
+  // A listing's rent after its discount, as the property page works it out (cents).
+  const rentOf = (listing) => {
+    const price = Number(listing.priceMin);
+    const value = Number(listing.discountValue);
+    if (listing.discountType === 'ABSOLUTE') return Math.round((price - value) * 100);
+    if (listing.discountType === 'PERCENTAGE') return Math.round(price * (1 - value / 100) * 100);
+    return Math.round(price * 100);
+  };
+  const cents = (value) => Math.round(Number(value) * 100);
+
+  it('gives the booked listing of every order the rent the order charges for it, with its discount applied once', async () => {
+    const orders = (await ordersOf(student)).filter((order) => order.listingId);
+    expect(orders.length).toBeGreaterThan(0);
+    const checked = [];
+    for (const { id } of orders) {
+      const order = await orderOf(id);
+      const listing = order.property.unitTypes.edges.flatMap((edge) => edge.node.listings).find((item) => item.id === order.listingId);
+      checked.push([order.referenceId, rentOf(listing), Number(listing.priceMax) >= Number(listing.priceMin)]);
+      expect(checked.at(-1)).toEqual([order.referenceId, cents(order.listingSalesPrice), true]);
+    }
+  });
+
+  // The enquiry shows the rent for the dates struck beside the listing's discounted rent; the booking shows what it costs.
+  it('prices the enquiry of a listing before its discount, and a booking request of it after, as its listing and deposit are', async () => {
+    const opportunities = data(await post(quiries.getOpportunitiesAndOrders(), student)).viewer.opportunities.edges.map((edge) => edge.node);
+    const bookings = opportunities.flatMap((opportunity) => opportunity.xbookings.edges.map((edge) => edge.node)).filter((booking) => booking.listing);
+    expect(bookings.some((booking) => booking.listing.discountType)).toBe(true);
+    for (const booking of bookings) {
+      const { listing } = findListing(booking.listing.id);
+      const priced = data(await post(quiries.getUnitPrice({ listingId: booking.listing.id, moveInDate: listing.move_in, moveOutDate: listing.move_out }), student)).getUnitPrice.unitPrice;
+      const rent = cents(listing.discounted_price ?? listing.price);
+      expect([booking.referenceId, cents(booking.unitPrice), rentOf(booking.listing), cents(priced)]).toEqual([booking.referenceId, rent, rent, cents(booking.listing.priceMin)]);
+    }
+  });
+});
+
 describe('sandbox payment log', () => {
   it('records what it is sent, headers and body, for the build\'s client token only', async () => {
     const entry = { ddsource: 'quarvio.app', body: { type: 'alipay', user: { id: 'stu' }, message: 'Alipay else', codes: {} } };
@@ -484,17 +549,19 @@ describe('sandbox booking requests', () => {
   it.each([
     { name: 'a discounted listing', discounted: true },
     { name: 'a listing at its full price', discounted: false },
-  ])('fixes the price the enquiry gave for $name on the booking request', async ({ discounted }) => {
+  ])('prices the booking request for $name at the rent its enquiry showed', async ({ discounted }) => {
     const found = fixtures.properties.flatMap((property) => property.unit_types.flatMap((unit) => unit.listings.map((listing) => ({ property, listing }))))
       .find(({ property, listing }) => property.status === 'PUBLISHED' && isBookable(listing) && Boolean(listing.discount_type) === discounted);
     const listingId = globalId('Listing', found.listing.id);
+    // The enquiry shows the rent of its dates before the discount, struck beside the rent after it.
     const { unitPrice } = data(await post(quiries.getUnitPrice({ listingId, moveInDate: found.listing.move_in, moveOutDate: found.listing.move_out }), other)).getUnitPrice;
     const { booking } = data(await post(quiries.stduentEnquiryDetails({ enquiryInfo: { listingId, tracking, moveInMonth: '2027-09', moveOutMonth: '2028-06' } }), other)).requestDetails;
     const saved = data(await post(quiries.getBooking({ id: booking.id }), other)).node;
-    expect(saved.unitPrice).toBe(unitPrice);
-    // Without a fixed price, the listing's price and discount come to the same rent.
+    expect(Number(saved.listingPriceMin)).toBe(Number(unitPrice));
+    // The request's fixed price is the rent after the discount, as the listing's price and discount give it.
     const rent = finalDiscountPrice({ id: listingId, priceMin: saved.listingPriceMin, discountType: saved.listingDiscountType, discountValue: saved.listingDiscountValue });
-    expect(rent).toBeCloseTo(Number(unitPrice), 2);
+    expect(Number(saved.unitPrice)).toBeCloseTo(rent, 2);
+    expect(Number(saved.unitPrice) < Number(unitPrice)).toBe(discounted);
   });
 
   it('opens a case for a city alone, with no booking request, and keeps the open case for a second one', async () => {

@@ -33,9 +33,8 @@ function listingRecord(listing) {
   return {
     id: globalId('Listing', listing.id), type: 'FIXED', moveInType: 'EXACTLY_MATCH', moveOutType: 'EXACTLY_MATCH', moveIn: listing.move_in, moveOut: listing.move_out,
     tenancyLengthType: 'EQUALS', tenancyLengthValue: String(listing.tenancy_length_weeks), availability: listing.state, state: listing.state,
-    priceMin: listing.discounted_price ?? listing.price, priceMax: listing.price,
-    discountType: listing.discounted_price ? 'ABSOLUTE' : null,
-    discountValue: listing.discounted_price ? money(Math.round(Number(listing.price) * 100 - Number(listing.discounted_price) * 100)) : null,
+    // The rent before its discount and the discount, as the property page gives them: the discount is applied once.
+    priceMin: listing.price_min, priceMax: listing.price_max, discountType: listing.discount_type, discountValue: listing.discount_value,
   };
 }
 
@@ -93,7 +92,8 @@ export function studentPaymentRecord(payment, stepType) {
     amount, status: payment.status, metadata: null, paymentMethod: payment.method, currency: payment.currency,
     exchangeRate: payment.method === 'ALIPAY' ? ALIPAY_RATE[payment.currency] ?? '1.0000' : null,
     lineItems: [
-      { benefactor: 'STUDENT', beneficiary: 'LANDLORD', amount: money(payment.amountMinor), description: 'Deposit', currency: payment.currency, paymentProcessingFee: money(fee), paymentType },
+      ...(payment.lines ?? [{ minor: payment.amountMinor, description: 'Deposit' }]).map((line) => (
+        { benefactor: 'STUDENT', beneficiary: 'LANDLORD', amount: money(line.minor), description: line.description, currency: payment.currency, paymentProcessingFee: money(fee), paymentType })),
       { benefactor: 'STUDENT', beneficiary: 'QUARVIO', amount: money(fee), description: 'Payment processing fee', currency: payment.currency, paymentProcessingFee: money(fee), paymentType },
       // Alipay's last line is the final price, fee included, in the currency paid.
       ...(payment.method === 'ALIPAY' ? [finalLine(payment, amount, fee, paymentType)] : []),
@@ -116,8 +116,8 @@ export function bookingRecord(booking) {
   const unit = property.unit_types.find((item) => item.id === booking.unitId) ?? property.unit_types[0];
   const listing = unit.listings.find((item) => item.id === booking.listingId) ?? null;
   return {
-    // The price fixed for the request is the one the enquiry priced (getUnitPrice): the rent after
-    // the listing's discount, which the listing's own price and discount give as well.
+    // The price fixed for the request is what the booked room costs: the rent after the listing's
+    // discount, on which its deposit is priced, and which the listing's own price and discount give too.
     __typename: 'Booking', id: booking.id, interested: booking.interested, contractUrl: null, unitPrice: listing ? listing.discounted_price ?? listing.price : null,
     listingDiscountType: listing?.discount_type ?? null, listingDiscountValue: listing?.discount_value ?? null, listingPriceMin: listing?.price_min ?? listing?.price ?? null,
     listing: listing && listingRecord(listing), unitType: unitTypeRecord(property, unit), city: propertyRecord(property).city, property: propertyRecord(property),
@@ -250,7 +250,8 @@ export const resolvers = {
       const found = findListing(listingId);
       if (!found) throw fail('LISTING_NOT_FOUND');
       if (moveOutDate <= moveInDate) throw fail('INVALID_MOVE_DATES');
-      return { unitPrice: found.listing.discounted_price ?? found.listing.price };
+      // The rent for the dates before the listing's discount: the enquiry strikes it beside the discounted rent.
+      return { unitPrice: found.listing.price_min ?? found.listing.price };
     },
   },
   Mutation: {

@@ -198,18 +198,30 @@ function bookableListings(journey) {
   return found;
 }
 
-function paymentRecord(method, amountMinor, currency) {
+// `lines` are what the payment is made of ({ minor, description }); without them it is one deposit line.
+function paymentRecord(method, amountMinor, currency, lines = null) {
   // Alipay charges in yuan: its payment's last line is the price in CNY.
-  return { method, status: 'CHARGEABLE', polls: 0, amountMinor, currency, ...(method === 'ALIPAY' ? { finalCurrency: 'CNY' } : {}) };
+  return { method, status: 'CHARGEABLE', polls: 0, amountMinor, currency, ...(lines ? { lines } : {}), ...(method === 'ALIPAY' ? { finalCurrency: 'CNY' } : {}) };
+}
+
+/** Its listings ask a deposit of 250 and 250.50 in two lines. */
+export const TWO_PART_DEPOSIT_PROPERTY = 'iris-place';
+
+/** The deposit lines of a booking request for a listing: what its quote lists and its deposit step then asks. */
+export function depositLines({ property, listing }) {
+  // Iris Place asks a deposit in two parts, one whole and one with pence.
+  if (property.slug === TWO_PART_DEPOSIT_PROPERTY) return [{ minor: 25_000, description: 'Deposit' }, { minor: 25_050, description: 'Holding deposit' }];
+  return [{ minor: toMinor(listing.discounted_price ?? listing.price), description: 'Deposit' }];
 }
 
 /** A booking request; `steps` run in order and the first not completed is the current one. */
 export function newBooking({ property, unit, listing }, { interested, withDeposit, moveInDate, moveOutDate, moveInMonth, moveOutMonth }) {
-  const depositMinor = toMinor(listing.discounted_price ?? listing.price);
+  const lines = depositLines({ property, listing });
+  const depositMinor = lines.reduce((sum, line) => sum + line.minor, 0);
   const steps = [];
   if (withDeposit) {
     steps.push({ id: nextId('step-'), type: 'DEPOSIT_PAYMENT', status: 'IN_PROGRESS', updatedAt: nowText(),
-      payments: { CARD: paymentRecord('CARD', depositMinor, property.currency), ALIPAY: paymentRecord('ALIPAY', depositMinor, property.currency) } });
+      payments: { CARD: paymentRecord('CARD', depositMinor, property.currency, lines), ALIPAY: paymentRecord('ALIPAY', depositMinor, property.currency, lines) } });
   }
   steps.push({ id: nextId('step-'), type: 'APPLICATION_FORM', status: withDeposit ? 'PENDING' : 'IN_PROGRESS', updatedAt: nowText() });
   steps.push({ id: nextId('step-'), type: 'BOOKING_COMPLETE', status: 'PENDING', updatedAt: nowText() });

@@ -5,7 +5,7 @@ import { GraphQLScalarType, Kind } from 'graphql';
 import { issueOrderText } from './alipayOrders.js';
 import { propertyRecord, studentPaymentRecord } from './bookings.resolvers.js';
 import {
-  ALIPAY_RATE, findBooking, findListing, isBookable, findOrder, findProperty, money, nextSequenceId, nowText, pollCharge, pollTrade, studentRecord, toMinor, transactionFeeMinor,
+  ALIPAY_RATE, depositLines, findBooking, findListing, isBookable, findOrder, findProperty, money, nextSequenceId, nowText, pollCharge, pollTrade, studentRecord, toMinor, transactionFeeMinor,
 } from './bookings.state.js';
 import { fail, requireViewer } from './session.js';
 
@@ -51,10 +51,11 @@ function paymentDetail(order, method) {
       transactionFee: { currency, value: money(fee) }, totalAmountRoundUp: total };
   }
   const rate = ALIPAY_RATE[currency] ?? '1.0000';
-  const yuan = Math.round((amount + fee) * Number(rate));
   // The total to pay now is rounded up to a whole unit of the order's currency; Alipay charges the yuan of it.
+  const roundedUp = Math.ceil((amount + fee) / 100) * 100;
+  const yuan = Math.round(roundedUp * Number(rate));
   return { currentRate: rate, finalPrice: { currency: 'CNY', value: money(yuan) }, totalAmount: { currency, value: money(amount) }, totalPayment: total,
-    transactionFee: { currency, value: money(fee) }, totalAmountRoundUp: { currency, value: money(Math.ceil((amount + fee) / 100) * 100) } };
+    transactionFee: { currency, value: money(fee) }, totalAmountRoundUp: { currency, value: money(roundedUp) } };
 }
 
 function ownBookingStep(context, xbookingId, paymentType) {
@@ -97,8 +98,7 @@ function refuseSecondPayment(order) {
   if (paidTrade) throw fail('ORDER_CHARGE_IN_PROGRESS', 'A payment of this order is under way or made', { chargeId: paidTrade.id, chargeStatus: paidTrade.tradeStatus === 'TRADE_SUCCESS' ? 'SUCCEEDED' : 'PENDING' });
 }
 
-/** Its listings ask a deposit of 250 and 250.50 in two lines. */
-export const TWO_PART_DEPOSIT_PROPERTY = 'iris-place';
+export { TWO_PART_DEPOSIT_PROPERTY } from './bookings.state.js';
 
 export const resolvers = {
   PositiveInteger: positiveInteger,
@@ -106,10 +106,7 @@ export const resolvers = {
     getPayments: (_root, { listingId }) => {
       const found = findListing(listingId);
       if (!found || !isBookable(found.listing)) throw fail('LISTING_UNIT_PRICE_NOT_FOUND');
-      // Iris Place asks a deposit in two parts, one whole and one with pence.
-      const deposits = found.property.slug === TWO_PART_DEPOSIT_PROPERTY
-        ? [{ minor: 25_000, description: 'Deposit' }, { minor: 25_050, description: 'Holding deposit' }]
-        : [{ minor: toMinor(found.listing.discounted_price ?? found.listing.price), description: 'Deposit' }];
+      const deposits = depositLines(found);
       const depositMinor = deposits.reduce((sum, line) => sum + line.minor, 0);
       const fee = Math.round(depositMinor * 0.015);
       return {
