@@ -2,6 +2,7 @@
 // the chosen room types side by side. Inside the app it talks back through the bridge the app
 // gives it (`brisvel.compare.postEvent`): "addProperty" returns to the compare list, and
 // "navigateToProperty" {propertySlug} opens a property.
+import { priceSummary } from '../fixtures/roomTypes.js';
 import { escapeHtml, languageOf, sendPage } from './sitePages.js';
 
 const TEXTS = {
@@ -32,10 +33,13 @@ function chosenUnits(fixtures, text) {
 function unitCard({ slug, property, unit }, text) {
   if (!property || !unit) return `<div class="card"><p class="sub">${escapeHtml(slug)} · ${escapeHtml(text.notFound)}</p></div>`;
   const listing = unit.listings[0];
+  // The room type's lowest rent after its discount, as the app's room list shows it.
+  const { minPrice, discountedMinPrice } = priceSummary(unit.listings);
+  const from = discountedMinPrice ?? minPrice;
   return `<div class="card" data-slug="${escapeHtml(property.slug)}">
 <h2>${escapeHtml(property.name)}</h2>
 <div class="row"><span>${escapeHtml(text.room)}</span><span>${escapeHtml(unit.name)}</span></div>
-${listing ? `<div class="row"><span>${escapeHtml(text.price)}</span><span>${escapeHtml(`${property.currency} ${listing.price_min}`)}</span></div>
+${listing ? `${from ? `<div class="row"><span>${escapeHtml(text.price)}</span><span>${escapeHtml(`${property.currency} ${from}`)}</span></div>` : ''}
 <div class="row"><span>${escapeHtml(text.tenancy)}</span><span>${escapeHtml(`${listing.tenancy_length_weeks} ${text.weeks}`)}</span></div>` : ''}
 <button class="view-property" data-slug="${escapeHtml(property.slug)}">${escapeHtml(text.view)}</button>
 </div>`;

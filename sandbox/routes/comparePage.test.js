@@ -21,6 +21,16 @@ describe('compare page', () => {
     expect(html).toContain("post('navigateToProperty', { propertySlug: button.dataset.slug })");
   });
 
+  it("shows a room type's lowest rent after its discount, as the room list does", async () => {
+    const property = fixtures.properties.find((entry) => entry.unit_types.some((unit) => unit.listings.some((listing) => listing.discount_type && listing.state !== 'INACTIVE')));
+    const unit = property.unit_types.find((entry) => entry.listings.some((listing) => listing.discount_type && listing.state !== 'INACTIVE'));
+    const live = unit.listings.filter((listing) => listing.state !== 'INACTIVE');
+    const lowest = Math.min(...live.map((listing) => Number(listing.discounted_price ?? listing.price_min))).toFixed(2);
+    const html = await (await fetch(`${stack.base}/compare?${new URLSearchParams({ propertySlugs: `${property.slug}:${unit.id}`, student_app: '1' })}`)).text();
+    const shown = html.match(/<span>From<\/span><span>([^<]*)<\/span>/)?.[1];
+    expect(shown).toBe(`${property.currency} ${lowest}`);
+  });
+
   it('follows the scenarios set for its path', async () => {
     await fetch(`${stack.base}/__sandbox/scenarios`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ match: 'GET /compare', kind: 'status', status: 500, times: 1 }) });
     expect((await fetch(`${stack.base}/compare`)).status).toBe(500);
