@@ -90,6 +90,12 @@ describe('ListPropertyCard', () => {
     expect(screen.getByTestId('property-wishlist__icon--active')).toBeTruthy();
   });
 
+  it('offers saving to screen readers as the card\u2019s own action, not as its hidden button', () => {
+    draw();
+    expect(screen.getByTestId('property-wishlist__edit-button')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'My Wishlist' })).toBeNull();
+  });
+
   it('sends a signed-out student to sign in from a swipe', async () => {
     const sent = countRequests();
     const { zembaPushed, swipe } = draw({}, {}, { logged: false });

@@ -181,7 +181,9 @@ export class ListPropertyCard extends BaseComponent<ListPropertyCardProps> {
           {this.renderOffers()}
         </View>
         {showWishlist ? (
-          <View style={styles.heart}>
+          // The hidden button only does the saving for the swipe and for the card's own action; screen
+          // readers are offered that action, not a second, invisible button.
+          <View style={styles.heart} aria-hidden>
             <WishlistButton
               source="SRP List"
               hollowIcon
