@@ -2,8 +2,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { quiries } from '@/core/api/quiries';
 import { finalDiscountPrice } from '@/units/listingModel';
-import { findListing, INSTALMENTS_ONLY_PROPERTY, isBookable, NO_PLAN_PROPERTY } from './graphql/api/bookings.state.js';
-import { TWO_PART_DEPOSIT_PROPERTY } from './graphql/api/payments.resolvers.js';
+import { findListing, INSTALMENTS_ONLY_PROPERTY, isBookable, NO_PLAN_PROPERTY, TWO_PART_DEPOSIT_PROPERTY } from './graphql/api/bookings.state.js';
 import { LEAD_CODE } from './graphql/api/orders.resolvers.js';
 import { globalId } from './graphql/api/properties.resolvers.js';
 import { resetAccounts } from './graphql/api/session.js';

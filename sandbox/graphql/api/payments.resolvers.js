@@ -98,8 +98,6 @@ function refuseSecondPayment(order) {
   if (paidTrade) throw fail('ORDER_CHARGE_IN_PROGRESS', 'A payment of this order is under way or made', { chargeId: paidTrade.id, chargeStatus: paidTrade.tradeStatus === 'TRADE_SUCCESS' ? 'SUCCEEDED' : 'PENDING' });
 }
 
-export { TWO_PART_DEPOSIT_PROPERTY } from './bookings.state.js';
-
 export const resolvers = {
   PositiveInteger: positiveInteger,
   Query: {

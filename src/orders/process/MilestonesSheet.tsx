@@ -10,7 +10,7 @@ import { BottomSheet } from '@/ui/sheet';
 import { DashedLine } from '@/ui/widgets';
 import { DEVICE_HEIGHT, extraFooterHeight, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import type { Order } from '@/bookings';
-import { getMilestoneDetails, getProcessTooltip, historyOf, historyText, milestoneStatus } from './milestones';
+import { EXPIRING_MILESTONES, getMilestoneDetails, getProcessTooltip, historyOf, historyText, milestoneStatus } from './milestones';
 import type { Milestone, MilestoneKey } from './milestones';
 import { TooltipModal } from './TooltipModal';
 
@@ -24,10 +24,6 @@ export interface MilestonesSheetProps {
   /** Told LOST when the countdown of a deadline the order can miss ends. */
   onExpired: (stage: string) => void;
 }
-
-// An order is lost when it is not confirmed or paid in time. The countdown to its completion after
-// the move-in is no such deadline: when it ends the stay goes on, and the order is not shown as expired.
-const EXPIRES_WITH_COUNTDOWN: readonly MilestoneKey[] = ['confirmation', 'payment'];
 
 const localTime = (value: string | null | undefined) => (value ? moment(value).format('YYYY-MM-DD HH:mm:ss') : '');
 const hasText = (key: string) => i18n.exists(key);
@@ -80,7 +76,7 @@ export function MilestonesSheet({ t, booking, visible, onToggle, studentName, on
                 {key === 'confirmation' && countered && studentName ? <Text style={styles.small}>{studentName}</Text> : null}
                 {counting && start ? (
                   <View style={styles.countdown}>
-                    <CountdownTimer initTime={start} dueHours={countered ? 0 : dueHours} setOrderStatus={EXPIRES_WITH_COUNTDOWN.includes(key) ? onExpired : undefined} testID={`milestone__countdown--${key}`} />
+                    <CountdownTimer initTime={start} dueHours={countered ? 0 : dueHours} setOrderStatus={EXPIRING_MILESTONES.includes(key) ? onExpired : undefined} testID={`milestone__countdown--${key}`} />
                     {tooltip ? (
                       <TouchableOpacity onPress={() => setTooltipShown(true)} style={styles.tip} accessibilityRole="button" accessibilityLabel={t('property:bills.tips')} testID="milestone__tooltip">
                         <Svg name="tooltip" style={styles.tipIcon} />

@@ -32,6 +32,10 @@ const COMPLETING_STAGE: Readonly<Record<MilestoneKey, string>> = {
 
 const COUNTED: readonly MilestoneKey[] = [mileStones.CONFIRMATION, mileStones.PAYMENT, mileStones.COMPLETED];
 
+// An order is lost when it is not confirmed or paid in time. The countdown to its completion after
+// the move-in is no such deadline: when it ends the stay goes on, and the order is not shown as expired.
+export const EXPIRING_MILESTONES: readonly MilestoneKey[] = [mileStones.CONFIRMATION, mileStones.PAYMENT];
+
 export interface Milestone {
   status: MilestoneStatus;
   iconHash: string;
