@@ -1,6 +1,8 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
+const TEST_DOUBLE_NOTES = ['Ignoring recursive animation callback when running mock animations', 'Not implemented: navigation to another Document', "Not implemented: Window's open() method"];
+
 export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
   plugins: [{
     // The react-native-web plugin defines NODE_ENV="production" for every mode but "development";
@@ -12,6 +14,12 @@ export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
   test: {
     // A busy machine slows every test alike; the waits inside the tests bound their own steps.
     testTimeout: 20000,
+    // A green run names the files and the totals; a test's time is no finding on a loaded machine.
+    slowTestThreshold: 60000,
+    // What the test doubles themselves say, not the app: React Native's animation stand-in notes
+    // that it skipped a callback chained inside another, and jsdom that it cannot open or leave a
+    // page. The app's own lines go to test/logLines.ts and print only with a failure.
+    onConsoleLog: (log) => !TEST_DOUBLE_NOTES.some((note) => log.includes(note)),
     // Hooks load screen chunks and start sandboxes, and nothing in them is timed: a module graph
     // loaded while the machine is busy with other builds takes many times its usual second or two.
     hookTimeout: 60000,

@@ -3,6 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { server } from './msw';
 import { forgetTestTimers, nextTurn, watchTestTimers } from './timers';
 import { captureSharedState, restoreSharedState } from './sharedState';
+import { collectLogLines, keepLine, startTestLogLines } from './logLines';
 // Components under test draw every icon at once, as on the screens (each screen family loads them).
 import '@/ui/icons/allIcons';
 
@@ -20,11 +21,23 @@ configure({ asyncUtilTimeout: 18000 });
 const vitestWaitFor = vi.waitFor;
 vi.waitFor = ((callback, options) => vitestWaitFor(callback, { timeout: 18000, ...(typeof options === 'number' ? { timeout: options } : options) })) as typeof vi.waitFor;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+collectLogLines();
+// A request no handler answers fails, as msw's "error" strategy fails it; the line saying so is
+// kept with the test's other lines, so it shows when the test fails and not on a green run.
+beforeAll(() =>
+  server.listen({
+    onUnhandledRequest: (request) => {
+      keepLine('error', `[MSW] unhandled request: ${request.method} ${request.url}`);
+      // A network error, as a request to a host nobody serves would meet.
+      throw Response.error();
+    },
+  }),
+);
 // What the file's beforeAll started settles first (a start-up answer due in a zero-delay timer):
 // it belongs to what every test of the file starts from.
-beforeEach(async () => {
+beforeEach(async ({ onTestFailed }) => {
   await nextTurn();
+  startTestLogLines(onTestFailed);
   captureSharedState();
   watchTestTimers();
 });

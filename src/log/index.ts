@@ -23,6 +23,23 @@ export function redactSecrets(value: unknown, depth = 0): unknown {
   );
 }
 
+export type LogLevel = 'debug' | 'warn' | 'error';
+/** Where a line goes: its level and the parts the console would be given. */
+export type LogSink = (level: LogLevel, parts: string[]) => void;
+
+const consoleSink: LogSink = (level, parts) => console[level](...parts);
+// Kept on the global object so that every copy of this module writes to the same place: tests load
+// fresh copies of the app's modules and still collect every line.
+const SINK_KEY = Symbol.for('quarvio.logSink');
+const sinkHolder = globalThis as { [SINK_KEY]?: LogSink };
+const sink: LogSink = (level, parts) => (sinkHolder[SINK_KEY] ?? consoleSink)(level, parts);
+
+/** Sends the app's lines somewhere else than the console (tests collect them); null puts the console back. */
+export function setLogSink(next: LogSink | null): void {
+  if (next) sinkHolder[SINK_KEY] = next;
+  else delete sinkHolder[SINK_KEY];
+}
+
 function describe(error: unknown): string {
   if (error instanceof Error) {
     const code = (error as { code?: unknown }).code;
@@ -33,18 +50,17 @@ function describe(error: unknown): string {
 }
 
 export function logWarning(message: string, error?: unknown): void {
-  console.warn(error === undefined ? message : `${message}: ${describe(error)}`);
+  sink('warn', [error === undefined ? message : `${message}: ${describe(error)}`]);
 }
 
 export function logError(message: string, error?: unknown): void {
-  console.error(error === undefined ? message : `${message}: ${describe(error)}`);
+  sink('error', [error === undefined ? message : `${message}: ${describe(error)}`]);
 }
 
 /** A line for developers; production builds write nothing. */
 export function logDebug(message: string, record?: unknown): void {
   if (!isDevelopmentBuild) return;
-  if (record === undefined) console.debug(message);
-  else console.debug(message, JSON.stringify(redactSecrets(record)));
+  sink('debug', record === undefined ? [message] : [message, JSON.stringify(redactSecrets(record))]);
 }
 
 /**
@@ -53,5 +69,5 @@ export function logDebug(message: string, record?: unknown): void {
  */
 export function logDevWarning(message: string, code?: string): void {
   if (!isDevelopmentBuild) return;
-  console.warn(code ? `${message} (${code})` : message);
+  sink('warn', [code ? `${message} (${code})` : message]);
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '@/core/api/httpClient';
-import { logDebug, logError, logWarning } from './index';
+import { collectLogLines, loggedLines } from '../../test/logLines';
+import { logDebug, logDevWarning, logError, logWarning, setLogSink, type LogLevel } from './index';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -48,5 +49,34 @@ describe('logDebug', () => {
     const line = JSON.stringify(debug.mock.calls);
     for (const personal of ['oWx-open', 'Xiao Ming', 'fb-77', 'oWx-union', 'oWx-open-2', '"Ming"', 'ming.png']) expect(line).not.toContain(personal);
     expect(line).toContain('u-1');
+  });
+});
+
+describe('setLogSink', () => {
+  afterEach(() => collectLogLines());
+
+  it('sends every kind of line to the sink set, and to the console again once cleared', () => {
+    const sent: [LogLevel, string[]][] = [];
+    setLogSink((level, parts) => void sent.push([level, parts]));
+    logWarning('Not loaded', 'timeout');
+    logError('Failed');
+    logDebug('[action] X', { id: 1 });
+    logDevWarning('Dropped', 'BAD_ORIGIN');
+    expect(sent).toEqual([
+      ['warn', ['Not loaded: timeout']],
+      ['error', ['Failed']],
+      ['debug', ['[action] X', '{"id":1}']],
+      ['warn', ['Dropped (BAD_ORIGIN)']],
+    ]);
+    setLogSink(null);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    logWarning('Back on the console');
+    expect(warn).toHaveBeenCalledWith('Back on the console');
+    expect(sent).toHaveLength(4);
+  });
+
+  it('collects the lines of a test for it to read', () => {
+    logWarning('Wishlist channels not read', 'offline');
+    expect(loggedLines()).toEqual([{ level: 'warn', text: 'Wishlist channels not read: offline' }]);
   });
 });
