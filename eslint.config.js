@@ -10,7 +10,8 @@ export default tseslint.config(
   // Every line the app writes goes through src/log, which keeps tokens and personal fields
   // out; tools and the sandbox write their output to the process streams.
   { rules: { 'no-console': 'error' } },
-  { files: ['src/log/**'], rules: { 'no-console': 'off' } },
+  // The log module writes the app's lines; the tests' collector prints them with a failure.
+  { files: ['src/log/**', 'test/logLines.ts'], rules: { 'no-console': 'off' } },
   {
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser } },

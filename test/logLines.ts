@@ -12,7 +12,7 @@ export interface LoggedLine {
 
 // Lines written while a file loads or its beforeAll runs belong to every test of the file: they
 // are printed with the first failure.
-let beforeTests: LoggedLine[] = [];
+const beforeTests: LoggedLine[] = [];
 let lines: LoggedLine[] = beforeTests;
 
 /** What the app logged since the current test began. */
