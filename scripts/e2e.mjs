@@ -8,9 +8,10 @@ import { build } from 'vite';
 const port = Number(process.env.E2E_SANDBOX_PORT) || (await freePort());
 const outDir = `dist-e2e/${port}`;
 Object.assign(process.env, { SANDBOX_PORT: String(port), E2E_SANDBOX_PORT: String(port), E2E_OUT_DIR: outDir, BUILD_TIMESTAMP: 'e2e' });
-await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+// The build's size notes are for `npm run build`; here only its errors matter.
+await build({ mode: 'e2e', logLevel: 'error', build: { outDir, emptyOutDir: true } });
 const files = process.argv.slice(2);
-const run = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...(files.length ? files : ['e2e/'])], {
+const run = spawnSync(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...(files.length ? files : ['e2e/'])], {
   stdio: 'inherit',
   env: process.env,
 });
