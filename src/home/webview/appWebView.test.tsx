@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { config } from '@/config';
 import { linkingControl } from '@/platform/linking';
-import { PAGE_NAVIGATION_MESSAGE, webViewControl } from '@/platform/webview';
+import { LOCATION_REPORT_MS, PAGE_NAVIGATION_MESSAGE, webViewControl } from '@/platform/webview';
 import { apiUrl, server } from '../../../test/msw';
 import { AppWebView } from './AppWebView';
 import { routeWebLink } from './webLinks';
@@ -23,7 +23,10 @@ const post = (text: string, origin = SITE, tapped = true) => act(() => webViewCo
 beforeEach(() => {
   server.use(http.get(apiUrl('/guides/moving'), () => new HttpResponse('<p>guide</p>', { headers: { 'Content-Type': 'text/html' } })));
 });
-afterEach(() => linkingControl.reset());
+afterEach(() => {
+  vi.useRealTimers();
+  linkingControl.reset();
+});
 
 describe('AppWebView links', () => {
   it.each([
@@ -98,11 +101,22 @@ describe('AppWebView links', () => {
     { name: 'a property page of the site opens the property', url: `${config.HOST_WWW}/uk/london/p/quay-lofts`, call: ['push', 'Property', { slug: 'quay-lofts', from: undefined }] },
     { name: 'the site root opens Home', url: `${config.HOST_WWW}/`, call: ['navigate', 'Home'] },
     { name: 'another page of the site opens nothing outside without a tap', url: `${config.HOST_WWW}/guides/visas`, call: null },
+    { name: "a document that never says where it is (another origin's) opens nothing", url: null, call: null },
   ])('once loaded, a page moving on its own stays where it was: $name', async ({ url, call }) => {
     const navigation = draw();
-    await screen.findByTestId('web-view__frame');
+    const shown = await screen.findByTestId('web-view__frame');
+    // The frame may only send another origin's document elsewhere: what it is sent to is the step back.
+    const replaced: string[] = [];
+    Object.defineProperty(shown, 'contentWindow', { value: { postMessage: () => undefined, location: { replace: (to: string) => replaced.push(to) } } });
     act(() => webViewControl.navigate(PAGE));
-    act(() => webViewControl.navigate(url));
+    if (url === null) {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      fireEvent.load(shown);
+      await act(() => vi.advanceTimersByTimeAsync(LOCATION_REPORT_MS));
+    } else {
+      act(() => webViewControl.navigate(url));
+    }
+    expect(replaced).toEqual([PAGE]);
     expect(webViewControl.views().at(-1)?.history).toEqual([PAGE]);
     if (call) {
       const [method, ...args] = call as [keyof typeof navigation, ...unknown[]];
