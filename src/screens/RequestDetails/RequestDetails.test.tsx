@@ -23,6 +23,9 @@ describe('the page of a request', { timeout: 20000 }, () => {
     const { sent } = await openRequest('request-09', { GetUserId: () => (failing ? new HttpResponse(null, { status: 500 }) : undefined) });
     const retry = await screen.findByTestId('network-detector-reload');
     expect(sent.map((item) => item.operationName)).not.toContain('findOneStudentRequest');
+    // Nothing can be done to a request that was never read.
+    expect(screen.queryByText('Revoke request')).toBeNull();
+    expect(screen.queryByTestId(/^request-header__/)).toBeNull();
     failing = false;
     fireEvent.click(retry);
     await screen.findByTestId('request-agent-card--agent-03');
