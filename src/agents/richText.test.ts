@@ -41,6 +41,12 @@ describe('agent-written descriptions', () => {
   // one only once it is closed.
   it.each<{ html: string; read: RichNode[] }>([
     { html: 'a < b', read: ['a < b'] },
+    // The last code point there is and one past it, in hex and in decimal; no character 0.
+    { html: 'a&#x10FFFF;b', read: ['a\u{10ffff}b'] },
+    { html: 'a&#x110000;b', read: ['ab'] },
+    { html: 'a&#1114111;b', read: ['a\u{10ffff}b'] },
+    { html: 'a&#1114112;b', read: ['ab'] },
+    { html: 'a&#x1;b&#0;c', read: ['a\u0001bc'] },
     { html: 'a<', read: ['a<'] },
     { html: '</>x', read: ['</>x'] },
     { html: '<1>x', read: ['<1>x'] },
@@ -60,6 +66,8 @@ describe('agent-written descriptions', () => {
     { html: '<!-- <b> -->y', read: ['y'] },
     { html: '<b>a</b><!--<!--<i>x</i>', read: [b('a'), '<!--<!--', i('x')] },
     { html: '<script>a<b>c</b></script>d', read: ['d'] },
+    { html: '<style><b>x</b>body { color: red }</style>ok', read: ['ok'] },
+    { html: '<script>if (a) { b(\'<i>x</i>\') }</script>ok', read: ['ok'] },
     { html: '<script/>x', read: ['x'] },
     { html: '<svg><b>a</svg>b', read: ['b'] },
     { html: '<iframe>a</IFRAME>b', read: ['b'] },

@@ -12,7 +12,7 @@ export type { TagType } from './blog/blogTags';
 export type { BlogPost } from './blog/BlogPost';
 export { BLOG_PAGE_SIZE, loadBlogCity, loadBlogPage } from './blog/blogApi';
 export type { BlogCity, BlogPage } from './blog/blogApi';
-export { AppWebView, appWebViewOrigins, cleanDocument, withoutFrames } from './webview/AppWebView';
+export { AppWebView, appWebViewOrigins, cleanDocument } from './webview/AppWebView';
 export type { AppWebViewMessage, AppWebViewProps, AppWebViewSource } from './webview/AppWebView';
 export { isSiteRoot, routeWebLink } from './webview/webLinks';
 export type { WebLinkNavigation } from './webview/webLinks';

@@ -134,14 +134,17 @@ describe('REST defaults', () => {
   it.each([
     { base: 'http://127.0.0.1:4010', lookAlike: 'http://127.0.0.1:40100/' },
     { base: 'https://api.example.com', lookAlike: 'https://api.example.com.evil.example/' },
-  ])('gives the token to $base itself but not to $lookAlike, which only begins like it', async ({ base, lookAlike }) => {
+    // An address without a scheme is another host all the same; it goes out over the page's scheme.
+    { base: 'http://127.0.0.1:4010', lookAlike: '//evil.example/x', lands: 'http://evil.example/x' },
+    { base: 'https://api.example.com', lookAlike: '//api.example.com.evil.example/', lands: 'http://api.example.com.evil.example/' },
+  ])('gives the token to $base itself but not to $lookAlike, another host', async ({ base, lookAlike, lands = lookAlike }) => {
     const seen: Record<string, string | null> = {};
     server.use(
       mswHttp.get(`${base}/apis/v1/app/config`, ({ request }) => {
         seen.api = request.headers.get('authorization');
         return HttpResponse.json({});
       }),
-      mswHttp.get(lookAlike, ({ request }) => {
+      mswHttp.get(lands, ({ request }) => {
         seen.lookAlike = request.headers.get('authorization');
         return HttpResponse.json({});
       }),

@@ -56,10 +56,13 @@ export const http = createHttpClient();
 // The sign-in token of this run, sent as a bearer header on requests to the API host only.
 let sessionBearer: string | null = null;
 
+// Where the request really goes decides: a path joins the API's address, and any other address,
+// a protocol-relative one ("//host/x") too, names its own host.
 function isApiRequest(url: string | undefined, baseURL: string | undefined): boolean {
-  if (!url || !/^[a-z][a-z0-9+.-]*:/i.test(url)) return true;
+  if (!baseURL) return false;
   try {
-    return Boolean(baseURL) && new URL(url).origin === new URL(baseURL as string).origin;
+    const api = new URL(baseURL);
+    return new URL(url ?? '', api).origin === api.origin;
   } catch {
     return false;
   }

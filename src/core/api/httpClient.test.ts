@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../test/msw';
-import { createHttpClient, formEncoded, HttpError, isCancel, throttledProgress, type HttpClient, type UploadProgress } from './httpClient';
+import { createHttpClient, formEncoded, HttpError, isCancel, throttledProgress, type HttpClient, type PreparedRequest, type UploadProgress } from './httpClient';
 
 const BASE = 'http://api.test/apis/';
 
@@ -39,7 +39,27 @@ const failureOf = (request: Promise<unknown>) =>
     (error: unknown) => error as HttpError,
   );
 
-afterEach(() => vi.useRealTimers());
+/** A request that ends with status 0 and neither an error nor an abort event, as a stopped navigation can end one. */
+class EndedWithoutAnswer {
+  status = 0;
+  responseText = '';
+  readonly upload = new EventTarget();
+  onloadend: (() => void) | null = null;
+  open() {}
+  setRequestHeader() {}
+  abort() {}
+  getAllResponseHeaders() {
+    return '';
+  }
+  send() {
+    queueMicrotask(() => this.onloadend?.());
+  }
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('formEncoded', () => {
   it.each([
@@ -108,6 +128,19 @@ describe('what a request sends', () => {
     expect(seen[0].headers['x-seen']).toBe('post /p application/x-www-form-urlencoded');
   });
 
+  it('runs the interceptor registered last first', async () => {
+    const seen = host();
+    const client = appLikeClient();
+    const appending = (mark: string) => (request: PreparedRequest) => {
+      request.headers.set('X-Trail', [request.headers.get('X-Trail'), mark].filter(Boolean).join(', '));
+      return request;
+    };
+    client.interceptors.request.use(appending('first registered'));
+    client.interceptors.request.use(appending('last registered'));
+    await client.get('/p');
+    expect(seen[0].headers['x-trail']).toBe('last registered, first registered');
+  });
+
   it.each([
     { url: '/apis/v1/x?a=b%20c', baseURL: 'http://api.test/', sent: 'http://api.test/apis/v1/x?a=b%20c' },
     { url: 'v1/x', baseURL: 'http://api.test/apis//', sent: 'http://api.test/apis/v1/x' },
@@ -149,10 +182,14 @@ describe('what a request answers', () => {
     expect([failure.message, failure.code, failure.response?.status, failure.response?.data]).toEqual([`Request failed with status code ${status}`, code, status, data]);
   });
 
-  it('fails with "Network Error" when no answer comes', async () => {
-    host(() => HttpResponse.error());
+  it.each([
+    { name: 'with "Network Error" when no answer comes', arrange: () => host(() => HttpResponse.error()), message: 'Network Error', code: 'ERR_NETWORK' },
+    // msw cannot end a request this way: a stand-in request ends with status 0 and no error event.
+    { name: 'as aborted when the request ends with no status and no error', arrange: () => vi.stubGlobal('XMLHttpRequest', EndedWithoutAnswer), message: 'Request aborted', code: 'ECONNABORTED' },
+  ])('fails $name', async ({ arrange, message, code }) => {
+    arrange();
     const failure = await failureOf(appLikeClient().get('/x'));
-    expect([failure.message, failure.code, failure.response, isCancel(failure)]).toEqual(['Network Error', 'ERR_NETWORK', undefined, false]);
+    expect([failure.message, failure.code, failure.response, isCancel(failure)]).toEqual([message, code, undefined, false]);
   });
 });
 
@@ -183,6 +220,30 @@ describe('time-out and cancel', () => {
     expect(failed).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect([(await failure).message, (await failure).code]).toEqual([`timeout of ${ms}ms exceeded`, 'ECONNABORTED']);
+  });
+
+  it.each([
+    { name: "the client's", client: () => createHttpClient({ timeout: 0 }), config: {} },
+    { name: "the request's own, over the client's", client: appLikeClient, config: { timeout: 0 } },
+  ])('waits for ever with $name time-out of 0', async ({ client, config }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let arrived: () => void = () => undefined;
+    let answer: () => void = () => undefined;
+    const reached = new Promise<void>((resolve) => (arrived = resolve));
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    host(async () => {
+      arrived();
+      await answered;
+      return HttpResponse.json({ late: true });
+    });
+    let failed = false;
+    const response = client().get(`${BASE}x`, config);
+    response.catch(() => (failed = true));
+    await reached;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(failed).toBe(false);
+    answer();
+    expect((await response).data).toEqual({ late: true });
   });
 
   it('fails as cancelled when its signal aborts on the way', async () => {

@@ -242,6 +242,8 @@ describe('openDeepLink', () => {
     { name: 'a web page of a site host in the web-host list only', url: `quarvio://Common?target=${encodeURIComponent(`${WEB}/guides/moving`)}` },
     { name: 'a site page the app never links to', url: `quarvio://Common?target=${encodeURIComponent(`${SITE}/captcha-verification`)}` },
     { name: 'a site page with a way out of its path', url: `quarvio://Common?target=${encodeURIComponent(`${SITE}/guides/%2e%2e/captcha-verification`)}` },
+    { name: "a site page on the site's host over another scheme", url: `quarvio://Common?target=${encodeURIComponent(`ftp://${new URL(SITE).host}/guides/moving`)}` },
+    { name: 'a site page whose path only begins like a help topic', url: `quarvio://Common?target=${encodeURIComponent(`${SITE}/helpdesk/admin`)}` },
     { name: 'a site page with a password in its address', url: `quarvio://Common?target=${encodeURIComponent(SITE.replace('://', '://user:pass@'))}%2Fguides%2Fmoving` },
     { name: 'a text over 200 characters', url: `quarvio://Property?slug=eden-house&af_ad=${'a'.repeat(201)}` },
   ])('$name opens nothing and tracks nothing', async ({ url }) => {

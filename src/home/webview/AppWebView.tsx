@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { config } from '@/config';
 import { logDevWarning } from '@/log';
-import { INLINE_DOCUMENT_ORIGIN, WebView } from '@/platform/webview';
+import { htmlWithout, INLINE_DOCUMENT_ORIGIN, WebView } from '@/platform/webview';
 import type { PageScript, WebViewHandle, WebViewLoadRequest, WebViewMessage, WebViewNavigationState } from '@/platform/webview';
 import { siteOrigins } from '@/ui/webview';
 import { routeWebLink } from './webLinks';
@@ -60,24 +60,21 @@ function pageScriptOf(injectedCSS: string | undefined): PageScript {
   return { styles: injectedCSS ? [APP_PAGE_STYLE, injectedCSS] : [APP_PAGE_STYLE], globals: { isApp: true }, catchLinks: true };
 }
 
-// An opening frame tag with its attributes, the text up to the next markup, and its closing tag.
-const FRAME = /<iframe[^>]*>[^<]*<\/iframe>/gi;
-// A script element with its text, or an opening script tag left without its end.
-const SCRIPT = /<script\b[^>]*>[\s\S]*?<\/script\s*>|<script\b[^>]*>/gi;
-// A meta element that refreshes or moves the page (http-equiv="refresh" in any quoting or case).
-const META_REFRESH = /<meta\b[^>]*http-equiv\s*=\s*["']?\s*refresh[^>]*>/gi;
+// Whatever shows another page inside the article, or runs, or moves the page elsewhere. A
+// noscript block goes too: the view runs scripts, so it never shows, and its text would be read
+// as markup once the document is written out and shown again.
+const DROPPED_ELEMENTS = new Set(['IFRAME', 'FRAME', 'FRAMESET', 'OBJECT', 'EMBED', 'SCRIPT', 'NOSCRIPT']);
 
-/** The document without its embedded frames. */
-export function withoutFrames(html: string): string {
-  return html.replace(FRAME, '');
-}
+const isDroppedElement = (element: Element) =>
+  DROPPED_ELEMENTS.has(element.tagName.toUpperCase()) || (element.tagName.toUpperCase() === 'META' && element.getAttribute('http-equiv')?.trim().toLowerCase() === 'refresh');
 
 /**
- * A server's document as the view shows it with scripts on: no frames, no scripts of its own and
- * nothing that moves the page elsewhere (the view's policy would refuse such scripts anyway).
+ * A server's document as the view shows it with scripts on: no frames or embedded objects, no
+ * scripts of its own and nothing that moves the page elsewhere (the view's policy would refuse
+ * such scripts anyway). It is read by the platform's HTML parser, as the view will read it.
  */
 export function cleanDocument(html: string): string {
-  return withoutFrames(html).replace(SCRIPT, '').replace(META_REFRESH, '');
+  return htmlWithout(html, isDroppedElement);
 }
 
 const isWebOrAppAddress = (url: string) => url.startsWith('http') || url.startsWith('app');

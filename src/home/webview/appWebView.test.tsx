@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { config } from '@/config';
 import { linkingControl } from '@/platform/linking';
-import { PAGE_NAVIGATION_MESSAGE, webViewControl } from '@/platform/webview';
+import { LOCATION_REPORT_MS, PAGE_NAVIGATION_MESSAGE, webViewControl } from '@/platform/webview';
 import { apiUrl, server } from '../../../test/msw';
-import { AppWebView } from './AppWebView';
+import { AppWebView, cleanDocument } from './AppWebView';
 import { routeWebLink } from './webLinks';
 
 const SITE = new URL(config.HOST_WWW).origin;
@@ -23,7 +23,10 @@ const post = (text: string, origin = SITE, tapped = true) => act(() => webViewCo
 beforeEach(() => {
   server.use(http.get(apiUrl('/guides/moving'), () => new HttpResponse('<p>guide</p>', { headers: { 'Content-Type': 'text/html' } })));
 });
-afterEach(() => linkingControl.reset());
+afterEach(() => {
+  vi.useRealTimers();
+  linkingControl.reset();
+});
 
 describe('AppWebView links', () => {
   it.each([
@@ -98,11 +101,22 @@ describe('AppWebView links', () => {
     { name: 'a property page of the site opens the property', url: `${config.HOST_WWW}/uk/london/p/quay-lofts`, call: ['push', 'Property', { slug: 'quay-lofts', from: undefined }] },
     { name: 'the site root opens Home', url: `${config.HOST_WWW}/`, call: ['navigate', 'Home'] },
     { name: 'another page of the site opens nothing outside without a tap', url: `${config.HOST_WWW}/guides/visas`, call: null },
+    { name: "a document that never says where it is (another origin's) opens nothing", url: null, call: null },
   ])('once loaded, a page moving on its own stays where it was: $name', async ({ url, call }) => {
     const navigation = draw();
-    await screen.findByTestId('web-view__frame');
+    const shown = await screen.findByTestId('web-view__frame');
+    // The frame may only send another origin's document elsewhere: what it is sent to is the step back.
+    const replaced: string[] = [];
+    Object.defineProperty(shown, 'contentWindow', { value: { postMessage: () => undefined, location: { replace: (to: string) => replaced.push(to) } } });
     act(() => webViewControl.navigate(PAGE));
-    act(() => webViewControl.navigate(url));
+    if (url === null) {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      fireEvent.load(shown);
+      await act(() => vi.advanceTimersByTimeAsync(LOCATION_REPORT_MS));
+    } else {
+      act(() => webViewControl.navigate(url));
+    }
+    expect(replaced).toEqual([PAGE]);
     expect(webViewControl.views().at(-1)?.history).toEqual([PAGE]);
     if (call) {
       const [method, ...args] = call as [keyof typeof navigation, ...unknown[]];
@@ -133,5 +147,39 @@ describe('AppWebView links', () => {
     draw();
     await screen.findByTestId('web-view__frame');
     expect(webViewControl.views().at(-1)).toMatchObject({ uri: PAGE, pageScript: { globals: { isApp: true } } });
+  });
+});
+
+describe('cleanDocument', () => {
+  // What the view would build of the cleaned text: each element that loads, runs or moves the page.
+  const hostile = (html: string) =>
+    Array.from(new DOMParser().parseFromString(html, 'text/html').querySelectorAll('iframe, frame, frameset, object, embed, script, noscript, meta[http-equiv]'), (element) => element.tagName.toLowerCase());
+
+  const ARTICLE = ['<p>a</p>', '<p>b</p>'];
+
+  it.each([
+    { name: 'a frame with only text inside', html: '<p>a</p><iframe src="https://evil.test/">video</iframe><p>b</p>' },
+    { name: 'a frame with markup inside', html: '<p>a</p><iframe src="https://evil.test/"><b>video</b></iframe><p>b</p>' },
+    { name: 'a frame without its end tag', html: '<p>a</p><p>b</p><iframe src="https://evil.test/">' },
+    { name: 'a frame in another case, its end tag spaced', html: '<p>a</p><IFRAME SRC=https://evil.test/></iframe ><p>b</p>' },
+    { name: 'a frameset and its frames', html: '<html><head><title>a</title></head><frameset><frame src="https://evil.test/"></frameset></html>', keeps: ['<title>a</title>'] },
+    { name: 'an object', html: '<p>a</p><object data="https://evil.test/x.swf"><param name="a" value="b"></object><p>b</p>' },
+    { name: 'an embed', html: '<p>a</p><embed src="https://evil.test/x.swf"><p>b</p>' },
+    { name: 'a script, and a script left without its end', html: '<p>a</p><script>steal()</script><p>b</p><script src="https://evil.test/x.js">' },
+    { name: 'a script inside an svg', html: '<p>a</p><p>b</p><svg><script>steal()</script></svg>' },
+    { name: 'a refresh', html: '<meta http-equiv="refresh" content="0;url=https://evil.test/"><p>a</p><p>b</p>' },
+    { name: 'an unquoted refresh in capitals', html: '<META HTTP-EQUIV=Refresh CONTENT="0;url=https://evil.test/"><p>a</p><p>b</p>' },
+    { name: 'an encoded refresh', html: '<meta http-equiv="&#x72;efresh" content="0;url=https://evil.test/"><p>a</p><p>b</p>' },
+    { name: 'a frame hidden in a noscript text', html: '<p>a</p><noscript><p title="</noscript><iframe src=https://evil.test/>"></p></noscript><p>b</p>' },
+  ])('drops $name and keeps the article', ({ html, keeps = ARTICLE }) => {
+    const cleaned = cleanDocument(html);
+    expect(hostile(cleaned)).toEqual([]);
+    expect(cleaned).not.toContain('evil.test');
+    keeps.forEach((kept) => expect(cleaned).toContain(kept));
+  });
+
+  it('keeps the rest of the document as it reads', () => {
+    const html = '<!DOCTYPE html><html lang="zh-cn"><head><meta charset="utf-8"><meta http-equiv="content-type" content="text/html"><style>p{color:red}</style></head><body><p class="x">A &amp; B &lt;i&gt;</p><a href="app://srp">rooms</a><img src="https://cdn.test/a.png" alt=""></body></html>';
+    expect(cleanDocument(html)).toBe(html);
   });
 });

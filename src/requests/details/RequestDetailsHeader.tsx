@@ -53,16 +53,19 @@ export function RequestDetailsHeader({ onGoBack, showCloseBtn, onCloseStudentReq
   return (
     <View style={styles.header}>
       <NavBar title={String(t('requests_display:profile.requests_details_screen.title'))} onBack={onGoBack} rightTools={right} />
-      <Animated.View
-        pointerEvents={menuShown ? 'auto' : 'none'}
-        style={[styles.menu, { opacity: shown, transform: [{ translateX: shown.interpolate({ inputRange: [0, 1], outputRange: [MENU_SHIFT, 0] }) }] }]}
-        aria-hidden={!menuShown}
-      >
-        <TouchableOpacity onPress={revoke} disabled={!menuShown} accessibilityRole="button" style={styles.action} testID="request-header__revoke">
-          <NamedIcon name="cancelled" size={20} color="$colorFlamePea" />
-          <Text style={styles.actionLabel}>{t(`${KEY}revoke`)}</Text>
-        </TouchableOpacity>
-      </Animated.View>
+      {/* No menu at all until there is a request it may revoke (not behind an error view either). */}
+      {showCloseBtn ? (
+        <Animated.View
+          pointerEvents={menuShown ? 'auto' : 'none'}
+          style={[styles.menu, { opacity: shown, transform: [{ translateX: shown.interpolate({ inputRange: [0, 1], outputRange: [MENU_SHIFT, 0] }) }] }]}
+          aria-hidden={!menuShown}
+        >
+          <TouchableOpacity onPress={revoke} disabled={!menuShown} accessibilityRole="button" style={styles.action} testID="request-header__revoke">
+            <NamedIcon name="cancelled" size={20} color="$colorFlamePea" />
+            <Text style={styles.actionLabel}>{t(`${KEY}revoke`)}</Text>
+          </TouchableOpacity>
+        </Animated.View>
+      ) : null}
       <ConfirmSheet
         ref={confirm}
         message={String(t(`${KEY}message`))}

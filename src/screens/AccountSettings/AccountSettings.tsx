@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 import { freshFacebookToken, getWechatUser, isWeChatReady, loginErrors, pageType, requestWeChatCode } from '@/accounts';
 import { addListener, appEvents } from '@/core/events';
@@ -11,40 +10,24 @@ import type { AppDispatch, RootState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';
 import { t } from '@/i18n';
 import { BaseScreen } from '@/ui/base';
-import { emailAddressHidden, phoneNumberHidden } from '@/ui/form';
 import { dismissKeyboard } from '@/ui/keyboard';
 import { NetworkDetector } from '@/ui/network';
-import { PortalHeader, SettingsRow } from '@/ui/portal';
+import { PortalHeader } from '@/ui/portal';
 import { Toast } from '@/ui/toast';
-import { flex, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { flex, styleSheet } from '@/ui/theme';
 import { bindSocial, changeRecommendations, deleteAccount, loadIdentity, socialAccountTaken, unbindSocial } from './accountIdentity';
 import type { AccountIdentity, SocialTokenRecord } from './accountIdentity';
+import { AccountFooter } from './AccountFooter';
 import { ConfirmBottomModal } from './ConfirmBottomModal';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import type { LogoffCredentials } from './DeleteAccountModal';
-import { ToggleSwitch } from './ToggleSwitch';
+import { accountItemKey, settingsSections, SettingsSections } from './SettingsSections';
+import type { ItemKey } from './SettingsSections';
+import { SocialSheet } from './SocialSheet';
 
-export const accountItemKey = Object.freeze({
-  EMAIL: 'email',
-  PHONE: 'phone',
-  FACEBOOK: 'facebook',
-  WECHAT: 'wechat',
-  PWD: 'pwd',
-  NOTIFICATION: 'notification',
-  PERSONALIZED_RECOMMENDATIONS: 'personalized_recommendations',
-} as const);
-type ItemKey = (typeof accountItemKey)[keyof typeof accountItemKey];
+export { accountItemKey } from './SettingsSections';
+
 type SocialKind = 'facebook' | 'wechat';
-
-interface Row {
-  key: ItemKey;
-  title: string;
-  value?: ReactNode;
-  tag?: 'text' | 'node';
-  icon?: string;
-  arrow?: boolean;
-  valueStyle?: object;
-}
 
 interface OwnProps {
   navigation: { goBack(): void; push(name: string, params?: object): void; navigate(name: string, params?: object): void };
@@ -312,106 +295,23 @@ export class AccountSettingsScreen extends BaseScreen<Props, State> {
     }
   };
 
-  private socialValue(isLinked: boolean) {
-    return { value: t(`student_portal:account_settings.${isLinked ? 'disconnect' : 'connect'}`), valueStyle: isLinked ? styles.disconnect : styles.connect };
-  }
-
-  sections(): { rows: Row[]; needLogin: boolean }[] {
-    const { emailAddress, phoneNumber, facebookId, wechatId, facebookInfo, wechatInfo, passwordSetByUser, wxIsInstalled, personalizedRecommendationAccepted } = this.state;
-    const isStudent = this.props.currentRole !== userRole.PARTNER;
-    const social: Row[] = [];
-    if (this.props.country !== 'CN' && isStudent) {
-      social.push({ key: 'facebook', title: facebookInfo?.name ?? t('student_portal:account_settings.facebook'), icon: 'social-facebook', ...this.socialValue(Boolean(facebookId)) });
-    }
-    if (wxIsInstalled) social.push({ key: 'wechat', title: wechatInfo?.nickname ?? t('student_portal:account_settings.wechat'), icon: 'social-wechat', ...this.socialValue(Boolean(wechatId)) });
-    const all = [
-      {
-        needLogin: true,
-        rows: [
-          { key: 'email', title: t('student_portal:account_settings.email'), value: emailAddressHidden(emailAddress), arrow: true },
-          { key: 'phone', title: t('student_portal:account_settings.phone'), value: phoneNumber ? phoneNumberHidden(phoneNumber) : '', arrow: true },
-        ] as Row[],
-      },
-      { needLogin: true, rows: social },
-      { needLogin: true, rows: emailAddress ? [{ key: 'pwd', title: t(passwordSetByUser ? 'student_portal:account_settings.change_pwd' : 'student_portal:account_settings.set_pwd.set_title'), arrow: true } as Row] : [] },
-      { needLogin: true, rows: [{ key: 'notification', title: t('student_portal:account_settings.notification'), arrow: true } as Row] },
-      {
-        needLogin: false,
-        rows: [
-          {
-            key: 'personalized_recommendations',
-            title: t('student_portal:account_settings.personalized_recommendations'),
-            tag: 'node',
-            value: (
-              <ToggleSwitch
-                active={personalizedRecommendationAccepted}
-                onPress={() => void this.handleChangeRecommend()}
-                accessibilityLabel={t('student_portal:account_settings.personalized_recommendations')}
-                testID="account-settings__recommendations-switch"
-              />
-            ),
-          } as Row,
-        ],
-      },
-    ];
-    return all.filter((section) => section.rows.length > 0 && (this.isLogged || !section.needLogin));
-  }
-
-  renderSocialSheet() {
-    const { sheet, isBinding, bindType } = this.state;
-    const kind = bindType ?? 'wechat';
-    if (isBinding) {
-      return (
-        <ConfirmBottomModal
-          showModal={sheet === 'social'}
-          hideModal={() => this.merge({ sheet: 'none' })}
-          confirmTitle={t(`student_portal:account_setting.${kind}.bind.title`)}
-          lightButtonText={t('student_portal:account_setting.bind.cancel.text')}
-          onPressLightBtn={() => this.merge({ sheet: 'none' })}
-          darkButtonText={t('student_portal:account_setting.bind.confirm.text')}
-          onPressDarkBtn={this.continueToBind}
-          testID="account-settings__social-sheet"
-        />
-      );
-    }
+  renderFooter() {
+    if (!this.isLogged) return null;
     return (
-      <ConfirmBottomModal
-        showModal={sheet === 'social'}
-        hideModal={() => this.merge({ sheet: 'none' })}
-        confirmTitle={t(`student_portal:account_setting.${kind}.unbind.title`)}
-        confirmText={t(`student_portal:account_setting.${kind}.unbind.text`)}
-        lightButtonText={t('student_portal:account_setting.unbind.confirm.text')}
-        onPressLightBtn={() => void this.confirmUnbind()}
-        darkButtonText={t('student_portal:account_setting.unbind.cancel.text')}
-        onPressDarkBtn={() => this.merge({ sheet: 'none' })}
-        testID="account-settings__social-sheet"
+      <AccountFooter
+        canDelete={this.props.currentRole !== userRole.PARTNER}
+        onLogout={() => {
+          track(EVENTS.CLICKED_ACCOUNT_SETTINGS, { 'Click Position': 'Log Out' });
+          this.merge({ sheet: 'logout' });
+        }}
+        onDelete={() => this.merge({ sheet: 'delete' })}
       />
     );
   }
 
-  renderFooter() {
-    if (!this.isLogged) return null;
-    return (
-      <View style={styles.footer}>
-        <TouchableOpacity
-          style={styles.logout}
-          onPress={() => {
-            track(EVENTS.CLICKED_ACCOUNT_SETTINGS, { 'Click Position': 'Log Out' });
-            this.merge({ sheet: 'logout' });
-          }}
-          activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
-          accessibilityRole="button"
-          testID="student-portal__logout-btn"
-        >
-          <Text style={styles.logoutLabel}>{t('student_portal:account_settings.logout')}</Text>
-        </TouchableOpacity>
-        {this.props.currentRole !== userRole.PARTNER ? (
-          <TouchableOpacity style={styles.delete} onPress={() => this.merge({ sheet: 'delete' })} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} accessibilityRole="button" testID="student-portal__logoff-btn">
-            <Text style={styles.deleteLabel}>{t('student_portal:account_settings.delete_account.title')}</Text>
-          </TouchableOpacity>
-        ) : null}
-      </View>
-    );
+  sections() {
+    const { props, state } = this;
+    return settingsSections({ ...state, isLogged: this.isLogged, currentRole: props.currentRole, country: props.country, onChangeRecommend: () => void this.handleChangeRecommend() });
   }
 
   render() {
@@ -421,13 +321,7 @@ export class AccountSettingsScreen extends BaseScreen<Props, State> {
         <PortalHeader title={t('student_portal:account_settings.title')} navigation={this.props.navigation} navigationZemba={this.props.screenProps.navigationZemba} />
         <NetworkDetector isLoading={loading} isFetchingError={isFetchingError} reload={() => void this.reloadUser()}>
           <ScrollView refreshControl={this.isLogged ? <RefreshControl refreshing={refreshing} onRefresh={() => void this.reloadUser(true)} /> : undefined}>
-            {this.sections().map((section, index) => (
-              <View key={index} style={styles.section}>
-                {section.rows.map(({ key, ...row }, rowIndex) => (
-                  <SettingsRow key={key} {...row} withoutBottomBorder={rowIndex === section.rows.length - 1} testID="student-portal__item-btn" onPress={() => this.itemTap(key)} />
-                ))}
-              </View>
-            ))}
+            <SettingsSections sections={this.sections()} onItemTap={this.itemTap} />
             {this.renderFooter()}
           </ScrollView>
           {/* Part of the content: when the error or offline view replaces it, the sheet starts afresh. */}
@@ -445,7 +339,14 @@ export class AccountSettingsScreen extends BaseScreen<Props, State> {
             />
           ) : null}
         </NetworkDetector>
-        {this.renderSocialSheet()}
+        <SocialSheet
+          visible={sheet === 'social'}
+          isBinding={this.state.isBinding}
+          kind={this.state.bindType ?? 'wechat'}
+          onHide={() => this.merge({ sheet: 'none' })}
+          onContinueBind={this.continueToBind}
+          onConfirmUnbind={() => void this.confirmUnbind()}
+        />
         <ConfirmBottomModal
           showModal={sheet === 'logout'}
           hideModal={() => this.merge({ sheet: 'none' })}
@@ -467,12 +368,4 @@ export const AccountSettings = connect(mapState)(AccountSettingsScreen);
 
 const styles = styleSheet.create({
   screen: { ...flex.fill, backgroundColor: '$colorDesertStorm' },
-  section: { marginTop: px(16), backgroundColor: '$colorWhite' },
-  connect: { color: '$colorKeppel' },
-  disconnect: { color: '$colorSilverChalice' },
-  footer: { paddingHorizontal: px(16), paddingVertical: px(32) },
-  logout: { ...flex.center, height: px(48), borderRadius: px(2), backgroundColor: '$colorWhite' },
-  logoutLabel: { ...fontWeight(16, 24, '$colorThunderbird') },
-  delete: { alignSelf: 'center', justifyContent: 'center', minHeight: px(44), marginTop: px(16), paddingHorizontal: px(16) },
-  deleteLabel: { ...fontWeight(12, 16, '$colorSilverChalice'), textDecorationLine: 'underline' },
 });

@@ -52,7 +52,7 @@ describe('ArticleDetailPage', () => {
     const html = webViewControl.views().at(-1)?.html ?? '';
     // A title is text: the markup an editor left in it is stripped.
     expect(html).toContain('<h1 class="title">Moving to London</h1>');
-    expect(html).toContain('Amy &#60;i&#62;Chen&#60;/i&#62;</span><span class="date">2026-03-04</span>');
+    expect(html).toContain('Amy &lt;i&gt;Chen&lt;/i&gt;</span><span class="date">2026-03-04</span>');
     expect(html).not.toMatch(/<iframe|video\.test/);
     expect(html).toContain('<a class="destination" href="app://srp">View all student rooms in London.');
     expect(html).toContain(`© ${new Date().getFullYear()} QUARVIO`);

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { graphqlError } from '../../../test/marketplace';
+import { answerFromSandbox, drawInStack, graphqlError } from '../../../test/marketplace';
 import { screensOnSandbox } from '../../../test/marketplaceSandbox';
+import { AccountMyRequests } from '../AccountMyRequests/AccountMyRequests';
 import { RequestDetails } from './RequestDetails';
 
-const { open } = screensOnSandbox();
+const { open, stack } = screensOnSandbox();
 
 const openRequest = (id: string, overrides = {}) => open('RequestDetails', RequestDetails as never, { id }, { overrides, routes: ['CreateEnhancedRequest'] });
 
@@ -23,6 +24,9 @@ describe('the page of a request', { timeout: 20000 }, () => {
     const { sent } = await openRequest('request-09', { GetUserId: () => (failing ? new HttpResponse(null, { status: 500 }) : undefined) });
     const retry = await screen.findByTestId('network-detector-reload');
     expect(sent.map((item) => item.operationName)).not.toContain('findOneStudentRequest');
+    // Nothing can be done to a request that was never read.
+    expect(screen.queryByText('Revoke request')).toBeNull();
+    expect(screen.queryByTestId(/^request-header__/)).toBeNull();
     failing = false;
     fireEvent.click(retry);
     await screen.findByTestId('request-agent-card--agent-03');
@@ -63,6 +67,18 @@ describe('the page of a request', { timeout: 20000 }, () => {
     await screen.findByTestId('request-status-badge--ClosedManually');
     await waitFor(() => expect(screen.getAllByTestId(/^request-agent-card--/).map((card) => card.getAttribute('data-testid'))).toEqual(['request-agent-card--agent-24']));
     expect(screen.queryByTestId('request-header__menu')).toBeNull();
+  });
+
+  it('after a revoke that succeeds, reads the list of requests it was opened from again', async () => {
+    const sent = answerFromSandbox(() => stack.base);
+    await drawInStack(AccountMyRequests as never, { screens: { RequestDetails: RequestDetails as never }, routes: ['RequestDetails', 'CreateEnhancedRequest'] });
+    fireEvent.click(await screen.findByTestId('my-request-card--request-01'));
+    fireEvent.click(await screen.findByTestId('request-header__menu'));
+    fireEvent.click(screen.getByTestId('request-header__revoke'));
+    const before = sent.length;
+    fireEvent.click(within(await screen.findByTestId('request-revoke-confirm')).getByText('Revoke request'));
+    await within(screen.getByTestId('request-details')).findByTestId('request-status-badge--ClosedManually');
+    await waitFor(() => expect(sent.slice(before).map((item) => item.operationName)).toContain('FindAllStudentRequests'));
   });
 
   // Seeded open requests without an agent ready to work, in each state.

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Dimensions, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Pressable, Text, View } from 'react-native';
 import { ApiClient, apiPaths, expectShape, hasFields, isEmptyBody, isListOf, isNumber, isText, quiries } from '@/core/api';
 import type { Query, ShapeCheck } from '@/core/api';
 import { logWarning } from '@/log';
@@ -6,39 +6,32 @@ import { EVENTS, track } from '@/core/tracking';
 import { t as appT } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
 import { BaseComponent } from '@/ui/base';
-import { LoadingDots } from '@/ui/buttons';
 import { FullScreenModal } from '@/ui/header';
 import { Svg } from '@/ui/icons';
 import { getSymbolFromCurrency } from '@/ui/money';
-import { border, borderBottom, colorOf, flex, fontStyle, fontWeight, px, statusBarHeight, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
-import { FooterSpacer, ViewSwitcher } from '@/ui/widgets';
+import { borderBottom, flex, fontWeight, px, statusBarHeight, styleSheet } from '@/ui/theme';
+import type { ViewSwitcher } from '@/ui/widgets';
 import {
   bathroomTypeFilterList,
   billsIncludedFilterList,
   billsIncludedFilterListNew,
   cancellationFilterList,
-  CheckboxGroup,
   CheckboxSet,
   countFilteredItems,
   facilityFilterList,
   facilityFilterListNew,
   facilityOptions,
-  FilterTooltip,
   getReviewRating,
   initialSpecialOffer,
   initialStudentOnly,
-  PriceRangeFilter,
   PriceRangeSet,
   RatingCheckboxSet,
-  RatingGroup,
   reviewRatingFilterList,
   roomTypeFilterList,
-  SelectedFilterChips,
-  SwitchGroup,
   SwitchSet,
   translateOptions,
 } from '@/search/filters';
-import type { FacilityRecord, FilterChangeEvent, FilterData, FilteredEntry, FilterSet, PriceCategory, PriceList } from '@/search/filters';
+import type { FacilityRecord, FilterChangeEvent, FilterData, FilteredEntry, PriceCategory, PriceList } from '@/search/filters';
 import {
   buildQuery,
   expandBookingJourneys,
@@ -55,6 +48,12 @@ import {
   ID_STUDENT_ONLY,
 } from './advancedFilterQuery';
 import type { AdvancedFilterSets, FilterQuery } from './advancedFilterQuery';
+import { FilterFooter } from './FilterFooter';
+import { FilterSections } from './FilterSections';
+import { hasPriceRange, PriceSection } from './PriceSection';
+import type { PriceListStatus } from './PriceSection';
+
+export type { PriceListStatus } from './PriceSection';
 
 export interface AdvancedFilterCity {
   name: string;
@@ -65,9 +64,6 @@ export interface AdvancedFilterSearchFilters {
   basic?: Readonly<Record<string, unknown>>;
   query?: Readonly<Record<string, unknown>>;
 }
-
-/** Where the caller's price list request stands; the price section follows it. */
-export type PriceListStatus = 'loading' | 'ready' | 'failed';
 
 export interface AdvancedFilterProps {
   cityDetail: AdvancedFilterCity;
@@ -100,8 +96,6 @@ function cloneSets(sets: AdvancedFilterSets): AdvancedFilterSets {
 }
 
 const copyList = (list: readonly FilteredEntry[]): FilteredEntry[] => list.map((entry) => ({ ...entry }));
-
-const hasPriceRange = (priceList: PriceList) => priceList.length > 1;
 
 /** The full-screen filter of a property search, with a live count of what the choices would give. */
 export class AdvancedFilter extends BaseComponent<AdvancedFilterProps, State> {
@@ -342,145 +336,18 @@ export class AdvancedFilter extends BaseComponent<AdvancedFilterProps, State> {
 
   renderPriceSection() {
     const { priceList, priceListStatus = 'ready', onRetryPriceList, cityAggregations, cityDetail } = this.props;
-    const { t } = this;
-    if (priceListStatus === 'loading') {
-      return (
-        <View style={styles.priceState} testID="srp-filter-price-range__loading">
-          <ActivityIndicator color={colorOf('$colorKeppel')} accessibilityLabel={t('global:loading')} />
-        </View>
-      );
-    }
-    if (priceListStatus === 'failed') {
-      return (
-        <TouchableOpacity
-          style={styles.priceState}
-          onPress={onRetryPriceList}
-          disabled={!onRetryPriceList}
-          activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
-          accessibilityRole="button"
-          accessibilityLabel={t('global:fetching_error')}
-          testID="srp-filter-price-range__retry"
-        >
-          <Text style={styles.priceError}>{t('global:fetching_error')}</Text>
-        </TouchableOpacity>
-      );
-    }
-    const price = this.filters[ID_PRICE_RANGE];
-    if (!(price instanceof PriceRangeSet) || !hasPriceRange(priceList)) return null;
     return (
-      <View style={styles.section}>
-        <PriceRangeFilter
-          id={ID_PRICE_RANGE}
-          filter={price}
-          priceList={priceList}
-          categories={cityAggregations.categories ?? []}
-          billingCycle={cityDetail.country.billingCycle ?? ''}
-          cityName={cityDetail.name}
-          chatEnabled={priceList.length >= AdvancedFilter.PRICE_CHAT_ENABLED_NUMBER}
-          t={t}
-        />
-      </View>
-    );
-  }
-
-  renderSections() {
-    const { t, filters } = this;
-    const { disablingAreaFilter = false } = this.props;
-    const checkbox = (id: string) => filters[id] as CheckboxSet;
-    return (
-      <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-        <View style={styles.section}>
-          <CheckboxGroup id={ID_ROOM_TYPE} title={t('srp:filters.label.room_type')} filter={checkbox(ID_ROOM_TYPE)} tooltip={<FilterTooltip filterType={ID_ROOM_TYPE} t={t} />} t={t} />
-        </View>
-        {this.renderPriceSection()}
-        <View style={styles.section}>
-          <CheckboxGroup id={ID_BOOKING_JOURNEY} title={t('srp:filters.label.booking_type_filter_label')} filter={checkbox(ID_BOOKING_JOURNEY)} t={t} />
-        </View>
-        <View style={styles.section}>
-          <SwitchGroup
-            id={ID_STUDENT_ONLY}
-            title={t('srp:filters.label.property_type')}
-            testID="srp-filter__student-only-switch"
-            filter={filters[ID_STUDENT_ONLY] as SwitchSet}
-            tips={t('srp:filters.multiple.property_type.label.des')}
-          />
-        </View>
-        <View style={styles.section}>
-          <SwitchGroup
-            id={ID_SPECIAL_OFFER}
-            title={t('srp:filters.label.special_offer')}
-            testID="srp-filter__special-offer-switch"
-            filter={filters[ID_SPECIAL_OFFER] as SwitchSet}
-            icon="icon-tag"
-            iconStyle={styles.tag}
-            tips={t('srp:filters.label.special_offer_text')}
-          />
-        </View>
-        <View style={styles.section}>
-          <CheckboxGroup
-            id={ID_CANCELLATION_POLICY}
-            title={t('srp:filters.label.cancellation_policy.filter_title')}
-            filter={checkbox(ID_CANCELLATION_POLICY)}
-            tooltip={<FilterTooltip filterType={ID_CANCELLATION_POLICY} t={t} />}
-            t={t}
-          />
-        </View>
-        <View style={styles.section}>
-          <CheckboxGroup id={ID_BATHROOM_TYPE} title={t('srp:filters.label.bathroom_type')} filter={checkbox(ID_BATHROOM_TYPE)} t={t} />
-        </View>
-        <View style={styles.section}>
-          <RatingGroup id={ID_REVIEW_RATING} title={t('srp:filters.label.review_rating')} filter={checkbox(ID_REVIEW_RATING)} t={t} />
-        </View>
-        <View style={styles.section}>
-          <CheckboxGroup id={ID_BILLS_INCLUDED} title={t('srp:filters.label.bills_included')} filter={checkbox(ID_BILLS_INCLUDED)} t={t} />
-        </View>
-        <View style={[styles.section, disablingAreaFilter && styles.lastSection]}>
-          <CheckboxGroup id={ID_FACILITY} title={t('srp:filters.label.facility')} filter={checkbox(ID_FACILITY)} t={t} />
-        </View>
-      </ScrollView>
-    );
-  }
-
-  renderFooter() {
-    const { t } = this;
-    const { confirmDisabled } = this.state;
-    return (
-      <View style={styles.footer}>
-        <SelectedFilterChips filters={this.filters as Record<string, FilterSet>} filteredList={this.filteredList} onRemove={this.onRemoveFilteredList} />
-        <View style={styles.buttons}>
-          <TouchableOpacity
-            style={styles.clear}
-            onPress={this.onClickResetRefilters}
-            activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
-            accessibilityRole="button"
-            accessibilityLabel={t('global:button.clear')}
-            testID="srp-filter__button-clear"
-          >
-            <Text style={styles.clearText}>{t('global:button.clear')}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={[styles.confirm, confirmDisabled && styles.confirmDisabled]}
-            onPress={this.confirm}
-            disabled={confirmDisabled}
-            activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
-            accessibilityRole="button"
-            accessibilityLabel={t('global:button.confirm')}
-            accessibilityState={{ disabled: confirmDisabled }}
-            testID="srp-filter__button-confirm"
-          >
-            <ViewSwitcher
-              setRef={this.setConfirmContent}
-              defaultItem="text"
-              items={{
-                text: <Text style={styles.confirmText}>{t('global:button.confirm')}</Text>,
-                loading: <LoadingDots color={colorOf('$colorWhite')} />,
-                count: (count: unknown) => <Text style={styles.confirmText}>{t('srp:filters.show_properties_count', { count: String(count) })}</Text>,
-              }}
-            />
-          </TouchableOpacity>
-        </View>
-        <FooterSpacer border />
-      </View>
+      <PriceSection
+        price={this.filters[ID_PRICE_RANGE]}
+        priceList={priceList}
+        priceListStatus={priceListStatus}
+        onRetryPriceList={onRetryPriceList}
+        categories={cityAggregations.categories ?? []}
+        billingCycle={cityDetail.country.billingCycle ?? ''}
+        cityName={cityDetail.name}
+        chatEnabled={priceList.length >= AdvancedFilter.PRICE_CHAT_ENABLED_NUMBER}
+        t={this.t}
+      />
     );
   }
 
@@ -500,8 +367,17 @@ export class AdvancedFilter extends BaseComponent<AdvancedFilterProps, State> {
             </Text>
             <View style={styles.close} />
           </View>
-          {this.renderSections()}
-          {this.renderFooter()}
+          <FilterSections filters={this.filters} priceSection={this.renderPriceSection()} disablingAreaFilter={this.props.disablingAreaFilter ?? false} t={t} />
+          <FilterFooter
+            filters={this.filters}
+            filteredList={this.filteredList}
+            onRemoveFiltered={this.onRemoveFilteredList}
+            onClear={this.onClickResetRefilters}
+            onConfirm={this.confirm}
+            confirmDisabled={this.state.confirmDisabled}
+            setConfirmContent={this.setConfirmContent}
+            t={t}
+          />
         </View>
       </FullScreenModal>
     );
@@ -513,17 +389,4 @@ const styles = styleSheet.create({
   header: { ...flex.row, alignItems: 'center', height: px(48), ...borderBottom(1, '$colorMercury') },
   close: { ...flex.center, width: px(48), height: px(48) },
   title: { flex: 1, textAlign: 'center', ...fontWeight(16, 24) },
-  list: { flex: 1 },
-  section: { ...borderBottom(1, '$colorMercury') },
-  lastSection: { borderBottomWidth: 0 },
-  tag: { color: '$colorCoral' },
-  priceState: { ...flex.center, minHeight: px(88), paddingHorizontal: px(16), ...borderBottom(1, '$colorMercury') },
-  priceError: { ...fontStyle(14, 20, '$colorShuttleGray'), textAlign: 'center' },
-  footer: { backgroundColor: '$colorWhite' },
-  buttons: { ...flex.row, paddingHorizontal: px(16), paddingVertical: px(8) },
-  clear: { ...flex.center, width: px(126), height: px(54), ...border(1, '$colorKeppel'), borderRadius: px(2), marginRight: px(8) },
-  clearText: { ...fontWeight(16, 22, '$colorKeppel') },
-  confirm: { ...flex.center, flex: 1, height: px(54), backgroundColor: '$colorKeppel', borderRadius: px(2) },
-  confirmDisabled: { backgroundColor: '$colorSilverSand' },
-  confirmText: { ...fontWeight(16, 22, '$colorWhite') },
 });
