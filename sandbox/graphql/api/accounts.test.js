@@ -24,6 +24,7 @@ async function call(query, variables, token) {
 
 const LOGIN = 'mutation($input: UserLoginInput) { userLogin(input: $input) { authToken } }';
 const PARTNER_LOGIN = 'mutation($input: PartnerLoginInput) { partnerLogin(input: $input) { authToken } }';
+const PHONE_SIGN_UP = 'mutation($input: UserSignUpInput) { userSignUp(input: $input) { authToken } }';
 const claimsOf = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
 const codeOf = (body) => body.errors?.[0]?.extensions?.code;
 const sendCode = (phone) => call('mutation($phone: String!) { sendSmsCode(phone: $phone, type: LOGIN) { success } }', { phone });
@@ -38,11 +39,12 @@ describe('sandbox sign-in', () => {
     { name: 'staff e-mail', query: LOGIN, input: { email: 'staff@staff.quarvio.test', password: 'Password123' }, uuid: 'stu-0002', roles: ['student'] },
     { name: 'partner', query: PARTNER_LOGIN, input: { email: 'partner@sandbox.quarvio.test', password: 'Password123' }, uuid: 'ptn-0001', roles: ['partner'] },
     { name: 'student and partner', query: LOGIN, input: { email: 'both@sandbox.quarvio.test', password: 'Password123' }, uuid: 'dual-0001', roles: ['student', 'partner'] },
+    { name: 'a new phone and its code (sign-up)', query: PHONE_SIGN_UP, input: { phone: '(+44) 7400900456', phoneCode: '1234', firstName: 'Ann', lastName: 'Lee' }, uuid: 'stu-new-0001', roles: ['student'] },
   ])('signs in by $name with a token carrying uuid and roles', async ({ query, input, uuid, roles }) => {
     if (input.phone) await sendCode(input.phone);
     const body = await call(query, { input });
     expect(body.errors).toBeUndefined();
-    expect(claimsOf(body.data.userLogin?.authToken ?? body.data.partnerLogin.authToken)).toMatchObject({ uuid, roles });
+    expect(claimsOf(body.data.userLogin?.authToken ?? body.data.userSignUp?.authToken ?? body.data.partnerLogin.authToken)).toMatchObject({ uuid, roles });
   });
 
   it.each([
@@ -50,6 +52,7 @@ describe('sandbox sign-in', () => {
     { name: 'the test code for a number no code was sent to', query: LOGIN, input: { phone: '(+44) 7400900123', phoneCode: '1234' }, code: 'INVALID_VERIFICATION_CODE' },
     { name: 'the test code sent to another number', query: LOGIN, input: { phone: '(+44) 7400900123', phoneCode: '1234' }, sentTo: '(+44) 7400900124', code: 'INVALID_VERIFICATION_CODE' },
     { name: 'unknown phone', query: LOGIN, input: { phone: '(+44) 7000000000', phoneCode: '1234' }, sentTo: '(+44) 7000000000', code: 'USER_NOT_FOUND' },
+    { name: 'a phone sign-up with the test code, none sent', query: PHONE_SIGN_UP, input: { phone: '(+44) 7400900456', phoneCode: '1234', firstName: 'Ann', lastName: 'Lee' }, code: 'INVALID_VERIFICATION_CODE' },
     { name: 'wrong password', query: LOGIN, input: { email: 'student@sandbox.quarvio.test', password: 'nope' }, code: 'INVALID_CREDENTIALS' },
     { name: 'unknown e-mail', query: LOGIN, input: { email: 'nobody@sandbox.quarvio.test', password: 'Password123' }, code: 'USER_NOT_FOUND' },
     { name: 'partner address as student', query: LOGIN, input: { email: 'partner@sandbox.quarvio.test', password: 'Password123' }, code: 'USER_NOT_FOUND' },
