@@ -98,14 +98,17 @@ await build({ root, mode: 'production', logLevel: 'error', build: { outDir: appD
 const scrollDir = path.join(work, 'app-controls');
 if (withScroll) await build({ root, mode: 'e2e', logLevel: 'error', build: { outDir: scrollDir, emptyOutDir: true } });
 
-const sandbox = spawn(process.execPath, [path.join(root, 'sandbox/main.js')], { cwd: root, env: process.env, stdio: 'ignore' });
-children.push(sandbox);
 const floorUrlFile = serve(floorDir);
 const appUrlFile = serve(appDir);
 const scrollUrlFile = withScroll ? serve(scrollDir) : null;
-await waitForSandbox(port);
 const floorUrl = await waitForFile(floorUrlFile);
 const appUrl = await waitForFile(appUrlFile);
+const scrollUrl = scrollUrlFile ? await waitForFile(scrollUrlFile) : null;
+// The sandbox answers with credentials only the origins the app is served from.
+const appOrigins = [appUrl, scrollUrl].filter(Boolean).join(',');
+const sandbox = spawn(process.execPath, [path.join(root, 'sandbox/main.js')], { cwd: root, env: { ...process.env, APP_ORIGINS: appOrigins }, stdio: 'ignore' });
+children.push(sandbox);
+await waitForSandbox(port);
 
 tool('startup.mjs', [
   '--runs', runs,
@@ -114,7 +117,6 @@ tool('startup.mjs', [
 ]);
 tool('bundle.mjs', [appDir, floorDir]);
 if (withScroll) {
-  const scrollUrl = await waitForFile(scrollUrlFile);
   const storage = JSON.stringify({ LEAD_DATA: LEAD, SRP_FILTER_HINT: true });
   // The results open as a link does, once the app has started.
   const open = `window.__dev.openLink(${JSON.stringify(LONDON)})`;

@@ -176,6 +176,32 @@ test('an existing address signs in with its password, and a forgotten one gets a
   assert.deepEqual(errors.filter((error) => !error.includes('status of 500')), []);
 });
 
+test('on an iPhone a student saves a property by signing in with Apple, with a token only the Apple stand-in signed', async () => {
+  const { page, errors } = await openApp('/?os=ios', { SHOWED_COLLECTS_INFO: true, PRIVACY_TERMS: 'accepted' });
+  await openLink(page, LONDON);
+  await page.getByTestId('property-wishlist__edit-button').first().click();
+  const apple = page.getByTestId('apple-auth__button');
+  await apple.waitFor();
+
+  // A token that only looks like Apple's, with the seeded student's Apple user in it, signs nobody in.
+  const forged = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from('{"sub":"apple-user-0001"}').toString('base64url')}.`;
+  await page.evaluate((token) => globalThis.__dev.appleSignIn.nextEvent({ status: 'success', token }), forged);
+  await apple.click();
+  await page.getByText('Unknown error. Please try again').waitFor();
+  assert.equal(await page.evaluate(() => JSON.parse(localStorage.getItem('com.quarvio.storage')).USER_TOKEN ?? null), null);
+
+  const handed = await fetch(`${stack.sandboxUrl}/__sandbox/apple-id-token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ sub: 'apple-user-0001' }) });
+  const { identityToken } = await handed.json();
+  await page.evaluate((token) => globalThis.__dev.appleSignIn.nextEvent({ status: 'success', token }), identityToken);
+  await apple.click();
+  await page.getByTestId('auth').waitFor({ state: 'detached' });
+  await page.getByTestId('property-wishlist__icon--active').first().waitFor();
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('com.quarvio.storage')));
+  assert.equal(JSON.parse(Buffer.from(stored.USER_TOKEN.split('.')[1], 'base64url').toString()).uuid, 'stu-0001');
+  // The forged token's refusal is the one failure the browser reports.
+  assert.deepEqual(errors.filter((error) => !error.includes('INVALID_TOKEN')), []);
+});
+
 test('a new WeChat user saves a property by finishing the account with a phone and names', async () => {
   const { page, errors } = await openApp();
   // WeChat counts as installed from the first screen on; its answer is set once sign-in has loaded.

@@ -63,6 +63,8 @@ export async function startStack() {
   const sandboxUrl = (await sandbox.listen(SANDBOX_PORT)).replace(/\/$/, '');
   const server = await preview({ build: { outDir: OUT_DIR }, preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'error' });
   const appUrl = server.resolvedUrls.local[0];
+  // The sandbox answers with credentials only the origin the app is served from.
+  sandbox.setAppOrigins([appUrl]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -2,12 +2,13 @@
 // tokens, records kept to their owners, and uploads only for the student who sent them.
 import { createHmac } from 'node:crypto';
 import { request } from 'node:http';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetBookingState, studentRecord } from './graphql/api/bookings.state.js';
 import { marketplaceState } from './graphql/marketplace/state.js';
-import { findByUuid, resetAccounts, tokenOf } from './graphql/api/session.js';
+import { findByUuid, markCodeSent, resetAccounts, SESSION_TOKEN_LIFETIME_S, tokenOf } from './graphql/api/session.js';
 import { resetMarketplaceState } from './graphql/marketplace/state.js';
 import { resetPaymentServices } from './routes/payments.js';
+import { JSON_BODY_LIMIT } from './http.js';
 import { startSandbox } from './testing.js';
 
 const stack = startSandbox();
@@ -40,6 +41,7 @@ describe('sign-in tokens', () => {
   const swapClaims = (token, payload) => { const [header, , signature] = token.split('.'); return `${header}.${base64url(payload)}.${signature}`; };
 
   it('reads the account of a token it signed, with the claims the app reads', async () => {
+    markCodeSent('(+44) 7400900123');
     const login = await stack.graphql({ query: 'mutation { userLogin(input: { phone: "(+44) 7400900123", phoneCode: "1234" }) { authToken } }' });
     const token = login.data.userLogin.authToken;
     expect(JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString())).toMatchObject({ uuid: 'stu-0001', roles: ['student'] });
@@ -54,9 +56,30 @@ describe('sign-in tokens', () => {
     { name: 'a signed token whose uuid was changed', token: () => swapClaims(tokenOf('stu-0002'), claims) },
     { name: 'a signed token with a part added', token: () => `${tokenOf('stu-0001')}.x` },
     { name: 'text that is no token', token: () => 'stu-0001' },
+    { name: 'a signed token whose signature is padded with "="', token: () => `${tokenOf('stu-0001')}=` },
   ])('answers UNAUTHENTICATED to $name, on both endpoints', async ({ token }) => {
     expect(codeOf(await stack.graphql(VIEWER, token()))).toBe('UNAUTHENTICATED');
     expect(codeOf(await marketplace('{ getUserId { id role } }', {}, token()))).toBe('UNAUTHENTICATED');
+  });
+
+  it('gives every sign-in a token of its own, which is taken until it expires', async () => {
+    const claimsOf = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
+    const [first, second] = [tokenOf('stu-0001'), tokenOf('stu-0001')];
+    expect(first).not.toBe(second);
+    const { iat, exp, jti } = claimsOf(first);
+    expect(Math.abs(iat - Date.now() / 1000)).toBeLessThan(60);
+    expect(exp - iat).toBe(SESSION_TOKEN_LIFETIME_S);
+    expect(jti).toMatch(/^[0-9a-f-]{36}$/);
+    expect(claimsOf(second).jti).not.toBe(jti);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime((exp - 1) * 1000);
+      expect((await stack.graphql(VIEWER, first)).data.viewer.userUuid).toBe('stu-0001');
+      vi.setSystemTime(exp * 1000);
+      expect(codeOf(await stack.graphql(VIEWER, first))).toBe('UNAUTHENTICATED');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('still asks a request without a token to sign in', async () => {
@@ -73,7 +96,10 @@ describe('the keys an account signs in by', () => {
     return body.data?.userLogin ? uuidOf(body.data.userLogin.authToken) : codeOf(body);
   };
   const byEmail = (email) => signIn({ email, password: 'Password123' });
-  const byPhone = (phone) => signIn({ phone, phoneCode: '1234' });
+  const byPhone = (phone) => {
+    markCodeSent(phone);
+    return signIn({ phone, phoneCode: '1234' });
+  };
 
   it.each([
     { name: "another account's e-mail", input: { emailAddress: 'wishlist@sandbox.quarvio.test' } },
@@ -89,6 +115,30 @@ describe('the keys an account signs in by', () => {
     expect(await byEmail('student@sandbox.quarvio.test')).toBe('stu-0001');
     const viewer = await stack.graphql({ query: '{ viewer { ... on Student { firstName emailAddress phoneNumber } } }' }, tokenOf('stu-0001'));
     expect(viewer.data.viewer).toEqual({ firstName: 'Amy', emailAddress: 'student@sandbox.quarvio.test', phoneNumber: '(+44) 7400900123' });
+  });
+
+  const NEW_PHONE = '(+44) 7400900456';
+  const BIND = 'mutation($auth: AuthInput, $newAccount: NewAccountInput) { bind(auth: $auth, newAccount: $newAccount) { success } }';
+  const byUpdate = (input) => stack.graphql({ query: UPDATE, variables: { input } }, tokenOf('stu-0001'));
+  const byBind = ({ phoneNumber, phoneCode }) => stack.graphql({ query: BIND, variables: { auth: { password: 'Password123' }, newAccount: { phone: phoneNumber, phoneCode } } }, tokenOf('stu-0001'));
+  const phoneOfAmy = async () => (await stack.graphql({ query: '{ viewer { ... on Student { phoneNumber } } }' }, tokenOf('stu-0001'))).data.viewer.phoneNumber;
+
+  it.each([
+    { name: 'a new number without a code', send: byUpdate, input: { phoneNumber: NEW_PHONE }, code: 'INVALID_VERIFICATION_CODE' },
+    { name: 'a new number with the test code, none sent to it', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, code: 'INVALID_VERIFICATION_CODE' },
+    { name: 'a new number with a code sent to another', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, sentTo: '(+44) 7400900123', code: 'INVALID_VERIFICATION_CODE' },
+    { name: 'a new number with a wrong code sent to it', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '0000' }, sentTo: NEW_PHONE, code: 'INVALID_VERIFICATION_CODE' },
+    { name: 'a new number with the code sent to it', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, sentTo: NEW_PHONE, phone: NEW_PHONE },
+    { name: 'its own number written otherwise, without a code', send: byUpdate, input: { phoneNumber: '+447400900123' }, phone: '+447400900123' },
+    { name: 'a new number bound with the test code, none sent to it', send: byBind, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, code: 'INVALID_VERIFICATION_CODE' },
+    { name: 'a new number bound with the code sent to it', send: byBind, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, sentTo: NEW_PHONE, phone: NEW_PHONE },
+  ])('takes a phone only with the code sent to it: $name', async ({ send, input, sentTo, code, phone }) => {
+    if (sentTo) markCodeSent(sentTo);
+    const body = await send(input);
+    expect(codeOf(body)).toBe(code);
+    expect(await phoneOfAmy()).toBe(phone ?? '(+44) 7400900123');
+    // Whoever holds the new number signs in to this account only once it was proved.
+    expect(await byPhone(NEW_PHONE)).toBe(phone === NEW_PHONE ? 'stu-0001' : 'USER_NOT_FOUND');
   });
 
   it("keeps the student's own address verified, and takes a new one as unverified", async () => {
@@ -256,6 +306,7 @@ describe('paths', () => {
 });
 
 describe('request bodies', () => {
+  const STUDENT = { Authorization: `Bearer ${tokenOf('stu-0001')}` };
   // Streams `megabytes` of body (chunked, or with the length declared) and answers the status the
   // server gave, as soon as it gives one.
   function send(path, megabytes, headers = {}) {
@@ -285,8 +336,8 @@ describe('request bodies', () => {
   }
 
   it.each([
-    { name: 'a 150 MB upload', path: '/cms/document', megabytes: 150, headers: { 'Content-Type': 'multipart/form-data; boundary=x' } },
-    { name: 'a 150 MB upload of declared length', path: '/cms/images', megabytes: 150, headers: { 'Content-Type': 'multipart/form-data; boundary=x', 'Content-Length': String(150 * 1024 * 1024) } },
+    { name: 'a 150 MB upload', path: '/cms/document', megabytes: 150, headers: { 'Content-Type': 'multipart/form-data; boundary=x', ...STUDENT } },
+    { name: 'a 150 MB upload of declared length', path: '/cms/images', megabytes: 150, headers: { 'Content-Type': 'multipart/form-data; boundary=x', 'Content-Length': String(150 * 1024 * 1024), ...STUDENT } },
     { name: 'a 6 MB GraphQL body', path: '/graphql', megabytes: 6, headers: { 'Content-Type': 'application/json' } },
     { name: 'a 6 MB body to a page', path: '/captcha-verification/send', megabytes: 6, headers: { 'Content-Type': 'application/json' } },
   ])('refuses $name with 413 without holding it', async ({ path, megabytes, headers }) => {
@@ -300,6 +351,52 @@ describe('request bodies', () => {
     const body = JSON.stringify({ query: '{ __typename }', variables: { padding: 'a'.repeat(3 * 1024 * 1024) } });
     const answer = await fetch(`${stack.base}/graphql`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
     expect(answer.status).toBe(200);
+  });
+
+  // Its length declared, or streamed in chunks with no length said.
+  const postJson = (body, declared) => new Promise((resolve, reject) => {
+    const headers = { 'Content-Type': 'application/json', ...(declared ? { 'Content-Length': String(body.length) } : {}) };
+    const outgoing = request(new URL('/graphql', stack.base), { method: 'POST', headers }, (answer) => {
+      answer.resume();
+      answer.on('end', () => resolve(answer.statusCode));
+    });
+    outgoing.on('error', reject);
+    for (let at = 0; at < body.length; at += 64 * 1024) outgoing.write(body.slice(at, at + 64 * 1024));
+    outgoing.end();
+  });
+
+  it.each([
+    { name: 'exactly the limit, declared', extra: 0, declared: true, status: 200 },
+    { name: 'one byte past it, declared', extra: 1, declared: true, status: 413 },
+    { name: 'exactly the limit, streamed', extra: 0, declared: false, status: 200 },
+    { name: 'one byte past it, streamed', extra: 1, declared: false, status: 413 },
+  ])('a JSON body of $name answers $status', async ({ extra, declared, status }) => {
+    const frame = JSON.stringify({ query: '{ __typename }', variables: { padding: '' } });
+    const body = JSON.stringify({ query: '{ __typename }', variables: { padding: 'a'.repeat(JSON_BODY_LIMIT - frame.length + extra) } });
+    expect(body.length).toBe(JSON_BODY_LIMIT + extra);
+    expect(await postJson(body, declared)).toBe(status);
+  });
+
+  // The answer comes while the body is still on its way: the last byte is only sent after it.
+  it.each([
+    { name: 'without a token', headers: {}, status: 401, code: 'USER_NOT_AUTHORIZED' },
+    { name: "with a partner's token", headers: { Authorization: `Bearer ${tokenOf('ptn-0001')}` }, status: 403, code: 'FORBIDDEN' },
+    { name: 'with a forged token', headers: { Authorization: 'Bearer e30.e30.x' }, status: 401, code: 'UNAUTHENTICATED' },
+  ])('refuses a 20 MB upload $name before reading its body', async ({ headers, status, code }) => {
+    const size = 20 * 1024 * 1024;
+    const answer = await new Promise((resolve, reject) => {
+      const outgoing = request(new URL('/cms/images', stack.base), { method: 'POST', headers: { 'Content-Type': 'multipart/form-data; boundary=x', 'Content-Length': String(size), ...headers } }, (incoming) => {
+        const chunks = [];
+        incoming.on('data', (chunk) => chunks.push(chunk));
+        incoming.on('end', () => {
+          outgoing.destroy();
+          resolve({ status: incoming.statusCode, body: JSON.parse(Buffer.concat(chunks).toString()) });
+        });
+      });
+      outgoing.on('error', (error) => (error.code === 'ECONNRESET' ? undefined : reject(error)));
+      outgoing.write(Buffer.alloc(size - 1, 0x61));
+    });
+    expect(answer).toEqual({ status, body: expect.objectContaining({ code }) });
   });
 });
 

@@ -12,6 +12,7 @@ let studentToken;
 let partnerToken;
 
 beforeAll(async () => {
+  await post(quiries.sendPhoneCode({ phone: '(+44) 7400900123', type: 'LOGIN' }));
   studentToken = (await post(quiries.login({ phone: '(+44) 7400900123', phoneCode: '1234' }))).data.userLogin.authToken;
   partnerToken = (await post(quiries.partnerLogin({ email: 'partner@sandbox.quarvio.test', password: 'Password123' }))).data.partnerLogin.authToken;
 });

@@ -48,6 +48,8 @@ export function readBody(req, limit = JSON_BODY_LIMIT) {
 
 export function parseBody(raw, contentType = '') {
   if (!raw.length) return undefined;
+  // A form's files stay bytes: decoding megabytes of them as text would only cost memory.
+  if (contentType.includes('multipart/form-data')) return { __multipart: raw, __contentType: contentType };
   const text = raw.toString('utf8');
   if (contentType.includes('application/json')) {
     try {
@@ -57,7 +59,6 @@ export function parseBody(raw, contentType = '') {
     }
   }
   if (contentType.includes('application/x-www-form-urlencoded')) return { ...parseQuery(text) };
-  if (contentType.includes('multipart/form-data')) return { __multipart: raw, __contentType: contentType };
   return text;
 }
 
@@ -99,7 +100,8 @@ const MALFORMED_PATH = {
 export function createRouter() {
   const routes = [];
 
-  function add(method, path, handler, { bodyLimit } = {}) {
+  // `beforeBody({ req })` may answer a Reply that refuses the request from its headers alone.
+  function add(method, path, handler, { bodyLimit, beforeBody } = {}) {
     const names = [];
     const pattern = new RegExp(
       `^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:(\w+)/g, (_, name) => {
@@ -107,7 +109,7 @@ export function createRouter() {
         return '([^/]+)';
       }).replace(/\\\*$/, '(.*)')}$`,
     );
-    routes.push({ method, path, pattern, names, handler, bodyLimit });
+    routes.push({ method, path, pattern, names, handler, bodyLimit, beforeBody });
   }
 
   function find(method, pathname) {

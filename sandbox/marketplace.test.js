@@ -15,6 +15,7 @@ const tokens = {};
 
 beforeAll(async () => {
   const login = async (operation) => (await stack.graphql(operation)).data;
+  await stack.graphql(quiries.sendPhoneCode({ phone: '(+44) 7400900123', type: 'LOGIN' }));
   tokens.student = (await login(quiries.login({ phone: '(+44) 7400900123', phoneCode: '1234' }))).userLogin.authToken;
   tokens.partner = (await login(quiries.partnerLogin({ email: 'partner@sandbox.quarvio.test', password: 'Password123' }))).partnerLogin.authToken;
 });

@@ -6,7 +6,7 @@ import { createServer } from 'node:http';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createGraphqlEndpoint } from './graphql/index.js';
 import { resetBookingState } from './graphql/api/bookings.state.js';
-import { resetAccounts } from './graphql/api/session.js';
+import { issueAppleIdentityToken, resetAccounts } from './graphql/api/session.js';
 import { resetMarketplaceState } from './graphql/marketplace/state.js';
 import { paymentLogEntries, resetPaymentServices } from './routes/payments.js';
 import { BodyTooLargeError, createRouter, parseBody, readBody, Reply, sendJson } from './http.js';
@@ -28,18 +28,21 @@ async function registerRoutes(router, sandbox) {
   }
 }
 
-function isAllowedOrigin(origin) {
-  try {
-    const { hostname, protocol } = new URL(origin);
-    return (protocol === 'http:' || protocol === 'https:') && ['127.0.0.1', 'localhost', '[::1]'].includes(hostname);
-  } catch {
-    return false;
-  }
+export const DEFAULT_APP_PORT = 5173;
+
+/**
+ * The origins the app is served from, the only ones the sandbox answers with credentials:
+ * APP_ORIGINS (comma-separated addresses) when set, else the development server on APP_PORT.
+ */
+export function appOriginsOf(env = process.env) {
+  if (env.APP_ORIGINS) return env.APP_ORIGINS.split(',').filter((item) => item.trim()).map((item) => new URL(item.trim()).origin);
+  const port = Number(env.APP_PORT) || DEFAULT_APP_PORT;
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
 }
 
-function corsHeaders(req) {
+function corsHeaders(req, appOrigins) {
   const origin = req.headers.origin;
-  if (!origin || !isAllowedOrigin(origin)) return {};
+  if (!origin || !appOrigins.has(origin)) return {};
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Credentials': 'true',
@@ -74,7 +77,8 @@ function graphqlErrorBody(scenario) {
   };
 }
 
-export async function createSandbox() {
+export async function createSandbox({ appOrigins = appOriginsOf() } = {}) {
+  let allowedOrigins = new Set(appOrigins);
   const router = createRouter();
   const scenarios = createScenarios();
   const endpoints = {
@@ -148,6 +152,13 @@ export async function createSandbox() {
         return sendJson(res, 200, sandbox.state, headers);
       }
     }
+    // The Apple stand-in: the identity token Sign in with Apple hands the phone for the Apple user `sub`.
+    if (url.pathname === '/__sandbox/apple-id-token' && req.method === 'POST') {
+      const sub = typeof body?.sub === 'string' ? body.sub.trim() : '';
+      if (!sub) return sendJson(res, 400, { message: 'Name the Apple user as "sub"' }, headers);
+      const email = typeof body.email === 'string' ? body.email : undefined;
+      return sendJson(res, 201, { identityToken: issueAppleIdentityToken({ sub, email }) }, headers);
+    }
     // What the payment log's intake was sent, headers and bodies, oldest first.
     if (url.pathname === '/__sandbox/payment-log' && req.method === 'GET') return sendJson(res, 200, { entries: paymentLogEntries() }, headers);
     if (url.pathname === '/__sandbox/routes') return sendJson(res, 200, { routes: router.routes() }, headers);
@@ -155,7 +166,7 @@ export async function createSandbox() {
   }
 
   async function handle(req, res) {
-    const headers = corsHeaders(req);
+    const headers = corsHeaders(req, allowedOrigins);
     // Every answer carries them, also the ones a route writes itself (documents, floor plans, pages).
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     if (req.method === 'OPTIONS') {
@@ -163,9 +174,23 @@ export async function createSandbox() {
       return res.end();
     }
     const url = new URL(req.url ?? '/', 'http://sandbox.local');
+    const isControl = url.pathname.startsWith('/__sandbox/');
+    // A page of another origin (any site the developer's browser has open) must not drive the sandbox.
+    if (isControl && req.headers.origin !== undefined && !allowedOrigins.has(req.headers.origin)) {
+      req.resume();
+      return sendJson(res, 403, { message: 'Sandbox controls answer tools and the app only', code: 'FORBIDDEN' }, headers);
+    }
+    const route = router.find(req.method ?? 'GET', url.pathname)?.route;
+    // A route that refuses from the headers alone (an upload without a student's token) does so
+    // before its body arrives; the body is then dropped as it comes, never kept.
+    const refusal = route?.beforeBody?.({ req });
+    if (refusal) {
+      req.resume();
+      return sendJson(res, refusal.status, refusal.body, { ...headers, ...refusal.headers });
+    }
     let raw;
     try {
-      raw = await readBody(req, router.find(req.method ?? 'GET', url.pathname)?.route.bodyLimit);
+      raw = await readBody(req, route?.bodyLimit);
     } catch (error) {
       if (!(error instanceof BodyTooLargeError)) throw error;
       // The rest of the body is read and dropped while the answer goes out: a connection closed
@@ -173,7 +198,7 @@ export async function createSandbox() {
       return sendJson(res, 413, { message: error.message, code: 'PAYLOAD_TOO_LARGE' }, headers);
     }
     const body = parseBody(raw, req.headers['content-type']);
-    if (url.pathname.startsWith('/__sandbox/')) return control(req, res, url, body, headers);
+    if (isControl) return control(req, res, url, body, headers);
 
     const endpoint = req.method === 'POST' ? endpoints[url.pathname] : undefined;
     const operationName = endpoint && body && typeof body === 'object' ? body.operationName : undefined;
@@ -216,6 +241,10 @@ export async function createSandbox() {
   return {
     sandbox,
     server,
+    /** Where the app is served from, once its server has a port (the browser roads' preview). */
+    setAppOrigins(origins) {
+      allowedOrigins = new Set(origins.map((item) => new URL(item).origin));
+    },
     listen(port = DEFAULT_SANDBOX_PORT, host = '127.0.0.1') {
       return new Promise((resolve, reject) => {
         server.once('error', reject);

@@ -1,6 +1,9 @@
 import { get } from 'node:http';
 import { gunzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
+import { hasCodeBeenSent, resetAccounts, tokenOf } from './graphql/api/session.js';
+import { OPERATION_LIMITS } from './graphql/limits.js';
+import { createSandbox } from './server.js';
 import { startSandbox } from './testing.js';
 
 const stack = startSandbox();
@@ -62,8 +65,42 @@ describe('sandbox', () => {
     });
     expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
     expect(preflight.headers.get('access-control-allow-credentials')).toBe('true');
-    const foreign = await fetch(`${stack.base}/apis/v1/app/config`, { headers: { Origin: 'https://example.org' } });
-    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    // Another page on this machine (another port, another loopback name) is as foreign as a site.
+    for (const origin of ['https://example.org', 'http://127.0.0.1:5174', 'http://[::1]:5173', 'null']) {
+      const foreign = await fetch(`${stack.base}/apis/v1/app/config`, { headers: { Origin: origin } });
+      expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+      expect(foreign.headers.get('access-control-allow-credentials')).toBeNull();
+    }
+  });
+
+  it.each([
+    { name: 'without an Origin', headers: {}, status: 201 },
+    { name: 'from the app', headers: { Origin: 'http://127.0.0.1:5173' }, status: 201 },
+    { name: 'from the app by its other loopback name', headers: { Origin: 'http://localhost:5173' }, status: 201 },
+    { name: 'from another port of this machine', headers: { Origin: 'http://127.0.0.1:5174' }, status: 403 },
+    { name: 'from a site', headers: { Origin: 'https://evil.example' }, status: 403 },
+  ])('takes a control request $name: $status', async ({ headers, status }) => {
+    const item = { match: 'GET /apis/v1/app/config', kind: 'status', status: 500 };
+    const answer = await fetch(`${stack.base}/__sandbox/scenarios`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(item) });
+    expect(answer.status).toBe(status);
+    expect(stack.sandbox.sandbox.scenarios.list()).toHaveLength(status === 201 ? 1 : 0);
+    const state = await fetch(`${stack.base}/__sandbox/state`, { headers });
+    expect(state.status).toBe(status === 201 ? 200 : 403);
+  });
+
+  it('answers with credentials the origins it is told the app is served from', async () => {
+    const other = await createSandbox({ appOrigins: ['http://127.0.0.1:4999'] });
+    try {
+      const base = (await other.listen(0)).replace(/\/$/, '');
+      const originOf = async (origin) => (await fetch(`${base}/apis/v1/app/config`, { headers: { Origin: origin } })).headers.get('access-control-allow-origin');
+      expect(await originOf('http://127.0.0.1:4999')).toBe('http://127.0.0.1:4999');
+      expect(await originOf('http://127.0.0.1:5173')).toBeNull();
+      other.setAppOrigins(['http://127.0.0.1:6001/']);
+      expect(await originOf('http://127.0.0.1:6001')).toBe('http://127.0.0.1:6001');
+      expect(await originOf('http://127.0.0.1:4999')).toBeNull();
+    } finally {
+      await other.close();
+    }
   });
 
   it('turns a call into a server error for as many times as asked', async () => {
@@ -100,6 +137,46 @@ describe('sandbox', () => {
   it('refuses a scenario it cannot carry out', async () => {
     const answer = await scenario({ match: 'GET /x', kind: 'explode' });
     expect(answer.status).toBe(400);
+  });
+});
+
+describe('the size of one GraphQL operation', () => {
+  afterEach(() => resetAccounts());
+  const post = (query) => stack.graphql({ query }, tokenOf('stu-0001'));
+  const aliases = (count) => `{ ${Array.from({ length: count }, (_, index) => `a${index}: sandboxVersion`).join(' ')} }`;
+  const fields = (count) => `{ ${Array(count).fill('sandboxVersion').join(' ')} }`;
+  // `__type` nests through `ofType` as deep as asked.
+  const nested = (depth) => `{ __type(name: "String") ${'{ ofType '.repeat(depth - 2)}{ name }${' }'.repeat(depth - 2)} }`;
+  // One field whose variable's default is a long list: 25 tokens around the list's items.
+  const listed = (tokens) => `query Q($a: [ID] = [${'1 '.repeat(tokens - 25)}]) { wishlists(propertyIds: $a) { totalCount } }`;
+  const fragments = (count) => `{ ...f } fragment f on Query { ${Array.from({ length: count }, (_, index) => `a${index}: sandboxVersion`).join(' ')} }`;
+
+  it.each([
+    { name: 'aliases at the limit', query: aliases(OPERATION_LIMITS.aliases), refused: false },
+    { name: 'one alias past it', query: aliases(OPERATION_LIMITS.aliases + 1), refused: true },
+    { name: 'aliases inside a fragment, one past the limit', query: fragments(OPERATION_LIMITS.aliases + 1), refused: true },
+    { name: 'fields at the limit', query: fields(OPERATION_LIMITS.fields), refused: false },
+    { name: 'one field past it', query: fields(OPERATION_LIMITS.fields + 1), refused: true },
+    { name: 'depth at the limit', query: nested(OPERATION_LIMITS.depth), refused: false },
+    { name: 'one level past it', query: nested(OPERATION_LIMITS.depth + 1), refused: true },
+    { name: 'tokens at the limit', query: listed(OPERATION_LIMITS.tokens), refused: false },
+    { name: 'one token past it', query: listed(OPERATION_LIMITS.tokens + 1), refused: true },
+  ])('$name: refused $refused', async ({ query, refused }) => {
+    const body = await post(query);
+    if (refused) {
+      expect(body.data).toBeUndefined();
+      expect(body.errors[0].extensions.code).toBe('QUERY_TOO_COMPLEX');
+    } else {
+      expect(body.errors).toBeUndefined();
+    }
+  });
+
+  it('refuses 1,000 aliases before running any of them, and answers another request meanwhile', async () => {
+    const sends = Array.from({ length: 1000 }, (_, index) => `a${index}: sendSmsCode(phone: "(+44) 74009${String(index).padStart(5, '0')}", type: LOGIN) { success }`).join(' ');
+    const [flood, other] = await Promise.all([post(`mutation { ${sends} }`), post('{ sandboxVersion }')]);
+    expect(flood.errors).toEqual([expect.objectContaining({ message: 'The operation has more than 50 aliases', extensions: { code: 'QUERY_TOO_COMPLEX' } })]);
+    expect(hasCodeBeenSent('(+44) 7400900000')).toBe(false);
+    expect(other).toEqual({ data: { sandboxVersion: '1' } });
   });
 });
 

@@ -4,8 +4,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { graphql } from 'graphql';
+import { execute, GraphQLError, parse, specifiedRules, validate } from 'graphql';
 import { makeExecutableSchema } from '@graphql-tools/schema';
+import { OPERATION_LIMITS, operationLimitsRule, TOO_COMPLEX } from './limits.js';
 
 export function readTypeDefs(folder) {
   return readdirSync(folder)
@@ -26,12 +27,32 @@ export async function loadSchema(folder) {
   return makeExecutableSchema({ typeDefs, resolvers });
 }
 
+// The document, or the errors that refuse it: too many tokens to read, too large an operation,
+// then what the standard rules find.
+function checkedDocument(schema, source, limitsRule) {
+  let document;
+  try {
+    document = parse(source, { maxTokens: OPERATION_LIMITS.tokens });
+  } catch (error) {
+    const tooLong = /tokens\. Parsing aborted/.test(error.message);
+    return { errors: [tooLong ? new GraphQLError(error.message, { extensions: { code: TOO_COMPLEX } }) : error] };
+  }
+  const tooLarge = validate(schema, document, [limitsRule]);
+  if (tooLarge.length) return { errors: tooLarge };
+  const invalid = validate(schema, document, specifiedRules);
+  return invalid.length ? { errors: invalid } : { document };
+}
+
 export async function createGraphqlEndpoint(folder) {
   const schema = await loadSchema(folder);
+  const limitsRule = operationLimitsRule();
   return {
     schema,
     /** Runs one operation; context carries the request (headers, cookies) and the fixtures. */
-    execute: ({ query, variables, operationName }, context) =>
-      graphql({ schema, source: query ?? '', variableValues: variables ?? undefined, operationName: operationName ?? undefined, contextValue: context }),
+    execute: ({ query, variables, operationName }, context) => {
+      const { document, errors } = checkedDocument(schema, query ?? '', limitsRule);
+      if (errors) return { errors };
+      return execute({ schema, document, variableValues: variables ?? undefined, operationName: operationName ?? undefined, contextValue: context });
+    },
   };
 }

@@ -129,13 +129,21 @@ function viewDocument(sandbox, { params, req, res, headers }) {
   return undefined;
 }
 
+// Who may send a file, read from the headers alone: the upload is refused before its body is read.
+function uploadRefusal({ req }) {
+  const { account, refusal } = requester(req, { byCookie: false });
+  if (!account) return new Reply(401, { message: 'Sign in first', code: refusal });
+  if (!isStudent(account)) return new Reply(403, { message: 'Only students upload files', code: 'FORBIDDEN' });
+  return null;
+}
+
 export function register(router, sandbox) {
   router.get('/apis/v1/properties/requested-document/*', (context) => viewDocument(sandbox, context));
   for (const kind of ['images', 'document']) {
     router.post(`/cms/${kind}`, ({ body, req }) => {
-      const { account, refusal } = requester(req, { byCookie: false });
-      if (!account) return new Reply(401, { message: 'Sign in first', code: refusal });
-      if (!isStudent(account)) return new Reply(403, { message: 'Only students upload files', code: 'FORBIDDEN' });
+      const refused = uploadRefusal({ req });
+      if (refused) return refused;
+      const { account } = requester(req, { byCookie: false });
       if (!body?.__multipart) return new Reply(415, { message: 'Expected a multipart form', code: 'UNSUPPORTED_MEDIA_TYPE' });
       const part = parseMultipart(body.__multipart, body.__contentType).find((item) => item.name === 'document');
       if (!part || part.filename === null) return new Reply(400, { message: 'The form has no "document" file', code: 'FILE_MISSING' });
@@ -143,6 +151,6 @@ export function register(router, sandbox) {
       const sniffed = sniffedType(part.data);
       if (!sniffed || !ACCEPTS[kind](sniffed)) return new Reply(415, { message: 'Only PDF files and pictures are taken', code: 'UNSUPPORTED_FILE_TYPE' });
       return storedRecord(sandbox, part, kind, `http://${req.headers.host ?? '127.0.0.1'}`, account, sniffed);
-    }, { bodyLimit: UPLOAD_BODY_LIMIT });
+    }, { bodyLimit: UPLOAD_BODY_LIMIT, beforeBody: uploadRefusal });
   }
 }

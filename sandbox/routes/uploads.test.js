@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { tokenOf } from '../graphql/api/session.js';
+import { JSON_BODY_LIMIT } from '../http.js';
 import { startSandbox } from '../testing.js';
 
 const stack = startSandbox();
@@ -26,6 +27,22 @@ describe('uploads', () => {
     const record = await answer.json();
     expect(record).toMatchObject({ filename: 'room.png', extension: 'png', content_type: 'image/png', width: 3, height: 2, size: PNG.length });
     expect(record.image_hash).toMatch(/^[0-9a-f]{40}$/);
+  });
+
+  it.each([
+    { name: 'a path', filename: '../../etc/room.png' },
+    { name: 'a Windows path', filename: 'C:\\Users\\amy\\room.png' },
+    { name: 'a plain name', filename: 'room.png' },
+  ])('keeps only the last segment of $name', async ({ filename }) => {
+    expect((await (await upload('/cms/images', 'document', PNG, { filename })).json()).filename).toBe('room.png');
+  });
+
+  it('stores a photo larger than a JSON body may be', async () => {
+    const photo = Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]);
+    expect(photo.length).toBeGreaterThan(JSON_BODY_LIMIT);
+    const answer = await upload('/cms/images', 'document', photo);
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toMatchObject({ size: photo.length, width: 3, height: 2 });
   });
 
   it('takes a file for what its bytes are, whatever its name says', async () => {
@@ -59,6 +76,8 @@ describe('uploads', () => {
     ['a document sent without a token', () => upload('/cms/document', 'document', PDF, { headers: {} }), 401, 'USER_NOT_AUTHORIZED'],
     ['a photo sent without a token', () => upload('/cms/images', 'document', PNG, { headers: {} }), 401, 'USER_NOT_AUTHORIZED'],
     ['a document with a forged token', () => upload('/cms/document', 'document', PDF, { headers: { Authorization: 'Bearer e30.eyJ1dWlkIjoic3R1LTAwMDEifQ.x' } }), 401, 'UNAUTHENTICATED'],
+    ["a photo with a partner's token", () => upload('/cms/images', 'document', PNG, { headers: bearer('ptn-0001') }), 403, 'FORBIDDEN'],
+    ["a document with a partner's token", () => upload('/cms/document', 'document', PDF, { headers: bearer('ptn-0001') }), 403, 'FORBIDDEN'],
     ['a document with only the session cookie', () => upload('/cms/document', 'document', PDF, { headers: { Cookie: `STUDENTPORSESSION=${tokenOf('stu-0001')}` } }), 401, 'USER_NOT_AUTHORIZED'],
     ['an HTML page named as a PDF', () => upload('/cms/document', 'document', HTML, { filename: 'visa.pdf' }), 415, 'UNSUPPORTED_FILE_TYPE'],
     ['an HTML page as a photo', () => upload('/cms/images', 'document', HTML, { filename: 'room.png' }), 415, 'UNSUPPORTED_FILE_TYPE'],

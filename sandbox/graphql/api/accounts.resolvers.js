@@ -1,7 +1,7 @@
 // Sign-in and account operations over the sandbox accounts of session.js.
 import {
   SMS_CAPTCHA_PHONE, SMS_CLOUDFLARE_PHONE, SMS_LIMIT_PHONE, SMS_WAYLESS_CAPTCHA_PHONE, TEST_CAPTCHA_ANSWER, markCodeSent, TEST_PARTNER_CODE, TEST_SMS_CODE, WECHAT_CODES,
-  appleSubOf, byPassword, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, issueWechatAccess, requireViewer, takePushToken, wechatUnionOf,
+  appleSubOf, byPassword, isCodeSentTo, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, issueWechatAccess, requireViewer, takePushToken, wechatUnionOf,
 } from './session.js';
 import { identityOf } from './identity.js';
 import { studentOf } from './students.resolvers.js';
@@ -34,7 +34,7 @@ function loginStudent(input) {
   if (input.phone) {
     const account = findByPhone(input.phone);
     if (!account || !isStudent(account)) throw fail('USER_NOT_FOUND');
-    if (input.phoneCode !== TEST_SMS_CODE) throw fail('INVALID_VERIFICATION_CODE');
+    if (!isCodeSentTo(input.phone, input.phoneCode)) throw fail('INVALID_VERIFICATION_CODE');
     return account;
   }
   if (input.email) {
@@ -70,7 +70,7 @@ function socialAccountOf({ tokenType, token }) {
 }
 
 function signUpStudent(input) {
-  if (input.phone && input.phoneCode !== TEST_SMS_CODE) throw fail('INVALID_VERIFICATION_CODE');
+  if (input.phone && !isCodeSentTo(input.phone, input.phoneCode)) throw fail('INVALID_VERIFICATION_CODE');
   if ((input.phone && findByPhone(input.phone)) || (input.email && findByEmail(input.email))) throw fail('USER_ALREADY_EXIST');
   if (!input.tokenType && input.password !== undefined && String(input.password ?? '').length < 6) throw fail('PASSWORD_TOO_SHORT');
   // Apple may name no address: the Apple account alone identifies the student.
@@ -214,7 +214,7 @@ export const resolvers = {
           else owner.facebookId = null;
         }
       }
-      if (newAccount?.phone && newAccount.phoneCode !== TEST_SMS_CODE) throw fail('INVALID_VERIFICATION_CODE');
+      if (newAccount?.phone && !isCodeSentTo(newAccount.phone, newAccount.phoneCode)) throw fail('INVALID_VERIFICATION_CODE');
       const owner = (newAccount?.email && findByEmail(newAccount.email)) || (newAccount?.phone && findByPhone(newAccount.phone));
       if (owner && owner !== account) throw fail('USER_ALREADY_EXIST');
       if (newAccount?.email) {

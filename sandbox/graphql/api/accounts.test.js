@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../../server.js';
 import { fixtures } from '../../fixtures/index.js';
-import { resetAccounts } from './session.js';
+import { APPLE_TOKEN_LIFETIME_S, issueAppleIdentityToken, resetAccounts, tokenOf } from './session.js';
 
 let sandbox;
 let base;
@@ -24,8 +24,11 @@ async function call(query, variables, token) {
 
 const LOGIN = 'mutation($input: UserLoginInput) { userLogin(input: $input) { authToken } }';
 const PARTNER_LOGIN = 'mutation($input: PartnerLoginInput) { partnerLogin(input: $input) { authToken } }';
+const PHONE_SIGN_UP = 'mutation($input: UserSignUpInput) { userSignUp(input: $input) { authToken } }';
 const claimsOf = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
 const codeOf = (body) => body.errors?.[0]?.extensions?.code;
+const sendCode = (phone) => call('mutation($phone: String!) { sendSmsCode(phone: $phone, type: LOGIN) { success } }', { phone });
+const base64url = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
 /** The access token the WeChat stand-in gives for an authorisation code. */
 const wechatToken = async (code) => (await call('query($code: String!) { getWechatUser(code: $code, type: MOBILE) { accessToken } }', { code })).data.getWechatUser.accessToken;
 
@@ -36,20 +39,26 @@ describe('sandbox sign-in', () => {
     { name: 'staff e-mail', query: LOGIN, input: { email: 'staff@staff.quarvio.test', password: 'Password123' }, uuid: 'stu-0002', roles: ['student'] },
     { name: 'partner', query: PARTNER_LOGIN, input: { email: 'partner@sandbox.quarvio.test', password: 'Password123' }, uuid: 'ptn-0001', roles: ['partner'] },
     { name: 'student and partner', query: LOGIN, input: { email: 'both@sandbox.quarvio.test', password: 'Password123' }, uuid: 'dual-0001', roles: ['student', 'partner'] },
+    { name: 'a new phone and its code (sign-up)', query: PHONE_SIGN_UP, input: { phone: '(+44) 7400900456', phoneCode: '1234', firstName: 'Ann', lastName: 'Lee' }, uuid: 'stu-new-0001', roles: ['student'] },
   ])('signs in by $name with a token carrying uuid and roles', async ({ query, input, uuid, roles }) => {
+    if (input.phone) await sendCode(input.phone);
     const body = await call(query, { input });
     expect(body.errors).toBeUndefined();
-    expect(claimsOf(body.data.userLogin?.authToken ?? body.data.partnerLogin.authToken)).toMatchObject({ uuid, roles });
+    expect(claimsOf(body.data.userLogin?.authToken ?? body.data.userSignUp?.authToken ?? body.data.partnerLogin.authToken)).toMatchObject({ uuid, roles });
   });
 
   it.each([
-    { name: 'wrong code', query: LOGIN, input: { phone: '(+44) 7400900123', phoneCode: '0000' }, code: 'INVALID_VERIFICATION_CODE' },
-    { name: 'unknown phone', query: LOGIN, input: { phone: '(+44) 7000000000', phoneCode: '1234' }, code: 'USER_NOT_FOUND' },
+    { name: 'wrong code', query: LOGIN, input: { phone: '(+44) 7400900123', phoneCode: '0000' }, sentTo: '(+44) 7400900123', code: 'INVALID_VERIFICATION_CODE' },
+    { name: 'the test code for a number no code was sent to', query: LOGIN, input: { phone: '(+44) 7400900123', phoneCode: '1234' }, code: 'INVALID_VERIFICATION_CODE' },
+    { name: 'the test code sent to another number', query: LOGIN, input: { phone: '(+44) 7400900123', phoneCode: '1234' }, sentTo: '(+44) 7400900124', code: 'INVALID_VERIFICATION_CODE' },
+    { name: 'unknown phone', query: LOGIN, input: { phone: '(+44) 7000000000', phoneCode: '1234' }, sentTo: '(+44) 7000000000', code: 'USER_NOT_FOUND' },
+    { name: 'a phone sign-up with the test code, none sent', query: PHONE_SIGN_UP, input: { phone: '(+44) 7400900456', phoneCode: '1234', firstName: 'Ann', lastName: 'Lee' }, code: 'INVALID_VERIFICATION_CODE' },
     { name: 'wrong password', query: LOGIN, input: { email: 'student@sandbox.quarvio.test', password: 'nope' }, code: 'INVALID_CREDENTIALS' },
     { name: 'unknown e-mail', query: LOGIN, input: { email: 'nobody@sandbox.quarvio.test', password: 'Password123' }, code: 'USER_NOT_FOUND' },
     { name: 'partner address as student', query: LOGIN, input: { email: 'partner@sandbox.quarvio.test', password: 'Password123' }, code: 'USER_NOT_FOUND' },
     { name: 'disabled partner', query: PARTNER_LOGIN, input: { email: 'disabled.partner@sandbox.quarvio.test', password: 'Password123' }, code: 'CONTACT_ALREADY_EXIST_AND_DISABLED' },
-  ])('refuses $name with its code', async ({ query, input, code }) => {
+  ])('refuses $name with its code', async ({ query, input, sentTo, code }) => {
+    if (sentTo) await sendCode(sentTo);
     const body = await call(query, { input });
     expect(codeOf(body)).toBe(code);
   });
@@ -80,10 +89,13 @@ describe('sandbox sign-in', () => {
   it.each([
     { name: 'the seeded WeChat user', input: { tokenType: 'WECHAT', openId: 'wx-union-0001' }, wechat: 'wechat-ok', uuid: 'stu-0001' },
     { name: 'the seeded Facebook user', input: { tokenType: 'FACEBOOK', token: 'fb-token-0001' }, uuid: 'stu-0001' },
-    { name: 'the seeded Apple user', input: { tokenType: 'APPLEID', token: `e30.${Buffer.from('{"sub":"apple-user-0001"}').toString('base64url')}.sig` }, uuid: 'stu-0001' },
+    { name: 'the seeded Apple user', input: { tokenType: 'APPLEID', token: issueAppleIdentityToken({ sub: 'apple-user-0001' }) }, uuid: 'stu-0001' },
     { name: 'a partner by WeChat, as a student', input: { tokenType: 'WECHAT', openId: 'wx-union-ptn-0001' }, wechat: 'wechat-partner', code: 'USER_NOT_FOUND' },
     { name: 'an unknown Facebook user', input: { tokenType: 'FACEBOOK', token: 'fb-token-9999' }, code: 'USER_NOT_FOUND' },
     { name: 'an unreadable Apple token', input: { tokenType: 'APPLEID', token: 'not-a-jwt' }, code: 'INVALID_TOKEN' },
+    { name: 'an unsigned Apple token', input: { tokenType: 'APPLEID', token: `${base64url({ alg: 'none' })}.${base64url({ sub: 'apple-user-0001' })}.` }, code: 'INVALID_TOKEN' },
+    { name: 'an Apple-shaped token with a made-up signature', input: { tokenType: 'APPLEID', token: `e30.${base64url({ sub: 'apple-user-0001' })}.sig` }, code: 'INVALID_TOKEN' },
+    { name: "the sandbox's session token as an Apple token", input: { tokenType: 'APPLEID', token: tokenOf('stu-0001') }, code: 'INVALID_TOKEN' },
   ])('social sign-in: $name', async ({ input, wechat, uuid, code }) => {
     const body = await call(LOGIN, { input: wechat ? { ...input, token: await wechatToken(wechat) } : input });
     if (code) expect(codeOf(body)).toBe(code);
@@ -92,7 +104,7 @@ describe('sandbox sign-in', () => {
 
   it('a new Facebook or Apple user signs up once and then signs in', async () => {
     const SIGN_UP = 'mutation($input: UserSignUpInput) { userSignUp(input: $input) { authToken } }';
-    const apple = `e30.${Buffer.from('{"sub":"apple-user-new"}').toString('base64url')}.sig`;
+    const apple = issueAppleIdentityToken({ sub: 'apple-user-new' });
     for (const input of [
       { tokenType: 'FACEBOOK', token: 'fb-token-new', email: 'fb.new@example.com', firstName: 'Fay', lastName: 'Bee' },
       { tokenType: 'APPLEID', token: apple, email: '', firstName: '', lastName: '', newsletterAccepted: false },
@@ -103,6 +115,31 @@ describe('sandbox sign-in', () => {
       const login = await call(LOGIN, { input: { tokenType: input.tokenType, token: input.token } });
       expect(claimsOf(login.data.userLogin.authToken).uuid).toBe(claimsOf(first.data.userSignUp.authToken).uuid);
     }
+  });
+
+  it('signs in with an identity token of the Apple stand-in until it expires', async () => {
+    const handed = await fetch(`${base}/__sandbox/apple-id-token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ sub: 'apple-user-0001' }) });
+    expect(handed.status).toBe(201);
+    const { identityToken } = await handed.json();
+    const { exp } = claimsOf(identityToken);
+    const signIn = async () => {
+      const body = await call(LOGIN, { input: { tokenType: 'APPLEID', token: identityToken } });
+      return body.data?.userLogin ? claimsOf(body.data.userLogin.authToken).uuid : codeOf(body);
+    };
+    expect(exp - claimsOf(identityToken).iat).toBe(APPLE_TOKEN_LIFETIME_S);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime((exp - 1) * 1000);
+      expect(await signIn()).toBe('stu-0001');
+      vi.setSystemTime(exp * 1000);
+      expect(await signIn()).toBe('INVALID_TOKEN');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('refuses an Apple token as a sign-in token', async () => {
+    expect(codeOf(await call('{ viewer { ... on Student { userUuid } } }', undefined, issueAppleIdentityToken({ sub: 'apple-user-0001' })))).toBe('UNAUTHENTICATED');
   });
 
   it.each([

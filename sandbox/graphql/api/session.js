@@ -1,6 +1,7 @@
 // Sandbox accounts and sign-in tokens. Tokens are JWTs signed (HS256) with a secret made at each
 // start: the app decodes their claims (`uuid`, `roles`), the sandbox trusts only the ones it signed.
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+// The Apple stand-in's identity tokens are signed the same way, under an issuer of their own.
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 
 export const TEST_PASSWORD = 'Password123';
@@ -72,6 +73,9 @@ export function markCodeSent(phone) {
 
 export const hasCodeBeenSent = (phone) => codesSent.has(digitsOf(phone));
 
+/** Whether `code` proves the number: the test code, and a code went out to that number. */
+export const isCodeSentTo = (phone, code) => code === TEST_SMS_CODE && hasCodeBeenSent(phone);
+
 
 function freshAccounts() {
   // A deep copy: an account's settings and profile are changed in place, and a reset must not keep them.
@@ -117,15 +121,6 @@ export function facebookUserOf(token) {
   return match ? `fb-user-${match[1]}` : null;
 }
 
-/** The `sub` of an Apple identity token (JWT-shaped; the sandbox does not check signatures). */
-export function appleSubOf(token) {
-  try {
-    const payload = JSON.parse(Buffer.from(String(token ?? '').split('.')[1] ?? '', 'base64url').toString('utf8'));
-    return typeof payload.sub === 'string' && payload.sub ? payload.sub : null;
-  } catch {
-    return null;
-  }
-}
 export const isStudent = (account) => account.roles.includes('student');
 export const isPartner = (account) => account.roles.includes('partner');
 
@@ -143,12 +138,30 @@ export function createStudent({ email, phone, firstName, lastName, password, wec
 const base64url = (text) => Buffer.from(text, 'utf8').toString('base64url');
 const SIGNING_SECRET = randomBytes(32);
 const TOKEN_HEADER = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
-const signatureOf = (signed) => createHmac('sha256', SIGNING_SECRET).update(signed).digest();
+const signatureOf = (signed) => createHmac('sha256', SIGNING_SECRET).update(signed).digest('base64url');
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+// The app's sign-out calls no server, so a token's expiry is what ends a copy of it.
+export const SESSION_TOKEN_LIFETIME_S = 7 * 24 * 60 * 60;
+const SESSION_ISSUER = 'quarvio-sandbox';
+// The Apple stand-in's identity tokens, as short-lived as Apple's own.
+export const APPLE_TOKEN_LIFETIME_S = 10 * 60;
+const APPLE_ISSUER = 'https://appleid.sandbox.quarvio.test';
+
+// Every token has its own issue time, expiry and id, so two sign-ins never give the same text.
+function signedToken(claims, lifetime) {
+  const iat = nowSeconds();
+  const signed = `${TOKEN_HEADER}.${base64url(JSON.stringify({ ...claims, iat, exp: iat + lifetime, jti: randomUUID() }))}`;
+  return `${signed}.${signatureOf(signed)}`;
+}
 
 export function issueToken(account) {
-  const claims = base64url(JSON.stringify({ uuid: account.uuid, roles: account.roles, email: account.email, iat: 1798416000 }));
-  const signed = `${TOKEN_HEADER}.${claims}`;
-  return `${signed}.${signatureOf(signed).toString('base64url')}`;
+  return signedToken({ iss: SESSION_ISSUER, uuid: account.uuid, roles: account.roles, email: account.email }, SESSION_TOKEN_LIFETIME_S);
+}
+
+/** An identity token of the Apple user `sub`, as the sandbox's Apple stand-in hands it to the phone. */
+export function issueAppleIdentityToken({ sub, email }) {
+  return signedToken({ iss: APPLE_ISSUER, sub, ...(email ? { email } : {}) }, APPLE_TOKEN_LIFETIME_S);
 }
 
 /** A signed token of the seeded account with this uuid, as its sign-in would answer (tests). */
@@ -158,27 +171,36 @@ export function tokenOf(uuid) {
   return issueToken(account);
 }
 
-// The claims of a token this sandbox signed, or null for any other (another header, as alg "none",
-// another secret, a changed claim).
-function verifiedClaims(token) {
+const SIGNATURE_PATTERN = /^[A-Za-z0-9_-]+$/;
+
+// The claims of an unexpired token this sandbox signed for `issuer`, or null for any other (another
+// header, as alg "none", another secret, a changed claim, a padded signature, another issuer).
+function verifiedClaims(token, issuer) {
   const [header, claims, signature, ...more] = token.split('.');
-  if (more.length || header !== TOKEN_HEADER || !claims || !signature) return null;
-  const expected = signatureOf(`${header}.${claims}`);
-  const given = Buffer.from(signature, 'base64url');
+  if (more.length || header !== TOKEN_HEADER || !claims || !signature || !SIGNATURE_PATTERN.test(signature)) return null;
+  const expected = Buffer.from(signatureOf(`${header}.${claims}`));
+  const given = Buffer.from(signature);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
   try {
     const parsed = JSON.parse(Buffer.from(claims, 'base64url').toString('utf8'));
-    return parsed && typeof parsed === 'object' ? parsed : null;
+    if (!parsed || typeof parsed !== 'object' || parsed.iss !== issuer) return null;
+    return typeof parsed.exp === 'number' && parsed.exp > nowSeconds() ? parsed : null;
   } catch {
     return null;
   }
+}
+
+/** The `sub` of an identity token the Apple stand-in issued and that has not expired, or null. */
+export function appleSubOf(token) {
+  const claims = verifiedClaims(String(token ?? ''), APPLE_ISSUER);
+  return typeof claims?.sub === 'string' && claims.sub ? claims.sub : null;
 }
 
 const bareToken = (text) => String(text ?? '').replace(/^Bearer\s+/i, '').trim();
 
 function readToken(text) {
   const token = bareToken(text);
-  const claims = token ? verifiedClaims(token) : null;
+  const claims = token ? verifiedClaims(token, SESSION_ISSUER) : null;
   return claims ? (accounts.find((account) => account.uuid === claims.uuid) ?? null) : null;
 }
 
@@ -196,7 +218,7 @@ export function viewerOf(context) {
 
 export function requireViewer(context) {
   const token = bareToken(context?.req?.headers?.authorization);
-  if (token && !verifiedClaims(token)) throw fail('UNAUTHENTICATED', 'The sign-in token is not valid');
+  if (token && !verifiedClaims(token, SESSION_ISSUER)) throw fail('UNAUTHENTICATED', 'The sign-in token is not valid');
   const account = viewerOf(context);
   if (!account) throw fail('USER_NOT_AUTHORIZED', 'Sign in first');
   return account;

@@ -3,7 +3,7 @@ import { Kind } from 'graphql';
 import { identityOf } from './identity.js';
 import { studentRecord } from './bookings.state.js';
 import { globalId } from './properties.resolvers.js';
-import { fail, findByEmail, findByPhoneDigits, isPartner, isStudent, requireViewer } from './session.js';
+import { fail, findByEmail, findByPhoneDigits, isCodeSentTo, isPartner, isStudent, requireViewer } from './session.js';
 import { unreadTagCounts } from './wishlists.resolvers.js';
 
 export function studentOf(account) {
@@ -60,7 +60,7 @@ export const resolvers = {
   Mutation: {
     updateStudent: (_root, { input }, context) => {
       const account = requireViewer(context);
-      const { firstName, lastName, emailAddress, phoneNumber, passportNumber, ...rest } = input ?? {};
+      const { firstName, lastName, emailAddress, phoneNumber, phoneCode, passportNumber, ...rest } = input ?? {};
       // An address or number is the key sign-in finds an account by: another account's is refused,
       // and a new address is unverified until its link is followed.
       const hasEmail = typeof emailAddress === 'string' && emailAddress.trim() !== '';
@@ -68,6 +68,9 @@ export const resolvers = {
       const emailOwner = hasEmail ? findByEmail(emailAddress) : undefined;
       const phoneOwner = hasPhone ? findByPhoneDigits(phoneNumber) : undefined;
       if ((emailOwner && emailOwner !== account) || (phoneOwner && phoneOwner !== account)) throw fail('USER_ALREADY_EXIST', 'Another account has this e-mail or phone');
+      // Phone sign-in finds (or signs up) the account by its number: a new one must be proved by
+      // the code sent to it, or its owner would sign in to this account.
+      if (hasPhone && !phoneOwner && !isCodeSentTo(phoneNumber, phoneCode)) throw fail('INVALID_VERIFICATION_CODE', 'A new phone needs the code sent to it');
       // Kept apart from the profile so that no query can return it.
       if (passportNumber !== undefined) account.passportNumber = passportNumber;
       if (firstName !== undefined) account.firstName = firstName;
