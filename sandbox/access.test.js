@@ -124,7 +124,7 @@ describe('the keys an account signs in by', () => {
   const phoneOfAmy = async () => (await stack.graphql({ query: '{ viewer { ... on Student { phoneNumber } } }' }, tokenOf('stu-0001'))).data.viewer.phoneNumber;
 
   it.each([
-    { name: 'a new number without a code', send: byUpdate, input: { phoneNumber: NEW_PHONE }, code: 'INVALID_VERIFICATION_CODE' },
+    { name: 'a new number without a code, kept only as the contact number', send: byUpdate, input: { phoneNumber: NEW_PHONE }, phone: NEW_PHONE, signsIn: 'USER_NOT_FOUND' },
     { name: 'a new number with the test code, none sent to it', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, code: 'INVALID_VERIFICATION_CODE' },
     { name: 'a new number with a code sent to another', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, sentTo: '(+44) 7400900123', code: 'INVALID_VERIFICATION_CODE' },
     { name: 'a new number with a wrong code sent to it', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '0000' }, sentTo: NEW_PHONE, code: 'INVALID_VERIFICATION_CODE' },
@@ -132,13 +132,22 @@ describe('the keys an account signs in by', () => {
     { name: 'its own number written otherwise, without a code', send: byUpdate, input: { phoneNumber: '+447400900123' }, phone: '+447400900123' },
     { name: 'a new number bound with the test code, none sent to it', send: byBind, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, code: 'INVALID_VERIFICATION_CODE' },
     { name: 'a new number bound with the code sent to it', send: byBind, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, sentTo: NEW_PHONE, phone: NEW_PHONE },
-  ])('takes a phone only with the code sent to it: $name', async ({ send, input, sentTo, code, phone }) => {
+  ])('signs in by a phone only once the code sent to it proved it: $name', async ({ send, input, sentTo, code, phone, signsIn }) => {
     if (sentTo) markCodeSent(sentTo);
     const body = await send(input);
     expect(codeOf(body)).toBe(code);
     expect(await phoneOfAmy()).toBe(phone ?? '(+44) 7400900123');
     // Whoever holds the new number signs in to this account only once it was proved.
-    expect(await byPhone(NEW_PHONE)).toBe(phone === NEW_PHONE ? 'stu-0001' : 'USER_NOT_FOUND');
+    expect(await byPhone(NEW_PHONE)).toBe(signsIn ?? (phone === NEW_PHONE ? 'stu-0001' : 'USER_NOT_FOUND'));
+  });
+
+  it('lets the owner of a number another student typed unproved sign up with it, apart from that student', async () => {
+    await byUpdate({ phoneNumber: NEW_PHONE });
+    markCodeSent(NEW_PHONE);
+    const SIGN_UP = 'mutation($input: UserSignUpInput) { userSignUp(input: $input) { authToken } }';
+    const body = await stack.graphql({ query: SIGN_UP, variables: { input: { phone: NEW_PHONE, phoneCode: '1234' } } });
+    expect(uuidOf(body.data.userSignUp.authToken)).not.toBe('stu-0001');
+    expect(await byPhone(NEW_PHONE)).toBe(uuidOf(body.data.userSignUp.authToken));
   });
 
   it("keeps the student's own address verified, and takes a new one as unverified", async () => {

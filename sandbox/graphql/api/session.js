@@ -105,11 +105,13 @@ export function takePushToken(keeper, token) {
 }
 
 export const findByEmail = (email) => accounts.find((account) => account.email.toLowerCase() === String(email ?? '').trim().toLowerCase());
-export const findByPhone = (phone) => accounts.find((account) => account.phone === String(phone ?? '').trim());
+// A number a student typed as a contact but never proved with a code belongs to no account.
+const provedPhone = (account) => !account.phoneUnproved;
+export const findByPhone = (phone) => accounts.find((account) => provedPhone(account) && account.phone === String(phone ?? '').trim());
 /** The account holding this number, however it is written (spaces, brackets, a plus). */
 export const findByPhoneDigits = (phone) => {
   const digits = digitsOf(phone);
-  return digits ? accounts.find((account) => digitsOf(account.phone) === digits) : undefined;
+  return digits ? accounts.find((account) => provedPhone(account) && digitsOf(account.phone) === digits) : undefined;
 };
 export const findByWechat = (openId) => accounts.find((account) => account.wechatId && account.wechatId === openId);
 export const findByFacebook = (facebookId) => accounts.find((account) => account.facebookId && account.facebookId === facebookId);

@@ -68,9 +68,12 @@ export const resolvers = {
       const emailOwner = hasEmail ? findByEmail(emailAddress) : undefined;
       const phoneOwner = hasPhone ? findByPhoneDigits(phoneNumber) : undefined;
       if ((emailOwner && emailOwner !== account) || (phoneOwner && phoneOwner !== account)) throw fail('USER_ALREADY_EXIST', 'Another account has this e-mail or phone');
-      // Phone sign-in finds (or signs up) the account by its number: a new one must be proved by
-      // the code sent to it, or its owner would sign in to this account.
-      if (hasPhone && !phoneOwner && !isCodeSentTo(phoneNumber, phoneCode)) throw fail('INVALID_VERIFICATION_CODE', 'A new phone needs the code sent to it');
+      // Phone sign-in finds (or signs up) the account by its number, so a new number signs nobody
+      // in here until the code sent to it proves it; without a code it is only the profile's
+      // contact number. A code that was given and does not fit is refused.
+      const isNewPhone = hasPhone && !phoneOwner;
+      const proved = isNewPhone && isCodeSentTo(phoneNumber, phoneCode);
+      if (isNewPhone && phoneCode !== undefined && phoneCode !== null && !proved) throw fail('INVALID_VERIFICATION_CODE', 'The code does not fit this phone');
       // Kept apart from the profile so that no query can return it.
       if (passportNumber !== undefined) account.passportNumber = passportNumber;
       if (firstName !== undefined) account.firstName = firstName;
@@ -80,6 +83,7 @@ export const resolvers = {
         account.emailVerified = false;
       }
       if (phoneNumber !== undefined && phoneNumber !== null) account.phone = phoneNumber;
+      if (isNewPhone) account.phoneUnproved = !proved;
       account.profile = { ...account.profile, ...rest };
       return { student: studentOf(account) };
     },
