@@ -1,7 +1,7 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
-const TEST_DOUBLE_NOTES = ['Ignoring recursive animation callback when running mock animations', 'Not implemented: navigation to another Document', "Not implemented: Window's open() method"];
+const TEST_DOUBLE_NOTES = ['Ignoring recursive animation callback when running mock animations', 'Animated: `useNativeDriver` is not supported because the native animated module is missing'];
 
 export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
   plugins: [{
@@ -16,9 +16,8 @@ export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
     testTimeout: 20000,
     // A green run names the files and the totals; a test's time is no finding on a loaded machine.
     slowTestThreshold: 60000,
-    // What the test doubles themselves say, not the app: React Native's animation stand-in notes
-    // that it skipped a callback chained inside another, and jsdom that it cannot open or leave a
-    // page. The app's own lines go to test/logLines.ts and print only with a failure.
+    // What React Native's animation layer says of itself on the web (no native driver; its test
+    // stand-in skipped a callback chained inside another), not of the app. The app's own lines go to test/logLines.ts and print only with a failure.
     onConsoleLog: (log) => !TEST_DOUBLE_NOTES.some((note) => log.includes(note)),
     // Hooks load screen chunks and start sandboxes, and nothing in them is timed: a module graph
     // loaded while the machine is busy with other builds takes many times its usual second or two.
@@ -43,7 +42,7 @@ export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
       {
         extends: true,
         resolve: { mainFields: ['main'] },
-        test: { name: 'sandbox', environment: 'node', include: ['sandbox/**/*.test.js', 'scripts/**/*.test.mjs'], server: { deps: { external: [/graphql/] } } },
+        test: { name: 'sandbox', environment: 'node', setupFiles: ['test/sandboxSetup.ts'], include: ['sandbox/**/*.test.js', 'scripts/**/*.test.mjs'], server: { deps: { external: [/graphql/] } } },
       },
     ],
   },

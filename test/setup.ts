@@ -22,6 +22,11 @@ const vitestWaitFor = vi.waitFor;
 vi.waitFor = ((callback, options) => vitestWaitFor(callback, { timeout: 18000, ...(typeof options === 'number' ? { timeout: options } : options) })) as typeof vi.waitFor;
 
 collectLogLines();
+// jsdom's own notes (it cannot open a window or leave the page) join the test's lines too.
+type JsdomConsole = { removeAllListeners(event: string): void; on(event: string, listener: (error: Error) => void): void };
+const jsdomConsole = (globalThis as { jsdom?: { virtualConsole?: JsdomConsole } }).jsdom?.virtualConsole;
+jsdomConsole?.removeAllListeners('jsdomError');
+jsdomConsole?.on('jsdomError', (error) => keepLine('error', `jsdom: ${error.message}`));
 // A request no handler answers fails, as msw's "error" strategy fails it; the line saying so is
 // kept with the test's other lines, so it shows when the test fails and not on a green run.
 beforeAll(() =>

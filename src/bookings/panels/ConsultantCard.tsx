@@ -11,7 +11,7 @@ import { linking } from '@/platform/linking';
 import { FullScreenModal } from '@/ui/header';
 import { Svg } from '@/ui/icons';
 import { Toast } from '@/ui/toast';
-import { fontStyle, fontWeight, px, rgba, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { flex, fontStyle, fontWeight, px, rgba, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import type { OpportunityContact } from '../bookingTypes';
 import { mailLink, telLink } from './contactLinks';
 
@@ -84,8 +84,11 @@ export function ConsultantCard({ t, contacts }: ConsultantCardProps) {
       <FullScreenModal isVisible={wechatOpen} transparent onBackButtonPress={() => setWechatOpen(false)} onRequestClose={() => setWechatOpen(false)} animationType="fade">
         {/* Nothing is left behind while the sheet fades away. */}
         {wechatOpen ? (
-        <TouchableOpacity activeOpacity={1} onPress={() => setWechatOpen(false)} style={styles.backdrop} accessibilityRole="button" accessibilityLabel={t('global:button.close')}>
-          <TouchableOpacity activeOpacity={1} style={styles.sheet} testID="consultant-card__wechat-sheet">
+        <View style={styles.backdrop}>
+          {/* A tap beside the sheet closes it; the backdrop lies behind the sheet, not around it,
+              so no button holds another. */}
+          <TouchableOpacity activeOpacity={1} onPress={() => setWechatOpen(false)} style={styles.backdropTap} accessibilityRole="button" accessibilityLabel={t('global:button.close')} />
+          <View style={styles.sheet} testID="consultant-card__wechat-sheet">
             <View style={styles.sheetHead}>
               <Text style={styles.hello} allowFontScaling={false}>{`Hi, ${studentName.trim()}`}</Text>
               <Text style={styles.tip} allowFontScaling={false}>{t('student_portal:booking_details.consultant.wechat.modal.tips_one')}</Text>
@@ -99,8 +102,8 @@ export function ConsultantCard({ t, contacts }: ConsultantCardProps) {
               <Image source={{ uri: `${getDefaultUrl().imgCdn}/max_120x120/${contacts.wechatQrCodeFilename ?? ''}` }} style={styles.qr} testID="consultant-card__wechat-qr" />
             </View>
             <Text style={styles.scan} allowFontScaling={false}>{t('student_portal:booking_details.consultant.wechatScanCode.tips')}</Text>
-          </TouchableOpacity>
-        </TouchableOpacity>
+          </View>
+        </View>
         ) : null}
       </FullScreenModal>
     </View>
@@ -126,6 +129,7 @@ const styles = styleSheet.create({
   actionRule: { borderRightWidth: px(1), borderRightColor: '$colorMercury' },
   actionText: { ...fontStyle(14, 20, '$colorTundora'), marginLeft: px(6) },
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: rgba('$colorBlack', 0.5) },
+  backdropTap: { ...flex.absoluteFill },
   sheet: { width: '90%', height: px(420), backgroundColor: '$colorWhite', borderRadius: px(4), overflow: 'hidden', alignItems: 'center' },
   sheetHead: { alignSelf: 'stretch', backgroundColor: '$colorWechat', padding: px(16) },
   hello: { ...fontWeight(18, 24, '$colorWhite') },
