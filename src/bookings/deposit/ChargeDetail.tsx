@@ -21,7 +21,7 @@ const money = (amount: unknown, currency: string | null | undefined) => formatPr
  */
 function foreignTip(t: TranslateFunction, baseCurrency: string | null | undefined, paidCurrency: string | null | undefined, rate: string | number | null | undefined): string {
   const symbol = (currency: string | null | undefined) => getSymbolFromCurrency(currency ?? '') ?? currency ?? '';
-  const exchangeRate = rate !== null && rate !== undefined && rate !== "" ? `${symbol(baseCurrency)}1=${symbol(paidCurrency)}${rate}` : '';
+  const exchangeRate = rate !== null && rate !== undefined && rate !== '' ? `${symbol(baseCurrency)}1=${symbol(paidCurrency)}${rate}` : '';
   return t('student_portal:payment.alipay.tips', { currency_symbol: symbol(paidCurrency), exchange_rate: exchangeRate, alipay_fee: alipayTransactionFee });
 }
 
