@@ -34,18 +34,19 @@ export async function choose(page, field, label) {
 export const footer = (page) => page.getByTestId('journey-footer');
 export const nextButton = (page) => footer(page).getByTestId('fixed-button__view-room-button');
 
-export async function fillDetails(page) {
+/** Step 1's details; `nationality` and `country` are the options' labels in the app's language. */
+export async function fillDetails(page, { nationality = 'British', country = 'United Kingdom' } = {}) {
   await page.getByTestId('your-details__passportFirstName').fill('Tom');
   await page.getByTestId('your-details__passportLastName').fill('Reuben');
   await page.getByTestId('your-details__gender__select').selectOption('MALE');
   await page.getByTestId('your-details__date-of-birth__date').click();
   await page.getByTestId('your-details__date-of-birth__date__input').fill('2004-05-06');
   await page.getByTestId('your-details__date-of-birth__date__confirm').click();
-  await choose(page, 'your-details__nationality', 'British');
+  await choose(page, 'your-details__nationality', nationality);
   await page.getByTestId('your-details__emailAddress').fill('Tom.Reuben@example.com');
   await page.getByTestId('your-details__country-code__select').selectOption('+44');
   await page.getByTestId('your-details__phone').fill('7400900123');
-  await choose(page, 'your-details__country', 'United Kingdom');
+  await choose(page, 'your-details__country', country);
   await page.getByTestId('your-details__city').fill('London');
   await page.getByTestId('your-details__state').fill('Greater London');
   await page.getByTestId('your-details__postalCode').fill('W1C 1AA');
