@@ -1,9 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { firstAllowedDay, openQuayCourtBookNow, seriousFindings, startStack } from './support.mjs';
+import { enterJourney, fillDetails, fillGuarantor, nextButton, uploadInto } from './journeySteps.mjs';
+import { openQuayCourtBookNow, seriousFindings, startStack } from './support.mjs';
 
 let stack;
 
@@ -13,77 +11,11 @@ before(async () => {
 beforeEach(() => stack.resetSandbox());
 after(() => stack?.stop());
 
-const PDF = join(tmpdir(), 'journey-id.pdf');
-writeFileSync(PDF, '%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
 async function openBookNow({ locale } = {}) {
   const { page, errors } = await stack.newPage({ locale });
   await openQuayCourtBookNow(page, stack.appUrl, { SHOWED_COLLECTS_INFO: true });
   return { page, errors };
-}
-
-/** Two days, priced, then Book now: step 1 opens for them. */
-async function enterJourney(page) {
-  const moveIn = await firstAllowedDay(page, 'calendar-month--move-in');
-  const moveInDate = (await moveIn.getAttribute('data-testid')).split('--')[1];
-  await moveIn.click();
-  const moveOut = await firstAllowedDay(page, 'calendar-month--move-out');
-  const moveOutDate = (await moveOut.getAttribute('data-testid')).split('--')[1];
-  await moveOut.click();
-  await page.getByTestId('calendar-days__done').click();
-  await page.getByTestId('book-now__charges').waitFor({ timeout: 8000 });
-  await page.getByTestId('book-now__book-now').click();
-  await page.getByTestId('booking-journey').waitFor({ timeout: 8000 });
-  await page.waitForTimeout(400);
-  return { moveInDate, moveOutDate };
-}
-
-async function choose(page, field, label) {
-  await page.getByTestId(field).click();
-  await page.getByTestId('searchable-select__search').fill(label);
-  await page.getByTestId('searchable-select__list').getByText(label, { exact: true }).first().click();
-  await page.getByTestId('searchable-select__list').waitFor({ state: 'detached' });
-}
-
-const footer = (page) => page.getByTestId('journey-footer');
-const nextButton = (page) => footer(page).getByTestId('fixed-button__view-room-button');
-
-async function fillDetails(page) {
-  await page.getByTestId('your-details__passportFirstName').fill('Tom');
-  await page.getByTestId('your-details__passportLastName').fill('Reuben');
-  await page.getByTestId('your-details__gender__select').selectOption('MALE');
-  await page.getByTestId('your-details__date-of-birth__date').click();
-  await page.getByTestId('your-details__date-of-birth__date__input').fill('2004-05-06');
-  await page.getByTestId('your-details__date-of-birth__date__confirm').click();
-  await choose(page, 'your-details__nationality', 'British');
-  await page.getByTestId('your-details__emailAddress').fill('Tom.Reuben@example.com');
-  await page.getByTestId('your-details__country-code__select').selectOption('+44');
-  await page.getByTestId('your-details__phone').fill('7400900123');
-  await choose(page, 'your-details__country', 'United Kingdom');
-  await page.getByTestId('your-details__city').fill('London');
-  await page.getByTestId('your-details__state').fill('Greater London');
-  await page.getByTestId('your-details__postalCode').fill('W1C 1AA');
-  await page.getByTestId('your-details__addressLines').fill('1 Wood Cottage');
-}
-
-/** The guarantor's own details; the copy box gives them the student's address. */
-async function fillGuarantor(form) {
-  await form.getByTestId('guarantor-form__firstName').fill('Ann');
-  await form.getByTestId('guarantor-form__lastName').fill('Reuben');
-  await form.getByTestId('guarantor-form__relationshipWithStudent__select').selectOption('MOTHER');
-  await form.getByTestId('guarantor-form__dateOfBirth__date').click();
-  await form.page().getByTestId('guarantor-form__dateOfBirth__date__input').fill('1975-03-04');
-  await form.page().getByTestId('guarantor-form__dateOfBirth__date__confirm').click();
-  await form.getByTestId('guarantor-form__emailAddress').fill('Ann.Reuben@example.com');
-  await form.getByTestId('guarantor-form__country-code__select').selectOption('+44');
-  await form.getByTestId('guarantor-form__phone-input').fill('7400900124');
-  await form.getByTestId('guarantor-section').getByRole('checkbox').click();
-}
-
-async function uploadInto(page, index) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('document-upload__select').nth(index).click();
-  await (await chooser).setFiles(PDF);
 }
 
 /** After sign-in the uploader opens the step afresh in place of the old one. */

@@ -3,7 +3,8 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { allowedTexts, latinRuns } from './chineseTexts.mjs';
-import { openLink, startStack } from './support.mjs';
+import { enterJourney, fillDetails, nextButton, uploadInto } from './journeySteps.mjs';
+import { onRoute, openLink, startStack } from './support.mjs';
 
 let stack;
 
@@ -15,16 +16,20 @@ after(() => stack?.stop());
 
 const allowed = allowedTexts();
 
+/** Reads each screen once what it waits on has arrived, keeping the English runs it shows by screen. */
+function reader(page, found, typed = []) {
+  return async (name, ready) => {
+    await ready.waitFor({ timeout: 10000 });
+    await page.waitForTimeout(800);
+    const runs = await latinRuns(page, [...typed, ...allowed]);
+    if (runs.length) found[name] = runs;
+  };
+}
+
 test('the main screens in Chinese show no English outside names and brands', async () => {
   const { page, errors } = await stack.openSignedIn({ locale: 'zh-CN' });
   const found = {};
-  // Each screen is read once what it waits on has arrived.
-  const read = async (name, ready) => {
-    await ready.waitFor({ timeout: 10000 });
-    await page.waitForTimeout(800);
-    const runs = await latinRuns(page, allowed);
-    if (runs.length) found[name] = runs;
-  };
+  const read = reader(page, found);
 
   await read('home', page.getByTestId('home-blog'));
   await page.getByText('入学协助', { exact: true }).tap();
@@ -53,4 +58,46 @@ test('the main screens in Chinese show no English outside names and brands', asy
 
   assert.deepEqual(found, {});
   assert.deepEqual(errors, []);
+});
+
+test('the booking journey and the deposit page in Chinese show no English outside names and brands', async () => {
+  const { page, errors } = await stack.openSignedIn({ locale: 'zh-CN' });
+  const found = {};
+  // What the student types is theirs: the address of step 1 is read back in step 3.
+  const read = reader(page, found, ['1 Wood Cottage']);
+
+  await openLink(page, 'quarvio://Property?slug=quay-court');
+  await page.getByTestId('property-room-matrix').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(600);
+  await page.getByTestId('property-matrix-unit__listing-book-now-button').first().click();
+  await read('book-now calendar', page.getByTestId('calendar-month--move-in'));
+  await enterJourney(page);
+  await read('journey step 1', page.getByTestId('your-details__passportFirstName'));
+  await fillDetails(page, { nationality: '英国', country: '英国' });
+  await uploadInto(page, 0);
+  await page.getByTestId('document-upload__cover').first().waitFor();
+  await uploadInto(page, 0);
+  await page.getByTestId('document-upload__cover').nth(1).waitFor();
+  await page.getByTestId('booking-journey').getByText(/仅接受伦敦大学学院学生/).click();
+  await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="journey-footer"] [data-testid="fixed-button__view-room-button"]')?.getAttribute('aria-disabled') !== 'true');
+  await read('journey step 1 filled', page.getByTestId('document-upload__cover').nth(1));
+  await nextButton(page).click();
+  const step2 = page.getByTestId('choose-payment-plan');
+  await read('journey step 2', step2.getByTestId('payment-plan__option--full_payment'));
+  await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="choose-payment-plan"] [data-testid="fixed-button__view-room-button"]')?.getAttribute('aria-disabled') !== 'true');
+  await step2.getByTestId('fixed-button__view-room-button').click();
+  await read('journey step 3', page.getByTestId('confirm-and-submit__about-you').getByTestId('about-section__row').first());
+  await stack.snapshot(page, 'chinese-journey-step3');
+
+  // The deposit of the open case's first booking, paid by Alipay in yuan.
+  await openLink(page, 'quarvio://MyBookings');
+  await onRoute(page, '/my-bookings');
+  await page.getByTestId('my-bookings__opportunity-card').filter({ hasText: '咨询中' }).first().getByTestId('my-bookings__booking-tap-button').first().click();
+  await onRoute(page, '/booking-details');
+  await read('deposit', page.getByTestId('booking-details').last().getByTestId('charge-detail__final-price'));
+  await stack.snapshot(page, 'chinese-deposit');
+
+  assert.deepEqual(found, {});
+  // The terms frame runs sandboxed, without storage on purpose: the browser reports what it refuses there.
+  assert.deepEqual(errors.filter((error) => !error.includes('The document is sandboxed')), []);
 });

@@ -5,8 +5,8 @@ import { fixtures } from '../sandbox/fixtures/index.js';
 import { marketplace } from '../sandbox/fixtures/marketplace.js';
 
 const BRANDS = ['Quarvio', 'WeChat', 'Facebook', 'Apple', 'Google', 'Alipay', 'Visa', 'Mastercard', 'PDF', 'PNG', 'JPG'];
-// Names the sandbox gives in its answers rather than its seed: a landlord's buildings.
-const ANSWERED_NAMES = ['Block A', 'Block B'];
+// Names the sandbox gives in its answers rather than its seed: a landlord's buildings and the landlord.
+const ANSWERED_NAMES = ['Block A', 'Block B', 'Sandbox Living'];
 // Editors' articles: the sandbox's blog is written in English.
 const EDITORIAL = '[data-testid="home-blog-article__article-item"], [data-testid="article-list"]';
 

@@ -73,7 +73,8 @@ describe('sandbox bookings list', () => {
     const offered = [nodes[2], nodes[7]].map((order) => [order.counterOffers[0].property.id === order.property.id, order.counterOffers[0].listingId === order.listingId]);
     expect(offered).toEqual([[false, false], [true, false]]);
     const paid = [nodes[5], nodes[8]].map((order) => [order.cancellationPeriod, order.cancellationDatetime === null || Date.parse(order.cancellationDatetime) > Date.now()]);
-    expect(paid).toEqual([['BEFORE_MOVE_IN_CALENDAR_DAYS_14', true], ['NON_REFUNDABLE', true]]);
+    // Each keeps its property's period; the second was booked non-refundable.
+    expect(paid).toEqual([['BEFORE_MOVE_IN_CALENDAR_DAYS_30', true], ['NON_REFUNDABLE', true]]);
     for (const { node } of answer.orders.edges) {
       expect(node.processes.length).toBeGreaterThan(0);
       expect(node.processes.at(-1)).toMatchObject({ currentStage: node.stage, currentSecondaryStage: node.secondaryStage, modifierName: expect.any(String) });
@@ -223,7 +224,9 @@ describe('sandbox orders', () => {
     await openAll();
     const [waiting] = await ordersOf(student);
     const order = await orderOf(waiting.id);
-    expect([order.guarantor.addressLines, order.student.guarantor.addressLines]).toEqual([['1 Wood Cottage', 'Camden'], ['1 Wood Cottage', 'Camden']]);
+    // The order's address lines are the whole address: the lines stored as one text, then city, state, country and postcode.
+    const lines = ['1 Wood Cottage', 'Camden', 'London', 'London', 'United Kingdom', 'NW1 1AA'];
+    expect([order.guarantor.addressLines, order.student.guarantor.addressLines]).toEqual([lines, lines]);
   });
 
   it('seeds guarantors as the guarantor form gives them, living where their plan asks', async () => {

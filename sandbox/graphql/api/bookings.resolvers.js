@@ -4,6 +4,8 @@ import {
   ALIPAY_RATE, findBooking, findListing, toMinor, findProperty, findUnitType, globalId, isDate, money, newBooking, newOpportunity, nowText, OPEN_OPPORTUNITY,
   pollBookingPayments, readBooking, completeStep, studentRecord, countryOfProperty, findCity, newCityOpportunity,
 } from './bookings.state.js';
+import { fixtures } from '../../fixtures/index.js';
+import { asksChinese, localName } from '../../routes/search.js';
 import { facilityOf } from './properties.resolvers.js';
 import { fail, requireViewer } from './session.js';
 
@@ -226,8 +228,13 @@ function ownBooking(account, id) {
 
 const GUARANTOR_FIELDS = ['firstName', 'lastName', 'relationshipWithStudent', 'dateOfBirth', 'emailAddress', 'phone', 'country', 'city', 'addressLines', 'postalCode', 'state'];
 
+/** A city's or country's name in the request's language, found by its slug among the fixtures. */
+const namedBySlug = (list) => (record, _args, context) => localName(list().find((item) => item.slug === record.slug) ?? record, asksChinese(context));
+
 export const resolvers = {
   VerifyDate: verifyDate,
+  BookingCity: { name: namedBySlug(() => fixtures.cities) },
+  BookingCountry: { name: namedBySlug(() => fixtures.countries) },
   XbookingNode: { __resolveType: () => 'Booking' },
   ProcessStep: { __resolveType: (step) => step.__typename },
   Student: {

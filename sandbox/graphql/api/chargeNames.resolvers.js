@@ -1,4 +1,4 @@
-// The names of charges (deposits, fees, rent lines) as the servers give them: in the language of
+// The names of charges (deposits, fees, rent lines) and of payment terms as the servers give them: in the language of
 // the request, as the app shows them without a text of its own. Records keep the English name.
 import { asksChinese } from '../../routes/search.js';
 
@@ -13,6 +13,8 @@ const CHINESE = {
   'First rent': '首期房租',
   'Remaining rent': '剩余房租',
   'Total to pay': '应付总额',
+  // A property's payment terms, as its booking requests carry them.
+  'Payment terms': '付款条款',
 };
 
 /** A charge's name in the request's language; names without a Chinese text stay as they are. */
@@ -25,4 +27,5 @@ export const resolvers = {
   PaymentTableItem: named('name'),
   StudentPaymentLineItem: named('description'),
   PaymentAmount: named('description'),
+  BookingPaymentTerms: named('title'),
 };

@@ -1,9 +1,10 @@
 // Instant-booking and lead-generation orders of the signed-in student, over bookings.state.js.
 import { propertyRecord, unitTypeRecord } from './bookings.resolvers.js';
 import {
-  INSTALMENTS_ONLY_PROPERTY, NO_PLAN_PROPERTY, PLAN_FLAGS, orderPayments, findCounterOffer, findListing, isBookable, findOrder, findProperty, globalId, instalmentOf, money, moveOrder, newOrder, nextSequenceId, nowText, priceStay,
+  INSTALMENTS_ONLY_PROPERTY, NO_PLAN_PROPERTY, PLAN_FLAGS, orderPayments, findCounterOffer, freeCancellationUntil, linesTotalMinor, findListing, isBookable, findOrder, findProperty, globalId, instalmentOf, money, moveOrder, newOrder, nextSequenceId, nowText, priceStay,
   planOf, readOrder, studentRecord,
 } from './bookings.state.js';
+import { orderGuarantorOf, studentOnOrder } from './orderPeople.js';
 import { fail, requireViewer } from './session.js';
 
 const ACTIVE_STAGES = ['WAITING_FOR_CONFIRMATION', 'WAITING_FOR_PAYMENT'];
@@ -33,57 +34,41 @@ function stayOf(record) {
   return { property, unit, listing: unit.listings.find((item) => item.id === record.listingId) };
 }
 
-function totals(price) {
-  return { totalPrice: money(price.totalMinor), totalRental: money(price.rentalMinor), totalFee: money(price.feeMinor), totalDeposit: money(price.depositMinor) };
+/** The price summary of an order or offer: each sum is that of its lines, the total that of all of them. */
+function totals({ payments }) {
+  const sumOf = (...categories) => money(linesTotalMinor(payments.filter((payment) => categories.includes(payment.paymentCategory))));
+  return { totalPrice: money(linesTotalMinor(payments)), totalRental: sumOf('FIRST_RENTAL', 'REST_RENTAL'), totalFee: sumOf('FEE', 'TRANSACTION_FEE'), totalDeposit: sumOf('DEPOSIT') };
 }
 
 function counterOfferRecord(order, offer) {
   const found = stayOf(offer);
   const original = stayOf(order);
   return {
-    ...listingFacts(found), ...totals(offer.price), id: offer.id, orderId: order.id, stage: offer.stage, message: offer.message, billingCycle: found.property.billing_cycle,
+    ...listingFacts(found), ...totals(offer), id: offer.id, orderId: order.id, stage: offer.stage, message: offer.message, billingCycle: found.property.billing_cycle,
     currency: found.property.currency, countdownAt: offer.countdownAt, createdAt: offer.createdAt, updatedAt: offer.updatedAt, validPeriodHour: offer.validPeriodHour,
     discountType: null, discountValue: null, instalmentPlanType: offer.instalmentPlanType, moveInDate: offer.moveInDate, moveOutDate: offer.moveOutDate,
     guarantor: orderGuarantorOf(offer.guarantor), property: propertyRecord(found.property), payments: offer.payments.map(paymentRecord),
     originOrder: {
-      ...listingFacts(original), ...totals(order.price), id: order.id, billingCycle: original.property.billing_cycle, currency: original.property.currency,
+      ...listingFacts(original), ...totals(order), id: order.id, billingCycle: original.property.billing_cycle, currency: original.property.currency,
       instalmentPlanType: order.instalmentPlanType, moveInDate: order.moveInDate, moveOutDate: order.moveOutDate, payments: order.payments.map(paymentRecord),
     },
   };
 }
 
-const FREE_CANCELLATION_DAYS = 14;
-
-/** Until when the order may be cancelled for free: never for a non-refundable one. */
-function freeCancellationDatetime(order) {
-  if (order.cancellationPeriod === 'NON_REFUNDABLE') return null;
-  return new Date(Date.parse(`${order.moveInDate}T00:00:00Z`) - FREE_CANCELLATION_DAYS * 86_400_000).toISOString();
-}
 
 const byStudent = (account) => ({ updatedBy: 'STUDENT', modifierName: [account.firstName, account.lastName].filter(Boolean).join(' ') });
 
 /** An offer can be answered while it is pending and its deadline has not passed. */
 const answerable = (offer) => offer.stage === 'PENDING' && Date.parse(offer.countdownAt) > Date.now();
 
-/** Address lines as an order answers them: a list, whether stored as one text (the profile's) or as lines. */
-function addressLinesOf(value) {
-  if (value === null || value === undefined) return null;
-  if (Array.isArray(value)) return value.map(String);
-  return String(value).split(/\r?\n/).map((line) => line.trim()).filter(Boolean);
-}
-
-/** A guarantor as an order carries it (`OrderGuarantor`); the profile's keeps its address as one text. */
-function orderGuarantorOf(guarantor) {
-  if (!guarantor) return null;
-  return { ...guarantor, addressLines: addressLinesOf(guarantor.addressLines) };
-}
-
 export function orderRecord(order, account) {
   const found = stayOf(order);
   const { cancellation } = order;
   const guarantor = orderGuarantorOf(order.guarantor ?? studentRecord(account.uuid).guarantor);
+  // A seeded order has no details of its own: it shows the account's, over what a seed gives.
+  const student = order.student ?? { passportFirstName: account.firstName, passportLastName: account.lastName, emailAddress: account.email, phoneNumber: account.phone, ...(order.passport ?? {}) };
   return {
-    ...listingFacts(found), ...totals(order.price), id: order.id, referenceId: order.referenceId, stage: order.stage, secondaryStage: order.secondaryStage,
+    ...listingFacts(found), ...totals(order), id: order.id, referenceId: order.referenceId, stage: order.stage, secondaryStage: order.secondaryStage,
     bookingJourney: order.bookingJourney, termsLink: order.termsLink, privacyPolicyLink: order.privacyPolicyLink,
     entrataRedirectUrl: order.entrataRedirectUrl ?? null, entrataLead: order.entrataLead ?? null,
     moveInDate: order.moveInDate, moveOutDate: order.moveOutDate, instalmentPlanType: order.instalmentPlanType, billingCycle: found.property.billing_cycle,
@@ -91,15 +76,14 @@ export function orderRecord(order, account) {
     confirmationDuration: order.confirmationDuration, paymentDuration: order.paymentDuration, paidAt: order.paidAt, completedAt: order.completedAt ?? null, lostAt: order.lostAt,
     cancelledAt: cancellation?.cancelledAt ?? null, cancelledBy: cancellation?.cancelledBy ?? null, cancellationNote: cancellation?.note ?? null,
     rejectedBy: order.rejection?.by ?? null, rejectedReason: order.rejection?.reason ?? null,
-    freeCancellationPeriod: order.cancellationPeriod, freeCancellationDatetime: freeCancellationDatetime(order),
-    cancellationPeriod: order.cancellationPeriod, cancellationDatetime: freeCancellationDatetime(order),
-    passportFirstName: account.firstName, passportLastName: account.lastName, propertyName: found.property.name,
+    freeCancellationPeriod: order.freeCancellationPeriod ?? null, freeCancellationDatetime: freeCancellationUntil(order),
+    cancellationPeriod: order.cancellationPeriod, cancellationDatetime: freeCancellationUntil(order),
+    passportFirstName: student.passportFirstName, passportLastName: student.passportLastName, propertyName: found.property.name,
     counterOffers: order.counterOffers.map((offer) => counterOfferRecord(order, offer)),
     payments: order.payments.map(paymentRecord),
     charges: [...order.charges, ...order.trades].map((charge) => ({ id: charge.id, referenceId: charge.id, paymentMethod: charge.method, chargeAmount: charge.amount,
       chargeCurrency: charge.currency, status: charge.status ?? charge.tradeStatus })),
-    student: { id: globalId('Student', account.uuid), firstName: account.firstName, lastName: account.lastName, emailAddress: account.email, phoneNumber: account.phone,
-      passportFirstName: account.firstName, passportLastName: account.lastName, ...(order.passport ?? {}), guarantor },
+    student: { id: globalId('Student', account.uuid), firstName: account.firstName, lastName: account.lastName, ...student, guarantor },
     guarantor,
     processes: order.processes, uploadFiles: order.uploadFiles, refunds: order.refunds,
     property: { ...propertyRecord(found.property), unitTypes: { edges: [{ node: unitTypeRecord(found.property, found.unit) }] } },
@@ -165,7 +149,7 @@ export const resolvers = {
     preCalculateOrderRefunds: (_root, { input }, context) => {
       const order = ownOrder(requireViewer(context), input.id);
       const paid = refundablePayments(order);
-      const until = freeCancellationDatetime(order);
+      const until = freeCancellationUntil(order);
       const beforeFreeCancellation = until !== null && Date.now() < Date.parse(until);
       const refunds = paid.map((payment) => ({
         amount: money(beforeFreeCancellation || payment.paymentCategory !== 'FIRST_RENTAL' ? payment.amountMinor : 0), currency: payment.currency,
@@ -187,7 +171,10 @@ export const resolvers = {
       const order = newOrder(found, { moveInDate, moveOutDate, instalmentPlanType, orderInstalmentId: input.orderInstalmentId ?? null,
         termsLink: input.termsLink ?? null, privacyPolicyLink: input.privacyPolicyLink ?? null, tracking: input.tracking ?? null,
         destinationUniversity: input.destinationUniversity ?? null });
-      studentRecord(account.uuid).orders.unshift(order);
+      // The order keeps the student and guarantor as the journey's last step showed them.
+      const record = studentRecord(account.uuid);
+      Object.assign(order, { student: studentOnOrder(account), guarantor: record.guarantor ? { ...record.guarantor } : null });
+      record.orders.unshift(order);
       return { order: orderRecord(order, account) };
     },
     acceptOrderCounterOffer: (_root, { input }, context) => {

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import {
   bookingOfListing,
@@ -6,7 +6,6 @@ import {
   buildRequestDetailsInput,
   buildStudentUpdate,
   DiffCurrencyModal,
-  EnquiryRoomCard,
   failureCode,
   GENERIC_ERROR_KEY,
   getBookErrorMessage,
@@ -15,157 +14,58 @@ import {
   hasDiffCurrency,
   hasSeveralBookings,
   loadPayments,
-  loadUnitPrice,
-  loadUniversities,
-  loadUniversity,
-  MoveDateRangeField,
-  PassportNameFields,
   sendRequestDetails,
-  UNIPLACES,
   updateStudent,
   withCode,
 } from '@/enquiries';
-import type { DiffCurrencyModalHandle, MoveDateRangeFieldHandle, MoveDates, PassportNameFieldsHandle, UniversityEntry } from '@/enquiries';
+import type { DiffCurrencyModalHandle, MoveDateRangeFieldHandle, PassportNameFieldsHandle } from '@/enquiries';
 import { appEvents, emit } from '@/core/events';
 import { logWarning } from '@/log';
-import type { NavigationMethods } from '@/core/navigation';
-import { AUTH_METHOD, AUTH_TYPE, ENQUIRY_ITEM, ENQUIRY_PREFILL, PersistentStore, saveQuietly, SessionStore, TENANCY, TO_MY_BOOKING_NOTIFICATION } from '@/core/storage';
+import { AUTH_METHOD, AUTH_TYPE, saveQuietly, SessionStore, TENANCY, TO_MY_BOOKING_NOTIFICATION } from '@/core/storage';
 import { fetchUser } from '@/core/store';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { RootState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';
-import type { TranslateFunction } from '@/i18n';
-import { getSystemLocale } from '@/i18n';
-import { UNAUTHORIZATION, mobPush } from '@/platform/push';
-import type { EnquiryItem } from '@/property';
 import { UniversityPicker } from '@/search';
-import { BaseScreen } from '@/ui/base';
 import { BottomButton } from '@/ui/buttons';
-import { FormField, getPhoneCodeModels, LabelledInput, SelectInputField } from '@/ui/form';
 import { NavBar } from '@/ui/header';
-import { Svg } from '@/ui/icons';
 import { dismissKeyboard, KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { NetworkDetector } from '@/ui/network';
-import { FormPrivacyNote, ResultPanel, resultType } from '@/ui/portal';
+import { ResultPanel, resultType } from '@/ui/portal';
 import { Toast } from '@/ui/toast';
-import { DEVICE_HEIGHT, extraFooterHeight, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
-import { readDecimal } from '@/units';
-import {
-  BOOKNOW_FIELDS,
-  emptyFields,
-  getValidator,
-  inputField,
-  mergeLatePrefill,
-  OTHER_UNIVERSITY,
-  preFillFields,
-  preFillUniversity,
-} from './enquiryForm';
-import type { FormFields, InputField, InputName, Prefill, Profile } from './enquiryForm';
+import { DEVICE_HEIGHT, extraFooterHeight, fontStyle, px, styleSheet } from '@/ui/theme';
+import { OTHER_UNIVERSITY } from './enquiryForm';
+import { EnquiryFormScreen } from './EnquiryFormScreen';
+import type { EnquiryProps, StateProps } from './EnquiryFormScreen';
+import { StaySection } from './StaySection';
+import { StudentSection } from './StudentSection';
+import { UniversityField } from './UniversityField';
 
-interface StackNavigation {
-  push(name: string, params?: object): void;
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  addListener?: unknown;
-}
-
-interface OwnProps {
-  navigation: StackNavigation;
-  screenProps: { t: TranslateFunction; navigationZemba?: NavigationMethods };
-}
-
-interface StateProps {
-  profile: Profile;
-  token: string | null;
-  locale: string;
-  clientCountry: string;
-  supportNumber: string;
-  citySlug: string | null;
-}
-
-export interface EnquiryProps extends OwnProps, StateProps {
-  dispatch: AppDispatch;
-}
-
-type ResultPage = typeof resultType.SUCCESS | typeof resultType.FAILED | null;
-
-interface State {
-  readonly fields: FormFields;
-  readonly university: string | null;
-  readonly universities: readonly UniversityEntry[];
-  readonly unitPrice: number | null;
-  readonly loading: boolean;
-  readonly resultPage: ResultPage;
-  readonly isAuthorization: boolean;
-  readonly isShowModal: boolean;
-}
+export type { EnquiryProps } from './EnquiryFormScreen';
 
 const TOAST_KEY = 'enquiry-error';
 const COUNT_TOAST_KEY = 'get-xbookings-count-error';
 const PROFILE_RELOAD_MS = 3000;
 const LISTING_UNIT_PRICE_NOT_FOUND = 'LISTING_UNIT_PRICE_NOT_FOUND';
-const MONTH = /^\d{4}-\d{2}$/;
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-function storedItem(): EnquiryItem {
-  return (PersistentStore.get<EnquiryItem>(ENQUIRY_ITEM) ?? {}) as EnquiryItem;
-}
 
 /**
  * Where a signed-in student asks about a room: a request for details of a consultant-led booking
  * (months, university, names and contact), or a book-now enquiry with exact dates. Everything it
- * needs comes from the stored enquiry item.
+ * needs comes from the stored enquiry item; the form's fields are kept by `EnquiryFormScreen`.
  */
-export class EnquiryScreen extends BaseScreen<EnquiryProps, State> {
-  readonly item: EnquiryItem = storedItem();
-  readonly isBookNow = Boolean(this.item.isBookNow);
-  readonly enquiryType = this.item.enquiry_type || 'book_online';
-  readonly listingId: string | null = this.item.listing?.id ?? null;
-  readonly unitId: string | null = this.item.unitId ?? null;
-  readonly cityId: string | null = cityIdOf(this.item.city);
-  readonly propertyId: string | null = this.item.property?.id ?? null;
+export class EnquiryScreen extends EnquiryFormScreen {
   readonly trackObject: Record<string, unknown> = {
     ...this.item.trackObject,
     'Auth Method': SessionStore.get(AUTH_METHOD),
     'Auth Type': SessionStore.get(AUTH_TYPE),
     'Booking Process': this.isBookNow ? 'Book Now' : 'Request Details',
   };
-  private readonly defaults: { moveIn: string | null; moveOut: string | null };
-  /** The form with every prefill, laid over the fields still open to it whenever a prefill arrives. */
-  private prefill: Prefill;
-  private touched = new Set<InputName>();
   private recordBookingId: string | null = null;
-  private otherUniversitySlug: string | null = null;
-  private otherUniversityName: string | null = null;
   private submitting = false;
-  private unmounted = false;
-  private priceTicket = 0;
-  private moveDates: MoveDateRangeFieldHandle | null = null;
-  private passportNames: PassportNameFieldsHandle | null = null;
-  private universityPicker: UniversityPicker | null = null;
   private currencyModal: DiffCurrencyModalHandle | null = null;
   private readonly toast = new Toast();
-  private readonly codeModels = getPhoneCodeModels();
 
   constructor(props: EnquiryProps) {
     super(props);
-    this.statusBarStyle = { style: 'dark-content', backgroundColor: null };
-    this.defaults = this.prefillMonths();
-    const universityName = this.item.university?.name ?? null;
-    this.prefill = {
-      fields: preFillFields(emptyFields(this.item.university?.slug ?? ''), props.profile, props.clientCountry),
-      university: universityName,
-      detailSlug: null,
-    };
-    this.initImmutableState({
-      fields: this.prefill.fields,
-      university: this.prefill.university,
-      universities: [],
-      unitPrice: null,
-      loading: false,
-      resultPage: null,
-      isAuthorization: false,
-      isShowModal: false,
-    });
     this.setCustomBackHandle(this.onHardwareBack);
   }
 
@@ -176,163 +76,6 @@ export class EnquiryScreen extends BaseScreen<EnquiryProps, State> {
     saveQuietly(TO_MY_BOOKING_NOTIFICATION, null);
     this.checkNotifications();
   }
-
-  componentDidUpdate(previous: EnquiryProps): void {
-    // A profile that arrives, or is reloaded after the request, fills what the student left alone.
-    if (previous.profile !== this.props.profile) this.applyPrefill(this.universityPrefill(this.profilePrefill()));
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-    super.componentWillUnmount();
-  }
-
-  /** Months (or, for book-now, dates) the search overlay kept; a value of the other kind is left out. */
-  private prefillMonths(): { moveIn: string | null; moveOut: string | null } {
-    const stored = PersistentStore.get<{ moveIn?: unknown; moveOut?: unknown }>(ENQUIRY_PREFILL);
-    const form = this.isBookNow ? DAY : MONTH;
-    const pick = (value: unknown) => (typeof value === 'string' && form.test(value) ? value : null);
-    return { moveIn: pick(stored?.moveIn), moveOut: pick(stored?.moveOut) };
-  }
-
-  private profilePrefill(): Prefill {
-    const { profile, clientCountry } = this.props;
-    return { fields: preFillFields(emptyFields(this.item.university?.slug ?? ''), profile, clientCountry), university: this.item.university?.name ?? null, detailSlug: null };
-  }
-
-  private universityPrefill(prefill: Prefill): Prefill {
-    const next = preFillUniversity(prefill, this.props.profile, this.state.universities, this.props.screenProps.t('srp:filters.university.other'));
-    if (!next.detailSlug) return next;
-    if (next.detailSlug === this.otherUniversitySlug && this.otherUniversityName !== null) {
-      return { ...next, fields: { ...next.fields, otherUniversity: inputField(this.otherUniversityName) } };
-    }
-    void this.loadUniversityDetail(next.detailSlug);
-    return next;
-  }
-
-  private applyPrefill(prefill: Prefill): void {
-    this.prefill = prefill;
-    const { fields } = this.state;
-    const universityOpen = !this.touched.has('universitySlug') && !fields.universitySlug.error;
-    this.mergeImmutableState({
-      fields: mergeLatePrefill(fields, prefill.fields, this.touched, universityOpen),
-      ...(universityOpen ? { university: prefill.university } : {}),
-    });
-  }
-
-  getUnivertities = async (): Promise<void> => {
-    const { citySlug } = this.props;
-    if (!citySlug) return;
-    let universities: UniversityEntry[];
-    try {
-      universities = await loadUniversities(citySlug);
-    } catch (error) {
-      logWarning('[enquiry] the universities did not load', error);
-      return;
-    }
-    if (this.unmounted) return;
-    this.mergeImmutableState({ universities }, false, () => this.applyPrefill(this.universityPrefill(this.prefill)));
-  };
-
-  private async loadUniversityDetail(slug: string): Promise<void> {
-    let found: UniversityEntry | null = null;
-    try {
-      found = await loadUniversity(slug);
-    } catch (error) {
-      logWarning('[enquiry] the destination university did not load', error);
-    }
-    if (this.unmounted || !found || this.prefill.detailSlug !== slug) return;
-    this.otherUniversitySlug = found.slug;
-    this.otherUniversityName = found.name;
-    this.applyPrefill({ ...this.prefill, fields: { ...this.prefill.fields, otherUniversity: inputField(found.name) } });
-  }
-
-  checkNotifications(): void {
-    mobPush.notificationsEnabled((answer) => {
-      if (!this.unmounted) this.mergeImmutableState({ isAuthorization: answer !== UNAUTHORIZATION });
-    });
-  }
-
-  // ---- fields ------------------------------------------------------------------------------------
-
-  private storeField(name: InputName, patch: Partial<InputField>): void {
-    // A deep merge of the patch alone: several checks in one event each keep the others'.
-    this.mergeImmutableState({ fields: { [name]: patch } as unknown as FormFields }, true);
-  }
-
-  /** Checks a value (the phone with the calling code held) and stores it with its result. */
-  validate = (name: InputName, value: string, countryCode = this.state.fields.countryCode.value): boolean => {
-    const { valid, errorMessage } = getValidator(name, countryCode).validate(value);
-    this.storeField(name, { value, valid, error: errorMessage ?? '' });
-    return valid;
-  };
-
-  /** The student's own change: later prefills leave the field alone. */
-  private edit = (name: InputName, value: string): void => {
-    this.touched.add(name);
-    this.validate(name, value);
-  };
-
-  private onChangeCountryCode = (code: string): void => {
-    this.touched.add('countryCode');
-    this.validate('countryCode', code, code);
-    // The number already typed is checked again against the new code.
-    this.validate('phone', this.state.fields.phone.value, code);
-  };
-
-  validateAll = (): boolean => {
-    const { fields } = this.state;
-    const checked: Record<string, InputField> = {};
-    let valid = true;
-    for (const name of ['countryCode', 'phone', 'email', 'universitySlug', 'otherUniversity'] as const) {
-      if (this.isBookNow && !(BOOKNOW_FIELDS as readonly string[]).includes(name)) {
-        checked[name] = { ...fields[name], valid: true, error: '' };
-        continue;
-      }
-      const result = getValidator(name, fields.countryCode.value).validate(fields[name].value);
-      checked[name] = { ...fields[name], valid: result.valid, error: result.errorMessage ?? '' };
-      if (!result.valid) valid = false;
-    }
-    this.mergeImmutableState({ fields: { ...fields, ...checked } });
-    // Both asked, so both show their messages.
-    const datesValid = this.moveDates?.isValid() ?? false;
-    const namesValid = this.passportNames?.isValid() ?? false;
-    return valid && datesValid && namesValid;
-  };
-
-  selectUniversity = (): void => {
-    void dismissKeyboard();
-    this.universityPicker?.show();
-  };
-
-  onSelectUniversity = (university: UniversityEntry | null): void => {
-    this.touched.add('universitySlug');
-    this.validate('universitySlug', university?.slug ?? '');
-    this.mergeImmutableState({ university: university?.name ?? null });
-  };
-
-  addUniversity = (searchText: string): void => {
-    this.universityPicker?.dismiss();
-    this.touched.add('universitySlug');
-    this.touched.add('otherUniversity');
-    this.validate('universitySlug', OTHER_UNIVERSITY);
-    this.validate('otherUniversity', searchText);
-    this.mergeImmutableState({ university: this.props.screenProps.t('srp:filters.university.other') });
-  };
-
-  getCurrentUnitPrice = ({ moveInDate, moveOutDate }: MoveDates): void => {
-    if (!this.listingId || !moveInDate || !moveOutDate) return;
-    const ticket = ++this.priceTicket;
-    loadUnitPrice(this.listingId, moveInDate, moveOutDate).then(
-      (price) => {
-        // Only the price of the latest dates is kept.
-        if (this.unmounted || ticket !== this.priceTicket) return;
-        const unitPrice = readDecimal(price)?.toNumber() ?? null;
-        if (unitPrice !== null) this.mergeImmutableState({ unitPrice });
-      },
-      (error: unknown) => logWarning('[enquiry] the price of the dates did not load', error),
-    );
-  };
 
   // ---- submission --------------------------------------------------------------------------------
 
@@ -391,14 +134,6 @@ export class EnquiryScreen extends BaseScreen<EnquiryProps, State> {
       },
       withUniversity,
     );
-  }
-
-  /** "Other" sends the prefilled university's slug only while its name stands unchanged. */
-  private destinationUniversity(): string {
-    const { universitySlug, otherUniversity } = this.state.fields;
-    if (universitySlug.value !== OTHER_UNIVERSITY) return universitySlug.value;
-    if (this.otherUniversitySlug && otherUniversity.value === this.otherUniversityName) return this.otherUniversitySlug;
-    return otherUniversity.value;
   }
 
   private source() {
@@ -530,116 +265,43 @@ export class EnquiryScreen extends BaseScreen<EnquiryProps, State> {
 
   // ---- drawing -----------------------------------------------------------------------------------
 
-  private renderSectionTitle(icon: string, text: string) {
-    return (
-      <View style={styles.sectionTitle}>
-        <Svg name={icon} width={px(20)} height={px(20)} fill="$colorTundora" />
-        <Text style={styles.sectionText} role="heading">
-          {text}
-        </Text>
-      </View>
-    );
-  }
-
-  private renderUniversity() {
-    const { t } = this.props.screenProps;
-    const { fields, university } = this.state;
-    return (
-      <View>
-        <FormField
-          name={t('form:field.university')}
-          error={fields.universitySlug.error || null}
-          testID="enquiry__university"
-          renderInput={() => (
-            <Pressable style={styles.university} onPress={this.selectUniversity} accessibilityRole="button" accessibilityLabel={`${t('form:field.university')}: ${university || t('enquiry:choose_university')}`} testID="enquiry__university-btn">
-              <Text style={university ? styles.universityText : styles.placeholder} numberOfLines={1}>
-                {university || t('enquiry:choose_university')}
-              </Text>
-              <Svg name="btn-view-more" width={px(8)} height={px(14)} fill="$colorSilverChalice" />
-            </Pressable>
-          )}
-        />
-        {fields.universitySlug.value === OTHER_UNIVERSITY ? (
-          <LabelledInput
-            name={t('srp:filters.university.other')}
-            placeholder={t('srp:filters.university.input_placeholder')}
-            value={fields.otherUniversity.value}
-            error={fields.otherUniversity.error || null}
-            onChangeText={(text) => this.edit('otherUniversity', text)}
-            onBlur={() => this.validate('otherUniversity', this.state.fields.otherUniversity.value)}
-            inputTestProperties={{ testID: 'enquiry__other-university-input' }}
-          />
-        ) : null}
-      </View>
-    );
-  }
-
   private renderForm() {
     const { t } = this.props.screenProps;
-    const { fields } = this.state;
-    const { item } = this;
-    const isUniplaces = item.property?.bookingType === UNIPLACES;
+    const { fields, university, unitPrice } = this.state;
     return (
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="enquiry__form">
-        {item.level === 'listing' ? <EnquiryRoomCard t={t} item={item} unitPrice={this.state.unitPrice} /> : null}
-        <View style={styles.section}>
-          {this.renderSectionTitle('enquiry-icon-house', t('form:title.enquiry'))}
-          <MoveDateRangeField
-            t={t}
-            type={this.isBookNow ? MoveDateRangeField.TYPE_DATE : MoveDateRangeField.TYPE_MONTH}
-            listing={item.listing}
-            defaultMoveIn={this.defaults.moveIn}
-            defaultMoveOut={this.defaults.moveOut}
-            locale={getSystemLocale().replace('_', '-')}
-            billingCycle={item.billingCycle}
-            days={isUniplaces ? 0 : 7}
-            onComplete={this.getCurrentUnitPrice}
-            setRef={(handle: MoveDateRangeFieldHandle) => {
-              this.moveDates = handle;
-            }}
-          />
-          {this.isBookNow ? <Text style={styles.prompt}>{t('form:title.prompt')}</Text> : this.renderUniversity()}
-        </View>
-        <View style={styles.section}>
-          {this.renderSectionTitle('enquiry-icon-person', t('form:title.student_information'))}
-          <PassportNameFields
-            t={t}
-            defaultValue={{ lastName: fields.lastName.value, firstName: fields.firstName.value, middleName: fields.middleName.value }}
-            setRef={(handle: PassportNameFieldsHandle) => {
-              this.passportNames = handle;
-            }}
-          />
-          <SelectInputField
-            name={t('form:field.phone')}
-            error={fields.countryCode.error || fields.phone.error || null}
-            models={this.codeModels}
-            selectedKey={fields.countryCode.value}
-            textValue={fields.phone.value}
-            keyboardType="numeric"
-            placeholder={t('form:placeholder.phone')}
-            autoFocusOnSelectedKey
-            onChangeSelect={this.onChangeCountryCode}
-            onBlurSelect={(code) => this.validate('countryCode', code, code)}
-            onChangeText={(text) => this.edit('phone', text)}
-            onBlurText={(text) => this.validate('phone', text)}
-            inputTestProperties={{ testID: 'enquiry__phone-input' }}
-            selectTestPropertiesId="enquiry__countrycode-select"
-            testID="enquiry__phone"
-          />
-          <LabelledInput
-            name={t('form:field.email')}
-            placeholder={t('form:placeholder.email')}
-            value={fields.email.value}
-            error={fields.email.error || null}
-            keyboardType="email-address"
-            onChangeText={(text) => this.edit('email', text)}
-            onBlur={(text) => this.validate('email', text)}
-            inputTestProperties={{ testID: 'enquiry__email-input', autoCapitalize: 'none', autoCorrect: false }}
-            testID="enquiry__email"
-          />
-          <Text style={styles.statement}>{t('enquiry:privacy_statement.email')}</Text>
-          <FormPrivacyNote />
-        </View>
+        <StaySection
+          t={t}
+          item={this.item}
+          isBookNow={this.isBookNow}
+          unitPrice={unitPrice}
+          defaults={this.defaults}
+          onDatesComplete={this.getCurrentUnitPrice}
+          setMoveDates={(handle: MoveDateRangeFieldHandle) => {
+            this.moveDates = handle;
+          }}
+          university={
+            <UniversityField
+              t={t}
+              fields={fields}
+              university={university}
+              onSelect={this.selectUniversity}
+              onEditOther={(text) => this.edit('otherUniversity', text)}
+              onBlurOther={() => this.validate('otherUniversity', this.state.fields.otherUniversity.value)}
+            />
+          }
+        />
+        <StudentSection
+          t={t}
+          fields={fields}
+          codeModels={this.codeModels}
+          setPassportNames={(handle: PassportNameFieldsHandle) => {
+            this.passportNames = handle;
+          }}
+          onChangeCountryCode={this.onChangeCountryCode}
+          onValidate={this.validate}
+          onEdit={this.edit}
+        />
       </ScrollView>
     );
   }
@@ -710,12 +372,6 @@ export class EnquiryScreen extends BaseScreen<EnquiryProps, State> {
   }
 }
 
-function cityIdOf(city: EnquiryItem['city']): string | null {
-  const record = (city ?? {}) as { _id?: unknown; id?: unknown };
-  const id = record._id ?? record.id;
-  return typeof id === 'string' && id ? id : null;
-}
-
 const mapState = (state: RootState): StateProps => ({
   profile: state.user.info,
   token: state.user.token,
@@ -733,14 +389,6 @@ const styles = styleSheet.create({
   fill: { flex: 1 },
   scroll: { flex: 1 },
   content: { paddingBottom: px(96) + extraFooterHeight },
-  section: { backgroundColor: '$colorWhite', paddingHorizontal: px(16), paddingBottom: px(16), marginBottom: px(12) },
-  sectionTitle: { flexDirection: 'row', alignItems: 'center', paddingVertical: px(14) },
-  sectionText: { ...fontWeight(px(16), px(22), '$colorTundora'), marginLeft: px(8) },
-  prompt: { ...fontStyle(px(12), px(16), '$colorShuttleGray'), marginTop: px(8) },
-  university: { flexDirection: 'row', alignItems: 'center', minHeight: px(44) },
-  universityText: { ...fontStyle(px(16), px(24)), flex: 1 },
-  placeholder: { ...fontStyle(px(16), px(24), '$colorSilverChalice'), flex: 1 },
-  statement: { ...fontStyle(px(12), px(16), '$colorShuttleGray'), marginTop: px(8) },
   notFound: { ...fontStyle(px(14), px(20), '$colorShuttleGray'), padding: px(16) },
   link: { color: '$colorKeppel', textDecorationLine: 'underline' },
 });

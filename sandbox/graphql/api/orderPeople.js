@@ -1,0 +1,38 @@
+// The student and guarantor as an order carries them: what the student gave in the booking journey,
+// kept when the order is made, so a later change of the profile does not rewrite a placed order.
+import { countryNameOf } from './bookings.prices.js';
+
+const STUDENT_FIELDS = ['passportFirstName', 'passportMiddleName', 'passportLastName', 'gender', 'dateOfBirth', 'nationality', 'country'];
+
+const linesOf = (value) => {
+  if (value === null || value === undefined) return [];
+  if (Array.isArray(value)) return value.map(String);
+  return String(value).split(/\r?\n/);
+};
+
+/**
+ * An order's address lines: the whole postal address, street lines first, then city, state, country
+ * and postcode (as the journey's review lists them); empty parts are left out. None without a street.
+ */
+export function postalLines(address) {
+  const street = linesOf(address?.addressLines).map((line) => line.trim()).filter(Boolean);
+  if (!street.length) return null;
+  const tail = [address.city, address.state, countryNameOf(address.country) ?? address.country, address.postalCode];
+  return [...street, ...tail.map((part) => (typeof part === 'string' ? part.trim() : '')).filter(Boolean)];
+}
+
+/** A guarantor as an order carries it (`OrderGuarantor`), its address as lines. */
+export function orderGuarantorOf(guarantor) {
+  if (!guarantor) return null;
+  return { ...guarantor, addressLines: postalLines(guarantor) };
+}
+
+/** The student's details as the journey's last step showed them, taken when the order is made. */
+export function studentOnOrder(account) {
+  const profile = account.profile ?? {};
+  const kept = Object.fromEntries(STUDENT_FIELDS.map((field) => [field, profile[field] ?? null]));
+  return {
+    ...kept, passportFirstName: kept.passportFirstName ?? account.firstName, passportLastName: kept.passportLastName ?? account.lastName,
+    emailAddress: account.email, phoneNumber: account.phone, addressLines: postalLines(profile),
+  };
+}
