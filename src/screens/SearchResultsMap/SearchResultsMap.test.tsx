@@ -147,7 +147,7 @@ describe('map query', () => {
       sort: 'rank',
       price_min: 100,
       geo_bounding_box: [-1, 52, 1, 51],
-      booking_journeys: ['MANUAL', 'SEMI_AUTOMATIC', 'FULL_AUTOMATIC', 'LEAD_GENERATION'],
+      booking_journeys: ['MANUAL', 'SEMI_AUTOMATIC', 'FULL_AUTOMATIC'],
       ...limit,
     });
   });
