@@ -168,6 +168,11 @@ function Gallery(context: SectionContext & { property: PropertyDetail; rooms: re
   );
 }
 
+// What the later answers add above the facilities, as most properties have it: the about block's
+// selling labels (a row of chips and a line, 56), the commute group with a one-line title (80) and
+// the reviews summary (165).
+const PENDING_HEIGHT = px(56) + px(80) + px(165);
+
 function FirstScreen(context: SectionContext) {
   const { state, setting, page } = context;
   const property = loadedProperty(context);
@@ -188,9 +193,9 @@ function FirstScreen(context: SectionContext) {
         />
       ) : null}
       <View style={styles.divider} />
-      {/* The commute and the reviews summary come with the page's later answers and lie above the
-          facilities: the facilities (and the sections below, see sectionItems) wait for those
-          answers too, so nothing on the screen moves down when they arrive. */}
+      {/* The commute and the reviews summary come with the page's later answers: until they are
+          in, their place is held so the facilities and the sections below stay where they are. */}
+      {state.loadingAsyncData ? <View style={styles.pending} testID="property-section--pending" /> : null}
       {property && state.commuteTime ? <CommuteGroup context={context} property={property} /> : null}
       {property && state.powerReview?.length ? (
         <ReviewsSummary
@@ -203,7 +208,7 @@ function FirstScreen(context: SectionContext) {
           t={context.t}
         />
       ) : null}
-      {state.property.facilities && !state.loadingAsyncData ? (
+      {state.property.facilities ? (
         <FacilitiesSection
           facilities={state.property.facilities}
           isLongtail={isLongtail(context)}
@@ -388,17 +393,14 @@ export const PROPERTY_SECTIONS: readonly PropertySection[] = [
   },
 ];
 
-/**
- * The rows that show now, as the staggered list takes them. Until the page's later answers are in
- * (the commute and the reviews summary, drawn in the first screen), only the first screen shows.
- */
+/** The rows that show now, as the staggered list takes them. */
 export function sectionItems(context: SectionContext) {
-  const sections = context.state.loadingAsyncData ? PROPERTY_SECTIONS.slice(0, 1) : PROPERTY_SECTIONS;
-  return sections.filter((section) => section.isShown(context)).map((section) => ({ key: section.key, component: section.render(context) }));
+  return PROPERTY_SECTIONS.filter((section) => section.isShown(context)).map((section) => ({ key: section.key, component: section.render(context) }));
 }
 
 const styles = styleSheet.create({
   underHeader: { height: TOOL_BAR_HEIGHT + statusBarHeight },
+  pending: { height: PENDING_HEIGHT },
   divider: { height: 1, marginTop: px(16), marginHorizontal: px(16), backgroundColor: '$colorMercury' },
   commuteGroup: { marginTop: px(16), marginHorizontal: px(16), marginBottom: px(16) },
   commuteIcon: { color: '$colorShuttleGray' },
