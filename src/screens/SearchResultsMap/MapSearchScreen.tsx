@@ -286,6 +286,9 @@ export class MapSearchScreen extends BaseComponent<MapSearchScreenProps, State> 
               transit_time: transit.transitSelectTime,
               transit_type: this.props.t(transitLabelKey(transit.transitSelectType)),
             }));
+          } else if (!points.length) {
+            // Without markers or a list sheet, an empty area would otherwise say nothing.
+            this.showTip(this.props.t('map:research.empty.tips'));
           }
           this.drawPropertyOnMap(points, scaleToFitBounds);
         },

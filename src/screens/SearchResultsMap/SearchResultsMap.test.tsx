@@ -313,6 +313,14 @@ describe('MapSearchScreen', () => {
     expect(await screen.findByText('No properties found within 60 minutes by Bus')).toBeTruthy();
   });
 
+  it('says that no property is in an empty area searched without a university, for five seconds', async () => {
+    serve({ points: [] });
+    const { clock } = drawMap();
+    expect((await screen.findByTestId('srp-map__tips')).textContent).toBe('No properties in this area. Try moving the map.');
+    clock.advance(MapConfig.SHOW_TIPS_TIME);
+    expect(screen.queryByTestId('srp-map__tips')).toBeNull();
+  });
+
   it('shows the error tip for five seconds when the point search fails and keeps the markers', async () => {
     let fail = false;
     serve();
