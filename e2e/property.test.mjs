@@ -109,14 +109,17 @@ test('from the results, book now on an instant-booking property opens its book-n
   await page.close();
 });
 
-// Runs in the page before the app: keeps every layout shift no input caused, with what moved.
+// Runs in the page: keeps every layout shift on the property page from now on that no input caused,
+// with what moved (the screens under it, such as the results' tab bar, are not the page's).
 function recordLayoutShifts() {
   globalThis.__shifts = [];
+  const since = globalThis.performance.now();
   new globalThis.PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.hadRecentInput) continue;
-      const moved = entry.sources.map((source) => source.node?.closest?.('[data-testid]')?.getAttribute('data-testid') ?? source.node?.nodeName);
-      globalThis.__shifts.push({ value: entry.value, moved });
+      if (entry.hadRecentInput || entry.startTime < since) continue;
+      const nodes = entry.sources.map((source) => source.node).filter((node) => node?.closest?.('[data-testid="property-screen"]'));
+      if (!nodes.length) continue;
+      globalThis.__shifts.push({ value: entry.value, moved: nodes.map((node) => node.closest('[data-testid]').getAttribute('data-testid')) });
     }
   }).observe({ type: 'layout-shift', buffered: true });
 }
