@@ -23,7 +23,7 @@ export function requestAll<T extends Record<string, Promise<unknown>>>(requests:
   });
 }
 
-/** Calls back for each named request as it settles. */
+/** Calls back for each named request as it settles, without asking whether the phone is online. */
 export function requestEach<T extends Record<string, Promise<unknown>>>(
   requests: T,
   onOk: (name: keyof T, answer: unknown) => void,
