@@ -186,3 +186,36 @@ test('from London’s results: the map button, a university chosen on the map, a
   await page.getByTestId('srp-property--list').first().getByText(/\d+ min/).first().waitFor();
   assert.deepEqual(errors, []);
 });
+
+test('the map pushed from the results shows its loading view while its search is out', async () => {
+  const { page, errors } = await stack.newPage();
+  await openAppAt(page, stack.appUrl, LONDON_RESULTS_LINK, { LEAD_DATA: LONDON_LEAD, SRP_FILTER_HINT: true });
+  await page.getByTestId('srp-property--list').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  await stack.scenario({ match: 'GET /apis/v1/search/map-properties/point', kind: 'timeout', times: 1 });
+  await page.getByTestId('srp-map-icon__button').click();
+  await page.getByTestId('map-university-section__back-button').waitFor();
+  await page.getByTestId('network-detector__loading').filter({ visible: true }).waitFor();
+  assert.equal(await page.locator('[data-testid^="map__symbol--"]').count(), 0, 'the markers are still coming');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+for (const { locale, tip } of [
+  { locale: undefined, tip: 'No properties in this area. Try moving the map.' },
+  { locale: 'zh-Hans-CN', tip: '该区域暂无公寓，试试移动地图' },
+]) {
+  test(`a search of an empty area says that no property is there (${locale ?? 'en'})`, async () => {
+    const { page, errors } = await openMapTab({ locale });
+    await page.evaluate(() => globalThis.__dev.map.finishMove());
+    // The screen's own camera moves are over; far out to sea no property stands.
+    await page.waitForTimeout(3100);
+    await page.evaluate(() => globalThis.__dev.map.moveTo([-20, 45], 9));
+    await page.getByTestId('map-research-property__button').click();
+    await page.getByTestId('srp-map__tips').filter({ hasText: tip }).waitFor();
+    assert.equal(await page.locator('[data-testid^="map__symbol--property-point-"]').count(), 0);
+    await stack.snapshot(page, `map-empty-area-${locale ?? 'en'}`);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}

@@ -108,3 +108,60 @@ test('from the results, book now on an instant-booking property opens its book-n
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+// Runs in the page: keeps every layout shift on the property page from now on that no input caused,
+// with what moved (the screens under it, such as the results' tab bar, are not the page's).
+function recordLayoutShifts() {
+  globalThis.__shifts = [];
+  const since = globalThis.performance.now();
+  new globalThis.PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.hadRecentInput || entry.startTime < since) continue;
+      const nodes = entry.sources.map((source) => source.node).filter((node) => node?.closest?.('[data-testid="property-screen"]'));
+      if (!nodes.length) continue;
+      globalThis.__shifts.push({ value: entry.value, moved: nodes.map((node) => node.closest('[data-testid]').getAttribute('data-testid')) });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+const shifts = (page) => page.evaluate(() => globalThis.__shifts);
+
+async function openPropertyWithSearchHeld(scenario) {
+  const { page, errors } = await openApp(LONDON);
+  await page.getByTestId('srp-property--list').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  // The page's own search (the fastest university, which is its commute) is the next one asked.
+  await stack.scenario({ match: 'GET /apis/v1/search/properties', times: 1, ...scenario });
+  await page.evaluate(recordLayoutShifts);
+  await openLink(page, 'quarvio://Property?slug=quay-lofts&login=false');
+  await propertyName(page).waitFor({ timeout: 8000 });
+  return { page, errors };
+}
+
+test('with its commute answer held back, a property shows its rooms at once and View Rooms scrolls to them, with nothing moving', async () => {
+  const { page, errors } = await openPropertyWithSearchHeld({ kind: 'timeout' });
+  const rooms = page.getByTestId('property-room-matrix');
+  await rooms.waitFor({ timeout: 4000 });
+  assert.equal(await page.getByTestId('property-section--pending').count(), 1, 'the commute is still coming');
+  // The sections come in one after another; the description is among the last.
+  await page.getByTestId('property-description__headline').waitFor({ state: 'attached', timeout: 4000 });
+  assert.deepEqual(await shifts(page), []);
+  await page.getByTestId('fixed-button__view-room-button').click();
+  await page.waitForFunction(() => {
+    const box = globalThis.document.querySelector('[data-testid="property-room-matrix__rooms"]')?.getBoundingClientRect();
+    return box && box.top > 0 && box.top < 200;
+  });
+  await stack.snapshot(page, 'property-rooms-commute-held');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a property whose commute and reviews come late draws them in the place held for them', async () => {
+  const { page, errors } = await openPropertyWithSearchHeld({ kind: 'delay', ms: 1500 });
+  await page.getByTestId('property-room-matrix').waitFor({ timeout: 4000 });
+  await page.getByTestId('property-section--commute').waitFor({ timeout: 8000 });
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 800)));
+  assert.deepEqual(await shifts(page), []);
+  assert.deepEqual(errors, []);
+  await page.close();
+});

@@ -7,10 +7,8 @@ import { resetRouting } from './resetRouting';
 import { bookings, enquiry, home, journey, map, marketplace, payments, portal, privacy, property, search, signIn } from './screenFamilies';
 import { tabScreens } from './tabScreens';
 
-// Every screen but the first belongs to a family in ./families (see ./screenFamilies). To put a
-// screen on its route, re-export it from its family's module in place of the placeholder line; the
-// table below stays as it is. A new route gets a line here, one in its family and its name in
-// core/navigation/routeNames.ts.
+// Every screen but the first belongs to a family in ./families (see ./screenFamilies). A new route
+// gets a line here, one in its family and its name in core/navigation/routeNames.ts.
 
 export interface RouteEntry {
   readonly screen: ScreenComponent;

@@ -10,7 +10,7 @@ import { server } from '../../../test/msw';
 import { AnswerShapeError } from './answerShape';
 import { twoYearsAfter } from './Cookie';
 import { HttpError } from './httpClient';
-import { ApiClient, apiCookie, Cookie, GraphqlRequestError, requestAll, uploadPercent, userAgentText, type GraphqlOperation } from './index';
+import { ApiClient, apiCookie, Cookie, GraphqlRequestError, requestAll, requestEach, uploadPercent, userAgentText, type GraphqlOperation } from './index';
 
 const OPERATION: GraphqlOperation = { operationName: 'APP_Me', variables: { id: 1 }, query: 'query APP_Me($id: Int) { me(id: $id) { id } }' };
 
@@ -265,6 +265,33 @@ describe('requestAll', () => {
   it('fails with no reason when the network is down', async () => {
     setReachabilityForDevelopment(false);
     await expect(requestAll({ slow: new Promise((resolve) => setTimeout(resolve, 20)) })).rejects.toBeUndefined();
+  });
+
+  it.each([
+    { name: 'network up', reachable: null },
+    { name: 'network down: no reachability check', reachable: false },
+  ])('requestEach reports each request with its answer or failure as it settles ($name)', async ({ reachable }) => {
+    setReachabilityForDevelopment(reachable);
+    const seen: Array<[string, string, unknown]> = [];
+    let settleLate!: (answer: string) => void;
+    const late = new Promise<string>((resolve) => (settleLate = resolve));
+    const failure = new Error('x');
+    const failed = Promise.reject(failure);
+    requestEach(
+      { late, early: Promise.resolve(1), failed },
+      (name, answer) => seen.push(['ok', String(name), answer]),
+      (name, error) => seen.push(['error', String(name), error]),
+    );
+    await failed.catch(() => undefined);
+    await Promise.resolve();
+    expect(seen).toEqual([
+      ['ok', 'early', 1],
+      ['error', 'failed', failure],
+    ]);
+    settleLate('done');
+    await late;
+    await Promise.resolve();
+    expect(seen[2]).toEqual(['ok', 'late', 'done']);
   });
 });
 

@@ -23,3 +23,16 @@ export function requestAll<T extends Record<string, Promise<unknown>>>(requests:
   });
 }
 
+/** Calls back for each named request as it settles, without asking whether the phone is online. */
+export function requestEach<T extends Record<string, Promise<unknown>>>(
+  requests: T,
+  onOk: (name: keyof T, answer: unknown) => void,
+  onError: (name: keyof T, failure: unknown) => void,
+): void {
+  (Object.keys(requests) as Array<keyof T>).forEach((name) => {
+    requests[name].then(
+      (answer) => onOk(name, answer),
+      (failure) => onError(name, failure),
+    );
+  });
+}

@@ -369,6 +369,40 @@ describe('Property header and bottom bar', () => {
     expect(trackedProperties('Clicked Property Page Btn')).toEqual([{ 'PP Btn': 'View Rooms', 'Partner Account': false }]);
   });
 
+  it('shows the rooms while the commute answer is still held, and View Rooms scrolls them up under the header', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answer({ 'search:fast': async () => (await held, HttpResponse.json({ properties: [] })) });
+    // A phone's layout: the header 64 high at the top, the room list 900 down the page.
+    const boxes: Record<string, { top: number; height: number }> = { 'property-header': { top: 0, height: 64 }, 'property-room-matrix__rooms': { top: 900, height: 600 } };
+    const boxOf = (element: HTMLElement) => boxes[element.getAttribute('data-testid') ?? ''];
+    const laidOut = {
+      offsetWidth: () => 375,
+      offsetHeight: (element: HTMLElement) => boxOf(element)?.height ?? 0,
+      offsetTop: (element: HTMLElement) => boxOf(element)?.top ?? 0,
+    };
+    const originals = Object.keys(laidOut).map((name) => [name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)] as const);
+    for (const [name, value] of Object.entries(laidOut)) {
+      Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: function (this: HTMLElement) { return value(this); } });
+    }
+    try {
+      const { ref } = drawScreen();
+      expect(await screen.findByTestId('property-room-matrix__rooms')).toBeTruthy();
+      expect(ref.current?.state.loadingAsyncData).toBe(true);
+      expect(screen.getByTestId('property-section--pending')).toBeTruthy();
+      const scroller = screen.getByTestId('scroll-view__property');
+      fireEvent.click(screen.getByTestId('fixed-button__view-room-button'));
+      // The room list's top 10 points above the header's bottom edge.
+      await waitFor(() => expect(scroller.scrollTop).toBe(900 - (64 - 10)));
+    } finally {
+      release();
+      for (const [name, descriptor] of originals) {
+        if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
+      }
+    }
+    await waitFor(() => expect(screen.queryByTestId('property-section--pending')).toBeNull());
+  });
+
   it('an inactive property shows view rooms as not available', async () => {
     answer({ APP_PropertySimplified: () => HttpResponse.json({ data: { property: property({ state: 'INACTIVE' }) } }) });
     drawScreen();

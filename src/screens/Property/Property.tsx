@@ -1,110 +1,46 @@
-import { ScrollView, View } from 'react-native';
+import type { ComponentProps } from 'react';
+import type { ScrollView } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
-import type { NavigationMethods } from '@/core/navigation';
 import { logWarning } from '@/log';
-import { isPartnerRole, mergeWishList, setCurrentListing, setCurrentProperty, setCurrentUnit, setIsShowNotification } from '@/core/store';
-import type { LeadData, RootState, SettingState, UserState } from '@/core/store';
+import { mergeWishList, setCurrentListing, setCurrentProperty, setCurrentUnit, setIsShowNotification } from '@/core/store';
+import type { RootState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';
-import type { TranslateFunction } from '@/i18n';
 import {
-  AddCompareAnimation,
   addRecentViewed,
-  buildPropertyPageUrl,
-  getSharingImage,
-  getSharingPath,
   integrateVideo,
   PropertyFixedButtons,
-  PropertyHeader,
   PropertyScrollController,
-  StaggeredList,
   buildAsyncChange,
   buildCurrentProperty,
   getFirstListing,
-  initialCurrentProperty,
   isLimited,
   isLoadedProperty,
   loadAsyncAnswers,
   loadPropertyDetail,
   loadUnitTypes,
   submitEnquiry,
-  UnitDetailFixedButtons,
 } from '@/property';
-import type { AboutHandle, AboutLabels, AsyncPageChange, CurrentProperty, FixedButtonsHandle, GalleryHandle, HeaderHandle, PageHandles, PropertyDetail, PropertySharing } from '@/property';
-import { fetchWishlistSlugs, WishlistChannelModal } from '@/search';
-import { groupRooms, UnitDetailBarContext } from '@/units';
+import type { AboutHandle, AsyncPageChange, FixedButtonsHandle, GalleryHandle, HeaderHandle, PageHandles, PropertyDetail, PropertyHeader, PropertySharing } from '@/property';
+import { fetchWishlistSlugs } from '@/search';
+import { groupRooms } from '@/units';
 import type { EnquiryRequest, GalleryVideo, RoomGroup, RoomMatrixHandle } from '@/units';
 import { BaseScreen } from '@/ui/base';
-import type { ElementMeasure, ScreenNavigation } from '@/ui/base';
-import { NavBar } from '@/ui/header';
+import type { ElementMeasure } from '@/ui/base';
 import { LIVE_CHAT_PATH, LIVE_CHAT_ROUTE } from '@/ui/liveChat';
-import { NetworkDetector } from '@/ui/network';
-import { NotificationPrompt, notificationType } from '@/ui/notification';
-import { DEVICE_HEIGHT, px, styleSheet } from '@/ui/theme';
-import { FooterSpacer, IosScrollBackdrop } from '@/ui/widgets';
+import { DEVICE_HEIGHT } from '@/ui/theme';
+import { PropertyLayout } from './PropertyLayout';
+import { initialPropertyState, withAsyncChange } from './propertyScreenState';
+import type { AnyRecord, PropertyScreenProps, PropertyScreenState, University } from './propertyScreenState';
+import { cityResultsParams, policyParams, propertySharing, trackPageTap, trackPropertyView } from './propertyView';
 import { sectionItems } from './sections';
 import type { SectionContext } from './sections';
 
-export interface PropertyRouteParams {
-  slug: string;
-  university?: { slug: string; name?: string | null } | null;
-  from?: string | null;
-  trakLabel?: string | null;
-  af_ad?: string | null;
-}
-
-interface StackNavigation extends ScreenNavigation {
-  goBack(): void;
-  replace(name: string, params?: object): void;
-  navigate(name: string, params?: object): void;
-  push(name: string, params?: object): void;
-}
-
-type AnyRecord = Record<string, unknown>;
-
-export interface PropertyScreenProps {
-  navigation: StackNavigation;
-  route: { params?: Partial<PropertyRouteParams> };
-  screenProps: { t: TranslateFunction; navigationZemba: NavigationMethods };
-  user: UserState;
-  lead: LeadData | null;
-  setting: SettingState;
-  dispatch: Dispatch;
-  setCurrentProperty(property: AnyRecord): void;
-  setCurrentUnit(unit: AnyRecord): void;
-  setCurrentListing(listing: AnyRecord): void;
-}
-
-type University = { slug: string; name?: string | null };
-
-interface State {
-  readonly propertySlug: string;
-  readonly property: CurrentProperty;
-  readonly university: University | null;
-  readonly powerReview: readonly unknown[] | null;
-  readonly reviewsSummary: unknown;
-  readonly rooms: readonly RoomGroup[] | null;
-  readonly isFetchingError: boolean;
-  readonly loading: boolean;
-  readonly loadingAsyncData: boolean;
-  readonly trakLabel: string | null;
-  readonly trakFrom: string | null;
-  readonly labels: AboutLabels | null;
-  readonly commuteTime: AnyRecord | null;
-  readonly addCompareAnimatedEndPoint: ElementMeasure | null;
-  readonly showModal: boolean;
-  readonly wishListAuthorSource: string;
-}
-
-function initialUniversity(params: Partial<PropertyRouteParams>, lead: LeadData | null): University | null {
-  if (params.university?.slug) return params.university;
-  if (lead?.university_slug) return { slug: lead.university_slug, name: lead.university_name ?? null };
-  return null;
-}
+export type { PropertyRouteParams, PropertyScreenProps } from './propertyScreenState';
 
 /** One property of the marketplace: loaded by its slug, then laid out section by section. */
-export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
+export class PropertyScreen extends BaseScreen<PropertyScreenProps, PropertyScreenState> {
   private handles: PageHandles = {};
   private scroll: ScrollView | null = null;
   private scrollController = new PropertyScrollController({
@@ -124,26 +60,8 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
     this.state = this.initialState();
   }
 
-  initialState(): State {
-    const params = this.props.route.params ?? {};
-    return {
-      propertySlug: params.slug ?? '',
-      property: initialCurrentProperty(),
-      university: initialUniversity(params, this.props.lead),
-      powerReview: null,
-      reviewsSummary: null,
-      rooms: null,
-      isFetchingError: false,
-      loading: true,
-      loadingAsyncData: true,
-      trakLabel: params.trakLabel ?? null,
-      trakFrom: params.from ?? null,
-      labels: null,
-      commuteTime: null,
-      addCompareAnimatedEndPoint: null,
-      showModal: false,
-      wishListAuthorSource: '',
-    };
+  initialState(): PropertyScreenState {
+    return initialPropertyState(this.props.route.params ?? {}, this.props.lead);
   }
 
   componentDidMount(): void {
@@ -230,39 +148,12 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
       return;
     }
     if (trackView) this.trackView(detail, change);
-    // Parts that came back empty keep what the page has.
-    this.setState((state) => ({
-      loadingAsyncData: false,
-      powerReview: change.powerReview ?? state.powerReview,
-      reviewsSummary: 'reviewsSummary' in change ? change.reviewsSummary : state.reviewsSummary,
-      labels: change.labels ?? state.labels,
-      commuteTime: change.commuteTime ?? state.commuteTime,
-      property: {
-        ...state.property,
-        specialOffers: 'specialOffers' in change ? (change.specialOffers ?? null) : state.property.specialOffers,
-        similarProperties: change.similarProperties ?? state.property.similarProperties,
-      },
-    }));
+    this.setState((state) => withAsyncChange(state, change));
   };
 
   trackView(detail: PropertyDetail, change: AsyncPageChange): void {
     const { trakLabel, trakFrom, university } = this.state;
-    const offers = change.specialOffers ?? [];
-    track(EVENTS.VIEW_PROPERTY, {
-      'Property Name': detail.name,
-      'Property Slug': detail.slug,
-      'Property ID': detail.id,
-      'Entry Position': trakLabel ? 'Home Screen' : (trakFrom ?? 'SRP'),
-      'Entry Label': trakLabel,
-      'Booking Journey': detail.bookingJourney ?? null,
-      'University Status': university ? 'Selected' : 'Closest',
-      'Special offer ID': offers.map((offer) => offer.id).join(','),
-      'Special offer count': offers.length,
-      'Special offer name': offers.map((offer) => offer.title).join(','),
-      af_ad: this.props.route.params?.af_ad,
-      'Destination Uni': Boolean(detail.destinationUniversities?.length),
-      'Requested Documents': Boolean(detail.documentations?.some((document) => document?.check)),
-    });
+    trackPropertyView(detail, change, { trakLabel, trakFrom, university, af_ad: this.props.route.params?.af_ad });
   }
 
   getWishlists = async (propertyIds: string[]): Promise<void> => {
@@ -295,24 +186,13 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
 
   onClickPage = (name: string): void => {
     const about = this.state.property.aboutInfomation;
-    const property = isLoadedProperty(about) ? about : null;
-    if (name === 'gallery') {
-      track(EVENTS.VIEWED_PROPERTY_GALLERY, { 'Property Name': property?.name, 'Property Slug': property?.slug, 'Property ID': property?.id });
-      return;
-    }
-    track(EVENTS.CLICKED_PROPERTY_PAGE_BTN, { 'PP Btn': name, 'Partner Account': isPartnerRole() });
+    trackPageTap(name, isLoadedProperty(about) ? about : null);
   };
 
   onClickViewCancellationPolicy = (): void => {
     const about = this.state.property.aboutInfomation;
     if (!isLoadedProperty(about)) return;
-    this.props.navigation.navigate('Policy', {
-      cancellation: this.state.property.cancellation,
-      noPlaceNoPay: about.noPlaceNoPay,
-      noVisaNoPay: about.noVisaNoPay,
-      covid19Policy: about.covid19Policy,
-      isTavorin: about.bookingJourney === 'SEMI_AUTOMATIC',
-    });
+    this.props.navigation.navigate('Policy', policyParams(this.state.property.cancellation, about));
     this.onClickPage('Guarantee');
   };
 
@@ -362,19 +242,8 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
     this.onShowWishListAuthor('');
   };
 
-  /** The property's page on the web site; a partner's carries the partner's referrer. */
-  propertyPageUrl(property: PropertyDetail): string {
-    const { user } = this.props;
-    return buildPropertyPageUrl(property.country?.slug ?? '', property.city?.slug ?? '', property.slug, user.isPartner ? user.info : null);
-  }
-
   sharing(property: PropertyDetail): PropertySharing {
-    return {
-      url: this.propertyPageUrl(property),
-      title: property.name ?? '',
-      thumbImage: getSharingImage(property.heroImage),
-      path: getSharingPath(property.slug, this.props.user),
-    };
+    return propertySharing(property, this.props.user);
   }
 
   onSubmitEnquiry = (request: EnquiryRequest): void => {
@@ -415,15 +284,7 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
     }
     const about = property.aboutInfomation;
     if (!isLoadedProperty(about)) return;
-    this.props.navigation.navigate('SearchResults', {
-      countrySlug: about.country?.slug,
-      citySlug: about.city?.slug,
-      universitySlug: university?.slug,
-      sort: 'rank',
-      type: 'City',
-      searchTerm: about.city?.name ?? null,
-      position: 'Property',
-    });
+    this.props.navigation.navigate('SearchResults', cityResultsParams(about, university));
   };
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -459,33 +320,22 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
     };
   }
 
-  renderHeader(about: PropertyDetail | null) {
+  headerProps(about: PropertyDetail | null): ComponentProps<typeof PropertyHeader> | null {
+    if (!about) return null;
     const { navigation, user, dispatch, screenProps } = this.props;
-    // Until the page is there, a plain bar keeps the way back.
-    if (!about) {
-      return (
-        <View style={styles.headerLayer}>
-          <NavBar navigation={navigation} style={styles.navBar} />
-        </View>
-      );
-    }
-    return (
-      <View style={styles.headerLayer} pointerEvents="box-none">
-        <PropertyHeader
-          property={this.state.property}
-          user={user}
-          dispatch={dispatch}
-          navigation={navigation}
-          navigationZemba={screenProps.navigationZemba}
-          setStatusBarStyle={this.setStatusBarStyle}
-          t={screenProps.t}
-          source="Property Nav"
-          sharing={this.sharing(about)}
-          onShowWishListAuthor={this.onHeaderWishListAuthor}
-          mount={this.mountHeader}
-        />
-      </View>
-    );
+    return {
+      property: this.state.property,
+      user,
+      dispatch,
+      navigation,
+      navigationZemba: screenProps.navigationZemba,
+      setStatusBarStyle: this.setStatusBarStyle,
+      t: screenProps.t,
+      source: 'Property Nav',
+      sharing: this.sharing(about),
+      onShowWishListAuthor: this.onHeaderWishListAuthor,
+      mount: this.mountHeader,
+    };
   }
 
   renderFixedButtons(about: PropertyDetail) {
@@ -515,44 +365,23 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, State> {
     const { loading, isFetchingError, property, addCompareAnimatedEndPoint, showModal, wishListAuthorSource } = this.state;
     const about = isLoadedProperty(property.aboutInfomation) ? property.aboutInfomation : null;
     return (
-      // The room details of every unit card carry the page's bottom bar.
-      <UnitDetailBarContext.Provider value={UnitDetailFixedButtons}>
-        <View style={styles.screen} testID="property-screen">
-          <NetworkDetector isLoading={loading} isFetchingError={isFetchingError} reload={this.reload} loadingStyle={styles.loading}>
-            <IosScrollBackdrop topStyle={styles.backdropTop} bottomStyle={styles.backdropBottom}>
-              <ScrollView
-                ref={(view) => {
-                  this.scroll = view;
-                }}
-                testID="scroll-view__property"
-                scrollEventThrottle={16}
-                onScroll={this.onScroll}
-              >
-                {property.slug ? (
-                  <View style={styles.sections}>
-                    <StaggeredList items={sectionItems(this.sectionContext())} />
-                  </View>
-                ) : null}
-                <FooterSpacer />
-              </ScrollView>
-              {about ? this.renderFixedButtons(about) : null}
-            </IosScrollBackdrop>
-          </NetworkDetector>
-          {this.renderHeader(about)}
-          {addCompareAnimatedEndPoint ? <AddCompareAnimation endPoint={addCompareAnimatedEndPoint} /> : null}
-          <NotificationPrompt isVisible={user.isShowNotification} type={notificationType.firstWishlist} initNotification={this.dismissNotification} />
-          {showModal ? (
-            <WishlistChannelModal
-              key="pp-wishlist-author-modal"
-              showModal
-              hideModal={this.hideWishListAuthor}
-              source={wishListAuthorSource}
-              navigationZemba={screenProps.navigationZemba}
-              t={screenProps.t}
-            />
-          ) : null}
-        </View>
-      </UnitDetailBarContext.Provider>
+      <PropertyLayout
+        loading={loading}
+        isFetchingError={isFetchingError}
+        reload={this.reload}
+        setScrollView={(view) => {
+          this.scroll = view;
+        }}
+        onScroll={this.onScroll}
+        sections={property.slug ? sectionItems(this.sectionContext()) : null}
+        bottomBar={about ? this.renderFixedButtons(about) : null}
+        navigation={this.props.navigation}
+        header={this.headerProps(about)}
+        addCompareAnimatedEndPoint={addCompareAnimatedEndPoint}
+        isShowNotification={user.isShowNotification}
+        dismissNotification={this.dismissNotification}
+        wishlistModal={showModal ? { source: wishListAuthorSource, hide: this.hideWishListAuthor, navigationZemba: screenProps.navigationZemba, t: screenProps.t } : null}
+      />
     );
   }
 }
@@ -567,14 +396,3 @@ const mapDispatch = (dispatch: Dispatch) => ({
 });
 
 export const Property = connect(mapState, mapDispatch)(PropertyScreen);
-
-const styles = styleSheet.create({
-  // On the web the stack lets a card grow with its content; the page scrolls inside one window instead.
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', backgroundColor: '$colorWhite' },
-  navBar: { backgroundColor: '$colorWhite', borderBottomWidth: 1, borderBottomColor: '$colorMercury' },
-  headerLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: '$zBase' },
-  loading: { backgroundColor: '$colorWhite' },
-  backdropTop: { backgroundColor: '$colorTundora' },
-  backdropBottom: { backgroundColor: '$colorWhite' },
-  sections: { minHeight: DEVICE_HEIGHT, paddingBottom: px(88), backgroundColor: '$colorWhite' },
-});

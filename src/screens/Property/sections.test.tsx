@@ -67,19 +67,22 @@ describe('property sections', () => {
     expect(shown).toEqual(expect.arrayContaining(['billsDetail', 'cancellationPolicy', 'aboutDescription']));
   });
 
-  it('draws nothing below the commute and the reviews summary until the later answers are in, so nothing moves down when they come', () => {
+  it('draws every section once the rooms are in, holding the place of the commute and reviews summary until the later answers are', () => {
     const loaded = sectionContext({ facilities: [{ name: 'Car parking', slug: 'car_parking', tags: ['amenity'], checked: true }] });
     const drawn = (loadingAsyncData: boolean) => {
       const items = sectionItems({ ...loaded, state: { ...loaded.state, loadingAsyncData } });
       // The first screen alone: the sections below need the page's providers.
       const { unmount } = render(items[0].component);
       const facilities = screen.queryByTestId('property-facilities') !== null;
+      const pending = screen.queryByTestId('property-section--pending') !== null;
       unmount();
-      return { sections: items.map((item) => item.key), facilities };
+      return { sections: items.map((item) => item.key), facilities, pending };
     };
-    expect(drawn(true)).toEqual({ sections: ['firstScreen'], facilities: false });
+    const waiting = drawn(true);
+    expect(waiting).toMatchObject({ facilities: true, pending: true });
+    expect(waiting.sections).toEqual(expect.arrayContaining(['firstScreen', 'roomMatrix', 'cancellationPolicy']));
     const later = drawn(false);
-    expect(later.facilities).toBe(true);
-    expect(later.sections).toEqual(expect.arrayContaining(['firstScreen', 'roomMatrix', 'cancellationPolicy']));
+    expect(later).toMatchObject({ facilities: true, pending: false });
+    expect(later.sections).toEqual(waiting.sections);
   });
 });

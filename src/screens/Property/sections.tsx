@@ -2,218 +2,30 @@
 // page hands it. To add a section, add its row here in its place; a section whose part of the
 // app is not built yet has no row (absent, never a placeholder). Sections that lend the page a
 // handle receive a `mount` from the context (see src/property/page/handles.ts for the contracts).
-import type { ReactElement } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import type { SettingState, UserState } from '@/core/store';
-import type { NavigationMethods } from '@/core/navigation';
 import { BOOKING_JOURNEY } from '@/core/booking';
 import { t } from '@/i18n';
-import type { TranslateFunction } from '@/i18n';
 import {
   BillsSection,
   DESCRIPTION_TYPE_INLINE,
-  FacilitiesSection,
   FloorPlanSection,
-  getUnitTypesLinks,
-  ReviewsSummary,
   hasPopularityBadge,
-  isLoadedProperty,
   MapThumbnail,
   PopularityBadge,
   PriceMatchPromise,
-  PropertyAbout,
-  PropertyCommuteTime,
   PropertyDescriptionBlock,
-  PropertyGalleryHeader,
   PropertyThingsToKnow,
   SimilarProperties,
-  TOOL_BAR_HEIGHT,
 } from '@/property';
-import type { AboutHandle, AboutLabels, CurrentProperty, GalleryHandle, MapUniversity, PropertyDetail, ReviewsSummaryProps } from '@/property';
-import type { CommuteRecord, PropertySummary } from '@/search';
-import { Svg } from '@/ui/icons';
+import type { PropertySummary } from '@/search';
 import { CancellationPolicyBlock, LongtailCancellationPolicy, PaymentTermsSection, POLICY_INLINE, RoomMatrix } from '@/units';
-import type { EnquiryRequest, RoomGroup, RoomMatrixHandle } from '@/units';
-import { flex, fontStyle, fontWeight, px, statusBarHeight, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { flex, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { FirstScreen } from './FirstScreen';
+import { commuteRecord, isLongtail, journeyOf, loadedProperty } from './sectionContext';
+import type { PropertySection, SectionContext } from './sectionContext';
 
-/** The section keys, in page order. */
-export type PropertySectionKey =
-  | 'firstScreen'
-  | 'roomMatrix'
-  | 'thingsToKnow'
-  | 'aboutPriceMatch'
-  | 'floorPlan'
-  | 'billsDetail'
-  | 'cancellationPolicy'
-  | 'longtailCancellationPolicy'
-  | 'PaymentTermsAndConditions'
-  | 'mapThumbnail'
-  | 'aboutDescription'
-  | 'aboutWishlist'
-  | 'similarProperties';
-
-/** What a section row may read of the page's state. */
-export interface SectionState {
-  readonly property: CurrentProperty;
-  readonly rooms: readonly RoomGroup[] | null;
-  readonly labels: AboutLabels | null;
-  readonly loadingAsyncData: boolean;
-  readonly university: { slug: string; name?: string | null } | null;
-  readonly commuteTime: Record<string, unknown> | null;
-  readonly powerReview: readonly unknown[] | null;
-  readonly reviewsSummary: unknown;
-}
-
-/** The page's handlers and handle receivers a section row may hand on. */
-export interface SectionPage {
-  /** Tracks a tap on a section ("gallery", "Reviews", "Features", "Guarantee", …). */
-  onClickPage(name: string): void;
-  onClickViewCancellationPolicy(): void;
-  /** The about block's limited label. */
-  isLimited(): boolean;
-  mountAbout(handle: AboutHandle): void;
-  mountGallery(handle: GalleryHandle): void;
-  /** A tap on the gallery, once it has opened the gallery screen. */
-  onClickGallery(): void;
-  mountRoomMatrix(handle: RoomMatrixHandle): void;
-  /** A listing's action in the room matrix: the booking path of the property's journey. */
-  onSubmitEnquiry(request: EnquiryRequest): void;
-  /** The wishlist heart of a room type asks how its news should reach the student. */
-  onShowWishListAuthor(source: string): void;
-  /** A university chosen on the property's map: the page's commute follows it. */
-  onSelectUniversity(university: MapUniversity): void;
-  /** The view-all button of the similar properties. */
-  viewSrp(): void;
-}
-
-/** The screen's own stack, for the sections that open a screen. */
-export interface SectionNavigation {
-  navigate(name: string, params?: object): void;
-  push(name: string, params?: object): void;
-}
-
-export interface SectionContext {
-  state: SectionState;
-  setting: SettingState;
-  user: UserState;
-  t: TranslateFunction;
-  navigationZemba: NavigationMethods;
-  navigation: SectionNavigation;
-  page: SectionPage;
-}
-
-export interface PropertySection {
-  key: PropertySectionKey;
-  isShown(context: SectionContext): boolean;
-  render(context: SectionContext): ReactElement | null;
-}
-
-/** The loaded property, or null while only the initial record is there. */
-export function loadedProperty({ state }: SectionContext): PropertyDetail | null {
-  const about = state.property.aboutInfomation;
-  return isLoadedProperty(about) ? about : null;
-}
-
-const journeyOf = (context: SectionContext) => loadedProperty(context)?.bookingJourney ?? null;
-const isLongtail = (context: SectionContext) => journeyOf(context) === BOOKING_JOURNEY.SEMI_AUTOMATIC;
-
-function commuteRecord({ state }: SectionContext): CommuteRecord | null {
-  return state.commuteTime as CommuteRecord | null;
-}
-
-/** The commute block and, for students of one university only, the notice naming it. */
-function CommuteGroup({ context, property }: { context: SectionContext; property: PropertyDetail }) {
-  const { state, setting, navigation, page } = context;
-  const destination = property.bookingJourney === 'SEMI_AUTOMATIC' ? property.destinationUniversities?.[0] : undefined;
-  return (
-    <View style={styles.commuteGroup} testID="property-section--commute">
-      <PropertyCommuteTime
-        commuteTime={commuteRecord(context)}
-        simpleMode={setting.disabledMap}
-        navigation={navigation}
-        property={property}
-        iconStyle={styles.commuteIcon}
-        iconStyleWalking={styles.iconWalking}
-        iconStyleDriving={styles.iconDriving}
-        iconStyleDrivingTraffic={styles.iconDrivingTraffic}
-        universitySelected={state.university?.slug ?? null}
-        onSelectUniversity={page.onSelectUniversity}
-      />
-      {destination ? (
-        <View style={styles.destination} testID="property-section__destination">
-          <Svg name="icon-destination" width={px(16)} height={px(16)} style={styles.destinationIcon} />
-          <Text style={styles.destinationText}>{t('property_page:property_details.destination_desc', { destination_university: destination.name ?? '' })}</Text>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-function Gallery(context: SectionContext & { property: PropertyDetail; rooms: readonly RoomGroup[] }) {
-  const { state, setting, page, navigation, t, property, rooms } = context;
-  return (
-    <PropertyGalleryHeader
-      galleryImages={state.property.galleryImages ?? []}
-      videos={state.property.videos}
-      links={[...(state.property.links ?? []), ...getUnitTypesLinks(rooms)]}
-      specialOffers={state.property.specialOffers}
-      rooms={rooms}
-      setting={setting}
-      property={property}
-      navigation={navigation}
-      onClick={page.onClickGallery}
-      mount={page.mountGallery}
-      t={t}
-    />
-  );
-}
-
-function FirstScreen(context: SectionContext) {
-  const { state, setting, page } = context;
-  const property = loadedProperty(context);
-  // The gallery is made once the rooms and videos are known; it lies under the page header.
-  return (
-    <View testID="property-section--first-screen">
-      {property && state.rooms ? <Gallery {...context} property={property} rooms={state.rooms} /> : <View style={styles.underHeader} />}
-      {property ? (
-        <PropertyAbout
-          property={property}
-          labels={state.labels}
-          showLabels={state.loadingAsyncData !== true}
-          limitedLabel={page.isLimited()}
-          specialOffers={state.property.specialOffers}
-          setting={setting}
-          viewCancellationPolicy={page.onClickViewCancellationPolicy}
-          mount={page.mountAbout}
-        />
-      ) : null}
-      <View style={styles.divider} />
-      {/* The commute and the reviews summary come with the page's later answers and lie above the
-          facilities: the facilities (and the sections below, see sectionItems) wait for those
-          answers too, so nothing on the screen moves down when they arrive. */}
-      {property && state.commuteTime ? <CommuteGroup context={context} property={property} /> : null}
-      {property && state.powerReview?.length ? (
-        <ReviewsSummary
-          navigation={context.navigation}
-          powerReview={state.powerReview as ReviewsSummaryProps['powerReview']}
-          reviewsSummary={state.reviewsSummary as ReviewsSummaryProps['reviewsSummary']}
-          pageId={property.id}
-          property={property}
-          onClick={() => page.onClickPage('Reviews')}
-          t={context.t}
-        />
-      ) : null}
-      {state.property.facilities && !state.loadingAsyncData ? (
-        <FacilitiesSection
-          facilities={state.property.facilities}
-          isLongtail={isLongtail(context)}
-          navigation={context.navigation}
-          onClick={() => page.onClickPage('Features')}
-        />
-      ) : null}
-    </View>
-  );
-}
+export { loadedProperty } from './sectionContext';
+export type { PropertySection, PropertySectionKey, SectionContext, SectionNavigation, SectionPage, SectionState } from './sectionContext';
 
 export const PROPERTY_SECTIONS: readonly PropertySection[] = [
   {
@@ -388,26 +200,11 @@ export const PROPERTY_SECTIONS: readonly PropertySection[] = [
   },
 ];
 
-/**
- * The rows that show now, as the staggered list takes them. Until the page's later answers are in
- * (the commute and the reviews summary, drawn in the first screen), only the first screen shows.
- */
+/** The rows that show now, as the staggered list takes them. */
 export function sectionItems(context: SectionContext) {
-  const sections = context.state.loadingAsyncData ? PROPERTY_SECTIONS.slice(0, 1) : PROPERTY_SECTIONS;
-  return sections.filter((section) => section.isShown(context)).map((section) => ({ key: section.key, component: section.render(context) }));
+  return PROPERTY_SECTIONS.filter((section) => section.isShown(context)).map((section) => ({ key: section.key, component: section.render(context) }));
 }
-
 const styles = styleSheet.create({
-  underHeader: { height: TOOL_BAR_HEIGHT + statusBarHeight },
-  divider: { height: 1, marginTop: px(16), marginHorizontal: px(16), backgroundColor: '$colorMercury' },
-  commuteGroup: { marginTop: px(16), marginHorizontal: px(16), marginBottom: px(16) },
-  commuteIcon: { color: '$colorShuttleGray' },
-  iconWalking: { width: px(11), height: px(13) },
-  iconDriving: { width: px(12), height: px(12) },
-  iconDrivingTraffic: { width: px(11), height: px(12) },
-  destination: { ...flex.row, marginTop: px(12), padding: px(12), borderRadius: px(2), backgroundColor: '$colorCoralBg' },
-  destinationIcon: { color: '$colorCoral', marginRight: px(8), marginTop: px(2) },
-  destinationText: { ...fontStyle(px(13), px(20), '$colorTundora'), flex: 1 },
   similar: { marginTop: px(32) },
   section: { marginTop: px(32), marginHorizontal: px(16) },
   description: { marginTop: px(24) },

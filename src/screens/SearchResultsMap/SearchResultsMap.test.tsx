@@ -120,9 +120,17 @@ async function markersDrawn(count: number) {
   });
 }
 
-function tapMarker(slug: string) {
-  const feature = mapControl.features().find((f) => f.layerId.startsWith('property-point-') && f.id === slug)!;
-  fireEvent.click(screen.getAllByTestId(`map__symbol--${feature.layerId}`).find((node) => node.getAttribute('aria-label') === feature.text)!);
+// The map reports what it drew after its redraw has reached the page: the marker is tapped once
+// the reported feature and its symbol on the page agree.
+async function tapMarker(slug: string) {
+  const symbol = await waitFor(() => {
+    const feature = mapControl.features().find((f) => f.layerId.startsWith('property-point-') && f.id === slug);
+    expect(feature).toBeDefined();
+    const found = screen.queryAllByTestId(`map__symbol--${feature!.layerId}`).find((node) => node.getAttribute('aria-label') === feature!.text);
+    expect(found).toBeDefined();
+    return found!;
+  });
+  fireEvent.click(symbol);
 }
 
 beforeEach(() => {
@@ -147,7 +155,7 @@ describe('map query', () => {
       sort: 'rank',
       price_min: 100,
       geo_bounding_box: [-1, 52, 1, 51],
-      booking_journeys: ['MANUAL', 'SEMI_AUTOMATIC', 'FULL_AUTOMATIC', 'LEAD_GENERATION'],
+      booking_journeys: ['MANUAL', 'SEMI_AUTOMATIC', 'FULL_AUTOMATIC'],
       ...limit,
     });
   });
@@ -217,9 +225,11 @@ describe('MapSearchScreen', () => {
     const asked = serve();
     drawMap();
     await markersDrawn(2);
-    tapMarker('eden');
+    await tapMarker('eden');
     await screen.findByTestId('srp-map-property-card');
-    tapMarker('eden');
+    // The second tap is on the marker drawn as selected.
+    await waitFor(() => expect(mapControl.features('property-point-selected').map((f) => f.id)).toEqual(['eden']));
+    await tapMarker('eden');
     await waitFor(() => expect(asked.single).toHaveLength(1));
     expect(asked.single[0].get('university_slug')).toBeNull();
     expect(moves().filter((call) => call.kind === 'setCamera').at(-1)).toMatchObject({ centerCoordinate: [-0.12, 51.51], zoomLevel: 13 });
@@ -229,13 +239,13 @@ describe('MapSearchScreen', () => {
     const asked = serve();
     drawMap({ universitySelect: UNIVERSITIES[0] });
     await markersDrawn(2);
-    tapMarker('eden');
+    await tapMarker('eden');
     await waitFor(() => expect(document.querySelectorAll('[data-testid^="map__line--map-route-"]')).toHaveLength(3));
     expect(asked.single[0].get('university_slug')).toBe('ucl');
     expect(SessionStore.get<Record<string, unknown>>('PROPERTY_ROUTE')).toHaveProperty(['eden-ucl']);
-    tapMarker('iris');
+    await tapMarker('iris');
     await waitFor(() => expect(asked.single).toHaveLength(2));
-    tapMarker('eden');
+    await tapMarker('eden');
     await waitFor(() => expect(within(screen.getByTestId('srp-map-property-card')).getByText('eden house')).toBeTruthy());
     expect(asked.single).toHaveLength(2);
     expect(document.querySelectorAll('[data-testid^="map__line--map-route-"]')).toHaveLength(3);
@@ -245,14 +255,14 @@ describe('MapSearchScreen', () => {
     const asked = serve();
     drawMap({ universitySelect: UNIVERSITIES[0] });
     await markersDrawn(2);
-    tapMarker('eden');
+    await tapMarker('eden');
     await waitFor(() => expect(asked.single).toHaveLength(1));
     fireEvent.click(screen.getByTestId('map-university-section__university-select-button'));
     fireEvent.click(screen.getAllByTestId('srp-university-filter__select-item').find((item) => item.textContent?.includes("King's"))!);
     await waitFor(() => expect(asked.point).toHaveLength(2));
     await markersDrawn(2);
     expect(SessionStore.get<Record<string, unknown>>('PROPERTY_ROUTE')).not.toHaveProperty(['eden-kcl']);
-    tapMarker('eden');
+    await tapMarker('eden');
     await waitFor(() => expect(asked.single.map((params) => params.get('university_slug'))).toEqual(['ucl', 'kcl']));
     await waitFor(() => expect(SessionStore.get<Record<string, unknown>>('PROPERTY_ROUTE')).toHaveProperty(['eden-kcl']));
   });
@@ -301,6 +311,14 @@ describe('MapSearchScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('map-transit-view')).toBeTruthy());
     fireEvent.keyDown(screen.getByTestId('map-transit-view__time-slider__thumb'), { key: 'End' });
     expect(await screen.findByText('No properties found within 60 minutes by Bus')).toBeTruthy();
+  });
+
+  it('says that no property is in an empty area searched without a university, for five seconds', async () => {
+    serve({ points: [] });
+    const { clock } = drawMap();
+    expect((await screen.findByTestId('srp-map__tips')).textContent).toBe('No properties in this area. Try moving the map.');
+    clock.advance(MapConfig.SHOW_TIPS_TIME);
+    expect(screen.queryByTestId('srp-map__tips')).toBeNull();
   });
 
   it('shows the error tip for five seconds when the point search fails and keeps the markers', async () => {

@@ -18,8 +18,7 @@ function cluster(count = 6): PropertyPoint[] {
   }));
 }
 
-// Close enough that the six stand apart.
-function draw(changes: Partial<SearchMapViewProps> = {}, zoom = 17) {
+function draw(changes: Partial<SearchMapViewProps> = {}, zoom = 14) {
   const handlers = {
     setRefMapboxGl: vi.fn(),
     onSelectProperty: vi.fn(),
@@ -80,8 +79,7 @@ describe('SearchMapView', () => {
     { name: 'the record’s currency without a city one', cityCurrency: null, record: { currency: 'USD', from_price: '300' }, label: '$300' },
     { name: 'no currency at all', cityCurrency: null, record: { from_price: '300' }, label: '300' },
     { name: 'no price', cityCurrency: 'GBP', record: { from_price: null }, label: '£' },
-    { name: 'a discount, as the card shows it', cityCurrency: 'GBP', record: { from_price: '159.13', discounted_from_price: '135.26' }, label: '£135.26' },
-    { name: 'a "discount" that is no lower', cityCurrency: 'GBP', record: { from_price: '159.13', discounted_from_price: '170.00' }, label: '£159.13' },
+    { name: 'its from price beside a lower discounted one', cityCurrency: 'GBP', record: { from_price: '159.13', discounted_from_price: '135.26' }, label: '£159.13' },
   ])('labels a price with $name', ({ cityCurrency, record, label }) => {
     draw({ propertyPoints: [{ ...cluster(1)[0], ...record }], cityCurrency });
     expect(mapControl.features('property-point-normal').map((f) => f.text)).toEqual([label]);
@@ -92,15 +90,27 @@ describe('SearchMapView', () => {
     expect(Object.keys(looks())).toEqual(['p0']);
   });
 
-  it('gathers six close markers into one cluster of 6 at a city view and shows six once they stand apart at zoom 17', () => {
+  it('gathers six close markers into one cluster of 6 at zoom 9 and shows six at zoom 11', () => {
     const { onSelectClusterCircle } = draw({}, 9);
     expect(mapControl.features('pointCount').map((f) => f.text)).toEqual(['6']);
     expect(Object.keys(looks())).toEqual([]);
     fireEvent.click(screen.getAllByTestId('map__symbol--pointCount')[0]);
     expect(onSelectClusterCircle).toHaveBeenCalledWith([expect.any(Number), expect.any(Number)]);
-    act(() => mapControl.moveTo(LONDON, 17));
+    act(() => mapControl.moveTo(LONDON, 11));
     expect(mapControl.features('pointCount')).toHaveLength(0);
     expect(Object.keys(looks())).toHaveLength(6);
+  });
+
+  // At zoom 10 a tile is 512 * 2^10 points wide: 0.03° of longitude is about 44 points, 0.0412° about 60.
+  it.each([
+    { name: 'closer than the radius at zoom 10 gather', zoom: 10, gap: 0.03, shown: [], clusters: ['2'] },
+    { name: 'farther than the radius at zoom 10 stand apart', zoom: 10, gap: 0.0412, shown: ['a', 'b'], clusters: [] },
+    { name: 'closer than the radius stand apart past zoom 10', zoom: 11, gap: 0.01, shown: ['a', 'b'], clusters: [] },
+  ])('two markers $name', ({ zoom, gap, shown, clusters }) => {
+    const [one] = cluster(1);
+    draw({ propertyPoints: [{ ...one, slug: 'a' }, { ...one, slug: 'b', longitude: one.longitude + gap }] }, zoom);
+    expect(Object.keys(looks()).sort()).toEqual(shown);
+    expect(mapControl.features('pointCount').map((f) => f.text)).toEqual(clusters);
   });
 
   it.each([

@@ -42,11 +42,8 @@ export interface SearchMapViewProps {
 
 export const PROPERTY_SOURCE_ID = 'earthquakes';
 const LAYER_PREFIX = 'property-point-';
-// A price marker and a small cluster's circle are about 70 points wide: markers closer than that
-// gather into a cluster at every zoom up to street level, so a city's first view never draws
-// prices over each other.
-const CLUSTER_MAX_ZOOM = 16;
-const CLUSTER_RADIUS = 75;
+const CLUSTER_MAX_ZOOM = 10;
+const CLUSTER_RADIUS = 50;
 
 const MARKER_PICTURES: Record<PropertyIconType, string> = {
   normal: 'map-icon-property-normal-new',

@@ -1,6 +1,6 @@
 import { ApiClient, apiPaths } from '@/core/api';
 import type { Query, QueryValue } from '@/core/api';
-import { SEARCH_JOURNEYS } from '@/core/helpers';
+import BOOKING_JOURNEY from '@/core/booking';
 import { MapConfig } from './mapConfig';
 import type { MapTraffic } from './mapConfig';
 import type { MapProperty } from './MapPropertyCard';
@@ -42,8 +42,7 @@ export interface MapUniversityRecord {
   [field: string]: unknown;
 }
 
-// The map asks for the journeys the results list asks for: both count the same properties.
-const MAP_JOURNEYS = SEARCH_JOURNEYS;
+const MAP_JOURNEYS = [BOOKING_JOURNEY.MANUAL, BOOKING_JOURNEY.SEMI_AUTOMATIC, BOOKING_JOURNEY.FULL_AUTOMATIC];
 const NO_LIMIT_MINUTES = 60;
 export const MAP_PAGE_SIZE = 20;
 

@@ -1,6 +1,5 @@
 import type { Feature, FeatureCollection, PointGeometry } from '@/platform/map';
 import { getSymbolFromCurrency } from '@/ui/money';
-import { isDiscounted } from '../price';
 import type { PriceAmount } from '../property';
 
 /** A property as the point search answers it: just enough for its marker. */
@@ -10,7 +9,6 @@ export interface PropertyPoint {
   latitude: number;
   state?: string | null;
   from_price?: PriceAmount | null;
-  discounted_from_price?: PriceAmount | null;
   currency?: string | null;
   [field: string]: unknown;
 }
@@ -43,14 +41,10 @@ export function getPropertyIconType(record: Pick<PropertyPoint, 'slug' | 'state'
   return look === 'selected' ? 'soldoutSelected' : look === 'viewed' ? 'soldoutViewed' : 'soldoutNormal';
 }
 
-/**
- * The symbol followed by the price as the server wrote it, the discounted one when it is lower, as
- * the property's card shows it; either part may be empty.
- */
-export function priceLabel(record: Pick<PropertyPoint, 'from_price' | 'discounted_from_price'>, currencyCode: string | null | undefined): string {
+/** The symbol followed by the price as the server wrote it; either part may be empty. */
+export function priceLabel(record: Pick<PropertyPoint, 'from_price'>, currencyCode: string | null | undefined): string {
   const symbol = getSymbolFromCurrency(currencyCode) ?? '';
-  const shown = isDiscounted(record.from_price, record.discounted_from_price) ? record.discounted_from_price : record.from_price;
-  const price = shown === null || shown === undefined ? '' : String(shown);
+  const price = record.from_price === null || record.from_price === undefined ? '' : String(record.from_price);
   return `${symbol}${price}`;
 }
 

@@ -10,3 +10,5 @@ export {
   localeToCurrencyMapping,
 } from './currencySymbols';
 export type { CurrencyCode } from './currencySymbols';
+export { currencyList, getCurrencies } from './currencies';
+export type { CurrencyEntry } from './currencies';

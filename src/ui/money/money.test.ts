@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { currencySymbols, formatMoney, formatPrice, getDefaultCurrencyCode, getSymbolFromCurrency } from '@/ui/money';
+import { currencySymbols, formatMoney, formatPrice, getCurrencies, getDefaultCurrencyCode, getSymbolFromCurrency } from '@/ui/money';
 
 describe('formatPrice', () => {
   it.each([
@@ -59,5 +59,11 @@ describe('currency tables', () => {
     ['toString', 'USD'],
   ])('default currency of %s is %s', (locale, code) => {
     expect(getDefaultCurrencyCode(locale)).toBe(code);
+  });
+
+  it('lists every currency with a label, keyed by code', () => {
+    const currencies = getCurrencies();
+    expect(Object.keys(currencies)).toEqual(Object.keys(currencySymbols));
+    expect(currencies.GBP).toEqual({ label: 'British Pound', models: 'GBP' });
   });
 });

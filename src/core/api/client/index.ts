@@ -21,7 +21,7 @@ export { getDefaultUrl, requestLocale } from '../locale';
 export type { DefaultUrls } from '../locale';
 export { queryText } from '../queryText';
 export type { Query, QueryValue } from '../queryText';
-export { requestAll } from '../requestAll';
+export { requestAll, requestEach } from '../requestAll';
 export type { Outcomes } from '../requestAll';
 
 /** The documents of the signed-in user's calls, which start-up makes: the rest of the catalogue does not come with it. */
