@@ -251,7 +251,7 @@ describe('sandbox orders', () => {
       plan: record.instalmentPlanType,
       restLaterOnlyOnAnInstalmentPlan: record.instalmentPlanType === 'FULL_PAYMENT' ? rentLater === 0 : rentLater > 0,
       rentAddsUp: rentNow + rentLater === minor(record.totalRental),
-      totalAddsUp: sum('DEPOSIT') + rentNow + rentLater + sum('FEE') === minor(record.totalPrice),
+      totalAddsUp: sum('DEPOSIT') + rentNow + rentLater + sum('FEE') + sum('TRANSACTION_FEE') === minor(record.totalPrice),
     };
   };
   const agreeing = (plan) => ({ plan, restLaterOnlyOnAnInstalmentPlan: true, rentAddsUp: true, totalAddsUp: true });
@@ -266,6 +266,17 @@ describe('sandbox orders', () => {
       const flag = { FULL_PAYMENT: 'fullPayment', PAY_REMAINDER_AT_ONCE: 'payRemainderAtOnce', PAY_WEEKLY: 'payWeekly', PAY_MONTHLY: 'payMonthly', PAY_QUARTERLY: 'payQuarterly' }[order.instalmentPlanType];
       expect([order.referenceId, offer[flag]]).toEqual([order.referenceId, true]);
     }
+  });
+
+  it('charges the transaction fee only with the payment: a paid order keeps it as a paid line, an unpaid one has none', async () => {
+    const orders = await Promise.all((await ordersOf(student)).map((order) => orderOf(order.id)));
+    const fees = orders.map((order) => ({
+      paid: order.payments.some((line) => line.paymentCategory === 'DEPOSIT' && line.status === 'PAID'),
+      fees: order.payments.filter((line) => line.paymentCategory === 'TRANSACTION_FEE').map((line) => line.status),
+    }));
+    expect(fees.filter(({ paid }) => paid).length).toBeGreaterThan(0);
+    expect(fees.filter(({ paid }) => !paid).length).toBeGreaterThan(0);
+    for (const { paid, fees: lines } of fees) expect(lines).toEqual(paid ? ['PAID'] : []);
   });
 
   it('books the plan chosen with its own lines, and an accepted counter offer keeps the lines of the plan the order ends on', async () => {
@@ -342,6 +353,7 @@ describe('sandbox orders', () => {
 
     expect([await stageOf(orderId), await stageOf(orderId), await stageOf(orderId)]).toEqual(['WAITING_FOR_CONFIRMATION', 'WAITING_FOR_CONFIRMATION', 'WAITING_FOR_PAYMENT']);
 
+    const shownFee = data(await post(quiries.calculateOrderPaymentDetail({ orderId, paymentMethod: 'CARD' }), student)).calculateOrderPaymentDetail.orderPaymentDetail.transactionFee.value;
     const secret = data(await post(quiries.createOrderClientSecret({ orderId, paymentMethod: 'CARD' }), student)).createOrderClientSecret;
     expect(secret.clientSecret).toMatch(/secret/);
     const unconfirmed = [];
@@ -354,6 +366,10 @@ describe('sandbox orders', () => {
     for (let poll = 0; poll < 3; poll += 1) polls.push(data(await post(quiries.pullOrderCharge({ input: { orderChargeId: secret.chargeId } }), student)).pullOrderCharge.status);
     expect(polls).toEqual(['PENDING', 'PENDING', 'SUCCEEDED']);
     expect(await stageOf(orderId)).toBe('WAITING_FOR_CHECK_IN');
+    // The fee the payment screen showed is now a paid line of the order, and its total counts it.
+    const paid = await orderOf(orderId);
+    expect(paid.payments.filter((line) => line.paymentCategory === 'TRANSACTION_FEE').map((line) => [Number(line.price), line.status])).toEqual([[Number(shownFee), 'PAID']]);
+    expect(Math.round(paid.payments.reduce((sum, line) => sum + Number(line.price) * 100, 0))).toBe(Math.round(Number(paid.totalPrice) * 100));
     expect(codeOf(await post(quiries.createOrderClientSecret({ orderId, paymentMethod: 'CARD' }), student))).toBe('ORDER_NOT_WAITING_FOR_PAYMENT');
   });
 

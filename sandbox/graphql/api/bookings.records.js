@@ -2,7 +2,7 @@
 // happens to them. Ids come from one sequence, so a fresh start gives the same ids again.
 import { globalId } from './properties.resolvers.js';
 import { propertyTerms } from './propertyContent.js';
-import { DAY_MS, depositLines, instalmentOf, planOf, priceStay } from './bookings.prices.js';
+import { DAY_MS, depositLines, instalmentOf, planOf, priceStay, transactionFeeMinor } from './bookings.prices.js';
 
 const HOUR_MS = 3_600_000;
 
@@ -68,10 +68,12 @@ export function newCityOpportunity(city) {
  * later. The administration fee is always paid later, to the property. The card or Alipay fee is
  * not a line of the order: the payment screen adds it when the student pays.
  */
+// An order's lines are paid, unpaid or need no payment (PAID, UNPAID, NO_NEED_PAID), as the app names them.
+const orderLine = (currency, name, category, minor) => ({ id: nextId('pay-'), name, paymentCategory: category, paymentType: category, paymentTypeId: category.toLowerCase(),
+  amountMinor: minor, currency, status: 'UNPAID', payThroughQvio: true, orderChargeId: null });
+
 export function orderPayments(price, plan) {
-  // An order's lines are paid, unpaid or need no payment (PAID, UNPAID, NO_NEED_PAID), as the app names them.
-  const entry = (name, category, minor) => ({ id: nextId('pay-'), name, paymentCategory: category, paymentType: category, paymentTypeId: category.toLowerCase(),
-    amountMinor: minor, currency: price.currency, status: 'UNPAID', payThroughQvio: true, orderChargeId: null });
+  const entry = (name, category, minor) => orderLine(price.currency, name, category, minor);
   const inFull = plan === 'FULL_PAYMENT';
   const firstMinor = inFull ? price.rentalMinor : price.firstRentalMinor;
   const restMinor = price.rentalMinor - firstMinor;
@@ -81,6 +83,18 @@ export function orderPayments(price, plan) {
     entry('Administration fee', 'FEE', price.feeMinor),
     ...(restMinor > 0 ? [entry('Remaining rent', 'REST_RENTAL', restMinor)] : []),
   ];
+}
+
+/**
+ * The fee the payment screen added to what was paid now becomes a line of the order once paid, so
+ * the order's summary is what the student was charged (the fee is not refunded on a cancel).
+ */
+export function addPaidTransactionFee(order, chargeId) {
+  if (order.payments.some((payment) => payment.paymentCategory === 'TRANSACTION_FEE')) return;
+  const dueNowMinor = order.payments.filter((payment) => ['DEPOSIT', 'FIRST_RENTAL'].includes(payment.paymentCategory))
+    .reduce((sum, payment) => sum + payment.amountMinor, 0);
+  const fee = orderLine(order.price.currency, 'Transaction fee', 'TRANSACTION_FEE', transactionFeeMinor(dueNowMinor));
+  order.payments.push({ ...fee, status: 'PAID', orderChargeId: chargeId });
 }
 
 /** The sum of an order's (or offer's) lines: what its price summary totals. */

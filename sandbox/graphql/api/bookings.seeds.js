@@ -3,7 +3,7 @@
 // Every other student starts with nothing.
 import { fixtures } from '../../fixtures/index.js';
 import { DAY_MS, findProperty, globalId, instalmentOf, money, planOf, toMinor } from './bookings.prices.js';
-import { counterOfferFor, newBooking, newOpportunity, newOrder, nextId, nowText, paymentRecord, PAID_NOW } from './bookings.records.js';
+import { addPaidTransactionFee, counterOfferFor, newBooking, newOpportunity, newOrder, nextId, nowText, paymentRecord, PAID_NOW } from './bookings.records.js';
 
 export const SEEDED_STUDENT = 'stu-0001';
 /** Starts with one open booking case in US dollars. */
@@ -48,6 +48,7 @@ function giveHistory(order, steps) {
 
 /** The paid-now lines of an order were charged to a card some time ago. */
 function markPaid(order, agoMs) {
+  addPaidTransactionFee(order, null);
   const lines = order.payments.filter((payment) => PAID_NOW.includes(payment.paymentCategory));
   const charge = { id: nextId('ch_'), method: 'CARD', status: 'SUCCEEDED', polls: 0, amount: money(lines.reduce((sum, line) => sum + line.amountMinor, 0)),
     currency: order.price.currency, createdAt: nowText(-agoMs) };

@@ -13,7 +13,7 @@
 //   the card stand-in confirmed its intent or the Alipay stand-in paid it; a declined card fails it.
 // - An order keeps the cancellation terms of the property it was booked at, and its lines are the
 //   figures of the plan's priced table (bookings.records.js).
-import { moveOrder, nextId, nowText, PAID_NOW, resetSequence } from './bookings.records.js';
+import { addPaidTransactionFee, moveOrder, nextId, nowText, PAID_NOW, resetSequence } from './bookings.records.js';
 import { seedStudent } from './bookings.seeds.js';
 
 export * from './bookings.prices.js';
@@ -106,6 +106,7 @@ export function readOrder(order) {
 
 /** The order is paid: paid-now lines settle and the student waits for check-in. */
 export function settleOrder(order, chargeId) {
+  addPaidTransactionFee(order, chargeId);
   for (const payment of order.payments) {
     if (PAID_NOW.includes(payment.paymentCategory)) {
       payment.status = 'PAID';
