@@ -15,7 +15,6 @@ import {
   OrderPayNowTable,
   PaymentStillConfirming,
   isChargeOpen,
-  isTradePaid,
   latestChargeStatus,
   latestTradeStatus,
   loadOrder,
@@ -34,6 +33,7 @@ import { NetworkDetector } from '@/ui/network';
 import { ResultPanel, resultType } from '@/ui/portal';
 import { Toast } from '@/ui/toast';
 import { DEVICE_HEIGHT, extraFooterHeight, fontWeight, px, styleSheet } from '@/ui/theme';
+import { earlierPaymentToFollow } from './OrderPaymentRules';
 
 export interface PaymentParams {
   bookingId?: string;
@@ -45,6 +45,7 @@ interface LeavingEvent {
 
 interface StackNavigation {
   push(name: string, params?: object): void;
+  replace(name: string, params?: object): void;
   goBack(): void;
   addListener?: (event: 'beforeRemove', listener: (event: LeavingEvent) => void) => (() => void) | undefined;
 }
@@ -227,12 +228,14 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
         this.leaveAlreadyPaid();
         return;
       }
-      // A card charge of an earlier visit may still be going through, or have gone through before
-      // the order moved on: follow that one rather than charge again. Unread, nothing is charged.
-      const earlier = await this.readBeforePaying(() => latestChargeStatus(bookingId), 'the order charges');
-      if (earlier === undefined || this.unmounted) return;
-      if (isChargeOpen(earlier)) {
-        this.followEarlierPayment('CARD');
+      // A payment of an earlier visit (or of another phone), by either method, may still be going
+      // through, or have gone through before the order moved on: follow that one rather than pay
+      // again. Unread, nothing is paid.
+      const earlier = await this.readEarlierPayments(bookingId);
+      if (earlier === undefined || this.unmounted || this.state.currentMethod !== currentMethod) return;
+      const toFollow = earlierPaymentToFollow(earlier.charge, earlier.trade);
+      if (toFollow) {
+        this.followEarlierPayment(toFollow);
         return;
       }
       if (currentMethod === 'ALIPAY') await this.payByAlipay(bookingId);
@@ -243,28 +246,21 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
   };
 
   /**
-   * How the order's payment stands before paying, or undefined when it cannot be read: the student
-   * is told, and nothing is paid.
+   * The order's newest card charge and Alipay trade before paying, or undefined when either cannot
+   * be read: the student is told, and nothing is paid.
    */
-  private async readBeforePaying(read: () => Promise<string | null>, what: string): Promise<string | null | undefined> {
+  private async readEarlierPayments(bookingId: string): Promise<{ charge: string | null; trade: string | null } | undefined> {
     try {
-      return await read();
+      const [charge, trade] = await Promise.all([latestChargeStatus(bookingId), latestTradeStatus(bookingId)]);
+      return { charge, trade };
     } catch (error) {
-      logWarning(`[payment] ${what} did not load before paying`, error);
+      logWarning('[payment] the order\'s payments did not load before paying', error);
       if (!this.unmounted) toast.showError('order-charges', this.props.screenProps.t('auth:unknown.error'));
       return undefined;
     }
   }
 
   private async payByAlipay(bookingId: string): Promise<void> {
-    // An Alipay payment of an earlier visit (or of another phone) may have gone through before the
-    // order moved on: follow that trade rather than pay again. Unread, nothing is paid.
-    const trade = await this.readBeforePaying(() => latestTradeStatus(bookingId), 'the Alipay trade');
-    if (trade === undefined || this.unmounted || this.state.currentMethod !== 'ALIPAY') return;
-    if (isTradePaid(trade)) {
-      this.beginPoll();
-      return;
-    }
     // The amount Alipay charges is the detail's final price: without it there is nothing to pay yet.
     const detail = this.state.calculateOrderPrice?.finalPrice?.value ? this.state.calculateOrderPrice : await this.handleCalculateOrderPrice('ALIPAY');
     const amount = detail?.finalPrice?.value;
@@ -438,7 +434,10 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
       this.setState({ showUploadDocumentsModal: true });
       return;
     }
-    this.props.navigation.push('BookingDetails', { bookingId: this.state.bookingId, data: { isLongtail: true } });
+    // The paid result leaves the stack: back from the booking details returns to where the student paid from.
+    emit(appEvents.REFRESH_BOOKINGS);
+    emit(appEvents.REFRESH_BOOKING);
+    this.props.navigation.replace('BookingDetails', { bookingId: this.state.bookingId, data: { isLongtail: true } });
   };
 
   tryAgain = (): void => {
