@@ -200,6 +200,52 @@ function alipayAnswers(...pages) {
   return answers;
 }
 
+/** A gate that opens once it has been reached `count` times, or after a while (a tab may never reach it). */
+function gate(count) {
+  let reached = 0;
+  let open;
+  const opened = new Promise((resolve) => {
+    open = resolve;
+  });
+  const fallback = setTimeout(open, 8000);
+  void opened.then(() => clearTimeout(fallback));
+  return {
+    opened,
+    reach() {
+      reached += 1;
+      if (reached >= count) open();
+    },
+  };
+}
+
+/**
+ * The worst case of two tabs at the same instant: each asks for its payment only once both have
+ * looked at the order and asked, and each pays only once both have been answered.
+ */
+async function atTheSameInstant(pages) {
+  const asked = gate(pages.length);
+  const answered = gate(pages.length);
+  const issuing = (request) => /"SP_CreateOrder(ClientSecret|Alipay)"/.test(request.postData() ?? '');
+  for (const page of pages) {
+    page.on('response', (response) => {
+      if (issuing(response.request())) answered.reach();
+    });
+    await page.route('**/graphql', async (route) => {
+      if (issuing(route.request())) {
+        asked.reach();
+        await asked.opened;
+      }
+      await route.continue();
+    });
+    for (const path of ['**/alipay-app/pay', '**/card-service/v1/payment_intents/confirm']) {
+      await page.route(path, async (route) => {
+        await answered.opened;
+        await route.continue();
+      });
+    }
+  }
+}
+
 /** The outcome a page settles on: success or failure, never still processing. */
 async function settledOutcome(page) {
   const outcome = page.locator('[data-testid="result__panel--success"], [data-testid="result__panel--failed"]').first();
@@ -270,6 +316,7 @@ for (const road of [
         await tab.page.getByText('实际支付', { exact: false }).waitFor();
       }
     }
+    await atTheSameInstant(pages);
     await Promise.all(pages.map((page) => page.getByTestId('order-payment__pay-now').click()));
     const outcomes = await Promise.all(pages.map(settledOutcome));
     const slug = road.name.replace(/ /g, '-');
