@@ -61,3 +61,34 @@ test('the booking summary in Chinese, and a second booking of the same room meet
   await stack.snapshot(page, 'book-summary-duplicate-zh-CN');
   await page.close();
 });
+
+test('the paid deposit moves on to the booking details, and back from them never returns to “Thank you for your payment!”', async () => {
+  const { page } = await openBookNowForm();
+  await pickEarliest(page, 'move-date__move-in');
+  await pickEarliest(page, 'move-date__move-out');
+  await page.getByTestId('passport-name__first-name-input').fill('Cara');
+  await page.getByTestId('passport-name__last-name-input').fill('Patel');
+  await page.getByTestId('enquiry__submit-btn').click();
+  await page.getByTestId('book-summary__submit-button').click();
+  await page.waitForURL((url) => url.pathname === '/pay-deposit', { timeout: 8000 });
+  const panel = page.getByTestId('pay-deposit').last().getByTestId('payment-panel');
+  await panel.waitFor({ timeout: 8000 });
+  await panel.getByTestId('stripe-pay-name__name-input').fill('Cara Patel');
+  await panel.getByTestId('card-field__number').fill('4242 4242 4242 4242');
+  await panel.getByTestId('card-field__expiry').fill('12/35');
+  await panel.getByTestId('card-field__cvc').fill('123');
+  await panel.getByTestId('sign-up__agreement-button').click();
+  await panel.getByTestId('payment-panel__pay-deposit-btn').click();
+  await page.getByText('Thank you for your payment!').waitFor({ timeout: 20000 });
+  await page.getByText('Continue to next step').click();
+  // Phones that do not allow notifications are asked first; closing the prompt goes on.
+  const prompt = page.getByTestId('notification__backdrop');
+  const details = (url) => url.pathname === '/booking-details';
+  await Promise.race([prompt.waitFor({ timeout: 8000 }).then(() => prompt.click()), page.waitForURL(details, { timeout: 8000 })]);
+  await page.waitForURL(details, { timeout: 8000 });
+  await page.evaluate(() => globalThis.__dev.pressBack());
+  await page.waitForURL((url) => url.pathname !== '/booking-details', { timeout: 8000 });
+  assert.notEqual(new URL(page.url()).pathname, '/pay-deposit');
+  assert.equal(await page.getByText('Thank you for your payment!').count(), 0);
+  await page.close();
+});

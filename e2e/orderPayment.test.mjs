@@ -16,10 +16,11 @@ after(() => stack?.stop());
 async function openPayment(options) {
   const opened = await stack.openMyBookings(options);
   const { page } = opened;
+  const looked = page.waitForRequest((request) => request.postData()?.includes('"APP_GetOrder"'));
   await page.getByTestId('my-bookings__handle-booking-button-pay-now').first().click();
   await onRoute(page, '/payment');
   await page.getByTestId('order-payment__content').waitFor();
-  return opened;
+  return { ...opened, orderId: JSON.parse((await looked).postData()).variables.orderId };
 }
 
 async function payByCard(page, number) {
@@ -183,3 +184,150 @@ test('Alipay paid on one phone, and Pay Now by card on another while it settles:
   assert.deepEqual(await chargesOf(askedSecond[0]), []);
   assert.equal(await second.page.getByText("Oops! The payment hasn't been successfully processed! Please try again.").count(), 0);
 });
+
+/** The order text the sandbox signed for this page's next Alipay payment. */
+const signedAlipayText = (page) => page.waitForResponse((response) => response.request().postData()?.includes('"SP_CreateOrderAlipay"'))
+  .then(async (response) => (await response.json()).data.createOrderAlipay.alipayLink);
+
+/** Every answer of the Alipay stand-in to these pages: a 200 is a payment taken. */
+function alipayAnswers(...pages) {
+  const answers = [];
+  for (const page of pages) {
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/alipay-app/pay') answers.push(response.status());
+    });
+  }
+  return answers;
+}
+
+/** A gate that opens once it has been reached `count` times, or after a while (a tab may never reach it). */
+function gate(count) {
+  let reached = 0;
+  let open;
+  const opened = new Promise((resolve) => {
+    open = resolve;
+  });
+  const fallback = setTimeout(open, 8000);
+  void opened.then(() => clearTimeout(fallback));
+  return {
+    opened,
+    reach() {
+      reached += 1;
+      if (reached >= count) open();
+    },
+  };
+}
+
+/**
+ * The worst case of two tabs at the same instant: each asks for its payment only once both have
+ * looked at the order and asked, and each pays only once both have been answered.
+ */
+async function atTheSameInstant(pages) {
+  const asked = gate(pages.length);
+  const answered = gate(pages.length);
+  const issuing = (request) => /"SP_CreateOrder(ClientSecret|Alipay)"/.test(request.postData() ?? '');
+  for (const page of pages) {
+    page.on('response', (response) => {
+      if (issuing(response.request())) answered.reach();
+    });
+    await page.route('**/graphql', async (route) => {
+      if (issuing(route.request())) {
+        asked.reach();
+        await asked.opened;
+      }
+      await route.continue();
+    });
+    for (const path of ['**/alipay-app/pay', '**/card-service/v1/payment_intents/confirm']) {
+      await page.route(path, async (route) => {
+        await answered.opened;
+        await route.continue();
+      });
+    }
+  }
+}
+
+/** The outcome a page settles on: success or failure, never still processing. */
+async function settledOutcome(page) {
+  const outcome = page.locator('[data-testid="result__panel--success"], [data-testid="result__panel--failed"]').first();
+  await outcome.waitFor({ timeout: 40000 });
+  return (await outcome.getAttribute('data-testid')).replace('result__panel--', '');
+}
+
+/** The stage of the student's order as the sandbox holds it. */
+async function stageOf(orderId) {
+  const answer = await fetch(`${stack.sandboxUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${studentToken('stu-0001')}` },
+    body: JSON.stringify({
+      operationName: 'SP_GetOrderStage',
+      variables: { orderId },
+      query: 'query SP_GetOrderStage($orderId: ID!) { viewer { ... on Student { orders(orderId: $orderId) { edges { node { id stage } } } } } }',
+    }),
+  });
+  return (await answer.json()).data.viewer.orders.edges[0].node.stage;
+}
+
+test('Alipay left, then paid by card, then the held Alipay text completed: one payment, the trade is closed, and back from the details skips the result', async () => {
+  const { page, orderId } = await openPayment();
+  await page.getByTestId('order-payment__method--alipay').click();
+  await page.getByText('Final Price (CNY)').waitFor();
+  const held = signedAlipayText(page);
+  await page.evaluate(() => globalThis.__dev.alipay.setNextOutcome('6001'));
+  await page.getByTestId('order-payment__pay-now').click();
+  await page.getByTestId('result__panel--failed').waitFor();
+  const text = await held;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByTestId('order-payment__pay-now').waitFor();
+
+  await payByCard(page, '4242 4242 4242 4242');
+  await page.getByText('Congratulations! This room has been successfully reserved for you', { exact: false }).waitFor({ timeout: 20000 });
+
+  // The Alipay app completes the text it still holds.
+  const late = await fetch(`${stack.sandboxUrl}/alipay-app/pay`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderText: text }) });
+  assert.equal(late.status, 409);
+  assert.equal((await late.json()).code, 'TRADE_CLOSED');
+  assert.deepEqual(await chargesOf(orderId), ['SUCCEEDED']);
+
+  // Moving on from the result leaves it behind.
+  await page.getByText('View My Bookings').click();
+  await onRoute(page, '/booking-details');
+  await page.evaluate(() => globalThis.__dev.pressBack());
+  await onRoute(page, '/my-bookings');
+  await page.getByTestId('my-bookings__list').waitFor();
+  assert.equal(await page.getByText('Congratulations! This room has been successfully reserved for you', { exact: false }).count(), 0);
+});
+
+for (const road of [
+  { name: 'card and Alipay', tabs: [{ byCard: true }, { locale: 'zh-CN' }] },
+  { name: 'Alipay and Alipay', tabs: [{ locale: 'zh-CN' }, { locale: 'zh-CN' }] },
+]) {
+  test(`two tabs pressing Pay Now at the same instant, ${road.name}: one successful payment`, async () => {
+    const tabs = [];
+    for (const tab of road.tabs) tabs.push({ ...tab, ...(await openPayment(tab.locale ? { locale: tab.locale } : undefined)) });
+    const pages = tabs.map((tab) => tab.page);
+    const alipayPaid = alipayAnswers(...pages);
+    for (const tab of tabs) {
+      if (tab.byCard) {
+        await tab.page.getByTestId('stripe-pay-name__name-input').fill('Amy Lee');
+        await tab.page.getByTestId('card-field__number').fill('4242 4242 4242 4242');
+        await tab.page.getByTestId('card-field__expiry').fill('1235');
+        await tab.page.getByTestId('card-field__cvc').fill('123');
+      } else {
+        await tab.page.getByText('实际支付', { exact: false }).waitFor();
+      }
+    }
+    await atTheSameInstant(pages);
+    await Promise.all(pages.map((page) => page.getByTestId('order-payment__pay-now').click()));
+    const outcomes = await Promise.all(pages.map(settledOutcome));
+    const slug = road.name.replace(/ /g, '-');
+    for (const [index, page] of pages.entries()) await stack.snapshot(page, `order-payment-same-instant-${slug}-${index}`);
+
+    const { orderId } = tabs[0];
+    assert.equal(tabs[1].orderId, orderId);
+    const cardPaid = (await chargesOf(orderId)).filter((status) => status === 'SUCCEEDED').length;
+    const alipayTaken = alipayPaid.filter((status) => status === 200).length;
+    assert.equal(cardPaid + alipayTaken, 1, `card ${cardPaid}, Alipay ${alipayTaken}, outcomes ${outcomes}`);
+    assert.equal(await stageOf(orderId), 'WAITING_FOR_CHECK_IN');
+    assert.ok(outcomes.includes('success'), `outcomes ${outcomes}`);
+  });
+}

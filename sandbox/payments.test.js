@@ -2,6 +2,7 @@
 // client secrets nobody can guess, and one payment of an order or a deposit at a time.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { quiries } from '@/core/api/quiries';
+import { findBooking, findTrade, settleOrder, studentRecord } from './graphql/api/bookings.state.js';
 import { resetAccounts, tokenOf } from './graphql/api/session.js';
 import { startSandbox } from './testing.js';
 
@@ -101,6 +102,59 @@ describe('the Alipay stand-in', () => {
     expect(codeOf(await clientSecret(issued.order.id))).toBe('ORDER_CHARGE_IN_PROGRESS');
     expect(await settles(issued.order.id)).toBe(true);
   });
+  const closed = { status: 409, body: { message: 'The trade is closed', code: 'TRADE_CLOSED' } };
+  const chargeStatuses = async (orderId) => data(await post(quiries.listOrderCharges({ orderId }), student)).listOrderCharges.edges.map((edge) => edge.node.status);
+
+  it.each([
+    {
+      name: 'an Alipay text left unpaid, then a card secret: the text pays nothing, the card pays',
+      run: async (order) => {
+        const left = await orderText();
+        const { clientSecret: secret } = data(await clientSecret(order.id)).createOrderClientSecret;
+        expect(await postJson('/alipay-app/pay', { orderText: left.link })).toEqual(closed);
+        expect((await payWithCard(secret, '4242424242424242', await accountOf(order.id))).status).toBe(200);
+      },
+      paid: { charges: ['PENDING'], trade: 'TRADE_CLOSED' },
+    },
+    {
+      name: 'a card secret never confirmed, then an Alipay text: the secret confirms nothing, the text pays',
+      run: async (order) => {
+        const { clientSecret: secret } = data(await clientSecret(order.id)).createOrderClientSecret;
+        const issued = await orderText();
+        expect((await payWithCard(secret, '4242424242424242', await accountOf(order.id))).status).toBe(400);
+        expect((await postJson('/alipay-app/pay', { orderText: issued.link })).status).toBe(200);
+      },
+      paid: { charges: ['VOID'], trade: 'WAIT_BUYER_PAY' },
+    },
+    {
+      name: 'two Alipay texts in a row: only the second pays',
+      run: async () => {
+        const first = await orderText();
+        const second = await orderText();
+        expect(await postJson('/alipay-app/pay', { orderText: first.link })).toEqual(closed);
+        expect((await postJson('/alipay-app/pay', { orderText: second.link })).status).toBe(200);
+      },
+      paid: { charges: [], trade: 'WAIT_BUYER_PAY' },
+    },
+  ])('closes a payment handed out and unpaid when another starts: $name', async ({ run, paid }) => {
+    const order = await waitingOrder();
+    await run(order);
+    expect(await chargeStatuses(order.id)).toEqual(paid.charges);
+    expect(await tradeStatus(order.id)).toBe(paid.trade);
+    // Whichever paid, nothing else starts now.
+    expect(codeOf(await clientSecret(order.id))).toBe('ORDER_CHARGE_IN_PROGRESS');
+    expect(codeOf(await post(quiries.createOrderAlipay({ orderId: order.id, alipayMethod: 'APP', amount: await alipayAmount(order.id) }), student))).toBe('ORDER_CHARGE_IN_PROGRESS');
+  });
+
+  it.each([
+    { name: 'the order was paid meanwhile', change: (order) => settleOrder(order, 'ch_elsewhere') },
+    { name: 'another payment of the order is settling', change: (order) => order.charges.push({ id: 'ch_elsewhere', method: 'CARD', status: 'PENDING', outcome: 'SUCCEEDED', polls: 0 }) },
+  ])('answers that the trade is closed when $name', async ({ change }) => {
+    const issued = await orderText();
+    change(findTrade(issued.tradeId).order);
+    expect(await postJson('/alipay-app/pay', { orderText: issued.link })).toEqual(closed);
+    expect(findTrade(issued.tradeId).trade).toMatchObject({ tradeStatus: 'TRADE_CLOSED' });
+  });
 });
 
 describe('card client secrets', () => {
@@ -178,5 +232,58 @@ describe('card client secrets', () => {
     const deposit = await depositBooking();
     await pay(deposit);
     expect(codeOf(await other(deposit))).toBe('PAYMENT_IN_PROGRESS');
+  });
+  /** The deposit step of the booking, as the server holds it. */
+  const depositStep = (xbookingId) => findBooking(studentRecord('stu-0001'), xbookingId).booking.steps.find((step) => step.type === 'DEPOSIT_PAYMENT');
+  const depositClosed = { status: 409, body: { message: 'The trade is closed', code: 'TRADE_CLOSED' } };
+
+  it.each([
+    {
+      name: 'an Alipay text left unpaid, then a card secret: the text pays nothing, the card pays',
+      run: async ({ secretOf, alipayTextOf }) => {
+        const { alipayLink } = data(await alipayTextOf()).createAlipay;
+        const { clientSecret: secret } = data(await secretOf()).getClientSecret;
+        expect(await postJson('/alipay-app/pay', { orderText: alipayLink })).toEqual(depositClosed);
+        expect((await payWithCard(secret, '4242424242424242')).status).toBe(200);
+      },
+      statuses: { CARD: 'PENDING', ALIPAY: 'CHARGEABLE' },
+    },
+    {
+      name: 'a card secret never confirmed, then an Alipay text: the secret confirms nothing, the text pays',
+      run: async ({ secretOf, alipayTextOf }) => {
+        const { clientSecret: secret } = data(await secretOf()).getClientSecret;
+        const { alipayLink } = data(await alipayTextOf()).createAlipay;
+        expect((await payWithCard(secret, '4242424242424242')).status).toBe(404);
+        expect((await postJson('/alipay-app/pay', { orderText: alipayLink })).status).toBe(200);
+      },
+      statuses: { CARD: 'CHARGEABLE', ALIPAY: 'PENDING' },
+    },
+    {
+      name: 'two Alipay texts in a row: only the second pays',
+      run: async ({ alipayTextOf }) => {
+        const first = data(await alipayTextOf()).createAlipay.alipayLink;
+        const second = data(await alipayTextOf()).createAlipay.alipayLink;
+        expect(await postJson('/alipay-app/pay', { orderText: first })).toEqual(depositClosed);
+        expect((await postJson('/alipay-app/pay', { orderText: second })).status).toBe(200);
+      },
+      statuses: { CARD: 'CHARGEABLE', ALIPAY: 'PENDING' },
+    },
+  ])('pays a deposit step once: $name', async ({ run, statuses }) => {
+    const deposit = await depositBooking();
+    await run(deposit);
+    const { payments } = depositStep(deposit.xbookingId);
+    expect({ CARD: payments.CARD.status, ALIPAY: payments.ALIPAY.status }).toEqual(statuses);
+    expect(codeOf(await deposit.secretOf())).toBe('PAYMENT_IN_PROGRESS');
+    expect(codeOf(await deposit.alipayTextOf())).toBe('PAYMENT_IN_PROGRESS');
+  });
+
+  it.each([
+    { name: 'an Alipay deposit for a step the card already paid', paid: 'CARD', start: ({ alipayTextOf }) => alipayTextOf() },
+    { name: 'a card deposit for a step Alipay already paid', paid: 'ALIPAY', start: ({ secretOf }) => secretOf() },
+  ])('refuses $name as ALREADY_PAID', async ({ paid, start }) => {
+    const deposit = await depositBooking();
+    // Paid, and the step not moved on yet.
+    depositStep(deposit.xbookingId).payments[paid].status = 'SUCCEEDED';
+    expect(codeOf(await start(deposit))).toBe('ALREADY_PAID');
   });
 });

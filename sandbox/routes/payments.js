@@ -3,6 +3,7 @@
 import { Reply } from '../http.js';
 import { redeemOrderText, resetOrderTexts } from '../graphql/api/alipayOrders.js';
 import { confirmCharge, findBookingStep, findCharge, findTrade } from '../graphql/api/bookings.state.js';
+import { orderPaymentTaken, stepIdOfTrade, stepPaymentTaken } from '../graphql/api/payments.resolvers.js';
 
 // The build's default write-only token of the payment log (PAYMENT_LOG_CLIENT_TOKEN).
 export const LOG_CLIENT_TOKEN = 'sandbox-log-token';
@@ -59,6 +60,27 @@ function confirmStepPayment(req, body, stepId) {
   return { id: `pi_${stepId}`, status: 'succeeded' };
 }
 
+const tradeClosed = () => new Reply(409, { message: 'The trade is closed', code: 'TRADE_CLOSED' });
+
+/** A deposit step's Alipay text pays only the step's current trade, and only while no other payment took the step. */
+function payStepTrade(step, tradeNo) {
+  const payment = step.payments.ALIPAY;
+  if (payment.tradeNo !== tradeNo || payment.status !== 'PENDING' || payment.confirmed || stepPaymentTaken(step, payment)) return tradeClosed();
+  payment.confirmed = true;
+  return { paid: true };
+}
+
+/** An order's Alipay text pays only an open trade of an order still waiting for payment that nothing else took. */
+function payOrderTrade(order, trade) {
+  if (trade.tradeStatus !== 'WAIT_BUYER_PAY') return tradeClosed();
+  if (order.stage !== 'WAITING_FOR_PAYMENT' || orderPaymentTaken(order, trade)) {
+    trade.tradeStatus = 'TRADE_CLOSED';
+    return tradeClosed();
+  }
+  trade.paid = true;
+  return { paid: true };
+}
+
 export function register(router) {
   router.post('/card-service/v1/payment_methods', ({ req, body }) => {
     const key = publishableKeyOf(req);
@@ -91,19 +113,16 @@ export function register(router) {
     return { id: `pi_${chargeId}`, status: 'succeeded' };
   });
 
-  // Only an order text the server issued pays, and only once.
+  // Only an order text the server issued pays, and only once, while its trade is open and nothing
+  // else paid the order or the step.
   router.post('/alipay-app/pay', ({ body }) => {
     const tradeId = redeemOrderText(body?.orderText);
     if (!tradeId) return new Reply(400, { message: 'Not an order text of this server', code: 'INVALID_ORDER_TEXT' });
-    const step = findBookingStep(tradeId)?.step;
-    if (step?.payments.ALIPAY.status === 'PENDING') {
-      step.payments.ALIPAY.confirmed = true;
-      return { paid: true };
-    }
+    const step = findBookingStep(stepIdOfTrade(tradeId))?.step;
+    if (step) return payStepTrade(step, tradeId);
     const found = findTrade(tradeId);
     if (!found) return new Reply(404, { message: 'No such trade' });
-    found.trade.paid = true;
-    return { paid: true };
+    return payOrderTrade(found.order, found.trade);
   });
 
   router.post('/log-intake/v1/input/:token', ({ req, body, params }) => {

@@ -74,28 +74,61 @@ export const clientSecretOf = (id) => `pi_${id}_secret_${randomBytes(12).toStrin
 
 const isSettling = (payment) => payment.status === 'PENDING' && Boolean(payment.confirmed || payment.outcome);
 
+/** A step's payment handed out and not paid: its secret or its order text can still pay. */
+const isIssuedUnpaid = (payment) => payment.status === 'PENDING' && !isSettling(payment);
+
 // A payment of a step starts afresh when an earlier attempt failed; one the student started and
 // has not confirmed goes on with its secret; one confirmed (settling) or paid is never started over.
-// The step's payment by the other method counts the same: a step is paid by one of them only.
+// The step's payment by the other method counts the same: a step is paid by one of them only, so
+// one handed out and not paid is closed first (its secret or order text pays nothing after), as a
+// payment service closes a trade. An Alipay payment gets a new trade each time: a text handed out
+// before pays nothing once another was.
 function startPayment(step, method) {
   const payment = step.payments[method];
   const others = Object.values(step.payments).filter((other) => other !== payment);
   if (payment.status === 'SUCCEEDED' || others.some((other) => other.status === 'SUCCEEDED')) throw fail('ALREADY_PAID');
-  if (isSettling(payment) || others.some(isSettling)) throw fail('PAYMENT_IN_PROGRESS', 'This payment is being settled');
-  if (payment.status === 'PENDING' && payment.clientSecret) return payment.clientSecret;
-  Object.assign(payment, { status: 'PENDING', polls: 0, confirmed: false, outcome: null, clientSecret: clientSecretOf(step.id) });
-  return payment.clientSecret;
+  if (stepPaymentTaken(step)) throw fail('PAYMENT_IN_PROGRESS', 'This payment is being settled');
+  for (const other of others.filter(isIssuedUnpaid)) Object.assign(other, { status: 'CHARGEABLE', clientSecret: null, tradeNo: null });
+  if (method === 'CARD' && payment.status === 'PENDING' && payment.clientSecret) return payment;
+  Object.assign(payment, { status: 'PENDING', polls: 0, confirmed: false, outcome: null, clientSecret: method === 'CARD' ? clientSecretOf(step.id) : null,
+    tradeNo: method === 'ALIPAY' ? `${step.id}.${nextSequenceId('trade_')}` : null });
+  return payment;
 }
 
+/** The step an Alipay trade number of a deposit step names (`<step id>.<trade>`). */
+export const stepIdOfTrade = (tradeNo) => String(tradeNo).replace(/\.[^.]*$/, '');
+
+/** The step's payment, other than `except`, that is paid or being settled: no other may pay then. */
+export const stepPaymentTaken = (step, except = null) =>
+  Object.values(step.payments).find((payment) => payment !== except && (payment.status === 'SUCCEEDED' || isSettling(payment))) ?? null;
+
 /**
- * One payment of an order at a time, whichever method: while a card charge is being paid or has
- * been paid, or an Alipay trade was paid (settling or settled), no second payment starts.
+ * The order's payment, other than `except`, that is paid or being settled, whichever method: a card
+ * charge confirmed or paid, or an Alipay trade paid (settling or settled). Named as a charge: its id
+ * and SUCCEEDED or PENDING.
  */
+export function orderPaymentTaken(order, except = null) {
+  const charge = order.charges.find((item) => item !== except && (item.status === 'SUCCEEDED' || (item.status === 'PENDING' && item.outcome)));
+  if (charge) return { id: charge.id, status: charge.status };
+  const trade = order.trades.find((item) => item !== except && (item.paid || item.tradeStatus === 'TRADE_SUCCESS'));
+  if (trade) return { id: trade.id, status: trade.tradeStatus === 'TRADE_SUCCESS' ? 'SUCCEEDED' : 'PENDING' };
+  return null;
+}
+
+/** One payment of an order at a time, whichever method. */
 function refuseSecondPayment(order) {
-  const open = order.charges.find((charge) => charge.status === 'SUCCEEDED' || (charge.status === 'PENDING' && charge.outcome));
-  if (open) throw fail('ORDER_CHARGE_IN_PROGRESS', 'A payment of this order is under way or made', { chargeId: open.id, chargeStatus: open.status });
-  const paidTrade = order.trades.find((trade) => trade.paid || trade.tradeStatus === 'TRADE_SUCCESS');
-  if (paidTrade) throw fail('ORDER_CHARGE_IN_PROGRESS', 'A payment of this order is under way or made', { chargeId: paidTrade.id, chargeStatus: paidTrade.tradeStatus === 'TRADE_SUCCESS' ? 'SUCCEEDED' : 'PENDING' });
+  const taken = orderPaymentTaken(order);
+  if (taken) throw fail('ORDER_CHARGE_IN_PROGRESS', 'A payment of this order is under way or made', { chargeId: taken.id, chargeStatus: taken.status });
+}
+
+// A payment handed out and never paid is closed before another starts, as a payment service closes
+// a trade: its client secret no longer confirms and its order text no longer pays.
+function closeUnpaidTrades(order) {
+  for (const trade of order.trades) if (trade.tradeStatus === 'WAIT_BUYER_PAY' && !trade.paid) trade.tradeStatus = 'TRADE_CLOSED';
+}
+
+function closeUnpaidCharges(order) {
+  for (const charge of order.charges) if (charge.status === 'PENDING' && !charge.outcome) charge.status = 'VOID';
 }
 
 export const resolvers = {
@@ -124,7 +157,8 @@ export const resolvers = {
     },
     getClientSecret: (_root, { input }, context) => {
       const { step } = ownBookingStep(context, input.xbookingId, input.paymentType);
-      return { clientSecret: startPayment(step, input.paymentMethod) };
+      if (input.paymentMethod !== 'CARD') throw fail('INVALID_PAYMENT_METHOD');
+      return { clientSecret: startPayment(step, 'CARD').clientSecret };
     },
     calculateOrderPaymentDetail: (_root, { input }, context) => ({ orderPaymentDetail: paymentDetail(ownOrder(context, input.orderId), input.paymentMethod) }),
     listOrderCharges: (_root, { orderId }, context) => {
@@ -146,13 +180,13 @@ export const resolvers = {
       const { step } = ownBookingStep(context, input.xbookingId, input.paymentType);
       const payment = step.payments.ALIPAY;
       if (money(toMinor(input.amount)) !== alipayAmountOf(payment, step.type)) throw fail('ALIPAY_AMOUNT_MISMATCH');
-      startPayment(step, 'ALIPAY');
-      return { alipayLink: issueOrderText(step.id, alipayAmountOf(payment, step.type)) };
+      return { alipayLink: issueOrderText(startPayment(step, 'ALIPAY').tradeNo, alipayAmountOf(payment, step.type)) };
     },
     createOrderClientSecret: (_root, { input }, context) => {
       const order = payableOrder(context, input.orderId);
       if (input.paymentMethod !== 'CARD') throw fail('INVALID_PAYMENT_METHOD');
       refuseSecondPayment(order);
+      closeUnpaidTrades(order);
       // A charge handed out but never confirmed is handed out again.
       const unconfirmed = order.charges.find((charge) => charge.status === 'PENDING');
       if (unconfirmed) return { clientSecret: unconfirmed.clientSecret, chargeId: unconfirmed.id };
@@ -170,6 +204,8 @@ export const resolvers = {
       const detail = paymentDetail(order, 'ALIPAY');
       if (money(toMinor(input.amount)) !== detail.finalPrice.value) throw fail('ALIPAY_AMOUNT_MISMATCH');
       refuseSecondPayment(order);
+      closeUnpaidTrades(order);
+      closeUnpaidCharges(order);
       const trade = { id: nextSequenceId('trade_'), method: 'ALIPAY', tradeStatus: 'WAIT_BUYER_PAY', polls: 0, amount: detail.finalPrice.value, currency: 'CNY', createdAt: nowText() };
       order.trades.push(trade);
       return { alipayLink: issueOrderText(trade.id, trade.amount) };

@@ -27,9 +27,12 @@ export async function latestChargeStatus(orderId: string): Promise<string | null
   return list.edges?.[0]?.node?.status ?? null;
 }
 
+// A charge the card service declined, or one closed unpaid when another payment of the order started.
+const CLOSED_CHARGES: readonly string[] = [paymentChargeStatus.FAILED, paymentChargeStatus.VOID];
+
 /** Whether a charge in this status may still take, or has taken, the money: no new payment then. */
 export function isChargeOpen(status: string | null): boolean {
-  return status !== null && status !== paymentChargeStatus.FAILED;
+  return status !== null && !CLOSED_CHARGES.includes(status);
 }
 
 /**

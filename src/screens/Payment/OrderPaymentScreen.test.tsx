@@ -89,6 +89,7 @@ function drawScreen() {
   const leaving: Array<(event: { preventDefault(): void }) => void> = [];
   const navigation = {
     push: vi.fn(),
+    replace: vi.fn(),
     goBack: vi.fn(),
     addListener: (_event: 'beforeRemove', listener: (event: { preventDefault(): void }) => void) => {
       leaving.push(listener);
@@ -166,8 +167,9 @@ describe('OrderPaymentScreen', () => {
     await shown();
   });
 
-  it('pays by card: processing until the charge is paid, then the booking details', async () => {
+  it('pays by card: processing until the charge is paid, then the booking details in its place', async () => {
     const sent = answer(base({ SP_PullOrderCharge: [() => ({ pullOrderCharge: { status: 'PENDING' } }), () => ({ pullOrderCharge: { status: 'SUCCEEDED' } })] }));
+    const { events, stop } = heard();
     const { navigation } = drawScreen();
     await shown();
     fillCard();
@@ -181,7 +183,11 @@ describe('OrderPaymentScreen', () => {
     expect(await screen.findByText(/Congratulations! This room has been successfully reserved for you/)).toBeTruthy();
     expect(sent.filter((name) => name === 'SP_PullOrderCharge')).toHaveLength(2);
     fireEvent.click(screen.getByText('View My Bookings'));
-    expect(navigation.push).toHaveBeenCalledWith('BookingDetails', { bookingId: 'ord-1', data: { isLongtail: true } });
+    // The paid result leaves the stack, so back from the booking details never returns to it.
+    expect(navigation.replace.mock.calls).toEqual([['BookingDetails', { bookingId: 'ord-1', data: { isLongtail: true } }]]);
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(events).toEqual(['bookings', 'booking']);
+    stop();
   });
 
   it('asks for the missing documents after paying an accepted counter offer, then closes', async () => {
@@ -453,14 +459,18 @@ describe('OrderPaymentScreen', () => {
     expect(screen.queryByText('Final Price (CNY)')).toBeNull();
   });
 
-  describe('by Alipay, never twice', () => {
-    const createdAlipay = (sent: string[]) => sent.filter((name) => name === 'SP_CreateOrderAlipay');
+  describe.each(['CARD', 'ALIPAY'])('by %s, never twice', (method) => {
+    const created = (sent: string[]) => sent.filter((name) => name === 'SP_CreateOrderAlipay' || name === 'SP_CreateOrderClientSecret');
     const alipayText = () => ({ createOrderAlipay: { alipayLink: 'out_trade_no=trade_2&sign=x' } });
 
-    async function payByAlipay() {
+    async function payNow() {
       await shown();
-      fireEvent.click(screen.getByTestId('order-payment__method--alipay'));
-      await screen.findByText('Final Price (CNY)');
+      if (method === 'ALIPAY') {
+        fireEvent.click(screen.getByTestId('order-payment__method--alipay'));
+        await screen.findByText('Final Price (CNY)');
+      } else {
+        fillCard();
+      }
       fireEvent.click(screen.getByTestId('order-payment__pay-now'));
     }
 
@@ -468,42 +478,60 @@ describe('OrderPaymentScreen', () => {
       { name: 'an Alipay payment that went through', replies: { SP_CheckOrderAlipayStatus: trade('TRADE_SUCCESS') } },
       { name: 'an Alipay payment that went through and closed', replies: { SP_CheckOrderAlipayStatus: trade('TRADE_FINISHED') } },
       { name: 'a card charge going through', replies: { SP_ListOrderCharges: [() => charges('PENDING'), () => charges('PENDING'), () => charges('SUCCEEDED')] } },
+      {
+        name: 'a card charge going through above an older one that failed',
+        replies: { SP_ListOrderCharges: [() => charges('PENDING', 'FAILED'), () => charges('PENDING', 'FAILED'), () => charges('SUCCEEDED', 'FAILED')] },
+      },
     ])('follows $name of an earlier visit instead of paying again', async ({ replies }) => {
       const sent = answer(base({ ...replies, SP_CreateOrderAlipay: alipayText }));
       drawScreen();
-      await payByAlipay();
+      await payNow();
       expect(await screen.findByText('Processing your payment…')).toBeTruthy();
       await poll();
       await poll();
       expect(await screen.findByText(/Congratulations!/)).toBeTruthy();
-      expect(createdAlipay(sent)).toEqual([]);
+      expect(created(sent)).toEqual([]);
     });
 
-    it.each([
-      { name: 'none', reply: noTrade },
-      { name: 'one the student left unpaid', reply: trade('WAIT_BUYER_PAY') },
-      { name: 'one closed unpaid', reply: trade('TRADE_CLOSED') },
-      { name: 'an answer without its record', reply: () => ({ checkOrderAlipayStatus: null }) },
-    ])('asks for an Alipay order when the earlier trade is $name', async ({ reply }) => {
-      const sent = answer(base({ SP_CheckOrderAlipayStatus: reply, SP_CreateOrderAlipay: alipayText }));
+    it.each<{ name: string; replies: Replies }>([
+      { name: 'no Alipay trade', replies: { SP_CheckOrderAlipayStatus: noTrade } },
+      { name: 'an Alipay trade the student left unpaid', replies: { SP_CheckOrderAlipayStatus: trade('WAIT_BUYER_PAY') } },
+      { name: 'an Alipay trade closed unpaid', replies: { SP_CheckOrderAlipayStatus: trade('TRADE_CLOSED') } },
+      { name: 'an Alipay answer without its record', replies: { SP_CheckOrderAlipayStatus: () => ({ checkOrderAlipayStatus: null }) } },
+      { name: 'a card charge that failed', replies: { SP_ListOrderCharges: () => charges('FAILED') } },
+      { name: 'a card charge closed when another payment started', replies: { SP_ListOrderCharges: () => charges('VOID') } },
+    ])('starts a payment when the order has $name', async ({ replies }) => {
+      const sent = answer(base({ ...replies, SP_CreateOrderAlipay: alipayText }));
       drawScreen();
-      await payByAlipay();
-      await vi.waitFor(() => expect(createdAlipay(sent)).toHaveLength(1));
+      await payNow();
+      await vi.waitFor(() => expect(created(sent)).toEqual([method === 'ALIPAY' ? 'SP_CreateOrderAlipay' : 'SP_CreateOrderClientSecret']));
     });
 
     it.each<{ name: string; replies: Replies }>([
       { name: 'the Alipay trade cannot be read', replies: { SP_CheckOrderAlipayStatus: () => new HttpResponse(null, { status: 500 }) } },
+      { name: 'the Alipay trade read answers another error than "not found"', replies: { SP_CheckOrderAlipayStatus: refusal('INTERNAL_SERVER_ERROR') } },
       { name: 'the Alipay trade answer is empty', replies: { SP_CheckOrderAlipayStatus: () => null } },
       { name: 'the card charges cannot be read', replies: { SP_ListOrderCharges: () => new HttpResponse(null, { status: 500 }) } },
     ])('pays nothing while $name', async ({ replies }) => {
       const sent = answer(base({ ...replies, SP_CreateOrderAlipay: alipayText }));
       drawScreen();
-      await payByAlipay();
+      await payNow();
       expect(await screen.findByText(t('auth:unknown.error'))).toBeTruthy();
-      expect(createdAlipay(sent)).toEqual([]);
+      expect(created(sent)).toEqual([]);
       expect(screen.queryByText('Processing your payment…')).toBeNull();
       expect(screen.getByTestId('order-payment__pay-now')).toBeTruthy();
     });
+  });
+
+  describe('by Alipay, never twice', () => {
+    const createdAlipay = (sent: string[]) => sent.filter((name) => name === 'SP_CreateOrderAlipay');
+
+    async function payByAlipay() {
+      await shown();
+      fireEvent.click(screen.getByTestId('order-payment__method--alipay'));
+      await screen.findByText('Final Price (CNY)');
+      fireEvent.click(screen.getByTestId('order-payment__pay-now'));
+    }
 
     it.each<{ name: string; replies: Replies }>([
       {

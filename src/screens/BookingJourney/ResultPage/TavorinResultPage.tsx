@@ -9,7 +9,7 @@ import { Svg } from '@/ui/icons';
 import { extraFooterHeight, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 
 export interface TavorinResultPageProps {
-  navigation: { push(name: string, params?: object): void };
+  navigation: { push(name: string, params?: object): void; replace(name: string, params?: object): void };
 }
 
 interface About {
@@ -35,7 +35,8 @@ export function TavorinResultPage({ navigation }: TavorinResultPageProps) {
 
   const openBookings = () => {
     successfullyPageTrack('My Booking', id, name, slug);
-    navigation.push('MyBookings');
+    // The finished booking leaves the stack: back from the list goes to the screen below the journey.
+    navigation.replace('MyBookings');
   };
   const openChat = () => {
     successfullyPageTrack('Contact AP', id, name, slug);
