@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { enterJourney, fillDetails, fillGuarantor, nextButton, uploadInto } from './journeySteps.mjs';
+import { enterJourney, fillDetails, fillGuarantor, nextButton, passDocumentsAndTick, uploadInto } from './journeySteps.mjs';
 import { openQuayCourtBookNow, seriousFindings, startStack } from './support.mjs';
 
 let stack;
@@ -56,12 +56,7 @@ test('signed out, a student fills in step 1, signs in to upload, uploads, choose
   // The passport number is kept nowhere, not even across the sign-in: typed once signed in.
   await page.getByTestId('your-details__passportNumber').fill('E1234567');
 
-  await uploadInto(page, 0);
-  await page.getByTestId('document-upload__cover').first().waitFor();
-  await uploadInto(page, 0);
-  await page.getByTestId('document-upload__cover').nth(1).waitFor();
-  await page.getByText(/only accepts University College London students/).click();
-  await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="journey-footer"] [data-testid="fixed-button__view-room-button"]')?.getAttribute('aria-disabled') !== 'true');
+  await passDocumentsAndTick(page);
   await stack.snapshot(page, 'journey-step1-documents');
   await nextButton(page).click();
   await page.waitForURL((url) => url.pathname === '/tavorin-choose-payment-plan', { timeout: 8000 });

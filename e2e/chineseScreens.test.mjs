@@ -3,7 +3,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { allowedTexts, latinRuns } from './chineseTexts.mjs';
-import { enterJourney, fillDetails, nextButton, uploadInto } from './journeySteps.mjs';
+import { enterJourney, fillDetails, nextButton, passDocumentsAndTick } from './journeySteps.mjs';
 import { onRoute, openLink, startStack } from './support.mjs';
 
 let stack;
@@ -74,12 +74,7 @@ test('the booking journey and the deposit page in Chinese show no English outsid
   await enterJourney(page);
   await read('journey step 1', page.getByTestId('your-details__passportFirstName'));
   await fillDetails(page, { nationality: '英国', country: '英国' });
-  await uploadInto(page, 0);
-  await page.getByTestId('document-upload__cover').first().waitFor();
-  await uploadInto(page, 0);
-  await page.getByTestId('document-upload__cover').nth(1).waitFor();
-  await page.getByTestId('booking-journey').getByText(/仅接受伦敦大学学院学生/).click();
-  await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="journey-footer"] [data-testid="fixed-button__view-room-button"]')?.getAttribute('aria-disabled') !== 'true');
+  await passDocumentsAndTick(page, /仅接受伦敦大学学院学生/);
   await read('journey step 1 filled', page.getByTestId('document-upload__cover').nth(1));
   await nextButton(page).click();
   const step2 = page.getByTestId('choose-payment-plan');

@@ -72,3 +72,13 @@ export async function uploadInto(page, index) {
   await page.getByTestId('document-upload__select').nth(index).click();
   await (await chooser).setFiles(PDF);
 }
+
+/** Step 1's two documents and the property's one-university tick, until Next can be pressed. */
+export async function passDocumentsAndTick(page, tick = /only accepts University College London students/) {
+  await uploadInto(page, 0);
+  await page.getByTestId('document-upload__cover').first().waitFor();
+  await uploadInto(page, 0);
+  await page.getByTestId('document-upload__cover').nth(1).waitFor();
+  await page.getByTestId('booking-journey').getByText(tick).click();
+  await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="journey-footer"] [data-testid="fixed-button__view-room-button"]')?.getAttribute('aria-disabled') !== 'true');
+}

@@ -2,7 +2,7 @@
 // the cancellation terms, every figure and every personal detail the last step showed.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { enterJourney, fillDetails, fillGuarantor, nextButton, uploadInto } from './journeySteps.mjs';
+import { enterJourney, fillDetails, fillGuarantor, nextButton, passDocumentsAndTick } from './journeySteps.mjs';
 import { openLink, startStack } from './support.mjs';
 
 let stack;
@@ -45,12 +45,7 @@ test('the order made from Quay Court holds the terms, figures and details its st
 
   // Step 1: the student's details and the two documents the property asks for.
   await fillDetails(page);
-  await uploadInto(page, 0);
-  await page.getByTestId('document-upload__cover').first().waitFor();
-  await uploadInto(page, 0);
-  await page.getByTestId('document-upload__cover').nth(1).waitFor();
-  await page.getByText(/only accepts University College London students/).click();
-  await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="journey-footer"] [data-testid="fixed-button__view-room-button"]')?.getAttribute('aria-disabled') !== 'true');
+  await passDocumentsAndTick(page);
   await nextButton(page).click();
 
   // Step 2: weekly rent after a first payment, with a guarantor.
