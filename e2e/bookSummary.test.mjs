@@ -62,7 +62,7 @@ test('the booking summary in Chinese, and a second booking of the same room meet
   await page.close();
 });
 
-test('the paid deposit moves on to the booking details, and back from them never returns to “Thank you for your payment!”', async () => {
+test('the paid deposit moves on to the booking details over its result, and back from them returns to “Thank you for your payment!”', async () => {
   const { page } = await openBookNowForm();
   await pickEarliest(page, 'move-date__move-in');
   await pickEarliest(page, 'move-date__move-out');
@@ -81,14 +81,9 @@ test('the paid deposit moves on to the booking details, and back from them never
   await panel.getByTestId('payment-panel__pay-deposit-btn').click();
   await page.getByText('Thank you for your payment!').waitFor({ timeout: 20000 });
   await page.getByText('Continue to next step').click();
-  // Phones that do not allow notifications are asked first; closing the prompt goes on.
-  const prompt = page.getByTestId('notification__backdrop');
-  const details = (url) => url.pathname === '/booking-details';
-  await Promise.race([prompt.waitFor({ timeout: 8000 }).then(() => prompt.click()), page.waitForURL(details, { timeout: 8000 })]);
-  await page.waitForURL(details, { timeout: 8000 });
+  await page.waitForURL((url) => url.pathname === '/booking-details', { timeout: 8000 });
   await page.evaluate(() => globalThis.__dev.pressBack());
-  await page.waitForURL((url) => url.pathname !== '/booking-details', { timeout: 8000 });
-  assert.notEqual(new URL(page.url()).pathname, '/pay-deposit');
-  assert.equal(await page.getByText('Thank you for your payment!').count(), 0);
+  await page.waitForURL((url) => url.pathname === '/pay-deposit', { timeout: 8000 });
+  await page.getByText('Thank you for your payment!').waitFor();
   await page.close();
 });

@@ -267,7 +267,7 @@ async function stageOf(orderId) {
   return (await answer.json()).data.viewer.orders.edges[0].node.stage;
 }
 
-test('Alipay left, then paid by card, then the held Alipay text completed: one payment, the trade is closed, and back from the details skips the result', async () => {
+test('Alipay left, then paid by card, then the held Alipay text completed: one payment, the trade is closed, and back from the details comes to the result', async () => {
   const { page, orderId } = await openPayment();
   await page.getByTestId('order-payment__method--alipay').click();
   await page.getByText('Final Price (CNY)').waitFor();
@@ -288,13 +288,14 @@ test('Alipay left, then paid by card, then the held Alipay text completed: one p
   assert.equal((await late.json()).code, 'TRADE_CLOSED');
   assert.deepEqual(await chargesOf(orderId), ['SUCCEEDED']);
 
-  // Moving on from the result leaves it behind.
+  // The booking details open over the result; back comes to it, and its own back to the bookings.
   await page.getByText('View My Bookings').click();
   await onRoute(page, '/booking-details');
   await page.evaluate(() => globalThis.__dev.pressBack());
+  await page.getByText('Congratulations! This room has been successfully reserved for you', { exact: false }).waitFor();
+  await page.evaluate(() => globalThis.__dev.pressBack());
   await onRoute(page, '/my-bookings');
   await page.getByTestId('my-bookings__list').waitFor();
-  assert.equal(await page.getByText('Congratulations! This room has been successfully reserved for you', { exact: false }).count(), 0);
 });
 
 for (const road of [

@@ -43,7 +43,7 @@ function answer(loads: Reply[], others: Record<string, Reply> = {}) {
 }
 
 function drawScreen(params: PayDepositParams = { bookingId: 'xb-1' }) {
-  const navigation = { navigate: vi.fn(), push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
+  const navigation = { navigate: vi.fn(), push: vi.fn(), goBack: vi.fn() };
   const navigationZemba = { goBack: vi.fn() } as never as { goBack: () => void };
   render(
     <Provider store={createAppStore()}>
@@ -131,42 +131,6 @@ describe('PayDepositScreen', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('notification__backdrop'));
     await vi.waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
-    expect(navigationZemba.goBack).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    { name: 'from the bookings list', params: { bookingId: 'xb-1', from: 'MyBookings CAT' }, allowed: true, next: { bookingId: 'xb-1' } },
-    { name: 'from the booking road', params: { bookingId: 'xb-1' }, allowed: true, next: { bookingId: 'xb-1', from: 'Property' } },
-    { name: 'with notifications off, once the prompt closes', params: { bookingId: 'xb-1', from: 'MyBookings CAT' }, allowed: false, next: { bookingId: 'xb-1' } },
-  ])('leaves the paid result for the booking details $name, so back never returns to it', async ({ params, allowed, next }) => {
-    pushControl.setNotificationsAllowed(allowed);
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    answer([() => booking('IN_PROGRESS')], {
-      APP_GetUserInfo: () => ({ viewer: { id: 'stu' } }),
-      SP_CheckBookingAllowPay: () => ({ checkBookingAllowPay: { allowPay: true, notAllowCode: null } }),
-      APP_GetClientSecret: () => ({ getClientSecret: { clientSecret: 'pi_step-1_secret_sandbox' } }),
-      APP_GetPaymentStatus: () => ({ node: { process: { edges: [{ node: { type: 'DEPOSIT_PAYMENT', cardDeposit: { status: 'SUCCEEDED' } } }] } } }),
-    });
-    const { navigation, navigationZemba } = drawScreen(params);
-    await screen.findByTestId('payment-panel');
-    await settle();
-    fireEvent.change(screen.getByTestId('stripe-pay-name__name-input'), { target: { value: 'Amy Lee' } });
-    fireEvent.change(screen.getByTestId('card-field__number'), { target: { value: '4242424242424242' } });
-    fireEvent.change(screen.getByTestId('card-field__expiry'), { target: { value: '1235' } });
-    fireEvent.change(screen.getByTestId('card-field__cvc'), { target: { value: '123' } });
-    fireEvent.click(screen.getByTestId('sign-up__agreement-button'));
-    fireEvent.click(screen.getByTestId('payment-panel__pay-deposit-btn'));
-    await screen.findByText('Processing your payment…');
-    await act(() => vi.advanceTimersByTimeAsync(3000));
-    fireEvent.click(await screen.findByText('Continue to next step'));
-    if (!allowed) {
-      expect(await screen.findByTestId('notification__card')).toBeTruthy();
-      expect(navigation.replace).not.toHaveBeenCalled();
-      fireEvent.click(screen.getByTestId('notification__backdrop'));
-    }
-    await vi.waitFor(() => expect(navigation.replace.mock.calls).toEqual([['BookingDetails', next]]));
-    expect(navigation.push).not.toHaveBeenCalled();
-    expect(navigation.goBack).not.toHaveBeenCalled();
     expect(navigationZemba.goBack).not.toHaveBeenCalled();
   });
 

@@ -25,7 +25,6 @@ export interface PayDepositParams {
 interface StackNavigation {
   navigate(name: string, params?: Record<string, unknown>): void;
   push(name: string, params?: Record<string, unknown>): void;
-  replace(name: string, params?: Record<string, unknown>): void;
   goBack(): void;
 }
 
@@ -57,8 +56,6 @@ export class PayDepositScreen extends BaseScreen<PayDepositScreenProps, State> {
   private unmounted = false;
   private backListener: { remove(): void } | null = null;
   private paymentPanel: PaymentPanel | null = null;
-  /** Where the student goes once the notification prompt closes: away, or on to the booking details. */
-  private afterPrompt: () => void = () => this.leave();
 
   constructor(props: PayDepositScreenProps) {
     super(props);
@@ -144,21 +141,8 @@ export class PayDepositScreen extends BaseScreen<PayDepositScreenProps, State> {
 
   setNotAllowCode = (code: string | null): void => this.setState({ payNotAllowCode: code });
 
-  /**
-   * The paid result leaves the stack for the booking details, whose back goes where this screen's
-   * would have: the bookings list it was opened from, or the property page.
-   */
   enterNextStep = (): void => {
-    if (this.handleBackFn()) {
-      this.afterPrompt = this.moveOn;
-      return;
-    }
-    this.moveOn();
-  };
-
-  private moveOn = (): void => {
-    const { bookingId, fromPage } = this.state;
-    this.props.navigation.replace('BookingDetails', fromPage === fromPageType.MY_BOOKINGS_CAT ? { bookingId } : { bookingId, from: fromPageType.PROPERTY });
+    this.props.navigation.push('BookingDetails', { bookingId: this.state.bookingId });
   };
 
   tryAgain = (): void => {
@@ -198,9 +182,7 @@ export class PayDepositScreen extends BaseScreen<PayDepositScreenProps, State> {
 
   closePrompt = (): void => {
     this.setState({ isShowModal: false });
-    const next = this.afterPrompt;
-    this.afterPrompt = () => this.leave();
-    next();
+    this.leave();
   };
 
   renderResult() {

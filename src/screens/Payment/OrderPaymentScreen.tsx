@@ -298,10 +298,7 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
       this.setState({ showUploadDocumentsModal: true });
       return;
     }
-    // The paid result leaves the stack: back from the booking details returns to where the student paid from.
-    emit(appEvents.REFRESH_BOOKINGS);
-    emit(appEvents.REFRESH_BOOKING);
-    this.props.navigation.replace('BookingDetails', { bookingId: this.state.bookingId, data: { isLongtail: true } });
+    this.props.navigation.push('BookingDetails', { bookingId: this.state.bookingId, data: { isLongtail: true } });
   };
 
   tryAgain = (): void => {

@@ -9,7 +9,7 @@ import { Svg } from '@/ui/icons';
 import { extraFooterHeight, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 
 export interface TavorinResultPageProps {
-  navigation: { push(name: string, params?: object): void; replace(name: string, params?: object): void };
+  navigation: { push(name: string, params?: object): void };
 }
 
 interface About {
@@ -35,8 +35,7 @@ export function TavorinResultPage({ navigation }: TavorinResultPageProps) {
 
   const openBookings = () => {
     successfullyPageTrack('My Booking', id, name, slug);
-    // The finished booking leaves the stack: back from the list goes to the screen below the journey.
-    navigation.replace('MyBookings');
+    navigation.push('MyBookings');
   };
   const openChat = () => {
     successfullyPageTrack('Contact AP', id, name, slug);
