@@ -175,6 +175,33 @@ test('on iOS the filters sheet and the service search make room for the keyboard
   assert.deepEqual(errors, []);
 });
 
+test('with the loading animation still on its way, the marketplace tab and a profile show a spinner while they load', async () => {
+  const { page, errors } = await stack.newPage({ locale: 'zh-CN' });
+  // The animation never arrives; the marketplace's code is held until the spinner has been seen.
+  await page.route(/\/loading-[^/]*\.gif$/, () => undefined);
+  let releaseCode;
+  const codeHeld = new Promise((resolve) => {
+    releaseCode = resolve;
+  });
+  await page.route(/\/assets\/marketplace-[^/]*\.js$/, async (route) => {
+    await codeHeld;
+    await route.continue();
+  });
+  await page.addInitScript((text) => localStorage.setItem('com.quarvio.storage', text), JSON.stringify({ USER_TOKEN: STUDENT_TOKEN }));
+  await page.goto(stack.appUrl);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  await page.getByText('入学协助', { exact: true }).click();
+  await page.locator('[data-testid="network-detector__loading"]:visible [data-testid="loading-picture__spinner"]').first().waitFor();
+  await stack.snapshot(page, 'admission-assistance-loading');
+  releaseCode();
+  await card(page, 'agent-01').waitFor();
+  await stack.scenario({ match: 'graphql:FindOneAgent', kind: 'delay', ms: 3000, times: 1 });
+  await card(page, 'agent-01').getByTestId('agent-card__profile').click();
+  await page.getByTestId('agent-profile').getByTestId('loading-picture__spinner').first().waitFor();
+  await page.getByTestId('agent-profile-header__name').waitFor();
+  assert.deepEqual(errors, []);
+});
+
 test('contacting agents: an allowed phone opens, a script e-mail opens nothing, and a refusal leads to a direct request', async () => {
   const { page, errors } = await openApp({ USER_TOKEN: STUDENT_TOKEN, LEAD_DATA: LEAD });
   await page.getByTestId(/^home-tabs__AdmissionAssistance/).click();
