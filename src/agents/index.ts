@@ -26,5 +26,5 @@ export * from './destinations';
 export { usePackagesPages } from './usePackagesPages';
 export { PhotoViewerModal } from './PhotoViewerModal';
 export type { PhotoViewerModalProps } from './PhotoViewerModal';
-export { SCROLL_HEADER_HEIGHT, ScrollFadeHeader } from './ScrollFadeHeader';
+export { filledGradientProps, SCROLL_HEADER_HEIGHT, ScrollFadeHeader, transparentGradientProps } from './ScrollFadeHeader';
 export type { ScrollFadeHeaderProps } from './ScrollFadeHeader';
