@@ -4,7 +4,7 @@ export type { AgentPriceTextProps } from './AgentPriceText';
 export { PRICE_INTEGER_MODIFICATOR, exactAmount, priceFormatter, priceParts, shownAmount } from './price';
 export type { PricePart, ShownPrice } from './price';
 export { getTimeAgoText, injectDimensionsToImageKitUrl } from './aboutTexts';
-export { SERVICE_CATEGORY_TABLE, getServiceSections } from './serviceSections';
+export { SERVICE_CATEGORY_TABLE, categoryOrder, getServiceSections, iconByCategory } from './serviceSections';
 export type { ServiceSection, ShownService } from './serviceSections';
 export { AgentProfileHeaderCard, COVER_PHOTO_HEIGHT, HEADER_HEIGHT } from './AgentProfileHeaderCard';
 export type { AgentProfileHeaderCardProps } from './AgentProfileHeaderCard';
