@@ -94,6 +94,19 @@ test('the filters sheet: a language picked from its dropdown, which opens over t
   await page.getByTestId('filters-sheet__show').click();
   await page.getByTestId('agent-filters').waitFor({ state: 'detached' });
   await page.getByTestId('agent-filters-bar__label').getByText('1').waitFor();
+  await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid^="agent-card--"]').length > 0);
+  const shown = () => page.getByTestId(/^agent-card--/).evaluateAll((cards) => cards.map((item) => item.getAttribute('data-testid')));
+  const filtered = await shown();
+  // A profile opened from the filtered list, and left by its back button and by the browser's, returns to the same list.
+  for (const leave of [() => page.getByTestId('agent-profile__back').click(), () => page.goBack()]) {
+    await page.getByTestId(filtered[0]).getByTestId('agent-card__profile').click();
+    await page.getByTestId('about-tab').waitFor();
+    await leave();
+    await page.getByTestId('agent-profile').waitFor({ state: 'detached' });
+    await page.getByTestId('agent-filters-bar__label').getByText('1').waitFor();
+    await page.getByTestId(filtered[0]).waitFor();
+    assert.deepEqual(await shown(), filtered);
+  }
   assert.deepEqual(errors, []);
 });
 
