@@ -14,12 +14,12 @@ beforeEach(() => stack.resetSandbox());
 after(() => stack?.stop());
 
 
-async function openApp(stored) {
+async function openApp(stored, path = '/') {
   const { page, errors } = await stack.newPage({ locale: 'zh-CN' });
   await page.addInitScript((text) => {
     if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
   }, JSON.stringify(stored));
-  await page.goto(stack.appUrl);
+  await page.goto(new URL(path, stack.appUrl).href);
   await page.locator('#splash').waitFor({ state: 'detached' });
   return { page, errors };
 }
@@ -94,6 +94,19 @@ test('the filters sheet: a language picked from its dropdown, which opens over t
   await page.getByTestId('filters-sheet__show').click();
   await page.getByTestId('agent-filters').waitFor({ state: 'detached' });
   await page.getByTestId('agent-filters-bar__label').getByText('1').waitFor();
+  await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid^="agent-card--"]').length > 0);
+  const shown = () => page.getByTestId(/^agent-card--/).evaluateAll((cards) => cards.map((item) => item.getAttribute('data-testid')));
+  const filtered = await shown();
+  // A profile opened from the filtered list, and left by its back button and by the browser's, returns to the same list.
+  for (const leave of [() => page.getByTestId('agent-profile__back').click(), () => page.goBack()]) {
+    await page.getByTestId(filtered[0]).getByTestId('agent-card__profile').click();
+    await page.getByTestId('about-tab').waitFor();
+    await leave();
+    await page.getByTestId('agent-profile').waitFor({ state: 'detached' });
+    await page.getByTestId('agent-filters-bar__label').getByText('1').waitFor();
+    await page.getByTestId(filtered[0]).waitFor();
+    assert.deepEqual(await shown(), filtered);
+  }
   assert.deepEqual(errors, []);
 });
 
@@ -131,6 +144,74 @@ test('the filters answer a finger: a touch tap on a language and on a country ch
   await counted(french);
   assert.equal(await page.getByTestId(/__dropdown$/).count(), 0);
   await stack.snapshot(page, 'admission-assistance-filters-touch');
+  assert.deepEqual(errors, []);
+});
+
+const bottomOf = async (locator) => {
+  const box = await locator.boundingBox();
+  return box.y + box.height;
+};
+
+test('on iOS the filters sheet and the service search make room for the keyboard', async () => {
+  const { page, errors } = await openApp({ USER_TOKEN: STUDENT_TOKEN }, '/?os=ios');
+  await page.getByTestId('home__privacy-open-btn').click();
+  await page.getByText('入学协助', { exact: true }).click();
+  await card(page, 'agent-01').waitFor();
+  await page.getByTestId('agent-filters-bar__filter').click();
+  const field = page.getByTestId('agent-filters__locations').getByTestId('country-autocomplete__input');
+  await field.click();
+  const footer = page.getByTestId('filters-sheet__clear');
+  const footerBottom = await bottomOf(footer);
+  await page.evaluate(() => globalThis.__dev.showKeyboard(300));
+  const keyboardTop = 812 - 300;
+  // The footer goes under the keyboard; the fields' scroll view ends at the keyboard's edge.
+  await page.waitForFunction((bottom) => globalThis.document.querySelector('[data-testid="filters-sheet__clear"]').getBoundingClientRect().bottom < bottom, footerBottom);
+  assert.ok((await footer.boundingBox()).y >= keyboardTop - 1);
+  assert.ok((await bottomOf(field)) <= keyboardTop);
+  await stack.snapshot(page, 'admission-assistance-filters-keyboard-ios');
+  await page.evaluate(() => globalThis.__dev.hideKeyboard());
+  await page.getByTestId('filters-sheet__close').click();
+  await page.getByTestId('agent-filters').waitFor({ state: 'detached' });
+
+  await page.getByTestId('search-by-service__field').click();
+  await page.getByTestId('service-search__input').waitFor();
+  await page.evaluate(() => globalThis.__dev.showKeyboard(300));
+  // The list ends 40 points inside the keyboard.
+  await page.waitForFunction((top) => {
+    const header = globalThis.document.querySelector('[data-testid="service-search__input"]');
+    const wrapper = header?.closest('[data-testid="keyboard-avoiding-wrapper"]');
+    if (!wrapper) return false;
+    const contentBottom = wrapper.getBoundingClientRect().bottom - parseFloat(globalThis.getComputedStyle(wrapper).paddingBottom || '0');
+    return Math.abs(contentBottom - (top + 40)) <= 1;
+  }, keyboardTop);
+  await stack.snapshot(page, 'admission-assistance-service-search-keyboard-ios');
+  assert.deepEqual(errors, []);
+});
+
+test('with the loading animation still on its way, the marketplace tab and a profile show a spinner while they load', async () => {
+  const { page, errors } = await stack.newPage({ locale: 'zh-CN' });
+  // The animation never arrives; the marketplace's code is held until the spinner has been seen.
+  await page.route(/\/loading-[^/]*\.gif$/, () => undefined);
+  let releaseCode;
+  const codeHeld = new Promise((resolve) => {
+    releaseCode = resolve;
+  });
+  await page.route(/\/assets\/marketplace-[^/]*\.js$/, async (route) => {
+    await codeHeld;
+    await route.continue();
+  });
+  await page.addInitScript((text) => localStorage.setItem('com.quarvio.storage', text), JSON.stringify({ USER_TOKEN: STUDENT_TOKEN }));
+  await page.goto(stack.appUrl);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  await page.getByText('入学协助', { exact: true }).click();
+  await page.locator('[data-testid="network-detector__loading"]:visible [data-testid="loading-picture__spinner"]').first().waitFor();
+  await stack.snapshot(page, 'admission-assistance-loading');
+  releaseCode();
+  await card(page, 'agent-01').waitFor();
+  await stack.scenario({ match: 'graphql:FindOneAgent', kind: 'delay', ms: 3000, times: 1 });
+  await card(page, 'agent-01').getByTestId('agent-card__profile').click();
+  await page.getByTestId('agent-profile').getByTestId('loading-picture__spinner').first().waitFor();
+  await page.getByTestId('agent-profile-header__name').waitFor();
   assert.deepEqual(errors, []);
 });
 

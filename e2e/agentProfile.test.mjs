@@ -201,3 +201,46 @@ for (const locale of ['en-US', 'zh-CN']) {
     assert.deepEqual(errors, []);
   });
 }
+
+/** The About tab of the profile on top, settled, swiped left: the Service tab must come. */
+async function swipeToService(page) {
+  await page.getByTestId('about-tab').last().waitFor();
+  await page.getByTestId('agent-profile-tabs__AboutMeTab--focused').last().waitFor();
+  await page.waitForTimeout(300);
+  const box = await page.getByTestId('about-tab').last().boundingBox();
+  const cdp = await page.context().newCDPSession(page);
+  const y = Math.round(box.y + Math.min(box.height / 2, 200));
+  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const from = Math.round(box.x + box.width * 0.8);
+  const to = Math.round(box.x + box.width * 0.15);
+  await touch('touchStart', from);
+  for (let step = 1; step <= 8; step += 1) await touch('touchMove', Math.round(from + ((to - from) * step) / 8));
+  await touch('touchEnd', to);
+  await page.getByTestId('agent-profile-tabs__ServicesTab--focused').last().waitFor({ timeout: 5000 });
+  await page.getByTestId('agent-profile').last().getByTestId(/^agent-service-card--/).first().waitFor();
+  await page.waitForTimeout(400);
+}
+
+// A profile left on its Service tab must not turn the next profile's left swipe into a right one.
+test('two profiles from the list one after the other both change tab on a left swipe (zh-CN)', async () => {
+  const { page, errors } = await openApp('zh-CN');
+  await page.getByText('入学协助', { exact: true }).click();
+  for (const id of ['agent-01', 'agent-02']) {
+    await page.getByTestId(`agent-card--${id}`).getByTestId('agent-card__profile').click();
+    await swipeToService(page);
+    await page.getByTestId('agent-profile__back').click();
+    await page.getByTestId('agent-profile').waitFor({ state: 'detached' });
+  }
+  assert.deepEqual(errors, []);
+});
+
+test('a second profile opened over one swiped to Service changes tab on a left swipe (en-US)', async () => {
+  const { page, errors } = await openApp('en-US');
+  await openLink(page, 'quarvio://AgentProfile?id=agent-03');
+  await swipeToService(page);
+  await openLink(page, 'quarvio://AgentProfile?id=agent-01');
+  await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="agent-profile"]').length === 2);
+  await swipeToService(page);
+  await stack.snapshot(page, 'agent-profile-second-swiped-en-US');
+  assert.deepEqual(errors, []);
+});

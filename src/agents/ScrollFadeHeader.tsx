@@ -8,8 +8,10 @@ import { GradientHelper } from './GradientHelper';
 
 export const SCROLL_HEADER_HEIGHT = px(48);
 const FILLED_FROM = 60;
-const TRANSPARENT = ['rgba(76, 76, 76, 0.0001)', 'rgba(76, 76, 76, 0.3)'] as const;
-const FILLED = ['#ffffff', '#ffffff'] as const;
+/** Over the picture: a grey that darkens toward the top edge, so the white arrow stays readable. */
+export const transparentGradientProps = { color1: 'rgba(76, 76, 76, 0.0001)', color2: 'rgba(76, 76, 76, 0.3)', start: { x: 0, y: 1 }, end: { x: 0, y: 0 } } as const;
+/** Scrolled past the picture: plain white. */
+export const filledGradientProps = { color1: '#ffffff', color2: '#ffffff', start: { x: 0, y: 1 }, end: { x: 0, y: 0 } } as const;
 
 export interface ScrollFadeHeaderProps {
   onBack: () => void;
@@ -28,9 +30,8 @@ export function ScrollFadeHeader({ onBack, title, scrollY, name, children }: Scr
     const id = scrollY.addListener(({ value }) => setTransparent(value < FILLED_FROM));
     return () => scrollY.removeListener(id);
   }, [scrollY]);
-  const colors = transparent ? TRANSPARENT : FILLED;
   return (
-    <GradientHelper id={`${name}-header`} color1={colors[0]} color2={colors[1]} style={styles.header}>
+    <GradientHelper id={`${name}-header`} {...(transparent ? transparentGradientProps : filledGradientProps)} style={styles.header}>
       <View style={styles.row} testID={`${name}-header${transparent ? '--transparent' : '--filled'}`}>
         <TouchableOpacity onPress={onBack} hitSlop={TOUCHABLE_HIT_SLOP_20} accessibilityRole="button" accessibilityLabel={t('global:button.back')} style={styles.back} testID={`${name}__back`}>
           <ArrowLeftIcon style={[styles.arrow, !transparent && styles.arrowFilled]} />

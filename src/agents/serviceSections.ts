@@ -17,6 +17,10 @@ export const SERVICE_CATEGORY_TABLE: Readonly<Record<string, { order: number; ic
   OTHER: { order: 12, icon: 'serviceTickOther' },
 };
 
+/** The table's two columns under their own names: each category's place in the tab, and its icon. */
+export const categoryOrder: Readonly<Record<string, number>> = Object.fromEntries(Object.entries(SERVICE_CATEGORY_TABLE).map(([key, row]) => [key, row.order]));
+export const iconByCategory: Readonly<Record<string, string>> = Object.fromEntries(Object.entries(SERVICE_CATEGORY_TABLE).map(([key, row]) => [key, row.icon]));
+
 export interface ShownService extends AgentService {
   currency: string;
 }

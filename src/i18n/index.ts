@@ -65,6 +65,9 @@ export function chooseMomentLocale(): string {
   return known.includes(language) ? language : 'en';
 }
 
+/** The same choice under the name the app's start-up code uses for it. */
+export const chooseDateLocale = chooseMomentLocale;
+
 // The language is never cached: it is worked out from the phone at every start.
 const appLanguageDetector: LanguageDetectorModule = {
   type: 'languageDetector',

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import moment from '@/i18n/date/appMoment';
-import { chooseMomentLocale, labelColon, monthYearFormat } from '@/i18n';
+import { chooseDateLocale, chooseMomentLocale, labelColon, monthYearFormat } from '@/i18n';
 
 // The app language is chosen once at start, from the phone's language.
 vi.hoisted(() => {
@@ -11,5 +11,9 @@ describe('label forms on a Chinese phone', () => {
   it('writes a month as Chinese does and a full-width colon after a label', () => {
     expect(moment('2025-02-10').locale(chooseMomentLocale()).format(monthYearFormat())).toBe('2025年2月');
     expect(`提示${labelColon()}`).toBe('提示：');
+  });
+
+  it('chooses the date locale "zh-cn" under both its names', () => {
+    expect([chooseDateLocale(), chooseMomentLocale()]).toEqual(['zh-cn', 'zh-cn']);
   });
 });

@@ -120,6 +120,12 @@ export async function clearGraphqlCache(): Promise<void> {
 
 export { cache as graphqlCache };
 
+/** The marketplace's one client over the shared cache, under the names the marketplace code uses. */
+export type CachedGraphqlClient = ApolloClient<NormalizedCacheObject>;
+export const createCachedGraphqlClient = createGraphqlClient;
+export const getCachedGraphqlClient = getGraphqlClient;
+export const clearCachedGraphqlCache = clearGraphqlCache;
+
 // Queries still under way are stopped first: an answer landing after the reset would fill the
 // emptied cache again.
 registerRunState({

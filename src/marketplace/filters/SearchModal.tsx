@@ -1,40 +1,61 @@
 import type { ReactNode } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { t } from '@/i18n';
+import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { fontStyle, fontWeight, styleSheet } from '@/ui/theme';
 import { LoadingIndicator, NamedIcon } from '../widgets';
 import { FilterSheetModal } from './FilterSheetModal';
 
-export interface SearchModalProps {
+export interface SearchFieldProps {
   value: string;
   onChangeValue: (value: string) => void;
   placeholder: string;
   onClose: () => void;
   /** Offer a cross that empties the field while it holds text. */
   clearable?: boolean;
+  /** Names the field and its buttons for automation: `<testID>__input`, `__clear`, `__cancel`. */
+  testID: string;
+}
+
+/** A search's field row: the icon, the input (focused on opening) and Cancel. */
+export function SearchField({ value, onChangeValue, placeholder, onClose, clearable = false, testID }: SearchFieldProps) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.box}>
+        <NamedIcon name="search" size={20} color="$colorKeppel" />
+        <TextInput value={value} onChangeText={onChangeValue} placeholder={placeholder} autoCorrect={false} autoComplete="off" maxLength={256} autoFocus style={styles.input} testID={`${testID}__input`} />
+        {clearable && value ? (
+          <TouchableOpacity onPress={() => onChangeValue('')} hitSlop={10} accessibilityRole="button" accessibilityLabel={String(t('global:button.clear'))} testID={`${testID}__clear`}>
+            <NamedIcon name="close" size={20} color="$colorSilverChalice" />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <TouchableOpacity onPress={onClose} accessibilityRole="button" style={styles.cancel} testID={`${testID}__cancel`}>
+        <Text style={styles.cancelLabel}>{t('global:button.cancel')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export interface SearchModalProps {
+  /** The field row over the hits (a `SearchField`). */
+  header: ReactNode;
+  onClose: () => void;
   children: ReactNode;
   testID: string;
 }
 
-/** A full-height search: the field with its Cancel, and the list of hits under it. */
-export function SearchModal({ value, onChangeValue, placeholder, onClose, clearable = false, children, testID }: SearchModalProps) {
+// The list's last 40 points (inside its empty foot) may stay under the keyboard.
+const KEYBOARD_OFFSET = -40;
+
+/** A full-height search: the field row, and the list of hits under it. */
+export function SearchModal({ header, onClose, children, testID }: SearchModalProps) {
   return (
     <FilterSheetModal onClose={onClose} testID={testID}>
-      <View style={styles.header}>
-        <View style={styles.box}>
-          <NamedIcon name="search" size={20} color="$colorKeppel" />
-          <TextInput value={value} onChangeText={onChangeValue} placeholder={placeholder} autoCorrect={false} autoComplete="off" maxLength={256} autoFocus style={styles.input} testID={`${testID}__input`} />
-          {clearable && value ? (
-            <TouchableOpacity onPress={() => onChangeValue('')} hitSlop={10} accessibilityRole="button" accessibilityLabel={String(t('global:button.clear'))} testID={`${testID}__clear`}>
-              <NamedIcon name="close" size={20} color="$colorSilverChalice" />
-            </TouchableOpacity>
-          ) : null}
-        </View>
-        <TouchableOpacity onPress={onClose} accessibilityRole="button" style={styles.cancel} testID={`${testID}__cancel`}>
-          <Text style={styles.cancelLabel}>{t('global:button.cancel')}</Text>
-        </TouchableOpacity>
-      </View>
-      {children}
+      <KeyboardAvoidingWrapper behavior="padding" keyboardVerticalOffset={KEYBOARD_OFFSET} style={styles.column}>
+        {header}
+        {children}
+      </KeyboardAvoidingWrapper>
     </FilterSheetModal>
   );
 }
@@ -72,6 +93,7 @@ export const searchListStyles = styleSheet.create({
 });
 
 const styles = styleSheet.create({
+  column: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 40, borderWidth: 1, borderColor: '$colorMercury', borderRadius: 2, backgroundColor: '$colorDesertStorm', paddingHorizontal: 8 },
   input: { ...fontStyle(14, 20, '$colorTundora'), flex: 1, marginHorizontal: 8, height: 38, outlineStyle: 'none' } as never,

@@ -8,5 +8,5 @@ export type { FiltersSheetFooterProps } from './FiltersSheetFooter';
 export { FilterSheetModal } from './FilterSheetModal';
 export type { FilterSheetModalProps } from './FilterSheetModal';
 export { showCountLabel } from './countLabel';
-export { SearchListEmpty, SearchModal, searchListStyles } from './SearchModal';
-export type { SearchListEmptyProps, SearchModalProps } from './SearchModal';
+export { SearchField, SearchListEmpty, SearchModal, searchListStyles } from './SearchModal';
+export type { SearchFieldProps, SearchListEmptyProps, SearchModalProps } from './SearchModal';

@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
-import { t } from '@/i18n';
-import loadingPicture from '@/resources/images/loading.gif';
+import { LoadingPicture } from '@/ui/network';
 import { px, styleSheet } from '@/ui/theme';
 
 export interface LoadingIndicatorProps {
@@ -12,10 +11,8 @@ export interface LoadingIndicatorProps {
   withCenteredContainer?: boolean;
 }
 
-const PICTURE = { uri: loadingPicture };
-
 function Indicator({ size = px(32), style, containerStyle, withCenteredContainer = false }: LoadingIndicatorProps) {
-  const picture = <Image source={PICTURE} style={[{ width: size, height: size }, style]} accessibilityLabel={t('global:loading')} testID="loading-indicator" />;
+  const picture = <LoadingPicture style={[{ width: size, height: size }, style]} testID="loading-indicator" />;
   if (!withCenteredContainer) return picture;
   return <View style={[styles.centered, containerStyle]}>{picture}</View>;
 }

@@ -7,6 +7,8 @@ import { softKeyboard } from './softKeyboard';
 export interface KeyboardAvoidingViewProps {
   /** How the content makes room: "padding" insets it by the keyboard's height. */
   behavior: 'padding';
+  /** Added to the keyboard's top edge: a negative offset lets the keyboard cover that much of the content's foot. */
+  keyboardVerticalOffset?: number;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
@@ -17,7 +19,7 @@ export interface KeyboardAvoidingViewProps {
  * through the soft-keyboard layer, and the container, which fills the screen to its bottom edge,
  * is padded by that height while the keyboard shows.
  */
-export function KeyboardAvoidingView({ style, children, testID }: KeyboardAvoidingViewProps) {
+export function KeyboardAvoidingView({ keyboardVerticalOffset = 0, style, children, testID }: KeyboardAvoidingViewProps) {
   const [inset, setInset] = useState(0);
 
   useEffect(() => {
@@ -29,8 +31,9 @@ export function KeyboardAvoidingView({ style, children, testID }: KeyboardAvoidi
     };
   }, []);
 
+  const padding = inset > 0 ? Math.max(inset + keyboardVerticalOffset, 0) : 0;
   return (
-    <View style={[style, inset > 0 && { paddingBottom: inset }]} testID={testID}>
+    <View style={[style, padding > 0 && { paddingBottom: padding }]} testID={testID}>
       {children}
     </View>
   );

@@ -8,7 +8,7 @@ import { OptionTile } from './OptionTile';
 import { StepLayout } from './StepLayout';
 import { usePublishNext, useStepNext } from './stepNext';
 
-export const StudentRequestDegreeLabels: Readonly<Record<string, string>> = {
+export const StudentRequestDegreeLabelKeys: Readonly<Record<string, string>> = {
   [StudentRequestDegree.Other]: 'create_request:expected_degree_step.other',
   [StudentRequestDegree.PhD]: 'create_request:expected_degree_step.phd',
   [StudentRequestDegree.Postgraduate]: 'create_request:expected_degree_step.postgraduate',
@@ -42,7 +42,7 @@ export function DegreeStep() {
       {DEGREES.map((degree, index) => (
         <View key={degree} style={index ? styles.gap : undefined}>
           <OptionTile
-            label={String(t(StudentRequestDegreeLabels[degree]))}
+            label={String(t(StudentRequestDegreeLabelKeys[degree]))}
             active={expectedDegree === degree}
             onPress={() => {
               trackDegreePress({ directToAgent, categoryName: category?.name, degree });

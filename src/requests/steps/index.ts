@@ -5,7 +5,7 @@ export { CategoriesStep, CategoryCard } from './CategoriesStep';
 export { useEnhancedRequestInitialData } from './useEnhancedRequestInitialData';
 export { AdditionalDetailsStep } from './AdditionalDetailsStep';
 export { OptionTile } from './OptionTile';
-export { DegreeStep, EnrollStep, StudentRequestDegreeLabels, StudentRequestEnrollmentLabelKeys } from './ChoiceSteps';
+export { DegreeStep, EnrollStep, StudentRequestDegreeLabelKeys, StudentRequestEnrollmentLabelKeys } from './ChoiceSteps';
 export { LanguagesStep, LocationStep } from './PlaceSteps';
 export { MajorCategoryAccordion, MajorStep, SUB_MAJOR_ITEM_HEIGHT, SubMajorRow } from './MajorStep';
 export { StudentDegreeStep, degreeNextKind, isDegreeEmpty } from './StudentDegreeStep';

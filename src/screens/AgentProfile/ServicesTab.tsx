@@ -1,7 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Image, SectionList, Text, TouchableOpacity, View } from 'react-native';
+import type { SectionListData, SectionListRenderItemInfo } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { EVENTS, track } from '@/core/tracking';
 import { logWarning } from '@/log';
 import { t } from '@/i18n';
@@ -57,7 +58,29 @@ function AgentServicesEmpty() {
   );
 }
 
-export function AgentServicesList({ sections, loading, agent, onItemPress }: { sections: ServiceSection[]; loading: boolean; agent?: AgentType | null; onItemPress: (service: ShownService) => void }) {
+/** The list's drawers for one agent: a card per service, whose press opens the service's page, and a header per category. */
+export function useListRenderProps(agent?: AgentType | null) {
+  const navigation = useNavigation();
+  const onItemPress = useCallback(
+    (service: ShownService) => {
+      if (agent) {
+        track(EVENTS.CLICKED_AGENT_SERVICE_DETAILS, { ...getAgentPropertiesForEventTrack(agent, false, 'Agent Profile', 'Agent Profile', service), 'Service Name': service.serviceTitle?.name ?? '' });
+      }
+      navigation.dispatch(StackActions.push('ServiceDetails', { id: service.id }));
+    },
+    [agent, navigation],
+  );
+  return useMemo(
+    () => ({
+      renderItem: ({ item }: SectionListRenderItemInfo<ShownService, ServiceSection>) => <AgentServiceCard service={item} onItemPress={onItemPress} />,
+      renderSectionHeader: ({ section }: { section: SectionListData<ShownService, ServiceSection> }) => <ServiceCategoryHeader title={section.title} icon={section.icon} />,
+    }),
+    [onItemPress],
+  );
+}
+
+export function AgentServicesList({ sections, loading, agent }: { sections: ServiceSection[]; loading: boolean; agent?: AgentType | null }) {
+  const { renderItem, renderSectionHeader } = useListRenderProps(agent);
   if (!sections.length) return loading ? <LoadingIndicator /> : <AgentServicesEmpty />;
   return (
     <SectionList
@@ -67,8 +90,8 @@ export function AgentServicesList({ sections, loading, agent, onItemPress }: { s
       maxToRenderPerBatch={3}
       stickySectionHeadersEnabled={false}
       contentContainerStyle={styles.list}
-      renderSectionHeader={({ section }) => <ServiceCategoryHeader title={section.title} icon={section.icon} />}
-      renderItem={({ item }) => <AgentServiceCard service={item} onItemPress={onItemPress} />}
+      renderSectionHeader={renderSectionHeader}
+      renderItem={renderItem}
       extraData={agent?.id}
       testID="agent-services"
     />
@@ -101,22 +124,12 @@ export function ServicesTab({ navigation, route }: ServicesTabProps) {
     }, [agent]),
   );
 
-  const onItemPress = useCallback(
-    (service: ShownService) => {
-      if (agent) {
-        track(EVENTS.CLICKED_AGENT_SERVICE_DETAILS, { ...getAgentPropertiesForEventTrack(agent, false, 'Agent Profile', 'Agent Profile', service), 'Service Name': service.serviceTitle?.name ?? '' });
-      }
-      navigation.dispatch(StackActions.push('ServiceDetails', { id: service.id }));
-    },
-    [agent, navigation],
-  );
-
   const failed = !LOADING_NETWORK_STATUSES.includes(services.networkStatus) && Boolean(services.error);
   return (
     <StandaloneTabFrame navigation={navigation} title={String(t('agent_profile:tabs.service.label'))}>
       <View style={styles.screen} testID="services-tab">
         <NetworkDetector isFetchingError={failed} reload={() => void services.refetch().catch(() => undefined)}>
-          <AgentServicesList sections={sections} loading={loading} agent={agent} onItemPress={onItemPress} />
+          <AgentServicesList sections={sections} loading={loading} agent={agent} />
         </NetworkDetector>
       </View>
     </StandaloneTabFrame>

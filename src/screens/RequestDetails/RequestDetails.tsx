@@ -14,7 +14,7 @@ import {
   RequestRecentDegree,
   RequestTitleBlock,
   ServiceProvidersSection,
-  StudentRequestDegreeLabels,
+  StudentRequestDegreeLabelKeys,
   StudentRequestEnrollmentLabelKeys,
   trackClickRequestAction,
   useRequestActions,
@@ -135,7 +135,7 @@ export function RequestDetails({ navigation, route }: RequestDetailsProps) {
                 <RequestDestinations destinations={request.destinationCountries ?? []} universitySelections={request.universitySelections ?? []} />
               ) : null}
               {request.degree ? (
-                <RequestInfoRow label={String(t(`${KEY}degree`))} message={String(t(StudentRequestDegreeLabels[request.degree] ?? request.degree))} testID="request-details__degree" />
+                <RequestInfoRow label={String(t(`${KEY}degree`))} message={String(t(StudentRequestDegreeLabelKeys[request.degree] ?? request.degree))} testID="request-details__degree" />
               ) : null}
               {details.majors.length ? <RequestMajors majorCategories={details.majors} /> : null}
               {request.studentDegree?.country ? (

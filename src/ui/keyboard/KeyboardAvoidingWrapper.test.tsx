@@ -5,10 +5,10 @@ import { keyboardControl } from '@/platform/keyboard';
 import { setOSForDevelopment } from '@/platform/os';
 import { KeyboardAvoidingWrapper } from './index';
 
-function draw() {
+function draw(keyboardVerticalOffset?: number) {
   render(
     <View testID="parent">
-      <KeyboardAvoidingWrapper behavior="padding" style={{ flex: 1, backgroundColor: 'red' }}>
+      <KeyboardAvoidingWrapper behavior="padding" keyboardVerticalOffset={keyboardVerticalOffset} style={{ flex: 1, backgroundColor: 'red' }}>
         <Text testID="field">field</Text>
       </KeyboardAvoidingWrapper>
     </View>,
@@ -37,5 +37,19 @@ describe('KeyboardAvoidingWrapper', () => {
     expect(wrapper.style.paddingBottom).toBe('300px');
     act(() => keyboardControl.hide());
     expect(wrapper.style.paddingBottom).toBe('');
+  });
+
+  it.each([
+    { offset: -40, keyboard: 300, padding: '260px' },
+    { offset: -56, keyboard: 300, padding: '244px' },
+    { offset: -300, keyboard: 300, padding: '' },
+    { offset: -301, keyboard: 300, padding: '' },
+    { offset: -299, keyboard: 300, padding: '1px' },
+  ])('on iOS a vertical offset of $offset leaves $padding under a $keyboard keyboard', ({ offset, keyboard, padding }) => {
+    setOSForDevelopment('ios');
+    draw(offset);
+    const wrapper = screen.getByTestId('keyboard-avoiding-wrapper');
+    act(() => keyboardControl.show(keyboard));
+    expect(wrapper.style.paddingBottom).toBe(padding);
   });
 });

@@ -4,12 +4,12 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { t } from '@/i18n';
 import { netInfo } from '@/platform/netinfo';
 import type { Reachability } from '@/platform/netinfo';
-import loadingPicture from '@/resources/images/loading.gif';
 // Carried inside the code: offline, a picture fetched only when the view appears would never come.
 import poorNetworkPicture from '@/resources/images/poor-network.png?inline';
 import { BaseComponent } from '@/ui/base';
 import { flex, fontStyle, fontWeight, px, rgba, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import type { AnyStyleProp } from '@/ui/theme';
+import { LoadingPicture } from './LoadingPicture';
 
 export interface NetworkDetectorProps {
   /** Lays the loading overlay over the content. */
@@ -30,7 +30,6 @@ interface State {
   isConnected: boolean | null;
 }
 
-const LOADING = { uri: loadingPicture };
 const POOR_NETWORK = { uri: poorNetworkPicture };
 
 /**
@@ -86,7 +85,7 @@ export class NetworkDetector extends BaseComponent<NetworkDetectorProps, State> 
         <View style={styles.container}>
           {isLoading ? (
             <View style={[styles.loading, { width: Dimensions.get('window').width }, loadingStyle as StyleProp<ViewStyle>]} testID="network-detector__loading">
-              <Image source={LOADING} style={styles.loadingPicture} accessibilityLabel={t('global:loading')} />
+              <LoadingPicture style={styles.loadingPicture} />
             </View>
           ) : null}
           {children}

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { t } from '@/i18n';
-import { CountryAutocomplete, FilterSheetModal, FiltersSheetFooter, FiltersSheetHeader, showCountLabel, useFindAllUniversitiesQuery } from '@/marketplace';
+import { CountryAutocomplete, FilterSheetModal, FiltersSheetHeader, useFindAllUniversitiesQuery } from '@/marketplace';
 import { useAdditionalHandlers } from '@/requests';
+import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { fontStyle, fontWeight, styleSheet } from '@/ui/theme';
 import { HideDropdownPressZone } from './HideDropdownPressZone';
+import { UniversitiesFilterFooter } from './UniversitiesFilterFooter';
 
 export interface UniversityFilters {
   countryId: string | null;
@@ -21,6 +23,7 @@ const KEY = 'home:admission_assistance.universities_list.filters.';
 /** The universities' country filter on its own copy, with a live count; only Show and Clear apply. */
 export function UniversitiesFilterModal({ onClose, filters, onChangeFilters }: UniversitiesFilterModalProps) {
   const [copy, setCopy] = useState<UniversityFilters>(filters);
+  const [footerHeight, setFooterHeight] = useState(0);
   const handlers = useAdditionalHandlers();
   const count = useFindAllUniversitiesQuery({
     variables: { query: { take: 0, ...(copy.countryId ? { where: { country: { id: copy.countryId } } } : {}) } },
@@ -34,34 +37,37 @@ export function UniversitiesFilterModal({ onClose, filters, onChangeFilters }: U
   };
   return (
     <FilterSheetModal onClose={onClose} testID="universities-filter">
-      <FiltersSheetHeader title={String(t('home:admission_assistance.agents_list.filters.filters'))} count={copy.countryId ? 1 : 0} onClose={onClose} />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="always" scrollEventThrottle={16} onScroll={handlers.onScroll} onLayout={handlers.onLayout}>
-        <HideDropdownPressZone style={styles.zone}>
-          <Text style={styles.heading}>{t(`${KEY}country`)}</Text>
-          <Text style={styles.label}>{t(`${KEY}country`)}</Text>
-          <CountryAutocomplete
-            selectedCountryId={copy.countryId ?? undefined}
-            inputProps={{ placeholder: String(t(`${KEY}select_country`)) }}
-            onSelectItem={(item) => setCopy({ countryId: item.id })}
-            onClear={() => setCopy({ countryId: null })}
-            parentScrollAnimatedY={handlers.scrollY}
-            parentWrapperLayout={handlers.scrollLayout}
-          />
-        </HideDropdownPressZone>
-      </ScrollView>
-      <FiltersSheetFooter
-        clearLabel={String(t('home:admission_assistance.agents_list.filters.btn_clear'))}
-        showLabel={showCountLabel(counter, `${KEY}found_amount`, `${KEY}found_unknown`, 'amount')}
-        loading={count.loading}
-        disabled={counter === 0}
-        onPressClear={() => apply({ countryId: null })}
-        onPressShow={() => apply(copy)}
-      />
+      {/* An open keyboard covers the footer, not the country field above it. */}
+      <KeyboardAvoidingWrapper behavior="padding" keyboardVerticalOffset={-footerHeight} style={styles.column}>
+        <FiltersSheetHeader title={String(t('home:admission_assistance.agents_list.filters.filters'))} count={copy.countryId ? 1 : 0} onClose={onClose} />
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="always" scrollEventThrottle={16} onScroll={handlers.onScroll} onLayout={handlers.onLayout}>
+          <HideDropdownPressZone style={styles.zone}>
+            <Text style={styles.heading}>{t(`${KEY}country`)}</Text>
+            <Text style={styles.label}>{t(`${KEY}country`)}</Text>
+            <CountryAutocomplete
+              selectedCountryId={copy.countryId ?? undefined}
+              inputProps={{ placeholder: String(t(`${KEY}select_country`)) }}
+              onSelectItem={(item) => setCopy({ countryId: item.id })}
+              onClear={() => setCopy({ countryId: null })}
+              parentScrollAnimatedY={handlers.scrollY}
+              parentWrapperLayout={handlers.scrollLayout}
+            />
+          </HideDropdownPressZone>
+        </ScrollView>
+        <UniversitiesFilterFooter
+          counter={counter}
+          loading={count.loading}
+          onPressClear={() => apply({ countryId: null })}
+          onPressShow={() => apply(copy)}
+          onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
+        />
+      </KeyboardAvoidingWrapper>
     </FilterSheetModal>
   );
 }
 
 const styles = styleSheet.create({
+  column: { flex: 1 },
   scroll: { flex: 1 },
   zone: { flexGrow: 1, padding: 16, minHeight: 480 },
   heading: { ...fontWeight(18, 28, '$colorTundora', '_demiBold'), marginBottom: 16 },

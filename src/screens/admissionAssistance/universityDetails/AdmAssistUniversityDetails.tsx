@@ -3,13 +3,14 @@ import { ScrollView, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { t } from '@/i18n';
-import { ScrollFadeHeader, useAnimatedScrollY } from '@/agents';
+import { useAnimatedScrollY } from '@/agents';
 import { ENHANCED_REQUEST_SOURCE_ENUM, LoadingIndicator, MarketplaceButton, useCallbackWithAuthCheck, useScreenFocus } from '@/marketplace';
 import type { AdmAssistUniversity } from '@/marketplace';
 import { statusBar } from '@/platform/statusBar';
 import { NetworkDetector } from '@/ui/network';
 import { styleSheet } from '@/ui/theme';
 import { directToUniversityOf, useUniversityDetailsData } from './universityDetailsData';
+import { UniversityDetailsHeader } from './UniversityDetailsHeader';
 import { UniversityImages } from './UniversityImages';
 import { UniversityAbout, UniversityInfo, UniversityPrograms, UniversityTitle } from './UniversitySections';
 
@@ -42,7 +43,7 @@ export function AdmAssistUniversityDetails({ navigation, route }: AdmAssistUnive
     if (focused) statusBar.setBarStyle('dark-content');
   }, [focused]);
 
-  const header = <ScrollFadeHeader onBack={() => navigation.goBack()} title={data.title} scrollY={scrollY} name="university-details" />;
+  const header = <UniversityDetailsHeader title={data.title} navigation={navigation} scrollY={scrollY} />;
   if (data.loading || !data.university) {
     return (
       <View style={styles.screen} testID="university-details">

@@ -4,6 +4,7 @@ import { EVENTS, track } from '@/core/tracking';
 import { t } from '@/i18n';
 import { AUTOCOMPLETE_SEARCH_DROPDOWN_HEIGHT, BUSINESS_BRANCH, FiltersSheetFooter, FiltersSheetHeader, showCountLabel, useFindAllAgentsCountQuery } from '@/marketplace';
 import { useAdditionalHandlers } from '@/requests';
+import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { styleSheet } from '@/ui/theme';
 import { countSelectedFilters, defaultParams, getAgentListVariables } from '../../agentListParams';
 import type { AgentListParams } from '../../agentListParams';
@@ -21,6 +22,7 @@ const KEY = 'home:admission_assistance.agents_list.filters.';
 /** The sheet's working copy of the filters, with a live count of the agents it would show. */
 export function AgentFiltersSheetContent({ params, onChangeParams, onClose }: AgentFiltersSheetContentProps) {
   const [copy, setCopy] = useState<AgentListParams>(() => ({ ...params, filters: { ...params.filters } }));
+  const [footerHeight, setFooterHeight] = useState(0);
   const handlers = useAdditionalHandlers();
   const count = useFindAllAgentsCountQuery({ variables: getAgentListVariables(copy), notifyOnNetworkStatusChange: true });
   // Only an answer for the copy as it stands is a count; loading or failed, the count is unknown.
@@ -43,22 +45,26 @@ export function AgentFiltersSheetContent({ params, onChangeParams, onClose }: Ag
     });
   };
 
+  // An open keyboard covers the footer, not the fields above it.
   return (
-    <View style={styles.content} testID="agent-filters">
-      <FiltersSheetHeader title={String(t(`${KEY}filters`))} count={countSelectedFilters(copy)} onClose={onClose} />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="always" scrollEventThrottle={16} onScroll={handlers.onScroll} onLayout={handlers.onLayout}>
-        <LanguagesFilter languages={copy.filters.languages} onUpdateFilters={onUpdateFilters} parentScrollAnimatedY={handlers.scrollY} parentWrapperLayout={handlers.scrollLayout} />
-        <LocationsFilter countryWithCities={copy.filters.countryWithCities} onUpdateFilters={onUpdateFilters} parentScrollAnimatedY={handlers.scrollY} parentWrapperLayout={handlers.scrollLayout} />
-        <View style={styles.room} />
-      </ScrollView>
-      <FiltersSheetFooter
-        clearLabel={String(t(`${KEY}btn_clear`))}
-        showLabel={showCountLabel(counter, `${KEY}btn_submit`, `${KEY}btn_submit_unknown`)}
-        loading={count.loading}
-        onPressClear={clear}
-        onPressShow={show}
-      />
-    </View>
+    <KeyboardAvoidingWrapper behavior="padding" keyboardVerticalOffset={-footerHeight} style={styles.content}>
+      <View style={styles.content} testID="agent-filters">
+        <FiltersSheetHeader title={String(t(`${KEY}filters`))} count={countSelectedFilters(copy)} onClose={onClose} />
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="always" scrollEventThrottle={16} onScroll={handlers.onScroll} onLayout={handlers.onLayout}>
+          <LanguagesFilter languages={copy.filters.languages} onUpdateFilters={onUpdateFilters} parentScrollAnimatedY={handlers.scrollY} parentWrapperLayout={handlers.scrollLayout} />
+          <LocationsFilter countryWithCities={copy.filters.countryWithCities} onUpdateFilters={onUpdateFilters} parentScrollAnimatedY={handlers.scrollY} parentWrapperLayout={handlers.scrollLayout} />
+          <View style={styles.room} />
+        </ScrollView>
+        <FiltersSheetFooter
+          clearLabel={String(t(`${KEY}btn_clear`))}
+          showLabel={showCountLabel(counter, `${KEY}btn_submit`, `${KEY}btn_submit_unknown`)}
+          loading={count.loading}
+          onPressClear={clear}
+          onPressShow={show}
+          onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
+        />
+      </View>
+    </KeyboardAvoidingWrapper>
   );
 }
 

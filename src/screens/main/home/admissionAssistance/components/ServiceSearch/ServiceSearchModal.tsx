@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { FlatList, Text, TouchableOpacity } from 'react-native';
-import { t } from '@/i18n';
 import { NamedIcon, SearchListEmpty, searchListStyles, SearchModal, useDebouncedValue } from '@/marketplace';
 import { fontStyle, fontWeight, styleSheet } from '@/ui/theme';
 import type { SearchServiceItem } from '../../agentListParams';
+import { ServiceSearchHeader } from './ServiceSearchHeader';
 import { useServiceSearch } from './useServiceSearch';
 
 export interface ServiceSearchModalProps {
@@ -16,7 +16,7 @@ export function ServiceSearchModal({ onClose, onSelect }: ServiceSearchModalProp
   const [value, setValue] = useState('');
   const { loading, data, error, retry } = useServiceSearch(useDebouncedValue(value, 500));
   return (
-    <SearchModal value={value} onChangeValue={setValue} placeholder={String(t('home:admission_assistance.agents_list.search_by_service'))} onClose={onClose} clearable testID="service-search">
+    <SearchModal header={<ServiceSearchHeader value={value} onChangeValue={setValue} onClose={onClose} />} onClose={onClose} testID="service-search">
       <FlatList
         data={data}
         keyExtractor={(row) => `${row.type}-${row.key ?? row.name}`}
