@@ -61,6 +61,7 @@ type Fields = { info: Record<InfoField, FormItemModel>; address: Record<AddressF
 
 const toast = new Toast();
 const TRY_AGAIN = 'student_portal:cancel_tavorin_booking.please_try_again';
+const FIELD_SCROLL_MARGIN = px(16);
 const BLANK: Guarantor = { firstName: '', lastName: '', dateOfBirth: '', phone: '', emailAddress: '', relationshipWithStudent: '', addressLines: '', postalCode: '', city: '', state: '' };
 
 /** One save per field at a time; while one runs, only the latest value waits its turn. */
@@ -115,6 +116,8 @@ export function PaymentPlan({ navigation, route, screenProps: { t, navigationZem
   const saves = useRef(new FieldSaves());
   const ticket = useRef(0);
   const alive = useRef(true);
+  const scroll = useRef<ScrollView>(null);
+  const fieldNodes = useRef<Partial<Record<GuarantorField, View | null>>>({});
 
   const setFieldModels = (next: Fields) => {
     fieldsRef.current = next;
@@ -265,6 +268,15 @@ export function PaymentPlan({ navigation, route, screenProps: { t, navigationZem
     return guarantor;
   };
 
+  /** Brings a field into view, a little below the top edge: its message would otherwise stay off screen. */
+  const scrollToField = (key: GuarantorField) => {
+    const node = fieldNodes.current[key];
+    const scroller = scroll.current;
+    const content = scroller?.getInnerViewNode?.();
+    if (!node || !scroller || !content) return;
+    node.measureLayout(content, (_x, y) => scroller.scrollTo({ y: Math.max(0, y - FIELD_SCROLL_MARGIN), animated: true }), () => undefined);
+  };
+
   const payNow = async () => {
     if (status !== buttonStatus.NEW || !selected || !offer || !prices) return;
     setStatus(buttonStatus.PENDING);
@@ -272,11 +284,13 @@ export function PaymentPlan({ navigation, route, screenProps: { t, navigationZem
     if (needsGuarantor && fieldsRef.current) {
       const { info, address } = fieldsRef.current;
       const results = [
-        ...(Object.keys(info) as InfoField[]).map((key) => validate(true, true, key, fieldsRef.current?.info[key].value ?? '')),
-        ...(Object.keys(address) as AddressField[]).map((key) => validate(false, true, key, fieldsRef.current?.address[key].value ?? '')),
+        ...(Object.keys(info) as InfoField[]).map((key) => ({ key, valid: validate(true, true, key, fieldsRef.current?.info[key].value ?? '') })),
+        ...(Object.keys(address) as AddressField[]).map((key) => ({ key, valid: validate(false, true, key, fieldsRef.current?.address[key].value ?? '') })),
       ];
-      if (results.includes(false)) {
+      const firstInvalid = results.find((result) => !result.valid);
+      if (firstInvalid) {
         setStatus(buttonStatus.NEW);
+        scrollToField(firstInvalid.key);
         toast.showError('validate error', t('enquiry:order_submit.error.failed'));
         return;
       }
@@ -341,7 +355,7 @@ export function PaymentPlan({ navigation, route, screenProps: { t, navigationZem
       />
       <KeyboardAvoidingWrapper behavior="padding" style={styles.fill}>
         <NetworkDetector isLoading={loading} isFetchingError={loadError} reload={() => void load()}>
-          <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="payment-plan__scroll">
             {order ? (
               <View style={styles.countdown} testID="payment-plan__countdown">
                 <Svg name="last-room-left" width={px(16)} height={px(16)} style={styles.countdownIcon} />
@@ -368,6 +382,9 @@ export function PaymentPlan({ navigation, route, screenProps: { t, navigationZem
                 handleSaveGuarantotValue={handleSaveGuarantotValue}
                 isNotInputFields={isNotInputFields}
                 orderInstalment={offer}
+                fieldRef={(key, node) => {
+                  fieldNodes.current[key] = node;
+                }}
               />
             ) : null}
           </ScrollView>
