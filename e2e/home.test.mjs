@@ -122,7 +122,7 @@ test('a sideways swipe on the banner moves to the next banner and opens nothing;
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForFunction((index) => {
-      const dots = [...document.querySelectorAll('[data-testid^="home-banner__dot"]')];
+      const dots = [...globalThis.document.querySelectorAll('[data-testid^="home-banner__dot"]')];
       return dots.findIndex((dot) => dot.dataset.testid === 'home-banner__dot--current') !== index;
     }, was);
     assert.equal(page.url(), before, `swipe ${swipe + 1} opened a link`);
@@ -138,7 +138,7 @@ test('a sideways swipe on the banner moves to the next banner and opens nothing;
 
   // The last banner has no link: tap one that has.
   await page.waitForFunction(() => {
-    const dots = [...document.querySelectorAll('[data-testid^="home-banner__dot"]')];
+    const dots = [...globalThis.document.querySelectorAll('[data-testid^="home-banner__dot"]')];
     return dots.findIndex((dot) => dot.dataset.testid === 'home-banner__dot--current') < dots.length - 1;
   });
   await page.touchscreen.tap(box.x + box.width / 2, start.y);

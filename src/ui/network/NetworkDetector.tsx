@@ -4,8 +4,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { t } from '@/i18n';
 import { netInfo } from '@/platform/netinfo';
 import type { Reachability } from '@/platform/netinfo';
-import loadingPicture from '@/resources/images/loading.gif';
-// Carried inside the code: offline, a picture fetched only when the view appears would never come.
+// Both carried inside the code. The loading mark must draw the moment a screen opens, not once its
+// own fetch has waited behind the screen's code and data; offline, a picture fetched only when the
+// view appears would never come.
+import loadingPicture from '@/resources/images/loading.gif?inline';
 import poorNetworkPicture from '@/resources/images/poor-network.png?inline';
 import { BaseComponent } from '@/ui/base';
 import { flex, fontStyle, fontWeight, px, rgba, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
