@@ -7,7 +7,8 @@ import { onePagePdf } from '../pdf.js';
 const media = (name) => readFileSync(new URL(`../fixtures/media/${name}`, import.meta.url));
 const CLIP_MP4 = media('clip.mp4');
 const PLAYLIST = media('hls/index.m3u8');
-const SEGMENTS = new Map(['segment0.ts', 'segment1.ts'].map((name) => [name, media(`hls/${name}`)]));
+// Kept as ".mpegts" so that no tool takes them for TypeScript; served under the names the playlist gives.
+const SEGMENTS = new Map(['segment0', 'segment1'].map((name) => [`${name}.ts`, media(`hls/${name}.mpegts`)]));
 
 function escapeHtml(text) {
   return String(text).replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
