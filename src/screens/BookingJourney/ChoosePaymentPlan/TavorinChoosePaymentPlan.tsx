@@ -12,7 +12,7 @@ import { ADDRESS_FIELDS, buildGuarantorFields, INFO_FIELDS, joinGuarantorPhone, 
 import type { AddressField, CalculatedOrderPrice, FormItemModel, Guarantor, InfoField, OrderInstalment, PaymentTable } from '@/orders';
 import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { NetworkDetector } from '@/ui/network';
-import { px, styleSheet } from '@/ui/theme';
+import { DEVICE_HEIGHT, px, styleSheet } from '@/ui/theme';
 import { Toast } from '@/ui/toast';
 import { GuarantorSection } from './GuarantorSection';
 import type { GuarantorStudent } from './GuarantorSection';
@@ -290,8 +290,8 @@ export function TavorinChoosePaymentPlan({ navigation, route, screenProps }: Cho
   const ready = orderInstalment !== null && bookingCostData !== null && !isLoading;
   return (
     <NetworkDetector isLoading={isLoading} isFetchingError={isFetchingError} reload={reload}>
-      <KeyboardAvoidingWrapper style={styles.page} behavior="padding">
-        <View style={styles.page} testID="choose-payment-plan">
+      <KeyboardAvoidingWrapper style={styles.screen} behavior="padding">
+        <View style={styles.screen} testID="choose-payment-plan">
           <JourneyStepHeader currentStep={2} />
           <ScrollView ref={scroll} testID="choose-payment-plan__scroll" style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {orderInstalment && currentTableData ? (
@@ -336,6 +336,9 @@ export function TavorinChoosePaymentPlan({ navigation, route, screenProps }: Cho
 }
 
 const styles = styleSheet.create({
+  // On the web the stack lets a card grow with its content (a picker closing lays it out anew): the
+  // step keeps to one window and scrolls inside it, its Back/Next bar always in reach.
+  screen: { flex: 1, maxHeight: DEVICE_HEIGHT, backgroundColor: '$colorWhite' },
   page: { flex: 1, backgroundColor: '$colorWhite' },
   content: { paddingHorizontal: px(16), paddingTop: px(16), paddingBottom: px(100) },
   tableGap: { marginBottom: px(80) },
