@@ -80,6 +80,11 @@ test('signed out, a student fills in step 1, signs in to upload, uploads, choose
   assert.equal(new URL(page.url()).pathname, '/tavorin-choose-payment-plan');
   await fillGuarantor(step2);
   await page.waitForTimeout(400);
+  // After the date picker the page keeps to the window: the Back/Next bar stays in reach.
+  const pageHeight = await page.evaluate(() => Math.max(globalThis.document.documentElement.scrollHeight, globalThis.document.body.scrollHeight));
+  assert.ok(pageHeight <= 812, `the page grew to ${pageHeight} px`);
+  const bar = await step2.getByTestId('fixed-button__view-room-button').boundingBox();
+  assert.ok(bar && bar.y + bar.height <= 812, `the Next button lies at ${bar?.y}`);
   await stack.snapshot(page, 'journey-step2-guarantor');
   await step2.getByTestId('fixed-button__view-room-button').click();
 

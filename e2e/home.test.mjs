@@ -103,3 +103,46 @@ test('in Chinese: the tabs row over the page, the urgent message of a busy city,
   await stack.snapshot(page, 'home-zh-lower');
   await page.close();
 });
+
+test('a sideways swipe on the banner moves to the next banner and opens nothing; a tap opens its link', async () => {
+  const { page, errors } = await stack.newPage({ notifications: false });
+  await chooseLondon(page);
+  await notNow(page);
+  const carousel = home(page).getByTestId('home-banner__carousel');
+  const box = await carousel.boundingBox();
+  const start = { x: box.x + box.width * 0.8, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const currentDot = () => carousel.getByTestId(/^home-banner__dot/).evaluateAll((dots) => dots.findIndex((dot) => dot.dataset.testid === 'home-banner__dot--current'));
+  const before = page.url();
+  for (let swipe = 0; swipe < 3; swipe += 1) {
+    const was = await currentDot();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+    for (let step = 1; step <= 6; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start.x - step * 30, y: start.y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForFunction((index) => {
+      const dots = [...globalThis.document.querySelectorAll('[data-testid^="home-banner__dot"]')];
+      return dots.findIndex((dot) => dot.dataset.testid === 'home-banner__dot--current') !== index;
+    }, was);
+    assert.equal(page.url(), before, `swipe ${swipe + 1} opened a link`);
+  }
+  // A mouse drag over the same banner is no tap either.
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(start.x - 180, start.y, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+  assert.equal(page.url(), before);
+  await home(page).getByText('Hot properties').waitFor();
+
+  // The last banner has no link: tap one that has.
+  await page.waitForFunction(() => {
+    const dots = [...globalThis.document.querySelectorAll('[data-testid^="home-banner__dot"]')];
+    return dots.findIndex((dot) => dot.dataset.testid === 'home-banner__dot--current') < dots.length - 1;
+  });
+  await page.touchscreen.tap(box.x + box.width / 2, start.y);
+  await page.waitForURL((url) => url.href !== before);
+  assert.deepEqual(errors, []);
+  await page.close();
+});

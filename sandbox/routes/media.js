@@ -1,9 +1,14 @@
 // Virtual-tour pages, property videos and floor-plan documents: each tour link of the fixtures points at a small page
-// here, and each video's stream address answers a short clip every browser plays.
+// here, and each video is the same short clip: an HLS stream at its ".m3u8" address, as the
+// marketplace's servers stream it, and one MP4 file at its MP4 addresses.
 import { readFileSync } from 'node:fs';
 import { onePagePdf } from '../pdf.js';
 
-const CLIP = readFileSync(new URL('../fixtures/media/clip.webm', import.meta.url));
+const media = (name) => readFileSync(new URL(`../fixtures/media/${name}`, import.meta.url));
+const CLIP_MP4 = media('clip.mp4');
+const PLAYLIST = media('hls/index.m3u8');
+// Kept as ".mpegts" so that no tool takes them for TypeScript; served under the names the playlist gives.
+const SEGMENTS = new Map(['segment0', 'segment1'].map((name) => [`${name}.ts`, media(`hls/${name}.mpegts`)]));
 
 function escapeHtml(text) {
   return String(text).replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -21,6 +26,14 @@ main{display:flex;flex-direction:column;align-items:center;justify-content:cente
 // A one-page PDF saying which plan it is.
 const floorPlanPdf = (name) => Buffer.from(onePagePdf(`Floor plan: ${name}`, { size: 'a4', at: [40, 760] }), 'latin1');
 
+/** The body and type of one of a video's files by its name, or null. */
+export function videoFile(name) {
+  if (name === 'index.m3u8') return { type: 'application/vnd.apple.mpegurl', body: PLAYLIST };
+  if (SEGMENTS.has(name)) return { type: 'video/mp2t', body: SEGMENTS.get(name) };
+  if (name === 'hq.mp4' || name === 'lq.mp4') return { type: 'video/mp4', body: CLIP_MP4 };
+  return null;
+}
+
 export function register(router) {
   router.get('/cdn/floor-plan/*', ({ params, res }) => {
     const pdf = floorPlanPdf(decodeURIComponent(params.rest ?? '').split('/').pop());
@@ -29,10 +42,17 @@ export function register(router) {
     return undefined;
   });
   router.get('/tours/*', ({ params, res }) => tourPage(res, params.rest ?? ''));
-  // HLS on phones; here the same address answers a clip the browser's video element plays.
-  router.get('/videos/*', ({ res }) => {
-    res.writeHead(200, { 'Content-Type': 'video/webm', 'Content-Length': CLIP.length, 'Cache-Control': 'public, max-age=86400' });
-    res.end(CLIP);
+  // Every video's files, whatever its path: the playlist names its segments relative to itself.
+  router.get('/videos/*', ({ params, res }) => {
+    const name = String(params.rest ?? '').split('/').pop();
+    const file = videoFile(name);
+    if (!file) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('no such video file');
+      return undefined;
+    }
+    res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.body.length, 'Cache-Control': 'public, max-age=86400' });
+    res.end(file.body);
     return undefined;
   });
 }

@@ -99,7 +99,8 @@ export function toSummary(property, fixtures, universitySlug, chinese = false) {
     has_video: property.id % 5 === 0,
     reviews: property.reviews.count ? { average_rating: property.reviews.avg_rating, count: property.reviews.count } : null,
     state: property.state.toLowerCase(),
-    availability: property.id % 7 === 0 ? 'limited' : 'available',
+    // Few rooms left, never none: a sold-out property is no "last rooms" one.
+    availability: property.id % 7 === 0 && property.state !== 'SOLD_OUT' ? 'limited' : 'available',
     waitinglist_enabled: property.state === 'COMING_SOON' && property.id % 2 === 0,
     is_from: property.is_from,
     from_price: property.from_price,

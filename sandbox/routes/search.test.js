@@ -127,3 +127,31 @@ describe('suggestions and directions', () => {
     expect((await get('/apis/v1/map/directions?origin=x')).status).toBe(400);
   });
 });
+
+describe('the seeds behind the search cards', () => {
+  it('prices a property "from" its lowest bookable rent, and calls none with nothing left "limited"', async () => {
+    const { fixtures } = await import('../fixtures/index.js');
+    const rent = (listing) => {
+      const price = Number(listing.price_min);
+      if (listing.discount_type === 'ABSOLUTE') return price - Number(listing.discount_value);
+      if (listing.discount_type === 'PERCENTAGE') return price * (1 - Number(listing.discount_value) / 100);
+      return price;
+    };
+    const priced = fixtures.properties.filter((property) => property.from_price !== null);
+    const withSoldOutCheaper = priced.filter((property) => {
+      const listings = property.unit_types.flatMap((unit) => unit.listings);
+      const bookable = listings.filter((listing) => listing.state === 'AVAILABLE_WITH_PRICE');
+      return bookable.length && listings.some((listing) => listing.state === 'SOLD_OUT' && Number(listing.price_min) < Math.min(...bookable.map((entry) => Number(entry.price_min))));
+    });
+    // Properties whose cheapest room is sold out are what the rule is about.
+    expect(withSoldOutCheaper.length).toBeGreaterThan(0);
+    for (const property of withSoldOutCheaper) {
+      const bookable = property.unit_types.flatMap((unit) => unit.listings).filter((listing) => listing.state === 'AVAILABLE_WITH_PRICE');
+      const shown = Number(property.discounted_from_price ?? property.from_price);
+      expect(shown, property.slug).toBeCloseTo(Math.min(...bookable.map(rent)), 2);
+    }
+    const { body } = await get(`/apis/v1/search/properties?${JOURNEYS}&city_slug=london&page_number=1&page_size=100&sort=rank`);
+    expect(body.properties.some((item) => item.availability === 'limited')).toBe(true);
+    expectAll(body.properties.filter((item) => item.state === 'sold_out'), (item) => item.availability !== 'limited');
+  });
+});

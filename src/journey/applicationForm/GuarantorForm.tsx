@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { ApiClient, quiries } from '@/core/api';
 import { logWarning } from '@/log';
 import type { TranslateFunction } from '@/i18n';
@@ -27,6 +27,7 @@ interface State {
 }
 
 const SUCCESS_MS = 800;
+const FIELD_SCROLL_MARGIN = 16;
 
 function buildFields({ data, t, currentCountryCode }: GuarantorFormProps): FormItemModel[] {
   const guarantor = data.guarantor ?? {};
@@ -51,6 +52,8 @@ export class GuarantorForm extends Component<GuarantorFormProps, State> {
   state: State;
   private successTimer: ReturnType<typeof setTimeout> | null = null;
   private unmounted = false;
+  private scroll: ScrollView | null = null;
+  private fieldNodes = new Map<string, View | null>();
 
   constructor(props: GuarantorFormProps) {
     super(props);
@@ -95,8 +98,19 @@ export class GuarantorForm extends Component<GuarantorFormProps, State> {
   validateAll = (): boolean => {
     const checked = this.state.fields.map((item) => this.check(item, item.value));
     this.setState({ fields: checked.map((entry) => entry.item) });
-    return checked.every((entry) => entry.valid);
+    const firstError = checked.find((entry) => !entry.valid);
+    if (firstError) this.scrollToField(firstError.item.key);
+    return !firstError;
   };
+
+  /** Brings a field into view, a little below the top edge: its message would otherwise stay off screen. */
+  private scrollToField(key: string): void {
+    const node = this.fieldNodes.get(key);
+    const scroller = this.scroll;
+    const content = scroller?.getInnerViewNode?.();
+    if (!node || !scroller || !content) return;
+    node.measureLayout(content, (_x, y) => scroller.scrollTo({ y: Math.max(0, y - FIELD_SCROLL_MARGIN), animated: true }), () => undefined);
+  }
 
   getFieldsValue = (): Record<string, string | null> => valuesOf(this.state.fields);
 
@@ -121,8 +135,12 @@ export class GuarantorForm extends Component<GuarantorFormProps, State> {
     const { t } = this.props;
     const { fields, btnStatus } = this.state;
     return (
-      <ScrollView style={formStyles.body} contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled" testID="guarantor-form">
-        {fields.map((item) => renderFormItem(item, t, { onValidate: (value, selectKey) => this.validate(item.key, value, selectKey) }, 'guarantor'))}
+      <ScrollView ref={(view) => void (this.scroll = view)} style={formStyles.body} contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled" testID="guarantor-form">
+        {fields.map((item) => (
+          <View key={item.key} ref={(node) => void this.fieldNodes.set(item.key, node)} collapsable={false} testID={`guarantor__field--${item.key}`}>
+            {renderFormItem(item, t, { onValidate: (value, selectKey) => this.validate(item.key, value, selectKey) }, 'guarantor')}
+          </View>
+        ))}
         <FormPrivacyNote t={t} style={formStyles.privacy} />
         <StatusButton status={btnStatus} onPress={() => void this.handleSave()} style={formStyles.save} testID="guarantor__save-button">
           <Text style={formStyles.saveText}>{t('global:button.save_changes')}</Text>

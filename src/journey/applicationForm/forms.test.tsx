@@ -47,12 +47,19 @@ describe('GuarantorForm', () => {
     }
   });
 
-  it('starts empty under the client country code and asks for each field before sending', async () => {
+  it('starts empty under the client country code, asks for each field before sending and scrolls to the first in error', async () => {
     const sent = draw();
     expect(screen.getByTestId('guarantor__phone-code__label').textContent).toContain('+44');
+    type('guarantor__firstName', 'Ann');
+    // Where the fields lie in the scrolled content: the last name is the first in error, the relationship below it too.
+    Object.defineProperty(screen.getByTestId('guarantor__field--lastName'), 'offsetTop', { configurable: true, value: 300 });
+    Object.defineProperty(screen.getByTestId('guarantor__field--relationshipWithStudent'), 'offsetTop', { configurable: true, value: 400 });
+    const scrolled: number[] = [];
+    Object.defineProperty(screen.getByTestId('guarantor-form'), 'scroll', { configurable: true, value: ({ top }: { top: number }) => scrolled.push(top) });
     fireEvent.click(screen.getByTestId('guarantor__save-button'));
-    expect(await screen.findByText('Please enter first name')).toBeTruthy();
+    expect(await screen.findByText('Please enter last name')).toBeTruthy();
     expect(screen.getByText('Please choose your relationship with the guarantor')).toBeTruthy();
+    await waitFor(() => expect(scrolled).toEqual([300 - 16]));
     expect(sent).toEqual([]);
   });
 });

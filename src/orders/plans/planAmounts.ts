@@ -37,3 +37,14 @@ export const offeredPlanKeys = (offer: OrderInstalment | null | undefined): Inst
 export const planTextPart = (key: InstalmentPlanKey): string => (key === 'payRemainderAtOnce' ? 'pay_at_once' : instalmentPlanMap[key].toLowerCase());
 
 export const planOf = (key: InstalmentPlanKey): InstalmentPlanType => instalmentPlanMap[key];
+
+/**
+ * Whether the chosen plan needs a guarantor: a plan the offer offers, other than payment in full,
+ * of an offer that asks one. Where the offer has no plan at all, the first payment online and the
+ * rest later is the journey's own fallback, not a rent plan, and asks no guarantor.
+ */
+export function planNeedsGuarantor(offer: OrderInstalment | null | undefined, plan: string | null | undefined): boolean {
+  if (!offer?.requireGuarantor || !plan) return false;
+  // Payment in full is none of the instalment plans.
+  return offeredPlanKeys(offer).some((key) => instalmentPlanMap[key] === plan);
+}

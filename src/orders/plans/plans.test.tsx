@@ -8,6 +8,7 @@ import { formatDateTimeByLocale } from './dateTimeFormat';
 import { PaymentPlanSection } from './PaymentPlanSection';
 import { PaymentPlanDueTable } from './PaymentPlanDueTable';
 import { PaymentPlanOptions } from './PaymentPlanOptions';
+import { planNeedsGuarantor } from './planAmounts';
 import type { CalculatedOrderPrice, OrderInstalment, PaymentTable } from './planTypes';
 
 const line = (name: string, price: number | string, currency = 'GBP') => ({ name, price, currency });
@@ -191,5 +192,22 @@ describe('formatDateTimeByLocale', () => {
 
   it('gives nothing for a value that is not a text', () => {
     expect(formatDateTimeByLocale(1_788_000_000_000)).toBe('');
+  });
+});
+
+describe('planNeedsGuarantor', () => {
+  const offer: OrderInstalment = { id: 'o', fullPayment: true, payRemainderAtOnce: true, payWeekly: true, payMonthly: false, payQuarterly: false, requireGuarantor: true };
+  const noPlan: OrderInstalment = { ...offer, fullPayment: false, payRemainderAtOnce: false, payWeekly: false };
+  it.each([
+    { name: 'an offered instalment plan of an offer that asks one', offer, plan: 'PAY_WEEKLY', needs: true },
+    { name: 'the remainder at once, offered', offer, plan: 'PAY_REMAINDER_AT_ONCE', needs: true },
+    { name: 'payment in full', offer, plan: 'FULL_PAYMENT', needs: false },
+    { name: 'no plan chosen yet', offer, plan: null, needs: false },
+    { name: 'an offer that asks none', offer: { ...offer, requireGuarantor: false }, plan: 'PAY_WEEKLY', needs: false },
+    { name: 'a plan the offer does not offer', offer, plan: 'PAY_MONTHLY', needs: false },
+    { name: 'an offer with no plan at all: the first payment now and the rest later is no rent plan', offer: noPlan, plan: 'PAY_REMAINDER_AT_ONCE', needs: false },
+    { name: 'no offer', offer: null, plan: 'PAY_WEEKLY', needs: false },
+  ])('$name', ({ offer: given, plan, needs }) => {
+    expect(planNeedsGuarantor(given, plan)).toBe(needs);
   });
 });

@@ -1,7 +1,9 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { logWarning } from '@/log';
 import { registerDevControls } from '@/platform/dev';
+import { playStream } from './stream';
 
 /** Where a video is: the stream the players play, the files, and the picture shown before play. */
 export interface VideoLinks {
@@ -45,7 +47,8 @@ const shown: ShownPlayer[] = [];
 
 /**
  * A video player. Here the browser's own video element: it plays the sources the browser
- * understands and reports playing, stopping and full screen as a phone's player does.
+ * understands, HLS streams through hls.js where the browser cannot, and reports playing,
+ * stopping and full screen as a phone's player does.
  */
 export function VideoPlayer(props: VideoPlayerProps) {
   const { source, poster, autoplay = false, fullScreenOnly = false, aspectRatio, style, testID = 'video-player' } = props;
@@ -81,6 +84,14 @@ export function VideoPlayer(props: VideoPlayerProps) {
     };
   }, []);
 
+  // The stream is attached, not written as the element's address: an HLS stream needs hls.js where
+  // the browser has no HLS of its own.
+  useEffect(() => {
+    const video = element.current;
+    if (!video) return undefined;
+    return playStream(video, source.uri, (error) => logWarning('[video] the stream could not be played', error));
+  }, [source.uri]);
+
   const onPlaying = () => {
     latest.current.onPlayingChange?.(true);
     // A phone's full-screen-only player opens in full screen; the browser may refuse, which is fine.
@@ -92,7 +103,6 @@ export function VideoPlayer(props: VideoPlayerProps) {
     <View style={[styles.box, style]} testID={testID}>
       <video
         ref={element}
-        src={source.uri}
         poster={poster ?? undefined}
         autoPlay={autoplay}
         controls

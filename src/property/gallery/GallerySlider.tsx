@@ -6,7 +6,7 @@ import { alerts } from '@/platform/alert';
 import { fetchConnectionType } from '@/platform/netinfo';
 import { statusBar } from '@/platform/statusBar';
 import { VideoPlayer } from '@/platform/video';
-import { getUnit, listingPrice, ListingPriceView, ROOM_CATEGORY } from '@/units';
+import { getUnit, LISTING_STATE, listingPrice, ListingPriceView, ROOM_CATEGORY } from '@/units';
 import type { GalleryImage, GalleryVideo, RoomGroup } from '@/units';
 import { BaseComponent } from '@/ui/base';
 import type { StatusBarRequest } from '@/ui/base';
@@ -197,7 +197,7 @@ export class GallerySlider extends BaseComponent<GallerySliderProps, State> {
           priceValue={styles.priceValue}
           priceComeSone={styles.priceText}
         />
-        {unit.isLimited ? (
+        {unit.isLimited && listing.state !== LISTING_STATE.SOLD_OUT ? (
           <View style={styles.limited}>
             <Svg name="last-room-left" width={px(14)} height={px(14)} />
             <Text style={styles.priceText}>{t('property:matrix.limited_availability')}</Text>

@@ -120,13 +120,13 @@ const ROOMS = groupRooms([
   { id: btoa(JSON.stringify({ type: 'UnitType', id: 7 })), name: 'Gold Studio', category: 'ENTIRE_PLACE', listings: [{ id: 'l', state: 'AVAILABLE_WITH_PRICE', priceMin: '250', priceMax: '250' }] } as UnitType,
 ]);
 
-function drawSlider(property = PROPERTY) {
+function drawSlider(property = PROPERTY, categoryRooms = ROOMS) {
   let slider: GallerySlider | null = null;
   const statusBar: unknown[] = [];
   render(
     <GallerySlider
       property={property}
-      categoryRooms={ROOMS}
+      categoryRooms={categoryRooms}
       setStatusBarStyle={(style) => statusBar.push(style)}
       setRef={(mounted) => {
         slider = mounted;
@@ -154,6 +154,16 @@ describe('GallerySlider', () => {
     expect(footer()).toContain('Others');
     act(() => slider().onChange(3));
     expect(footer()).toContain('Floor: 2');
+  });
+
+  it.each([
+    { name: 'a room with few left says so', listings: [{ id: 'a', state: 'AVAILABLE_WITH_PRICE', availability: 'LIMITED', priceMin: '250', priceMax: '250' }], limited: true },
+    { name: 'a sold-out room is no "last rooms" one', listings: [{ id: 'a', state: 'SOLD_OUT', availability: 'SOLD_OUT', priceMin: '250', priceMax: '250' }], limited: false },
+  ])('$name', ({ listings, limited }) => {
+    const rooms = groupRooms([{ id: btoa(JSON.stringify({ type: 'UnitType', id: 7 })), name: 'Gold Studio', category: 'ENTIRE_PLACE', listings } as UnitType]);
+    const { show } = drawSlider(PROPERTY, rooms);
+    show([picture('u', 'ROOM', { unitTypeId: 7 })]);
+    expect(footer().includes('Last rooms left!')).toBe(limited);
   });
 
   it('shows the waiting-list text instead of the price on a waiting-list property', () => {

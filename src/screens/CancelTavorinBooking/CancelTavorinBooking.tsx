@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { orderStages } from '@/bookings';
 import { BOOKING_JOURNEY } from '@/core/booking';
 import { appEvents, emit } from '@/core/events';
@@ -10,15 +10,16 @@ import { CANCEL_NOTE_LIMIT, cancelOrder, cancellationNoteOf, cancelReasonOptions
 import type { CancelChoice, Order, RefundEstimateEntry } from '@/orders';
 import { BaseScreen } from '@/ui/base';
 import { NavBar } from '@/ui/header';
-import { Svg } from '@/ui/icons';
 import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { LiveChatButton } from '@/ui/liveChat';
-import { formatPrice } from '@/ui/money';
 import { NetworkDetector } from '@/ui/network';
 import { ResultPanel, resultType } from '@/ui/portal';
 import { BottomSheet } from '@/ui/sheet';
 import { Toast } from '@/ui/toast';
-import { DEVICE_HEIGHT, extraFooterHeight, fontStyle, fontWeight, px, styleSheet, theme, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { DEVICE_HEIGHT, extraFooterHeight, fontStyle, fontWeight, px, styleSheet, theme } from '@/ui/theme';
+import { CancelChoiceSelect } from './CancelChoiceSelect';
+import type { SelectType } from './CancelChoiceSelect';
+import { RefundSummary } from './RefundSummary';
 
 export interface CancelTavorinBookingParams {
   bookingId?: string;
@@ -34,8 +35,6 @@ export interface CancelTavorinBookingProps {
   route: { params?: CancelTavorinBookingParams };
   screenProps: { t: TranslateFunction; navigationZemba: NavigationMethods };
 }
-
-type SelectType = 'cancelReason' | 'successPaid';
 
 interface State {
   readonly bookingId: string | null;
@@ -215,61 +214,19 @@ export class CancelTavorinBookingScreen extends BaseScreen<CancelTavorinBookingP
     this.props.navigation.push('MyBookings');
   };
 
-  renderRefunds() {
-    const { order, refundPrice, totalAmount, refundInfoLoading } = this.state;
-    if (order?.stage !== orderStages.WAITING_FOR_CHECK_IN) return null;
-    const { t } = this;
-    return (
-      <View style={styles.refunds} testID="cancel-tavorin__refunds">
-        <TouchableOpacity style={styles.refundHead} onPress={() => this.setState({ showTooltipModal: true })} accessibilityRole="button" testID="cancel-tavorin__refund-tooltip">
-          <Text style={styles.refundTitle}>{t('student_portal:longtail_booking_detail.booking_cancel.refundable_amount.title')}</Text>
-          <Svg name="tooltip" style={styles.tooltip} />
-        </TouchableOpacity>
-        {(refundPrice ?? []).map((entry, index) => (
-          <View key={index} style={styles.refundRow} testID="cancel-tavorin__refund-row">
-            <Text style={styles.refundText}>{entry.orderPayment?.name ?? ''}</Text>
-            <Text style={styles.refundText}>{formatPrice(entry.amount, entry.currency, 2)}</Text>
-          </View>
-        ))}
-        <View style={[styles.refundRow, styles.refundTotal]}>
-          <Text style={styles.totalText}>{t('student_portal:payment.total_text', { currency: order.currency ?? '' })}</Text>
-          {refundInfoLoading ? <ActivityIndicator size="small" color={theme.$colorKeppel} /> : <Text style={styles.totalText} testID="cancel-tavorin__refund-total">{formatPrice(Number(totalAmount ?? 0), order.currency, 2)}</Text>}
-        </View>
-      </View>
-    );
-  }
-
-  renderSelect(type: SelectType) {
-    const { t } = this;
-    const isReason = type === 'cancelReason';
-    const text = isReason ? this.state.contentText : this.state.paidContentText;
-    const error = isReason ? this.state.errorBorder : this.state.paidErrorBorder;
-    return (
-      <>
-        <TouchableOpacity style={[styles.select, error && styles.selectError]} onPress={this.openSelect(type)} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} accessibilityRole="button" testID="cancel-tavorin-booking">
-          <Text style={[styles.selectText, !text && styles.placeholder]}>
-            {text ?? t(isReason ? 'student_portal:instant_book_detail.cancel_modal.placeholder.reason' : 'student_portal:instant_book_detail.cancel_modal.placeholder.paid')}
-          </Text>
-          <Svg name="icon-dropdown" style={styles.dropdown} />
-        </TouchableOpacity>
-        {error ? (
-          <Text style={styles.error}>{t(isReason ? 'student_portal:instant_book_detail.cancel_modal.error.select_reason' : 'student_portal:instant_book_detail.cancel_modal.error.select_answer')}</Text>
-        ) : null}
-      </>
-    );
-  }
-
   renderForm() {
     const { t } = this;
-    const { commentContent } = this.state;
+    const { commentContent, order, refundPrice, totalAmount, refundInfoLoading, contentText, paidContentText, errorBorder, paidErrorBorder } = this.state;
     const length = commentContent?.length ?? 0;
     return (
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {this.renderRefunds()}
+        {order?.stage === orderStages.WAITING_FOR_CHECK_IN ? (
+          <RefundSummary t={t} currency={order.currency} refunds={refundPrice} total={totalAmount} loading={refundInfoLoading} onTooltip={() => this.setState({ showTooltipModal: true })} />
+        ) : null}
         <View style={styles.form}>
           <Text style={styles.title}>{t('student_portal:instant_book_detail.cancel_modal.title')}</Text>
           <Text style={styles.question}>{t('student_portal:instant_book_detail.cancel_modal.summary.why')}</Text>
-          {this.renderSelect('cancelReason')}
+          <CancelChoiceSelect t={t} type="cancelReason" text={contentText} error={errorBorder} onOpen={this.openSelect('cancelReason')} />
           <TextInput
             style={styles.comment}
             value={commentContent ?? ''}
@@ -288,7 +245,7 @@ export class CancelTavorinBookingScreen extends BaseScreen<CancelTavorinBookingP
             <Text style={[styles.counter, length > CANCEL_NOTE_LIMIT && styles.counterOver]} testID="cancel-tavorin__counter">{`${length}/${CANCEL_NOTE_LIMIT}`}</Text>
           </View>
           <Text style={styles.question}>{t('student_portal:instant_book_detail.cancel_modal.summary.paid')}</Text>
-          {this.renderSelect('successPaid')}
+          <CancelChoiceSelect t={t} type="successPaid" text={paidContentText} error={paidErrorBorder} onOpen={this.openSelect('successPaid')} />
         </View>
       </ScrollView>
     );
@@ -388,22 +345,9 @@ const styles = styleSheet.create({
   content: { paddingBottom: px(24) },
   liveChat: { paddingHorizontal: px(15), height: '100%' },
   liveChatIcon: { color: '$colorTundora' },
-  refunds: { backgroundColor: '$colorWhite', padding: px(16), marginTop: px(12) },
-  refundHead: { flexDirection: 'row', alignItems: 'center', minHeight: px(32) },
-  refundTitle: { ...fontWeight(16, 24, '$colorTundora') },
-  tooltip: { width: px(16), height: px(16), marginLeft: px(6), color: '$colorShuttleGray' },
-  refundRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: px(6) },
-  refundText: { ...fontStyle(14, 20, '$colorTundora') },
-  refundTotal: { borderTopWidth: px(1), borderTopColor: '$colorMercury', marginTop: px(6), paddingTop: px(10) },
-  totalText: { ...fontWeight(14, 20, '$colorTundora') },
   form: { backgroundColor: '$colorWhite', padding: px(16), marginTop: px(12) },
   title: { ...fontWeight(18, 26, '$colorTundora') },
   question: { ...fontWeight(14, 20, '$colorTundora'), marginTop: px(16), marginBottom: px(8) },
-  select: { minHeight: px(48), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: px(12), borderWidth: px(1), borderColor: '$colorSilverSand', borderRadius: px(2) },
-  selectError: { borderColor: '$colorThunderbird' },
-  selectText: { ...fontStyle(14, 20, '$colorTundora'), flex: 1 },
-  placeholder: { color: '$colorSilverChalice' },
-  dropdown: { width: px(12), height: px(12), marginLeft: px(8), color: '$colorShuttleGray' },
   error: { ...fontStyle(12, 18, '$colorThunderbird'), marginTop: px(4), flex: 1 },
   comment: { ...fontStyle(14, 20, '$colorTundora'), height: px(104), marginTop: px(12), padding: px(12), borderWidth: px(1), borderColor: '$colorSilverSand', borderRadius: px(2) },
   commentFoot: { flexDirection: 'row', alignItems: 'flex-start' },

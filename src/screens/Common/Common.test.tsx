@@ -41,15 +41,18 @@ async function open(route: 'Common' | 'Contract', params: Record<string, unknown
 }
 
 describe('Common', () => {
-  it('with only its target: the page with the app header, no title, no share, nothing tracked, the progress bar until loaded', async () => {
+  it('with only its target: the page with the app header, no title, no share, nothing tracked, the progress bar and the loading mark until loaded', async () => {
     const { frame } = await open('Common', { target: GUIDE });
     const view = within(screen.getByTestId('common-screen'));
     expect(view.queryByTestId('share__btn')).toBeNull();
     expect(view.queryByTestId('header__title')?.textContent ?? '').toBe('');
     expect(webViewControl.views().at(-1)).toMatchObject({ uri: GUIDE, headers: { 'X-Norm-UA': 'app' } });
     expect(view.getByTestId('common__progress')).toBeTruthy();
+    // The page is blank until it loads: the loading mark shows from the first draw.
+    expect(view.getByTestId('network-detector__loading')).toBeTruthy();
     fireEvent.load(frame);
     await waitFor(() => expect(view.queryByTestId('common__progress')).toBeNull());
+    expect(view.queryByTestId('network-detector__loading')).toBeNull();
     const names = analyticsControl.records('events').filter((record) => record.call === 'track').map((record) => record.args[0]);
     // The destination screen below tracks its own view.
     expect(names.filter((name) => name !== 'Viewed Destination Screen')).toEqual([]);

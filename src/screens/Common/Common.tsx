@@ -106,7 +106,8 @@ export class Common extends BaseScreen<CommonProps, State> {
             <View style={[styles.bar, { width: `${Math.min(Math.max(progress, 0), 1) * 100}%` }]} />
           </View>
         ) : null}
-        <NetworkDetector isFetchingError={failed} reload={this.reload} style={styles.page}>
+        {/* Until the first page is in, the web view is blank: the loading mark says it is on its way. */}
+        <NetworkDetector isLoading={showProgress} isFetchingError={failed} reload={this.reload} style={styles.page}>
           <AppWebView
             key={attempt}
             source={{ uri: target, headers: SITE_PAGE_HEADERS }}

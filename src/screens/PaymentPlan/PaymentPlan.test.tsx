@@ -7,6 +7,7 @@ import { addListener, appEvents } from '@/core/events';
 import { NavigationZemba } from '@/core/navigation';
 import { createAppStore, userLoggedIn } from '@/core/store';
 import { t } from '@/i18n';
+import { px } from '@/ui/theme';
 import { OverlayHost } from '@/ui/overlay';
 import { memoryStack } from '../../../test/memoryStack';
 import { server } from '../../../test/msw';
@@ -98,9 +99,16 @@ describe('PaymentPlan', () => {
     expect(form.getByText(/based in United Kingdom/)).toBeTruthy();
     expect((form.getByTestId('guarantor-form__firstName') as HTMLInputElement).value).toBe('');
     expect(named('APP_SetGuarantor')).toEqual([]);
+    // Where the first field lies in the scrolled content; the last name below it is in error too.
+    Object.defineProperty(form.getByTestId('guarantor-form__field--firstName'), 'offsetTop', { configurable: true, value: 640 });
+    Object.defineProperty(form.getByTestId('guarantor-form__field--lastName'), 'offsetTop', { configurable: true, value: 720 });
+    const scrolled: number[] = [];
+    Object.defineProperty(screen.getByTestId('payment-plan__scroll'), 'scroll', { configurable: true, value: ({ top }: { top: number }) => scrolled.push(top) });
     payNow();
     expect(await form.findByText('Please enter first name')).toBeTruthy();
     expect(await screen.findByText('Submission failed')).toBeTruthy();
+    // The page scrolls to the first field in error, a little below the top edge.
+    await vi.waitFor(() => expect(scrolled).toEqual([640 - px(16)]));
     expect(named('APP_ChoosePaymentPlan')).toEqual([]);
   });
 

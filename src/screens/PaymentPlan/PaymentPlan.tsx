@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
-import { CountdownTimer, lastProcessUpdatedAt } from '@/bookings';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
 import { ApiClient, quiries } from '@/core/api';
 import { instalmentPlanType } from '@/core/booking';
 import type { InstalmentPlanType } from '@/core/booking';
@@ -19,19 +18,20 @@ import {
   isNotInputFields,
   joinGuarantorPhone,
   loadOrder,
-  offeredPlanKeys,
-  planOf,
+  planNeedsGuarantor,
 } from '@/orders';
 import type { AddressField, CalculatedOrderPrice, FormItemModel, Guarantor, GuarantorField, InfoField, Order, OrderInstalment } from '@/orders';
 import { BottomButton, buttonStatus } from '@/ui/buttons';
 import type { ButtonStatus } from '@/ui/buttons';
 import { NavBar } from '@/ui/header';
-import { Svg } from '@/ui/icons';
 import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { LiveChatButton } from '@/ui/liveChat';
 import { NetworkDetector } from '@/ui/network';
 import { Toast } from '@/ui/toast';
-import { DEVICE_HEIGHT, extraFooterHeight, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
+import { DEVICE_HEIGHT, extraFooterHeight, fontWeight, px, styleSheet } from '@/ui/theme';
+import { FieldSaves } from './FieldSaves';
+import { firstPlan, offered } from './paymentPlanRules';
+import { PlanCountdown } from './PlanCountdown';
 
 export interface PaymentPlanParams {
   /** The order with its current counter offer laid over it: only its ids are trusted. */
@@ -61,43 +61,8 @@ type Fields = { info: Record<InfoField, FormItemModel>; address: Record<AddressF
 
 const toast = new Toast();
 const TRY_AGAIN = 'student_portal:cancel_tavorin_booking.please_try_again';
+const FIELD_SCROLL_MARGIN = px(16);
 const BLANK: Guarantor = { firstName: '', lastName: '', dateOfBirth: '', phone: '', emailAddress: '', relationshipWithStudent: '', addressLines: '', postalCode: '', city: '', state: '' };
-
-/** One save per field at a time; while one runs, only the latest value waits its turn. */
-class FieldSaves {
-  private readonly fields = new Map<string, { running: boolean; next: (() => Promise<void>) | null }>();
-
-  save(key: string, send: () => Promise<void>): void {
-    const entry = this.fields.get(key) ?? { running: false, next: null };
-    this.fields.set(key, entry);
-    if (entry.running) {
-      entry.next = send;
-      return;
-    }
-    this.run(entry, send);
-  }
-
-  private run(entry: { running: boolean; next: (() => Promise<void>) | null }, send: () => Promise<void>): void {
-    entry.running = true;
-    void send().finally(() => {
-      entry.running = false;
-      const next = entry.next;
-      entry.next = null;
-      if (next) this.run(entry, next);
-    });
-  }
-}
-
-/** The plan to start with: payment in full where it is offered, else none (the student chooses). */
-function firstPlan(offer: OrderInstalment | null, prices: CalculatedOrderPrice | null): InstalmentPlanType | null {
-  if (!offer) return null;
-  if (prices && !prices.fullPayment) return offer.payRemainderAtOnce ? instalmentPlanType.PAY_REMAINDER_AT_ONCE : null;
-  return offer.fullPayment ? instalmentPlanType.FULL_PAYMENT : null;
-}
-
-/** The plan the offer allows, or none: a preset the offer lacks is never kept. */
-const offered = (offer: OrderInstalment | null, plan: string | null) =>
-  Boolean(offer && plan && (plan === instalmentPlanType.FULL_PAYMENT ? offer.fullPayment : offeredPlanKeys(offer).some((key) => planOf(key) === plan)));
 
 /** A new payment plan for an order after its counter offer, with the guarantor the plan may need. */
 export function PaymentPlan({ navigation, route, screenProps: { t, navigationZemba } }: PaymentPlanScreenProps) {
@@ -115,6 +80,8 @@ export function PaymentPlan({ navigation, route, screenProps: { t, navigationZem
   const saves = useRef(new FieldSaves());
   const ticket = useRef(0);
   const alive = useRef(true);
+  const scroll = useRef<ScrollView>(null);
+  const fieldNodes = useRef<Partial<Record<GuarantorField, View | null>>>({});
 
   const setFieldModels = (next: Fields) => {
     fieldsRef.current = next;
@@ -193,7 +160,7 @@ export function PaymentPlan({ navigation, route, screenProps: { t, navigationZem
 
   const isFull = selected === instalmentPlanType.FULL_PAYMENT;
   const shownTable = prices ? (isFull ? prices.fullPayment : prices.payInInstalments) : null;
-  const needsGuarantor = Boolean(selected && !isFull && offer?.requireGuarantor);
+  const needsGuarantor = planNeedsGuarantor(offer, selected);
 
   const phoneText = (code: string, number: string) => joinGuarantorPhone(code, number);
 
@@ -265,6 +232,15 @@ export function PaymentPlan({ navigation, route, screenProps: { t, navigationZem
     return guarantor;
   };
 
+  /** Brings a field into view, a little below the top edge: its message would otherwise stay off screen. */
+  const scrollToField = (key: GuarantorField) => {
+    const node = fieldNodes.current[key];
+    const scroller = scroll.current;
+    const content = scroller?.getInnerViewNode?.();
+    if (!node || !scroller || !content) return;
+    node.measureLayout(content, (_x, y) => scroller.scrollTo({ y: Math.max(0, y - FIELD_SCROLL_MARGIN), animated: true }), () => undefined);
+  };
+
   const payNow = async () => {
     if (status !== buttonStatus.NEW || !selected || !offer || !prices) return;
     setStatus(buttonStatus.PENDING);
@@ -272,11 +248,13 @@ export function PaymentPlan({ navigation, route, screenProps: { t, navigationZem
     if (needsGuarantor && fieldsRef.current) {
       const { info, address } = fieldsRef.current;
       const results = [
-        ...(Object.keys(info) as InfoField[]).map((key) => validate(true, true, key, fieldsRef.current?.info[key].value ?? '')),
-        ...(Object.keys(address) as AddressField[]).map((key) => validate(false, true, key, fieldsRef.current?.address[key].value ?? '')),
+        ...(Object.keys(info) as InfoField[]).map((key) => ({ key, valid: validate(true, true, key, fieldsRef.current?.info[key].value ?? '') })),
+        ...(Object.keys(address) as AddressField[]).map((key) => ({ key, valid: validate(false, true, key, fieldsRef.current?.address[key].value ?? '') })),
       ];
-      if (results.includes(false)) {
+      const firstInvalid = results.find((result) => !result.valid);
+      if (firstInvalid) {
         setStatus(buttonStatus.NEW);
+        scrollToField(firstInvalid.key);
         toast.showError('validate error', t('enquiry:order_submit.error.failed'));
         return;
       }
@@ -318,11 +296,6 @@ export function PaymentPlan({ navigation, route, screenProps: { t, navigationZem
     emit(appEvents.REFRESH_BOOKINGS);
   };
 
-  const countdown = useMemo(() => {
-    const [lead, tail = ''] = t('student_portal:payment_detail.countdown.tip', { countdownTime: '%countdownTime%' }).split('%countdownTime%');
-    return { lead: lead.trimEnd(), tail };
-  }, [t]);
-
   return (
     <View style={styles.page} testID="payment-plan">
       <NavBar
@@ -341,18 +314,8 @@ export function PaymentPlan({ navigation, route, screenProps: { t, navigationZem
       />
       <KeyboardAvoidingWrapper behavior="padding" style={styles.fill}>
         <NetworkDetector isLoading={loading} isFetchingError={loadError} reload={() => void load()}>
-          <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {order ? (
-              <View style={styles.countdown} testID="payment-plan__countdown">
-                <Svg name="last-room-left" width={px(16)} height={px(16)} style={styles.countdownIcon} />
-                <Text style={styles.countdownText}>
-                  {countdown.lead}
-                  {'\u00a0\u00a0'}
-                </Text>
-                <CountdownTimer initTime={lastProcessUpdatedAt(order)} dueHours={order.paymentDuration ?? 48} onlyText showIcon={false} countdownColor={styles.countdownTime} />
-                {countdown.tail ? <Text style={styles.countdownText}>{countdown.tail}</Text> : null}
-              </View>
-            ) : null}
+          <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="payment-plan__scroll">
+            {order ? <PlanCountdown t={t} order={order} /> : null}
             {offer && prices ? (
               <View style={styles.block}>
                 <PaymentPlanOptions t={t} orderInstalment={offer} bookingCostData={prices} selectedItem={selected} handleSelect={setSelected} currency={order?.currency} />
@@ -368,6 +331,9 @@ export function PaymentPlan({ navigation, route, screenProps: { t, navigationZem
                 handleSaveGuarantotValue={handleSaveGuarantotValue}
                 isNotInputFields={isNotInputFields}
                 orderInstalment={offer}
+                fieldRef={(key, node) => {
+                  fieldNodes.current[key] = node;
+                }}
               />
             ) : null}
           </ScrollView>
@@ -395,10 +361,6 @@ const styles = styleSheet.create({
   content: { paddingBottom: px(96) + extraFooterHeight },
   liveChat: { paddingHorizontal: px(15), height: '100%' },
   liveChatIcon: { color: '$colorTundora' },
-  countdown: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: px(12), backgroundColor: '$colorTerracottaPop' },
-  countdownIcon: { color: '$colorCoral', marginRight: px(6) },
-  countdownText: { ...fontStyle(12, 18, '$colorTundora') },
-  countdownTime: { ...fontWeight(12, 18, '$colorCoral') },
   block: { backgroundColor: '$colorWhite', padding: px(16), marginTop: px(12) },
   payButton: { backgroundColor: '$colorSupernova', borderColor: '$colorSupernova' },
   payText: { ...fontWeight(16, 24, '$colorTundora') },

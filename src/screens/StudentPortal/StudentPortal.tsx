@@ -19,6 +19,7 @@ import { Svg } from '@/ui/icons';
 import { LiveChatButton, authSource } from '@/ui/liveChat';
 import { SettingsRow } from '@/ui/portal';
 import { flex, fontStyle, fontWeight, px, styleSheet, theme, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { displayName } from './displayName';
 import { LatestBookingCard } from './LatestBookingCard';
 import { allowNavigation, filterPanelList, panelName, routeWords } from './panels';
 import type { PanelRow } from './panels';
@@ -220,9 +221,7 @@ export class StudentPortalScreen extends BaseScreen<Props, State> {
 
   private displayName(): string {
     const info = this.props.user.info ?? {};
-    const first = textOf(info.firstName);
-    const last = textOf(info.lastName);
-    return getLocale() === 'zh_cn' ? `${last} ${first}` : `${first} ${last}`;
+    return displayName(textOf(info.firstName), textOf(info.lastName), getLocale() === 'zh_cn');
   }
 
   renderHeader() {

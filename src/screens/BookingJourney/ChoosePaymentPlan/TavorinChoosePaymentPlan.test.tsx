@@ -81,6 +81,17 @@ describe('TavorinChoosePaymentPlan', () => {
     if (!offer.fullPayment) expect(screen.getByTestId('payment-plan__only-instalment-tip').textContent).toMatch(/requires £1,200(\.00)? to be paid online/);
   });
 
+  it('asks no guarantor of a property with no rent plan at all, though its offer asks one for rent plans', async () => {
+    const noPlan = { ...OFFER, fullPayment: false, payRemainderAtOnce: false, payWeekly: false };
+    const { sent, navigation, store } = draw({ offer: () => ({ getOrderInstalment: noPlan }) });
+    await ready(store);
+    expect(store.getState().property.currentPaymentTable).toMatchObject({ paymentPlan: 'PAY_REMAINDER_AT_ONCE' });
+    expect(screen.queryByTestId('guarantor-section')).toBeNull();
+    fireEvent.click(next());
+    expect(navigation.replace).toHaveBeenCalledWith('TavorinConfirmAndSubmit', DATES);
+    expect(named(sent, 'APP_SetGuarantor')).toEqual([]);
+  });
+
   it('asks for a guarantor in the required country and sends nothing until the form passes', async () => {
     const { sent, navigation, store } = draw({ price: () => ({ calculateOrderPrice: { ...PRICE, fullPayment: null } }) });
     await screen.findByTestId('guarantor-section');

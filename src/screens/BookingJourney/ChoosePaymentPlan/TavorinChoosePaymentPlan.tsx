@@ -8,11 +8,11 @@ import { createOrderParams, setCurrentPaymentPlan, setCurrentPaymentTable } from
 import type { RootState } from '@/core/store';
 import { clickedPaymentFrequencyPage, liveChatTrack, PageType, paymentFrequencyPagePosition, viewBookingJourneyPage, viewPageType } from '@/enquiries';
 import { JourneyFooter, JourneyStepHeader } from '@/journey';
-import { ADDRESS_FIELDS, buildGuarantorFields, INFO_FIELDS, joinGuarantorPhone, PaymentPlanDueTable, PaymentPlanOptions } from '@/orders';
+import { ADDRESS_FIELDS, buildGuarantorFields, INFO_FIELDS, joinGuarantorPhone, PaymentPlanDueTable, PaymentPlanOptions, planNeedsGuarantor } from '@/orders';
 import type { AddressField, CalculatedOrderPrice, FormItemModel, Guarantor, InfoField, OrderInstalment, PaymentTable } from '@/orders';
 import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { NetworkDetector } from '@/ui/network';
-import { px, styleSheet } from '@/ui/theme';
+import { DEVICE_HEIGHT, px, styleSheet } from '@/ui/theme';
 import { Toast } from '@/ui/toast';
 import { GuarantorSection } from './GuarantorSection';
 import type { GuarantorStudent } from './GuarantorSection';
@@ -87,7 +87,7 @@ export function TavorinChoosePaymentPlan({ navigation, route, screenProps }: Cho
 
   const isFullPayment = selectedItem === instalmentPlanType.FULL_PAYMENT;
   const currentTableData: PaymentTable | null = (isFullPayment ? bookingCostData?.fullPayment : bookingCostData?.payInInstalments) ?? null;
-  const needsGuarantor = !isFullPayment && orderInstalment?.requireGuarantor === true;
+  const needsGuarantor = planNeedsGuarantor(orderInstalment, selectedItem);
   const requiredCountry = orderInstalment?.country?.countryCode ?? null;
 
   const load = useCallback(async () => {
@@ -290,8 +290,8 @@ export function TavorinChoosePaymentPlan({ navigation, route, screenProps }: Cho
   const ready = orderInstalment !== null && bookingCostData !== null && !isLoading;
   return (
     <NetworkDetector isLoading={isLoading} isFetchingError={isFetchingError} reload={reload}>
-      <KeyboardAvoidingWrapper style={styles.page} behavior="padding">
-        <View style={styles.page} testID="choose-payment-plan">
+      <KeyboardAvoidingWrapper style={styles.screen} behavior="padding">
+        <View style={styles.screen} testID="choose-payment-plan">
           <JourneyStepHeader currentStep={2} />
           <ScrollView ref={scroll} testID="choose-payment-plan__scroll" style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {orderInstalment && currentTableData ? (
@@ -336,6 +336,9 @@ export function TavorinChoosePaymentPlan({ navigation, route, screenProps }: Cho
 }
 
 const styles = styleSheet.create({
+  // On the web the stack lets a card grow with its content (a picker closing lays it out anew): the
+  // step keeps to one window and scrolls inside it, its Back/Next bar always in reach.
+  screen: { flex: 1, maxHeight: DEVICE_HEIGHT, backgroundColor: '$colorWhite' },
   page: { flex: 1, backgroundColor: '$colorWhite' },
   content: { paddingHorizontal: px(16), paddingTop: px(16), paddingBottom: px(100) },
   tableGap: { marginBottom: px(80) },

@@ -40,7 +40,7 @@ function draw({ profile = () => ({ viewer: STUDENT }), createOrder = () => ({ cr
   store.dispatch(setCurrentProperty({ aboutInfomation: about, cancellationPeriod: 'BEFORE_MOVE_IN_CALENDAR_DAYS_30', paymentTermsAndConditions: [] }));
   store.dispatch(setCurrentUnit({ id: 'unit-1', name: 'Gold Studio', category: 'ENTIRE_PLACE' }));
   store.dispatch(setCurrentListing({ id: 'listing-1', priceMin: '250', priceMax: '250' }));
-  store.dispatch(setCurrentPaymentPlan({ id: 'instalment-1', requireGuarantor: true }));
+  store.dispatch(setCurrentPaymentPlan({ id: 'instalment-1', fullPayment: true, payMonthly: true, requireGuarantor: true }));
   store.dispatch(setCurrentPaymentTable({ deposits: [{ name: 'Deposit', currency: 'GBP', price: '200' }], fees: [], firstRental: '1000', restRental: '9000', paymentPlan: order.instalmentPlanType }));
   store.dispatch(createOrderParams(order));
   const navigation = { replace: vi.fn(), navigate: vi.fn(), push: vi.fn(), goBack: vi.fn() };

@@ -6,7 +6,8 @@ import { ApiClient, expectShape, hasFields, isRecord, quiries } from '@/core/api
 import { logWarning } from '@/log';
 import type { CreateOrderInput } from '@/core/api/quiries';
 import { DOCUMENT_NEED_UPLOAD, PersistentStore, UPLOAD_DOCUMENT_FILES } from '@/core/storage';
-import { createLongtailOrder } from '@/orders';
+import { createLongtailOrder, planNeedsGuarantor } from '@/orders';
+import type { OrderInstalment } from '@/orders';
 import type { RootState } from '@/core/store';
 import {
   clickedSubmitAndConfirmPage,
@@ -68,7 +69,7 @@ const selectJourney = (state: RootState) => ({
   property: state.property.currentProperty as JourneyProperty,
   unit: state.property.currentUnit,
   listing: state.property.currentListing,
-  plan: state.property.currentPaymentPlan as { requireGuarantor?: boolean | null },
+  plan: state.property.currentPaymentPlan as OrderInstalment,
   orderParams: state.property.createOrderParams,
 });
 
@@ -140,7 +141,7 @@ export function ConfirmAndSubmitScreen({ navigation, screenProps }: ConfirmAndSu
     openDocument('secret');
   };
 
-  const showsGuarantor = plan.requireGuarantor === true && orderParams.instalmentPlanType !== 'FULL_PAYMENT';
+  const showsGuarantor = planNeedsGuarantor(plan, typeof orderParams.instalmentPlanType === 'string' ? orderParams.instalmentPlanType : null);
   const hasPaymentTerms = Boolean(property.paymentTermsAndConditions?.length);
   const priceDetail = (
     <BottomSheet visible={showPriceDetail} onDismiss={() => setShowPriceDetail(false)} testID="confirm-and-submit__price-detail">

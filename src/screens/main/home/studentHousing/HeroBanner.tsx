@@ -25,8 +25,8 @@ export function HeroBanner({ heroImages, navigation, lead }: HeroBannerProps) {
     }
     openHeroBanner(navigation, banner, lead.data);
   };
-  const renderItem = ({ item, index }: CarouselItem<HeroImage>) => (
-    <Pressable onPress={() => onPress(item, index)} accessibilityRole="button" accessibilityLabel={item.track_category ?? undefined} testID="home-banner__image" style={styles.picture}>
+  const renderItem = ({ item, index, onTap }: CarouselItem<HeroImage>) => (
+    <Pressable onPress={() => onTap(() => onPress(item, index))} accessibilityRole="button" accessibilityLabel={item.track_category ?? undefined} testID="home-banner__image" style={styles.picture}>
       <AutoHeightImage source={{ uri: item.src }} style={styles.image} />
     </Pressable>
   );

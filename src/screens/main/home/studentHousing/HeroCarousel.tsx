@@ -7,6 +7,8 @@ import { px, styleSheet } from '@/ui/theme';
 export interface CarouselItem<T> {
   item: T;
   index: number;
+  /** Runs a banner's tap unless the touch that ends was a swipe between banners. */
+  onTap(action: () => void): void;
 }
 
 export interface HeroCarouselProps<T> {
@@ -23,6 +25,9 @@ const TURN_MS = 3000;
 const MOVE_MS = 400;
 const NEIGHBOUR_SHIFT = px(55);
 const SWIPE_SHARE = 0.2;
+const SWIPE_SLOP = 8;
+
+const isSwipe = (gesture: { dx: number; dy: number }) => Math.abs(gesture.dx) > SWIPE_SLOP && Math.abs(gesture.dx) > Math.abs(gesture.dy);
 
 /**
  * The banner carousel: one banner centred at 92 %, its neighbours peeking in smaller and dimmed;
@@ -35,9 +40,20 @@ export class HeroCarousel<T> extends BaseComponent<HeroCarouselProps<T>, State> 
   private at = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
   private moving = false;
+  private swiped = false;
   private responder: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-    onPanResponderGrant: () => this.stopTurning(),
+    // Each touch starts as a possible tap; the carousel never takes the touch at its start.
+    onStartShouldSetPanResponderCapture: () => {
+      this.swiped = false;
+      return false;
+    },
+    // Taken in the capture phase, so the banner under the finger (a pressable) gives the touch up.
+    onMoveShouldSetPanResponderCapture: (_event, gesture) => isSwipe(gesture),
+    onMoveShouldSetPanResponder: (_event, gesture) => isSwipe(gesture),
+    onPanResponderGrant: () => {
+      this.swiped = true;
+      this.stopTurning();
+    },
     onPanResponderMove: (_event, gesture) => this.position.setValue(this.at - gesture.dx / this.width),
     onPanResponderRelease: (_event, gesture) => {
       const share = gesture.dx / this.width;
@@ -86,6 +102,12 @@ export class HeroCarousel<T> extends BaseComponent<HeroCarouselProps<T>, State> 
     });
   }
 
+  // The browser still sends a click when a swipe ends over the banner it started on.
+  onTap = (action: () => void): void => {
+    if (this.swiped) return;
+    action();
+  };
+
   renderEntry(item: T, index: number, place: number): ReactElement {
     // `place` is where the entry stands in the row: -1 and `count` are the loop's buffers.
     const input = [place - 1, place, place + 1];
@@ -98,7 +120,7 @@ export class HeroCarousel<T> extends BaseComponent<HeroCarouselProps<T>, State> 
     };
     return (
       <Animated.View key={place} style={[styles.item, { width: this.width }, style]}>
-        {this.props.renderItem({ item, index })}
+        {this.props.renderItem({ item, index, onTap: this.onTap })}
       </Animated.View>
     );
   }
