@@ -31,18 +31,25 @@ async function holdRequests(page, matches) {
   };
 }
 
+/**
+ * A fresh start on which the loading picture never arrives (a slow or lost connection): the page is
+ * loaded again with the picture refused, so no loader drew it before.
+ */
+async function refuseLoadingPicture(page) {
+  await page.route(/\.gif(\?|$)/, (route) => route.abort());
+  await page.reload();
+}
+
 /** The loading overlay is up and its mark drawn (not only its box): the spinner, as the picture is refused. */
 async function loadingMarkDrawn(page) {
-  const overlay = page.getByTestId('network-detector__loading').last();
-  await overlay.waitFor();
-  await overlay.getByTestId('loading-picture__spinner').waitFor({ state: 'visible' });
+  await page.locator('[data-testid="network-detector__loading"]:visible [data-testid="loading-picture__spinner"]').first().waitFor();
 }
 
 const isScreenCode = (request) => request.resourceType() === 'script' && /\/assets\//.test(request.url());
 
 test('My Bookings: the loading mark while their code and then their data are on the way', async () => {
   const { page, errors } = await stack.openSignedIn();
-  await page.route(/\.gif(\?|$)/, (route) => route.abort());
+  await refuseLoadingPicture(page);
   await page.getByTestId('home__notification-ignore-btn').or(page.getByTestId('student-housing-home')).first().waitFor();
 
   const code = await holdRequests(page, isScreenCode);
@@ -63,7 +70,7 @@ test('My Bookings: the loading mark while their code and then their data are on 
 
 test('a help page: the loading mark until the page is in', async () => {
   const { page, errors } = await stack.openSignedIn();
-  await page.route(/\.gif(\?|$)/, (route) => route.abort());
+  await refuseLoadingPicture(page);
   const help = await holdRequests(page, (request) => /\/help\//.test(request.url()));
   await page.getByTestId('main__tab--StudentPortal').click();
   await page.getByTestId('student-portal').getByText('Help Center').click();
@@ -79,7 +86,7 @@ test('a help page: the loading mark until the page is in', async () => {
 
 test('the map tab: the loading mark while the properties of the map are on the way', async () => {
   const { page, errors } = await stack.openSignedIn();
-  await page.route(/\.gif(\?|$)/, (route) => route.abort());
+  await refuseLoadingPicture(page);
   await page.getByTestId('home__notification-ignore-btn').or(page.getByTestId('student-housing-home')).first().waitFor();
   const points = await holdRequests(page, (request) => /\/search\/map-properties\//.test(request.url()) && request.resourceType() !== 'image');
   await page.getByTestId('main__tab--Map').click();
