@@ -55,7 +55,7 @@ export function CouponCard({ t, coupon = {}, navigation, holdBackClickable = fal
   };
 
   return (
-    <TouchableOpacity onPress={redirect} activeOpacity={heldBack ? 1 : TOUCHABLE_ACTIVE_OPACITY} accessibilityRole={heldBack ? undefined : 'button'} style={styles.card} testID="coupon-card">
+    <TouchableOpacity onPress={redirect} activeOpacity={heldBack ? 1 : TOUCHABLE_ACTIVE_OPACITY} accessibilityRole={heldBack ? undefined : 'link'} style={styles.card} testID="coupon-card">
       <View style={styles.body}>
         <View style={[styles.left, usable ? styles.leftUsable : styles.leftSpent]}>
           <Svg name="icon-coupon-bg" width={px(120)} height={px(104)} style={[styles.leftPicture, usable ? styles.pictureUsable : styles.pictureSpent]} />

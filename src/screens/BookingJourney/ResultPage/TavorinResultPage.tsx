@@ -20,7 +20,9 @@ interface About {
 
 const LIVE_CHAT_PATH = '/utilities/live-chat';
 
-const selectAbout = (state: RootState): About => (state.property.currentProperty as { aboutInfomation?: About | null }).aboutInfomation ?? {};
+const NO_ABOUT: About = {};
+// One object for "none", so the page is not drawn again on every change of the store.
+const selectAbout = (state: RootState): About => (state.property.currentProperty as { aboutInfomation?: About | null }).aboutInfomation ?? NO_ABOUT;
 
 /** The end of instant booking: the order went to the property manager. */
 export function TavorinResultPage({ navigation }: TavorinResultPageProps) {
