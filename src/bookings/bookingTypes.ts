@@ -74,6 +74,9 @@ export interface StudentPaymentLineItem {
   readonly paymentType?: string | null;
 }
 
+/** The line of a student payment, as the payment screens name it. */
+export type PaymentLineItem = StudentPaymentLineItem;
+
 /** The payment of a payment step by one method. */
 export interface StudentPayment {
   readonly amount?: string | number | null;

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { t } from '@/i18n';
 import type { SelectOption } from '@/ui/form';
-import { SearchableSelect } from './SearchableSelect';
+import { filterOptionsBySelected, SearchableSelect } from './SearchableSelect';
 
 const NATIONALITIES: SelectOption[] = [
   { label: 'British', value: 'GBR' },
@@ -91,5 +91,20 @@ describe('SearchableSelect', () => {
     open();
     expect(screen.getByTestId('searchable-select__option--chosen').textContent).toBe('British');
     expect(listed()).toEqual(['Chinese', 'French']);
+  });
+});
+
+describe('filterOptionsBySelected', () => {
+  const rows: SelectOption[] = [
+    { label: 'France', value: 'FR' },
+    { label: 'Ireland', value: 'IE' },
+    { label: 'Spain', value: 'ES' },
+  ];
+  it.each([
+    { name: 'every option when none is chosen', selected: null, values: ['FR', 'IE', 'ES'] },
+    { name: 'the others, in order, when one is chosen', selected: { label: 'Ireland', value: 'IE' }, values: ['FR', 'ES'] },
+    { name: 'every option when the chosen one is not among them', selected: { label: 'Italy', value: 'IT' }, values: ['FR', 'IE', 'ES'] },
+  ])('gives $name', ({ selected, values }) => {
+    expect(filterOptionsBySelected(rows, selected).map((option) => option.value)).toEqual(values);
   });
 });

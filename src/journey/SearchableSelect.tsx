@@ -40,6 +40,11 @@ export function filterOptions(options: readonly SelectOption[], text: string): r
   return options.filter((option) => option.label.toLowerCase().includes(needle) || option.value.toLowerCase().includes(needle));
 }
 
+/** The shown options below the chosen one: all but the chosen option itself. */
+export function filterOptionsBySelected(options: readonly SelectOption[], selected: SelectOption | null): readonly SelectOption[] {
+  return selected ? options.filter((option) => option.value !== selected.value) : options;
+}
+
 /** A form field that opens a full-screen searchable list of options. */
 export function SearchableSelect({ name, error, placeholder = '', value, options, onChange, onInputChange, showTextId = 'searchable-select', t }: SearchableSelectProps) {
   const [showModal, setShowModal] = useState(false);
@@ -94,7 +99,7 @@ export function SearchableSelect({ name, error, placeholder = '', value, options
   };
 
   const shownText = selectItem?.label || optionOf(options, value)?.label || value || '';
-  const others = selectItem ? shown.filter((option) => option.value !== selectItem.value) : shown;
+  const others = filterOptionsBySelected(shown, selectItem);
 
   const renderRow = (option: SelectOption, isChosen: boolean) => (
     <Pressable

@@ -14,7 +14,7 @@ export {
   requiredFormFields,
 } from './schema/formSchema';
 export type { FormItemType, FormStatus, FormType } from './schema/formSchema';
-export { SearchableSelect, filterOptions } from './SearchableSelect';
+export { SearchableSelect, filterOptions, filterOptionsBySelected } from './SearchableSelect';
 export type { SearchableSelectProps } from './SearchableSelect';
 export { JourneyStepHeader } from './steps/JourneyStepHeader';
 export type { JourneyStepHeaderProps } from './steps/JourneyStepHeader';

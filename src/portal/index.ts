@@ -4,6 +4,8 @@ export { compareBridgeAction, compareBridgeScript, getComparePageUrl, MAX_COMPAR
 export type { CompareBridgeAction, CompareBridgeMessage } from './compare/compareBridge';
 export { SavedPropertyCard, PAGE_TYPE, propertyGlobalId } from './saved/SavedPropertyCard';
 export type { PageType, SavedPropertyCardProps } from './saved/SavedPropertyCard';
+export { PropertyTag } from './saved/PropertyTag';
+export type { PropertyTagProps } from './saved/PropertyTag';
 export { entriesOf, getRoomName, getTag, handleData, rawWishlistOf, readWishlistPage, withoutEntry, WISHLIST_TAG_TYPE } from './saved/wishlistEntries';
 export type { WishlistEntry, WishlistLevel, WishlistPage, WishlistProperty, WishlistRecord, WishlistSection } from './saved/wishlistEntries';
 export { RegionSelector, citiesCn, countries, getPartnerCode, getRowPartnerCode, rowCountries } from './regions';

@@ -20,7 +20,7 @@ export { StaggeredList } from './page/StaggeredList';
 export type { StaggeredItem, StaggeredListProps } from './page/StaggeredList';
 export { roomStatus, setEnquiryItem, storeEnquiryItem, ROOM_MATRIX_ENQUIRY_TYPE } from './enquiry/enquiryItem';
 export type { EnquiryItem, EnquiryTrackObject, ListingEnquiryPage } from './enquiry/enquiryItem';
-export { handleTavorinBookingJourney, submitEnquiry, TAVORIN_BOOK_NOW_ROUTE } from './enquiry/bookingPaths';
+export { gotoTavorinBookingJourney, handleTavorinBookingJourney, submitEnquiry, TAVORIN_BOOK_NOW_ROUTE } from './enquiry/bookingPaths';
 export type { BookingPathContext } from './enquiry/bookingPaths';
 export { PriceMatchPromise } from './priceMatch';
 export type { PriceMatchPromiseProps } from './priceMatch';

@@ -4,7 +4,8 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type NormalizedCache
 import { setContext } from '@apollo/client/link/context';
 import { CachePersistor } from 'apollo3-cache-persist';
 import { DEFAULT_TIMEOUT_MS, requestLocale } from '@/core/api';
-import { BUILD_TIMESTAMP, config } from '@/config';
+import { config } from '@/config';
+import { timestamp as buildTimestamp } from '@/core/buildInfo';
 import { PersistentStore, USER_TOKEN } from '@/core/storage';
 import { registerRunState } from '@/platform/dev';
 import { isAndroid } from '@/platform/os';
@@ -17,6 +18,8 @@ export const PERSISTED_CACHE_ITEM = 'graphql-cache-persist-data';
 export const CACHE_VERSION_ITEM = 'graphql-cache-persist-data-version';
 export const CACHE_TIMESTAMP_ITEM = 'graphql-cache-persist-data-timestamp';
 export const CACHE_MAX_AGE_MS = 12 * 3600 * 1000;
+/** A saved cache belongs to the build that saved it. */
+const CACHE_VERSION = String(buildTimestamp);
 
 // Some answers give an agent's place without its id: what two reads of the same agent asked of its
 // place is merged, not replaced, so neither screen finds the other's fields missing.
@@ -47,11 +50,11 @@ async function restorePersistedCache(): Promise<void> {
     await persistor.restore();
     const { version, startedAt } = await readBookkeeping();
     const age = Date.now() - startedAt;
-    if (version === BUILD_TIMESTAMP && startedAt !== 0 && age < CACHE_MAX_AGE_MS) return;
+    if (version === CACHE_VERSION && startedAt !== 0 && age < CACHE_MAX_AGE_MS) return;
     await cache.reset();
     // Resetting the cache saves nothing by itself: drop the stored copy too, or it comes back.
     await persistor.purge();
-    await Promise.all([keyValueStorage.setItem(CACHE_VERSION_ITEM, BUILD_TIMESTAMP), keyValueStorage.setItem(CACHE_TIMESTAMP_ITEM, String(Date.now()))]);
+    await Promise.all([keyValueStorage.setItem(CACHE_VERSION_ITEM, CACHE_VERSION), keyValueStorage.setItem(CACHE_TIMESTAMP_ITEM, String(Date.now()))]);
   } catch {
     // Without the saved cache the marketplace simply loads its lists from the network.
   }

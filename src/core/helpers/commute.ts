@@ -19,6 +19,9 @@ export function formatTime(seconds: number | null | undefined): number | null {
   return Math.round(seconds / 60);
 }
 
+/** The map screen's name for the same rule. */
+export const formatCommuteTime = formatTime;
+
 /** Minutes by mode, or null when the record has no time at all. */
 export function formatCommuteTimes(record: CommuteSeconds | null | undefined): CommuteMinutes | null {
   if (!record || (!record.walking && !record.driving && !record.transit)) return null;

@@ -193,3 +193,18 @@ describe('DeviceInfoCache', () => {
     warn.mockRestore();
   });
 });
+
+describe('initStorage', () => {
+  it.each([
+    ['a first launch', undefined, 1],
+    ['a later launch', 3, 4],
+  ])('counts %s and drops the city labels', async (_name, before, after) => {
+    const { initStorage, PersistentStore, LOAD_TIMES, PROPERTY_LABELS } = await import('./index');
+    if (before === undefined) await PersistentStore.remove(LOAD_TIMES);
+    else await PersistentStore.set(LOAD_TIMES, before);
+    await PersistentStore.set(PROPERTY_LABELS, { london: {} });
+    initStorage();
+    expect(PersistentStore.get(LOAD_TIMES)).toBe(after);
+    expect(PersistentStore.has(PROPERTY_LABELS)).toBe(false);
+  });
+});

@@ -10,13 +10,19 @@ export interface CreateOrderParams extends AnyRecord {
   tracking: AnyRecord;
 }
 
+/** What Book now leaves for the journey's price details: the price and tenancy text on screen at the press. */
+export interface PropertyDetailCache {
+  readonly calculateOrderPrice?: unknown;
+  readonly tenancyDesc?: string | null;
+}
+
 export interface PropertyState {
   readonly currentProperty: AnyRecord;
   readonly currentUnit: AnyRecord;
   readonly currentListing: AnyRecord;
   readonly currentPaymentTable: AnyRecord;
   readonly currentPaymentPlan: AnyRecord;
-  readonly propertyDetailCache: AnyRecord;
+  readonly propertyDetailCache: PropertyDetailCache;
   readonly createOrderParams: CreateOrderParams;
 }
 
@@ -52,7 +58,8 @@ export const setCurrentPaymentTable = createAction<AnyRecord>('SET_CURRENT_PAYME
 export const setCurrentPaymentPlan = createAction<AnyRecord>('SET_CURRENT_PAYMENT_PLAN');
 /** Merges into the order input: a field given replaces that whole field. */
 export const createOrderParams = createAction<AnyRecord>('SET_CREATE_ORDER_PARAMS');
-export const setPropertyDetailCache = createAction<AnyRecord>('SET_PROPERTY_DETAIL_CACHE');
+/** Replaces the whole cache. */
+export const setPropertyDetailCache = createAction<PropertyDetailCache>('SET_PROPERTY_DETAIL_CACHE');
 
 export const propertyReducer = createCaseReducer<PropertyState>(initialPropertyState, (builder) => {
   builder

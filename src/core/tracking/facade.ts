@@ -73,6 +73,12 @@ export async function initTrack(): Promise<void> {
   emit(appEvents.TRACKERS_INIT_FINISH);
 }
 
+/** Start-up: the first super-property record goes ahead of the trackers starting. */
+export function initTracking(properties: Properties): Promise<void> {
+  superPropertiesTrack(properties);
+  return initTrack();
+}
+
 export function openTrack(): void {
   facade.opened = true;
   flush();

@@ -37,6 +37,14 @@ describe('tracking facade', () => {
     expect(minimal.map((item) => item.args[1])).toEqual([{}, { Locale: 'en-us', sid: 's1' }]);
   });
 
+  it('initTracking registers the super properties and starts the trackers', async () => {
+    t.openTrack();
+    await t.initTracking({ Locale: 'zh-cn', sid: 's2' });
+    t.track(t.EVENTS.VIEW_HOME);
+    const minimal = t.analyticsControl.records('minimal').filter((item) => item.call === 'track');
+    expect(minimal.map((item) => item.args[1])).toEqual([{ Locale: 'zh-cn', sid: 's2' }]);
+  });
+
   it('sends nothing when tracking is never opened', async () => {
     await t.initTrack();
     t.track(t.EVENTS.VIEW_SRP);

@@ -4,6 +4,7 @@ import type { TranslateFunction } from '@/i18n';
 import { Svg } from '@/ui/icons';
 import { fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import { OrderCardForm } from './OrderCardForm';
+import { RadioCheckedIcon } from './RadioCheckedIcon';
 
 export type OrderPaymentMethod = 'ALIPAY' | 'CARD';
 
@@ -23,13 +24,7 @@ const OPTIONS = [
 ] as const;
 
 function RadioMark({ checked }: { checked: boolean }) {
-  return checked ? (
-    <View style={[styles.radio, styles.radioChecked]}>
-      <View style={styles.radioDot} />
-    </View>
-  ) : (
-    <View style={[styles.radio, styles.radioEmpty]} />
-  );
+  return checked ? <RadioCheckedIcon /> : <View style={styles.ring} />;
 }
 
 /** The payment plan, the choice of Alipay or card, and the card form when paying by card. */
@@ -107,10 +102,7 @@ const styles = styleSheet.create({
   optionPlain: { borderWidth: px(1), borderColor: '$colorSilverSand' },
   optionIcon: { width: px(24), height: px(24), marginRight: px(12) },
   optionText: { ...fontStyle(14, 20, '$colorTundora'), flex: 1 },
-  radio: { width: px(20), height: px(20), borderRadius: px(10), alignItems: 'center', justifyContent: 'center' },
-  radioChecked: { backgroundColor: '$colorKeppel' },
-  radioDot: { width: px(5), height: px(5), borderRadius: px(2.5), backgroundColor: '$colorWhite' },
-  radioEmpty: { borderWidth: px(1), borderColor: '$colorSilverSand' },
+  ring: { width: px(20), height: px(20), borderRadius: px(10), borderWidth: px(1), borderColor: '$colorSilverSand' },
   brands: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: px(4) },
   brand: { width: px(32), height: px(20), marginLeft: px(8) },
 });

@@ -5,6 +5,7 @@ import { t } from '@/i18n';
 import type { Order, OrderPayment } from '@/bookings';
 import { OrderBookingSummaryCard } from './OrderBookingSummaryCard';
 import { OrderCardForm } from './OrderCardForm';
+import { OrderPaymentMethodSelector } from './OrderPaymentMethodSelector';
 import { OrderPayNowBreakdown } from './OrderPayNowBreakdown';
 import type { OrderPaymentDetail } from './OrderPayNowBreakdown';
 
@@ -126,5 +127,18 @@ describe('OrderBookingSummaryCard', () => {
     expect(push).toHaveBeenLastCalledWith('BookingDetails', { bookingId: 'ord-1', data: { isLongtail: true } });
     fireEvent.click(screen.getByTestId('order-booking-summary__price-summary'));
     expect(screen.getByTestId('price-summary-modal')).toBeTruthy();
+  });
+});
+
+describe('OrderPaymentMethodSelector', () => {
+  it('marks only the chosen option, and a press asks for the other', () => {
+    const setCurrentMethod = vi.fn();
+    render(
+      <OrderPaymentMethodSelector t={t} currentMethod="ALIPAY" setCurrentMethod={setCurrentMethod} setStripeFormElement={() => undefined} isShowDetailCard setIsShowDetailCard={() => undefined} />,
+    );
+    expect(within(screen.getByTestId('order-payment__method--alipay')).queryByTestId('radio-checked-icon')).not.toBeNull();
+    expect(within(screen.getByTestId('order-payment__method--card')).queryByTestId('radio-checked-icon')).toBeNull();
+    fireEvent.click(screen.getByTestId('order-payment__method--card'));
+    expect(setCurrentMethod).toHaveBeenCalledWith('CARD');
   });
 });

@@ -1,4 +1,5 @@
 import { registerDevControls } from '@/platform/dev';
+import { isIOS } from '@/platform/os';
 
 /** The app's own native module: install channel, delayed start of native services, Android sizes. */
 export interface NativeTools {
@@ -12,15 +13,33 @@ export interface NativeTools {
 let channel = 'web';
 let delayedStarts = 0;
 
-export const nativeTools = {
-  channelName: () => channel,
+/** The tools module as iOS names it. */
+export const PublicModule = {
   delayInitSDK: () => {
     delayedStarts += 1;
   },
-  getAndroidExtraDimensions: (callback) => {
+};
+
+/** The tools module as Android names it: the same start, plus the screen sizes only Android reports. */
+export const AndroidTools = {
+  delayInitSDK: PublicModule.delayInitSDK,
+  getAndroidExtraDimensions: (callback: (dimensions: Record<string, number>) => void) => {
     const height = globalThis.innerHeight ?? 0;
     setTimeout(() => callback({ CONTENT_HEIGHT: height }), 0);
   },
+};
+
+/** Constants fixed when the app was installed. */
+export const ConstantsModule = {
+  get CHANNEL(): string {
+    return channel;
+  },
+};
+
+export const nativeTools = {
+  channelName: () => ConstantsModule.CHANNEL,
+  delayInitSDK: () => (isIOS() ? PublicModule : AndroidTools).delayInitSDK(),
+  getAndroidExtraDimensions: (callback) => AndroidTools.getAndroidExtraDimensions(callback),
 } satisfies NativeTools;
 
 /** Development and tests: how often the delayed start was asked for, and a channel to report. */

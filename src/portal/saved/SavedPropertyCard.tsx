@@ -8,6 +8,7 @@ import { cdnImageUri, PropertyImage } from '@/ui/images';
 import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { SoldOutStamp } from '@/ui/widgets';
 import { ListingPriceView } from '@/units';
+import { PropertyTag } from './PropertyTag';
 
 /** Where a saved-property card is shown. */
 export const PAGE_TYPE = { WISH_LIST: 'Wishlist', RECENT_VIEWED: 'Recent Viewed' } as const;
@@ -102,11 +103,7 @@ export function SavedPropertyCard(props: SavedPropertyCardProps) {
         {wishlistTags?.length ? (
           <View style={styles.tags} testID="saved-property-card__tags">
             {wishlistTags.map((tag) => (
-              <View key={tag} style={styles.tag}>
-                <Text style={styles.tagText} numberOfLines={1}>
-                  {t(`wishlist:tags.${tag}`)}
-                </Text>
-              </View>
+              <PropertyTag key={tag} label={t(`wishlist:tags.${tag}`)} />
             ))}
           </View>
         ) : null}
@@ -138,7 +135,5 @@ const styles = styleSheet.create({
   location: { flex: 1, ...fontStyle(px(13), px(18), '$colorShuttleGray') },
   stamp: { position: 'absolute', top: px(8), right: px(12) },
   tags: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: px(12), paddingTop: px(8), paddingBottom: px(4), backgroundColor: '$colorDesertStorm' },
-  tag: { marginRight: px(8), marginBottom: px(4), paddingHorizontal: px(6), borderWidth: 1, borderColor: '$colorCoral', borderRadius: px(2), backgroundColor: '$colorCoralBg' },
-  tagText: { ...fontStyle(px(11), px(16), '$colorCoral') },
   heart: { position: 'absolute', top: px(8), right: px(8) },
 });

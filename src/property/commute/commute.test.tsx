@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { formatCommuteTime, formatTime } from '@/core/helpers';
 import { MIX_PANEL_TRACKER_ENABLED, SessionStore } from '@/core/storage';
 import { EVENTS, initTrack, openTrack } from '@/core/tracking';
 import { analyticsControl } from '@/platform/analytics';
@@ -28,6 +29,10 @@ describe('commute minutes', () => {
     { seconds: undefined, minutes: null },
   ])('$seconds s is $minutes', ({ seconds, minutes }) => {
     expect(PropertyCommuteTime.formatTime(seconds)).toBe(minutes);
+  });
+
+  it("the map screen's formatCommuteTime is the same rule", () => {
+    expect(formatCommuteTime).toBe(formatTime);
   });
 
   it('has no minutes for a record without any time', () => {

@@ -8,7 +8,8 @@ import type { GroupedUnit, Listing } from '@/units';
 import { memoryStack } from '../../../test/memoryStack';
 import { trackedProperties } from '../../../test/drawNavigator';
 import type { PropertyDetail } from '../model/propertyModel';
-import { submitEnquiry } from './bookingPaths';
+import { gotoTavorinBookingJourney, submitEnquiry } from './bookingPaths';
+import type { EnquiryItem } from './enquiryItem';
 import type { BookingPathContext } from './bookingPaths';
 import { roomStatus } from './enquiryItem';
 
@@ -95,6 +96,14 @@ describe('submitEnquiry', () => {
     expect(context.navigation.push).toHaveBeenCalledWith('TavorinBookNow');
     expect(trackedProperties('Clicked Property Page Enquiry')[0]).toMatchObject({ 'Enquiry Btn Type': 'Book Now' });
     expect(trackedProperties('Viewed Tavorin Tenancy Modal')).toEqual([{ 'Property ID': 'P1', 'Property Name': 'Quay Lofts', 'Property Slug': 'quay-lofts' }]);
+  });
+
+  it("gotoTavorinBookingJourney opens the instant-booking screen for the item's own property", () => {
+    const { context } = setUp('SEMI_AUTOMATIC');
+    const item = { property: { ...context.property, id: 'P9' } } as EnquiryItem;
+    gotoTavorinBookingJourney(item, context);
+    expect(context.navigation.push).toHaveBeenCalledWith('TavorinBookNow');
+    expect(trackedProperties('Viewed Tavorin Tenancy Modal')).toEqual([{ 'Property ID': 'P9', 'Property Name': 'Quay Lofts', 'Property Slug': 'quay-lofts' }]);
   });
 
   it('asks a signed-out student to sign in for a book-now enquiry, and leaves the item stored when they close the gate', () => {

@@ -42,6 +42,11 @@ export function handleTavorinBookingJourney(propertyId: string, property: Pick<P
   context.navigation.push(TAVORIN_BOOK_NOW_ROUTE);
 }
 
+/** The instant-booking journey of the enquiry item's property. */
+export function gotoTavorinBookingJourney(item: EnquiryItem, context: Pick<BookingPathContext, 'navigation' | 'property'>): void {
+  handleTavorinBookingJourney(item.property?.id ?? context.property.id, context.property, context);
+}
+
 /** Stores the enquiry item and the chosen unit and listing, tracks the press, and opens the journey's screen. */
 export function submitEnquiry(
   { listing, unit, category = null, clickPlacement = null, isBookNow = false }: Pick<EnquiryRequest, 'listing' | 'unit'> & { category?: string | null; clickPlacement?: string | null; isBookNow?: boolean },
@@ -53,7 +58,7 @@ export function submitEnquiry(
   trackEnquiry(item, isBookNow, clickPlacement);
   const { property } = context;
   if (property.bookingJourney === BOOKING_JOURNEY.SEMI_AUTOMATIC) {
-    handleTavorinBookingJourney(property.id, property, context);
+    gotoTavorinBookingJourney(item, context);
     return item;
   }
   const target = property.bookingJourney === BOOKING_JOURNEY.LEAD_GENERATION ? 'LeadGenEnquiry' : 'Enquiry';

@@ -70,8 +70,11 @@ function getPropertySummary(slug: string): Promise<SummaryAnswer> {
   return ApiClient.get<{ properties?: PropertySummary[] }>(apiPaths.properties({ property_slug: slug, page_size: 1 }));
 }
 
-/** The university of the property's fastest commute, or null; a failure is only logged. */
-async function fastUniversityOf(summary: Promise<SummaryAnswer>): Promise<string | null> {
+/**
+ * The university of the property's fastest commute, or null; a failure is only logged. A caller
+ * that also needs the property's search record hands in the one it has started.
+ */
+export async function getFastUniversity(property: Pick<PropertyDetail, 'slug'>, summary: Promise<SummaryAnswer> = getPropertySummary(property.slug)): Promise<string | null> {
   try {
     const slug = (await summary).data?.properties?.[0]?.commute_time_fastest?.university_slug;
     return typeof slug === 'string' && slug ? slug : null;
@@ -126,7 +129,7 @@ export async function loadAsyncAnswers({ slug, countrySlug, citySlug, university
   labels.catch(() => undefined);
   const summary = getPropertySummary(slug);
   summary.catch(() => undefined);
-  const fastUniversity = await fastUniversityOf(summary);
+  const fastUniversity = await getFastUniversity({ slug }, summary);
   const similarProperties = ApiClient.get(
     apiPaths.properties({
       country_slug: countrySlug,

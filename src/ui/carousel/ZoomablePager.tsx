@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { PagingScrollView, useDoubleTap, ZOOMED_SCALE } from '@/platform/imageViewer';
-import { pageAt } from './Carousel';
+import { pageAt } from './SwiperCarousel';
 
 /** One page of the pager: a picture address and its box, with what the caller keeps on it. */
 export interface PagerPage<T = unknown> {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { FormField, type FormFieldProps } from './FormField';
-import { LabelledInput } from './LabelledInput';
+import { LabelledInput, LabelledTextInput } from './LabelledInput';
 import { px } from '@/ui/theme';
 
 function renderField(props: Partial<FormFieldProps>) {
@@ -101,6 +101,10 @@ describe('LabelledInput', () => {
     for (const event of events) fireEvent[event as 'focus' | 'blur'](input);
     expect(look()).toBe('field--error');
     expect(screen.getByText('Please enter email address')).toBeTruthy();
+  });
+
+  it('is the labelled text input the forms name', () => {
+    expect(LabelledTextInput).toBe(LabelledInput);
   });
 
   it('keeps the field font under extra looks of a multi-line input', () => {

@@ -69,6 +69,10 @@ export function LabelledInput({
   );
 }
 
+/** The same input under the name the enquiry and account forms know it by. */
+export const LabelledTextInput = LabelledInput;
+export type LabelledTextInputProps = LabelledInputProps;
+
 const styles = StyleSheet.create({
   input: { ...fontStyle(px(16), px(24)), minHeight: px(32), paddingVertical: 0, outlineStyle: 'none' } as never,
   multiline: { textAlignVertical: 'top', paddingVertical: px(6) },

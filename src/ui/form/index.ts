@@ -1,8 +1,8 @@
 export { dateSheetLooks } from './dateSheetLooks';
 export { FormField } from './FormField';
 export type { FieldError, FormFieldProps, OnTrigger } from './FormField';
-export { LabelledInput } from './LabelledInput';
-export type { LabelledInputProps } from './LabelledInput';
+export { LabelledInput, LabelledTextInput } from './LabelledInput';
+export type { LabelledInputProps, LabelledTextInputProps } from './LabelledInput';
 export { ModelSelect } from './ModelSelect';
 export type { ModelSelectProps, SelectModel } from './ModelSelect';
 export { OptionPicker } from './OptionPicker';

@@ -7,7 +7,7 @@ import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { NetworkDetector } from '@/ui/network';
 import { flex, styleSheet } from '@/ui/theme';
 import { DROPPED_PAGE_MESSAGE } from './pageMessages';
-import { SITE_PAGE_HEADERS, siteOrigins } from './siteAddress';
+import { WebViewBridge } from './WebViewBridge';
 
 export interface SitePageViewProps {
   /** From `sitePageAddress`; null shows the error view and loads nothing. */
@@ -58,8 +58,8 @@ export function SitePageView({ address, pageScript, onMessage, shownAtProgress =
   const page = address ? (
     <WebView
       key={load.attempt}
-      source={{ uri: address, headers: SITE_PAGE_HEADERS }}
-      trustedOrigins={siteOrigins()}
+      source={{ uri: address, headers: WebViewBridge.headers }}
+      trustedOrigins={WebViewBridge.origins()}
       pageScript={pageScript}
       scrollEnabled={scrollEnabled}
       showsVerticalScrollIndicator={false}

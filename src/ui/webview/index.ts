@@ -4,3 +4,4 @@ export { SITE_PAGE_HEADERS, siteOrigins, sitePageAddress } from './siteAddress';
 export { DROPPED_PAGE_MESSAGE, openPageLink, pageRoute, parsePageMessage } from './pageMessages';
 export type { PageMessage } from './pageMessages';
 export { legalPageHtml } from './legalPage';
+export { WebViewBridge } from './WebViewBridge';

@@ -120,10 +120,15 @@ export class UnitDetailModal extends BaseScreen<UnitDetailModalProps, State> {
     );
   };
 
+  /** The unit's pictures, tours and videos, made anew on every draw. */
+  getSwiperData() {
+    return combineUnitTypesImageAndVideo(this.props.unit as UnitType, unitImagePrefix());
+  }
+
   renderMedia() {
-    const { unit, unitImages, filteredLinks } = this.props;
+    const { unitImages, filteredLinks } = this.props;
     if (!unitImages.length && !(filteredLinks ?? []).length) return null;
-    const media = combineUnitTypesImageAndVideo(unit as UnitType, unitImagePrefix());
+    const media = this.getSwiperData();
     return (
       <View style={styles.media} testID="unit-details__media">
         <Carousel style={{ width: Dimensions.get('window').width, height: MEDIA_HEIGHT }} data={media} renderItem={this.renderMediaPage} onSnapToItem={(index) => this.setState({ activeSlide: index })} />

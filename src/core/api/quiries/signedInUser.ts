@@ -68,12 +68,13 @@ const STUDENT_IDENTITY = `identity {
  * form whether it was loaded or returned by an update.
  */
 export const STUDENT_PROFILE_SELECTION = [...PROFILE_FIELDS, GUARANTOR, UPLOAD_FILES, SOCIAL, STUDENT_IDENTITY].join('\n');
+export const StudentProfileSelection = STUDENT_PROFILE_SELECTION;
 
 export const getUserInfo = (variables?: Variables): GraphqlOperation =>
   direct('APP_GetUserInfo', `query APP_GetUserInfo {
   viewer {
     ... on Student {
-      ${STUDENT_PROFILE_SELECTION}
+      ${StudentProfileSelection}
     }
   }
 }`, variables);

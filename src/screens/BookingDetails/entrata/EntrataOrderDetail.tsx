@@ -2,11 +2,12 @@ import { ScrollView } from 'react-native';
 import { orderStages } from '@/bookings';
 import type { NavigationMethods } from '@/core/navigation';
 import type { TranslateFunction } from '@/i18n';
-import { InfoRows, joinedName, orDash, RecommendedProperties, useSimilarProperties } from '@/orders';
+import { RecommendedProperties, useSimilarProperties } from '@/orders';
 import type { Order } from '@/orders';
 import { px, styleSheet } from '@/ui/theme';
 import { EntrataPropertyCard } from './EntrataPropertyCard';
 import { EntrataStatusCard } from './EntrataStatusCard';
+import { EntrataStudentInfo } from './EntrataStudentInfo';
 import { ThingsToKnow } from './ThingsToKnow';
 
 export interface EntrataOrderDetailProps {
@@ -21,21 +22,12 @@ const ENDED: readonly string[] = [orderStages.LOST, orderStages.CANCELLED];
 /** A lead-generation order: followed here, carried on the landlord's own site. */
 export function EntrataOrderDetail({ t, booking, navigation, sendClickBookingDetailBtnTrack }: EntrataOrderDetailProps) {
   const similar = useSimilarProperties(booking);
-  const student = booking.student ?? {};
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="entrata-order-detail">
       <EntrataStatusCard t={t} booking={booking} sendClickBookingDetailBtnTrack={sendClickBookingDetailBtnTrack} />
       {ENDED.includes(booking.stage ?? '') && similar.length > 0 ? <RecommendedProperties t={t} navigation={navigation} properties={similar} booking={booking} /> : null}
       <EntrataPropertyCard t={t} booking={booking} navigation={navigation} sendClickBookingDetailBtnTrack={sendClickBookingDetailBtnTrack} />
-      <InfoRows
-        title={t('student_portal:longtail_booking_detail.personal_information.title')}
-        rows={[
-          { label: t('student_portal:longtail_booking_detail.booking_process.table.name'), value: joinedName(student.passportFirstName, student.passportMiddleName, student.passportLastName) },
-          { label: t('student_portal:entrata_booking.booking_details.phone'), value: orDash(student.phoneNumber) },
-          { label: t('student_portal:entrata_booking.booking_details.email'), value: orDash(student.emailAddress) },
-        ]}
-        testID="entrata-student-info"
-      />
+      <EntrataStudentInfo t={t} student={booking.student} />
       <ThingsToKnow t={t} />
     </ScrollView>
   );
