@@ -28,7 +28,7 @@ test('book now with a deposit: dates, Next, the booking summary, Confirm, then t
   await stack.snapshot(page, 'book-summary');
   assert.deepEqual(await seriousFindings(page), []);
   assert.equal(await page.getByTestId('book-summary__dates').textContent(), `${moveIn.replaceAll('-', '/')}${moveOut.replaceAll('-', '/')}`);
-  assert.deepEqual(await page.getByTestId('book-summary__charge').allTextContents(), ['Deposit£250', 'Holding deposit£250.50', 'Card processing fee£7.51']);
+  assert.deepEqual(await page.getByTestId('book-summary__charge').allTextContents(), ['Deposit£250', 'Holding deposit£250.50', 'Payment processing fee£7.51']);
   assert.equal(await page.getByTestId('book-summary__total').textContent(), 'Total (GBP)£508.01');
   await page.getByTestId('book-summary__submit-button').click();
   await page.waitForURL((url) => url.pathname === '/pay-deposit', { timeout: 8000 });

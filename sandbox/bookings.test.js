@@ -195,7 +195,7 @@ describe('sandbox orders', () => {
     expect([plain.deposit.length, plain.paymentProcessingFee.length]).toEqual([1, 1]);
   });
 
-  // The booking summary shows the quote, the deposit screen that follows the booking's payment: the same money.
+  // The booking summary shows the quote, the deposit screen that follows the booking's payment: the same lines, by name and money.
   it.each([TWO_PART_DEPOSIT_PROPERTY, 'quay-lofts'])('asks the deposit of a new booking request at %s as its quote priced it', async (slug) => {
     const token = await signIn('usd.case@sandbox.quarvio.test');
     const property = fixtures.properties.find((item) => item.slug === slug);
@@ -205,8 +205,8 @@ describe('sandbox orders', () => {
     const book = { listingId, moveInDate: listing.move_in, moveOutDate: listing.move_out };
     const { id } = data(await post(quiries.stduentBooking({ bookingInfo: book }), token)).book.booking;
     const step = data(await post(quiries.getBooking({ id }), token)).node.process.edges.find((edge) => edge.node.type === 'DEPOSIT_PAYMENT').node;
-    const amounts = (lines) => lines.map((line) => line.amount);
-    expect([amounts(step.cardDeposit.lineItems), step.cardDeposit.amount]).toEqual([[...amounts(quoted.deposit), ...amounts(quoted.paymentProcessingFee)], quoted.total]);
+    const lines = (items) => items.map((line) => [line.description, line.amount]);
+    expect([lines(step.cardDeposit.lineItems), step.cardDeposit.amount]).toEqual([[...lines(quoted.deposit), ...lines(quoted.paymentProcessingFee)], quoted.total]);
   });
 
   it('answers every seeded order, each counter offer and the saved guarantor as the schema types them, before and after a guarantor is saved', async () => {
@@ -312,8 +312,8 @@ describe('sandbox orders', () => {
     };
     const english = await names('en-us');
     const chinese = await names('zh-cn');
-    expect(english.quote).toEqual(['Deposit', 'Card processing fee']);
-    expect(chinese.quote).toEqual(['押金', '银行卡手续费']);
+    expect(english.quote).toEqual(['Deposit', 'Payment processing fee']);
+    expect(chinese.quote).toEqual(['押金', '支付手续费']);
     expect(english.order).toContain('Deposit');
     expect(chinese.order).toContain('押金');
     expect(chinese.order).not.toContain('Deposit');

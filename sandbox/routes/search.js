@@ -277,14 +277,19 @@ export function searchProperties(fixtures, params) {
 // Cities whose sold-out rate is fixed for the home page's message: over half a point past 50, and all booked.
 const SOLD_OUT_RATES = { birmingham: 50.5, aberdeen: 100 };
 
+// The rents of a city's rooms, of the room types given or of all: what its average prices and its price list read.
+function roomPrices(properties, kinds = null) {
+  return properties.flatMap((property) =>
+    property.unit_types.filter((unit) => !kinds || kinds.includes(unit.category)).flatMap((unit) => unit.listings.map((listing) => Number(listing.price))),
+  );
+}
+
 export function cityAggregations(fixtures, citySlug) {
   const properties = fixtures.properties.filter((property) => !citySlug || property.city_slug === citySlug);
   const listings = properties.flatMap((property) => property.unit_types.flatMap((unit) => unit.listings));
   const soldOut = listings.filter((listing) => listing.state === 'SOLD_OUT').length;
   const categories = ROOM_TYPES.map(({ slug, categories: kinds }) => {
-    const prices = properties.flatMap((property) =>
-      property.unit_types.filter((unit) => kinds.includes(unit.category)).flatMap((unit) => unit.listings.map((listing) => Number(listing.price))),
-    );
+    const prices = roomPrices(properties, kinds);
     const average = prices.length ? prices.reduce((sum, price) => sum + price, 0) / prices.length : 0;
     return { slug, avg_price: Math.round(average), count: prices.length };
   }).filter((entry) => entry.count > 0);
@@ -305,9 +310,11 @@ function page(list, params, defaultSize) {
   };
 }
 
-// Ten price buckets between the cheapest and the dearest property of the city.
+// Ten price buckets from the city's cheapest price to its dearest: every property's "from" price, so
+// the whole range finds every property, and every room's rent, so each average price lies within it.
 function priceBuckets(properties) {
-  const prices = properties.map(priceOf).filter((price) => price !== null).sort((a, b) => a - b);
+  const fromPrices = properties.map(priceOf).filter((price) => price !== null);
+  const prices = [...fromPrices, ...roomPrices(properties)].sort((a, b) => a - b);
   if (!prices.length) return [];
   const size = Math.ceil(prices.length / 10);
   const buckets = [];

@@ -85,6 +85,18 @@ describe('property search', () => {
     expect(flat.length).toBeGreaterThan(0);
     expect(flat).toEqual([...flat].sort((a, b) => a - b));
   });
+
+  // The filter's slider ends where the list ends: an average beyond it, or a property outside it, reads as a contradiction.
+  it.each(['london', 'leeds', 'sydney', 'dublin'])('spans every average room price and every property of %s', async (city) => {
+    const [{ body: buckets }, { body: search }] = await Promise.all([
+      get(`/apis/v1/search/priceList?city_slug=${city}`),
+      get(`/apis/v1/search/properties?city_slug=${city}&page_size=100`),
+    ]);
+    const [lowest, highest] = [buckets[0][0], buckets.at(-1).at(-1)];
+    expectAll(search.city_aggregations.categories, ({ avg_price: average }) => average >= lowest && average <= highest);
+    const fromPrices = search.properties.map((item) => item.discounted_from_price ?? item.from_price).filter((price) => price !== null).map(Number);
+    expectAll(fromPrices, (price) => price >= lowest && price <= highest);
+  });
 });
 
 describe('a property\'s "from" price', () => {

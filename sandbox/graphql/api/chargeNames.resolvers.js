@@ -6,7 +6,6 @@ const CHINESE = {
   Deposit: '押金',
   'Holding deposit': '定金',
   'Payment processing fee': '支付手续费',
-  'Card processing fee': '银行卡手续费',
   'Transaction fee': '交易手续费',
   'Administration fee': '管理费',
   Rent: '房租',

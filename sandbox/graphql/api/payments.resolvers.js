@@ -142,7 +142,7 @@ export const resolvers = {
       const fee = Math.round(depositMinor * 0.015);
       return {
         deposit: deposits.map((line) => ({ amount: money(line.minor), description: line.description })),
-        paymentProcessingFee: [{ amount: money(fee), description: 'Card processing fee' }],
+        paymentProcessingFee: [{ amount: money(fee), description: 'Payment processing fee' }],
         total: money(depositMinor + fee),
       };
     },

@@ -344,7 +344,7 @@ describe('Enquiry submission', () => {
 
 describe('Enquiry book-now with a deposit', () => {
   const BOOK_NOW_ITEM = { ...LISTING_ITEM, isBookNow: true, property: { ...LISTING_ITEM.property, acceptsDepositPayment: true } };
-  const QUOTE = { deposit: [{ amount: '250.00', description: 'Deposit' }], paymentProcessingFee: [{ amount: '3.75', description: 'Card processing fee' }], total: '253.75' };
+  const QUOTE = { deposit: [{ amount: '250.00', description: 'Deposit' }], paymentProcessingFee: [{ amount: '3.75', description: 'Payment processing fee' }], total: '253.75' };
   const inCase = (id: string | null, interested = 1) => () => ({
     viewer: { opportunities: { edges: [{ node: { xbookings: { edges: id ? [{ node: { id } }] : [] }, interestedXbookings: { totalCount: interested } } }] } },
   });
