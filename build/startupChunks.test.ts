@@ -83,6 +83,10 @@ describe('the production build', () => {
     const namespacesAtStart = new Set(startup.flatMap((chunk) => [...chunk.code.matchAll(keyOf)].map((match) => match[1])));
     expect([...namespacesAtStart].filter((namespace) => !STARTUP_TEXT_NAMESPACES.includes(namespace))).toEqual([]);
 
+    // A picture inlined into the code travels as base64, which gzip cannot shrink: the start-up script carries none.
+    const script = startup.find((chunk) => chunk.isEntry)!;
+    expect(script.code.match(/data:image\/[\w+.-]+;base64,/g) ?? []).toEqual([]);
+
     const names = output.filter((file) => file.type === 'chunk').map((chunk) => chunk.name);
     expect(FAMILIES.filter((family) => !names.includes(family))).toEqual([]);
     expect(startup.map((chunk) => chunk.name).filter((name) => FAMILIES.includes(name))).toEqual([]);

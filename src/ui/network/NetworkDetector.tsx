@@ -5,11 +5,10 @@ import { t } from '@/i18n';
 import { netInfo } from '@/platform/netinfo';
 import type { Reachability } from '@/platform/netinfo';
 import loadingPicture from '@/resources/images/loading.gif';
-// Carried inside the code: offline, a picture fetched only when the view appears would never come.
-import poorNetworkPicture from '@/resources/images/poor-network.png?inline';
 import { BaseComponent } from '@/ui/base';
 import { flex, fontStyle, fontWeight, px, rgba, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import type { AnyStyleProp } from '@/ui/theme';
+import { offlinePicture } from './offlinePicture';
 
 export interface NetworkDetectorProps {
   /** Lays the loading overlay over the content. */
@@ -31,7 +30,6 @@ interface State {
 }
 
 const LOADING = { uri: loadingPicture };
-const POOR_NETWORK = { uri: poorNetworkPicture };
 
 /**
  * Around a screen's content: the content while online and loaded, under a loading overlay while
@@ -97,7 +95,7 @@ export class NetworkDetector extends BaseComponent<NetworkDetectorProps, State> 
     const label = t('global:network_reconnected');
     return (
       <View style={[styles.message, style]} testID={isOnline ? 'network-detector__message--failed' : 'network-detector__message--offline'}>
-        <Image source={POOR_NETWORK} style={styles.picture} />
+        <Image source={{ uri: offlinePicture() }} style={styles.picture} />
         <Text style={styles.text}>{message}</Text>
         <TouchableOpacity
           testID="network-detector-reload"
