@@ -21,6 +21,9 @@ const SCREEN_LIBRARIES = [
   '@react-navigation/material-top-tabs',
   'react-native-tab-view',
   'react-native-pager-view',
+  // Start-up reads its own texts; the translation library comes with the later screens' texts.
+  'i18next',
+  'react-i18next',
 ];
 
 // Our own tables that only the screens after the first read: start-up carries the first screen's
