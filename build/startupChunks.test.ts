@@ -21,6 +21,9 @@ const SCREEN_LIBRARIES = [
   '@react-navigation/material-top-tabs',
   'react-native-tab-view',
   'react-native-pager-view',
+  // Start-up reads its own texts; the translation library comes with the later screens' texts.
+  'i18next',
+  'react-i18next',
 ];
 
 // Our own tables that only the screens after the first read: start-up carries the first screen's
@@ -82,6 +85,10 @@ describe('the production build', () => {
     const keyOf = new RegExp(`[\`'"](${TEXT_NAMESPACES.join('|')}):[\\w.-]+`, 'g');
     const namespacesAtStart = new Set(startup.flatMap((chunk) => [...chunk.code.matchAll(keyOf)].map((match) => match[1])));
     expect([...namespacesAtStart].filter((namespace) => !STARTUP_TEXT_NAMESPACES.includes(namespace))).toEqual([]);
+
+    // A picture inlined into the code travels as base64, which gzip cannot shrink: the start-up script carries none.
+    const script = startup.find((chunk) => chunk.isEntry)!;
+    expect(script.code.match(/data:image\/[\w+.-]+;base64,/g) ?? []).toEqual([]);
 
     const names = output.filter((file) => file.type === 'chunk').map((chunk) => chunk.name);
     expect(FAMILIES.filter((family) => !names.includes(family))).toEqual([]);

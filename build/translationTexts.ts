@@ -85,11 +85,7 @@ export function earlyFetchScript(files: Readonly<Record<string, string>>): strin
 })();`;
 }
 
-/**
- * The namespaces whose keys start-up's code holds: the first screen, the app's root, the update
- * prompt, the error views, and the commute text of the shared property helpers.
- */
-export const STARTUP_TEXT_NAMESPACES: readonly string[] = ['auth', 'city_selector', 'global', 'lead', 'srp', 'version'];
+export { STARTUP_TEXT_NAMESPACES } from './startupTextNamespaces';
 
 /** `startupNamespaces`: the namespaces in the file the page fetches; the others come in a second file. */
 export function translationTexts(resourcesDir: string, startupNamespaces: readonly string[]): Plugin {

@@ -22,6 +22,12 @@ const vitestWaitFor = vi.waitFor;
 vi.waitFor = ((callback, options) => vitestWaitFor(callback, { timeout: 18000, ...(typeof options === 'number' ? { timeout: options } : options) })) as typeof vi.waitFor;
 
 collectLogLines();
+// Every text is bundled in tests: the translation library answers every test's lookups, as it does
+// once the later screens' texts are in. Loaded once the test file is, after whatever language it
+// gives the phone (the app language is worked out once).
+beforeAll(async () => {
+  await import('@/i18n/engine');
+});
 // jsdom's own notes (it cannot open a window or leave the page) join the test's lines too.
 type JsdomConsole = { removeAllListeners(event: string): void; on(event: string, listener: (error: Error) => void): void };
 const jsdomConsole = (globalThis as { jsdom?: { virtualConsole?: JsdomConsole } }).jsdom?.virtualConsole;

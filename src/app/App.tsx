@@ -1,5 +1,4 @@
 import { Component, useEffect, type ComponentType } from 'react';
-import { withTranslation, type WithTranslation } from 'react-i18next';
 import { connect } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
 import { AB_MODULE_DEFAULT, AB_MODULE_SPECIAL_OFFER, getAB } from '@/core/ab';
@@ -24,6 +23,7 @@ import {
 import { setClientInfo, setDisabledMap, setPhoneNumbers, tokenClaims, userLogin, type AppDispatch, type RootState } from '@/core/store';
 import { delayInitSDK, EVENTS, getChannelName, initTrack, openTrack, superPropertiesTrack, track } from '@/core/tracking/startup';
 import { getSystemLocale } from '@/i18n';
+import { withAppTranslation, type WithAppTranslation } from '@/i18n/useAppTranslation';
 import { advertisingId } from '@/platform/advertising';
 import { codeUpdates } from '@/platform/codeUpdates';
 import { linking } from '@/platform/linking';
@@ -38,7 +38,7 @@ import { loadNavigator, loadedNavigator } from './screenModules';
 
 type StoreInputs = Pick<RootState, 'lead' | 'user' | 'setting'>;
 
-export interface AppProps extends StoreInputs, WithTranslation {
+export interface AppProps extends StoreInputs, WithAppTranslation {
   dispatch: AppDispatch;
 }
 
@@ -366,4 +366,4 @@ function withCodeUpdates<P extends object>(Wrapped: ComponentType<P>): Component
 
 const mapState = ({ lead, user, setting }: RootState): StoreInputs => ({ lead, user, setting });
 
-export const App = connect(mapState)(withTranslation('common')(withCodeUpdates(AppComponent)));
+export const App = connect(mapState)(withAppTranslation('common')(withCodeUpdates(AppComponent)));

@@ -3,6 +3,7 @@ import { addListener, appEvents } from '@/core/events';
 import { CHECK_MIRELU, DeviceInfoCache, PersistentStore, PRIVACY_TERMS } from '@/core/storage';
 import { openTrack } from '@/core/tracking/startup';
 import { isIOS } from '@/platform/os';
+import { keepOfflinePictureAtIdle } from '@/ui/network/offlinePicture';
 import { loadAppParts, type AppParts } from './appParts';
 import { loadNavigator, loadPreviewAppNavigator } from './screenModules';
 import { initServerSetting } from './startupConfig';
@@ -71,6 +72,8 @@ export class AppRoot extends Component<object, AppRootState> {
     this.PreviewAppNavigator = await this.loadScreens();
     if (this.unmounted) return;
     this.setState({ storageReady: true, forceUpdate, isShowPrivacyTerms: wantsPreview && Boolean(this.PreviewAppNavigator) });
+    // Once the first screen is drawn: the picture the app shows when the network goes.
+    keepOfflinePictureAtIdle();
   };
 
   switchToMainApp = (): void => {

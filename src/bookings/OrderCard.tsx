@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { i18n } from '@/i18n';
+import { hasText } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
 import { LISTING_STATE, readDecimal } from '@/units';
 import type { OrderCounterOffer } from './orderTypes';
@@ -52,7 +52,7 @@ function statusLabel(t: TranslateFunction, order: OrderEntry, status: string | n
   const lower = status.toLowerCase();
   if (order.isEntrata) {
     // Lead-generation orders have their own, shorter set of labels; a stage without one reads "In Progress".
-    return i18n.exists(`${LEAD_STATUS_PREFIX}${lower}`) ? t(`${LEAD_STATUS_PREFIX}${lower}`) : t(`${LEAD_STATUS_PREFIX}in_progress`);
+    return hasText(`${LEAD_STATUS_PREFIX}${lower}`) ? t(`${LEAD_STATUS_PREFIX}${lower}`) : t(`${LEAD_STATUS_PREFIX}in_progress`);
   }
   if (pending && status === orderStages.WAITING_FOR_CONFIRMATION) return t('counter_offer:button.status.waiting_for_confirmation');
   return t(`student_portal:my_bookings.status.${lower}`);

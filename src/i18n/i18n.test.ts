@@ -2,7 +2,8 @@ import { renderHook } from '@testing-library/react';
 import { createElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
-import i18n, { appLocaleOf, getLocale, matchLocaleKey, t } from './index';
+import i18n from './engine';
+import { appLocaleOf, getLocale, matchLocaleKey, t } from './index';
 import { toDeviceLocale } from './locales';
 
 describe('locale matching', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import i18n from '@/i18n';
+import i18n from '@/i18n/engine';
 import { MajorKeyEnum, ServiceCategoryKeyEnum, ServiceKeyEnum } from './enums';
 import {
   AGENT_REQUEST_STATUS_LABELS,

@@ -1,6 +1,6 @@
 // The tables that turn the marketplace's keys into texts, icons and sort order. Made once when the
 // module loads; never changed.
-import i18n, { t } from '@/i18n';
+import { hasText, t } from '@/i18n';
 import { MajorCategoryKeyEnum, ServiceCategoryKeyEnum, ServiceKeyEnum } from './enums';
 
 export const ENHANCED_REQUEST_SOURCE_ENUM = {
@@ -184,6 +184,6 @@ export function categoryIcon(key: string | null | undefined): string {
  */
 export function labelOf(table: KeyTable, key: string | null | undefined, name?: string | null): string {
   const textKey = key && has(table, key) ? table[key] : undefined;
-  if (textKey && i18n.exists(textKey)) return t(textKey);
+  if (textKey && hasText(textKey)) return t(textKey);
   return name ?? '';
 }

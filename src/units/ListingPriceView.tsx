@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import { i18n, t } from '@/i18n';
+import { hasText, t } from '@/i18n';
 import { formatPrice } from '@/ui/money';
 import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { LISTING_STATE } from './listingModel';
@@ -70,7 +70,7 @@ export function listingPriceShown({
 function periodText(billingCycle: string | null | undefined): string | null {
   if (!billingCycle) return null;
   const key = `price:billingCycle.${billingCycle.toLowerCase()}`;
-  return i18n.exists(key) ? t(key) : null;
+  return hasText(key) ? t(key) : null;
 }
 
 /** The rent of a listing, a room type or a property, or the text that stands in its place. */

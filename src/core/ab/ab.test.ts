@@ -7,8 +7,7 @@ async function fresh() {
   const { alertHost } = await import('@/platform/alert');
   const { linkingControl } = await import('@/platform/linking');
   const { setDeviceFactsForDevelopment } = await import('@/platform/device');
-  const { i18n } = await import('@/i18n');
-  return { ...ab, ...storage, alertHost, linkingControl, setDeviceFactsForDevelopment, i18n };
+  return { ...ab, ...storage, alertHost, linkingControl, setDeviceFactsForDevelopment };
 }
 
 type Fresh = Awaited<ReturnType<typeof fresh>>;

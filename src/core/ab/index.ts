@@ -2,7 +2,7 @@ import { compareVersions, validate } from 'compare-versions';
 import { config } from '@/config';
 import { apiPaths } from '@/core/api/client';
 import { AB_TEST, DeviceInfoCache, PersistentStore, saveQuietly } from '@/core/storage';
-import { i18n } from '@/i18n';
+import { t } from '@/i18n';
 import { alerts } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { isIOS } from '@/platform/os';
@@ -122,12 +122,12 @@ async function openStore(kind: UpdateKind): Promise<void> {
 
 export function showUpdate(kind: UpdateKind): void {
   if (kind === 'no_update') return;
-  const download = { text: i18n.t('version:update.down'), onPress: () => void openStore(kind) };
+  const download = { text: t('version:update.down'), onPress: () => void openStore(kind) };
   if (kind === 'force_update') {
-    alerts.alert('', i18n.t('version:force_update.note'), [download], { cancelable: false });
+    alerts.alert('', t('version:force_update.note'), [download], { cancelable: false });
     return;
   }
-  alerts.alert('', i18n.t('version:remind_update.note'), [download, { text: i18n.t('version:update.cancle') }], { cancelable: false });
+  alerts.alert('', t('version:remind_update.note'), [download, { text: t('version:update.cancle') }], { cancelable: false });
 }
 
 /** Shows the update prompt the server's versions call for; true only for a forced update. */

@@ -4,7 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import i18n from '../index';
+import i18n from '../engine';
 
 type Tree = { [member: string]: Tree | string };
 type Language = 'en_us' | 'zh_cn';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { config } from '@/config';
-import { i18n } from '@/i18n';
+import { i18n } from '@/i18n/engine';
 import { alipayControl } from '@/platform/alipay';
 import { CardField, cardServiceControl } from '@/platform/payments';
 import type { CardFieldHandle } from '@/platform/payments';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import moment from 'moment';
 import { CountdownTimer, lastProcessUpdatedAt, pendingCounterOffer, useOrderDueHours } from '@/bookings';
-import { i18n } from '@/i18n';
+import { hasText } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
 import { BottomButton } from '@/ui/buttons';
 import { Svg } from '@/ui/icons';
@@ -26,7 +26,6 @@ export interface MilestonesSheetProps {
 }
 
 const localTime = (value: string | null | undefined) => (value ? moment(value).format('YYYY-MM-DD HH:mm:ss') : '');
-const hasText = (key: string) => i18n.exists(key);
 
 function MilestoneIcon({ milestoneKey, milestone }: { milestoneKey: MilestoneKey; milestone: Milestone }) {
   const done = milestone.status === milestoneStatus.DONE;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
-import { i18n, t } from '@/i18n';
+import { t } from '@/i18n';
+import { i18n } from '@/i18n/engine';
 import type { Order, OrderProcessRecord } from '@/bookings';
 import { getMilestoneDetails, getProcessTooltip, historyOf, historyText } from './milestones';
 import { MilestonesSheet } from './MilestonesSheet';

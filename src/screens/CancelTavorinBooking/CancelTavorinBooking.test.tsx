@@ -3,7 +3,8 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Provider } from 'react-redux';
 import { addListener, appEvents } from '@/core/events';
 import { createAppStore } from '@/core/store';
-import { i18n, t } from '@/i18n';
+import { t } from '@/i18n';
+import { i18n } from '@/i18n/engine';
 import type { TranslateFunction } from '@/i18n';
 import { OverlayHost, overlay } from '@/ui';
 import { answerOperations, graphqlError, type OperationHandler } from '../../../test/graphql';

@@ -6,7 +6,7 @@ import { LAST_SEARCH_DATA, PersistentStore } from '@/core/storage';
 import { setLead } from '@/core/store';
 import type { LeadData, RootState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';
-import { i18n, t } from '@/i18n';
+import { hasText, t } from '@/i18n';
 import { CityList, CitySearch, loadDestinations } from '@/search';
 import type { DestinationCity, RecommendationCity, SearchModalHandle, SearchPick } from '@/search';
 import { BaseScreen } from '@/ui/base';
@@ -110,7 +110,7 @@ class DestinationScreen extends BaseScreen<Props, State> {
   countryEntry = (tab: CountryTab): SideTabEntry => ({
     key: `country-${tab.countrySlug}`,
     // The server names every city's country; that name stands in for a country our texts lack.
-    name: i18n.exists(tab.nameKey) ? t(tab.nameKey) : (tab.cities[0]?.country_name ?? tab.countrySlug),
+    name: hasText(tab.nameKey) ? t(tab.nameKey) : (tab.cities[0]?.country_name ?? tab.countrySlug),
     countrySlug: tab.countrySlug,
     renderContent: () =>
       tab.cities.length ? (

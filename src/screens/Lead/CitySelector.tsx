@@ -7,7 +7,8 @@ import { AnimatableView } from '@/ui/animation';
 import type { StatusBarRequest } from '@/ui/base';
 import { Svg } from '@/ui/icons';
 import { TOUCHABLE_ACTIVE_OPACITY, extraFooterHeight, extraStatusBarHeight, fontStyle, fontWeight, px, statusBarHeight, styleSheet } from '@/ui/theme';
-import { LazyCitySearch } from './LazyCitySearch';
+import { MainTabs } from '../mainTabs';
+import { LazyCitySearch, prefetchCitySearch } from './LazyCitySearch';
 import { getPopularCities } from './popularCities';
 
 export interface CitySelectorProps {
@@ -42,12 +43,17 @@ export function CitySelector({ onSelect, navigation, setStatusBarStyle, disableC
 
   const goDestination = () => navigation.navigate('Destination', { position: 'Destination Screen' });
 
+  // A finger on a city or on Confirm is on its way to the main tabs: their code starts loading at
+  // the touch, so the press that follows answers at once. A failed load shows on the route itself.
+  const prefetchMainTabs = () => void MainTabs.preload().catch(() => undefined);
+
   return (
     <View testID="city-selector">
       <Text style={styles.title} role="heading">
         {t('city_selector:title')}
       </Text>
       <Pressable
+        onPointerDown={prefetchCitySearch}
         onPress={triggerSearch}
         accessibilityRole="button"
         accessibilityLabel={t('city_selector:search_title')}
@@ -63,6 +69,7 @@ export function CitySelector({ onSelect, navigation, setStatusBarStyle, disableC
           return (
             <Pressable
               key={city.city_slug}
+              onPointerDown={prefetchMainTabs}
               onPress={() => toggleCity(city)}
               accessibilityRole="button"
               accessibilityLabel={city.city_name}
@@ -90,6 +97,7 @@ export function CitySelector({ onSelect, navigation, setStatusBarStyle, disableC
       {showButton ? (
         <AnimatableView animation="searchFadeIn" duration={300} style={disableConfirmButtonMargin ? styles.confirmTight : styles.confirmSpaced}>
           <Pressable
+            onPointerDown={prefetchMainTabs}
             onPress={onConfirm}
             accessibilityRole="button"
             accessibilityLabel={t('global:button.confirm')}

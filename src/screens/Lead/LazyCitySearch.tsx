@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
-import { InteractionManager } from 'react-native';
 import { loadMoreTexts } from '@/i18n';
 import { logWarning } from '@/log';
+import { whenIdle } from '@/platform/idle';
 import { loadAllIcons } from '@/ui/icons';
 import type { CitySearchProps, SearchModalHandle } from '@/search';
 
@@ -25,9 +25,14 @@ function loadCitySearch(): Promise<CitySearchComponent> {
   return loading;
 }
 
+/** A finger on the search bar: the overlay starts loading before the press ends. */
+export function prefetchCitySearch(): void {
+  loadCitySearch().catch(() => undefined);
+}
+
 /**
- * The city search overlay of the first screen, loaded once the screen has drawn (or at the first
- * press of the search bar, whichever comes first). Its handle works from the start: a `show`
+ * The city search overlay of the first screen, loaded at the first idle moment after the screen has
+ * drawn (or at the first touch of the search bar, whichever comes first). Its handle works from the start: a `show`
  * before the overlay is in opens it as soon as it is.
  */
 export function LazyCitySearch({ setRef, ...props }: CitySearchProps) {
@@ -59,10 +64,10 @@ export function LazyCitySearch({ setRef, ...props }: CitySearchProps) {
         overlay.current?.close();
       },
     });
-    const idle = loaded ? null : InteractionManager.runAfterInteractions(() => void load());
+    const cancelIdle = loaded ? null : whenIdle(() => void load());
     return () => {
       live.current = false;
-      idle?.cancel();
+      cancelIdle?.();
     };
     // The handle is handed over once, like the overlay's own.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,10 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { LEAD_DATA, MIX_PANEL_TRACKER_ENABLED, PersistentStore, SessionStore } from '@/core/storage';
 import { initTrack, openTrack } from '@/core/tracking';
 import { analyticsControl } from '@/platform/analytics';
 import { apiUrl, server } from '../../../test/msw';
+import { MainTabs } from '../mainTabs';
 import { drawNavigator, trackedProperties } from '../../../test/drawNavigator';
 
 const drawApp = () => drawNavigator();
@@ -23,6 +24,8 @@ beforeEach(() => {
   server.use(http.get(apiUrl('/apis/v1/recommendations/homepage-cities'), () => HttpResponse.json([])));
 });
 afterEach(async () => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   await PersistentStore.remove(LEAD_DATA);
 });
 
@@ -94,5 +97,21 @@ describe('Lead', () => {
     fireEvent.click(screen.getByTestId('city-selector__more'));
     await waitFor(() => expect(routes()).toEqual(['Lead', 'Destination']));
     expect(await screen.findByTestId('side-tab__menu')).toBeTruthy();
+  });
+
+  it('loads the main tabs at the first idle moment after drawing, or at the first touch of a city or of Confirm if that comes first', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    const preload = vi.spyOn(MainTabs, 'preload');
+    await drawApp();
+    expect(preload).not.toHaveBeenCalled();
+    fireEvent.pointerDown(cityButton('Sydney'), { pointerType: 'touch', button: 0 });
+    expect(preload).toHaveBeenCalledTimes(1);
+    fireEvent.click(cityButton('Sydney'));
+    fireEvent.pointerDown(screen.getByTestId('city-selector__confirm'), { pointerType: 'touch', button: 0 });
+    expect(preload).toHaveBeenCalledTimes(2);
+    // The idle moment comes: the tabs (already loading) are asked for once more, at no cost.
+    idle.forEach((task) => task());
+    expect(preload).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,4 +1,4 @@
-import { InteractionManager, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { NavigationAction } from '@react-navigation/native';
 import { connect } from 'react-redux';
@@ -7,6 +7,7 @@ import { setLead } from '@/core/store';
 import type { LeadData, RootState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking/startup';
 import { getIsChineseLanguage, t } from '@/i18n';
+import { whenIdle, type CancelIdle } from '@/platform/idle';
 import { BaseScreen } from '@/ui/base';
 import { TOUCHABLE_ACTIVE_OPACITY, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { MainTabs } from '../mainTabs';
@@ -30,7 +31,7 @@ interface Props {
 class LeadScreen extends BaseScreen<Props> {
   // Read once: the language does not change while the app runs.
   private readonly isChinese = getIsChineseLanguage();
-  private mainTabsPreload: { cancel(): void } | null = null;
+  private cancelMainTabsPreload: CancelIdle | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -41,15 +42,16 @@ class LeadScreen extends BaseScreen<Props> {
     super.componentDidMount();
     this.setStatusBarStyle('dark-content');
     track(EVENTS.VIEWED_DESTINATION_SCREEN);
-    // A chosen destination opens the main tabs: their code loads once this screen has drawn.
-    this.mainTabsPreload = InteractionManager.runAfterInteractions(() => {
+    // A chosen destination opens the main tabs: their code loads at the first idle moment after
+    // this screen has drawn, or at the first touch of a city (see CitySelector).
+    this.cancelMainTabsPreload = whenIdle(() => {
       MainTabs.preload().catch(() => undefined);
     });
   }
 
   componentWillUnmount() {
     super.componentWillUnmount();
-    this.mainTabsPreload?.cancel();
+    this.cancelMainTabsPreload?.();
   }
 
   setDestination = (city: LeadData) => {

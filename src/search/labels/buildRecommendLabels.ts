@@ -1,5 +1,5 @@
 import BOOKING_JOURNEY from '@/core/booking';
-import { i18n } from '@/i18n';
+import { t } from '@/i18n';
 
 export type LabelLevel = 'H' | 'M';
 
@@ -47,7 +47,7 @@ function orderedGroups(groups: Readonly<Record<string, readonly string[] | null 
 }
 
 function text(key: string, options?: Record<string, string>): string {
-  return String(i18n.t(key, options ?? {}));
+  return String(t(key, options ?? {}));
 }
 
 /** The tags of a property card, most telling first, at most `length` of them. */

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { i18n } from '@/i18n';
+import { useAppTranslation } from '@/i18n/useAppTranslation';
 import { Animated, StyleSheet, View } from 'react-native';
 import { colorOf, px } from '@/ui/theme';
 
@@ -18,7 +17,7 @@ const DOTS = [0, 1, 2];
 
 export function LoadingDots({ color = '$colorKeppel', size = px(4), betweenSpace = px(4), toOpacity = 0.4, testID = 'loading-dots' }: LoadingDotsProps) {
   const [opacities] = useState(() => DOTS.map(() => new Animated.Value(0)));
-  const { t } = useTranslation('global', { i18n });
+  const { t } = useAppTranslation();
 
   useEffect(() => {
     let unmounted = false;

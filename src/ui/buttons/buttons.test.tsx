@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { i18n } from '@/i18n';
+import { i18n } from '@/i18n/engine';
 import { BottomButton, buttonStatus, Checkbox, LoadingDots, StatusButton } from '@/ui/buttons';
 import type { ButtonStatus } from '@/ui/buttons';
 import { px } from '@/ui/theme';

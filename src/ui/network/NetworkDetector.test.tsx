@@ -5,6 +5,7 @@ import { Text, TextInput } from 'react-native';
 import { setReachabilityForDevelopment } from '@/platform/netinfo';
 import { NetworkDetector } from '@/ui/network';
 import type { NetworkDetectorProps } from '@/ui/network';
+import { keepOfflinePicture } from '@/ui/network/offlinePicture';
 
 const OFFLINE_TEXT = 'Network is not available... No connection';
 const FAILED_TEXT = 'Oops! Something went wrong, please try again later...';
@@ -38,12 +39,20 @@ describe('NetworkDetector', () => {
     expect(onNetworkChange).toHaveBeenCalledWith(false);
   });
 
-  it('carries the offline picture with it, as nothing can be fetched offline', async () => {
+  it('draws the offline picture from its file, then from the copy kept before the network went', async () => {
     setReachabilityForDevelopment(false);
+    const view = renderDetector();
+    await settle();
+    const picture = () => screen.getByTestId('network-detector__message--offline').querySelector('img')?.getAttribute('src');
+    expect(picture()).toMatch(/^[^:]*poor-network[\w-]*\.png/);
+    view.unmount();
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array([137, 80, 78, 71]))));
+    URL.createObjectURL = vi.fn(() => 'blob:offline-picture');
+    await keepOfflinePicture();
+    vi.unstubAllGlobals();
     renderDetector();
     await settle();
-    const picture = screen.getByTestId('network-detector__message--offline').querySelector('img');
-    expect(picture?.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    expect(picture()).toBe('blob:offline-picture');
   });
 
   it.each([

@@ -4,12 +4,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { t } from '@/i18n';
 import { netInfo } from '@/platform/netinfo';
 import type { Reachability } from '@/platform/netinfo';
-// Carried inside the code: offline, a picture fetched only when the view appears would never come.
-import poorNetworkPicture from '@/resources/images/poor-network.png?inline';
 import { BaseComponent } from '@/ui/base';
 import { flex, fontStyle, fontWeight, px, rgba, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import type { AnyStyleProp } from '@/ui/theme';
 import { LoadingPicture } from './LoadingPicture';
+import { offlinePicture } from './offlinePicture';
 
 export interface NetworkDetectorProps {
   /** Lays the loading overlay over the content. */
@@ -29,8 +28,6 @@ interface State {
   /** null while the phone cannot tell; counts as offline. */
   isConnected: boolean | null;
 }
-
-const POOR_NETWORK = { uri: poorNetworkPicture };
 
 /**
  * Around a screen's content: the content while online and loaded, under a loading overlay while
@@ -96,7 +93,7 @@ export class NetworkDetector extends BaseComponent<NetworkDetectorProps, State> 
     const label = t('global:network_reconnected');
     return (
       <View style={[styles.message, style]} testID={isOnline ? 'network-detector__message--failed' : 'network-detector__message--offline'}>
-        <Image source={POOR_NETWORK} style={styles.picture} />
+        <Image source={{ uri: offlinePicture() }} style={styles.picture} />
         <Text style={styles.text}>{message}</Text>
         <TouchableOpacity
           testID="network-detector-reload"

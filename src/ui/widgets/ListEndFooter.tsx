@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
-import { i18n } from '@/i18n';
+import { useAppTranslation } from '@/i18n/useAppTranslation';
 import { px, theme } from '@/ui/theme';
 
 export interface ListEndFooterProps {
@@ -12,7 +11,7 @@ export interface ListEndFooterProps {
 
 /** The slogan line that closes a long list. */
 export function ListEndFooter({ style, lineStyle, textStyle }: ListEndFooterProps) {
-  const { t } = useTranslation('global', { i18n });
+  const { t } = useAppTranslation();
   return (
     <View style={[styles.row, style]} testID="list-end-footer">
       <View style={[styles.line, lineStyle]} />

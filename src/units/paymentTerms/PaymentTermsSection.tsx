@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { EVENTS, track } from '@/core/tracking';
-import { i18n } from '@/i18n';
+import { hasText } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
 import { Svg } from '@/ui/icons';
 import { fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
@@ -30,7 +30,7 @@ export interface PaymentTermsSectionProps {
 export function whenToSign(t: TranslateFunction, agreement: TenancyAgreementRecord | null | undefined): string {
   if (!agreement?.timeType || !agreement.calculateType) return '';
   const key = `global:payment_terms_and_conditions.tenancy.${agreement.timeType.toLowerCase()}.${agreement.calculateType.toLowerCase()}`;
-  return i18n.exists(key) ? t(key, { value: agreement.value ?? '' }) : '';
+  return hasText(key) ? t(key, { value: agreement.value ?? '' }) : '';
 }
 
 /** The landlord's documents to sign after paying, each opening in the document viewer, and when to sign. */
