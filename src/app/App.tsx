@@ -11,17 +11,15 @@ import {
   CLIENT_UID,
   DeviceInfoCache,
   DISABLED_MAP,
-  LOAD_TIMES,
+  initStorage,
   PersistentStore,
-  PROPERTY_LABELS,
-  removeQuietly,
   saveQuietly,
   SESSION_ID,
   SessionStore,
   USER_TOKEN,
 } from '@/core/storage';
 import { setClientInfo, setDisabledMap, setPhoneNumbers, tokenClaims, userLogin, type AppDispatch, type RootState } from '@/core/store';
-import { delayInitSDK, EVENTS, getChannelName, initTrack, openTrack, superPropertiesTrack, track } from '@/core/tracking/startup';
+import { delayInitSDK, EVENTS, getChannelName, initTracking, openTrack, superPropertiesTrack, track } from '@/core/tracking/startup';
 import { getSystemLocale } from '@/i18n';
 import { withAppTranslation, type WithAppTranslation } from '@/i18n/useAppTranslation';
 import { advertisingId } from '@/platform/advertising';
@@ -133,10 +131,8 @@ export class AppComponent extends Component<AppProps, AppState> {
     SessionStore.set(SESSION_ID, uuidv4());
     const installId = PersistentStore.get(CLIENT_UID) || uuidv4();
     saveQuietly(CLIENT_UID, installId);
-    superPropertiesTrack(getSuperProperties(props));
-    void initTrack();
-    saveQuietly(LOAD_TIMES, (Number(PersistentStore.get(LOAD_TIMES)) || 0) + 1);
-    removeQuietly(PROPERTY_LABELS);
+    void initTracking(getSuperProperties(props));
+    initStorage();
   }
 
   componentDidMount(): void {
