@@ -1,4 +1,4 @@
-import { ActivityIndicator, Animated, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 import type { ReactElement } from 'react';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -56,6 +56,7 @@ import { SearchResultsHeader } from './SearchResultsHeader';
 import type { DateRange } from './SearchResultsHeader';
 import { SearchResultsList } from './SearchResultsList';
 import type { RegisterRow } from './SearchResultsList';
+import { StickyOffset } from './StickyOffset';
 import { UrgentSoldOutMessage } from './UrgentSoldOutMessage';
 import { logWarning } from '@/log';
 
@@ -126,7 +127,6 @@ interface State {
 
 export type PropertyCardTypeName = 'Normal' | 'Grid';
 
-const PAGE_DELAY_MS = 100;
 // The filter bar's row, under the header.
 const BAR_HEIGHT = px(48);
 const CARD_SWITCH_MS = 200;
@@ -145,13 +145,14 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
   defaultFilters: SearchFilters;
   filteredData: FilterData | null = null;
   propertyCardType: PropertyCardTypeName = 'Normal';
-  private endLock = false;
   private list: SearchResultsList | null = null;
   private filterBar: SearchFilterBar | null = null;
   // A new search from the overlay starts a new generation; work of an older one is dropped.
   private generation = 0;
-  private top = new Animated.Value(0);
-  private listTop = new Animated.Value(0);
+  private sticky: StickyOffset | null = null;
+  private listOffset: StickyOffset | null = null;
+  // The filter bar is told only when the header goes out of view or comes back, not on every move.
+  private isBarHeaderHidden: boolean | null = null;
   private searchTicket = 0;
   private dataTicket = 0;
   private timers: Array<ReturnType<typeof setTimeout>> = [];
@@ -295,7 +296,7 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
     }
   };
 
-  renderCurrentProperties = (fromEnd = false) => {
+  renderCurrentProperties = () => {
     const { currentPage, pagination, properties, filters } = this.state;
     const pagesLoaded = pagination?.page_number ?? 0;
     if (currentPage > pagesLoaded) {
@@ -303,19 +304,17 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
       return;
     }
     this.list?.loadData((properties ?? []).slice(0, currentPage * filters.basic.page_size));
-    if (fromEnd) this.endLock = true;
-    this.later(() => {
-      this.setState((state) => ({ loading: false, loadingMore: false, currentPage: state.currentPage + 1 }));
-      this.endLock = false;
-    }, PAGE_DELAY_MS);
+    // The page counts as shown at once: the list asks for the next one while it draws this one,
+    // well before the finger gets there.
+    this.setState((state) => ({ loading: false, loadingMore: false, currentPage: state.currentPage + 1 }));
     this.shouldShowPropertyQuantity();
   };
 
   onEndReached = () => {
     const { loading, loadingMore, isFetchingError, currentPage, pagination } = this.state;
     // Behind the error view only its retry may ask again; scrolling on must not.
-    if (isFetchingError || loading || loadingMore || this.endLock || !pagination || currentPage > pagination.num_pages) return;
-    this.renderCurrentProperties(true);
+    if (isFetchingError || loading || loadingMore || !pagination || currentPage > pagination.num_pages) return;
+    this.renderCurrentProperties();
   };
 
   reload = () => {
@@ -373,7 +372,6 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
     this.dataTicket += 1;
     this.timers.forEach(clearTimeout);
     this.timers = [];
-    this.endLock = false;
     const { state, defaultFilters } = this.initState(params);
     this.defaultFilters = defaultFilters;
     this.list?.resetData();
@@ -479,18 +477,16 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
     this.setState({ showPropertyQuantity: false });
   };
 
+  /** The sticky header's offset; a snap (`animated`) takes the list along, scrolling moves the header alone. */
   setAnimated = (offset: number, animated: boolean) => {
-    if (animated) {
-      Animated.parallel([
-        Animated.timing(this.top, { toValue: offset, duration: 200, useNativeDriver: false }),
-        Animated.timing(this.listTop, { toValue: offset, duration: 200, useNativeDriver: false }),
-      ]).start();
-      this.filterBar?.updateOffsetValue(offset, this.state.headerHeight);
-      return;
-    }
-    this.top.setValue(offset);
-    if (offset >= 0) this.listTop.setValue(0);
-    this.filterBar?.updateOffsetValue(offset, this.state.headerHeight);
+    this.sticky?.moveTo(offset, animated);
+    if (animated) this.listOffset?.moveTo(offset, true);
+    else if (offset >= 0) this.listOffset?.moveTo(0);
+    const { headerHeight } = this.state;
+    const isHidden = -offset >= headerHeight;
+    if (isHidden === this.isBarHeaderHidden && !animated) return;
+    this.isBarHeaderHidden = isHidden;
+    this.filterBar?.updateOffsetValue(offset, headerHeight);
   };
 
   getUniversity(): SearchUniversity | null {
@@ -569,6 +565,7 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
     return (
       <SearchFilterBar
         setRef={(bar: SearchFilterBar) => {
+          if (bar !== this.filterBar) this.isBarHeaderHidden = null;
           this.filterBar = bar;
         }}
         position="SRP List"
@@ -642,8 +639,13 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
     return (
       <View style={styles.screen} testID="srp-screen">
         <NetworkDetector isLoading={loading} isFetchingError={isFetchingError} reload={this.reload}>
-          <Animated.View style={[styles.sticky, { transform: [{ translateY: this.top }] }]}>
-            <Animated.View style={{ opacity: this.top.interpolate({ inputRange: [-headerHeight, -headerHeight + 0.01], outputRange: [0, 1], extrapolate: 'clamp' }) }}>
+          <StickyOffset
+            ref={(sticky) => {
+              this.sticky = sticky;
+            }}
+            style={styles.sticky}
+            headHeight={headerHeight}
+            head={
               <SearchResultsHeader
                 navigation={navigation}
                 navigationZemba={screenProps.navigationZemba}
@@ -654,9 +656,10 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
                 onSearch={this.onSearch}
                 setStatusBarStyle={this.setStatusBarStyle}
               />
-            </Animated.View>
+            }
+          >
             {filterBar}
-          </Animated.View>
+          </StickyOffset>
           {this.state.showModal ? (
             <WishlistChannelModal
               key="srp-wishlist-author-modal"
@@ -667,7 +670,12 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
             />
           ) : null}
           {hasResults ? (
-            <Animated.View style={[styles.fill, { transform: [{ translateY: this.listTop }] }]}>
+            <StickyOffset
+              ref={(view) => {
+                this.listOffset = view;
+              }}
+              style={styles.fill}
+            >
               <SearchResultsList
                 ref={(list) => {
                   this.list = list;
@@ -680,7 +688,7 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
                 topMargin={headerTop + barHeight}
                 onSetAnimated={this.setAnimated}
               />
-            </Animated.View>
+            </StickyOffset>
           ) : null}
           {!loading && !properties?.length ? (
             <NoResultsView
