@@ -55,7 +55,9 @@ function takeCards(selector) {
     if (element instanceof HTMLImageElement) node.attrs.src = element.src;
     if (!isSvg) {
       const classes = Array.from(element.classList);
-      node.style = [...classes.map((name) => declarations.get(name) ?? ''), element.getAttribute('style') ?? ''].join(';');
+      // What the classes declare, and apart from it what the element carries inline (per element, as the app writes it).
+      node.style = classes.map((name) => declarations.get(name) ?? '').join(';');
+      node.inline = element.getAttribute('style') ?? '';
       node.base = classes.find((name) => name.startsWith('css-')) ?? '';
     }
     for (const child of Array.from(element.childNodes)) {

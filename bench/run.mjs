@@ -95,6 +95,17 @@ await build({
   logLevel: 'error',
   build: { outDir: floorDir, emptyOutDir: true },
 });
+// The fair floor draws with react-native-web as the app's build gives it: the same floor page,
+// built once more by its own configuration.
+const fairDir = path.join(work, 'fair');
+if (withScroll) {
+  await build({
+    configFile: path.join(here, 'floor', 'vite.fair.config.ts'),
+    root: path.join(here, 'floor'),
+    logLevel: 'error',
+    build: { outDir: fairDir, emptyOutDir: true },
+  });
+}
 const appDir = path.join(work, 'app');
 await build({ root, mode: 'production', logLevel: 'error', build: { outDir: appDir, emptyOutDir: true } });
 const scrollDir = path.join(work, 'app-controls');
@@ -105,6 +116,7 @@ children.push(sandbox);
 const floorUrlFile = serve(floorDir);
 const appUrlFile = serve(appDir);
 const scrollUrlFile = withScroll ? serve(scrollDir) : null;
+const fairUrlFile = withScroll ? serve(fairDir) : null;
 await waitForSandbox(port);
 const floorUrl = await waitForFile(floorUrlFile);
 const appUrl = await waitForFile(appUrlFile);
@@ -122,12 +134,13 @@ if (withScroll) {
   const open = `window.__dev.openLink(${JSON.stringify(LONDON)})`;
   const card = '[data-testid="srp-property--list"]';
   // The fair floor's cards are the app's own, taken from this build; the floor's server serves them.
-  tool('cards.mjs', ['--url', scrollUrl, '--ready', card, '--storage', storage, '--open', open, '--out', path.join(floorDir, 'cards.json')]);
+  tool('cards.mjs', ['--url', scrollUrl, '--ready', card, '--storage', storage, '--open', open, '--out', path.join(fairDir, 'cards.json')]);
+  const fairUrl = await waitForFile(fairUrlFile);
   const api = encodeURIComponent(`http://127.0.0.1:${port}`);
   tool('scroll.mjs', [
     '--runs', scrollRuns,
     '--a', scrollUrl, '--a-ready', card, '--a-storage', storage, '--a-open', open,
-    '--b', `${floorUrl}?list=fair&api=${api}`, '--b-ready', '[data-testid="floor-ready"]',
+    '--b', `${fairUrl}?list=fair&api=${api}`, '--b-ready', '[data-testid="floor-ready"]',
     '--c', `${floorUrl}?list=1`, '--c-ready', '[data-testid="floor-ready"]',
   ]);
 }

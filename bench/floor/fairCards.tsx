@@ -4,13 +4,16 @@
 // request to the sandbox, the next asked for as soon as the cards drawn reach less than ten screens
 // ahead. What the app spends beyond this floor is its own components' work.
 import { createElement, useEffect, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, Text, View, unstable_createElement } from 'react-native';
 
 interface HostNode {
   tag: string;
   attrs: Record<string, string>;
+  /** What the element's classes declare: registered once, as the app's sheets are. */
   style: string;
+  /** What it carries inline, drawn as the app draws it: a style object of its own. */
+  inline?: string;
   children: Array<HostNode | string>;
 }
 
@@ -73,11 +76,11 @@ function isPicture(node: HostNode): boolean {
 
 function draw(node: HostNode | string, key: number, inText = false): ReactNode {
   if (typeof node === 'string') return node;
-  const common = { key, style: styleOf(node.style), testID: node.attrs['data-testid'] };
+  const common = { key, style: node.inline ? [styleOf(node.style), parsed(node.inline)] : styleOf(node.style), testID: node.attrs['data-testid'] };
   if (node.tag === 'svg') return drawSvg(node, key);
   if (isPicture(node)) {
     const img = node.children[1] as HostNode;
-    return <Image {...common} source={{ uri: img.attrs.src }} accessibilityLabel={node.attrs['aria-label']} />;
+    return <Image {...common} style={styleOf(node.style)} source={{ uri: img.attrs.src }} accessibilityLabel={node.attrs['aria-label']} />;
   }
   if (node.tag === 'span' || node.attrs.dir === 'auto' || inText) {
     return <Text {...common}>{node.children.map((child, index) => draw(child, index, true))}</Text>;
@@ -89,10 +92,17 @@ function draw(node: HostNode | string, key: number, inText = false): ReactNode {
   );
 }
 
+function registerAll(node: HostNode | string): void {
+  if (typeof node === 'string' || node.tag === 'svg') return;
+  styleOf(node.style);
+  node.children.forEach(registerAll);
+}
+
 /** The list's cell holds the row; the floor's own list gives it the cell. */
 function unwrapped(node: HostNode): HostNode {
   const [only] = node.children;
-  if (node.children.length === 1 && typeof only !== 'string' && !node.attrs['data-testid'] && !node.style.replace(/;/g, '').trim()) return unwrapped(only);
+  const isBare = !node.attrs['data-testid'] && !`${node.style}${node.inline ?? ''}`.replace(/;/g, '').trim();
+  if (node.children.length === 1 && typeof only !== 'string' && isBare) return unwrapped(only);
   return node;
 }
 
@@ -102,6 +112,21 @@ async function searchPage(api: string, page: number): Promise<void> {
   await answer.json();
 }
 
+// A card's elements are made once: the list draws its rows again as it scrolls, and a row given the
+// same elements is left as it is (the app's cards stop there too, at their components).
+const drawn = new WeakMap<HostNode, ReactNode>();
+
+function renderCard({ item, index }: { item: HostNode; index: number }) {
+  let card = drawn.get(item);
+  if (card === undefined) {
+    card = index === 0 ? <View testID="floor-ready">{draw(item, 0)}</View> : <>{draw(item, 0)}</>;
+    drawn.set(item, card);
+  }
+  return card as ReactElement;
+}
+
+const keyOf = (_card: HostNode, index: number) => String(index);
+
 export function FairCardList({ api }: { api: string }) {
   const [cards, setCards] = useState<HostNode[] | null>(null);
   const [pages, setPages] = useState(0);
@@ -110,8 +135,11 @@ export function FairCardList({ api }: { api: string }) {
     void fetch('./cards.json')
       .then((answer) => answer.json() as Promise<HostNode[]>)
       .then(async (taken) => {
+        const rows = taken.map(unwrapped);
+        // Every sheet is registered before the first card is drawn, as the app's are when its modules load.
+        rows.forEach(registerAll);
         await searchPage(api, 1);
-        setCards(taken.map(unwrapped));
+        setCards(rows);
         setPages(1);
       });
   }, [api]);
@@ -132,9 +160,9 @@ export function FairCardList({ api }: { api: string }) {
       <FlatList
         testID="floor-list"
         data={shown}
-        keyExtractor={(_card, index) => String(index)}
+        keyExtractor={keyOf}
         ListHeaderComponent={<View style={{ height: HEADER_HEIGHT }} />}
-        renderItem={({ item, index }) => (index === 0 ? <View testID="floor-ready">{draw(item, 0)}</View> : <>{draw(item, 0)}</>)}
+        renderItem={renderCard}
         onEndReached={nextPage}
         onEndReachedThreshold={AHEAD_SCREENS}
         initialNumToRender={screenful}
