@@ -19,11 +19,7 @@ import { Svg } from '@/ui/icons';
 import { BottomSheet } from '@/ui/sheet';
 import { SoldOutStamp } from '@/ui/widgets';
 import { extraFooterHeight, flex, fontStyle, fontWeight, px, rgba, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
-import {
-  allListingsSoldOut,
-  LISTING_STATE,
-  sortUnitImages,
-} from '../listingModel';
+import { allListingsSoldOut, LISTING_STATE, sortUnitImages } from '../listingModel';
 import type { GroupedUnit, Listing } from '../listingTypes';
 import { ListingPriceView } from '../ListingPriceView';
 import { addCompareData, existInCompareData } from '../compare/compareStore';
