@@ -1,4 +1,5 @@
 import { Component, useEffect, type ComponentType } from 'react';
+import { InteractionManager } from 'react-native';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 import { connect } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
@@ -31,6 +32,7 @@ import { netInfo } from '@/platform/netinfo';
 import { isAndroid, isIOS } from '@/platform/os';
 import { statusBar } from '@/platform/statusBar';
 import { dismissKeyboard } from '@/ui/keyboard';
+import { keepOfflinePicture } from '@/ui/network';
 import { setAndroidExtraDimensions, theme } from '@/ui/theme';
 import type { NavigatorProps } from '@/screens/Navigator';
 import { logWarning, logError } from '@/log';
@@ -150,6 +152,8 @@ export class AppComponent extends Component<AppProps, AppState> {
     delayInitSDK();
     this.trackStart();
     this.unsubscribeLinks = linking.addEventListener(this.handleOpenURL);
+    // The offline picture is fetched once the first screen is up, so that it is there when the network goes.
+    InteractionManager.runAfterInteractions(() => void keepOfflinePicture());
   }
 
   componentDidUpdate(previous: AppProps): void {

@@ -46,3 +46,13 @@ export function CachedImage({ onLoad, onError, grayscale, style, ...image }: Cac
     />
   );
 }
+
+/**
+ * A copy of a picture kept in memory for when the network goes: the address to draw it from (a blob
+ * address here). Fails as the fetch fails; the caller keeps the network address then.
+ */
+export async function keepPicture(uri: string): Promise<string> {
+  const answer = await fetch(uri);
+  if (!answer.ok) throw new Error(`picture not kept: ${answer.status}`);
+  return URL.createObjectURL(await answer.blob());
+}

@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import { setReachabilityForDevelopment } from '@/platform/netinfo';
-import { NetworkDetector } from '@/ui/network';
+import { http, HttpResponse } from 'msw';
+import { keepOfflinePicture, NetworkDetector } from '@/ui/network';
+import { server } from '../../../test/msw';
 import type { NetworkDetectorProps } from '@/ui/network';
 
 const OFFLINE_TEXT = 'Network is not available... No connection';
@@ -38,12 +40,27 @@ describe('NetworkDetector', () => {
     expect(onNetworkChange).toHaveBeenCalledWith(false);
   });
 
-  it('carries the offline picture with it, as nothing can be fetched offline', async () => {
+  it('draws the offline picture from memory once it is kept, as nothing can be fetched offline; a failed fetch is tried again', async () => {
+    const kept: unknown[] = [];
+    // jsdom has no blob addresses; the browser's is stood in for.
+    Object.assign(URL, { createObjectURL: (blob: unknown) => (kept.push(blob), 'blob:kept-offline-picture') });
+    let fails = 1;
+    server.use(
+      http.get('*/poor-network.png', () => {
+        if (fails-- > 0) return new HttpResponse(null, { status: 503 });
+        return new HttpResponse(new Uint8Array([137, 80, 78, 71]), { headers: { 'Content-Type': 'image/png' } });
+      }),
+    );
+    await keepOfflinePicture();
+    expect(kept).toHaveLength(0);
+    await keepOfflinePicture();
+    expect(kept).toHaveLength(1);
     setReachabilityForDevelopment(false);
     renderDetector();
     await settle();
     const picture = screen.getByTestId('network-detector__message--offline').querySelector('img');
-    expect(picture?.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    expect(picture?.getAttribute('src')).toBe('blob:kept-offline-picture');
+    Reflect.deleteProperty(URL, 'createObjectURL');
   });
 
   it.each([

@@ -2,11 +2,14 @@ import type { ReactNode } from 'react';
 import { Dimensions, Image, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { t } from '@/i18n';
+import { keepPicture } from '@/platform/image';
 import { netInfo } from '@/platform/netinfo';
 import type { Reachability } from '@/platform/netinfo';
 import loadingPicture from '@/resources/images/loading.gif';
-// Carried inside the code: offline, a picture fetched only when the view appears would never come.
-import poorNetworkPicture from '@/resources/images/poor-network.png?inline';
+// Kept in memory once the first screen is up (keepOfflinePicture): offline, a picture fetched only
+// when the view appears would never come, and carried inside the start-up code it would slow every start.
+import poorNetworkPicture from '@/resources/images/poor-network.png';
+import { logWarning } from '@/log';
 import { BaseComponent } from '@/ui/base';
 import { flex, fontStyle, fontWeight, px, rgba, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import type { AnyStyleProp } from '@/ui/theme';
@@ -31,7 +34,22 @@ interface State {
 }
 
 const LOADING = { uri: loadingPicture };
-const POOR_NETWORK = { uri: poorNetworkPicture };
+let poorNetwork = { uri: poorNetworkPicture };
+let keeping: Promise<void> | null = null;
+
+/** Fetches the offline picture into memory once, so that it is there when the network goes. */
+export function keepOfflinePicture(): Promise<void> {
+  keeping ??= keepPicture(poorNetworkPicture).then(
+    (uri) => {
+      poorNetwork = { uri };
+    },
+    (error: unknown) => {
+      keeping = null;
+      logWarning('offline picture not kept', error);
+    },
+  );
+  return keeping;
+}
 
 /**
  * Around a screen's content: the content while online and loaded, under a loading overlay while
@@ -97,7 +115,7 @@ export class NetworkDetector extends BaseComponent<NetworkDetectorProps, State> 
     const label = t('global:network_reconnected');
     return (
       <View style={[styles.message, style]} testID={isOnline ? 'network-detector__message--failed' : 'network-detector__message--offline'}>
-        <Image source={POOR_NETWORK} style={styles.picture} />
+        <Image source={poorNetwork} style={styles.picture} />
         <Text style={styles.text}>{message}</Text>
         <TouchableOpacity
           testID="network-detector-reload"

@@ -1,2 +1,2 @@
-export { NetworkDetector } from './NetworkDetector';
+export { keepOfflinePicture, NetworkDetector } from './NetworkDetector';
 export type { NetworkDetectorProps } from './NetworkDetector';
