@@ -32,7 +32,7 @@ import { netInfo } from '@/platform/netinfo';
 import { isAndroid, isIOS } from '@/platform/os';
 import { statusBar } from '@/platform/statusBar';
 import { dismissKeyboard } from '@/ui/keyboard';
-import { keepOfflinePicture } from '@/ui/network';
+import { keepOfflinePicture } from '@/ui/offline';
 import { setAndroidExtraDimensions, theme } from '@/ui/theme';
 import type { NavigatorProps } from '@/screens/Navigator';
 import { logWarning, logError } from '@/log';

@@ -1,7 +1,6 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { t } from '@/i18n';
-// The same inline copy the network detector carries.
-import poorNetworkPicture from '@/resources/images/poor-network.png?inline';
+import { offlinePicture } from '@/ui/offline';
 import { flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 
 export interface ErrorViewProps {
@@ -11,15 +10,13 @@ export interface ErrorViewProps {
   testID?: string;
 }
 
-const PICTURE = { uri: poorNetworkPicture };
-
 /** What shows in place of a screen (or the app) that failed to draw: the look of the load-failed view. */
 export function ErrorView({ onReload, onBack, testID = 'error-view' }: ErrorViewProps) {
   const reload = t('global:network_reconnected');
   const back = t('global:button.back');
   return (
     <View style={styles.page} testID={testID} accessibilityRole="alert">
-      <Image source={PICTURE} style={styles.picture} />
+      <Image source={offlinePicture()} style={styles.picture} />
       <Text style={styles.text}>{t('global:fetching_error')}</Text>
       <TouchableOpacity
         testID="error-view__reload"

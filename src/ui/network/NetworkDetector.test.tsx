@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import { setReachabilityForDevelopment } from '@/platform/netinfo';
 import { http, HttpResponse } from 'msw';
-import { keepOfflinePicture, NetworkDetector } from '@/ui/network';
+import { NetworkDetector } from '@/ui/network';
+import { keepOfflinePicture } from '@/ui/offline';
 import { server } from '../../../test/msw';
 import type { NetworkDetectorProps } from '@/ui/network';
 

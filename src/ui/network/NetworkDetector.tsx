@@ -2,15 +2,11 @@ import type { ReactNode } from 'react';
 import { Dimensions, Image, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { t } from '@/i18n';
-import { keepPicture } from '@/platform/image';
 import { netInfo } from '@/platform/netinfo';
 import type { Reachability } from '@/platform/netinfo';
 import loadingPicture from '@/resources/images/loading.gif';
-// Kept in memory once the first screen is up (keepOfflinePicture): offline, a picture fetched only
-// when the view appears would never come, and carried inside the start-up code it would slow every start.
-import poorNetworkPicture from '@/resources/images/poor-network.png';
-import { logWarning } from '@/log';
 import { BaseComponent } from '@/ui/base';
+import { offlinePicture } from '@/ui/offline';
 import { flex, fontStyle, fontWeight, px, rgba, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import type { AnyStyleProp } from '@/ui/theme';
 
@@ -34,23 +30,6 @@ interface State {
 }
 
 const LOADING = { uri: loadingPicture };
-let poorNetwork = { uri: poorNetworkPicture };
-let keeping: Promise<void> | null = null;
-
-/** Fetches the offline picture into memory once, so that it is there when the network goes. */
-export function keepOfflinePicture(): Promise<void> {
-  keeping ??= keepPicture(poorNetworkPicture).then(
-    (uri) => {
-      poorNetwork = { uri };
-    },
-    (error: unknown) => {
-      keeping = null;
-      logWarning('offline picture not kept', error);
-    },
-  );
-  return keeping;
-}
-
 /**
  * Around a screen's content: the content while online and loaded, under a loading overlay while
  * loading, and a message with a reload button when the phone is offline or the load failed.
@@ -115,7 +94,7 @@ export class NetworkDetector extends BaseComponent<NetworkDetectorProps, State> 
     const label = t('global:network_reconnected');
     return (
       <View style={[styles.message, style]} testID={isOnline ? 'network-detector__message--failed' : 'network-detector__message--offline'}>
-        <Image source={poorNetwork} style={styles.picture} />
+        <Image source={offlinePicture()} style={styles.picture} />
         <Text style={styles.text}>{message}</Text>
         <TouchableOpacity
           testID="network-detector-reload"

@@ -1,2 +1,2 @@
-export { keepOfflinePicture, NetworkDetector } from './NetworkDetector';
+export { NetworkDetector } from './NetworkDetector';
 export type { NetworkDetectorProps } from './NetworkDetector';

@@ -1,0 +1,1 @@
+export { keepOfflinePicture, offlinePicture } from './offlinePicture';
