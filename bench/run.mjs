@@ -8,9 +8,11 @@
 //   - start-up: the time to the first screen (the popular cities) and the JavaScript by then,
 //     in one interleaved run of loads (bench/startup.mjs);
 //   - the initial JavaScript of each build, gzip (bench/bundle.mjs);
-//   - scrolling: frames dropped and the longest task while London's results scroll, against the
-//     floor's 42 cards, at 4x CPU slow-down (bench/scroll.mjs; the app side is a build with the
-//     development controls, which open the results as a link does).
+//   - scrolling: frames dropped and the longest task while London's results scroll, at 4x CPU
+//     slow-down (bench/scroll.mjs; the app side is a build with the development controls, which open
+//     the results as a link does), against two floors: the fair floor, London's own 42 cards as host
+//     elements taken from the app (bench/cards.mjs) and drawn by plain react-native-web parts, paged
+//     as the app pages (bench/floor/fairCards.tsx); and the bench floor, 42 small cards drawn at once.
 // It reports figures and asserts nothing; tests never time things.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -93,6 +95,17 @@ await build({
   logLevel: 'error',
   build: { outDir: floorDir, emptyOutDir: true },
 });
+// The fair floor draws with react-native-web as the app's build gives it: the same floor page,
+// built once more by its own configuration.
+const fairDir = path.join(work, 'fair');
+if (withScroll) {
+  await build({
+    configFile: path.join(here, 'floor', 'vite.fair.config.ts'),
+    root: path.join(here, 'floor'),
+    logLevel: 'error',
+    build: { outDir: fairDir, emptyOutDir: true },
+  });
+}
 const appDir = path.join(work, 'app');
 await build({ root, mode: 'production', logLevel: 'error', build: { outDir: appDir, emptyOutDir: true } });
 const scrollDir = path.join(work, 'app-controls');
@@ -101,11 +114,13 @@ if (withScroll) await build({ root, mode: 'e2e', logLevel: 'error', build: { out
 const floorUrlFile = serve(floorDir);
 const appUrlFile = serve(appDir);
 const scrollUrlFile = withScroll ? serve(scrollDir) : null;
+const fairUrlFile = withScroll ? serve(fairDir) : null;
 const floorUrl = await waitForFile(floorUrlFile);
 const appUrl = await waitForFile(appUrlFile);
 const scrollUrl = scrollUrlFile ? await waitForFile(scrollUrlFile) : null;
-// The sandbox answers with credentials only the origins the app is served from.
-const appOrigins = [appUrl, scrollUrl].filter(Boolean).join(',');
+const fairUrl = fairUrlFile ? await waitForFile(fairUrlFile) : null;
+// The sandbox answers with credentials only the origins the app (and the fair floor) are served from.
+const appOrigins = [appUrl, scrollUrl, fairUrl].filter(Boolean).join(',');
 const sandbox = spawn(process.execPath, [path.join(root, 'sandbox/main.js')], { cwd: root, env: { ...process.env, APP_ORIGINS: appOrigins }, stdio: 'ignore' });
 children.push(sandbox);
 await waitForSandbox(port);
@@ -120,10 +135,15 @@ if (withScroll) {
   const storage = JSON.stringify({ LEAD_DATA: LEAD, SRP_FILTER_HINT: true });
   // The results open as a link does, once the app has started.
   const open = `window.__dev.openLink(${JSON.stringify(LONDON)})`;
+  const card = '[data-testid="srp-property--list"]';
+  // The fair floor's cards are the app's own, taken from this build; the floor's server serves them.
+  tool('cards.mjs', ['--url', scrollUrl, '--ready', card, '--storage', storage, '--open', open, '--out', path.join(fairDir, 'cards.json')]);
+  const api = encodeURIComponent(`http://127.0.0.1:${port}`);
   tool('scroll.mjs', [
     '--runs', scrollRuns,
-    '--a', scrollUrl, '--a-ready', '[data-testid="srp-property--list"]', '--a-storage', storage, '--a-open', open,
-    '--b', `${floorUrl}?list=1`, '--b-ready', '[data-testid="floor-ready"]',
+    '--a', scrollUrl, '--a-ready', card, '--a-storage', storage, '--a-open', open,
+    '--b', `${fairUrl}?list=fair&api=${api}`, '--b-ready', '[data-testid="floor-ready"]',
+    '--c', `${floorUrl}?list=1`, '--c-ready', '[data-testid="floor-ready"]',
   ]);
 }
 // The sandbox and the servers would keep the process alive: stopping ends them too.

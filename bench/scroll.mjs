@@ -1,12 +1,16 @@
 #!/usr/bin/env node
-// Scrolling of page A's list against page B's (normally: London's results against the floor's 42
-// cards), in one run, loads taken in turns, under a CPU slow-down, so machine noise hits both alike.
+// Scrolling of page A's list against page B's, and C's when given (normally: London's results
+// against the fair floor, the app's own cards drawn by plain parts and paged as the app pages, and the
+// bench floor's 42 cards drawn at once), in one run, loads taken in turns, under a CPU slow-down,
+// so machine noise hits all alike.
 //
 //   node scroll.mjs --a URL_A --a-ready SELECTOR [--a-storage JSON] [--a-open JS] --b URL_B --b-ready SELECTOR
-//                   [--runs 5] [--cpu-throttle 4] [--steps 40] [--step-px 300] [--chromium PATH]
+//                   [--c URL_C --c-ready SELECTOR] [--runs 5] [--cpu-throttle 4] [--steps 40] [--step-px 300] [--chromium PATH]
 //
 // Each run opens a new context at 375x812 (with the app's stored entries of --a-storage, written
-// before the page's scripts run), runs --a-open in the page once it has started, waits for the ready selector, lets the page settle, then
+// before the page's scripts run), runs --a-open in the page once it has started, waits for the ready
+// selector, lets the page settle and waits for it to be idle (as a finger comes a moment after the
+// first cards: what a page draws ahead in idle time is drawn by then), then
 // turns the mouse wheel over the list `steps` times, one notch a frame, and waits for the page to
 // settle again. An in-page frame watcher counts the frames the page missed (a gap of n vsync
 // intervals between two animation frames is n - 1 dropped) and the long tasks of the scroll.
@@ -22,7 +26,7 @@ const HERE = path.dirname(fileURLToPath(import.meta.url));
 const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const FRAME_MS = 1000 / 60;
 
-const o = { runs: 5, cpuThrottle: 4, steps: 40, stepPx: 300, chromium: null, a: {}, b: {} };
+const o = { runs: 5, cpuThrottle: 4, steps: 40, stepPx: 300, chromium: null, a: {}, b: {}, c: {} };
 const argv = process.argv.slice(2);
 for (let i = 0; i < argv.length; i += 1) {
   const [key, value] = [argv[i], argv[i + 1]];
@@ -32,7 +36,7 @@ for (let i = 0; i < argv.length; i += 1) {
   else if (key === '--steps') o.steps = Number(value);
   else if (key === '--step-px') o.stepPx = Number(value);
   else if (key === '--chromium') o.chromium = value;
-  else if (/^--[ab](-ready|-open|-storage)?$/.test(key)) {
+  else if (/^--[abc](-ready|-open|-storage)?$/.test(key)) {
     const side = o[key[2]];
     side[key.slice(4) || 'url'] = value;
   } else {
@@ -40,7 +44,8 @@ for (let i = 0; i < argv.length; i += 1) {
     process.exit(2);
   }
 }
-for (const [name, side] of [['a', o.a], ['b', o.b]]) {
+const SIDES = [['A', o.a], ['B', o.b], ...(o.c.url ? [['C', o.c]] : [])];
+for (const [name, side] of SIDES) {
   if (!side.url || !side.ready) {
     process.stderr.write(`scroll.mjs: --${name} URL and --${name}-ready SELECTOR are needed\n`);
     process.exit(2);
@@ -77,6 +82,14 @@ const nextFrame = (page) => page.evaluate(() => new Promise((resolve) => request
 const settle = async (page) => {
   for (let i = 0; i < 30; i += 1) await nextFrame(page);
 };
+// Idle: three idle periods in a row with most of their 50 ms free (at most 10 s of waiting).
+const IDLE_MS = 40;
+const untilIdle = (page) =>
+  page.evaluate(async (idleMs) => {
+    const idle = () => new Promise((resolve) => requestIdleCallback((deadline) => resolve(deadline.timeRemaining()), { timeout: 1000 }));
+    const until = performance.now() + 10000;
+    for (let free = 0; free < 3 && performance.now() < until; ) free = (await idle()) >= idleMs ? free + 1 : 0;
+  }, IDLE_MS);
 
 async function runOnce(browser, side) {
   // Notifications granted, so the app asks nothing over the list.
@@ -96,6 +109,7 @@ async function runOnce(browser, side) {
     }
     await page.locator(side.ready).first().waitFor({ state: 'visible', timeout: 60000 });
     await settle(page);
+    await untilIdle(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: o.cpuThrottle });
     await page.mouse.move(187, 500);
@@ -137,10 +151,10 @@ const median = (xs) => {
 };
 
 const browser = await chromium.launch({ executablePath, headless: true, args: FLAGS });
-const runs = { A: [], B: [] };
+const runs = { A: [], B: [], C: [] };
 try {
   for (let i = 0; i < o.runs; i += 1) {
-    for (const [key, side] of [['A', o.a], ['B', o.b]]) {
+    for (const [key, side] of SIDES) {
       const result = await runOnce(browser, side);
       process.stderr.write(`  run ${i + 1}/${o.runs} ${key}: ${result.ok ? `dropped ${result.dropped} of ${result.frames + result.dropped} frames, longest task ${Math.round(result.longest)} ms` : `FAILED: ${result.error}`}\n`);
       if (result.ok) runs[key].push(result);
@@ -149,13 +163,16 @@ try {
 } finally {
   await browser.close();
 }
-if (!runs.A.length || !runs.B.length) {
+if (SIDES.some(([key]) => !runs[key].length)) {
   process.stderr.write('scroll.mjs: a side had no good run\n');
   process.exit(2);
 }
 const figure = (key, field) => median(runs[key].map((run) => run[field]));
-const ratio = (field) => (figure('B', field) ? (figure('A', field) / figure('B', field)).toFixed(2) : 'n/a');
-process.stdout.write(`scroll at ${o.cpuThrottle}x CPU, ${o.steps} wheel notches of ${o.stepPx} px, medians of ${runs.A.length} and ${runs.B.length} good runs of ${o.runs} (frame ${FRAME_MS.toFixed(1)} ms):\n`);
-process.stdout.write(`  dropped frames      A ${figure('A', 'dropped')}  B ${figure('B', 'dropped')}  A/B ${ratio('dropped')}\n`);
-process.stdout.write(`  longest task        A ${Math.round(figure('A', 'longest'))} ms  B ${Math.round(figure('B', 'longest'))} ms  A/B ${ratio('longest')}\n`);
-process.stdout.write(`scroll dropped frames ratio A/B = ${ratio('dropped')}\n`);
+const ratio = (field, key) => (figure(key, field) ? (figure('A', field) / figure(key, field)).toFixed(2) : 'n/a');
+const others = SIDES.slice(1).map(([key]) => key);
+const line = (label, field, unit = '') =>
+  `  ${label.padEnd(20)}${SIDES.map(([key]) => `${key} ${Math.round(figure(key, field))}${unit}`).join('  ')}  ${others.map((key) => `A/${key} ${ratio(field, key)}`).join('  ')}\n`;
+process.stdout.write(`scroll at ${o.cpuThrottle}x CPU, ${o.steps} wheel notches of ${o.stepPx} px, medians of ${SIDES.map(([key]) => runs[key].length).join(', ')} good runs of ${o.runs} (frame ${FRAME_MS.toFixed(1)} ms):\n`);
+process.stdout.write(line('dropped frames', 'dropped'));
+process.stdout.write(line('longest task', 'longest', ' ms'));
+for (const key of others) process.stdout.write(`scroll dropped frames ratio A/${key} = ${ratio('dropped', key)}\n`);

@@ -28,6 +28,10 @@ async function openLondon(storage = {}) {
 }
 
 const settled = (page) => page.getByTestId('network-detector__loading').waitFor({ state: 'detached' });
+
+// The list asks for the pages ahead of the finger once the first is drawn; London's few are all in
+// once the end of the list is drawn.
+const loadedAhead = (page) => page.getByTestId('list-end-footer').waitFor({ state: 'attached' });
 const firstCardName = (page) => page.getByTestId('srp-property__property-content').first().locator('div[dir="auto"]').first().textContent();
 
 async function sortBy(page, label) {
@@ -59,6 +63,7 @@ test('sort, university and the card switch reload or redraw the list; the map bu
   assert.ok(searches.at(-1).get('university_slug'));
   assert.equal(searches.at(-1).get('sort'), 'recommend');
 
+  await loadedAhead(page);
   const sent = searches.length;
   await page.getByTestId('srp-filter__switch-list-style').click();
   await page.getByTestId('srp-property--grid').first().waitFor();

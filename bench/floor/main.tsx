@@ -2,10 +2,13 @@
 // app's own Vite plugins. One stack screen with a header, a few texts, a picture placeholder and 20
 // rows; the last row (data-testid="floor-ready") is drawn in the first pass.
 // With ?list=1 the screen is instead a list of 42 cards shaped like the app's result cards
-// (picture, name, address, three facts, price), the floor the results' scrolling is measured against.
+// (picture, name, address, three facts, price), all drawn at once: the bench floor of scrolling.
+// With ?list=fair&api=SANDBOX it is the fair floor of scrolling (./fairCards.tsx): the app's own
+// cards' host elements, drawn by plain parts and paged as the app pages.
 import { AppRegistry, FlatList, Image, StyleSheet, Text, View, type RootTag } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { FairCardList } from './fairCards';
 
 type StackParams = { Home: undefined };
 const Stack = createStackNavigator<StackParams>();
@@ -20,7 +23,9 @@ const CARDS = Array.from({ length: 42 }, (_, i) => ({
 }));
 // 1x1 grey GIF: an image element with no network fetch.
 const PLACEHOLDER = 'data:image/gif;base64,R0lGODlhAQABAIAAAMzMzAAAACH5BAAAAAAALAAAAAABAAEAAAICRAEAOw==';
-const isList = new URLSearchParams(window.location.search).has('list');
+const search = new URLSearchParams(window.location.search);
+const isList = search.has('list');
+const fairApi = search.get('list') === 'fair' ? (search.get('api') ?? '') : null;
 
 function HomeScreen() {
   return (
@@ -44,6 +49,7 @@ function HomeScreen() {
 }
 
 function CardListScreen() {
+  if (fairApi !== null) return <FairCardList api={fairApi} />;
   return (
     <View style={styles.fill}>
       <FlatList

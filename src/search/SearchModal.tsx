@@ -16,7 +16,7 @@ import type { SearchModalHandle } from './searchModalHandle';
 import { dateStatus } from './months';
 import { isType } from './models';
 import type { EnquiryPrefill, SearchItem, SearchMethod, SearchPick, TenancyMonths } from './models';
-import { SearchLabels, LABEL_TYPE } from './SearchLabels';
+import { SearchDefaultView } from './SearchDefaultView';
 import { SearchRow } from './SearchRow';
 import { fetchSuggestions } from './searchService';
 import { addSearchHistory, classifyListSourceByCity } from './searchText';
@@ -246,30 +246,6 @@ export function SearchModal({
   const rows = classifyListSourceByCity(list, searchTypes, lead);
   const showsNoResult = searchText !== null && !isSearching && (isFetchingError || list.length === 0);
 
-  const renderDefaultView = () => (
-    <ScrollView style={styles.body} contentContainerStyle={styles.groups} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
-      {showHistory && history?.length ? (
-        <SearchLabels
-          labelType={LABEL_TYPE.HISTORY}
-          title={t('search:history')}
-          labels={history}
-          onLabelSelect={(item) => clickItem(item, true)}
-          clearLabels={clearHistorySearch}
-        />
-      ) : null}
-      {hotSearch.length ? (
-        <SearchLabels
-          labelType={LABEL_TYPE.HOT_SEARCH}
-          title={t('search:hot')}
-          labels={hotSearch}
-          onLabelSelect={(item) => clickItem(item, false, true)}
-          style={styles.hotGroup}
-          labelsViewStyle={styles.hotLabels}
-        />
-      ) : null}
-    </ScrollView>
-  );
-
   const renderResults = () => (
     <ScrollView
       style={styles.body}
@@ -337,7 +313,11 @@ export function SearchModal({
         </AnimatableView>
         <AnimatableView animation="searchFadeIn" key={`body-${opening}`} style={styles.bodyFrame}>
           <AnimatableView animation="searchSlideInUp" style={styles.bodyFrame}>
-            {searchText === null ? renderDefaultView() : renderResults()}
+            {searchText === null ? (
+              <SearchDefaultView history={history} showHistory={showHistory} hotSearch={hotSearch} onPick={clickItem} onClearHistory={clearHistorySearch} />
+            ) : (
+              renderResults()
+            )}
           </AnimatableView>
         </AnimatableView>
         {hasPicker ? (
@@ -399,10 +379,6 @@ const styles = styleSheet.create({
   cancelText: { ...fontStyle(px(15), px(20), '$colorKeppelDeep') },
   bodyFrame: { flex: 1 },
   body: { flex: 1 },
-  groups: { paddingTop: px(20) },
-  hotGroup: { height: px(200), overflow: 'hidden' },
-  // Whole rows of labels only: a label cut in half reads as a glitch.
-  hotLabels: { maxHeight: px(48) * 3 },
   results: { paddingBottom: extraFooterHeight },
   noResult: { paddingHorizontal: px(16), paddingVertical: px(20) },
   noResultText: { ...fontStyle(px(14), px(20), '$colorShuttleGray') },

@@ -1,161 +1,49 @@
-import { ActivityIndicator, Animated, Text, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import type { ReactElement } from 'react';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
-import type { NavigationMethods } from '@/core/navigation';
 import { PersistentStore, SRP_PROPERTY_CARD_TYPE, TENANCY } from '@/core/storage';
-import { mergeWishList } from '@/core/store';
-import type { LeadData, RootState, SettingState } from '@/core/store';
+import type { RootState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';
-import type { TranslateFunction } from '@/i18n';
-import {
-  GridPropertyCard,
-  ListPropertyCard,
-  SearchFilterBar,
-  WishlistChannelModal,
-  buildDefaultFilters,
-  expandBookingJourneys,
-  fetchWishlistSlugs,
-  isLostOrderEntry,
-  loadSearchReferenceData,
-  patchFilters,
-  placeName,
-  searchProperties,
-  toMonth,
-  toPropertyGlobalId,
-} from '@/search';
-import type {
-  AdvancedFilterCity,
-  CityAggregations,
-  FilterData,
-  PriceList,
-  SearchItem,
-  SortChange,
-  UniversityChange,
-  CityLabels,
-  PropertySearchAnswer,
-  PropertySummary,
-  SearchCityDetail,
-  SearchDestination,
-  SearchFilters,
-  SearchFiltersPatch,
-  SearchPagination,
-  SearchRouteParams,
-  SearchUniversity,
-  TenancyMonths,
-} from '@/search';
-import { BaseScreen } from '@/ui/base';
-import { Svg } from '@/ui/icons';
+import { SearchFilterBar, WishlistChannelModal, placeName, toMonth } from '@/search';
+import type { FilterData, SearchItem, SortChange, UniversityChange, PropertySummary, SearchDestination, SearchFilters, SearchUniversity, TenancyMonths } from '@/search';
 import { NetworkDetector } from '@/ui/network';
-import { Toast } from '@/ui/toast';
-import { ListEndFooter } from '@/ui/widgets';
-import { extraFooterHeight, fontStyle, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { px, styleSheet } from '@/ui/theme';
+import { logWarning } from '@/log';
 import { FilterCoachMark } from './FilterCoachMark';
 import { NoResultsView } from './NoResultsView';
+import { ResultsFooter } from './ResultsFooter';
+import { ResultsMapButton } from './ResultsMapButton';
 import { SearchResultsHeader } from './SearchResultsHeader';
 import type { DateRange } from './SearchResultsHeader';
 import { SearchResultsList } from './SearchResultsList';
 import type { RegisterRow } from './SearchResultsList';
-import { UrgentSoldOutMessage } from './UrgentSoldOutMessage';
-import { logWarning } from '@/log';
+import { ResultsFilterBar } from './ResultsFilterBar';
+import { filtersChange, monthsChange, resetChange, sortChange, universityChange } from './searchChanges';
+import type { SearchChange } from './searchChanges';
+import { initialState, newSearchParams } from './searchResultsState';
+import { chosenUniversity, destinationOf, footerKind, isAreaFilterDisabled, isUniversityFilterDisabled, subscriptionInfo } from './searchResultsRules';
+import type { FooterKind } from './searchResultsRules';
+import type { PropertyCardTypeName, Props, SearchResultsRouteParams, State, SubscriptionInfo } from './searchResultsTypes';
+import { HeaderMotion } from './headerMotion';
+import { SearchResultsData } from './SearchResultsData';
+import { StickyOffset } from './StickyOffset';
+import { resultRow, URGENT_MESSAGE_INDEX } from './resultRow';
 
-export interface SearchResultsRouteParams extends SearchRouteParams {
-  position?: string;
-  trakLabel?: string;
-  type?: string;
-  searchTerm?: string;
-  exactSearch?: boolean | string;
-}
+export type { PropertyCardTypeName, SearchResultsRouteParams, SubscriptionInfo } from './searchResultsTypes';
 
-interface StackNavigation {
-  goBack(): void;
-  push(name: string, params?: object): void;
-}
-
-/** What the no-results subscription keeps of the search: the form fields it posts. */
-export interface SubscriptionInfo {
-  city: string;
-  university?: string | null;
-  check_in_date?: string;
-  check_out_date?: string;
-  room_type?: string;
-  price_min?: unknown;
-  price_max?: unknown;
-  other_filters: string;
-}
-
-interface Props {
-  navigation: StackNavigation;
-  route: { params?: SearchResultsRouteParams };
-  screenProps: { navigationZemba: NavigationMethods; t: TranslateFunction };
-  lead: LeadData | null;
-  user: { uuid: string | null; logged?: boolean };
-  setting: SettingState;
-  dispatch: Dispatch;
-}
-
-type TrackObject = Record<string, string | null>;
-
-interface State {
-  readonly position: string | null;
-  readonly type: string | null;
-  readonly searchTerm: string | null;
-  readonly exactSearch: boolean;
-  readonly searchTermSlug: string | null;
-  readonly loading: boolean;
-  readonly loadingMore: boolean;
-  readonly isFetchingError: boolean;
-  readonly showPropertyQuantity: boolean;
-  readonly showFilterHint: boolean;
-  readonly properties: readonly PropertySummary[] | null;
-  readonly pagination: SearchPagination | null;
-  readonly currentPage: number;
-  readonly filters: SearchFilters;
-  readonly cityDetail: SearchCityDetail | null;
-  readonly cityAggregations: CityAggregations | null;
-  readonly universities: readonly SearchUniversity[] | null;
-  readonly labels: CityLabels | null;
-  readonly priceList: PriceList;
-  readonly universitySelect: SearchUniversity | null;
-  readonly moveInDate: { value: string | null };
-  readonly moveOutDate: { value: string | null };
-  readonly trackObject: TrackObject;
-  readonly headerHeight: number;
-  readonly showModal: boolean;
-}
-
-export type PropertyCardTypeName = 'Normal' | 'Grid';
-
-const PAGE_DELAY_MS = 100;
-// The filter bar's row, under the header.
 const BAR_HEIGHT = px(48);
 const CARD_SWITCH_MS = 200;
-const TOAST_MS = 1500;
-const toast = new Toast();
-
-function asBoolean(value: unknown): boolean {
-  return value === true || value === 'true' || value === '1';
-}
 
 /** The paged results of one city, narrowed by area, university, months, sort and filters. */
-export class SearchResultsScreen extends BaseScreen<Props, State> {
-  static URGENT_MESSAGE_INDEX = 12;
+export class SearchResultsScreen extends SearchResultsData {
+  static URGENT_MESSAGE_INDEX = URGENT_MESSAGE_INDEX;
   static PropertyCardType = { Normal: 'Normal', Grid: 'Grid' } as const;
 
   defaultFilters: SearchFilters;
   filteredData: FilterData | null = null;
   propertyCardType: PropertyCardTypeName = 'Normal';
-  private endLock = false;
-  private list: SearchResultsList | null = null;
   private filterBar: SearchFilterBar | null = null;
-  // A new search from the overlay starts a new generation; work of an older one is dropped.
-  private generation = 0;
-  private top = new Animated.Value(0);
-  private listTop = new Animated.Value(0);
-  private searchTicket = 0;
-  private dataTicket = 0;
-  private timers: Array<ReturnType<typeof setTimeout>> = [];
-  private unmounted = false;
+  private motion = new HeaderMotion();
 
   constructor(props: Props) {
     super(props);
@@ -166,46 +54,9 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
   }
 
   initState(params: SearchResultsRouteParams): { state: State; defaultFilters: SearchFilters } {
-    const tenancy = PersistentStore.get<TenancyMonths>(TENANCY);
-    const defaultFilters = buildDefaultFilters(params, tenancy);
-    const searchTermSlug = params.universitySlug ?? params.areaSlug ?? params.citySlug ?? params.city_slug ?? null;
     this.filteredData = null;
     this.propertyCardType = PersistentStore.get<PropertyCardTypeName>(SRP_PROPERTY_CARD_TYPE) === 'Grid' ? 'Grid' : 'Normal';
-    const state: State = {
-      position: params.position ?? null,
-      type: params.type ?? null,
-      searchTerm: params.searchTerm ?? null,
-      exactSearch: asBoolean(params.exactSearch),
-      searchTermSlug,
-      loading: true,
-      loadingMore: false,
-      isFetchingError: false,
-      showPropertyQuantity: true,
-      showFilterHint: false,
-      properties: null,
-      pagination: null,
-      currentPage: 1,
-      filters: defaultFilters,
-      cityDetail: null,
-      cityAggregations: null,
-      universities: null,
-      labels: null,
-      priceList: [],
-      universitySelect: null,
-      moveInDate: { value: defaultFilters.basic.check_in_date },
-      moveOutDate: { value: defaultFilters.basic.check_out_date },
-      trackObject: {
-        'Entry Position': params.position ?? null,
-        'Entry Label': params.position === 'View More Btn' ? (params.trakLabel ?? null) : null,
-        'Search Type': params.type ?? null,
-        'Search Selected': searchTermSlug,
-        'AB Testing Variant': '',
-        'Boolean Property': '',
-      },
-      headerHeight: 1000,
-      showModal: false,
-    };
-    return { state, defaultFilters };
+    return initialState(params, PersistentStore.get<TenancyMonths>(TENANCY));
   }
 
   componentDidMount() {
@@ -220,122 +71,11 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
     if (!previous.user.uuid && this.props.user.uuid && this.state.properties?.length) void this.getWishlists(this.state.properties);
   }
 
-  componentWillUnmount() {
-    this.unmounted = true;
-    this.timers.forEach(clearTimeout);
-    super.componentWillUnmount();
-  }
-
-  private later(run: () => void, ms: number) {
-    this.timers.push(
-      setTimeout(() => {
-        if (!this.unmounted) run();
-      }, ms),
-    );
-  }
-
-  initData = async () => {
-    const generation = this.generation;
-    const loaded = await this.getData();
-    if (!loaded || this.unmounted || generation !== this.generation) return;
-    const answer = await this.getProperties(undefined, true);
-    if (this.unmounted || generation !== this.generation) return;
-    const total = answer?.pagination?.total_results ?? 0;
-    const result = answer === undefined ? '' : total > 0 ? 'With Properties' : 'No Results';
-    track(EVENTS.VIEW_SRP, { ...this.state.trackObject, 'Boolean Property': result });
-  };
-
-  getData = async (): Promise<boolean> => {
-    const ticket = ++this.dataTicket;
-    const { city_slug, country_slug } = this.defaultFilters.basic;
-    try {
-      const data = await loadSearchReferenceData(country_slug, city_slug);
-      if (this.unmounted || ticket !== this.dataTicket) return false;
-      this.setState(data, this.shouldShowPropertyQuantity);
-      return true;
-    } catch {
-      if (this.unmounted || ticket !== this.dataTicket) return false;
-      this.setState({ isFetchingError: true, loading: false });
-      return false;
-    }
-  };
-
-  getProperties = async (patch?: SearchFiltersPatch, loading = false, mayFallBack = true): Promise<PropertySearchAnswer | undefined> => {
-    const filters = patchFilters(this.state.filters, patch);
-    const ticket = ++this.searchTicket;
-    this.setState({ loading, loadingMore: true, isFetchingError: false, filters });
-    let answer: PropertySearchAnswer;
-    try {
-      answer = await searchProperties(filters);
-    } catch {
-      if (this.unmounted || ticket !== this.searchTicket) return undefined;
-      this.setState({ loading: false, loadingMore: false, isFetchingError: true });
-      return undefined;
-    }
-    // A newer search has started; this answer is stale.
-    if (this.unmounted || ticket !== this.searchTicket) return undefined;
-    if (mayFallBack && isLostOrderEntry(this.props.route.params?.from) && !answer.properties.length) {
-      this.setState({ moveInDate: { value: null }, moveOutDate: { value: null } });
-      const basic = { ...filters.basic, check_in_date: null, check_out_date: null };
-      return this.getProperties({ basic, query: {} }, true, false);
-    }
-    const isFirstPage = (answer.pagination?.page_number ?? 1) === 1;
-    const properties = isFirstPage ? answer.properties : [...(this.state.properties ?? []), ...answer.properties];
-    if (this.props.user.uuid) void this.getWishlists(answer.properties);
-    this.setState({ properties, pagination: answer.pagination ?? null }, () => this.renderCurrentProperties());
-    return answer;
-  };
-
-  getWishlists = async (properties: readonly PropertySummary[]) => {
-    try {
-      const saved = await fetchWishlistSlugs(properties.map((property) => toPropertyGlobalId(property.id)));
-      if (Object.keys(saved).length) this.props.dispatch(mergeWishList(saved));
-    } catch (error) {
-      logWarning('wishlist marks not loaded', error);
-    }
-  };
-
-  renderCurrentProperties = (fromEnd = false) => {
-    const { currentPage, pagination, properties, filters } = this.state;
-    const pagesLoaded = pagination?.page_number ?? 0;
-    if (currentPage > pagesLoaded) {
-      void this.getProperties({ basic: { ...filters.basic, page_number: pagesLoaded + 1 } });
-      return;
-    }
-    this.list?.loadData((properties ?? []).slice(0, currentPage * filters.basic.page_size));
-    if (fromEnd) this.endLock = true;
-    this.later(() => {
-      this.setState((state) => ({ loading: false, loadingMore: false, currentPage: state.currentPage + 1 }));
-      this.endLock = false;
-    }, PAGE_DELAY_MS);
-    this.shouldShowPropertyQuantity();
-  };
-
-  onEndReached = () => {
-    const { loading, loadingMore, isFetchingError, currentPage, pagination } = this.state;
-    // Behind the error view only its retry may ask again; scrolling on must not.
-    if (isFetchingError || loading || loadingMore || this.endLock || !pagination || currentPage > pagination.num_pages) return;
-    this.renderCurrentProperties(true);
-  };
-
-  reload = () => {
-    if (!this.state.cityDetail) {
-      this.setState({ loading: true, isFetchingError: false });
-      void this.initData();
-      return;
-    }
-    this.setState({ currentPage: 1 }, () => void this.getProperties(undefined, true));
-  };
-
   /** A search of the current filters from page one, under the loading overlay. */
-  private searchAgain(patch: SearchFiltersPatch, state: Partial<State> = {}) {
+  private searchAgain({ patch, state = {} }: SearchChange) {
     this.list?.scrollToTop();
     this.setAnimated(0, false);
     this.setState({ ...state, currentPage: 1 } as State, () => void this.getProperties(patch, true));
-  }
-
-  private firstPage(changes: Partial<SearchFilters['basic']> = {}): SearchFilters['basic'] {
-    return { ...this.state.filters.basic, ...changes, page_number: 1 };
   }
 
   /** A pick in the header's search or month picker: a property opens, a place searches anew, months search again. */
@@ -354,26 +94,13 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
   };
 
   private startNewSearch(item: SearchItem, moveIn: string | null, moveOut: string | null) {
-    const type = String(item.type).toLowerCase();
-    const params: SearchResultsRouteParams = {
-      citySlug: item.city?.slug,
-      countrySlug: item.country?.slug,
-      searchTerm: item.name,
-      type: item.type,
-      position: 'SRP Search',
-      exactSearch: true,
-      ...(type === 'university' ? { universitySlug: item.slug } : {}),
-      ...(type === 'area' ? { areaSlug: item.slug } : {}),
-      moveInDate: moveIn,
-      moveOutDate: moveOut,
-    };
+    const params = newSearchParams(item, moveIn, moveOut);
     // Answers and timers of the old search must not reach the new one; the tickets go on counting.
     this.generation += 1;
     this.searchTicket += 1;
     this.dataTicket += 1;
     this.timers.forEach(clearTimeout);
     this.timers = [];
-    this.endLock = false;
     const { state, defaultFilters } = this.initState(params);
     this.defaultFilters = defaultFilters;
     this.list?.resetData();
@@ -381,41 +108,26 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
     this.setState({ ...state, headerHeight: this.state.headerHeight }, () => void this.initData());
   }
 
-  updateDate = ({ moveInDate, moveOutDate }: { moveInDate: string | null; moveOutDate: string | null }) => {
-    const basic = this.firstPage({ check_in_date: toMonth(moveInDate), check_out_date: toMonth(moveOutDate) });
-    this.searchAgain(
-      { basic },
-      { moveInDate: { value: basic.check_in_date }, moveOutDate: { value: basic.check_out_date }, showPropertyQuantity: true },
-    );
-  };
+  updateDate = (months: { moveInDate: string | null; moveOutDate: string | null }) => this.searchAgain(monthsChange(this.state.filters.basic, months));
 
   onSort = ({ sort }: SortChange) => {
-    if (!sort) return;
-    this.searchAgain({ basic: this.firstPage({ sort }) });
+    if (sort) this.searchAgain(sortChange(this.state.filters.basic, sort));
   };
 
-  onSelectUniversity = ({ filter, university }: UniversityChange) => {
-    // A chosen university sorts by recommendation, whatever the bar proposed; none goes back to rank.
-    const basic = this.firstPage({ ...filter, sort: university ? 'recommend' : 'rank' });
-    this.searchAgain({ basic }, { universitySelect: (university as SearchUniversity | null) ?? null });
-  };
+  onSelectUniversity = (change: UniversityChange) => this.searchAgain(universityChange(this.state.filters.basic, change));
 
   onSelectFilters = (data: FilterData, reload = false) => {
     this.filteredData = data;
     this.filterBar?.refreshView(data);
-    if (!reload) return;
-    // The book-direct choice stands for every journey that books without a consultant.
-    const query = { ...data.query, booking_journey: expandBookingJourneys(data.query.booking_journey ?? []) } as SearchFilters['query'];
-    this.searchAgain({ query, basic: this.firstPage() });
+    if (reload) this.searchAgain(filtersChange(this.state.filters.basic, data));
   };
 
   /** The route's search again without months, a chosen university or advanced filters. */
   resetFilters = () => {
     this.filterBar?.resetFilters();
     this.filteredData = null;
-    const basic = { ...this.defaultFilters.basic, check_in_date: null, check_out_date: null };
     this.list?.resetData();
-    this.searchAgain({ basic, query: this.defaultFilters.query }, { universitySelect: null, moveInDate: { value: null }, moveOutDate: { value: null } });
+    this.searchAgain(resetChange(this.defaultFilters));
   };
 
   onSwitchPropertyCardType = (type: PropertyCardTypeName) => {
@@ -432,81 +144,28 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
   goToMap = () => {
     if (this.state.loading) return;
     const { searchTerm, searchTermSlug, type, universities, filters, cityDetail, cityAggregations, priceList } = this.state;
-    this.props.navigation.push('SearchResultsMap', {
-      searchTerm,
-      searchTermSlug,
-      type,
-      universities,
-      universitySelect: this.getUniversity(),
-      filters,
-      filteredData: this.filteredData,
-      cityDetail,
-      cityAggregations,
-      priceList,
-      // The map hands its choices back so that the list follows them.
-      onSelectUniversity: this.onSelectUniversity,
-      onSelectFilters: this.onSelectFilters,
-      disablingUniversityFilter: this.shouldDisableUniversityFilter(),
-      disablingAreaFilter: this.shouldDisableAreaFilter(),
-    });
+    const disabling = { disablingUniversityFilter: this.shouldDisableUniversityFilter(), disablingAreaFilter: this.shouldDisableAreaFilter() };
+    const search = { searchTerm, searchTermSlug, type, universities, universitySelect: this.getUniversity(), filters, filteredData: this.filteredData };
+    // The map hands its choices back so that the list follows them.
+    const answers = { onSelectUniversity: this.onSelectUniversity, onSelectFilters: this.onSelectFilters };
+    this.props.navigation.push('SearchResultsMap', { ...search, cityDetail, cityAggregations, priceList, ...answers, ...disabling });
     track(EVENTS.CLICKED_SRP, { 'Click Type': 'Map' });
   };
 
-  getSubscriptionInfo = (): SubscriptionInfo => {
-    const { filters, moveInDate, moveOutDate } = this.state;
-    const { price_min, price_max, ...otherFilters } = filters.query as Record<string, unknown>;
-    const category = filters.query.category;
-    return {
-      city: filters.basic.city_slug,
-      university: filters.basic.university_slug,
-      ...(moveInDate.value ? { check_in_date: moveInDate.value } : {}),
-      ...(moveOutDate.value ? { check_out_date: moveOutDate.value } : {}),
-      ...(Array.isArray(category) && category.length ? { room_type: category.join(',') } : {}),
-      ...(price_min !== undefined && price_min !== null ? { price_min } : {}),
-      ...(price_max !== undefined && price_max !== null ? { price_max } : {}),
-      other_filters: JSON.stringify(otherFilters),
-    };
-  };
+  getSubscriptionInfo = (): SubscriptionInfo => subscriptionInfo(this.state);
 
-  shouldShowPropertyQuantity = () => {
-    const { cityDetail, pagination, showPropertyQuantity } = this.state;
-    if (!cityDetail || !pagination || !showPropertyQuantity) return;
-    if (pagination.total_results > 0) {
-      const text = this.props.screenProps.t('srp:property.quantity', { count: pagination.total_results, city: cityDetail.name });
-      toast.showNormal('property-quantity', text, TOAST_MS, { bottom: extraFooterHeight + px(32) });
-    }
-    this.later(() => this.setState({ showFilterHint: true }), TOAST_MS);
-    this.setState({ showPropertyQuantity: false });
-  };
-
-  setAnimated = (offset: number, animated: boolean) => {
-    if (animated) {
-      Animated.parallel([
-        Animated.timing(this.top, { toValue: offset, duration: 200, useNativeDriver: false }),
-        Animated.timing(this.listTop, { toValue: offset, duration: 200, useNativeDriver: false }),
-      ]).start();
-      this.filterBar?.updateOffsetValue(offset, this.state.headerHeight);
-      return;
-    }
-    this.top.setValue(offset);
-    if (offset >= 0) this.listTop.setValue(0);
-    this.filterBar?.updateOffsetValue(offset, this.state.headerHeight);
-  };
+  setAnimated = (offset: number, animated: boolean) => this.motion.move(offset, animated, this.state.headerHeight);
 
   getUniversity(): SearchUniversity | null {
-    const { universitySelect, universities, filters } = this.state;
-    if (universitySelect) return universitySelect;
-    return universities?.find((university) => university.slug === filters.basic.university_slug) ?? null;
+    return chosenUniversity(this.state);
   }
 
   shouldDisableUniversityFilter(): boolean {
-    const { exactSearch, universities } = this.state;
-    return (Boolean(this.props.route.params?.universitySlug) && exactSearch) || !universities?.length;
+    return isUniversityFilterDisabled(this.state, this.props.route.params);
   }
 
   shouldDisableAreaFilter(): boolean {
-    const { exactSearch, cityDetail } = this.state;
-    return (Boolean(this.props.route.params?.areaSlug) && exactSearch) || !cityDetail?.areas?.length;
+    return isAreaFilterDisabled(this.state, this.props.route.params);
   }
 
   /** The header's text: the place's own name where the opener gave only its slug or nothing. */
@@ -517,46 +176,27 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
   }
 
   getDestination(): SearchDestination | null {
-    const { cityDetail } = this.state;
-    if (!cityDetail) return null;
-    return { city_slug: cityDetail.slug, city_name: cityDetail.name, country_slug: cityDetail.country?.slug, country_name: cityDetail.country?.name };
-  }
-
-  renderUrgentMessage(): ReactElement | null {
-    const { cityAggregations, cityDetail } = this.state;
-    const rate = cityAggregations?.percentage_sold_out_listings ?? 0;
-    if (!cityDetail || rate <= 50 || rate === 100) return null;
-    return <UrgentSoldOutMessage rate={rate} cityName={cityDetail.name} t={this.props.screenProps.t} isFixedBottom={this.propertyCardType === 'Grid'} />;
+    return destinationOf(this.state.cityDetail);
   }
 
   renderItem = (property: PropertySummary, index: number, register: RegisterRow): ReactElement => {
     const { navigation, screenProps, setting } = this.props;
-    const { t } = screenProps;
-    const { labels, pagination, properties } = this.state;
-    const position = index + 1;
-    const total = pagination?.total_results ?? 0;
-    const university = this.getUniversity();
-    const urgent = position === SearchResultsScreen.URGENT_MESSAGE_INDEX && total > SearchResultsScreen.URGENT_MESSAGE_INDEX ? this.renderUrgentMessage() : null;
-    const key = `${property.slug}-${index}`;
-    const common = { index, property, labels, university, navigation, navigationZemba: screenProps.navigationZemba, setting, t };
-    const card =
-      this.propertyCardType === 'Grid' ? (
-        <GridPropertyCard
-          {...common}
-          ref={(handle: GridPropertyCard | null) => register(key, handle)}
-          defaultViewable={(properties?.length ?? 0) < 5}
-          onShowWishListAuthor={this.showWishlistAuthor}
-        />
-      ) : (
-        <ListPropertyCard {...common} showBottomLine={position !== SearchResultsScreen.URGENT_MESSAGE_INDEX && position !== total} />
-      );
-    if (!urgent) return card;
-    return (
-      <View>
-        {card}
-        {urgent}
-      </View>
-    );
+    const { labels, pagination, properties, cityAggregations, cityDetail } = this.state;
+    return resultRow({
+      property,
+      index,
+      register,
+      cardType: this.propertyCardType,
+      total: pagination?.total_results ?? 0,
+      loadedCount: properties?.length ?? 0,
+      card: { labels, university: this.getUniversity(), navigation, navigationZemba: screenProps.navigationZemba, setting, t: screenProps.t },
+      soldOut: { rate: cityAggregations?.percentage_sold_out_listings ?? 0, cityName: cityDetail?.name ?? null },
+      onShowWishListAuthor: this.showWishlistAuthor,
+    });
+  };
+
+  private setList = (list: SearchResultsList | null) => {
+    this.list = list;
   };
 
   showWishlistAuthor = () => this.setState({ showModal: true });
@@ -564,26 +204,14 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
   hideWishlistAuthor = () => this.setState({ showModal: false });
 
   renderFilterBar(): ReactElement | null {
-    const { cityDetail, cityAggregations, universities, filters, priceList, type, headerHeight } = this.state;
-    if (!cityDetail || !cityAggregations) return null;
     return (
-      <SearchFilterBar
-        setRef={(bar: SearchFilterBar) => {
-          this.filterBar = bar;
-        }}
-        position="SRP List"
-        pageType={type ?? undefined}
-        cityDetail={cityDetail as unknown as AdvancedFilterCity}
-        cityAggregations={cityAggregations as { categories?: never }}
+      <ResultsFilterBar
+        state={this.state}
+        setRef={this.setFilterBar}
         disablingUniversityFilter={this.shouldDisableUniversityFilter()}
         disablingAreaFilter={this.shouldDisableAreaFilter()}
-        universities={universities ?? []}
         universitySelect={this.getUniversity()}
-        filters={filters}
-        priceList={priceList}
-        propertyCardTypes={SearchResultsScreen.PropertyCardType}
         propertyCardType={this.propertyCardType}
-        headerHeight={headerHeight}
         onSwitchPropertyCardType={this.onSwitchPropertyCardType}
         onSelectUniversity={this.onSelectUniversity}
         onSelectFilters={(data: FilterData) => this.onSelectFilters(data, true)}
@@ -594,41 +222,16 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
     );
   }
 
-  renderMapButton(): ReactElement | null {
-    const { properties } = this.state;
-    if (this.props.setting.disabledMap || !properties?.length) return null;
-    return (
-      <TouchableOpacity
-        onPress={this.goToMap}
-        activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
-        accessibilityRole="button"
-        accessibilityLabel={this.props.screenProps.t('map:open')}
-        style={styles.mapButton}
-        testID="srp-map-icon__button"
-      >
-        <Svg name="circle-map" width={px(56)} height={px(56)} />
-      </TouchableOpacity>
-    );
-  }
-
-  footerKind(): 'end' | 'loading' | 'none' {
-    const { currentPage, pagination } = this.state;
-    const pages = pagination?.num_pages ?? 0;
-    if (currentPage - 1 === pages) return 'end';
-    return pages <= 1 ? 'none' : 'loading';
-  }
-
-  renderFooter = (): ReactElement | null => {
-    const kind = this.footerKind();
-    if (kind === 'end') return <ListEndFooter />;
-    if (kind === 'none') return null;
-    return (
-      <View style={styles.loadingRow} testID="srp-list__loading-more">
-        <ActivityIndicator size={px(20)} color={styles.loadingText.color as string} accessibilityLabel={this.props.screenProps.t('srp:loading')} />
-        <Text style={styles.loadingText}>{this.props.screenProps.t('srp:loading')}</Text>
-      </View>
-    );
+  private setFilterBar = (bar: SearchFilterBar) => {
+    this.motion.setBar(bar);
+    this.filterBar = bar;
   };
+
+  footerKind(): FooterKind {
+    return footerKind(this.state.currentPage, this.state.pagination);
+  }
+
+  renderFooter = (): ReactElement | null => <ResultsFooter kind={this.footerKind()} t={this.props.screenProps.t} />;
 
   render() {
     const { navigation, screenProps } = this.props;
@@ -637,13 +240,16 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
     const headerTop = SearchResultsHeader.getHeaderPaddingTop();
     // Labels only decorate the cards: the list never waits for them.
     const hasResults = Boolean(properties && pagination && pagination.total_results > 0);
-    const filterBar = this.renderFilterBar();
+    const filterBar = this.state.cityDetail && this.state.cityAggregations ? this.renderFilterBar() : null;
     const barHeight = filterBar ? BAR_HEIGHT : 0;
     return (
       <View style={styles.screen} testID="srp-screen">
         <NetworkDetector isLoading={loading} isFetchingError={isFetchingError} reload={this.reload}>
-          <Animated.View style={[styles.sticky, { transform: [{ translateY: this.top }] }]}>
-            <Animated.View style={{ opacity: this.top.interpolate({ inputRange: [-headerHeight, -headerHeight + 0.01], outputRange: [0, 1], extrapolate: 'clamp' }) }}>
+          <StickyOffset
+            ref={this.motion.setSticky}
+            style={styles.sticky}
+            headHeight={headerHeight}
+            head={
               <SearchResultsHeader
                 navigation={navigation}
                 navigationZemba={screenProps.navigationZemba}
@@ -654,9 +260,10 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
                 onSearch={this.onSearch}
                 setStatusBarStyle={this.setStatusBarStyle}
               />
-            </Animated.View>
+            }
+          >
             {filterBar}
-          </Animated.View>
+          </StickyOffset>
           {this.state.showModal ? (
             <WishlistChannelModal
               key="srp-wishlist-author-modal"
@@ -667,11 +274,9 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
             />
           ) : null}
           {hasResults ? (
-            <Animated.View style={[styles.fill, { transform: [{ translateY: this.listTop }] }]}>
+            <StickyOffset ref={this.motion.setList} style={styles.fill}>
               <SearchResultsList
-                ref={(list) => {
-                  this.list = list;
-                }}
+                ref={this.setList}
                 renderItem={this.renderItem}
                 renderFooter={this.renderFooter}
                 footerKind={this.footerKind()}
@@ -680,7 +285,7 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
                 topMargin={headerTop + barHeight}
                 onSetAnimated={this.setAnimated}
               />
-            </Animated.View>
+            </StickyOffset>
           ) : null}
           {!loading && !properties?.length ? (
             <NoResultsView
@@ -690,7 +295,7 @@ export class SearchResultsScreen extends BaseScreen<Props, State> {
               getSubscriptionInfo={this.getSubscriptionInfo}
             />
           ) : null}
-          {this.renderMapButton()}
+          {this.props.setting.disabledMap || !properties?.length ? null : <ResultsMapButton onPress={this.goToMap} t={screenProps.t} />}
         </NetworkDetector>
         <FilterCoachMark t={screenProps.t} isShow={this.state.showFilterHint} />
       </View>
@@ -706,19 +311,4 @@ const styles = styleSheet.create({
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '$colorWhite' },
   sticky: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: '$zMid', backgroundColor: '$colorWhite' },
   fill: { flex: 1 },
-  mapButton: {
-    position: 'absolute',
-    right: px(16),
-    bottom: extraFooterHeight + px(16),
-    width: px(56),
-    height: px(56),
-    borderRadius: px(28),
-    zIndex: '$zMid',
-    shadowColor: '$colorBlack',
-    shadowOpacity: 0.2,
-    shadowRadius: px(6),
-    shadowOffset: { width: 0, height: px(2) },
-  },
-  loadingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: px(16), paddingBottom: extraFooterHeight + px(16) },
-  loadingText: { ...fontStyle(px(12), px(16), '$colorSilverChalice'), marginLeft: px(8) },
 });

@@ -57,6 +57,11 @@ export class ScrollSticky {
 }
 
 const VIEWABILITY = { minimumViewTime: 500, itemVisiblePercentThreshold: 0 };
+// The next page is asked for as soon as the cards drawn reach less far ahead than the list keeps
+// rows mounted (its default window of 21 screens reaches 10 below the visible one): each page asks
+// for the next once it is drawn, so the cards are mounted in idle time before the finger gets there,
+// and a city of hundreds stops asking some ten screens ahead.
+const END_REACHED_SCREENS = 10;
 // The shortest card: a picture's height and the row's padding. A window that has not reported its
 // size yet scales everything to 0; the design sizes stand in.
 const SHORTEST_CARD = px(136) || 136;
@@ -141,7 +146,7 @@ export class SearchResultsList extends BaseComponent<SearchResultsListProps, Sta
         ListHeaderComponent={<View style={{ height: headerHeight }} />}
         ListFooterComponent={renderFooter()}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
+        onEndReachedThreshold={END_REACHED_SCREENS}
         onScroll={this.sticky('onScroll')}
         onScrollBeginDrag={this.sticky('onScrollBeginDrag')}
         onScrollEndDrag={this.sticky('onScrollEndDrag')}

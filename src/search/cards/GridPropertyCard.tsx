@@ -11,13 +11,13 @@ import { Svg } from '@/ui/icons';
 import { cdnImageUri, PropertyImage } from '@/ui/images';
 import { flex, fontWeight, px, rgba, styleSheet } from '@/ui/theme';
 import { StarRating } from '@/ui/widgets';
-import { CommuteTimeView } from '../labels';
+import { commuteTimeLines } from '../labels';
 import type { CityLabelSource } from '../labels';
 import { filterSpecialOffer, SpecialOfferList, SpecialOffers } from '../offers';
 import { hasVr, propertyImages, srpImageGridFilter } from '../property';
 import type { PropertySummary } from '../property';
 import { WishlistButton } from '../wishlist';
-import { cardLabels, CardPrice, cardStyles, LabelTags, NoDistance, SoldOutMark, trackCardClick, trackOpened, wishlistRecord } from './cardParts';
+import { cardLabels, cardPrice, cardStyles, labelTags, noDistance, SoldOutMark, trackCardClick, trackOpened, wishlistRecord } from './cardParts';
 
 interface StackNavigation {
   push(name: string, params?: object): void;
@@ -109,9 +109,9 @@ export class GridPropertyCard extends BaseComponent<GridPropertyCardProps, State
 
   renderLocation() {
     const { property, university } = this.props;
-    if (university) return <CommuteTimeView time={property.commute_time_fastest} translate={this.t} />;
+    if (university) return commuteTimeLines(property.commute_time_fastest, this.t);
     const universities = getUniversitiesString(property, this.t);
-    if (!universities) return <NoDistance t={this.t} />;
+    if (!universities) return noDistance(this.t);
     return (
       <View style={cardStyles.line} testID="srp-property__universities">
         <Svg name="icon-uni-filled" width={px(12)} height={px(12)} style={cardStyles.lineIcon} />
@@ -166,8 +166,8 @@ export class GridPropertyCard extends BaseComponent<GridPropertyCardProps, State
               </View>
             ) : null}
           </View>
-          <CardPrice property={property} t={this.t} style={styles.priceRow} />
-          <LabelTags labels={labels} />
+          {cardPrice(property, this.t, styles.priceRow)}
+          {labelTags(labels)}
           {this.renderLocation()}
         </TouchableOpacity>
         <TouchableOpacity onPress={this.openProperty} activeOpacity={1} accessibilityRole="link" testID="srp-property__list-special-offers">

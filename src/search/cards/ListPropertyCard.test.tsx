@@ -1,6 +1,7 @@
 import { createRef } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { AccessibilityActionEvent } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { NavigationZemba } from '@/core/navigation';
@@ -38,8 +39,10 @@ function draw(changes: Partial<PropertySummary> = {}, props: Partial<ListPropert
     </Provider>,
   );
   const swipe = async (...fractions: number[]) => {
-    for (const fraction of fractions) card.current!.updateWishlistProgress(-fraction * ListPropertyCard.OPEN_MENU_OFFSET);
-    card.current!.shoudUpdateWishlistStatus();
+    act(() => {
+      for (const fraction of fractions) card.current!.updateWishlistProgress(-fraction * ListPropertyCard.OPEN_MENU_OFFSET);
+      card.current!.shoudUpdateWishlistStatus();
+    });
     await settle();
   };
   return { store, card, pushed, zembaPushed, swipe };
@@ -73,7 +76,7 @@ describe('ListPropertyCard', () => {
   it('a swipe that stops at 80 percent fades the heart part way and toggles nothing', async () => {
     const sent = countRequests();
     const { card, swipe } = draw();
-    card.current!.updateWishlistProgress(-0.8 * ListPropertyCard.OPEN_MENU_OFFSET);
+    act(() => card.current!.updateWishlistProgress(-0.8 * ListPropertyCard.OPEN_MENU_OFFSET));
     expect(progress(card.current!)).toBeCloseTo(1 / 3, 5);
     await swipe(0.8);
     expect(sent).toEqual([]);
@@ -91,9 +94,20 @@ describe('ListPropertyCard', () => {
   });
 
   it('offers saving to screen readers as the card\u2019s own action, not as its hidden button', () => {
-    draw();
+    const { card } = draw();
+    // The hidden button is made on the first swipe, not for every card of a list.
+    expect(screen.queryByTestId('property-wishlist__edit-button')).toBeNull();
+    act(() => card.current!.updateWishlistProgress(-0.1 * ListPropertyCard.OPEN_MENU_OFFSET));
     expect(screen.getByTestId('property-wishlist__edit-button')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'My Wishlist' })).toBeNull();
+  });
+
+  it('the card\u2019s own action saves once, with no swipe before it to make the hidden button', async () => {
+    const sent = countRequests();
+    const { card, store } = draw();
+    act(() => card.current!.onAccessibilityAction({ nativeEvent: { actionName: 'toggleWishlist' } } as AccessibilityActionEvent));
+    await waitFor(() => expect(store.getState().user.wishlist).toEqual({ 'eden-house': true }));
+    expect(sent).toHaveLength(1);
   });
 
   it('sends a signed-out student to sign in from a swipe', async () => {

@@ -1,9 +1,11 @@
 import { Animated, Text, TouchableOpacity, View } from 'react-native';
 import type { AccessibilityActionEvent } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
+import type { ReactReduxContextValue } from 'react-redux';
 import { abTestFlags, AB_MODULE_SPECIAL_OFFER, getAB } from '@/core/ab';
 import { getCommuteUniversities, getSpecialOffersString } from '@/core/helpers';
 import type { NavigationMethods } from '@/core/navigation';
-import type { SettingState } from '@/core/store';
+import type { RootState, SettingState } from '@/core/store';
 import { t as appT } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
 import { haptics } from '@/platform/haptics';
@@ -11,14 +13,14 @@ import { BaseComponent } from '@/ui/base';
 import { Svg } from '@/ui/icons';
 import { cdnImageUri, PropertyImage } from '@/ui/images';
 import { flex, fontStyle, px, rgba, styleSheet } from '@/ui/theme';
-import { CommuteTimeView } from '../labels';
+import { commuteTimeLines } from '../labels';
 import type { CityLabelSource } from '../labels';
 import { filterSpecialOffer, SpecialOfferList } from '../offers';
 import { hasVr, propertyImages, srpImageGridFilter } from '../property';
 import type { PropertySummary } from '../property';
 import { WishlistButton } from '../wishlist';
 import type { WishlistButtonView } from '../wishlist';
-import { cardLabels, CardPrice, cardStyles, LabelTags, NoDistance, SoldOutMark, trackCardClick, trackOpened, wishlistRecord } from './cardParts';
+import { cardLabels, cardPrice, cardStyles, labelTags, noDistance, SoldOutMark, trackCardClick, trackOpened, wishlistRecord } from './cardParts';
 import { SwipeRow } from './SwipeRow';
 
 interface StackNavigation {
@@ -40,18 +42,28 @@ export interface ListPropertyCardProps {
   t?: TranslateFunction;
 }
 
+interface State {
+  /** The hidden wishlist button that does the saving is made on the first swipe or action, not for every card of a list. */
+  readonly hasWishlistButton: boolean;
+}
+
 const FADE_FROM = 0.7;
 const TOGGLE_ACTION = 'toggleWishlist';
 
 /** The compact search row; swiped left past its menu it saves or removes the property. */
-export class ListPropertyCard extends BaseComponent<ListPropertyCardProps> {
+export class ListPropertyCard extends BaseComponent<ListPropertyCardProps, State> {
   // A window that has not reported its width yet scales everything to 0; the design size stands in.
   static OPEN_MENU_OFFSET = px(125) || 125;
+  static contextType = ReactReduxContext;
+  declare context: ReactReduxContextValue<RootState> | null;
 
+  state: State = { hasWishlistButton: false };
   wishlistProgressValue = new Animated.Value(0);
   wishlistSideValue = new Animated.Value(0);
   wishlistSideOpened = false;
   wishlistElement: WishlistButtonView | null = null;
+  // A toggle asked for before the button was there; the button does it once it is made.
+  private isTogglePending = false;
 
   get t(): TranslateFunction {
     return this.props.t ?? appT;
@@ -66,10 +78,21 @@ export class ListPropertyCard extends BaseComponent<ListPropertyCardProps> {
 
   trackClicked = (clickType: string): void => trackCardClick('List', clickType);
 
+  private makeWishlistButton(): void {
+    if (!this.state.hasWishlistButton) this.setState({ hasWishlistButton: true });
+  }
+
+  /** Saved as the store knows it, while the button is not made yet. */
+  private isSaved(): boolean {
+    if (this.wishlistElement) return this.wishlistElement.isFavorite();
+    return this.context?.store.getState().user.wishlist[this.props.property.slug] === true;
+  }
+
   updateWishlistProgress = (offset: number): void => {
+    this.makeWishlistButton();
     this.wishlistSideValue.setValue(offset > 0 ? -1 : 1);
     const progress = Math.abs(offset) / ListPropertyCard.OPEN_MENU_OFFSET;
-    const saved = this.wishlistElement?.isFavorite() ?? false;
+    const saved = this.isSaved();
     if (progress < FADE_FROM) {
       this.wishlistProgressValue.setValue(saved ? 1 : 0);
       return;
@@ -90,8 +113,13 @@ export class ListPropertyCard extends BaseComponent<ListPropertyCardProps> {
   };
 
   udpateWishlistStatus = (): void => {
-    void this.wishlistElement?.trigger();
     this.trackClicked('Wishlist');
+    if (this.wishlistElement) {
+      void this.wishlistElement.trigger();
+      return;
+    }
+    this.isTogglePending = true;
+    this.makeWishlistButton();
   };
 
   // Keyboards and screen readers cannot swipe; they get the same toggle as an action.
@@ -101,13 +129,16 @@ export class ListPropertyCard extends BaseComponent<ListPropertyCardProps> {
 
   setWishlistElement = (button: WishlistButtonView): void => {
     this.wishlistElement = button;
+    if (!this.isTogglePending) return;
+    this.isTogglePending = false;
+    void button.trigger();
   };
 
   renderUniversities() {
     const { property, university } = this.props;
-    if (university) return <CommuteTimeView time={property.commute_time_fastest} translate={this.t} />;
+    if (university) return commuteTimeLines(property.commute_time_fastest, this.t);
     const entries = getCommuteUniversities({ ...property, t: this.t }).slice(0, 4);
-    if (!entries.length) return <NoDistance t={this.t} />;
+    if (!entries.length) return noDistance(this.t);
     return entries.map((entry, index) => (
       <View key={`${entry.name}-${index}`} style={cardStyles.line} testID="srp-property__university">
         <Svg name="icon-uni-filled" width={px(12)} height={px(12)} style={cardStyles.lineIcon} />
@@ -174,13 +205,13 @@ export class ListPropertyCard extends BaseComponent<ListPropertyCardProps> {
                 </View>
               ) : null}
             </View>
-            <CardPrice property={property} t={this.t} style={styles.priceRow} />
-            <LabelTags labels={cardLabels(property, this.props.labels)} />
+            {cardPrice(property, this.t, styles.priceRow)}
+            {labelTags(cardLabels(property, this.props.labels))}
             {this.renderUniversities()}
           </TouchableOpacity>
           {this.renderOffers()}
         </View>
-        {showWishlist ? (
+        {showWishlist && this.state.hasWishlistButton ? (
           // The hidden button only does the saving for the swipe and for the card's own action; screen
           // readers are offered that action, not a second, invisible button.
           <View style={styles.heart} aria-hidden>
@@ -217,11 +248,16 @@ export class ListPropertyCard extends BaseComponent<ListPropertyCardProps> {
     const { showWishlist = true } = this.props;
     if (!showWishlist) return this.renderContentView();
     return (
-      <View accessibilityActions={[{ name: TOGGLE_ACTION, label: this.t('wishlist:my_wish_list') }]} onAccessibilityAction={this.onAccessibilityAction}>
-        <SwipeRow openOffset={ListPropertyCard.OPEN_MENU_OFFSET} onMove={this.updateWishlistProgress} onAnimationEnd={this.shoudUpdateWishlistStatus} menu={this.renderWishlistMenu()}>
-          {this.renderContentView()}
-        </SwipeRow>
-      </View>
+      <SwipeRow
+        openOffset={ListPropertyCard.OPEN_MENU_OFFSET}
+        onMove={this.updateWishlistProgress}
+        onAnimationEnd={this.shoudUpdateWishlistStatus}
+        accessibilityActions={[{ name: TOGGLE_ACTION, label: this.t('wishlist:my_wish_list') }]}
+        onAccessibilityAction={this.onAccessibilityAction}
+        menu={this.renderWishlistMenu()}
+      >
+        {this.renderContentView()}
+      </SwipeRow>
     );
   }
 }

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, PanResponder, View } from 'react-native';
-import type { PanResponderInstance } from 'react-native';
+import type { AccessibilityActionEvent, AccessibilityActionInfo, PanResponderInstance } from 'react-native';
 import { flex, styleSheet } from '@/ui/theme';
 
 export interface SwipeRowProps {
@@ -16,6 +16,9 @@ export interface SwipeRowProps {
   onMove?: (offset: number) => void;
   /** The row has settled after a swipe. */
   onAnimationEnd?: () => void;
+  /** Keyboards and screen readers cannot swipe: the row offers them what the swipe does as actions. */
+  accessibilityActions?: readonly AccessibilityActionInfo[];
+  onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
   menu: ReactNode;
   children: ReactNode;
 }
@@ -74,9 +77,9 @@ export class SwipeRow extends Component<SwipeRowProps, State> {
   }
 
   render() {
-    const { menu, children } = this.props;
+    const { menu, children, accessibilityActions, onAccessibilityAction } = this.props;
     return (
-      <View style={styles.container}>
+      <View style={styles.container} accessibilityActions={accessibilityActions} onAccessibilityAction={onAccessibilityAction}>
         {this.state.hasMoved ? <View style={styles.menu}>{menu}</View> : null}
         <Animated.View style={{ transform: [{ translateX: this.offset }] }} {...this.responder.panHandlers}>
           {children}

@@ -7,7 +7,7 @@ import { SoldOutStamp as SoldOutStampRing } from '@/ui/widgets';
 import { flex, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { buildRecommendLabels } from '../labels';
 import type { CityLabelSource, RecommendLabel } from '../labels';
-import { PriceView, summaryPriceProps } from '../price';
+import { PriceView, priceRow, summaryPriceProps } from '../price';
 import { hasGuarantee, toPropertyGlobalId } from '../property';
 import type { PropertySummary } from '../property';
 import type { WishlistProperty } from '../wishlist';
@@ -42,7 +42,10 @@ export function trackCardClick(cardType: CardType, clickType: string): void {
   track(EVENTS.CLICKED_SRP_PROPERTY_CARD, { 'Card Type': cardType, 'Click Type': clickType });
 }
 
-export function PriceMarks({ property }: { property: PropertySummary }) {
+// The parts below are drawn by the dozen in the results: they are plain functions that return host
+// elements, not components, so a card holds no more components than it needs.
+
+export function priceMarks(property: PropertySummary) {
   return (
     <>
       {property.book_now ? <Svg name="icon-price-book-now" width={px(16)} height={px(16)} style={styles.mark} testID="srp-property__book-now" /> : null}
@@ -51,22 +54,18 @@ export function PriceMarks({ property }: { property: PropertySummary }) {
   );
 }
 
-/** The card's price line with its book-now and guarantee marks. */
-export function CardPrice({ property, t, style }: { property: PropertySummary; t: TranslateFunction; style?: StyleProp<ViewStyle> }) {
+/** The card's price line with its book-now and guarantee marks; only a waiting list's tooltip needs the price component. */
+export function cardPrice(property: PropertySummary, t: TranslateFunction, style?: StyleProp<ViewStyle>) {
+  const price = { containerStyle: styles.price, ...summaryPriceProps(property), showTail: true, t };
   return (
     <View style={style}>
-      <PriceView
-        containerStyle={styles.price}
-        {...summaryPriceProps(property)}
-        showTail
-        t={t}
-      />
-      <PriceMarks property={property} />
+      {property.waitinglist_enabled ? <PriceView {...price} /> : priceRow(price, t)}
+      {priceMarks(property)}
     </View>
   );
 }
 
-export function LabelTags({ labels }: { labels: readonly RecommendLabel[] }) {
+export function labelTags(labels: readonly RecommendLabel[]) {
   if (!labels.length) return null;
   return (
     <View style={styles.tags} testID="srp-property__labels">
@@ -79,7 +78,7 @@ export function LabelTags({ labels }: { labels: readonly RecommendLabel[] }) {
   );
 }
 
-export function NoDistance({ t }: { t: TranslateFunction }) {
+export function noDistance(t: TranslateFunction) {
   return (
     <View style={styles.line} testID="srp-property__no-distance">
       <Svg name="icon-location-filled" width={px(12)} height={px(12)} style={styles.lineIcon} />

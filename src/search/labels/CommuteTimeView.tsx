@@ -23,6 +23,11 @@ export function commuteMinutes(seconds: number | null | undefined): number {
 
 /** Minutes from a property to a university on foot, by public transport and by car. */
 export function CommuteTimeView({ time, translate }: CommuteTimeViewProps) {
+  return commuteTimeLines(time, translate);
+}
+
+/** What `CommuteTimeView` draws, as plain host elements for the search cards, which are drawn by the dozen. */
+export function commuteTimeLines(time: CommuteTime | null | undefined, translate: TranslateFunction) {
   const hasFigure = Boolean(time && (time.walking || time.transit || time.driving));
   if (!time || !hasFigure) {
     return (

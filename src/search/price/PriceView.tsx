@@ -57,44 +57,8 @@ export class PriceView extends BaseComponent<PriceViewProps, State> {
     this.mergeImmutableState({ showModal: false });
   };
 
-  renderPriceValue() {
-    const { price, discountedFrom, currency, priceStyle, originPriceStyle } = this.props;
-    if (isDiscounted(price, discountedFrom)) {
-      return (
-        <Text key="amount">
-          <Text style={[styles.origin, originPriceStyle]} testID="price-view__origin">{formatPrice(price, currency)}</Text>
-          {' '}
-          <Text style={[styles.amount, priceStyle]} testID="price-view__amount">{formatPrice(discountedFrom, currency)}</Text>
-        </Text>
-      );
-    }
-    return <Text key="amount" style={[styles.amount, priceStyle]} testID="price-view__amount">{formatPrice(price, currency)}</Text>;
-  }
-
   renderPrice() {
-    const { style, textStyle, stickyPriceTextStyle, priceDurationStyle, fixedPrice, billingCycle } = this.props;
-    const comingSoon = (
-      <Text style={[styles.comingSoon, textStyle, stickyPriceTextStyle]} testID="price-view__status">{this.t('property:property_detail.without_price')}</Text>
-    );
-    switch (priceStatus(this.props)) {
-      case 'waitingList':
-      case 'comingSoon':
-        return comingSoon;
-      case 'soldOut':
-        return <Text style={[styles.soldOut, textStyle]} testID="price-view__status">{this.t('price:status.sold_out')}</Text>;
-      case 'notAvailable':
-        return <Text style={[styles.soldOut, textStyle]} testID="price-view__status">{this.t('price:status.not_available')}</Text>;
-      case 'price': {
-        const amount = this.renderPriceValue();
-        const cycle = billingCycle ? ` ${this.t(`price:billingCycle.${billingCycle.toLowerCase()}`)}` : '';
-        return (
-          <Text style={[styles.line, style, priceDurationStyle]} testID="price-view__price">
-            {fixedPrice ? amount : this.t('price:price_from', { price: amount })}
-            {cycle}
-          </Text>
-        );
-      }
-    }
+    return priceText(this.props, this.t);
   }
 
   renderTail() {
@@ -113,11 +77,7 @@ export class PriceView extends BaseComponent<PriceViewProps, State> {
         </TouchableOpacity>
       );
     }
-    const status = priceStatus(this.props);
-    if (status === 'soldOut' || status === 'notAvailable') {
-      return <Text style={styles.slogan} testID="price-view__slogan">{this.t('property:matrix.soldOutQuote')}</Text>;
-    }
-    return null;
+    return priceSlogan(this.props, this.t);
   }
 
   renderSheet() {
@@ -136,6 +96,7 @@ export class PriceView extends BaseComponent<PriceViewProps, State> {
   render() {
     const { showTail, waitinglistEnabled, containerStyle } = this.props;
     if (!showTail) return this.renderPrice();
+    if (!waitinglistEnabled) return priceRow(this.props, this.t);
     return (
       <View style={[styles.row, containerStyle]} testID="price-view">
         {this.renderPrice()}
@@ -144,6 +105,59 @@ export class PriceView extends BaseComponent<PriceViewProps, State> {
       </View>
     );
   }
+}
+
+function priceValue({ price, discountedFrom, currency, priceStyle, originPriceStyle }: PriceViewProps) {
+  if (isDiscounted(price, discountedFrom)) {
+    return (
+      <Text key="amount">
+        <Text style={[styles.origin, originPriceStyle]} testID="price-view__origin">{formatPrice(price, currency)}</Text>
+        {' '}
+        <Text style={[styles.amount, priceStyle]} testID="price-view__amount">{formatPrice(discountedFrom, currency)}</Text>
+      </Text>
+    );
+  }
+  return <Text key="amount" style={[styles.amount, priceStyle]} testID="price-view__amount">{formatPrice(price, currency)}</Text>;
+}
+
+/** The price, or the status text in its place: plain texts, for rows drawn by the dozen. */
+export function priceText(props: PriceViewProps, t: TranslateFunction) {
+  const { style, textStyle, stickyPriceTextStyle, priceDurationStyle, fixedPrice, billingCycle } = props;
+  switch (priceStatus(props)) {
+    case 'waitingList':
+    case 'comingSoon':
+      return <Text style={[styles.comingSoon, textStyle, stickyPriceTextStyle]} testID="price-view__status">{t('property:property_detail.without_price')}</Text>;
+    case 'soldOut':
+      return <Text style={[styles.soldOut, textStyle]} testID="price-view__status">{t('price:status.sold_out')}</Text>;
+    case 'notAvailable':
+      return <Text style={[styles.soldOut, textStyle]} testID="price-view__status">{t('price:status.not_available')}</Text>;
+    case 'price': {
+      const amount = priceValue(props);
+      const cycle = billingCycle ? ` ${t(`price:billingCycle.${billingCycle.toLowerCase()}`)}` : '';
+      return (
+        <Text style={[styles.line, style, priceDurationStyle]} testID="price-view__price">
+          {fixedPrice ? amount : t('price:price_from', { price: amount })}
+          {cycle}
+        </Text>
+      );
+    }
+  }
+}
+
+function priceSlogan(props: PriceViewProps, t: TranslateFunction) {
+  const status = priceStatus(props);
+  if (status !== 'soldOut' && status !== 'notAvailable') return null;
+  return <Text style={styles.slogan} testID="price-view__slogan">{t('property:matrix.soldOutQuote')}</Text>;
+}
+
+/** The price line with its tail, as `PriceView` draws it with `showTail` and no waiting list, without a component of its own. */
+export function priceRow(props: PriceViewProps, t: TranslateFunction) {
+  return (
+    <View style={[styles.row, props.containerStyle]} testID="price-view">
+      {priceText(props, t)}
+      {priceSlogan(props, t)}
+    </View>
+  );
 }
 
 const styles = styleSheet.create({

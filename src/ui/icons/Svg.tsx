@@ -32,17 +32,15 @@ export function Svg({ name, type, style, width, height, fill, source, testID }: 
     if (!complete && xml === undefined) loadAllIcons().catch(() => undefined);
   }, [complete, xml]);
   const paint = fill ?? (typeof color === 'string' ? color : undefined);
-  return (
-    <SvgDrawing
-      key={name}
-      xml={xml}
-      // The caller's own style goes on as it is: its registered sheets stay shared classes.
-      style={[style as StyleProp<ViewStyle>, WITHOUT_COLOUR]}
-      width={width ?? (rest.width as number | undefined)}
-      height={height ?? (rest.height as number | undefined)}
-      fill={paint ? colorOf(paint) : undefined}
-      source={source}
-      testID={testID}
-    />
-  );
+  // Called, not mounted: an icon is one component over its host drawing, and lists draw many.
+  return SvgDrawing({
+    xml,
+    // The caller's own style goes on as it is: its registered sheets stay shared classes.
+    style: [style as StyleProp<ViewStyle>, WITHOUT_COLOUR],
+    width: width ?? (rest.width as number | undefined),
+    height: height ?? (rest.height as number | undefined),
+    fill: paint ? colorOf(paint) : undefined,
+    source,
+    testID,
+  });
 }

@@ -3,14 +3,12 @@ import { Animated, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import { addListener, appEvents, emit } from '@/core/events';
-import { propertyGalleryFilter } from '@/core/api';
-import { BOOKING_JOURNEY } from '@/core/booking';
 import type { NavigationMethods } from '@/core/navigation';
-import { PersistentStore, REQUEST_BOOK_CO_EXIST, WISHLIST_FIRST_HINT } from '@/core/storage';
+import { PersistentStore, WISHLIST_FIRST_HINT } from '@/core/storage';
 import { userRole } from '@/core/store';
 import type { RootState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';
-import { filterLinks, GalleryListType } from '@/core/helpers';
+import { filterLinks } from '@/core/helpers';
 import { t as appT } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
 import { UNIT_TYPE_SOURCE, WishlistButton } from '@/search';
@@ -18,32 +16,19 @@ import { BaseComponent } from '@/ui/base';
 import type { ElementMeasure } from '@/ui/base';
 import { BottomButton } from '@/ui/buttons';
 import { Svg } from '@/ui/icons';
-import { cdnImageUri, PropertyImage } from '@/ui/images';
 import { BottomSheet } from '@/ui/sheet';
 import { SoldOutStamp } from '@/ui/widgets';
 import { extraFooterHeight, flex, fontStyle, fontWeight, px, rgba, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
-import {
-  allListingsSoldOut,
-  AVAILABILITY,
-  bathroomTypeBelongTo,
-  BATHROOM_TYPES,
-  combineUnitTypesImageAndVideo,
-  getBedSize,
-  getListingModel,
-  getUnitFloor,
-  LISTING_STATE,
-  roomType,
-  sortUnitImages,
-  tableValue,
-} from '../listingModel';
+import { allListingsSoldOut, LISTING_STATE, sortUnitImages } from '../listingModel';
 import type { GroupedUnit, Listing } from '../listingTypes';
 import { ListingPriceView } from '../ListingPriceView';
 import { addCompareData, existInCompareData } from '../compare/compareStore';
 import type { ComparePair, CompareProperty } from '../compare/compareStore';
 import { UnitDetailModal } from '../detail/UnitDetailModal';
-import { InstantBookButton } from './InstantBookButton';
-import { academicYear, discountLabel, listingActions, listingPrice, priceComingSone } from './unitCardRules';
-import type { CardProperty, ListingActions } from './unitCardRules';
+import { unitFacts, unitOffersAndScarcity, unitPicture } from './unitCardParts';
+import { unitListingRow } from './unitListingRow';
+import { listingPrice } from './unitCardRules';
+import type { CardProperty } from './unitCardRules';
 
 /** What a listing's action hands to the property page. */
 export interface EnquiryRequest {
@@ -200,32 +185,6 @@ export class UnitCardView extends BaseComponent<UnitCardProps & StateProps, Stat
     );
   };
 
-  renderPicture() {
-    const { unit } = this.props;
-    const prefix = cdnImageUri('', propertyGalleryFilter);
-    const media = combineUnitTypesImageAndVideo(unit, prefix);
-    const [first] = media;
-    const tours = filterLinks(unit.links ?? []) ?? [];
-    const hasVideo = media.some((item) => 'type' in item && item.type === GalleryListType.Video);
-    let cover: string | null = null;
-    if (first && 'coverImg' in first && first.coverImg) cover = first.coverImg;
-    else if (first && 'type' in first && first.type === GalleryListType.Video) cover = first.links?.thumbnail ?? null;
-    return (
-      <View style={styles.picture}>
-        <PropertyImage source={cover ? { uri: cover } : null} style={styles.pictureImage} testID="property-matrix-unit__picture" />
-        {tours.length || hasVideo ? (
-          <Svg name={tours.length ? 'icon_play_panoramic' : 'icon_play_video'} width={px(36)} height={px(36)} style={styles.play} testID="property-matrix-unit__play" />
-        ) : null}
-        {media.length ? (
-          <View style={styles.mediaFoot}>
-            <Svg name="room-gallery" width={px(14)} height={px(14)} style={styles.mediaIcon} />
-            <Text style={styles.mediaCount}>{media.length}</Text>
-          </View>
-        ) : null}
-      </View>
-    );
-  }
-
   renderCompareButton() {
     const { existInCompare } = this.state;
     return (
@@ -270,178 +229,22 @@ export class UnitCardView extends BaseComponent<UnitCardProps & StateProps, Stat
     );
   }
 
-  renderFacts() {
-    const { unit } = this.props;
-    const facts: string[] = [];
-    const bathroom = bathroomTypeBelongTo(unit.bathroomType);
-    if (bathroom !== BATHROOM_TYPES.ALL) facts.push(this.t(`property:distinctions.distinction_type.bathroom_${bathroom}`));
-    if (unit.roomSize) facts.push(`${this.t('property:rooms.appr')}${unit.roomSize}${tableValue(roomType, unit.roomType) ?? ''}`);
-    if (unit.floors?.length) facts.push(this.t('property:distinctions.distinction_type.floor_num', { floor_detail: getUnitFloor(unit.floors) }));
-    const bed = getBedSize(unit.unitTypeBedSizes?.[0], this.t);
-    return (
-      <View style={styles.facts}>
-        {facts.length ? (
-          <Text style={styles.factsText} testID="property-matrix-unit__facts">
-            {facts.join(' | ')}
-          </Text>
-        ) : null}
-        {bed ? <Text style={styles.factsText}>{bed}</Text> : null}
-      </View>
-    );
-  }
-
-  renderOffersAndScarcity() {
-    const { unit } = this.props;
-    const offers = (unit.specialOffers?.edges ?? []).map((edge) => edge?.node).filter((offer) => offer?.title);
-    const limited = this.journey !== BOOKING_JOURNEY.FULL_AUTOMATIC && unit.isLimited && unit.listings[0]?.state !== LISTING_STATE.SOLD_OUT;
-    return (
-      <>
-        {offers.map((offer, index) => (
-          <View key={offer?.id ?? index} style={styles.note}>
-            <Svg name="icon-tag" width={px(12)} height={px(12)} style={styles.offerIcon} />
-            <Text style={styles.offerText}>{offer?.title}</Text>
-          </View>
-        ))}
-        {limited ? this.renderLimited('property-matrix-unit__limited') : null}
-      </>
-    );
-  }
-
-  renderLimited(testID: string) {
-    return (
-      <View style={styles.note} testID={testID}>
-        <Svg name="last-room-left" width={px(12)} height={px(12)} style={styles.limitedIcon} />
-        <Text style={styles.limitedText}>{this.t('property:matrix.limited_availability')}</Text>
-      </View>
-    );
-  }
-
-  tenancyLines(listing: Listing): string[] {
-    const { waitingListEnabled, now = () => new Date() } = this.props;
-    if (priceComingSone(listing, waitingListEnabled)) return [`${academicYear(now())} ${this.t('property:property_detail.without_price')}`];
-    const model = getListingModel(listing.moveIn, listing.moveOut, listing.tenancyLengthType, listing.moveInType, listing.moveOutType, listing.billingCycle, listing.tenancyLengthValue, this.t, this.journey);
-    if (!model.isShow) return [];
-    return [model.moveInDesc, model.moveOutDesc, model.tenancyDesc].filter(Boolean);
-  }
-
-  actionsOf(listing: Listing): ListingActions {
-    const { aboutInfomation, waitingListEnabled, currentRole } = this.props;
-    return listingActions({
-      listing,
-      property: aboutInfomation,
-      journey: this.journey,
-      waitingListEnabled,
-      requestBookCoExist: Boolean(PersistentStore.get(REQUEST_BOOK_CO_EXIST)),
-      isPartner: currentRole === userRole.PARTNER,
-    });
-  }
-
-  renderButton(label: string, testID: string, onPress: (() => void) | undefined, look: 'main' | 'outline' | 'off', disabled = false) {
-    return (
-      <TouchableOpacity
-        key={testID}
-        onPress={onPress}
-        disabled={disabled}
-        activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
-        accessibilityRole="button"
-        aria-disabled={disabled || look === 'off'}
-        style={[styles.button, look === 'outline' && styles.buttonOutline, look === 'off' && styles.buttonOff]}
-        testID={testID}
-      >
-        <Text style={[styles.buttonText, look === 'off' && styles.buttonTextOff]}>{label}</Text>
-      </TouchableOpacity>
-    );
-  }
-
-  renderStatus(listing: Listing, status: ListingActions['status']) {
-    const join = (look: 'main' | 'off', pressable: boolean) =>
-      this.renderButton(this.t('property:matrix.join_waiting_list'), 'property-matrix-unit__listing-join-waiting-list-button', pressable ? () => this.submit(listing, false) : undefined, look, !pressable);
-    switch (status) {
-      case 'waitingListTip':
-        return (
-          <View style={styles.statusRow}>
-            <TouchableOpacity
-              onPress={() => this.mergeImmutableState({ showTipModal: true })}
-              accessibilityRole="button"
-              accessibilityLabel={this.t('property_page:property_details.waiting_list_tips')}
-              hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
-              style={styles.tipIcon}
-              testID="property-room-matrix-panel__expand-button"
-            >
-              <Svg name="tooltip" width={px(16)} height={px(16)} style={styles.tipIconGlyph} />
-            </TouchableOpacity>
-            {join('off', false)}
-          </View>
-        );
-      case 'waitingList':
-        return join('main', true);
-      case 'waitingListLocked':
-        return join('off', true);
-      case 'soldOut':
-        return this.renderButton(this.t('property:matrix.soldOut'), 'property-matrix-unit__listing-sold-out-button', undefined, 'off', true);
-      default:
-        return null;
-    }
-  }
-
-  renderCallToAction(listing: Listing, cta: ListingActions['cta']) {
-    const { unit, aboutInfomation, navigationZemba, category } = this.props;
-    const enquire = (look: 'main' | 'outline') => this.renderButton(this.t('property:matrix.request_detail'), 'property-matrix-unit__listing-enquiry-button', () => this.submit(listing, false), look);
-    const bookNow = this.renderButton(this.t('property:matrix.book_now'), 'property-matrix-unit__listing-book-now-button', () => this.submit(listing, true), 'main');
-    switch (cta) {
-      case 'instantBook':
-        return <InstantBookButton listing={listing} unit={unit} category={category} property={aboutInfomation} navigationZemba={navigationZemba} />;
-      case 'enquire':
-        return enquire('main');
-      case 'enquireAndBookNow':
-        return (
-          <View style={styles.ctaPair}>
-            <View style={styles.ctaHalf}>{enquire('outline')}</View>
-            <View style={styles.ctaHalf}>{bookNow}</View>
-          </View>
-        );
-      case 'bookNow':
-        return bookNow;
-      default:
-        return null;
-    }
-  }
-
   renderListing = (listing: Listing) => {
-    const { waitingListEnabled, currency, aboutInfomation } = this.props;
-    const { status, cta } = this.actionsOf(listing);
-    const saving = listing.discountType && listing.state === LISTING_STATE.AVAILABLE_WITH_PRICE ? discountLabel(listing, currency) : null;
-    return (
-      <View key={listing.id} style={styles.listing} testID="property-matrix-unit__listing">
-        <View style={styles.listingTop}>
-          <View style={styles.listingLeft}>
-            {this.tenancyLines(listing).map((line) => (
-              <Text key={line} style={styles.tenancy}>
-                {line}
-              </Text>
-            ))}
-            {listing.availability === AVAILABILITY.LIMITED ? this.renderLimited('property-matrix-unit__listing-limited') : null}
-          </View>
-          <View style={styles.listingRight}>
-            {waitingListEnabled ? null : (
-              <ListingPriceView
-                state={listing.state}
-                price={listingPrice(listing)}
-                showComeSone={false}
-                showNotAvailable={false}
-                originalPriceBelow
-                currency={currency}
-                billingCycle={aboutInfomation.billingCycle?.toLowerCase()}
-                testID="property-matrix-unit__listing-price"
-              />
-            )}
-            {saving ? <Text style={styles.saving}>{this.t('property:rooms.listing.save', { number: saving })}</Text> : null}
-            {status ? <View style={styles.status}>{this.renderStatus(listing, status)}</View> : null}
-          </View>
-        </View>
-        {cta ? <View style={styles.cta}>{this.renderCallToAction(listing, cta)}</View> : null}
-      </View>
-    );
+    const { unit, category, aboutInfomation, waitingListEnabled, currency, currentRole, navigationZemba, now } = this.props;
+    return unitListingRow(listing, {
+      unit,
+      category,
+      aboutInfomation,
+      waitingListEnabled,
+      currency,
+      isPartner: currentRole === userRole.PARTNER,
+      navigationZemba,
+      now,
+      journey: this.journey,
+      t: this.t,
+      submit: (isBookNow) => this.submit(listing, isBookNow),
+      showTips: () => this.mergeImmutableState({ showTipModal: true }),
+    });
   };
 
   renderListings() {
@@ -482,7 +285,7 @@ export class UnitCardView extends BaseComponent<UnitCardProps & StateProps, Stat
       <View style={[styles.card, style]} testID="property-matrix-unit">
         {/* The heart is a button of its own, so the card's tap areas lie around it. */}
         <TouchableOpacity onPress={this.gotoUnitDetails} activeOpacity={1} accessibilityRole="button" accessibilityLabel={unit.name ?? undefined} testID="property-matrix-unit__button">
-          {this.renderPicture()}
+          {unitPicture(this.props.unit)}
         </TouchableOpacity>
         <View style={styles.body}>
           {this.renderTip()}
@@ -503,8 +306,8 @@ export class UnitCardView extends BaseComponent<UnitCardProps & StateProps, Stat
             {this.renderCompareButton()}
           </View>
           <TouchableOpacity onPress={this.gotoUnitDetails} activeOpacity={1} accessible={false}>
-            {this.renderFacts()}
-            {this.renderOffersAndScarcity()}
+            {unitFacts(this.props.unit, this.t)}
+            {unitOffersAndScarcity(this.props.unit, this.journey, this.t)}
             {!isShowingMore && isAlreadyClickMoreOptions ? <View style={styles.headline}>{this.renderHeadlinePrice()}</View> : null}
           </TouchableOpacity>
         </View>
@@ -545,12 +348,6 @@ export const UnitCard = connect(mapState)(UnitCardView);
 
 const styles = styleSheet.create({
   card: { marginHorizontal: px(16), borderRadius: px(4), backgroundColor: '$colorWhite', overflow: 'hidden' },
-  picture: { height: px(180) },
-  pictureImage: { width: '100%', height: px(180) },
-  play: { position: 'absolute', top: px(72), left: '50%', marginLeft: -px(18) },
-  mediaFoot: { ...flex.rowCross, position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: px(12), paddingVertical: px(6), backgroundColor: rgba('$colorBlack', 0.4) },
-  mediaIcon: { color: '$colorWhite', marginRight: px(4) },
-  mediaCount: { ...fontStyle(px(12), px(16), '$colorWhite') },
   body: { paddingHorizontal: px(12), paddingTop: px(12) },
   tip: { marginBottom: px(8), padding: px(10), paddingRight: px(32), borderRadius: px(4), backgroundColor: rgba('$colorTundora', 0.9) },
   tipText: { ...fontStyle(px(12), px(18), '$colorWhite') },
@@ -563,32 +360,7 @@ const styles = styleSheet.create({
   compareIcon: { color: '$colorTundora' },
   compareAdded: { color: '$colorKeppel' },
   name: { ...fontWeight(px(16), px(22), '$colorUltraDark') },
-  facts: { marginTop: px(4) },
-  factsText: { ...fontStyle(px(12), px(18), '$colorShuttleGray') },
-  note: { ...flex.rowCross, marginTop: px(6) },
-  offerIcon: { color: '$colorCoral', marginRight: px(6) },
-  offerText: { ...fontStyle(px(12), px(18), '$colorCoral'), flexShrink: 1 },
-  limitedIcon: { color: '$colorCoralBright', marginRight: px(6) },
-  limitedText: { ...fontWeight(px(12), px(18), '$colorCoralBright') },
   headline: { alignItems: 'flex-end', marginTop: px(8) },
-  listing: { marginHorizontal: px(12), paddingVertical: px(12), borderTopWidth: 1, borderTopColor: '$colorMercury' },
-  listingTop: { flexDirection: 'row', justifyContent: 'space-between' },
-  listingLeft: { flex: 1, marginRight: px(8) },
-  listingRight: { alignItems: 'flex-end', maxWidth: '50%' },
-  tenancy: { ...fontStyle(px(13), px(20), '$colorTundora') },
-  saving: { ...fontWeight(px(12), px(16), '$colorCoralBright') },
-  status: { marginTop: px(8) },
-  statusRow: { ...flex.rowCross },
-  tipIcon: { marginRight: px(8) },
-  tipIconGlyph: { color: '$colorShipCove' },
-  cta: { marginTop: px(12) },
-  ctaPair: { flexDirection: 'row', marginHorizontal: -px(4) },
-  ctaHalf: { flex: 1, marginHorizontal: px(4) },
-  button: { ...flex.center, minHeight: px(40), paddingHorizontal: px(16), borderRadius: px(2), backgroundColor: '$colorSupernova' },
-  buttonOutline: { backgroundColor: '$colorWhite', borderWidth: 1, borderColor: '$colorTundora' },
-  buttonOff: { backgroundColor: '$colorDesertStorm' },
-  buttonText: { ...fontWeight(px(14), px(20), '$colorTundora') },
-  buttonTextOff: { color: '$colorSilverChalice' },
   toggle: { ...flex.center, flexDirection: 'row', minHeight: px(44), borderTopWidth: 1, borderTopColor: '$colorMercury', marginHorizontal: px(12) },
   toggleText: { ...fontWeight(px(13), px(18), '$colorKeppel'), marginRight: px(6) },
   toggleIcon: { color: '$colorKeppel' },
