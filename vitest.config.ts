@@ -12,8 +12,10 @@ export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
   }],
   resolve: { mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'] },
   test: {
-    // A busy machine slows every test alike; the waits inside the tests bound their own steps.
-    testTimeout: 20000,
+    // A busy machine slows every test alike; the waits inside the tests bound their own steps (18 s
+    // each, test/setup.ts), and a road of many steps, such as a whole request wizard, may take
+    // longer than one step in all.
+    testTimeout: 60000,
     // A green run names the files and the totals; a test's time is no finding on a loaded machine.
     slowTestThreshold: 60000,
     // What React Native's animation layer says of itself on the web (no native driver; its test

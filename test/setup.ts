@@ -14,8 +14,8 @@ globalThis.ResizeObserver ??= class {
   disconnect() {}
 } as unknown as typeof ResizeObserver;
 
-// A wait ends when what it waits for shows. Its only limit is just short of the test's own
-// (vitest.config.ts), so a busy machine slows a test down but never fails it.
+// A wait ends when what it waits for shows. Its only limit, 18 s for one step, is far above what a
+// busy machine takes for one step; a test of many steps has a limit of its own (vitest.config.ts).
 configure({ asyncUtilTimeout: 18000 });
 // Vitest's own wait gives up after a second unless told otherwise: it gets the same limit.
 const vitestWaitFor = vi.waitFor;
