@@ -101,6 +101,11 @@ test('signed out, a student fills in step 1, signs in to upload, uploads, choose
   assert.ok((await step3.getByTestId('confirm-and-submit__about-you').textContent()).includes('Passport ID:••••567'));
   const agree = step3.getByTestId('fixed-button__view-room-button');
   assert.equal(await agree.getAttribute('aria-disabled'), 'true');
+  // The review is longer than a window: it scrolls inside the step, its Back/Agree bar in reach from the start.
+  const reviewHeight = await page.evaluate(() => Math.max(globalThis.document.documentElement.scrollHeight, globalThis.document.body.scrollHeight));
+  assert.ok(reviewHeight <= 812, `the review grew to ${reviewHeight} px`);
+  const agreeBox = await agree.boundingBox();
+  assert.ok(agreeBox && agreeBox.y + agreeBox.height <= 812, `the Agree button lies at ${agreeBox?.y}`);
   await page.waitForTimeout(600);
   await stack.snapshot(page, 'journey-step3');
   assert.deepEqual(await seriousFindings(page), []);

@@ -119,6 +119,14 @@ for (const locale of ['en-US', 'zh-CN']) {
     await stack.snapshot(page, `request-wizard-8-details-${locale}`);
     await next(page);
     await page.getByTestId('contacts-step__add-contact').click();
+    // The open list lies over the consent box below it: a press on its first row meets that row.
+    await page.getByTestId('contacts-step__picker__dropdown').waitFor();
+    const onTop = await page.evaluate(() => {
+      const row = globalThis.document.querySelector('[data-testid="contacts-step__picker__dropdown"] [data-testid^="dropdown__item--"]');
+      const box = row.getBoundingClientRect();
+      return row.contains(globalThis.document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    });
+    assert.ok(onTop, 'the consent box is drawn over the contact list');
     await page.getByTestId('dropdown__item--telegram').click();
     await page.getByTestId('contacts-step__telegram__input').fill('amy_lee');
     await stack.snapshot(page, `request-wizard-9-contacts-${locale}`);

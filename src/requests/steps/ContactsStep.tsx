@@ -227,7 +227,7 @@ export function ContactsStep() {
         </View>
       ))}
       {picking ? (
-        <View style={styles.field}>
+        <View style={[styles.field, styles.picker]}>
           <AutocompleteInput
             showClearButton
             leftInputIcon={{ name: 'search', size: 20 }}
@@ -269,6 +269,8 @@ export function ContactsStep() {
 
 const styles = styleSheet.create({
   field: { marginTop: px(24) },
+  // The open list hangs below the field, over the consent box that follows it.
+  picker: { zIndex: '$zHigh' },
   closable: { flexDirection: 'row', alignItems: 'flex-end' },
   additionalPhone: { width: px(306) },
   grow: { flex: 1 },

@@ -22,7 +22,7 @@ import type { PaymentTermsSectionProps, TenancyAgreementRecord } from '@/units';
 import { journeyStyles, LongtailCancellationPolicy, PaymentTermsSection } from '@/units';
 import { Svg } from '@/ui/icons';
 import { BottomSheet } from '@/ui/sheet';
-import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
+import { DEVICE_HEIGHT, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { Toast } from '@/ui/toast';
 import { AboutSection } from './AboutSection';
 import { guarantorRows, studentRows } from './aboutRows';
@@ -234,7 +234,9 @@ export function ConfirmAndSubmitScreen({ navigation, screenProps }: ConfirmAndSu
 }
 
 const styles = styleSheet.create({
-  page: { flex: 1, backgroundColor: '$colorWhite' },
+  // As the other steps: on the web the stack lets a card grow with its content, so the review keeps
+  // to one window and scrolls inside it, its Back/Agree bar in reach from the start.
+  page: { flex: 1, maxHeight: DEVICE_HEIGHT, backgroundColor: '$colorWhite' },
   scroll: { flex: 1 },
   content: { paddingHorizontal: px(16), paddingTop: px(16), paddingBottom: px(120) },
   details: { ...fontStyle(14, 20, '$colorKeppelDeep'), textDecorationLine: 'underline', paddingVertical: px(8), paddingLeft: px(12) },
