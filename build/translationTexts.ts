@@ -85,7 +85,7 @@ export function earlyFetchScript(files: Readonly<Record<string, string>>): strin
 })();`;
 }
 
-export { STARTUP_TEXT_NAMESPACES } from './startupTextNamespaces';
+export { STARTUP_TEXT_NAMESPACES } from './startupTextNamespaces.ts';
 
 /** `startupNamespaces`: the namespaces in the file the page fetches; the others come in a second file. */
 export function translationTexts(resourcesDir: string, startupNamespaces: readonly string[]): Plugin {

@@ -37,6 +37,22 @@ describe('e-mail verification', () => {
     expect(await verifiedOf(token)).toBe(true);
   });
 
+  it('a contact address typed on the profile signs in only once its link is followed; till then the proved one does', async () => {
+    const token = await signIn('student@sandbox.quarvio.test');
+    const uuidOf = async (email) => {
+      const body = await post(quiries.login({ email, password: 'Password123' }));
+      return body.data?.userLogin ? JSON.parse(Buffer.from(body.data.userLogin.authToken.split('.')[1], 'base64url').toString()).uuid : body.errors?.[0]?.extensions?.code;
+    };
+    await post(quiries.updateStudentInfo({ emailAddress: 'amy.journey@example.com' }), token);
+    expect([await uuidOf('student@sandbox.quarvio.test'), await uuidOf('amy.journey@example.com')]).toEqual(['stu-0001', 'USER_NOT_FOUND']);
+    // A second change before any link still leaves the proved address to sign in with.
+    await post(quiries.updateStudentInfo({ emailAddress: 'amy.other@example.com' }), token);
+    expect([await uuidOf('student@sandbox.quarvio.test'), await uuidOf('amy.other@example.com')]).toEqual(['stu-0001', 'USER_NOT_FOUND']);
+    await post(quiries.sendVerificationEmail({ email: 'amy.other@example.com' }), token);
+    expect((await follow('amy.other@example.com')).status).toBe(200);
+    expect([await uuidOf('student@sandbox.quarvio.test'), await uuidOf('amy.other@example.com')]).toEqual(['USER_NOT_FOUND', 'stu-0001']);
+  });
+
   it('a null password does not replace an address the account already has', async () => {
     const token = await signIn(ADDRESS);
     const answer = await post(quiries.bind({ auth: { password: null }, newAccount: { email: 'other@example.com' } }), token);

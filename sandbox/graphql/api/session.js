@@ -104,7 +104,12 @@ export function takePushToken(keeper, token) {
   return keeper;
 }
 
-export const findByEmail = (email) => accounts.find((account) => account.email.toLowerCase() === String(email ?? '').trim().toLowerCase());
+const sameAddress = (one, other) => String(one ?? '').trim().toLowerCase() === String(other ?? '').trim().toLowerCase();
+// Sign-in finds an account by the address it signs in with: a contact address typed on the profile
+// takes that place only once its verification link is followed.
+export const findByEmail = (email) => (String(email ?? '').trim() ? accounts.find((account) => sameAddress(account.signInEmail ?? account.email, email)) : undefined);
+/** The account whose profile shows this address, whether it signs in with it yet or not. */
+export const findByProfileEmail = (email) => (String(email ?? '').trim() ? accounts.find((account) => sameAddress(account.email, email)) : undefined);
 // A number a student typed as a contact but never proved with a code belongs to no account.
 const provedPhone = (account) => !account.phoneUnproved;
 export const findByPhone = (phone) => accounts.find((account) => provedPhone(account) && account.phone === String(phone ?? '').trim());

@@ -79,6 +79,8 @@ export const resolvers = {
       if (firstName !== undefined) account.firstName = firstName;
       if (lastName !== undefined) account.lastName = lastName;
       if (emailAddress !== undefined && emailAddress !== null && emailAddress.trim().toLowerCase() !== account.email.toLowerCase()) {
+        // The student keeps signing in with the address she proved until the new one is verified.
+        account.signInEmail ??= account.email;
         account.email = emailAddress;
         account.emailVerified = false;
       }
