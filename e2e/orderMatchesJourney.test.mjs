@@ -68,6 +68,7 @@ test('the order made from Quay Court holds the terms, figures and details its st
     payNow: amountsOf(await lines(step3.getByTestId('payment-summary__pay-now'))),
     payLater: amountsOf(await lines(step3.getByTestId('payment-summary__pay-later'))),
     cancellation: await lines(step3.getByTestId('longtail-cancellation-policy')),
+    documents: await lines(step3.getByTestId('payment-terms-section')),
   };
   await stack.snapshot(page, 'order-matches-journey-step3');
   await step3.getByTestId('confirm-and-submit__privacy').getByTestId('sign-up__agreement-button').click();
@@ -90,6 +91,13 @@ test('the order made from Quay Court holds the terms, figures and details its st
   assert.ok(agreed.cancellation.some((line) => line.includes('60')), agreed.cancellation.join(' | '));
   const orderCancellation = await lines(detail.getByTestId('longtail-cancellation-policy'));
   assert.deepEqual(orderCancellation, agreed.cancellation.slice(agreed.cancellation.length - orderCancellation.length));
+
+  // The documents to sign and when: the same rows as step 3, the property's own.
+  assert.ok(agreed.documents.includes('Tenancy agreement') && agreed.documents.some((line) => line.startsWith('When to sign:')), agreed.documents.join(' | '));
+  const orderDocuments = detail.getByTestId('payment-terms-section');
+  await orderDocuments.scrollIntoViewIfNeeded();
+  assert.deepEqual(await lines(orderDocuments), agreed.documents);
+  await stack.snapshot(page, 'order-matches-journey-documents');
 
   // Every figure: the pay-now and pay-later lines, their totals, and the price summary.
   const nowRows = [];

@@ -84,6 +84,18 @@ describe('an order booked through the journey', () => {
     expect(order.student.guarantor.addressLines).toEqual(['5 Parent Road', 'Leeds', 'West Yorkshire', 'United Kingdom', 'LS1 1AA']);
   });
 
+  it.each([['en', 'Tenancy agreement'], ['zh-CN', '租赁合同']])('answers the documents and when to sign them as the property page and step 3 do (%s)', async (language, first) => {
+    const { order } = await bookQuayCourt('FULL_PAYMENT');
+    const headers = { 'Accept-Language': language };
+    const { property } = data(await post(quiries.getPropertySimplified({ slug: 'quay-court' }), '', headers));
+    const again = data(await post(quiries.getOrder({ orderId: order.id }), student, headers)).viewer.orders.edges[0].node;
+    const documents = (record) => record.paymentTermsAndConditions.edges.map(({ node }) => ({ title: node.title, url: node.url }));
+    expect(documents(property)[0].title).toBe(first);
+    expect(documents(again.property)).toEqual(documents(property));
+    // The order's record of when to sign comes as a list of one, its days as a number.
+    expect(again.property.tenancyAgreement).toEqual([{ ...property.tenancyAgreement, value: Number(property.tenancyAgreement.value) }]);
+  });
+
   it('keeps the details it was booked with when the profile changes afterwards', async () => {
     const { order } = await bookQuayCourt('FULL_PAYMENT');
     data(await post(quiries.updateStudent({ passportFirstName: 'Changed', addressLines: '1 Other Road' }), student));

@@ -7,6 +7,7 @@ import {
 import { fixtures } from '../../fixtures/index.js';
 import { asksChinese, localName } from '../../routes/search.js';
 import { facilityOf } from './properties.resolvers.js';
+import { propertyTerms } from './propertyContent.js';
 import { fail, requireViewer } from './session.js';
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
@@ -55,6 +56,8 @@ export function unitTypeRecord(property, unit) {
   };
 }
 
+const termsOf = (property, context) => propertyTerms(property, context?.req?.headers?.host ? `http://${context.req.headers.host}` : '', asksChinese(context));
+
 /** A fixture property as booking requests and orders carry it. */
 export function propertyRecord(property) {
   const country = countryOfProperty(property);
@@ -69,11 +72,15 @@ export function propertyRecord(property) {
     specialOffers: { edges: property.offers.map((offer) => ({ node: { title: offer.title, internalTitle: offer.title, termsAndConditions: 'New bookings only.', description: offer.title,
       ipAddresses: [], ownerType: 'LANDLORD', startDate: offer.starts_at, endDate: offer.ends_at, minTenancyValue: offer.min_tenancy_weeks, tenancyUnit: 'WEEK' } })) },
     images: imagesOf(property.images), links: [], videos: [], landlord: { name: 'Sandbox Living' },
-    paymentTermsAndConditions: { edges: [{ node: { title: 'Payment terms', url: 'https://www.sandbox.quarvio.test/terms/payment', validFrom: '2026-01-01', validTill: '2028-12-31' } }] },
+    // The property's own documents and when to sign them, in the request's language, as its page and the journey read them.
+    paymentTermsAndConditions: (_args, context) => ({
+      edges: termsOf(property, context).paymentTermsAndConditions.edges.map(({ node }) => ({ node: { ...node, validFrom: '2026-01-01', validTill: '2028-12-31' } })),
+    }),
     documentations: [{ check: true, label: 'Visa', name: 'visa', slug: 'visa' }, { check: true, label: 'Proof of enrollment', name: 'proof_of_enrollment', slug: 'proof_of_enrollment' },
       { check: false, label: 'Government-issued ID', name: 'government_issued_ID', slug: 'government_issued_ID' }],
     withdrawMthod: { stripes: connected ? [{ stripeId: `acct_sandbox_${property.id}` }] : [] },
-    tenancyAgreement: [{ calculateType: 'BEFORE', field: 'cancellation', timeType: 'FIXED', unit: 'DAY', value: 14 }],
+    // Orders carry the record as a list of one.
+    tenancyAgreement: (_args, context) => [termsOf(property, context).tenancyAgreement],
     unitTypes: { edges: property.unit_types.map((unit) => ({ node: unitTypeRecord(property, unit) })) },
   };
 }
