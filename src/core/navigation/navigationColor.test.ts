@@ -65,7 +65,22 @@ const OPERATIONS: [string, (color: Colour, make: typeof Color) => unknown][] = [
   ['mix(transparent, 1).string()', (c, make) => c.mix(make('transparent'), 1).string()],
 ];
 
+// The colour package's methods: a React Navigation release that calls one more of them fails here
+// before it fails in a screen.
+const PACKAGE_METHODS = Object.getOwnPropertyNames(Object.getPrototypeOf(packageColor('#000'))).filter((name) => name !== 'constructor');
+
+// React Navigation's web sources that import the package.
+const NAVIGATION_SOURCES = Object.values(
+  import.meta.glob<string>('/node_modules/@react-navigation/*/lib/module/**/*.js', { query: '?raw', import: 'default', eager: true }),
+).filter((code) => code.includes(`from 'color'`));
+
 describe('the colour module React Navigation uses', () => {
+  it('has every method of the colour package that React Navigation calls', () => {
+    const called = new Set(NAVIGATION_SOURCES.flatMap((code) => [...code.matchAll(/\.(\w+)\(/g)].map((match) => match[1]).filter((name) => PACKAGE_METHODS.includes(name))));
+    expect(NAVIGATION_SOURCES.length).toBeGreaterThan(0);
+    expect([...called].filter((name) => typeof (Color('#000') as unknown as Record<string, unknown>)[name] !== 'function')).toEqual([]);
+  });
+
   it.each(OPERATIONS)('answers %s as the colour package does for every colour it is handed', (_name, operation) => {
     const ours = COLOURS.map((colour) => [colour, operation(Color(colour), Color)]);
     const theirs = COLOURS.map((colour) => [colour, operation(packageColor(colour), packageColor)]);
