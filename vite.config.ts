@@ -34,6 +34,8 @@ export default defineConfig(({ mode }) => {
         { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
         // The date library always comes with the app's locale names (see the module).
         { find: /^moment$/, replacement: fileURLToPath(new URL('./src/i18n/date/appMoment.ts', import.meta.url)) },
+        // React Navigation's colour package gives way to our module of the few methods it calls (see the module).
+        { find: /^color$/, replacement: fileURLToPath(new URL('./src/core/navigation/navigationColor.ts', import.meta.url)) },
       ],
     },
     define: {

@@ -30,6 +30,10 @@ const SCREEN_LIBRARIES = [
 // icons and the events it names, from their own small files.
 const SCREEN_TABLES = ['/src/ui/icons/iconSvgMap.ts', '/src/ui/icons/facilityIconSvgMap.ts', '/src/ui/icons/draw.ts', '/src/core/tracking/events.ts'];
 
+// The colour package React Navigation imports, with what it brings, and the module taking its place.
+const COLOUR_PACKAGES = ['color', 'color-string', 'color-convert', 'color-name', 'simple-swizzle', 'is-arrayish'];
+const NAVIGATION_COLOUR = '/src/core/navigation/navigationColor.ts';
+
 // Our own code that a start without a link or a tapped notification never runs: it loads with the first.
 const LOADED_ON_DEMAND = ['/src/core/links/'];
 
@@ -74,6 +78,12 @@ describe('the production build', () => {
     expect(loadedAtStart).toEqual([]);
 
     expect(startup.flatMap((chunk) => chunk.moduleIds).filter((id) => SCREEN_TABLES.some((file) => id.endsWith(file)))).toEqual([]);
+
+    // React Navigation draws with our colour module (vite.config.ts): start-up carries it and none
+    // of the colour package's code.
+    const colourPackages = startup.flatMap((chunk) => chunk.moduleIds).filter((id) => COLOUR_PACKAGES.some((name) => id.includes(`/node_modules/${name}/`)));
+    expect(colourPackages).toEqual([]);
+    expect(startup.flatMap((chunk) => chunk.moduleIds).filter((id) => id.endsWith(NAVIGATION_COLOUR))).toHaveLength(1);
     expect(startup.flatMap((chunk) => chunk.moduleIds).filter((id) => LOADED_ON_DEMAND.some((folder) => id.includes(folder)))).toEqual([]);
 
     // Our own catalogue of GraphQL documents grows with every screen: start-up carries only the
