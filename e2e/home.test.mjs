@@ -104,29 +104,52 @@ test('in Chinese: the tabs row over the page, the urgent message of a busy city,
   await page.close();
 });
 
-test('a sideways swipe on the banner moves to the next banner and opens nothing; a tap opens its link', async () => {
+// Each touch swipe moves exactly one banner, in its direction, at once: the banner's own timer turns
+// only three seconds after a swipe ends, so it cannot stand in for a swipe that snapped back.
+test('touch swipes one after another each move one banner their way and open nothing; a tap opens its link', async () => {
   const { page, errors } = await stack.newPage({ notifications: false });
   await chooseLondon(page);
   await notNow(page);
   const carousel = home(page).getByTestId('home-banner__carousel');
   const box = await carousel.boundingBox();
-  const start = { x: box.x + box.width * 0.8, y: box.y + box.height / 2 };
+  const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const currentDot = () => carousel.getByTestId(/^home-banner__dot/).evaluateAll((dots) => dots.findIndex((dot) => dot.dataset.testid === 'home-banner__dot--current'));
+  const currentDot = () =>
+    page.evaluate(() => {
+      const dots = [...globalThis.document.querySelectorAll('[data-testid^="home-banner__dot"]')];
+      return { at: dots.findIndex((dot) => dot.dataset.testid === 'home-banner__dot--current'), count: dots.length };
+    });
+  const dotAt = (index, timeout) =>
+    page.waitForFunction(
+      (wanted) => {
+        const dots = [...globalThis.document.querySelectorAll('[data-testid^="home-banner__dot"]')];
+        return dots.findIndex((dot) => dot.dataset.testid === 'home-banner__dot--current') === wanted;
+      },
+      index,
+      { timeout },
+    );
   const before = page.url();
-  for (let swipe = 0; swipe < 3; swipe += 1) {
-    const was = await currentDot();
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+  // Start right after a turn of the timer, so none is under way when the first finger lands.
+  const first = await currentDot();
+  await dotAt((first.at + 1) % first.count, 8000);
+  // A left swipe brings the next banner, a right one the previous.
+  for (const [swipe, way] of [
+    [1, -1],
+    [2, -1],
+    [3, 1],
+  ]) {
+    const { at, count } = await currentDot();
+    const from = box.x + box.width * (way < 0 ? 0.8 : 0.2);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
     for (let step = 1; step <= 6; step += 1) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start.x - step * 30, y: start.y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + way * step * 30, y }] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForFunction((index) => {
-      const dots = [...globalThis.document.querySelectorAll('[data-testid^="home-banner__dot"]')];
-      return dots.findIndex((dot) => dot.dataset.testid === 'home-banner__dot--current') !== index;
-    }, was);
-    assert.equal(page.url(), before, `swipe ${swipe + 1} opened a link`);
+    const wanted = (at - way + count) % count;
+    await dotAt(wanted, 2000).catch(async () => assert.fail(`swipe ${swipe} left banner ${(await currentDot()).at} for ${wanted} (was ${at})`));
+    assert.equal(page.url(), before, `swipe ${swipe} opened a link`);
   }
+  const start = { x: box.x + box.width * 0.8, y };
   // A mouse drag over the same banner is no tap either.
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();

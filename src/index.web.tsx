@@ -4,6 +4,7 @@ import { AppRoot } from '@/app/AppRoot';
 import { isDevelopmentBuild } from '@/config';
 import { loadAppTexts } from '@/i18n';
 import { splash } from '@/platform/splash';
+import { touchGuard } from '@/platform/touch';
 import { AppErrorBoundary } from '@/ui/errors';
 
 const APP_NAME = 'quarvio.mobileapp';
@@ -11,6 +12,9 @@ const APP_NAME = 'quarvio.mobileapp';
 // Before anything is drawn: the HTTP client's defaults. The date library's locale names are in place
 // whenever it loads (src/i18n/date/appMoment.ts): start-up does not load it.
 ApiClient.initEndpoints();
+// Every gesture that follows the finger (the home banner, the profile's pager) reads its swipe from
+// the touch history: a late move of the last swipe must not turn the next one around.
+touchGuard.dropStaleTouches();
 
 // Development builds can draw a gallery instead of the app ("?forms=1"), loaded only when asked for.
 const DEV_SCREENS: Record<string, () => Promise<ComponentProvider>> = {

@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { MaterialTopTabBarProps, MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { t } from '@/i18n';
-import { touchGuard } from '@/platform/touch';
 import { fontWeight, styleSheet } from '@/ui/theme';
 
 const LABELS: Readonly<Record<string, string>> = {
@@ -22,8 +20,6 @@ export const PROFILE_TAB_OPTIONS: MaterialTopTabNavigationOptions = { lazy: true
 
 /** An agent's top tabs (the profile's, the prices') as a white row with a yellow marker under the shown one. */
 export function ProfileTabBar({ state, navigation }: MaterialTopTabBarProps) {
-  // The pager under this bar follows the finger; a late move of the last swipe must not turn the next one around.
-  useEffect(() => touchGuard.dropStaleTouches(), []);
   return (
     <View style={styles.bar} role="tablist">
       {state.routes.map((route, index) => {
