@@ -44,3 +44,31 @@ test('a unit card opens its room details, "Book This Room" shows all its options
   assert.equal(await footer.textContent(), '3/5Floor: 2Building: Block B');
   assert.deepEqual(errors, []);
 });
+
+// Most room types of this property are sold out, shown once their category's switch is pressed.
+test('on the narrowest phone, a sold-out room card keeps its stamp clear of its prices', async () => {
+  const { page, errors } = await stack.newPage();
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openAppAt(page, stack.appUrl, 'quarvio://Property?slug=copper-place&login=false', { LEAD_DATA: LONDON_LEAD });
+  await page.getByTestId('property-room-matrix').waitFor({ timeout: 10000 });
+  const switches = page.getByTestId('property-room-matrix-room__soldout-switch-button');
+  await switches.first().waitFor();
+  for (const button of await switches.all()) await button.click();
+  const stamps = page.getByTestId('property-matrix-unit__sold-out');
+  await stamps.first().waitFor();
+  const overlaps = await page.getByTestId('property-matrix-unit').evaluateAll((cards) =>
+    cards.flatMap((card) => {
+      const stamp = card.querySelector('[data-testid="property-matrix-unit__sold-out"]');
+      if (!stamp) return [];
+      const box = stamp.getBoundingClientRect();
+      return [...card.querySelectorAll('[data-testid^="property-matrix-unit__listing-price"], [data-testid^="property-matrix-unit__headline-price"]')]
+        .map((price) => price.getBoundingClientRect())
+        .filter((line) => line.left < box.right && box.left < line.right && line.top < box.bottom && box.top < line.bottom)
+        .map(() => card.querySelector('[data-testid="property-matrix-unit__name"]')?.textContent);
+    }),
+  );
+  assert.ok((await stamps.count()) > 0);
+  await stack.snapshot(page, 'room-card-sold-out-320');
+  assert.deepEqual(overlaps, []);
+  assert.deepEqual(errors, []);
+});

@@ -96,6 +96,26 @@ test('on a page that is never idle (offer tickers turning, a busy phone), scroll
   await page.close();
 });
 
+test('at the end of the list, at the narrowest phone, the last card scrolls clear above the map button', async () => {
+  const { page, errors } = await openResults();
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.getByTestId('srp-header__search-btn').waitFor();
+  await cards(page).first().waitFor();
+  const atEnd = () =>
+    page.evaluate(() => {
+      const list = globalThis.document.querySelector('[data-testid="srp-list"]');
+      const footer = globalThis.document.querySelector('[data-testid="list-end-footer"]');
+      return Boolean(footer) && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    });
+  await scrollUntil(page, atEnd);
+  const lastCard = await cards(page).last().evaluate((row) => row.getBoundingClientRect().bottom);
+  const button = await page.getByTestId('srp-map-icon__button').boundingBox();
+  await stack.snapshot(page, 'search-results-end-320');
+  assert.ok(lastCard <= button.y, `the last card ends at ${lastCard}, under the map button from ${button.y}`);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('a search that finds nothing shows the no-results view, and view all searches again', async () => {
   const { page } = await openResults(LONDON, undefined, () => stack.scenario({ match: 'GET /apis/v1/search/properties', kind: 'empty', times: 2 }));
   await page.getByTestId('srp-empty-result').waitFor();

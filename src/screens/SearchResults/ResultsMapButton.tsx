@@ -8,6 +8,12 @@ export interface ResultsMapButtonProps {
   t: TranslateFunction;
 }
 
+const SIZE = px(56);
+const MARGIN = px(16);
+
+/** How far the button reaches up from the foot of the screen: the list ends above it, so its last card can be read. */
+export const MAP_BUTTON_CLEARANCE = extraFooterHeight + MARGIN + SIZE;
+
 /** The round button over the results that opens them on the map. */
 export function ResultsMapButton({ onPress, t }: ResultsMapButtonProps) {
   return (
@@ -19,7 +25,7 @@ export function ResultsMapButton({ onPress, t }: ResultsMapButtonProps) {
       style={styles.mapButton}
       testID="srp-map-icon__button"
     >
-      <Svg name="circle-map" width={px(56)} height={px(56)} />
+      <Svg name="circle-map" width={SIZE} height={SIZE} />
     </TouchableOpacity>
   );
 }
@@ -27,11 +33,11 @@ export function ResultsMapButton({ onPress, t }: ResultsMapButtonProps) {
 const styles = styleSheet.create({
   mapButton: {
     position: 'absolute',
-    right: px(16),
-    bottom: extraFooterHeight + px(16),
-    width: px(56),
-    height: px(56),
-    borderRadius: px(28),
+    right: MARGIN,
+    bottom: extraFooterHeight + MARGIN,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     zIndex: '$zMid',
     shadowColor: '$colorBlack',
     shadowOpacity: 0.2,

@@ -12,7 +12,7 @@ import { logWarning } from '@/log';
 import { FilterCoachMark } from './FilterCoachMark';
 import { NoResultsView } from './NoResultsView';
 import { ResultsFooter } from './ResultsFooter';
-import { ResultsMapButton } from './ResultsMapButton';
+import { MAP_BUTTON_CLEARANCE, ResultsMapButton } from './ResultsMapButton';
 import { SearchResultsHeader } from './SearchResultsHeader';
 import type { DateRange } from './SearchResultsHeader';
 import { SearchResultsList } from './SearchResultsList';
@@ -283,6 +283,7 @@ export class SearchResultsScreen extends SearchResultsData {
                 onEndReached={this.onEndReached}
                 headerHeight={headerHeight}
                 topMargin={headerTop + barHeight}
+                bottomInset={this.props.setting.disabledMap ? 0 : MAP_BUTTON_CLEARANCE}
                 onSetAnimated={this.setAnimated}
               />
             </StickyOffset>

@@ -20,6 +20,8 @@ export interface SearchResultsListProps {
   onEndReached: () => void;
   headerHeight: number;
   topMargin: number;
+  /** Room kept below the last row for what floats over the list's foot. */
+  bottomInset?: number;
   onSetAnimated: (offset: number, animated: boolean) => void;
 }
 
@@ -124,7 +126,7 @@ export class SearchResultsList extends BaseComponent<SearchResultsListProps, Sta
   private renderRow = ({ item, index }: ListRenderItemInfo<PropertySummary>) => this.props.renderItem(item, index, this.register);
 
   render() {
-    const { renderFooter, onEndReached, headerHeight, topMargin } = this.props;
+    const { renderFooter, onEndReached, headerHeight, topMargin, bottomInset = 0 } = this.props;
     // Each pass draws what fills the screen; the next ones follow as the list is laid out and
     // scrolled, so no pass holds the page up for long.
     const screenful = cardsToFill((Dimensions.get('window').height || REFERENCE_WINDOW_HEIGHT) - topMargin - headerHeight);
@@ -140,6 +142,7 @@ export class SearchResultsList extends BaseComponent<SearchResultsListProps, Sta
         }}
         testID="srp-list"
         style={{ marginTop: topMargin }}
+        contentContainerStyle={bottomInset ? { paddingBottom: bottomInset } : undefined}
         data={rows}
         renderItem={this.renderRow}
         keyExtractor={(item, index) => `${item.slug}-${index}`}
