@@ -280,8 +280,8 @@ const styles = styleSheet.create({
   commute: { flexShrink: 0, marginLeft: px(4), color: '$colorSilverChalice' },
   tagIcon: { color: '$colorCoral', marginRight: px(4) },
   offersText: { flex: 1 },
-  // High on the card, clear of the commute lines at its foot.
-  stamp: { position: 'absolute', right: px(16), top: px(12) },
+  // In the row's bottom right corner, drawn under the texts so that none is hidden by it.
+  stamp: { position: 'absolute', right: px(16), bottom: px(8) },
   heart: { ...flex.absoluteTopLeft, top: px(8), left: px(8) },
   hidden: { opacity: 0 },
   menu: { ...flex.absoluteFill, backgroundColor: '$colorCoralBg' },
