@@ -101,6 +101,12 @@ test('at the end of the list, at the narrowest phone, the last card scrolls clea
   await page.setViewportSize({ width: 320, height: 640 });
   await page.getByTestId('srp-header__search-btn').waitFor();
   await cards(page).first().waitFor();
+  // A sold-out card's stamp stands in its row's bottom corner, clear of the price line.
+  const soldOut = cards(page).filter({ has: page.getByTestId('srp-property__sold-out') }).first();
+  await soldOut.scrollIntoViewIfNeeded();
+  const [stamp, price] = await Promise.all([soldOut.getByTestId('srp-property__sold-out').boundingBox(), soldOut.getByTestId('price-view__price').first().boundingBox()]);
+  await stack.snapshot(page, 'search-results-sold-out-320');
+  assert.ok(stamp.y >= price.y + price.height || stamp.x >= price.x + price.width, `the stamp at ${JSON.stringify(stamp)} covers the price at ${JSON.stringify(price)}`);
   const atEnd = () =>
     page.evaluate(() => {
       const list = globalThis.document.querySelector('[data-testid="srp-list"]');
