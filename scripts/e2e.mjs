@@ -11,7 +11,7 @@ Object.assign(process.env, { SANDBOX_PORT: String(port), E2E_SANDBOX_PORT: Strin
 // The build's size notes are for `npm run build`; here only its errors matter.
 await build({ mode: 'e2e', logLevel: 'error', build: { outDir, emptyOutDir: true } });
 const files = process.argv.slice(2);
-const run = spawnSync(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...(files.length ? files : ['e2e/'])], {
+const run = spawnSync(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=./scripts/roadReporter.mjs', ...(files.length ? files : ['e2e/'])], {
   stdio: 'inherit',
   env: process.env,
 });
