@@ -61,3 +61,95 @@ test('a chunk that cannot be fetched shows the load-failed view, and Reload fetc
   await results(page).waitFor();
   assert.equal(await page.getByTestId('network-detector__message--failed').count(), 0);
 });
+
+/**
+ * Plays a browser that keeps a failed module import for its address: within one page, a search
+ * chunk refused once is refused again (such a browser answers from its module map, without
+ * fetching), while a new page (the app started again) fetches afresh. Chunks are refused while
+ * `refusing()` says so; the returned list holds those let through to the network, each with the
+ * page (counted from 1) that asked.
+ */
+async function keepingFailures(page, refusing, onRefused = () => undefined) {
+  const kept = new Set();
+  const served = [];
+  let pages = 0;
+  await page.route('**/*', (route) => {
+    const request = route.request();
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+      kept.clear();
+      pages += 1;
+    }
+    const url = request.url();
+    if (!SEARCH_CHUNKS.test(new URL(url).pathname)) return route.fallback();
+    if (refusing() || kept.has(url)) {
+      kept.add(url);
+      onRefused(url);
+      return route.abort('failed');
+    }
+    served.push({ page: pages, url });
+    return route.continue();
+  });
+  return served;
+}
+
+/** Notes in the tab's session (which a restart of the page keeps) whether the load-failed view ever showed. */
+async function watchFailedView(page) {
+  await page.addInitScript(() => {
+    const { document, sessionStorage } = globalThis;
+    new globalThis.MutationObserver(() => {
+      if (document.querySelector('[data-testid="network-detector__message--failed"]')) sessionStorage.setItem('e2e:failed-view', 'seen');
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => globalThis.sessionStorage.getItem('e2e:failed-view') === 'seen');
+}
+
+/** Each search chunk came in by exactly one request once the network was back. */
+function fetchedOnceEach(served) {
+  const urls = served.map(({ url }) => url);
+  assert.ok(urls.length > 0, 'no search chunk was fetched');
+  assert.deepEqual(urls, [...new Set(urls)]);
+}
+
+/** No page fetched a search chunk twice: one copy of each module in a page. */
+function fetchedOncePerPage(served) {
+  const fetches = served.map(({ page, url }) => `${page} ${url}`);
+  assert.ok(fetches.length > 0, 'no search chunk was fetched');
+  assert.deepEqual(fetches, [...new Set(fetches)]);
+}
+
+test('where the browser keeps a failed import, Reload starts the app again onto the results, fetching each search chunk once', async () => {
+  let refusing = true;
+  const { page } = await stack.newPage();
+  const sawFailedView = await watchFailedView(page);
+  const served = await keepingFailures(page, () => refusing);
+  await page.goto(stack.appUrl);
+  await page.getByTestId('city-selector__city').first().waitFor();
+  await openLondon(page);
+  await page.getByTestId('network-detector__message--failed').waitFor();
+  refusing = false;
+  await page.getByTestId('network-detector-reload').click();
+  await results(page).waitFor();
+  fetchedOnceEach(served);
+  // The watch the next road relies on sees the view, through the restart too.
+  assert.equal(await sawFailedView(), true);
+});
+
+test('search code the idle loader could not fetch is fetched when the results open: they come at once, without the load-failed view', async () => {
+  let refusing = true;
+  let idleRefused;
+  const refusedAtIdle = new Promise((resolve) => {
+    idleRefused = resolve;
+  });
+  const { page, errors } = await stack.newPage();
+  const sawFailedView = await watchFailedView(page);
+  const served = await keepingFailures(page, () => refusing, () => idleRefused());
+  await page.goto(stack.appUrl);
+  await page.getByTestId('city-selector__city').first().waitFor();
+  await refusedAtIdle;
+  refusing = false;
+  await openLondon(page);
+  await results(page).waitFor();
+  assert.equal(await sawFailedView(), false);
+  fetchedOncePerPage(served);
+  assert.deepEqual(errors.filter((text) => !text.includes('Failed to load resource')), []);
+});

@@ -8,6 +8,7 @@ import { DISABLED_MAP, LEAD_DATA, MIX_PANEL_TRACKER_ENABLED, PersistentStore, Se
 import { initTrack, openTrack } from '@/core/tracking';
 import { t } from '@/i18n';
 import { analyticsControl } from '@/platform/analytics';
+import { codeLoadControl } from '@/platform/codeLoad';
 import { keyboardControl } from '@/platform/keyboard';
 import { setOSForDevelopment } from '@/platform/os';
 import { Navigator, PUSH_GUARD_MS, appRouting, dynamicModalTransition, getRouteName, resetRouting } from './Navigator';
@@ -84,6 +85,16 @@ describe('root stack start', () => {
     expect(screen.getByTestId('main__tab--Map')).toBeTruthy();
     expect(screen.getByTestId('main__tab--ArticleList')).toBeTruthy();
     expect(screen.getByTestId('main__tab--StudentPortal')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'opens onto the screens a restart for unloadable code carried over', kept: { index: 1, routes: [{ name: 'Lead' }, { name: 'About' }] }, routes: ['Lead', 'About'] },
+    { name: 'opens as usual when the carried record holds no screens', kept: null, routes: ['Lead'] },
+  ])('$name', async ({ kept, routes }) => {
+    sessionStorage.setItem('CODE_RESTART', JSON.stringify({ screens: kept }));
+    codeLoadControl.startPage();
+    const { names } = await drawStack();
+    expect(names()).toEqual(routes);
   });
 
   it('leaves the map tab out when the map is disabled', async () => {

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DefaultTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { NavigationAction, NavigationState, PartialState, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { KEEP_PAGE_TITLE, ScreenPropsProvider, activeRouteNames, addressMirroring, useNavigatorBackButton, withScreenProps } from '@/core/navigation';
 import type { NavigatorHandle, ScreenComponent, ScreenProps } from '@/core/navigation';
+import { keepScreensOnRestart, screensAfterRestart } from '@/platform/codeLoad';
 import { withErrorBoundary } from '@/ui/errors';
 import { theme } from '@/ui/theme';
 import { appRouting, isModalRoute } from './appRouting';
@@ -109,12 +110,16 @@ export function Navigator({ handle, screenProps, onNavigationStateChange }: Navi
   const [container] = useState(() => createNavigationContainerRef<RootStackParamList>());
   // One guard per stack: made once, with its own time of the last accepted push.
   const [router] = useState(guardedRouter);
+  // A page started again for code it could not load opens onto the screens it showed.
+  const [restored] = useState(restartedScreens);
+  useEffect(() => keepScreensOnRestart(() => container.getRootState()), [container]);
   useNavigatorBackButton(container);
 
   return (
     <ScreenPropsProvider value={screenProps}>
       <NavigationContainer
         ref={container}
+        initialState={restored}
         theme={cardTheme}
         linking={addressMirroring}
         documentTitle={KEEP_PAGE_TITLE}
@@ -129,6 +134,11 @@ export function Navigator({ handle, screenProps, onNavigationStateChange }: Navi
       </NavigationContainer>
     </ScreenPropsProvider>
   );
+}
+
+function restartedScreens(): RootStackState | undefined {
+  const screens = screensAfterRestart() as Partial<RootStackState> | null;
+  return Array.isArray(screens?.routes) && screens.routes.length > 0 ? (screens as RootStackState) : undefined;
 }
 
 function firstRouteName(): keyof RootStackParamList {

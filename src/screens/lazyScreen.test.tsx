@@ -1,8 +1,11 @@
 import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { Text } from 'react-native';
+import { server } from '../../test/msw';
+import { appRestartControl } from '@/platform/appRestart';
 import { lazyScreen } from './lazyScreen';
 
 function Rooms({ slug }: { slug?: string }) {
@@ -14,6 +17,17 @@ function deferredFamily() {
   const attempts: { resolve: (family: { Rooms: typeof Rooms }) => void; reject: (error: Error) => void }[] = [];
   const load = () => new Promise<{ Rooms: typeof Rooms }>((resolve, reject) => attempts.push({ resolve, reject }));
   return { load, attempts };
+}
+
+const UNFETCHABLE = 'Failed to fetch dynamically imported module';
+
+afterEach(() => {
+  appRestartControl.intercept(null);
+});
+
+/** The page's own address answers (the server is back) or does not (still offline). */
+function pageAddress(answers: boolean) {
+  server.use(http.head(location.href, () => (answers ? new HttpResponse(null, { status: 200 }) : HttpResponse.error())));
 }
 
 describe('lazyScreen', () => {
@@ -85,5 +99,34 @@ describe('lazyScreen', () => {
       host.remove();
       (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = acting;
     }
+  });
+
+  it('fetches a family that failed at idle again when the screen opens, without showing that failure', async () => {
+    const family = deferredFamily();
+    const Screen = lazyScreen(family.load, 'Rooms');
+    const idle = Screen.preload().catch((error: unknown) => error);
+    await act(async () => family.attempts[0].reject(new Error(UNFETCHABLE)));
+    expect(await idle).toEqual(new Error(UNFETCHABLE));
+    render(<Screen slug="quay-lofts" />);
+    expect(screen.getByTestId('network-detector__loading')).toBeTruthy();
+    await act(async () => family.attempts[1].resolve({ Rooms }));
+    expect(screen.getByTestId('rooms')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'server back: the page starts again, the loading view stays until it does', answers: true, restarts: 1, view: 'network-detector__loading' },
+    { name: 'still offline: the load-failed view again, the page stays', answers: false, restarts: 0, view: 'network-detector__message--failed' },
+  ])('a Reload the browser answers with its kept failure: $name', async ({ answers, restarts, view }) => {
+    const restart = vi.fn();
+    appRestartControl.intercept(restart);
+    pageAddress(answers);
+    const family = deferredFamily();
+    const Screen = lazyScreen(family.load, 'Rooms');
+    render(<Screen slug="quay-lofts" />);
+    await act(async () => family.attempts[0].reject(new Error(UNFETCHABLE)));
+    await act(async () => fireEvent.click(screen.getByTestId('network-detector-reload')));
+    await act(async () => family.attempts[1].reject(new Error(UNFETCHABLE)));
+    await waitFor(() => expect(restart).toHaveBeenCalledTimes(restarts));
+    await waitFor(() => expect(screen.getByTestId(view)).toBeTruthy());
   });
 });

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { ScreenComponent } from '@/core/navigation';
 import { loadMoreTexts } from '@/i18n';
 import { logError } from '@/log';
+import { loadOnce, loadOrRestart } from '@/platform/codeLoad';
 import { NetworkDetector } from '@/ui/network';
 
 export type ScreenFamily = Record<string, unknown>;
@@ -15,28 +16,20 @@ export type LazyScreen = ComponentType<Record<string, unknown>> & {
 /**
  * A route's screen that lives in a family chunk fetched the first time one of its screens opens.
  * Until the chunk is in, the route shows the loading view; a failed fetch shows the load-failed
- * view, whose Reload fetches it again.
+ * view, whose Reload fetches it again (restarting the page where the browser keeps the failure).
  */
 export function lazyScreen<F extends ScreenFamily>(load: () => Promise<F>, name: keyof F & string): LazyScreen {
   let loaded: ScreenComponent | null = null;
-  let pending: Promise<void> | null = null;
 
-  function preload(): Promise<void> {
-    // Start-up carries only the first screen's texts: every other screen waits for the rest too.
-    pending ??= Promise.all([load(), loadMoreTexts()]).then(
-      ([family]) => {
-        const screen = family[name];
-        if (typeof screen !== 'function' && (typeof screen !== 'object' || screen === null)) throw new Error(`screen ${name} is missing from its family`);
-        loaded = screen as ScreenComponent;
-      },
-      (error: unknown) => {
-        // The next attempt fetches again rather than repeating this failure.
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  }
+  // Start-up carries only the first screen's texts: every other screen waits for the rest too.
+  // A failed attempt (at idle, or the screen's own) is not kept: the next one fetches again.
+  const attemptLoad = loadOnce(() =>
+    Promise.all([load(), loadMoreTexts()]).then(([family]) => {
+      const screen = family[name];
+      if (typeof screen !== 'function' && (typeof screen !== 'object' || screen === null)) throw new Error(`screen ${name} is missing from its family`);
+      loaded = screen as ScreenComponent;
+    }),
+  );
 
   function LazyRouteScreen(props: Record<string, unknown>) {
     const [attempt, setAttempt] = useState(0);
@@ -51,7 +44,8 @@ export function lazyScreen<F extends ScreenFamily>(load: () => Promise<F>, name:
         return;
       }
       let live = true;
-      preload().then(
+      // A Reload is asked for; the first attempt is the screen opening (after any idle failure).
+      loadOrRestart(attemptLoad, { asked: attempt > 0 }).then(
         () => live && setReady(true),
         (error: unknown) => {
           logError(`screen ${name} failed to load`, error);
@@ -74,5 +68,5 @@ export function lazyScreen<F extends ScreenFamily>(load: () => Promise<F>, name:
     return <NetworkDetector isLoading={!failed} isFetchingError={failed} reload={retry} />;
   }
   LazyRouteScreen.displayName = `Lazy(${name})`;
-  return Object.assign(LazyRouteScreen, { preload });
+  return Object.assign(LazyRouteScreen, { preload: attemptLoad });
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { loadMoreTexts } from '@/i18n';
 import { logWarning } from '@/log';
+import { loadOnce, loadOrRestart } from '@/platform/codeLoad';
 import { whenIdle } from '@/platform/idle';
 import { loadAllIcons } from '@/ui/icons';
 import type { CitySearchProps, SearchModalHandle } from '@/search';
@@ -9,21 +10,9 @@ import type { CitySearchProps, SearchModalHandle } from '@/search';
 type CitySearchComponent = ComponentType<CitySearchProps>;
 
 let loaded: CitySearchComponent | null = null;
-let loading: Promise<CitySearchComponent> | null = null;
-
 // The overlay's code is the whole search feature, which the first screen does not draw; the icons
-// it draws and its texts come with it.
-function loadCitySearch(): Promise<CitySearchComponent> {
-  loading ??= Promise.all([import('@/search'), loadAllIcons(), loadMoreTexts()]).then(
-    ([{ CitySearch }]) => (loaded = CitySearch),
-    (error: unknown) => {
-      // The next press fetches it again.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+// it draws and its texts come with it. A failed load (at idle too) is fetched again at the next ask.
+const loadCitySearch = loadOnce(() => Promise.all([import('@/search'), loadAllIcons(), loadMoreTexts()]).then(([{ CitySearch }]) => (loaded = CitySearch)));
 
 /** A finger on the search bar: the overlay starts loading before the press ends. */
 export function prefetchCitySearch(): void {
@@ -43,8 +32,9 @@ export function LazyCitySearch({ setRef, ...props }: CitySearchProps) {
 
   useEffect(() => {
     live.current = true;
-    const load = () =>
-      loadCitySearch().then(
+    // A press asks for the overlay: where the browser keeps an earlier failure, the page restarts.
+    const load = (asked: boolean) =>
+      (asked ? loadOrRestart(loadCitySearch, { asked }) : loadCitySearch()).then(
         (component) => {
           if (live.current) setSearch(() => component);
         },
@@ -57,14 +47,14 @@ export function LazyCitySearch({ setRef, ...props }: CitySearchProps) {
           return;
         }
         wantsOpen.current = true;
-        void load();
+        void load(true);
       },
       close: () => {
         wantsOpen.current = false;
         overlay.current?.close();
       },
     });
-    const cancelIdle = loaded ? null : whenIdle(() => void load());
+    const cancelIdle = loaded ? null : whenIdle(() => void load(false));
     return () => {
       live.current = false;
       cancelIdle?.();
