@@ -5,6 +5,7 @@ import { getLocale, loadedTexts, translateKept, type TextSet } from './appTexts'
 import { LANGUAGE_NAMES, type AppLocale } from './locales';
 import type { TranslateOptions, Translated } from './translate';
 import { logDebug } from '@/log';
+import { loadOnce } from '@/platform/codeLoad';
 
 export { LANGUAGE_NAMES, LOCALE_PATTERNS, SUPPORTED_LOCALES, appLocaleOf, matchLocaleKey } from './locales';
 export type { AppLocale } from './locales';
@@ -82,19 +83,11 @@ async function fetchTexts(language: AppLocale): Promise<TextSet | null> {
 
 type Engine = typeof import('./engine');
 
-let engine: Promise<Engine> | null = null;
-
 /**
  * The translation library, with the texts start-up read: loaded once, with the later screens'
  * texts (or before the first drawing where every text is bundled).
  */
-export function loadTranslationEngine(): Promise<Engine> {
-  engine ??= import('./engine').catch((error: unknown) => {
-    engine = null;
-    throw error;
-  });
-  return engine;
-}
+export const loadTranslationEngine: () => Promise<Engine> = loadOnce(() => import('./engine'));
 
 /**
  * The app language's start-up texts, in place before the first drawing. Development builds and

@@ -3,9 +3,13 @@
 // Start-up does not load it, as the first screen writes no date.
 import moment from 'moment/dist/moment.js';
 import { setDateLocalesSource } from '@/i18n';
-import { defineLocaleAliases } from './dateLocales';
+import { defineLocaleAliases, loadOtherDateLocales } from './dateLocales';
 
 void defineLocaleAliases();
-setDateLocalesSource(() => moment.locales());
+// Each choice of a date locale asks again for the other locales' data, should its fetch have failed.
+setDateLocalesSource(() => {
+  void loadOtherDateLocales();
+  return moment.locales();
+});
 
 export default moment;

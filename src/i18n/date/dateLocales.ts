@@ -2,6 +2,7 @@
 import moment from 'moment/dist/moment.js';
 import { InteractionManager } from 'react-native';
 import { logWarning } from '@/log';
+import { loadOnce } from '@/platform/codeLoad';
 // The date data of the app's languages: English is built in, Chinese is this.
 import 'moment/dist/locale/zh-cn';
 
@@ -31,7 +32,18 @@ export const DATE_LOCALE_ALIASES: ReadonlyArray<readonly [string, readonly strin
 ];
 
 const registered = new Set<string>();
-let otherBases: Promise<void> | null = null;
+
+// Once the app is idle; a failed fetch is not kept, the next call asks again.
+const loadOtherBasesOnce = loadOnce(() =>
+  new Promise<void>((resolve) => {
+    InteractionManager.runAfterInteractions(() => resolve());
+  }).then(() => {
+    const current = moment.locale();
+    return import('./otherDateLocales').then(() => {
+      moment.locale(current);
+    });
+  }),
+);
 
 /**
  * Registers every alias with its base. The data of the bases beyond the app's two languages is
@@ -50,19 +62,10 @@ export function defineLocaleAliases(): Promise<void> {
     }
   }
   moment.locale(current);
-  otherBases ??= loadOtherBases();
-  return otherBases;
+  return loadOtherDateLocales();
 }
 
-function loadOtherBases(): Promise<void> {
-  return new Promise<void>((resolve) => {
-    InteractionManager.runAfterInteractions(() => resolve());
-  })
-    .then(() => {
-      const current = moment.locale();
-      return import('./otherDateLocales').then(() => {
-        moment.locale(current);
-      });
-    })
-    .catch((error: unknown) => logWarning('Date names of the other locales not loaded', error));
+/** The other bases' data; asked for again with each locale choice, until it is in. */
+export function loadOtherDateLocales(): Promise<void> {
+  return loadOtherBasesOnce().catch((error: unknown) => logWarning('Date names of the other locales not loaded', error));
 }

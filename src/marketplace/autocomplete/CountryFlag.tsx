@@ -1,5 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { loadOnce } from '@/platform/codeLoad';
 import { SvgDrawing } from '@/platform/svg';
 import { deepEqual } from '../widgets';
 
@@ -13,12 +14,8 @@ export interface CountryFlagProps {
 }
 
 let drawings: Readonly<Record<string, string>> | null = null;
-let loading: Promise<Readonly<Record<string, string>>> | null = null;
-
-function loadDrawings() {
-  loading ??= import('./flagDrawings').then((module) => (drawings = module.FLAG_DRAWINGS));
-  return loading;
-}
+// A failed fetch is not kept: the next flag drawn asks again.
+const loadDrawings = loadOnce(() => import('./flagDrawings').then((module) => (drawings = module.FLAG_DRAWINGS)));
 
 function Flag({ isoCode, size = 24, strictSizing = true, style, width, height }: CountryFlagProps) {
   const [, redraw] = useState(0);

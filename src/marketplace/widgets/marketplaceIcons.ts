@@ -1,3 +1,5 @@
+import { loadOnce } from '@/platform/codeLoad';
+
 // The marketplace's icons by name. Each entry loads its picture (an SVG text) the first time it is
 // drawn; the pictures themselves live in one chunk of their own.
 export type IconLoader = () => Promise<string>;
@@ -18,7 +20,7 @@ export const MARKETPLACE_ICON_NAMES = [
 
 export type MarketplaceIconName = (typeof MARKETPLACE_ICON_NAMES)[number];
 
-const drawings = () => import('./drawings');
+const drawings = loadOnce(() => import('./drawings'));
 
 export const marketplaceIcons: Readonly<Record<string, IconLoader>> = Object.freeze(
   Object.fromEntries(MARKETPLACE_ICON_NAMES.map((name) => [name, () => drawings().then((module) => module.MARKETPLACE_DRAWINGS[name] ?? '')])),

@@ -1,3 +1,5 @@
+import { Suspense, createElement, lazy, useState } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { appRestart } from '@/platform/appRestart';
 import { registerRunState } from '@/platform/dev';
 
@@ -105,6 +107,35 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
       throw error;
     });
     return pending;
+  };
+}
+
+/**
+ * `React.lazy` in a Suspense of its own, except that a failed fetch is not kept: React keeps a lazy
+ * component's failure for good, so the next mount after one (an error view's Reload) fetches again.
+ * The state sits above the Suspense, so the drawing React retries after an error does not fetch.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the component's own props, as React.lazy takes them
+export function lazyRetrying<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): ComponentType<ComponentProps<T>> {
+  const loadComponent = loadOnce(load);
+  let failed = false;
+  const fresh = () =>
+    lazy(() =>
+      loadComponent().catch((error: unknown) => {
+        failed = true;
+        throw error;
+      }),
+    );
+  let current = fresh();
+  return function LazyRetrying(props: ComponentProps<T>) {
+    const [Loaded] = useState(() => {
+      if (failed) {
+        failed = false;
+        current = fresh();
+      }
+      return current;
+    });
+    return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
   };
 }
 

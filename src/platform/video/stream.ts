@@ -1,4 +1,8 @@
+import { loadOnce } from '@/platform/codeLoad';
+
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
+// Fetched with the first stream that needs it; after a failure the next stream asks again.
+const loadHls = loadOnce(() => import('hls.js/light'));
 
 /** An HLS playlist's address: its path ends in ".m3u8", whatever the query. */
 export function isHlsAddress(uri: string): boolean {
@@ -21,7 +25,7 @@ export function playStream(video: HTMLVideoElement, uri: string, onFailure: (err
   }
   let stopped = false;
   let detach: (() => void) | null = null;
-  import('hls.js/light').then(
+  loadHls().then(
     ({ default: Hls }) => {
       if (stopped) return;
       if (!Hls.isSupported()) {

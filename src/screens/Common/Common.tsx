@@ -1,9 +1,9 @@
-import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 import { getDefaultUrl } from '@/core/api';
 import { track } from '@/core/tracking';
 import { AppWebView } from '@/home';
 import type { AppWebViewMessage } from '@/home';
+import { lazyRetrying } from '@/platform/codeLoad';
 import type { PageScript, WebViewNavigationState } from '@/platform/webview';
 import { BaseScreen } from '@/ui/base';
 import type { ScreenNavigation } from '@/ui/base';
@@ -45,7 +45,7 @@ interface State {
 
 // Only pages with a share title need the share sheet: it is fetched with the first of them, so
 // the site pages (and the privacy preview that opens them) load nothing of the property page.
-const ShareButton = lazy(() => import('@/property').then((module) => ({ default: module.ShareButton })));
+const ShareButton = lazyRetrying(() => import('@/property').then((module) => ({ default: module.ShareButton })));
 
 const isUrlChange = (message: unknown): message is { event: 'urlChange'; data: string } =>
   message !== null && typeof message === 'object' && (message as { event?: unknown }).event === 'urlChange' && typeof (message as { data?: unknown }).data === 'string';
@@ -93,9 +93,7 @@ export class Common extends BaseScreen<CommonProps, State> {
     const { showProgress, progress, currentUrl, failed, attempt } = this.state;
     const share = shareTitle
       ? [
-          <Suspense key="share" fallback={null}>
-            <ShareButton url={currentUrl} shareTitle={shareTitle} shareDescription={shareDescription} thumbImage={thumbImage} />
-          </Suspense>,
+          <ShareButton key="share" url={currentUrl} shareTitle={shareTitle} shareDescription={shareDescription} thumbImage={thumbImage} />,
         ]
       : undefined;
     return (

@@ -1,3 +1,4 @@
+import { loadOnce } from '@/platform/codeLoad';
 import { startupIcons } from './startupIcons';
 
 // The icons `Svg` draws by name. Start-up knows only the first screen's few; the general and the
@@ -6,7 +7,6 @@ import { startupIcons } from './startupIcons';
 let general: Readonly<Record<string, string>> = startupIcons;
 let facility: Readonly<Record<string, string>> = {};
 let complete = false;
-let loading: Promise<unknown> | null = null;
 const listeners = new Set<() => void>();
 
 export function registerIcons(allGeneral: Readonly<Record<string, string>>, allFacility: Readonly<Record<string, string>>): void {
@@ -26,13 +26,9 @@ export function iconsComplete(): boolean {
 }
 
 /** Fetches the full maps once (again after a failed fetch); listeners hear when they are in. */
-export function loadAllIcons(): Promise<unknown> {
-  loading ??= Promise.all([import('./iconSvgMap'), import('./facilityIconSvgMap')]).then(([{ iconSvgMap }, { facilityIconSvgMap }]) => registerIcons(iconSvgMap, facilityIconSvgMap)).catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
+export const loadAllIcons: () => Promise<unknown> = loadOnce(() =>
+  Promise.all([import('./iconSvgMap'), import('./facilityIconSvgMap')]).then(([{ iconSvgMap }, { facilityIconSvgMap }]) => registerIcons(iconSvgMap, facilityIconSvgMap)),
+);
 
 export function subscribeIcons(listener: () => void): () => void {
   listeners.add(listener);
