@@ -66,10 +66,11 @@ test('a chunk that cannot be fetched shows the load-failed view, and Reload fetc
  * Plays a browser that keeps a failed module import for its address: within one page, a search
  * chunk refused once is refused again (such a browser answers from its module map, without
  * fetching), while a new page (the app started again) fetches afresh. Chunks are refused while
- * `refusing()` says so; the returned list holds those let through to the network, each with the
- * page (counted from 1) that asked.
+ * `refusing()` says so, and all of the app's own server while `serverDown()` does. Answers the
+ * chunks let through to the network, each with the page (counted from 1) that asked, and how many
+ * pages the tab has loaded.
  */
-async function keepingFailures(page, refusing, onRefused = () => undefined) {
+async function keepingFailures(page, refusing, { onRefused = () => undefined, serverDown = () => false } = {}) {
   const kept = new Set();
   const served = [];
   let pages = 0;
@@ -80,6 +81,7 @@ async function keepingFailures(page, refusing, onRefused = () => undefined) {
       pages += 1;
     }
     const url = request.url();
+    if (serverDown() && url.startsWith(stack.appUrl)) return route.abort('failed');
     if (!SEARCH_CHUNKS.test(new URL(url).pathname)) return route.fallback();
     if (refusing() || kept.has(url)) {
       kept.add(url);
@@ -89,7 +91,7 @@ async function keepingFailures(page, refusing, onRefused = () => undefined) {
     served.push({ page: pages, url });
     return route.continue();
   });
-  return served;
+  return { served, pages: () => pages };
 }
 
 /** Notes in the tab's session (which a restart of the page keeps) whether the load-failed view ever showed. */
@@ -121,7 +123,7 @@ test('where the browser keeps a failed import, Reload starts the app again onto 
   let refusing = true;
   const { page } = await stack.newPage();
   const sawFailedView = await watchFailedView(page);
-  const served = await keepingFailures(page, () => refusing);
+  const { served } = await keepingFailures(page, () => refusing);
   await page.goto(stack.appUrl);
   await page.getByTestId('city-selector__city').first().waitFor();
   await openLondon(page);
@@ -142,7 +144,7 @@ test('search code the idle loader could not fetch is fetched when the results op
   });
   const { page, errors } = await stack.newPage();
   const sawFailedView = await watchFailedView(page);
-  const served = await keepingFailures(page, () => refusing, () => idleRefused());
+  const { served } = await keepingFailures(page, () => refusing, { onRefused: () => idleRefused() });
   await page.goto(stack.appUrl);
   await page.getByTestId('city-selector__city').first().waitFor();
   await refusedAtIdle;
@@ -152,4 +154,26 @@ test('search code the idle loader could not fetch is fetched when the results op
   assert.equal(await sawFailedView(), false);
   fetchedOncePerPage(served);
   assert.deepEqual(errors.filter((text) => !text.includes('Failed to load resource')), []);
+});
+
+test('a Reload while the app\'s server does not answer keeps the app and its load-failed view, where a restart would meet the browser\'s error page', async () => {
+  let refusing = true;
+  let serverDown = false;
+  const { page } = await stack.newPage();
+  const { served, pages } = await keepingFailures(page, () => refusing, { serverDown: () => serverDown });
+  await page.goto(stack.appUrl);
+  await page.getByTestId('city-selector__city').first().waitFor();
+  await openLondon(page);
+  await page.getByTestId('network-detector__message--failed').waitFor();
+  const pagesBefore = pages();
+  serverDown = true;
+  await page.getByTestId('network-detector-reload').click();
+  await page.getByTestId('network-detector__message--failed').waitFor();
+  assert.equal(pages(), pagesBefore);
+  // The server back, the next Reload gets through.
+  refusing = false;
+  serverDown = false;
+  await page.getByTestId('network-detector-reload').click();
+  await results(page).waitFor();
+  fetchedOnceEach(served);
 });
