@@ -154,8 +154,6 @@ export async function loadOrRestart<T>(load: () => Promise<T>, { asked }: { aske
     if (!failedBefore || (startedByRestart && !asked) || !canRestart()) throw error;
     if (!(await serverAnswers())) throw error;
     return restartPage();
-// Each test starts as a fresh page does.
-registerRunState({ restore: startPage });
   }
 }
 
