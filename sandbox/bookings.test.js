@@ -222,8 +222,14 @@ describe('sandbox orders', () => {
       phone: '(+44) 7400900000', country: 'GBR', city: 'London', addressLines: '1 Wood Cottage\nCamden', postalCode: 'NW1 1AA', state: 'London' };
     expect(data(await post(quiries.updateGuarantor({ studentId, ...guarantor }), student)).setGuarantor.guarantor.addressLines).toBe('1 Wood Cottage\nCamden');
     await openAll();
+    // A seeded order keeps the guarantor it was made with (none); a new one on a plan that asks one takes the saved one.
     const [waiting] = await ordersOf(student);
-    const order = await orderOf(waiting.id);
+    expect((await orderOf(waiting.id)).guarantor).toBeNull();
+    const { property } = data(await post(quiries.getPropertySimplified({ slug: 'beacon-court' })));
+    const units = data(await post(quiries.getPropertyUnitTypes({ propertyId: property.id }))).listUnitTypes.edges.map((edge) => edge.node);
+    const listing = units.flatMap((unit) => unit.listings).find((item) => item.state === 'AVAILABLE_WITH_PRICE');
+    const input = { listingId: listing.id, moveInDate: listing.moveIn, moveOutDate: listing.moveOut, instalmentPlanType: 'PAY_REMAINDER_AT_ONCE' };
+    const order = await orderOf(data(await post(quiries.createLongtailOrder({ input }), student)).createOrder.order.id);
     // The order's address lines are the whole address: the lines stored as one text, then city, state, country and postcode.
     const lines = ['1 Wood Cottage', 'Camden', 'London', 'London', 'United Kingdom', 'NW1 1AA'];
     expect([order.guarantor.addressLines, order.student.guarantor.addressLines]).toEqual([lines, lines]);

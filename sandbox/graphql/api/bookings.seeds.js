@@ -3,6 +3,8 @@
 // Every other student starts with nothing.
 import { fixtures } from '../../fixtures/index.js';
 import { DAY_MS, findProperty, globalId, instalmentOf, money, planOf, toMinor } from './bookings.prices.js';
+import { studentOnOrder } from './orderPeople.js';
+import { seededAccount } from './session.js';
 import { addPaidTransactionFee, counterOfferFor, newBooking, newOpportunity, newOrder, nextId, nowText, paymentRecord, PAID_NOW } from './bookings.records.js';
 
 export const SEEDED_STUDENT = 'stu-0001';
@@ -223,6 +225,13 @@ function seedMain(record) {
   completedOrder.completedAt = nowText(-5 * DAY_MS);
   record.orders.push(waiting, secondWaiting, countered, leadOrder, cancelled, paid, lost, sameProperty, nonRefundable, refunding, rejected, stripeRefunded, cancelledLead,
     checkedIn, completedOrder);
+  // Each order keeps the student as she was when it was made: the seeded account, over what the order was given.
+  const student = studentOnOrder(seededAccount(SEEDED_STUDENT));
+  for (const order of record.orders) {
+    order.student = { ...student, ...(order.passport ?? {}) };
+    delete order.passport;
+    order.guarantor ??= null;
+  }
   record.coupons = seededCoupons(opportunity.bookings[0], done.bookings[0]);
 }
 

@@ -4,7 +4,7 @@ import {
   INSTALMENTS_ONLY_PROPERTY, NO_PLAN_PROPERTY, PLAN_FLAGS, orderPayments, findCounterOffer, freeCancellationUntil, linesTotalMinor, findListing, isBookable, findOrder, findProperty, globalId, instalmentOf, money, moveOrder, newOrder, nextSequenceId, nowText, priceStay,
   planOf, readOrder, studentRecord,
 } from './bookings.state.js';
-import { orderGuarantorOf, studentOnOrder } from './orderPeople.js';
+import { guarantorOnOrder, orderGuarantorOf, studentOnOrder } from './orderPeople.js';
 import { fail, requireViewer } from './session.js';
 
 const ACTIVE_STAGES = ['WAITING_FOR_CONFIRMATION', 'WAITING_FOR_PAYMENT'];
@@ -64,9 +64,9 @@ const answerable = (offer) => offer.stage === 'PENDING' && Date.parse(offer.coun
 export function orderRecord(order, account) {
   const found = stayOf(order);
   const { cancellation } = order;
-  const guarantor = orderGuarantorOf(order.guarantor ?? studentRecord(account.uuid).guarantor);
-  // A seeded order has no details of its own: it shows the account's, over what a seed gives.
-  const student = order.student ?? { passportFirstName: account.firstName, passportLastName: account.lastName, emailAddress: account.email, phoneNumber: account.phone, ...(order.passport ?? {}) };
+  // Each order answers the student and guarantor it was made with, never the profile's of today.
+  const guarantor = orderGuarantorOf(order.guarantor);
+  const { student } = order;
   return {
     ...listingFacts(found), ...totals(order), id: order.id, referenceId: order.referenceId, stage: order.stage, secondaryStage: order.secondaryStage,
     bookingJourney: order.bookingJourney, termsLink: order.termsLink, privacyPolicyLink: order.privacyPolicyLink,
@@ -83,7 +83,7 @@ export function orderRecord(order, account) {
     payments: order.payments.map(paymentRecord),
     charges: [...order.charges, ...order.trades].map((charge) => ({ id: charge.id, referenceId: charge.id, paymentMethod: charge.method, chargeAmount: charge.amount,
       chargeCurrency: charge.currency, status: charge.status ?? charge.tradeStatus })),
-    student: { id: globalId('Student', account.uuid), firstName: account.firstName, lastName: account.lastName, ...student, guarantor },
+    student: { id: globalId('Student', account.uuid), ...student, guarantor },
     guarantor,
     processes: order.processes, uploadFiles: order.uploadFiles, refunds: order.refunds,
     property: { ...propertyRecord(found.property), unitTypes: { edges: [{ node: unitTypeRecord(found.property, found.unit) }] } },
@@ -173,7 +173,7 @@ export const resolvers = {
         destinationUniversity: input.destinationUniversity ?? null });
       // The order keeps the student and guarantor as the journey's last step showed them.
       const record = studentRecord(account.uuid);
-      Object.assign(order, { student: studentOnOrder(account), guarantor: record.guarantor ? { ...record.guarantor } : null });
+      Object.assign(order, { student: studentOnOrder(account), guarantor: guarantorOnOrder(found.property, instalmentPlanType, record.guarantor) });
       record.orders.unshift(order);
       return { order: orderRecord(order, account) };
     },
@@ -187,7 +187,7 @@ export const resolvers = {
       offer.updatedAt = nowText();
       const plan = offer.instalmentPlanType ?? planOf(findProperty(offer.propertyId), [order.instalmentPlanType]);
       Object.assign(order, { propertyId: offer.propertyId, unitId: offer.unitId, listingId: offer.listingId, moveInDate: offer.moveInDate, moveOutDate: offer.moveOutDate,
-        price: offer.price, payments: orderPayments(offer.price, plan), instalmentPlanType: plan, orderInstalmentId: offer.orderInstalmentId ?? instalmentOf(findProperty(offer.propertyId)).id,
+        price: offer.price, payments: orderPayments(offer.price, plan), instalmentPlanType: plan, guarantor: guarantorOnOrder(findProperty(offer.propertyId), plan, offer.guarantor ?? order.guarantor), orderInstalmentId: offer.orderInstalmentId ?? instalmentOf(findProperty(offer.propertyId)).id,
         countdownAt: nowText(24 * 3_600_000) });
       moveOrder(order, 'WAITING_FOR_PAYMENT', 'COUNTER_OFFER_ACCEPTED_BY_STUDENT', byStudent(account));
       return { success: true };
@@ -245,7 +245,7 @@ export const resolvers = {
       if (!found) throw fail('LISTING_NOT_FOUND');
       const order = newOrder(found, { moveInDate: input.moveInDate, moveOutDate: input.moveOutDate, bookingJourney: 'LEAD_GENERATION',
         tracking: input.tracking ?? null, entrataRedirectUrl: 'https://landlord.sandbox.quarvio.test/apply',
-        entrataLead: { leadStatusHistory: [{ leadStatus: 'Guest Card: Completed', dateStamp: nowText() }] } });
+        entrataLead: { leadStatusHistory: [{ leadStatus: 'Guest Card: Completed', dateStamp: nowText() }] }, student: studentOnOrder(account), guarantor: null });
       studentRecord(account.uuid).orders.unshift(order);
       return { order: orderRecord(order, account) };
     },

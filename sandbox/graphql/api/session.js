@@ -83,6 +83,9 @@ function freshAccounts() {
 }
 
 let accounts = freshAccounts();
+
+/** A seeded account as it starts, whatever has been changed on it since (what its seeded records were made with). */
+export const seededAccount = (uuid) => freshAccounts().find((account) => account.uuid === uuid);
 let created = 0;
 
 /** Back to the seeded accounts (tests). */
