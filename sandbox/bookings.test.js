@@ -235,6 +235,17 @@ describe('sandbox orders', () => {
     expect([order.guarantor.addressLines, order.student.guarantor.addressLines]).toEqual([lines, lines]);
   });
 
+  it("answers each order's property at the property's own address, as its page does", async () => {
+    const orders = await Promise.all((await ordersOf(student)).map((order) => orderOf(order.id)));
+    const slugs = [...new Set(orders.map((order) => order.property.slug))];
+    expect(slugs.length).toBeGreaterThan(3);
+    for (const slug of slugs) {
+      const { property } = data(await post(quiries.getPropertySimplified({ slug })));
+      const ordered = orders.find((order) => order.property.slug === slug).property;
+      expect({ slug, address: ordered.address, zipCode: ordered.zipCode }).toEqual({ slug, address: property.address, zipCode: property.zipCode });
+    }
+  });
+
   it('seeds guarantors as the guarantor form gives them, living where their plan asks', async () => {
     await resetState();
     const orders = await Promise.all((await ordersOf(student)).map((order) => orderOf(order.id)));

@@ -7,7 +7,7 @@ import {
 import { fixtures } from '../../fixtures/index.js';
 import { asksChinese, localName } from '../../routes/search.js';
 import { facilityOf } from './properties.resolvers.js';
-import { propertyTerms } from './propertyContent.js';
+import { propertyAddress, propertyTerms } from './propertyContent.js';
 import { fail, requireViewer } from './session.js';
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
@@ -65,7 +65,8 @@ export function propertyRecord(property) {
   return {
     id: globalId('Property', property.id), state: property.state, status: 'PUBLISHED', apCategory: connected ? 'KEY' : 'STANDARD', name: property.name, slug: property.slug,
     currency: property.currency, billingCycle: property.billing_cycle, bookingJourney: property.booking_journey, bookNumber: property.id % 17, wishlistCount: property.id % 29,
-    waitinglistEnabled: false, acceptsDepositPayment: true, address: property.address, addressLine2: null, zipCode: `QV${property.id}`,
+    // The property's own address, as its page answers it.
+    waitinglistEnabled: false, acceptsDepositPayment: true, ...propertyAddress(property), addressLine2: null,
     minPrice: property.from_price, area: { name: property.area_name, slug: property.area_slug },
     city: { id: globalId('City', property.city_slug), name: property.city_name, slug: property.city_slug, country: { slug: property.country_slug, name: property.country_name, countryCode: country?.code } },
     price: { isFrom: true, minPrice: property.from_price, discountedMinPrice: property.discounted_from_price ?? property.from_price },
