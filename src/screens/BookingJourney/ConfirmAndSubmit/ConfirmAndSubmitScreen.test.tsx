@@ -27,8 +27,10 @@ const STUDENT = {
 };
 const ORDER = { instalmentPlanType: 'PAY_MONTHLY', orderInstalmentId: 'instalment-1', listingId: 'listing-1', moveInDate: '2026-09-01', moveOutDate: '2027-06-30', destinationUniversity: 'University College London' };
 
-function draw({ profile = () => ({ viewer: STUDENT }), createOrder = () => ({ createOrder: { order: { id: 'order-9' } } }), about = ABOUT, order = ORDER }: {
-  profile?: OperationHandler; createOrder?: OperationHandler; about?: Record<string, unknown>; order?: Record<string, unknown>;
+const PLAN = { id: 'instalment-1', fullPayment: true, payMonthly: true, requireGuarantor: true };
+
+function draw({ profile = () => ({ viewer: STUDENT }), createOrder = () => ({ createOrder: { order: { id: 'order-9' } } }), about = ABOUT, order = ORDER, plan = PLAN }: {
+  profile?: OperationHandler; createOrder?: OperationHandler; about?: Record<string, unknown>; order?: Record<string, unknown>; plan?: Record<string, unknown>;
 } = {}) {
   const sent = answerOperations({ APP_GetUserInfo: profile, APP_CreateOrder: createOrder });
   let termsCalls = 0;
@@ -40,7 +42,7 @@ function draw({ profile = () => ({ viewer: STUDENT }), createOrder = () => ({ cr
   store.dispatch(setCurrentProperty({ aboutInfomation: about, cancellationPeriod: 'BEFORE_MOVE_IN_CALENDAR_DAYS_30', paymentTermsAndConditions: [] }));
   store.dispatch(setCurrentUnit({ id: 'unit-1', name: 'Gold Studio', category: 'ENTIRE_PLACE' }));
   store.dispatch(setCurrentListing({ id: 'listing-1', priceMin: '250', priceMax: '250' }));
-  store.dispatch(setCurrentPaymentPlan({ id: 'instalment-1', fullPayment: true, payMonthly: true, requireGuarantor: true }));
+  store.dispatch(setCurrentPaymentPlan(plan));
   store.dispatch(setCurrentPaymentTable({ deposits: [{ name: 'Deposit', currency: 'GBP', price: '200' }], fees: [], firstRental: '1000', restRental: '9000', paymentPlan: order.instalmentPlanType }));
   store.dispatch(createOrderParams(order));
   const navigation = { replace: vi.fn(), navigate: vi.fn(), push: vi.fn(), goBack: vi.fn() };
@@ -110,8 +112,11 @@ describe('ConfirmAndSubmitScreen', () => {
   it.each([
     { name: 'a property without destination universities', about: { ...ABOUT, destinationUniversities: [] }, order: ORDER, rows: 8, guarantor: true },
     { name: 'a plan paid in full', about: ABOUT, order: { ...ORDER, instalmentPlanType: 'FULL_PAYMENT' }, rows: 9, guarantor: false },
-  ])('for $name shows $rows student rows', async ({ about, order, rows, guarantor }) => {
-    draw({ about, order });
+    { name: 'an offer without rent plans that requires a guarantor', about: ABOUT, order: { ...ORDER, instalmentPlanType: 'PAY_REMAINDER_AT_ONCE' }, rows: 9, guarantor: true,
+      plan: { id: 'instalment-2', fullPayment: false, payMonthly: false, requireGuarantor: true } },
+    { name: 'an offer that requires no guarantor', about: ABOUT, order: ORDER, rows: 9, guarantor: false, plan: { ...PLAN, requireGuarantor: false } },
+  ])('for $name shows $rows student rows', async ({ about, order, rows, guarantor, plan }) => {
+    draw({ about, order, plan });
     await screen.findByTestId('confirm-and-submit__about-you');
     const shown = rowsOf('confirm-and-submit__about-you');
     expect(shown).toHaveLength(rows);
