@@ -1,6 +1,7 @@
 // The sandbox's bookings, orders and payments, driven with the app's own documents.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { quiries } from '@/core/api/quiries';
+import { sortOpportunitiesOrders } from '@/bookings';
 import { finalDiscountPrice } from '@/units/listingModel';
 import { findListing, INSTALMENTS_ONLY_PROPERTY, isBookable, NO_PLAN_PROPERTY, TWO_PART_DEPOSIT_PROPERTY } from './graphql/api/bookings.state.js';
 import { LEAD_CODE } from './graphql/api/orders.resolvers.js';
@@ -618,6 +619,47 @@ describe('sandbox booking requests', () => {
   ])('refuses a request for details with $name with the code the app knows', async ({ input, code }) => {
     const enquiryInfo = { moveInMonth: '2027-09', moveOutMonth: '2028-06', tracking, ...input };
     expect(codeOf(await post(quiries.stduentEnquiryDetails({ enquiryInfo }), other))).toBe(code);
+  });
+
+  // The list as My Bookings reads it: the active cases latest first, each with its chosen rooms.
+  const chosenRooms = async () => {
+    const { viewer } = data(await post(quiries.getOpportunitiesAndOrders(), student));
+    const { activeOpportunities } = sortOpportunitiesOrders(viewer.opportunities.edges, viewer.orders.edges);
+    return activeOpportunities.map((entry) => entry.xbookings.interestedXbookings.map((booking) => booking.property.slug));
+  };
+  const enquire = async (slug) => {
+    const property = fixtures.properties.find((item) => item.slug === slug);
+    const listing = property.unit_types.flatMap((unit) => unit.listings).find(isBookable);
+    const enquiryInfo = { listingId: globalId('Listing', listing.id), tracking, moveInMonth: listing.move_in.slice(0, 7), moveOutMonth: listing.move_out.slice(0, 7) };
+    return data(await post(quiries.stduentEnquiryDetails({ enquiryInfo }), student)).requestDetails;
+  };
+
+  it('lists a just-sent enquiry as a chosen room of its own case, beside the room chosen before, and books it when asked', async () => {
+    const before = await chosenRooms();
+    expect(before[0]).toEqual(['quay-lofts']);
+    const sent = await enquire('iris-place');
+    expect(sent.isDuplicate).toBe(false);
+    expect(await chosenRooms()).toEqual([['iris-place'], ...before]);
+    // Book Now for that room finds it, the only chosen room of the first open case, and can go on with it.
+    const listingId = data(await post(quiries.getBooking({ id: sent.booking.id }), student)).node.listing?.id;
+    const check = data(await post(quiries.getXbookingAndInterestedXbookingsCount({ isOpen: true, listingId }), student)).viewer.opportunities.edges[0].node;
+    expect([check.interestedXbookings.totalCount, check.xbookings.edges[0]?.node.id]).toEqual([1, sent.booking.id]);
+    expect(data(await post(quiries.proceedToBook({ id: sent.booking.id }), student)).proceedToBooking.booking.id).toBe(sent.booking.id);
+    expect(await chosenRooms()).toEqual([['iris-place'], ...before]);
+    // The same room again is the duplicate, in whichever open case it is.
+    expect((await enquire('iris-place')).isDuplicate).toBe(true);
+  });
+
+  it('keeps a room the student chose to replace replaced: going on with one room drops every other chosen in its case', async () => {
+    const [opportunity] = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges;
+    const [chosen, other] = opportunity.node.xbookings.edges.map((edge) => edge.node);
+    expect([chosen.interested, other.interested]).toEqual([true, false]);
+    data(await post(quiries.proceedToBook({ id: other.id }), student));
+    const rooms = async () => (await chosenRooms())[0];
+    expect(await rooms()).toHaveLength(1);
+    const again = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges[0].node.xbookings.edges.map((edge) => [edge.node.id, edge.node.interested]);
+    expect(again).toEqual(expect.arrayContaining([[chosen.id, false], [other.id, true]]));
+    expect(await rooms()).toHaveLength(1);
   });
 
   it('gives the US-dollar student an open case in USD', async () => {

@@ -215,13 +215,18 @@ function request(account, input, { withDeposit }) {
     else opportunity.updatedAt = nowText();
     return { booking: null, isDuplicate: false };
   }
-  const duplicate = opportunity?.bookings.find((booking) => booking.listingId === found.listing?.id && booking.unitId === found.unit.id);
+  const duplicate = record.opportunities.filter(OPEN_OPPORTUNITY).flatMap((open) => open.bookings)
+    .find((booking) => booking.listingId === found.listing?.id && booking.unitId === found.unit.id);
   if (duplicate) return { booking: bookingRecord(duplicate), isDuplicate: true };
-  if (!opportunity) {
+  // A request for details is the student's active choice of that room. Beside a room already chosen
+  // it opens a case of its own: put in the same case, the two would compete and the list would
+  // carry on with the one further along, as if the new request had never been made.
+  const competes = !withDeposit && opportunity?.bookings.some((booking) => booking.interested);
+  if (!opportunity || competes) {
     opportunity = newOpportunity(found.property);
     record.opportunities.unshift(opportunity);
   }
-  const booking = newBooking(found, { interested: withDeposit, withDeposit, moveInDate: input.moveInDate, moveOutDate: input.moveOutDate,
+  const booking = newBooking(found, { interested: true, withDeposit, moveInDate: input.moveInDate, moveOutDate: input.moveOutDate,
     moveInMonth: input.moveInMonth ?? monthOf(input.moveInDate), moveOutMonth: input.moveOutMonth ?? monthOf(input.moveOutDate) });
   opportunity.bookings.unshift(booking);
   opportunity.updatedAt = nowText();
@@ -273,7 +278,11 @@ export const resolvers = {
     requestDetails: (_root, { input }, context) => request(requireViewer(context), input ?? {}, { withDeposit: false }),
     book: (_root, { input }, context) => request(requireViewer(context), input, { withDeposit: true }),
     proceedToBooking: (_root, { input }, context) => {
-      const { booking } = ownBooking(requireViewer(context), input.id);
+      const { opportunity, booking } = ownBooking(requireViewer(context), input.id);
+      // Going on with this room replaces every other one chosen in its case.
+      for (const other of opportunity.bookings) {
+        if (other !== booking && other.interested) Object.assign(other, { interested: false, updatedAt: nowText() });
+      }
       booking.interested = true;
       booking.status = 'PROCEEDED';
       booking.updatedAt = nowText();
