@@ -103,10 +103,20 @@ describe('ConfirmAndSubmitScreen', () => {
     { name: 'the stored name, when the file was not picked in this run', picked: null, shown: 'visa.pdf' },
     { name: 'the name of the file the student picked', picked: 'Amy visa scan.pdf', shown: 'Amy visa scan.pdf' },
   ])('names an uploaded document by $name', async ({ picked, shown }) => {
-    if (picked) rememberPickedName('docs/visa-1.pdf', picked);
+    if (picked) rememberPickedName('visa', 'docs/visa-1.pdf', picked);
     draw();
     expect((await screen.findByTestId('requested-documents-preview__file--visa')).textContent).toBe(shown);
     expect(screen.getByTestId('requested-documents-preview__visa').getAttribute('aria-label')).toBe(`Visa, ${shown}, PDF`);
+  });
+
+  it('names each slot by the file picked for it, though the same bytes gave both one stored source', async () => {
+    const about = { ...ABOUT, documentations: [{ slug: 'government_issued_ID', check: true }, { slug: 'visa', check: true }] };
+    const uploadFiles = [{ name: 'government_issued_ID.pdf', source: 'docs/same.pdf', type: 'application/pdf' }, { name: 'visa.pdf', source: 'docs/same.pdf', type: 'application/pdf' }];
+    rememberPickedName('government_issued_ID', 'docs/same.pdf', 'id-card.pdf');
+    rememberPickedName('visa', 'docs/same.pdf', 'visa-2027.pdf');
+    draw({ about, profile: () => ({ viewer: { ...STUDENT, uploadFiles } }) });
+    const shown = async (slug: string) => (await screen.findByTestId(`requested-documents-preview__file--${slug}`)).textContent;
+    expect([await shown('government_issued_ID'), await shown('visa')]).toEqual(['id-card.pdf', 'visa-2027.pdf']);
   });
 
   it.each([
