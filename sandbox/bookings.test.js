@@ -162,6 +162,47 @@ describe('sandbox orders', () => {
     throw new Error('no bookable listing');
   }
 
+  it('takes one order of a room for the same dates while it is under way: another is refused, other dates or a cancelled first are not', async () => {
+    const { listingId, moveInDate, moveOutDate } = await bookableListing();
+    const order = (changes = {}, token = student) => post(quiries.createLongtailOrder({ input: { listingId, moveInDate, moveOutDate, instalmentPlanType: 'FULL_PAYMENT', ...changes } }), token);
+    const first = data(await order()).createOrder.order;
+    const earlierOut = new Date(Date.parse(`${moveOutDate}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
+    const rows = [
+      { name: 'the same room and dates', send: () => order(), code: 'DUPLICATE_ORDER' },
+      { name: 'on another plan', send: () => order({ instalmentPlanType: 'PAY_REMAINDER_AT_ONCE' }), code: 'DUPLICATE_ORDER' },
+      { name: 'a day shorter', send: () => order({ moveOutDate: earlierOut }), code: undefined },
+      { name: 'by another student', send: () => order({}, other), code: undefined },
+    ];
+    for (const { name, send, code } of rows) expect([name, codeOf(await send())]).toEqual([name, code]);
+    await post(quiries.cancelTavorinOrder({ input: { id: first.id, cancelReason: 'Change of mind', isPaid: false, cancellationNote: null } }), student);
+    expect(codeOf(await order())).toBeUndefined();
+  });
+
+  it("files with an order only the student's own uploads, up to a bound, the list sent replacing the last", async () => {
+    const [waiting] = await ordersOf(student);
+    const uploadAs = async (uuid, text) => {
+      const form = new FormData();
+      form.append('document', new Blob([Buffer.from(`%PDF-1.4\n${text}\n%%EOF\n`)]), 'visa.pdf');
+      return (await (await fetch(`${stack.base}/cms/document`, { method: 'POST', body: form, headers: { Authorization: `Bearer ${uuid === 'mine' ? student : other}` } })).json()).source;
+    };
+    const [mine, second, theirs] = [await uploadAs('mine', 'a'), await uploadAs('mine', 'b'), await uploadAs('theirs', 'c')];
+    const file = (source, name = 'visa.pdf') => ({ name, type: 'VISA', source });
+    const send = (files) => post(quiries.uploadOrderDocuments({ id: waiting.id, files }), student);
+    const rows = [
+      { name: 'her own upload', files: [file(mine)], code: undefined, kept: [mine] },
+      { name: 'her own two, sent again', files: [file(mine), file(second, 'government_issued_ID.pdf')], code: undefined, kept: [mine, second] },
+      { name: "another student's upload", files: [file(mine), file(theirs)], code: 'DOCUMENT_NOT_FOUND', kept: [mine, second] },
+      { name: 'a source never uploaded', files: [file('documents/none.pdf')], code: 'DOCUMENT_NOT_FOUND', kept: [mine, second] },
+      { name: 'ten files', files: Array.from({ length: 10 }, () => file(mine)), code: undefined, kept: Array(10).fill(mine) },
+      { name: 'eleven files', files: Array.from({ length: 11 }, () => file(mine)), code: 'TOO_MANY_FILES', kept: Array(10).fill(mine) },
+      { name: 'none', files: [], code: undefined, kept: [] },
+    ];
+    for (const { name, files, code, kept } of rows) {
+      const answer = codeOf(await send(files));
+      expect([name, answer, (await orderOf(waiting.id)).uploadFiles.map((item) => item.source)]).toEqual([name, code, kept]);
+    }
+  });
+
   it('prices an instant-booking stay with its charges, and the one property without rent plans offers none', async () => {
     const priceOf = async (slug) => {
       const property = fixtures.properties.find((item) => item.slug === slug);
@@ -300,9 +341,10 @@ describe('sandbox orders', () => {
   it('books the plan chosen with its own lines, and an accepted counter offer keeps the lines of the plan the order ends on', async () => {
     const stay = await bookableListing();
     const { listingId, moveInDate, moveOutDate } = stay;
-    for (const instalmentPlanType of ['FULL_PAYMENT', 'PAY_REMAINDER_AT_ONCE']) {
-      const created = data(await post(quiries.createLongtailOrder({ input: { listingId, moveInDate, moveOutDate, instalmentPlanType } }), student)).createOrder.order;
-      expect(planFacts(await orderOf(created.id))).toEqual(agreeing(instalmentPlanType));
+    // Two students, as one student orders a room for the same dates once.
+    for (const [instalmentPlanType, token] of [['FULL_PAYMENT', student], ['PAY_REMAINDER_AT_ONCE', other]]) {
+      const created = data(await post(quiries.createLongtailOrder({ input: { listingId, moveInDate, moveOutDate, instalmentPlanType } }), token)).createOrder.order;
+      expect(planFacts(await orderOf(created.id, token))).toEqual(agreeing(instalmentPlanType));
     }
     const countered = (await Promise.all((await ordersOf(student)).map((order) => orderOf(order.id)))).find((order) => order.counterOffers.length);
     expect(planFacts({ ...countered.counterOffers[0], instalmentPlanType: 'PAY_REMAINDER_AT_ONCE' })).toEqual(agreeing('PAY_REMAINDER_AT_ONCE'));

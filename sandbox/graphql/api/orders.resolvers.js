@@ -9,7 +9,11 @@ import { fail, requireViewer } from './session.js';
 
 const ACTIVE_STAGES = ['WAITING_FOR_CONFIRMATION', 'WAITING_FOR_PAYMENT'];
 const CANCELLABLE_STAGES = [...ACTIVE_STAGES, 'WAITING_FOR_CHECK_IN'];
+// An order that still holds its room: waiting for the landlord or the payment, or paid and waiting for the move-in.
+const ORDER_IN_HAND = CANCELLABLE_STAGES;
 const REASON_LIMIT = 150;
+// More than any property asks for: a list longer than this is no list of its requested documents.
+const ORDER_FILES_LIMIT = 10;
 const NOTE_LIMIT = 250;
 
 // The transaction fee goes to the payment platform and is never refunded.
@@ -168,11 +172,14 @@ export const resolvers = {
       const found = findListing(listingId);
       if (!found) throw fail('LISTING_NOT_FOUND');
       if (!isBookable(found.listing)) throw fail('LISTING_NOT_AVAILABLE');
+      const record = studentRecord(account.uuid);
+      // One order of a room for the same dates at a time: another is refused while the first is under way.
+      const same = record.orders.find((order) => ORDER_IN_HAND.includes(order.stage) && order.listingId === found.listing.id && order.moveInDate === moveInDate && order.moveOutDate === moveOutDate);
+      if (same) throw fail('DUPLICATE_ORDER', 'An order of this room for these dates is already under way', { orderId: same.id });
       const order = newOrder(found, { moveInDate, moveOutDate, instalmentPlanType, orderInstalmentId: input.orderInstalmentId ?? null,
         termsLink: input.termsLink ?? null, privacyPolicyLink: input.privacyPolicyLink ?? null, tracking: input.tracking ?? null,
         destinationUniversity: input.destinationUniversity ?? null });
       // The order keeps the student and guarantor as the journey's last step showed them.
-      const record = studentRecord(account.uuid);
       Object.assign(order, { student: studentOnOrder(account), guarantor: guarantorOnOrder(found.property, instalmentPlanType, record.guarantor) });
       record.orders.unshift(order);
       return { order: orderRecord(order, account) };
@@ -220,7 +227,13 @@ export const resolvers = {
     uploadOrderDocuments: (_root, { input }, context) => {
       const account = requireViewer(context);
       const order = ownOrder(account, input.id);
-      for (const file of input.files ?? []) order.uploadFiles.push({ id: nextSequenceId('file-'), name: file.name, source: file.source, type: file.type ?? null, updatedAt: nowText() });
+      const files = input.files ?? [];
+      if (files.length > ORDER_FILES_LIMIT) throw fail('TOO_MANY_FILES', `At most ${ORDER_FILES_LIMIT} documents`);
+      // Only a document this student uploaded can be filed with her order.
+      const documents = context.sandbox?.documents;
+      if (files.some((file) => !documents?.get(String(file.source ?? ''))?.owners.has(account.uuid))) throw fail('DOCUMENT_NOT_FOUND', 'No such document of yours');
+      // The list sent is the order's documents from now on, one per requested document that has a file.
+      order.uploadFiles = files.map((file) => ({ id: nextSequenceId('file-'), name: file.name, source: file.source, type: file.type ?? null, updatedAt: nowText() }));
       order.updatedAt = nowText();
       return { order: orderRecord(order, account) };
     },
