@@ -25,6 +25,8 @@ export async function enterJourney(page) {
 }
 
 export async function choose(page, field, label) {
+  // Tapping the option already chosen clears it: a field the profile filled in is left as it is.
+  if ((await page.getByTestId(field).innerText()).includes(label)) return;
   await page.getByTestId(field).click();
   await page.getByTestId('searchable-select__search').fill(label);
   await page.getByTestId('searchable-select__list').getByText(label, { exact: true }).first().click();
@@ -35,33 +37,33 @@ export const footer = (page) => page.getByTestId('journey-footer');
 export const nextButton = (page) => footer(page).getByTestId('fixed-button__view-room-button');
 
 /** Step 1's details; `nationality` and `country` are the options' labels in the app's language. */
-export async function fillDetails(page, { nationality = 'British', country = 'United Kingdom' } = {}) {
-  await page.getByTestId('your-details__passportFirstName').fill('Tom');
-  await page.getByTestId('your-details__passportLastName').fill('Reuben');
+export async function fillDetails(page, { nationality = 'British', country = 'United Kingdom', firstName = 'Tom', lastName = 'Reuben', email = 'Tom.Reuben@example.com', phone = '7400900123', street = '1 Wood Cottage' } = {}) {
+  await page.getByTestId('your-details__passportFirstName').fill(firstName);
+  await page.getByTestId('your-details__passportLastName').fill(lastName);
   await page.getByTestId('your-details__gender__select').selectOption('MALE');
   await page.getByTestId('your-details__date-of-birth__date').click();
   await page.getByTestId('your-details__date-of-birth__date__input').fill('2004-05-06');
   await page.getByTestId('your-details__date-of-birth__date__confirm').click();
   await choose(page, 'your-details__nationality', nationality);
-  await page.getByTestId('your-details__emailAddress').fill('Tom.Reuben@example.com');
+  await page.getByTestId('your-details__emailAddress').fill(email);
   await page.getByTestId('your-details__country-code__select').selectOption('+44');
-  await page.getByTestId('your-details__phone').fill('7400900123');
+  await page.getByTestId('your-details__phone').fill(phone);
   await choose(page, 'your-details__country', country);
   await page.getByTestId('your-details__city').fill('London');
   await page.getByTestId('your-details__state').fill('Greater London');
   await page.getByTestId('your-details__postalCode').fill('W1C 1AA');
-  await page.getByTestId('your-details__addressLines').fill('1 Wood Cottage');
+  await page.getByTestId('your-details__addressLines').fill(street);
 }
 
 /** The guarantor's own details; the copy box gives them the student's address. */
-export async function fillGuarantor(form) {
-  await form.getByTestId('guarantor-form__firstName').fill('Ann');
-  await form.getByTestId('guarantor-form__lastName').fill('Reuben');
+export async function fillGuarantor(form, { firstName = 'Ann', lastName = 'Reuben', email = 'Ann.Reuben@example.com' } = {}) {
+  await form.getByTestId('guarantor-form__firstName').fill(firstName);
+  await form.getByTestId('guarantor-form__lastName').fill(lastName);
   await form.getByTestId('guarantor-form__relationshipWithStudent__select').selectOption('MOTHER');
   await form.getByTestId('guarantor-form__dateOfBirth__date').click();
   await form.page().getByTestId('guarantor-form__dateOfBirth__date__input').fill('1975-03-04');
   await form.page().getByTestId('guarantor-form__dateOfBirth__date__confirm').click();
-  await form.getByTestId('guarantor-form__emailAddress').fill('Ann.Reuben@example.com');
+  await form.getByTestId('guarantor-form__emailAddress').fill(email);
   await form.getByTestId('guarantor-form__country-code__select').selectOption('+44');
   await form.getByTestId('guarantor-form__phone-input').fill('7400900124');
   await form.getByTestId('guarantor-section').getByRole('checkbox').click();

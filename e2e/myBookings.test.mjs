@@ -40,6 +40,29 @@ test('lists the case, the orders with their deadlines and the counter offer, and
   assert.deepEqual(errors, []);
 });
 
+test('a room chosen instead of the one in progress stays chosen, and My Bookings opens on its list afterwards', async () => {
+  const { page, errors } = await openMyBookings();
+  const consultation = card(page, 'In consultation').first();
+  await consultation.getByText('History enquiry').waitFor();
+  const rows = consultation.getByTestId('my-bookings__booking-tap-button');
+  const [chosen, enquiry] = [await rows.nth(0).textContent(), await rows.nth(1).textContent()];
+  await rows.nth(1).click();
+  await onRoute(page, '/booking-details');
+  await page.getByTestId('booking-detail__button').click();
+  await page.getByTestId('process-book__book-button').click();
+  await page.getByTestId('process-book__book-button').waitFor({ state: 'detached' });
+  // Every later way in shows the list, the replaced room now under the history title.
+  for (let visit = 0; visit < 2; visit += 1) {
+    await page.evaluate(() => globalThis.__dev.openLink('quarvio://MyBookings'));
+    await onRoute(page, '/my-bookings');
+    const again = card(page, 'In consultation').filter({ visible: true }).first().getByTestId('my-bookings__booking-tap-button');
+    await again.nth(1).waitFor();
+    assert.deepEqual([await again.nth(0).textContent(), await again.nth(1).textContent()], [enquiry, chosen]);
+    assert.equal(new URL(page.url()).pathname, '/my-bookings');
+  }
+  assert.deepEqual(errors, []);
+});
+
 test('a student without bookings is sent to the home page', async () => {
   const { page } = await openMyBookings({ uuid: 'stu-0002' });
   await page.getByText('No properties booked').waitFor();

@@ -128,17 +128,28 @@ describe('the keys an account signs in by', () => {
     { name: 'a new number with the test code, none sent to it', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, code: 'INVALID_VERIFICATION_CODE' },
     { name: 'a new number with a code sent to another', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, sentTo: '(+44) 7400900123', code: 'INVALID_VERIFICATION_CODE' },
     { name: 'a new number with a wrong code sent to it', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '0000' }, sentTo: NEW_PHONE, code: 'INVALID_VERIFICATION_CODE' },
-    { name: 'a new number with the code sent to it', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, sentTo: NEW_PHONE, phone: NEW_PHONE },
+    { name: 'a new number with the code sent to it', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, sentTo: NEW_PHONE, phone: NEW_PHONE, oldSignsIn: 'USER_NOT_FOUND' },
     { name: 'its own number written otherwise, without a code', send: byUpdate, input: { phoneNumber: '+447400900123' }, phone: '+447400900123' },
     { name: 'a new number bound with the test code, none sent to it', send: byBind, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, code: 'INVALID_VERIFICATION_CODE' },
-    { name: 'a new number bound with the code sent to it', send: byBind, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, sentTo: NEW_PHONE, phone: NEW_PHONE },
-  ])('signs in by a phone only once the code sent to it proved it: $name', async ({ send, input, sentTo, code, phone, signsIn }) => {
+    { name: 'a new number bound with the code sent to it', send: byBind, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, sentTo: NEW_PHONE, phone: NEW_PHONE, oldSignsIn: 'USER_NOT_FOUND' },
+  ])('signs in by a phone only once the code sent to it proved it: $name', async ({ send, input, sentTo, code, phone, signsIn, oldSignsIn }) => {
     if (sentTo) markCodeSent(sentTo);
     const body = await send(input);
     expect(codeOf(body)).toBe(code);
     expect(await phoneOfAmy()).toBe(phone ?? '(+44) 7400900123');
     // Whoever holds the new number signs in to this account only once it was proved.
     expect(await byPhone(NEW_PHONE)).toBe(signsIn ?? (phone === NEW_PHONE ? 'stu-0001' : 'USER_NOT_FOUND'));
+    // Until then the proved number is still hers.
+    expect(await byPhone('(+44) 7400900123')).toBe(oldSignsIn ?? 'stu-0001');
+  });
+
+  it('keeps the proved number as the sign-in number through unproved contact numbers, and takes it back as proved when typed again', async () => {
+    await byUpdate({ phoneNumber: NEW_PHONE });
+    await byUpdate({ phoneNumber: '(+44) 7400900457' });
+    expect([await phoneOfAmy(), await byPhone('(+44) 7400900123'), await byPhone(NEW_PHONE)]).toEqual(['(+44) 7400900457', 'stu-0001', 'USER_NOT_FOUND']);
+    await byUpdate({ phoneNumber: '+44 7400 900123' });
+    await byUpdate({ phoneNumber: NEW_PHONE });
+    expect([await phoneOfAmy(), await byPhone('(+44) 7400900123')]).toEqual([NEW_PHONE, 'stu-0001']);
   });
 
   it('lets the owner of a number another student typed unproved sign up with it, apart from that student', async () => {

@@ -1,6 +1,7 @@
 // The sandbox's bookings, orders and payments, driven with the app's own documents.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { quiries } from '@/core/api/quiries';
+import { sortOpportunitiesOrders } from '@/bookings';
 import { finalDiscountPrice } from '@/units/listingModel';
 import { findListing, INSTALMENTS_ONLY_PROPERTY, isBookable, NO_PLAN_PROPERTY, TWO_PART_DEPOSIT_PROPERTY } from './graphql/api/bookings.state.js';
 import { LEAD_CODE } from './graphql/api/orders.resolvers.js';
@@ -161,6 +162,47 @@ describe('sandbox orders', () => {
     throw new Error('no bookable listing');
   }
 
+  it('takes one order of a room for the same dates while it is under way: another is refused, other dates or a cancelled first are not', async () => {
+    const { listingId, moveInDate, moveOutDate } = await bookableListing();
+    const order = (changes = {}, token = student) => post(quiries.createLongtailOrder({ input: { listingId, moveInDate, moveOutDate, instalmentPlanType: 'FULL_PAYMENT', ...changes } }), token);
+    const first = data(await order()).createOrder.order;
+    const earlierOut = new Date(Date.parse(`${moveOutDate}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
+    const rows = [
+      { name: 'the same room and dates', send: () => order(), code: 'DUPLICATE_ORDER' },
+      { name: 'on another plan', send: () => order({ instalmentPlanType: 'PAY_REMAINDER_AT_ONCE' }), code: 'DUPLICATE_ORDER' },
+      { name: 'a day shorter', send: () => order({ moveOutDate: earlierOut }), code: undefined },
+      { name: 'by another student', send: () => order({}, other), code: undefined },
+    ];
+    for (const { name, send, code } of rows) expect([name, codeOf(await send())]).toEqual([name, code]);
+    await post(quiries.cancelTavorinOrder({ input: { id: first.id, cancelReason: 'Change of mind', isPaid: false, cancellationNote: null } }), student);
+    expect(codeOf(await order())).toBeUndefined();
+  });
+
+  it("files with an order only the student's own uploads, up to a bound, the list sent replacing the last", async () => {
+    const [waiting] = await ordersOf(student);
+    const uploadAs = async (uuid, text) => {
+      const form = new FormData();
+      form.append('document', new Blob([Buffer.from(`%PDF-1.4\n${text}\n%%EOF\n`)]), 'visa.pdf');
+      return (await (await fetch(`${stack.base}/cms/document`, { method: 'POST', body: form, headers: { Authorization: `Bearer ${uuid === 'mine' ? student : other}` } })).json()).source;
+    };
+    const [mine, second, theirs] = [await uploadAs('mine', 'a'), await uploadAs('mine', 'b'), await uploadAs('theirs', 'c')];
+    const file = (source, name = 'visa.pdf') => ({ name, type: 'VISA', source });
+    const send = (files) => post(quiries.uploadOrderDocuments({ id: waiting.id, files }), student);
+    const rows = [
+      { name: 'her own upload', files: [file(mine)], code: undefined, kept: [mine] },
+      { name: 'her own two, sent again', files: [file(mine), file(second, 'government_issued_ID.pdf')], code: undefined, kept: [mine, second] },
+      { name: "another student's upload", files: [file(mine), file(theirs)], code: 'DOCUMENT_NOT_FOUND', kept: [mine, second] },
+      { name: 'a source never uploaded', files: [file('documents/none.pdf')], code: 'DOCUMENT_NOT_FOUND', kept: [mine, second] },
+      { name: 'ten files', files: Array.from({ length: 10 }, () => file(mine)), code: undefined, kept: Array(10).fill(mine) },
+      { name: 'eleven files', files: Array.from({ length: 11 }, () => file(mine)), code: 'TOO_MANY_FILES', kept: Array(10).fill(mine) },
+      { name: 'none', files: [], code: undefined, kept: [] },
+    ];
+    for (const { name, files, code, kept } of rows) {
+      const answer = codeOf(await send(files));
+      expect([name, answer, (await orderOf(waiting.id)).uploadFiles.map((item) => item.source)]).toEqual([name, code, kept]);
+    }
+  });
+
   it('prices an instant-booking stay with its charges, and the one property without rent plans offers none', async () => {
     const priceOf = async (slug) => {
       const property = fixtures.properties.find((item) => item.slug === slug);
@@ -222,11 +264,28 @@ describe('sandbox orders', () => {
       phone: '(+44) 7400900000', country: 'GBR', city: 'London', addressLines: '1 Wood Cottage\nCamden', postalCode: 'NW1 1AA', state: 'London' };
     expect(data(await post(quiries.updateGuarantor({ studentId, ...guarantor }), student)).setGuarantor.guarantor.addressLines).toBe('1 Wood Cottage\nCamden');
     await openAll();
+    // A seeded order keeps the guarantor it was made with (none); a new one on a plan that asks one takes the saved one.
     const [waiting] = await ordersOf(student);
-    const order = await orderOf(waiting.id);
+    expect((await orderOf(waiting.id)).guarantor).toBeNull();
+    const { property } = data(await post(quiries.getPropertySimplified({ slug: 'beacon-court' })));
+    const units = data(await post(quiries.getPropertyUnitTypes({ propertyId: property.id }))).listUnitTypes.edges.map((edge) => edge.node);
+    const listing = units.flatMap((unit) => unit.listings).find((item) => item.state === 'AVAILABLE_WITH_PRICE');
+    const input = { listingId: listing.id, moveInDate: listing.moveIn, moveOutDate: listing.moveOut, instalmentPlanType: 'PAY_REMAINDER_AT_ONCE' };
+    const order = await orderOf(data(await post(quiries.createLongtailOrder({ input }), student)).createOrder.order.id);
     // The order's address lines are the whole address: the lines stored as one text, then city, state, country and postcode.
     const lines = ['1 Wood Cottage', 'Camden', 'London', 'London', 'United Kingdom', 'NW1 1AA'];
     expect([order.guarantor.addressLines, order.student.guarantor.addressLines]).toEqual([lines, lines]);
+  });
+
+  it("answers each order's property at the property's own address, as its page does", async () => {
+    const orders = await Promise.all((await ordersOf(student)).map((order) => orderOf(order.id)));
+    const slugs = [...new Set(orders.map((order) => order.property.slug))];
+    expect(slugs.length).toBeGreaterThan(3);
+    for (const slug of slugs) {
+      const { property } = data(await post(quiries.getPropertySimplified({ slug })));
+      const ordered = orders.find((order) => order.property.slug === slug).property;
+      expect({ slug, address: ordered.address, zipCode: ordered.zipCode }).toEqual({ slug, address: property.address, zipCode: property.zipCode });
+    }
   });
 
   it('seeds guarantors as the guarantor form gives them, living where their plan asks', async () => {
@@ -282,9 +341,10 @@ describe('sandbox orders', () => {
   it('books the plan chosen with its own lines, and an accepted counter offer keeps the lines of the plan the order ends on', async () => {
     const stay = await bookableListing();
     const { listingId, moveInDate, moveOutDate } = stay;
-    for (const instalmentPlanType of ['FULL_PAYMENT', 'PAY_REMAINDER_AT_ONCE']) {
-      const created = data(await post(quiries.createLongtailOrder({ input: { listingId, moveInDate, moveOutDate, instalmentPlanType } }), student)).createOrder.order;
-      expect(planFacts(await orderOf(created.id))).toEqual(agreeing(instalmentPlanType));
+    // Two students, as one student orders a room for the same dates once.
+    for (const [instalmentPlanType, token] of [['FULL_PAYMENT', student], ['PAY_REMAINDER_AT_ONCE', other]]) {
+      const created = data(await post(quiries.createLongtailOrder({ input: { listingId, moveInDate, moveOutDate, instalmentPlanType } }), token)).createOrder.order;
+      expect(planFacts(await orderOf(created.id, token))).toEqual(agreeing(instalmentPlanType));
     }
     const countered = (await Promise.all((await ordersOf(student)).map((order) => orderOf(order.id)))).find((order) => order.counterOffers.length);
     expect(planFacts({ ...countered.counterOffers[0], instalmentPlanType: 'PAY_REMAINDER_AT_ONCE' })).toEqual(agreeing('PAY_REMAINDER_AT_ONCE'));
@@ -601,6 +661,47 @@ describe('sandbox booking requests', () => {
   ])('refuses a request for details with $name with the code the app knows', async ({ input, code }) => {
     const enquiryInfo = { moveInMonth: '2027-09', moveOutMonth: '2028-06', tracking, ...input };
     expect(codeOf(await post(quiries.stduentEnquiryDetails({ enquiryInfo }), other))).toBe(code);
+  });
+
+  // The list as My Bookings reads it: the active cases latest first, each with its chosen rooms.
+  const chosenRooms = async () => {
+    const { viewer } = data(await post(quiries.getOpportunitiesAndOrders(), student));
+    const { activeOpportunities } = sortOpportunitiesOrders(viewer.opportunities.edges, viewer.orders.edges);
+    return activeOpportunities.map((entry) => entry.xbookings.interestedXbookings.map((booking) => booking.property.slug));
+  };
+  const enquire = async (slug) => {
+    const property = fixtures.properties.find((item) => item.slug === slug);
+    const listing = property.unit_types.flatMap((unit) => unit.listings).find(isBookable);
+    const enquiryInfo = { listingId: globalId('Listing', listing.id), tracking, moveInMonth: listing.move_in.slice(0, 7), moveOutMonth: listing.move_out.slice(0, 7) };
+    return data(await post(quiries.stduentEnquiryDetails({ enquiryInfo }), student)).requestDetails;
+  };
+
+  it('lists a just-sent enquiry as a chosen room of its own case, beside the room chosen before, and books it when asked', async () => {
+    const before = await chosenRooms();
+    expect(before[0]).toEqual(['quay-lofts']);
+    const sent = await enquire('iris-place');
+    expect(sent.isDuplicate).toBe(false);
+    expect(await chosenRooms()).toEqual([['iris-place'], ...before]);
+    // Book Now for that room finds it, the only chosen room of the first open case, and can go on with it.
+    const listingId = data(await post(quiries.getBooking({ id: sent.booking.id }), student)).node.listing?.id;
+    const check = data(await post(quiries.getXbookingAndInterestedXbookingsCount({ isOpen: true, listingId }), student)).viewer.opportunities.edges[0].node;
+    expect([check.interestedXbookings.totalCount, check.xbookings.edges[0]?.node.id]).toEqual([1, sent.booking.id]);
+    expect(data(await post(quiries.proceedToBook({ id: sent.booking.id }), student)).proceedToBooking.booking.id).toBe(sent.booking.id);
+    expect(await chosenRooms()).toEqual([['iris-place'], ...before]);
+    // The same room again is the duplicate, in whichever open case it is.
+    expect((await enquire('iris-place')).isDuplicate).toBe(true);
+  });
+
+  it('keeps a room the student chose to replace replaced: going on with one room drops every other chosen in its case', async () => {
+    const [opportunity] = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges;
+    const [chosen, other] = opportunity.node.xbookings.edges.map((edge) => edge.node);
+    expect([chosen.interested, other.interested]).toEqual([true, false]);
+    data(await post(quiries.proceedToBook({ id: other.id }), student));
+    const rooms = async () => (await chosenRooms())[0];
+    expect(await rooms()).toHaveLength(1);
+    const again = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges[0].node.xbookings.edges.map((edge) => [edge.node.id, edge.node.interested]);
+    expect(again).toEqual(expect.arrayContaining([[chosen.id, false], [other.id, true]]));
+    expect(await rooms()).toHaveLength(1);
   });
 
   it('gives the US-dollar student an open case in USD', async () => {

@@ -103,3 +103,68 @@ describe('an order booked through the journey', () => {
     expect([again.student.passportFirstName, again.student.addressLines[0]]).toEqual(['Amy', '10 Test Street']);
   });
 });
+
+describe('orders of two bookings with other details, and a seeded one', () => {
+  const STUDENT_FIELDS = ['firstName', 'lastName', 'passportFirstName', 'passportLastName', 'gender', 'dateOfBirth', 'nationality', 'emailAddress', 'phoneNumber', 'addressLines'];
+  const GUARANTOR_FIELDS = ['firstName', 'lastName', 'relationshipWithStudent', 'dateOfBirth', 'emailAddress', 'phone', 'addressLines'];
+  const pick = (record, names) => (record ? Object.fromEntries(names.map((name) => [name, record[name]])) : null);
+  const view = (order) => ({ student: pick(order.student, STUDENT_FIELDS), guarantor: pick(order.student.guarantor, GUARANTOR_FIELDS), orderGuarantor: pick(order.guarantor, GUARANTOR_FIELDS) });
+
+  // Each passport name differs from the account's (Amy Lee), so an order that took the account's shows it.
+  const FIRST = {
+    details: { ...DETAILS, passportFirstName: 'Amelia', passportLastName: 'Stone', emailAddress: 'amelia.stone@example.com', phoneNumber: '(+44) 7400900456' },
+    guarantor: { ...GUARANTOR, firstName: 'Helen', lastName: 'Stone', emailAddress: 'helen@example.test', addressLines: '5 Parent Road' },
+  };
+  const SECOND = {
+    details: { ...DETAILS, passportFirstName: 'Emily', passportLastName: 'Rowe', dateOfBirth: '2002-07-01', emailAddress: 'emily.rowe@example.com', phoneNumber: '(+44) 7400900457',
+      addressLines: '3 Other Lane', city: 'Leeds', postalCode: 'LS2 2BB' },
+    guarantor: { ...GUARANTOR, firstName: 'Mark', lastName: 'Rowe', emailAddress: 'mark@example.test', addressLines: '7 Hill Street' },
+  };
+  const asShown = ({ details, guarantor }, withGuarantor) => ({
+    student: { firstName: 'Amy', lastName: 'Lee', ...pick(details, STUDENT_FIELDS.slice(2, -1)),
+      addressLines: [details.addressLines, details.city, 'United Kingdom', details.postalCode] },
+    guarantor: withGuarantor ? { ...pick(guarantor, GUARANTOR_FIELDS), addressLines: [guarantor.addressLines, guarantor.city, guarantor.state, 'United Kingdom', guarantor.postalCode] } : null,
+  });
+
+  /** Steps 1 to 3 at a property on a plan, with what the student typed: the order made. */
+  async function book(slug, plan, { details, guarantor }) {
+    const { property } = data(await post(quiries.getPropertySimplified({ slug })));
+    const units = data(await post(quiries.getPropertyUnitTypes({ propertyId: property.id }))).listUnitTypes.edges.map((edge) => edge.node);
+    const listing = units.flatMap((unit) => unit.listings).find((item) => item.state === 'AVAILABLE_WITH_PRICE');
+    const stay = { moveInDate: listing.moveIn, moveOutDate: listing.moveOut };
+    data(await post(quiries.updateStudent(details), student));
+    const offer = data(await post(quiries.getOrderInstalmentHit({ propertyId: property.id, ...stay }), student)).getOrderInstalment;
+    const { viewer } = data(await post(quiries.getUserInfo(), student));
+    data(await post(quiries.updateGuarantor({ studentId: viewer.id, ...guarantor }), student));
+    const created = data(await post(quiries.createLongtailOrder({ input: { listingId: listing.id, instalmentPlanType: plan, orderInstalmentId: offer.id, ...stay } }), student));
+    return created.createOrder.order.id;
+  }
+  const orderById = async (orderId) => data(await post(quiries.getOrder({ orderId }), student)).viewer.orders.edges[0].node;
+
+  it('each keeps the details and guarantor it was made with, and an order whose plan asked none has none', async () => {
+    const seededIds = data(await post(quiries.getOpportunitiesAndOrders(), student)).viewer.orders.edges.map((edge) => edge.node.id);
+    const seededBefore = await Promise.all(seededIds.map(orderById));
+    const first = await book('quay-court', 'PAY_REMAINDER_AT_ONCE', FIRST);
+    const second = await book('aurora-lofts', 'PAY_REMAINDER_AT_ONCE', SECOND);
+    // Paid in full: the journey asked no guarantor, though the profile still holds the last one typed.
+    const third = await book('beacon-court', 'FULL_PAYMENT', FIRST);
+    const rows = [
+      { name: 'the first booking', id: first, expected: asShown(FIRST, true) },
+      { name: 'the second booking', id: second, expected: asShown(SECOND, true) },
+      { name: 'a booking in full', id: third, expected: asShown(FIRST, false) },
+    ];
+    for (const { name, id, expected } of rows) {
+      const { student: shownStudent, guarantor, orderGuarantor } = view(await orderById(id));
+      expect({ name, student: shownStudent, guarantor, orderGuarantor }).toEqual({ name, student: expected.student, guarantor: expected.guarantor, orderGuarantor: expected.guarantor });
+    }
+    // The seeded orders answer what they were seeded with, field by field.
+    const seededAfter = await Promise.all(seededIds.map(orderById));
+    expect(seededAfter.map(view)).toEqual(seededBefore.map(view));
+    const amy = { firstName: 'Amy', lastName: 'Lee', passportFirstName: 'Amy', passportLastName: 'Lee', emailAddress: 'student@sandbox.quarvio.test', phoneNumber: '(+44) 7400900123' };
+    const inFull = seededBefore.find((order) => order.instalmentPlanType === 'FULL_PAYMENT' && order.stage === 'WAITING_FOR_PAYMENT');
+    expect(view(inFull)).toMatchObject({ student: amy, guarantor: null, orderGuarantor: null });
+    const paid = seededBefore.find((order) => order.instalmentPlanType === 'PAY_MONTHLY');
+    expect(view(paid)).toMatchObject({ student: { ...amy, nationality: 'CHN', addressLines: ['88 Century Avenue', 'Pudong, Shanghai'] }, guarantor: { firstName: 'Mei', lastName: 'Lee' } });
+    expect(seededBefore.filter((order) => order.student.guarantor).map((order) => order.id)).toEqual([paid.id]);
+  });
+});

@@ -41,11 +41,14 @@ export function countdownText(remainder: number): string {
   return [Math.floor(seconds / 3600), Math.floor((seconds % 3600) / 60), seconds % 60].map(part).join(' : ');
 }
 
+// Without a start the countdown counts from each moment it is drawn: the whole due time, standing still.
+const stillText = (initTime: string | null | undefined, dueHours: number) => (initTime ? ZERO_COUNTDOWN : countdownText((Number(dueHours) || 0) * 3_600_000));
+
 function CountdownTimerView({ initTime, dueHours, setOrderStatus, onlyText = false, showIcon = true, countDownStyle, countdownColor, testID = 'countdown-timer' }: CountdownTimerProps) {
   const remainderNow = () => remainingMs(initTime, dueHours);
   const [text, setText] = useState(() => {
     const remainder = remainderNow();
-    return remainder === null ? ZERO_COUNTDOWN : countdownText(remainder);
+    return remainder === null ? stillText(initTime, dueHours) : countdownText(remainder);
   });
   const report = useRef(setOrderStatus);
   useEffect(() => {
@@ -60,7 +63,7 @@ function CountdownTimerView({ initTime, dueHours, setOrderStatus, onlyText = fal
       if (remainder < 0) report.current?.(orderStages.LOST);
     };
     if (remainingMs(initTime, dueHours) === null) {
-      setText(ZERO_COUNTDOWN);
+      setText(stillText(initTime, dueHours));
       return undefined;
     }
     tick();

@@ -72,7 +72,9 @@ function OrderCardView({ t, order, listItemTap, listItemFucTap }: OrderCardProps
   const shown: OrderEntry | OrderCounterOffer = offer ?? order;
   const property = shown.property;
   const countdownStart = pending ? offer.countdownAt : lastProcessUpdatedAt(order);
-  const counting = WAITING.includes(shownStatus ?? '') && Boolean(countdownStart);
+  // The strip needs a known start: the offer's expiry, else the order's creation; an order without
+  // stage records yet shows its whole due time.
+  const counting = WAITING.includes(shownStatus ?? '') && Boolean(pending ? offer.countdownAt : order.createdAt);
   const label = statusLabel(t, order, shownStatus, pending);
 
   return (

@@ -124,8 +124,19 @@ describe('OrderCard', () => {
     expect(screen.getByText('Confirmation due time')).toBeTruthy();
   });
 
-  it('shows no countdown for an order without stage records', () => {
-    drawOrder(orderEntry({ processes: [] }));
+  it.each([
+    { name: 'waiting for payment', stage: 'WAITING_FOR_PAYMENT', title: 'Payment due time', shown: '24 : 00 : 00' },
+    { name: 'waiting for confirmation', stage: 'WAITING_FOR_CONFIRMATION', title: 'Confirmation due time', shown: '48 : 00 : 00' },
+  ])('shows an order $name without stage records its whole due time, standing still', ({ stage, title, shown }) => {
+    drawOrder(orderEntry({ stage, processes: [] }));
+    expect(within(screen.getByTestId('my-bookings__countdown')).getByText(title)).toBeTruthy();
+    expect(text('countdown-timer')).toBe(shown);
+    act(() => vi.advanceTimersByTime(5_000));
+    expect(text('countdown-timer')).toBe(shown);
+  });
+
+  it('shows no countdown for an order without stage records whose creation is unknown', () => {
+    drawOrder(orderEntry({ processes: [], createdAt: null }));
     expect(screen.queryByTestId('my-bookings__countdown')).toBeNull();
     expect(screen.getByTestId('my-bookings__handle-booking-button-pay-now')).toBeTruthy();
   });

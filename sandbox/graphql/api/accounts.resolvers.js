@@ -1,7 +1,7 @@
 // Sign-in and account operations over the sandbox accounts of session.js.
 import {
   SMS_CAPTCHA_PHONE, SMS_CLOUDFLARE_PHONE, SMS_LIMIT_PHONE, SMS_WAYLESS_CAPTCHA_PHONE, TEST_CAPTCHA_ANSWER, markCodeSent, TEST_PARTNER_CODE, TEST_SMS_CODE, WECHAT_CODES,
-  appleSubOf, byPassword, isCodeSentTo, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, issueWechatAccess, requireViewer, takePushToken, wechatUnionOf,
+  appleSubOf, byPassword, isCodeSentTo, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, issueWechatAccess, requireViewer, setPhone, takePushToken, wechatUnionOf,
 } from './session.js';
 import { identityOf } from './identity.js';
 import { studentOf } from './students.resolvers.js';
@@ -223,7 +223,7 @@ export const resolvers = {
         account.emailVerified = false;
         account.verificationSentTo = newAccount.email;
       }
-      if (newAccount?.phone) account.phone = newAccount.phone;
+      if (newAccount?.phone) setPhone(account, newAccount.phone, true);
       if (newAccount?.tokenType === 'WECHAT') account.wechatId = wechatUserOf(newAccount.token);
       if (newAccount?.tokenType === 'FACEBOOK') account.facebookId = facebookUserOf(newAccount.token);
       return { success: true };

@@ -7,7 +7,7 @@ import {
 import { fixtures } from '../../fixtures/index.js';
 import { asksChinese, localName } from '../../routes/search.js';
 import { facilityOf } from './properties.resolvers.js';
-import { propertyTerms } from './propertyContent.js';
+import { propertyAddress, propertyTerms } from './propertyContent.js';
 import { fail, requireViewer } from './session.js';
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
@@ -65,7 +65,8 @@ export function propertyRecord(property) {
   return {
     id: globalId('Property', property.id), state: property.state, status: 'PUBLISHED', apCategory: connected ? 'KEY' : 'STANDARD', name: property.name, slug: property.slug,
     currency: property.currency, billingCycle: property.billing_cycle, bookingJourney: property.booking_journey, bookNumber: property.id % 17, wishlistCount: property.id % 29,
-    waitinglistEnabled: false, acceptsDepositPayment: true, address: property.address, addressLine2: null, zipCode: `QV${property.id}`,
+    // The property's own address, as its page answers it.
+    waitinglistEnabled: false, acceptsDepositPayment: true, ...propertyAddress(property), addressLine2: null,
     minPrice: property.from_price, area: { name: property.area_name, slug: property.area_slug },
     city: { id: globalId('City', property.city_slug), name: property.city_name, slug: property.city_slug, country: { slug: property.country_slug, name: property.country_name, countryCode: country?.code } },
     price: { isFrom: true, minPrice: property.from_price, discountedMinPrice: property.discounted_from_price ?? property.from_price },
@@ -214,13 +215,18 @@ function request(account, input, { withDeposit }) {
     else opportunity.updatedAt = nowText();
     return { booking: null, isDuplicate: false };
   }
-  const duplicate = opportunity?.bookings.find((booking) => booking.listingId === found.listing?.id && booking.unitId === found.unit.id);
+  const duplicate = record.opportunities.filter(OPEN_OPPORTUNITY).flatMap((open) => open.bookings)
+    .find((booking) => booking.listingId === found.listing?.id && booking.unitId === found.unit.id);
   if (duplicate) return { booking: bookingRecord(duplicate), isDuplicate: true };
-  if (!opportunity) {
+  // A request for details is the student's active choice of that room. Beside a room already chosen
+  // it opens a case of its own: put in the same case, the two would compete and the list would
+  // carry on with the one further along, as if the new request had never been made.
+  const competes = !withDeposit && opportunity?.bookings.some((booking) => booking.interested);
+  if (!opportunity || competes) {
     opportunity = newOpportunity(found.property);
     record.opportunities.unshift(opportunity);
   }
-  const booking = newBooking(found, { interested: withDeposit, withDeposit, moveInDate: input.moveInDate, moveOutDate: input.moveOutDate,
+  const booking = newBooking(found, { interested: true, withDeposit, moveInDate: input.moveInDate, moveOutDate: input.moveOutDate,
     moveInMonth: input.moveInMonth ?? monthOf(input.moveInDate), moveOutMonth: input.moveOutMonth ?? monthOf(input.moveOutDate) });
   opportunity.bookings.unshift(booking);
   opportunity.updatedAt = nowText();
@@ -272,7 +278,11 @@ export const resolvers = {
     requestDetails: (_root, { input }, context) => request(requireViewer(context), input ?? {}, { withDeposit: false }),
     book: (_root, { input }, context) => request(requireViewer(context), input, { withDeposit: true }),
     proceedToBooking: (_root, { input }, context) => {
-      const { booking } = ownBooking(requireViewer(context), input.id);
+      const { opportunity, booking } = ownBooking(requireViewer(context), input.id);
+      // Going on with this room replaces every other one chosen in its case.
+      for (const other of opportunity.bookings) {
+        if (other !== booking && other.interested) Object.assign(other, { interested: false, updatedAt: nowText() });
+      }
       booking.interested = true;
       booking.status = 'PROCEEDED';
       booking.updatedAt = nowText();

@@ -3,6 +3,8 @@
 // Every other student starts with nothing.
 import { fixtures } from '../../fixtures/index.js';
 import { DAY_MS, findProperty, globalId, instalmentOf, money, planOf, toMinor } from './bookings.prices.js';
+import { studentOnOrder } from './orderPeople.js';
+import { seededAccount } from './session.js';
 import { addPaidTransactionFee, counterOfferFor, newBooking, newOpportunity, newOrder, nextId, nowText, paymentRecord, PAID_NOW } from './bookings.records.js';
 
 export const SEEDED_STUDENT = 'stu-0001';
@@ -143,7 +145,9 @@ function seedMain(record) {
 
   const semi = bookableListings('SEMI_AUTOMATIC');
   const stay = (found) => ({ moveInDate: found.listing.move_in, moveOutDate: found.listing.move_out });
-  const waiting = giveHistory(newOrder(semi[0], { ...stay(semi[0]), confirmedAt: nowText(-HOUR_MS), countdownAt: nowText(23 * HOUR_MS) }),
+  // A week shorter than the listing's stay: booking the listing's own dates is another order, not this one again.
+  const shortStay = { ...stay(semi[0]), moveOutDate: new Date(Date.parse(`${semi[0].listing.move_out}T00:00:00Z`) - 7 * DAY_MS).toISOString().slice(0, 10) };
+  const waiting = giveHistory(newOrder(semi[0], { ...shortStay, confirmedAt: nowText(-HOUR_MS), countdownAt: nowText(23 * HOUR_MS) }),
     [['WAITING_FOR_CONFIRMATION', null, 5 * HOUR_MS], ['WAITING_FOR_PAYMENT', null, HOUR_MS]]);
   // Orders on each kind of plan: in full, a first payment with the rest at once, and instalments (the paid one, with its guarantor).
   const secondWaiting = giveHistory(newOrder(semi[1], { ...stay(semi[1]), instalmentPlanType: planOf(semi[1].property, ['PAY_REMAINDER_AT_ONCE']), confirmedAt: nowText(-2 * HOUR_MS), countdownAt: nowText(22 * HOUR_MS) }),
@@ -223,6 +227,13 @@ function seedMain(record) {
   completedOrder.completedAt = nowText(-5 * DAY_MS);
   record.orders.push(waiting, secondWaiting, countered, leadOrder, cancelled, paid, lost, sameProperty, nonRefundable, refunding, rejected, stripeRefunded, cancelledLead,
     checkedIn, completedOrder);
+  // Each order keeps the student as she was when it was made: the seeded account, over what the order was given.
+  const student = studentOnOrder(seededAccount(SEEDED_STUDENT));
+  for (const order of record.orders) {
+    order.student = { ...student, ...(order.passport ?? {}) };
+    delete order.passport;
+    order.guarantor ??= null;
+  }
   record.coupons = seededCoupons(opportunity.bookings[0], done.bookings[0]);
 }
 

@@ -1,6 +1,6 @@
 // The student and guarantor as an order carries them: what the student gave in the booking journey,
 // kept when the order is made, so a later change of the profile does not rewrite a placed order.
-import { countryNameOf } from './bookings.prices.js';
+import { countryNameOf, instalmentOf } from './bookings.prices.js';
 
 const STUDENT_FIELDS = ['passportFirstName', 'passportMiddleName', 'passportLastName', 'gender', 'dateOfBirth', 'nationality', 'country'];
 
@@ -33,6 +33,12 @@ export function studentOnOrder(account) {
   const kept = Object.fromEntries(STUDENT_FIELDS.map((field) => [field, profile[field] ?? null]));
   return {
     ...kept, passportFirstName: kept.passportFirstName ?? account.firstName, passportLastName: kept.passportLastName ?? account.lastName,
-    emailAddress: account.email, phoneNumber: account.phone, addressLines: postalLines(profile),
+    firstName: account.firstName, lastName: account.lastName, emailAddress: account.email, phoneNumber: account.phone, addressLines: postalLines(profile),
   };
 }
+
+/** Whether the journey asked a guarantor for this plan: any plan but payment in full, where the property requires one. */
+export const asksGuarantor = (property, plan) => plan !== 'FULL_PAYMENT' && instalmentOf(property).requireGuarantor;
+
+/** The guarantor an order keeps: a copy of the one the journey asked for, else none. */
+export const guarantorOnOrder = (property, plan, guarantor) => (guarantor && asksGuarantor(property, plan) ? structuredClone(guarantor) : null);

@@ -4,12 +4,16 @@ import {
   INSTALMENTS_ONLY_PROPERTY, NO_PLAN_PROPERTY, PLAN_FLAGS, orderPayments, findCounterOffer, freeCancellationUntil, linesTotalMinor, findListing, isBookable, findOrder, findProperty, globalId, instalmentOf, money, moveOrder, newOrder, nextSequenceId, nowText, priceStay,
   planOf, readOrder, studentRecord,
 } from './bookings.state.js';
-import { orderGuarantorOf, studentOnOrder } from './orderPeople.js';
+import { guarantorOnOrder, orderGuarantorOf, studentOnOrder } from './orderPeople.js';
 import { fail, requireViewer } from './session.js';
 
 const ACTIVE_STAGES = ['WAITING_FOR_CONFIRMATION', 'WAITING_FOR_PAYMENT'];
 const CANCELLABLE_STAGES = [...ACTIVE_STAGES, 'WAITING_FOR_CHECK_IN'];
+// An order that still holds its room: waiting for the landlord or the payment, or paid and waiting for the move-in.
+const ORDER_IN_HAND = CANCELLABLE_STAGES;
 const REASON_LIMIT = 150;
+// More than any property asks for: a list longer than this is no list of its requested documents.
+const ORDER_FILES_LIMIT = 10;
 const NOTE_LIMIT = 250;
 
 // The transaction fee goes to the payment platform and is never refunded.
@@ -64,9 +68,9 @@ const answerable = (offer) => offer.stage === 'PENDING' && Date.parse(offer.coun
 export function orderRecord(order, account) {
   const found = stayOf(order);
   const { cancellation } = order;
-  const guarantor = orderGuarantorOf(order.guarantor ?? studentRecord(account.uuid).guarantor);
-  // A seeded order has no details of its own: it shows the account's, over what a seed gives.
-  const student = order.student ?? { passportFirstName: account.firstName, passportLastName: account.lastName, emailAddress: account.email, phoneNumber: account.phone, ...(order.passport ?? {}) };
+  // Each order answers the student and guarantor it was made with, never the profile's of today.
+  const guarantor = orderGuarantorOf(order.guarantor);
+  const { student } = order;
   return {
     ...listingFacts(found), ...totals(order), id: order.id, referenceId: order.referenceId, stage: order.stage, secondaryStage: order.secondaryStage,
     bookingJourney: order.bookingJourney, termsLink: order.termsLink, privacyPolicyLink: order.privacyPolicyLink,
@@ -83,7 +87,7 @@ export function orderRecord(order, account) {
     payments: order.payments.map(paymentRecord),
     charges: [...order.charges, ...order.trades].map((charge) => ({ id: charge.id, referenceId: charge.id, paymentMethod: charge.method, chargeAmount: charge.amount,
       chargeCurrency: charge.currency, status: charge.status ?? charge.tradeStatus })),
-    student: { id: globalId('Student', account.uuid), firstName: account.firstName, lastName: account.lastName, ...student, guarantor },
+    student: { id: globalId('Student', account.uuid), ...student, guarantor },
     guarantor,
     processes: order.processes, uploadFiles: order.uploadFiles, refunds: order.refunds,
     property: { ...propertyRecord(found.property), unitTypes: { edges: [{ node: unitTypeRecord(found.property, found.unit) }] } },
@@ -168,12 +172,15 @@ export const resolvers = {
       const found = findListing(listingId);
       if (!found) throw fail('LISTING_NOT_FOUND');
       if (!isBookable(found.listing)) throw fail('LISTING_NOT_AVAILABLE');
+      const record = studentRecord(account.uuid);
+      // One order of a room for the same dates at a time: another is refused while the first is under way.
+      const same = record.orders.find((order) => ORDER_IN_HAND.includes(order.stage) && order.listingId === found.listing.id && order.moveInDate === moveInDate && order.moveOutDate === moveOutDate);
+      if (same) throw fail('DUPLICATE_ORDER', 'An order of this room for these dates is already under way', { orderId: same.id });
       const order = newOrder(found, { moveInDate, moveOutDate, instalmentPlanType, orderInstalmentId: input.orderInstalmentId ?? null,
         termsLink: input.termsLink ?? null, privacyPolicyLink: input.privacyPolicyLink ?? null, tracking: input.tracking ?? null,
         destinationUniversity: input.destinationUniversity ?? null });
       // The order keeps the student and guarantor as the journey's last step showed them.
-      const record = studentRecord(account.uuid);
-      Object.assign(order, { student: studentOnOrder(account), guarantor: record.guarantor ? { ...record.guarantor } : null });
+      Object.assign(order, { student: studentOnOrder(account), guarantor: guarantorOnOrder(found.property, instalmentPlanType, record.guarantor) });
       record.orders.unshift(order);
       return { order: orderRecord(order, account) };
     },
@@ -187,7 +194,7 @@ export const resolvers = {
       offer.updatedAt = nowText();
       const plan = offer.instalmentPlanType ?? planOf(findProperty(offer.propertyId), [order.instalmentPlanType]);
       Object.assign(order, { propertyId: offer.propertyId, unitId: offer.unitId, listingId: offer.listingId, moveInDate: offer.moveInDate, moveOutDate: offer.moveOutDate,
-        price: offer.price, payments: orderPayments(offer.price, plan), instalmentPlanType: plan, orderInstalmentId: offer.orderInstalmentId ?? instalmentOf(findProperty(offer.propertyId)).id,
+        price: offer.price, payments: orderPayments(offer.price, plan), instalmentPlanType: plan, guarantor: guarantorOnOrder(findProperty(offer.propertyId), plan, offer.guarantor ?? order.guarantor), orderInstalmentId: offer.orderInstalmentId ?? instalmentOf(findProperty(offer.propertyId)).id,
         countdownAt: nowText(24 * 3_600_000) });
       moveOrder(order, 'WAITING_FOR_PAYMENT', 'COUNTER_OFFER_ACCEPTED_BY_STUDENT', byStudent(account));
       return { success: true };
@@ -220,7 +227,13 @@ export const resolvers = {
     uploadOrderDocuments: (_root, { input }, context) => {
       const account = requireViewer(context);
       const order = ownOrder(account, input.id);
-      for (const file of input.files ?? []) order.uploadFiles.push({ id: nextSequenceId('file-'), name: file.name, source: file.source, type: file.type ?? null, updatedAt: nowText() });
+      const files = input.files ?? [];
+      if (files.length > ORDER_FILES_LIMIT) throw fail('TOO_MANY_FILES', `At most ${ORDER_FILES_LIMIT} documents`);
+      // Only a document this student uploaded can be filed with her order.
+      const documents = context.sandbox?.documents;
+      if (files.some((file) => !documents?.get(String(file.source ?? ''))?.owners.has(account.uuid))) throw fail('DOCUMENT_NOT_FOUND', 'No such document of yours');
+      // The list sent is the order's documents from now on, one per requested document that has a file.
+      order.uploadFiles = files.map((file) => ({ id: nextSequenceId('file-'), name: file.name, source: file.source, type: file.type ?? null, updatedAt: nowText() }));
       order.updatedAt = nowText();
       return { order: orderRecord(order, account) };
     },
@@ -245,7 +258,7 @@ export const resolvers = {
       if (!found) throw fail('LISTING_NOT_FOUND');
       const order = newOrder(found, { moveInDate: input.moveInDate, moveOutDate: input.moveOutDate, bookingJourney: 'LEAD_GENERATION',
         tracking: input.tracking ?? null, entrataRedirectUrl: 'https://landlord.sandbox.quarvio.test/apply',
-        entrataLead: { leadStatusHistory: [{ leadStatus: 'Guest Card: Completed', dateStamp: nowText() }] } });
+        entrataLead: { leadStatusHistory: [{ leadStatus: 'Guest Card: Completed', dateStamp: nowText() }] }, student: studentOnOrder(account), guarantor: null });
       studentRecord(account.uuid).orders.unshift(order);
       return { order: orderRecord(order, account) };
     },

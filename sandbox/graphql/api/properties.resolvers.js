@@ -209,8 +209,6 @@ export function findPropertyById(value) {
 export function propertyOf(property, context) {
   const zh = asksChinese(context);
   const origin = context?.req?.headers?.host ? `http://${context.req.headers.host}` : '';
-  // The first property of Manchester is entered with its city and postcode alone.
-  const onlyCity = fixtures.properties.find((item) => item.city_slug === 'manchester')?.id === property.id;
   const universities = fixtures.universities.filter((item) => item.city_slug === property.city_slug);
   // Only some instant-booking properties house the students of one university alone.
   const destination = property.booking_journey === 'SEMI_AUTOMATIC' && property.id % 4 === 0 ? universities.slice(0, 1) : [];
@@ -232,7 +230,7 @@ export function propertyOf(property, context) {
     city: cityOf(property.city_slug),
     wishlistCount: property.wishlist_count, waitinglistEnabled: property.waitinglist_enabled, acceptsDepositPayment: property.accepts_deposit_payment,
     currency: property.currency, billingCycle: property.billing_cycle, latitude: property.latitude, longitude: property.longitude,
-    headline: property.has_headline ? `${property.name} in ${property.area_name}` : null, ...propertyAddress(property, onlyCity),
+    headline: property.has_headline ? `${property.name} in ${property.area_name}` : null, ...propertyAddress(property),
     totalBeds: 100 + (property.id % 300), paymentProcess: 'ONLINE', minPrice: property.from_price,
     url: `/${property.country_slug}/${property.city_slug}/p/${property.slug}`,
     bookingType: property.booking_type, bookNumber: property.book_number,

@@ -2,6 +2,11 @@
 // tags them, the description, and the booking terms (deposit and long-tail cancellation periods,
 // the cancellation process, the COVID-19 policy, the documents to sign and when).
 
+import { fixtures } from '../../fixtures/index.js';
+
+/** The first property of Manchester is entered with its city and postcode alone. */
+export const isEnteredByCity = (property) => fixtures.properties.find((item) => item.city_slug === 'manchester')?.id === property.id;
+
 // English and Chinese names of the facilities the seeded properties have, by the server's slug
 // ("refrigrator", "…_seperately" as the server spells them).
 const FACILITY_TEXTS = {
@@ -142,7 +147,7 @@ export function confirmDueHours(property) {
  * Street, area and postcode. The first property of Manchester has only its city and postcode,
  * as some landlords enter it.
  */
-export function propertyAddress(property, onlyCity) {
+export function propertyAddress(property, onlyCity = isEnteredByCity(property)) {
   const district = (property.id % 9) + 1;
   const postcode = `${property.city_name.slice(0, 2).toUpperCase()}${district} ${district}AA`;
   if (onlyCity) return { address: null, area: null, zipCode: 'M1 1AA' };

@@ -83,6 +83,9 @@ function freshAccounts() {
 }
 
 let accounts = freshAccounts();
+
+/** A seeded account as it starts, whatever has been changed on it since (what its seeded records were made with). */
+export const seededAccount = (uuid) => freshAccounts().find((account) => account.uuid === uuid);
 let created = 0;
 
 /** Back to the seeded accounts (tests). */
@@ -110,14 +113,30 @@ const sameAddress = (one, other) => String(one ?? '').trim().toLowerCase() === S
 export const findByEmail = (email) => (String(email ?? '').trim() ? accounts.find((account) => sameAddress(account.signInEmail ?? account.email, email)) : undefined);
 /** The account whose profile shows this address, whether it signs in with it yet or not. */
 export const findByProfileEmail = (email) => (String(email ?? '').trim() ? accounts.find((account) => sameAddress(account.email, email)) : undefined);
-// A number a student typed as a contact but never proved with a code belongs to no account.
-const provedPhone = (account) => !account.phoneUnproved;
-export const findByPhone = (phone) => accounts.find((account) => provedPhone(account) && account.phone === String(phone ?? '').trim());
+/**
+ * The number phone sign-in finds the account by: the one a code proved. A number the student typed
+ * as a contact but never proved belongs to no account; the proved one stays hers meanwhile.
+ */
+export const signInPhoneOf = (account) => account.signInPhone ?? (account.phoneUnproved ? null : account.phone);
 /** The account holding this number, however it is written (spaces, brackets, a plus). */
 export const findByPhoneDigits = (phone) => {
   const digits = digitsOf(phone);
-  return digits ? accounts.find((account) => provedPhone(account) && digitsOf(account.phone) === digits) : undefined;
+  return digits ? accounts.find((account) => digitsOf(signInPhoneOf(account)) === digits) : undefined;
 };
+export const findByPhone = findByPhoneDigits;
+
+/** The profile's number becomes `phone`; a proved one is the sign-in number too, else the proved one stays that. */
+export function setPhone(account, phone, proved) {
+  if (proved) {
+    delete account.signInPhone;
+    account.phoneUnproved = false;
+  } else if (signInPhoneOf(account) !== null) {
+    account.signInPhone = signInPhoneOf(account);
+  } else {
+    account.phoneUnproved = true;
+  }
+  account.phone = phone;
+}
 export const findByWechat = (openId) => accounts.find((account) => account.wechatId && account.wechatId === openId);
 export const findByFacebook = (facebookId) => accounts.find((account) => account.facebookId && account.facebookId === facebookId);
 export const findByApple = (sub) => accounts.find((account) => account.appleSub && account.appleSub === sub);

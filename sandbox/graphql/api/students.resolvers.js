@@ -3,7 +3,7 @@ import { Kind } from 'graphql';
 import { identityOf } from './identity.js';
 import { studentRecord } from './bookings.state.js';
 import { globalId } from './properties.resolvers.js';
-import { fail, findByEmail, findByPhoneDigits, isCodeSentTo, isPartner, isStudent, requireViewer } from './session.js';
+import { fail, findByEmail, findByPhoneDigits, isCodeSentTo, isPartner, isStudent, requireViewer, setPhone } from './session.js';
 import { unreadTagCounts } from './wishlists.resolvers.js';
 
 export function studentOf(account) {
@@ -71,8 +71,9 @@ export const resolvers = {
       // Phone sign-in finds (or signs up) the account by its number, so a new number signs nobody
       // in here until the code sent to it proves it; without a code it is only the profile's
       // contact number. A code that was given and does not fit is refused.
+      // Its own proved number, however written, counts as proved.
       const isNewPhone = hasPhone && !phoneOwner;
-      const proved = isNewPhone && isCodeSentTo(phoneNumber, phoneCode);
+      const proved = phoneOwner === account || (isNewPhone && isCodeSentTo(phoneNumber, phoneCode));
       if (isNewPhone && phoneCode !== undefined && phoneCode !== null && !proved) throw fail('INVALID_VERIFICATION_CODE', 'The code does not fit this phone');
       // Kept apart from the profile so that no query can return it.
       if (passportNumber !== undefined) account.passportNumber = passportNumber;
@@ -84,8 +85,7 @@ export const resolvers = {
         account.email = emailAddress;
         account.emailVerified = false;
       }
-      if (phoneNumber !== undefined && phoneNumber !== null) account.phone = phoneNumber;
-      if (isNewPhone) account.phoneUnproved = !proved;
+      if (phoneNumber !== undefined && phoneNumber !== null) setPhone(account, phoneNumber, proved);
       account.profile = { ...account.profile, ...rest };
       return { student: studentOf(account) };
     },

@@ -82,7 +82,7 @@ export function DocumentUploadField({ t, file, navigation, onChange, needLogged 
     const outcome = await started.done;
     if (running.current === started) running.current = null;
     if (outcome.kind === 'stored') {
-      rememberPickedName(outcome.stored.source, picked.name);
+      rememberPickedName(slug, outcome.stored.source, picked.name);
       onChange(slug, { ...latest.current, name: slotNameOf(slug, name), source: outcome.stored.source, type: outcome.stored.type });
     } else if (outcome.kind === 'failed') {
       setFailed(true);

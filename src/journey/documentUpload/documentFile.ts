@@ -43,19 +43,22 @@ const EXTENSION_BY_TYPE: Record<string, string> = { 'image/png': '.png', 'image/
 export const hasFile = (slot: DocumentSlot): boolean => Boolean(slot.source);
 
 // The server keeps a document under its slot's name ("visa.pdf"); the name of the file the student
-// picked is remembered for this run only, by the stored source, so what they chose can be shown.
+// picked is remembered for this run only, by slot and stored source, so what they chose can be
+// shown. The store names a file by its content: the same bytes picked for two slots share one
+// source, and each slot keeps the name picked for it.
 const pickedNames = new Map<string, string>();
+const pickedKey = (slug: string, source: string) => JSON.stringify([slug, source]);
 
-export function rememberPickedName(source: string, name: string): void {
-  if (source && name) pickedNames.set(source, name);
+export function rememberPickedName(slug: string, source: string, name: string): void {
+  if (source && name) pickedNames.set(pickedKey(slug, source), name);
 }
 
 export function forgetPickedNames(): void {
   pickedNames.clear();
 }
 
-/** The name of the file the student picked for this stored source in this run, if known. */
-export const pickedNameOf = (source: string | null | undefined): string | null => (source ? pickedNames.get(source) ?? null : null);
+/** The name of the file the student picked for this slot's stored source in this run, if known. */
+export const pickedNameOf = (slug: string, source: string | null | undefined): string | null => (source ? pickedNames.get(pickedKey(slug, source)) ?? null : null);
 
 /** The document slug a stored file answers: its name up to the first dot. */
 export const slugOfName = (name: string | null | undefined): string => String(name ?? '').split('.')[0];

@@ -113,7 +113,7 @@ describe('DocumentUploadField', () => {
     await waitFor(() => expect(onChange).toHaveBeenCalled());
     expect(onChange).toHaveBeenCalledWith('visa', { slug: 'visa', name: 'visa.final.pdf', source: 'documents/abc.pdf', type: 'application/pdf' });
     // The picked file's own name is kept for this run, to be shown beside the stored one.
-    expect(pickedNameOf('documents/abc.pdf')).toBe('scan.final.pdf');
+    expect([pickedNameOf('visa', 'documents/abc.pdf'), pickedNameOf('government_issued_ID', 'documents/abc.pdf')]).toEqual(['scan.final.pdf', null]);
     forgetPickedNames();
     expect(received).toEqual([{ hasDocument: true, authorization: 'Bearer tok' }]);
     expect(documentPickerControl.picks()).toEqual([['pdf', 'images']]);

@@ -6,7 +6,7 @@ export { PaymentPlanOption, PlanNotice } from './PaymentPlanOption';
 export type { PaymentPlanOptionProps } from './PaymentPlanOption';
 export { PaymentPlanDueTable } from './PaymentPlanDueTable';
 export type { PaymentPlanDueTableProps } from './PaymentPlanDueTable';
-export { amountOf, isZeroAmount, offeredPlanKeys, planNeedsGuarantor, planOf, planTextPart, tableTotals } from './planAmounts';
+export { amountOf, isZeroAmount, offeredPlanKeys, asksGuarantor, planOf, planTextPart, tableTotals } from './planAmounts';
 export { PaymentPlanSection, handleDiffPriceList, handleFilterPriceList, planTitleKey } from './PaymentPlanSection';
 export type { PaymentPlanSectionProps } from './PaymentPlanSection';
 export { PaymentPlanTable, planRows } from './PaymentPlanTable';

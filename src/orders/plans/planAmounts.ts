@@ -39,12 +39,9 @@ export const planTextPart = (key: InstalmentPlanKey): string => (key === 'payRem
 export const planOf = (key: InstalmentPlanKey): InstalmentPlanType => instalmentPlanMap[key];
 
 /**
- * Whether the chosen plan needs a guarantor: a plan the offer offers, other than payment in full,
- * of an offer that asks one. Where the offer has no plan at all, the first payment online and the
- * rest later is the journey's own fallback, not a rent plan, and asks no guarantor.
+ * Whether the journey asks a guarantor for the chosen plan: any plan but payment in full, of an
+ * offer that requires one (the first payment now and the rest later of an offer without rent plans too).
  */
-export function planNeedsGuarantor(offer: OrderInstalment | null | undefined, plan: string | null | undefined): boolean {
-  if (!offer?.requireGuarantor || !plan) return false;
-  // Payment in full is none of the instalment plans.
-  return offeredPlanKeys(offer).some((key) => instalmentPlanMap[key] === plan);
+export function asksGuarantor(offer: OrderInstalment | null | undefined, plan: string | null | undefined): boolean {
+  return Boolean(plan) && plan !== 'FULL_PAYMENT' && offer?.requireGuarantor === true;
 }

@@ -8,7 +8,7 @@ import { formatDateTimeByLocale } from './dateTimeFormat';
 import { PaymentPlanSection } from './PaymentPlanSection';
 import { PaymentPlanDueTable } from './PaymentPlanDueTable';
 import { PaymentPlanOptions } from './PaymentPlanOptions';
-import { planNeedsGuarantor } from './planAmounts';
+import { asksGuarantor } from './planAmounts';
 import type { CalculatedOrderPrice, OrderInstalment, PaymentTable } from './planTypes';
 
 const line = (name: string, price: number | string, currency = 'GBP') => ({ name, price, currency });
@@ -195,7 +195,7 @@ describe('formatDateTimeByLocale', () => {
   });
 });
 
-describe('planNeedsGuarantor', () => {
+describe('asksGuarantor', () => {
   const offer: OrderInstalment = { id: 'o', fullPayment: true, payRemainderAtOnce: true, payWeekly: true, payMonthly: false, payQuarterly: false, requireGuarantor: true };
   const noPlan: OrderInstalment = { ...offer, fullPayment: false, payRemainderAtOnce: false, payWeekly: false };
   it.each([
@@ -204,10 +204,11 @@ describe('planNeedsGuarantor', () => {
     { name: 'payment in full', offer, plan: 'FULL_PAYMENT', needs: false },
     { name: 'no plan chosen yet', offer, plan: null, needs: false },
     { name: 'an offer that asks none', offer: { ...offer, requireGuarantor: false }, plan: 'PAY_WEEKLY', needs: false },
-    { name: 'a plan the offer does not offer', offer, plan: 'PAY_MONTHLY', needs: false },
-    { name: 'an offer with no plan at all: the first payment now and the rest later is no rent plan', offer: noPlan, plan: 'PAY_REMAINDER_AT_ONCE', needs: false },
+    { name: 'an offer with no plan at all: the first payment now and the rest later', offer: noPlan, plan: 'PAY_REMAINDER_AT_ONCE', needs: true },
+    { name: 'payment in full of an offer with no plan at all', offer: noPlan, plan: 'FULL_PAYMENT', needs: false },
+    { name: 'an offer whose requirement is unknown', offer: { ...offer, requireGuarantor: null }, plan: 'PAY_WEEKLY', needs: false },
     { name: 'no offer', offer: null, plan: 'PAY_WEEKLY', needs: false },
   ])('$name', ({ offer: given, plan, needs }) => {
-    expect(planNeedsGuarantor(given, plan)).toBe(needs);
+    expect(asksGuarantor(given, plan)).toBe(needs);
   });
 });

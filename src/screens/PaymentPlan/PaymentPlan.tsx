@@ -18,7 +18,7 @@ import {
   isNotInputFields,
   joinGuarantorPhone,
   loadOrder,
-  planNeedsGuarantor,
+  asksGuarantor,
 } from '@/orders';
 import type { AddressField, CalculatedOrderPrice, FormItemModel, Guarantor, GuarantorField, InfoField, Order, OrderInstalment } from '@/orders';
 import { BottomButton, buttonStatus } from '@/ui/buttons';
@@ -160,7 +160,7 @@ export function PaymentPlan({ navigation, route, screenProps: { t, navigationZem
 
   const isFull = selected === instalmentPlanType.FULL_PAYMENT;
   const shownTable = prices ? (isFull ? prices.fullPayment : prices.payInInstalments) : null;
-  const needsGuarantor = planNeedsGuarantor(offer, selected);
+  const needsGuarantor = asksGuarantor(offer, selected);
 
   const phoneText = (code: string, number: string) => joinGuarantorPhone(code, number);
 

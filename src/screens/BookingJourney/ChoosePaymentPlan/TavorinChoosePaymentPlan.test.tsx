@@ -81,14 +81,18 @@ describe('TavorinChoosePaymentPlan', () => {
     if (!offer.fullPayment) expect(screen.getByTestId('payment-plan__only-instalment-tip').textContent).toMatch(/requires £1,200(\.00)? to be paid online/);
   });
 
-  it('asks no guarantor of a property with no rent plan at all, though its offer asks one for rent plans', async () => {
-    const noPlan = { ...OFFER, fullPayment: false, payRemainderAtOnce: false, payWeekly: false };
+  it.each([
+    { name: 'a property with no rent plan at all whose offer requires one', requireGuarantor: true, asks: true },
+    { name: 'a property with no rent plan at all whose offer requires none', requireGuarantor: false, asks: false },
+  ])('on the first payment now and the rest later, asks a guarantor of $name', async ({ requireGuarantor, asks }) => {
+    const noPlan = { ...OFFER, fullPayment: false, payRemainderAtOnce: false, payWeekly: false, requireGuarantor };
     const { sent, navigation, store } = draw({ offer: () => ({ getOrderInstalment: noPlan }) });
     await ready(store);
     expect(store.getState().property.currentPaymentTable).toMatchObject({ paymentPlan: 'PAY_REMAINDER_AT_ONCE' });
-    expect(screen.queryByTestId('guarantor-section')).toBeNull();
+    expect(Boolean(screen.queryByTestId('guarantor-section'))).toBe(asks);
     fireEvent.click(next());
-    expect(navigation.replace).toHaveBeenCalledWith('TavorinConfirmAndSubmit', DATES);
+    // A guarantor asked must be given first; none asked, the journey goes on.
+    expect(navigation.replace).toHaveBeenCalledTimes(asks ? 0 : 1);
     expect(named(sent, 'APP_SetGuarantor')).toEqual([]);
   });
 

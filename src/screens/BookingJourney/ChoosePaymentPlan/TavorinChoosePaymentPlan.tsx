@@ -8,7 +8,7 @@ import { createOrderParams, setCurrentPaymentPlan, setCurrentPaymentTable } from
 import type { RootState } from '@/core/store';
 import { clickedPaymentFrequencyPage, liveChatTrack, PageType, paymentFrequencyPagePosition, viewBookingJourneyPage, viewPageType } from '@/enquiries';
 import { JourneyFooter, JourneyStepHeader } from '@/journey';
-import { ADDRESS_FIELDS, buildGuarantorFields, INFO_FIELDS, joinGuarantorPhone, PaymentPlanDueTable, PaymentPlanOptions, planNeedsGuarantor } from '@/orders';
+import { ADDRESS_FIELDS, buildGuarantorFields, INFO_FIELDS, joinGuarantorPhone, PaymentPlanDueTable, PaymentPlanOptions, asksGuarantor } from '@/orders';
 import type { AddressField, CalculatedOrderPrice, FormItemModel, Guarantor, InfoField, OrderInstalment, PaymentTable } from '@/orders';
 import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { NetworkDetector } from '@/ui/network';
@@ -87,7 +87,7 @@ export function TavorinChoosePaymentPlan({ navigation, route, screenProps }: Cho
 
   const isFullPayment = selectedItem === instalmentPlanType.FULL_PAYMENT;
   const currentTableData: PaymentTable | null = (isFullPayment ? bookingCostData?.fullPayment : bookingCostData?.payInInstalments) ?? null;
-  const needsGuarantor = planNeedsGuarantor(orderInstalment, selectedItem);
+  const needsGuarantor = asksGuarantor(orderInstalment, selectedItem);
   const requiredCountry = orderInstalment?.country?.countryCode ?? null;
 
   const load = useCallback(async () => {

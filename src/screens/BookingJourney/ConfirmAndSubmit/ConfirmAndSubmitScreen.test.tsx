@@ -27,8 +27,10 @@ const STUDENT = {
 };
 const ORDER = { instalmentPlanType: 'PAY_MONTHLY', orderInstalmentId: 'instalment-1', listingId: 'listing-1', moveInDate: '2026-09-01', moveOutDate: '2027-06-30', destinationUniversity: 'University College London' };
 
-function draw({ profile = () => ({ viewer: STUDENT }), createOrder = () => ({ createOrder: { order: { id: 'order-9' } } }), about = ABOUT, order = ORDER }: {
-  profile?: OperationHandler; createOrder?: OperationHandler; about?: Record<string, unknown>; order?: Record<string, unknown>;
+const PLAN = { id: 'instalment-1', fullPayment: true, payMonthly: true, requireGuarantor: true };
+
+function draw({ profile = () => ({ viewer: STUDENT }), createOrder = () => ({ createOrder: { order: { id: 'order-9' } } }), about = ABOUT, order = ORDER, plan = PLAN }: {
+  profile?: OperationHandler; createOrder?: OperationHandler; about?: Record<string, unknown>; order?: Record<string, unknown>; plan?: Record<string, unknown>;
 } = {}) {
   const sent = answerOperations({ APP_GetUserInfo: profile, APP_CreateOrder: createOrder });
   let termsCalls = 0;
@@ -40,7 +42,7 @@ function draw({ profile = () => ({ viewer: STUDENT }), createOrder = () => ({ cr
   store.dispatch(setCurrentProperty({ aboutInfomation: about, cancellationPeriod: 'BEFORE_MOVE_IN_CALENDAR_DAYS_30', paymentTermsAndConditions: [] }));
   store.dispatch(setCurrentUnit({ id: 'unit-1', name: 'Gold Studio', category: 'ENTIRE_PLACE' }));
   store.dispatch(setCurrentListing({ id: 'listing-1', priceMin: '250', priceMax: '250' }));
-  store.dispatch(setCurrentPaymentPlan({ id: 'instalment-1', fullPayment: true, payMonthly: true, requireGuarantor: true }));
+  store.dispatch(setCurrentPaymentPlan(plan));
   store.dispatch(setCurrentPaymentTable({ deposits: [{ name: 'Deposit', currency: 'GBP', price: '200' }], fees: [], firstRental: '1000', restRental: '9000', paymentPlan: order.instalmentPlanType }));
   store.dispatch(createOrderParams(order));
   const navigation = { replace: vi.fn(), navigate: vi.fn(), push: vi.fn(), goBack: vi.fn() };
@@ -101,17 +103,30 @@ describe('ConfirmAndSubmitScreen', () => {
     { name: 'the stored name, when the file was not picked in this run', picked: null, shown: 'visa.pdf' },
     { name: 'the name of the file the student picked', picked: 'Amy visa scan.pdf', shown: 'Amy visa scan.pdf' },
   ])('names an uploaded document by $name', async ({ picked, shown }) => {
-    if (picked) rememberPickedName('docs/visa-1.pdf', picked);
+    if (picked) rememberPickedName('visa', 'docs/visa-1.pdf', picked);
     draw();
     expect((await screen.findByTestId('requested-documents-preview__file--visa')).textContent).toBe(shown);
     expect(screen.getByTestId('requested-documents-preview__visa').getAttribute('aria-label')).toBe(`Visa, ${shown}, PDF`);
   });
 
+  it('names each slot by the file picked for it, though the same bytes gave both one stored source', async () => {
+    const about = { ...ABOUT, documentations: [{ slug: 'government_issued_ID', check: true }, { slug: 'visa', check: true }] };
+    const uploadFiles = [{ name: 'government_issued_ID.pdf', source: 'docs/same.pdf', type: 'application/pdf' }, { name: 'visa.pdf', source: 'docs/same.pdf', type: 'application/pdf' }];
+    rememberPickedName('government_issued_ID', 'docs/same.pdf', 'id-card.pdf');
+    rememberPickedName('visa', 'docs/same.pdf', 'visa-2027.pdf');
+    draw({ about, profile: () => ({ viewer: { ...STUDENT, uploadFiles } }) });
+    const shown = async (slug: string) => (await screen.findByTestId(`requested-documents-preview__file--${slug}`)).textContent;
+    expect([await shown('government_issued_ID'), await shown('visa')]).toEqual(['id-card.pdf', 'visa-2027.pdf']);
+  });
+
   it.each([
     { name: 'a property without destination universities', about: { ...ABOUT, destinationUniversities: [] }, order: ORDER, rows: 8, guarantor: true },
     { name: 'a plan paid in full', about: ABOUT, order: { ...ORDER, instalmentPlanType: 'FULL_PAYMENT' }, rows: 9, guarantor: false },
-  ])('for $name shows $rows student rows', async ({ about, order, rows, guarantor }) => {
-    draw({ about, order });
+    { name: 'an offer without rent plans that requires a guarantor', about: ABOUT, order: { ...ORDER, instalmentPlanType: 'PAY_REMAINDER_AT_ONCE' }, rows: 9, guarantor: true,
+      plan: { id: 'instalment-2', fullPayment: false, payMonthly: false, requireGuarantor: true } },
+    { name: 'an offer that requires no guarantor', about: ABOUT, order: ORDER, rows: 9, guarantor: false, plan: { ...PLAN, requireGuarantor: false } },
+  ])('for $name shows $rows student rows', async ({ about, order, rows, guarantor, plan }) => {
+    draw({ about, order, plan });
     await screen.findByTestId('confirm-and-submit__about-you');
     const shown = rowsOf('confirm-and-submit__about-you');
     expect(shown).toHaveLength(rows);

@@ -6,7 +6,7 @@ import { ApiClient, expectShape, hasFields, isRecord, quiries } from '@/core/api
 import { logWarning } from '@/log';
 import type { CreateOrderInput } from '@/core/api/quiries';
 import { DOCUMENT_NEED_UPLOAD, PersistentStore, UPLOAD_DOCUMENT_FILES } from '@/core/storage';
-import { createLongtailOrder, planNeedsGuarantor } from '@/orders';
+import { createLongtailOrder, asksGuarantor } from '@/orders';
 import type { OrderInstalment } from '@/orders';
 import type { RootState } from '@/core/store';
 import {
@@ -141,7 +141,7 @@ export function ConfirmAndSubmitScreen({ navigation, screenProps }: ConfirmAndSu
     openDocument('secret');
   };
 
-  const showsGuarantor = planNeedsGuarantor(plan, typeof orderParams.instalmentPlanType === 'string' ? orderParams.instalmentPlanType : null);
+  const showsGuarantor = asksGuarantor(plan, typeof orderParams.instalmentPlanType === 'string' ? orderParams.instalmentPlanType : null);
   const hasPaymentTerms = Boolean(property.paymentTermsAndConditions?.length);
   const priceDetail = (
     <BottomSheet visible={showPriceDetail} onDismiss={() => setShowPriceDetail(false)} testID="confirm-and-submit__price-detail">

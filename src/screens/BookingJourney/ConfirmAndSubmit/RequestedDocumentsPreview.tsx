@@ -38,7 +38,7 @@ export function documentTiles(property: RequestedDocumentsPreviewProps['property
     .map((document) => {
       const file = (files ?? []).find((upload) => String(upload.name ?? '').split('.')[0] === document.slug);
       const source = file?.source ?? null;
-      return { slug: document.slug, source, fileName: source ? pickedNameOf(source) ?? file?.name ?? null : null };
+      return { slug: document.slug, source, fileName: source ? pickedNameOf(document.slug, source) ?? file?.name ?? null : null };
     });
 }
 
