@@ -104,3 +104,19 @@ test('in English: nine agents on a card, the states of open and direct requests,
   await stack.snapshot(page, 'request-details-revoked-en-US');
   assert.deepEqual(errors, []);
 });
+
+test('a student without requests goes from the profile tab to the marketplace tab below; Android back then leaves the app', async () => {
+  const { page, errors } = await stack.openSignedIn({ uuid: 'stu-0003', locale: 'zh-CN' });
+  await page.getByTestId('main__tab--StudentPortal').click();
+  await page.getByTestId('student-portal__my_requests-button').click();
+  await page.getByTestId('list-empty__action').click();
+  await page.waitForURL((url) => url.pathname === '/main/home/admission-assistance', { timeout: 8000 });
+  // Each copy of the tabs draws its own bar; the page must hold one.
+  assert.equal(await page.getByTestId('main__tab--Home').count(), 1);
+  const pressBack = () => page.evaluate(() => globalThis.__dev.pressBack());
+  // The home tab's first top tab, then out of the app.
+  assert.equal(await pressBack(), true);
+  await page.waitForURL((url) => url.pathname === '/main/home/student-housing', { timeout: 8000 });
+  assert.equal(await pressBack(), false);
+  assert.deepEqual(errors, []);
+});
