@@ -91,6 +91,7 @@ describe('AccountSettings', () => {
     const sent = answer();
     await open({ role, country });
     expect(rowTitles().map((title) => rows.find((row) => title.startsWith(row)) ?? title)).toEqual(rows);
+    expect(rowTitles()).toContain('Notification');
     expect(names(sent)).toContain(operation);
     expect(screen.getByText('stu****@sandbox.quarvio.test')).toBeTruthy();
     expect(screen.getByText('(+44) 740****123')).toBeTruthy();
