@@ -19,6 +19,8 @@ test('a direct request greets on its page, leads the list of requests, and an ol
   const { page, errors } = await stack.openSignedIn({ locale: 'zh-CN' });
   await openLink(page, 'quarvio://AgentProfile?id=agent-01');
   await page.getByTestId('agent-profile-footer__enquire').click();
+  // The caption's colon is the full-width one of Chinese.
+  assert.match(await page.getByTestId('request-wizard-header__agent').textContent(), /^立即咨询：Wei/);
   await page.getByTestId('category-card--ADMISSION_ASSISTANCE').click();
   await page.getByTestId(/^request-wizard-footer__next$/).click();
   await page.getByTestId('details-step__input').fill('请帮我申请伦敦的数据科学硕士。');
