@@ -32,7 +32,8 @@ afterEach(() => SessionStore.remove(RE_LOGIN));
 describe('SetPassword', () => {
   function answer(handler: OperationHandler = () => ({ setPassword: { authToken: 'tok' } })) {
     const sent = answerOperations({ APP_SetPassword: handler });
-    return () => sent.map((operation) => operation.variables);
+    // The tabs below load their own records through the same endpoint.
+    return () => sent.filter((operation) => operation.operationName === 'APP_SetPassword').map((operation) => operation.variables);
   }
 
   it.each([
