@@ -59,10 +59,11 @@ describe('SetPassword', () => {
     type('set-password__new-input', 'password1');
     type('set-password__renew-input', 'password1');
     fireEvent.click(screen.getByTestId('set-password__save-button'));
-    // The profile tab then asks for the sign-in again, above the tabs.
+    // The profile tab, told where it came from, then asks for the sign-in again above the tabs
+    // (and soon clears the word it was told).
     await waitFor(() => expect(routes()).toEqual([...before.slice(0, before.indexOf('Main') + 1), 'Auth']));
     const tabs = root.getRootState()?.routes.find((route) => route.name === 'Main')?.state;
-    expect(tabs?.routes[tabs.index ?? 0]).toMatchObject({ name: 'StudentPortal', params: { from: 'setPassword' } });
+    expect(tabs?.routes[tabs.index ?? 0]?.name).toBe('StudentPortal');
     expect(sent()).toEqual([{ oldPassword: '', newPassword: 'password1' }]);
     expect(SessionStore.get(RE_LOGIN)).toBe(true);
   });
