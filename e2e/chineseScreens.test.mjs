@@ -79,6 +79,7 @@ test('the booking journey and the deposit page in Chinese show no English outsid
   await nextButton(page).click();
   const step2 = page.getByTestId('choose-payment-plan');
   await read('journey step 2', step2.getByTestId('payment-plan__option--full_payment'));
+  assert.equal(await step2.getByTestId('fixed-button__view-compare-button').textContent(), '返回');
   await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="choose-payment-plan"] [data-testid="fixed-button__view-room-button"]')?.getAttribute('aria-disabled') !== 'true');
   await step2.getByTestId('fixed-button__view-room-button').click();
   await read('journey step 3', page.getByTestId('confirm-and-submit__about-you').getByTestId('about-section__row').first());

@@ -12,12 +12,14 @@ after(() => stack?.stop());
 
 const onRoute = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 8000 });
 
-/** A first-time visitor opens a web-site link of the app's own host. */
-async function openWebLink(path, { locale } = {}) {
+const LONDON_LINK = 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&login=false';
+
+/** A first-time visitor opens an app link that needs no sign-in. */
+async function openPublicLink(link, { locale } = {}) {
   const { page, errors } = await stack.newPage({ locale });
   await page.goto(stack.appUrl);
   await page.locator('#splash').waitFor({ state: 'detached' });
-  await page.evaluate((link) => globalThis.__dev.openLink(new URL(link, globalThis.location.origin).href), path);
+  await page.evaluate((url) => globalThis.__dev.openLink(url), link);
   await onRoute(page, '/search-results');
   await page.getByTestId('srp-property--list').first().waitFor();
   // A first visit brings the one-time hint at the filter button over the results; a person taps it away.
@@ -27,7 +29,7 @@ async function openWebLink(path, { locale } = {}) {
 }
 
 test('a city link opens its results without a sign-in, named in the header and the month picker, and paged to the end footer', async () => {
-  const { page, errors } = await openWebLink('/en-gb/uk/london?login=false');
+  const { page, errors } = await openPublicLink(LONDON_LINK);
   assert.equal(await page.getByTestId('srp-header__search-btn').textContent(), 'London');
 
   // Scrolled down, the header gives way and the bar's own live-chat button covers the card switch.
@@ -54,7 +56,7 @@ test('a city link opens its results without a sign-in, named in the header and t
 });
 
 test('a Chinese phone sees London in Chinese: places, labels and universities, property names as they are, nothing past a card edge', async () => {
-  const { page, errors } = await openWebLink('/zh-cn/uk/london?login=false', { locale: 'zh-CN' });
+  const { page, errors } = await openPublicLink(LONDON_LINK, { locale: 'zh-CN' });
   assert.equal(await page.getByTestId('srp-header__search-btn').textContent(), '伦敦');
   const first = page.getByTestId('srp-property--list').first();
   await first.getByTestId('srp-property__labels').waitFor();

@@ -55,7 +55,9 @@ test('links from outside open only what they may, and ask for a sign-in where it
   const { page } = await openApp('/', { signedIn: false });
   await onRoute(page, '/main/home/student-housing');
 
-  for (const url of ['quarvio://Payment?bookingId=1', 'quarvio://Common?target=https%3A%2F%2Fevil.example%2F&login=false', 'quarvio://Property?slug=..%2Fx&login=false']) {
+  // A web-site link that says login=false opens nothing: that flag is for the app's own links.
+  const webLinkWithoutLogin = new URL('/en-gb/uk/london/u/university-college-london?login=false', stack.appUrl).href;
+  for (const url of ['quarvio://Payment?bookingId=1', 'quarvio://Common?target=https%3A%2F%2Fevil.example%2F&login=false', 'quarvio://Property?slug=..%2Fx&login=false', webLinkWithoutLogin]) {
     await openLink(page, url);
   }
   await page.waitForTimeout(500);

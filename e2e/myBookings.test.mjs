@@ -63,13 +63,40 @@ test('a room chosen instead of the one in progress stays chosen, and My Bookings
   assert.deepEqual(errors, []);
 });
 
-test('a student without bookings is sent to the home page', async () => {
-  const { page } = await openMyBookings({ uuid: 'stu-0002' });
+const pressBack = (page) => page.evaluate(() => globalThis.__dev.pressBack());
+// Each copy of the tabs draws its own bar; the page must hold one.
+const tabBars = (page) => page.getByTestId('main__tab--Home').count();
+
+async function openFromProfile(options) {
+  const { page, errors } = await stack.openSignedIn(options);
+  await page.getByTestId('main__tab--StudentPortal').click();
+  await page.getByTestId('student-portal__my_bookings-button').click();
+  await onRoute(page, '/my-bookings');
+  return { page, errors };
+}
+
+test('back from the bookings returns to the profile tab below, and Android back then leaves the app through Home', async () => {
+  const { page, errors } = await openFromProfile();
+  await card(page, 'In consultation').first().waitFor();
+  await page.getByTestId('my-bookings').getByTestId('header__back-button').click();
+  await onRoute(page, '/main/student-portal');
+  assert.equal(await tabBars(page), 1);
+  assert.equal(await pressBack(page), true);
+  await onRoute(page, '/main/home/student-housing');
+  assert.equal(await pressBack(page), false, 'the first tab leaves the press to the phone');
+  assert.equal(await tabBars(page), 1);
+  assert.deepEqual(errors, []);
+});
+
+test('a student without bookings is sent to the home tab below; Android back then leaves the app', async () => {
+  const { page } = await openFromProfile({ uuid: 'stu-0002' });
   await page.getByText('No properties booked').waitFor();
   await stack.snapshot(page, 'my-bookings-empty');
   await page.getByText('Go to homepage').click();
   // Home shows its first top tab.
   await onRoute(page, '/main/home/student-housing');
+  assert.equal(await tabBars(page), 1);
+  assert.equal(await pressBack(page), false);
 });
 
 for (const failure of [

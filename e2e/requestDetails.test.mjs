@@ -19,6 +19,8 @@ test('a direct request greets on its page, leads the list of requests, and an ol
   const { page, errors } = await stack.openSignedIn({ locale: 'zh-CN' });
   await openLink(page, 'quarvio://AgentProfile?id=agent-01');
   await page.getByTestId('agent-profile-footer__enquire').click();
+  // The caption's colon is the full-width one of Chinese.
+  assert.match(await page.getByTestId('request-wizard-header__agent').textContent(), /^立即咨询：Wei/);
   await page.getByTestId('category-card--ADMISSION_ASSISTANCE').click();
   await page.getByTestId(/^request-wizard-footer__next$/).click();
   await page.getByTestId('details-step__input').fill('请帮我申请伦敦的数据科学硕士。');
@@ -102,5 +104,21 @@ test('in English: nine agents on a card, the states of open and direct requests,
   await page.getByTestId('request-details__scroll').last().evaluate((scroll) => scroll.scrollTo(0, 0));
   await settle(page);
   await stack.snapshot(page, 'request-details-revoked-en-US');
+  assert.deepEqual(errors, []);
+});
+
+test('a student without requests goes from the profile tab to the marketplace tab below; Android back then leaves the app', async () => {
+  const { page, errors } = await stack.openSignedIn({ uuid: 'stu-0003', locale: 'zh-CN' });
+  await page.getByTestId('main__tab--StudentPortal').click();
+  await page.getByTestId('student-portal__my_requests-button').click();
+  await page.getByTestId('list-empty__action').click();
+  await page.waitForURL((url) => url.pathname === '/main/home/admission-assistance', { timeout: 8000 });
+  // Each copy of the tabs draws its own bar; the page must hold one.
+  assert.equal(await page.getByTestId('main__tab--Home').count(), 1);
+  const pressBack = () => page.evaluate(() => globalThis.__dev.pressBack());
+  // The home tab's first top tab, then out of the app.
+  assert.equal(await pressBack(), true);
+  await page.waitForURL((url) => url.pathname === '/main/home/student-housing', { timeout: 8000 });
+  assert.equal(await pressBack(), false);
   assert.deepEqual(errors, []);
 });

@@ -69,6 +69,26 @@ describe('start-up texts read without the translation library', () => {
   });
 });
 
+describe("the root's screenProps.t", () => {
+  // The root hands screens the operation of its own namespace; it must read keys as `t` does.
+  it.each([
+    { name: 'raw', key: 'srp:property.near', options: undefined, text: 'Near ' },
+    { name: 'an empty record', key: 'srp:property.near', options: {}, text: 'Near ' },
+    { name: 'filled', key: 'srp:property.near', options: { university: 'UCL' }, text: 'Near UCL' },
+    {
+      name: 'the countdown tip, raw',
+      key: 'student_portal:tavorin.booking_detail.confirmation.countdown.tip',
+      options: undefined,
+      text: "Your booking will be automatically cancelled if the property manager doesn't accept within <b></b>",
+    },
+    { name: 'a text without placeholders', key: 'global:loading', options: undefined, text: 'Loading...' },
+  ])('gives the same text as t: $name', async ({ key, options, text }) => {
+    const { namespaceT, t } = await import('./index');
+    const screenT = namespaceT('common');
+    expect([screenT(key, options), t(key, options)]).toEqual([text, text]);
+  });
+});
+
 describe('the app language signal', () => {
   it('draws a wrapped component and a hook user again when the language changes', async () => {
     const { languageChanged } = await import('./appTexts');

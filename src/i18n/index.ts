@@ -151,9 +151,9 @@ export interface TranslateFunction {
 export const t: TranslateFunction = ((key: string, options?: TranslateOptions) => translateKept(key, options ?? {}, 'global') as Translated) as TranslateFunction;
 
 /**
- * The translate operation of one namespace, as the root hands it to the screens: options are
- * passed as given, so without them the placeholders stay.
+ * The translate operation of one namespace, as the root hands it to the screens. Like `t` it
+ * always passes an options record: screens cut texts where an unfilled placeholder vanished.
  */
 export function namespaceT(namespace: string): TranslateFunction {
-  return ((key: string, options?: TranslateOptions) => translateKept(key, options, namespace) as Translated) as TranslateFunction;
+  return ((key: string, options?: TranslateOptions) => translateKept(key, options ?? {}, namespace) as Translated) as TranslateFunction;
 }

@@ -145,7 +145,6 @@ describe('openDeepLink', () => {
   it.each([
     { path: '/uk/london/kings-cross/?university_slug=ucl', params: { type: 'Area', areaSlug: 'kings-cross', searchTerm: 'kings-cross', universitySlug: 'ucl' } },
     { path: '/uk/london', params: { type: 'City', searchTerm: 'london', moveInDate: null, moveOutDate: null } },
-    { path: '/uk/london?login=false', params: { type: 'City', citySlug: 'london', searchTerm: 'london' } },
   ])('a web-site search page $path', async ({ path, params }) => {
     const router = await loadRouter({ os: 'ios' });
     router.open(`${WEB}${path}`);
@@ -198,6 +197,19 @@ describe('openDeepLink', () => {
     expect(router.pushed).toEqual([]);
     router.open('quarvio://Property?slug=eden-house&login=false');
     expect(router.pushed).toEqual([{ name: 'Property', params: { slug: 'eden-house' } }]);
+  });
+
+  it.each([
+    { os: 'android', path: '/en-gb/uk/london?login=false' },
+    { os: 'ios', path: '/en-gb/uk/london/u/university-college-london?sort=price&login=false' },
+    { os: 'android', path: '/uk/london/p/some-hall?login=false' },
+  ] as const)('a web-site link that says login=false opens nothing on $os: $path', async ({ os, path }) => {
+    const router = await loadRouter({ os });
+    router.open(`${WEB}${path}`);
+    expect([router.pushed, router.events()]).toEqual([[], []]);
+    // The same page without the flag opens, so only the flag closes it.
+    router.open(`${WEB}${path.replace(/[?&]login=false$/, '')}`);
+    expect(router.pushed).toHaveLength(1);
   });
 
   it('a property-page link opens the property under its own event', async () => {
@@ -287,8 +299,9 @@ describe('opensWithoutLogin', () => {
     { url: 'quarvio://Property?slug=eden-house&x=login=false', expected: false },
     { url: 'quarvio://BookingDetails?bookingId=1&login=false', expected: false },
     { url: 'quarvio://Nowhere?login=false', expected: false },
-    { url: `${WEB}/uk/london?login=false`, expected: true },
-    { url: `${WEB}/uk/london/p/some-hall?login=false`, expected: true },
+    { url: 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&login=false', expected: true },
+    { url: `${WEB}/uk/london?login=false`, expected: false },
+    { url: `${WEB}/uk/london/p/some-hall?login=false`, expected: false },
     { url: `${WEB}/uk/london`, expected: false },
   ])('$url → $expected', async ({ url, expected }) => {
     const { opensWithoutLogin } = await loadRouter();

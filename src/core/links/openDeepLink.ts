@@ -103,8 +103,8 @@ export function resolveDeepLink(url: string | null | undefined): DeepLinkRoute |
   let found: DeepLinkRoute | null = null;
   if (isAndroid() || withoutLogin) found = schemeRoute(url);
   else if (isIOS()) found = webCdnRoute(url);
-  // A web-site page opens with or without the flag; the flag only lets a public one skip the gate.
-  if (!found) found = webSiteRoute(url);
+  // The flag belongs to the app's own links: a web-site page that carries it opens nothing.
+  if (!found && !withoutLogin) found = webSiteRoute(url);
   if (!found) return null;
   const params = checkExternalParams(found.route, found.params);
   return params ? { route: found.route, params } : null;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
-import { t } from '@/i18n';
+import { namespaceT, t } from '@/i18n';
 import type { Order } from '@/bookings';
 import { CountdownCard } from './CountdownCard';
 import { StudentTermsLinks } from './StudentTermsLinks';
@@ -35,8 +35,12 @@ describe('CountdownCard', () => {
       text: 'New offer expires in\u00a0\u00a002 : 00 : 00',
     },
     { name: 'another stage', booking: order({ stage: 'WAITING_FOR_CHECK_IN' }), text: 'Your selected room is only available before\u00a0\u00a001 : 00 : 00' },
-  ])('counts the deadline of $name', ({ booking, text }) => {
-    render(<CountdownCard t={t} booking={booking} />);
+  ].flatMap((row) => [
+    { ...row, via: 't', translate: t },
+    // What the root hands screens as screenProps.t.
+    { ...row, via: 'screenProps.t', translate: namespaceT('common') },
+  ]))('counts the deadline of $name through $via', ({ booking, text, translate }) => {
+    render(<CountdownCard t={translate} booking={booking} />);
     expect(screen.getByTestId('countdown-card').textContent).toBe(text);
   });
 

@@ -1,5 +1,5 @@
 import { Text, TouchableOpacity, View } from 'react-native';
-import { t } from '@/i18n';
+import { labelColon, t } from '@/i18n';
 import { AgentAvatar, NamedIcon, placeholders, shapes } from '@/marketplace';
 import placeholderLogo from '@/resources/images/placeholder-university-logo.svg';
 import { AutoHeightImage } from '@/ui/images';
@@ -32,7 +32,7 @@ function AgentBanner({ firstName = '', lastName = '', avatarUrl }: AgentMeta) {
     <View style={styles.banner} testID="request-wizard-header__agent">
       <AgentAvatar size={48} shape={shapes.circle} placeholderType={placeholders.icon} imageUrl={avatarUrl} firstName={firstName} lastName={lastName} />
       <View style={styles.lines}>
-        <Text style={styles.caption} numberOfLines={1}>{`${t('agent_profile:footer.enquire')}:`}</Text>
+        <Text style={styles.caption} numberOfLines={1}>{`${t('agent_profile:footer.enquire')}${labelColon().trimEnd()}`}</Text>
         <Text style={styles.name} numberOfLines={1}>{`${firstName} ${lastName}`.trim()}</Text>
       </View>
     </View>

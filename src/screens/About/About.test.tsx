@@ -83,12 +83,13 @@ describe('ReportProblem', () => {
     expect(sent()).toEqual([]);
   });
 
-  it('sends the values as typed with the device record, then goes back', async () => {
+  it('sends the values as typed with the device record, then goes back saying it was sent', async () => {
     const sent = answer();
     const { routes } = await open('ReportProblem');
     await fill();
     fireEvent.click(screen.getByTestId('application-form__save-button'));
     await waitFor(() => expect(routes()).toEqual(['Lead', 'About']));
+    expect((await screen.findByTestId('toast-ReportProblem')).textContent).toBe('Thanks, your report has been sent.');
     expect(sent()).toEqual([{ userName: 'Amy', email: 'AMY@EXAMPLE.COM', issue: 'Payment', description: '   ', clientInfo: clientInfo() }]);
     expect(clientInfo()).toMatch(/^\{"device_os_version":/);
   });
@@ -100,6 +101,7 @@ describe('ReportProblem', () => {
     fireEvent.click(screen.getByTestId('application-form__save-button'));
     expect(await screen.findByText('Unknown error. Please try again')).toBeTruthy();
     expect(routes()).toEqual(['Lead', 'About', 'ReportProblem']);
+    expect(screen.queryByText('Thanks, your report has been sent.')).toBeNull();
     expect((screen.getByTestId('report-problem__name-input') as HTMLInputElement).value).toBe('Amy');
   });
 });

@@ -47,7 +47,8 @@ export function AccountMyRequests({ navigation }: AccountMyRequestsProps) {
   );
 
   const onEmptyListPress = useCallback(() => {
-    navigation.navigate('Main', { screen: 'Home', params: { screen: 'AdmissionAssistance' } });
+    // Back to the tabs below, not a second copy of them.
+    navigation.navigate('Main', { screen: 'Home', params: { screen: 'AdmissionAssistance' } }, { pop: true });
   }, [navigation]);
 
   return (

@@ -91,6 +91,7 @@ describe('AccountSettings', () => {
     const sent = answer();
     await open({ role, country });
     expect(rowTitles().map((title) => rows.find((row) => title.startsWith(row)) ?? title)).toEqual(rows);
+    expect(rowTitles()).toContain('Notification');
     expect(names(sent)).toContain(operation);
     expect(screen.getByText('stu****@sandbox.quarvio.test')).toBeTruthy();
     expect(screen.getByText('(+44) 740****123')).toBeTruthy();
@@ -177,9 +178,11 @@ describe('AccountSettings deletion', () => {
     await confirmWith('1234');
     expect(await screen.findByText("Sorry, we can't delete your account now because your booking is being processed.")).toBeTruthy();
     expect(store.getState().user.logged).toBe(true);
+    expect(screen.queryByTestId('toast-account-deleted')).toBeNull();
     outcome = () => ({ userLogoff: { success: true, message: null } });
     await confirmWith('1234');
     await waitFor(() => expect(routes()).toEqual(['Lead']));
+    expect(screen.getByTestId('toast-account-deleted').textContent).toBe('Your account has been deleted.');
     expect(store.getState().user.logged).toBe(false);
     expect([PersistentStore.get(APPLE_AUTH_EMAIL), PersistentStore.get(ENQUIRY_ITEM)]).toEqual([null, null]);
     expect(sent.filter((operation) => operation.operationName === 'APP_UserLogoff').map((operation) => operation.variables)).toEqual([{ phoneCode: '9999' }, { phoneCode: '1234' }, { phoneCode: '1234' }]);

@@ -12,9 +12,10 @@ import { appRouting } from '../appRouting';
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const type = (testID: string, value: string) => fireEvent.change(screen.getByTestId(testID), { target: { value } });
 
-async function open(route: string, params: Record<string, unknown>) {
+async function open(route: string, params: Record<string, unknown>, below: string[] = []) {
   const drawn = await drawNavigator();
   render(<OverlayHost>{null}</OverlayHost>);
+  for (const name of below) act(() => drawn.zemba.push(name));
   act(() => drawn.zemba.push(route, params));
   await settle();
   return drawn;
@@ -31,7 +32,8 @@ afterEach(() => SessionStore.remove(RE_LOGIN));
 describe('SetPassword', () => {
   function answer(handler: OperationHandler = () => ({ setPassword: { authToken: 'tok' } })) {
     const sent = answerOperations({ APP_SetPassword: handler });
-    return () => sent.map((operation) => operation.variables);
+    // The tabs below load their own records through the same endpoint.
+    return () => sent.filter((operation) => operation.operationName === 'APP_SetPassword').map((operation) => operation.variables);
   }
 
   it.each([
@@ -49,14 +51,19 @@ describe('SetPassword', () => {
     expect(sent()).toEqual([]);
   });
 
-  it('a first password goes with an empty current one, marks the re-login and opens the profile tab', async () => {
+  it('a first password goes with an empty current one, marks the re-login and brings back the tabs below on the profile tab', async () => {
     const sent = answer();
-    const { routes } = await open('SetPassword', {});
+    const { root, routes } = await open('SetPassword', {}, ['Main', 'HelperCenter']);
+    const before = routes() ?? [];
     expect(screen.queryByTestId('set-password__old-input')).toBeNull();
     type('set-password__new-input', 'password1');
     type('set-password__renew-input', 'password1');
     fireEvent.click(screen.getByTestId('set-password__save-button'));
-    await waitFor(() => expect(routes()).toContain('StudentPortal'));
+    // The profile tab, told where it came from, then asks for the sign-in again above the tabs
+    // (and soon clears the word it was told).
+    await waitFor(() => expect(routes()).toEqual([...before.slice(0, before.indexOf('Main') + 1), 'Auth']));
+    const tabs = root.getRootState()?.routes.find((route) => route.name === 'Main')?.state;
+    expect(tabs?.routes[tabs.index ?? 0]?.name).toBe('StudentPortal');
     expect(sent()).toEqual([{ oldPassword: '', newPassword: 'password1' }]);
     expect(SessionStore.get(RE_LOGIN)).toBe(true);
   });

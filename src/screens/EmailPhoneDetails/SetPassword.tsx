@@ -12,7 +12,7 @@ import { Toast } from '@/ui/toast';
 import { flex, fontWeight, px, styleSheet } from '@/ui/theme';
 
 interface Props {
-  navigation: { goBack(): void; navigate(name: string, params?: object): void };
+  navigation: { goBack(): void; navigate(name: string, params?: object, options?: { pop?: boolean }): void };
   route: { params?: { passwordSetByUser?: unknown } };
 }
 
@@ -76,7 +76,8 @@ export class SetPassword extends BaseScreen<Props, State> {
       this.setState({ btnStatus: buttonStatus.SUCCESS }, () => {
         setTimeout(() => {
           SessionStore.set(RE_LOGIN, true);
-          this.props.navigation.navigate('StudentPortal', { from: 'setPassword' });
+          // The tabs below come back with the profile tab in front.
+          this.props.navigation.navigate('Main', { screen: 'StudentPortal', params: { from: 'setPassword' } }, { pop: true });
         }, 300);
       });
     } catch (error) {

@@ -37,7 +37,7 @@ export interface MyBookingsParams {
 
 interface StackNavigation {
   push(name: string, params?: object): void;
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   goBack(): void;
   setOptions?(options: object): void;
   addListener?: unknown;
@@ -281,7 +281,8 @@ export class MyBookingsScreen extends BaseScreen<MyBookingsProps, State> {
 
   leave = (): void => {
     if (this.from === fromPageType.PROPERTY) this.props.screenProps.navigationZemba.goBack();
-    else this.props.navigation.navigate('Main', { screen: 'StudentPortal' });
+    // Back to the tabs below (a plain navigate would stack a second copy of them).
+    else this.props.navigation.navigate('Main', { screen: 'StudentPortal' }, { pop: true });
   };
 
   /** Back from the header or the hardware button: once notifications are off, ask for them first. */
@@ -305,7 +306,7 @@ export class MyBookingsScreen extends BaseScreen<MyBookingsProps, State> {
   };
 
   goHome = (): void => {
-    this.props.navigation.navigate('Main', { screen: 'Home' });
+    this.props.navigation.navigate('Main', { screen: 'Home' }, { pop: true });
   };
 
   renderItem = ({ item }: ListRenderItemInfo<BookingListEntry>) => {

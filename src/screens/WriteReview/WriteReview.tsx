@@ -21,7 +21,7 @@ export interface WriteReviewParams {
 }
 
 interface StackNavigation {
-  navigate(name: string, params?: Record<string, unknown>): void;
+  navigate(name: string, params?: Record<string, unknown>, options?: { pop?: boolean }): void;
   pop?(count?: number): void;
   goBack(): void;
 }
@@ -138,7 +138,8 @@ export class WriteReviewScreen extends BaseScreen<WriteReviewScreenProps, State>
     const { navigation } = this.props;
     if (navigation.pop) navigation.pop(1);
     else navigation.goBack();
-    navigation.navigate('BookingDetails', { bookingId: globalId });
+    // Back to the booking details on the stack, if any, with the reviewed booking.
+    navigation.navigate('BookingDetails', { bookingId: globalId }, { pop: true });
   };
 
   renderPicker(category: Category, titleKey: string) {

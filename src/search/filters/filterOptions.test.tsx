@@ -4,6 +4,7 @@ import { t } from '@/i18n';
 import {
   bathroomTypeFilterList,
   cancellationFilterList,
+  facilityFilterList,
   facilityFilterListNew,
   facilityOptions,
   getReviewRating,
@@ -20,6 +21,14 @@ describe('option labels', () => {
     { name: 'bathrooms', list: bathroomTypeFilterList, labels: ['Private bathroom', 'Shared bathroom'] },
   ])('$name read in English as listed', ({ list, labels }) => {
     expect(translateOptions(list, t).map((option) => option.label)).toEqual(labels);
+  });
+
+  it('reads the facilities in English as listed', () => {
+    expect(facilityFilterList.map((entry) => t(entry.transKey ?? ''))).toEqual([
+      'Air Conditioning', 'Furnished Available', 'Laundry', 'Elevators', 'TV In Room', 'Kitchen', 'Gyms', 'Swimming Pool',
+      'Storage Units', 'Car Parking', 'Shuttle Bus', 'Leisure & Entertainment', 'Shopping & Food', 'Security & safety',
+      'Maintenance Team', 'Wheelchair Access',
+    ]);
   });
 
   it('reads the ratings as All ratings, 5.0 Stars, From 4.0 Stars, From 3.0 Stars', () => {

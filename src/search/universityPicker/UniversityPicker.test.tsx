@@ -78,12 +78,15 @@ describe('UniversityPicker', () => {
     expect(filteredEvents()).toEqual([expected, expected]);
   });
 
-  it('on the property map a tap on the chosen one only closes', async () => {
+  it.each([
+    { name: 'a tap on the chosen one only closes', row: 0, told: [] },
+    { name: 'another university is told to the owner, untracked', row: 1, told: ['kings-college-london'] },
+  ])('on the property map $name', async ({ row, told }) => {
     const { open, chosen } = draw({ position: 'Map', universitySlug: 'ucl' });
     open();
-    fireEvent.click(screen.getAllByTestId('srp-university-filter__select-item')[0]);
+    fireEvent.click(screen.getAllByTestId('srp-university-filter__select-item')[row]);
     await waitFor(() => expect(screen.queryByTestId('srp-university-filter')).toBeNull());
-    expect(chosen).toEqual([]);
+    expect(chosen.map((entry) => entry?.slug)).toEqual(told);
     expect(filteredEvents()).toEqual([]);
   });
 

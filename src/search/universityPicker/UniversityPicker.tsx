@@ -101,6 +101,8 @@ export class UniversityPicker extends BaseComponent<UniversityPickerProps, State
       this.mergeImmutableState({ universitySlug: university.slug });
       onSelectUniversity(university);
     }
+    // The property map's choice only picks the commute shown; it is no search filter.
+    if (isMap) return;
     track(EVENTS.FILTERED_SRP_FILTER, { 'Filter Placement': position, 'Filter Type': 'university', 'Check Value': university.slug, 'Page Type': pageType });
   };
 
