@@ -214,7 +214,13 @@ for (const { locale, tip } of [
     await page.getByTestId('map-research-property__button').click();
     await page.getByTestId('srp-map__tips').filter({ hasText: tip }).waitFor();
     assert.equal(await page.locator('[data-testid^="map__symbol--property-point-"]').count(), 0);
+    // With no markers and no list sheet, the tip is what says why: it stays past a passing tip's
+    // five seconds, until the map is moved.
+    await page.waitForTimeout(5500);
+    assert.equal(await page.getByTestId('srp-map__tips').filter({ hasText: tip }).count(), 1);
     await stack.snapshot(page, `map-empty-area-${locale ?? 'en'}`);
+    await page.evaluate(() => globalThis.__dev.map.moveTo([-19.5, 45.2], 9));
+    await page.getByTestId('srp-map__tips').waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
     await page.close();
   });

@@ -133,8 +133,7 @@ export class MapSearchScreen extends MapSearchFlows {
               transit_type: this.props.t(transitLabelKey(transit.transitSelectType)),
             }));
           } else if (!points.length) {
-            // Without markers or a list sheet, an empty area would otherwise say nothing.
-            this.showTip(this.props.t('map:research.empty.tips'));
+            this.showTip(this.props.t('map:research.empty.tips'), { untilMoved: true });
           }
           this.drawPropertyOnMap(points, scaleToFitBounds);
         },
