@@ -25,6 +25,8 @@ export interface DatePickerProps {
   locale: string;
   minDate?: string;
   maxDate?: string;
+  /** Where an empty calendar opens ("YYYY-MM-DD"); the latest date when absent. */
+  openDate?: string;
   confirmLabel: string;
   cancelLabel: string;
   /** Label of the closed field for assistive technology. */
@@ -68,6 +70,7 @@ function DatePicker({
   locale,
   minDate,
   maxDate,
+  openDate,
   confirmLabel,
   cancelLabel,
   accessibilityLabel,
@@ -83,7 +86,7 @@ function DatePicker({
   const canConfirm = isPickableDate(draft, minDate, maxDate);
 
   const open = () => {
-    setDraft(date || (maxDate && isPickableDate(maxDate) ? maxDate : ''));
+    setDraft(date || [openDate, maxDate].find((start) => start && isPickableDate(start, minDate, maxDate)) || '');
     setOpen(true);
     onOpen();
   };
