@@ -74,6 +74,18 @@ test('a city link shows ten results, the end of the list loads the next ten, and
 
   await scrollUntil(page, async () => (await cardCount(page)) >= 20);
   await stack.snapshot(page, 'search-results-second-page');
+  // A name is cut only where its row runs out, its rating pushed to the row's end.
+  const cutShort = await cards(page).evaluateAll((rows) =>
+    rows.flatMap((row) => {
+      if (!row.querySelector('[data-testid="srp-property__rating"]')) return [];
+      const content = row.querySelector('[data-testid="srp-property__property-content"]');
+      const name = content.querySelector('div[dir="auto"]');
+      if (name.scrollWidth <= name.clientWidth) return [];
+      const end = (row.querySelector('[data-testid="srp-property__rating"]') ?? name).getBoundingClientRect().right;
+      return end < content.getBoundingClientRect().right - 2 ? [name.textContent] : [];
+    }),
+  );
+  assert.deepEqual(cutShort, []);
 
   await cards(page).first().getByTestId('srp-property__image').click();
   await page.waitForURL((url) => url.pathname === '/property', { timeout: 8000 });
