@@ -119,6 +119,14 @@ test('at the end of the list, at the narrowest phone, the last card scrolls clea
   const [stamp, price] = await Promise.all([soldOut.getByTestId('srp-property__sold-out').boundingBox(), soldOut.getByTestId('price-view__price').first().boundingBox()]);
   await stack.snapshot(page, 'search-results-sold-out-320');
   assert.ok(stamp.y >= price.y + price.height || stamp.x >= price.x + price.width, `the stamp at ${JSON.stringify(stamp)} covers the price at ${JSON.stringify(price)}`);
+  // Read downwards, with the header scrolled away, the map button stands aside from the cards' lines;
+  // a scroll back up brings both again.
+  await page.mouse.move(160, 300);
+  await page.mouse.wheel(0, 600);
+  await page.getByTestId('srp-map-icon--away').waitFor();
+  await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="srp-map-icon__button"]').getBoundingClientRect().left >= globalThis.innerWidth);
+  await page.mouse.wheel(0, -300);
+  await page.getByTestId('srp-map-icon').waitFor();
   const atEnd = () =>
     page.evaluate(() => {
       const list = globalThis.document.querySelector('[data-testid="srp-list"]');
@@ -126,6 +134,7 @@ test('at the end of the list, at the narrowest phone, the last card scrolls clea
       return Boolean(footer) && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
     });
   await scrollUntil(page, atEnd);
+  // The list still ends above where the button stands when it comes back.
   const lastCard = await cards(page).last().evaluate((row) => row.getBoundingClientRect().bottom);
   const button = await page.getByTestId('srp-map-icon__button').boundingBox();
   await stack.snapshot(page, 'search-results-end-320');
