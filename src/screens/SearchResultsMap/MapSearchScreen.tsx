@@ -16,6 +16,7 @@ import {
   fetchMapPriceList,
   fetchMapProperties,
   getCityDetail,
+  getFitMarkersPadding,
   getMapPadding,
   setTransitData,
   transitLabelKey,
@@ -196,7 +197,7 @@ export class MapSearchScreen extends MapSearchFlows {
       camera.fitBounds(
         [Math.max(...longitudes), Math.max(...latitudes)],
         [Math.min(...longitudes), Math.min(...latitudes)],
-        getMapPadding(MapConfig.MAP_PADDING_TYPES.DEFAULT, this.props.map.isFromTabBar),
+        getFitMarkersPadding(this.props.map.isFromTabBar, this.state.showTransitView),
         MapConfig.MAP_BOUNDS_ANIMATION_TIME,
       );
     });

@@ -5,7 +5,7 @@ import { SessionStore } from '@/core/storage';
 import { t } from '@/i18n';
 import { mapControl } from '@/platform/map';
 import type { CameraCall } from '@/platform/map';
-import { buildMapQuery, MapConfig, getMapPadding } from '@/search/map';
+import { buildMapQuery, MapConfig, getFitMarkersPadding } from '@/search/map';
 import type { MapProperty, PropertyPoint, SearchResultsMapParams } from '@/search/map';
 import { server } from '../../../test/msw';
 import { SearchResultsMapScreen } from './SearchResultsMap';
@@ -179,7 +179,7 @@ describe('MapSearchScreen', () => {
     expect(asked.point[0].get('sort')).toBeNull();
     expect(asked.property[0].get('page_size')).toBe('20');
     const fit = moves().find((call) => call.kind === 'fitBounds');
-    expect(fit).toMatchObject({ northEast: [-0.12, 51.52], southWest: [-0.14, 51.51], padding: getMapPadding('DEFAULT', false), duration: 500 });
+    expect(fit).toMatchObject({ northEast: [-0.12, 51.52], southWest: [-0.14, 51.51], padding: getFitMarkersPadding(false, false), duration: 500 });
     expect(await screen.findByText('6 Student Properties')).toBeTruthy();
   });
 
