@@ -25,7 +25,7 @@ export interface DatePickerProps {
   locale: string;
   minDate?: string;
   maxDate?: string;
-  /** Where an empty calendar opens ("YYYY-MM-DD"); the latest date when absent. */
+  /** Where an empty calendar opens ("YYYY-MM-DD"); else the earliest date, else the latest. */
   openDate?: string;
   confirmLabel: string;
   cancelLabel: string;
@@ -86,7 +86,8 @@ function DatePicker({
   const canConfirm = isPickableDate(draft, minDate, maxDate);
 
   const open = () => {
-    setDraft(date || [openDate, maxDate].find((start) => start && isPickableDate(start, minDate, maxDate)) || '');
+    // A move-in calendar opens on the first day it allows (the listing's own date), not the last.
+    setDraft(date || [openDate, minDate, maxDate].find((start) => start && isPickableDate(start, minDate, maxDate)) || '');
     setOpen(true);
     onOpen();
   };

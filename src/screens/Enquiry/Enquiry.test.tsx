@@ -356,6 +356,17 @@ describe('Enquiry book-now with a deposit', () => {
     await PersistentStore.remove(ENQUIRY_PREFILL);
   });
 
+  it.each([
+    { side: 'move-date__move-in', day: `${YEAR}-09-05` },
+    { side: 'move-date__move-out', day: `${YEAR + 1}-06-25` },
+  ])("an empty $side calendar opens on the listing's own date", async ({ side, day }) => {
+    await PersistentStore.remove(ENQUIRY_PREFILL);
+    answer({});
+    await draw({ ...BOOK_NOW_ITEM, listing: { ...BOOK_NOW_ITEM.listing, moveIn: `${YEAR}-09-05`, moveOut: `${YEAR + 1}-06-25`, moveInType: 'EXACTLY_MATCH', moveOutType: 'EXACTLY_MATCH' } });
+    fireEvent.click(screen.getByTestId(side));
+    expect((screen.getByTestId(`${side}__input`) as HTMLInputElement).value).toBe(day);
+  });
+
   it('quotes the deposit and opens the booking summary with the book request and contact details', async () => {
     const sent = answer({ APP_GetXbookingAndInterestedXbookings: inCase(null), APP_GetPayments: () => ({ getPayments: QUOTE }) });
     const { navigation } = await draw(BOOK_NOW_ITEM);

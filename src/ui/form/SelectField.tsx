@@ -28,7 +28,7 @@ export interface SelectFieldProps {
   minDate?: string;
   /** "YYYY-MM-DD" */
   maxDate?: string;
-  /** Where an empty calendar opens, "YYYY-MM-DD"; `maxDate` when absent. */
+  /** Where an empty calendar opens, "YYYY-MM-DD"; else `minDate`, else `maxDate`. */
   openDate?: string;
   disabled?: boolean;
   onChange?(value: string): void;
