@@ -120,6 +120,24 @@ async function swipeLeft(page, testId) {
   await touch('touchEnd', to);
 }
 
+// Runs in the page: every frame, how far the Service page has come in (0 to 1) and how strongly its
+// tab is marked, until `__marker.stop()` hands the frames back.
+function followMarker() {
+  const frames = [];
+  let running = true;
+  const look = () => {
+    const page = globalThis.document.querySelector('[data-testid="about-tab"]');
+    const mark = globalThis.document.querySelector('[data-testid="agent-profile-tabs__marker--ServicesTab"]');
+    if (page && mark) {
+      const { left, width } = page.getBoundingClientRect();
+      frames.push({ shown: Math.round(Math.min(Math.max(-left / width, 0), 1) * 100) / 100, mark: Math.round(Number(globalThis.getComputedStyle(mark).opacity) * 100) / 100 });
+    }
+    if (running) globalThis.requestAnimationFrame(look);
+  };
+  globalThis.__marker = { stop: () => ((running = false), frames) };
+  globalThis.requestAnimationFrame(look);
+}
+
 for (const locale of ['en-US', 'zh-CN']) {
   test(`a swipe left on the About tab shows the Service tab (${locale})`, async () => {
     const { page, errors } = await openApp(locale);
@@ -127,8 +145,14 @@ for (const locale of ['en-US', 'zh-CN']) {
     await page.getByTestId('about-tab').waitFor();
     await page.getByTestId('agent-profile-tabs__AboutMeTab--focused').waitFor();
     await page.waitForTimeout(300);
+    await page.evaluate(followMarker);
     await swipeLeft(page, 'about-tab');
     await page.getByTestId('agent-profile-tabs__ServicesTab--focused').waitFor();
+    // The new tab's mark moved with the pages, frame by frame, rather than after they had settled.
+    const frames = await page.evaluate(() => globalThis.__marker.stop());
+    assert.ok(frames.length > 5, `only ${frames.length} frames`);
+    const behind = frames.filter(({ shown, mark }) => Math.abs(shown - mark) > 0.15);
+    assert.deepEqual(behind, []);
     await page.getByTestId(/^agent-service-card--/).first().waitFor();
     await page.waitForTimeout(400);
     await stack.snapshot(page, `agent-profile-swiped-${locale}`);

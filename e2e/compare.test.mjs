@@ -43,6 +43,8 @@ test('two ticked room types open the comparison; its buttons lead back to the li
   const comparison = frame(page);
   await comparison.getByText('Quay Lofts').first().waitFor();
   assert.equal(await comparison.locator('.card[data-slug]').count(), 2);
+  // A rent says what period it is for.
+  assert.match(await comparison.locator('.card[data-slug]').first().textContent(), /From\s*GBP [\d.]+ \/week/);
   await page.waitForTimeout(600);
   await stack.snapshot(page, 'compare-details');
 

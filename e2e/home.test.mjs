@@ -19,6 +19,9 @@ const home = (page) => page.getByTestId('student-housing-home');
 async function notNow(page) {
   const later = page.getByTestId('home__notification-ignore-btn');
   await later.waitFor();
+  // The illustration stands whole inside the card, clear of its rounded top.
+  const [card, picture] = await Promise.all([page.getByTestId('home__notification-modal').boundingBox(), page.getByTestId('home__notification-picture').boundingBox()]);
+  assert.ok(picture.y >= card.y + 8 && picture.x >= card.x && picture.x + picture.width <= card.x + card.width, `the picture at ${JSON.stringify(picture)} is cut by the card at ${JSON.stringify(card)}`);
   await later.click();
   await later.waitFor({ state: 'detached' });
 }

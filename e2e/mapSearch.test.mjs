@@ -30,6 +30,11 @@ test('the Map tab: price markers and the list, a university with its transit vie
   await page.evaluate(() => globalThis.__dev.map.finishMove());
   assert.match(await page.getByTestId('map-property-list__total').innerText(), /^\d+ Student Properties$/);
   await stack.snapshot(page, 'map-tab');
+  // Fitted to all markers, none is cut at a side or lies under the list at the foot.
+  const sheetTop = (await page.getByTestId('map-property-list__view-more').boundingBox()).y;
+  const outside = await page.evaluate((bottom) => globalThis.__dev.map.features().filter((f) => f.layerId.startsWith('property-point-') || f.layerId === 'pointCount')
+    .filter((f) => f.x < 36 || f.x > globalThis.innerWidth - 36 || f.y > bottom).map((f) => `${f.text ?? f.layerId} at ${Math.round(f.x)},${Math.round(f.y)}`), sheetTop);
+  assert.deepEqual(outside, []);
 
   await page.getByTestId('map-university-section__university-select-button').click();
   await page.getByTestId('srp-university-filter__select-item').filter({ hasText: 'University College London' }).click();
@@ -214,7 +219,13 @@ for (const { locale, tip } of [
     await page.getByTestId('map-research-property__button').click();
     await page.getByTestId('srp-map__tips').filter({ hasText: tip }).waitFor();
     assert.equal(await page.locator('[data-testid^="map__symbol--property-point-"]').count(), 0);
+    // With no markers and no list sheet, the tip is what says why: it stays past a passing tip's
+    // five seconds, until the map is moved.
+    await page.waitForTimeout(5500);
+    assert.equal(await page.getByTestId('srp-map__tips').filter({ hasText: tip }).count(), 1);
     await stack.snapshot(page, `map-empty-area-${locale ?? 'en'}`);
+    await page.evaluate(() => globalThis.__dev.map.moveTo([-19.5, 45.2], 9));
+    await page.getByTestId('srp-map__tips').waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
     await page.close();
   });

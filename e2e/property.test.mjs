@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openLink, startStack } from './support.mjs';
+import { openLink, scrollUntil, startStack } from './support.mjs';
 
 let stack;
 
@@ -20,7 +20,7 @@ async function openApp(link) {
   }, JSON.stringify({ LEAD_DATA: LEAD, SRP_FILTER_HINT: true }));
   await page.goto(stack.appUrl);
   await page.locator('#splash').waitFor({ state: 'detached' });
-  await openLink(page, link);
+  if (link) await openLink(page, link);
   return { page, errors };
 }
 
@@ -105,6 +105,31 @@ test('from the results, book now on an instant-booking property opens its book-n
   await page.waitForURL((url) => url.pathname === '/auth', { timeout: 8000 });
   // The first opening shows the sign-in modal's notice on personal data.
   await page.getByTestId('collect-info').waitFor();
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('searched for University College London, a property shows the commute to that university, not to its nearest one', async () => {
+  const { page, errors } = await openApp(null);
+  await page.getByTestId('home__notification-ignore-btn').click({ timeout: 8000 }).catch(() => undefined);
+  await page.getByTestId('home-header__search-btn').click();
+  await page.getByTestId('search__search-bar--active').pressSequentially('London', { delay: 20 });
+  await page.getByTestId('search__list-row').filter({ hasText: 'University College London' }).first().click();
+  await page.getByText('Skip', { exact: true }).click();
+  const card = (name) => page.getByTestId('srp-property--list').filter({ has: page.getByRole('link', { name, exact: true }) }).first();
+  const commute = page.getByTestId('property-section--commute');
+  // Quay Court takes UCL's students only: its notice and its commute name the same university.
+  await card('Quay Court').getByTestId('srp-property__image').click();
+  await commute.getByTestId('property-section__destination').waitFor({ timeout: 8000 });
+  assert.match(await commute.textContent(), /^Distance to University College London:.*please make sure you're going to University College London/);
+  await page.getByTestId('property__back-button').click();
+  // Eden Yard's nearest university is another one.
+  await scrollUntil(page, async () => (await card('Eden Yard').count()) > 0);
+  await card('Eden Yard').getByTestId('srp-property__image').click();
+  await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="property-about__name"]')?.textContent === 'Eden Yard');
+  await commute.waitFor({ timeout: 8000 });
+  assert.match(await commute.textContent(), /^Distance to University College London:/);
+  await stack.snapshot(page, 'property-commute-searched-university');
   assert.deepEqual(errors, []);
   await page.close();
 });

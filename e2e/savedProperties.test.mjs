@@ -186,3 +186,30 @@ for (const locale of ['en-GB', 'zh-CN']) {
     await stack.snapshot(page, `wishlist-empty-${locale}`);
   });
 }
+
+test("on Aurora Lofts' rooms one dark tip stands at a time, and none once a room is saved", async () => {
+  const token = await signInToken('new.channels@sandbox.quarvio.test');
+  const { page } = await stack.newPage();
+  await openAppAt(page, stack.appUrl, 'quarvio://Property?slug=aurora-lofts&login=false', { LEAD_DATA: LONDON_LEAD, USER_TOKEN: token });
+  const headerTip = page.getByTestId('property-header__wishlist-tips');
+  const roomTip = page.getByTestId('property-matrix-unit__wishlist-tip');
+  await headerTip.waitFor({ timeout: 10000 });
+  const room = page.getByTestId('property-matrix-unit').first();
+  await room.scrollIntoViewIfNeeded();
+  await room.getByTestId('property-wishlist__icon').waitFor();
+  assert.equal(await roomTip.count(), 0, "the room's tip waits while the header's is up");
+  await headerTip.getByTestId('wishlist__close-tips').click();
+  await roomTip.waitFor();
+  assert.equal(await headerTip.count(), 0);
+  await stack.snapshot(page, 'property-room-wishlist-tip');
+  await room.getByTestId('property-wishlist__edit-button').click();
+  const modal = page.getByTestId('wishlist-channel-modal');
+  await modal.getByText('Room type added!').waitFor();
+  await modal.getByTestId('check-item-2').waitFor();
+  await modal.getByTestId('button').click();
+  await modal.waitFor({ state: 'detached' });
+  await room.getByTestId('property-wishlist__icon--active').waitFor();
+  assert.equal(await roomTip.count(), 0, "the room's tip goes once the room is saved");
+  assert.equal(await headerTip.count(), 0);
+  await page.close();
+});

@@ -74,6 +74,18 @@ test('a city link shows ten results, the end of the list loads the next ten, and
 
   await scrollUntil(page, async () => (await cardCount(page)) >= 20);
   await stack.snapshot(page, 'search-results-second-page');
+  // A name is cut only where its row runs out, its rating pushed to the row's end.
+  const cutShort = await cards(page).evaluateAll((rows) =>
+    rows.flatMap((row) => {
+      if (!row.querySelector('[data-testid="srp-property__rating"]')) return [];
+      const content = row.querySelector('[data-testid="srp-property__property-content"]');
+      const name = content.querySelector('div[dir="auto"]');
+      if (name.scrollWidth <= name.clientWidth) return [];
+      const end = (row.querySelector('[data-testid="srp-property__rating"]') ?? name).getBoundingClientRect().right;
+      return end < content.getBoundingClientRect().right - 2 ? [name.textContent] : [];
+    }),
+  );
+  assert.deepEqual(cutShort, []);
 
   await cards(page).first().getByTestId('srp-property__image').click();
   await page.waitForURL((url) => url.pathname === '/property', { timeout: 8000 });
@@ -107,6 +119,14 @@ test('at the end of the list, at the narrowest phone, the last card scrolls clea
   const [stamp, price] = await Promise.all([soldOut.getByTestId('srp-property__sold-out').boundingBox(), soldOut.getByTestId('price-view__price').first().boundingBox()]);
   await stack.snapshot(page, 'search-results-sold-out-320');
   assert.ok(stamp.y >= price.y + price.height || stamp.x >= price.x + price.width, `the stamp at ${JSON.stringify(stamp)} covers the price at ${JSON.stringify(price)}`);
+  // Read downwards, with the header scrolled away, the map button stands aside from the cards' lines;
+  // a scroll back up brings both again.
+  await page.mouse.move(160, 300);
+  await page.mouse.wheel(0, 600);
+  await page.getByTestId('srp-map-icon--away').waitFor();
+  await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="srp-map-icon__button"]').getBoundingClientRect().left >= globalThis.innerWidth);
+  await page.mouse.wheel(0, -300);
+  await page.getByTestId('srp-map-icon').waitFor();
   const atEnd = () =>
     page.evaluate(() => {
       const list = globalThis.document.querySelector('[data-testid="srp-list"]');
@@ -114,6 +134,7 @@ test('at the end of the list, at the narrowest phone, the last card scrolls clea
       return Boolean(footer) && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
     });
   await scrollUntil(page, atEnd);
+  // The list still ends above where the button stands when it comes back.
   const lastCard = await cards(page).last().evaluate((row) => row.getBoundingClientRect().bottom);
   const button = await page.getByTestId('srp-map-icon__button').boundingBox();
   await stack.snapshot(page, 'search-results-end-320');

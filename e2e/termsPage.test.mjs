@@ -40,3 +40,18 @@ test('on the first start the privacy policy opens from the consent, titled by th
   // The browser refuses the road's own start-up script inside the script-less page, and says so.
   assert.deepEqual(errors.filter((error) => !error.includes("Blocked script execution in 'about:srcdoc'")), []);
 });
+
+test('on an iPhone the first screen asks for the city 32 points below the status bar, with no empty band above', async () => {
+  const { page, errors } = await stack.newPage();
+  await page.goto(new URL('/?os=ios', stack.appUrl).href);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  await page.getByText('Continue', { exact: true }).click();
+  await page.getByText('Accept', { exact: true }).click();
+  const title = page.getByTestId('city-selector').getByText('Where do you look for student accommodation?');
+  await title.waitFor();
+  await stack.snapshot(page, 'ios-first-screen');
+  // The status bar of an iPhone of the X family is its whole top safe area: 44 points, then 32.
+  const { y } = await title.boundingBox();
+  assert.ok(Math.abs(y - (44 + 32)) <= 2, `the title starts at ${y}`);
+  assert.deepEqual(errors, []);
+});

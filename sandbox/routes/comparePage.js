@@ -9,10 +9,12 @@ const TEXTS = {
   en: {
     title: 'Compare rooms', sub: 'Side by side, as listed today', university: 'Commute to', notFound: 'This room is no longer listed',
     room: 'Room type', price: 'From', tenancy: 'Tenancy', weeks: 'weeks', add: 'Add another property', view: 'View property', none: 'Choose rooms to compare in the app.',
+    commute: 'Commute', walk: 'Walk', bus: 'Bus', minutes: 'min', noCommute: 'No distance information', cycle: { weekly: '/week', monthly: '/month', daily: '/day' },
   },
   zh: {
     title: '房型对比', sub: '并排查看当前在售信息', university: '通勤至', notFound: '该房型已下架',
     room: '房型', price: '起价', tenancy: '租期', weeks: '周', add: '添加更多公寓', view: '查看公寓', none: '请在应用中选择要对比的房型。',
+    commute: '通勤', walk: '步行', bus: '公交', minutes: '分钟', noCommute: '暂无交通信息', cycle: { weekly: '/周', monthly: '/月', daily: '/天' },
   },
 };
 
@@ -30,7 +32,15 @@ function chosenUnits(fixtures, text) {
     });
 }
 
-function unitCard({ slug, property, unit }, text) {
+// The minutes on foot and by public transport to the university the comparison is for.
+function commuteRow(property, university, text) {
+  if (!university) return '';
+  const near = property.no_commute ? null : property.universities.find((entry) => entry.slug === university.slug);
+  const value = near ? `${text.walk} ${near.walking_minutes} ${text.minutes} · ${text.bus} ${near.transit_minutes} ${text.minutes}` : text.noCommute;
+  return `<div class="row commute"><span>${escapeHtml(text.commute)}</span><span>${escapeHtml(value)}</span></div>`;
+}
+
+function unitCard({ slug, property, unit }, text, university) {
   if (!property || !unit) return `<div class="card"><p class="sub">${escapeHtml(slug)} · ${escapeHtml(text.notFound)}</p></div>`;
   const listing = unit.listings[0];
   // The room type's lowest rent after its discount, as the app's room list shows it.
@@ -39,7 +49,8 @@ function unitCard({ slug, property, unit }, text) {
   return `<div class="card" data-slug="${escapeHtml(property.slug)}">
 <h2>${escapeHtml(property.name)}</h2>
 <div class="row"><span>${escapeHtml(text.room)}</span><span>${escapeHtml(unit.name)}</span></div>
-${listing ? `${from ? `<div class="row"><span>${escapeHtml(text.price)}</span><span>${escapeHtml(`${property.currency} ${from}`)}</span></div>` : ''}
+${commuteRow(property, university, text)}
+${listing ? `${from ? `<div class="row"><span>${escapeHtml(text.price)}</span><span>${escapeHtml(`${property.currency} ${from} ${text.cycle[property.billing_cycle] ?? ''}`.trim())}</span></div>` : ''}
 <div class="row"><span>${escapeHtml(text.tenancy)}</span><span>${escapeHtml(`${listing.tenancy_length_weeks} ${text.weeks}`)}</span></div>` : ''}
 <button class="view-property" data-slug="${escapeHtml(property.slug)}">${escapeHtml(text.view)}</button>
 </div>`;
@@ -53,7 +64,7 @@ function comparePage(sandbox, { req, res, headers, query }) {
   const body = `<style>.card h2{font-size:17px;margin:0 0 8px}</style><main>
 <h1>${escapeHtml(text.title)}</h1><p class="sub">${escapeHtml(text.sub)}</p>
 ${university ? `<p class="sub" id="university">${escapeHtml(text.university)} ${escapeHtml(lang === 'zh' ? university.name_cn ?? university.name : university.name)}</p>` : ''}
-${units.length ? units.map((entry) => unitCard(entry, text)).join('') : `<p>${escapeHtml(text.none)}</p>`}
+${units.length ? units.map((entry) => unitCard(entry, text, university)).join('') : `<p>${escapeHtml(text.none)}</p>`}
 <button class="primary" id="add-property">${escapeHtml(text.add)}</button>
 </main>`;
   const script = `

@@ -17,6 +17,10 @@ describe('compare page', () => {
     expect(html).toContain(second.name);
     expect(html).toContain('gone-house · This room is no longer listed');
     expect(html).toContain('Commute to University College London');
+    // Each card says how far it is from that university.
+    const near = first.universities.find((entry) => entry.slug === 'university-college-london');
+    expect(html).toContain(near ? `Walk ${near.walking_minutes} min · Bus ${near.transit_minutes} min` : 'No distance information');
+    expect(html.match(/class="row commute"/g)).toHaveLength(2);
     expect(html).toContain("post('addProperty')");
     expect(html).toContain("post('navigateToProperty', { propertySlug: button.dataset.slug })");
   });
@@ -28,7 +32,7 @@ describe('compare page', () => {
     const lowest = Math.min(...live.map((listing) => Number(listing.discounted_price ?? listing.price_min))).toFixed(2);
     const html = await (await fetch(`${stack.base}/compare?${new URLSearchParams({ propertySlugs: `${property.slug}:${unit.id}`, student_app: '1' })}`)).text();
     const shown = html.match(/<span>From<\/span><span>([^<]*)<\/span>/)?.[1];
-    expect(shown).toBe(`${property.currency} ${lowest}`);
+    expect(shown).toBe(`${property.currency} ${lowest} ${property.billing_cycle === 'weekly' ? '/week' : '/month'}`);
   });
 
   it('follows the scenarios set for its path', async () => {

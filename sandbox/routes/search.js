@@ -77,7 +77,8 @@ function commuteLines(property, university) {
 
 /** One property as the REST search answers it (snake_case, as the server sends it). */
 export function toSummary(property, fixtures, universitySlug, chinese = false) {
-  const byWalk = [...property.universities].sort((a, b) => a.walking_minutes - b.walking_minutes);
+  // A search for one university answers its commute first, when the property has one to it.
+  const byWalk = [...property.universities].sort((a, b) => Number(b.slug === universitySlug) - Number(a.slug === universitySlug) || a.walking_minutes - b.walking_minutes);
   const country = fixtures.countries.find((item) => item.slug === property.country_slug);
   const city = fixtures.cities.find((item) => item.slug === property.city_slug);
   const summary = {

@@ -41,6 +41,17 @@ describe('property search', () => {
     expect(walks).toEqual([...walks].sort((a, b) => a - b));
   });
 
+  it('answers the commute to the searched university first, and the fastest one without a university', async () => {
+    const property = (await get('/apis/v1/search/properties?city_slug=london&page_size=100')).body.properties
+      .find((item) => item.commute_time_fastest && item.commute_time_fastest.university_slug !== 'university-college-london' && item.commute_time_second?.university_slug === 'university-college-london');
+    expect(property).toBeDefined();
+    const searched = (await get(`/apis/v1/search/properties?university_slug=university-college-london&property_slug=${property.slug}&page_size=1`)).body.properties[0];
+    expect(searched.commute_time_fastest).toMatchObject({ university_slug: 'university-college-london', university_name: 'University College London' });
+    expect(searched.commute_time_second.university_slug).toBe(property.commute_time_fastest.university_slug);
+    const plain = (await get(`/apis/v1/search/properties?property_slug=${property.slug}&page_size=1`)).body.properties[0];
+    expect(plain.commute_time_fastest.walking).toBeLessThanOrEqual(plain.commute_time_second.walking);
+  });
+
   it('sorts by price both ways and pages on', async () => {
     // Properties without a price come last either way.
     const prices = (sort) => get(`/apis/v1/search/properties?city_slug=london&sort=${sort}&page_size=100`)

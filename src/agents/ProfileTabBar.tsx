@@ -1,4 +1,4 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Text, TouchableOpacity, View } from 'react-native';
 import type { MaterialTopTabBarProps, MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { t } from '@/i18n';
 import { fontWeight, styleSheet } from '@/ui/theme';
@@ -19,11 +19,16 @@ const LABELS: Readonly<Record<string, string>> = {
 export const PROFILE_TAB_OPTIONS: MaterialTopTabNavigationOptions = { lazy: true, animationEnabled: false };
 
 /** An agent's top tabs (the profile's, the prices') as a white row with a yellow marker under the shown one. */
-export function ProfileTabBar({ state, navigation }: MaterialTopTabBarProps) {
+export function ProfileTabBar({ state, navigation, position }: MaterialTopTabBarProps) {
+  // The marks follow the pages as they move, so the new tab is marked the moment a swipe settles,
+  // not when the navigator's state catches up afterwards.
+  const shown = (index: number) =>
+    position.interpolate({ inputRange: [index - 1, index, index + 1], outputRange: [0, 1, 0], extrapolate: 'clamp' });
   return (
     <View style={styles.bar} role="tablist">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
+        const label = t(LABELS[route.name] ?? route.name);
         return (
           <TouchableOpacity
             key={route.key}
@@ -36,8 +41,13 @@ export function ProfileTabBar({ state, navigation }: MaterialTopTabBarProps) {
             style={styles.tab}
             testID={`agent-profile-tabs__${route.name}${focused ? '--focused' : ''}`}
           >
-            <Text style={[styles.label, focused && styles.active]}>{t(LABELS[route.name] ?? route.name)}</Text>
-            <View style={[styles.marker, focused && styles.markerShown]} />
+            <View>
+              <Text style={styles.label}>{label}</Text>
+              <Animated.Text style={[styles.label, styles.active, styles.overlay, { opacity: shown(index) }]} aria-hidden>
+                {label}
+              </Animated.Text>
+            </View>
+            <Animated.View style={[styles.marker, { opacity: shown(index) }]} testID={`agent-profile-tabs__marker--${route.name}`} />
           </TouchableOpacity>
         );
       })}
@@ -50,6 +60,6 @@ const styles = styleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingTop: 12, minHeight: 44 },
   label: { ...fontWeight(14, 20, '$colorSilverChalice', '_demiBold'), marginBottom: 8 },
   active: { color: '$colorTundora' },
-  marker: { height: 4, width: '60%', backgroundColor: 'transparent' },
-  markerShown: { backgroundColor: '$colorSupernova' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, textAlign: 'center' },
+  marker: { height: 4, width: '60%', backgroundColor: '$colorSupernova' },
 });

@@ -206,3 +206,16 @@ describe('property search by slug and state', () => {
     expect(await search('city_slug=london&page_size=100')).not.toContain('old-mill-house');
   });
 });
+
+describe('public reviews', () => {
+  it('carry approved photos only, and some reviews carry photos', async () => {
+    const query = 'query($slug: String!) { property(slug: $slug) { reviews(pageNumber: 1, pageSize: 100) { edges { node { unitTypeImages { status } propertyImages { status } } } } } }';
+    const photos = [];
+    for (const property of listed.filter((item) => item.reviews.count > 0).slice(0, 20)) {
+      const body = await stack.graphql({ query, variables: { slug: property.slug } });
+      for (const { node } of body.data.property.reviews.edges) photos.push(...node.unitTypeImages, ...node.propertyImages);
+    }
+    expect(photos.length).toBeGreaterThan(0);
+    expect(photos.filter((photo) => photo.status !== 'ACTIVE')).toEqual([]);
+  });
+});

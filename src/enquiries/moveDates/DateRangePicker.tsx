@@ -44,6 +44,7 @@ export class DateRangePicker extends Component<RangePickerProps> {
           locale={locale}
           minDate={side.minDate}
           maxDate={side.maxDate}
+          openDate={side.openDate}
           confirmLabel={t('global:button.confirm')}
           cancelLabel={t('global:button.cancel')}
           // The name holds the text shown: the chosen date, else the placeholder.

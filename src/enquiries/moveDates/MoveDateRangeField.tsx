@@ -156,14 +156,16 @@ export class MoveDateRangeField extends BaseComponent<MoveDateRangeFieldProps, S
   };
 
   render() {
-    const { t, locale = 'en-us' } = this.props;
+    const { t, locale = 'en-us', listing } = this.props;
     const { moveInDate, moveOutDate } = this.state.fields;
+    const day = (value: string | null | undefined) => (value ? value.slice(0, 10) : undefined);
     const name = t('form:field.movein_moveout');
     const sides = {
       from: {
         value: moveInDate.value,
         ...moveInDate.range,
         placeholder: t('form:placeholder.move_in_month'),
+        openDate: day(listing?.moveIn),
         onChange: this.onMoveIn,
         onBlur: (value: string | null) => this.validate('moveInDate', value),
       },
@@ -171,6 +173,7 @@ export class MoveDateRangeField extends BaseComponent<MoveDateRangeFieldProps, S
         value: moveOutDate.value,
         ...moveOutDate.range,
         placeholder: t('form:placeholder.move_out_month'),
+        openDate: day(listing?.moveOut),
         onChange: this.isDateMode ? this.onMoveOut : (value: string | null) => this.validate('moveOutDate', value),
         onBlur: (value: string | null) => this.validate('moveOutDate', value),
       },

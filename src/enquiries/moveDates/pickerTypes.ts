@@ -6,6 +6,8 @@ export interface PickerSide {
   minDate: string;
   maxDate: string;
   placeholder: string;
+  /** Where an empty calendar opens: the listing's own date, when it has one. */
+  openDate?: string;
   onChange(value: string | null): void;
   onBlur(value: string | null): void;
   onFocus?(value: string): void;

@@ -99,7 +99,7 @@ describe('translation resources', () => {
   it.each([
     ['app', 7], ['country', 260], ['continent', 7], ['search', 4], ['destination', 4], ['city_selector', 3],
     ['datepicker', 18], ['wishlist', 10], ['subscription', 5], ['version', 4], ['article', 8],
-    ['price_match_terms', 19], ['counseling', 15], ['auth', 54], ['enquiry', 33], ['form', 145], ['pr', 30],
+    ['price_match_terms', 19], ['counseling', 15], ['auth', 54], ['enquiry', 33], ['form', 145], ['pr', 31],
     ['srp', 86], ['home', 83], ['map', 29], ['global', 115], ['price', 13], ['book_summary', 5],
     ['nationality', 198], ['partner', 22], ['privacy', 1], ['email_verified', 7], ['vc', 11], ['payment', 21],
     ['lead', 3], ['account', 2], ['instant_book', 15], ['reselect', 3], ['service_details', 3], ['booking_detail', 3],

@@ -1,7 +1,7 @@
 import moment from 'moment';
 import type { ReactNode } from 'react';
 import type { TranslateFunction } from '@/i18n';
-import { getPhoneCodeModels, LabelledInput, SelectField, SELECT_TYPE, SelectInputField } from '@/ui/form';
+import { birthdayOpenDate, getPhoneCodeModels, LabelledInput, SelectField, SELECT_TYPE, SelectInputField } from '@/ui/form';
 import type { SelectOption } from '@/ui/form';
 import { FORM_ITEM_TYPE } from '../schema/formSchema';
 import type { FormItemType } from '../schema/formSchema';
@@ -78,6 +78,7 @@ export function renderFormItem(item: FormItemModel, t: TranslateFunction, { onVa
           selectType={item.type === FORM_ITEM_TYPE.SELECT ? SELECT_TYPE.SELECT : SELECT_TYPE.SELECT_DATE}
           options={item.options}
           maxDate={item.type === FORM_ITEM_TYPE.SELECT_DATE ? todayOnPhone() : undefined}
+          openDate={item.type === FORM_ITEM_TYPE.SELECT_DATE ? birthdayOpenDate() : undefined}
           value={item.value}
           error={item.error}
           onChange={(value) => onValidate(value)}

@@ -38,6 +38,8 @@ describe('GuarantorForm', () => {
     try {
       draw();
       fireEvent.click(screen.getByTestId('guarantor__dateOfBirth__date'));
+      // An empty birthday opens on a grown-up's year, not on today.
+      expect((screen.getByTestId('guarantor__dateOfBirth__date__input') as HTMLInputElement).value).toBe('2008-03-02');
       fireEvent.change(screen.getByTestId('guarantor__dateOfBirth__date__input'), { target: { value: '2026-03-02' } });
       expect(screen.getByTestId('guarantor__dateOfBirth__date__confirm')).toBeTruthy();
       fireEvent.change(screen.getByTestId('guarantor__dateOfBirth__date__input'), { target: { value: '2026-03-03' } });

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import moment from 'moment';
 import { FORM_ITEM_TYPE, getRelationshipOptions } from '@/journey';
 import type { TranslateFunction } from '@/i18n';
-import { getPhoneCodeModels, ISO_3166, LabelledInput, SELECT_TYPE, SelectField, SelectInputField } from '@/ui/form';
+import { birthdayOpenDate, getPhoneCodeModels, ISO_3166, LabelledInput, SELECT_TYPE, SelectField, SelectInputField } from '@/ui/form';
 import { PHONE_CODE_SELECT_KEY } from './guarantorFields';
 import type { FormItemModel, GuarantorField } from './guarantorFields';
 
@@ -59,6 +59,7 @@ export function GuarantorFormField({ t, fieldKey, model, countryLocked, onChange
         selectType={isDate ? SELECT_TYPE.SELECT_DATE : SELECT_TYPE.SELECT}
         options={isCountry ? countries : isDate ? undefined : getRelationshipOptions(t)}
         maxDate={isDate ? moment().format('YYYY-MM-DD') : undefined}
+        openDate={isDate ? birthdayOpenDate() : undefined}
         disabled={isCountry && countryLocked}
         onChange={onChange}
         onBlur={onChange}

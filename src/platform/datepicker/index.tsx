@@ -25,6 +25,8 @@ export interface DatePickerProps {
   locale: string;
   minDate?: string;
   maxDate?: string;
+  /** Where an empty calendar opens ("YYYY-MM-DD"); else the earliest date, else the latest. */
+  openDate?: string;
   confirmLabel: string;
   cancelLabel: string;
   /** Label of the closed field for assistive technology. */
@@ -68,6 +70,7 @@ function DatePicker({
   locale,
   minDate,
   maxDate,
+  openDate,
   confirmLabel,
   cancelLabel,
   accessibilityLabel,
@@ -83,7 +86,8 @@ function DatePicker({
   const canConfirm = isPickableDate(draft, minDate, maxDate);
 
   const open = () => {
-    setDraft(date || (maxDate && isPickableDate(maxDate) ? maxDate : ''));
+    // A move-in calendar opens on the first day it allows (the listing's own date), not the last.
+    setDraft(date || [openDate, minDate, maxDate].find((start) => start && isPickableDate(start, minDate, maxDate)) || '');
     setOpen(true);
     onOpen();
   };

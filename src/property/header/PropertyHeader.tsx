@@ -1,12 +1,11 @@
 import { Animated, Easing, Text, TouchableOpacity, View } from 'react-native';
 import type { Dispatch } from 'redux';
 import type { NavigationMethods } from '@/core/navigation';
-import { PersistentStore, WISHLIST_FIRST_HINT } from '@/core/storage';
+import { onWishlistTipsChange, setHeaderTipOpen, wishlistHintSeen, WishlistButton } from '@/search';
 import type { UserState } from '@/core/store';
 import type { TranslateFunction } from '@/i18n';
 import { statusBar } from '@/platform/statusBar';
 import type { StatusBarContent } from '@/platform/statusBar';
-import { WishlistButton } from '@/search';
 import { BaseComponent } from '@/ui/base';
 import type { ElementMeasure } from '@/ui/base';
 import { Svg } from '@/ui/icons';
@@ -60,6 +59,7 @@ export class PropertyHeader extends BaseComponent<PropertyHeaderProps, State> im
   private stickies: StickySlots | null = null;
   private root: View | null = null;
   private offsets = new Map<SlotName, Animated.Value>([[BACK, new Animated.Value(0)]]);
+  private stopTips: (() => void) | null = null;
 
   constructor(props: PropertyHeaderProps) {
     super(props);
@@ -73,8 +73,19 @@ export class PropertyHeader extends BaseComponent<PropertyHeaderProps, State> im
     this.handleTips();
   }
 
+  componentWillUnmount(): void {
+    this.stopTips?.();
+    setHeaderTipOpen(this, false);
+  }
+
   handleTips(): void {
-    if (!PersistentStore.get(WISHLIST_FIRST_HINT)) this.mergeImmutableState({ showTips: true });
+    if (wishlistHintSeen()) return;
+    this.mergeImmutableState({ showTips: true });
+    setHeaderTipOpen(this, true);
+    // The first save, here or on a room, ends the tip.
+    this.stopTips = onWishlistTipsChange(() => {
+      if (wishlistHintSeen()) this.closeTips();
+    });
   }
 
   measureHeader = (): Promise<ElementMeasure> => this.measureElement('root');
@@ -130,6 +141,7 @@ export class PropertyHeader extends BaseComponent<PropertyHeaderProps, State> im
 
   closeTips = (): void => {
     this.mergeImmutableState({ showTips: false });
+    setHeaderTipOpen(this, false);
   };
 
   dynamicStyle(name: 'header' | 'backIcon' | 'toolIcon') {

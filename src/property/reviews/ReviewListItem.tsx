@@ -88,7 +88,8 @@ function ItemView({ t, review, lastOne = false, navigationZemba, triggerLoading,
   };
 
   const origin = originText(review.location, t);
-  const images = [...(review.unitTypeImages ?? []), ...(review.propertyImages ?? [])];
+  // Other students see a review's approved photos only; unapproved ones (and their note) are for the author.
+  const images = [...(review.unitTypeImages ?? []), ...(review.propertyImages ?? [])].filter((image) => image.status !== 'INACTIVE');
   const needsTranslation = Boolean(review.language) && review.language !== reviewLocale();
   return (
     <View style={[styles.item, !lastOne && styles.separator]} testID="review-list__item">
@@ -140,7 +141,7 @@ function ItemView({ t, review, lastOne = false, navigationZemba, triggerLoading,
         {marked ? (
           <Text style={styles.describe}>{t('pr:review.helpful_describe.helpful')}</Text>
         ) : count > 0 ? (
-          <Text style={styles.describe}>{t('pr:review.helpful_describe.helpful_number', { number: count })}</Text>
+          <Text style={styles.describe}>{t('pr:review.helpful_describe.helpful_number', { number: count, count })}</Text>
         ) : null}
       </View>
     </View>

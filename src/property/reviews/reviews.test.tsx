@@ -62,6 +62,23 @@ describe('ReviewListItem', () => {
     expect(screen.getByTestId('review-list__translate')).toBeTruthy();
   });
 
+  it.each([
+    { helpful: 0, line: null },
+    { helpful: 1, line: '1 person found this review helpful. ' },
+    { helpful: 2, line: '2 people found this review helpful. ' },
+  ])('counts $helpful helpful votes in words that fit the number', ({ helpful, line }) => {
+    draw({ ...REVIEW, helpful });
+    expect(screen.queryByText(/found this review helpful/)?.textContent ?? null).toBe(line);
+  });
+
+  it("shows another student's approved photos only, without the author's note on unapproved ones", () => {
+    const photo = (id: string, status: string) => ({ id, status, source: `reviews/${id}.jpg`, category: 'ROOM', position: 0 });
+    draw({ ...REVIEW, unitTypeImages: [photo('a', 'ACTIVE'), photo('b', 'INACTIVE')], propertyImages: [photo('c', 'INACTIVE')] });
+    expect(screen.getAllByTestId('review-images__tile')).toHaveLength(1);
+    expect(screen.queryByTestId('review-images__tile-tips')).toBeNull();
+    expect(screen.queryByTestId('review-images__note')).toBeNull();
+  });
+
   it('leaves the translate link and the comma out where nothing asks for them', () => {
     draw({ ...REVIEW, language: 'en-us', location: 'XXX' });
     expect(screen.queryByTestId('review-list__translate')).toBeNull();

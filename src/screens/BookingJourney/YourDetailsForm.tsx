@@ -10,7 +10,7 @@ import { clickedYourDetailsPage, liveChatTrack, PageType, viewBookingJourneyPage
 import type { TranslateFunction } from '@/i18n';
 import { getGenderOptions, JOURNEY_FOOTER_HEIGHT, JourneyFooter, needUpload, RequestedDocumentsForm, SearchableSelect, todayOnPhone, toSavedFiles } from '@/journey';
 import type { DocumentSlot, RequestedDocument } from '@/journey';
-import { getPhoneCodeModels, LabelledInput, SelectField, SELECT_TYPE, SelectInputField } from '@/ui/form';
+import { birthdayOpenDate, getPhoneCodeModels, LabelledInput, SelectField, SELECT_TYPE, SelectInputField } from '@/ui/form';
 import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { Toast } from '@/ui/toast';
@@ -325,6 +325,7 @@ export class YourDetailsForm extends Component<YourDetailsFormProps, State> {
             t={t}
             selectType={SELECT_TYPE.SELECT_DATE}
             maxDate={todayOnPhone()}
+            openDate={birthdayOpenDate()}
             value={fields.dateOfBirth.value}
             error={fields.dateOfBirth.error || null}
             onChange={(value) => this.validate('dateOfBirth', value)}

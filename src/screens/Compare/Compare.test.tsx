@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { getDefaultUrl } from '@/core/api';
+import { appEvents, emit } from '@/core/events';
 import { NavigationZemba } from '@/core/navigation';
 import { COMPARE_DATA, COMPARE_UPDATE_TIME, PersistentStore, PROPERTY_LABELS, RECENT_VIEWED_PROPERTY } from '@/core/storage';
 import { createAppStore, setLead, setWishList } from '@/core/store';
@@ -93,6 +94,22 @@ describe('Compare', () => {
     tick(4);
     expect(boxes()[4].getAttribute('data-testid')).toBe('compare-unit-card__check--disabled');
     expect(clicks()).toEqual(['Select Box', 'Select Box', 'Select Box', 'Select Box']);
+  });
+
+  it.each([
+    { name: 'with room to spare, both come ticked', before: 1, edit: false, checked: [true, false, false, true, true] },
+    { name: 'up to four ticked in all', before: 3, edit: false, checked: [true, true, true, true, false] },
+    { name: 'in delete mode none is ticked for deletion', before: 1, edit: true, checked: [true, false, false, false, false] },
+  ])('rooms put on the list while it is open: $name', async ({ before, edit, checked }) => {
+    await draw({ entries: [entry('a', 1), entry('b', 2), entry('c', 3)] });
+    for (let index = 0; index < before; index += 1) tick(index);
+    if (edit) fireEvent.click(screen.getByText('Edit'));
+    await act(async () => {
+      await PersistentStore.set(COMPARE_DATA, [entry('a', 1), entry('b', 2), entry('c', 3), entry('d', 4), entry('e', 5)]);
+      emit(appEvents.UPDATE_COMPARE_DATA);
+    });
+    await waitFor(() => expect(boxes()).toHaveLength(5));
+    expect(boxes().map((box) => box.getAttribute('data-testid')?.includes('--checked'))).toEqual(checked);
   });
 
   it('opens the site comparison of the ticked units in tick order, with the bridge and the share texts of the first', async () => {

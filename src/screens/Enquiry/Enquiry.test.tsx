@@ -195,6 +195,22 @@ describe('Enquiry form', () => {
 });
 
 describe('Enquiry submission', () => {
+  it.each([
+    { name: 'fixed dates send them without a pick', types: ['EXACTLY_MATCH', 'EXACTLY_MATCH'], months: { moveInMonth: `${YEAR}-09`, moveOutMonth: `${YEAR + 1}-06` } },
+    { name: 'a move-in after a day asks for months first', types: ['AFTER', 'EXACTLY_MATCH'], months: null },
+  ])('a listing with $name', async ({ types: [moveInType, moveOutType], months }) => {
+    const sent = answer();
+    await draw({ ...LISTING_ITEM, listing: { ...LISTING_ITEM.listing, moveIn: `${YEAR}-09-05`, moveOut: `${YEAR + 1}-06-25`, moveInType, moveOutType } });
+    submit();
+    if (months) {
+      expect(await shown('Thank you for your enquiry!')).toBeTruthy();
+      expect(sent.find((operation) => operation.operationName === 'APP_StduentEnquiryDetails')?.variables.requestDetails).toMatchObject(months);
+    } else {
+      await act(async () => undefined);
+      expect(sent.some((operation) => operation.operationName === 'APP_StduentEnquiryDetails')).toBe(false);
+    }
+  });
+
   it('sends the request for details, shows the thank-you page and opens the new booking', async () => {
     const sent = answer();
     const { navigation } = await draw(LISTING_ITEM);
@@ -241,6 +257,20 @@ describe('Enquiry submission', () => {
     fireEvent.click(await shown(text));
     expect(navigation.push).toHaveBeenCalledWith(...opens);
     expect(sent.some((operation) => operation.operationName === 'APP_UpdateStudentInfo')).toBe(updates);
+  });
+
+  it.each([
+    { name: 'its slug', saved: 'ucl' },
+    { name: 'its name as typed once under Other', saved: 'university college london' },
+  ])('a saved destination of the city is picked from the list by $name, not filed under Other', async ({ saved }) => {
+    const sent = answer();
+    await draw(LISTING_ITEM, { ...PROFILE, destinationUniversity: saved });
+    await waitFor(() => expect(screen.getByTestId('enquiry__university-btn').textContent).toContain('University College London'));
+    expect(screen.queryByTestId('enquiry__other-university-input')).toBeNull();
+    await pickMonths(`Sep ${YEAR}`, `Jun ${YEAR + 1}`);
+    submit();
+    await shown('Thank you for your enquiry!');
+    await waitFor(() => expect(sent.find((operation) => operation.operationName === 'APP_UpdateStudentInfo')?.variables.updateStudent).toMatchObject({ destinationUniversity: 'ucl' }));
   });
 
   it.each([
@@ -354,6 +384,17 @@ describe('Enquiry book-now with a deposit', () => {
   });
   afterEach(async () => {
     await PersistentStore.remove(ENQUIRY_PREFILL);
+  });
+
+  it.each([
+    { side: 'move-date__move-in', day: `${YEAR}-09-05` },
+    { side: 'move-date__move-out', day: `${YEAR + 1}-06-25` },
+  ])("an empty $side calendar opens on the listing's own date", async ({ side, day }) => {
+    await PersistentStore.remove(ENQUIRY_PREFILL);
+    answer({});
+    await draw({ ...BOOK_NOW_ITEM, listing: { ...BOOK_NOW_ITEM.listing, moveIn: `${YEAR}-09-05`, moveOut: `${YEAR + 1}-06-25`, moveInType: 'EXACTLY_MATCH', moveOutType: 'EXACTLY_MATCH' } });
+    fireEvent.click(screen.getByTestId(side));
+    expect((screen.getByTestId(`${side}__input`) as HTMLInputElement).value).toBe(day);
   });
 
   it('quotes the deposit and opens the booking summary with the book request and contact details', async () => {

@@ -83,7 +83,9 @@ export function preFillFields(fields: FormFields, profile: Profile, clientCountr
 export function preFillUniversity(prefill: Prefill, profile: Profile, universities: readonly UniversityEntry[], otherLabel: string): Prefill {
   const slug = text(profile?.study_destination_uni);
   if (!slug) return prefill;
-  const known = universities.find((entry) => entry.slug === slug);
+  // A destination saved as free text ("University College London") still names a listed university.
+  const named = slug.trim().toLowerCase();
+  const known = universities.find((entry) => entry.slug === slug) ?? universities.find((entry) => entry.name.trim().toLowerCase() === named);
   if (known) {
     return { ...prefill, university: known.name, detailSlug: null, fields: { ...prefill.fields, universitySlug: { ...prefill.fields.universitySlug, value: known.slug } } };
   }

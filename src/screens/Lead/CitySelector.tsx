@@ -6,7 +6,7 @@ import type { SearchModalHandle, SearchPick } from '@/search';
 import { AnimatableView } from '@/ui/animation';
 import type { StatusBarRequest } from '@/ui/base';
 import { Svg } from '@/ui/icons';
-import { TOUCHABLE_ACTIVE_OPACITY, extraFooterHeight, extraStatusBarHeight, fontStyle, fontWeight, px, statusBarHeight, styleSheet } from '@/ui/theme';
+import { TOUCHABLE_ACTIVE_OPACITY, extraFooterHeight, fontStyle, fontWeight, px, statusBarHeight, styleSheet } from '@/ui/theme';
 import { MainTabs } from '../mainTabs';
 import { LazyCitySearch, prefetchCitySearch } from './LazyCitySearch';
 import { getPopularCities } from './popularCities';
@@ -123,7 +123,8 @@ export function CitySelector({ onSelect, navigation, setStatusBarStyle, disableC
 const styles = styleSheet.create({
   title: {
     ...fontWeight(px(24), px(32), '$colorTundora'),
-    marginTop: px(32) + statusBarHeight + extraStatusBarHeight,
+    // On an iPhone of the X family the status bar's 44 points already are its whole top safe area.
+    marginTop: px(32) + statusBarHeight,
     paddingHorizontal: px(40),
     textAlign: 'center',
   },

@@ -330,6 +330,20 @@ describe('Property: the first save ever', () => {
     if (after) expect(await within(modal).findByText(after)).toBeTruthy();
     else await waitFor(() => expect(screen.queryByTestId('wishlist-channel-modal')).toBeNull());
     expect(within(card).getByTestId('property-wishlist__icon--active')).toBeTruthy();
+    // The first save ends every tip that explains the heart.
+    expect(screen.queryByTestId('property-header__wishlist-tips')).toBeNull();
+    expect(screen.queryByTestId('property-matrix-unit__wishlist-tip')).toBeNull();
+  });
+
+  it("shows one tip at a time: the header's first, the first room's once that one is closed", async () => {
+    answer();
+    drawScreen({ slug: 'quay-lofts' });
+    const headerTip = await screen.findByTestId('property-header__wishlist-tips', {}, { timeout: 3000 });
+    await screen.findByTestId('property-matrix-unit__name', {}, { timeout: 3000 });
+    expect(screen.queryByTestId('property-matrix-unit__wishlist-tip')).toBeNull();
+    fireEvent.click(within(headerTip).getByTestId('wishlist__close-tips'));
+    expect(screen.queryByTestId('property-header__wishlist-tips')).toBeNull();
+    expect(await screen.findByTestId('property-matrix-unit__wishlist-tip')).toBeTruthy();
   });
 });
 

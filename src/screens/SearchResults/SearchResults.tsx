@@ -51,6 +51,9 @@ export class SearchResultsScreen extends SearchResultsData {
     const { state, defaultFilters } = this.initState(props.route.params ?? {});
     this.defaultFilters = defaultFilters;
     this.state = state;
+    this.motion.onHiddenChange = (hidden) => {
+      if (hidden !== this.state.isMapButtonAway) this.setState({ isMapButtonAway: hidden });
+    };
   }
 
   initState(params: SearchResultsRouteParams): { state: State; defaultFilters: SearchFilters } {
@@ -296,7 +299,7 @@ export class SearchResultsScreen extends SearchResultsData {
               getSubscriptionInfo={this.getSubscriptionInfo}
             />
           ) : null}
-          {this.props.setting.disabledMap || !properties?.length ? null : <ResultsMapButton onPress={this.goToMap} t={screenProps.t} />}
+          {this.props.setting.disabledMap || !properties?.length ? null : <ResultsMapButton onPress={this.goToMap} away={this.state.isMapButtonAway} t={screenProps.t} />}
         </NetworkDetector>
         <FilterCoachMark t={screenProps.t} isShow={this.state.showFilterHint} />
       </View>

@@ -42,6 +42,7 @@ export function initialState(params: SearchResultsRouteParams, tenancy: TenancyM
       'Boolean Property': '',
     },
     headerHeight: 1000,
+    isMapButtonAway: false,
     showModal: false,
   };
   return { state, defaultFilters };

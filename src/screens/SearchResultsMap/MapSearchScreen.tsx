@@ -16,6 +16,7 @@ import {
   fetchMapPriceList,
   fetchMapProperties,
   getCityDetail,
+  getFitMarkersPadding,
   getMapPadding,
   setTransitData,
   transitLabelKey,
@@ -133,8 +134,7 @@ export class MapSearchScreen extends MapSearchFlows {
               transit_type: this.props.t(transitLabelKey(transit.transitSelectType)),
             }));
           } else if (!points.length) {
-            // Without markers or a list sheet, an empty area would otherwise say nothing.
-            this.showTip(this.props.t('map:research.empty.tips'));
+            this.showTip(this.props.t('map:research.empty.tips'), { untilMoved: true });
           }
           this.drawPropertyOnMap(points, scaleToFitBounds);
         },
@@ -197,7 +197,7 @@ export class MapSearchScreen extends MapSearchFlows {
       camera.fitBounds(
         [Math.max(...longitudes), Math.max(...latitudes)],
         [Math.min(...longitudes), Math.min(...latitudes)],
-        getMapPadding(MapConfig.MAP_PADDING_TYPES.DEFAULT, this.props.map.isFromTabBar),
+        getFitMarkersPadding(this.props.map.isFromTabBar, this.state.showTransitView),
         MapConfig.MAP_BOUNDS_ANIMATION_TIME,
       );
     });

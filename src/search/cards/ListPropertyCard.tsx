@@ -197,7 +197,7 @@ export class ListPropertyCard extends BaseComponent<ListPropertyCardProps, State
         <View style={styles.column}>
           <TouchableOpacity onPress={this.openProperty} activeOpacity={1} accessibilityRole="link" testID="srp-property__property-content">
             <View style={styles.titleRow}>
-              <Text numberOfLines={1} style={[cardStyles.name, reviews ? styles.nameRated : styles.nameWide]}>{property.name}</Text>
+              <Text numberOfLines={1} style={[cardStyles.name, styles.name]}>{property.name}</Text>
               {reviews ? (
                 <View style={styles.rating} testID="srp-property__rating">
                   <Svg name="star" width={px(12)} height={px(12)} style={styles.star} />
@@ -271,9 +271,9 @@ const styles = styleSheet.create({
   vrText: { ...fontStyle(px(11), px(16), '$colorWhite'), textAlign: 'center' },
   column: { flex: 1, marginLeft: px(12) },
   titleRow: { ...flex.rowCross },
-  nameRated: { maxWidth: px(150) },
-  nameWide: { maxWidth: px(210) },
-  rating: { ...flex.rowCross, marginLeft: px(6) },
+  // The name takes what the rating leaves of the row and is cut only where the row ends.
+  name: { flexShrink: 1 },
+  rating: { ...flex.rowCross, flexShrink: 0, marginLeft: px(6) },
   star: { color: '$colorSupernova' },
   priceRow: { ...flex.rowCross, marginTop: px(4), flexWrap: 'wrap' },
   uniName: { flexShrink: 1 },

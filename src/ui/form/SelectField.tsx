@@ -28,6 +28,8 @@ export interface SelectFieldProps {
   minDate?: string;
   /** "YYYY-MM-DD" */
   maxDate?: string;
+  /** Where an empty calendar opens, "YYYY-MM-DD"; else `minDate`, else `maxDate`. */
+  openDate?: string;
   disabled?: boolean;
   onChange?(value: string): void;
   onFocus?(value: string): void;
@@ -66,7 +68,7 @@ export class SelectField extends BaseComponent<SelectFieldProps> {
   }
 
   private renderDate(onTrigger: OnTrigger): ReactNode {
-    const { t, placeholder, minDate, maxDate, name, selectTestPropertiesId, disabled } = this.props;
+    const { t, placeholder, minDate, maxDate, openDate, name, selectTestPropertiesId, disabled } = this.props;
     const id = selectTestPropertiesId ?? 'component';
     return (
       <datePicker.DatePicker
@@ -75,6 +77,7 @@ export class SelectField extends BaseComponent<SelectFieldProps> {
         locale={getSystemLocale().replace('_', '-')}
         minDate={minDate}
         maxDate={maxDate}
+        openDate={openDate}
         confirmLabel={t('global:button.confirm')}
         cancelLabel={t('global:button.cancel')}
         accessibilityLabel={name || placeholder}

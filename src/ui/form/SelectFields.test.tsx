@@ -121,6 +121,18 @@ describe('SelectField with a date', () => {
     expect(events).toEqual(['focus', 'blur']);
   });
 
+  it.each([
+    { name: 'a held value', props: { value: '1999-09-09', openDate: '2000-01-01' }, shown: '1999-09-09' },
+    { name: 'an open date within the bounds', props: { openDate: '2004-06-15' }, shown: '2004-06-15' },
+    { name: 'the earliest date for an open date out of bounds', props: { openDate: '2020-01-01' }, shown: '1950-01-01' },
+    { name: 'the earliest date without an open date', props: {}, shown: '1950-01-01' },
+    { name: 'the latest date without an earliest one', props: { minDate: undefined }, shown: '2010-12-31' },
+  ])('an opened calendar starts on $name', ({ props, shown }) => {
+    renderDateField(props);
+    open();
+    expect((screen.getByTestId('profile__birthday__date__input') as HTMLInputElement).value).toBe(shown);
+  });
+
   it('shows the held value, or the placeholder', () => {
     renderDateField({ value: '1999-09-09' });
     expect(screen.getByText('1999-09-09')).toBeTruthy();

@@ -32,3 +32,4 @@ export { ISO_3166 } from './data/iso3166';
 export type { Iso3166Entry } from './data/iso3166';
 export { fillOpenFields, isOpenToPrefill } from './latePrefill';
 export type { PrefillTarget } from './latePrefill';
+export { birthdayOpenDate } from './birthday';

@@ -4,14 +4,13 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import { addListener, appEvents, emit } from '@/core/events';
 import type { NavigationMethods } from '@/core/navigation';
-import { PersistentStore, WISHLIST_FIRST_HINT } from '@/core/storage';
 import { userRole } from '@/core/store';
 import type { RootState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';
 import { filterLinks } from '@/core/helpers';
 import { t as appT } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
-import { UNIT_TYPE_SOURCE, WishlistButton } from '@/search';
+import { onWishlistTipsChange, roomTipMayShow, UNIT_TYPE_SOURCE, wishlistHintSeen, WishlistButton } from '@/search';
 import { BaseComponent } from '@/ui/base';
 import type { ElementMeasure } from '@/ui/base';
 import { BottomButton } from '@/ui/buttons';
@@ -73,6 +72,8 @@ interface State {
   isAlreadyClickMoreOptions: boolean;
   existInCompare: boolean;
   showTips: boolean;
+  /** No other tip is up and the heart has not been used yet. */
+  tipMayShow: boolean;
   showTipModal: boolean;
 }
 
@@ -83,11 +84,12 @@ export class UnitCardView extends BaseComponent<UnitCardProps & StateProps, Stat
   private listingsOpacity = new Animated.Value(0);
   private compareButton: View | null = null;
   private stopListening: (() => void) | null = null;
+  private stopTips: (() => void) | null = null;
   private detailModal: UnitDetailModal | null = null;
 
   constructor(props: UnitCardProps & StateProps) {
     super(props);
-    this.initImmutableState({ isShowingMore: false, isAlreadyClickMoreOptions: false, existInCompare: existInCompareData(this.comparePair()), showTips: false, showTipModal: false });
+    this.initImmutableState({ isShowingMore: false, isAlreadyClickMoreOptions: false, existInCompare: existInCompareData(this.comparePair()), showTips: false, tipMayShow: false, showTipModal: false });
   }
 
   get t(): TranslateFunction {
@@ -100,13 +102,18 @@ export class UnitCardView extends BaseComponent<UnitCardProps & StateProps, Stat
 
   componentDidMount(): void {
     super.componentDidMount();
-    if (!PersistentStore.get(WISHLIST_FIRST_HINT)) this.mergeImmutableState({ showTips: true });
+    if (!wishlistHintSeen()) {
+      this.mergeImmutableState({ showTips: true, tipMayShow: roomTipMayShow() });
+      // Waits for the header's tip to go, and goes itself with the first save.
+      this.stopTips = onWishlistTipsChange(() => this.mergeImmutableState({ tipMayShow: roomTipMayShow() }));
+    }
     Animated.timing(this.listingsOpacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
     this.stopListening = addListener(appEvents.UPDATE_COMPARE_DATA, () => this.mergeImmutableState({ existInCompare: existInCompareData(this.comparePair()) }));
   }
 
   componentWillUnmount(): void {
     this.stopListening?.();
+    this.stopTips?.();
   }
 
   comparePair(): ComparePair {
@@ -211,7 +218,7 @@ export class UnitCardView extends BaseComponent<UnitCardProps & StateProps, Stat
 
   renderTip() {
     const { index, categoryIndex } = this.props;
-    if (index !== 0 || categoryIndex !== 0 || !this.state.showTips) return null;
+    if (index !== 0 || categoryIndex !== 0 || !this.state.showTips || !this.state.tipMayShow) return null;
     return (
       <View style={styles.tip} testID="property-matrix-unit__wishlist-tip">
         <Text style={styles.tipText}>{this.t('student_portal:wishlist.room_tips')}</Text>

@@ -112,7 +112,9 @@ describe('TavorinChoosePaymentPlan', () => {
     const scrolled: number[] = [];
     Object.defineProperty(scroller, 'scroll', { configurable: true, value: ({ top }: { top: number }) => scrolled.push(top) });
     fireEvent.click(next());
-    expect(await screen.findByText('Please enter your first name')).toBeTruthy();
+    // The messages speak of the guarantor, not of the student.
+    expect(await screen.findByText('Please enter first name')).toBeTruthy();
+    expect(screen.getByText('Please enter last name')).toBeTruthy();
     // The form scrolls to the first field in error, a little below the top edge.
     await waitFor(() => expect(scrolled).toEqual([640 - px(16)]));
     expect(navigation.replace).not.toHaveBeenCalled();

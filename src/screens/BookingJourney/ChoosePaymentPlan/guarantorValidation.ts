@@ -13,15 +13,16 @@ export interface GuarantorCheckContext {
   phoneNumber: string;
 }
 
+// The guarantor's own texts ("Please enter first name"), not the student form's ("…your first name").
 const REQUIRED_KEYS: Readonly<Record<string, string>> = {
-  firstName: 'form:error.required.firstName',
-  lastName: 'form:error.required.lastName',
-  dateOfBirth: 'form:error.required.dateOfBirth',
+  firstName: 'form:error.required.first_name',
+  lastName: 'form:error.required.last_name',
+  dateOfBirth: 'form:error.required.date_of_birth',
   country: 'form:error.required.country',
   city: 'form:error.required.city',
   state: 'form:error.required.state',
-  postalCode: 'form:error.required.postalCode',
-  addressLines: 'form:error.required.addressLines',
+  postalCode: 'form:error.required.postal_code',
+  addressLines: 'form:error.required.address_lines',
   relationshipWithStudent: 'form:error.required.relationship_with_student',
 };
 

@@ -41,7 +41,7 @@ export class NotificationPermissionModal extends BaseComponent<NotificationPermi
       <Modal transparent animationType="fade" visible onRequestClose={this.dismiss}>
         <Pressable style={styles.backdrop} onPress={this.dismiss} accessibilityLabel={t('global:button.close')} testID="home__notification-backdrop">
           <Pressable style={styles.card} testID="home__notification-modal">
-            <Image source={{ uri: notificationPicture }} style={styles.picture} resizeMode="cover" />
+            <Image source={{ uri: notificationPicture }} style={styles.picture} resizeMode="contain" testID="home__notification-picture" />
             <Text style={styles.title}>{t('home:notification.open_title')}</Text>
             <Text style={styles.content}>{t('home:notification.open_content')}</Text>
             <TouchableOpacity onPress={this.open} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} accessibilityRole="button" style={styles.open} testID="home__notification-open-btn">
@@ -60,7 +60,8 @@ export class NotificationPermissionModal extends BaseComponent<NotificationPermi
 const styles = styleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '$colorModalShadow' },
   card: { width: px(295), alignItems: 'center', paddingBottom: px(12), borderRadius: px(8), backgroundColor: '$colorWhite', overflow: 'hidden' },
-  picture: { width: px(295), height: px(120) },
+  // The whole illustration, below the card's rounded top rather than cut by it.
+  picture: { width: px(247), height: px(194), marginTop: px(16) },
   title: { ...fontWeight(px(18), px(26), '$colorTundora', 'bold'), marginTop: px(16), marginHorizontal: px(24), textAlign: 'center' },
   content: { ...fontStyle(px(14), px(20), '$colorShuttleGray'), marginTop: px(8), marginHorizontal: px(24), textAlign: 'center' },
   open: { alignSelf: 'stretch', minHeight: px(44), marginTop: px(20), marginHorizontal: px(24), borderRadius: px(22), backgroundColor: '$colorKeppelDeep', alignItems: 'center', justifyContent: 'center' },
