@@ -4,7 +4,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { StyleSheet, View } from 'react-native';
 import { styleSheetOnDemandSource } from './styleSheetOnDemand';
 
-const sheetText = () => StyleSheet.getSheet().textContent;
+// react-native-web's own addition to the StyleSheet interface: the rules written so far.
+const sheetText = () => (StyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet().textContent;
 
 describe('style sheet entries worked out on first drawing', () => {
   afterEach(cleanup);
