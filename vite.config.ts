@@ -7,6 +7,7 @@ import { DEFAULT_APP_PORT, readAppConfig } from './build/appConfig.ts';
 import { CONFIG_CALL, configPrefetch } from './build/configPrefetch.ts';
 import { firstScreenPreload } from './build/firstScreenPreload.ts';
 import { imageLayoutOnDemand } from './build/imageLayoutOnDemand.ts';
+import { styleSheetOnDemand } from './build/styleSheetOnDemand.ts';
 import { STARTUP_TEXT_NAMESPACES, translationTexts } from './build/translationTexts.ts';
 import pkg from './package.json' with { type: 'json' };
 
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       reactNativeWeb(),
       imageLayoutOnDemand(),
+      styleSheetOnDemand(),
       react(),
       // The API host is chosen by language (see src/core/api/locale.ts): both are warmed up.
       apiPreconnect([appConfig.HOST_WWW, appConfig.HOST_CN]),
