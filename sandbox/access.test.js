@@ -168,6 +168,76 @@ describe('the keys an account signs in by', () => {
   });
 });
 
+describe('proving the holder again by a code', () => {
+  const WEN = 'stu-0009';
+  const WEN_PHONE = '(+44) 7400900127';
+  const WEN_EMAIL = 'wishlist@sandbox.quarvio.test';
+  const NEW_EMAIL = 'taken.over@example.test';
+  const LOGIN = 'mutation($input: UserLoginInput) { userLogin(input: $input) { authToken } }';
+  const signsIn = async (email) => {
+    const body = await stack.graphql({ query: LOGIN, variables: { input: { email, password: 'Password123' } } });
+    return body.data?.userLogin ? 'signs in' : codeOf(body);
+  };
+  const bind = (phoneCode) =>
+    stack.graphql({ query: 'mutation($auth: AuthInput, $newAccount: NewAccountInput) { bind(auth: $auth, newAccount: $newAccount) { success } }', variables: { auth: { phoneCode }, newAccount: { email: NEW_EMAIL } } }, tokenOf(WEN));
+  const logoff = (phoneCode) => stack.graphql({ query: 'mutation($phoneCode: String) { userLogoff(phoneCode: $phoneCode) { success } }', variables: { phoneCode } }, tokenOf(WEN));
+  const check = (phone, code) => stack.graphql({ query: 'query($phone: String!, $code: String!) { checkPhoneCode(phone: $phone, type: AUTH, code: $code) { valid } }', variables: { phone, code } });
+
+  // Each change by a code, and how to tell it was made.
+  const CHANGES = [
+    { change: 'binding a new e-mail', send: bind, made: async () => (await signsIn(NEW_EMAIL)) === 'signs in' && (await signsIn(WEN_EMAIL)) === 'USER_NOT_FOUND' },
+    { change: 'deleting the account', send: logoff, made: async () => (await signsIn(WEN_EMAIL)) === 'USER_NOT_FOUND' },
+  ];
+  const CODES = [
+    { name: 'the test code, none sent', sentTo: null, code: '1234', accepted: false },
+    { name: "a code sent to another account's number", sentTo: '(+44) 7400900123', code: '1234', accepted: false },
+    { name: 'a code sent to a number nobody has', sentTo: '(+44) 7400900456', code: '1234', accepted: false },
+    { name: 'a wrong code sent to its own number', sentTo: WEN_PHONE, code: '0000', accepted: false },
+    { name: 'the code sent to its own number', sentTo: WEN_PHONE, code: '1234', accepted: true },
+    { name: 'the code sent to its own number written otherwise', sentTo: '+447400900127', code: '1234', accepted: true },
+  ];
+
+  it.each(CHANGES.flatMap((change) => CODES.map((code) => ({ ...change, ...code }))))('$change by $name: accepted $accepted', async ({ send, made, sentTo, code, accepted }) => {
+    if (sentTo) markCodeSent(sentTo);
+    const body = await send(code);
+    expect(codeOf(body)).toBe(accepted ? undefined : 'INVALID_VERIFICATION_CODE');
+    expect(await made()).toBe(accepted);
+  });
+
+  it.each(CHANGES)('$change takes a code once', async ({ send }) => {
+    markCodeSent(WEN_PHONE);
+    expect(codeOf(await send('1234'))).toBeUndefined();
+    // The same code again, nothing sent since.
+    expect(codeOf(await send('1234'))).toBe('INVALID_VERIFICATION_CODE');
+    markCodeSent(WEN_PHONE);
+    expect(codeOf(await send('1234'))).toBeUndefined();
+  });
+
+  it.each(CHANGES)('$change takes no code sent to a number only typed as the contact number', async ({ send, made }) => {
+    const UNPROVED = '(+44) 7400900456';
+    await stack.graphql({ query: 'mutation($input: UpdateStudentInput) { updateStudent(input: $input) { student { phoneNumber } } }', variables: { input: { phoneNumber: UNPROVED } } }, tokenOf(WEN));
+    markCodeSent(UNPROVED);
+    expect(codeOf(await send('1234'))).toBe('INVALID_VERIFICATION_CODE');
+    expect(await made()).toBe(false);
+  });
+
+  it.each([
+    { name: 'none sent', sentTo: null, phone: WEN_PHONE, valid: false },
+    { name: 'sent to another number', sentTo: '(+44) 7400900123', phone: WEN_PHONE, valid: false },
+    { name: 'sent to that number', sentTo: WEN_PHONE, phone: WEN_PHONE, valid: true },
+  ])('checks a code as valid only when it went to that number: $name', async ({ sentTo, phone, valid }) => {
+    if (sentTo) markCodeSent(sentTo);
+    expect((await check(phone, '1234')).data.checkPhoneCode.valid).toBe(valid);
+  });
+
+  it('leaves a checked code for the change it was checked for', async () => {
+    markCodeSent(WEN_PHONE);
+    expect((await check(WEN_PHONE, '1234')).data.checkPhoneCode.valid).toBe(true);
+    expect(codeOf(await bind('1234'))).toBeUndefined();
+    expect((await check(WEN_PHONE, '1234')).data.checkPhoneCode.valid).toBe(false);
+  });
+});
+
 describe('records kept to their owners', () => {
   const AMY = 'stu-0001';
   const SAM = 'stu-0002';
