@@ -287,6 +287,12 @@ describe('records kept to their owners', () => {
     { name: 'a request carrying her contacts', record: () => marketplaceState().requests, marketplace: () => ({
       query: 'mutation($input: CreateStudentRequestInput!) { createStudentRequest(createStudentRequestInput: $input) { id } }',
       variables: { input: { directRequest: false, serviceCategory: { id: 'category-visa-guidance' }, requestSource: { id: 'source-generic' }, student: { id: 'student-stu-0002' }, studentContacts: { id: 'contacts-stu-0001' }, studentLanguages: [], destinationCountries: [], universitySelections: [], majors: [] } } }), code: 'FORBIDDEN' },
+    { name: 'a request carrying her degree', record: () => marketplaceState().requests, marketplace: () => ({
+      query: 'mutation($input: CreateStudentRequestInput!) { createStudentRequest(createStudentRequestInput: $input) { id } }',
+      variables: { input: { directRequest: false, serviceCategory: { id: 'category-visa-guidance' }, requestSource: { id: 'source-generic' }, student: { id: 'student-stu-0002' }, studentDegree: { id: 'degree-stu-0001' }, studentLanguages: [], destinationCountries: [], universitySelections: [], majors: [] } } }), code: 'FORBIDDEN' },
+    { name: 'a request carrying her university selection', record: () => marketplaceState().requests, marketplace: () => ({
+      query: 'mutation($input: CreateStudentRequestInput!) { createStudentRequest(createStudentRequestInput: $input) { id } }',
+      variables: { input: { directRequest: false, serviceCategory: { id: 'category-visa-guidance' }, requestSource: { id: 'source-generic' }, student: { id: 'student-stu-0002' }, studentLanguages: [], destinationCountries: [], universitySelections: [{ id: 'selection-request-01' }], majors: [] } } }), code: 'FORBIDDEN' },
     { name: 'her marketplace profile', record: () => marketplaceState().profiles.find((item) => item.id === 'student-stu-0001'), marketplace: () => ({
       query: 'mutation($input: UpdateStudentInput!) { updateStudent(updateStudentInput: $input) { id } }', variables: { input: { id: 'student-stu-0001', languages: [{ id: 'language-fr' }] } } }), code: 'FORBIDDEN' },
     { name: 'her contacts', record: () => marketplaceState().profiles.find((item) => item.id === 'student-stu-0001'), marketplace: () => ({
@@ -309,6 +315,28 @@ describe('records kept to their owners', () => {
     expect(codeOf(await marketplace(close.query, close.variables, tokenOf(SAM)))).toBe('FORBIDDEN');
     const read = await marketplace('query($id: String!) { findOneStudentRequest(id: $id) { studentRequestStatus { name } } }', { id: 'request-01' }, tokenOf(AMY));
     expect(read.data.findOneStudentRequest.studentRequestStatus.name).toBe('Active');
+  });
+
+  it.each([
+    { name: 'her own degree and selection', maker: AMY, sender: AMY, code: undefined },
+    { name: "another student's degree and selection", maker: AMY, sender: 'stu-0009', code: 'FORBIDDEN' },
+    { name: 'a degree and selection made by the sender', maker: 'stu-0009', sender: 'stu-0009', code: undefined },
+  ])('a new request takes $name', async ({ maker, sender, code }) => {
+    const degree = await marketplace('mutation($input: CreateStudentDegreeInput!) { createStudentDegree(createStudentDegreeInput: $input) { id } }',
+      { input: { degreeName: 'MSc Secret Studies', yourScore: '95', maxGradingSystemScore: '100', country: { id: 'country-gb' }, student: { id: `student-${maker}` } } }, tokenOf(maker));
+    const selection = await marketplace('mutation($input: CreateUniversitySelectionInput!) { createUniversitySelection(createUniversitySelectionInput: $input) { id } }',
+      { input: { country: { id: 'country-gb' }, isAny: false, universities: [{ id: 'university-1' }] } }, tokenOf(maker));
+    const requests = marketplaceState().requests.length;
+    const created = await marketplace('mutation($input: CreateStudentRequestInput!) { createStudentRequest(createStudentRequestInput: $input) { id } }', { input: {
+      directRequest: false, serviceCategory: { id: 'category-visa-guidance' }, requestSource: { id: 'source-generic' }, student: { id: `student-${sender}` },
+      studentDegree: { id: degree.data.createStudentDegree.id }, universitySelections: [{ id: selection.data.createUniversitySelection.id }], studentLanguages: [], destinationCountries: [], majors: [] } }, tokenOf(sender));
+    expect(codeOf(created)).toBe(code);
+    if (code) {
+      expect(marketplaceState().requests).toHaveLength(requests);
+      return;
+    }
+    const read = await marketplace('query($id: String!) { findOneStudentRequest(id: $id) { studentDegree { degreeName yourScore } universitySelections { universities { id } } } }', { id: created.data.createStudentRequest.id }, tokenOf(sender));
+    expect(read.data.findOneStudentRequest).toEqual({ studentDegree: { degreeName: 'MSc Secret Studies', yourScore: '95' }, universitySelections: [{ universities: [{ id: 'university-1' }] }] });
   });
 
   const READ = 'query($id: String!) { findOneStudentRequest(id: $id) { id description student { id } studentContacts { phone email wechat } agentRequests { id } } }';
