@@ -8,12 +8,12 @@ import type { WebViewHandle } from './index';
 const SITE = 'http://site.test';
 const PAGE = `${SITE}/page?x=1`;
 
-function show(answer: () => Response | Promise<Response>) {
-  server.use(http.get(`${SITE}/page`, answer));
+function show(answer: () => Response | Promise<Response>, page = PAGE) {
+  server.use(http.get(`${new URL(page).origin}/page`, answer));
   const calls = { progress: [] as number[], httpError: vi.fn(), error: vi.fn(), message: vi.fn(), dropped: vi.fn() };
   render(
     <WebView
-      source={{ uri: PAGE, headers: { 'X-Norm-UA': 'app' } }}
+      source={{ uri: page, headers: { 'X-Norm-UA': 'app' } }}
       trustedOrigins={[SITE]}
       pageScript={{ globals: { isApp: true } }}
       onLoadProgress={(progress) => calls.progress.push(progress)}
@@ -41,14 +41,18 @@ describe('WebView in the browser', () => {
     expect(calls.httpError).not.toHaveBeenCalled();
   });
 
-  it('loads a page that answered, and hands it the page script for its own origin once loaded', async () => {
-    const calls = show(() => new HttpResponse('<p>hi</p>'));
+  it.each([
+    { name: 'a page of the trusted origin gets it', page: PAGE, posted: true },
+    { name: 'a page of an origin that only begins like the trusted one gets none', page: `${SITE}.evil.example/page`, posted: false },
+    { name: 'a page of another origin gets none', page: 'http://evil.test/page', posted: false },
+  ])('loads a page that answered, and hands the page script over once loaded: $name', async ({ page, posted }) => {
+    const calls = show(() => new HttpResponse('<p>hi</p>'), page);
     const shown = await frame();
-    expect(shown.getAttribute('src')).toBe(PAGE);
+    expect(shown.getAttribute('src')).toBe(page);
     const post = vi.spyOn(shown.contentWindow!, 'postMessage');
     expect(calls.progress).toEqual([0.1]);
     fireEvent.load(shown);
-    expect(post).toHaveBeenCalledWith({ type: PAGE_SCRIPT_MESSAGE, pageScript: { globals: { isApp: true } } }, SITE);
+    expect(post.mock.calls).toEqual(posted ? [[{ type: PAGE_SCRIPT_MESSAGE, pageScript: { globals: { isApp: true } } }, SITE]] : []);
     expect(calls.progress).toEqual([0.1, 1]);
   });
 
