@@ -304,6 +304,30 @@ describe('WebView of a document the app wrote', () => {
     expect(again.getAttribute('srcdoc')).not.toContain(key);
   });
 
+  it.each([
+    { name: 'while the frame shows the document, it is heard', goneOn: false },
+    { name: 'once the frame went to another document the rule let it keep, it is not', goneOn: true },
+  ])("a post carrying the document's key: $name", async ({ goneOn }) => {
+    const message = vi.fn();
+    const dropped = vi.fn();
+    const loaded = vi.fn();
+    render(
+      <WebView source={{ html: '<p>Article</p>', baseUrl: '' }} trustedOrigins={[INLINE_DOCUMENT_ORIGIN]} onMessage={message} onDroppedMessage={dropped} onLoadEnd={loaded} onShouldStartLoadWithRequest={() => true} />,
+    );
+    const shown = await frame();
+    const key = /nonce-([0-9a-f]{32})/.exec(shown.getAttribute('srcdoc') ?? '')?.[1];
+    // The document's own load first (the test's browser reports it by itself).
+    await vi.waitFor(() => expect(loaded).toHaveBeenCalledTimes(1));
+    if (goneOn) fireEvent.load(shown);
+    // The document stays as it was written: the frame was let go on.
+    expect(screen.getByTestId('web-view__frame')).toBe(shown);
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data: { key, text: '{"url":"app://srp"}' }, origin: INLINE_DOCUMENT_ORIGIN, source: shown.contentWindow }));
+    });
+    expect(message.mock.calls).toEqual(goneOn ? [] : [[{ data: '{"url":"app://srp"}', origin: 'null', tapped: false }]]);
+    expect(dropped.mock.calls).toEqual(goneOn ? [[{ origin: 'null', reason: 'NOT_THE_DOCUMENT' }]] : []);
+  });
+
   it('writes no script into a document shown with scripts off', async () => {
     render(<WebView source={{ html: '<p>Terms</p>', baseUrl: '' }} trustedOrigins={[]} javaScriptEnabled={false} />);
     expect((await frame()).getAttribute('srcdoc')).toBe('<p>Terms</p>');
