@@ -143,6 +143,36 @@ test('a site page moving on its own stays where it was, hands the address to the
   await page.close();
 });
 
+test('an article whose frames hide in a shadow root or in markup that changes when read again draws no frame', async () => {
+  const { page, errors } = await stack.newPage();
+  const payloads = [
+    `<div><template shadowrootmode="open"><p>Sign in again</p><iframe src="${hostileUrl('/shadow.html')}"></iframe></template></div>`,
+    `<math><mtext><table><mglyph><style><iframe src="${hostileUrl('/table.html')}">`,
+    `<form><math><mtext></form><form><mglyph><style></math><iframe src="${hostileUrl('/forms.html')}">`,
+  ];
+  await page.route('**/apis/v1/blog/articles**', async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    for (const post of body.posts ?? []) post.post_content = `${post.post_content}${payloads.join('')}`;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openAppAt(page, stack.appUrl, 'quarvio://Main', STORED);
+  await page.getByText('Blog', { exact: true }).last().click();
+  await page.getByTestId('article-list').last().getByText('The best first week').click();
+  const article = shownPage(page);
+  // The payloads close the article: markup they leave open takes in what follows.
+  await article.locator('h1').getByText('The best first week').waitFor();
+  // Locators enter open shadow roots: a frame attached in one would be found.
+  assert.equal(await article.locator('iframe').count(), 0);
+  assert.equal(await article.locator('template').count(), 0);
+  assert.equal(await article.getByText('Sign in again').count(), 0);
+  assert.equal(await article.locator(`meta[http-equiv="Content-Security-Policy"][content="frame-src 'none'; child-src 'none'"]`).count(), 1);
+  assert.deepEqual(page.frames().filter((frame) => frame.url().includes(`:${hostile.address().port}`)).map((frame) => frame.url()), []);
+  assert.deepEqual(asked, []);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('an article whose content carries scripts and a refresh to another site opens nothing, and its own link still works', async () => {
   const { page, errors } = await stack.newPage();
   const hostileContent = `<meta http-equiv="refresh" content="0;url=${hostileUrl('/page.html')}">` +

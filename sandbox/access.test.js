@@ -179,6 +179,80 @@ describe('the keys an account signs in by', () => {
   });
 });
 
+describe('proving the holder again by a code', () => {
+  const WEN = 'stu-0009';
+  const WEN_PHONE = '(+44) 7400900127';
+  const WEN_EMAIL = 'wishlist@sandbox.quarvio.test';
+  const NEW_EMAIL = 'taken.over@example.test';
+  const LOGIN = 'mutation($input: UserLoginInput) { userLogin(input: $input) { authToken } }';
+  const signsIn = async (email) => {
+    const body = await stack.graphql({ query: LOGIN, variables: { input: { email, password: 'Password123' } } });
+    return body.data?.userLogin ? 'signs in' : codeOf(body);
+  };
+  const bind = (phoneCode) =>
+    stack.graphql({ query: 'mutation($auth: AuthInput, $newAccount: NewAccountInput) { bind(auth: $auth, newAccount: $newAccount) { success } }', variables: { auth: { phoneCode }, newAccount: { email: NEW_EMAIL } } }, tokenOf(WEN));
+  const logoff = (phoneCode) => stack.graphql({ query: 'mutation($phoneCode: String) { userLogoff(phoneCode: $phoneCode) { success } }', variables: { phoneCode } }, tokenOf(WEN));
+  const check = (phone, code) => stack.graphql({ query: 'query($phone: String!, $code: String!) { checkPhoneCode(phone: $phone, type: AUTH, code: $code) { valid } }', variables: { phone, code } });
+
+  // Each change by a code, and how to tell it was made.
+  const CHANGES = [
+    { change: 'binding a new e-mail', send: bind, made: async () => (await signsIn(NEW_EMAIL)) === 'signs in' && (await signsIn(WEN_EMAIL)) === 'USER_NOT_FOUND' },
+    { change: 'deleting the account', send: logoff, made: async () => (await signsIn(WEN_EMAIL)) === 'USER_NOT_FOUND' },
+  ];
+  const CODES = [
+    { name: 'the test code, none sent', sentTo: null, code: '1234', accepted: false },
+    { name: "a code sent to another account's number", sentTo: '(+44) 7400900123', code: '1234', accepted: false },
+    { name: 'a code sent to a number nobody has', sentTo: '(+44) 7400900456', code: '1234', accepted: false },
+    { name: 'a wrong code sent to its own number', sentTo: WEN_PHONE, code: '0000', accepted: false },
+    { name: 'the code sent to its own number', sentTo: WEN_PHONE, code: '1234', accepted: true },
+    { name: 'the code sent to its own number written otherwise', sentTo: '+447400900127', code: '1234', accepted: true },
+  ];
+
+  it.each(CHANGES.flatMap((change) => CODES.map((code) => ({ ...change, ...code }))))('$change by $name: accepted $accepted', async ({ send, made, sentTo, code, accepted }) => {
+    if (sentTo) markCodeSent(sentTo);
+    const body = await send(code);
+    expect(codeOf(body)).toBe(accepted ? undefined : 'INVALID_VERIFICATION_CODE');
+    expect(await made()).toBe(accepted);
+  });
+
+  it.each(CHANGES)('$change takes a code once', async ({ send }) => {
+    markCodeSent(WEN_PHONE);
+    expect(codeOf(await send('1234'))).toBeUndefined();
+    // The same code again, nothing sent since.
+    expect(codeOf(await send('1234'))).toBe('INVALID_VERIFICATION_CODE');
+    markCodeSent(WEN_PHONE);
+    expect(codeOf(await send('1234'))).toBeUndefined();
+  });
+
+  it.each(CHANGES)('$change with a contact number typed: no code sent to that number, the code sent to the proved one', async ({ send, made }) => {
+    const UNPROVED = '(+44) 7400900456';
+    await stack.graphql({ query: 'mutation($input: UpdateStudentInput) { updateStudent(input: $input) { student { phoneNumber } } }', variables: { input: { phoneNumber: UNPROVED } } }, tokenOf(WEN));
+    markCodeSent(UNPROVED);
+    expect(codeOf(await send('1234'))).toBe('INVALID_VERIFICATION_CODE');
+    expect(await made()).toBe(false);
+    // The number she signs in with still proves her.
+    markCodeSent(WEN_PHONE);
+    expect(codeOf(await send('1234'))).toBeUndefined();
+    expect(await made()).toBe(true);
+  });
+
+  it.each([
+    { name: 'none sent', sentTo: null, phone: WEN_PHONE, valid: false },
+    { name: 'sent to another number', sentTo: '(+44) 7400900123', phone: WEN_PHONE, valid: false },
+    { name: 'sent to that number', sentTo: WEN_PHONE, phone: WEN_PHONE, valid: true },
+  ])('checks a code as valid only when it went to that number: $name', async ({ sentTo, phone, valid }) => {
+    if (sentTo) markCodeSent(sentTo);
+    expect((await check(phone, '1234')).data.checkPhoneCode.valid).toBe(valid);
+  });
+
+  it('leaves a checked code for the change it was checked for', async () => {
+    markCodeSent(WEN_PHONE);
+    expect((await check(WEN_PHONE, '1234')).data.checkPhoneCode.valid).toBe(true);
+    expect(codeOf(await bind('1234'))).toBeUndefined();
+    expect((await check(WEN_PHONE, '1234')).data.checkPhoneCode.valid).toBe(false);
+  });
+});
+
 describe('records kept to their owners', () => {
   const AMY = 'stu-0001';
   const SAM = 'stu-0002';
@@ -228,6 +302,12 @@ describe('records kept to their owners', () => {
     { name: 'a request carrying her contacts', record: () => marketplaceState().requests, marketplace: () => ({
       query: 'mutation($input: CreateStudentRequestInput!) { createStudentRequest(createStudentRequestInput: $input) { id } }',
       variables: { input: { directRequest: false, serviceCategory: { id: 'category-visa-guidance' }, requestSource: { id: 'source-generic' }, student: { id: 'student-stu-0002' }, studentContacts: { id: 'contacts-stu-0001' }, studentLanguages: [], destinationCountries: [], universitySelections: [], majors: [] } } }), code: 'FORBIDDEN' },
+    { name: 'a request carrying her degree', record: () => marketplaceState().requests, marketplace: () => ({
+      query: 'mutation($input: CreateStudentRequestInput!) { createStudentRequest(createStudentRequestInput: $input) { id } }',
+      variables: { input: { directRequest: false, serviceCategory: { id: 'category-visa-guidance' }, requestSource: { id: 'source-generic' }, student: { id: 'student-stu-0002' }, studentDegree: { id: 'degree-stu-0001' }, studentLanguages: [], destinationCountries: [], universitySelections: [], majors: [] } } }), code: 'FORBIDDEN' },
+    { name: 'a request carrying her university selection', record: () => marketplaceState().requests, marketplace: () => ({
+      query: 'mutation($input: CreateStudentRequestInput!) { createStudentRequest(createStudentRequestInput: $input) { id } }',
+      variables: { input: { directRequest: false, serviceCategory: { id: 'category-visa-guidance' }, requestSource: { id: 'source-generic' }, student: { id: 'student-stu-0002' }, studentLanguages: [], destinationCountries: [], universitySelections: [{ id: 'selection-request-01' }], majors: [] } } }), code: 'FORBIDDEN' },
     { name: 'her marketplace profile', record: () => marketplaceState().profiles.find((item) => item.id === 'student-stu-0001'), marketplace: () => ({
       query: 'mutation($input: UpdateStudentInput!) { updateStudent(updateStudentInput: $input) { id } }', variables: { input: { id: 'student-stu-0001', languages: [{ id: 'language-fr' }] } } }), code: 'FORBIDDEN' },
     { name: 'her contacts', record: () => marketplaceState().profiles.find((item) => item.id === 'student-stu-0001'), marketplace: () => ({
@@ -250,6 +330,28 @@ describe('records kept to their owners', () => {
     expect(codeOf(await marketplace(close.query, close.variables, tokenOf(SAM)))).toBe('FORBIDDEN');
     const read = await marketplace('query($id: String!) { findOneStudentRequest(id: $id) { studentRequestStatus { name } } }', { id: 'request-01' }, tokenOf(AMY));
     expect(read.data.findOneStudentRequest.studentRequestStatus.name).toBe('Active');
+  });
+
+  it.each([
+    { name: 'her own degree and selection', maker: AMY, sender: AMY, code: undefined },
+    { name: "another student's degree and selection", maker: AMY, sender: 'stu-0009', code: 'FORBIDDEN' },
+    { name: 'a degree and selection made by the sender', maker: 'stu-0009', sender: 'stu-0009', code: undefined },
+  ])('a new request takes $name', async ({ maker, sender, code }) => {
+    const degree = await marketplace('mutation($input: CreateStudentDegreeInput!) { createStudentDegree(createStudentDegreeInput: $input) { id } }',
+      { input: { degreeName: 'MSc Secret Studies', yourScore: '95', maxGradingSystemScore: '100', country: { id: 'country-gb' }, student: { id: `student-${maker}` } } }, tokenOf(maker));
+    const selection = await marketplace('mutation($input: CreateUniversitySelectionInput!) { createUniversitySelection(createUniversitySelectionInput: $input) { id } }',
+      { input: { country: { id: 'country-gb' }, isAny: false, universities: [{ id: 'university-1' }] } }, tokenOf(maker));
+    const requests = marketplaceState().requests.length;
+    const created = await marketplace('mutation($input: CreateStudentRequestInput!) { createStudentRequest(createStudentRequestInput: $input) { id } }', { input: {
+      directRequest: false, serviceCategory: { id: 'category-visa-guidance' }, requestSource: { id: 'source-generic' }, student: { id: `student-${sender}` },
+      studentDegree: { id: degree.data.createStudentDegree.id }, universitySelections: [{ id: selection.data.createUniversitySelection.id }], studentLanguages: [], destinationCountries: [], majors: [] } }, tokenOf(sender));
+    expect(codeOf(created)).toBe(code);
+    if (code) {
+      expect(marketplaceState().requests).toHaveLength(requests);
+      return;
+    }
+    const read = await marketplace('query($id: String!) { findOneStudentRequest(id: $id) { studentDegree { degreeName yourScore } universitySelections { universities { id } } } }', { id: created.data.createStudentRequest.id }, tokenOf(sender));
+    expect(read.data.findOneStudentRequest).toEqual({ studentDegree: { degreeName: 'MSc Secret Studies', yourScore: '95' }, universitySelections: [{ universities: [{ id: 'university-1' }] }] });
   });
 
   const READ = 'query($id: String!) { findOneStudentRequest(id: $id) { id description student { id } studentContacts { phone email wechat } agentRequests { id } } }';

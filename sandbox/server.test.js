@@ -1,8 +1,9 @@
 import { get } from 'node:http';
 import { gunzipSync } from 'node:zlib';
+import { buildSchema, parse, validate } from 'graphql';
 import { afterEach, describe, expect, it } from 'vitest';
 import { hasCodeBeenSent, resetAccounts, tokenOf } from './graphql/api/session.js';
-import { OPERATION_LIMITS } from './graphql/limits.js';
+import { OPERATION_LIMITS, operationLimitsRule } from './graphql/limits.js';
 import { createSandbox } from './server.js';
 import { startSandbox } from './testing.js';
 
@@ -150,11 +151,17 @@ describe('the size of one GraphQL operation', () => {
   // One field whose variable's default is a long list: 25 tokens around the list's items.
   const listed = (tokens) => `query Q($a: [ID] = [${'1 '.repeat(tokens - 25)}]) { wishlists(propertyIds: $a) { totalCount } }`;
   const fragments = (count) => `{ ...f } fragment f on Query { ${Array.from({ length: count }, (_, index) => `a${index}: sandboxVersion`).join(' ')} }`;
+  const inline = (count) => `{ ... on Query { ${Array.from({ length: count }, (_, index) => `a${index}: sandboxVersion`).join(' ')} } }`;
+  // Spread twice, a fragment's aliases count twice.
+  const twice = (count) => `{ ...f ...f } fragment f on Query { ${Array.from({ length: count }, (_, index) => `a${index}: sandboxVersion`).join(' ')} }`;
 
   it.each([
     { name: 'aliases at the limit', query: aliases(OPERATION_LIMITS.aliases), refused: false },
     { name: 'one alias past it', query: aliases(OPERATION_LIMITS.aliases + 1), refused: true },
     { name: 'aliases inside a fragment, one past the limit', query: fragments(OPERATION_LIMITS.aliases + 1), refused: true },
+    { name: 'aliases inside an inline fragment, one past the limit', query: inline(OPERATION_LIMITS.aliases + 1), refused: true },
+    { name: 'a fragment spread twice, at the limit', query: twice(OPERATION_LIMITS.aliases / 2), refused: false },
+    { name: 'a fragment spread twice, past the limit', query: twice(OPERATION_LIMITS.aliases / 2 + 1), refused: true },
     { name: 'fields at the limit', query: fields(OPERATION_LIMITS.fields), refused: false },
     { name: 'one field past it', query: fields(OPERATION_LIMITS.fields + 1), refused: true },
     { name: 'depth at the limit', query: nested(OPERATION_LIMITS.depth), refused: false },
@@ -174,9 +181,49 @@ describe('the size of one GraphQL operation', () => {
   it('refuses 1,000 aliases before running any of them, and answers another request meanwhile', async () => {
     const sends = Array.from({ length: 1000 }, (_, index) => `a${index}: sendSmsCode(phone: "(+44) 74009${String(index).padStart(5, '0')}", type: LOGIN) { success }`).join(' ');
     const [flood, other] = await Promise.all([post(`mutation { ${sends} }`), post('{ sandboxVersion }')]);
-    expect(flood.errors).toEqual([expect.objectContaining({ message: 'The operation has more than 50 aliases', extensions: { code: 'QUERY_TOO_COMPLEX' } })]);
+    expect(flood.errors).toContainEqual(expect.objectContaining({ message: 'The operation has more than 50 aliases', extensions: { code: 'QUERY_TOO_COMPLEX' } }));
     expect(hasCodeBeenSent('(+44) 7400900000')).toBe(false);
     expect(other).toEqual({ data: { sandboxVersion: '1' } });
+  });
+});
+
+// Each fragment spreads the next one twice, so a walk that visits every spread anew visits the last
+// one 2^25 times; the last one ends the chain with what is given.
+const doubling = (last) =>
+  `{ ...F0 } ${Array.from({ length: 25 }, (_, index) => `fragment F${index} on Query { ...F${index + 1} ...F${index + 1} }`).join(' ')} fragment F25 on Query { ${last} }`;
+const DOUBLING = [
+  { name: 'spread back into the first', query: doubling('...F0'), message: /Cannot spread fragment "F0" within itself/ },
+  { name: 'an unknown fragment at the end', query: doubling('...Missing'), message: /Unknown fragment "Missing"/ },
+  { name: 'a field at the end', query: doubling('sandboxVersion'), message: /more than 700 fields/ },
+];
+
+describe('fragments that multiply', () => {
+  const post = (path, query) =>
+    fetch(`${stack.base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ query }) }).then(async (answer) => ({
+      body: await answer.json(),
+      at: performance.now(),
+    }));
+
+  it.each(['/graphql', '/marketplace/graphql'].flatMap((path) => DOUBLING.map((row) => ({ ...row, path }))))(
+    '$path refuses $name at once, and answers a small query beside it',
+    async ({ path, query, message }) => {
+      const start = performance.now();
+      const [flood, other] = await Promise.all([post(path, query), post(path, '{ sandboxVersion }')]);
+      expect(flood.body.data).toBeUndefined();
+      expect(flood.body.errors[0].message).toMatch(message);
+      expect(other.body).toEqual({ data: { sandboxVersion: '1' } });
+      // Walked spread by spread, the first two took seconds, and the small query waited behind them.
+      expect(flood.at - start).toBeLessThan(500);
+      expect(other.at - start).toBeLessThan(500);
+    },
+  );
+
+  // The size check holds on its own too, should it ever run before the fragment rules.
+  it.each(DOUBLING)('the size check alone measures $name at once', ({ query }) => {
+    const schema = buildSchema('type Query { sandboxVersion: String }');
+    const start = performance.now();
+    validate(schema, parse(query), [operationLimitsRule()]);
+    expect(performance.now() - start).toBeLessThan(500);
   });
 });
 

@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { execute, GraphQLError, parse, specifiedRules, validate } from 'graphql';
+import { execute, GraphQLError, KnownFragmentNamesRule, NoFragmentCyclesRule, parse, specifiedRules, validate } from 'graphql';
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import { OPERATION_LIMITS, operationLimitsRule, TOO_COMPLEX } from './limits.js';
 
@@ -27,8 +27,13 @@ export async function loadSchema(folder) {
   return makeExecutableSchema({ typeDefs, resolvers });
 }
 
-// The document, or the errors that refuse it: too many tokens to read, too large an operation,
-// then what the standard rules find.
+// Linear in the document's length, and what the size check needs to hold: every fragment spread
+// names a fragment there is, and none is spread inside itself.
+const FRAGMENT_RULES = [KnownFragmentNamesRule, NoFragmentCyclesRule];
+const LATER_RULES = specifiedRules.filter((rule) => !FRAGMENT_RULES.includes(rule));
+
+// The document, or the errors that refuse it: too many tokens to read, fragments that are missing
+// or spread inside themselves, too large an operation, then what the other standard rules find.
 function checkedDocument(schema, source, limitsRule) {
   let document;
   try {
@@ -37,9 +42,11 @@ function checkedDocument(schema, source, limitsRule) {
     const tooLong = /tokens\. Parsing aborted/.test(error.message);
     return { errors: [tooLong ? new GraphQLError(error.message, { extensions: { code: TOO_COMPLEX } }) : error] };
   }
+  const badFragments = validate(schema, document, FRAGMENT_RULES);
+  if (badFragments.length) return { errors: badFragments };
   const tooLarge = validate(schema, document, [limitsRule]);
   if (tooLarge.length) return { errors: tooLarge };
-  const invalid = validate(schema, document, specifiedRules);
+  const invalid = validate(schema, document, LATER_RULES);
   return invalid.length ? { errors: invalid } : { document };
 }
 

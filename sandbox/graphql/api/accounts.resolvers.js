@@ -1,7 +1,7 @@
 // Sign-in and account operations over the sandbox accounts of session.js.
 import {
-  SMS_CAPTCHA_PHONE, SMS_CLOUDFLARE_PHONE, SMS_LIMIT_PHONE, SMS_WAYLESS_CAPTCHA_PHONE, TEST_CAPTCHA_ANSWER, markCodeSent, TEST_PARTNER_CODE, TEST_SMS_CODE, WECHAT_CODES,
-  appleSubOf, byPassword, isCodeSentTo, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, issueWechatAccess, requireViewer, setPhone, takePushToken, wechatUnionOf,
+  SMS_CAPTCHA_PHONE, SMS_CLOUDFLARE_PHONE, SMS_LIMIT_PHONE, SMS_WAYLESS_CAPTCHA_PHONE, TEST_CAPTCHA_ANSWER, markCodeSent, TEST_PARTNER_CODE, WECHAT_CODES,
+  appleSubOf, byPassword, isCodeSentTo, provesHolder, useUpCode, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, issueWechatAccess, requireViewer, setPhone, signInPhoneOf, takePushToken, wechatUnionOf,
 } from './session.js';
 import { identityOf } from './identity.js';
 import { studentOf } from './students.resolvers.js';
@@ -124,7 +124,8 @@ function colourSample() {
 
 export const resolvers = {
   Query: {
-    checkPhoneCode: (_root, { code }) => ({ valid: code === TEST_SMS_CODE }),
+    // Only checks: the sign-up or change the code is for uses it up.
+    checkPhoneCode: (_root, { phone, code }) => ({ valid: isCodeSentTo(phone, code) }),
     checkUserExist: (_root, { type, value }) => {
       if (type === 'PHONE') return { exist: Boolean(findByPhone(value)) };
       if (type === 'EMAIL') return { exist: Boolean(findByEmail(value)) };
@@ -204,7 +205,10 @@ export const resolvers = {
       // on an account that has none: that replaces nothing, and its verification link proves it.
       const isSocial = newAccount?.tokenType === 'WECHAT' || newAccount?.tokenType === 'FACEBOOK';
       const isFirstEmail = Boolean(newAccount?.email) && !newAccount?.phone && !account.email;
-      const confirmed = isSocial || isFirstEmail || (auth?.password && byPassword(account, auth.password)) || auth?.phoneCode === TEST_SMS_CODE;
+      const byOwnPassword = Boolean(auth?.password) && byPassword(account, auth.password);
+      // A code proves the holder only when it went to the account's own number, and only once.
+      const byCode = !byOwnPassword && provesHolder(account, auth?.phoneCode);
+      const confirmed = isSocial || isFirstEmail || byOwnPassword || byCode;
       if (!confirmed) throw fail(auth?.phoneCode ? 'INVALID_VERIFICATION_CODE' : 'INVALID_CREDENTIALS');
       if (isSocial) {
         const owner = newAccount.tokenType === 'WECHAT' ? findByWechat(wechatUserOf(newAccount.token)) : findByFacebook(facebookUserOf(newAccount.token));
@@ -223,6 +227,7 @@ export const resolvers = {
         account.emailVerified = false;
         account.verificationSentTo = newAccount.email;
       }
+      if (byCode) useUpCode(signInPhoneOf(account));
       if (newAccount?.phone) setPhone(account, newAccount.phone, true);
       if (newAccount?.tokenType === 'WECHAT') account.wechatId = wechatUserOf(newAccount.token);
       if (newAccount?.tokenType === 'FACEBOOK') account.facebookId = facebookUserOf(newAccount.token);
@@ -251,9 +256,11 @@ export const resolvers = {
     userLogoff: (_root, { password, phoneCode }, context) => {
       const account = requireViewer(context);
       if (password !== undefined && password !== null && !byPassword(account, password)) throw fail('INVALID_CREDENTIALS');
-      if ((password === undefined || password === null) && phoneCode !== TEST_SMS_CODE) throw fail('INVALID_VERIFICATION_CODE');
+      const byCode = password === undefined || password === null;
+      if (byCode && !provesHolder(account, phoneCode)) throw fail('INVALID_VERIFICATION_CODE');
       // The seeded student has a booking in progress, which keeps the account.
       if (account.uuid === 'stu-0001') return { success: false, message: 'BOOKING_IN_PROGRESS' };
+      if (byCode) useUpCode(signInPhoneOf(account));
       account.roles = [];
       return { success: true, message: null };
     },

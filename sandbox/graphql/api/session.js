@@ -76,6 +76,20 @@ export const hasCodeBeenSent = (phone) => codesSent.has(digitsOf(phone));
 /** Whether `code` proves the number: the test code, and a code went out to that number. */
 export const isCodeSentTo = (phone, code) => code === TEST_SMS_CODE && hasCodeBeenSent(phone);
 
+/**
+ * Whether `code` proves the signed-in holder of the account again: a code that went out to the
+ * account's own proved number (its sign-in number). A code sent to a contact number only proves nothing.
+ */
+export const provesHolder = (account, code) => {
+  const proved = signInPhoneOf(account);
+  return Boolean(proved) && isCodeSentTo(proved, code);
+};
+
+/** A code that proved the holder for a change is used up: the next change needs a code sent anew. */
+export function useUpCode(phone) {
+  codesSent.delete(digitsOf(phone));
+}
+
 
 function freshAccounts() {
   // A deep copy: an account's settings and profile are changed in place, and a reset must not keep them.

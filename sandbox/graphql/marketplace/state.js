@@ -11,6 +11,8 @@ function fresh() {
     selections: [],
     degrees: [],
     contacts: [],
+    // Which student profile made each degree, university selection and contacts record, by its id.
+    owners: {},
     created: 0,
   };
 }

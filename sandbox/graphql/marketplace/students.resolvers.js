@@ -51,12 +51,42 @@ function answerNewRequest(request) {
   if (request.reads >= 3) for (const offer of request.offers) if (offer.status === 'New') offer.status = 'SentToStudent';
 }
 
-// Contacts the student made here, or the ones of the student's seeded profile and earlier requests.
+// What a request carries must be the student's own, never another's record: one the student made
+// here, or one of the student's seeded profile and earlier requests.
+const madeBy = (profile, id) => marketplaceState().owners[id] === profile.id;
+const ownRequests = (profile) => marketplaceState().requests.filter((item) => item.studentId === profile.id);
+
 function ownsContacts(profile, contactsId) {
+  if (profile.contacts?.id === contactsId || madeBy(profile, contactsId)) return true;
+  return ownRequests(profile).some((item) => item.contactsId === contactsId);
+}
+
+function ownsDegree(profile, degreeId) {
+  if (profile.degree?.id === degreeId || madeBy(profile, degreeId)) return true;
+  return ownRequests(profile).some((item) => item.studentDegree?.id === degreeId);
+}
+
+function ownsSelection(profile, selectionId) {
+  if (madeBy(profile, selectionId)) return true;
+  return ownRequests(profile).some((item) => item.universitySelections.some((selection) => selection.id === selectionId));
+}
+
+// The student's own degree or university selections a request names; ids of no record are left out.
+function ownDegree(profile, degreeId) {
+  if (!degreeId) return null;
   const state = marketplaceState();
-  if (profile.contacts?.id === contactsId) return true;
-  if (state.ownedContacts?.[contactsId] === profile.id) return true;
-  return state.requests.some((item) => item.studentId === profile.id && item.contactsId === contactsId);
+  const known = [...state.degrees, ...state.profiles.map((item) => item.degree), ...state.requests.map((item) => item.studentDegree)];
+  const degree = known.find((item) => item?.id === degreeId) ?? null;
+  if (degree && !ownsDegree(profile, degree.id)) throw fail('FORBIDDEN', 'Not your degree');
+  return degree;
+}
+
+function ownSelections(profile, links) {
+  const state = marketplaceState();
+  const known = [...state.selections, ...state.requests.flatMap((item) => item.universitySelections)];
+  const selections = links.map((link) => known.find((item) => item.id === link.id)).filter(Boolean);
+  if (selections.some((selection) => !ownsSelection(profile, selection.id))) throw fail('FORBIDDEN', 'Not your university selection');
+  return selections;
 }
 
 const outsiderView = (request) => ({
@@ -138,19 +168,19 @@ export const resolvers = {
       const customCategoryId = idOf(input.customServiceCategory);
       if (Boolean(categoryId) === Boolean(customCategoryId)) throw fail('BAD_REQUEST', 'Give exactly one category');
       if (input.directRequest && !marketplace.agents.some((agent) => agent.id === input.agentId)) throw fail('AGENT_NOT_FOUND', 'No agent with this id');
-      const state = marketplaceState();
-      const id = nextId('request');
-      const degreeId = idOf(input.studentDegree);
-      // The contacts a request carries must be the student's own, never another's record.
       const contactsId = idOf(input.studentContacts);
       if (contactsId && !ownsContacts(profile, contactsId)) throw fail('FORBIDDEN', 'Not your contacts');
+      const studentDegree = ownDegree(profile, idOf(input.studentDegree));
+      const universitySelections = ownSelections(profile, input.universitySelections ?? []);
+      const state = marketplaceState();
+      const id = nextId('request');
       const request = {
         id, studentId: profile.id, status: 'Active', directRequest: input.directRequest, categoryId, customCategoryId, createdAt: now(),
         description: input.description ?? '', degree: input.degree ?? null, enrollmentDate: input.enrollmentDate ?? null,
         destinationCountryIds: (input.destinationCountries ?? []).map(idOf),
-        universitySelections: (input.universitySelections ?? []).map((link) => state.selections.find((item) => item.id === link.id)).filter(Boolean),
+        universitySelections,
         majorIds: (input.majors ?? []).map(idOf), contactsId,
-        studentDegree: degreeId ? (state.degrees.find((item) => item.id === degreeId) ?? null) : null,
+        studentDegree,
         offers: input.directRequest ? [{ id: `offer-${id}`, agentId: input.agentId, status: 'New' }] : [],
         gainsOffers: !input.directRequest,
       };
@@ -158,9 +188,11 @@ export const resolvers = {
       return { id };
     },
     createUniversitySelection: (_root, { createUniversitySelectionInput: input }, context) => {
-      studentProfile(context);
+      const profile = studentProfile(context);
       const selection = { id: nextId('selection'), isAny: input.isAny, countryId: input.country.id, universityIds: input.universities.map(idOf) };
-      marketplaceState().selections.push(selection);
+      const state = marketplaceState();
+      state.selections.push(selection);
+      state.owners[selection.id] = profile.id;
       return { id: selection.id };
     },
     updateStudent: (_root, { updateStudentInput: input }, context) => {
@@ -172,7 +204,9 @@ export const resolvers = {
     createStudentDegree: (_root, { createStudentDegreeInput: input }, context) => {
       const profile = ownProfile(context, input.student.id);
       const degree = { id: nextId('degree'), degreeName: input.degreeName ?? '', yourScore: input.yourScore ?? '', maxGradingSystemScore: input.maxGradingSystemScore ?? '', countryId: idOf(input.country) };
-      marketplaceState().degrees.push(degree);
+      const state = marketplaceState();
+      state.degrees.push(degree);
+      state.owners[degree.id] = profile.id;
       profile.degree = degree;
       return { id: degree.id };
     },
@@ -182,7 +216,7 @@ export const resolvers = {
       const contacts = { id: nextId('contacts'), ...Object.fromEntries(fields.map((field) => [field, input[field] ?? ''])) };
       const state = marketplaceState();
       state.contacts.push(contacts);
-      state.ownedContacts = { ...state.ownedContacts, [contacts.id]: profile.id };
+      state.owners[contacts.id] = profile.id;
       profile.contacts = contacts;
       return { id: contacts.id };
     },

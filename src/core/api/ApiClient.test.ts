@@ -134,10 +134,13 @@ describe('REST defaults', () => {
   it.each([
     { base: 'http://127.0.0.1:4010', lookAlike: 'http://127.0.0.1:40100/' },
     { base: 'https://api.example.com', lookAlike: 'https://api.example.com.evil.example/' },
+    // The same host over plain http, or on another port, is another origin too.
+    { base: 'https://api.example.com', lookAlike: 'http://api.example.com/apis/v1/app/config' },
+    { base: 'https://api.example.com', lookAlike: 'https://api.example.com:8443/apis/v1/app/config' },
     // An address without a scheme is another host all the same; it goes out over the page's scheme.
     { base: 'http://127.0.0.1:4010', lookAlike: '//evil.example/x', lands: 'http://evil.example/x' },
     { base: 'https://api.example.com', lookAlike: '//api.example.com.evil.example/', lands: 'http://api.example.com.evil.example/' },
-  ])('gives the token to $base itself but not to $lookAlike, another host', async ({ base, lookAlike, lands = lookAlike }) => {
+  ])('gives the token to $base itself but not to $lookAlike, another origin', async ({ base, lookAlike, lands = lookAlike }) => {
     const seen: Record<string, string | null> = {};
     server.use(
       mswHttp.get(`${base}/apis/v1/app/config`, ({ request }) => {

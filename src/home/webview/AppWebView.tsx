@@ -62,19 +62,24 @@ function pageScriptOf(injectedCSS: string | undefined): PageScript {
 
 // Whatever shows another page inside the article, or runs, or moves the page elsewhere. A
 // noscript block goes too: the view runs scripts, so it never shows, and its text would be read
-// as markup once the document is written out and shown again.
-const DROPPED_ELEMENTS = new Set(['IFRAME', 'FRAME', 'FRAMESET', 'OBJECT', 'EMBED', 'SCRIPT', 'NOSCRIPT']);
+// as markup once the document is written out and shown again. So does a template: the view would
+// attach one as a shadow root and draw what it holds.
+const DROPPED_ELEMENTS = new Set(['IFRAME', 'FRAME', 'FRAMESET', 'OBJECT', 'EMBED', 'SCRIPT', 'NOSCRIPT', 'TEMPLATE']);
+
+// Should any frame slip past the cleaning, the document's own policy still loads none.
+export const ARTICLE_POLICY = "frame-src 'none'; child-src 'none'";
 
 const isDroppedElement = (element: Element) =>
   DROPPED_ELEMENTS.has(element.tagName.toUpperCase()) || (element.tagName.toUpperCase() === 'META' && element.getAttribute('http-equiv')?.trim().toLowerCase() === 'refresh');
 
 /**
- * A server's document as the view shows it with scripts on: no frames or embedded objects, no
- * scripts of its own and nothing that moves the page elsewhere (the view's policy would refuse
- * such scripts anyway). It is read by the platform's HTML parser, as the view will read it.
+ * A server's document as the view shows it with scripts on: no frames, templates or embedded
+ * objects, no scripts of its own and nothing that moves the page elsewhere (the view's policy
+ * would refuse such scripts anyway), under a policy that loads no frame. It is read by the
+ * platform's HTML parser, as the view will read it.
  */
 export function cleanDocument(html: string): string {
-  return htmlWithout(html, isDroppedElement);
+  return htmlWithout(html, isDroppedElement, ARTICLE_POLICY);
 }
 
 const isWebOrAppAddress = (url: string) => url.startsWith('http') || url.startsWith('app');

@@ -5,7 +5,7 @@ import { config } from '@/config';
 import { linkingControl } from '@/platform/linking';
 import { LOCATION_REPORT_MS, PAGE_NAVIGATION_MESSAGE, webViewControl } from '@/platform/webview';
 import { apiUrl, server } from '../../../test/msw';
-import { AppWebView, cleanDocument } from './AppWebView';
+import { AppWebView, ARTICLE_POLICY, cleanDocument } from './AppWebView';
 import { routeWebLink } from './webLinks';
 
 const SITE = new URL(config.HOST_WWW).origin;
@@ -151,9 +151,19 @@ describe('AppWebView links', () => {
 });
 
 describe('cleanDocument', () => {
-  // What the view would build of the cleaned text: each element that loads, runs or moves the page.
-  const hostile = (html: string) =>
-    Array.from(new DOMParser().parseFromString(html, 'text/html').querySelectorAll('iframe, frame, frameset, object, embed, script, noscript, meta[http-equiv]'), (element) => element.tagName.toLowerCase());
+  // What the view builds of an article: its frame's document, read as a browser reads one (a
+  // written document is never in quirks mode), templates' contents included.
+  function shownDocument(html: string): Document {
+    render(<AppWebView source={{ html, baseUrl: '' }} navigation={{ navigate: vi.fn(), push: vi.fn() }} />);
+    const document = screen.getByTestId('web-view__frame').getAttribute('srcdoc') ?? '';
+    return new DOMParser().parseFromString(`<!DOCTYPE html>${document}`, 'text/html');
+  }
+  const elementsOf = (root: ParentNode): Element[] =>
+    Array.from(root.querySelectorAll('*')).flatMap((element) => (element instanceof HTMLTemplateElement ? [element, ...elementsOf(element.content)] : [element]));
+  // Each element that loads, runs or moves the page, besides the view's own bridge.
+  const HOSTILE = 'iframe, frame, frameset, object, embed, script:not([nonce]), noscript, template, meta[http-equiv="refresh" i]';
+  const hostile = (shown: Document) => elementsOf(shown).filter((element) => element.matches(HOSTILE)).map((element) => element.tagName.toLowerCase());
+  const policies = (shown: Document) => Array.from(shown.head.querySelectorAll('meta[http-equiv="Content-Security-Policy"]'), (meta) => meta.getAttribute('content'));
 
   const ARTICLE = ['<p>a</p>', '<p>b</p>'];
 
@@ -171,15 +181,25 @@ describe('cleanDocument', () => {
     { name: 'an unquoted refresh in capitals', html: '<META HTTP-EQUIV=Refresh CONTENT="0;url=https://evil.test/"><p>a</p><p>b</p>' },
     { name: 'an encoded refresh', html: '<meta http-equiv="&#x72;efresh" content="0;url=https://evil.test/"><p>a</p><p>b</p>' },
     { name: 'a frame hidden in a noscript text', html: '<p>a</p><noscript><p title="</noscript><iframe src=https://evil.test/>"></p></noscript><p>b</p>' },
+    // A browser attaches such a template as a shadow root of the div and draws what it holds.
+    { name: 'a frame in a declarative shadow root', html: '<p>a</p><div><template shadowrootmode="open"><iframe src="https://evil.test/"></iframe></template></div><p>b</p>' },
+    // Read once, the frame is the text of a style; written out and read again, a frame.
+    { name: 'a frame in a style under a MathML glyph in a table', html: '<p>a</p><p>b</p><math><mtext><table><mglyph><style><iframe src="https://evil.test/">' },
+    { name: 'a frame in a style under a MathML glyph in nested forms', html: '<p>a</p><p>b</p><form><math><mtext></form><form><mglyph><style></math><iframe src="https://evil.test/">' },
   ])('drops $name and keeps the article', ({ html, keeps = ARTICLE }) => {
     const cleaned = cleanDocument(html);
-    expect(hostile(cleaned)).toEqual([]);
     expect(cleaned).not.toContain('evil.test');
     keeps.forEach((kept) => expect(cleaned).toContain(kept));
+    const shown = shownDocument(html);
+    expect(hostile(shown)).toEqual([]);
+    expect(shown.documentElement.outerHTML).not.toContain('evil.test');
+    expect(policies(shown)).toContain(ARTICLE_POLICY);
   });
 
-  it('keeps the rest of the document as it reads', () => {
-    const html = '<!DOCTYPE html><html lang="zh-cn"><head><meta charset="utf-8"><meta http-equiv="content-type" content="text/html"><style>p{color:red}</style></head><body><p class="x">A &amp; B &lt;i&gt;</p><a href="app://srp">rooms</a><img src="https://cdn.test/a.png" alt=""></body></html>';
-    expect(cleanDocument(html)).toBe(html);
+  it('keeps the rest of the document as it reads, under its policy', () => {
+    const head = '<meta charset="utf-8"><meta http-equiv="content-type" content="text/html"><style>p{color:red}</style>';
+    const body = '<p class="x">A &amp; B &lt;i&gt;</p><a href="app://srp">rooms</a><img src="https://cdn.test/a.png" alt="">';
+    const policy = `<meta http-equiv="Content-Security-Policy" content="${ARTICLE_POLICY}">`;
+    expect(cleanDocument(`<!DOCTYPE html><html lang="zh-cn"><head>${head}</head><body>${body}</body></html>`)).toBe(`<!DOCTYPE html><html lang="zh-cn"><head>${policy}${head}</head><body>${body}</body></html>`);
   });
 });

@@ -351,6 +351,27 @@ describe('PaymentPanel', () => {
     stop();
   });
 
+  it.each([
+    { name: 'one tap', taps: 1 },
+    { name: 'two quick taps', taps: 2 },
+  ])('$name on pay start one payment', async ({ taps }) => {
+    const sent = answer({
+      ...viewer,
+      SP_CheckBookingAllowPay: () => ({ checkBookingAllowPay: { allowPay: true, notAllowCode: null } }),
+      APP_GetClientSecret: () => ({ getClientSecret: { clientSecret: 'pi_step-1_secret_sandbox' } }),
+      APP_GetPaymentStatus: statusAnswer('PENDING', 'CHARGEABLE'),
+    });
+    render(<PaymentPanelHost />);
+    fillCard();
+    tickTerms();
+    for (let tap = 0; tap < taps; tap += 1) pay();
+    await vi.waitFor(() => expect(sent.card).toContain('confirm'));
+    const named = (name: string) => sent.operations.filter((operation) => operation.operationName === name);
+    expect(named('SP_CheckBookingAllowPay')).toHaveLength(1);
+    expect(named('APP_GetClientSecret')).toHaveLength(1);
+    expect(sent.card.filter((call) => call === 'confirm')).toHaveLength(1);
+  });
+
   it('follows the card payment under way when the server signs no Alipay order, though Alipay failed on an earlier try', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const settling = statusAnswer('PENDING', 'FAILED');

@@ -45,6 +45,9 @@ export class OrderCardForm extends BaseComponent<OrderCardFormProps, State> {
 
   componentWillUnmount() {
     this.stopListening?.();
+    // A form that has gone (another method chosen) holds no card to pay with.
+    const { setRef } = this.props;
+    if (typeof setRef === 'function') setRef(null);
   }
 
   checkName = (value: string): boolean => {

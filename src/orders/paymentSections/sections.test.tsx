@@ -141,4 +141,15 @@ describe('OrderPaymentMethodSelector', () => {
     fireEvent.click(screen.getByTestId('order-payment__method--card'));
     expect(setCurrentMethod).toHaveBeenCalledWith('CARD');
   });
+
+  it('hands over the card form while card is chosen, and lets go of it once another method is', () => {
+    let form: unknown = null;
+    const draw = (currentMethod: 'CARD' | 'ALIPAY') => (
+      <OrderPaymentMethodSelector t={t} currentMethod={currentMethod} setCurrentMethod={() => undefined} setStripeFormElement={(shown) => (form = shown)} isShowDetailCard setIsShowDetailCard={() => undefined} />
+    );
+    const view = render(draw('CARD'));
+    expect(form).toBeInstanceOf(OrderCardForm);
+    view.rerender(draw('ALIPAY'));
+    expect(form).toBeNull();
+  });
 });

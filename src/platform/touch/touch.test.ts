@@ -1,10 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { touchGuard } from './index';
 
-function fire(type: string, timeStamp: number, target: EventTarget = document.body) {
+// The fingers on the screen as a phone lists them: one during a stroke, none once it has ended.
+const fingersOf = (type: string) => (type === 'touchend' || type === 'touchcancel' ? 0 : 1);
+
+function fire(type: string, timeStamp: number, fingers = fingersOf(type)) {
   const event = new Event(type, { bubbles: true });
   Object.defineProperty(event, 'timeStamp', { value: timeStamp });
-  target.dispatchEvent(event);
+  Object.defineProperty(event, 'touches', { value: Array.from({ length: fingers }, (_, identifier) => ({ identifier })) });
+  document.body.dispatchEvent(event);
 }
 
 const heard: string[] = [];
@@ -33,6 +37,18 @@ describe('touchGuard.dropStaleTouches', () => {
     fire('touchstart', 100);
     fire(type, at);
     expect(heard).toEqual(passes ? ['touchstart@100', `${type}@${at}`] : ['touchstart@100']);
+  });
+
+  it.each([
+    // A touchstart with one finger in its list begins a stroke: the late move of the stroke before is dropped.
+    { name: 'one finger down begins a stroke', fingers: 1, heard: ['touchstart@100', 'touchstart@200'] },
+    // A second finger joins the stroke under way: its moves since the first finger went down still count.
+    { name: 'a second finger joins the stroke under way', fingers: 2, heard: ['touchstart@100', 'touchstart@200', 'touchmove@150'] },
+  ])('a touchstart listing $fingers finger(s) after one at 100, then a move stamped 150: $name', ({ fingers, heard: expected }) => {
+    fire('touchstart', 100);
+    fire('touchstart', 200, fingers);
+    fire('touchmove', 150, fingers);
+    expect(heard).toEqual(expected);
   });
 
   it('a move of the earlier stroke arriving after the next touchstart is dropped, the new stroke is kept', () => {

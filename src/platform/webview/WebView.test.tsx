@@ -8,12 +8,12 @@ import type { WebViewHandle } from './index';
 const SITE = 'http://site.test';
 const PAGE = `${SITE}/page?x=1`;
 
-function show(answer: () => Response | Promise<Response>) {
-  server.use(http.get(`${SITE}/page`, answer));
+function show(answer: () => Response | Promise<Response>, page = PAGE) {
+  server.use(http.get(`${new URL(page).origin}/page`, answer));
   const calls = { progress: [] as number[], httpError: vi.fn(), error: vi.fn(), message: vi.fn(), dropped: vi.fn() };
   render(
     <WebView
-      source={{ uri: PAGE, headers: { 'X-Norm-UA': 'app' } }}
+      source={{ uri: page, headers: { 'X-Norm-UA': 'app' } }}
       trustedOrigins={[SITE]}
       pageScript={{ globals: { isApp: true } }}
       onLoadProgress={(progress) => calls.progress.push(progress)}
@@ -41,14 +41,18 @@ describe('WebView in the browser', () => {
     expect(calls.httpError).not.toHaveBeenCalled();
   });
 
-  it('loads a page that answered, and hands it the page script for its own origin once loaded', async () => {
-    const calls = show(() => new HttpResponse('<p>hi</p>'));
+  it.each([
+    { name: 'a page of the trusted origin gets it', page: PAGE, posted: true },
+    { name: 'a page of an origin that only begins like the trusted one gets none', page: `${SITE}.evil.example/page`, posted: false },
+    { name: 'a page of another origin gets none', page: 'http://evil.test/page', posted: false },
+  ])('loads a page that answered, and hands the page script over once loaded: $name', async ({ page, posted }) => {
+    const calls = show(() => new HttpResponse('<p>hi</p>'), page);
     const shown = await frame();
-    expect(shown.getAttribute('src')).toBe(PAGE);
+    expect(shown.getAttribute('src')).toBe(page);
     const post = vi.spyOn(shown.contentWindow!, 'postMessage');
     expect(calls.progress).toEqual([0.1]);
     fireEvent.load(shown);
-    expect(post).toHaveBeenCalledWith({ type: PAGE_SCRIPT_MESSAGE, pageScript: { globals: { isApp: true } } }, SITE);
+    expect(post.mock.calls).toEqual(posted ? [[{ type: PAGE_SCRIPT_MESSAGE, pageScript: { globals: { isApp: true } } }, SITE]] : []);
     expect(calls.progress).toEqual([0.1, 1]);
   });
 
@@ -298,6 +302,30 @@ describe('WebView of a document the app wrote', () => {
     const again = await frame();
     expect(again).not.toBe(first);
     expect(again.getAttribute('srcdoc')).not.toContain(key);
+  });
+
+  it.each([
+    { name: 'while the frame shows the document, it is heard', goneOn: false },
+    { name: 'once the frame went to another document the rule let it keep, it is not', goneOn: true },
+  ])("a post carrying the document's key: $name", async ({ goneOn }) => {
+    const message = vi.fn();
+    const dropped = vi.fn();
+    const loaded = vi.fn();
+    render(
+      <WebView source={{ html: '<p>Article</p>', baseUrl: '' }} trustedOrigins={[INLINE_DOCUMENT_ORIGIN]} onMessage={message} onDroppedMessage={dropped} onLoadEnd={loaded} onShouldStartLoadWithRequest={() => true} />,
+    );
+    const shown = await frame();
+    const key = /nonce-([0-9a-f]{32})/.exec(shown.getAttribute('srcdoc') ?? '')?.[1];
+    // The document's own load first (the test's browser reports it by itself).
+    await vi.waitFor(() => expect(loaded).toHaveBeenCalledTimes(1));
+    if (goneOn) fireEvent.load(shown);
+    // The document stays as it was written: the frame was let go on.
+    expect(screen.getByTestId('web-view__frame')).toBe(shown);
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data: { key, text: '{"url":"app://srp"}' }, origin: INLINE_DOCUMENT_ORIGIN, source: shown.contentWindow }));
+    });
+    expect(message.mock.calls).toEqual(goneOn ? [] : [[{ data: '{"url":"app://srp"}', origin: 'null', tapped: false }]]);
+    expect(dropped.mock.calls).toEqual(goneOn ? [[{ origin: 'null', reason: 'NOT_THE_DOCUMENT' }]] : []);
   });
 
   it('writes no script into a document shown with scripts off', async () => {

@@ -85,6 +85,13 @@ const base = (changes: Record<string, Reply | Reply[]> = {}) => ({
   ...changes,
 });
 
+/** An answer the test holds back until it releases it with what to answer. */
+function held() {
+  let release: (result: unknown) => void = () => undefined;
+  const gate = new Promise<unknown>((resolve) => (release = resolve));
+  return { reply: () => gate, release: (result: unknown) => release(result) };
+}
+
 function drawScreen() {
   const leaving: Array<(event: { preventDefault(): void }) => void> = [];
   const navigation = {
@@ -453,6 +460,94 @@ describe('OrderPaymentScreen', () => {
     expect(await screen.findByText('Transaction fee')).toBeTruthy();
     await act(() => delay(300));
     expect(screen.queryByText('Final Price (CNY)')).toBeNull();
+  });
+
+  describe('answers that come after the student moved on', () => {
+    const payNow = () => fireEvent.click(screen.getByTestId('order-payment__pay-now'));
+    // Pay Now again until it is taken (once the earlier press has run its course) and `done` holds.
+    const payNowUntil = (done: () => void) =>
+      vi.waitFor(() => {
+        const button = screen.queryByTestId('order-payment__pay-now');
+        if (button) fireEvent.click(button);
+        done();
+      });
+
+    it.each([
+      { name: 'one going through', late: 'PENDING' },
+      { name: 'one that failed', late: 'FAILED' },
+    ])('a charge read of a payment the student tried again after leaves the fresh form alone: $name', async ({ late }) => {
+      const read = held();
+      const reload = held();
+      const sent = answer(
+        base({
+          APP_GetOrder: [() => orders(order()), () => orders(order()), reload.reply, () => orders(order())],
+          SP_ListOrderCharges: [() => charges(), read.reply, () => charges()],
+          SP_PullOrderCharge: () => ({ pullOrderCharge: { status: 'FAILED' } }),
+        }),
+        { confirm: () => HttpResponse.json({ error: { code: 'card_declined', decline_code: 'insufficient_funds' } }, { status: 402 }) },
+      );
+      drawScreen();
+      await shown();
+      fillCard();
+      payNow();
+      // The declined card's charges are read (held here) while the poll hears the charge failed.
+      await vi.waitFor(() => expect(sent.filter((name) => name === 'SP_ListOrderCharges')).toHaveLength(2));
+      await vi.waitFor(async () => {
+        await poll();
+        expect(screen.getByText('Try again')).toBeTruthy();
+      });
+      fireEvent.click(screen.getByText('Try again'));
+      await vi.waitFor(() => expect(sent.filter((name) => name === 'APP_GetOrder')).toHaveLength(3));
+      // The late read is answered before the order loaded afresh: by the form's return it was heard.
+      read.release(charges(late));
+      reload.release(orders(order()));
+      expect(await screen.findByTestId('order-payment__pay-now')).toBeTruthy();
+      expect(screen.queryByText('Processing your payment…')).toBeNull();
+      expect(screen.queryByText("Oops! The payment hasn't been successfully processed! Please try again.")).toBeNull();
+    });
+
+    it('Alipay chosen, then card while the Alipay amounts load: no error, no Alipay payment', async () => {
+      const amounts = held();
+      let alipayDetails = 0;
+      const sent = answer(
+        base({
+          SP_CalculateOrderPaymentDetail: ({ input }) => {
+            const method = (input as { paymentMethod: string }).paymentMethod;
+            if (method !== 'ALIPAY') return detail(method);
+            alipayDetails += 1;
+            // The first answer failed, so Pay Now asks again; that second one is held.
+            return alipayDetails === 1 ? new HttpResponse(null, { status: 500 }) : alipayDetails === 2 ? amounts.reply() : detail(method);
+          },
+        }),
+      );
+      drawScreen();
+      await shown();
+      fireEvent.click(screen.getByTestId('order-payment__method--alipay'));
+      await vi.waitFor(() => expect(alipayDetails).toBe(1));
+      payNow();
+      await vi.waitFor(() => expect(alipayDetails).toBe(2));
+      fireEvent.click(screen.getByTestId('order-payment__method--card'));
+      expect(await screen.findByText('Transaction fee')).toBeTruthy();
+      amounts.release(detail('ALIPAY'));
+      await payNowUntil(() => expect(screen.getByText('Please enter your name')).toBeTruthy());
+      expect(screen.queryByText(t('auth:unknown.error'))).toBeNull();
+      expect(sent).not.toContain('SP_CreateOrderAlipay');
+    });
+
+    it('card chosen, then Alipay while the earlier payments are read: no card payment', async () => {
+      const read = held();
+      const sent = answer(base({ SP_ListOrderCharges: [read.reply, () => charges()], SP_CreateOrderAlipay: () => ({ createOrderAlipay: { alipayLink: 'out_trade_no=trade_3&sign=x' } }) }));
+      drawScreen();
+      await shown();
+      fillCard();
+      payNow();
+      await vi.waitFor(() => expect(sent).toContain('SP_ListOrderCharges'));
+      fireEvent.click(screen.getByTestId('order-payment__method--alipay'));
+      await screen.findByText('Final Price (CNY)');
+      read.release(charges());
+      await payNowUntil(() => expect(sent).toContain('SP_CreateOrderAlipay'));
+      expect(sent).not.toContain('SP_CreateOrderClientSecret');
+    });
   });
 
   describe.each(['CARD', 'ALIPAY'])('by %s, never twice', (method) => {

@@ -40,7 +40,7 @@ function answer(replies: Partial<Record<string, Reply>> = {}) {
       sent.push({ operationName: body.operationName, variables: body.variables ?? {} });
       const reply = base[body.operationName];
       if (!reply) return HttpResponse.json({ data: null, errors: [{ message: `no answer for ${body.operationName}` }] });
-      return HttpResponse.json({ data: reply(body.variables ?? {}) });
+      return HttpResponse.json({ data: await reply(body.variables ?? {}) });
     }),
   );
   return { sent, named: (name: string) => sent.filter((entry) => entry.operationName === name) };
@@ -123,6 +123,34 @@ describe('PaymentPlan', () => {
     fireEvent.change(form.getByTestId('guarantor-form__city'), { target: { value: 'Leeds' } });
     fireEvent.blur(form.getByTestId('guarantor-form__city'), { target: { value: 'Leeds' } });
     await vi.waitFor(() => expect(named('APP_SetGuarantor').map((entry) => entry.variables)).toEqual([{ input: { studentId: 'stu-1', city: 'Leeds' } }]));
+  });
+
+  it('saves a field typed again while its save runs with its latest value once that save ends', async () => {
+    let release: () => void = () => undefined;
+    const first = new Promise<void>((resolve) => (release = resolve));
+    let saves = 0;
+    const { named } = answer({
+      APP_GetOrderInstalment: () => ({ getOrderInstalment: { ...ukOffer, country: null } }),
+      APP_SetGuarantor: async () => {
+        saves += 1;
+        if (saves === 1) await first;
+        return { setGuarantor: { guarantor: {} } };
+      },
+    });
+    drawScreen();
+    fireEvent.click(await screen.findByTestId('payment-plan__option--rental_payment'));
+    const form = within(await screen.findByTestId('guarantor-form'));
+    const typeCity = (city: string) => {
+      fireEvent.change(form.getByTestId('guarantor-form__city'), { target: { value: city } });
+      fireEvent.blur(form.getByTestId('guarantor-form__city'), { target: { value: city } });
+    };
+    typeCity('Leeds');
+    await vi.waitFor(() => expect(saves).toBe(1));
+    typeCity('York');
+    typeCity('Bath');
+    release();
+    await vi.waitFor(() => expect(saves).toBe(2));
+    expect(named('APP_SetGuarantor').map((entry) => entry.variables)).toEqual([{ input: { studentId: 'stu-1', city: 'Leeds' } }, { input: { studentId: 'stu-1', city: 'Bath' } }]);
   });
 
   it('selects the remainder at once when the prices have no full payment, and goes back with both refreshes', async () => {
