@@ -2,8 +2,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import Decimal from 'decimal.js';
 import { quiries } from '@/core/api/quiries';
-import { finalDiscountPrice } from '@/units/listingModel';
-import { findListing, INSTALMENTS_ONLY_PROPERTY, isBookable, NO_PLAN_PROPERTY, TWO_PART_DEPOSIT_PROPERTY } from './graphql/api/bookings.state.js';
+import { finalDiscountPrice, getListingModel } from '@/units/listingModel';
+import { tenancyText } from '@/orders/summary/tenancyText';
+import { t } from '@/i18n';
+import { findListing, INSTALMENTS_ONLY_PROPERTY, priceStay, isBookable, NO_PLAN_PROPERTY, TWO_PART_DEPOSIT_PROPERTY } from './graphql/api/bookings.state.js';
 import { LEAD_CODE } from './graphql/api/orders.resolvers.js';
 import { globalId } from './graphql/api/properties.resolvers.js';
 import { resetAccounts } from './graphql/api/session.js';
@@ -420,6 +422,20 @@ describe('sandbox orders', () => {
     for (let poll = 0; poll < 3; poll += 1) statuses.push(data(await post(quiries.checkOrderAlipayStatus({ orderId: order.id }), student)).checkOrderAlipayStatus.tradeStatus);
     expect(statuses).toEqual(['WAIT_BUYER_PAY', 'WAIT_BUYER_PAY', 'TRADE_SUCCESS']);
     expect(await stageOf(order.id)).toBe('WAITING_FOR_CHECK_IN');
+  });
+
+  it('states on a fixed stay\'s card the length its rent is priced on', () => {
+    const fixed = fixtures.properties.filter((property) => property.billing_cycle === 'weekly').flatMap((property) => property.unit_types
+      .flatMap((unit) => unit.listings.filter((listing) => listing.tenancy_length_type === 'EQUALS' && listing.move_out_type === 'EXACTLY_MATCH')
+        .map((listing) => ({ property, unit, listing }))));
+    expect(fixed.length).toBeGreaterThan(20);
+    const mismatched = fixed.filter((found) => {
+      const { listing } = found;
+      const card = getListingModel(listing.move_in, listing.move_out, listing.tenancy_length_type, listing.move_in_type, listing.move_out_type, listing.billing_cycle, listing.tenancy_length_value, t).tenancyDesc;
+      const priced = priceStay(found, listing.move_in, listing.move_out);
+      return card !== `Stay ${tenancyText(t, listing.move_in, listing.move_out)}` || priced.days !== Number(listing.tenancy_length_value) * 7;
+    });
+    expect(mismatched.map(({ property, listing }) => `${property.slug} ${listing.move_in}–${listing.move_out} ${listing.tenancy_length_value}`)).toEqual([]);
   });
 
   // The payment screen shows the lines, their total, the rate and the yuan side by side: they must agree.
