@@ -393,3 +393,38 @@ for (const method of ['card', 'Alipay']) {
     assert.deepEqual(errors, []);
   });
 }
+
+test('a cancel confirmed on another phone while a card payment goes through is refused with a word why, and the order ends paid, not cancelled', async () => {
+  // The second phone opens the order's cancel page and stops before the last press.
+  const other = await stack.openMyBookings();
+  const card = other.page.getByTestId('my-bookings__order-card').filter({ has: other.page.getByTestId('my-bookings__handle-booking-button-pay-now') }).first();
+  await card.waitFor();
+  const [reference] = (await card.textContent()).match(/OR\d+/);
+  await card.getByTestId('my-bookings__booking-tap-button').click();
+  await onRoute(other.page, '/booking-details');
+  await other.page.getByTestId('booking-details').last().getByTestId('tavorin-cancel-btn').click();
+  await onRoute(other.page, '/cancel-tavorin-booking');
+  const form = other.page.getByTestId('cancel-tavorin').last();
+  await form.getByTestId('cancel-tavorin-booking').first().click();
+  await other.page.getByTestId('cancel-tavorin__choices').getByText('I failed to obtain the visa.').click();
+  await form.getByTestId('cancel-tavorin-booking').last().click();
+  await other.page.getByTestId('cancel-tavorin__choices').getByText("No, I haven't.").click();
+
+  // The first pays the same order by card; while it settles, the cancel is confirmed.
+  const { page } = await openPayment();
+  const confirmed = page.waitForResponse((response) => new URL(response.url()).pathname === '/card-service/v1/payment_intents/confirm');
+  await payByCard(page, '4242 4242 4242 4242');
+  await page.getByText('Processing your payment…').waitFor();
+  assert.equal((await confirmed).status(), 200);
+  await form.getByTestId('cancel-tavorin__confirm-btn').click();
+  await other.page.getByText('A payment of this booking is being processed, so it cannot be cancelled now.', { exact: false }).waitFor();
+  await stack.snapshot(other.page, 'order-cancel-refused-while-paying');
+  assert.equal(await form.getByText('You have cancelled your booking').count(), 0);
+
+  await page.getByText('Congratulations! This room has been successfully reserved for you', { exact: false }).waitFor({ timeout: 20000 });
+  await page.getByText('View My Bookings').click();
+  await onRoute(page, '/booking-details');
+  const details = page.getByTestId('booking-details').last();
+  await details.getByText(reference).first().waitFor();
+  await details.getByText('Pending check in').first().waitFor();
+});
