@@ -428,3 +428,14 @@ test('a cancel confirmed on another phone while a card payment goes through is r
   await details.getByText(reference).first().waitFor();
   await details.getByText('Pending check in').first().waitFor();
 });
+
+test('a card confirmation the card service failed once: the payment fails, and the next Pay Now pays', async () => {
+  const { page } = await openPayment();
+  await stack.scenario({ match: 'POST /card-service/v1/payment_intents/confirm', kind: 'status', status: 503, times: 1 });
+  await payByCard(page, '4242 4242 4242 4242');
+  await page.getByText("Oops! The payment hasn't been successfully processed! Please try again.").waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByTestId('order-payment__pay-now').click();
+  await page.getByText('Congratulations! This room has been successfully reserved for you', { exact: false }).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText('still being confirmed', { exact: false }).count(), 0);
+});
