@@ -22,7 +22,7 @@ export function FreeCancellationDate({ t, until }: FreeCancellationDateProps) {
   if (!end?.isValid() || end.valueOf() <= now) return null;
   return (
     <Text style={styles.text} testID="free-cancellation-date">
-      {t('global:cancellation_policy.free_until', { date: end.locale(chooseMomentLocale()).format('ll') })}
+      {t('student_portal:cancel_tavorin_booking.free_cancellation_until', { date: end.locale(chooseMomentLocale()).format('ll') })}
     </Text>
   );
 }
