@@ -332,3 +332,110 @@ for (const road of [
     assert.ok(outcomes.includes('success'), `outcomes ${outcomes}`);
   });
 }
+
+/** An amount as shown ("£1,429.40", "CN¥9,735.22") in minor units. */
+const minorOf = (text) => Math.round(Number(text.replace(/[^\d.-]/g, '')) * 100);
+const isAmount = (line) => /^(CN¥|[£$€¥])[\d,.]+$/.test(line);
+const linesOf = async (locator) => (await locator.innerText()).split('\n').map((line) => line.trim()).filter(Boolean);
+const sumOf = (values) => values.reduce((total, value) => total + value, 0);
+
+/** The price summary sheet's line amounts and its total, opened from `opener` and closed again. */
+async function priceSummary(page, opener) {
+  await opener.click();
+  const sheet = page.getByTestId('price-summary-modal');
+  await sheet.getByTestId('price-summary__line--total').waitFor();
+  const amounts = [];
+  for (const line of await sheet.locator('[data-testid^="price-summary__line--"]').all()) amounts.push(minorOf((await linesOf(line)).find(isAmount)));
+  await sheet.getByTestId('property-about__price-match--hide').click();
+  await sheet.waitFor({ state: 'hidden', timeout: 8000 });
+  return { lines: amounts.slice(0, -1), total: amounts.at(-1) };
+}
+
+for (const method of ['card', 'Alipay']) {
+  test(`paying by ${method}: every total on the payment screen and on the paid order is the sum of the lines shown with it`, async () => {
+    const { page, errors } = await openPayment();
+    // The payment screen: what is paid now, and the booking's price summary.
+    if (method === 'Alipay') await page.getByTestId('order-payment__method--alipay').click();
+    const breakdown = page.getByTestId('order-pay-now-breakdown');
+    await breakdown.getByTestId('order-pay-now__total').waitFor();
+    if (method === 'Alipay') await breakdown.getByTestId('order-pay-now__alipay').waitFor();
+    const shown = await linesOf(breakdown);
+    const totalAt = shown.findIndex((line) => line.startsWith('Total ('));
+    const nowLines = shown.slice(0, totalAt).filter(isAmount).map(minorOf);
+    const nowTotal = minorOf(shown[totalAt + 1]);
+    assert.equal(sumOf(nowLines), nowTotal, shown.join(' | '));
+    const fee = minorOf(shown[shown.indexOf('Transaction fee') + 1]);
+    if (method === 'Alipay') {
+      const yuan = minorOf(shown[shown.findIndex((line) => line.startsWith('Final Price')) + 1]);
+      const rate = Number(/=CN¥(\d+\.\d+)/.exec(shown.join(' '))[1]);
+      assert.equal(yuan, Math.round(nowTotal * rate), shown.join(' | '));
+    }
+    await page.getByTestId('order-payment__detail-fold').click();
+    const before = await priceSummary(page, page.getByTestId('order-booking-summary__price-summary'));
+    assert.equal(sumOf(before.lines), before.total);
+
+    // Paid, the order's summary still adds up, and its pay-now table names the fee that was charged.
+    if (method === 'card') await payByCard(page, '4242 4242 4242 4242');
+    else await page.getByTestId('order-payment__pay-now').click();
+    await page.getByText('Congratulations! This room has been successfully reserved for you', { exact: false }).waitFor({ timeout: 20000 });
+    await page.getByText('View My Bookings').click();
+    await onRoute(page, '/booking-details');
+    const summaryOpener = page.getByTestId('order-unit-card__price-summary');
+    await summaryOpener.waitFor({ timeout: 10000 });
+    const after = await priceSummary(page, summaryOpener);
+    assert.equal(sumOf(after.lines), after.total);
+    const nowRows = [];
+    for (const row of await page.getByTestId('payment-plan-table__now-row').all()) nowRows.push(await linesOf(row));
+    assert.deepEqual(nowRows.find((row) => row[0] === 'Transaction fee')?.slice(1), [shown[shown.indexOf('Transaction fee') + 1], 'Paid'], JSON.stringify(nowRows));
+    assert.equal(sumOf(nowRows.map((row) => minorOf(row.find(isAmount)))), nowTotal);
+    assert.equal(fee > 0, true);
+    await stack.snapshot(page, `order-paid-${method.toLowerCase()}-figures`);
+    assert.deepEqual(errors, []);
+  });
+}
+
+test('a cancel confirmed on another phone while a card payment goes through is refused with a word why, and the order ends paid, not cancelled', async () => {
+  // The second phone opens the order's cancel page and stops before the last press.
+  const other = await stack.openMyBookings();
+  const card = other.page.getByTestId('my-bookings__order-card').filter({ has: other.page.getByTestId('my-bookings__handle-booking-button-pay-now') }).first();
+  await card.waitFor();
+  const [reference] = (await card.textContent()).match(/OR\d+/);
+  await card.getByTestId('my-bookings__booking-tap-button').click();
+  await onRoute(other.page, '/booking-details');
+  await other.page.getByTestId('booking-details').last().getByTestId('tavorin-cancel-btn').click();
+  await onRoute(other.page, '/cancel-tavorin-booking');
+  const form = other.page.getByTestId('cancel-tavorin').last();
+  await form.getByTestId('cancel-tavorin-booking').first().click();
+  await other.page.getByTestId('cancel-tavorin__choices').getByText('I failed to obtain the visa.').click();
+  await form.getByTestId('cancel-tavorin-booking').last().click();
+  await other.page.getByTestId('cancel-tavorin__choices').getByText("No, I haven't.").click();
+
+  // The first pays the same order by card; while it settles, the cancel is confirmed.
+  const { page } = await openPayment();
+  const confirmed = page.waitForResponse((response) => new URL(response.url()).pathname === '/card-service/v1/payment_intents/confirm');
+  await payByCard(page, '4242 4242 4242 4242');
+  await page.getByText('Processing your payment…').waitFor();
+  assert.equal((await confirmed).status(), 200);
+  await form.getByTestId('cancel-tavorin__confirm-btn').click();
+  await other.page.getByText('A payment of this booking is being processed, so it cannot be cancelled now.', { exact: false }).waitFor();
+  await stack.snapshot(other.page, 'order-cancel-refused-while-paying');
+  assert.equal(await form.getByText('You have cancelled your booking').count(), 0);
+
+  await page.getByText('Congratulations! This room has been successfully reserved for you', { exact: false }).waitFor({ timeout: 20000 });
+  await page.getByText('View My Bookings').click();
+  await onRoute(page, '/booking-details');
+  const details = page.getByTestId('booking-details').last();
+  await details.getByText(reference).first().waitFor();
+  await details.getByText('Pending check in').first().waitFor();
+});
+
+test('a card confirmation the card service failed once: the payment fails, and the next Pay Now pays', async () => {
+  const { page } = await openPayment();
+  await stack.scenario({ match: 'POST /card-service/v1/payment_intents/confirm', kind: 'status', status: 503, times: 1 });
+  await payByCard(page, '4242 4242 4242 4242');
+  await page.getByText("Oops! The payment hasn't been successfully processed! Please try again.").waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByTestId('order-payment__pay-now').click();
+  await page.getByText('Congratulations! This room has been successfully reserved for you', { exact: false }).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText('still being confirmed', { exact: false }).count(), 0);
+});

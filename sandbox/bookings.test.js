@@ -1,9 +1,12 @@
 // The sandbox's bookings, orders and payments, driven with the app's own documents.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import Decimal from 'decimal.js';
 import { quiries } from '@/core/api/quiries';
 import { sortOpportunitiesOrders } from '@/bookings';
-import { finalDiscountPrice } from '@/units/listingModel';
-import { findListing, INSTALMENTS_ONLY_PROPERTY, isBookable, NO_PLAN_PROPERTY, TWO_PART_DEPOSIT_PROPERTY } from './graphql/api/bookings.state.js';
+import { finalDiscountPrice, getListingModel } from '@/units/listingModel';
+import { tenancyText } from '@/orders/summary/tenancyText';
+import { t } from '@/i18n';
+import { findListing, INSTALMENTS_ONLY_PROPERTY, priceStay, isBookable, NO_PLAN_PROPERTY, TWO_PART_DEPOSIT_PROPERTY } from './graphql/api/bookings.state.js';
 import { LEAD_CODE } from './graphql/api/orders.resolvers.js';
 import { globalId } from './graphql/api/properties.resolvers.js';
 import { resetAccounts } from './graphql/api/session.js';
@@ -301,7 +304,11 @@ describe('sandbox orders', () => {
     }
   });
 
-  /** What an order's (or offer's) lines say of its plan: the rent paid now and later, and whether they add up to its figures. */
+  /**
+   * What an order's (or offer's) lines say of its plan: the rent paid now and later, and whether they
+   * add up to its figures: the total is the tenancy's (what the price summary's lines show), the
+   * fees count the paid card or Alipay fee too.
+   */
   const planFacts = (record) => {
     const minor = (text) => Math.round(Number(text) * 100);
     const sum = (category) => record.payments.filter((line) => line.paymentCategory === category).reduce((total, line) => total + minor(line.price), 0);
@@ -310,7 +317,8 @@ describe('sandbox orders', () => {
       plan: record.instalmentPlanType,
       restLaterOnlyOnAnInstalmentPlan: record.instalmentPlanType === 'FULL_PAYMENT' ? rentLater === 0 : rentLater > 0,
       rentAddsUp: rentNow + rentLater === minor(record.totalRental),
-      totalAddsUp: sum('DEPOSIT') + rentNow + rentLater + sum('FEE') + sum('TRANSACTION_FEE') === minor(record.totalPrice),
+      totalAddsUp: sum('DEPOSIT') + rentNow + rentLater + sum('FEE') === minor(record.totalPrice)
+        && minor(record.totalDeposit) === sum('DEPOSIT') && minor(record.totalFee) === sum('FEE') + sum('TRANSACTION_FEE'),
     };
   };
   const agreeing = (plan) => ({ plan, restLaterOnlyOnAnInstalmentPlan: true, rentAddsUp: true, totalAddsUp: true });
@@ -418,7 +426,8 @@ describe('sandbox orders', () => {
     expect(secret.clientSecret).toMatch(/secret/);
     const unconfirmed = [];
     for (let poll = 0; poll < 3; poll += 1) unconfirmed.push(data(await post(quiries.listOrderCharges({ orderId }), student)).listOrderCharges.edges[0].node.status);
-    expect(unconfirmed).toEqual(['PENDING', 'PENDING', 'PENDING']);
+    // Handed out and never confirmed, the charge has taken nothing and reads so.
+    expect(unconfirmed).toEqual(['CHARGEABLE', 'CHARGEABLE', 'CHARGEABLE']);
     const { property } = await orderOf(orderId);
     const account = property.apCategory === 'KEY' ? { 'Card-Account': property.withdrawMthod.stripes[0].stripeId } : {};
     expect((await payWithCard(secret.clientSecret, '4242424242424242', account)).body.status).toBe('succeeded');
@@ -426,10 +435,11 @@ describe('sandbox orders', () => {
     for (let poll = 0; poll < 3; poll += 1) polls.push(data(await post(quiries.pullOrderCharge({ input: { orderChargeId: secret.chargeId } }), student)).pullOrderCharge.status);
     expect(polls).toEqual(['PENDING', 'PENDING', 'SUCCEEDED']);
     expect(await stageOf(orderId)).toBe('WAITING_FOR_CHECK_IN');
-    // The fee the payment screen showed is now a paid line of the order, and its total counts it.
+    // The fee the payment screen showed is now a paid line of the order, counted among its fees; the
+    // total stays the tenancy's, the sum of the lines its price summary shows.
     const paid = await orderOf(orderId);
     expect(paid.payments.filter((line) => line.paymentCategory === 'TRANSACTION_FEE').map((line) => [Number(line.price), line.status])).toEqual([[Number(shownFee), 'PAID']]);
-    expect(Math.round(paid.payments.reduce((sum, line) => sum + Number(line.price) * 100, 0))).toBe(Math.round(Number(paid.totalPrice) * 100));
+    expect(planFacts(paid)).toEqual(agreeing('FULL_PAYMENT'));
     expect(codeOf(await post(quiries.createOrderClientSecret({ orderId, paymentMethod: 'CARD' }), student))).toBe('ORDER_NOT_WAITING_FOR_PAYMENT');
   });
 
@@ -474,18 +484,37 @@ describe('sandbox orders', () => {
     expect(await stageOf(order.id)).toBe('WAITING_FOR_CHECK_IN');
   });
 
-  // The payment screen shows the rounded-up total, the rate and the yuan side by side: they must agree.
+  it('states on a fixed stay\'s card the length its rent is priced on', () => {
+    const fixed = fixtures.properties.filter((property) => property.billing_cycle === 'weekly').flatMap((property) => property.unit_types
+      .flatMap((unit) => unit.listings.filter((listing) => listing.tenancy_length_type === 'EQUALS' && listing.move_out_type === 'EXACTLY_MATCH')
+        .map((listing) => ({ property, unit, listing }))));
+    expect(fixed.length).toBeGreaterThan(20);
+    const mismatched = fixed.filter((found) => {
+      const { listing } = found;
+      const card = getListingModel(listing.move_in, listing.move_out, listing.tenancy_length_type, listing.move_in_type, listing.move_out_type, listing.billing_cycle, listing.tenancy_length_value, t).tenancyDesc;
+      const priced = priceStay(found, listing.move_in, listing.move_out);
+      return card !== `Stay ${tenancyText(t, listing.move_in, listing.move_out)}` || priced.days !== Number(listing.tenancy_length_value) * 7;
+    });
+    expect(mismatched.map(({ property, listing }) => `${property.slug} ${listing.move_in}–${listing.move_out} ${listing.tenancy_length_value}`)).toEqual([]);
+  });
+
+  // The payment screen shows the lines, their total, the rate and the yuan side by side: they must agree.
   it.each([
     ['in pounds', 0],
     ['in Canadian dollars', 1],
-  ])('charges Alipay the yuan of the rounded-up total of an order %s', async (_currency, index) => {
+  ])('charges Alipay the yuan of the total of the lines of an order %s', async (_currency, index) => {
     const order = (await ordersOf(student)).filter((node) => node.stage === 'WAITING_FOR_PAYMENT')[index];
-    const detail = data(await post(quiries.calculateOrderPaymentDetail({ orderId: order.id, paymentMethod: 'ALIPAY' }), student)).calculateOrderPaymentDetail.orderPaymentDetail;
+    const { payments } = await orderOf(order.id);
+    const detailOf = async (paymentMethod) => data(await post(quiries.calculateOrderPaymentDetail({ orderId: order.id, paymentMethod }), student)).calculateOrderPaymentDetail.orderPaymentDetail;
+    const [card, alipay] = [await detailOf('CARD'), await detailOf('ALIPAY')];
     const toMinor = (value) => Math.round(Number(value) * 100);
-    expect(detail.totalAmountRoundUp.currency).toBe(order.currency);
-    expect(toMinor(detail.totalAmountRoundUp.value) % 100).toBe(0);
-    expect(toMinor(detail.totalAmountRoundUp.value)).toBeGreaterThanOrEqual(toMinor(detail.totalPayment.value));
-    expect(toMinor(detail.finalPrice.value)).toBe(Math.round(toMinor(detail.totalAmountRoundUp.value) * Number(detail.currentRate)));
+    const dueNow = payments.filter((line) => ['DEPOSIT', 'FIRST_RENTAL'].includes(line.paymentCategory)).reduce((sum, line) => sum + toMinor(line.price), 0);
+    for (const detail of [card, alipay]) {
+      expect([detail.totalAmountRoundUp.currency, toMinor(detail.totalAmount.value)]).toEqual([order.currency, dueNow]);
+      expect(toMinor(detail.totalAmountRoundUp.value)).toBe(dueNow + toMinor(detail.transactionFee.value));
+    }
+    expect(alipay.totalAmountRoundUp).toEqual(card.totalAmountRoundUp);
+    expect(alipay.finalPrice.value).toBe(new Decimal(alipay.totalAmountRoundUp.value).times(alipay.currentRate).toFixed(2, Decimal.ROUND_HALF_UP));
   });
 
   it('answers the counter offer: accepted moves to payment, a rejection needs a short reason and loses the order', async () => {

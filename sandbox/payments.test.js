@@ -2,7 +2,7 @@
 // client secrets nobody can guess, and one payment of an order or a deposit at a time.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { quiries } from '@/core/api/quiries';
-import { findBooking, findTrade, settleOrder, studentRecord } from './graphql/api/bookings.state.js';
+import { findBooking, findCharge, findTrade, settleOrder, studentRecord } from './graphql/api/bookings.state.js';
 import { resetAccounts, tokenOf } from './graphql/api/session.js';
 import { startSandbox } from './testing.js';
 
@@ -285,5 +285,135 @@ describe('card client secrets', () => {
     // Paid, and the step not moved on yet.
     depositStep(deposit.xbookingId).payments[paid].status = 'SUCCEEDED';
     expect(codeOf(await start(deposit))).toBe('ALREADY_PAID');
+  });
+});
+
+describe('a cancel and a payment under way', () => {
+  const cancel = (orderId) => post(quiries.cancelTavorinOrder({ input: { id: orderId, cancelReason: 'Personal Reasons', isPaid: false, cancellationNote: null } }), student);
+  const orderOf = async (orderId) => data(await post(quiries.getOrder({ orderId }), student)).viewer.orders.edges[0].node;
+  const alipayText = async (orderId) => {
+    const { finalPrice } = data(await post(quiries.calculateOrderPaymentDetail({ orderId, paymentMethod: 'ALIPAY' }), student)).calculateOrderPaymentDetail.orderPaymentDetail;
+    return data(await post(quiries.createOrderAlipay({ orderId, alipayMethod: 'APP', amount: finalPrice.value }), student)).createOrderAlipay.alipayLink;
+  };
+  const settle = async (orderId) => {
+    for (let poll = 0; poll < 3; poll += 1) {
+      await post(quiries.listOrderCharges({ orderId }), student);
+      await post(quiries.checkOrderAlipayStatus({ orderId }), student).catch(() => null);
+    }
+  };
+  const cardSecret = async (orderId) => data(await clientSecret(orderId)).createOrderClientSecret.clientSecret;
+  const payCard = async (orderId, secret) => (await payWithCard(secret, '4242424242424242', await accountOf(orderId))).status;
+  const payAlipay = async (link) => (await postJson('/alipay-app/pay', { orderText: link })).status;
+
+  it.each([
+    { name: 'a card payment confirmed', start: async (orderId) => payCard(orderId, await cardSecret(orderId)) },
+    { name: 'an Alipay payment made', start: async (orderId) => payAlipay(await alipayText(orderId)) },
+  ])('refuses the cancel while $name settles, and the order ends paid, not cancelled', async ({ start }) => {
+    const { id } = await waitingOrder();
+    expect(await start(id)).toBe(200);
+    const refused = await cancel(id);
+    expect(codeOf(refused)).toBe('ORDER_CHARGE_IN_PROGRESS');
+    await settle(id);
+    const order = await orderOf(id);
+    expect([order.stage, order.cancelledAt, order.refunds]).toEqual(['WAITING_FOR_CHECK_IN', null, []]);
+    expect(order.payments.filter((line) => line.status === 'PAID').map((line) => line.paymentCategory)).toEqual(expect.arrayContaining(['DEPOSIT', 'TRANSACTION_FEE']));
+  });
+
+  it.each([
+    { name: 'a card secret', open: (orderId) => cardSecret(orderId), pay: (orderId, secret) => payCard(orderId, secret), refused: 400 },
+    { name: 'an Alipay text', open: (orderId) => alipayText(orderId), pay: (_orderId, link) => payAlipay(link), refused: 409 },
+  ])('cancels with $name handed out and unpaid, which then takes nothing', async ({ open, pay, refused }) => {
+    const { id } = await waitingOrder();
+    const handedOut = await open(id);
+    data(await cancel(id));
+    expect(await pay(id, handedOut)).toBe(refused);
+    await settle(id);
+    const order = await orderOf(id);
+    expect(order.stage).toBe('CANCELLED');
+    expect(order.charges.map((charge) => charge.status)).not.toContain('SUCCEEDED');
+    expect(order.charges.map((charge) => charge.status)).not.toContain('TRADE_SUCCESS');
+    expect(order.payments.filter((line) => line.status === 'PAID')).toEqual([]);
+  });
+
+  it('takes no card payment for an order that stopped waiting for it after the secret was handed out', async () => {
+    const { id } = await waitingOrder();
+    const { clientSecret: secret, chargeId } = data(await clientSecret(id)).createOrderClientSecret;
+    const account = await accountOf(id);
+    findCharge(chargeId).order.stage = 'LOST';
+    expect((await payWithCard(secret, '4242424242424242', account)).status).toBe(400);
+    expect(findCharge(chargeId).charge.status).toBe('VOID');
+  });
+
+  it.each([
+    { name: 'card', method: 'CARD', start: async (orderId) => payCard(orderId, await cardSecret(orderId)), status: 'REFUNDED' },
+    { name: 'Alipay', method: 'ALIPAY', start: async (orderId) => payAlipay(await alipayText(orderId)), status: 'TRADE_CLOSED' },
+  ])('records the refund of a $name payment that settles after the order ended', async ({ method, start, status }) => {
+    const { id } = await waitingOrder();
+    expect(await start(id)).toBe(200);
+    // The order ends by another way than the student's cancel (its payment time ran out).
+    const record = studentRecord('stu-0001').orders.find((item) => item.id === id);
+    record.stage = 'LOST';
+    await settle(id);
+    const order = await orderOf(id);
+    const [charge] = order.charges;
+    const [held] = [...record.charges, ...record.trades];
+    expect([order.stage, held.status ?? held.tradeStatus]).toEqual(['LOST', status]);
+    expect(order.refunds.map((refund) => [refund.amount, refund.currency, refund.refundMethod])).toEqual([[charge.chargeAmount, charge.chargeCurrency, method]]);
+    expect(order.payments.filter((line) => line.status === 'PAID')).toEqual([]);
+  });
+
+  it.each([
+    { name: 'cancelled', end: (orderId) => cancel(orderId) },
+    { name: 'lost', end: async (orderId) => { studentRecord('stu-0001').orders.find((item) => item.id === orderId).stage = 'LOST'; } },
+  ])('takes no answer to the pending counter offer of an order $name', async ({ end }) => {
+    const orders = data(await post(quiries.getOpportunitiesAndOrders(), student)).viewer.orders.edges.map((edge) => edge.node);
+    const countered = orders.find((order) => order.secondaryStage === 'PENDING_COUNTER_OFFER');
+    await end(countered.id);
+    const stage = (await orderOf(countered.id)).stage;
+    const accepted = data(await post(quiries.acceptOrderCounterOffer({ orderCounterOfferId: countered.counterOffers[0].id }), student)).acceptOrderCounterOffer;
+    expect(accepted.success).toBe(false);
+    expect((await orderOf(countered.id)).stage).toBe(stage);
+  });
+
+  it('takes the answer to a pending counter offer while its order waits for it', async () => {
+    const orders = data(await post(quiries.getOpportunitiesAndOrders(), student)).viewer.orders.edges.map((edge) => edge.node);
+    const countered = orders.find((order) => order.secondaryStage === 'PENDING_COUNTER_OFFER');
+    expect(data(await post(quiries.acceptOrderCounterOffer({ orderCounterOfferId: countered.counterOffers[0].id }), student)).acceptOrderCounterOffer.success).toBe(true);
+  });
+});
+
+describe('a deposit the pay check refuses', () => {
+  const refusedBooking = async () => {
+    const cases = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges;
+    for (const { node } of cases) {
+      for (const { node: booking } of node.xbookings.edges) {
+        const check = data(await post(quiries.checkBookingAllowPay({ xbookingId: booking.id }), student)).checkBookingAllowPay;
+        if (!check.allowPay) return { xbookingId: booking.id, code: check.notAllowCode };
+      }
+    }
+    throw new Error('no refused booking seeded');
+  };
+
+  it('is refused by the card secret and the Alipay text with the code of the check', async () => {
+    const { xbookingId, code } = await refusedBooking();
+    expect(codeOf(await post(quiries.getPaymentSecret({ xbookingId, paymentType: 'DEPOSIT', currency: 'GBP' }), student))).toBe(code);
+    expect(codeOf(await post(quiries.createAlipay({ xbookingId, paymentType: 'DEPOSIT', alipayMethod: 'APP', amount: '1.00' }), student))).toBe(code);
+  });
+
+  it.each([
+    { name: 'the card confirmation', method: 'CARD', pay: async (secret) => (await payWithCard(secret, '4242424242424242')).status, refused: 400 },
+    { name: 'the Alipay payment', method: 'ALIPAY', pay: async (link) => (await postJson('/alipay-app/pay', { orderText: link })).status, refused: 409 },
+  ])('takes nothing by $name once the booking is refused after the payment was handed out', async ({ method, pay, refused }) => {
+    const [opportunity] = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges;
+    const xbookingId = opportunity.node.xbookings.edges[0].node.id;
+    const booking = data(await post(quiries.getBooking({ id: xbookingId }), student)).node;
+    const step = booking.process.edges.find((edge) => edge.node.type === 'DEPOSIT_PAYMENT').node;
+    const handedOut = method === 'CARD'
+      ? data(await post(quiries.getPaymentSecret({ xbookingId, paymentType: 'DEPOSIT', currency: booking.property.currency }), student)).getClientSecret.clientSecret
+      : data(await post(quiries.createAlipay({ xbookingId, paymentType: 'DEPOSIT', alipayMethod: 'APP', amount: step.alipayDeposit.lineItems.at(-1).amount }), student)).createAlipay.alipayLink;
+    findBooking(studentRecord('stu-0001'), xbookingId).booking.notAllowCode = 'INVALID_PROPERTY_STATUS';
+    expect(await pay(handedOut)).toBe(refused);
+    const { payments } = findBooking(studentRecord('stu-0001'), xbookingId).booking.steps.find((item) => item.type === 'DEPOSIT_PAYMENT');
+    expect([payments.CARD.status, payments.ALIPAY.status].filter((status) => status !== 'CHARGEABLE')).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
 import { Reply } from '../http.js';
 import { redeemOrderText, resetOrderTexts } from '../graphql/api/alipayOrders.js';
 import { confirmCharge, findBookingStep, findCharge, findTrade } from '../graphql/api/bookings.state.js';
-import { orderPaymentTaken, stepIdOfTrade, stepPaymentTaken } from '../graphql/api/payments.resolvers.js';
+import { orderPaymentTaken, payRefusalOf, stepIdOfTrade, stepPaymentTaken } from '../graphql/api/payments.resolvers.js';
 
 // The build's default write-only token of the payment log (PAYMENT_LOG_CLIENT_TOKEN).
 export const LOG_CLIENT_TOKEN = 'sandbox-log-token';
@@ -48,9 +48,15 @@ function confirmStepPayment(req, body, stepId) {
   if (req.headers['card-account']) return refuse(404, 'resource_missing');
   const method = paymentMethods.get(String(body?.payment_method ?? ''));
   if (!method) return refuse(400, 'payment_method_missing');
-  const payment = findBookingStep(stepId).step.payments.CARD;
+  const { booking, step } = findBookingStep(stepId);
+  const payment = step.payments.CARD;
   if (!payment.clientSecret || payment.clientSecret !== body?.client_secret) return refuse(404, 'resource_missing');
   if (payment.status !== 'PENDING' || payment.outcome) return refuse(400, 'payment_intent_unexpected_state');
+  // A deposit refused since its secret was handed out takes nothing: the intent is cancelled.
+  if (payRefusalOf(booking)) {
+    Object.assign(payment, { status: 'CHARGEABLE', clientSecret: null });
+    return refuse(400, 'payment_intent_unexpected_state');
+  }
   payment.outcome = method.outcome;
   if (method.outcome === 'declined') {
     payment.status = 'FAILED';
@@ -62,10 +68,17 @@ function confirmStepPayment(req, body, stepId) {
 
 const tradeClosed = () => new Reply(409, { message: 'The trade is closed', code: 'TRADE_CLOSED' });
 
-/** A deposit step's Alipay text pays only the step's current trade, and only while no other payment took the step. */
-function payStepTrade(step, tradeNo) {
+/**
+ * A deposit step's Alipay text pays only the step's current trade, only while no other payment took
+ * the step and the booking may still be paid.
+ */
+function payStepTrade(booking, step, tradeNo) {
   const payment = step.payments.ALIPAY;
   if (payment.tradeNo !== tradeNo || payment.status !== 'PENDING' || payment.confirmed || stepPaymentTaken(step, payment)) return tradeClosed();
+  if (payRefusalOf(booking)) {
+    Object.assign(payment, { status: 'CHARGEABLE', tradeNo: null });
+    return tradeClosed();
+  }
   payment.confirmed = true;
   return { paid: true };
 }
@@ -108,6 +121,12 @@ export function register(router) {
     const method = paymentMethods.get(String(body?.payment_method ?? ''));
     if (!method) return refuse(400, 'payment_method_missing');
     if (found.charge.status !== 'PENDING' || found.charge.outcome) return refuse(400, 'payment_intent_unexpected_state');
+    // As the Alipay side: an order that no longer waits for payment, or that another payment took,
+    // takes no card payment; its intent is cancelled.
+    if (found.order.stage !== 'WAITING_FOR_PAYMENT' || orderPaymentTaken(found.order, found.charge)) {
+      found.charge.status = 'VOID';
+      return refuse(400, 'payment_intent_unexpected_state');
+    }
     confirmCharge(found.charge, method.outcome);
     if (method.outcome === 'declined') return decline(method);
     return { id: `pi_${chargeId}`, status: 'succeeded' };
@@ -118,8 +137,8 @@ export function register(router) {
   router.post('/alipay-app/pay', ({ body }) => {
     const tradeId = redeemOrderText(body?.orderText);
     if (!tradeId) return new Reply(400, { message: 'Not an order text of this server', code: 'INVALID_ORDER_TEXT' });
-    const step = findBookingStep(stepIdOfTrade(tradeId))?.step;
-    if (step) return payStepTrade(step, tradeId);
+    const stepFound = findBookingStep(stepIdOfTrade(tradeId));
+    if (stepFound) return payStepTrade(stepFound.booking, stepFound.step, tradeId);
     const found = findTrade(tradeId);
     if (!found) return new Reply(404, { message: 'No such trade' });
     return payOrderTrade(found.order, found.trade);

@@ -118,6 +118,22 @@ export function settleOrder(order, chargeId) {
 }
 
 /**
+ * A charge as the app is told of it: one handed out and never confirmed is CHARGEABLE (it has taken
+ * nothing and may be confirmed or replaced), one confirmed and settling PENDING.
+ */
+export const chargeStatusOf = (charge) => (charge.status === 'PENDING' && !charge.outcome ? 'CHARGEABLE' : charge.status);
+
+/**
+ * A payment that settled on an order no longer waiting for it (ended meanwhile) is given back at
+ * once: the order records the refund of what it took, and the charge or trade reads as refunded.
+ */
+function refundLatePayment(order, payment, method) {
+  order.refunds.push({ amount: payment.amount, currency: payment.currency, refundType: 'ORDER_CHARGE', status: 'NEW', refundFrom: 'QUARVIO', refundMethod: method,
+    rejectReason: null, processes: [{ currentStatus: 'NEW', preStatus: null, modifierName: 'Sandbox', createdAt: nowText() }] });
+  order.updatedAt = nowText();
+}
+
+/**
  * One status poll of a card charge. A charge settles a few polls after the card service confirmed
  * it, as its test card decides; one never confirmed stays pending.
  */
@@ -126,7 +142,13 @@ export function pollCharge(order, charge) {
   charge.polls += 1;
   if (charge.polls < POLLS_TO_SETTLE) return;
   charge.status = charge.outcome;
-  if (charge.status === 'SUCCEEDED' && order.stage === 'WAITING_FOR_PAYMENT') settleOrder(order, charge.id);
+  if (charge.status !== 'SUCCEEDED') return;
+  if (order.stage === 'WAITING_FOR_PAYMENT') {
+    settleOrder(order, charge.id);
+    return;
+  }
+  refundLatePayment(order, charge, 'CARD');
+  charge.status = 'REFUNDED';
 }
 
 /** The card service's confirmation of a charge's payment intent: paid (settling later) or declined at once. */
@@ -165,8 +187,14 @@ export function pollTrade(order, trade) {
   if (trade.tradeStatus !== 'WAIT_BUYER_PAY' || !trade.paid) return;
   trade.polls += 1;
   if (trade.polls < POLLS_TO_SETTLE) return;
-  trade.tradeStatus = 'TRADE_SUCCESS';
-  if (order.stage === 'WAITING_FOR_PAYMENT') settleOrder(order, trade.id);
+  if (order.stage === 'WAITING_FOR_PAYMENT') {
+    trade.tradeStatus = 'TRADE_SUCCESS';
+    settleOrder(order, trade.id);
+    return;
+  }
+  // Alipay closes a trade it refunded in full.
+  refundLatePayment(order, trade, 'ALIPAY');
+  trade.tradeStatus = 'TRADE_CLOSED';
 }
 
 /** One status poll of a booking request's payments: a started payment settles after a few. */

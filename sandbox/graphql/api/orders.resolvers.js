@@ -1,10 +1,11 @@
 // Instant-booking and lead-generation orders of the signed-in student, over bookings.state.js.
 import { propertyRecord, unitTypeRecord } from './bookings.resolvers.js';
 import {
-  INSTALMENTS_ONLY_PROPERTY, NO_PLAN_PROPERTY, PLAN_FLAGS, orderPayments, findCounterOffer, freeCancellationUntil, linesTotalMinor, findListing, isBookable, findOrder, findProperty, globalId, instalmentOf, money, moveOrder, newOrder, nextSequenceId, nowText, priceStay,
+  INSTALMENTS_ONLY_PROPERTY, NO_PLAN_PROPERTY, PLAN_FLAGS, chargeStatusOf, orderPayments, findCounterOffer, freeCancellationUntil, linesTotalMinor, findListing, isBookable, findOrder, findProperty, globalId, instalmentOf, money, moveOrder, newOrder, nextSequenceId, nowText, priceStay,
   planOf, readOrder, studentRecord,
 } from './bookings.state.js';
 import { guarantorOnOrder, orderGuarantorOf, studentOnOrder } from './orderPeople.js';
+import { closeUnpaidCharges, closeUnpaidTrades, orderPaymentTaken } from './payments.resolvers.js';
 import { fail, requireViewer } from './session.js';
 
 const ACTIVE_STAGES = ['WAITING_FOR_CONFIRMATION', 'WAITING_FOR_PAYMENT'];
@@ -38,10 +39,14 @@ function stayOf(record) {
   return { property, unit, listing: unit.listings.find((item) => item.id === record.listingId) };
 }
 
-/** The price summary of an order or offer: each sum is that of its lines, the total that of all of them. */
+/**
+ * The price summary of an order or offer. The total is the tenancy's: its deposits, fees and rent,
+ * the lines the summary shows. The card or Alipay fee of a paid order is no part of it: it is a
+ * paid line of the order's payment tables, and counts among its fees (`totalFee`).
+ */
 function totals({ payments }) {
   const sumOf = (...categories) => money(linesTotalMinor(payments.filter((payment) => categories.includes(payment.paymentCategory))));
-  return { totalPrice: money(linesTotalMinor(payments)), totalRental: sumOf('FIRST_RENTAL', 'REST_RENTAL'), totalFee: sumOf('FEE', 'TRANSACTION_FEE'), totalDeposit: sumOf('DEPOSIT') };
+  return { totalPrice: sumOf('DEPOSIT', 'FEE', 'FIRST_RENTAL', 'REST_RENTAL'), totalRental: sumOf('FIRST_RENTAL', 'REST_RENTAL'), totalFee: sumOf('FEE', 'TRANSACTION_FEE'), totalDeposit: sumOf('DEPOSIT') };
 }
 
 function counterOfferRecord(order, offer) {
@@ -62,8 +67,12 @@ function counterOfferRecord(order, offer) {
 
 const byStudent = (account) => ({ updatedBy: 'STUDENT', modifierName: [account.firstName, account.lastName].filter(Boolean).join(' ') });
 
-/** An offer can be answered while it is pending and its deadline has not passed. */
-const answerable = (offer) => offer.stage === 'PENDING' && Date.parse(offer.countdownAt) > Date.now();
+/**
+ * An offer can be answered while it is pending, its deadline has not passed and its order still
+ * waits for the answer: a cancelled or lost order takes none.
+ */
+const answerable = ({ order, offer }) => offer.stage === 'PENDING' && Date.parse(offer.countdownAt) > Date.now()
+  && order.stage === 'WAITING_FOR_CONFIRMATION' && order.secondaryStage === 'PENDING_COUNTER_OFFER';
 
 export function orderRecord(order, account) {
   const found = stayOf(order);
@@ -86,7 +95,7 @@ export function orderRecord(order, account) {
     counterOffers: order.counterOffers.map((offer) => counterOfferRecord(order, offer)),
     payments: order.payments.map(paymentRecord),
     charges: [...order.charges, ...order.trades].map((charge) => ({ id: charge.id, referenceId: charge.id, paymentMethod: charge.method, chargeAmount: charge.amount,
-      chargeCurrency: charge.currency, status: charge.status ?? charge.tradeStatus })),
+      chargeCurrency: charge.currency, status: charge.tradeStatus ?? chargeStatusOf(charge) })),
     student: { id: globalId('Student', account.uuid), ...student, guarantor },
     guarantor,
     processes: order.processes, uploadFiles: order.uploadFiles, refunds: order.refunds,
@@ -188,7 +197,7 @@ export const resolvers = {
       const account = requireViewer(context);
       const found = findCounterOffer(studentRecord(account.uuid), input.orderCounterOfferId);
       if (!found) throw fail('COUNTER_OFFER_NOT_FOUND');
-      if (!answerable(found.offer)) return { success: false };
+      if (!answerable(found)) return { success: false };
       const { order, offer } = found;
       offer.stage = 'ACCEPTED';
       offer.updatedAt = nowText();
@@ -205,7 +214,7 @@ export const resolvers = {
       if (!found) throw fail('COUNTER_OFFER_NOT_FOUND');
       const reason = input.reason.trim();
       if (!reason || reason.length > REASON_LIMIT) throw fail('INVALID_REASON', `A reason of 1 to ${REASON_LIMIT} characters is required`);
-      if (!answerable(found.offer)) return { success: false };
+      if (!answerable(found)) return { success: false };
       found.offer.stage = 'REJECTED';
       found.offer.updatedAt = nowText();
       Object.assign(found.order, { lostAt: nowText(), rejection: { by: 'STUDENT', reason } });
@@ -268,6 +277,12 @@ export const resolvers = {
       if (!CANCELLABLE_STAGES.includes(order.stage)) throw fail('ORDER_CANNOT_BE_CANCELLED');
       if (!input.cancelReason.trim()) throw fail('INVALID_REASON');
       if ((input.cancellationNote ?? '').length > NOTE_LIMIT) throw fail('INVALID_NOTE', `At most ${NOTE_LIMIT} characters`);
+      // A payment confirmed or settling may still take the money: the cancel waits for it to end.
+      const taken = orderPaymentTaken(order);
+      if (taken?.status === 'PENDING') throw fail('ORDER_CHARGE_IN_PROGRESS', 'A payment of this order is under way', { chargeId: taken.id, chargeStatus: taken.status });
+      // What was handed out and not paid pays nothing once the order is cancelled.
+      closeUnpaidCharges(order);
+      closeUnpaidTrades(order);
       order.cancellation = { cancelledAt: nowText(), cancelledBy: 'STUDENT', note: input.cancellationNote ?? null, reason: input.cancelReason };
       const paid = refundablePayments(order);
       for (const payment of paid) {

@@ -1,11 +1,12 @@
 // Card and Alipay payments of booking requests and orders. A started payment is settled by the
 // status polls (see bookings.state.js): no real money, no outside service.
 import { randomBytes } from 'node:crypto';
+import Decimal from 'decimal.js';
 import { GraphQLScalarType, Kind } from 'graphql';
 import { issueOrderText } from './alipayOrders.js';
 import { propertyRecord, studentPaymentRecord } from './bookings.resolvers.js';
 import {
-  ALIPAY_RATE, depositLines, findBooking, findListing, isBookable, findOrder, findProperty, money, nextSequenceId, nowText, pollCharge, pollTrade, studentRecord, toMinor, transactionFeeMinor,
+  ALIPAY_RATE, chargeStatusOf, depositLines, findBooking, findListing, isBookable, findOrder, findProperty, money, nextSequenceId, nowText, pollCharge, pollTrade, studentRecord, toMinor, transactionFeeMinor,
 } from './bookings.state.js';
 import { fail, requireViewer } from './session.js';
 
@@ -40,27 +41,38 @@ function payableOrder(context, orderId) {
 const dueNowMinor = (order) => order.payments.filter((payment) => ['DEPOSIT', 'FIRST_RENTAL'].includes(payment.paymentCategory))
   .reduce((sum, payment) => sum + payment.amountMinor, 0);
 
-/** What the student pays now, in the order's currency for cards and in yuan for Alipay. */
+/**
+ * What the student pays now, in the order's currency for cards and in yuan for Alipay. The total is
+ * the sum of the lines the payment screen shows (what is due now and the fee), and Alipay charges
+ * that total at the rate it names, to the fen.
+ */
 function paymentDetail(order, method) {
   const amount = dueNowMinor(order);
   const fee = transactionFeeMinor(amount);
   const currency = order.price.currency;
   const total = { currency, value: money(amount + fee) };
-  if (method === 'CARD') {
-    return { currentRate: '1.0000', finalPrice: total, totalAmount: { currency, value: money(amount) }, totalPayment: total,
-      transactionFee: { currency, value: money(fee) }, totalAmountRoundUp: total };
-  }
+  const shared = { totalAmount: { currency, value: money(amount) }, totalPayment: total, transactionFee: { currency, value: money(fee) }, totalAmountRoundUp: total };
+  if (method === 'CARD') return { currentRate: '1.0000', finalPrice: total, ...shared };
   const rate = ALIPAY_RATE[currency] ?? '1.0000';
-  // The total to pay now is rounded up to a whole unit of the order's currency; Alipay charges the yuan of it.
-  const roundedUp = Math.ceil((amount + fee) / 100) * 100;
-  const yuan = Math.round(roundedUp * Number(rate));
-  return { currentRate: rate, finalPrice: { currency: 'CNY', value: money(yuan) }, totalAmount: { currency, value: money(amount) }, totalPayment: total,
-    transactionFee: { currency, value: money(fee) }, totalAmountRoundUp: { currency, value: money(roundedUp) } };
+  const yuan = new Decimal(total.value).times(rate).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
+  return { currentRate: rate, finalPrice: { currency: 'CNY', value: yuan }, ...shared };
 }
 
+/** Why the booking's deposit may not be paid now, or null when it may. */
+export function payRefusalOf(booking) {
+  if (booking.notAllowCode) return booking.notAllowCode;
+  if (!booking.interested) return 'NOT_INTERESTED_XBOOKING';
+  const current = booking.steps.find((step) => step.status === 'IN_PROGRESS');
+  if (!current?.payments) return 'INVALID_CURRENT_STEP';
+  return null;
+}
+
+// A deposit the pay check refuses is refused by every way of paying it as well.
 function ownBookingStep(context, xbookingId, paymentType) {
   const found = findBooking(studentRecord(requireViewer(context).uuid), xbookingId);
   if (!found) throw fail('BOOKING_NOT_FOUND');
+  const refusal = payRefusalOf(found.booking);
+  if (refusal) throw fail(refusal);
   const step = found.booking.steps.find((item) => item.type === `${paymentType}_PAYMENT`);
   if (!step?.payments || step.status !== 'IN_PROGRESS') throw fail('INVALID_CURRENT_STEP');
   return { ...found, step };
@@ -123,11 +135,11 @@ function refuseSecondPayment(order) {
 
 // A payment handed out and never paid is closed before another starts, as a payment service closes
 // a trade: its client secret no longer confirms and its order text no longer pays.
-function closeUnpaidTrades(order) {
+export function closeUnpaidTrades(order) {
   for (const trade of order.trades) if (trade.tradeStatus === 'WAIT_BUYER_PAY' && !trade.paid) trade.tradeStatus = 'TRADE_CLOSED';
 }
 
-function closeUnpaidCharges(order) {
+export function closeUnpaidCharges(order) {
   for (const charge of order.charges) if (charge.status === 'PENDING' && !charge.outcome) charge.status = 'VOID';
 }
 
@@ -149,11 +161,8 @@ export const resolvers = {
     checkBookingAllowPay: (_root, { xbookingId }, context) => {
       const found = findBooking(studentRecord(requireViewer(context).uuid), xbookingId);
       if (!found) throw fail('BOOKING_NOT_FOUND');
-      if (found.booking.notAllowCode) return { allowPay: false, notAllowCode: found.booking.notAllowCode };
-      if (!found.booking.interested) return { allowPay: false, notAllowCode: 'NOT_INTERESTED_XBOOKING' };
-      const current = found.booking.steps.find((step) => step.status === 'IN_PROGRESS');
-      if (!current?.payments) return { allowPay: false, notAllowCode: 'INVALID_CURRENT_STEP' };
-      return { allowPay: true, notAllowCode: null };
+      const notAllowCode = payRefusalOf(found.booking);
+      return { allowPay: !notAllowCode, notAllowCode };
     },
     getClientSecret: (_root, { input }, context) => {
       const { step } = ownBookingStep(context, input.xbookingId, input.paymentType);
@@ -165,7 +174,7 @@ export const resolvers = {
       const order = ownOrder(context, orderId);
       const newestFirst = [...order.charges].reverse();
       if (newestFirst[0]) pollCharge(order, newestFirst[0]);
-      return { edges: newestFirst.map((charge) => ({ node: { status: charge.status } })) };
+      return { edges: newestFirst.map((charge) => ({ node: { status: chargeStatusOf(charge) } })) };
     },
     checkOrderAlipayStatus: (_root, { input }, context) => {
       const order = ownOrder(context, input.orderId);
@@ -216,7 +225,7 @@ export const resolvers = {
         const charge = order.charges.find((item) => item.id === input.orderChargeId);
         if (!charge) continue;
         pollCharge(order, charge);
-        return { status: charge.status };
+        return { status: chargeStatusOf(charge) };
       }
       throw fail('ORDER_CHARGE_NOT_FOUND');
     },

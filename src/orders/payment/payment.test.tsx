@@ -217,30 +217,34 @@ describe('queryPaymentStatus', () => {
   const stage = (value: string) => ({ SP_GetOrderStage: () => ({ viewer: { orders: { edges: [{ node: { id: 'ord-1', stage: value } }] } } }) });
   const trade = (tradeStatus: string | null) => ({ SP_CheckOrderAlipayStatus: () => ({ checkOrderAlipayStatus: tradeStatus === null ? null : { tradeStatus } }) });
 
+  const S = 'SP_GetOrderStage';
   it.each([
-    { name: 'card, no charge yet', method: 'CARD', chargeId: null, account: false, graphql: {}, result: 'loading', asked: [] },
-    { name: 'card paid', method: 'CARD', chargeId: 'ch_1', account: false, graphql: charge('SUCCEEDED'), result: 'success', asked: ['SP_PullOrderCharge'] },
-    { name: 'card paid to a landlord, order not moved yet', method: 'CARD', chargeId: 'ch_1', account: 'acct_7', graphql: { ...charge('SUCCEEDED'), ...stage('WAITING_FOR_PAYMENT') }, result: 'loading', asked: ['SP_PullOrderCharge', 'SP_GetOrderStage'] },
-    { name: 'card paid to a landlord, order moved on', method: 'CARD', chargeId: 'ch_1', account: 'acct_7', graphql: { ...charge('SUCCEEDED'), ...stage('WAITING_FOR_CHECK_IN') }, result: 'success', asked: ['SP_PullOrderCharge', 'SP_GetOrderStage'] },
-    { name: 'card failed', method: 'CARD', chargeId: 'ch_1', account: false, graphql: charge('FAILED'), result: 'failed', asked: ['SP_PullOrderCharge'] },
-    { name: 'card pending', method: 'CARD', chargeId: 'ch_1', account: false, graphql: charge('PENDING'), result: 'loading', asked: ['SP_PullOrderCharge'] },
-    { name: 'card, no status', method: 'CARD', chargeId: 'ch_1', account: false, graphql: charge(null), result: 'loading', asked: ['SP_PullOrderCharge'] },
-    { name: 'Alipay paid', method: 'ALIPAY', chargeId: null, account: false, graphql: trade('TRADE_SUCCESS'), result: 'success', asked: ['SP_CheckOrderAlipayStatus'] },
-    { name: 'Alipay finished', method: 'ALIPAY', chargeId: null, account: false, graphql: trade('TRADE_FINISHED'), result: 'success', asked: ['SP_CheckOrderAlipayStatus'] },
-    { name: 'Alipay closed', method: 'ALIPAY', chargeId: null, account: false, graphql: { ...viewer, ...trade('TRADE_CLOSED') }, result: 'failed', asked: ['SP_CheckOrderAlipayStatus'], logged: ['getPaymentStatus(), cardDeposit conditions not allow pay'] },
-    { name: 'Alipay waiting', method: 'ALIPAY', chargeId: null, account: false, graphql: trade('WAIT_BUYER_PAY'), result: 'loading', asked: ['SP_CheckOrderAlipayStatus'] },
-    { name: 'Alipay, no status', method: 'ALIPAY', chargeId: null, account: false, graphql: trade(null), result: 'loading', asked: ['SP_CheckOrderAlipayStatus'] },
-    { name: 'another method', method: 'WECHAT', chargeId: null, account: false, graphql: {}, result: 'loading', asked: [] },
-  ])('$name: $result', async ({ method, chargeId, account, graphql, result, asked, logged = [] }) => {
+    { name: 'card, no charge yet', method: 'CARD', chargeId: null, graphql: {}, result: 'loading', asked: [] },
+    { name: 'card paid, order moved on', method: 'CARD', chargeId: 'ch_1', graphql: { ...charge('SUCCEEDED'), ...stage('WAITING_FOR_CHECK_IN') }, result: 'success', asked: ['SP_PullOrderCharge', S] },
+    { name: 'card paid, order not moved yet', method: 'CARD', chargeId: 'ch_1', graphql: { ...charge('SUCCEEDED'), ...stage('WAITING_FOR_PAYMENT') }, result: 'loading', asked: ['SP_PullOrderCharge', S] },
+    { name: 'card paid, order cancelled meanwhile', method: 'CARD', chargeId: 'ch_1', graphql: { ...charge('SUCCEEDED'), ...stage('CANCELLED') }, result: 'failed', asked: ['SP_PullOrderCharge', S] },
+    { name: 'card refunded, order lost meanwhile', method: 'CARD', chargeId: 'ch_1', graphql: { ...charge('REFUNDED'), ...stage('LOST') }, result: 'failed', asked: ['SP_PullOrderCharge', S] },
+    { name: 'card failed', method: 'CARD', chargeId: 'ch_1', graphql: charge('FAILED'), result: 'failed', asked: ['SP_PullOrderCharge'] },
+    { name: 'card pending', method: 'CARD', chargeId: 'ch_1', graphql: charge('PENDING'), result: 'loading', asked: ['SP_PullOrderCharge'] },
+    { name: 'card never confirmed', method: 'CARD', chargeId: 'ch_1', graphql: charge('CHARGEABLE'), result: 'loading', asked: ['SP_PullOrderCharge'] },
+    { name: 'card, no status', method: 'CARD', chargeId: 'ch_1', graphql: charge(null), result: 'loading', asked: ['SP_PullOrderCharge'] },
+    { name: 'Alipay paid, order moved on', method: 'ALIPAY', chargeId: null, graphql: { ...trade('TRADE_SUCCESS'), ...stage('WAITING_FOR_CHECK_IN') }, result: 'success', asked: ['SP_CheckOrderAlipayStatus', S] },
+    { name: 'Alipay finished', method: 'ALIPAY', chargeId: null, graphql: { ...trade('TRADE_FINISHED'), ...stage('COMPLETED') }, result: 'success', asked: ['SP_CheckOrderAlipayStatus', S] },
+    { name: 'Alipay paid, order cancelled meanwhile', method: 'ALIPAY', chargeId: null, graphql: { ...trade('TRADE_SUCCESS'), ...stage('CANCELLED') }, result: 'failed', asked: ['SP_CheckOrderAlipayStatus', S] },
+    { name: 'Alipay closed', method: 'ALIPAY', chargeId: null, graphql: { ...viewer, ...trade('TRADE_CLOSED') }, result: 'failed', asked: ['SP_CheckOrderAlipayStatus'], logged: ['getPaymentStatus(), cardDeposit conditions not allow pay'] },
+    { name: 'Alipay waiting', method: 'ALIPAY', chargeId: null, graphql: trade('WAIT_BUYER_PAY'), result: 'loading', asked: ['SP_CheckOrderAlipayStatus'] },
+    { name: 'Alipay, no status', method: 'ALIPAY', chargeId: null, graphql: trade(null), result: 'loading', asked: ['SP_CheckOrderAlipayStatus'] },
+    { name: 'another method', method: 'WECHAT', chargeId: null, graphql: {}, result: 'loading', asked: [] },
+  ])('$name: $result', async ({ method, chargeId, graphql, result, asked, logged = [] }) => {
     const sent = answer(graphql);
-    expect(await queryPaymentStatus('ord-1', method, chargeId, account)).toBe(result);
+    expect(await queryPaymentStatus('ord-1', method, chargeId)).toBe(result);
     expect(sent.operations.map((operation) => operation.operationName).filter((name) => name !== 'APP_GetUserInfo')).toEqual(asked);
     await vi.waitFor(() => expect(sent.log.map((entry) => entry.body.body.message)).toEqual(logged));
   });
 
   it('reads a failed query as not settled yet, and logs it', async () => {
     const sent = answer({ ...viewer, SP_PullOrderCharge: () => new HttpResponse(null, { status: 500 }) });
-    expect(await queryPaymentStatus('ord-1', 'CARD', 'ch_1', false)).toBe('loading');
+    expect(await queryPaymentStatus('ord-1', 'CARD', 'ch_1')).toBe('loading');
     await vi.waitFor(() => expect(sent.log.map((entry) => entry.body.body.message)).toEqual(['getPaymentStatus(), failed']));
   });
 });

@@ -27,12 +27,13 @@ export async function latestChargeStatus(orderId: string): Promise<string | null
   return list.edges?.[0]?.node?.status ?? null;
 }
 
-// A charge the card service declined, or one closed unpaid when another payment of the order started.
-const CLOSED_CHARGES: readonly string[] = [paymentChargeStatus.FAILED, paymentChargeStatus.VOID];
+// A charge confirmed and settling, or paid. One handed out and never confirmed (CHARGEABLE) has
+// taken nothing: the server hands it out again, or closes it when another payment starts.
+const OPEN_CHARGES: readonly string[] = [paymentChargeStatus.PENDING, paymentChargeStatus.SUCCEEDED];
 
 /** Whether a charge in this status may still take, or has taken, the money: no new payment then. */
 export function isChargeOpen(status: string | null): boolean {
-  return status !== null && !CLOSED_CHARGES.includes(status);
+  return status !== null && OPEN_CHARGES.includes(status);
 }
 
 /**
@@ -68,25 +69,43 @@ async function orderStage(orderId: string): Promise<string | null> {
   return answer.data?.data?.viewer?.orders?.edges?.[0]?.node?.stage ?? null;
 }
 
-async function settledResult(orderId: string, status: string | null, connectedAccount: unknown): Promise<PaymentResult> {
-  if (status === paymentChargeStatus.FAILED) return FAILED;
-  if (status !== paymentChargeStatus.SUCCEEDED) return LOADING;
-  if (!connectedAccount) return SUCCESS;
-  // Paid to the landlord's own account: paid for us once the server has moved the order on.
-  return (await orderStage(orderId)) === orderStages.WAITING_FOR_CHECK_IN ? SUCCESS : LOADING;
+// Stages an order reaches only once it has been paid.
+const PAID_STAGES: readonly string[] = [orderStages.WAITING_FOR_CHECK_IN, orderStages.CHECKED_IN, orderStages.COMPLETED];
+
+export const isPaidStage = (stage: string | null | undefined): boolean => PAID_STAGES.includes(stage ?? '');
+
+/**
+ * A payment the service took is a success only once the order is paid: while the order still waits
+ * (the server has not moved it on, or its answer did not say) it is not settled yet; an order that
+ * ended meanwhile (cancelled, lost) gives the money back, and this payment failed.
+ */
+async function paidOrderResult(orderId: string): Promise<PaymentResult> {
+  const stage = await orderStage(orderId);
+  if (isPaidStage(stage)) return SUCCESS;
+  if (stage === null || stage === orderStages.WAITING_FOR_PAYMENT) return LOADING;
+  return FAILED;
 }
 
-async function cardResult(orderId: string, chargeId: string | null | undefined, connectedAccount: unknown): Promise<PaymentResult> {
+// A refunded charge was taken and given back: the order's stage says why.
+const TAKEN_CHARGES: readonly string[] = [paymentChargeStatus.SUCCEEDED, paymentChargeStatus.REFUNDED];
+
+async function settledResult(orderId: string, status: string | null): Promise<PaymentResult> {
+  if (status === paymentChargeStatus.FAILED) return FAILED;
+  if (!TAKEN_CHARGES.includes(status ?? '')) return LOADING;
+  return paidOrderResult(orderId);
+}
+
+async function cardResult(orderId: string, chargeId: string | null | undefined): Promise<PaymentResult> {
   // Until the server has named the charge there is nothing of this payment to look at; a listed
   // charge could be an earlier, failed one.
   if (!chargeId) return LOADING;
-  return settledResult(orderId, await chargeStatus(chargeId), connectedAccount);
+  return settledResult(orderId, await chargeStatus(chargeId));
 }
 
 async function alipayResult(orderId: string): Promise<PaymentResult> {
   const answer: Data<{ checkOrderAlipayStatus?: { tradeStatus?: string | null } | null }> = await ApiClient.fetch(quiries.checkOrderAlipayStatus({ orderId }));
   const status = answer.data?.data?.checkOrderAlipayStatus?.tradeStatus;
-  if (isTradePaid(status ?? null)) return SUCCESS;
+  if (isTradePaid(status ?? null)) return paidOrderResult(orderId);
   if (status === tradeStatus.TRADE_CLOSED) {
     reportPaymentLog({ type: DG_TYPE_PAYMENT_ALIPAY, message: 'getPaymentStatus(), cardDeposit conditions not allow pay', alipayResponse: answer.data });
     return FAILED;
@@ -96,20 +115,24 @@ async function alipayResult(orderId: string): Promise<PaymentResult> {
 
 /**
  * LOADING, SUCCESS or FAILED for a card charge made earlier (on another visit of the screen, or
- * before the app was closed), read as the order's newest charge; never rejects.
+ * before the app was closed), read as the order's newest charge; never rejects. Whichever account
+ * took it, it counts once the order is paid.
  */
-export async function queryEarlierChargeStatus(orderId: string, connectedAccount: unknown = false): Promise<PaymentResult> {
+export async function queryEarlierChargeStatus(orderId: string): Promise<PaymentResult> {
   try {
-    return await settledResult(orderId, await latestChargeStatus(orderId), connectedAccount);
+    return await settledResult(orderId, await latestChargeStatus(orderId));
   } catch {
     return LOADING;
   }
 }
 
-/** LOADING, SUCCESS or FAILED for the order's payment by this method; never rejects. */
-export async function queryPaymentStatus(orderId: string, paymentMethod: string, chargeId?: string | null, connectedAccount: unknown = false): Promise<PaymentResult> {
+/**
+ * LOADING, SUCCESS or FAILED for the order's payment by this method; never rejects. A card charge on
+ * the property's own account or on ours counts alike: once the order is paid.
+ */
+export async function queryPaymentStatus(orderId: string, paymentMethod: string, chargeId?: string | null): Promise<PaymentResult> {
   try {
-    if (paymentMethod === 'CARD') return await cardResult(orderId, chargeId, connectedAccount);
+    if (paymentMethod === 'CARD') return await cardResult(orderId, chargeId);
     if (paymentMethod === 'ALIPAY') return await alipayResult(orderId);
     return LOADING;
   } catch (error) {

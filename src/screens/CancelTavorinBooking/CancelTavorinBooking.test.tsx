@@ -143,6 +143,19 @@ describe('CancelTavorinBooking', () => {
     expect(cancels()).toHaveLength(2);
   });
 
+  it.each([
+    { name: 'a payment of the order is going through', refusal: 'ORDER_CHARGE_IN_PROGRESS', text: 'A payment of this booking is being processed, so it cannot be cancelled now.' },
+    { name: 'another error', refusal: 'ORDER_CANNOT_BE_CANCELLED', text: 'Sorry, something went wrong. Please try again later.' },
+  ])('says why the server refused the cancel when $name', async ({ refusal, text }) => {
+    drawScreen({ APP_GetOrder: orderAnswer('WAITING_FOR_PAYMENT'), SP_PreCalculateOrderRefunds: estimate, SP_CancelOrderByStudent: () => graphqlError(refusal) });
+    await screen.findByTestId('cancel-tavorin__comment');
+    await choose(0, 'Booked multiple properties.');
+    await choose(1, 'no');
+    confirm();
+    expect((await screen.findByTestId('toast-cancle-tavorin-booking-faild')).textContent).toContain(text);
+    expect(screen.queryByText('You have cancelled your booking')).toBeNull();
+  });
+
   it('marks a question red when its sheet closes without a choice', async () => {
     drawScreen({ APP_GetOrder: orderAnswer('WAITING_FOR_PAYMENT'), SP_PreCalculateOrderRefunds: estimate });
     await screen.findByTestId('cancel-tavorin__comment');

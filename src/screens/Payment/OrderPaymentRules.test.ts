@@ -8,6 +8,9 @@ describe('earlierPaymentToFollow', () => {
     { charge: 'FAILED', trade: null, follows: null },
     { charge: 'VOID', trade: 'TRADE_CLOSED', follows: null },
     { charge: null, trade: 'WAIT_BUYER_PAY', follows: null },
+    // Handed out and never confirmed (its confirmation failed): nothing taken, nothing to follow.
+    { charge: 'CHARGEABLE', trade: null, follows: null },
+    { charge: 'REFUNDED', trade: null, follows: null },
     { charge: 'PENDING', trade: null, follows: 'CARD' },
     { charge: 'SUCCEEDED', trade: 'TRADE_CLOSED', follows: 'CARD' },
     { charge: 'FAILED', trade: 'TRADE_SUCCESS', follows: 'ALIPAY' },

@@ -1,5 +1,5 @@
-import { handleCompareCounterOfferUploadDocument, orderStages } from '@/bookings';
-import { isChargeOpen, isTradePaid, queryEarlierChargeStatus, queryPaymentStatus } from '@/orders';
+import { handleCompareCounterOfferUploadDocument } from '@/bookings';
+import { isChargeOpen, isPaidStage, isTradePaid, queryEarlierChargeStatus, queryPaymentStatus } from '@/orders';
 import type { Order, OrderPaymentMethod, PaymentResult, RequestedDocument } from '@/orders';
 
 export const POLL_MS = 3000;
@@ -7,10 +7,7 @@ export const POLL_MS = 3000;
 export const POLL_BUDGET = 30;
 export const POLL_STEP = 3;
 
-// Stages an order reaches only once it has been paid.
-const PAID_STAGES: readonly string[] = [orderStages.WAITING_FOR_CHECK_IN, orderStages.CHECKED_IN, orderStages.COMPLETED];
-
-export const isPaidStage = (stage: string | null | undefined): boolean => PAID_STAGES.includes(stage ?? '');
+export { isPaidStage };
 
 export const trackedProperty = (order: Order | null) => ({
   'Property Name': order?.property?.name ?? '',
@@ -43,15 +40,13 @@ export interface PollSubject {
   bookingId: string;
   currentMethod: OrderPaymentMethod;
   chargeId: string | null;
-  order: Order | null;
   earlierPayment: OrderPaymentMethod | null;
 }
 
-export function statusQueryOf({ bookingId, currentMethod, chargeId, order, earlierPayment }: PollSubject): () => Promise<PaymentResult> {
-  const connectedAccount = connectedAccountOf(order, earlierPayment ?? currentMethod);
-  if (earlierPayment === 'CARD') return () => queryEarlierChargeStatus(bookingId, connectedAccount);
+export function statusQueryOf({ bookingId, currentMethod, chargeId, earlierPayment }: PollSubject): () => Promise<PaymentResult> {
+  if (earlierPayment === 'CARD') return () => queryEarlierChargeStatus(bookingId);
   if (earlierPayment === 'ALIPAY') return () => queryPaymentStatus(bookingId, 'ALIPAY');
-  return () => queryPaymentStatus(bookingId, currentMethod, chargeId, connectedAccount);
+  return () => queryPaymentStatus(bookingId, currentMethod, chargeId);
 }
 
 /** The documents the property still asks for, once the student accepted a counter offer. */

@@ -74,6 +74,7 @@ const trade = (tradeStatus: string) => () => ({ checkOrderAlipayStatus: { tradeS
 const refusal = (code: string) => () => HttpResponse.json({ data: null, errors: [{ message: code, extensions: { code } }] });
 // How the server says the order was never sent to Alipay.
 const noTrade = refusal('ALIPAY_TRADE_NOT_FOUND');
+const stageAnswer = (stage: string) => ({ viewer: { orders: { edges: [{ node: { id: 'ord-1', stage } }] } } });
 const orders = (...nodes: unknown[]) => ({ viewer: { language: 'en', orders: { edges: nodes.map((node) => ({ node })) } } });
 const base = (changes: Record<string, Reply | Reply[]> = {}) => ({
   APP_GetOrder: () => orders(order()),
@@ -81,6 +82,8 @@ const base = (changes: Record<string, Reply | Reply[]> = {}) => ({
   SP_CreateOrderClientSecret: () => ({ createOrderClientSecret: { clientSecret: 'pi_ch_1_secret_sandbox', chargeId: 'ch_1' } }),
   SP_ListOrderCharges: () => charges(),
   SP_CheckOrderAlipayStatus: noTrade,
+  // Asked only once a payment went through: the server has moved the order on by then.
+  SP_GetOrderStage: () => stageAnswer('WAITING_FOR_CHECK_IN'),
   APP_GetUserInfo: () => ({ viewer: { id: 'stu' } }),
   ...changes,
 });
@@ -237,6 +240,46 @@ describe('OrderPaymentScreen', () => {
     await shown();
     expect(sent.filter((name) => name === 'APP_GetOrder').length).toBe(loads + 1);
     expect(screen.getByTestId('order-payment__pay-now')).toBeTruthy();
+  });
+
+  it('fails a card payment whose confirmation did not go through, and the next Pay Now pays with the same charge', async () => {
+    let confirms = 0;
+    const sent = answer(
+      base({ SP_ListOrderCharges: () => charges('CHARGEABLE'), SP_PullOrderCharge: () => ({ pullOrderCharge: { status: 'SUCCEEDED' } }) }),
+      { confirm: () => (++confirms === 1 ? new HttpResponse(null, { status: 503 }) : HttpResponse.json({ status: 'succeeded' })) },
+    );
+    drawScreen();
+    await shown();
+    fillCard();
+    fireEvent.click(screen.getByTestId('order-payment__pay-now'));
+    expect(await screen.findByText("Oops! The payment hasn't been successfully processed! Please try again.")).toBeTruthy();
+    fireEvent.click(screen.getByText('Try again'));
+    await shown();
+    fireEvent.click(screen.getByTestId('order-payment__pay-now'));
+    await vi.waitFor(() => expect(confirms).toBe(2));
+    await act(() => delay(50));
+    await poll();
+    expect(await screen.findByText(/Congratulations!/)).toBeTruthy();
+    expect(sent.filter((name) => name === 'SP_CreateOrderClientSecret')).toHaveLength(2);
+  });
+
+  it.each<{ name: string; method: string; replies: Replies }>([
+    { name: 'card', method: 'CARD', replies: { SP_PullOrderCharge: () => ({ pullOrderCharge: { status: 'SUCCEEDED' } }) } },
+    { name: 'Alipay', method: 'ALIPAY', replies: { SP_CheckOrderAlipayStatus: [noTrade, trade('TRADE_SUCCESS')] } },
+  ])('never says a $name payment reserved the room when the order was cancelled meanwhile', async ({ method, replies }) => {
+    answer(base({ ...replies, SP_GetOrderStage: () => stageAnswer('CANCELLED'), SP_CreateOrderAlipay: () => ({ createOrderAlipay: { alipayLink: 'out_trade_no=trade_1&sign=x' } }) }));
+    drawScreen();
+    await shown();
+    if (method === 'ALIPAY') fireEvent.click(screen.getByTestId('order-payment__method--alipay'));
+    else fillCard();
+    await screen.findByText('Transaction fee');
+    fireEvent.click(screen.getByTestId('order-payment__pay-now'));
+    expect(await screen.findByText('Processing your payment…')).toBeTruthy();
+    await act(() => delay(50));
+    await poll();
+    await poll();
+    expect(await screen.findByText("Oops! The payment hasn't been successfully processed! Please try again.")).toBeTruthy();
+    expect(screen.queryByText(/Congratulations!/)).toBeNull();
   });
 
   it('pays nothing while the card form is not valid', async () => {
@@ -591,6 +634,7 @@ describe('OrderPaymentScreen', () => {
       { name: 'an Alipay answer without its record', replies: { SP_CheckOrderAlipayStatus: () => ({ checkOrderAlipayStatus: null }) } },
       { name: 'a card charge that failed', replies: { SP_ListOrderCharges: () => charges('FAILED') } },
       { name: 'a card charge closed when another payment started', replies: { SP_ListOrderCharges: () => charges('VOID') } },
+      { name: 'a card charge handed out whose confirmation never went through', replies: { SP_ListOrderCharges: () => charges('CHARGEABLE') } },
     ])('starts a payment when the order has $name', async ({ replies }) => {
       const sent = answer(base({ ...replies, SP_CreateOrderAlipay: alipayText }));
       drawScreen();

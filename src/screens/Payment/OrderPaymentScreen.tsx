@@ -250,9 +250,9 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
   pollingPaymentStatus = (): void => {
     this.poll.stop();
     if (this.unmounted || this.state.payResultType !== resultType.LOADING) return;
-    const { bookingId, currentMethod, chargeId, order, earlierPayment } = this.state;
+    const { bookingId, currentMethod, chargeId, earlierPayment } = this.state;
     this.poll.start(
-      statusQueryOf({ bookingId: String(bookingId), currentMethod, chargeId, order, earlierPayment }),
+      statusQueryOf({ bookingId: String(bookingId), currentMethod, chargeId, earlierPayment }),
       (answer) => {
         if (!this.unmounted) this.stopPollingPaymentStatus(answer);
       },

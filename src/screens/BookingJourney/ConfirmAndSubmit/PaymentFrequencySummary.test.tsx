@@ -30,6 +30,13 @@ describe('PaymentFrequencySummary', () => {
     expect(textOf('payment-summary__pay-now-total')).toBe(now);
   });
 
+  it('says under what is paid now that the payment method\'s fee is added at Pay Now, and not under what is paid later', () => {
+    drawSummary({ deposits: [deposit(200)], fees: [fee(50)], firstRental: 1000, restRental: 500, paymentPlan: 'PAY_WEEKLY' });
+    const note = 'A transaction fee for the payment method you choose (card or Alipay) is added when you pay, and it is not refunded.';
+    expect(textOf('payment-summary__pay-now')).toContain(note);
+    expect(textOf('payment-summary__pay-later')).not.toContain(note);
+  });
+
   it('shows a plan paid in full with its rental cost now and no rent later', () => {
     drawSummary({ deposits: [deposit(200)], fees: [fee(50)], firstRental: 3000, restRental: 0, paymentPlan: 'FULL_PAYMENT' });
     expect(screen.getByText('Payment Plan (Pay in full now)')).toBeTruthy();
