@@ -10,12 +10,12 @@ before(async () => {
 beforeEach(() => stack.resetSandbox());
 after(() => stack?.stop());
 
-async function openProperty(slug) {
+async function openProperty(slug, { os } = {}) {
   const { page, errors } = await stack.newPage();
   await page.addInitScript((text) => {
     if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
-  }, JSON.stringify({ LEAD_DATA: LONDON_LEAD }));
-  await page.goto(stack.appUrl);
+  }, JSON.stringify({ LEAD_DATA: LONDON_LEAD, PRIVACY_TERMS: 'accepted' }));
+  await page.goto(os ? `${stack.appUrl}?os=${os}` : stack.appUrl);
   await page.locator('#splash').waitFor({ state: 'detached' });
   await openLink(page, `quarvio://Property?slug=${slug}&login=false`);
   await page.getByTestId('property-about__name').waitFor({ timeout: 10000 });
@@ -77,6 +77,27 @@ test('the property header follows the scroll, view rooms brings the rooms up, co
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+for (const os of ['android', 'ios']) {
+  test(`opened at the top, the header lies transparent over the gallery, with white icons (${os})`, async () => {
+    const { page, errors } = await openProperty('quay-lofts', { os });
+    await page.getByTestId('property-gallery-header').waitFor();
+    // Once the page has settled (every section in, every measurement back) the header is still clear.
+    await page.getByTestId('property__view-all-btn').waitFor();
+    const look = await page.getByTestId('property-header').evaluate((header) => {
+      const bar = header.querySelector('[data-testid^="property-header__bar"]');
+      const icon = header.querySelector('[data-testid="property__back-button"] svg');
+      return { bar: bar.dataset.testid, ground: globalThis.getComputedStyle(bar).backgroundColor, icon: icon.getAttribute('color') ?? icon.getAttribute('fill') };
+    });
+    assert.deepEqual(look, { bar: 'property-header__bar', ground: 'rgba(0, 0, 0, 0)', icon: '#ffffff' });
+    const header = await page.getByTestId('property-header').boundingBox();
+    const gallery = await page.getByTestId('property-gallery-header').boundingBox();
+    assert.ok(gallery.y <= header.y && gallery.y + gallery.height > header.y + header.height, 'the gallery lies under the header');
+    await stack.snapshot(page, `property-header-top-${os}`);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
 
 test('a chat share sends the mini-program card of the property', async () => {
   // The share layer comes with the property's screens; the page is held while WeChat is put on the phone.

@@ -100,6 +100,18 @@ describe('PropertyScrollController', () => {
     expect(page.slots).toEqual([{ price: { component: 'price bar', widthBack: true }, filter: { component: bar, widthBack: true } }]);
   });
 
+  it('keeps the header’s look until the gallery is there, then follows the gallery', async () => {
+    const page = fakePage({ gallery: box(0, 300), price: box(200, 40), rooms: box(600, 900) });
+    const gallery = page.handles.gallery;
+    page.handles.gallery = null;
+    await page.controller.updateHeader();
+    // The header opens transparent over the gallery; a gallery not there yet must not make it solid.
+    expect(page.styles.filter((style) => 'entitative' in style)).toEqual([]);
+    page.handles.gallery = gallery;
+    await page.controller.updateHeader();
+    expect(page.styles.filter((style) => 'entitative' in style)).toEqual([{ entitative: false, opacity: 1 }]);
+  });
+
   it('scrolls the room list under the header, ignores scrolling meanwhile, and follows on six timed steps', async () => {
     vi.useFakeTimers();
     const page = fakePage({ gallery: box(-400, 300), price: box(-300, 40), rooms: box(500, 900) });

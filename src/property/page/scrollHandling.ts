@@ -69,8 +69,8 @@ export class PropertyScrollController {
     const headerBox = await attempt(() => header.measureHeader());
     if (!headerBox) return;
     const height = headerBox.height;
-    // With no gallery under it the header has nothing to be transparent over.
-    if (!gallery) header.updateStyle({ entitative: true, opacity: 1 });
+    // Until the gallery has handed over its handle and been laid out the header keeps its look:
+    // the page opens at the top, where the header lies transparent over the gallery.
     await Promise.all([
       attempt(gallery ? () => gallery.measureGallery() : undefined).then((box) => {
         if (box) header.updateStyle(headerLook(box, height));
