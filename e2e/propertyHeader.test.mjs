@@ -39,24 +39,28 @@ test('the property header follows the scroll, view rooms brings the rooms up, co
   // The bar slides in from below the screen; it is tapped once it rests in its place.
   await restsInPlace(page, 'fixed-button');
   await page.getByTestId('fixed-button__view-room-button').click();
-  // The rooms come up under the header, whose filter bar slides in beside the back button, clear
-  // of the share button: the way back stays.
+  // The rooms come up under the header, whose filter bar slides up in as the price bar and the back
+  // button slide up and out: the filter bar takes the whole row left of the share button.
   await restsInPlace(page, 'property-header__slot-filter');
   const header = await page.getByTestId('property-header').boundingBox();
   const rooms = await page.getByTestId('property-room-matrix').boundingBox();
   assert.ok(rooms.y < header.y + header.height, 'the room list reaches under the header');
-  assert.notEqual(await offsetOf(page, 'property-header__slot-price'), 0);
-  const back = await page.getByTestId('property__back-button').boundingBox();
+  const slid = () => page.waitForFunction((ids) => ids.every((id) => new globalThis.DOMMatrix(globalThis.getComputedStyle(globalThis.document.querySelector(`[data-testid="${id}"]`)).transform).m42 === -48), ['property-header__slot-price', 'property-header__slot-back']);
+  await slid();
   const filter = await page.getByTestId('property-room-filter--sticky').boundingBox();
   const share = await page.getByTestId('share__btn').boundingBox();
-  assert.ok(back.y >= header.y - 1 && back.y + back.height <= header.y + header.height + 1, 'the back button stands in the header');
-  assert.ok(filter.x >= back.x + back.width && filter.x + filter.width <= share.x, 'the filter bar sits between the back and the share buttons');
+  const slot = await page.getByTestId('property-header__slot-filter').boundingBox();
+  assert.ok(Math.abs(slot.x - header.x) <= 1, `the filter slot starts at the header's left edge, not beside the back button (${slot.x})`);
+  assert.ok(filter.x + filter.width <= share.x, 'the filter bar ends before the share button');
   await stack.snapshot(page, 'property-header-filter');
 
-  // A little way back up the rooms leave the header and the price bar slides down into place.
+  // A little way back up the rooms leave the header; the filter bar slides down and out, the back
+  // button and the price bar slide down into place.
   await page.mouse.move(187, 400);
   await page.mouse.wheel(0, -150);
   await restsInPlace(page, 'property-header__slot-price');
+  await restsInPlace(page, 'property-header__slot-back');
+  assert.equal(await offsetOf(page, 'property-header__slot-filter'), 48);
   assert.match(await page.getByTestId('property-sticky-price').textContent(), /Quay Lofts/);
   assert.ok(await page.getByTestId('property-header__bar--solid').isVisible());
   await stack.snapshot(page, 'property-header-price');

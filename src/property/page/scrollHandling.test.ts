@@ -92,12 +92,12 @@ describe('PropertyScrollController', () => {
   });
 
   it.each([
-    { name: 'nothing to filter', bar: null },
-    { name: 'a filter bar', bar: 'filter bar' },
-  ])('gives the header the price bar and a filter slot that keeps the back button beside it: $name', ({ bar }) => {
+    { name: 'nothing to filter: the back button stays', bar: null, widthBack: true },
+    { name: 'a filter bar: it takes the back button’s place', bar: 'filter bar', widthBack: false },
+  ])('gives the header the price bar beside the back button and the filter slot; $name', ({ bar, widthBack }) => {
     const page = fakePage({ filterBar: bar });
     page.controller.setSticky();
-    expect(page.slots).toEqual([{ price: { component: 'price bar', widthBack: true }, filter: { component: bar, widthBack: true } }]);
+    expect(page.slots).toEqual([{ price: { component: 'price bar', widthBack: true }, filter: { component: bar, widthBack } }]);
   });
 
   it('keeps the header’s look until the gallery is there, then follows the gallery', async () => {

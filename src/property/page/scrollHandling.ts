@@ -100,8 +100,11 @@ export class PropertyScrollController {
     if (!header) return;
     const slots: StickySlots = {};
     if (about) slots.price = { component: about.getPriceSticky(), widthBack: true };
-    // The filter bar sits beside the back button too: the way back stays in every scroll position.
-    if (roomMatrix) slots.filter = { component: roomMatrix.getFilterSticky(this.onFilterStickyChange), widthBack: true };
+    if (roomMatrix) {
+      // A filter bar takes the whole slot row, back button and all; with nothing to filter the back button stays.
+      const component = roomMatrix.getFilterSticky(this.onFilterStickyChange);
+      slots.filter = { component, widthBack: !component };
+    }
     header.setSticky(slots);
   };
 
