@@ -10,8 +10,9 @@ before(async () => {
 beforeEach(() => stack.resetSandbox());
 after(() => stack?.stop());
 
-async function openMapTab({ locale } = {}) {
+async function openMapTab({ locale, width } = {}) {
   const { page, errors } = await stack.newPage();
+  if (width) await page.setViewportSize({ width, height: 812 });
   await page.addInitScript((text) => {
     if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
   }, JSON.stringify({ LEAD_DATA: LONDON_LEAD }));
@@ -97,6 +98,41 @@ test('the Map tab in Chinese, with its list opened', async () => {
   await stack.snapshot(page, 'map-tab-list-zh');
   assert.deepEqual(errors, []);
 });
+
+for (const width of [375, 320]) {
+  test(`a sold-out row of the list wears its stamp in the bottom right corner, cut off 14 points past the edge, under the price, ${width} wide`, async () => {
+    const { page, errors } = await openMapTab({ width });
+    await page.evaluate(() => globalThis.__dev.map.finishMove());
+    await page.getByTestId('map-property-list__view-more').click();
+    await page.getByTestId('map-property-list__back-view').waitFor();
+    const row = page.getByTestId('map-property-list').getByTestId('srp-map-property-card__back-button').filter({ has: page.getByTestId('srp-property__sold-out') }).first();
+    await row.scrollIntoViewIfNeeded();
+    const placed = await row.evaluate((card) => {
+      const box = card.getBoundingClientRect();
+      const stamp = card.querySelector('[data-testid="srp-property__sold-out"]').parentElement.getBoundingClientRect();
+      const price = card.querySelector('[data-testid="map-price__price"]');
+      const walker = globalThis.document.createTreeWalker(price, 4);
+      let tail = null;
+      while (walker.nextNode()) if (walker.currentNode.textContent.includes('/week')) tail = walker.currentNode;
+      const range = globalThis.document.createRange();
+      range.selectNodeContents(tail);
+      const tailBox = range.getBoundingClientRect();
+      const onTop = globalThis.document.elementFromPoint(tailBox.x + tailBox.width / 2, tailBox.y + tailBox.height / 2);
+      return {
+        pastRight: Math.round(stamp.right - box.right),
+        aboveBottom: Math.round(box.bottom - stamp.bottom),
+        size: [Math.round(stamp.width), Math.round(stamp.height)],
+        clipped: globalThis.getComputedStyle(card).overflow,
+        tailOnTop: price.contains(onTop),
+      };
+    });
+    const scaled = (points) => Math.round((points * width) / 375);
+    // The row's 1-point rule lies under the stamp's box; the price is drawn over the stamp.
+    assert.deepEqual(placed, { pastRight: scaled(14), aboveBottom: 1, size: [scaled(78), scaled(78)], clipped: 'hidden', tailOnTop: true });
+    await stack.snapshot(page, `map-list-sold-out-${width}`);
+    assert.deepEqual(errors, []);
+  });
+}
 
 test('a failed point search shows the error tip and keeps the markers', async () => {
   const { page } = await openMapTab();

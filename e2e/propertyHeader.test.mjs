@@ -10,12 +10,12 @@ before(async () => {
 beforeEach(() => stack.resetSandbox());
 after(() => stack?.stop());
 
-async function openProperty(slug) {
+async function openProperty(slug, { os } = {}) {
   const { page, errors } = await stack.newPage();
   await page.addInitScript((text) => {
     if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
-  }, JSON.stringify({ LEAD_DATA: LONDON_LEAD }));
-  await page.goto(stack.appUrl);
+  }, JSON.stringify({ LEAD_DATA: LONDON_LEAD, PRIVACY_TERMS: 'accepted' }));
+  await page.goto(os ? `${stack.appUrl}?os=${os}` : stack.appUrl);
   await page.locator('#splash').waitFor({ state: 'detached' });
   await openLink(page, `quarvio://Property?slug=${slug}&login=false`);
   await page.getByTestId('property-about__name').waitFor({ timeout: 10000 });
@@ -39,24 +39,28 @@ test('the property header follows the scroll, view rooms brings the rooms up, co
   // The bar slides in from below the screen; it is tapped once it rests in its place.
   await restsInPlace(page, 'fixed-button');
   await page.getByTestId('fixed-button__view-room-button').click();
-  // The rooms come up under the header, whose filter bar slides in beside the back button, clear
-  // of the share button: the way back stays.
+  // The rooms come up under the header, whose filter bar slides up in as the price bar and the back
+  // button slide up and out: the filter bar takes the whole row left of the share button.
   await restsInPlace(page, 'property-header__slot-filter');
   const header = await page.getByTestId('property-header').boundingBox();
   const rooms = await page.getByTestId('property-room-matrix').boundingBox();
   assert.ok(rooms.y < header.y + header.height, 'the room list reaches under the header');
-  assert.notEqual(await offsetOf(page, 'property-header__slot-price'), 0);
-  const back = await page.getByTestId('property__back-button').boundingBox();
+  const slid = () => page.waitForFunction((ids) => ids.every((id) => new globalThis.DOMMatrix(globalThis.getComputedStyle(globalThis.document.querySelector(`[data-testid="${id}"]`)).transform).m42 === -48), ['property-header__slot-price', 'property-header__slot-back']);
+  await slid();
   const filter = await page.getByTestId('property-room-filter--sticky').boundingBox();
   const share = await page.getByTestId('share__btn').boundingBox();
-  assert.ok(back.y >= header.y - 1 && back.y + back.height <= header.y + header.height + 1, 'the back button stands in the header');
-  assert.ok(filter.x >= back.x + back.width && filter.x + filter.width <= share.x, 'the filter bar sits between the back and the share buttons');
+  const slot = await page.getByTestId('property-header__slot-filter').boundingBox();
+  assert.ok(Math.abs(slot.x - header.x) <= 1, `the filter slot starts at the header's left edge, not beside the back button (${slot.x})`);
+  assert.ok(filter.x + filter.width <= share.x, 'the filter bar ends before the share button');
   await stack.snapshot(page, 'property-header-filter');
 
-  // A little way back up the rooms leave the header and the price bar slides down into place.
+  // A little way back up the rooms leave the header; the filter bar slides down and out, the back
+  // button and the price bar slide down into place.
   await page.mouse.move(187, 400);
   await page.mouse.wheel(0, -150);
   await restsInPlace(page, 'property-header__slot-price');
+  await restsInPlace(page, 'property-header__slot-back');
+  assert.equal(await offsetOf(page, 'property-header__slot-filter'), 48);
   assert.match(await page.getByTestId('property-sticky-price').textContent(), /Quay Lofts/);
   assert.ok(await page.getByTestId('property-header__bar--solid').isVisible());
   await stack.snapshot(page, 'property-header-price');
@@ -77,6 +81,27 @@ test('the property header follows the scroll, view rooms brings the rooms up, co
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+for (const os of ['android', 'ios']) {
+  test(`opened at the top, the header lies transparent over the gallery, with white icons (${os})`, async () => {
+    const { page, errors } = await openProperty('quay-lofts', { os });
+    await page.getByTestId('property-gallery-header').waitFor();
+    // Once the page has settled (every section in, every measurement back) the header is still clear.
+    await page.getByTestId('property__view-all-btn').waitFor();
+    const look = await page.getByTestId('property-header').evaluate((header) => {
+      const bar = header.querySelector('[data-testid^="property-header__bar"]');
+      const icon = header.querySelector('[data-testid="property__back-button"] svg');
+      return { bar: bar.dataset.testid, ground: globalThis.getComputedStyle(bar).backgroundColor, icon: icon.getAttribute('color') ?? icon.getAttribute('fill') };
+    });
+    assert.deepEqual(look, { bar: 'property-header__bar', ground: 'rgba(0, 0, 0, 0)', icon: '#ffffff' });
+    const header = await page.getByTestId('property-header').boundingBox();
+    const gallery = await page.getByTestId('property-gallery-header').boundingBox();
+    assert.ok(gallery.y <= header.y && gallery.y + gallery.height > header.y + header.height, 'the gallery lies under the header');
+    await stack.snapshot(page, `property-header-top-${os}`);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
 
 test('a chat share sends the mini-program card of the property', async () => {
   // The share layer comes with the property's screens; the page is held while WeChat is put on the phone.

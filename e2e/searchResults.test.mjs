@@ -143,6 +143,44 @@ test('at the end of the list, at the narrowest phone, the last card scrolls clea
   await page.close();
 });
 
+test('a nearly full city: the count toast stands 32 points above the bottom, and after the twelfth result the urgency message draws a half ring', async () => {
+  const { page, errors } = await openResults('quarvio://SearchResults?countrySlug=uk&citySlug=manchester&type=City&searchTerm=Manchester&login=false');
+  const toast = page.getByTestId('toast-property-quantity');
+  await toast.waitFor();
+  // It rises into place; measured once it has stood still for ten frames.
+  const bottom = await toast.evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        let last = null;
+        let still = 0;
+        const look = () => {
+          const now = element.getBoundingClientRect().bottom;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 10) resolve(now);
+          else globalThis.requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+  assert.equal(Math.round(812 - bottom), 32);
+  await stack.snapshot(page, 'search-results-count-toast');
+
+  const message = page.getByTestId('srp-urgent-message');
+  await scrollUntil(page, async () => (await message.count()) > 0);
+  await message.scrollIntoViewIfNeeded();
+  // The whole circle is drawn 72 points across; its box shows the upper half, 36 points high.
+  const ring = await page.getByTestId(/^srp-urgent-message__ring--/).evaluate((drawing) => {
+    const circle = drawing.getBoundingClientRect();
+    const shown = drawing.parentElement.getBoundingClientRect();
+    return { width: circle.width, height: circle.height, shownHeight: shown.height, top: circle.top - shown.top, clipped: globalThis.getComputedStyle(drawing.parentElement).overflow };
+  });
+  assert.deepEqual(ring, { width: 72, height: 72, shownHeight: 36, top: 0, clipped: 'hidden' });
+  await stack.snapshot(page, 'search-results-urgent-message');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('a search that finds nothing shows the no-results view, and view all searches again', async () => {
   const { page } = await openResults(LONDON, undefined, () => stack.scenario({ match: 'GET /apis/v1/search/properties', kind: 'empty', times: 2 }));
   await page.getByTestId('srp-empty-result').waitFor();

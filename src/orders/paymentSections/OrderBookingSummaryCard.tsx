@@ -58,7 +58,7 @@ export function OrderBookingSummaryCard({ t, booking, navigation }: OrderBooking
         priceNotAvailable={styles.price}
       />
       <View style={styles.dates}>
-        <Svg name="empty-calender" style={styles.dateIcon} />
+        <Svg name="empty-calender" style={styles.dateIcon} testID="order-booking-summary__calendar" />
         <Text style={styles.date}>{mediumDate(booking.moveInDate)}</Text>
         <Svg name="arrow-calendar" style={styles.dateArrow} />
         <Text style={styles.date}>{mediumDate(booking.moveOutDate)}</Text>

@@ -128,6 +128,15 @@ describe('OrderBookingSummaryCard', () => {
     fireEvent.click(screen.getByTestId('order-booking-summary__price-summary'));
     expect(screen.getByTestId('price-summary-modal')).toBeTruthy();
   });
+
+  it('draws the calendar beside the dates as grey lines, with nothing filled that would read as a dot', () => {
+    render(<OrderBookingSummaryCard t={t} navigation={{ push: vi.fn() }} booking={order({ moveInDate: '2027-09-04', moveOutDate: '2028-06-30' })} />);
+    const svg = screen.getByTestId('order-booking-summary__calendar');
+    expect(svg.getAttribute('color')).toBe('#63656a');
+    const filled = [...svg.querySelectorAll('*')].filter((shape) => (shape.getAttribute('fill') ?? 'none') !== 'none');
+    expect(filled.map((shape) => shape.outerHTML)).toEqual([]);
+    expect(svg.querySelectorAll('path, rect').length).toBeGreaterThan(0);
+  });
 });
 
 describe('OrderPaymentMethodSelector', () => {

@@ -220,7 +220,7 @@ export class PropertyHeader extends BaseComponent<PropertyHeaderProps, State> im
         <VerticalFade from={rgba('$colorHeaderShade', SHADE_TOP)} to={rgba('$colorHeaderShade', 0)} style={styles.shade} />
         <View style={[this.dynamicStyle('header'), { opacity: style.opacity }]} testID={style.entitative ? 'property-header__bar--solid' : 'property-header__bar'}>
           <View style={styles.slots}>
-            <Animated.View style={[styles.back, { transform: [{ translateY: this.offset(BACK) }] }]}>
+            <Animated.View style={[styles.back, { transform: [{ translateY: this.offset(BACK) }] }]} testID="property-header__slot-back">
               <TouchableOpacity
                 onPress={this.goBack}
                 accessibilityRole="button"

@@ -92,12 +92,24 @@ describe('PropertyScrollController', () => {
   });
 
   it.each([
-    { name: 'nothing to filter', bar: null },
-    { name: 'a filter bar', bar: 'filter bar' },
-  ])('gives the header the price bar and a filter slot that keeps the back button beside it: $name', ({ bar }) => {
+    { name: 'nothing to filter: the back button stays', bar: null, widthBack: true },
+    { name: 'a filter bar: it takes the back button’s place', bar: 'filter bar', widthBack: false },
+  ])('gives the header the price bar beside the back button and the filter slot; $name', ({ bar, widthBack }) => {
     const page = fakePage({ filterBar: bar });
     page.controller.setSticky();
-    expect(page.slots).toEqual([{ price: { component: 'price bar', widthBack: true }, filter: { component: bar, widthBack: true } }]);
+    expect(page.slots).toEqual([{ price: { component: 'price bar', widthBack: true }, filter: { component: bar, widthBack } }]);
+  });
+
+  it('keeps the header’s look until the gallery is there, then follows the gallery', async () => {
+    const page = fakePage({ gallery: box(0, 300), price: box(200, 40), rooms: box(600, 900) });
+    const gallery = page.handles.gallery;
+    page.handles.gallery = null;
+    await page.controller.updateHeader();
+    // The header opens transparent over the gallery; a gallery not there yet must not make it solid.
+    expect(page.styles.filter((style) => 'entitative' in style)).toEqual([]);
+    page.handles.gallery = gallery;
+    await page.controller.updateHeader();
+    expect(page.styles.filter((style) => 'entitative' in style)).toEqual([{ entitative: false, opacity: 1 }]);
   });
 
   it('scrolls the room list under the header, ignores scrolling meanwhile, and follows on six timed steps', async () => {

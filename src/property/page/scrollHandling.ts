@@ -69,8 +69,8 @@ export class PropertyScrollController {
     const headerBox = await attempt(() => header.measureHeader());
     if (!headerBox) return;
     const height = headerBox.height;
-    // With no gallery under it the header has nothing to be transparent over.
-    if (!gallery) header.updateStyle({ entitative: true, opacity: 1 });
+    // Until the gallery has handed over its handle and been laid out the header keeps its look:
+    // the page opens at the top, where the header lies transparent over the gallery.
     await Promise.all([
       attempt(gallery ? () => gallery.measureGallery() : undefined).then((box) => {
         if (box) header.updateStyle(headerLook(box, height));
@@ -100,8 +100,11 @@ export class PropertyScrollController {
     if (!header) return;
     const slots: StickySlots = {};
     if (about) slots.price = { component: about.getPriceSticky(), widthBack: true };
-    // The filter bar sits beside the back button too: the way back stays in every scroll position.
-    if (roomMatrix) slots.filter = { component: roomMatrix.getFilterSticky(this.onFilterStickyChange), widthBack: true };
+    if (roomMatrix) {
+      // A filter bar takes the whole slot row, back button and all; with nothing to filter the back button stays.
+      const component = roomMatrix.getFilterSticky(this.onFilterStickyChange);
+      slots.filter = { component, widthBack: !component };
+    }
     header.setSticky(slots);
   };
 

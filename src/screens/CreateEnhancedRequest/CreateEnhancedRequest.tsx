@@ -90,7 +90,8 @@ export function CreateEnhancedRequest({ navigation, route }: CreateEnhancedReque
   return (
     <EnhancedRequestTabbarContext.Provider value={value}>
       <View style={styles.screen} testID="request-wizard">
-        <KeyboardAvoidingWrapper behavior="padding" style={styles.column}>
+        {/* An open keyboard covers the footer, not the step above it. */}
+        <KeyboardAvoidingWrapper behavior="padding" keyboardVerticalOffset={-state.footerLayout.height} style={styles.column}>
           <EnhancedRequestHeader
             title={String(t('create_request:screen_title'))}
             onClose={onClose}

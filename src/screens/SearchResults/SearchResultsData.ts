@@ -137,7 +137,7 @@ export abstract class SearchResultsData extends BaseScreen<Props, State> {
     if (!cityDetail || !pagination || !showPropertyQuantity) return;
     if (pagination.total_results > 0) {
       const text = this.props.screenProps.t('srp:property.quantity', { count: pagination.total_results, city: cityDetail.name });
-      toast.showNormal('property-quantity', text, TOAST_MS, { bottom: extraFooterHeight + px(32) });
+      toast.showNormal('property-quantity', text, TOAST_MS, { marginBottom: extraFooterHeight + px(32) });
     }
     this.later(() => this.setState({ showFilterHint: true }), TOAST_MS);
     this.setState({ showPropertyQuantity: false });

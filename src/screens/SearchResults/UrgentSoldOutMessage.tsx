@@ -33,7 +33,7 @@ export function UrgentSoldOutMessage({ rate, cityName, t, isFixedBottom = false 
   return (
     <View style={[styles.row, isFixedBottom && styles.fixedBottom]} testID="srp-urgent-message">
       <View style={styles.halfRing}>
-        <SvgDrawing xml={ringXml(rate)} width={px(DIAMETER)} height={px(DIAMETER)} testID={`srp-urgent-message__ring--${rate < 80 ? 'coral' : 'dark'}`} />
+        <SvgDrawing xml={ringXml(rate)} width={px(DIAMETER)} height={px(DIAMETER)} style={styles.ring} testID={`srp-urgent-message__ring--${rate < 80 ? 'coral' : 'dark'}`} />
         <Text style={[styles.rate, isDark && styles.dark]} testID="srp-urgent-message__rate">
           <Text style={styles.sign}>+</Text>
           {rate}
@@ -65,6 +65,8 @@ const styles = styleSheet.create({
   },
   fixedBottom: { marginBottom: px(24) },
   halfRing: { width: px(DIAMETER), height: px(DIAMETER / 2), overflow: 'hidden', alignItems: 'center' },
+  // The whole circle keeps its size: the box above shows its upper half and clips the rest.
+  ring: { flexShrink: 0 },
   rate: { ...fontWeight(px(18), px(22), '$colorCoral', 'bold'), position: 'absolute', bottom: 0 },
   sign: { fontSize: px(11) },
   dark: { color: '$colorFlamePea' },

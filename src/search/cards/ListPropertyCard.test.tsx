@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { NavigationZemba } from '@/core/navigation';
 import { AB_TEST, PersistentStore, WISHLIST_FIRST_HINT } from '@/core/storage';
-import { createAppStore, userLoggedIn } from '@/core/store';
+import { createAppStore, mergeWishList, setWishList, userLoggedIn } from '@/core/store';
 import { initTrack, openTrack } from '@/core/tracking';
 import { analyticsControl } from '@/platform/analytics';
 import { hapticsCount } from '@/platform/haptics';
@@ -18,9 +18,10 @@ import { baseProperty } from './cardFixtures';
 
 const settle = (ms = 30) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
-function draw(changes: Partial<PropertySummary> = {}, props: Partial<ListPropertyCardProps> = {}, { logged = true } = {}) {
+function draw(changes: Partial<PropertySummary> = {}, props: Partial<ListPropertyCardProps> = {}, { logged = true, wishlist = {} as Record<string, boolean> } = {}) {
   const store = createAppStore();
   if (logged) store.dispatch(userLoggedIn({ token: 't', uuid: 'u', currentRole: 'student' }));
+  store.dispatch(mergeWishList(wishlist));
   const pushed: string[] = [];
   const zembaPushed: string[] = [];
   const navigationZemba = { push: (name: string) => zembaPushed.push(name) } as unknown as NavigationZemba;
@@ -108,6 +109,38 @@ describe('ListPropertyCard', () => {
     act(() => card.current!.onAccessibilityAction({ nativeEvent: { actionName: 'toggleWishlist' } } as AccessibilityActionEvent));
     await waitFor(() => expect(store.getState().user.wishlist).toEqual({ 'eden-house': true }));
     expect(sent).toHaveLength(1);
+  });
+
+  it.each<{ name: string; wishlist: Record<string, boolean>; props: Partial<ListPropertyCardProps>; heart: boolean }>([
+    { name: 'a saved property shows its heart from the first paint', wishlist: { 'eden-house': true }, props: {}, heart: true },
+    { name: 'an unsaved one shows none', wishlist: { 'eden-house': false }, props: {}, heart: false },
+    { name: 'another property saved changes nothing', wishlist: { 'other-house': true }, props: {}, heart: false },
+    { name: 'the compare page shows none, saved or not', wishlist: { 'eden-house': true }, props: { showWishlist: false, from: 'compare' }, heart: false },
+  ])('$name', ({ wishlist, props, heart }) => {
+    draw({}, props, { wishlist });
+    expect(Boolean(screen.queryByTestId('srp-property__saved-heart'))).toBe(heart);
+    // No button is made for it: the heart is drawn on its own.
+    expect(screen.queryByTestId('property-wishlist__edit-button')).toBeNull();
+  });
+
+  it('the heart follows the wishlist as it changes, and hands over to the button on the first swipe', () => {
+    const { store, card } = draw();
+    expect(screen.queryByTestId('srp-property__saved-heart')).toBeNull();
+    act(() => {
+      store.dispatch(mergeWishList({ 'eden-house': true }));
+    });
+    expect(screen.getByTestId('srp-property__saved-heart')).toBeTruthy();
+    act(() => {
+      store.dispatch(setWishList('eden-house', false));
+    });
+    expect(screen.queryByTestId('srp-property__saved-heart')).toBeNull();
+    act(() => {
+      store.dispatch(setWishList('eden-house', true));
+    });
+    act(() => card.current!.updateWishlistProgress(-0.1 * ListPropertyCard.OPEN_MENU_OFFSET));
+    // One heart: the button's own, where the drawn one was.
+    expect(screen.queryByTestId('srp-property__saved-heart')).toBeNull();
+    expect(screen.getAllByTestId('property-wishlist__icon--active')).toHaveLength(1);
   });
 
   it('sends a signed-out student to sign in from a swipe', async () => {

@@ -21,6 +21,7 @@ import type { PropertySummary } from '../property';
 import { WishlistButton } from '../wishlist';
 import type { WishlistButtonView } from '../wishlist';
 import { cardLabels, cardPrice, cardStyles, labelTags, noDistance, SoldOutMark, trackCardClick, trackOpened, wishlistRecord } from './cardParts';
+import { SavedHeart } from './SavedHeart';
 import { SwipeRow } from './SwipeRow';
 
 interface StackNavigation {
@@ -43,7 +44,7 @@ export interface ListPropertyCardProps {
 }
 
 interface State {
-  /** The hidden wishlist button that does the saving is made on the first swipe or action, not for every card of a list. */
+  /** The wishlist button that does the saving is made on the first swipe or action, not for every card of a list; until then a drawn heart shows a saved property. */
   readonly hasWishlistButton: boolean;
 }
 
@@ -211,6 +212,7 @@ export class ListPropertyCard extends BaseComponent<ListPropertyCardProps, State
           </TouchableOpacity>
           {this.renderOffers()}
         </View>
+        {showWishlist && !this.state.hasWishlistButton ? <SavedHeart slug={property.slug} style={styles.heart} /> : null}
         {showWishlist && this.state.hasWishlistButton ? (
           // The hidden button only does the saving for the swipe and for the card's own action; screen
           // readers are offered that action, not a second, invisible button.

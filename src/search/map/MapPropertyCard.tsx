@@ -168,6 +168,6 @@ const styles = styleSheet.create({
   rowRating: { width: px(72) },
   star: { color: '$colorSupernova' },
   ratingText: { ...fontStyle(px(12), px(16), '$colorShuttleGray'), marginLeft: px(2) },
-  // Inside the card's right edge: the sheet clips what runs past it.
-  stamp: { position: 'absolute', right: px(8), top: px(8), width: px(78), height: px(78) },
+  // In the bottom right corner, running 14 points past the edge, where the card cuts it off.
+  stamp: { position: 'absolute', right: -px(14), bottom: 0, width: px(78), height: px(78) },
 });

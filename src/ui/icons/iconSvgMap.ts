@@ -151,7 +151,8 @@ export const iconSvgMap: Readonly<Record<string, string>> = Object.freeze({
     `<path d="M28 4a24 24 0 0 1 24 24" fill="none" stroke="#d95449" stroke-width="4" stroke-linecap="round"/>` +
     `<path d="M21 21l14 14M35 21 21 35" stroke="#d95449" stroke-width="3" stroke-linecap="round"/></svg>`,
 
-  'empty-calender': illustration(s.calendar + path('M9 14.5h6')),
+  // Drawn at 16 points beside dates, on grey grounds too: a line glyph, not an illustration.
+  'empty-calender': glyph(s.calendar),
   'empty-list': illustration(s.list),
   'enquiry-icon-house': glyph(s.house + s.door),
   'enquiry-icon-person': glyph(s.person),
