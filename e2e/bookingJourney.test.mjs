@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { enterJourney, fillDetails, fillGuarantor, nextButton, passDocumentsAndTick, uploadInto } from './journeySteps.mjs';
+import { enterJourney, fillDetails, fillGuarantor, nextButton, passDocumentsAndTick, signInByPhone, uploadInto } from './journeySteps.mjs';
 import { openQuayCourtBookNow, seriousFindings, startStack } from './support.mjs';
 
 let stack;
@@ -22,19 +22,6 @@ async function openBookNow({ locale } = {}) {
 async function reopened(page) {
   await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="booking-journey"]').length === 1 && !globalThis.document.querySelector('[data-testid="auth"]'));
   await page.waitForTimeout(600);
-}
-
-async function signInByPhone(page) {
-  await page.getByTestId('auth').waitFor({ timeout: 8000 });
-  await page.getByTestId('login__countrycode-select__select').selectOption('+44');
-  await page.getByTestId('login__phone-input').fill('7400900123');
-  await page.getByTestId('auth__phone-tab').getByTestId('auth__continue-btn').click();
-  await page.getByTestId('login__varification-code-input').waitFor();
-  await page.getByTestId('phone-verification__code-btn').click();
-  await page.getByTestId('login__varification-code-input').fill('1234');
-  await page.getByTestId('auth__phone-tab').getByTestId('agreement-privacy-policy-button').click();
-  await page.getByTestId('auth__phone-tab').getByTestId('auth__continue-btn').click();
-  await page.getByTestId('auth').waitFor({ state: 'detached', timeout: 8000 });
 }
 
 test('signed out, a student fills in step 1, signs in to upload, uploads, chooses a plan, reviews and submits the booking, and reaches the result page', async () => {

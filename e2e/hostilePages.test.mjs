@@ -50,6 +50,20 @@ async function until(check, tries = 150) {
   }
   throw new Error('never came');
 }
+/** Opens the first blog article with its content changed by `change`, as a hostile server would send it. */
+async function openArticleWith(page, change) {
+  await page.route('**/apis/v1/blog/articles**', async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    for (const post of body.posts ?? []) post.post_content = change(post.post_content);
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openAppAt(page, stack.appUrl, 'quarvio://Main', STORED);
+  await page.getByText('Blog', { exact: true }).last().click();
+  await page.getByTestId('article-list').last().getByText('The best first week').click();
+  return shownPage(page);
+}
+
 const commonLink = (target) => `quarvio://Common?target=${encodeURIComponent(target)}&title=Guide&login=false`;
 
 test('a link or a notification naming a page of another port opens nothing', async () => {
@@ -150,16 +164,7 @@ test('an article whose frames hide in a shadow root or in markup that changes wh
     `<math><mtext><table><mglyph><style><iframe src="${hostileUrl('/table.html')}">`,
     `<form><math><mtext></form><form><mglyph><style></math><iframe src="${hostileUrl('/forms.html')}">`,
   ];
-  await page.route('**/apis/v1/blog/articles**', async (route) => {
-    const answer = await route.fetch();
-    const body = await answer.json();
-    for (const post of body.posts ?? []) post.post_content = `${post.post_content}${payloads.join('')}`;
-    await route.fulfill({ response: answer, json: body });
-  });
-  await openAppAt(page, stack.appUrl, 'quarvio://Main', STORED);
-  await page.getByText('Blog', { exact: true }).last().click();
-  await page.getByTestId('article-list').last().getByText('The best first week').click();
-  const article = shownPage(page);
+  const article = await openArticleWith(page, (content) => `${content}${payloads.join('')}`);
   // The payloads close the article: markup they leave open takes in what follows.
   await article.locator('h1').getByText('The best first week').waitFor();
   // Locators enter open shadow roots: a frame attached in one would be found.
@@ -178,16 +183,7 @@ test('an article whose content carries scripts and a refresh to another site ope
   const hostileContent = `<meta http-equiv="refresh" content="0;url=${hostileUrl('/page.html')}">` +
     "<script>globalThis.ReactNativeWebView.postMessage(JSON.stringify({ url: 'https://evil.example/' }))</script>" +
     '<img src="data:," onerror="globalThis.ReactNativeWebView.postMessage(JSON.stringify({ url: \'app://enquiry\' }))">';
-  await page.route('**/apis/v1/blog/articles**', async (route) => {
-    const answer = await route.fetch();
-    const body = await answer.json();
-    for (const post of body.posts ?? []) post.post_content = `${hostileContent}${post.post_content}`;
-    await route.fulfill({ response: answer, json: body });
-  });
-  await openAppAt(page, stack.appUrl, 'quarvio://Main', STORED);
-  await page.getByText('Blog', { exact: true }).last().click();
-  await page.getByTestId('article-list').last().getByText('The best first week').click();
-  const article = shownPage(page);
+  const article = await openArticleWith(page, (content) => `${hostileContent}${content}`);
   await article.locator('h1').getByText('The best first week').waitFor();
   assert.equal(await article.locator('script:not([nonce])').count(), 0);
   assert.equal(await article.locator('meta[http-equiv="refresh"]').count(), 0);

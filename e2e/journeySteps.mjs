@@ -84,3 +84,32 @@ export async function passDocumentsAndTick(page, tick = /only accepts University
   await page.getByTestId('booking-journey').getByText(tick).click();
   await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="journey-footer"] [data-testid="fixed-button__view-room-button"]')?.getAttribute('aria-disabled') !== 'true');
 }
+
+export const lines = async (locator) => (await locator.innerText()).split('\n').map((line) => line.trim()).filter(Boolean);
+
+/** The label–value rows of a details block, by label without its colon. */
+export async function rowsOf(locator) {
+  const all = await lines(locator);
+  const rows = {};
+  all.forEach((line, index) => {
+    if (!line.endsWith(':')) return;
+    const next = all[index + 1];
+    rows[line.slice(0, -1)] = next && !next.endsWith(':') ? next : '';
+  });
+  return rows;
+}
+
+/** Signs the seeded student in by her phone and the test code, from the sign-in screen. */
+export async function signInByPhone(page) {
+  await page.getByTestId('auth').waitFor({ timeout: 8000 });
+  await page.getByTestId('login__countrycode-select__select').selectOption('+44');
+  await page.getByTestId('login__phone-input').fill('7400900123');
+  await page.getByTestId('auth__phone-tab').getByTestId('auth__continue-btn').click();
+  await page.getByTestId('login__varification-code-input').waitFor();
+  // A number of no account would be offered a sign-up here instead.
+  await page.getByTestId('phone-verification__code-btn').click();
+  await page.getByTestId('login__varification-code-input').fill('1234');
+  await page.getByTestId('auth__phone-tab').getByTestId('agreement-privacy-policy-button').click();
+  await page.getByTestId('auth__phone-tab').getByTestId('auth__continue-btn').click();
+  await page.getByTestId('auth').waitFor({ state: 'detached', timeout: 8000 });
+}

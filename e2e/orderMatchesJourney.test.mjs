@@ -2,7 +2,7 @@
 // the cancellation terms, every figure and every personal detail the last step showed.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { enterJourney, fillDetails, fillGuarantor, nextButton, passDocumentsAndTick } from './journeySteps.mjs';
+import { enterJourney, fillDetails, fillGuarantor, lines, nextButton, passDocumentsAndTick, rowsOf } from './journeySteps.mjs';
 import { openLink, startStack } from './support.mjs';
 
 let stack;
@@ -12,20 +12,6 @@ before(async () => {
 });
 beforeEach(() => stack.resetSandbox());
 after(() => stack?.stop());
-
-const lines = async (locator) => (await locator.innerText()).split('\n').map((line) => line.trim()).filter(Boolean);
-
-/** The label–value rows of a details block, by label without its colon. */
-async function rowsOf(locator) {
-  const all = await lines(locator);
-  const rows = {};
-  all.forEach((line, index) => {
-    if (!line.endsWith(':')) return;
-    const next = all[index + 1];
-    rows[line.slice(0, -1)] = next && !next.endsWith(':') ? next : '';
-  });
-  return rows;
-}
 
 /** An amount as shown ("£1,429.40") in pence. */
 const pence = (text) => Math.round(Number(text.replace(/[^\d.-]/g, '')) * 100);

@@ -2,7 +2,7 @@
 // seeded order what it was made with, and phone sign-in with the proved number still finds the student.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { enterJourney, fillDetails, fillGuarantor, nextButton, uploadInto } from './journeySteps.mjs';
+import { enterJourney, fillDetails, fillGuarantor, nextButton, rowsOf, signInByPhone, uploadInto } from './journeySteps.mjs';
 import { openLink, startStack } from './support.mjs';
 
 let stack;
@@ -12,20 +12,6 @@ before(async () => {
 });
 beforeEach(() => stack.resetSandbox());
 after(() => stack?.stop());
-
-const lines = async (locator) => (await locator.innerText()).split('\n').map((line) => line.trim()).filter(Boolean);
-
-/** The label–value rows of a details block, by label without its colon. */
-async function rowsOf(locator) {
-  const all = await lines(locator);
-  const rows = {};
-  all.forEach((line, index) => {
-    if (!line.endsWith(':')) return;
-    const next = all[index + 1];
-    rows[line.slice(0, -1)] = next && !next.endsWith(':') ? next : '';
-  });
-  return rows;
-}
 
 const FIRST = {
   slug: 'quay-court', documents: 2, tick: /only accepts University College London students/, plan: ['rental_payment', 'pay_weekly'],
@@ -143,17 +129,7 @@ test('after bookings with other phones, phone sign-in with the proved number rea
   await page.goto(stack.appUrl);
   await page.locator('#splash').waitFor({ state: 'detached' });
   await openLink(page, 'quarvio://MyBookings');
-  await page.getByTestId('auth').waitFor({ timeout: 8000 });
-  await page.getByTestId('login__countrycode-select__select').selectOption('+44');
-  await page.getByTestId('login__phone-input').fill('7400900123');
-  await page.getByTestId('auth__phone-tab').getByTestId('auth__continue-btn').click();
-  await page.getByTestId('login__varification-code-input').waitFor();
-  // A number of no account would be offered a sign-up here instead.
-  await page.getByTestId('phone-verification__code-btn').click();
-  await page.getByTestId('login__varification-code-input').fill('1234');
-  await page.getByTestId('auth__phone-tab').getByTestId('agreement-privacy-policy-button').click();
-  await page.getByTestId('auth__phone-tab').getByTestId('auth__continue-btn').click();
-  await page.getByTestId('auth').waitFor({ state: 'detached', timeout: 8000 });
+  await signInByPhone(page);
   await openLink(page, 'quarvio://MyBookings');
   await page.getByTestId('my-bookings__order-card').filter({ visible: true }).filter({ hasText: 'Aurora Lofts' }).first().waitFor({ timeout: 8000 });
   assert.deepEqual(errors, []);
