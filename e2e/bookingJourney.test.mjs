@@ -44,6 +44,8 @@ test('signed out, a student fills in step 1, signs in to upload, uploads, choose
   await page.getByTestId('your-details__passportNumber').fill('E1234567');
 
   await passDocumentsAndTick(page);
+  // Each card names the file picked for it, though both files hold the same bytes.
+  assert.deepEqual(await page.getByTestId('document-upload__file-name').allTextContents(), ['journey-id.pdf', 'journey-visa.pdf']);
   await stack.snapshot(page, 'journey-step1-documents');
   await nextButton(page).click();
   await page.waitForURL((url) => url.pathname === '/tavorin-choose-payment-plan', { timeout: 8000 });

@@ -1,12 +1,8 @@
 // Steps of the instant-booking journey the booking roads share: the days, step 1's details and
 // documents, and step 2's guarantor.
-import { writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { firstAllowedDay } from './support.mjs';
 
-const PDF = join(tmpdir(), 'journey-id.pdf');
-writeFileSync(PDF, '%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
 /** Two days, priced, then Book now: step 1 opens for them. */
 export async function enterJourney(page) {
@@ -69,17 +65,18 @@ export async function fillGuarantor(form, { firstName = 'Ann', lastName = 'Reube
   await form.getByTestId('guarantor-section').getByRole('checkbox').click();
 }
 
-export async function uploadInto(page, index) {
+/** The same one-page PDF under the given name: the store keeps the same bytes under one source. */
+export async function uploadInto(page, index, name = 'journey-id.pdf') {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('document-upload__select').nth(index).click();
-  await (await chooser).setFiles(PDF);
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: PDF });
 }
 
 /** Step 1's two documents and the property's one-university tick, until Next can be pressed. */
 export async function passDocumentsAndTick(page, tick = /only accepts University College London students/) {
   await uploadInto(page, 0);
   await page.getByTestId('document-upload__cover').first().waitFor();
-  await uploadInto(page, 0);
+  await uploadInto(page, 0, 'journey-visa.pdf');
   await page.getByTestId('document-upload__cover').nth(1).waitFor();
   await page.getByTestId('booking-journey').getByText(tick).click();
   await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="journey-footer"] [data-testid="fixed-button__view-room-button"]')?.getAttribute('aria-disabled') !== 'true');

@@ -52,9 +52,11 @@ test('sends the requested documents of a waiting order, then cancels it', async 
   await modal.getByText('You can upload a copy (PNG/JPG/PDF) of the following documents. Each copy should be no more than 10 MB.').waitFor();
   assert.equal(await modal.getByTestId('upload-documents__confirm').getAttribute('aria-disabled'), 'true');
   await pickFile(page, modal.getByTestId('upload-documents__slot--visa').getByTestId('document-upload__select'), 'scan.final.pdf');
-  await modal.getByTestId('upload-documents__slot--visa').getByTestId('document-upload__cover').getByText('PDF').waitFor();
+  await modal.getByTestId('upload-documents__slot--visa').getByTestId('document-upload__cover').getByText('PDF', { exact: true }).waitFor();
   await pickFile(page, modal.getByTestId('upload-documents__slot--proof_of_enrollment').getByTestId('document-upload__select'), '在读证明.pdf');
   await modal.getByTestId('upload-documents__slot--proof_of_enrollment').getByTestId('document-upload__cover').waitFor();
+  // Each slot names the file picked for it; the Chinese name is shown though it is uploaded under another.
+  assert.deepEqual(await modal.getByTestId('document-upload__file-name').allTextContents(), ['scan.final.pdf', '在读证明.pdf']);
   await stack.snapshot(page, 'order-aftercare-documents-modal');
   await modal.getByTestId('upload-documents__confirm').click();
   await modal.waitFor({ state: 'detached' });

@@ -71,8 +71,8 @@ async function book(page, { slug, documents, tick, plan, student, guarantor }) {
   return shown;
 }
 
-/** The personal and guarantor rows of the newest order whose card shows the text, opened from My Bookings. */
-async function orderShows(page, text) {
+/** The details of the newest order whose card shows the text, opened from My Bookings, once its blocks are drawn. */
+async function openOrder(page, text) {
   await openLink(page, 'quarvio://MyBookings');
   // The newest first: a new order's card comes before an older one of the same property.
   const cards = page.getByTestId('my-bookings__order-card').filter({ visible: true }).filter({ hasText: text });
@@ -81,6 +81,12 @@ async function orderShows(page, text) {
   const detail = page.getByTestId('longtail-order-detail').filter({ visible: true });
   await detail.getByTestId('order-personal-information').waitFor({ timeout: 8000 });
   await page.waitForTimeout(400);
+  return detail;
+}
+
+/** The personal and guarantor rows of the newest order whose card shows the text. */
+async function orderShows(page, text) {
+  const detail = await openOrder(page, text);
   const guarantor = detail.getByTestId('order-guarantor-information');
   return {
     student: await rowsOf(detail.getByTestId('order-personal-information')),
@@ -99,8 +105,8 @@ const onOrder = ({ student, guarantor }) => ({
 });
 
 /** `steps` on a phone of its own, signed in as the seeded student: screens left below would hide the next road's buttons. */
-async function onNewPhone(steps) {
-  const { page, errors } = await stack.openSignedIn();
+async function onNewPhone(steps, options) {
+  const { page, errors } = await stack.openSignedIn(options);
   const answer = await steps(page);
   await page.close();
   assert.deepEqual(errors.filter((error) => !error.includes("Blocked script execution in 'about:srcdoc'") && !error.includes('The document is sandboxed')), []);
@@ -134,4 +140,16 @@ test('after bookings with other phones, phone sign-in with the proved number rea
   await page.getByTestId('my-bookings__order-card').filter({ visible: true }).filter({ hasText: 'Aurora Lofts' }).first().waitFor({ timeout: 8000 });
   assert.deepEqual(errors, []);
   await page.close();
+});
+
+test('an order booked in English, read in Chinese, names the country of both addresses in Chinese', async () => {
+  await onNewPhone((page) => book(page, FIRST));
+  const addresses = await onNewPhone(async (page) => {
+    const detail = await openOrder(page, 'Quay Court');
+    await stack.snapshot(page, 'order-personal-zh');
+    const address = async (block) => (await lines(detail.getByTestId(block))).find((line) => line.startsWith(FIRST.student.street));
+    return [await address('order-personal-information'), await address('order-guarantor-information')];
+  }, { locale: 'zh-CN' });
+  // The guarantor was given the student's address by the copy box.
+  assert.deepEqual(addresses, [`${FIRST.student.street}, London, Greater London, 英国, W1C 1AA`, `${FIRST.student.street}, London, Greater London, 英国, W1C 1AA`]);
 });

@@ -96,6 +96,22 @@ describe('an order booked through the journey', () => {
     expect(again.property.tenancyAgreement).toEqual([{ ...property.tenancyAgreement, value: Number(property.tenancyAgreement.value) }]);
   });
 
+  it('names the country of each address in the language it is asked in, new and seeded orders alike, and keeps the lines it was made with', async () => {
+    const { order } = await bookQuayCourt('PAY_REMAINDER_AT_ONCE');
+    const seeded = data(await post(quiries.getOpportunitiesAndOrders(), student)).viewer.orders.edges.map((edge) => edge.node).find((node) => node.instalmentPlanType === 'PAY_MONTHLY');
+    const addresses = async (language) => {
+      const asked = async (id) => data(await post(quiries.getOrder({ orderId: id }), student, { 'Accept-Language': language })).viewer.orders.edges[0].node;
+      const [made, paid] = [await asked(order.id), await asked(seeded.id)];
+      return { student: made.student.addressLines, guarantor: made.student.guarantor.addressLines, orderGuarantor: made.guarantor.addressLines, seededGuarantor: paid.guarantor.addressLines.at(-2) };
+    };
+    const english = { student: ['10 Test Street', 'London', 'United Kingdom', 'SW1A 1AA'], guarantor: ['5 Parent Road', 'Leeds', 'West Yorkshire', 'United Kingdom', 'LS1 1AA'] };
+    const chinese = { student: ['10 Test Street', 'London', '英国', 'SW1A 1AA'], guarantor: ['5 Parent Road', 'Leeds', 'West Yorkshire', '英国', 'LS1 1AA'] };
+    const rows = [['en', english, 'Canada'], ['zh-CN', chinese, '加拿大'], ['en-GB', english, 'Canada']];
+    for (const [language, lines, seededCountry] of rows) {
+      expect({ language, ...(await addresses(language)) }).toEqual({ language, ...lines, orderGuarantor: lines.guarantor, seededGuarantor: seededCountry });
+    }
+  });
+
   it('keeps the details it was booked with when the profile changes afterwards', async () => {
     const { order } = await bookQuayCourt('FULL_PAYMENT');
     data(await post(quiries.updateStudent({ passportFirstName: 'Changed', addressLines: '1 Other Road' }), student));

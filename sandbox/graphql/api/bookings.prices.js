@@ -109,9 +109,11 @@ export const INSTALMENTS_ONLY_PROPERTY = 'willow-court';
 const ALPHA_3 = { GB: 'GBR', AU: 'AUS', US: 'USA', CA: 'CAN', IE: 'IRL', DE: 'DEU' };
 
 /** The name of one of the sandbox's countries by its ISO 3166-1 alpha-3 code, as addresses store it; null for another. */
-export function countryNameOf(alpha3) {
+/** A country's name by its alpha-3 code, in Chinese when `chinese` and the country has one. */
+export function countryNameOf(alpha3, chinese = false) {
   const country = fixtures.countries.find((item) => (ALPHA_3[item.code] ?? item.code) === alpha3);
-  return country?.name ?? null;
+  if (!country) return null;
+  return chinese && country.name_cn ? country.name_cn : country.name;
 }
 
 export function instalmentOf(property) {

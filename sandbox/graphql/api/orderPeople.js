@@ -13,18 +13,32 @@ const linesOf = (value) => {
 /**
  * An order's address lines: the whole postal address, street lines first, then city, state, country
  * and postcode (as the journey's review lists them); empty parts are left out. None without a street.
+ * A known country is named in the language asked for.
  */
-export function postalLines(address) {
+export function postalLines(address, chinese = false) {
   const street = linesOf(address?.addressLines).map((line) => line.trim()).filter(Boolean);
   if (!street.length) return null;
-  const tail = [address.city, address.state, countryNameOf(address.country) ?? address.country, address.postalCode];
+  const tail = [address.city, address.state, countryNameOf(address.country, chinese) ?? address.country, address.postalCode];
   return [...street, ...tail.map((part) => (typeof part === 'string' ? part.trim() : '')).filter(Boolean)];
 }
 
-/** A guarantor as an order carries it (`OrderGuarantor`), its address as lines. */
-export function orderGuarantorOf(guarantor) {
+/** A guarantor as an order carries it (`OrderGuarantor`), its address as lines in the language asked for. */
+export function orderGuarantorOf(guarantor, chinese = false) {
   if (!guarantor) return null;
-  return { ...guarantor, addressLines: postalLines(guarantor) };
+  return { ...guarantor, addressLines: postalLines(guarantor, chinese) };
+}
+
+/**
+ * The student as an order answers them. The order keeps the address lines it was made with, the
+ * country named in English; asked in Chinese, that one line, found by the country code kept beside
+ * it, is answered by the country's Chinese name. What is stored stays as it is.
+ */
+export function orderStudentOf(student, chinese = false) {
+  if (!chinese || !Array.isArray(student?.addressLines)) return student;
+  const english = countryNameOf(student.country);
+  const local = countryNameOf(student.country, true);
+  if (!english || english === local) return student;
+  return { ...student, addressLines: student.addressLines.map((line) => (line === english ? local : line)) };
 }
 
 /** The student's details as the journey's last step showed them, taken when the order is made. */

@@ -4,9 +4,10 @@ import {
   INSTALMENTS_ONLY_PROPERTY, NO_PLAN_PROPERTY, PLAN_FLAGS, chargeStatusOf, orderPayments, findCounterOffer, freeCancellationUntil, linesTotalMinor, findListing, isBookable, findOrder, findProperty, globalId, instalmentOf, money, moveOrder, newOrder, nextSequenceId, nowText, priceStay,
   planOf, readOrder, studentRecord,
 } from './bookings.state.js';
-import { guarantorOnOrder, orderGuarantorOf, studentOnOrder } from './orderPeople.js';
+import { guarantorOnOrder, orderGuarantorOf, orderStudentOf, studentOnOrder } from './orderPeople.js';
 import { closeUnpaidCharges, closeUnpaidTrades, orderPaymentTaken } from './payments.resolvers.js';
 import { fail, requireViewer } from './session.js';
+import { asksChinese } from '../../routes/search.js';
 
 const ACTIVE_STAGES = ['WAITING_FOR_CONFIRMATION', 'WAITING_FOR_PAYMENT'];
 const CANCELLABLE_STAGES = [...ACTIVE_STAGES, 'WAITING_FOR_CHECK_IN'];
@@ -49,14 +50,14 @@ function totals({ payments }) {
   return { totalPrice: sumOf('DEPOSIT', 'FEE', 'FIRST_RENTAL', 'REST_RENTAL'), totalRental: sumOf('FIRST_RENTAL', 'REST_RENTAL'), totalFee: sumOf('FEE', 'TRANSACTION_FEE'), totalDeposit: sumOf('DEPOSIT') };
 }
 
-function counterOfferRecord(order, offer) {
+function counterOfferRecord(order, offer, chinese = false) {
   const found = stayOf(offer);
   const original = stayOf(order);
   return {
     ...listingFacts(found), ...totals(offer), id: offer.id, orderId: order.id, stage: offer.stage, message: offer.message, billingCycle: found.property.billing_cycle,
     currency: found.property.currency, countdownAt: offer.countdownAt, createdAt: offer.createdAt, updatedAt: offer.updatedAt, validPeriodHour: offer.validPeriodHour,
     discountType: null, discountValue: null, instalmentPlanType: offer.instalmentPlanType, moveInDate: offer.moveInDate, moveOutDate: offer.moveOutDate,
-    guarantor: orderGuarantorOf(offer.guarantor), property: propertyRecord(found.property), payments: offer.payments.map(paymentRecord),
+    guarantor: orderGuarantorOf(offer.guarantor, chinese), property: propertyRecord(found.property), payments: offer.payments.map(paymentRecord),
     originOrder: {
       ...listingFacts(original), ...totals(order), id: order.id, billingCycle: original.property.billing_cycle, currency: original.property.currency,
       instalmentPlanType: order.instalmentPlanType, moveInDate: order.moveInDate, moveOutDate: order.moveOutDate, payments: order.payments.map(paymentRecord),
@@ -74,12 +75,12 @@ const byStudent = (account) => ({ updatedBy: 'STUDENT', modifierName: [account.f
 const answerable = ({ order, offer }) => offer.stage === 'PENDING' && Date.parse(offer.countdownAt) > Date.now()
   && order.stage === 'WAITING_FOR_CONFIRMATION' && order.secondaryStage === 'PENDING_COUNTER_OFFER';
 
-export function orderRecord(order, account) {
+export function orderRecord(order, account, chinese = false) {
   const found = stayOf(order);
   const { cancellation } = order;
   // Each order answers the student and guarantor it was made with, never the profile's of today.
-  const guarantor = orderGuarantorOf(order.guarantor);
-  const { student } = order;
+  const guarantor = orderGuarantorOf(order.guarantor, chinese);
+  const student = orderStudentOf(order.student, chinese);
   return {
     ...listingFacts(found), ...totals(order), id: order.id, referenceId: order.referenceId, stage: order.stage, secondaryStage: order.secondaryStage,
     bookingJourney: order.bookingJourney, termsLink: order.termsLink, privacyPolicyLink: order.privacyPolicyLink,
@@ -92,7 +93,7 @@ export function orderRecord(order, account) {
     freeCancellationPeriod: order.freeCancellationPeriod ?? null, freeCancellationDatetime: freeCancellationUntil(order),
     cancellationPeriod: order.cancellationPeriod, cancellationDatetime: freeCancellationUntil(order),
     passportFirstName: student.passportFirstName, passportLastName: student.passportLastName, propertyName: found.property.name,
-    counterOffers: order.counterOffers.map((offer) => counterOfferRecord(order, offer)),
+    counterOffers: order.counterOffers.map((offer) => counterOfferRecord(order, offer, chinese)),
     payments: order.payments.map(paymentRecord),
     charges: [...order.charges, ...order.trades].map((charge) => ({ id: charge.id, referenceId: charge.id, paymentMethod: charge.method, chargeAmount: charge.amount,
       chargeCurrency: charge.currency, status: charge.tradeStatus ?? chargeStatusOf(charge) })),
@@ -103,7 +104,7 @@ export function orderRecord(order, account) {
   };
 }
 
-function ordersOf(account, { orderId, pageNumber = 1, pageSize = 10, bookingJourneys }) {
+function ordersOf(account, { orderId, pageNumber = 1, pageSize = 10, bookingJourneys }, chinese = false) {
   let list = studentRecord(account.uuid).orders;
   if (orderId !== undefined && orderId !== null) {
     // An id that is not one of this student's orders matches nothing.
@@ -112,7 +113,7 @@ function ordersOf(account, { orderId, pageNumber = 1, pageSize = 10, bookingJour
   }
   if (bookingJourneys) list = list.filter((order) => bookingJourneys.includes(order.bookingJourney));
   const start = (Math.max(pageNumber, 1) - 1) * Math.max(pageSize, 0);
-  return { totalCount: list.length, edges: list.slice(start, start + Math.max(pageSize, 0)).map((order) => ({ node: orderRecord(order, account) })) };
+  return { totalCount: list.length, edges: list.slice(start, start + Math.max(pageSize, 0)).map((order) => ({ node: orderRecord(order, account, chinese) })) };
 }
 
 /** The code every lead-generation e-mail check accepts; it lapses after ten minutes. */
@@ -144,7 +145,7 @@ function pricedPlans(found, moveInDate, moveOutDate) {
 
 export const resolvers = {
   Student: {
-    orders: (_student, args, context) => ordersOf(requireViewer(context), args),
+    orders: (_student, args, context) => ordersOf(requireViewer(context), args, asksChinese(context)),
   },
   Query: {
     getOrderInstalment: (_root, { propertyId, moveInDate, moveOutDate }) => {
@@ -191,7 +192,7 @@ export const resolvers = {
       // The order keeps the student and guarantor as the journey's last step showed them.
       Object.assign(order, { student: studentOnOrder(account), guarantor: guarantorOnOrder(found.property, instalmentPlanType, record.guarantor) });
       record.orders.unshift(order);
-      return { order: orderRecord(order, account) };
+      return { order: orderRecord(order, account, asksChinese(context)) };
     },
     acceptOrderCounterOffer: (_root, { input }, context) => {
       const account = requireViewer(context);
@@ -231,7 +232,7 @@ export const resolvers = {
       if (input.instalmentPlanType !== 'FULL_PAYMENT' && instalment.requireGuarantor && !input.guarantor) throw fail('GUARANTOR_REQUIRED');
       Object.assign(found.offer, { instalmentPlanType: input.instalmentPlanType, orderInstalmentId: input.orderInstalmentId, guarantor: input.guarantor ?? null,
         payments: orderPayments(found.offer.price, input.instalmentPlanType) });
-      return { counterOffer: { ...counterOfferRecord(found.order, found.offer) } };
+      return { counterOffer: { ...counterOfferRecord(found.order, found.offer, asksChinese(context)) } };
     },
     uploadOrderDocuments: (_root, { input }, context) => {
       const account = requireViewer(context);
@@ -244,7 +245,7 @@ export const resolvers = {
       // The list sent is the order's documents from now on, one per requested document that has a file.
       order.uploadFiles = files.map((file) => ({ id: nextSequenceId('file-'), name: file.name, source: file.source, type: file.type ?? null, updatedAt: nowText() }));
       order.updatedAt = nowText();
-      return { order: orderRecord(order, account) };
+      return { order: orderRecord(order, account, asksChinese(context)) };
     },
     // Lead generation: the e-mail is verified with a code the sandbox always sends as LEAD_CODE.
     verifyStudentEmail: (_root, { email }, context) => {
@@ -269,7 +270,7 @@ export const resolvers = {
         tracking: input.tracking ?? null, entrataRedirectUrl: 'https://landlord.sandbox.quarvio.test/apply',
         entrataLead: { leadStatusHistory: [{ leadStatus: 'Guest Card: Completed', dateStamp: nowText() }] }, student: studentOnOrder(account), guarantor: null });
       studentRecord(account.uuid).orders.unshift(order);
-      return { order: orderRecord(order, account) };
+      return { order: orderRecord(order, account, asksChinese(context)) };
     },
     cancelOrderByStudent: (_root, { input }, context) => {
       const account = requireViewer(context);
@@ -290,7 +291,7 @@ export const resolvers = {
           rejectReason: null, processes: [{ currentStatus: 'NEW', preStatus: null, modifierName: 'Sandbox', createdAt: nowText() }] });
       }
       moveOrder(order, paid.length ? 'REFUNDING' : 'CANCELLED', 'CANCEL_BY_STUDENT');
-      return { order: orderRecord(order, account) };
+      return { order: orderRecord(order, account, asksChinese(context)) };
     },
   },
 };

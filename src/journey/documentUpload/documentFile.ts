@@ -60,6 +60,31 @@ export function forgetPickedNames(): void {
 /** The name of the file the student picked for this slot's stored source in this run, if known. */
 export const pickedNameOf = (slug: string, source: string | null | undefined): string | null => (source ? pickedNames.get(pickedKey(slug, source)) ?? null : null);
 
+// A wide (CJK) character takes about the room of two narrow ones.
+const widthOf = (char: string): number => (/[\u2E80-\u9FFF\uAC00-\uD7AF\uF900-\uFAFF\uFF00-\uFF60]/.test(char) ? 2 : 1);
+
+/**
+ * A file name cut to at most `max` narrow characters' width by dropping its middle, so both its
+ * start and its extension still show on a narrow card ("my-passport-sc….pdf").
+ */
+export function shortFileName(name: string, max = 30): string {
+  const chars = Array.from(name);
+  if (chars.reduce((sum, char) => sum + widthOf(char), 0) <= max) return name;
+  const take = (from: readonly string[], room: number) => {
+    const taken: string[] = [];
+    for (const char of from) {
+      if (room < widthOf(char)) break;
+      room -= widthOf(char);
+      taken.push(char);
+    }
+    return taken;
+  };
+  const tailRoom = Math.floor((max - 1) / 2);
+  const tail = take([...chars].reverse(), tailRoom).reverse();
+  const head = take(chars, max - 1 - tailRoom);
+  return `${head.join('')}…${tail.join('')}`;
+}
+
 /** The document slug a stored file answers: its name up to the first dot. */
 export const slugOfName = (name: string | null | undefined): string => String(name ?? '').split('.')[0];
 

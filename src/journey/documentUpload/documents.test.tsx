@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
@@ -9,7 +10,7 @@ import { OverlayHost, overlay } from '@/ui';
 import { answerOperations, graphqlError } from '../../../test/graphql';
 import { server } from '../../../test/msw';
 import { waitUntilEnabled } from '../../../test/press';
-import { DOCUMENT_SIZE_LIMIT, documentAddress, forgetPickedNames, isAcceptedDocument, pickedNameOf, slotNameOf, uploadNameOf, type DocumentSlot } from './documentFile';
+import { DOCUMENT_SIZE_LIMIT, documentAddress, forgetPickedNames, isAcceptedDocument, pickedNameOf, shortFileName, slotNameOf, uploadNameOf, type DocumentSlot } from './documentFile';
 import { DocumentUploadField } from './DocumentUploadField';
 import { UploadDocumentsModal } from './UploadDocumentsModal';
 import { sentPercent } from './uploadDocument';
@@ -53,6 +54,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  forgetPickedNames();
   overlay.remove('toast-upload-document-error');
 });
 
@@ -91,6 +93,16 @@ describe('document names', () => {
 
   it('keeps a source to one segment of the viewing address', () => {
     expect(documentAddress('docs/../a?b#c')).toBe(`${config.HOST_WWW}/apis/v1/properties/requested-document/docs%2F..%2Fa%3Fb%23c`);
+  });
+
+  it.each([
+    { name: 'scan.pdf', shown: 'scan.pdf' },
+    { name: 'a'.repeat(30), shown: 'a'.repeat(30) },
+    { name: `${'a'.repeat(27)}.pdf`, shown: `${'a'.repeat(15)}…${'a'.repeat(10)}.pdf` },
+    { name: '护照扫描件护照扫描件护照扫.pdf', shown: '护照扫描件护照扫描件护照扫.pdf' },
+    { name: '护照扫描件护照扫描件护照扫描.pdf', shown: '护照扫描件护照…件护照扫描.pdf' },
+  ])('$name reads "$shown"', ({ name, shown }) => {
+    expect(shortFileName(name)).toBe(shown);
   });
 
   it.each([
@@ -204,9 +216,40 @@ describe('DocumentUploadField', () => {
   it('shows a stored PDF with its badge and opens it in the viewer', () => {
     const { navigation } = drawField({ slug: 'visa', name: 'visa.final.pdf', source: 'documents/abc.pdf', type: 'application/pdf' });
     const cover = screen.getByTestId('document-upload__cover');
-    expect(cover.textContent).toBe('PDF');
+    // Not picked in this run: the stored name is all there is to show.
+    expect([within(cover).getByText('PDF'), screen.getByTestId('document-upload__file-name').textContent]).toEqual([expect.anything(), 'visa.final.pdf']);
     fireEvent.click(cover);
     expect(navigation.push).toHaveBeenCalledWith('PDF', { pdfUrl: documentAddress('documents/abc.pdf'), title: 'Visa' });
+  });
+});
+
+describe('DocumentUploadField, once a file is picked', () => {
+  // The parent keeps each slot, as the booking journey's form does.
+  function TwoSlots() {
+    const [slots, setSlots] = useState<Record<string, DocumentSlot>>({ government_issued_ID: { slug: 'government_issued_ID', name: 'government_issued_ID' }, visa: { slug: 'visa', name: 'visa' } });
+    const navigation = { push: vi.fn() };
+    const change = (slug: string, slot: DocumentSlot) => setSlots((held) => ({ ...held, [slug]: slot }));
+    return (
+      <>
+        {Object.values(slots).map((slot) => (
+          <div key={slot.slug} data-testid={`slot--${slot.slug}`}>
+            <DocumentUploadField t={t} file={slot} navigation={navigation} onChange={change} />
+          </div>
+        ))}
+      </>
+    );
+  }
+
+  it('names each slot by the file picked for it, though the store gave the same bytes one source', async () => {
+    fileStore();
+    render(<TwoSlots />);
+    const shownIn = async (slug: string) => (await within(screen.getByTestId(`slot--${slug}`)).findByTestId('document-upload__file-name')).textContent;
+    documentPickerControl.answerNext(picked('id card.pdf'));
+    fireEvent.click(within(screen.getByTestId('slot--government_issued_ID')).getByTestId('document-upload__select'));
+    expect(await shownIn('government_issued_ID')).toBe('id card.pdf');
+    documentPickerControl.answerNext(picked('student visa 2027 from the home office.pdf'));
+    fireEvent.click(within(screen.getByTestId('slot--visa')).getByTestId('document-upload__select'));
+    expect([await shownIn('visa'), await shownIn('government_issued_ID')]).toEqual(['student visa 20…ome office.pdf', 'id card.pdf']);
   });
 });
 
