@@ -2,7 +2,7 @@
 // seeded order what it was made with, and phone sign-in with the proved number still finds the student.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { enterJourney, fillDetails, fillGuarantor, nextButton, rowsOf, signInByPhone, uploadInto } from './journeySteps.mjs';
+import { enterJourney, fillDetails, fillGuarantor, lines, nextButton, rowsOf, signInByPhone, uploadInto } from './journeySteps.mjs';
 import { openLink, startStack } from './support.mjs';
 
 let stack;
