@@ -5,21 +5,28 @@ export interface CurrencyEntry {
   label: string;
 }
 
-const names = typeof Intl.DisplayNames === 'function' ? new Intl.DisplayNames(['en'], { type: 'currency', fallback: 'code' }) : null;
+let list: readonly CurrencyEntry[] | null = null;
 
-function labelOf(code: string): string {
-  try {
-    return names?.of(code) ?? code;
-  } catch {
-    return code;
-  }
+/**
+ * The currencies the app knows, with their English names. Worked out at the first ask, not when
+ * the module loads: the names come from the platform's locale data, about 100 ms on a slow phone.
+ */
+export function getCurrencyList(): readonly CurrencyEntry[] {
+  if (list) return list;
+  const names = typeof Intl.DisplayNames === 'function' ? new Intl.DisplayNames(['en'], { type: 'currency', fallback: 'code' }) : null;
+  const labelOf = (code: string): string => {
+    try {
+      return names?.of(code) ?? code;
+    } catch {
+      return code;
+    }
+  };
+  list = Object.freeze(Object.keys(currencySymbols).map((code) => ({ code, label: labelOf(code) })));
+  return list;
 }
-
-/** The currencies the app knows, with their English names. */
-export const currencyList: readonly CurrencyEntry[] = Object.freeze(Object.keys(currencySymbols).map((code) => ({ code, label: labelOf(code) })));
 
 export function getCurrencies(): Record<string, { label: string; models: string }> {
   const currencies: Record<string, { label: string; models: string }> = {};
-  for (const { code, label } of currencyList) currencies[code] = { label, models: code };
+  for (const { code, label } of getCurrencyList()) currencies[code] = { label, models: code };
   return currencies;
 }

@@ -10,5 +10,5 @@ export {
   localeToCurrencyMapping,
 } from './currencySymbols';
 export type { CurrencyCode } from './currencySymbols';
-export { currencyList, getCurrencies } from './currencies';
+export { getCurrencies, getCurrencyList } from './currencies';
 export type { CurrencyEntry } from './currencies';
