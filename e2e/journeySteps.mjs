@@ -110,3 +110,15 @@ export async function signInByPhone(page) {
   await page.getByTestId('auth__phone-tab').getByTestId('auth__continue-btn').click();
   await page.getByTestId('auth').waitFor({ state: 'detached', timeout: 8000 });
 }
+
+/** Agrees at step 3, submits, ticks the terms panel, and waits for the result page. */
+export async function submitStep3(page) {
+  const step3 = page.getByTestId('confirm-and-submit');
+  await step3.getByTestId('confirm-and-submit__privacy').getByTestId('sign-up__agreement-button').click();
+  await step3.getByTestId('fixed-button__view-room-button').click();
+  const panel = page.getByTestId('terms-panel');
+  await panel.waitFor({ timeout: 8000 });
+  await panel.getByTestId('terms-panel__consent').getByTestId('sign-up__agreement-button').click();
+  await panel.getByTestId('terms-panel__submit').click();
+  await page.getByTestId('create-order-result').waitFor({ timeout: 8000 });
+}

@@ -2,7 +2,7 @@
 // the cancellation terms, every figure and every personal detail the last step showed.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { enterJourney, fillDetails, fillGuarantor, lines, nextButton, passDocumentsAndTick, rowsOf } from './journeySteps.mjs';
+import { enterJourney, fillDetails, fillGuarantor, lines, nextButton, passDocumentsAndTick, rowsOf, submitStep3 } from './journeySteps.mjs';
 import { openLink, startStack } from './support.mjs';
 
 let stack;
@@ -57,13 +57,7 @@ test('the order made from Quay Court holds the terms, figures and details its st
     documents: await lines(step3.getByTestId('payment-terms-section')),
   };
   await stack.snapshot(page, 'order-matches-journey-step3');
-  await step3.getByTestId('confirm-and-submit__privacy').getByTestId('sign-up__agreement-button').click();
-  await step3.getByTestId('fixed-button__view-room-button').click();
-  const panel = page.getByTestId('terms-panel');
-  await panel.waitFor({ timeout: 8000 });
-  await panel.getByTestId('terms-panel__consent').getByTestId('sign-up__agreement-button').click();
-  await panel.getByTestId('terms-panel__submit').click();
-  await page.getByTestId('create-order-result').waitFor({ timeout: 8000 });
+  await submitStep3(page);
   await page.getByTestId('create-order-result__my-bookings-button').click();
 
   // The new order is the first of the list.

@@ -2,7 +2,7 @@
 // seeded order what it was made with, and phone sign-in with the proved number still finds the student.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { enterJourney, fillDetails, fillGuarantor, lines, nextButton, rowsOf, signInByPhone, uploadInto } from './journeySteps.mjs';
+import { enterJourney, fillDetails, fillGuarantor, lines, nextButton, rowsOf, signInByPhone, submitStep3, uploadInto } from './journeySteps.mjs';
 import { openLink, startStack } from './support.mjs';
 
 let stack;
@@ -61,13 +61,7 @@ async function book(page, { slug, documents, tick, plan, student, guarantor }) {
   await step3.getByTestId('confirm-and-submit__about-you').getByText(student.email).waitFor({ timeout: 8000 });
   await step3.getByTestId('confirm-and-submit__guarantor').getByText(guarantor.email).waitFor();
   const shown = { student: await rowsOf(step3.getByTestId('confirm-and-submit__about-you')), guarantor: await rowsOf(step3.getByTestId('confirm-and-submit__guarantor')) };
-  await step3.getByTestId('confirm-and-submit__privacy').getByTestId('sign-up__agreement-button').click();
-  await step3.getByTestId('fixed-button__view-room-button').click();
-  const panel = page.getByTestId('terms-panel');
-  await panel.waitFor({ timeout: 8000 });
-  await panel.getByTestId('terms-panel__consent').getByTestId('sign-up__agreement-button').click();
-  await panel.getByTestId('terms-panel__submit').click();
-  await page.getByTestId('create-order-result').waitFor({ timeout: 8000 });
+  await submitStep3(page);
   return shown;
 }
 
