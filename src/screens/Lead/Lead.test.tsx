@@ -110,7 +110,9 @@ describe('Lead', () => {
     fireEvent.click(cityButton('Sydney'));
     fireEvent.pointerDown(screen.getByTestId('city-selector__confirm'), { pointerType: 'touch', button: 0 });
     expect(preload).toHaveBeenCalledTimes(2);
-    // The idle moment comes: the tabs (already loading) are asked for once more, at no cost.
+    // The idle moment comes (asked for once the screen has been painted): the tabs (already
+    // loading) are asked for once more, at no cost.
+    await waitFor(() => expect(idle).toHaveLength(1));
     idle.forEach((task) => task());
     expect(preload).toHaveBeenCalledTimes(3);
   });

@@ -58,6 +58,9 @@ describe('the offline picture', () => {
     vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
     const { keepOfflinePictureAtIdle } = await freshModule();
     keepOfflinePictureAtIdle();
+    // The idle moment is asked for once the screen being drawn has been painted.
+    for (let frame = 0; frame < 4; frame += 1) vi.advanceTimersToNextFrame();
+    expect(idle).toHaveLength(1);
     expect(fetchPicture).not.toHaveBeenCalled();
     idle.forEach((task) => task());
     expect(fetchPicture).toHaveBeenCalledTimes(1);
