@@ -1,4 +1,4 @@
-import { Component, useEffect, type ComponentType } from 'react';
+import { Component, startTransition, useEffect, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
 import { AB_MODULE_DEFAULT, AB_MODULE_SPECIAL_OFFER, getAB } from '@/core/ab';
@@ -303,18 +303,20 @@ export class AppComponent extends Component<AppProps, AppState> {
 
   dynamicLoadNavigator(): void {
     this.props.dispatch(setDisabledMap(Boolean(PersistentStore.get(DISABLED_MAP))));
-    // Normally in memory already, through the preview stack's loading: then it draws in this pass.
+    // Normally in memory already, through the preview stack's loading. It is drawn after this mount
+    // all the same, in tasks of its own, so the page's thread is handed back between the calls the
+    // mount has started and the first screen's drawing.
     const loaded = loadedNavigator();
-    if (loaded) {
-      this.showNavigator(loaded);
-      return;
-    }
-    loadNavigator().then(this.showNavigator, (error: unknown) => logError('The screens could not be loaded', error));
+    const ready = loaded ? Promise.resolve(loaded) : loadNavigator();
+    ready.then(this.showNavigator, (error: unknown) => logError('The screens could not be loaded', error));
   }
 
   showNavigator = (Navigator: ComponentType<NavigatorProps>): void => {
     this.ImportNavigator = Navigator;
-    if (!this.unmounted) this.setState({ loadDynamicNavigatorFinish: true });
+    // The root stack's first drawing is start-up's longest piece of work: as a transition, React
+    // draws it a few milliseconds at a time and puts it on the screen whole, so no long task holds
+    // the page's thread (nothing in it waits on a suspended load: lazy screens draw their own view).
+    if (!this.unmounted) startTransition(() => this.setState({ loadDynamicNavigatorFinish: true }));
   };
 
   trackStart(): void {

@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { KEEP_PAGE_TITLE, ScreenPropsProvider, activeRouteNames, addressMirroring, useNavigatorBackButton, withScreenProps } from '@/core/navigation';
 import type { NavigatorHandle, ScreenComponent, ScreenProps } from '@/core/navigation';
-import { keepScreensOnRestart, screensAfterRestart } from '@/platform/codeLoad';
+import { keepScreensOnRestart, screensAfterRestart, screensHandedOver } from '@/platform/codeLoad';
 import { withErrorBoundary } from '@/ui/errors';
 import { theme } from '@/ui/theme';
 import { appRouting, isModalRoute } from './appRouting';
@@ -112,6 +112,7 @@ export function Navigator({ handle, screenProps, onNavigationStateChange }: Navi
   const [router] = useState(guardedRouter);
   // A page started again for code it could not load opens onto the screens it showed.
   const [restored] = useState(restartedScreens);
+  useEffect(screensHandedOver, []);
   useEffect(() => keepScreensOnRestart(() => container.getRootState()), [container]);
   useNavigatorBackButton(container);
 

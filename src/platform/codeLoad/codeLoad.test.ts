@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse, http } from 'msw';
 import { server } from '../../../test/msw';
 import { appRestartControl } from '@/platform/appRestart';
-import { codeLoadControl, keepScreensOnRestart, loadOnce, loadOrRestart, screensAfterRestart } from '@/platform/codeLoad';
+import { codeLoadControl, keepScreensOnRestart, loadOnce, loadOrRestart, screensAfterRestart, screensHandedOver } from '@/platform/codeLoad';
 
 const RESTART_KEY = 'CODE_RESTART';
 const failing = () => Promise.reject(new Error('Failed to fetch dynamically imported module'));
@@ -100,7 +100,10 @@ describe('the screens a restart carries over', () => {
     expect(await outcome(loadOrRestart(failing, { asked: true }))).toBe('restarted');
     stopKeeping();
     codeLoadControl.startPage();
+    // Every read until they are handed over gives the same screens (a drawing may start again).
     expect(screensAfterRestart()).toEqual(kept);
+    expect(screensAfterRestart()).toEqual(kept);
+    screensHandedOver();
     expect(screensAfterRestart()).toBeNull();
     // The record is read once: a later start of the page opens as usual.
     expect(sessionStorage.getItem(RESTART_KEY)).toBeNull();

@@ -165,11 +165,17 @@ export function keepScreensOnRestart(read: () => unknown): () => void {
   };
 }
 
-/** The screens a restart of the page carried over (handed out once), or null on any other start. */
+/**
+ * The screens a restart of the page carried over, or null on any other start. Read as the root
+ * stack draws (a drawing React may start again reads the same), until `screensHandedOver`.
+ */
 export function screensAfterRestart(): unknown {
-  const screens = keptScreens;
+  return keptScreens;
+}
+
+/** The carried-over screens are on the screen: a navigator drawn later starts as usual. */
+export function screensHandedOver(): void {
   keptScreens = null;
-  return screens;
 }
 
 /** Tests: start the module as a page does (reading what a restart kept), with no failure yet. */
