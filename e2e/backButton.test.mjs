@@ -28,6 +28,10 @@ test('the Android back button closes the search overlay and the month picker, th
   await openLink(page, 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&login=false');
   await onRoute(page, '/search-results');
   await page.getByTestId('srp-property--list').first().waitFor();
+  // A first visit brings the one-time hint at the filter button over the results: tapped away, or
+  // it takes a later tap whenever it comes up.
+  await page.getByTestId('srp-filter-hint__got-it').click();
+  await page.getByTestId('srp-filter-hint').waitFor({ state: 'detached' });
 
   await page.getByTestId('srp-header__search-btn').click();
   await cancel.waitFor();
