@@ -54,16 +54,13 @@ export function whenIdle(task: () => void): CancelIdle {
   if (typeof page.requestAnimationFrame === 'function') {
     const nextFrame = page.requestAnimationFrame.bind(page);
     let framesLeft = FRAMES_TO_SCREEN;
+    let frame = 0;
     const countFrame = () => {
       framesLeft -= 1;
-      if (framesLeft === 0) {
-        askIdle();
-        return;
-      }
-      const frame = nextFrame(countFrame);
-      cancelStep = () => page.cancelAnimationFrame?.(frame);
+      if (framesLeft > 0) frame = nextFrame(countFrame);
+      else askIdle();
     };
-    const frame = nextFrame(countFrame);
+    frame = nextFrame(countFrame);
     cancelStep = () => page.cancelAnimationFrame?.(frame);
   } else {
     askIdle();
