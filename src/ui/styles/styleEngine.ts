@@ -49,7 +49,8 @@ function applyOperator(left: number, operator: string, right: number): number {
 
 /**
  * The app's extended style sheets. Variables are handed over once with `build`; every later
- * `create` resolves against them, so a sheet made before `build` is a programming error.
+ * `create` resolves against them, so a sheet made before `build` is a programming error. An entry
+ * that names an unknown variable fails when it is first read.
  */
 export class StyleSheetEngine {
   private variables: StyleVariables | null = null;
@@ -67,18 +68,19 @@ export class StyleSheetEngine {
   }
 
   create<T extends ExtendedSheet>(sheet: T): ResolvedSheet<T> {
+    if (!this.variables) throw new Error(`Style sheet made before the theme was built (${Object.keys(sheet).join(', ')})`);
     const resolved: Record<string, AnyStyle> = {};
     for (const [name, entry] of Object.entries(sheet)) {
-      const style = this.resolveEntry(entry, name);
-      let registered = false;
+      let style: AnyStyle | null = null;
       // A registered entry draws on the web as shared classes, worked out once; a plain record would
       // be worked out again as an inline style at every drawing of every element that uses it. It
-      // is registered when first read, so start-up works out only the entries its screens draw.
+      // is resolved and registered when first read, so a module's sheets cost nothing as it loads
+      // and start-up works out only the entries its screens draw.
       Object.defineProperty(resolved, name, {
         enumerable: true,
         get: () => {
-          if (!registered) {
-            registered = true;
+          if (!style) {
+            style = this.resolveEntry(entry, name);
             StyleSheet.create({ [name]: style });
           }
           return style;
