@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { isDevelopmentBuild } from '@/config';
 
 /** Any style entry once it is resolved: what a view, a text or an image accepts. */
 export type AnyStyle = ViewStyle & TextStyle & ImageStyle;
@@ -49,13 +50,19 @@ function applyOperator(left: number, operator: string, right: number): number {
 
 /**
  * The app's extended style sheets. Variables are handed over once with `build`; every later
- * `create` resolves against them, so a sheet made before `build` is a programming error. An entry
- * that names an unknown variable fails when it is first read.
+ * `create` resolves against them, so a sheet made before `build` is a programming error. A build
+ * works an entry out when it is first read, so a module's sheets cost nothing as it loads. Every
+ * build but the production one, and the tests, work each entry out at once as well
+ * (`checkAtCreate`), so an entry that names an unknown variable fails where its sheet is made,
+ * not only once a screen draws it.
  */
 export class StyleSheetEngine {
   private variables: StyleVariables | null = null;
 
-  constructor(private readonly platform: () => Platform) {}
+  constructor(
+    private readonly platform: () => Platform,
+    private readonly checkAtCreate: boolean = isDevelopmentBuild,
+  ) {}
 
   build(variables: StyleVariables): void {
     this.variables = variables;
@@ -71,16 +78,17 @@ export class StyleSheetEngine {
     if (!this.variables) throw new Error(`Style sheet made before the theme was built (${Object.keys(sheet).join(', ')})`);
     const resolved: Record<string, AnyStyle> = {};
     for (const [name, entry] of Object.entries(sheet)) {
-      let style: AnyStyle | null = null;
+      let style: AnyStyle | null = this.checkAtCreate ? this.resolveEntry(entry, name) : null;
+      let registered = false;
       // A registered entry draws on the web as shared classes, worked out once; a plain record would
       // be worked out again as an inline style at every drawing of every element that uses it. It
-      // is resolved and registered when first read, so a module's sheets cost nothing as it loads
-      // and start-up works out only the entries its screens draw.
+      // is registered when first read, so start-up works out only the entries its screens draw.
       Object.defineProperty(resolved, name, {
         enumerable: true,
         get: () => {
-          if (!style) {
-            style = this.resolveEntry(entry, name);
+          style ??= this.resolveEntry(entry, name);
+          if (!registered) {
+            registered = true;
             StyleSheet.create({ [name]: style });
           }
           return style;

@@ -100,14 +100,19 @@ describe('styleSheet', () => {
     expect(engine.create({ a: { margin: '$gap * 2', '@media ios': { padding: 3 } } }).a).toEqual({ margin: 8, padding: 3 });
   });
 
-  it('fails loudly on an unknown variable, when its entry is read, and on a sheet made before the build', () => {
-    // Entries are worked out when first read, so the sheet itself is made; the bad entry fails at
-    // every read, and its neighbours are not touched by it.
-    const styles = styleSheet.create({ a: { color: '$colorNowhere' }, b: { color: '$colorTundora' } });
-    expect(() => styles.a).toThrow(/Style value at a\.color: unknown variable \$colorNowhere/);
-    expect(() => styles.a).toThrow(/unknown variable \$colorNowhere/);
-    expect(styles.b).toEqual({ color: '#4c4c4c' });
+  it('fails loudly on an unknown variable or a sheet made before the build', () => {
+    // Development, the browser roads' build and the tests: where the sheet is made.
+    expect(() => styleSheet.create({ a: { color: '$colorNowhere' } })).toThrow(/Style value at a\.color: unknown variable \$colorNowhere/);
     expect(() => new StyleSheetEngine(() => 'android').create({ a: { color: '$colorTundora' } })).toThrow(/before the theme/);
+    expect(() => new StyleSheetEngine(() => 'android', false).create({ a: { color: '$colorTundora' } })).toThrow(/before the theme/);
+    // The production build works entries out when first read: the bad one fails at every read, its
+    // neighbour draws.
+    const built = new StyleSheetEngine(() => 'android', false);
+    built.build({ $colorTundora: '#4c4c4c' });
+    const styles = built.create({ a: { color: '$colorNowhere' }, b: { color: '$colorTundora', margin: '$colorTundora' } });
+    expect(() => styles.a).toThrow(/Style value at a\.color: unknown variable \$colorNowhere/);
+    expect(() => styles.a).toThrow(/unknown variable/);
+    expect(styles.b).toEqual({ color: '#4c4c4c', margin: '#4c4c4c' });
   });
 
   it('adds first- and last-child variants by position', () => {
