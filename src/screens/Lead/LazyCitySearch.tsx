@@ -12,7 +12,11 @@ type CitySearchComponent = ComponentType<CitySearchProps>;
 let loaded: CitySearchComponent | null = null;
 // The overlay's code is the whole search feature, which the first screen does not draw; the icons
 // it draws and its texts come with it. A failed load (at idle too) is fetched again at the next ask.
-const loadCitySearch = loadOnce(() => Promise.all([import('@/search'), loadAllIcons(), loadMoreTexts()]).then(([{ CitySearch }]) => (loaded = CitySearch)));
+// The date library the feature uses is asked for on its own beside it: its code then runs as soon
+// as it is in, in a task of its own, instead of in the feature's one long task.
+const loadCitySearch = loadOnce(() =>
+  Promise.all([import('@/search'), import('moment'), loadAllIcons(), loadMoreTexts()]).then(([{ CitySearch }]) => (loaded = CitySearch)),
+);
 
 /** A finger on the search bar: the overlay starts loading before the press ends. */
 export function prefetchCitySearch(): void {
