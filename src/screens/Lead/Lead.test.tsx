@@ -111,9 +111,14 @@ describe('Lead', () => {
     fireEvent.pointerDown(screen.getByTestId('city-selector__confirm'), { pointerType: 'touch', button: 0 });
     expect(preload).toHaveBeenCalledTimes(2);
     // The idle moment comes (asked for once the screen has been painted): the tabs (already
-    // loading) are asked for once more, at no cost.
-    await waitFor(() => expect(idle).toHaveLength(1));
-    idle.forEach((task) => task());
+    // loading) are asked for once more, at no cost. The search overlay asks for one too until it
+    // has loaded, which an earlier test may or may not have done: every task asked for runs.
+    const runIdleTasks = () => idle.splice(0).forEach((task) => task());
+    await waitFor(() => {
+      runIdleTasks();
+      expect(preload).toHaveBeenCalledTimes(3);
+    });
+    runIdleTasks();
     expect(preload).toHaveBeenCalledTimes(3);
   });
 });
