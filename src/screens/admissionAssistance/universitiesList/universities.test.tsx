@@ -44,4 +44,19 @@ describe('the universities', { timeout: 20000 }, () => {
     fireEvent.click(screen.getByTestId(disabled ? 'filters-sheet__show--disabled' : 'filters-sheet__show'));
     expect(onChangeFilters).toHaveBeenCalledTimes(disabled ? 0 : 1);
   });
+
+  it('filter: holds Show back while the count is on its way', async () => {
+    const onChangeFilters = vi.fn();
+    let answer: (count: number) => void = () => undefined;
+    const late = new Promise<number>((resolve) => {
+      answer = resolve;
+    }).then((count) => ({ universities: { __typename: 'UniversityListType', count, items: [] } }));
+    await open('Filter', (() => <UniversitiesFilterModal onClose={() => undefined} filters={{ countryId: 'country-ca' }} onChangeFilters={onChangeFilters} />) as never, {}, { overrides: { FindAllUniversities: () => late } });
+    fireEvent.click(await screen.findByTestId('filters-sheet__show--disabled'));
+    expect(onChangeFilters).not.toHaveBeenCalled();
+    answer(3);
+    expect(await screen.findByText('Show 3 universities')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('filters-sheet__show'));
+    expect(onChangeFilters).toHaveBeenCalledWith({ countryId: 'country-ca' });
+  });
 });
