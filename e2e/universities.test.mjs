@@ -130,7 +130,7 @@ test('in English: universities by country and a university page', async () => {
   const close = await page.getByTestId('university-images__viewer-close').boundingBox();
   assert.deepEqual([close.width, close.height, 375 - close.x - close.width], [30, 30, 11]);
   assert.equal(await page.evaluate(() => globalThis.__dev.pressBack()), true);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.evaluate(() => new Promise((done) => globalThis.requestAnimationFrame(() => globalThis.requestAnimationFrame(done))));
   assert.equal(await page.getByTestId('university-images__viewer').isVisible(), true);
   await stack.snapshot(page, 'university-gallery-en-US');
   await page.getByTestId('university-images__viewer-close').click();
