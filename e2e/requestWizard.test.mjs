@@ -127,12 +127,12 @@ for (const locale of ['en-US', 'zh-CN']) {
       return row.contains(globalThis.document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
     });
     assert.ok(onTop, 'the consent box is drawn over the contact list');
-    // Every contact that can be added shows its icon beside its name.
+    // Every contact that can be added shows its icon beside its name (the student's WeChat is filled in already).
     await page.waitForFunction(() => [...globalThis.document.querySelectorAll('[data-testid="contacts-step__picker__dropdown"] [data-testid^="dropdown__item--"]')]
       .every((row) => row.querySelector('svg')));
     const rows = await page.evaluate(() => [...globalThis.document.querySelectorAll('[data-testid="contacts-step__picker__dropdown"] [data-testid^="dropdown__item--"]')]
       .map((row) => row.getAttribute('data-testid')));
-    assert.deepEqual(rows, ['additionalPhone', 'whatsapp', 'telegram', 'wechat', 'messenger'].map((field) => `dropdown__item--${field}`));
+    assert.deepEqual(rows, ['additionalPhone', 'whatsapp', 'telegram', 'messenger'].map((field) => `dropdown__item--${field}`));
     await page.getByTestId('dropdown__item--telegram').click();
     await page.getByTestId('contacts-step__telegram__input').fill('amy_lee');
     await stack.snapshot(page, `request-wizard-9-contacts-${locale}`);

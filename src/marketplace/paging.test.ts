@@ -52,11 +52,20 @@ describe('usePagedList', () => {
     expect(merged?.list).toEqual({ count, items: ['a', 'b', 'c', 'd', 'e'].map((id) => ({ id })) });
   });
 
+  it('tells a failed list from a failed further page', () => {
+    const query = { data: ready, error: new Error('down'), networkStatus: NetworkStatus.error, refetch: vi.fn(), fetchMore: vi.fn() };
+    const { result } = renderHook(() =>
+      usePagedList<Data, Item, { skip: number }>({ query: query as never, pageOf: (data) => data?.list, withPage: (data, list) => ({ ...data, list }), variablesAt: (skip) => ({ skip }), countFrom: 'first' }),
+    );
+    expect([result.current.failedToLoad, result.current.error?.message]).toEqual([true, 'down']);
+  });
+
   it('asks for a failed page again once reloaded', async () => {
     const fetchMore = vi.fn(() => Promise.reject(new Error('offline')));
     const { result } = pagedList(fetchMore);
     act(() => result.current.onEndReached());
     await waitFor(() => expect(result.current.error?.message).toBe('offline'));
+    expect(result.current.failedToLoad).toBe(false);
     act(() => result.current.reload());
     act(() => result.current.onEndReached());
     expect(fetchMore).toHaveBeenCalledTimes(2);

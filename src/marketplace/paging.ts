@@ -33,6 +33,8 @@ export interface PagedList<Item> {
   fetchingMore: boolean;
   /** The last failure: of the list, or of a further page. */
   error?: Error;
+  /** The list itself, its first page or a reload of it, failed (a further page's failure is not this). */
+  failedToLoad: boolean;
   isLoadedData: boolean;
   onEndReached: () => void;
   /** Reads the list again from its first page. */
@@ -88,5 +90,5 @@ export function usePagedList<Data, Item extends { id?: string | null }, Variable
     refetch().catch(() => undefined);
   }, [refetch]);
 
-  return { items, count, loading, fetchingMore, error: failure, isLoadedData: data !== undefined && !loading, onEndReached, reload };
+  return { items, count, loading, fetchingMore, error: failure, failedToLoad: Boolean(error), isLoadedData: data !== undefined && !loading, onEndReached, reload };
 }

@@ -56,14 +56,15 @@ export interface PagedListViewProps<Item> extends Omit<PagedFlatListProps<Item>,
 
 /**
  * A marketplace list read page by page: the loading overlay and the error view with Reload around
- * it, pull to refresh, the empty text once answered, and the loader below while a page comes.
+ * it (a failed further page leaves the rows held in sight), pull to refresh, the empty text once
+ * answered, and the loader below while a page comes.
  */
 export function PagedListView<Item extends { id?: string | null }>({ list, emptyMessage, ...rest }: PagedListViewProps<Item>) {
   const firstLoad = list.loading && !list.isLoadedData;
   return (
     <NetworkDetector
       isLoading={firstLoad}
-      isFetchingError={!list.loading && Boolean(list.error) && list.items.length === 0}
+      isFetchingError={!list.loading && list.failedToLoad}
       reload={list.reload}
       onNetworkChange={(online) => {
         if (online && list.error && !list.loading) list.reload();

@@ -13,7 +13,7 @@ import { useUniversitiesListData } from './useUniversitiesListData';
 // In place of rows: the error view of a failed load, the loading picture until an answer, and an
 // answer without universities says so rather than spinning on.
 function EmptyUniversities({ list }: { list: PagedList<UniversityRow> }) {
-  if (!list.loading && list.error) return <NetworkDetector isFetchingError reload={list.reload} style={styles.empty} />;
+  if (!list.loading && list.failedToLoad) return <NetworkDetector isFetchingError reload={list.reload} style={styles.empty} />;
   if (list.isLoadedData) return <ListEmptyComponent message={String(t('global:search.nothing_matched'))} />;
   return <LoadingIndicator withCenteredContainer containerStyle={styles.empty} />;
 }
