@@ -60,7 +60,7 @@ test('a visa request for all agents: place, language and details, the account co
   await next(page);
 
   const phone = page.getByTestId('contacts-step__phone');
-  assert.equal(await phone.inputValue(), '7700900123');
+  assert.equal(await phone.inputValue(), '7400900123');
   assert.equal(await phone.isEditable(), false);
   assert.equal(await page.getByTestId('contacts-step__email__input').isEditable(), false);
   // Dublin is in Ireland, but the account's phone keeps its own code.
@@ -127,6 +127,12 @@ for (const locale of ['en-US', 'zh-CN']) {
       return row.contains(globalThis.document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
     });
     assert.ok(onTop, 'the consent box is drawn over the contact list');
+    // Every contact that can be added shows its icon beside its name (the student's WeChat is filled in already).
+    await page.waitForFunction(() => [...globalThis.document.querySelectorAll('[data-testid="contacts-step__picker__dropdown"] [data-testid^="dropdown__item--"]')]
+      .every((row) => row.querySelector('svg')));
+    const rows = await page.evaluate(() => [...globalThis.document.querySelectorAll('[data-testid="contacts-step__picker__dropdown"] [data-testid^="dropdown__item--"]')]
+      .map((row) => row.getAttribute('data-testid')));
+    assert.deepEqual(rows, ['additionalPhone', 'whatsapp', 'telegram', 'messenger'].map((field) => `dropdown__item--${field}`));
     await page.getByTestId('dropdown__item--telegram').click();
     await page.getByTestId('contacts-step__telegram__input').fill('amy_lee');
     await stack.snapshot(page, `request-wizard-9-contacts-${locale}`);

@@ -121,6 +121,20 @@ test('in English: universities by country and a university page', async () => {
   await page.getByTestId('university-details__title').waitFor();
   await settle(page);
   await stack.snapshot(page, 'university-details-en-US');
+  // The back arrow stands 18 points in; the gallery's close button is 30 points square, 7 below the
+  // status bar and 11 from the right edge, and Android's back leaves the gallery open.
+  const arrow = await page.getByTestId('university-details__back').locator('svg').boundingBox();
+  assert.equal(Math.round(arrow.x), 18);
+  await page.getByTestId('university-images__view-all').click();
+  await page.getByTestId('university-images__viewer').waitFor();
+  const close = await page.getByTestId('university-images__viewer-close').boundingBox();
+  assert.deepEqual([close.width, close.height, 375 - close.x - close.width], [30, 30, 11]);
+  assert.equal(await page.evaluate(() => globalThis.__dev.pressBack()), true);
+  await page.evaluate(() => new Promise((done) => globalThis.requestAnimationFrame(() => globalThis.requestAnimationFrame(done))));
+  assert.equal(await page.getByTestId('university-images__viewer').isVisible(), true);
+  await stack.snapshot(page, 'university-gallery-en-US');
+  await page.getByTestId('university-images__viewer-close').click();
+  await page.getByTestId('university-images__viewer').waitFor({ state: 'detached' });
   await page.getByTestId('university-details__scroll').evaluate((scroll) => scroll.scrollBy(0, 2000));
   await page.getByTestId('university-details-header--filled').waitFor();
   await settle(page);

@@ -4,7 +4,7 @@ import { print } from 'graphql';
 import { addTypenameToDocument } from '@apollo/client/utilities';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { marketplace } from './fixtures/marketplace.js';
-import { resetAccounts } from './graphql/api/session.js';
+import { findByUuid, resetAccounts, setPhone } from './graphql/api/session.js';
 import { resetMarketplaceState } from './graphql/marketplace/state.js';
 import { startSandbox } from './testing.js';
 import { quiries } from '../src/core/api/quiries/index.ts';
@@ -165,6 +165,31 @@ describe('marketplace sandbox', () => {
     const info = (await run(documents.FindStudentInfoDocument, { studentId: STUDENT }, { language: 'zh-cn' })).data.info;
     expect(info.location.localeLocation.name).toBe('英国, 伦敦');
     expect(info.location.city.localeCity.name).toBe('伦敦');
+  });
+
+  it('names the service categories in the language the request asks for, wherever a category is answered', async () => {
+    const names = async (language) => {
+      const list = (await run(documents.FindAllServiceCategoriesDocument, { query: { take: 99999, where: {} } }, { language })).data.serviceCategories.items;
+      const agent = (await run(documents.FindOneAgentDocument, { agentId: 'agent-03' }, { language })).data.info.serviceCategories;
+      const asked = (await run(documents.FindOneStudentRequestDocument, { id: request.id }, { language })).data.findOneStudentRequest.serviceCategory;
+      const byKey = (items) => Object.fromEntries(items.map((item) => [item.key, item.name]));
+      return { list: byKey(list), agent: byKey(agent), request: asked.name };
+    };
+    const [english, chinese] = [await names('en-us'), await names('zh-cn')];
+    expect([english.list.POST_ARRIVAL_ASSISTANCE, chinese.list.POST_ARRIVAL_ASSISTANCE]).toEqual(['Post-arrival Assistance', '抵达后协助']);
+    expect([english.agent.POST_ARRIVAL_ASSISTANCE, chinese.agent.POST_ARRIVAL_ASSISTANCE]).toEqual(['Post-arrival Assistance', '抵达后协助']);
+    expect([english.request, chinese.request]).toEqual(['Admission Assistance', '入学协助']);
+    expect(Object.values(chinese.list).every((name) => /^[\u4e00-\u9fff]+$/.test(name))).toBe(true);
+  });
+
+  it('gives the student\'s e-mail and phone as the account holds them now', async () => {
+    const details = async () => {
+      const { email, phone } = (await run(documents.FindStudentInfoDocument, { studentId: STUDENT })).data.info;
+      return { email, phone };
+    };
+    expect(await details()).toEqual({ email: 'student@sandbox.quarvio.test', phone: '(+44) 7400900123' });
+    setPhone(findByUuid('stu-0001'), '(+44) 7400900555', true);
+    expect((await details()).phone).toBe('(+44) 7400900555');
   });
 
   it('names an agent\'s services in the language the request asks for, and finds agents by either name', async () => {

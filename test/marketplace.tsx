@@ -151,8 +151,8 @@ export function answerFromSandbox(base: () => string, overrides: Record<string, 
       const text = await request.text();
       const body = JSON.parse(text) as { operationName: string; variables?: Record<string, unknown> };
       sent.push({ operationName: body.operationName, variables: body.variables ?? {}, headers: request.headers });
-      // An override that gives nothing lets the sandbox answer.
-      const result = overrides[body.operationName]?.(body.variables ?? {});
+      // An override that gives nothing lets the sandbox answer; one may answer later (a promise).
+      const result = await overrides[body.operationName]?.(body.variables ?? {});
       if (result !== undefined) return result instanceof Response ? result : HttpResponse.json({ data: result });
       const headers = new Headers(request.headers);
       const answer = await fetch(bypass(new Request(`${base()}/marketplace/graphql`, { method: 'POST', headers, body: text })));

@@ -4,7 +4,7 @@ import { CachedImage } from '@/platform/image';
 import { ImageViewer } from '@/platform/imageViewer';
 import { Modal } from '@/platform/modal';
 import { Svg } from '@/ui/icons';
-import { statusBarHeight, styleSheet, TOUCHABLE_HIT_SLOP_20 } from '@/ui/theme';
+import { px, statusBarHeight, styleSheet, TOUCHABLE_HIT_SLOP_20 } from '@/ui/theme';
 
 export interface PhotoViewerModalProps {
   urls: readonly string[];
@@ -15,13 +15,15 @@ export interface PhotoViewerModalProps {
   onClose: () => void;
   testID: string;
   closeTestID: string;
+  /** Whether Android's back button closes it too; without, only the close button does. */
+  closeOnBack?: boolean;
 }
 
-/** Photos over the whole screen, swiped through and zoomed; only the close button closes it. */
-export function PhotoViewerModal({ urls, visible, index, onChange, onClose, testID, closeTestID }: PhotoViewerModalProps) {
+/** Photos over the whole screen, swiped through and zoomed, with a close button at the top right. */
+export function PhotoViewerModal({ urls, visible, index, onChange, onClose, testID, closeTestID, closeOnBack = true }: PhotoViewerModalProps) {
   const { width, height } = Dimensions.get('window');
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={closeOnBack ? onClose : undefined}>
       {visible ? (
         <View style={styles.viewer} testID={testID}>
           <ImageViewer
@@ -33,7 +35,7 @@ export function PhotoViewerModal({ urls, visible, index, onChange, onClose, test
             renderImage={(image, size) => <CachedImage source={{ uri: image.url }} style={size} resizeMode="contain" />}
           />
           <TouchableOpacity onPress={onClose} hitSlop={TOUCHABLE_HIT_SLOP_20} accessibilityRole="button" accessibilityLabel={t('global:button.close')} style={styles.close} testID={closeTestID}>
-            <Svg name="btn-close" width={20} height={20} style={styles.closeIcon} />
+            <Svg name="btn-close" width={px(20)} height={px(20)} style={styles.closeIcon} />
           </TouchableOpacity>
         </View>
       ) : null}
@@ -43,6 +45,6 @@ export function PhotoViewerModal({ urls, visible, index, onChange, onClose, test
 
 const styles = styleSheet.create({
   viewer: { flex: 1, backgroundColor: '$colorBlack' },
-  close: { position: 'absolute', top: statusBarHeight + 12, right: 16, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', zIndex: 10 },
+  close: { position: 'absolute', top: statusBarHeight + px(7), right: px(11), width: px(30), height: px(30), alignItems: 'center', justifyContent: 'center', zIndex: '$zHigh' },
   closeIcon: { color: '$colorSilverChalice' },
 });

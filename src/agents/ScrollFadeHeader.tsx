@@ -51,7 +51,7 @@ export function ScrollFadeHeader({ onBack, title, scrollY, name, children }: Scr
 
 const styles = styleSheet.create({
   header: { position: 'absolute', left: 0, right: 0, top: 0, height: SCROLL_HEADER_HEIGHT, zIndex: 3 },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
   back: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   arrow: { width: px(16), height: px(16), color: '$colorWhite' },
   arrowFilled: { color: '$colorSilverChalice' },

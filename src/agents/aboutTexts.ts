@@ -1,5 +1,6 @@
+import moment from 'moment';
 import { config } from '@/config';
-import { t } from '@/i18n';
+import { chooseMomentLocale, t } from '@/i18n';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -14,6 +15,12 @@ export function getTimeAgoText(date?: string | null, now = Date.now()): string {
   else if (days <= 21) period = 'weeksAgo';
   else if (days <= 28) period = 'monthAgo';
   return String(t('agent_profile:tabs.about.lastVisit', { lastVisitPeriod: t(`agent_profile:tabs.about.period.${period}`) }));
+}
+
+/** "Member since: …": the month written out and the year, in the date library's words for the app language. */
+export function getMemberSinceText(createdAt?: string | null): string {
+  if (!createdAt) return '';
+  return String(t('agent_profile:tabs.about.memberSince', { fromDateTime: moment(createdAt).locale(chooseMomentLocale()).format('MMMM YYYY') }));
 }
 
 /**

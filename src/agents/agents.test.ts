@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { agentShareMessage, getServiceSections, getTimeAgoText, injectDimensionsToImageKitUrl, priceParts, servicePriceParts } from './index';
+import { agentShareMessage, getMemberSinceText, getServiceSections, getTimeAgoText, injectDimensionsToImageKitUrl, priceParts, servicePriceParts } from './index';
 import { config } from '@/config';
 
 const texts = { from: 'from', uponRequest: 'Upon request' };
@@ -41,6 +41,10 @@ describe('the last visit', () => {
   it('without a date is long ago', () => {
     expect(getTimeAgoText(null, now)).toBe('Last visit: long time ago');
   });
+});
+
+it('writes since when an agent is a member as the month in full and the year, and nothing without a date', () => {
+  expect([getMemberSinceText('2025-02-10T10:00:00.000Z'), getMemberSinceText(null)]).toEqual(['Member since: February 2025', '']);
 });
 
 describe('injectDimensionsToImageKitUrl', () => {

@@ -3,7 +3,7 @@ export { AgentPriceText } from './AgentPriceText';
 export type { AgentPriceTextProps } from './AgentPriceText';
 export { PRICE_INTEGER_MODIFICATOR, exactAmount, priceFormatter, priceParts, shownAmount } from './price';
 export type { PricePart, ShownPrice } from './price';
-export { getTimeAgoText, injectDimensionsToImageKitUrl } from './aboutTexts';
+export { getMemberSinceText, getTimeAgoText, injectDimensionsToImageKitUrl } from './aboutTexts';
 export { SERVICE_CATEGORY_TABLE, categoryOrder, getServiceSections, iconByCategory } from './serviceSections';
 export type { ServiceSection, ShownService } from './serviceSections';
 export { AgentProfileHeaderCard, COVER_PHOTO_HEIGHT, HEADER_HEIGHT } from './AgentProfileHeaderCard';

@@ -12,5 +12,6 @@ export function usePackagesPages(agentId: string, take: number, order?: { name?:
     pageOf: (data: FindAllServicePackagesByAgentQuery | undefined) => data?.packages,
     withPage: (data, packages) => ({ ...data, packages }),
     variablesAt,
+    countFrom: 'newest',
   });
 }

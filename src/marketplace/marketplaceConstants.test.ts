@@ -8,7 +8,6 @@ import {
   CATEGORIES_LABELS,
   MAJORS_ICONS,
   MAJORS_LABELS,
-  SERVICE_CATEGORY_LABELS,
   SERVICES_LABELS,
   SUB_MAJORS_LABELS,
   UNIVERSITY_DEGREE_TRANSLATE_KEY,
@@ -65,24 +64,6 @@ describe('marketplace label tables', () => {
     expect(SUB_MAJORS_LABELS.SOFTWARE_DEVELOMPENT).toBeDefined();
     expect(SUB_MAJORS_LABELS.SOFTWARE_DEVELOPMENT).toBeUndefined();
     expect(MAJORS_ICONS.MBA).toBe('mba');
-  });
-});
-
-describe('SERVICE_CATEGORY_LABELS', () => {
-  it.each([
-    { key: 'VISA_GUIDANCE', en: 'Visa Guidance', zh: '签证指导' },
-    { key: 'COURSE_UNIVERSITY_SELECTION', en: 'Course-University selection', zh: '课程与大学选择' },
-    { key: 'PRE_DEPARTURE_BRIEFING', en: 'Pre-departure Briefing', zh: '行前说明会' },
-    { key: 'STUDENT_PROFILE_ANALYSIS', en: 'Student Profile Analysis', zh: '学生背景分析' },
-  ])('names $key in both languages, whatever the server calls it', ({ key, en, zh }) => {
-    expect(labelOf(SERVICE_CATEGORY_LABELS, key, 'Server name')).toBe(en);
-    expect(i18n.getFixedT('zh_cn')(SERVICE_CATEGORY_LABELS[key])).toBe(zh);
-  });
-
-  it('has a text in both languages for every standard category', () => {
-    for (const key of Object.values(ServiceCategoryKeyEnum)) {
-      expect([hasText('en_us', SERVICE_CATEGORY_LABELS[key]), hasText('zh_cn', SERVICE_CATEGORY_LABELS[key])]).toEqual([true, true]);
-    }
   });
 });
 

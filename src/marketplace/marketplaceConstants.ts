@@ -37,15 +37,6 @@ const CARD_CATEGORIES = [
 const categoryKey = (key: string, part: 'label' | 'description') => `create_request:categories_step.category.${key.toLowerCase()}.${part}`;
 
 export const CATEGORIES_LABELS: KeyTable = Object.freeze(Object.fromEntries(CARD_CATEGORIES.map((key) => [key, categoryKey(key, 'label')])));
-/**
- * The label of every standard category wherever a server category is named: the card label of the
- * six that have a card, the agent profile's label of the others, so no category shows in the
- * server's English in the Chinese app.
- */
-export const SERVICE_CATEGORY_LABELS: KeyTable = Object.freeze({
-  ...Object.fromEntries(Object.values(ServiceCategoryKeyEnum).map((key) => [key, `agent_profile:service_categories.label.${key}`])),
-  ...CATEGORIES_LABELS,
-});
 export const CATEGORIES_DESCRIPTIONS: KeyTable = Object.freeze(Object.fromEntries(CARD_CATEGORIES.map((key) => [key, categoryKey(key, 'description')])));
 export const CATEGORIES_ICON_NAMES: KeyTable = Object.freeze({
   [ServiceCategoryKeyEnum.AdmissionAssistance]: 'admissionAssistance',

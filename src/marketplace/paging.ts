@@ -21,6 +21,8 @@ export interface PagedListOptions<Data, Item, Variables extends OperationVariabl
   withPage: (data: Data, page: ListPage<Item>) => Data;
   /** The variables of the page that starts at `skip`. */
   variablesAt: (skip: number) => Variables;
+  /** Which answer's count the merged list keeps: the first one's, or the newest page's. */
+  countFrom: 'first' | 'newest';
 }
 
 export interface PagedList<Item> {
@@ -31,6 +33,8 @@ export interface PagedList<Item> {
   fetchingMore: boolean;
   /** The last failure: of the list, or of a further page. */
   error?: Error;
+  /** The list itself, its first page or a reload of it, failed (a further page's failure is not this). */
+  failedToLoad: boolean;
   isLoadedData: boolean;
   onEndReached: () => void;
   /** Reads the list again from its first page. */
@@ -38,7 +42,7 @@ export interface PagedList<Item> {
 }
 
 export function usePagedList<Data, Item extends { id?: string | null }, Variables extends OperationVariables>({
-  query, pageOf, withPage, variablesAt,
+  query, pageOf, withPage, variablesAt, countFrom,
 }: PagedListOptions<Data, Item, Variables>): PagedList<Item> {
   const { data, error, networkStatus, refetch, fetchMore } = query;
   const [moreError, setMoreError] = useState<Error | undefined>();
@@ -67,16 +71,17 @@ export function usePagedList<Data, Item extends { id?: string | null }, Variable
       // Our answers carry no masked fragments: the unmasked shape is the answer's own.
       updateQuery: (previous, { fetchMoreResult }) => {
         const held = pageOf(previous as Data);
-        const merged = mergeById(held?.items ?? [], pageOf(fetchMoreResult as Data)?.items ?? []);
+        const page = pageOf(fetchMoreResult as Data);
+        const merged = mergeById(held?.items ?? [], page?.items ?? []);
         if (merged.length === (held?.items?.length ?? 0)) ended.current = true;
-        // The count of the first answer stands.
-        return withPage(previous as Data, { ...held, count: held?.count ?? count, items: merged }) as typeof previous;
+        const kept = countFrom === 'newest' ? (page?.count ?? 0) : (held?.count ?? count);
+        return withPage(previous as Data, { ...held, count: kept, items: merged }) as typeof previous;
       },
     }).catch((reason: unknown) => {
       askedAt.current = null;
       setMoreError(reason instanceof Error ? reason : new Error(String(reason)));
     });
-  }, [list, loading, fetchingMore, failure, items.length, count, fetchMore, variablesAt, pageOf, withPage]);
+  }, [list, loading, fetchingMore, failure, items.length, count, fetchMore, variablesAt, pageOf, withPage, countFrom]);
 
   const reload = useCallback(() => {
     setMoreError(undefined);
@@ -85,5 +90,5 @@ export function usePagedList<Data, Item extends { id?: string | null }, Variable
     refetch().catch(() => undefined);
   }, [refetch]);
 
-  return { items, count, loading, fetchingMore, error: failure, isLoadedData: data !== undefined && !loading, onEndReached, reload };
+  return { items, count, loading, fetchingMore, error: failure, failedToLoad: Boolean(error), isLoadedData: data !== undefined && !loading, onEndReached, reload };
 }

@@ -1,4 +1,4 @@
-// The one text form of a phone number the marketplace stores: "(+44) 7700900123".
+// The one text form of a phone number the marketplace stores: "(+44) 7400900123".
 import { getPhoneCodeModels } from '@/ui/form';
 
 export interface PhoneParts {

@@ -4,7 +4,7 @@ import { t } from '@/i18n';
 export type Rule = (value: string) => string | undefined;
 
 export const maxChars = (limit: number): Rule => (value) =>
-  value.length > limit ? String(t('global:form_input.max_chars_limit', { maxChars: limit })) : undefined;
+  value.length > limit ? String(t('global:form_input.max_chars_limit', { maxChars: String(limit) })) : undefined;
 
 export const notEmpty: Rule = (value) => (value.length === 0 ? String(t('global:form_input.can_not_be_empty')) : undefined);
 

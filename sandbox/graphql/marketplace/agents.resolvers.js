@@ -93,8 +93,8 @@ export const resolvers = {
       if (before?.repeatsOnNextPage) answer.items = [servicePackage(context, before), ...answer.items];
       return answer;
     },
-    findAllServiceCategoriesByAgent: (_root, { agent: link, query }) =>
-      page(ordered(agentItem(link.id).categoryIds.map(category), query?.order), query),
+    findAllServiceCategoriesByAgent: (_root, { agent: link, query }, context) =>
+      page(ordered(agentItem(link.id).categoryIds.map((id) => category(context, id)), query?.order), query),
     findAllAllAcceptedCustomServiceCategoriesByAgent: (_root, { agent: link }) =>
       marketplace.customCategories.filter((item) => item.agentId === agentItem(link.id).id && item.status === 'Accepted').map((item) => customCategory(item.id)),
     findAllServicesFromSelectedAgents: (_root, { ids: agentIds }, context) => agentIds.map((id) => agent(context, id)).filter(Boolean),

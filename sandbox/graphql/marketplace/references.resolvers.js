@@ -17,10 +17,10 @@ export const resolvers = {
       const list = query?.where?.used ? marketplace.languages.filter((item) => used.has(item.id)) : marketplace.languages;
       return page(ordered(list, query?.order).map((item) => language(item.id)), query);
     },
-    findAllServiceCategories: (_root, { query }) => {
+    findAllServiceCategories: (_root, { query }, context) => {
       const used = new Set(visibleAgents().flatMap((agent) => agent.categoryIds));
       const list = query?.where?.used ? marketplace.categories.filter((item) => used.has(item.id)) : marketplace.categories;
-      return page(ordered(list, query?.order).map((item) => category(item.id)), query);
+      return page(ordered(list.map((item) => category(context, item.id)), query?.order), query);
     },
     findAllMajorCategories: (_root, { query }) => page(ordered(marketplace.majorCategories, query?.order).map((item) => majorCategory(item.id)), query),
     findAllRequestSources: (_root, { query }) => page(ordered(marketplace.requestSources, query?.order), query),

@@ -2,6 +2,8 @@
 // are functions, so each is built only when an operation selects it; names follow the request's
 // language (accept-language).
 import { marketplace } from '../../fixtures/marketplace.js';
+import { identityOf } from '../api/identity.js';
+import { findByUuid } from '../api/session.js';
 import { marketplaceState } from './state.js';
 
 const byId = (list) => new Map(list.map((item) => [item.id, item]));
@@ -60,9 +62,9 @@ export function language(id) {
   return item ? { id: item.id, name: item.name, nativeName: item.nativeName } : null;
 }
 
-export function category(id) {
+export function category(context, id) {
   const item = categories.get(id);
-  return item ? { id: item.id, key: item.key, name: item.name } : null;
+  return item ? { id: item.id, key: item.key, name: localName(context, item) } : null;
 }
 
 export function customCategory(id) {
@@ -118,7 +120,7 @@ function agentService(context, agentItem, service) {
   return {
     id: service.id,
     serviceTitle: { id: service.titleId, name: isChinese(context) ? service.titleCn ?? service.title : service.title },
-    serviceCategory: () => category(service.categoryId),
+    serviceCategory: () => category(context, service.categoryId),
     price: service.price,
     plainTextDescription: service.plainTextDescription,
     // Agents write HTML; a seeded one carries what an app must never run.
@@ -149,7 +151,7 @@ export function agent(context, id) {
     languages: () => item.languageIds.map(language).filter(Boolean),
     email: item.contacts.email,
     averageRate: item.averageRate, reviewCount: item.reviewCount,
-    serviceCategories: () => item.categoryIds.map(category).filter(Boolean),
+    serviceCategories: () => item.categoryIds.map((categoryId) => category(context, categoryId)).filter(Boolean),
     customServiceCategories: () => marketplace.customCategories.filter((entry) => entry.agentId === item.id).map((entry) => customCategory(entry.id)),
     agentContactsVisibility: { ...flags },
     getAvatar: () => ({ photoUrl: imageUrl(context, 'marketplace_avatar', item.avatar), coverPhotoUrl: imageUrl(context, 'marketplace_cover', item.cover) }),
@@ -176,10 +178,20 @@ function degreeOf(context, degree) {
   return degree ? { ...degree, country: () => country(context, degree.countryId) } : null;
 }
 
+// The marketplace knows a student's e-mail and phone from the account: what the account holds now,
+// not what it held when the profile was made.
+function accountDetails(profile) {
+  const account = profile.uuid ? findByUuid(profile.uuid) : undefined;
+  if (!account) return { email: profile.email, phone: profile.phone };
+  const identity = identityOf(account);
+  return { email: identity.email ?? '', phone: identity.phone ?? '' };
+}
+
 export function student(context, profile) {
+  const { email, phone } = accountDetails(profile);
   return {
-    id: profile.id, email: profile.email, firstName: profile.firstName, lastName: profile.lastName, birthDate: profile.birthDate,
-    description: profile.description, phone: profile.phone,
+    id: profile.id, email, firstName: profile.firstName, lastName: profile.lastName, birthDate: profile.birthDate,
+    description: profile.description, phone,
     location: () => (profile.locationId ? location(context, profile.locationId) : null),
     languages: () => profile.languageIds.map(language).filter(Boolean),
     studentDegree: () => degreeOf(context, profile.degree),
@@ -198,7 +210,7 @@ export function studentRequest(context, item) {
     destinationCountries: () => item.destinationCountryIds.map((id) => country(context, id)).filter(Boolean),
     universitySelections: () => item.universitySelections.map((selection) => universitySelection(context, selection)),
     student: { id: item.studentId },
-    serviceCategory: () => (item.categoryId ? category(item.categoryId) : null),
+    serviceCategory: () => (item.categoryId ? category(context, item.categoryId) : null),
     customServiceCategory: () => (item.customCategoryId ? customCategory(item.customCategoryId) : null),
     studentContacts: () => (item.contactsId ? (state.contacts.find((entry) => entry.id === item.contactsId) ?? owner?.contacts ?? null) : null),
     agentRequests: () => item.offers.map((offer) => ({ id: offer.id, requestStatus: () => requestStatus(offer.status), agent: () => agent(context, offer.agentId) })),

@@ -1,6 +1,6 @@
 // What an agent's price lists show: which services are complete enough, their groups by category,
 // their names, and the answers of the marketplace mapped onto the records the lists draw.
-import { SERVICE_CATEGORY_LABELS, SERVICES_LABELS, labelOf } from '@/marketplace';
+import { CATEGORIES_LABELS, SERVICES_LABELS, labelOf } from '@/marketplace';
 import type { AgentService, CustomServiceCategoryType, PriceType, ServiceCategoryType, ServicePackage } from '@/marketplace';
 import { shownAmount } from '../price';
 import type { ShownPrice } from '../price';
@@ -73,7 +73,7 @@ export function getGroupedServicesByCategory(items: readonly ServicePriceItem[],
     let group = groups.get(id);
     if (!group) {
       const key = category && 'key' in category ? category.key : undefined;
-      group = { id, name: category?.name ?? '', translationKey: key ? SERVICE_CATEGORY_LABELS[key] : undefined, services: [] };
+      group = { id, name: category?.name ?? '', translationKey: key ? CATEGORIES_LABELS[key] : undefined, services: [] };
       groups.set(id, group);
     }
     group.services.push(item);

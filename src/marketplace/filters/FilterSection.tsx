@@ -21,7 +21,7 @@ export function FilterSection({ title, count = 0, children, style, testID }: Fil
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
-        {count ? <Text style={styles.count} testID={testID ? `${testID}__count` : undefined}>{t('create_request:majors_step.major.majors_selected', { amount: count })}</Text> : null}
+        {count ? <Text style={styles.count} testID={testID ? `${testID}__count` : undefined}>{t('create_request:majors_step.major.majors_selected', { amount: String(count) })}</Text> : null}
       </View>
       {children}
       <View style={styles.rule} />

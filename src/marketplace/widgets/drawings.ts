@@ -28,6 +28,14 @@ function channel(ground: string, mark: string): string {
   return svg(`${rect(0, 0, 24, 24, 5, ` fill="${ground}"`)}<g fill="none" stroke="${WHITE}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round" transform="translate(4 4) scale(0.667)">${mark}</g>`);
 }
 
+// Each messenger's mark: on its channel's colour in the contact buttons, in one ink in lists.
+const MESSENGER_MARKS = {
+  whatsapp: path('M4 20l1.3-4A8.5 8.5 0 1 1 8.5 19z') + path('M9 8.5c0 3.5 3 6.5 6.5 6.5l1-2-2-1-1 1c-1 0-2.5-1.5-2.5-2.5l1-1-1-2z'),
+  telegram: path('M20.5 4 3.5 11l6 2 2 6 3-4 4.5 3.5z') + path('M9.5 13l8-6'),
+  messenger: path('M12 3.5c-4.7 0-8.5 3.4-8.5 7.8 0 2.4 1.2 4.6 3 6V21l3.2-1.7c.7.2 1.5.3 2.3.3 4.7 0 8.5-3.5 8.5-7.8S16.7 3.5 12 3.5z') + path('M7.5 13.5l3-3.5 2.5 2 3.5-2.5-3 3.5-2.5-2z'),
+  wechat: s.bubbles,
+};
+
 const shapes = {
   globe: circle(12, 12, 9) + path('M3 12h18M12 3c2.5 2.5 3.7 5.5 3.7 9s-1.2 6.5-3.7 9M12 3c-2.5 2.5-3.7 5.5-3.7 9s1.2 6.5 3.7 9'),
   passport: rect(5, 3, 14, 18, 2) + circle(12, 10.5, 3.2) + path('M8.8 10.5h6.4M12 7.3c1 .9 1.3 2 1.3 3.2s-.3 2.3-1.3 3.2M9 17h6'),
@@ -72,10 +80,15 @@ export const MARKETPLACE_DRAWINGS: Readonly<Record<string, string>> = {
   contactPhone: channel(TEAL, s.phone),
   contactAdditionalPhone: channel('#445a98', s.phone + path('M17 3v5M14.5 5.5h5')),
   contactMail: channel(CORAL, s.envelope),
-  contactWhatsapp: channel('#25a55f', path('M4 20l1.3-4A8.5 8.5 0 1 1 8.5 19z') + path('M9 8.5c0 3.5 3 6.5 6.5 6.5l1-2-2-1-1 1c-1 0-2.5-1.5-2.5-2.5l1-1-1-2z')),
-  contactTelegram: channel('#2f9bd6', path('M20.5 4 3.5 11l6 2 2 6 3-4 4.5 3.5z') + path('M9.5 13l8-6')),
-  contactMessenger: channel('#5b6ee8', path('M12 3.5c-4.7 0-8.5 3.4-8.5 7.8 0 2.4 1.2 4.6 3 6V21l3.2-1.7c.7.2 1.5.3 2.3.3 4.7 0 8.5-3.5 8.5-7.8S16.7 3.5 12 3.5z') + path('M7.5 13.5l3-3.5 2.5 2 3.5-2.5-3 3.5-2.5-2z')),
-  contactWebChat: channel('#48c431', s.bubbles),
+  contactWhatsapp: channel('#25a55f', MESSENGER_MARKS.whatsapp),
+  contactTelegram: channel('#2f9bd6', MESSENGER_MARKS.telegram),
+  contactMessenger: channel('#5b6ee8', MESSENGER_MARKS.messenger),
+  contactWebChat: channel('#48c431', MESSENGER_MARKS.wechat),
+  // the contacts step of the request wizard names each messenger by its field
+  whatsapp: glyph(MESSENGER_MARKS.whatsapp),
+  telegram: glyph(MESSENGER_MARKS.telegram),
+  wechat: glyph(MESSENGER_MARKS.wechat),
+  messenger: glyph(MESSENGER_MARKS.messenger),
   // the admission-assistance tab and the agents list
   close: glyph(s.cross, 2),
   // Golden marks of the marketing page, drawn in their own colours.

@@ -26,5 +26,5 @@ export { CategoryBadges } from './CategoryBadges';
 export { ContactButtons } from './ContactButtons';
 export type { ContactButtonsProps, ContactPress } from './ContactButtons';
 export { deepEqual } from './deepEqual';
-export { PagedListView } from './PagedListView';
-export type { PagedListViewProps } from './PagedListView';
+export { PagedFlatList, PagedListView } from './PagedListView';
+export type { PagedFlatListProps, PagedListViewProps } from './PagedListView';

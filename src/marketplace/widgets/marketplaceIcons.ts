@@ -7,7 +7,7 @@ export type IconLoader = () => Promise<string>;
 export const MARKETPLACE_ICON_NAMES = [
   'emptyIllustration', 'avatarCircle', 'avatarCircleColored', 'avatarSquare', 'avatarSquareColored', 'statusBadgeAccepted', 'statusBadgeDeclined',
   'statusBadgeWaiting', 'starFilled', 'contactPhone', 'contactAdditionalPhone', 'contactMail', 'contactWhatsapp', 'contactTelegram', 'contactMessenger',
-  'contactWebChat', 'close', 'shieldStarFill', 'attentionMarker', 'location', 'language', 'search', 'chevron', 'arrow', 'back', 'filter', 'university',
+  'contactWebChat', 'whatsapp', 'telegram', 'wechat', 'messenger', 'close', 'shieldStarFill', 'attentionMarker', 'location', 'language', 'search', 'chevron', 'arrow', 'back', 'filter', 'university',
   'share', 'pin', 'members', 'clock', 'gallery', 'foundationDate', 'phone', 'warning', 'exclamationMark', 'exclamationMarkFilled', 'tickBigError',
   'cancelled', 'badge', 'emptyServices', 'yellowMarkOn', 'yellowMarkOff', 'admissionAssistance', 'careerCounseling', 'financialAidScolarship',
   'testPreparation', 'visaGuidance', 'volunteerProvider', 'customServiceCategory', 'serviceTickAdmissionAssistance', 'serviceTickCareerCounceling', 'serviceTickFinancialAidScholarship', 'serviceTickTestPreparation',

@@ -2,7 +2,7 @@
 // it, the majors by category, the names of its category, the greeting banner and the revoke rule.
 import moment from 'moment';
 import { chooseMomentLocale, t } from '@/i18n';
-import { SERVICE_CATEGORY_LABELS, getAgentPropertiesForEventTrack, labelOf, MAJORS_LABELS, SUB_MAJORS_LABELS } from '@/marketplace';
+import { CATEGORIES_LABELS, getAgentPropertiesForEventTrack, labelOf, MAJORS_LABELS, SUB_MAJORS_LABELS } from '@/marketplace';
 import type { AgentRequest, AgentType, CustomServiceCategoryType, FindAllServicesFromSelectedAgentsQuery, ServiceCategoryType, StudentRequest } from '@/marketplace';
 
 type Properties = Record<string, unknown>;
@@ -95,7 +95,7 @@ export function categoryNames(request: StudentRequest | null | undefined) {
   const custom = request.customServiceCategory?.name;
   return {
     categoryNameToHighlight: custom ?? request.serviceCategory?.name ?? '',
-    requestCategoryName: custom ?? labelOf(SERVICE_CATEGORY_LABELS, request.serviceCategory?.key, request.serviceCategory?.name),
+    requestCategoryName: custom ?? labelOf(CATEGORIES_LABELS, request.serviceCategory?.key, request.serviceCategory?.name),
   };
 }
 

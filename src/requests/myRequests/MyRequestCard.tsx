@@ -72,7 +72,7 @@ function Card({ id, category, createdAt, status, agents, onPress, style }: MyReq
         ) : null}
         {more > 0 ? (
           <Text style={styles.more} testID="my-request-card__more">
-            {t('student_portal:my_requests.more_agents', { amount: more })}
+            {t('student_portal:my_requests.more_agents', { amount: String(more) })}
           </Text>
         ) : null}
       </View>

@@ -20,7 +20,7 @@ describe('a card of the list of requests', () => {
   it.each<{ name: string; request: StudentRequest; label: string; translationKey?: string }>([
     { name: 'a custom category', request: { customServiceCategory: { name: 'Portfolio review' }, serviceCategory: null }, label: 'Portfolio review' },
     { name: 'a standard category', request: { serviceCategory: { key: 'VISA_GUIDANCE', name: 'Visa guidance' } }, label: 'Visa guidance', translationKey: 'create_request:categories_step.category.visa_guidance.label' },
-    { name: 'a category without a card', request: { serviceCategory: { key: 'GUARDIANSHIP_AND_WELFARE', name: 'Guardianship' } }, label: 'Guardianship', translationKey: 'agent_profile:service_categories.label.GUARDIANSHIP_AND_WELFARE' },
+    { name: 'a category without a label', request: { serviceCategory: { key: 'POST_ARRIVAL_ASSISTANCE', name: 'Post-arrival Assistance' } }, label: 'Post-arrival Assistance' },
     { name: 'a category the app does not know', request: { serviceCategory: { key: 'NEW_KIND', name: 'New kind' } }, label: 'New kind' },
   ])('names $name', ({ request, label, translationKey }) => {
     expect(toMyRequestItem({ id: 'r', ...request }).category).toEqual({ label, translationKey, isCustom: Boolean(request.customServiceCategory) });

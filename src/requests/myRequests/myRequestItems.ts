@@ -1,5 +1,5 @@
 // The student's requests as the list's cards: category, state, time and the agents at work on each.
-import { SERVICE_CATEGORY_LABELS, getAgentPropertiesForEventTrack } from '@/marketplace';
+import { CATEGORIES_LABELS, getAgentPropertiesForEventTrack } from '@/marketplace';
 import type { AgentRequest, AvatarStatus, StudentRequest } from '@/marketplace';
 import { DEVICE_WIDTH, px } from '@/ui/theme';
 
@@ -70,7 +70,7 @@ export function toMyRequestItem(request: StudentRequest): MyRequestItem {
     id: request.id ?? '',
     category: {
       label: request.customServiceCategory?.name ?? request.serviceCategory?.name ?? '',
-      translationKey: !request.customServiceCategory && key ? SERVICE_CATEGORY_LABELS[key] : undefined,
+      translationKey: !request.customServiceCategory && key ? CATEGORIES_LABELS[key] : undefined,
       isCustom: Boolean(request.customServiceCategory),
     },
     directRequest: direct,

@@ -19,6 +19,7 @@ export function useMyRequestsData() {
     pageOf: (data: FindAllStudentRequestsQuery | undefined) => data?.studentRequests,
     withPage: (data, studentRequests) => ({ ...data, studentRequests }),
     variablesAt,
+    countFrom: 'first',
   });
   const items = useMemo(() => list.items.map(toMyRequestItem), [list.items]);
   const idLoading = LOADING_NETWORK_STATUSES.includes(meta.networkStatus);

@@ -157,10 +157,6 @@ export function ContactsStep() {
     ...SOCIAL_CONTACTS.filter(({ field }) => !shown.has(field)).map(({ field, label }) => ({ id: field, label: String(t(label)), value: field, iconProps: { name: field, size: 16 } })),
   ];
 
-  // A required field left empty keeps Done off without an error of its own (nothing is checked
-  // before it is touched): say which ones are missing, so a student signed up by phone knows an
-  // e-mail is needed.
-  const missing = [!(contacts.phoneCode && contacts.phone) && 'phone_label', !contacts.email && 'email_label'].filter((key): key is string => Boolean(key));
   const termsError = termsTouched && !termsChecked ? String(t('create_request:contacts_step.term_error')) : undefined;
   return (
     <StepLayout title={`${t('create_request:contacts_step.title')}*`} onScroll={handlers.onScroll} onLayout={handlers.onLayout} testID="request-step--contacts">
@@ -248,11 +244,6 @@ export function ContactsStep() {
           <Text style={styles.add}>{`+ ${t('create_request:contacts_step.add_contact')}`}</Text>
         </TouchableOpacity>
       ) : null}
-      {missing.length ? (
-        <Text style={styles.missing} testID="contacts-step__missing">
-          {t('create_request:contacts_step.missing_fields', { fields: missing.map((key) => String(t(`create_request:contacts_step.${key}`))).join(String(t('create_request:contacts_step.missing_separator'))) })}
-        </Text>
-      ) : null}
       {count.loading ? null : (
         <TermsCheckbox
           checked={termsChecked}
@@ -282,5 +273,4 @@ const styles = styleSheet.create({
   termsMark: { marginTop: 2, marginRight: 8 },
   termsText: { ...fontStyle(12, 18, '$colorShuttleGray'), flex: 1 },
   error: { ...fontStyle(12, 20, '$colorThunderbird'), marginTop: 4 },
-  missing: { ...fontStyle(12, 18, '$colorShuttleGray'), marginTop: px(24) },
 });

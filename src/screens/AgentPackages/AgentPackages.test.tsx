@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { AgentPackageCard, mergePackages } from './AgentPackages';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { screensOnSandbox } from '../../../test/marketplaceSandbox';
+import { AgentPackageCard, AgentPackages, mergePackages } from './AgentPackages';
 
-afterEach(cleanup);
+const { open } = screensOnSandbox();
 
 const services = (count: number) =>
   Array.from({ length: count }, (_, index) => ({ id: `s${index}`, serviceTitle: { name: `Service ${index + 1}` }, price: { type: 'Exact', to: 10 } }));
@@ -28,5 +30,34 @@ describe('a package card', () => {
 
   it('pages add only packages not held', () => {
     expect(mergePackages([{ id: 'a' }, { id: 'b' }], [{ id: 'b' }, { id: 'c' }]).map((item) => item.id)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('counts a package without services as 0 services', () => {
+    render(<AgentPackageCard id="p3" name="Empty" agentServices={[]} />);
+    expect(screen.getByText('0 services')).toBeTruthy();
+  });
+});
+
+describe('the packages screen', { timeout: 20000 }, () => {
+  it('shows a spinner of its own, not the loading picture, until the first packages come', async () => {
+    let answer: () => void = () => undefined;
+    // Once let go, the override gives nothing and the sandbox answers.
+    const late = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await open('AgentPackages', AgentPackages as never, { agentId: 'agent-06' }, { overrides: { FindAllServicePackagesByAgent: () => late } });
+    expect(await screen.findByTestId('agent-packages__loading')).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    answer();
+    expect(await screen.findByTestId('package-card--agent-06-package-1')).toBeTruthy();
+    expect(screen.queryByTestId('agent-packages__loading')).toBeNull();
+  });
+
+  it('leaves the list empty when the packages cannot be read, without a spinner or an error text', async () => {
+    const { sent } = await open('AgentPackages', AgentPackages as never, { agentId: 'agent-06' }, { overrides: { FindAllServicePackagesByAgent: () => new HttpResponse(null, { status: 500 }) } });
+    await waitFor(() => expect(sent.map((item) => item.operationName)).toContain('FindAllServicePackagesByAgent'));
+    await waitFor(() => expect(screen.queryByTestId('agent-packages__loading')).toBeNull());
+    expect(screen.queryByTestId('network-detector__message--failed')).toBeNull();
+    expect(screen.queryByTestId(/^package-card--/)).toBeNull();
   });
 });

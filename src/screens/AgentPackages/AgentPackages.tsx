@@ -1,13 +1,13 @@
 import { memo, useMemo, useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { t } from '@/i18n';
 import { AgentPriceText, getTotalPrice, getTotalPriceWithDiscount, shownAmount, usePackagesPages } from '@/agents';
 import type { ShownPrice } from '@/agents';
-import { deepEqual, mergeById, NamedIcon, PagedListView, useFindOneAgentQuery } from '@/marketplace';
+import { deepEqual, mergeById, NamedIcon, PagedFlatList, useFindOneAgentQuery } from '@/marketplace';
 import type { ServicePackage } from '@/marketplace';
 import { NavBar } from '@/ui/header';
-import { fontStyle, fontWeight, styleSheet } from '@/ui/theme';
+import { colorOf, fontStyle, fontWeight, styleSheet } from '@/ui/theme';
 
 export interface AgentPackagesProps {
   navigation: NavigationProp<ParamListBase>;
@@ -64,7 +64,7 @@ function PackageTotalRow({ services, discount, currency }: { services: ShownServ
   const discounted = getTotalPriceWithDiscount(total, discount);
   return (
     <View style={styles.totalRow} testID="package-card__total">
-      <Text style={styles.count}>{t('agent_profile:packages_list.services_amount', { amount: services.length })}</Text>
+      <Text style={styles.count}>{t('agent_profile:packages_list.services_amount', { amount: String(services.length) })}</Text>
       <View style={styles.totals}>
         {discounted ? (
           <>
@@ -98,7 +98,7 @@ function PackageCard({ name, agentServices, discount, currency, id }: ShownPacka
       ))}
       {hidden > 0 ? (
         <TouchableOpacity onPress={() => setExpanded((was) => !was)} accessibilityRole="button" testID="package-card__toggle">
-          <Text style={styles.toggle}>{expanded ? t('agent_profile:packages_list.show_less') : t('agent_profile:packages_list.show_more', { amount: hidden })}</Text>
+          <Text style={styles.toggle}>{expanded ? t('agent_profile:packages_list.show_less') : t('agent_profile:packages_list.show_more', { amount: String(hidden) })}</Text>
         </TouchableOpacity>
       ) : null}
       <PackageTotalRow services={agentServices} discount={discount} currency={currency} />
@@ -108,7 +108,11 @@ function PackageCard({ name, agentServices, discount, currency, id }: ShownPacka
 
 export const AgentPackageCard = memo(PackageCard, deepEqual);
 
-/** An agent's packages, five at a time, with their totals and discounts. */
+/**
+ * An agent's packages, five at a time, with their totals and discounts: a large spinner while the
+ * first of them load, a small one below the last card while the next page comes. A failed load
+ * leaves the list empty.
+ */
 export function AgentPackages({ navigation, route }: AgentPackagesProps) {
   const agentId = String((route.params as { agentId?: unknown } | undefined)?.agentId ?? '');
   const agent = useFindOneAgentQuery({ variables: { agentId }, fetchPolicy: 'cache-only' });
@@ -118,9 +122,11 @@ export function AgentPackages({ navigation, route }: AgentPackagesProps) {
   return (
     <View style={styles.screen} testID="agent-packages">
       <NavBar navigation={navigation} title={String(t('agent_profile:packages_list.title'))} />
-      <PagedListView<ShownPackage>
+      <PagedFlatList<ShownPackage>
         list={{ ...list, items: data }}
         renderItem={({ item }) => <AgentPackageCard {...item} currency={currency} />}
+        empty={list.loading ? <ActivityIndicator size="large" color={colorOf('$colorKeppel')} style={styles.firstLoad} testID="agent-packages__loading" /> : null}
+        footer={list.fetchingMore ? <ActivityIndicator size="small" color={colorOf('$colorKeppel')} style={styles.nextPage} testID="agent-packages__loading-more" /> : null}
         endThreshold={0.5}
         initialNumToRender={3}
         maxToRenderPerBatch={2}
@@ -135,6 +141,8 @@ const styles = styleSheet.create({
   // A card grows with its content on the web: the screen is pinned to the card's edges so its list scrolls.
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', backgroundColor: '$colorDesertStorm' },
   list: { padding: 16, paddingBottom: 128 },
+  firstLoad: { marginTop: 64 },
+  nextPage: { marginVertical: 16 },
   card: { backgroundColor: '$colorWhite', borderRadius: 8, padding: 16, marginBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   name: { ...fontWeight(16, 24, '$colorTundora', 'bold'), marginLeft: 8, flex: 1 },

@@ -1,8 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import moment from 'moment';
-import { chooseMomentLocale, monthYearFormat, t } from '@/i18n';
-import { getTimeAgoText } from '@/agents';
+import { t } from '@/i18n';
+import { getMemberSinceText, getTimeAgoText } from '@/agents';
 import { LoadingIndicator, useFindAllCertificatesByAgentQuery, useFindAllCountriesByAgentQuery, useFindOneAgentQuery } from '@/marketplace';
 import type { AgentCertificate, CountryType, LanguageType } from '@/marketplace';
 import { NetworkDetector } from '@/ui/network';
@@ -56,7 +55,7 @@ function AboutMeContent({ navigation, route }: AboutMeTabProps) {
   }
   const place = agent.location?.localeLocation?.name || agent.location?.name || '';
   const locationName = place ? String(t('agent_profile:tabs.about.from', { fromLocation: place })) : '';
-  const createdAt = agent.createdAt ? String(t('agent_profile:tabs.about.memberSince', { fromDateTime: moment(agent.createdAt).locale(chooseMomentLocale()).format(monthYearFormat()) })) : '';
+  const createdAt = getMemberSinceText(agent.createdAt);
   const languages: readonly LanguageType[] = agent.languages ?? [];
   const countries: readonly CountryType[] = countriesQuery.data.countries?.items ?? [];
   const certificates: readonly AgentCertificate[] = certificatesQuery.data.certificates ?? [];

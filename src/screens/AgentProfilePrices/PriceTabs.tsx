@@ -30,6 +30,7 @@ export function ServicesPriceTab({ route }: TabProps) {
     pageOf: (data: FindAllAgentServicesByAgentQuery | undefined) => data?.agentServices,
     withPage: (data, agentServices) => ({ ...data, agentServices }),
     variablesAt,
+    countFrom: 'newest',
   });
   const groups = useMemo(() => getGroupedServicesByCategory(list.items.map(toServicePriceItem).filter(filterServicePricesItemData)), [list.items]);
 

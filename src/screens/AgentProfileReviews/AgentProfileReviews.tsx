@@ -25,6 +25,7 @@ export function AgentProfileReviews({ navigation, route }: AgentProfileReviewsPr
     pageOf: (data: FindAllReviewsByAgentQuery | undefined) => data?.findAllReviewsByAgent,
     withPage: (data, findAllReviewsByAgent) => ({ ...data, findAllReviewsByAgent }),
     variablesAt,
+    countFrom: 'first',
   });
   return (
     <View style={styles.screen} testID="agent-reviews">

@@ -47,10 +47,9 @@ describe('the request wizard', { timeout: 20000 }, () => {
     fireEvent.change(details, { target: { value: 'Student visa for London' } });
     await pressNext();
     const phone = await screen.findByTestId('contacts-step__phone');
-    expect(phone).toHaveProperty('value', '7700900123');
+    expect(phone).toHaveProperty('value', '7400900123');
     expect(phone).toHaveProperty('readOnly', true);
     expect(screen.getByTestId('contacts-step__email__input')).toHaveProperty('readOnly', true);
-    expect(screen.queryByTestId('contacts-step__missing')).toBeNull();
     // The student has filed requests before: the consent box starts ticked and Done is enabled.
     expect(await screen.findByTestId('contacts-step__terms--checked')).toBeTruthy();
     expect(await screen.findByTestId('request-wizard-footer__done')).toBeTruthy();
@@ -128,15 +127,20 @@ describe('the contacts of a student without a phone, an e-mail or earlier reques
     fireEvent.change(screen.getByTestId('details-step__input'), { target: { value: 'Visa help' } });
     await pressNext();
     expect(await screen.findByTestId('contacts-step__wechat')).toBeTruthy();
-    // Nothing is checked before it is touched, but the step says what Done waits for.
-    expect(screen.getByTestId('contacts-step__missing').textContent).toBe('To finish, fill in: Phone, Email');
+    // Nothing is checked before it is touched.
+    expect(screen.queryByTestId('contacts-step__email__error')).toBeNull();
+    // Each contact that can still be added is listed with its icon.
+    fireEvent.click(screen.getByTestId('contacts-step__add-contact'));
+    const rows = await screen.findAllByTestId(/^dropdown__item--/);
+    expect(rows.map((row) => row.getAttribute('data-testid'))).toEqual(['additionalPhone', 'whatsapp', 'telegram', 'messenger'].map((field) => `dropdown__item--${field}`));
+    await waitFor(() => expect(rows.filter((row) => row.querySelector('svg'))).toHaveLength(4));
+    fireEvent.click(rows[0]);
+    expect(await screen.findByTestId('contacts-step__additional-phone')).toBeTruthy();
     const phone = screen.getByTestId('contacts-step__phone');
     fireEvent.change(phone, { target: { value: '77a00-9b' } });
     await waitFor(() => expect(phone).toHaveProperty('value', '77009'));
-    expect(screen.getByTestId('contacts-step__missing').textContent).toBe('To finish, fill in: Email');
     fireEvent.change(screen.getByTestId('contacts-step__email__input'), { target: { value: 'amy@' } });
     expect((await screen.findByTestId('contacts-step__email__error')).textContent).toBe('Must be an email address');
-    expect(screen.queryByTestId('contacts-step__missing')).toBeNull();
     fireEvent.change(screen.getByTestId('contacts-step__email__input'), { target: { value: 'amy@example.test' } });
     const terms = await screen.findByTestId('contacts-step__terms');
     expect(screen.getByTestId('request-wizard-footer__done--disabled')).toBeTruthy();

@@ -32,6 +32,16 @@ describe('the page of a request', { timeout: 20000 }, () => {
     await screen.findByTestId('request-agent-card--agent-03');
   });
 
+  it("names an agent's categories by their labels, and a category without a label by the server's name", async () => {
+    await openRequest('request-09');
+    const card = await screen.findByTestId('request-agent-card--agent-03');
+    await waitFor(() => expect(within(card).getAllByTestId(/^category-chip/).map((chip) => [chip.textContent, chip.getAttribute('data-testid')])).toEqual([
+      ['Admission Assistance', 'category-chip--highlighted'],
+      ['Financial Aid & Scholarship', 'category-chip'],
+      ['Post-arrival Assistance', 'category-chip'],
+    ]));
+  });
+
   it('offers Accept and Decline only while more agents may be accepted', async () => {
     await openRequest('request-09', { numberOfPossibleAcceptedAgentRequests: () => ({ numberOfPossibleAcceptedAgentRequests: 0 }) });
     await screen.findByTestId('request-agent-card--agent-03');

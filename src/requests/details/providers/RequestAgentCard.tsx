@@ -5,7 +5,7 @@ import { t } from '@/i18n';
 import {
   AgentAvatar,
   AgentRating,
-  SERVICE_CATEGORY_LABELS,
+  CATEGORIES_LABELS,
   ContactButtons,
   deepEqual,
   getAgentAvatarCacheKey,
@@ -90,7 +90,7 @@ function Card({
           {serviceCategories.length ? (
             <View style={styles.chips}>
               {serviceCategories.map((category, index) => (
-                <CategoryChip key={category.id ?? index} label={labelOf(SERVICE_CATEGORY_LABELS, category.key, category.name)} highlighted={Boolean(category.name) && category.name === categoryNameToHighlight} />
+                <CategoryChip key={category.id ?? index} label={labelOf(CATEGORIES_LABELS, category.key, category.name)} highlighted={Boolean(category.name) && category.name === categoryNameToHighlight} />
               ))}
             </View>
           ) : null}

@@ -29,7 +29,7 @@ export function UniversitiesFilterModal({ onClose, filters, onChangeFilters }: U
     variables: { query: { take: 0, ...(copy.countryId ? { where: { country: { id: copy.countryId } } } : {}) } },
     notifyOnNetworkStatusChange: true,
   });
-  // A pending or failed count is unknown: Show stays pressable without a number; a true 0 holds it back.
+  // A failed count is unknown: Show stays pressable without a number; a pending count or a true 0 holds it back.
   const counter = count.loading || count.error ? null : (count.data?.universities?.count ?? null);
   const apply = (next: UniversityFilters) => {
     onChangeFilters(next);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { screensOnSandbox } from '../../../../test/marketplaceSandbox';
 import { directToUniversityOf, groupPrograms } from '../universityDetails/universityDetailsData';
@@ -33,6 +33,35 @@ describe('the universities', { timeout: 20000 }, () => {
     expect(await screen.findByText('Nothing matched')).toBeTruthy();
   });
 
+  it('shows the error view when the list fails, and Reload brings the universities', async () => {
+    let failures = 1;
+    await open('List', AdmAssistUniversitiesList as never, {}, { overrides: { FindAllUniversities: (variables) => ((variables.query as { take: number }).take && failures-- > 0 ? new HttpResponse(null, { status: 500 }) : undefined) } });
+    fireEvent.click(await screen.findByTestId('network-detector-reload'));
+    expect(await screen.findByTestId('university-card--university-1')).toBeTruthy();
+  });
+
+  it('asks for no further page once the newest answer counts no more than are held', async () => {
+    const university = (index: number) => ({
+      __typename: 'UniversityType', id: `u-${index}`, logo: null, imageUrls: { __typename: 'UniversityImagesType', logoUrl: null, photoUrls: [] }, title: `University ${index}`, founded: null, city: null, country: null,
+    });
+    const page = (skip: number, count: number) => ({ universities: { __typename: 'UniversityListType', count, items: Array.from({ length: 20 }, (_, index) => university(skip + index)) } });
+    const { sent } = await open('List', AdmAssistUniversitiesList as never, {}, {
+      overrides: { FindAllUniversities: (variables) => ((variables.query as { take: number }).take ? page(Number((variables.query as { skip?: number }).skip ?? 0), (variables.query as { skip?: number }).skip ? 25 : 45) : undefined) },
+    });
+    const asked = () => sent.filter((item) => item.operationName === 'FindAllUniversities').map((item) => (item.variables.query as { skip?: number }).skip);
+    const list = await screen.findByTestId('universities-list__list');
+    await screen.findByTestId('university-card--u-0');
+    fireEvent.scroll(list);
+    await waitFor(() => expect(asked()).toEqual([0, 20]));
+    // The footer's loading picture goes once the page is in; a further ask would bring it back at once.
+    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+    await act(async () => {
+      fireEvent.scroll(list);
+    });
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(asked()).toEqual([0, 20]);
+  });
+
   it.each([
     { name: 'a true 0 holds Show back', answer: () => ({ universities: { __typename: 'UniversityListType', count: 0, items: [] } }), label: 'Show 0 universities', disabled: true },
     { name: 'a failed count leaves Show pressable without a number', answer: () => new HttpResponse(null, { status: 500 }), label: 'Show universities', disabled: false },
@@ -43,5 +72,20 @@ describe('the universities', { timeout: 20000 }, () => {
     expect(Boolean(screen.queryByTestId('filters-sheet__show--disabled'))).toBe(disabled);
     fireEvent.click(screen.getByTestId(disabled ? 'filters-sheet__show--disabled' : 'filters-sheet__show'));
     expect(onChangeFilters).toHaveBeenCalledTimes(disabled ? 0 : 1);
+  });
+
+  it('filter: holds Show back while the count is on its way', async () => {
+    const onChangeFilters = vi.fn();
+    let answer: (count: number) => void = () => undefined;
+    const late = new Promise<number>((resolve) => {
+      answer = resolve;
+    }).then((count) => ({ universities: { __typename: 'UniversityListType', count, items: [] } }));
+    await open('Filter', (() => <UniversitiesFilterModal onClose={() => undefined} filters={{ countryId: 'country-ca' }} onChangeFilters={onChangeFilters} />) as never, {}, { overrides: { FindAllUniversities: () => late } });
+    fireEvent.click(await screen.findByTestId('filters-sheet__show--disabled'));
+    expect(onChangeFilters).not.toHaveBeenCalled();
+    answer(3);
+    expect(await screen.findByText('Show 3 universities')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('filters-sheet__show'));
+    expect(onChangeFilters).toHaveBeenCalledWith({ countryId: 'country-ca' });
   });
 });

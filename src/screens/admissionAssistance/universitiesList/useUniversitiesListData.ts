@@ -29,6 +29,7 @@ export function useUniversitiesListData(): PagedList<UniversityRow> {
     pageOf: (data: FindAllUniversitiesQuery | undefined) => data?.universities,
     withPage: (data, universities) => ({ ...data, universities }),
     variablesAt,
+    countFrom: 'newest',
   });
   const rows = useMemo(() => list.items.map(toUniversityRow), [list.items]);
   return useMemo(() => ({ ...list, items: rows }), [list, rows]);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
+import { pressHardwareBack } from '@/platform/hardwareBack';
 import { screensOnSandbox } from '../../../../test/marketplaceSandbox';
 import { AdmAssistUniversityDetails } from './AdmAssistUniversityDetails';
 
@@ -20,6 +21,18 @@ describe('a university page', { timeout: 20000 }, () => {
     fireEvent.click(screen.getByTestId('university-details__enquire'));
     await waitFor(() => expect(top()?.name).toBe('CreateEnhancedRequest'));
     expect(top()?.params).toMatchObject({ requestSource: 'Generic request', directToUniversity: { id: 'university-3', countryId: 'country-gb', name: 'Imperial College London', location: 'London, United Kingdom' } });
+  });
+
+  it('closes its gallery by the close button only, not by Android back', async () => {
+    await openUniversity('university-3');
+    fireEvent.click(await screen.findByTestId('university-images__view-all'));
+    expect(await screen.findByTestId('university-images__viewer')).toBeTruthy();
+    act(() => {
+      expect(pressHardwareBack()).toBe(true);
+    });
+    expect(screen.getByTestId('university-images__viewer')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('university-images__viewer-close'));
+    await waitFor(() => expect(screen.queryByTestId('university-images__viewer')).toBeNull());
   });
 
   it('keeps Enquire disabled without a country id, and has no programmes box or "View all" without them', async () => {

@@ -49,6 +49,7 @@ export function UniversityImages({ photos, logo }: UniversityImagesProps) {
         onClose={() => setOpen(false)}
         testID="university-images__viewer"
         closeTestID="university-images__viewer-close"
+        closeOnBack={false}
       />
     </View>
   );

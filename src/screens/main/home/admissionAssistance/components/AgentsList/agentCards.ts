@@ -1,5 +1,5 @@
 // The records the agents list draws and tracks, made from the agents query's answer.
-import { SERVICE_CATEGORY_LABELS, getAgentPropertiesForEventTrack, getCityNameFromLocation, getCountryNameFromLocation, labelOf } from '@/marketplace';
+import { CATEGORIES_LABELS, getAgentPropertiesForEventTrack, getCityNameFromLocation, getCountryNameFromLocation, labelOf } from '@/marketplace';
 import type { AgentEventProperties, AgentType, ContactFlags, ListPage } from '@/marketplace';
 import type { SearchServiceItem } from '../../agentListParams';
 
@@ -32,7 +32,7 @@ export function toAgentCard(agent: AgentType): AgentCardRecord {
     languages: (agent.languages ?? []).map((language) => language?.nativeName || language?.name || '').filter(Boolean),
     rate: agent.averageRate ?? 0,
     reviews: agent.reviewCount ?? 0,
-    categories: (agent.serviceCategories ?? []).map((category) => labelOf(SERVICE_CATEGORY_LABELS, category?.key, category?.name)).filter(Boolean),
+    categories: (agent.serviceCategories ?? []).map((category) => labelOf(CATEGORIES_LABELS, category?.key, category?.name)).filter(Boolean),
     contacts: agent.agentContactsVisibility ?? {},
   };
 }
