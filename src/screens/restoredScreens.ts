@@ -1,4 +1,4 @@
-import type { PartialState, StackNavigationState } from '@react-navigation/native';
+import type { StackNavigationState } from '@react-navigation/native';
 import { checkExternalParams, isExternalRoute, stackRouteName } from '@/core/links';
 import type { MainTabName, RootStackParamList } from './routeParams';
 
@@ -9,10 +9,15 @@ export const MAX_RESTORED_SCREENS = 20;
 
 const MAIN_TABS: readonly MainTabName[] = ['Home', 'Map', 'ArticleList', 'StudentPortal'];
 
+interface RestoredTabs {
+  index: number;
+  routes: { name: MainTabName }[];
+}
+
 interface RestoredRoute {
   name: string;
   params?: Record<string, unknown>;
-  state?: PartialState<never>;
+  state?: RestoredTabs;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -20,12 +25,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The tabs as they were, by name only (each tab takes its own first params again). */
-function restoredTabs(state: unknown): PartialState<never> | undefined {
+function restoredTabs(state: unknown): RestoredTabs | undefined {
   if (!isRecord(state) || !Array.isArray(state.routes)) return undefined;
   const tabs = state.routes.filter((tab): tab is { name: MainTabName } => isRecord(tab) && MAIN_TABS.includes(tab.name as MainTabName));
   if (tabs.length === 0) return undefined;
   const index = typeof state.index === 'number' && Number.isInteger(state.index) ? Math.min(Math.max(state.index, 0), tabs.length - 1) : 0;
-  return { index, routes: tabs.map((tab) => ({ name: tab.name })) } as PartialState<never>;
+  return { index, routes: tabs.map((tab) => ({ name: tab.name })) };
 }
 
 function restoredRoute(route: unknown, firstRoute: string): RestoredRoute | null {
