@@ -19,7 +19,7 @@ describe('image layout on demand', () => {
   });
 
   it('edits the installed library once, and refuses it with the line doubled', () => {
-      expect(imageLayoutOnDemandSource(library)).toContain("resizeMode === 'center'");
+    expect(imageLayoutOnDemandSource(library)).toContain("resizeMode === 'center'");
     expect(() => imageLayoutOnDemandSource(library.replace('onLayout: handleLayout,', 'onLayout: handleLayout,\n    onLayout: handleLayout,'))).toThrow(/not there once/);
   });
 
