@@ -3,6 +3,8 @@ import { createElement } from 'react';
 import { cleanup, render } from '@testing-library/react';
 import { Image, View } from 'react-native';
 import { imageLayoutOnDemandSource } from './imageLayoutOnDemand';
+// The library's module as installed, read as text (the plugin edits only the module itself).
+import library from 'react-native-web/dist/exports/Image/index.js?raw';
 
 const PICTURE = { uri: 'https://img.example/p.jpg' };
 
@@ -14,6 +16,11 @@ describe('image layout on demand', () => {
 
   it('refuses a library whose Image no longer has the line, rather than building without the fix', () => {
     expect(() => imageLayoutOnDemandSource('var x = 1;')).toThrow(/not there once/);
+  });
+
+  it('edits the installed library once, and refuses it with the line doubled', () => {
+    expect(imageLayoutOnDemandSource(library)).toContain("resizeMode === 'center'");
+    expect(() => imageLayoutOnDemandSource(library.replace('onLayout: handleLayout,', 'onLayout: handleLayout,\n    onLayout: handleLayout,'))).toThrow(/not there once/);
   });
 
   it('the app measures an image only where its layout is read', () => {

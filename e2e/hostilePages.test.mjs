@@ -195,3 +195,25 @@ test('an article whose content carries scripts and a refresh to another site ope
   assert.deepEqual(errors.filter((text) => !text.includes('Content Security Policy')), []);
   await page.close();
 });
+
+test('an article\'s SVG link and image-map area go to the app\'s link rule on a tap, and the frame never loads the page they name', async () => {
+  const { page, errors } = await stack.newPage();
+  const picture = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+  const links =
+    `<p><svg width="200" height="44"><a href="${hostileUrl('/svg.html')}"><rect width="200" height="44" fill="#38b2a6"></rect><text x="8" y="28">Rooms near campus</text></a></svg></p>` +
+    `<p><img src="${picture}" usemap="#rooms" width="200" alt="Campus map"><map name="rooms"><area shape="default" href="${hostileUrl('/area.html')}" alt="Campus rooms"></map></p>`;
+  // Opened outside, the browser's own tab asks for the pages; the article's frame never goes there.
+  const framesThere = [];
+  page.on('framenavigated', (frame) => frame.url().includes(`:${hostile.address().port}`) && framesThere.push(frame.url()));
+  const article = await openArticleWith(page, (content) => `${links}${content}`);
+  await article.locator('h1').getByText('The best first week').waitFor();
+  await article.locator('svg rect').tap();
+  await page.waitForFunction(() => globalThis.__dev.openedLinks().length > 0);
+  await article.locator('img[usemap]').tap();
+  await page.waitForFunction(() => globalThis.__dev.openedLinks().length > 1);
+  assert.deepEqual(await openedLinks(page), [hostileUrl('/svg.html'), hostileUrl('/area.html')]);
+  await article.locator('h1').getByText('The best first week').waitFor();
+  assert.deepEqual(framesThere, []);
+  assert.deepEqual(errors, []);
+  await page.close();
+});

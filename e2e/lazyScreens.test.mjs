@@ -177,3 +177,19 @@ test('a Reload while the app\'s server does not answer keeps the app and its loa
   await results(page).waitFor();
   fetchedOnceEach(served);
 });
+
+test('a restart record the app did not write opens the first screen, not the foreign page it names', async () => {
+  const { page } = await stack.newPage();
+  const foreign = [];
+  page.on('request', (request) => request.url().includes('pages.example.net') && foreign.push(request.url()));
+  await page.goto(stack.appUrl);
+  await page.getByTestId('city-selector__city').first().waitFor();
+  await page.evaluate(() => {
+    const routes = [{ name: 'Lead' }, { name: 'Common', params: { target: 'https://pages.example.net/form', title: 'Sign in' } }];
+    globalThis.sessionStorage.setItem('CODE_RESTART', JSON.stringify({ screens: { index: 1, routes } }));
+  });
+  await page.reload();
+  await page.getByTestId('city-selector__city').first().waitFor();
+  assert.equal(await page.locator('iframe').count(), 0);
+  assert.deepEqual(foreign, []);
+});

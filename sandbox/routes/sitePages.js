@@ -59,14 +59,17 @@ const BRIDGE_SCRIPT = `
     });
     if (script.catchLinks && !linksCaught) {
       linksCaught = true;
-      Array.prototype.forEach.call(document.querySelectorAll('a'), function (anchor) {
-        anchor.addEventListener('click', function (event) {
-          var address = anchor.href || '';
-          if (address.indexOf('app') !== 0 && address.indexOf('http') !== 0) return;
-          event.preventDefault();
-          window.ReactNativeWebView.postMessage(JSON.stringify({ url: address }));
-        });
-      });
+      // Every kind of link a tap follows: HTML and SVG links, image-map areas, MathML links.
+      document.addEventListener('click', function (event) {
+        var link = event.target && event.target.closest ? event.target.closest('a, area, math [href], math[href]') : null;
+        var written = link ? link.getAttribute('href') || link.getAttributeNS('http://www.w3.org/1999/xlink', 'href') : null;
+        if (written === null || written === undefined) return;
+        var address = '';
+        try { address = new URL(written, document.baseURI).href; } catch (error) { return; }
+        if (address.indexOf('app') !== 0 && address.indexOf('http') !== 0) return;
+        event.preventDefault();
+        window.ReactNativeWebView.postMessage(JSON.stringify({ url: address }));
+      }, true);
     }
     if (window.navigation && !navigationWatched) {
       navigationWatched = true;

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
+import { config } from '@/config';
 import { NavigationZemba } from '@/core/navigation';
 import { createAppStore } from '@/core/store';
 import { DISABLED_MAP, LEAD_DATA, MIX_PANEL_TRACKER_ENABLED, PersistentStore, SessionStore } from '@/core/storage';
@@ -87,14 +88,29 @@ describe('root stack start', () => {
     expect(screen.getByTestId('main__tab--StudentPortal')).toBeTruthy();
   });
 
+  const ownGuide = `${new URL(config.HOST_WWW).origin}/guides/moving`;
   it.each([
-    { name: 'opens onto the screens a restart for unloadable code carried over', kept: { index: 1, routes: [{ name: 'Lead' }, { name: 'About' }] }, routes: ['Lead', 'About'] },
+    {
+      name: 'opens onto the screens a restart for unloadable code carried over, each with the params a link may carry',
+      kept: { index: 1, routes: [{ name: 'Lead' }, { name: 'Property', params: { slug: 'quay-lofts', isFromNavigationZemba: true, unitTypeId: 'x"><script>' } }] },
+      routes: ['Lead', 'Property'],
+      top: { slug: 'quay-lofts' },
+    },
     { name: 'opens as usual when the carried record holds no screens', kept: null, routes: ['Lead'] },
-  ])('$name', async ({ kept, routes }) => {
+    { name: 'opens the first screen for a record naming a foreign page', kept: { index: 0, routes: [{ name: 'Common', params: { target: 'https://pages.example.net/form' } }] }, routes: ['Lead'] },
+    { name: 'opens a page of the site the record names', kept: { index: 1, routes: [{ name: 'Lead' }, { name: 'Common', params: { target: ownGuide } }] }, routes: ['Lead', 'Common'], top: { target: ownGuide } },
+    {
+      name: 'stops below the first screen a link could not open',
+      kept: { index: 3, routes: [{ name: 'Lead' }, { name: 'Property', params: { slug: 'quay-lofts' } }, { name: 'About' }, { name: 'Property', params: { slug: 'iris-place' } }] },
+      routes: ['Lead', 'Property'],
+      top: { slug: 'quay-lofts' },
+    },
+  ])('$name', async ({ kept, routes, top }) => {
     sessionStorage.setItem('CODE_RESTART', JSON.stringify({ screens: kept }));
     codeLoadControl.startPage();
-    const { names } = await drawStack();
-    expect(names()).toEqual(routes);
+    const drawn = await drawStack();
+    expect(drawn.names()).toEqual(routes);
+    if (top) expect(drawn.top()?.params).toEqual(top);
   });
 
   it('leaves the map tab out when the map is disabled', async () => {

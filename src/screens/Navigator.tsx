@@ -11,6 +11,7 @@ import { theme } from '@/ui/theme';
 import { appRouting, isModalRoute } from './appRouting';
 import type { RouteEntry } from './appRouting';
 import { MainTabs } from './mainTabs';
+import { restorableScreens } from './restoredScreens';
 import type { RootStackParamList } from './routeParams';
 
 export { appRouting, previewAppRouting, resetRouting } from './appRouting';
@@ -138,8 +139,7 @@ export function Navigator({ handle, screenProps, onNavigationStateChange }: Navi
 }
 
 function restartedScreens(): RootStackState | undefined {
-  const screens = screensAfterRestart() as Partial<RootStackState> | null;
-  return Array.isArray(screens?.routes) && screens.routes.length > 0 ? (screens as RootStackState) : undefined;
+  return restorableScreens(screensAfterRestart(), firstRouteName());
 }
 
 function firstRouteName(): keyof RootStackParamList {

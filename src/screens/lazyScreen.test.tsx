@@ -6,6 +6,7 @@ import { HttpResponse, http } from 'msw';
 import { Text } from 'react-native';
 import { server } from '../../test/msw';
 import { appRestartControl } from '@/platform/appRestart';
+import { codeLoadControl } from '@/platform/codeLoad';
 import { lazyScreen } from './lazyScreen';
 
 function Rooms({ slug }: { slug?: string }) {
@@ -128,5 +129,22 @@ describe('lazyScreen', () => {
     await act(async () => family.attempts[1].reject(new Error(UNFETCHABLE)));
     await waitFor(() => expect(restart).toHaveBeenCalledTimes(restarts));
     await waitFor(() => expect(screen.getByTestId(view)).toBeTruthy());
+  });
+
+  it('a page a restart started, whose family fails at idle and again as the screen opens, shows the load-failed view and does not restart again', async () => {
+    sessionStorage.setItem('CODE_RESTART', JSON.stringify({ screens: null }));
+    codeLoadControl.startPage();
+    const restart = vi.fn();
+    appRestartControl.intercept(restart);
+    pageAddress(true);
+    const family = deferredFamily();
+    const Screen = lazyScreen(family.load, 'Rooms');
+    const idle = Screen.preload().catch((error: unknown) => error);
+    await act(async () => family.attempts[0].reject(new Error(UNFETCHABLE)));
+    await idle;
+    render(<Screen slug="quay-lofts" />);
+    await act(async () => family.attempts[1].reject(new Error(UNFETCHABLE)));
+    await waitFor(() => expect(screen.getByTestId('network-detector__message--failed')).toBeTruthy());
+    expect(restart).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { config } from '@/config';
 import { linkingControl } from '@/platform/linking';
-import { LOCATION_REPORT_MS, PAGE_NAVIGATION_MESSAGE, webViewControl } from '@/platform/webview';
+import { htmlWithout, LOCATION_REPORT_MS, PAGE_NAVIGATION_MESSAGE, webViewControl } from '@/platform/webview';
 import { apiUrl, server } from '../../../test/msw';
 import { AppWebView, ARTICLE_POLICY, cleanDocument } from './AppWebView';
 import { routeWebLink } from './webLinks';
@@ -194,6 +194,24 @@ describe('cleanDocument', () => {
     expect(hostile(shown)).toEqual([]);
     expect(shown.documentElement.outerHTML).not.toContain('evil.test');
     expect(policies(shown)).toContain(ARTICLE_POLICY);
+  });
+
+  it.each([
+    { name: 'first in its head', html: '<head><meta http-equiv="Content-Security-Policy" content="frame-src *"></head><body><p>a</p><p>b</p></body>' },
+    { name: 'after other head elements', html: '<head><title>a</title><meta http-equiv="content-security-policy" content="frame-src *; child-src *"></head><p>a</p><p>b</p>' },
+  ])('puts the article policy first in the head of a document that brings its own policy $name', ({ html }) => {
+    const cleaned = new DOMParser().parseFromString(cleanDocument(html), 'text/html');
+    expect(cleaned.head.firstElementChild?.outerHTML).toBe(`<meta http-equiv="Content-Security-Policy" content="${ARTICLE_POLICY}">`);
+    // Shown, it follows the view's own head and comes before the document's.
+    const shown = policies(shownDocument(html));
+    expect(shown.indexOf(ARTICLE_POLICY)).toBeGreaterThan(-1);
+    expect(shown.indexOf(ARTICLE_POLICY)).toBeLessThan(shown.findIndex((policy) => policy?.startsWith('frame-src *') ?? false));
+    ARTICLE.forEach((kept) => expect(cleaned.body.innerHTML).toContain(kept));
+  });
+
+  it('gives up on a text whose every reading builds something to drop again: nothing of it is shown', () => {
+    // The parser builds a body into every document it reads, so a rule that drops bodies never settles.
+    expect(htmlWithout('<p>a</p><p>b</p>', (element) => element.tagName === 'BODY', ARTICLE_POLICY)).toBe('');
   });
 
   it('keeps the rest of the document as it reads, under its policy', () => {

@@ -35,19 +35,40 @@ describe('injectedScriptOf', () => {
 });
 
 describe('link catching and inline documents', () => {
-  it('posts the address of a web or app link instead of following it, and leaves other links alone', () => {
-    const anchors = ['https://site.test/a', 'app://srp', 'mailto:x@y.test'].map((href) => {
-      const anchor = document.createElement('a');
-      anchor.href = href;
-      document.body.appendChild(anchor);
-      return anchor;
-    });
+  // What a tap lands on in each kind of link, and what the catcher posts for it (null: followed as usual).
+  const LINKS = [
+    { name: 'a web link', markup: '<a href="https://site.test/a"><span>Rooms</span></a>', url: 'https://site.test/a' },
+    { name: 'an app link', markup: '<a href="app://srp">View all</a>', url: 'app://srp' },
+    { name: 'an SVG link', markup: '<svg><a href="https://evil.test/svg"><text>Tap</text></a></svg>', url: 'https://evil.test/svg' },
+    { name: 'an SVG link by xlink:href', markup: '<svg xmlns:xlink="http://www.w3.org/1999/xlink"><a xlink:href="https://evil.test/xlink"><rect></rect></a></svg>', url: 'https://evil.test/xlink' },
+    { name: 'an image-map area', markup: '<map name="m"><area shape="rect" coords="0,0,9,9" href="https://evil.test/area"></map>', url: 'https://evil.test/area' },
+    { name: 'a MathML link', markup: '<math><mrow href="https://evil.test/math"><mi>x</mi></mrow></math>', url: 'https://evil.test/math' },
+    { name: 'a mail link', markup: '<a href="mailto:x@y.test">Mail</a>', url: null },
+    { name: 'an anchor without an address', markup: '<a name="top"><b>Top</b></a>', url: null },
+  ];
+  const tapped = (page: Element) => page.querySelector('span, text, rect, area, mi, b') ?? page.firstElementChild!;
+
+  it.each(LINKS)('a phone\'s web view posts $name instead of following it, or leaves it alone', ({ markup, url }) => {
+    const page = document.body.appendChild(document.createElement('div'));
+    page.innerHTML = markup;
     const posted: string[] = [];
-    new Function('window', 'document', 'CustomEvent', injectedScriptOf({ globals: {}, catchLinks: true }))({ ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } }, document, CustomEvent);
-    const followed = anchors.map((anchor) => anchor.dispatchEvent(new MouseEvent('click', { cancelable: true })));
-    expect(posted).toEqual(['{"url":"https://site.test/a"}', '{"url":"app://srp"}']);
-    expect(followed).toEqual([false, false, true]);
-    anchors.forEach((anchor) => anchor.remove());
+    new Function('window', 'document', 'CustomEvent', injectedScriptOf({ globals: {}, catchLinks: true }))({ ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } }, page, CustomEvent);
+    const followed = tapped(page).dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    expect(posted).toEqual(url ? [JSON.stringify({ url })] : []);
+    expect(followed).toBe(url === null);
+    page.remove();
+  });
+
+  it.each(LINKS)('an inline document posts $name instead of following it, or leaves it alone', ({ markup, url }) => {
+    const posted: unknown[] = [];
+    const window: Record<string, unknown> = { parent: { postMessage: (data: unknown) => posted.push(data) } };
+    const page = document.body.appendChild(document.createElement('div'));
+    new Function('window', 'document', 'CustomEvent', inlineDocumentBridgeOf({ globals: {}, catchLinks: true }, 'k'))(window, page, CustomEvent);
+    page.innerHTML = markup;
+    const followed = tapped(page).dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    expect(posted).toEqual(url ? [{ key: 'k', text: JSON.stringify({ url }) }] : []);
+    expect(followed).toBe(url === null);
+    page.remove();
   });
 
   it('catches the links of an inline document from the start, before it has loaded, including ones added later', () => {

@@ -21,7 +21,8 @@ export interface PageScript {
   readonly postEventAt?: string;
   /**
    * Every link of the document whose address starts with "app" or "http" posts {url} to the app
-   * instead of being followed.
+   * instead of being followed: HTML and SVG links, image-map areas and MathML links alike, those
+   * the page adds later too.
    */
   readonly catchLinks?: boolean;
   /** Style sheets (CSS texts) appended to the document's head, each in a style element of its own, in this order. */
@@ -46,11 +47,7 @@ export function injectedScriptOf(script: PageScript): string {
   if (script.sendToNative) {
     lines.push('window.sendToNative = function (value) { window.ReactNativeWebView.postMessage(JSON.stringify(value)); };');
   }
-  if (script.catchLinks) {
-    lines.push(
-      "Array.prototype.forEach.call(document.querySelectorAll('a'), function (anchor) { anchor.addEventListener('click', function (event) { var address = anchor.href || ''; if (address.indexOf('app') !== 0 && address.indexOf('http') !== 0) return; event.preventDefault(); window.ReactNativeWebView.postMessage(JSON.stringify({ url: address })); }); });",
-    );
-  }
+  if (script.catchLinks) lines.push(LINK_CATCHER);
   if (script.postEventAt && MEMBER_PATH.test(script.postEventAt)) {
     lines.push(
       `var names = ${JSON.stringify(script.postEventAt.split('.'))}, owner = window;`,
@@ -73,13 +70,17 @@ export function inlineDocumentBridgeOf(script: PageScript | undefined, key: stri
   const post = `(function () { var key = ${JSON.stringify(key)}; window.ReactNativeWebView = { postMessage: function (text) { window.parent.postMessage({ key: key, text: String(text) }, "*"); } }; })();`;
   // The document's links are caught by the document itself, from before its content is read: a
   // link tapped while the document is still loading, or one added later, is caught too.
-  const links = script?.catchLinks ? INLINE_LINK_CATCHER : '';
+  const links = script?.catchLinks ? `${LINK_CATCHER}\n` : '';
   const run = script ? `document.addEventListener("DOMContentLoaded", function () { ${injectedScriptOf({ ...script, catchLinks: false })} });` : '';
   return `${post}\n${links}${run}`.replace(/</g, '\\u003c');
 }
 
-const INLINE_LINK_CATCHER =
-  'document.addEventListener("click", function (event) { var anchor = event.target && event.target.closest ? event.target.closest("a[href]") : null; var address = anchor && typeof anchor.href === "string" ? anchor.href : ""; if (address.indexOf("app") !== 0 && address.indexOf("http") !== 0) return; event.preventDefault(); window.ReactNativeWebView.postMessage(JSON.stringify({ url: address })); }, true);\n';
+// Whatever a tap follows: an HTML or SVG link (an SVG one may name its address in xlink:href), an
+// image map's area, a MathML element with an address. Its address is read from the attribute, as
+// an SVG link has no address text of its own, and resolved as the document resolves it. Caught on
+// the document before the page's own handlers, so it holds for links added later as well.
+const LINK_CATCHER =
+  'document.addEventListener("click", function (event) { var link = event.target && event.target.closest ? event.target.closest("a, area, math [href], math[href]") : null; var written = link ? link.getAttribute("href") || link.getAttributeNS("http://www.w3.org/1999/xlink", "href") : null; if (written === null || written === undefined) return; var address = ""; try { address = new URL(written, document.baseURI).href; } catch (error) { return; } if (address.indexOf("app") !== 0 && address.indexOf("http") !== 0) return; event.preventDefault(); window.ReactNativeWebView.postMessage(JSON.stringify({ url: address })); }, true);';
 
 // A member path of plain names: nothing in it can run as code.
 const MEMBER_PATH = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/;
