@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
+import { analyticsControl } from '@/platform/analytics';
 import { answerFromSandbox, drawInStack, graphqlError } from '../../../test/marketplace';
 import { screensOnSandbox } from '../../../test/marketplaceSandbox';
 import { AccountMyRequests } from '../AccountMyRequests/AccountMyRequests';
@@ -58,14 +59,17 @@ describe('the page of a request', { timeout: 20000 }, () => {
     expect(within(screen.getByTestId('request-agent-card--agent-08')).getByTestId('request-agent-card__accept')).toBeTruthy();
   });
 
-  it('says so when a revoke fails and brings the menu back, the request as it was', async () => {
+  it('brings the menu back after a revoke that fails, the request as it was, with no message and no event', async () => {
     await openRequest('request-01', { CloseStudentRequestManuallyByStudent: () => new HttpResponse(null, { status: 500 }) });
     fireEvent.click(await screen.findByTestId('request-header__menu'));
     fireEvent.click(screen.getByTestId('request-header__revoke'));
+    analyticsControl.clear();
     fireEvent.click(within(await screen.findByTestId('request-revoke-confirm')).getByText('Revoke request'));
-    expect(await screen.findByText('Unknown error. Please try again')).toBeTruthy();
+    await screen.findByTestId('request-header__closing');
     expect(await screen.findByTestId('request-header__menu')).toBeTruthy();
     expect(screen.getByTestId('request-status-badge--Active')).toBeTruthy();
+    expect(screen.queryByText('Unknown error. Please try again')).toBeNull();
+    expect(analyticsControl.records('events').filter((record) => record.call === 'track')).toEqual([]);
   });
 
   it('after a revoke that succeeds, shows the request closed with only the agent the student accepted', async () => {

@@ -77,11 +77,8 @@ export function RequestDetails({ navigation, route }: RequestDetailsProps) {
   // Without the student's marketplace id the request is never asked for: that failure is the screen's too.
   const studentFailed = !student.loading && Boolean(student.error);
   const reload = () => void (studentFailed ? student.refetch() : refetch()).catch(() => undefined);
-  const onCloseStudentRequest = async () => {
-    const closed = await actions.onCloseStudentRequest({ studentRequestId: request?.id ?? '', isDirectRequest: request?.directRequest === true });
-    // The server did not revoke it: say so, and the menu comes back with the request as it was.
-    if (!closed) toast.showError('request_action_error_toast', String(t('auth:unknown.error')));
-  };
+  // A revoke the server refused leaves the request as it was, its menu back, without a message.
+  const onCloseStudentRequest = () => void actions.onCloseStudentRequest({ studentRequestId: request?.id ?? '', isDirectRequest: request?.directRequest === true });
 
   const agent = singleAgentRequest?.agent;
   const directAgentFullName = request?.directRequest && agent ? `${agent.firstName ?? ''} ${agent.lastName ?? ''}` : undefined;
@@ -91,7 +88,7 @@ export function RequestDetails({ navigation, route }: RequestDetailsProps) {
       <RequestDetailsHeader
         onGoBack={onGoBack}
         showCloseBtn={details.showCloseBtn}
-        onCloseStudentRequest={() => void onCloseStudentRequest()}
+        onCloseStudentRequest={onCloseStudentRequest}
         isClosingRequest={actions.isClosingRequest}
         directAgentFullName={directAgentFullName}
       />
