@@ -106,7 +106,7 @@ describe('TavorinBookNow', () => {
   it.each([
     { name: 'the first days chosen', earlier: null },
     { name: 'new days after earlier days were priced: never at the old price', earlier: day(9, 15) },
-  ])('after a failed price of $name shows the server's code, ends the placeholders and books nothing', async ({ earlier }) => {
+  ])('after a failed price of $name shows the server code, ends the placeholders and books nothing', async ({ earlier }) => {
     const { navigation, store } = draw((variables) => (variables.moveOutDate === earlier ? priceOf('750.00') : graphqlError('LISTING_NOT_AVAILABLE')));
     await screen.findByTestId('move-dates-sheet');
     if (earlier) {
