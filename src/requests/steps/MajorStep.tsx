@@ -77,7 +77,7 @@ function Accordion({ id, majorKey, name, translationKey, subMajors, subMajorsSel
           <Text style={styles.count}>
             {selected
               ? t('create_request:majors_step.major.majors_selected', { amount: subMajorsSelectedAmount })
-              : t('create_request:majors_step.major.submajors_selected', { amount: subMajors.length })}
+              : t('create_request:majors_step.major.submajors_selected', { amount: String(subMajors.length) })}
           </Text>
         </View>
         <Animated.View style={{ transform: [{ rotate }] }}>

@@ -64,7 +64,7 @@ function PackageTotalRow({ services, discount, currency }: { services: ShownServ
   const discounted = getTotalPriceWithDiscount(total, discount);
   return (
     <View style={styles.totalRow} testID="package-card__total">
-      <Text style={styles.count}>{t('agent_profile:packages_list.services_amount', { amount: services.length })}</Text>
+      <Text style={styles.count}>{t('agent_profile:packages_list.services_amount', { amount: String(services.length) })}</Text>
       <View style={styles.totals}>
         {discounted ? (
           <>
