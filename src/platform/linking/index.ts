@@ -33,8 +33,8 @@ function isLoadedAgain(): boolean {
   return entry?.type === 'reload' || entry?.type === 'back_forward';
 }
 
-// On the web, the address the page was opened with is the initial link (read once). The app's own
-// root address, carrying at most those settings, is a plain start: a phone started from its icon.
+// On the web, the address the page was opened with is the initial link. The app's own root
+// address, carrying at most those settings, is a plain start: a phone started from its icon.
 function readInitialFromAddress(): string | null {
   const href = globalThis.location?.href;
   if (!href || isLoadedAgain()) return null;
@@ -42,6 +42,10 @@ function readInitialFromAddress(): string | null {
   const linkFields = [...url.searchParams.keys()].filter((name) => !ADDRESS_SETTINGS.has(name));
   return url.pathname !== '/' || linkFields.length > 0 ? href : null;
 }
+
+// Read as the page loads: the screens mirror themselves into the address later (the iOS privacy
+// preview among them, before the app asks for its first link).
+const addressAtLoad = readInitialFromAddress();
 
 /** iOS also opens "telprompt:", the phone link that asks before it calls. */
 const opens = (url: string) => openableSchemes.has(schemeOf(url)) || (schemeOf(url) === 'telprompt:' && isIOS() && openableSchemes.has('tel:'));
@@ -62,7 +66,7 @@ export const linking = {
   async getInitialURL() {
     if (!initialRead) {
       initialRead = true;
-      initialURL ??= readInitialFromAddress();
+      initialURL ??= addressAtLoad;
     }
     return initialURL;
   },

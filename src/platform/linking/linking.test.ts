@@ -20,6 +20,14 @@ describe('the initial link of a page', () => {
     expect(await linking.getInitialURL()).toBe(link ? location.href : null);
   });
 
+  it('is the address the page was opened with, not the one the screens mirror into it later', async () => {
+    history.replaceState(null, '', '/?os=ios');
+    vi.resetModules();
+    const { linking } = await import('./index');
+    history.replaceState(null, '', '/privacy-terms');
+    expect(await linking.getInitialURL()).toBeNull();
+  });
+
   it.each(['reload', 'back_forward'])('a page loaded again (%s) shows an address, not a link', async (type) => {
     history.replaceState(null, '', '/en-gb/uk/london');
     vi.spyOn(performance, 'getEntriesByType').mockReturnValue([{ type } as unknown as PerformanceEntry]);
