@@ -52,14 +52,14 @@ test('instant booking: two days on the sheet, the charges and plans, then Book n
   await page.close();
 });
 
-test('a failed price shows the generic error and Book now stays where it was; in Chinese the days read as numbers', async () => {
+test('a failed price shows the server\'s code and Book now stays where it was; in Chinese the days read as numbers', async () => {
   await stack.scenario({ match: 'graphql:PP_GetCalculateOrderPrice', kind: 'graphql-error', code: 'LISTING_NOT_AVAILABLE', times: 1 });
   const { page } = await openBookNow({ locale: 'zh-CN' });
   await stack.snapshot(page, 'book-now-sheet-zh-CN');
   const { moveInDay } = await pickStay(page);
   await page.getByTestId('calendar-days__done').click();
   await page.getByTestId('toast-request error').waitFor({ timeout: 8000 });
-  assert.ok((await page.getByTestId('toast-request error').textContent()).includes('出现未知错误，请重试'));
+  assert.equal(await page.getByTestId('toast-request error').textContent(), 'LISTING_NOT_AVAILABLE');
   await page.getByTestId('book-now__skeleton').waitFor({ state: 'detached' });
   assert.ok((await page.getByTestId('book-now__move-in').textContent()).includes(moveInDay));
   await page.getByTestId('book-now__book-now').click();

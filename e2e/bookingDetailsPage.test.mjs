@@ -82,7 +82,7 @@ test("cancel from the bookings list: the booking's cancel page without the site'
 test('in Chinese: the booking page right after its id, under its Chinese title', async () => {
   const id = await firstOrderId();
   const { page, site } = await openBooking({ bookingId: id }, 'zh-CN');
-  await page.getByTestId('header__title').getByText('订单详情').waitFor();
+  await page.getByTestId('test-header__title').getByText('订单详情').waitFor();
   await site.locator('#booking-title', { hasText: '订单详情' }).waitFor();
   await site.locator('#booking-facts', { hasText: '待付款' }).waitFor();
   const record = await page.evaluate(() => globalThis.__dev.webViews().at(-1));

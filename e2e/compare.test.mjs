@@ -31,7 +31,7 @@ const frame = (page) => page.frameLocator('[data-testid="web-view__frame"]');
 
 test('two ticked room types open the comparison; its buttons lead back to the list and to a property', async () => {
   const { page, errors } = await compareFrom('quay-lofts');
-  assert.equal(await page.getByTestId('compare').getByTestId('header__title').textContent(), 'Compare List');
+  assert.equal(await page.getByTestId('compare').getByTestId('test-header__title').textContent(), 'Compare List');
   assert.equal(await page.getByTestId('compare-unit-card').count(), 2);
   await page.getByTestId('compare__compare--disabled').waitFor();
   const boxes = page.getByTestId(/^compare-unit-card__check/);

@@ -57,13 +57,19 @@ test('links from outside open only what they may, and ask for a sign-in where it
 
   // A web-site link that says login=false opens nothing: that flag is for the app's own links.
   const webLinkWithoutLogin = new URL('/en-gb/uk/london/u/university-college-london?login=false', stack.appUrl).href;
-  for (const url of ['quarvio://Payment?bookingId=1', 'quarvio://Common?target=https%3A%2F%2Fevil.example%2F&login=false', 'quarvio://Property?slug=..%2Fx&login=false', webLinkWithoutLogin]) {
+  for (const url of ['quarvio://Common?target=https%3A%2F%2Fevil.example%2F&login=false', 'quarvio://Property?slug=..%2Fx&login=false', webLinkWithoutLogin]) {
     await openLink(page, url);
   }
   await page.waitForTimeout(500);
   assert.equal(new URL(page.url()).pathname, '/main/home/student-housing');
 
   await openLink(page, 'quarvio://Property?slug=quay-lofts&login=false');
+  await onRoute(page, '/property');
+
+  // The login gate stands before the router: a link it cannot open still asks for the sign-in.
+  await openLink(page, 'quarvio://Payment?bookingId=1');
+  await onRoute(page, '/auth');
+  await page.goBack();
   await onRoute(page, '/property');
 
   await page.evaluate(() => globalThis.__dev.pushClick(JSON.stringify({ type: 'nav', page: 'LandingPage', params: { af_ad: 'spring' } })));

@@ -21,7 +21,7 @@ const onTop = (page, testId) => page.getByTestId(testId).last();
 
 test('what a property offers: every facility on its own screen, then the whole description', async () => {
   const { page, errors } = await openProperty('quay-lofts');
-  const more = page.getByTestId('property-facility__more-button');
+  const more = page.getByTestId('test-property-facility__more-button');
   await more.scrollIntoViewIfNeeded();
   await stack.snapshot(page, 'property-facilities');
   await more.click();
@@ -33,11 +33,11 @@ test('what a property offers: every facility on its own screen, then the whole d
   await facilities.getByTestId('header__back-button').click();
   await page.waitForURL((url) => url.pathname === '/property');
 
-  const readMore = page.getByTestId('property-about-description__more-button');
+  const readMore = page.getByTestId('test-property-about-description__more-button');
   await readMore.scrollIntoViewIfNeeded();
   await readMore.click();
   await page.waitForURL((url) => url.pathname === '/property-description');
-  const details = onTop(page, 'property-description-screen').getByTestId('property-about-description__details');
+  const details = onTop(page, 'property-description-screen').getByTestId('test-property-about-description__details');
   await details.waitFor();
   assert.match(await details.textContent(), /About Quay Lofts.*is a short walk from the universities of London.*Gym.*Study rooms/);
   await stack.snapshot(page, 'property-description-screen');
@@ -47,7 +47,7 @@ test('what a property offers: every facility on its own screen, then the whole d
 
 test('booking terms: the guarantees in full, and the instant-booking timeline explains itself', async () => {
   const { page, errors } = await openProperty('beacon-hall');
-  const viewAll = page.getByTestId('cacellation-policy__view-more-btn');
+  const viewAll = page.getByTestId('test-cacellation-policy__view-more-btn');
   await viewAll.scrollIntoViewIfNeeded();
   await stack.snapshot(page, 'property-booking-terms');
   await viewAll.click();

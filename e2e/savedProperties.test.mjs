@@ -225,7 +225,7 @@ for (const locale of ['en-GB', 'zh-CN']) {
     const { page } = await stack.newPage({ locale });
     await openAppAt(page, stack.appUrl, LONDON_RESULTS_LINK, { LEAD_DATA: LONDON_LEAD, USER_TOKEN: token, SRP_PROPERTY_CARD_TYPE: 'Grid', WISHLIST_FIRST_HINT: true, SRP_FILTER_HINT: true });
     await heartToWishlist(page);
-    assert.equal(await page.getByTestId('wishlist').getByTestId('header__title').textContent(), locale === 'en-GB' ? 'Wishlist' : '我的心愿单');
+    assert.equal(await page.getByTestId('wishlist').getByTestId('test-header__title').textContent(), locale === 'en-GB' ? 'Wishlist' : '我的心愿单');
     await page.getByTestId('saved-property-card').waitFor();
     await page.getByTestId('wishlist__tab-unit_type').click();
     await page.getByTestId('wishlist__empty').waitFor();

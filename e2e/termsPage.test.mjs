@@ -33,7 +33,7 @@ test('on the first start the privacy policy opens from the consent, titled by th
 
   await pageFrame(page).getByRole('heading', { name: 'Privacy Policy' }).waitFor();
   await pageFrame(page).getByText('We keep only the data we need to find you a home.').waitFor();
-  assert.equal(await page.getByTestId('header__title').last().textContent(), 'Privacy Policy');
+  assert.equal(await page.getByTestId('test-header__title').last().textContent(), 'Privacy Policy');
   await stack.snapshot(page, 'terms-privacy');
   await page.getByTestId('header__back-button').last().click();
   await page.getByTestId('privacy__screen').waitFor();

@@ -21,7 +21,7 @@ export interface VerificationCodeInputProps {
 /** The SMS code's field: the four digits, and the send button that counts down after a send. */
 export function VerificationCodeInput({ value, error, sendState, countDown, autoCapitalize = 'sentences', onChangeText, onBlur, onSend }: VerificationCodeInputProps) {
   const isEnabled = sendState === 'send' || sendState === 'resend';
-  const label = t(SEND_LABELS[sendState], { seconds: countDown });
+  const label = t(SEND_LABELS[sendState], { seconds: String(countDown) });
   return (
     <FormField
       name={t('form:field.verification_code')}

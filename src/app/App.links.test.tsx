@@ -101,9 +101,8 @@ describe('incoming links at the root', () => {
   });
 
   it.each([
-    { name: 'names a route links may not open', url: 'quarvio://Payment?bookingId=7' },
     { name: 'is a WeChat sign-in return', url: 'quarvio://Property?slug=eden-house&state=wechat_sdk' },
-    { name: 'shows a foreign site in a web page', url: 'quarvio://Common?target=https%3A%2F%2Fevil.example%2F&login=false' },
+    { name: 'says login=false but shows a foreign site', url: 'quarvio://Common?target=https%3A%2F%2Fevil.example%2F&login=false' },
   ])('a link that $name opens nothing, not even the sign-in', async ({ url }) => {
     const app = await startApp();
     await waitFor(() => expect(location.pathname).not.toBe('/'));
@@ -111,5 +110,29 @@ describe('incoming links at the root', () => {
     act(() => app.linkingControl.openLink(url));
     await settle();
     expect(location.pathname).toBe(before);
+  });
+
+  // The gate stands before the router: signed out such a link asks for a sign-in, signed in
+  // (as after that sign-in) it still opens nothing.
+  describe.each([
+    { name: 'names no route', url: 'quarvio://NoSuchRoute?x=1' },
+    { name: 'names a route links may not open', url: 'quarvio://Payment?bookingId=7' },
+    { name: 'shows a foreign site in a web page', url: 'quarvio://Common?target=https%3A%2F%2Fevil.example%2F' },
+  ])('a link that $name', ({ url }) => {
+    it('asks a signed-out user to sign in', async () => {
+      const app = await startApp();
+      await waitFor(() => expect(location.pathname).not.toBe('/'));
+      act(() => app.linkingControl.openLink(url));
+      await shownPath('/auth');
+    });
+
+    it('opens nothing for a signed-in user', async () => {
+      const app = await startApp({ signedIn: true });
+      await waitFor(() => expect(location.pathname).not.toBe('/'));
+      const before = location.pathname;
+      act(() => app.linkingControl.openLink(url));
+      await settle();
+      expect(location.pathname).toBe(before);
+    });
   });
 });

@@ -66,7 +66,7 @@ describe('start-up', () => {
     server.use(config(SPLIT));
     const lead = { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' };
     const app = await startApp({ stored: { LEAD_DATA: lead, LOAD_TIMES: 1, CLIENT_UID: 'install-1' } });
-    expect((await screen.findAllByTestId('home__tab-bar-label')).length).toBeGreaterThan(0);
+    expect((await screen.findAllByTestId('test-home__tab-bar-label')).length).toBeGreaterThan(0);
     expect(app.PersistentStore.get(app.LOAD_TIMES)).toBe(2);
     expect(app.PersistentStore.get(app.CLIENT_UID)).toBe('install-1');
   });

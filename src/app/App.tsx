@@ -266,15 +266,14 @@ export class AppComponent extends Component<AppProps, AppState> {
   };
 
   /** Hands a link to the link router, which opens only the routes links may open. */
-  private routeDeepLink(url: string, { openDeepLink, opensWithoutLogin, resolveDeepLink }: LinkRouter): void {
-    // Only a real login=false field on a route that needs no account skips the gate.
+  private routeDeepLink(url: string, { openDeepLink, opensWithoutLogin }: LinkRouter): void {
+    // login=false skips the gate, except on a route that needs an account.
     if (opensWithoutLogin(url)) {
       openDeepLink(url, this.navigationZemba);
       return;
     }
     if (url.includes(WECHAT_SIGN_IN_RETURN)) return;
-    // A link that opens nothing should not ask for a sign-in first.
-    if (!resolveDeepLink(url)) return;
+    // The gate comes first: after the sign-in the router still opens only what a link may open.
     this.actionAfterLogged(() => openDeepLink(url, this.navigationZemba));
   }
 

@@ -55,17 +55,21 @@ describe('start-up texts read without the translation library', () => {
     const appTexts = await import('./appTexts');
     const { t } = await import('./index');
     const texts = appTexts.loadedTexts[appTexts.getLocale()];
-    texts.startup_fixture = { near: 'Near %university%', kind: 'a kind', kind_other: 'many' };
+    texts.startup_fixture = { near: 'Near %university%', kind: 'a kind', kind_other: 'many', days: '%days% days' };
+    // A zero given as a number vanishes on both paths alike; as the text "0" it prints.
+    const zeros = () => [t('startup_fixture:days', { days: 0 }), t('startup_fixture:days', { days: '0' })];
     expect([t('startup_fixture:near'), t('startup_fixture:kind', { count: 2 }), appTexts.hasText('startup_fixture:near'), appTexts.hasText('startup_fixture:gone')]).toEqual([
       'Near ',
       'a kind',
       true,
       false,
     ]);
+    expect(zeros()).toEqual([' days', '0 days']);
     const library = await import('./engine');
     // The library's plural forms now answer; what was kept before it came in is not reused.
     library.addTexts(appTexts.getLocale(), { later: { title: 'Later' } });
     expect([t('startup_fixture:near'), t('startup_fixture:kind', { count: 2 }), t('later:title'), appTexts.hasText('later:title')]).toEqual(['Near ', 'many', 'Later', true]);
+    expect(zeros()).toEqual([' days', '0 days']);
   });
 });
 
@@ -82,6 +86,7 @@ describe("the root's screenProps.t", () => {
       text: "Your booking will be automatically cancelled if the property manager doesn't accept within <b></b>",
     },
     { name: 'a text without placeholders', key: 'global:loading', options: undefined, text: 'Loading...' },
+    { name: 'a stay of 0 days', key: 'student_portal:longtail_booking_card.only_days.tenancy_desc', options: { days: 0 }, text: ' days' },
   ])('gives the same text as t: $name', async ({ key, options, text }) => {
     const { namespaceT, t } = await import('./index');
     const screenT = namespaceT('common');

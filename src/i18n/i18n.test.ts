@@ -66,7 +66,8 @@ describe('t', () => {
     { name: 'keeps a lone percent sign', key: 'testing:score', options: {}, text: 'Type your score (e.g. A, B+, 4, 85, 75%...)' },
     { name: 'a hyphen is no placeholder', key: 'testing:hyphen', options: {}, text: 'Keep %not-a-name% here' },
     { name: 'the third percent stays', key: 'testing:booked', options: { percentage: 80 }, text: 'Over 80% of rooms are booked!' },
-    { name: 'zero still prints', key: 'testing:pair', options: { who: 'You', amount: 0 }, text: 'You pay 0' },
+    { name: 'the number 0 vanishes', key: 'testing:pair', options: { who: 'You', amount: 0 }, text: 'You pay ' },
+    { name: 'the text "0" prints', key: 'testing:pair', options: { who: 'You', amount: '0' }, text: 'You pay 0' },
     { name: 'null, false and NaN vanish', key: 'testing:pair', options: { who: null, amount: Number.NaN }, text: ' pay ' },
     { name: 'double braces', key: 'testing:braces', options: { amount: '£5' }, text: 'Pay £5 now' },
   ])('$name', ({ key, options, text }) => {

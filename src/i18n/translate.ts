@@ -8,10 +8,10 @@ export type TranslateOptions = Record<string, unknown>;
 const PLACEHOLDER = /(%\w+%)/;
 const PLACEHOLDER_NAME = /^%(\w+)%$/;
 
-// Values that make a placeholder vanish. Zero is not one of them: a count or a price of 0 must
-// still print as "0".
+// Values that make a placeholder vanish, the number 0 among them: a caller that must show a zero
+// passes the text "0".
 function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === false || value === '' || Number.isNaN(value);
+  return value === undefined || value === null || value === false || value === '' || value === 0 || Number.isNaN(value);
 }
 
 function joinList(items: unknown[], lastSeparator: string): unknown[] {

@@ -34,8 +34,9 @@ describe('tavorinBookNowModalDetail', () => {
   });
 
   it.each([
-    { name: 'an answer with errors', reply: { data: null, errors: [{ message: 'Nope', extensions: { code: 'LISTING_NOT_AVAILABLE' } }] }, text: 'Unknown error. Please try again' },
-    { name: 'a server failure', reply: 500, text: 'Unknown error. Please try again' },
+    { name: 'an error with a code', reply: { data: null, errors: [{ message: 'Nope', extensions: { code: 'LISTING_NOT_AVAILABLE' } }] }, text: 'LISTING_NOT_AVAILABLE' },
+    { name: 'an error with only a message', reply: { data: null, errors: [{ message: 'Listing is gone' }, { message: 'Second' }] }, text: 'Listing is gone' },
+    { name: 'a server failure', reply: 500, text: 'Request failed with status code 500' },
     { name: 'an answer without data', reply: { data: null }, text: 'Unknown error. Please try again' },
   ])('shows the request error toast on $name and does not call back', async ({ reply, text }) => {
     render(<OverlayHost />);
@@ -59,14 +60,24 @@ describe('createLongtailOrder', () => {
   });
 
   it.each([
-    { name: 'no order id', reply: { data: { createOrder: { order: null } } }, text: 'Unknown error. Please try again' },
-    { name: 'an error code', reply: { data: null, errors: [{ message: 'x', extensions: { code: 'LISTING_NOT_FOUND' } }] }, text: 'Unknown error. Please try again' },
-  ])('tells the student and does not move on when the answer has $name', async ({ reply, text }) => {
+    { name: 'an error code', reply: { data: null, errors: [{ message: 'x', extensions: { code: 'LISTING_NOT_FOUND' } }] }, text: 'LISTING_NOT_FOUND' },
+    { name: 'an error message', reply: { data: null, errors: [{ message: 'Listing is gone', extensions: {} }] }, text: 'Listing is gone' },
+    { name: 'no answer at all', reply: 502, text: 'Request failed with status code 502' },
+  ])('tells the student and does not move on on $name', async ({ reply, text }) => {
     render(<OverlayHost />);
     answerGraphql(reply);
     const onCreated = vi.fn();
     await act(() => createLongtailOrder({ input }, onCreated));
     expect(onCreated).not.toHaveBeenCalled();
     expect(requestErrorToast()).toBe(text);
+  });
+
+  it('shows nothing and does not move on when the answer names no order', async () => {
+    render(<OverlayHost />);
+    answerGraphql({ data: { createOrder: { order: null } } });
+    const onCreated = vi.fn();
+    await act(() => createLongtailOrder({ input }, onCreated));
+    expect(onCreated).not.toHaveBeenCalled();
+    expect(requestErrorToast()).toBeUndefined();
   });
 });

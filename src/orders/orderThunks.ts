@@ -29,11 +29,11 @@ interface CreateOrderData {
 
 let toast: Toast | null = null;
 
-// The toast and the widgets it draws load with the first failure, not with start-up. A server code
-// or a transport text means nothing to the student: the failure is logged and the generic text shown.
+// The toast and the widgets it draws load with the first failure, not with start-up. Its text is
+// the failure's own message: a GraphQL error's code, else its message, else the transport's text.
 async function showRequestError(error: unknown): Promise<void> {
   if (error) logWarning('The booking request failed', error);
-  const message = t('auth:unknown.error');
+  const message = error instanceof Error && error.message ? error.message : t('auth:unknown.error');
   try {
     const { Toast } = await import('@/ui/toast');
     toast ??= new Toast();
@@ -68,8 +68,8 @@ export async function tavorinBookNowModalDetail(
 }
 
 /**
- * Creates the instant-booking order. Only an answer that names the new order counts as created; any
- * other answer is a failure the student is told about, so the journey never moves on without an order.
+ * Creates the instant-booking order. Only an answer that names the new order counts as created; a
+ * failure is shown, and an answer without an order id leaves the journey where it is.
  */
 export async function createLongtailOrder(variables: { input: CreateOrderInput }, onCreated: () => void = () => {}): Promise<void> {
   let data: CreateOrderData | null | undefined;
@@ -79,9 +79,6 @@ export async function createLongtailOrder(variables: { input: CreateOrderInput }
     await showRequestError(error);
     return;
   }
-  if (!data?.createOrder?.order?.id) {
-    await showRequestError(null);
-    return;
-  }
+  if (!data?.createOrder?.order?.id) return;
   onCreated();
 }

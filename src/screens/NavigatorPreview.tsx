@@ -14,10 +14,13 @@ export function NavigatorPreview() {
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
-    PersistentStore.init().finally(() => {
-      setLoaded(true);
-      splash.hide();
-    });
+    PersistentStore.init()
+      // A store that cannot be read starts empty.
+      .catch(() => undefined)
+      .then(() => {
+        setLoaded(true);
+        splash.hide();
+      });
     // Lets a developer or a browser test open any screen of the preview by name.
     registerDevControls({ previewPush: zemba.push });
   }, [zemba]);

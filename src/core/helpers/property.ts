@@ -43,7 +43,7 @@ export function formateTime(seconds: number | null | undefined, mode: CommuteMod
   if (!seconds || !mode) return null;
   return t('srp:property.commute_time', {
     type: t(`srp:property.transit.${mode}`),
-    time: Math.round(seconds / 60),
+    time: String(Math.round(seconds / 60)),
   });
 }
 

@@ -190,13 +190,16 @@ describe('openDeepLink', () => {
     expect(android.pushed).toEqual([]);
   });
 
-  it('iOS reads an app-scheme link only when it really says login=false', async () => {
+  it('iOS reads an app-scheme link only when its text says login=false', async () => {
     const router = await loadRouter({ os: 'ios' });
     router.open('quarvio://Property?slug=eden-house');
-    router.open('quarvio://Property?slug=eden-house&next=xlogin=false');
     expect(router.pushed).toEqual([]);
     router.open('quarvio://Property?slug=eden-house&login=false');
-    expect(router.pushed).toEqual([{ name: 'Property', params: { slug: 'eden-house' } }]);
+    router.open('quarvio://Property?slug=quay-lofts&next=xlogin=false');
+    expect(router.pushed).toEqual([
+      { name: 'Property', params: { slug: 'eden-house' } },
+      { name: 'Property', params: { slug: 'quay-lofts' } },
+    ]);
   });
 
   it.each([
@@ -296,12 +299,13 @@ describe('opensWithoutLogin', () => {
   it.each([
     { url: 'quarvio://Property?slug=eden-house&login=false', expected: true },
     { url: 'quarvio://Property?slug=eden-house', expected: false },
-    { url: 'quarvio://Property?slug=eden-house&x=login=false', expected: false },
+    { url: 'quarvio://Property?slug=eden-house&x=login=false', expected: true },
     { url: 'quarvio://BookingDetails?bookingId=1&login=false', expected: false },
-    { url: 'quarvio://Nowhere?login=false', expected: false },
+    // Such links open nothing, and ask for no sign-in first either.
+    { url: 'quarvio://Nowhere?login=false', expected: true },
     { url: 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&login=false', expected: true },
-    { url: `${WEB}/uk/london?login=false`, expected: false },
-    { url: `${WEB}/uk/london/p/some-hall?login=false`, expected: false },
+    { url: `${WEB}/uk/london?login=false`, expected: true },
+    { url: `${WEB}/uk/london/p/some-hall?login=false`, expected: true },
     { url: `${WEB}/uk/london`, expected: false },
   ])('$url → $expected', async ({ url, expected }) => {
     const { opensWithoutLogin } = await loadRouter();

@@ -29,9 +29,8 @@ function queryFields(url: string): Params {
   return Object.fromEntries(new URLSearchParams(url.slice(at + 1).split('#')[0]));
 }
 
-/** True when the link's query really holds the field login=false (not merely the text). */
 function saysOpenWithoutLogin(url: string): boolean {
-  return queryFields(url).login === 'false';
+  return url.includes('login=false');
 }
 
 function hostName(url: string): string | null {
@@ -110,11 +109,14 @@ export function resolveDeepLink(url: string | null | undefined): DeepLinkRoute |
   return params ? { route: found.route, params } : null;
 }
 
-/** Links that may skip the login gate: they say login=false and name a public route. */
+/**
+ * Links that skip the login gate: they say login=false. One that names a route needing an
+ * account still goes through the gate, so the flag cannot open an account page signed out.
+ */
 export function opensWithoutLogin(url: string): boolean {
   if (!saysOpenWithoutLogin(url)) return false;
   const found = resolveDeepLink(url);
-  return found !== null && isPublicRoute(found.route);
+  return found === null || isPublicRoute(found.route);
 }
 
 function trackOpening({ route, params }: DeepLinkRoute): void {

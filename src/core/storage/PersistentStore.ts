@@ -41,33 +41,31 @@ export class PersistentStoreImpl {
 
   constructor(private readonly storage: KeyValueStorage) {}
 
+  /**
+   * Loads the stored map. A storage item that cannot be read, or whose text is not a JSON record,
+   * rejects and leaves the map empty; a damaged text is first kept aside for a later look.
+   */
   async init(): Promise<void> {
-    let text: string | null;
-    try {
-      text = await this.storage.getItem(STORAGE_ITEM);
-    } catch (error) {
-      logWarning('Persistent store could not be read; starting empty.', error);
-      this.map = {};
-      return;
-    }
-    this.map = text ? await this.parseOrSetAside(text) : {};
+    this.map = {};
+    const text = await this.storage.getItem(STORAGE_ITEM);
+    if (text) this.map = await this.parseOrSetAside(text);
   }
 
-  // A damaged item must not keep the app from starting: start empty and keep the text aside.
   private async parseOrSetAside(text: string): Promise<StoreMap> {
+    let parsed: unknown;
+    let failure: unknown = null;
     try {
-      const parsed: unknown = JSON.parse(text);
-      if (isRecord(parsed)) return parsed;
-    } catch {
-      // Falls through to the same handling as a text that is not a record.
+      parsed = JSON.parse(text);
+    } catch (error) {
+      failure = error;
     }
-    logWarning(`Persistent store held unreadable text; kept under "${CORRUPT_STORAGE_ITEM}", starting empty.`);
+    if (failure === null && isRecord(parsed)) return parsed;
     try {
       await this.storage.setItem(CORRUPT_STORAGE_ITEM, text);
     } catch (error) {
       logWarning('Unreadable persistent store text could not be kept aside.', error);
     }
-    return {};
+    throw failure ?? new SyntaxError(`The persistent store holds no record; its text is kept under "${CORRUPT_STORAGE_ITEM}".`);
   }
 
   /** The value, or null when absent or false, 0, "" or null. */

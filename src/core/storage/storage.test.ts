@@ -113,23 +113,20 @@ describe('PersistentStore', () => {
     expect(JSON.parse(stored)).toEqual({ USER_ROLE: 'student', LOAD_TIMES: 1 });
   });
 
-  it.each(['{"LEAD_DATA":', '[1,2]', '42'])('starts empty from the damaged text %s and keeps it aside', async (text) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const store = await loadedStore(text);
+  it.each(['{"LEAD_DATA":', '[1,2]', '42'])('rejects the damaged text %s, keeps it aside and starts empty', async (text) => {
+    await keyValueStorage.setItem(STORAGE_ITEM, text);
+    const store = new PersistentStoreImpl(keyValueStorage);
+    await expect(store.init()).rejects.toThrow(SyntaxError);
     expect(store.get('LEAD_DATA')).toBeNull();
     expect(await keyValueStorage.getItem(CORRUPT_STORAGE_ITEM)).toBe(text);
-    expect(warn).toHaveBeenCalled();
     await store.set('LOAD_TIMES', 1);
     expect(await storedMap()).toEqual({ LOAD_TIMES: 1 });
-    warn.mockRestore();
   });
 
-  it('starts empty when storage cannot be read', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('rejects with the storage failure when the item cannot be read, and stays empty', async () => {
     const store = new PersistentStoreImpl({ ...keyValueStorage, getItem: () => Promise.reject(new Error('locked')) });
-    await expect(store.init()).resolves.toBeUndefined();
+    await expect(store.init()).rejects.toThrow('locked');
     expect(store.get('USER_TOKEN')).toBeNull();
-    warn.mockRestore();
   });
 
   it('keeps an expiring entry for exactly its lifetime', async () => {

@@ -2,14 +2,9 @@
 import { emit, appEvents } from '@/core/events';
 import type { Properties } from '@/platform/analytics';
 import { AppsFlyerTracker, MinimalTracker, MixpanelTracker, TrackerManager, type TrackProperties } from './trackers';
-import { logError } from '@/log';
-import { logDebug } from '@/log';
-
+import { logDebug, logError } from '@/log';
 
 type QueuedCall = { action: 'track'; args: [string, TrackProperties] } | { action: 'registerSuperProperties'; args: [Properties] };
-
-/** Longest queue kept while tracking waits to open; the oldest calls give way first. */
-export const QUEUE_LIMIT = 1000;
 
 const facade = {
   initialised: false,
@@ -19,9 +14,9 @@ const facade = {
   manager: new TrackerManager(),
 };
 
+// Unbounded: every call made while tracking waits goes out once it opens.
 function enqueue(call: QueuedCall): void {
   facade.queue.push(call);
-  if (facade.queue.length > QUEUE_LIMIT) facade.queue.shift();
 }
 
 function canSend(): boolean {

@@ -94,10 +94,9 @@ export class AppsFlyerTracker implements Tracker {
 
   delayInit(): void {
     installAttribution.onInstallConversionData((data) => {
-      // A non-organic answer that names no media source is counted as organic, so the event
-      // tracker is released rather than held for the whole run.
-      const source = data?.af_status === 'Non-organic' ? data.media_source : undefined;
-      this.mediaSource = typeof source === 'string' && source ? source : 'Organic';
+      // A non-organic answer that names no media source leaves the event tracker holding.
+      if (data?.af_status !== 'Non-organic') this.mediaSource = 'Organic';
+      else this.mediaSource = typeof data.media_source === 'string' ? data.media_source : null;
       this.syncPropertiesToMixpanel();
     });
     installAttribution.onInstallConversionFailure(() => {

@@ -59,12 +59,11 @@ describe('tracking facade', () => {
     expect(t.analyticsControl.tracked('minimal')).toEqual(['Viewed Search Results Screen']);
   });
 
-  it('bounds the queue while tracking waits, keeping the newest calls', async () => {
-    for (let index = 0; index < t.QUEUE_LIMIT + 5; index += 1) t.track(`event ${index}`);
+  it('keeps every call while tracking waits, however many, and sends the oldest first', async () => {
+    for (let index = 0; index < 1500; index += 1) t.track(`event ${index}`);
     await startedAndOpen(t);
     const sent = t.analyticsControl.tracked('minimal');
-    expect(sent).toHaveLength(t.QUEUE_LIMIT);
-    expect(sent[0]).toBe('event 5');
+    expect([sent.length, sent[0], sent.at(-1)]).toEqual([1500, 'event 0', 'event 1499']);
   });
 });
 
@@ -109,7 +108,6 @@ describe('trackers', () => {
     { name: 'an organic install', outcome: { kind: 'data' as const, data: { af_status: 'Organic' } }, source: 'Organic' },
     { name: 'a failed conversion answer', outcome: { kind: 'failure' as const }, source: 'Organic' },
     { name: 'a paid install', outcome: { kind: 'data' as const, data: { af_status: 'Non-organic', media_source: 'campaign_x' } }, source: 'campaign_x' },
-    { name: 'a paid install without a source', outcome: { kind: 'data' as const, data: { af_status: 'Non-organic' } }, source: 'Organic' },
   ])('$name releases the event service with media source "$source"', async ({ outcome, source }) => {
     t.analyticsControl.setConversion(outcome);
     await startedAndOpen(t);
@@ -117,6 +115,21 @@ describe('trackers', () => {
     const registered = t.analyticsControl.records('events').filter((item) => item.call === 'registerSuperProperties').map((item) => item.args[0]);
     expect(registered).toContainEqual({ 'media_source [custom]': source });
     expect(t.SessionStore.get(t.MIX_PANEL_TRACKER_ENABLED)).toBe(true);
+  });
+
+  it.each([
+    { name: 'no media source', data: { af_status: 'Non-organic' } },
+    { name: 'an empty media source', data: { af_status: 'Non-organic', media_source: '' } },
+  ])('a paid install with $name keeps the event service holding for the run; the other two still send', async ({ data }) => {
+    t.analyticsControl.setConversion({ kind: 'data', data });
+    await startedAndOpen(t);
+    await settle();
+    t.track(t.EVENTS.VIEW_HOME);
+    const registered = t.analyticsControl.records('events').filter((item) => item.call === 'registerSuperProperties').map((item) => item.args[0]);
+    expect(registered.some((properties) => Object.hasOwn(properties as object, 'media_source [custom]'))).toBe(false);
+    expect(t.SessionStore.get(t.MIX_PANEL_TRACKER_ENABLED)).toBeUndefined();
+    expect(t.analyticsControl.tracked('events')).toEqual([]);
+    expect([t.analyticsControl.tracked('attribution'), t.analyticsControl.tracked('minimal')]).toEqual([['Viewed Home Screen'], ['Viewed Home Screen']]);
   });
 
   it('an attribution start that fails still counts as an answer', async () => {

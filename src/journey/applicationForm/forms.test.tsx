@@ -109,18 +109,18 @@ describe('BasicInfoForm', () => {
     );
     answerOperations({ APP_GetUniversity: () => ({ university: { id: 'u', name: 'University of Bath', slug: 'university-of-bath', city: { slug: 'bath' } } }) });
     render(<BasicInfoForm data={{ ...STUDENT, destinationUniversity: 'university-of-bath' }} t={t} shouldCheckRequired lead={{ data: { city_slug: 'leeds' } }} />);
-    fireEvent.click(screen.getByTestId('basic-info__destinationUniversity'));
-    await waitFor(() => expect(screen.getAllByTestId('searchable-select__option').map((row) => row.textContent)).toEqual(['University of Leeds']));
-    expect(screen.getByTestId('searchable-select__option--chosen').textContent).toBe('University of Bath');
+    fireEvent.click(screen.getByTestId('test-basic-info__destinationUniversity'));
+    await waitFor(() => expect(screen.getAllByTestId('test-searchable-select__option').map((row) => row.textContent)).toEqual(['University of Leeds']));
+    expect(screen.getByTestId('test-searchable-select__option--chosen').textContent).toBe('University of Bath');
 
     type('searchable-select__search', 'Ox');
     type('searchable-select__search', 'Oxf');
     await waitFor(() => expect(asked).toEqual(['oxf:20']));
     type('searchable-select__search', 'Oxfo');
     await waitFor(() => expect(asked).toHaveLength(2));
-    await waitFor(() => expect(screen.getAllByTestId('searchable-select__option').map((row) => row.textContent)).toEqual(['Result for oxfo']));
+    await waitFor(() => expect(screen.getAllByTestId('test-searchable-select__option').map((row) => row.textContent)).toEqual(['Result for oxfo']));
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-    expect(screen.getAllByTestId('searchable-select__option').map((row) => row.textContent)).toEqual(['Result for oxfo']);
+    expect(screen.getAllByTestId('test-searchable-select__option').map((row) => row.textContent)).toEqual(['Result for oxfo']);
   });
 
   it('saves trimmed values and refuses an empty first name without sending', async () => {

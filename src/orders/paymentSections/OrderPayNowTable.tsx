@@ -22,7 +22,7 @@ export function OrderPayNowTable({ t, booking, calculateOrderPrice, currentMetho
         <View style={styles.bar} />
         <Text style={styles.title}>{t('student_portal:my_bookings.payment.pay_through_quarvio')}</Text>
       </View>
-      <Text style={styles.text}>{t('payment:longtail.summary.pay_in_payment_duration_hours', { duration: booking.paymentDuration ?? '' })}</Text>
+      <Text style={styles.text}>{t('payment:longtail.summary.pay_in_payment_duration_hours', { duration: String(booking.paymentDuration ?? '') })}</Text>
       {calculateOrderPrice ? <OrderPayNowBreakdown t={t} booking={booking} calculateOrderPrice={calculateOrderPrice} currentMethod={currentMethod} /> : null}
     </View>
   );

@@ -70,7 +70,7 @@ export function PaymentPlanDueTable({ currentTableData: table, isFullPayment, pa
           <SectionTitle text={t('student_portal:longtail_booking_detail.payment_plan.pay_now.title')} />
           <View style={styles.notice}>
             <Svg name="sp-icon-alert" width={px(16)} height={px(16)} style={styles.noticeIcon} />
-            <Text style={styles.noticeText}>{t('student_portal:longtail.things_to_know.charge.new_desc', { dueHours: paymentDuration ?? '' })}</Text>
+            <Text style={styles.noticeText}>{t('student_portal:longtail.things_to_know.charge.new_desc', { dueHours: String(paymentDuration ?? '') })}</Text>
           </View>
           <View style={[styles.box, styles.nowBox]}>
             {rows(table?.deposits, 'payment-plan-due__deposit')}

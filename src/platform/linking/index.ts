@@ -23,13 +23,29 @@ function schemeOf(url: string): string {
   return match ? match[1].toLowerCase() : '';
 }
 
-// On the web, the address the page was opened with is the initial link (read once).
+// Fields of the address that choose the development build's phone ("?os=ios", "?locale=zh-CN").
+const ADDRESS_SETTINGS = new Set(['os', 'locale']);
+
+// A page loaded again (a reload, the app's own restart, a step back in the browser's history)
+// shows an address that only mirrored the screens: no link came in.
+function isLoadedAgain(): boolean {
+  const [entry] = (globalThis.performance?.getEntriesByType?.('navigation') ?? []) as Array<{ type?: string }>;
+  return entry?.type === 'reload' || entry?.type === 'back_forward';
+}
+
+// On the web, the address the page was opened with is the initial link. The app's own root
+// address, carrying at most those settings, is a plain start: a phone started from its icon.
 function readInitialFromAddress(): string | null {
   const href = globalThis.location?.href;
-  if (!href) return null;
+  if (!href || isLoadedAgain()) return null;
   const url = new URL(href);
-  return url.pathname !== '/' || url.search ? href : null;
+  const linkFields = [...url.searchParams.keys()].filter((name) => !ADDRESS_SETTINGS.has(name));
+  return url.pathname !== '/' || linkFields.length > 0 ? href : null;
 }
+
+// Read as the page loads: the screens mirror themselves into the address later (the iOS privacy
+// preview among them, before the app asks for its first link).
+const addressAtLoad = readInitialFromAddress();
 
 /** iOS also opens "telprompt:", the phone link that asks before it calls. */
 const opens = (url: string) => openableSchemes.has(schemeOf(url)) || (schemeOf(url) === 'telprompt:' && isIOS() && openableSchemes.has('tel:'));
@@ -50,7 +66,7 @@ export const linking = {
   async getInitialURL() {
     if (!initialRead) {
       initialRead = true;
-      initialURL ??= readInitialFromAddress();
+      initialURL ??= addressAtLoad;
     }
     return initialURL;
   },

@@ -90,6 +90,7 @@ function recordCall(operation: string, ...args: unknown[]): void {
 const registered = listenerSet<TpnsRegistrationNotice>();
 const responses = listenerSet<unknown>();
 const clicks = listenerSet<PushClickNotice>();
+const noticeListeners = { registered, notificationResponse: responses, clickAction: clicks };
 const iosMobPushNotices = new Map<MobPushEvent, ReturnType<typeof listenerSet<MobPushNewMessage>>>();
 
 let tokenSerial = 0;
@@ -121,16 +122,99 @@ export const tpns = {
   onClickAction: (listener) => clicks.add(listener),
 } satisfies TpnsService;
 
-/** The binding of the TPNS native module `XgPushModule`: each operation forwards to the native one. */
+/** The notices of the TPNS native module, as its binding's listeners hear them. */
+export type XgPushNotice = 'registered' | 'notificationResponse' | 'clickAction';
+type XgPushCallback = (notice: never) => void;
+
+const xgPushListeners = new Map<XgPushCallback, Subscription[]>();
+let androidToken = '';
+
+/**
+ * The binding of the TPNS native module `XgPushModule`: each operation forwards to the native one.
+ * Here nothing stands behind the operations the app does not call (tags, accounts, badge,
+ * heartbeat, the Meizu channel): as on a phone without the service, they take effect nowhere and
+ * nothing answers them.
+ */
 export class XgPush {
   static regPush(): void {
     recordCall('regPush');
-    announceRegistration({ xgToken: madeUpToken('tpns-android') });
+    androidToken = madeUpToken('tpns-android');
+    announceRegistration({ xgToken: androidToken });
   }
 
   /** Ends the device's registration; its token reaches nothing any more. */
   static stop(): void {
     recordCall('stop');
+    androidToken = '';
+  }
+
+  /** The device token of the current registration; empty text while there is none. */
+  static getToken(): Promise<string> {
+    recordCall('getToken');
+    return Promise.resolve(androidToken);
+  }
+
+  static setTags(tags: readonly string[]): void {
+    recordCall('setTags', tags);
+  }
+
+  static addTags(tags: readonly string[]): void {
+    recordCall('addTags', tags);
+  }
+
+  static deleteTags(tags: readonly string[]): void {
+    recordCall('deleteTags', tags);
+  }
+
+  static clearTags(): void {
+    recordCall('clearTags');
+  }
+
+  static bindAccount(account: string): void {
+    recordCall('bindAccount', account);
+  }
+
+  static unbindAccount(account: string): void {
+    recordCall('unbindAccount', account);
+  }
+
+  static clearAccounts(): void {
+    recordCall('clearAccounts');
+  }
+
+  static setBadgeNum(count: number): void {
+    recordCall('setBadgeNum', count);
+  }
+
+  static resetBadgeNum(): void {
+    recordCall('resetBadgeNum');
+  }
+
+  static setHeartbeatIntervalMs(milliseconds: number): void {
+    recordCall('setHeartbeatIntervalMs', milliseconds);
+  }
+
+  static setMzPushAppId(appId: string): void {
+    recordCall('setMzPushAppId', appId);
+  }
+
+  static setMzPushAppKey(appKey: string): void {
+    recordCall('setMzPushAppKey', appKey);
+  }
+
+  static addListener(notice: 'registered', callback: (notice: TpnsRegistrationNotice) => void): void;
+  static addListener(notice: 'notificationResponse', callback: (notice: unknown) => void): void;
+  static addListener(notice: 'clickAction', callback: (notice: PushClickNotice) => void): void;
+  /** Listens for a notice of the module; the callback is the key that `removeListener` takes. */
+  static addListener(notice: XgPushNotice, callback: (notice: never) => void): void {
+    const subscription = (noticeListeners[notice] as ReturnType<typeof listenerSet<unknown>>).add(callback as Listener<unknown>);
+    xgPushListeners.set(callback, [...(xgPushListeners.get(callback) ?? []), subscription]);
+  }
+
+  /** Stops every notice the callback was listening for. */
+  static removeListener(callback: (notice: never) => void): void {
+    xgPushListeners.get(callback)?.forEach((subscription) => subscription.remove());
+    xgPushListeners.delete(callback);
   }
 
   static setMiPushAppId(appId: string): void {
@@ -212,6 +296,8 @@ export const pushControl = {
     responses.clear();
     clicks.clear();
     iosMobPushNotices.clear();
+    xgPushListeners.clear();
+    androidToken = '';
     notificationsAllowed = null;
   },
 };

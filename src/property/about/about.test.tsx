@@ -75,12 +75,12 @@ describe('PropertyAbout tooltips', () => {
     { name: 'with nothing to explain', changes: { acceptsDepositPayment: false, cancellationChecked: true, noVisaNoPay: false } },
   ])('offers no trigger $name', ({ changes }) => {
     draw(changes as Partial<PropertyDetail>);
-    expect(screen.queryByTestId('property-about-tooltip__show-button')).toBeNull();
+    expect(screen.queryByTestId('test-property-about-tooltip__show-button')).toBeNull();
   });
 
   it('opens the sheet of deposit booking and guarantee, tracks it, and closes it', () => {
     draw({ acceptsDepositPayment: true, cancellationChecked: true, noPlaceNoPay: true });
-    fireEvent.click(screen.getByTestId('property-about-tooltip__show-button'));
+    fireEvent.click(screen.getByTestId('test-property-about-tooltip__show-button'));
     const sheet = screen.getByTestId('property-price-tooltips');
     expect(sheet.textContent).toContain('Book now');
     expect(sheet.textContent).toContain('Book With Confidence');
@@ -113,7 +113,7 @@ describe('the guarantee', () => {
     first.unmount();
     draw({ cancellationChecked: false, noVisaNoPay: true, noPlaceNoPay: true, acceptsDepositPayment: false });
     expect(screen.queryByTestId('property-guarantee')).toBeNull();
-    expect(screen.queryByTestId('property-about-tooltip__show-button')).toBeNull();
+    expect(screen.queryByTestId('test-property-about-tooltip__show-button')).toBeNull();
   });
 });
 

@@ -49,13 +49,13 @@ describe('PropertyDescriptionBlock', () => {
     render(<PropertyDescriptionBlock type="inline" aboutInfomation={ABOUT} navigation={{ navigate: (name, params) => zemba.push(name, params as Record<string, unknown>) }} onClick={onClick} />);
     const block = screen.getByTestId('property-description--inline');
     expect(block.textContent).toBe('About this propertyRead more12 Quay Road, Southwark, London, SE1 9AA120 student bedsQuay Lofts in Southwark');
-    expect(screen.queryByTestId('property-about-description__details')).toBeNull();
+    expect(screen.queryByTestId('test-property-about-description__details')).toBeNull();
 
-    act(() => fireEvent.click(screen.getByTestId('property-about-description__more-button')));
+    act(() => fireEvent.click(screen.getByTestId('test-property-about-description__more-button')));
     const page = within(await screen.findByTestId('property-description-screen'));
     expect(routes()?.at(-1)).toBe('PropertyDescription');
     expect(onClick).toHaveBeenCalledTimes(1);
-    const details = page.getByTestId('property-about-description__details');
+    const details = page.getByTestId('test-property-about-description__details');
     expect(details.textContent).toBe('Living hereClose to campus.•Gym');
     const address = page.getByTestId('property-description__address') as HTMLInputElement;
     expect(address.value).toBe('12 Quay Road, Southwark, London, SE1 9AA');

@@ -89,10 +89,10 @@ describe('FacilitiesSection and the facility screen', () => {
     const items = screen.getByTestId('property-facilities').querySelectorAll('[data-testid="facility-item"]');
     expect([...items].map((item) => item.textContent)).toEqual(['amenity_12', 'amenity_11', 'amenity_10', 'amenity_9', 'amenity_8', 'amenity_7', 'amenity_6', 'amenity_5', 'amenity_4', 'amenity_3']);
 
-    act(() => fireEvent.click(screen.getByTestId('property-facility__more-button')));
+    act(() => fireEvent.click(screen.getByTestId('test-property-facility__more-button')));
     await screen.findByTestId('property-facility-screen');
     expect(onClick).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('facility-security__title').textContent).toBe('Facilities');
+    expect(screen.getByTestId('test-facility-security__title').textContent).toBe('Facilities');
     const group = (key: string) => screen.queryByTestId(`property-facility__group--${key}`);
     expect(group('facilities')?.querySelectorAll('[data-testid="facility-item"]')).toHaveLength(12);
     expect(group('security_safety')?.textContent).toBe('Security and safetycctvreceptionsecurity_alarm');
@@ -105,7 +105,7 @@ describe('FacilitiesSection and the facility screen', () => {
     const facilities = classifyFacility([...security, ...rules]);
     render(<FacilitiesSection facilities={facilities} isLongtail navigation={{ navigate: (name, params) => zemba.push(name, params as Record<string, unknown>) }} />);
     expect(screen.getByTestId('property-facilities').textContent).not.toContain('no_smoking');
-    act(() => fireEvent.click(screen.getByTestId('property-facility__more-button')));
+    act(() => fireEvent.click(screen.getByTestId('test-property-facility__more-button')));
     await screen.findByTestId('property-facility-screen');
     expect(screen.queryByTestId('property-facility__group--property_rules')).toBeNull();
     // The page's own record keeps its rules.

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { pressHardwareBack } from '@/platform/hardwareBack';
 import { PriceMatchPromise } from './PriceMatchPromise';
 
-const open = () => fireEvent.click(screen.getByTestId('property-about__price-match--show'));
+const open = () => fireEvent.click(screen.getByTestId('test-property-about__price-match--show'));
 const close = () => fireEvent.click(screen.getByTestId('property-about__price-match--hide'));
 
 describe('PriceMatchPromise', () => {

@@ -57,7 +57,7 @@ export function ReviewsSummary({ navigation, powerReview, reviewsSummary, pageId
         </View>
         <StarRating rating={average} style={styles.star} />
         <View style={flex.fill} />
-        <Text style={styles.count}>{t('pr:review_number', { number: summary?.count ?? 0 })}</Text>
+        <Text style={styles.count}>{t('pr:review_number', { number: String(summary?.count ?? 0) })}</Text>
         <Svg name="btn-view-more" width={px(12)} height={px(12)} style={styles.arrow} />
       </TouchableOpacity>
       <View style={styles.line} />

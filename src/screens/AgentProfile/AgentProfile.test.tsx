@@ -52,7 +52,7 @@ describe('the About and Service tabs opened alone', { timeout: 20000 }, () => {
     const { top } = await open('AboutMeTab', AboutMeTab as never, { id: 'agent-03' });
     expect(await screen.findByTestId('about-tab')).toBeTruthy();
     expect(screen.getByTestId('agent-about__certificates').textContent).toContain('3');
-    expect(screen.getByTestId('header__title').textContent).toBe('About');
+    expect(screen.getByTestId('test-header__title').textContent).toBe('About');
     fireEvent.click(screen.getByTestId('header__back-button'));
     await waitFor(() => expect(top()?.name).toBe('Tab'));
   });

@@ -57,7 +57,7 @@ describe('ArticleDetailPage', () => {
     expect(html).toContain('<a class="destination" href="app://srp">View all student rooms in London.');
     expect(html).toContain(`© ${new Date().getFullYear()} QUARVIO`);
     expect(html).toMatch(/—(&nbsp;){3}THE END(&nbsp;){3}—/);
-    expect(screen.getByTestId('header__title').textContent).toBe('Blog');
+    expect(screen.getByTestId('test-header__title').textContent).toBe('Blog');
     expect(trackedProperties('Viewed Article Screen')).toContainEqual({ 'Entry Position': 'Blog Screen', 'Article Label': 'Guide', 'Article Name': 'Moving to London' });
   });
 

@@ -45,7 +45,7 @@ describe('bookingPageUrl', () => {
 describe('BookingDetailsWebView', () => {
   it('shows the booking page with the app header and its own style, under the loading overlay until it has loaded', async () => {
     const { frame } = await open({ bookingId: 'ord-1', path: '/cancel' });
-    expect(screen.getByTestId('header__title').textContent).toBe('Booking Details');
+    expect(screen.getByTestId('test-header__title').textContent).toBe('Booking Details');
     const record = webViewControl.views().at(-1);
     expect(record).toMatchObject({ uri: `${BOOKING}/cancel?type=order`, headers: { 'X-Norm-UA': 'app' } });
     expect(record?.pageScript?.styles?.at(-1)).toBe(BOOKING_PAGE_STYLE);

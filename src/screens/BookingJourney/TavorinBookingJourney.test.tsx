@@ -97,7 +97,7 @@ describe('TavorinBookingJourney', () => {
     });
     await waitFor(() => expect(names(sent)).toEqual(['APP_GetUserInfo']));
     await waitFor(() => expect((screen.getByTestId('your-details__passportFirstName') as HTMLInputElement).value).toBe('Tom'));
-    expect(screen.getByTestId('your-details__nationality').textContent).toBe('British');
+    expect(screen.getByTestId('test-your-details__nationality').textContent).toBe('British');
     next();
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('TavorinChoosePaymentPlan', DATES));
     const save = sent.find((operation) => operation.operationName === 'App_UpdateStudent');
@@ -162,9 +162,9 @@ describe('TavorinBookingJourney', () => {
 
   it('clears the nationality by choosing it again, and Back returns to the book-now screen', async () => {
     const { navigation } = draw({}, { token: 'tok-1' });
-    await waitFor(() => expect(screen.getByTestId('your-details__nationality').textContent).toBe('British'));
-    fireEvent.click(screen.getByTestId('your-details__nationality'));
-    fireEvent.click(screen.getByTestId('searchable-select__option--chosen'));
+    await waitFor(() => expect(screen.getByTestId('test-your-details__nationality').textContent).toBe('British'));
+    fireEvent.click(screen.getByTestId('test-your-details__nationality'));
+    fireEvent.click(screen.getByTestId('test-searchable-select__option--chosen'));
     expect(await screen.findByText('Please select your nationality')).toBeTruthy();
     fireEvent.click(screen.getByTestId('fixed-button__view-compare-button'));
     expect(navigation.replace).toHaveBeenCalledWith('TavorinBookNow');

@@ -45,7 +45,7 @@ describe('Common', () => {
     const { frame } = await open('Common', { target: GUIDE });
     const view = within(screen.getByTestId('common-screen'));
     expect(view.queryByTestId('share__btn')).toBeNull();
-    expect(view.queryByTestId('header__title')?.textContent ?? '').toBe('');
+    expect(view.queryByTestId('test-header__title')?.textContent ?? '').toBe('');
     expect(webViewControl.views().at(-1)).toMatchObject({ uri: GUIDE, headers: { 'X-Norm-UA': 'app' } });
     expect(view.getByTestId('common__progress')).toBeTruthy();
     // The page is blank until it loads: the loading mark shows from the first draw.

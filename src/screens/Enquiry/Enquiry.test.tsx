@@ -119,7 +119,7 @@ afterEach(async () => {
 describe('Enquiry form', () => {
   it('without a stored item asks for months and the university, and prefills the profile phone', async () => {
     await draw(null);
-    expect(screen.getByTestId('enquiry__title').textContent).toContain('Enquire');
+    expect(screen.getByTestId('test-enquiry__title').textContent).toContain('Enquire');
     expect(screen.getByTestId('date-picker__move-in-button')).toBeTruthy();
     expect(screen.getByTestId(/^enquiry__university--/)).toBeTruthy();
     expect(screen.queryByTestId('enquiry__room-card')).toBeNull();

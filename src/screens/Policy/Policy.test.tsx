@@ -12,7 +12,7 @@ describe('Policy', () => {
     const before = routes();
     act(() => zemba.push('Policy', { cancellation: { checked: true, process, cancellationPeriod: 'CALENDAR_DAYS_7' }, noVisaNoPay: true, noPlaceNoPay: false, covid19Policy: null, isTavorin: false }));
     const block = await screen.findByTestId('cancellation-policy--block');
-    expect(screen.getByTestId('header__title').textContent).toBe('Booking Terms');
+    expect(screen.getByTestId('test-header__title').textContent).toBe('Booking Terms');
     expect(block.textContent).toContain('No Visa No Pay:');
     expect(block.textContent).toContain('They answer within a week.');
     act(() => fireEvent.click(screen.getAllByTestId('header__back-button').at(-1)!));

@@ -167,7 +167,7 @@ export class PowerReviewListScreen extends BaseScreen<PowerReviewListProps, Stat
           </View>
           <View>
             <StarRating rating={reviewsSummary.averageRating ?? 0} style={styles.bigStar} />
-            <Text style={styles.basedOn}>{t('pr:review_based_on', { review_num: reviewsSummary.count ?? 0 })}</Text>
+            <Text style={styles.basedOn}>{t('pr:review_based_on', { review_num: String(reviewsSummary.count ?? 0) })}</Text>
           </View>
         </View>
         {this.renderHeadRatingsView()}

@@ -60,7 +60,7 @@ describe('first-use privacy consent in Chinese', () => {
     expect(button.textContent).toBe(text);
     fireEvent.click(button);
     await screen.findByTestId('terms-screen');
-    await waitFor(() => expect(screen.getByTestId('header__title').textContent).toBe(title));
+    await waitFor(() => expect(screen.getByTestId('test-header__title').textContent).toBe(title));
     expect(screen.getByTestId('web-view__frame').getAttribute('srcdoc')).toContain(`<h1>${title}</h1></div>${content}`);
   });
 });

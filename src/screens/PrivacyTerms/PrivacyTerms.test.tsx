@@ -90,7 +90,7 @@ describe('first-use privacy consent in English', () => {
     server.use(http.get(apiUrl('/apis/v1/app/terms'), () => HttpResponse.json({ term: TEXT, secret: { title: 'Privacy', content: '<p>Privacy text</p>' }, cookie: TEXT })));
     fireEvent.click(screen.getByTestId('privacy__link--secret'));
     await screen.findByTestId('terms-screen');
-    await waitFor(() => expect(screen.getByTestId('header__title').textContent).toBe('Privacy Policy'));
+    await waitFor(() => expect(screen.getByTestId('test-header__title').textContent).toBe('Privacy Policy'));
     expect(screen.getByTestId('web-view__frame').getAttribute('srcdoc')).toContain('<p>Privacy text</p>');
     fireEvent.click(screen.getByTestId('header__back-button'));
     expect(await screen.findByText('Continue')).toBeTruthy();

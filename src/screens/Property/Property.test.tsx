@@ -501,7 +501,7 @@ describe('Property sections', () => {
   it('tracks each opening of the price match terms as a page tap', async () => {
     answer();
     drawScreen();
-    fireEvent.click(await screen.findByTestId('property-about__price-match--show'));
+    fireEvent.click(await screen.findByTestId('test-property-about__price-match--show'));
     expect(screen.getByTestId('price-match-terms')).toBeTruthy();
     expect(trackedProperties('Clicked Property Page Btn')).toEqual([{ 'PP Btn': 'Price Match Promise', 'Partner Account': false }]);
   });

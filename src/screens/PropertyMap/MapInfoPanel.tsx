@@ -98,7 +98,7 @@ export class MapInfoPanel extends BaseComponent<MapInfoPanelProps, State> {
                 <Svg name={`icon-${mode}`} width={px(16)} height={px(16)} style={styles.grey} />
                 <View style={[styles.modeBar, { backgroundColor: colorOf(MAP_TRAFFIC_STYLES[mode].lineColor) }]} />
               </View>
-              <Text style={styles.minuteText}>{this.t('map:minute_time', { time: formatCommuteTime(commuteTime?.[mode]) ?? 0 })}</Text>
+              <Text style={styles.minuteText}>{this.t('map:minute_time', { time: String(formatCommuteTime(commuteTime?.[mode]) ?? 0) })}</Text>
             </View>
           ))}
         </View>

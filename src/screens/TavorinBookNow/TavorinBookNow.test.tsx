@@ -106,7 +106,7 @@ describe('TavorinBookNow', () => {
   it.each([
     { name: 'the first days chosen', earlier: null },
     { name: 'new days after earlier days were priced: never at the old price', earlier: day(9, 15) },
-  ])('after a failed price of $name shows the generic error, ends the placeholders and books nothing', async ({ earlier }) => {
+  ])('after a failed price of $name shows the server code, ends the placeholders and books nothing', async ({ earlier }) => {
     const { navigation, store } = draw((variables) => (variables.moveOutDate === earlier ? priceOf('750.00') : graphqlError('LISTING_NOT_AVAILABLE')));
     await screen.findByTestId('move-dates-sheet');
     if (earlier) {
@@ -116,7 +116,7 @@ describe('TavorinBookNow', () => {
       tap('move-dates-sheet__move-in');
     }
     await pickDays(day(9, 1), earlier ? day(9, 22) : day(9, 15));
-    expect(await screen.findByText('Unknown error. Please try again')).toBeTruthy();
+    expect(await screen.findByText('LISTING_NOT_AVAILABLE')).toBeTruthy();
     expect(screen.queryByTestId('book-now__total')).toBeNull();
     await waitFor(() => expect(screen.queryByTestId('book-now__skeleton')).toBeNull());
     tap('book-now__book-now');

@@ -35,7 +35,7 @@ describe('Terms', () => {
     answerTerms(() => HttpResponse.json(TERMS));
     const { routes, before } = await openTerms({ slug: 'secret', type: 'html', htmlStyle: 'p { margin-top: 5px; }' });
     const frame = await screen.findByTestId('web-view__frame');
-    await waitFor(() => expect(screen.getByTestId('header__title').textContent).toBe('Privacy Policy'));
+    await waitFor(() => expect(screen.getByTestId('test-header__title').textContent).toBe('Privacy Policy'));
     expect(frame.getAttribute('sandbox')).not.toContain('allow-scripts');
     // The frame's page is handed to the web view once it is written, which may be a drawing later.
     await waitFor(() => expect(shownPage()).toContain('We keep little.'));
@@ -53,7 +53,7 @@ describe('Terms', () => {
     await openTerms({ slug: 'term', descriptionTitle: 'Read this first' });
     const text = await screen.findByTestId('terms__text');
     await waitFor(() => expect(text.textContent).toBe('Read this first<p>Be kind.</p>'));
-    expect(screen.getByTestId('header__title').textContent).toBe('Terms and Conditions');
+    expect(screen.getByTestId('test-header__title').textContent).toBe('Terms and Conditions');
     expect(screen.queryByTestId('web-view__frame')).toBeNull();
   });
 

@@ -72,13 +72,13 @@ describe('GridPropertyCard', () => {
   ])('$name', async ({ flag, ticker, list }) => {
     await PersistentStore.set(AB_TEST, { 'special-offer': { flag } });
     draw({ special_offers: OFFERS });
-    expect(screen.queryByTestId('property-special-offer__show-button') !== null).toBe(ticker);
+    expect(screen.queryByTestId('test-property-special-offer__show-button') !== null).toBe(ticker);
     expect(screen.queryByTestId('special-offer-list') !== null).toBe(list);
   });
 
   it('shows no offers meant for other countries', () => {
     draw({ special_offers: OFFERS }, { country: 'GB' });
-    expect(screen.queryByTestId('property-special-offer__show-button')).toBeNull();
+    expect(screen.queryByTestId('test-property-special-offer__show-button')).toBeNull();
   });
 
   it.each([

@@ -97,8 +97,8 @@ describe('SpecialOffers', () => {
     render(<SpecialOffers specialOffers={offers} isExperimental onShow={onShow} property={{ id: 1, slug: 'a', name: 'A' }} />);
     // The card shows plain text: markup left over from cleaning is not shown as written.
     expect(screen.getByText('£100 back')).toBeTruthy();
-    expect(screen.queryByTestId('property-special-offer__show-button')).toBeNull();
-    fireEvent.click(screen.getByTestId('property-special-offer__show-more-button'));
+    expect(screen.queryByTestId('test-property-special-offer__show-button')).toBeNull();
+    fireEvent.click(screen.getByTestId('test-property-special-offer__show-more-button'));
     expect(onShow).toHaveBeenCalledOnce();
     expect(screen.getByTestId('special-offer__item--0')).toBeTruthy();
     expect(screen.getByTestId('special-offer__item--1')).toBeTruthy();
@@ -109,7 +109,7 @@ describe('SpecialOffers', () => {
   it('the ticker opens the sheet, which the backdrop closes', () => {
     render(<SpecialOffers specialOffers={offers} />);
     expect(screen.queryByTestId('special-offer__item--0')).toBeNull();
-    fireEvent.click(screen.getByTestId('property-special-offer__show-button'));
+    fireEvent.click(screen.getByTestId('test-property-special-offer__show-button'));
     expect(screen.getByTestId('special-offer__item--1')).toBeTruthy();
     fireEvent.click(screen.getByTestId('property-special-offer__sheet-backdrop'));
     expect(screen.queryByTestId('special-offer__item--1')).toBeNull();

@@ -222,8 +222,11 @@ describe('BaseScreen focus', () => {
 });
 
 describe('testProperties', () => {
-  it.each(['ios', 'android'] as const)('on %s the id is the test id and the label is left alone', (os) => {
+  it.each(['ios', 'android'] as const)('on %s the test id is "test-" and the id, and the label is left alone', (os) => {
     setOSForDevelopment(os);
-    expect(testProperties('header__back-button')).toEqual({ accessible: true, testID: 'header__back-button' });
+    expect([testProperties('header__title'), testProperties('search__search-bar--active', false)]).toEqual([
+      { accessible: true, testID: 'test-header__title' },
+      { accessible: false, testID: 'test-search__search-bar--active' },
+    ]);
   });
 });

@@ -4,12 +4,13 @@ export interface TestProperties {
 }
 
 /**
- * What UI automation finds a control by. Ids read "block__element--state"
- * ("header__back-button", "search__search-bar--active"). The id goes into `testID` on both
- * platforms and never into the accessibility label, so screen readers keep the control's real name.
+ * What UI automation finds a control by: "test-" and the id, whose parts read
+ * "block__element--state" ("header__back-button", "search__search-bar--active"). It goes into
+ * `testID` on both platforms and never into the accessibility label, so a screen reader keeps
+ * the control's real name.
  */
 export function testProperties(id: string, accessible = true): TestProperties {
-  return { accessible, testID: id };
+  return { accessible, testID: `test-${id}` };
 }
 
 export default { testProperties };

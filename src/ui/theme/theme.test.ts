@@ -31,11 +31,13 @@ describe('text styles', () => {
   });
 
   it.each([
-    { weight: 'bold', family: 'AvenirNext-DemiBold', numeric: '600' },
-    { weight: '_bold', family: 'AvenirNext-Bold', numeric: '700' },
-    { weight: 'demi', family: 'AvenirNext-Medium', numeric: '500' },
-  ])('on Android $weight names the family $family and keeps the weight $numeric for characters other fonts draw', ({ weight, family, numeric }) => {
-    expect(fontWeight(14, 20, undefined, weight)).toMatchObject({ fontFamily: family, fontWeight: numeric });
+    { weight: 'bold', family: 'AvenirNext-DemiBold' },
+    { weight: '_bold', family: 'AvenirNext-Bold' },
+    { weight: 'demi', family: 'AvenirNext-Medium' },
+  ])('on Android $weight names the family $family and sets no weight', ({ weight, family }) => {
+    const style = fontWeight(14, 20, undefined, weight);
+    expect(style.fontFamily).toBe(family);
+    expect(style).not.toHaveProperty('fontWeight');
   });
 
   it.each([

@@ -56,9 +56,8 @@ export function fontStyle(size: number, lineHeight?: number, color?: string, inc
 
 export function fontWeight(size: number, lineHeight?: number, color?: string, weight: string = 'bold', includeFontPadding?: unknown): TextStyle {
   const chosen = WEIGHTS[weight as Weight] ?? WEIGHTS.bold;
-  // The Android family's name carries the weight for Latin text; the weight itself must ride along
-  // too, or the fallback font that draws Chinese characters comes out regular.
-  const family: TextStyle = isIOS() ? { fontFamily: 'Avenir Next', fontWeight: chosen.ios } : { fontFamily: chosen.android, fontWeight: chosen.ios };
+  // Android carries the weight in the font family's name alone.
+  const family: TextStyle = isIOS() ? { fontFamily: 'Avenir Next', fontWeight: chosen.ios } : { fontFamily: chosen.android };
   return {
     ...textBase(size, lineHeight, color),
     ...family,

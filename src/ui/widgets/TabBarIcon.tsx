@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { testProperties } from '@/ui/base';
 import { Svg } from '@/ui/icons';
 import { px, theme } from '@/ui/theme';
 
@@ -42,7 +43,7 @@ export function TabBarIcon({ icon, focused = false, color, text, testID, showUnr
   return (
     <View style={styles.column} pointerEvents="none">
       <Svg name={focused ? `${icon}-focused` : icon} style={styles.icon} />
-      <Text style={[styles.label, color !== undefined && { color }]} numberOfLines={1} testID={testID}>
+      <Text style={[styles.label, color !== undefined && { color }]} numberOfLines={1} {...(testID ? testProperties(testID) : null)}>
         {text}
       </Text>
       {hasDot && <View style={styles.dot} testID="tab-bar-icon__dot" />}

@@ -38,7 +38,7 @@ function withUser(user: User | undefined, element: React.ReactElement) {
 describe('TabBarIcon', () => {
   it('shows its label in the tint colour', () => {
     withUser({}, <TabBarIcon icon="bottom-nav-icon-home" text="Home" color="#4c4c4c" testID="home__tab-bar-label" focused />);
-    const label = screen.getByTestId('home__tab-bar-label');
+    const label = screen.getByTestId('test-home__tab-bar-label');
     expect(label.textContent).toBe('Home');
     expect(getComputedStyle(label).color).toBe('rgb(76, 76, 76)');
   });

@@ -30,7 +30,7 @@ export interface PaymentTermsSectionProps {
 export function whenToSign(t: TranslateFunction, agreement: TenancyAgreementRecord | null | undefined): string {
   if (!agreement?.timeType || !agreement.calculateType) return '';
   const key = `global:payment_terms_and_conditions.tenancy.${agreement.timeType.toLowerCase()}.${agreement.calculateType.toLowerCase()}`;
-  return hasText(key) ? t(key, { value: agreement.value ?? '' }) : '';
+  return hasText(key) ? t(key, { value: String(agreement.value ?? '') }) : '';
 }
 
 /** The landlord's documents to sign after paying, each opening in the document viewer, and when to sign. */

@@ -175,7 +175,7 @@ describe('ConfirmAndSubmitScreen', () => {
     await openTermsPanel();
     fireEvent.click(within(screen.getByTestId('terms-panel__consent')).getByTestId('sign-up__agreement-button'));
     fireEvent.click(screen.getByTestId('terms-panel__submit'));
-    await waitFor(() => expect(requestErrorToast()).toBe('Unknown error. Please try again'));
+    await waitFor(() => expect(requestErrorToast()).toBe('LISTING_NOT_AVAILABLE'));
     expect(navigation.replace).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.getByTestId('terms-panel__submit').getAttribute('aria-disabled')).not.toBe('true'));
   });
