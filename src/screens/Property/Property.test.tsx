@@ -320,6 +320,8 @@ describe('Property: the first save ever', () => {
     store.dispatch(userLoggedIn({ token: 'token', uuid: 'stu-1', currentRole: 'student' }));
     drawScreen({ slug: 'quay-lofts' }, store);
     const name = await screen.findByTestId(holder, {}, { timeout: 3000 });
+    // The rooms are in before the save: a card mounted after it shows no tip.
+    await screen.findByTestId('property-matrix-unit__name', {}, { timeout: 3000 });
     const card = holder === 'property-header' ? name : (name.closest('[data-testid="property-matrix-unit"]') as HTMLElement);
     fireEvent.click(within(card).getByTestId('property-wishlist__edit-button'));
     const modal = await screen.findByTestId('wishlist-channel-modal');
@@ -330,9 +332,11 @@ describe('Property: the first save ever', () => {
     if (after) expect(await within(modal).findByText(after)).toBeTruthy();
     else await waitFor(() => expect(screen.queryByTestId('wishlist-channel-modal')).toBeNull());
     expect(within(card).getByTestId('property-wishlist__icon--active')).toBeTruthy();
-    // The first save ends every tip that explains the heart.
-    expect(screen.queryByTestId('property-header__wishlist-tips')).toBeNull();
+    // A save closes no tip: the header's stays until it is closed, the first room's waits behind it.
+    const headerTip = screen.getByTestId('property-header__wishlist-tips');
     expect(screen.queryByTestId('property-matrix-unit__wishlist-tip')).toBeNull();
+    fireEvent.click(within(headerTip).getByTestId('wishlist__close-tips'));
+    expect(await screen.findByTestId('property-matrix-unit__wishlist-tip')).toBeTruthy();
   });
 
   it("shows one tip at a time: the header's first, the first room's once that one is closed", async () => {
