@@ -25,7 +25,11 @@ export function unitPicture(unit: GroupedUnit) {
   else if (first && 'type' in first && first.type === GalleryListType.Video) cover = first.links?.thumbnail ?? null;
   return (
     <View style={styles.picture}>
-      <PropertyImage source={cover ? { uri: cover } : null} style={styles.pictureImage} testID="property-matrix-unit__picture" />
+      {cover ? (
+        <PropertyImage source={{ uri: cover }} style={styles.pictureImage} testID="property-matrix-unit__picture" />
+      ) : (
+        <Svg name="room-pic-none" style={styles.pictureImage} testID="property-matrix-unit__placeholder-picture" />
+      )}
       {tours.length || hasVideo ? (
         <Svg name={tours.length ? 'icon_play_panoramic' : 'icon_play_video'} width={px(36)} height={px(36)} style={styles.play} testID="property-matrix-unit__play" />
       ) : null}
