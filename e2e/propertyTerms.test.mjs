@@ -21,7 +21,7 @@ const onTop = (page, testId) => page.getByTestId(testId).last();
 
 test('what a property offers: every facility on its own screen, then the whole description', async () => {
   const { page, errors } = await openProperty('quay-lofts');
-  const more = page.getByTestId('property-facility__more-button');
+  const more = page.getByTestId(/^(test-)?property-facility__more-button$/);
   await more.scrollIntoViewIfNeeded();
   await stack.snapshot(page, 'property-facilities');
   await more.click();
@@ -33,7 +33,7 @@ test('what a property offers: every facility on its own screen, then the whole d
   await facilities.getByTestId('header__back-button').click();
   await page.waitForURL((url) => url.pathname === '/property');
 
-  const readMore = page.getByTestId('property-about-description__more-button');
+  const readMore = page.getByTestId(/^(test-)?property-about-description__more-button$/);
   await readMore.scrollIntoViewIfNeeded();
   await readMore.click();
   await page.waitForURL((url) => url.pathname === '/property-description');

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { appRouting } from '@/screens/appRouting';
+import { testProperties } from '@/ui/base';
 import { drawNavigator } from '../../../test/drawNavigator';
 import { getAddress, getDescriptionHTML } from './description';
 import type { DescriptionFields } from './description';
@@ -51,7 +52,7 @@ describe('PropertyDescriptionBlock', () => {
     expect(block.textContent).toBe('About this propertyRead more12 Quay Road, Southwark, London, SE1 9AA120 student bedsQuay Lofts in Southwark');
     expect(screen.queryByTestId('property-about-description__details')).toBeNull();
 
-    act(() => fireEvent.click(screen.getByTestId('property-about-description__more-button')));
+    act(() => fireEvent.click(screen.getByTestId(testProperties('property-about-description__more-button').testID)));
     const page = within(await screen.findByTestId('property-description-screen'));
     expect(routes()?.at(-1)).toBe('PropertyDescription');
     expect(onClick).toHaveBeenCalledTimes(1);

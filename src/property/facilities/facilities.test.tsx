@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { appRouting } from '@/screens/appRouting';
+import { testProperties } from '@/ui/base';
 import { drawNavigator } from '../../../test/drawNavigator';
 import { facilityIconSvgMap } from '@/ui/icons/facilityIconSvgMap';
 import { classifyFacility, facilityCategory, facilityIconOf, facilityIcons } from './facilityModel';
@@ -89,7 +90,7 @@ describe('FacilitiesSection and the facility screen', () => {
     const items = screen.getByTestId('property-facilities').querySelectorAll('[data-testid="facility-item"]');
     expect([...items].map((item) => item.textContent)).toEqual(['amenity_12', 'amenity_11', 'amenity_10', 'amenity_9', 'amenity_8', 'amenity_7', 'amenity_6', 'amenity_5', 'amenity_4', 'amenity_3']);
 
-    act(() => fireEvent.click(screen.getByTestId('property-facility__more-button')));
+    act(() => fireEvent.click(screen.getByTestId(testProperties('property-facility__more-button').testID)));
     await screen.findByTestId('property-facility-screen');
     expect(onClick).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('facility-security__title').textContent).toBe('Facilities');
@@ -105,7 +106,7 @@ describe('FacilitiesSection and the facility screen', () => {
     const facilities = classifyFacility([...security, ...rules]);
     render(<FacilitiesSection facilities={facilities} isLongtail navigation={{ navigate: (name, params) => zemba.push(name, params as Record<string, unknown>) }} />);
     expect(screen.getByTestId('property-facilities').textContent).not.toContain('no_smoking');
-    act(() => fireEvent.click(screen.getByTestId('property-facility__more-button')));
+    act(() => fireEvent.click(screen.getByTestId(testProperties('property-facility__more-button').testID)));
     await screen.findByTestId('property-facility-screen');
     expect(screen.queryByTestId('property-facility__group--property_rules')).toBeNull();
     // The page's own record keeps its rules.
