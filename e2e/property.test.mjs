@@ -53,9 +53,8 @@ test('a property whose first load fails shows the error view, and Reload brings 
   await stack.scenario({ match: 'graphql:APP_PropertySimplified', kind: 'status', status: 500, times: 1 });
   const { page } = await openApp('quarvio://Property?slug=granite-lofts&login=false');
   await page.getByText('Oops! Something went wrong, please try again later...').waitFor();
-  // The plain bar that keeps the way back stands at the top of the screen, not under the error view.
-  const back = await page.getByTestId('property-screen').getByTestId('header__back-button').boundingBox();
-  assert.ok(back && back.y < 60, `the back button is at ${back?.y}`);
+  // Until the property is there the page has no header.
+  assert.equal(await page.getByTestId('property-screen').getByTestId('property-header').count(), 0);
   // Once the card transition has ended.
   await page.waitForTimeout(600);
   await stack.snapshot(page, 'property-error');

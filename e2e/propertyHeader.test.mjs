@@ -82,6 +82,52 @@ test('the property header follows the scroll, view rooms brings the rooms up, co
   await page.close();
 });
 
+test("the header's wishlist tip lets a tap through to a room's compare button under it; the first room's tip points at its heart", async () => {
+  const { page, errors } = await openProperty('quay-lofts');
+  const prompt = page.getByTestId('notification__backdrop');
+  if (await prompt.count()) await prompt.click();
+  const box = page.getByTestId('property-header__wishlist-tips-box');
+  await box.waitFor();
+  const card = page.getByTestId('property-matrix-unit').first();
+  await card.scrollIntoViewIfNeeded();
+  const compare = card.getByTestId('property-unit__add-compare-btn');
+  const tip = await box.boundingBox();
+  const before = await compare.boundingBox();
+  // Scroll the room's compare button under the middle of the dark box.
+  await page.mouse.move(187, 500);
+  await page.mouse.wheel(0, before.y + before.height / 2 - (tip.y + tip.height / 2));
+  await page.waitForFunction(
+    ({ tipMiddle }) => {
+      const button = globalThis.document.querySelector('[data-testid="property-unit__add-compare-btn"]').getBoundingClientRect();
+      return Math.abs(button.y + button.height / 2 - tipMiddle) < 4;
+    },
+    { tipMiddle: tip.y + tip.height / 2 },
+  );
+  const under = await compare.boundingBox();
+  assert.ok(under.x >= tip.x && under.x + under.width <= tip.x + tip.width + 1, 'the compare button lies under the tip');
+  await stack.snapshot(page, 'property-header-tip-over-room');
+  await page.touchscreen.tap(under.x + under.width / 2, under.y + under.height / 2);
+  await card.getByTestId('property-unit__compare-icon--added').waitFor();
+
+  // Once the header's tip is closed the first room's comes, its pointer over the heart.
+  await page.getByTestId('property-header__wishlist-tips').getByTestId('wishlist__close-tips').click();
+  const roomTip = card.getByTestId('property-matrix-unit__wishlist-tip');
+  await roomTip.waitFor();
+  const heart = await card.getByTestId('property-wishlist__edit-button').boundingBox();
+  const pointer = await roomTip.evaluate((element) => {
+    const { x, width } = element.lastElementChild.getBoundingClientRect();
+    return x + width / 2;
+  });
+  assert.ok(Math.abs(pointer - (heart.x + heart.width / 2)) <= 1, `the pointer (${pointer}) stands over the heart (${heart.x + heart.width / 2})`);
+  // The picture's foot darkens downwards: a gradient from see-through to 40 % black under the count.
+  const stops = await card.getByTestId('property-matrix-unit__media').evaluate((element) =>
+    [...element.querySelectorAll('linearGradient stop')].map((stop) => [stop.getAttribute('stop-color'), stop.getAttribute('stop-opacity')]),
+  );
+  assert.deepEqual(stops, [['#000000', '0'], ['#000000', '0.4']]);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 for (const os of ['android', 'ios']) {
   test(`opened at the top, the header lies transparent over the gallery, with white icons (${os})`, async () => {
     const { page, errors } = await openProperty('quay-lofts', { os });

@@ -28,7 +28,7 @@ test('what a property offers: every facility on its own screen, then the whole d
   await page.waitForURL((url) => url.pathname === '/property-facility');
   const facilities = onTop(page, 'property-facility-screen');
   await facilities.getByText('Security and safety').waitFor();
-  assert.match(await facilities.getByTestId('property-facility__others').textContent(), /^Others: .+/);
+  assert.match(await facilities.getByTestId('property-facility__others').textContent(), /^Others：.+/);
   await stack.snapshot(page, 'property-facility-screen');
   await facilities.getByTestId('header__back-button').click();
   await page.waitForURL((url) => url.pathname === '/property');

@@ -13,7 +13,7 @@ after(() => stack?.stop());
 test('the reviews summary opens all reviews; the list ends with its footer; a Chinese review translates and shows its original again', async () => {
   const { page, errors } = await stack.newPage();
   await openAppAt(page, stack.appUrl, 'quarvio://Property?slug=quay-lofts&login=false', { LEAD_DATA: LONDON_LEAD });
-  const summary = page.getByTestId('property-review-swiper__more-button');
+  const summary = page.getByTestId(/^(test-)?property-review-swiper__more-button$/);
   await summary.waitFor({ timeout: 10000 });
   assert.match(await summary.textContent(), /6 reviews/);
   await summary.click();

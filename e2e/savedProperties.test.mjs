@@ -234,7 +234,7 @@ for (const locale of ['en-GB', 'zh-CN']) {
   });
 }
 
-test("on Aurora Lofts' rooms one dark tip stands at a time, and none once a room is saved", async () => {
+test("on Aurora Lofts' page one dark tip stands at a time, and the first save closes neither", async () => {
   const token = await signInToken('new.channels@sandbox.quarvio.test');
   const { page } = await stack.newPage();
   await openAppAt(page, stack.appUrl, 'quarvio://Property?slug=aurora-lofts&login=false', { LEAD_DATA: LONDON_LEAD, USER_TOKEN: token });
@@ -245,10 +245,6 @@ test("on Aurora Lofts' rooms one dark tip stands at a time, and none once a room
   await room.scrollIntoViewIfNeeded();
   await room.getByTestId('property-wishlist__icon').waitFor();
   assert.equal(await roomTip.count(), 0, "the room's tip waits while the header's is up");
-  await headerTip.getByTestId('wishlist__close-tips').click();
-  await roomTip.waitFor();
-  assert.equal(await headerTip.count(), 0);
-  await stack.snapshot(page, 'property-room-wishlist-tip');
   await room.getByTestId('property-wishlist__edit-button').click();
   const modal = page.getByTestId('wishlist-channel-modal');
   await modal.getByText('Room type added!').waitFor();
@@ -256,7 +252,11 @@ test("on Aurora Lofts' rooms one dark tip stands at a time, and none once a room
   await modal.getByTestId('button').click();
   await modal.waitFor({ state: 'detached' });
   await room.getByTestId('property-wishlist__icon--active').waitFor();
-  assert.equal(await roomTip.count(), 0, "the room's tip goes once the room is saved");
+  assert.ok(await headerTip.isVisible(), "the header's tip stays after the first save");
+  assert.equal(await roomTip.count(), 0);
+  await headerTip.getByTestId('wishlist__close-tips').click();
+  await roomTip.waitFor();
   assert.equal(await headerTip.count(), 0);
+  await stack.snapshot(page, 'property-room-wishlist-tip');
   await page.close();
 });

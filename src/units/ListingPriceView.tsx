@@ -34,6 +34,8 @@ export interface ListingPriceViewProps {
   priceValueOrigin?: StyleProp<TextStyle>;
   priceNotAvailable?: StyleProp<TextStyle>;
   priceComeSone?: StyleProp<TextStyle>;
+  /** Added to the billing period ("/week"), which keeps its own look otherwise. */
+  pricePeriod?: StyleProp<TextStyle>;
   /** Accepted for callers that pass them; they change nothing. */
   priceText?: StyleProp<TextStyle>;
   priceSoldOut?: StyleProp<TextStyle>;
@@ -75,7 +77,7 @@ function periodText(billingCycle: string | null | undefined): string | null {
 
 /** The rent of a listing, a room type or a property, or the text that stands in its place. */
 export function ListingPriceView(props: ListingPriceViewProps) {
-  const { price, currency, billingCycle, originalPriceBelow = false, priceStyle, priceValue, priceValueOrigin, priceNotAvailable, priceComeSone, testID = 'listing-price' } = props;
+  const { price, currency, billingCycle, originalPriceBelow = false, priceStyle, priceValue, priceValueOrigin, priceNotAvailable, priceComeSone, pricePeriod, testID = 'listing-price' } = props;
   const shown = listingPriceShown(props);
   if (shown === 'nothing') return null;
   if (shown === 'notAvailable' || shown === 'notAvailableStyled') {
@@ -121,7 +123,7 @@ export function ListingPriceView(props: ListingPriceViewProps) {
   return (
     <Text style={[styles.line, priceStyle]} testID={testID}>
       {figure.isFrom ? t('price:price_from', { price: value }) : value}
-      {period ? <Text style={styles.period}>{` ${period}`}</Text> : null}
+      {period ? <Text style={[styles.period, pricePeriod]} testID={`${testID}__period`}>{` ${period}`}</Text> : null}
       {discounted && originalPriceBelow ? (
         <>
           {'\n'}

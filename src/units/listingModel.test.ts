@@ -34,9 +34,9 @@ describe('finalDiscountPrice', () => {
     { name: 'no discount type', fields: { priceMin: '450.5', discountValue: '50' }, price: 450.5 },
     { name: 'an unknown discount type', fields: { priceMin: '450', discountType: 'VOUCHER', discountValue: '50' }, price: 450 },
     { name: 'the leading number of a text', fields: { priceMin: '120 GBP' }, price: 120 },
-    // A discount type without a readable value takes nothing off rather than giving no number.
-    { name: 'percentage without a value', fields: { priceMin: '300', discountType: 'PERCENTAGE', discountValue: null }, price: 300 },
-    { name: 'absolute with an unreadable value', fields: { priceMin: '300', discountType: 'ABSOLUTE', discountValue: 'n/a' }, price: 300 },
+    { name: 'percentage without a value gives no number', fields: { priceMin: '300', discountType: 'PERCENTAGE', discountValue: null }, price: Number.NaN },
+    { name: 'absolute with an unreadable value gives no number', fields: { priceMin: '300', discountType: 'ABSOLUTE', discountValue: 'n/a' }, price: Number.NaN },
+    { name: 'a discount of 0 takes nothing off', fields: { priceMin: '300', discountType: 'ABSOLUTE', discountValue: '0' }, price: 300 },
     // A discount larger than the rent must not show or store a negative price.
     { name: 'a discount above the rent', fields: { priceMin: '80', discountType: 'ABSOLUTE', discountValue: '100' }, price: 0 },
     { name: 'more than a hundred per cent', fields: { priceMin: '80', discountType: 'PERCENTAGE', discountValue: '120' }, price: 0 },
@@ -77,6 +77,8 @@ describe('rankPrice', () => {
 
   it('keeps the arriving order of listings it cannot price, and ranks a missing listing last', () => {
     expect(order([listing({ id: 'a', priceMin: null }), listing({ id: 'b', priceMin: '10' }), listing({ id: 'c', priceMin: null })])).toEqual(['a', 'b', 'c']);
+    // A discount without a value leaves the rent unknown: the pair keeps its order.
+    expect(order([listing({ id: 'no-value', priceMin: '300', discountType: 'ABSOLUTE', discountValue: null }), listing({ id: 'ten', priceMin: '10' })])).toEqual(['no-value', 'ten']);
     expect(rankPrice(undefined, listing())).toBeGreaterThan(0);
   });
 });

@@ -131,16 +131,17 @@ function listingRank(listing: Listing | null | undefined): number {
 /**
  * The rent after the listing's discount, exact in decimals, never below 0 (a discount larger than
  * the rent must not show or store a negative price). A discount type without a readable value
- * takes nothing off. Null without a listing or without a readable `priceMin`.
+ * gives no number (NaN), so no discount is shown. Null without a listing or a readable `priceMin`.
  */
 export function finalDiscountPrice(listing: Listing | null | undefined): number | null {
   if (!listing) return null;
   const base = readDecimal(listing.priceMin);
   if (!base) return null;
-  const discount = readDecimal(listing.discountValue) ?? new Decimal(0);
-  let price = base;
-  if (listing.discountType === DISCOUNT_TYPES.ABSOLUTE) price = base.minus(discount);
-  else if (listing.discountType === DISCOUNT_TYPES.PERCENTAGE) price = base.times(new Decimal(1).minus(discount.dividedBy(100)));
+  const discounted = listing.discountType === DISCOUNT_TYPES.ABSOLUTE || listing.discountType === DISCOUNT_TYPES.PERCENTAGE;
+  if (!discounted) return base.toNumber();
+  const discount = readDecimal(listing.discountValue);
+  if (!discount) return Number.NaN;
+  const price = listing.discountType === DISCOUNT_TYPES.ABSOLUTE ? base.minus(discount) : base.times(new Decimal(1).minus(discount.dividedBy(100)));
   return Decimal.max(price, 0).toNumber();
 }
 
@@ -150,7 +151,8 @@ export function rankPrice(a: Listing | null | undefined, b: Listing | null | und
   if (difference !== 0) return difference;
   const priceA = finalDiscountPrice(a);
   const priceB = finalDiscountPrice(b);
-  if (priceA === null || priceB === null) return 0;
+  // A price that cannot be worked out makes the pair equal.
+  if (priceA === null || priceB === null || Number.isNaN(priceA) || Number.isNaN(priceB)) return 0;
   return priceA - priceB;
 }
 

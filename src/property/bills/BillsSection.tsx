@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { labelColon, t } from '@/i18n';
+import { t } from '@/i18n';
 import { Svg } from '@/ui/icons';
 import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
+import { FULL_WIDTH_COLON } from '../facilities/facilityModel';
 import type { FacilityEntry } from '../facilities/facilityModel';
 
 export interface BillsSectionProps {
@@ -60,7 +61,7 @@ export function BillsSection({ billsDetail }: BillsSectionProps) {
       ) : null}
       <Text style={styles.tips} testID="property-bills__tips">
         <Text style={styles.tipsLabel}>{t('property:bills.tips')}</Text>
-        {`${labelColon()}${t('property:bills.bills_include_tips')}`}
+        {`${FULL_WIDTH_COLON}${t('property:bills.bills_include_tips')}`}
       </Text>
     </View>
   );

@@ -31,7 +31,7 @@ describe('BillsSection', () => {
     expect([part('property-bills__include'), part('property-bills__not-include'), part('property-bills__tips')]).toEqual([
       include,
       notInclude,
-      'Tips: Facilities and fares are subject to the final contract.',
+      'Tips：Facilities and fares are subject to the final contract.',
     ]);
     expect(screen.getByRole('heading').textContent).toBe('Bills Details');
   });

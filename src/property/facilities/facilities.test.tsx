@@ -118,7 +118,7 @@ describe('FacilitiesSection and the facility screen', () => {
 
     const { zemba } = await drawNavigator();
     act(() => zemba.push('PropertyFacility', { facilities: classifyFacility([entry('gym', ['amenity'], { group: 'others', name: 'Gym' }), entry('pool', ['amenity'], { group: 'others', name: 'Pool' })]) }));
-    expect((await screen.findByTestId('property-facility__others')).textContent).toBe('Others: Gym, Pool');
+    expect((await screen.findByTestId('property-facility__others')).textContent).toBe('Others：Gym, Pool');
   });
 
   it('shows a facility the icon set cannot draw by its name alone', () => {

@@ -168,3 +168,6 @@ export function facilityIconOf(slug: string | null | undefined): string | null {
   const icon = Object.prototype.hasOwnProperty.call(facilityIcons, key) ? facilityIcons[key] : undefined;
   return icon && Object.prototype.hasOwnProperty.call(facilityIconSvgMap, icon) ? icon : null;
 }
+
+/** The label colon of the facility and bills notes, full width in English as in Chinese. */
+export const FULL_WIDTH_COLON = '：';

@@ -195,6 +195,7 @@ export class GallerySlider extends BaseComponent<GallerySliderProps, State> {
           priceStyle={styles.priceText}
           priceText={styles.priceText}
           priceValue={styles.priceValue}
+          pricePeriod={styles.priceText}
           priceComeSone={styles.priceText}
         />
         {unit.isLimited && listing.state !== LISTING_STATE.SOLD_OUT ? (

@@ -156,6 +156,18 @@ describe('GallerySlider', () => {
     expect(footer()).toContain('Floor: 2');
   });
 
+  it("draws a room's price in white 12-point text, the amount in 16-point coral, the period included", () => {
+    const { show } = drawSlider();
+    show([picture('u', 'ROOM', { unitTypeId: 7 })]);
+    const look = (testID: string) => {
+      const style = getComputedStyle(screen.getByTestId(testID));
+      return [style.color, style.fontSize];
+    };
+    expect(look('listing-price__period')).toEqual(['rgb(255, 255, 255)', '12px']);
+    expect(look('listing-price__value')).toEqual(['rgb(242, 82, 2)', '16px']);
+    expect(screen.getByTestId('listing-price').textContent).toBe('£250 /week');
+  });
+
   it.each([
     { name: 'a room with few left says so', listings: [{ id: 'a', state: 'AVAILABLE_WITH_PRICE', availability: 'LIMITED', priceMin: '250', priceMax: '250' }], limited: true },
     { name: 'a sold-out room is no "last rooms" one', listings: [{ id: 'a', state: 'SOLD_OUT', availability: 'SOLD_OUT', priceMin: '250', priceMax: '250' }], limited: false },

@@ -27,20 +27,21 @@ describe('gallery list layout', () => {
 
 describe('findCurrentSectionKey', () => {
   const headers = [
-    { key: 'rooms' as const, offset: 900, sectionIndex: 2 },
-    { key: 'virtual_tour' as const, offset: 0, sectionIndex: 0 },
-    { key: 'videos' as const, offset: 500, sectionIndex: 1 },
+    { key: 'rooms' as const, offset: 3500, sectionIndex: 2 },
+    { key: 'virtual_tour' as const, offset: 80, sectionIndex: 0 },
+    { key: 'videos' as const, offset: 1000, sectionIndex: 1 },
   ];
   it.each([
     { name: 'the top is "all", whatever lies there', y: 0, key: 'all' },
     { name: 'nothing recorded is "all"', y: 300, key: 'all', none: true },
     { name: 'within the first section', y: 200, key: 'virtual_tour' },
-    { name: 'the next title coming up from below leaves the section being read', y: 400, key: 'virtual_tour' },
-    { name: 'the next title at the top takes over', y: 500, key: 'videos' },
-    { name: 'the next title under the tab bar takes over', y: 460, inset: 40, key: 'videos' },
-    { name: 'far down keeps the last', y: 1500, key: 'rooms' },
-  ])('$name', ({ y, key, none, inset }) => {
-    expect(findCurrentSectionKey(none ? [] : headers, y, inset)).toBe(key);
+    { name: 'the second title nearer than the first', y: 541, key: 'videos' },
+    { name: 'an equal distance keeps the earlier header', y: 540, key: 'virtual_tour' },
+    { name: 'the next title coming up from below is nearer than the one above', y: 2300, key: 'rooms' },
+    { name: 'one point short of halfway keeps the section above', y: 2249, key: 'videos' },
+    { name: 'far down keeps the last', y: 5000, key: 'rooms' },
+  ])('$name', ({ y, key, none }) => {
+    expect(findCurrentSectionKey(none ? [] : headers, y)).toBe(key);
   });
 });
 

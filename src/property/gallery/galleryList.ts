@@ -62,15 +62,24 @@ export interface SectionHeaderLayout {
 }
 
 /**
- * The section being read: the last one whose header has reached the top of the list, under the
- * tab bar `inset` high; "all" at the top or before any is known. The nearest header is not it: a
- * section's own pictures still fill the screen while the next title comes up from below.
+ * The section whose recorded header lies nearest the scroll offset; "all" at the top or before any
+ * header is known. The search starts from the last header, with its offset as the distance to
+ * beat, and a header takes over only when strictly nearer.
  */
-export function findCurrentSectionKey(headers: readonly SectionHeaderLayout[], scrollY: number, inset = 0): GalleryListKey {
+export function findCurrentSectionKey(headers: readonly SectionHeaderLayout[], scrollY: number): GalleryListKey {
   const ordered = [...headers].sort((a, b) => a.sectionIndex - b.sectionIndex);
-  if (!ordered.length || scrollY <= 0) return GalleryListType.All;
-  const reached = ordered.filter((header) => header.offset <= scrollY + inset);
-  return reached.at(-1)?.key ?? GalleryListType.All;
+  const last = ordered.at(-1);
+  if (!last || scrollY <= 0) return GalleryListType.All;
+  let current = last;
+  let distance = last.offset;
+  for (const header of ordered) {
+    const gap = Math.abs(header.offset - scrollY);
+    if (gap < distance) {
+      current = header;
+      distance = gap;
+    }
+  }
+  return current.key;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { Animated, Easing, Text, TouchableOpacity, View } from 'react-native';
 import type { Dispatch } from 'redux';
 import type { NavigationMethods } from '@/core/navigation';
-import { onWishlistTipsChange, setHeaderTipOpen, wishlistHintSeen, WishlistButton } from '@/search';
+import { setHeaderTipOpen, wishlistHintSeen, WishlistButton } from '@/search';
 import type { UserState } from '@/core/store';
 import type { TranslateFunction } from '@/i18n';
 import { statusBar } from '@/platform/statusBar';
@@ -59,7 +59,6 @@ export class PropertyHeader extends BaseComponent<PropertyHeaderProps, State> im
   private stickies: StickySlots | null = null;
   private root: View | null = null;
   private offsets = new Map<SlotName, Animated.Value>([[BACK, new Animated.Value(0)]]);
-  private stopTips: (() => void) | null = null;
 
   constructor(props: PropertyHeaderProps) {
     super(props);
@@ -74,7 +73,6 @@ export class PropertyHeader extends BaseComponent<PropertyHeaderProps, State> im
   }
 
   componentWillUnmount(): void {
-    this.stopTips?.();
     setHeaderTipOpen(this, false);
   }
 
@@ -82,10 +80,6 @@ export class PropertyHeader extends BaseComponent<PropertyHeaderProps, State> im
     if (wishlistHintSeen()) return;
     this.mergeImmutableState({ showTips: true });
     setHeaderTipOpen(this, true);
-    // The first save, here or on a room, ends the tip.
-    this.stopTips = onWishlistTipsChange(() => {
-      if (wishlistHintSeen()) this.closeTips();
-    });
   }
 
   measureHeader = (): Promise<ElementMeasure> => this.measureElement('root');
@@ -187,10 +181,14 @@ export class PropertyHeader extends BaseComponent<PropertyHeaderProps, State> im
     const { t } = this.props;
     if (!this.state.showTips) return null;
     return (
+      // Only the close button takes touches: a room card's heart or compare button scrolled
+      // under the box stays pressable, and a drag on it scrolls the page.
       <View style={styles.tips} pointerEvents="box-none" testID="property-header__wishlist-tips">
-        <View style={styles.tipsPointer} />
-        <View style={styles.tipsBox}>
-          <Text style={styles.tipsText}>{t('student_portal:wishlist.property_tips')}</Text>
+        <View style={styles.tipsPointer} pointerEvents="none" />
+        <View style={styles.tipsBox} pointerEvents="box-none" testID="property-header__wishlist-tips-box">
+          <View style={styles.tipsTextBox} pointerEvents="none">
+            <Text style={styles.tipsText}>{t('student_portal:wishlist.property_tips')}</Text>
+          </View>
           <TouchableOpacity
             onPress={this.closeTips}
             accessibilityRole="button"
@@ -261,6 +259,7 @@ const styles = styleSheet.create({
   tips: { position: 'absolute', top: TOOL_BAR_HEIGHT + statusBarHeight, right: px(8), maxWidth: px(315), zIndex: '$zOnTop', alignItems: 'flex-end' },
   tipsPointer: { marginRight: px(13), width: 0, height: 0, borderLeftWidth: px(6), borderRightWidth: px(6), borderBottomWidth: px(6), borderLeftColor: 'transparent', borderRightColor: 'transparent', borderBottomColor: rgba('$colorTundora', 0.9) },
   tipsBox: { ...flex.rowCross, minHeight: px(44), paddingVertical: px(10), paddingLeft: px(12), paddingRight: px(12), borderRadius: px(4), backgroundColor: rgba('$colorTundora', 0.9) },
-  tipsText: { ...fontStyle(px(12), px(18), '$colorWhite'), flexShrink: 1, marginRight: px(12) },
+  tipsTextBox: { flexShrink: 1, marginRight: px(12) },
+  tipsText: { ...fontStyle(px(12), px(18), '$colorWhite') },
   tipsClose: { color: '$colorSilverChalice' },
 });

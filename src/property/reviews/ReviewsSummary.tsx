@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { TranslateFunction } from '@/i18n';
+import { testProperties } from '@/ui/base';
 import { Carousel, Pagination } from '@/ui/carousel';
 import { Svg } from '@/ui/icons';
 import { flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
@@ -51,7 +52,7 @@ export function ReviewsSummary({ navigation, powerReview, reviewsSummary, pageId
   const average = summary?.averageRating ?? 0;
   return (
     <View style={styles.block} testID="property-reviews-summary">
-      <TouchableOpacity onPress={gotoListPage} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} accessibilityRole="button" style={styles.top} testID="property-review-swiper__more-button">
+      <TouchableOpacity onPress={gotoListPage} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} accessibilityRole="button" style={styles.top} {...testProperties('property-review-swiper__more-button')}>
         <View style={styles.average}>
           <Text style={styles.averageText}>{average.toFixed(1)}</Text>
         </View>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NavigationZemba } from '@/core/navigation';
 import { PersistentStore, REVIEWS_TRANSLATED, SessionStore, USER_TOKEN } from '@/core/storage';
@@ -62,6 +62,17 @@ describe('ReviewListItem', () => {
     expect(screen.getByTestId('review-list__translate')).toBeTruthy();
   });
 
+  it('draws the room type, the translate link and the helpful vote in the accent colour', () => {
+    draw();
+    const accent = 'rgb(56, 178, 166)';
+    const colour = (element: Element | null) => (element ? getComputedStyle(element).color : null);
+    const origin = screen.getByTestId('review-list__origin');
+    expect(colour(within(origin).getByText('Gold Studio'))).toBe(accent);
+    expect(colour(screen.getByTestId('review-list__translate'))).toBe(accent);
+    expect(colour(within(helpfulButton()).getByText('helpful'))).toBe(accent);
+    expect(helpfulButton().querySelector('svg')?.getAttribute('fill')).toBe('#38b2a6');
+  });
+
   it.each([
     { helpful: 0, line: null },
     { helpful: 1, line: '1 person found this review helpful. ' },
@@ -98,12 +109,17 @@ describe('ReviewListItem', () => {
     expect(sent.map((item) => [item.operationName, item.variables])).toEqual([['APP_GetReviewTranslation', { reviewId: 'r1' }]]);
   });
 
-  it('asks again for a translation cached in another locale', async () => {
-    SessionStore.set(REVIEWS_TRANSLATED, { 'r1:zh-cn': { reviewId: 'r1', locale: 'zh-cn', content: '旧的' } });
+  it('asks again for a translation cached in another locale, and the new one replaces it', async () => {
+    const other = { reviewId: 'r2', locale: 'en-us', content: 'Kept' };
+    SessionStore.set(REVIEWS_TRANSLATED, { r1: { reviewId: 'r1', locale: 'zh-cn', content: '旧的' }, r2: other });
     const sent = answerOperations({ APP_GetReviewTranslation: () => ({ getReviewTranslation: { reviewId: 'r1', locale: 'en-us', content: 'Fresh' } }) });
     const done = vi.fn();
     await getReviewTranslated('r1', done);
     expect(done).toHaveBeenCalledWith({ reviewId: 'r1', locale: 'en-us', content: 'Fresh' });
+    expect(sent).toHaveLength(1);
+    expect(SessionStore.get(REVIEWS_TRANSLATED)).toEqual({ r1: { reviewId: 'r1', locale: 'en-us', content: 'Fresh' }, r2: other });
+    await getReviewTranslated('r2', done);
+    expect(done).toHaveBeenLastCalledWith(other);
     expect(sent).toHaveLength(1);
   });
 

@@ -95,16 +95,15 @@ export async function reviewHelpfulCommit(reviewId: string): Promise<boolean> {
   }
 }
 
+/** Review id to its latest translation; an entry serves only while its locale is the app's. */
 type TranslationCache = Record<string, ReviewTranslation>;
-
-const cacheKey = (reviewId: string, locale: string) => `${reviewId}:${locale}`;
 
 /** A review's translation into the app language: from this run's cache, else from the server. */
 export async function getReviewTranslated(reviewId: string | null | undefined, onDone: (translation: ReviewTranslation) => void = () => undefined): Promise<void> {
   if (!reviewId) return;
   const locale = reviewLocale();
   const cache = (SessionStore.get(REVIEWS_TRANSLATED) as TranslationCache | null) ?? {};
-  const cached = cache[cacheKey(reviewId, locale)];
+  const cached = cache[reviewId];
   if (cached && cached.locale === locale) {
     onDone(cached);
     return;
@@ -117,7 +116,7 @@ export async function getReviewTranslated(reviewId: string | null | undefined, o
     const translation = found as ReviewTranslation;
     // Read again: another translation may have arrived meanwhile.
     const latest = (SessionStore.get(REVIEWS_TRANSLATED) as TranslationCache | null) ?? {};
-    SessionStore.set(REVIEWS_TRANSLATED, { ...latest, [cacheKey(reviewId, typeof translation.locale === 'string' ? translation.locale : locale)]: translation });
+    SessionStore.set(REVIEWS_TRANSLATED, { ...latest, [reviewId]: translation });
     onDone(translation);
   } catch (error) {
     logWarning('review translation not loaded', error);

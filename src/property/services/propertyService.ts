@@ -141,8 +141,8 @@ export async function loadAsyncAnswers({ slug, countrySlug, citySlug, university
       page_size: SIMILAR_PROPERTIES_NUMBER,
     }),
   );
-  // Without a chosen university the commute search would be the summary search again.
-  const commuteTime = universitySlug ? ApiClient.get(apiPaths.properties({ university_slug: universitySlug, property_slug: slug, page_size: 1 })) : summary;
+  // Without a chosen university the slug goes as a bare key: the server then takes the fastest one.
+  const commuteTime = ApiClient.get(apiPaths.properties({ university_slug: universitySlug, property_slug: slug, page_size: 1 }));
   return requestAll({ extraData, labels, similarProperties, commuteTime });
 }
 

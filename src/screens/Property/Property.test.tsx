@@ -242,14 +242,15 @@ describe('Property', () => {
       'Requested Documents': true,
     });
     expect(ref.current?.state).toMatchObject({ powerReview: [{ node: { id: 'r1' } }], commuteTime: { university_slug: 'ucl' }, labels: { new_properties: ['quay-lofts'] } });
-    // With no university chosen, the commute comes from the property's own search: two searches, not three.
-    const [fast, similar, ...others] = sent.searches.map((params) => Object.fromEntries(params));
+    // With no university chosen, the commute search carries the university as a bare key.
+    const [fast, similar, commute, ...others] = sent.searches.map((params) => Object.fromEntries(params));
     expect(fast).toEqual({ property_slug: 'quay-lofts', page_size: '1', 'booking_journey[]': expect.any(String) });
     expect(similar).toMatchObject({ country_slug: 'uk', city_slug: 'london', university_slug: 'ucl', property_slug_to_exclude: 'quay-lofts', state: 'available', sort: 'recommend', page_size: '6' });
+    expect(commute).toEqual({ university_slug: '', property_slug: 'quay-lofts', page_size: '1', 'booking_journey[]': expect.any(String) });
     expect(others).toEqual([]);
   });
 
-  it('applies only the newest second wave, and a new university drops the old minutes', async () => {
+  it('applies only the newest second wave; a university without a commute keeps the last one shown', async () => {
     answer({
       'search:commute': async (params) => {
         if (params.university_slug === 'kcl') {
@@ -266,7 +267,8 @@ describe('Property', () => {
     act(() => ref.current?.onSelectUniversity({ slug: 'kcl', name: "King's College London" }));
     act(() => ref.current?.onSelectUniversity({ slug: 'lse', name: 'London School of Economics' }));
     await act(() => delay(250));
-    expect(ref.current?.state).toMatchObject({ university: { slug: 'lse' }, commuteTime: null, loadingAsyncData: false });
+    // The late answer for King's is dropped; nothing came for LSE, so UCL's record stays.
+    expect(ref.current?.state).toMatchObject({ university: { slug: 'lse' }, commuteTime: { university_slug: 'ucl' }, loadingAsyncData: false });
   });
 
   it('takes the city labels from a map saved 23 hours ago, and saves the map again', async () => {
@@ -320,6 +322,8 @@ describe('Property: the first save ever', () => {
     store.dispatch(userLoggedIn({ token: 'token', uuid: 'stu-1', currentRole: 'student' }));
     drawScreen({ slug: 'quay-lofts' }, store);
     const name = await screen.findByTestId(holder, {}, { timeout: 3000 });
+    // The rooms are in before the save: a card mounted after it shows no tip.
+    await screen.findByTestId('property-matrix-unit__name', {}, { timeout: 3000 });
     const card = holder === 'property-header' ? name : (name.closest('[data-testid="property-matrix-unit"]') as HTMLElement);
     fireEvent.click(within(card).getByTestId('property-wishlist__edit-button'));
     const modal = await screen.findByTestId('wishlist-channel-modal');
@@ -330,9 +334,11 @@ describe('Property: the first save ever', () => {
     if (after) expect(await within(modal).findByText(after)).toBeTruthy();
     else await waitFor(() => expect(screen.queryByTestId('wishlist-channel-modal')).toBeNull());
     expect(within(card).getByTestId('property-wishlist__icon--active')).toBeTruthy();
-    // The first save ends every tip that explains the heart.
-    expect(screen.queryByTestId('property-header__wishlist-tips')).toBeNull();
+    // A save closes no tip: the header's stays until it is closed, the first room's waits behind it.
+    const headerTip = screen.getByTestId('property-header__wishlist-tips');
     expect(screen.queryByTestId('property-matrix-unit__wishlist-tip')).toBeNull();
+    fireEvent.click(within(headerTip).getByTestId('wishlist__close-tips'));
+    expect(await screen.findByTestId('property-matrix-unit__wishlist-tip')).toBeTruthy();
   });
 
   it("shows one tip at a time: the header's first, the first room's once that one is closed", async () => {
@@ -355,8 +361,8 @@ describe('Property header and bottom bar', () => {
     drawScreen({ slug: 'granite-lofts' });
     expect(PersistentStore.get(RECENT_VIEWED_PROPERTY)).toEqual(['granite-lofts']);
     await errorView();
-    // The plain bar keeps the way back while there is no page.
-    expect(screen.getByTestId('header__back-button')).toBeTruthy();
+    // No page, no header: the error view stands alone.
+    expect(screen.queryByTestId('property-header')).toBeNull();
   });
 
   it("shares the property's web page and its mini-program page, with the hero picture", async () => {

@@ -166,10 +166,10 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, PropertyScre
     }
   };
 
-  /** A university chosen on the page: its commute is asked for afresh, the old minutes go. */
+  /** A university chosen on the page: its commute is asked for afresh; until one comes, the last stays. */
   onSelectUniversity = (university: University): void => {
     const about = this.state.property.aboutInfomation;
-    this.setState({ university: { slug: university.slug, name: university.name }, commuteTime: null });
+    this.setState({ university: { slug: university.slug, name: university.name } });
     if (isLoadedProperty(about)) void this.getAsyncData(about, university.slug, false);
   };
 
@@ -375,7 +375,6 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, PropertyScre
         onScroll={this.onScroll}
         sections={property.slug ? sectionItems(this.sectionContext()) : null}
         bottomBar={about ? this.renderFixedButtons(about) : null}
-        navigation={this.props.navigation}
         header={this.headerProps(about)}
         addCompareAnimatedEndPoint={addCompareAnimatedEndPoint}
         isShowNotification={user.isShowNotification}

@@ -32,7 +32,7 @@ export interface PropertyLayoutProps extends PropertyHeaderLayerProps {
 }
 
 /** The page's layers, back to front: the scroll content with its bottom bar, the header, the prompts. */
-export function PropertyLayout({ loading, isFetchingError, reload, setScrollView, onScroll, sections, bottomBar, navigation, header, addCompareAnimatedEndPoint, isShowNotification, dismissNotification, wishlistModal }: PropertyLayoutProps) {
+export function PropertyLayout({ loading, isFetchingError, reload, setScrollView, onScroll, sections, bottomBar, header, addCompareAnimatedEndPoint, isShowNotification, dismissNotification, wishlistModal }: PropertyLayoutProps) {
   return (
     // The room details of every unit card carry the page's bottom bar.
     <UnitDetailBarContext.Provider value={UnitDetailFixedButtons}>
@@ -50,7 +50,7 @@ export function PropertyLayout({ loading, isFetchingError, reload, setScrollView
             {bottomBar}
           </IosScrollBackdrop>
         </NetworkDetector>
-        <PropertyHeaderLayer navigation={navigation} header={header} />
+        <PropertyHeaderLayer header={header} />
         {addCompareAnimatedEndPoint ? <AddCompareAnimation endPoint={addCompareAnimatedEndPoint} /> : null}
         <NotificationPrompt isVisible={isShowNotification} type={notificationType.firstWishlist} initNotification={dismissNotification} />
         {wishlistModal ? (

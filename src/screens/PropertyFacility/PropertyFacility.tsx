@@ -1,6 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
-import { labelColon, t } from '@/i18n';
-import { FACILITY_GROUP_KEYS, FacilityGrid, propertyInfoScreenStyles as styles } from '@/property';
+import { t } from '@/i18n';
+import { FACILITY_GROUP_KEYS, FacilityGrid, FULL_WIDTH_COLON, propertyInfoScreenStyles as styles } from '@/property';
 import type { ClassifiedFacilities, FacilityGroup, FacilityGroupKey } from '@/property';
 import { BaseScreen } from '@/ui/base';
 import type { ScreenNavigation } from '@/ui/base';
@@ -41,7 +41,7 @@ export class PropertyFacility extends BaseScreen<PropertyFacilityProps, State> {
         {others.length ? (
           <View style={styles.othersBox} testID="property-facility__others">
             <Text style={styles.othersText}>
-              <Text style={styles.othersLabel}>{`${t('property:facilityPage.others')}${labelColon()}`}</Text>
+              <Text style={styles.othersLabel}>{`${t('property:facilityPage.others')}${FULL_WIDTH_COLON}`}</Text>
               {others.map((entry) => entry.name).join(', ')}
             </Text>
           </View>

@@ -146,7 +146,7 @@ export class PropertyGallery extends BaseScreen<PropertyGalleryProps, State> {
     const y = event.nativeEvent.contentOffset.y;
     this.follow.onScroll(y);
     if (this.pauseFollowing) return;
-    const key = findCurrentSectionKey(Object.values(this.headerLayouts), y, this.state.categoryHeaderHeight);
+    const key = findCurrentSectionKey(Object.values(this.headerLayouts), y);
     if (key !== this.state.galleryType) this.setState({ galleryType: key });
   };
 

@@ -20,7 +20,6 @@ import { overlay } from '@/ui/overlay';
 import { px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import type { AnyStyleProp } from '@/ui/theme';
 import { WishlistNotice } from './WishlistNotice';
-import { wishlistHintStored } from './wishlistTips';
 
 export interface WishlistProperty {
   /** Key of the favourite flag: the property's slug, or a room type's id on unit cards. */
@@ -123,10 +122,7 @@ export class WishlistButtonView extends BaseComponent<WishlistButtonProps & Stat
       return;
     }
     const hadHint = Boolean(PersistentStore.get(WISHLIST_FIRST_HINT));
-    if (!hadHint) {
-      await this.storeQuietly(WISHLIST_FIRST_HINT, true);
-      wishlistHintStored();
-    }
+    if (!hadHint) await this.storeQuietly(WISHLIST_FIRST_HINT, true);
     const wasFavorite = this.isFavorite();
     const level = this.level;
     track(EVENTS.CLICKED_PROPERTY_PAGE, { 'click position': level.clickPosition });

@@ -1,8 +1,7 @@
 import { PersistentStore, WISHLIST_FIRST_HINT } from '@/core/storage';
 
 // The property page's header tip and the first room card's tip both explain the heart. Only one
-// is up at a time: the header's first, the room's once that one has been closed; the first save
-// of either kind ends both.
+// is up at a time: the header's first, the room's once that one has been closed.
 
 type Listener = () => void;
 
@@ -29,12 +28,7 @@ export function setHeaderTipOpen(owner: object, open: boolean): void {
 
 /** The room card's tip waits while a header tip is up. */
 export function roomTipMayShow(): boolean {
-  return openHeaderTips.size === 0 && !wishlistHintSeen();
-}
-
-/** Tells the tips that the heart has been used (the hint is stored). */
-export function wishlistHintStored(): void {
-  notify();
+  return openHeaderTips.size === 0;
 }
 
 /** Calls `listener` whenever a tip may have to come or go; the returned function stops it. */

@@ -174,6 +174,27 @@ describe('UnitCard', () => {
     expect(screen.getByTestId('property-matrix-unit__listing-limited')).toBeTruthy();
   });
 
+  it.each([
+    { name: 'a room without media shows the room placeholder', fields: {}, placeholder: true, count: null },
+    {
+      name: 'a room with a picture shows it and counts its media',
+      fields: { images: { edges: [{ node: { id: 'i1', source: 'units/11/a.jpg', position: 0 } }, { node: { id: 'i2', source: 'units/11/b.jpg', position: 1 } }] } },
+      placeholder: false,
+      count: '2',
+    },
+  ])('$name', ({ fields, placeholder, count }) => {
+    draw({ unit: unit([listing('l1')], fields as Partial<GroupedUnit>) });
+    expect(Boolean(screen.queryByTestId('property-matrix-unit__placeholder-picture'))).toBe(placeholder);
+    expect(Boolean(screen.queryByTestId('property-matrix-unit__picture'))).toBe(!placeholder);
+    expect(screen.queryByTestId('property-matrix-unit__media')?.textContent ?? null).toBe(count);
+  });
+
+  it('shows the plain rent of a listing whose discount has no value', () => {
+    draw({ unit: unit([listing('l1', { priceMin: '200', discountType: 'ABSOLUTE', discountValue: null })]) });
+    expect(rows()[0].textContent).toContain('£200 /week');
+    expect(screen.queryByTestId('property-matrix-unit__listing-price__origin')).toBeNull();
+  });
+
   it('shows a partner the prices and texts but no buttons', () => {
     draw({ aboutInfomation: { ...PROPERTY, acceptsDepositPayment: true } }, { role: 'partner' });
     expect(rows()[0].textContent).toContain('£200 /week');

@@ -72,12 +72,20 @@ interface State {
   isAlreadyClickMoreOptions: boolean;
   existInCompare: boolean;
   showTips: boolean;
-  /** No other tip is up and the heart has not been used yet. */
+  /** No tip of the header is up. */
   tipMayShow: boolean;
   showTipModal: boolean;
 }
 
 const NOT_GIVEN = () => undefined;
+
+// The name row ends with the heart, a divider and the compare button, each of a fixed width; the
+// tip's pointer stands over the heart's middle.
+const COMPARE_WIDTH = px(44);
+const HEART_WIDTH = px(44);
+const DIVIDER_WIDTH = 1;
+const POINTER_SIZE = px(12);
+const POINTER_RIGHT = COMPARE_WIDTH + DIVIDER_WIDTH + HEART_WIDTH / 2 - POINTER_SIZE / 2;
 
 /** One room type of the room matrix: its picture and facts, and a row per listing with its action. */
 export class UnitCardView extends BaseComponent<UnitCardProps & StateProps, State> {
@@ -104,7 +112,7 @@ export class UnitCardView extends BaseComponent<UnitCardProps & StateProps, Stat
     super.componentDidMount();
     if (!wishlistHintSeen()) {
       this.mergeImmutableState({ showTips: true, tipMayShow: roomTipMayShow() });
-      // Waits for the header's tip to go, and goes itself with the first save.
+      // Waits for the header's tip to go.
       this.stopTips = onWishlistTipsChange(() => this.mergeImmutableState({ tipMayShow: roomTipMayShow() }));
     }
     Animated.timing(this.listingsOpacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
@@ -308,6 +316,7 @@ export class UnitCardView extends BaseComponent<UnitCardProps & StateProps, Stat
               source={UNIT_TYPE_SOURCE}
               navigationZemba={navigationZemba}
               onShowWishListAuthor={() => onShowWishListAuthor?.(UNIT_TYPE_SOURCE)}
+              style={styles.heart}
             />
             <View style={styles.nameDivider} />
             {this.renderCompareButton()}
@@ -359,11 +368,12 @@ const styles = styleSheet.create({
   tip: { marginBottom: px(8), padding: px(10), paddingRight: px(32), borderRadius: px(4), backgroundColor: rgba('$colorTundora', 0.9) },
   tipText: { ...fontStyle(px(12), px(18), '$colorWhite') },
   tipClose: { position: 'absolute', right: -px(20), bottom: px(4), color: '$colorWhite' },
-  tipPointer: { position: 'absolute', bottom: -px(6), right: px(16), width: px(12), height: px(12), transform: [{ rotate: '45deg' }], backgroundColor: rgba('$colorTundora', 0.9) },
+  tipPointer: { position: 'absolute', bottom: -POINTER_SIZE / 2, right: POINTER_RIGHT, width: POINTER_SIZE, height: POINTER_SIZE, transform: [{ rotate: '45deg' }], backgroundColor: rgba('$colorTundora', 0.9) },
   nameRow: { ...flex.rowCross, justifyContent: 'space-between' },
   nameArea: { flex: 1, marginRight: px(8) },
-  nameDivider: { width: 1, height: px(16), backgroundColor: '$colorMercury' },
-  compare: { ...flex.center, minWidth: px(44), minHeight: px(44) },
+  heart: { width: HEART_WIDTH },
+  nameDivider: { width: DIVIDER_WIDTH, height: px(16), backgroundColor: '$colorMercury' },
+  compare: { ...flex.center, width: COMPARE_WIDTH, minHeight: px(44) },
   compareIcon: { color: '$colorTundora' },
   compareAdded: { color: '$colorKeppel' },
   name: { ...fontWeight(px(16), px(22), '$colorUltraDark') },

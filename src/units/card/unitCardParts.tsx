@@ -5,9 +5,10 @@ import { filterLinks, GalleryListType } from '@/core/helpers';
 import type { TranslateFunction } from '@/i18n';
 import { Svg } from '@/ui/icons';
 import { cdnImageUri, PropertyImage } from '@/ui/images';
-import { flex, fontStyle, px, rgba, styleSheet } from '@/ui/theme';
+import { flex, fontStyle, px, styleSheet } from '@/ui/theme';
 import { bathroomTypeBelongTo, BATHROOM_TYPES, combineUnitTypesImageAndVideo, getBedSize, getUnitFloor, LISTING_STATE, roomType, tableValue } from '../listingModel';
 import type { GroupedUnit } from '../listingTypes';
+import { MediaFootShade } from './MediaFootShade';
 import { limitedNote } from './unitListingRow';
 
 // The parts of a room type's card that only show its facts: drawn by the card, not components of their own.
@@ -24,12 +25,17 @@ export function unitPicture(unit: GroupedUnit) {
   else if (first && 'type' in first && first.type === GalleryListType.Video) cover = first.links?.thumbnail ?? null;
   return (
     <View style={styles.picture}>
-      <PropertyImage source={cover ? { uri: cover } : null} style={styles.pictureImage} testID="property-matrix-unit__picture" />
+      {cover ? (
+        <PropertyImage source={{ uri: cover }} style={styles.pictureImage} testID="property-matrix-unit__picture" />
+      ) : (
+        <Svg name="room-pic-none" style={styles.pictureImage} testID="property-matrix-unit__placeholder-picture" />
+      )}
       {tours.length || hasVideo ? (
         <Svg name={tours.length ? 'icon_play_panoramic' : 'icon_play_video'} width={px(36)} height={px(36)} style={styles.play} testID="property-matrix-unit__play" />
       ) : null}
       {media.length ? (
-        <View style={styles.mediaFoot}>
+        <View style={styles.mediaFoot} testID="property-matrix-unit__media">
+          <MediaFootShade style={styles.shade} />
           <Svg name="room-gallery" width={px(14)} height={px(14)} style={styles.mediaIcon} />
           <Text style={styles.mediaCount}>{media.length}</Text>
         </View>
@@ -78,7 +84,8 @@ const styles = styleSheet.create({
   picture: { height: px(180) },
   pictureImage: { width: '100%', height: px(180) },
   play: { position: 'absolute', top: px(72), left: '50%', marginLeft: -px(18) },
-  mediaFoot: { ...flex.rowCross, position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: px(12), paddingVertical: px(6), backgroundColor: rgba('$colorBlack', 0.4) },
+  mediaFoot: { ...flex.rowCross, position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: px(12), paddingTop: px(16), paddingBottom: px(6) },
+  shade: { ...flex.absoluteFill },
   mediaIcon: { color: '$colorWhite', marginRight: px(4) },
   mediaCount: { ...fontStyle(px(12), px(16), '$colorWhite') },
   facts: { marginTop: px(4) },

@@ -75,9 +75,20 @@ describe('compare list', () => {
     expect(getCompareDataCount()).toBe(count);
   });
 
-  it('an expired list is emptied before an addition, so old entries do not come back', () => {
+  it('an expired list nobody has read keeps its entries when one is added, the stamp being renewed', () => {
     addCompareData(pair('A'));
     vi.setSystemTime(new Date(NOW.getTime() + 2 * 86400 * 1000));
+    // The card's look-up does not test the expiry: the old entry still counts as there.
+    expect(existInCompareData(pair('A'))).toBe(true);
+    expect(addCompareData(pair('A'))).toBe(false);
+    expect(addCompareData(pair('B'))).toBe(true);
+    expect(ids()).toEqual(['B', 'A']);
+  });
+
+  it('an expired list once read is empty, and an addition then starts a new one', () => {
+    addCompareData(pair('A'));
+    vi.setSystemTime(new Date(NOW.getTime() + 2 * 86400 * 1000));
+    expect(getCompareDataCount()).toBe(0);
     expect(existInCompareData(pair('A'))).toBe(false);
     expect(addCompareData(pair('B'))).toBe(true);
     expect(ids()).toEqual(['B']);

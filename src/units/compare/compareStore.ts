@@ -93,8 +93,9 @@ export function getCompareDataCount(): number {
   return getCompareData().length;
 }
 
+/** Whether the pair is on the stored list; the expiry is left to the readers of the whole list. */
 export function existInCompareData({ property, unit }: ComparePair): boolean {
-  return getCompareData().some((entry) => entry.propertySlug === property.slug && entry.unitId === unit.id);
+  return storedList().some((entry) => entry.propertySlug === property.slug && entry.unitId === unit.id);
 }
 
 function buildEntry({ property, unit }: ComparePair): CompareEntry {
@@ -118,7 +119,7 @@ function buildEntry({ property, unit }: ComparePair): CompareEntry {
 
 /** Puts the room type at the front of the list; false when it is already there. */
 export function addCompareData(pair: ComparePair): boolean {
-  // An expired list is emptied first, so a new entry never revives entries a day old.
+  // The stamp is renewed here: an expired list nobody has read since keeps its entries.
   if (existInCompareData(pair)) return false;
   saveQuietly(COMPARE_DATA, [buildEntry(pair), ...storedList()]);
   saveQuietly(COMPARE_UPDATE_TIME, new Date().toISOString());

@@ -115,33 +115,37 @@ export class RoomTypePanel extends BaseComponent<RoomTypePanelProps, State> {
   render() {
     const expanded = this.state.panelStatus === RoomTypePanel.PANEL_STATUS_EXPANDED;
     return (
-      <View style={styles.panel} testID={`property-room-matrix-panel--${expanded ? 'expanded' : 'collapsed'}`}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title} role="heading">
-            {t('property:matrix.panel.title')}
-          </Text>
-          {expanded ? null : (
-            <TouchableOpacity
-              onPress={this.switchPanel}
-              activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
-              accessibilityRole="button"
-              accessibilityLabel={t('property:matrix.panel.title')}
-              hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
-              style={styles.info}
-              testID="property-room-matrix-panel__expand-button"
-            >
-              <Svg name="tooltip" width={px(20)} height={px(20)} style={styles.infoIcon} />
-            </TouchableOpacity>
-          )}
+      <View style={styles.gap}>
+        <View style={styles.panel} testID={`property-room-matrix-panel--${expanded ? 'expanded' : 'collapsed'}`}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title} role="heading">
+              {t('property:matrix.panel.title')}
+            </Text>
+            {expanded ? null : (
+              <TouchableOpacity
+                onPress={this.switchPanel}
+                activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
+                accessibilityRole="button"
+                accessibilityLabel={t('property:matrix.panel.title')}
+                hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
+                style={styles.info}
+                testID="property-room-matrix-panel__expand-button"
+              >
+                <Svg name="tooltip" width={px(20)} height={px(20)} style={styles.infoIcon} />
+              </TouchableOpacity>
+            )}
+          </View>
+          {expanded ? this.renderCard() : this.renderWishlistLine()}
         </View>
-        {expanded ? this.renderCard() : this.renderWishlistLine()}
       </View>
     );
   }
 }
 
 const styles = styleSheet.create({
-  panel: { marginTop: px(32), paddingHorizontal: px(16), paddingVertical: px(20), backgroundColor: '$colorKeppel' },
+  // The section above ends on white; the matrix's grey starts under the panel.
+  gap: { paddingTop: px(32), backgroundColor: '$colorWhite' },
+  panel: { paddingHorizontal: px(16), paddingVertical: px(20), backgroundColor: '$colorKeppel' },
   titleRow: { ...flex.rowCross },
   title: { ...fontWeight(px(18), px(26), '$colorWhite') },
   info: { marginLeft: px(8) },
