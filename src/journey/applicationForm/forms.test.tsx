@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { t } from '@/i18n';
+import { setLogSink } from '@/log';
 import { server } from '../../../test/msw';
-import { answerOperations } from '../../../test/graphql';
+import { answerOperations, graphqlError } from '../../../test/graphql';
 import { BasicInfoForm } from './BasicInfoForm';
 import { GuarantorForm } from './GuarantorForm';
 import { MailingAddressForm } from './MailingAddressForm';
@@ -121,6 +122,40 @@ describe('BasicInfoForm', () => {
     await waitFor(() => expect(screen.getAllByTestId('searchable-select__option').map((row) => row.textContent)).toEqual(['Result for oxfo']));
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     expect(screen.getAllByTestId('searchable-select__option').map((row) => row.textContent)).toEqual(['Result for oxfo']);
+  });
+
+  it.each([
+    { name: 'a failed look-up of the stored university loads no city list either', answer: () => graphqlError('INTERNAL'), lists: 0 },
+    { name: 'a stored slug that names no university still loads the city list', answer: () => ({ university: null }), lists: 1 },
+  ])('$name', async ({ answer, lists }) => {
+    let asked = 0;
+    let searched = 0;
+    server.use(
+      http.get('*/apis/v1/universities', () => {
+        asked += 1;
+        return HttpResponse.json({ universities: [{ name: 'University of Leeds', slug: 'university-of-leeds' }] });
+      }),
+      http.get('*/api/search/site', () => {
+        searched += 1;
+        return HttpResponse.json({ results: [] });
+      }),
+    );
+    const warnings: string[] = [];
+    setLogSink((_level, parts) => warnings.push(parts.join(' ')));
+    try {
+      answerOperations({ APP_GetUniversity: answer });
+      render(<BasicInfoForm data={{ ...STUDENT, destinationUniversity: 'gone-university' }} t={t} shouldCheckRequired lead={{ data: { city_slug: 'leeds' } }} />);
+      // The look-up has answered: it failed, or the city list has been asked for.
+      await waitFor(() => expect(lists ? asked : warnings.filter((line) => line.startsWith('stored university not loaded')).length).toBe(1));
+      expect(screen.getByTestId('basic-info__destinationUniversity').textContent).toBe('gone-university');
+      // A search typed afterwards goes out after any list request the look-up led to.
+      fireEvent.click(screen.getByTestId('basic-info__destinationUniversity'));
+      type('searchable-select__search', 'Le');
+      await waitFor(() => expect(searched).toBe(1));
+      expect(asked).toBe(lists);
+    } finally {
+      setLogSink(null);
+    }
   });
 
   it('saves trimmed values and refuses an empty first name without sending', async () => {
