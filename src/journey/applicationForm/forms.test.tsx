@@ -24,12 +24,17 @@ describe('GuarantorForm', () => {
 
   it.each([
     { name: "the student's e-mail", field: 'guarantor__emailAddress', text: 'amy@example.com', error: "Guarantor's email cannot be the same as your email" },
-    { name: "the student's e-mail in capitals", field: 'guarantor__emailAddress', text: 'AMY@example.com', error: "Guarantor's email cannot be the same as your email" },
     { name: "the student's number under the student's code", field: 'guarantor__phone', text: '7400912345', error: "Guarantor's phone number cannot be the same as your phone number" },
   ])('refuses $name', ({ field, text, error }) => {
     draw();
     type(field, text);
     expect(screen.getByText(error)).toBeTruthy();
+  });
+
+  it("takes the student's e-mail in other letter case as another address", () => {
+    draw();
+    type('guarantor__emailAddress', 'Amy@example.com');
+    expect(screen.queryByText("Guarantor's email cannot be the same as your email")).toBeNull();
   });
 
   it("lets the date of birth go up to today on the phone's calendar, where UTC is still on the day before", () => {
@@ -50,19 +55,18 @@ describe('GuarantorForm', () => {
     }
   });
 
-  it('starts empty under the client country code, asks for each field before sending and scrolls to the first in error', async () => {
+  it('starts empty under the client country code, asks for each field before sending, and stays where it is', () => {
+    vi.useFakeTimers();
     const sent = draw();
     expect(screen.getByTestId('guarantor__phone-code__label').textContent).toContain('+44');
     type('guarantor__firstName', 'Ann');
-    // Where the fields lie in the scrolled content: the last name is the first in error, the relationship below it too.
-    Object.defineProperty(screen.getByTestId('guarantor__field--lastName'), 'offsetTop', { configurable: true, value: 300 });
-    Object.defineProperty(screen.getByTestId('guarantor__field--relationshipWithStudent'), 'offsetTop', { configurable: true, value: 400 });
-    const scrolled: number[] = [];
-    Object.defineProperty(screen.getByTestId('guarantor-form'), 'scroll', { configurable: true, value: ({ top }: { top: number }) => scrolled.push(top) });
+    const scrolled: unknown[] = [];
+    Object.defineProperty(screen.getByTestId('guarantor-form'), 'scroll', { configurable: true, value: (to: unknown) => scrolled.push(to) });
     fireEvent.click(screen.getByTestId('guarantor__save-button'));
-    expect(await screen.findByText('Please enter last name')).toBeTruthy();
+    act(() => vi.runAllTimers());
+    expect(screen.getByText('Please enter last name')).toBeTruthy();
     expect(screen.getByText('Please choose your relationship with the guarantor')).toBeTruthy();
-    await waitFor(() => expect(scrolled).toEqual([300 - 16]));
+    expect(scrolled).toEqual([]);
     expect(sent).toEqual([]);
   });
 });
