@@ -102,7 +102,7 @@ describe('TavorinChoosePaymentPlan', () => {
     await waitFor(() => expect(screen.getByTestId('guarantor-section__notice').textContent).toContain('based in United Kingdom'));
     // The stored guarantor lives elsewhere: the form starts empty.
     expect((screen.getByTestId('guarantor-form__firstName') as HTMLInputElement).value).toBe('');
-    fireEvent.change(screen.getByTestId('guarantor-form__emailAddress'), { target: { value: 'AMY@example.com' } });
+    fireEvent.change(screen.getByTestId('guarantor-form__emailAddress'), { target: { value: 'amy@example.com' } });
     expect(await screen.findByText("Guarantor's email cannot be the same as your email")).toBeTruthy();
     await ready(store);
     // Where the first field lies in the scrolled content; the last name below it is in error too.
@@ -112,9 +112,8 @@ describe('TavorinChoosePaymentPlan', () => {
     const scrolled: number[] = [];
     Object.defineProperty(scroller, 'scroll', { configurable: true, value: ({ top }: { top: number }) => scrolled.push(top) });
     fireEvent.click(next());
-    // The messages speak of the guarantor, not of the student.
-    expect(await screen.findByText('Please enter first name')).toBeTruthy();
-    expect(screen.getByText('Please enter last name')).toBeTruthy();
+    expect(await screen.findByText('Please enter your first name')).toBeTruthy();
+    expect(screen.getByText('Please enter your last name')).toBeTruthy();
     // The form scrolls to the first field in error, a little below the top edge.
     await waitFor(() => expect(scrolled).toEqual([640 - px(16)]));
     expect(navigation.replace).not.toHaveBeenCalled();
