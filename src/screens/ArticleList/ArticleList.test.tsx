@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createRef } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { createAppStore, leadChosen } from '@/core/store';
@@ -87,6 +87,38 @@ describe('ArticleList', () => {
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(rows()[0]).toBe('Article 1Accommodation Selection ');
     expect(pages.map((page) => page.page)).toEqual(['1', '2', '1']);
+  });
+
+  it('shows the loading picture and "Loading..." under the rows while a further page loads', async () => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(apiUrl('/apis/v1/blog/articles'), async ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page_number'));
+        if (page === 2) await gate;
+        return HttpResponse.json({ posts: Array.from({ length: 10 }, (_, index) => post((page - 1) * 10 + index + 1)), pagination: { total_count: 25 } });
+      }),
+    );
+    const ref = createRef<ArticleListScreen>();
+    render(
+      <Provider store={createAppStore()}>
+        <ArticleListScreen ref={ref} lead={LEAD} navigation={{ navigate: () => undefined }} />
+      </Provider>,
+    );
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(screen.queryByTestId('blog-list__loading-more')).toBeNull();
+    let loaded: Promise<void> = Promise.resolve();
+    act(() => {
+      loaded = ref.current!.handleLoadMore();
+    });
+    const footer = await screen.findByTestId('blog-list__loading-more');
+    expect(footer.textContent).toBe('Loading...');
+    expect(within(footer).getByTestId('blog-list__loading-picture')).toBeTruthy();
+    release();
+    await act(() => loaded);
+    expect(screen.queryByTestId('blog-list__loading-more')).toBeNull();
   });
 
   it.each([
