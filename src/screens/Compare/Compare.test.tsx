@@ -97,19 +97,19 @@ describe('Compare', () => {
   });
 
   it.each([
-    { name: 'with room to spare, both come ticked', before: 1, edit: false, checked: [true, false, false, true, true] },
-    { name: 'up to four ticked in all', before: 3, edit: false, checked: [true, true, true, true, false] },
-    { name: 'in delete mode none is ticked for deletion', before: 1, edit: true, checked: [true, false, false, false, false] },
-  ])('rooms put on the list while it is open: $name', async ({ before, edit, checked }) => {
+    { name: 'in compare mode', edit: false },
+    { name: 'in delete mode', edit: true },
+  ])('rooms put on the list while it is open, $name, come unticked beside the ticks kept', async ({ edit }) => {
     await draw({ entries: [entry('a', 1), entry('b', 2), entry('c', 3)] });
-    for (let index = 0; index < before; index += 1) tick(index);
+    tick(1);
     if (edit) fireEvent.click(screen.getByText('Edit'));
     await act(async () => {
-      await PersistentStore.set(COMPARE_DATA, [entry('a', 1), entry('b', 2), entry('c', 3), entry('d', 4), entry('e', 5)]);
+      await PersistentStore.set(COMPARE_DATA, [entry('d', 4), entry('a', 1), entry('b', 2), entry('c', 3), entry('e', 5)]);
       emit(appEvents.UPDATE_COMPARE_DATA);
     });
     await waitFor(() => expect(boxes()).toHaveLength(5));
-    expect(boxes().map((box) => box.getAttribute('data-testid')?.includes('--checked'))).toEqual(checked);
+    expect(boxes().map((box) => box.getAttribute('data-testid')?.includes('--checked'))).toEqual([false, false, true, false, false]);
+    expect(screen.getByText(edit ? 'Done' : 'Edit')).toBeTruthy();
   });
 
   it('opens the site comparison of the ticked units in tick order, with the bridge and the share texts of the first', async () => {

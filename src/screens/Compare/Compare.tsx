@@ -150,18 +150,9 @@ export class CompareScreen extends BaseScreen<CompareProps, State> {
   compareDataDidUpdate = (): void => {
     // Read as stored: the day's expiry counts only when the screen opens.
     const compareData = getCompareData();
-    const known = new Set(this.state.compareData.map((entry) => entry.unitId));
-    const added = compareData.filter((entry) => !known.has(entry.unitId)).map((entry) => entry.unitId);
-    this.setState({ compareData }, () => this.tickAdded(added));
+    this.setState({ compareData });
     if (!compareData.length) void this.getProperties();
   };
-
-  /** A room the student has just put on the list is one they mean to compare: it comes ticked while there is room. */
-  private tickAdded(unitIds: readonly string[]): void {
-    if (this.state.mode !== 'compare') return;
-    const free = MAX_COMPARE_UNITS - this.state.selectedComparesLists.length;
-    for (const unitId of unitIds.slice(0, Math.max(free, 0))) this.cards.get(unitId)?.onChange(true, false);
-  }
 
   onTrackEvent = (clickType: CompareClickType | 'Back' | 'Edit' | 'Done' | 'Select All' | 'Delete Btn' | 'Compare'): void => {
     track(EVENTS.CLICKED_COMPARE_LIST_SCREEN, { 'Btn Click Type': clickType });
