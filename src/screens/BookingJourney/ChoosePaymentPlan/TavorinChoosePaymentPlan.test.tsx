@@ -140,6 +140,21 @@ describe('TavorinChoosePaymentPlan', () => {
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('TavorinConfirmAndSubmit', DATES));
   });
 
+  it.each([
+    { name: 'no offer', offer: () => ({ getOrderInstalment: null }), price: () => ({ calculateOrderPrice: PRICE }), offerId: undefined },
+    { name: 'no price', offer: () => ({ getOrderInstalment: OFFER }), price: () => ({ calculateOrderPrice: null }), offerId: 'instalment-1' },
+  ])('with $name, says so, shows no plans, and Next records what is known', async ({ offer, price, offerId }) => {
+    const { navigation, store } = draw({ offer, price });
+    expect(await screen.findByText('Sorry, something went wrong. Please try again later.')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('network-detector__loading')).toBeNull());
+    expect(screen.queryByTestId('payment-plan-options')).toBeNull();
+    expect(next().getAttribute('aria-disabled')).not.toBe('true');
+    fireEvent.click(next());
+    expect(navigation.replace).toHaveBeenCalledWith('TavorinConfirmAndSubmit', DATES);
+    expect(store.getState().property.createOrderParams).toMatchObject({ instalmentPlanType: 'FULL_PAYMENT', orderInstalmentId: offerId, listingId: 'listing-1' });
+    expect(store.getState().property.currentPaymentTable).toEqual({ paymentPlan: 'FULL_PAYMENT' });
+  });
+
   it('after a failed load offers Reload, which shows the plans again', async () => {
     let calls = 0;
     const { store } = draw({ offer: () => (calls++ === 0 ? graphqlError('SERVER_ERROR') : { getOrderInstalment: OFFER }) });
