@@ -212,3 +212,34 @@ describe('Compare', () => {
     expect(queries[0].getAll('property_slug[]')).toEqual(wishlist.slice(0, 10));
   });
 });
+
+describe('Compare suggestions: the city labels', () => {
+  it.each([
+    { name: 'stored labels are used without asking, and stored again with a fresh day', stored: true, answer: 200, asked: 0, kept: true },
+    { name: 'labels the server gives are stored for a day', stored: false, answer: 200, asked: 1, kept: true },
+    { name: 'a failed labels request stores nothing', stored: false, answer: 500, asked: 1, kept: false },
+  ])('$name', async ({ stored, answer, asked, kept }) => {
+    const day = 24 * 3600 * 1000;
+    vi.useFakeTimers({ now: new Date('2026-05-01T10:00:00Z'), toFake: ['Date'] });
+    try {
+      if (stored) await PersistentStore.setWithExpire(PROPERTY_LABELS, { london: { special_offer: [{ slug: 'abc' }] } }, 1);
+      vi.setSystemTime(new Date('2026-05-01T20:00:00Z'));
+      let requests = 0;
+      server.use(
+        http.get(apiUrl('/apis/v1/meta/city'), () => {
+          requests += 1;
+          return answer === 200 ? HttpResponse.json({ special_offer: [] }) : new HttpResponse(null, { status: 500 });
+        }),
+      );
+      answerSearch(['abc']);
+      await draw();
+      await screen.findByText('abc suggested');
+      expect(requests).toBe(asked);
+      const entry = PersistentStore.get<{ savedTime: number; expiresIn: number; value: Record<string, unknown> }>(PROPERTY_LABELS);
+      expect(Boolean(entry?.value?.london)).toBe(kept);
+      if (kept) expect(entry).toMatchObject({ savedTime: Date.parse('2026-05-01T20:00:00Z'), expiresIn: day });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
