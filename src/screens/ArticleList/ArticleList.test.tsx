@@ -41,6 +41,17 @@ function draw() {
   );
 }
 
+/** The screen itself, with its handle, for a test that drives its paging. */
+function drawScreen() {
+  const ref = createRef<ArticleListScreen>();
+  render(
+    <Provider store={createAppStore()}>
+      <ArticleListScreen ref={ref} lead={LEAD} navigation={{ navigate: () => undefined }} />
+    </Provider>,
+  );
+  return ref;
+}
+
 const rows = () => screen.queryAllByTestId('blog-page-article__article-item').map((row) => row.textContent);
 
 beforeEach(() => {
@@ -72,12 +83,7 @@ describe('ArticleList', () => {
 
   it('turns a failed further page into the error view, and Reload starts again at page 1 without doubled rows', async () => {
     const pages = answerBlog(25, 2);
-    const ref = createRef<ArticleListScreen>();
-    render(
-      <Provider store={createAppStore()}>
-        <ArticleListScreen ref={ref} lead={LEAD} navigation={{ navigate: () => undefined }} />
-      </Provider>,
-    );
+    const ref = drawScreen();
     await waitFor(() => expect(rows()).toHaveLength(10));
     await act(() => ref.current!.handleLoadMore());
     // One fling loads one page at most: a second end-reached before a new scroll asks for nothing.
@@ -101,12 +107,7 @@ describe('ArticleList', () => {
         return HttpResponse.json({ posts: Array.from({ length: 10 }, (_, index) => post((page - 1) * 10 + index + 1)), pagination: { total_count: 25 } });
       }),
     );
-    const ref = createRef<ArticleListScreen>();
-    render(
-      <Provider store={createAppStore()}>
-        <ArticleListScreen ref={ref} lead={LEAD} navigation={{ navigate: () => undefined }} />
-      </Provider>,
-    );
+    const ref = drawScreen();
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(screen.queryByTestId('blog-list__loading-more')).toBeNull();
     let loaded: Promise<void> = Promise.resolve();
