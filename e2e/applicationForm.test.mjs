@@ -71,7 +71,7 @@ test('My details walks from the basic information through documents and guaranto
   await page.getByTestId('guarantor__dateOfBirth__date__input').fill('1970-01-01');
   await page.getByTestId('guarantor__dateOfBirth__date__confirm').click();
   // The student's own address is refused before a different one is accepted.
-  await guarantor.getByTestId('guarantor__emailAddress').fill('STUDENT@sandbox.quarvio.test');
+  await guarantor.getByTestId('guarantor__emailAddress').fill('student@sandbox.quarvio.test');
   // The frame shows a field's error in place of its label once the field is left.
   await guarantor.getByTestId('guarantor__emailAddress').blur();
   await page.getByText("Guarantor's email cannot be the same as your email").waitFor();

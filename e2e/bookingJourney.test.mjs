@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { enterJourney, fillDetails, fillGuarantor, nextButton, passDocumentsAndTick, signInByPhone, uploadInto } from './journeySteps.mjs';
+import { enterJourney, fillDetails, fillGuarantor, nextButton, passDocumentsAndTick, signInByPhone, UCL_TICK, uploadBothDocuments, uploadInto } from './journeySteps.mjs';
 import { openQuayCourtBookNow, seriousFindings, startStack } from './support.mjs';
 
 let stack;
@@ -24,6 +24,44 @@ async function reopened(page) {
   await page.waitForTimeout(600);
 }
 
+/**
+ * Touch drags that start on the documents' cards, as a thumb would, until the university tick
+ * shows above the footer: the step scrolls under them.
+ */
+async function touchDrag(cdp, x, y, distance) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (distance * step) / 10 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function dragOverDocumentsToTick(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const scroller = page.getByTestId('your-details');
+  const tick = page.getByTestId('booking-journey').getByText(UCL_TICK);
+  const top = () => scroller.evaluate((node) => node.scrollTop);
+  const start = await top();
+  for (let drag = 0; drag < 8; drag += 1) {
+    const footerTop = (await page.getByTestId('journey-footer').boundingBox()).y;
+    const tickBox = await tick.boundingBox();
+    if (tickBox && tickBox.y + tickBox.height <= footerTop) break;
+    const cards = await page.getByTestId('requested-documents').boundingBox();
+    // A point on the cards that the window shows, clear of the header and the footer.
+    const y = Math.min(Math.max(cards.y + cards.height / 2, 160), footerTop - 60, cards.y + cards.height - 10);
+    assert.ok(y > cards.y, 'the documents are out of sight');
+    const before = await top();
+    await touchDrag(cdp, Math.round(cards.x + cards.width / 2), Math.round(y), 250);
+    await page.waitForTimeout(200);
+    assert.ok((await top()) > before, `a drag over the documents left the step at ${before}`);
+  }
+  const tickBox = await tick.boundingBox();
+  const footerTop = (await page.getByTestId('journey-footer').boundingBox()).y;
+  assert.ok(tickBox && tickBox.y + tickBox.height <= footerTop, 'the university tick never showed');
+  assert.ok((await top()) > start);
+  await cdp.detach();
+}
+
 test('signed out, a student fills in step 1, signs in to upload, uploads, chooses a plan, reviews and submits the booking, and reaches the result page', async () => {
   const { page, errors } = await openBookNow();
   const { moveInDate, moveOutDate } = await enterJourney(page);
@@ -43,7 +81,9 @@ test('signed out, a student fills in step 1, signs in to upload, uploads, choose
   // The passport number is kept nowhere, not even across the sign-in: typed once signed in.
   await page.getByTestId('your-details__passportNumber').fill('E1234567');
 
-  await passDocumentsAndTick(page);
+  await uploadBothDocuments(page);
+  await dragOverDocumentsToTick(page);
+  await passDocumentsAndTick(page, UCL_TICK, { uploaded: true });
   // Each card names the file picked for it, though both files hold the same bytes.
   assert.deepEqual(await page.getByTestId('document-upload__file-name').allTextContents(), ['journey-id.pdf', 'journey-visa.pdf']);
   await stack.snapshot(page, 'journey-step1-documents');

@@ -72,12 +72,19 @@ export async function uploadInto(page, index, name = 'journey-id.pdf') {
   await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: PDF });
 }
 
-/** Step 1's two documents and the property's one-university tick, until Next can be pressed. */
-export async function passDocumentsAndTick(page, tick = /only accepts University College London students/) {
+/** Step 1's two documents, one after the other into the first empty card. */
+export async function uploadBothDocuments(page) {
   await uploadInto(page, 0);
   await page.getByTestId('document-upload__cover').first().waitFor();
   await uploadInto(page, 0, 'journey-visa.pdf');
   await page.getByTestId('document-upload__cover').nth(1).waitFor();
+}
+
+export const UCL_TICK = /only accepts University College London students/;
+
+/** Step 1's two documents and the property's one-university tick, until Next can be pressed. */
+export async function passDocumentsAndTick(page, tick = UCL_TICK, { uploaded = false } = {}) {
+  if (!uploaded) await uploadBothDocuments(page);
   await page.getByTestId('booking-journey').getByText(tick).click();
   await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="journey-footer"] [data-testid="fixed-button__view-room-button"]')?.getAttribute('aria-disabled') !== 'true');
 }

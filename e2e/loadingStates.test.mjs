@@ -68,7 +68,7 @@ test('My Bookings: the loading mark while their code and then their data are on 
   await page.close();
 });
 
-test('a help page: the loading mark until the page is in', async () => {
+test('a help page: the progress bar under its header until the page is in', async () => {
   const { page, errors } = await stack.openSignedIn();
   await refuseLoadingPicture(page);
   const help = await holdRequests(page, (request) => /\/help\//.test(request.url()));
@@ -76,10 +76,11 @@ test('a help page: the loading mark until the page is in', async () => {
   await page.getByTestId('student-portal').getByText('Help Center').click();
   await page.getByTestId('helper-center__faq').click();
   await page.getByTestId('faq__booking').click();
-  await page.getByTestId('common-screen').waitFor();
-  await loadingMarkDrawn(page);
+  const common = page.getByTestId('common-screen');
+  await common.getByTestId('common__progress').waitFor();
+  assert.equal(await common.getByTestId('network-detector__loading').count(), 0);
   await help.release();
-  await page.getByTestId('network-detector__loading').waitFor({ state: 'detached' });
+  await common.getByTestId('common__progress').waitFor({ state: 'detached' });
   assert.deepEqual(errors.filter((error) => !/ERR_FAILED|net::/.test(error)), []);
   await page.close();
 });

@@ -10,13 +10,18 @@ const TEXTS = {
     title: 'Compare rooms', sub: 'Side by side, as listed today', university: 'Commute to', notFound: 'This room is no longer listed',
     room: 'Room type', price: 'From', tenancy: 'Tenancy', weeks: 'weeks', add: 'Add another property', view: 'View property', none: 'Choose rooms to compare in the app.',
     commute: 'Commute', walk: 'Walk', bus: 'Bus', minutes: 'min', noCommute: 'No distance information', cycle: { weekly: '/week', monthly: '/month', daily: '/day' },
+    comingSoon: 'Price coming soon',
   },
   zh: {
     title: '房型对比', sub: '并排查看当前在售信息', university: '通勤至', notFound: '该房型已下架',
     room: '房型', price: '起价', tenancy: '租期', weeks: '周', add: '添加更多公寓', view: '查看公寓', none: '请在应用中选择要对比的房型。',
     commute: '通勤', walk: '步行', bus: '公交', minutes: '分钟', noCommute: '暂无交通信息', cycle: { weekly: '/周', monthly: '/月', daily: '/天' },
+    comingSoon: '价格待定',
   },
 };
+
+// Listing states the room list draws as "Price coming soon": open, but with no rent set yet.
+const WITHOUT_PRICE = new Set(['AVAILABLE', 'COMING_SOON']);
 
 // "slug:unitId" or the slug alone; anything else is skipped.
 function chosenUnits(fixtures, text) {
@@ -43,14 +48,21 @@ function commuteRow(property, university, text) {
 function unitCard({ slug, property, unit }, text, university) {
   if (!property || !unit) return `<div class="card"><p class="sub">${escapeHtml(slug)} · ${escapeHtml(text.notFound)}</p></div>`;
   const listing = unit.listings[0];
+  const live = unit.listings.filter((entry) => entry.state !== 'INACTIVE');
+  const withoutPrice = live.length > 0 && live.every((entry) => WITHOUT_PRICE.has(entry.state));
   // The room type's lowest rent after its discount, as the app's room list shows it.
   const { minPrice, discountedMinPrice } = priceSummary(unit.listings);
-  const from = discountedMinPrice ?? minPrice;
+  const from = withoutPrice ? null : discountedMinPrice ?? minPrice;
+  const priceRow = withoutPrice
+    ? `<div class="row price-coming-soon"><span>${escapeHtml(text.comingSoon)}</span></div>`
+    : from
+      ? `<div class="row"><span>${escapeHtml(text.price)}</span><span>${escapeHtml(`${property.currency} ${from} ${text.cycle[property.billing_cycle] ?? ''}`.trim())}</span></div>`
+      : '';
   return `<div class="card" data-slug="${escapeHtml(property.slug)}">
 <h2>${escapeHtml(property.name)}</h2>
 <div class="row"><span>${escapeHtml(text.room)}</span><span>${escapeHtml(unit.name)}</span></div>
 ${commuteRow(property, university, text)}
-${listing ? `${from ? `<div class="row"><span>${escapeHtml(text.price)}</span><span>${escapeHtml(`${property.currency} ${from} ${text.cycle[property.billing_cycle] ?? ''}`.trim())}</span></div>` : ''}
+${listing ? `${priceRow}
 <div class="row"><span>${escapeHtml(text.tenancy)}</span><span>${escapeHtml(`${listing.tenancy_length_weeks} ${text.weeks}`)}</span></div>` : ''}
 <button class="view-property" data-slug="${escapeHtml(property.slug)}">${escapeHtml(text.view)}</button>
 </div>`;

@@ -35,6 +35,23 @@ describe('compare page', () => {
     expect(shown).toBe(`${property.currency} ${lowest} ${property.billing_cycle === 'weekly' ? '/week' : '/month'}`);
   });
 
+  it.each([
+    { name: 'a room whose listings are open without a rent says its price is coming soon', open: 'all', comingSoon: true },
+    { name: 'a room with a priced listing beside such listings shows its rent', open: 'some', comingSoon: false },
+  ])('$name', async ({ open, comingSoon }) => {
+    const withoutRent = (listing) => listing.state === 'AVAILABLE' || listing.state === 'COMING_SOON';
+    const fits = (unit) => {
+      const live = unit.listings.filter((listing) => listing.state !== 'INACTIVE');
+      const count = live.filter(withoutRent).length;
+      return open === 'all' ? live.length > 0 && count === live.length : count > 0 && count < live.length;
+    };
+    const property = fixtures.properties.find((entry) => entry.unit_types.some(fits));
+    const unit = property.unit_types.find(fits);
+    const html = await (await fetch(`${stack.base}/compare?${new URLSearchParams({ propertySlugs: `${property.slug}:${unit.id}`, student_app: '1' })}`)).text();
+    expect(html.includes('Price coming soon')).toBe(comingSoon);
+    expect(html.includes('<span>From</span>')).toBe(!comingSoon);
+  });
+
   it('follows the scenarios set for its path', async () => {
     await fetch(`${stack.base}/__sandbox/scenarios`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ match: 'GET /compare', kind: 'status', status: 500, times: 1 }) });
     expect((await fetch(`${stack.base}/compare`)).status).toBe(500);

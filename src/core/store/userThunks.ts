@@ -2,7 +2,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { ApiClient, apiCookie, requestAll, userQuiries as quiries } from '@/core/api/client';
 import { isDevelopmentBuild } from '@/config';
 import { renewPushRegistration } from '@/core/push';
-import { DESTINATION_UNIVERSITY, FILLING_PERSONAL_DETAIL, NOTIFICATION_TPNS_CONFIG, PersistentStore, SessionStore, USER_ROLE, USER_TOKEN } from '@/core/storage';
+import { NOTIFICATION_TPNS_CONFIG, PersistentStore, USER_ROLE, USER_TOKEN } from '@/core/storage';
 import { isIOS } from '@/platform/os';
 import { fetchUserDone, handleUserInfo, userLoggedIn, userLoggedOut, userRoleSet, type Profile } from './user';
 import { getRole, tokenClaims, userRole } from './userRole';
@@ -92,9 +92,6 @@ export function userLogout() {
   ApiClient.setAuthorization(null);
   PersistentStore.remove(USER_TOKEN).catch((error: unknown) => warn('Sign-in token not removed', error));
   PersistentStore.remove(USER_ROLE).catch((error: unknown) => warn('Role not removed', error));
-  // What the booking journey kept of a signed-out student's details is not left for the next user.
-  SessionStore.remove(FILLING_PERSONAL_DETAIL);
-  SessionStore.remove(DESTINATION_UNIVERSITY);
   renewPushRegistration();
   // The marketplace's client loads only with its screens: signing out loads it to empty the cache,
   // after its restore, so the last user's lists cannot come back.

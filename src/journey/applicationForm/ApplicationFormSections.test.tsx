@@ -41,13 +41,14 @@ afterEach(() => vi.useRealTimers());
 describe('countSections', () => {
   it.each([
     { name: 'booking details', booking: true, files: [], expected: ['10/10', '5/6', '10/10'] },
-    // Five files, two of them filling the application's slots.
+    // Every uploaded file counts, also beyond the four documents and outside their slots.
     {
       name: 'My details',
       booking: false,
       files: ['visa.pdf', 'visa.png', 'passport.pdf', 'government_issued_ID.jpg', 'notes.pdf'],
-      expected: ['10/13', '2/4', '5/6', '10/10'],
+      expected: ['10/13', '5/4', '5/6', '10/10'],
     },
+    { name: 'My details with four files', booking: false, files: ['a.pdf', 'b.pdf', 'c.pdf', 'd.pdf'], expected: ['10/13', '4/4', '5/6', '10/10'] },
   ])('$name', ({ booking, files, expected }) => {
     const record = { ...STUDENT, uploadFiles: files.map((name) => ({ name, source: `docs/${name}` })) };
     expect(countSections(record, booking, false).sections.map((section) => `${section.finish}/${section.all}`)).toEqual(expected);

@@ -69,13 +69,9 @@ function fieldsOf(key: FormType, isFromBookingDetail: boolean): readonly string[
   return (isFromBookingDetail ? requiredFormFields : allFormFields)[key] ?? [];
 }
 
-/**
- * Files that fill the application's document slots, at most one per slot: the row reads 0 to 4,
- * never more files than there are documents.
- */
+/** The student's uploaded files, every one of them: five files read 5/4. */
 export function countDocuments(record: ApplicationStudent): number {
-  const files = record.uploadFiles ?? [];
-  return DEFAULT_DOCUMENT_SLOTS.filter(({ slug }) => files.some((file) => !!file?.source && !!file.name?.startsWith(slug))).length;
+  return record.uploadFiles?.length ?? 0;
 }
 
 export function countSections(record: ApplicationStudent | null, isFromBookingDetail: boolean, showErrors: boolean): { sections: SectionEntry[]; errorLine: FormType | false } {

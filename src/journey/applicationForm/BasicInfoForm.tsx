@@ -118,7 +118,7 @@ export class BasicInfoForm extends Component<BasicInfoFormProps, State> {
     this.setState(({ form }) => ({ form: form.map((section) => ({ ...section, data: section.data.map((item) => (item.key === UNIVERSITY_KEY ? { ...item, options } : item)) })) }));
   }
 
-  /** The city's universities, after the stored one when it lies in another city. */
+  /** The city's universities, after the stored one when it lies in another city; a failed look-up of the stored one loads nothing. */
   initUniversityData = async (): Promise<void> => {
     const stored = this.props.data.destinationUniversity;
     const citySlug = this.props.lead?.data?.city_slug ?? '';
@@ -129,8 +129,9 @@ export class BasicInfoForm extends Component<BasicInfoFormProps, State> {
         const { university } = expectShape(answer.data, UNIVERSITY, 'university').data;
         if (university && university.city?.slug !== citySlug) extra = { label: university.name, value: university.slug };
       } catch (error) {
-        // The city's list is still worth showing; the stored slug shows as it is.
-        logWarning('stored university not found', error);
+        // The options stay as they were; the stored slug shows as it is.
+        logWarning('stored university not loaded', error);
+        return;
       }
     }
     try {

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { ApiClient, quiries } from '@/core/api';
 import { logWarning } from '@/log';
 import type { TranslateFunction } from '@/i18n';
@@ -27,7 +27,6 @@ interface State {
 }
 
 const SUCCESS_MS = 800;
-const FIELD_SCROLL_MARGIN = 16;
 
 function buildFields({ data, t, currentCountryCode }: GuarantorFormProps): FormItemModel[] {
   const guarantor = data.guarantor ?? {};
@@ -45,15 +44,13 @@ function buildFields({ data, t, currentCountryCode }: GuarantorFormProps): FormI
 }
 
 /**
- * The guarantor's own details. The guarantor must be someone else: an e-mail equal to the
- * student's, letter case aside, or the student's number under the student's code, is refused.
+ * The guarantor's own details. The guarantor must be someone else: the student's own e-mail, or
+ * the student's number under the student's code, is refused (compared as typed).
  */
 export class GuarantorForm extends Component<GuarantorFormProps, State> {
   state: State;
   private successTimer: ReturnType<typeof setTimeout> | null = null;
   private unmounted = false;
-  private scroll: ScrollView | null = null;
-  private fieldNodes = new Map<string, View | null>();
 
   constructor(props: GuarantorFormProps) {
     super(props);
@@ -73,7 +70,7 @@ export class GuarantorForm extends Component<GuarantorFormProps, State> {
       const number = selectKey ? item.value : value;
       if (phoneNumber && `(${code}) ${number}` === phoneNumber) return String(t('student_portal:application_form.validate.phone'));
     }
-    if (item.key === 'emailAddress' && emailAddress && value.toLowerCase() === emailAddress.toLowerCase()) {
+    if (item.key === 'emailAddress' && emailAddress && value === emailAddress) {
       return String(t('student_portal:application_form.validate.email'));
     }
     return null;
@@ -98,19 +95,8 @@ export class GuarantorForm extends Component<GuarantorFormProps, State> {
   validateAll = (): boolean => {
     const checked = this.state.fields.map((item) => this.check(item, item.value));
     this.setState({ fields: checked.map((entry) => entry.item) });
-    const firstError = checked.find((entry) => !entry.valid);
-    if (firstError) this.scrollToField(firstError.item.key);
-    return !firstError;
+    return checked.every((entry) => entry.valid);
   };
-
-  /** Brings a field into view, a little below the top edge: its message would otherwise stay off screen. */
-  private scrollToField(key: string): void {
-    const node = this.fieldNodes.get(key);
-    const scroller = this.scroll;
-    const content = scroller?.getInnerViewNode?.();
-    if (!node || !scroller || !content) return;
-    node.measureLayout(content, (_x, y) => scroller.scrollTo({ y: Math.max(0, y - FIELD_SCROLL_MARGIN), animated: true }), () => undefined);
-  }
 
   getFieldsValue = (): Record<string, string | null> => valuesOf(this.state.fields);
 
@@ -135,12 +121,8 @@ export class GuarantorForm extends Component<GuarantorFormProps, State> {
     const { t } = this.props;
     const { fields, btnStatus } = this.state;
     return (
-      <ScrollView ref={(view) => void (this.scroll = view)} style={formStyles.body} contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled" testID="guarantor-form">
-        {fields.map((item) => (
-          <View key={item.key} ref={(node) => void this.fieldNodes.set(item.key, node)} collapsable={false} testID={`guarantor__field--${item.key}`}>
-            {renderFormItem(item, t, { onValidate: (value, selectKey) => this.validate(item.key, value, selectKey) }, 'guarantor')}
-          </View>
-        ))}
+      <ScrollView style={formStyles.body} contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled" testID="guarantor-form">
+        {fields.map((item) => renderFormItem(item, t, { onValidate: (value, selectKey) => this.validate(item.key, value, selectKey) }, 'guarantor'))}
         <FormPrivacyNote t={t} style={formStyles.privacy} />
         <StatusButton status={btnStatus} onPress={() => void this.handleSave()} style={formStyles.save} testID="guarantor__save-button">
           <Text style={formStyles.saveText}>{t('global:button.save_changes')}</Text>

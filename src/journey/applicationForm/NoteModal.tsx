@@ -73,8 +73,22 @@ export class NoteModal extends BaseComponent<NoteModalProps, State> {
 }
 
 const styles = styleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: '$colorModalShadow' },
-  panel: { alignItems: 'center', backgroundColor: '$colorWhite', paddingHorizontal: px(24), paddingTop: px(32), paddingBottom: px(24) + extraFooterHeight },
+  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  // The ground stays clear: a shadow sets the panel off the white form behind it.
+  panel: {
+    alignItems: 'center',
+    backgroundColor: '$colorWhite',
+    paddingHorizontal: px(24),
+    paddingTop: px(32),
+    paddingBottom: px(24) + extraFooterHeight,
+    borderTopLeftRadius: px(12),
+    borderTopRightRadius: px(12),
+    shadowColor: '$colorTundora',
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.2,
+    shadowRadius: px(12),
+    elevation: 12,
+  },
   title: { ...fontWeight(px(18), px(26), '$colorUltraDark'), textAlign: 'center', marginTop: px(16) },
   describe: { ...fontStyle(px(14), px(22), '$colorShuttleGray'), textAlign: 'center', marginTop: px(8) },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: px(24), alignSelf: 'stretch' },

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { t } from '@/i18n';
+import { setLogSink } from '@/log';
 import { server } from '../../../test/msw';
-import { answerOperations } from '../../../test/graphql';
+import { answerOperations, graphqlError } from '../../../test/graphql';
 import { BasicInfoForm } from './BasicInfoForm';
 import { GuarantorForm } from './GuarantorForm';
 import { MailingAddressForm } from './MailingAddressForm';
@@ -23,12 +24,17 @@ describe('GuarantorForm', () => {
 
   it.each([
     { name: "the student's e-mail", field: 'guarantor__emailAddress', text: 'amy@example.com', error: "Guarantor's email cannot be the same as your email" },
-    { name: "the student's e-mail in capitals", field: 'guarantor__emailAddress', text: 'AMY@example.com', error: "Guarantor's email cannot be the same as your email" },
     { name: "the student's number under the student's code", field: 'guarantor__phone', text: '7400912345', error: "Guarantor's phone number cannot be the same as your phone number" },
   ])('refuses $name', ({ field, text, error }) => {
     draw();
     type(field, text);
     expect(screen.getByText(error)).toBeTruthy();
+  });
+
+  it("takes the student's e-mail in other letter case as another address", () => {
+    draw();
+    type('guarantor__emailAddress', 'Amy@example.com');
+    expect(screen.queryByText("Guarantor's email cannot be the same as your email")).toBeNull();
   });
 
   it("lets the date of birth go up to today on the phone's calendar, where UTC is still on the day before", () => {
@@ -49,19 +55,18 @@ describe('GuarantorForm', () => {
     }
   });
 
-  it('starts empty under the client country code, asks for each field before sending and scrolls to the first in error', async () => {
+  it('starts empty under the client country code, asks for each field before sending, and stays where it is', () => {
+    vi.useFakeTimers();
     const sent = draw();
     expect(screen.getByTestId('guarantor__phone-code__label').textContent).toContain('+44');
     type('guarantor__firstName', 'Ann');
-    // Where the fields lie in the scrolled content: the last name is the first in error, the relationship below it too.
-    Object.defineProperty(screen.getByTestId('guarantor__field--lastName'), 'offsetTop', { configurable: true, value: 300 });
-    Object.defineProperty(screen.getByTestId('guarantor__field--relationshipWithStudent'), 'offsetTop', { configurable: true, value: 400 });
-    const scrolled: number[] = [];
-    Object.defineProperty(screen.getByTestId('guarantor-form'), 'scroll', { configurable: true, value: ({ top }: { top: number }) => scrolled.push(top) });
+    const scrolled: unknown[] = [];
+    Object.defineProperty(screen.getByTestId('guarantor-form'), 'scroll', { configurable: true, value: (to: unknown) => scrolled.push(to) });
     fireEvent.click(screen.getByTestId('guarantor__save-button'));
-    expect(await screen.findByText('Please enter last name')).toBeTruthy();
+    act(() => vi.runAllTimers());
+    expect(screen.getByText('Please enter last name')).toBeTruthy();
     expect(screen.getByText('Please choose your relationship with the guarantor')).toBeTruthy();
-    await waitFor(() => expect(scrolled).toEqual([300 - 16]));
+    expect(scrolled).toEqual([]);
     expect(sent).toEqual([]);
   });
 });
@@ -121,6 +126,40 @@ describe('BasicInfoForm', () => {
     await waitFor(() => expect(screen.getAllByTestId('test-searchable-select__option').map((row) => row.textContent)).toEqual(['Result for oxfo']));
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     expect(screen.getAllByTestId('test-searchable-select__option').map((row) => row.textContent)).toEqual(['Result for oxfo']);
+  });
+
+  it.each([
+    { name: 'a failed look-up of the stored university loads no city list either', answer: () => graphqlError('INTERNAL'), lists: 0 },
+    { name: 'a stored slug that names no university still loads the city list', answer: () => ({ university: null }), lists: 1 },
+  ])('$name', async ({ answer, lists }) => {
+    let asked = 0;
+    let searched = 0;
+    server.use(
+      http.get('*/apis/v1/universities', () => {
+        asked += 1;
+        return HttpResponse.json({ universities: [{ name: 'University of Leeds', slug: 'university-of-leeds' }] });
+      }),
+      http.get('*/api/search/site', () => {
+        searched += 1;
+        return HttpResponse.json({ results: [] });
+      }),
+    );
+    const warnings: string[] = [];
+    setLogSink((_level, parts) => warnings.push(parts.join(' ')));
+    try {
+      answerOperations({ APP_GetUniversity: answer });
+      render(<BasicInfoForm data={{ ...STUDENT, destinationUniversity: 'gone-university' }} t={t} shouldCheckRequired lead={{ data: { city_slug: 'leeds' } }} />);
+      // The look-up has answered: it failed, or the city list has been asked for.
+      await waitFor(() => expect(lists ? asked : warnings.filter((line) => line.startsWith('stored university not loaded')).length).toBe(1));
+      expect(screen.getByTestId('basic-info__destinationUniversity').textContent).toBe('gone-university');
+      // A search typed afterwards goes out after any list request the look-up led to.
+      fireEvent.click(screen.getByTestId('basic-info__destinationUniversity'));
+      type('searchable-select__search', 'Le');
+      await waitFor(() => expect(searched).toBe(1));
+      expect(asked).toBe(lists);
+    } finally {
+      setLogSink(null);
+    }
   });
 
   it('saves trimmed values and refuses an empty first name without sending', async () => {

@@ -90,8 +90,8 @@ export function RequestedDocumentsForm({
     }
   };
 
-  return (
-    <ScrollView style={isBookingJourney ? styles.body : styles.formBody} contentContainerStyle={isBookingJourney ? undefined : styles.formContent} scrollEnabled={!isBookingJourney} testID="requested-documents">
+  const content = (
+    <>
       {isBookingJourney ? (
         <>
           <View style={styles.heading}>
@@ -125,6 +125,20 @@ export function RequestedDocumentsForm({
           <Text style={styles.saveText}>{t('global:button.save_changes')}</Text>
         </StatusButton>
       )}
+    </>
+  );
+  // In the journey the cards lie inside the step's own scrolling page and move with it, as a
+  // scroll view with scrolling off does on a phone (on the web such a view holds every drag).
+  if (isBookingJourney) {
+    return (
+      <View style={styles.body} testID="requested-documents">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.formBody} contentContainerStyle={styles.formContent} testID="requested-documents">
+      {content}
     </ScrollView>
   );
 }

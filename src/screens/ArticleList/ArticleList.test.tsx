@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createRef } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { createAppStore, leadChosen } from '@/core/store';
@@ -41,6 +41,17 @@ function draw() {
   );
 }
 
+/** The screen itself, with its handle, for a test that drives its paging. */
+function drawScreen() {
+  const ref = createRef<ArticleListScreen>();
+  render(
+    <Provider store={createAppStore()}>
+      <ArticleListScreen ref={ref} lead={LEAD} navigation={{ navigate: () => undefined }} />
+    </Provider>,
+  );
+  return ref;
+}
+
 const rows = () => screen.queryAllByTestId('blog-page-article__article-item').map((row) => row.textContent);
 
 beforeEach(() => {
@@ -72,12 +83,7 @@ describe('ArticleList', () => {
 
   it('turns a failed further page into the error view, and Reload starts again at page 1 without doubled rows', async () => {
     const pages = answerBlog(25, 2);
-    const ref = createRef<ArticleListScreen>();
-    render(
-      <Provider store={createAppStore()}>
-        <ArticleListScreen ref={ref} lead={LEAD} navigation={{ navigate: () => undefined }} />
-      </Provider>,
-    );
+    const ref = drawScreen();
     await waitFor(() => expect(rows()).toHaveLength(10));
     await act(() => ref.current!.handleLoadMore());
     // One fling loads one page at most: a second end-reached before a new scroll asks for nothing.
@@ -87,6 +93,33 @@ describe('ArticleList', () => {
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(rows()[0]).toBe('Article 1Accommodation Selection ');
     expect(pages.map((page) => page.page)).toEqual(['1', '2', '1']);
+  });
+
+  it('shows the loading picture and "Loading..." under the rows while a further page loads', async () => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(apiUrl('/apis/v1/blog/articles'), async ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page_number'));
+        if (page === 2) await gate;
+        return HttpResponse.json({ posts: Array.from({ length: 10 }, (_, index) => post((page - 1) * 10 + index + 1)), pagination: { total_count: 25 } });
+      }),
+    );
+    const ref = drawScreen();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(screen.queryByTestId('blog-list__loading-more')).toBeNull();
+    let loaded: Promise<void> = Promise.resolve();
+    act(() => {
+      loaded = ref.current!.handleLoadMore();
+    });
+    const footer = await screen.findByTestId('blog-list__loading-more');
+    expect(footer.textContent).toBe('Loading...');
+    expect(within(footer).getByTestId('blog-list__loading-picture')).toBeTruthy();
+    release();
+    await act(() => loaded);
+    expect(screen.queryByTestId('blog-list__loading-more')).toBeNull();
   });
 
   it.each([

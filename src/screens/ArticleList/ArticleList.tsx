@@ -10,7 +10,7 @@ import type { BlogCity, BlogPost } from '@/home';
 import { BaseScreen } from '@/ui/base';
 import { cdnImageUri, PropertyImage } from '@/ui/images';
 import { LiveChatButton } from '@/ui/liveChat';
-import { NetworkDetector } from '@/ui/network';
+import { LoadingPicture, NetworkDetector } from '@/ui/network';
 import { fontStyle, fontWeight, px, statusBarHeight, styleSheet } from '@/ui/theme';
 import { IosScrollBackdrop, ListEndFooter } from '@/ui/widgets';
 import { CityDescription } from './CityDescription';
@@ -156,6 +156,7 @@ export class ArticleListScreen extends BaseScreen<ArticleListProps, State> {
     if (this.state.isLoadingMore) {
       return (
         <View style={styles.loadingMore} testID="blog-list__loading-more">
+          <LoadingPicture style={styles.loadingPicture} testID="blog-list__loading-picture" />
           <Text style={styles.loadingText}>{t('srp:loading')}</Text>
         </View>
       );
@@ -225,7 +226,8 @@ const styles = styleSheet.create({
   headlineText: { ...fontStyle(px(14), px(20), '$colorWhite') },
   readAll: { ...fontWeight(px(14), px(20), '$colorKeppelLight'), marginTop: px(2) },
   row: { paddingHorizontal: px(16), backgroundColor: '$colorWhite' },
-  loadingMore: { height: px(48), alignItems: 'center', justifyContent: 'center' },
+  loadingMore: { height: px(48), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  loadingPicture: { width: px(20), height: px(20), marginRight: px(8) },
   loadingText: { ...fontStyle(px(12), px(16), '$colorSilverChalice') },
   titleBar: { position: 'absolute', top: 0, left: 0, right: 0, height: statusBarHeight + px(48) },
   titleBarFill: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: px(56), paddingBottom: px(12), backgroundColor: '$colorUltraDark' },

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { config } from '@/config';
 import { pressHardwareBack } from '@/platform/hardwareBack';
@@ -83,16 +83,15 @@ describe('BookingDetailsWebView', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
-  it('ends in the error view with Reload when the page fails, and Reload shows the page', async () => {
-    let answered = false;
-    server.use(http.get(apiUrl('/my-account/my-bookings/:id'), () => (answered ? page() : new HttpResponse('down', { status: 502 }))));
+  it('never shows an error view: a page that fails ends its loading overlay under the header', async () => {
+    server.use(http.get(apiUrl('/my-account/my-bookings/:id'), () => new HttpResponse('down', { status: 502 })));
     const drawn = await drawNavigator();
     act(() => drawn.zemba.push('BookingDetailsWebView', { bookingId: 'ord-1' }));
-    const reload = await screen.findByTestId('network-detector-reload');
-    answered = true;
-    fireEvent.click(reload);
-    await screen.findByTestId('web-view__frame');
-    expect(screen.queryByTestId('network-detector-reload')).toBeNull();
+    const view = within(await screen.findByTestId('booking-details-web-view'));
+    expect(view.getByTestId('network-detector__loading')).toBeTruthy();
+    await waitFor(() => expect(view.queryByTestId('network-detector__loading')).toBeNull());
+    expect(view.queryByTestId('network-detector-reload')).toBeNull();
+    expect(view.getByText('Booking Details')).toBeTruthy();
   });
 
   it('follows the site\'s own pages inside the view', async () => {

@@ -28,9 +28,6 @@ interface State {
   /** Until the first page has loaded. */
   readonly showHUD: boolean;
   readonly currentUrl: string;
-  /** The page could not be loaded: the error view with Reload shows instead. */
-  readonly failed: boolean;
-  readonly attempt: number;
 }
 
 const PAGE_HEADERS = { 'X-Norm-UA': 'app' } as const;
@@ -49,7 +46,7 @@ export class BookingDetailsWebView extends BaseScreen<BookingDetailsWebViewProps
   constructor(props: BookingDetailsWebViewProps) {
     super(props);
     const { bookingId = '', path } = props.route.params ?? {};
-    this.state = { showHUD: true, currentUrl: bookingPageUrl(String(bookingId), path), failed: false, attempt: 0 };
+    this.state = { showHUD: true, currentUrl: bookingPageUrl(String(bookingId), path) };
     // Android's back is always this screen's.
     this.setCustomBackHandle(() => {
       this.goBack();
@@ -87,14 +84,9 @@ export class BookingDetailsWebView extends BaseScreen<BookingDetailsWebViewProps
   // The site's own pages open inside the view.
   allowLoad = () => true;
 
+  // A load that failed has ended too: the overlay goes, and the view shows what it has.
   onLoadFailed = () => {
-    this.setState({ failed: true, showHUD: false });
-  };
-
-  reload = () => {
-    const { bookingId = '', path } = this.props.route.params ?? {};
-    this.navState = null;
-    this.setState((now) => ({ failed: false, showHUD: true, currentUrl: bookingPageUrl(String(bookingId), path), attempt: now.attempt + 1 }));
+    if (this.state.showHUD) this.setState({ showHUD: false });
   };
 
   // A plain text is an address to open outside, once the user tapped for it; JSON messages
@@ -108,9 +100,8 @@ export class BookingDetailsWebView extends BaseScreen<BookingDetailsWebViewProps
     return (
       <View style={styles.screen} testID="booking-details-web-view">
         <NavBar navigation={navigation} onBack={this.goBack} title={t('student_portal:booking_details.title')} />
-        <NetworkDetector isLoading={this.state.showHUD} isFetchingError={this.state.failed} reload={this.reload} style={styles.fill}>
+        <NetworkDetector isLoading={this.state.showHUD} style={styles.fill}>
           <AppWebView
-            key={this.state.attempt}
             source={{ uri: this.state.currentUrl, headers: PAGE_HEADERS }}
             navigation={navigation}
             setRef={this.keepWebView}

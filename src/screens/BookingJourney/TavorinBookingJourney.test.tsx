@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createAppStore, setCurrentProperty, userLoggedIn, userLogout } from '@/core/store';
 import { http, HttpResponse } from 'msw';
 import { config } from '@/config';
-import { DESTINATION_UNIVERSITY, DOCUMENT_NEED_UPLOAD, FILLING_PERSONAL_DETAIL, PersistentStore, SessionStore, USER_TOKEN } from '@/core/storage';
+import { DESTINATION_UNIVERSITY, DOCUMENT_NEED_UPLOAD, FILLING_PERSONAL_DETAIL, PersistentStore, STORAGE_ITEM, USER_TOKEN } from '@/core/storage';
 import { documentPickerControl } from '@/platform/documentPicker';
 import { server } from '../../../test/msw';
 import { t } from '@/i18n';
@@ -53,10 +53,40 @@ function draw(handlers: Record<string, OperationHandler>, { token = null as stri
 const type = (id: string, text: string) => fireEvent.change(screen.getByTestId(id), { target: { value: text } });
 const next = () => fireEvent.click(screen.getByTestId('fixed-button__view-room-button'));
 const names = (sent: { operationName: string }[]) => sent.map((operation) => operation.operationName);
+async function choose(field: string, placeholder: string, label: string) {
+  fireEvent.click(screen.getByTestId(field));
+  // Each select keeps its own list in the page; this one searches under the field's placeholder.
+  const search = (await screen.findAllByTestId('searchable-select__search')).find((input) => input.getAttribute('placeholder') === placeholder) as HTMLElement;
+  fireEvent.change(search, { target: { value: label } });
+  const list = within(search.closest('[data-testid="searchable-select__list"]') as HTMLElement);
+  fireEvent.click(list.getAllByTestId('searchable-select__option').find((row) => row.textContent === label) as HTMLElement);
+  await waitFor(() => expect(screen.getByTestId(field).textContent).toBe(label));
+}
 
-beforeEach(() => {
-  SessionStore.remove(FILLING_PERSONAL_DETAIL);
-  SessionStore.remove(DESTINATION_UNIVERSITY);
+/** Every field of the step, as a student signed out would type them. */
+async function fillEveryField() {
+  for (const [id, text] of [
+    ['your-details__passportFirstName', 'Tom'],
+    ['your-details__passportLastName', 'Lee'],
+    ['your-details__emailAddress', 'tom@example.com'],
+    ['your-details__city', 'Leeds'],
+    ['your-details__state', 'West Yorkshire'],
+    ['your-details__postalCode', 'LS1 1AA'],
+    ['your-details__addressLines', '1 Park Row'],
+  ]) type(id, text);
+  fireEvent.change(screen.getByTestId('your-details__gender__select'), { target: { value: 'MALE' } });
+  fireEvent.click(screen.getByTestId('your-details__date-of-birth__date'));
+  type('your-details__date-of-birth__date__input', '2001-02-03');
+  fireEvent.click(screen.getByTestId('your-details__date-of-birth__date__confirm'));
+  await choose('your-details__nationality', 'Nationality/Region', 'British');
+  await choose('your-details__country', 'Select country/region', 'United Kingdom');
+  fireEvent.change(screen.getByTestId('your-details__country-code__select'), { target: { value: '+44' } });
+  type('your-details__phone', '7400912345');
+}
+
+beforeEach(async () => {
+  await PersistentStore.remove(FILLING_PERSONAL_DETAIL);
+  await PersistentStore.remove(DESTINATION_UNIVERSITY);
 });
 afterEach(() => {
   overlay.remove('toast-update-student-error');
@@ -64,9 +94,10 @@ afterEach(() => {
 });
 
 describe('TavorinBookingJourney', () => {
-  it('signed out: asks for no profile, keeps what is typed across a reopening, and after sign-in saves it over the profile', async () => {
+  it('signed out: asks for no profile, keeps what is typed in the phone store, starts empty when reopened, and applies it over the profile after sign-in', async () => {
     const first = draw({});
     expect(screen.getByTestId('journey-step-header__counter').textContent).toBe('1/3 step');
+    type('your-details__passportFirstName', 'To');
     type('your-details__passportFirstName', 'Tom');
     type('your-details__passportNumber', 'E1234567');
     // Next checks every field first.
@@ -74,42 +105,35 @@ describe('TavorinBookingJourney', () => {
     expect(await screen.findByText('Please enter your passport last name')).toBeTruthy();
     expect(first.navigationZemba.push).not.toHaveBeenCalled();
     first.view.unmount();
-    expect(JSON.stringify(SessionStore.get(FILLING_PERSONAL_DETAIL))).not.toContain('E1234567');
+    // Written through to the phone's storage, so a restart finds it; the passport number is not written.
+    await waitFor(() => expect(JSON.parse(localStorage.getItem(STORAGE_ITEM) ?? '{}')[FILLING_PERSONAL_DETAIL]?.passportFirstName?.value).toBe('Tom'));
+    expect(localStorage.getItem(STORAGE_ITEM)).not.toContain('E1234567');
 
+    // Reopened signed out: empty until a profile arrives.
     const { sent, store, navigation } = draw({});
-    expect((screen.getByTestId('your-details__passportFirstName') as HTMLInputElement).value).toBe('Tom');
-    expect((screen.getByTestId('your-details__passportNumber') as HTMLInputElement).value).toBe('');
+    expect((screen.getByTestId('your-details__passportFirstName') as HTMLInputElement).value).toBe('');
     expect(names(sent)).toEqual([]);
-    expect(screen.queryByText('Please enter your passport last name')).toBeNull();
-    for (const [id, text] of [
-      ['your-details__passportNumber', 'E1234567'],
-      ['your-details__passportLastName', 'Lee'],
-      ['your-details__emailAddress', 'tom@example.com'],
-      ['your-details__phone', '2025550143'],
-      ['your-details__city', 'Leeds'],
-      ['your-details__state', 'West Yorkshire'],
-      ['your-details__postalCode', 'LS1 1AA'],
-      ['your-details__addressLines', '1 Park Row'],
-    ]) type(id, text);
-    // Filled by a returning profile below: gender, birth, nationality and country.
     act(() => {
       store.dispatch(userLoggedIn({ token: 'tok-1', uuid: 'stu-0001', currentRole: 'student' }));
     });
     await waitFor(() => expect(names(sent)).toEqual(['APP_GetUserInfo']));
+    // The kept first name wins over the profile's; the rest comes from the profile.
     await waitFor(() => expect((screen.getByTestId('your-details__passportFirstName') as HTMLInputElement).value).toBe('Tom'));
+    expect((screen.getByTestId('your-details__passportLastName') as HTMLInputElement).value).toBe('Lee');
     expect(screen.getByTestId('test-your-details__nationality').textContent).toBe('British');
+    type('your-details__passportNumber', 'E1234567');
     next();
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('TavorinChoosePaymentPlan', DATES));
     const save = sent.find((operation) => operation.operationName === 'App_UpdateStudent');
-    expect(save?.variables.input).toMatchObject({ passportFirstName: 'Tom', passportNumber: 'E1234567', emailAddress: 'tom@example.com', gender: 'FEMALE', phoneNumber: '(+1) 2025550143' });
+    expect(save?.variables.input).toMatchObject({ passportFirstName: 'Tom', passportLastName: 'Lee', passportNumber: 'E1234567', gender: 'FEMALE', phoneNumber: '(+44) 7400912345' });
     // Kept only masked, for the confirm step to show that one was given.
     expect(passportNumberHint()).toBe('••••567');
-    expect(SessionStore.get(FILLING_PERSONAL_DETAIL)).toBeUndefined();
+    expect(PersistentStore.get(FILLING_PERSONAL_DETAIL)).toBeNull();
   });
 
   it('opens sign-in from Next while signed out, and saves once signed in without a second press', async () => {
-    SessionStore.set(FILLING_PERSONAL_DETAIL, Object.fromEntries(Object.entries({ ...PROFILE, phone: '7400912345', countryCode: '+44' }).map(([key, value]) => [key, { value }])));
     const { sent, store, navigation, navigationZemba } = draw({});
+    await fillEveryField();
     next();
     expect(navigationZemba.push).toHaveBeenCalledWith('Auth', undefined, undefined, expect.any(Function));
     act(() => {
@@ -120,22 +144,17 @@ describe('TavorinBookingJourney', () => {
     expect(names(sent).filter((name) => name === 'App_UpdateStudent')).toHaveLength(1);
   });
 
-  it('keeps the messages of Next when the profile answers after it', async () => {
+  it('fills every field anew when the profile answers, its messages cleared', async () => {
     let release = () => undefined as void;
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    const { sent } = draw({ APP_GetUserInfo: async () => (await gate, { viewer: PROFILE }) }, { token: 'tok-1' });
-    type('your-details__city', 'York');
+    draw({ APP_GetUserInfo: async () => (await gate, { viewer: PROFILE }) }, { token: 'tok-1' });
     next();
     expect(await screen.findByText('Please enter your passport last name')).toBeTruthy();
     release();
-    // The answer is drawn once the loading view has gone.
-    await waitFor(() => expect(screen.queryByTestId('network-detector__loading')).toBeNull());
-    expect(names(sent)).toEqual(['APP_GetUserInfo']);
-    expect(screen.getByText('Please enter your passport last name')).toBeTruthy();
-    expect((screen.getByTestId('your-details__passportLastName') as HTMLInputElement).value).toBe('');
-    expect((screen.getByTestId('your-details__city') as HTMLInputElement).value).toBe('York');
+    await waitFor(() => expect((screen.getByTestId('your-details__passportLastName') as HTMLInputElement).value).toBe('Lee'));
+    expect(screen.queryByText('Please enter your passport last name')).toBeNull();
   });
 
   it('keeps the step and the entries when the save fails, and Next works again', async () => {
@@ -154,7 +173,7 @@ describe('TavorinBookingJourney', () => {
     await waitFor(() => expect((screen.getByTestId('your-details__city') as HTMLInputElement).value).toBe('Leeds'));
     expect(screen.getByTestId('fixed-button__view-room-button').getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(screen.getByText(/only accepts University College London students/));
-    expect(SessionStore.get(DESTINATION_UNIVERSITY)).toBe(true);
+    expect(PersistentStore.get(DESTINATION_UNIVERSITY)).toBe(true);
     next();
     await waitFor(() => expect(navigation.replace).toHaveBeenCalled());
     expect(sent.find((operation) => operation.operationName === 'App_UpdateStudent')?.variables.input).toMatchObject({ destinationUniversity: 'University College London' });
@@ -202,11 +221,15 @@ describe('TavorinBookingJourney', () => {
     await PersistentStore.remove(USER_TOKEN);
   });
 
-  it('forgets the kept entries on sign-out', () => {
-    SessionStore.set(FILLING_PERSONAL_DETAIL, { passportFirstName: { value: 'Tom' } });
-    SessionStore.set(DESTINATION_UNIVERSITY, true);
+  it('keeps the entries and the university tick through a sign-out, and a kept tick lets Next on once the profile is in', async () => {
+    await PersistentStore.set(FILLING_PERSONAL_DETAIL, { passportFirstName: { value: 'Tom' } });
+    await PersistentStore.set(DESTINATION_UNIVERSITY, true);
     userLogout();
-    expect(SessionStore.get(FILLING_PERSONAL_DETAIL)).toBeUndefined();
-    expect(SessionStore.get(DESTINATION_UNIVERSITY)).toBeUndefined();
+    expect(PersistentStore.get(FILLING_PERSONAL_DETAIL)).toEqual({ passportFirstName: { value: 'Tom' } });
+    expect(PersistentStore.get(DESTINATION_UNIVERSITY)).toBe(true);
+    const about = { ...ABOUT, destinationUniversities: [{ id: 'u1', name: 'University College London' }] };
+    draw({}, { token: 'tok-1', about });
+    await waitFor(() => expect((screen.getByTestId('your-details__passportFirstName') as HTMLInputElement).value).toBe('Tom'));
+    expect(screen.getByTestId('fixed-button__view-room-button').getAttribute('aria-disabled')).not.toBe('true');
   });
 });

@@ -5,7 +5,7 @@ import { MarketingConsentCheckbox } from '@/accounts';
 import { ApiClient, quiries } from '@/core/api';
 import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
-import { DESTINATION_UNIVERSITY, DOCUMENT_NEED_UPLOAD, FILLING_PERSONAL_DETAIL, PersistentStore, SessionStore } from '@/core/storage';
+import { DESTINATION_UNIVERSITY, DOCUMENT_NEED_UPLOAD, FILLING_PERSONAL_DETAIL, PersistentStore, removeQuietly, saveQuietly } from '@/core/storage';
 import { clickedYourDetailsPage, liveChatTrack, PageType, viewBookingJourneyPage, viewPageType, yourDetailsPagePosition } from '@/enquiries';
 import type { TranslateFunction } from '@/i18n';
 import { getGenderOptions, JOURNEY_FOOTER_HEIGHT, JourneyFooter, needUpload, RequestedDocumentsForm, SearchableSelect, todayOnPhone, toSavedFiles } from '@/journey';
@@ -15,7 +15,7 @@ import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { Toast } from '@/ui/toast';
 import { rememberPassportNumber } from './passportHint';
-import { fillFields, fillLateProfile, formatParams, initialFields, keptEntriesOf, validateAllFields, validateField } from './yourDetailsFields';
+import { fillFields, formatParams, initialFields, keptEntriesOf, validateAllFields, validateField } from './yourDetailsFields';
 import type { FieldMap, FieldName, KeptEntries, StudentProfile } from './yourDetailsFields';
 
 export interface JourneyProperty {
@@ -69,16 +69,14 @@ export class YourDetailsForm extends Component<YourDetailsFormProps, State> {
   private readonly tracked: { id?: string; name?: string; slug?: string };
   private unmounted = false;
   private reportTicket = 0;
-  /** Fields the student has changed or left: a profile that answers later leaves them alone. */
-  private readonly touched = new Set<FieldName>();
 
   constructor(props: YourDetailsFormProps) {
     super(props);
     const { id, name, slug } = props.property;
     this.tracked = { id, name, slug };
     const documents = requiredDocuments(props.property);
-    // What was typed before is applied at once, not only when a profile arrives.
-    const fields = fillFields(initialFields(props.t), props.userInfo, this.readKept());
+    // The entries kept while signed out are applied only once a profile arrives.
+    const fields = fillFields(initialFields(props.t), props.userInfo, null);
     this.state = {
       fetching: false,
       isChecked: false,
@@ -100,8 +98,8 @@ export class YourDetailsForm extends Component<YourDetailsFormProps, State> {
     const documents = requiredDocuments(this.props.property);
     const needs = needUpload(documents, this.props.userInfo.uploadFiles);
     this.setState((state) => ({
-      fields: fillLateProfile(state.fields, this.props.userInfo, this.readKept(), this.touched),
-      isChecked: SessionStore.get<boolean>(DESTINATION_UNIVERSITY) === true,
+      fields: fillFields(state.fields, this.props.userInfo, this.readKept()),
+      isChecked: PersistentStore.get<boolean>(DESTINATION_UNIVERSITY) === true,
       documents,
       needUpload: needs,
     }));
@@ -112,12 +110,12 @@ export class YourDetailsForm extends Component<YourDetailsFormProps, State> {
     this.unmounted = true;
   }
 
-  private readKept(): KeptEntries | undefined {
-    return SessionStore.get<KeptEntries>(FILLING_PERSONAL_DETAIL);
+  private readKept(): KeptEntries | null {
+    return PersistentStore.get<KeptEntries>(FILLING_PERSONAL_DETAIL);
   }
 
   private storeNeedUpload(value: boolean): void {
-    PersistentStore.set(DOCUMENT_NEED_UPLOAD, value).catch((error: unknown) => logWarning('document need not stored', error));
+    saveQuietly(DOCUMENT_NEED_UPLOAD, value);
   }
 
   private track = (position: string): void => {
@@ -131,10 +129,9 @@ export class YourDetailsForm extends Component<YourDetailsFormProps, State> {
 
   // Several controls report within one event (a choice and a blur); each check builds on the last.
   validate = (name: FieldName, value: string): void => {
-    this.touched.add(name);
     this.setState((state) => {
       const { fields } = validateField(state.fields, name, value);
-      if (!this.props.token) SessionStore.set(FILLING_PERSONAL_DETAIL, keptEntriesOf(fields));
+      if (!this.props.token) saveQuietly(FILLING_PERSONAL_DETAIL, keptEntriesOf(fields));
       return { fields };
     });
   };
@@ -163,8 +160,8 @@ export class YourDetailsForm extends Component<YourDetailsFormProps, State> {
     try {
       await ApiClient.fetch(quiries.updateStudent(formatParams(this.state.fields, this.props.property.destinationUniversities)));
       rememberPassportNumber(this.state.fields.passportNumber.value);
-      SessionStore.remove(FILLING_PERSONAL_DETAIL);
-      SessionStore.remove(DESTINATION_UNIVERSITY);
+      removeQuietly(FILLING_PERSONAL_DETAIL);
+      removeQuietly(DESTINATION_UNIVERSITY);
       const { moveInDate, moveOutDate } = this.props.params;
       this.props.navigation.replace(CHOOSE_PAYMENT_PLAN, { moveInDate, moveOutDate });
     } catch (error) {
@@ -177,13 +174,13 @@ export class YourDetailsForm extends Component<YourDetailsFormProps, State> {
   };
 
   onBack = (): void => {
-    if (this.hasDestinationUniversities) SessionStore.remove(DESTINATION_UNIVERSITY);
+    if (this.hasDestinationUniversities) removeQuietly(DESTINATION_UNIVERSITY);
     this.track(yourDetailsPagePosition.BACK);
     this.props.navigation.replace(BOOK_NOW);
   };
 
   onToggleDestination = (checked: boolean): void => {
-    SessionStore.set(DESTINATION_UNIVERSITY, checked);
+    saveQuietly(DESTINATION_UNIVERSITY, checked);
     this.track(yourDetailsPagePosition.CONFIRM_DESTINATION_UNIVERSITY);
     this.setState({ isChecked: checked });
   };

@@ -1,6 +1,6 @@
 import { t as translate } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
-import { fillOpenFields, getDefaultPhoneCode, ISO_3166, nationalityList, phoneNumberSplit, Validator, validateTelephoneFn } from '@/ui/form';
+import { getDefaultPhoneCode, ISO_3166, nationalityList, phoneNumberSplit, Validator, validateTelephoneFn } from '@/ui/form';
 import type { SelectOption } from '@/ui/form';
 
 /** The fields of the your-details form, in the order they are checked and kept. */
@@ -52,7 +52,7 @@ export interface StudentProfile {
   [key: string]: unknown;
 }
 
-/** What is kept of the form while nobody is signed in: each field's value, never the passport number. */
+/** What is kept of the form while nobody is signed in; readers use each record's value only. */
 export type KeptEntries = Partial<Record<FieldName, { value?: unknown }>>;
 
 const BLANK: FieldRecord = { value: '', valid: null, error: '', active: false };
@@ -99,22 +99,13 @@ export function fillFields(fields: FieldMap, profile: StudentProfile, kept: Kept
 }
 
 /**
- * A profile that answers after the form opened: it fills only the fields still untouched, empty
- * and without a message, so nothing typed and no message of a submission is lost (the calling
- * code comes with its number).
+ * What is kept while nobody is signed in: the field map as it stands, every field but the passport
+ * number, which is not written to the phone's store.
  */
-export function fillLateProfile(fields: FieldMap, profile: StudentProfile, kept: KeptEntries | null | undefined, touched: ReadonlySet<FieldName>): FieldMap {
-  const filled = fillFields(fields, profile, kept);
-  const values: Partial<Record<FieldName, string>> = {};
-  for (const name of FIELD_NAMES) values[name] = filled[name].value;
-  return fillOpenFields(fields, values, touched, { countryCode: 'phone' });
-}
-
-/** What goes into the session store: values only, and never the passport number. */
 export function keptEntriesOf(fields: FieldMap): KeptEntries {
   const kept: KeptEntries = {};
   for (const name of FIELD_NAMES) {
-    if (name !== 'passportNumber') kept[name] = { value: fields[name].value };
+    if (name !== 'passportNumber') kept[name] = fields[name];
   }
   return kept;
 }

@@ -41,18 +41,16 @@ async function open(route: 'Common' | 'Contract', params: Record<string, unknown
 }
 
 describe('Common', () => {
-  it('with only its target: the page with the app header, no title, no share, nothing tracked, the progress bar and the loading mark until loaded', async () => {
+  it('with only its target: the page with the app header, no title, no share, nothing tracked, and the progress bar alone until loaded', async () => {
     const { frame } = await open('Common', { target: GUIDE });
     const view = within(screen.getByTestId('common-screen'));
     expect(view.queryByTestId('share__btn')).toBeNull();
     expect(view.queryByTestId('test-header__title')?.textContent ?? '').toBe('');
     expect(webViewControl.views().at(-1)).toMatchObject({ uri: GUIDE, headers: { 'X-Norm-UA': 'app' } });
     expect(view.getByTestId('common__progress')).toBeTruthy();
-    // The page is blank until it loads: the loading mark shows from the first draw.
-    expect(view.getByTestId('network-detector__loading')).toBeTruthy();
+    expect(view.queryByTestId('network-detector__loading')).toBeNull();
     fireEvent.load(frame);
     await waitFor(() => expect(view.queryByTestId('common__progress')).toBeNull());
-    expect(view.queryByTestId('network-detector__loading')).toBeNull();
     const names = analyticsControl.records('events').filter((record) => record.call === 'track').map((record) => record.args[0]);
     // The destination screen below tracks its own view.
     expect(names.filter((name) => name !== 'Viewed Destination Screen')).toEqual([]);
@@ -107,11 +105,10 @@ describe('Common when the page does not answer', () => {
     vi.useRealTimers();
   });
 
-  it('shows the error view with Reload within the time-out, and Reload loads the page again', async () => {
-    let answered = false;
-    // The first load never answers; it ends when the view gives up on it.
+  it('stays blank under its header with the progress bar, and shows no error view', async () => {
+    // The page never answers; the view gives up on it at the time-out.
     server.use(http.get(apiUrl('/guides/slow'), async ({ request }) => {
-      if (!answered) await new Promise((resolve) => request.signal.addEventListener('abort', resolve));
+      await new Promise((resolve) => request.signal.addEventListener('abort', resolve));
       return page();
     }));
     vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -120,12 +117,9 @@ describe('Common when the page does not answer', () => {
     await screen.findByTestId('common__progress');
     await act(() => vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS));
     const view = within(screen.getByTestId('common-screen'));
-    const reload = await view.findByTestId('network-detector-reload');
-    expect(view.queryByTestId('common__progress')).toBeNull();
-    answered = true;
-    fireEvent.click(reload);
-    await view.findByTestId('web-view__frame');
+    expect(view.getByTestId('common__progress')).toBeTruthy();
     expect(view.queryByTestId('network-detector-reload')).toBeNull();
+    expect(view.queryByTestId('web-view__frame')).toBeNull();
   });
 });
 

@@ -8,7 +8,6 @@ import type { PageScript, WebViewNavigationState } from '@/platform/webview';
 import { BaseScreen } from '@/ui/base';
 import type { ScreenNavigation } from '@/ui/base';
 import { NavBar } from '@/ui/header';
-import { NetworkDetector } from '@/ui/network';
 import { flex, px, styleSheet } from '@/ui/theme';
 import { SITE_PAGE_HEADERS } from '@/ui/webview';
 
@@ -37,10 +36,6 @@ interface State {
   readonly progress: number;
   /** What the share button shares: the page that is showing. */
   readonly currentUrl: string;
-  /** The page could not be loaded: the error view with Reload shows instead. */
-  readonly failed: boolean;
-  /** Each Reload loads the page afresh. */
-  readonly attempt: number;
 }
 
 // Only pages with a share title need the share sheet: it is fetched with the first of them, so
@@ -56,7 +51,7 @@ export class Common extends BaseScreen<CommonProps, State> {
     super(props);
     const params = props.route.params ?? {};
     if (params.viewedTrackObject?.event) track(params.viewedTrackObject.event, params.viewedTrackObject.params ?? null);
-    this.state = { showProgress: true, progress: 0, currentUrl: params.target ?? '', failed: false, attempt: 0 };
+    this.state = { showProgress: true, progress: 0, currentUrl: params.target ?? '' };
   }
 
   onLoadProgress = (progress: number) => {
@@ -73,15 +68,6 @@ export class Common extends BaseScreen<CommonProps, State> {
   // to the app's link rule (the site's root opens Home) and the page stays where it was.
   refuseLoad = () => false;
 
-  onLoadFailed = () => {
-    this.setState({ failed: true, showProgress: false });
-  };
-
-  reload = () => {
-    const { target = '' } = this.props.route.params ?? {};
-    this.setState((now) => ({ failed: false, showProgress: true, progress: 0, currentUrl: target, attempt: now.attempt + 1 }));
-  };
-
   onMessage = (message: AppWebViewMessage) => {
     if (isUrlChange(message)) this.setState({ currentUrl: `${getDefaultUrl().api}${message.data}` });
     this.props.route.params?.onMessage?.(message);
@@ -90,7 +76,7 @@ export class Common extends BaseScreen<CommonProps, State> {
   render() {
     const { navigation, route } = this.props;
     const { target = '', title, shareTitle, shareDescription, thumbImage, injectedJavaScript } = route.params ?? {};
-    const { showProgress, progress, currentUrl, failed, attempt } = this.state;
+    const { showProgress, progress, currentUrl } = this.state;
     const share = shareTitle
       ? [
           <ShareButton key="share" url={currentUrl} shareTitle={shareTitle} shareDescription={shareDescription} thumbImage={thumbImage} />,
@@ -104,21 +90,17 @@ export class Common extends BaseScreen<CommonProps, State> {
             <View style={[styles.bar, { width: `${Math.min(Math.max(progress, 0), 1) * 100}%` }]} />
           </View>
         ) : null}
-        {/* Until the first page is in, the web view is blank: the loading mark says it is on its way. */}
-        <NetworkDetector isLoading={showProgress} isFetchingError={failed} reload={this.reload} style={styles.page}>
-          <AppWebView
-            key={attempt}
-            source={{ uri: target, headers: SITE_PAGE_HEADERS }}
-            navigation={navigation}
-            pageScript={injectedJavaScript}
-            onLoadProgress={this.onLoadProgress}
-            onNavigationStateChange={this.onNavigationStateChange}
-            onShouldStartLoadWithRequest={this.refuseLoad}
-            onError={this.onLoadFailed}
-            onHttpError={this.onLoadFailed}
-            onMessage={this.onMessage}
-          />
-        </NetworkDetector>
+        {/* A page that fails to load stays blank under the header; the bar stays until it is in. */}
+        <AppWebView
+          source={{ uri: target, headers: SITE_PAGE_HEADERS }}
+          navigation={navigation}
+          pageScript={injectedJavaScript}
+          onLoadProgress={this.onLoadProgress}
+          onNavigationStateChange={this.onNavigationStateChange}
+          onShouldStartLoadWithRequest={this.refuseLoad}
+          onMessage={this.onMessage}
+          style={styles.page}
+        />
       </View>
     );
   }

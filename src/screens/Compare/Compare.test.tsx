@@ -97,19 +97,19 @@ describe('Compare', () => {
   });
 
   it.each([
-    { name: 'with room to spare, both come ticked', before: 1, edit: false, checked: [true, false, false, true, true] },
-    { name: 'up to four ticked in all', before: 3, edit: false, checked: [true, true, true, true, false] },
-    { name: 'in delete mode none is ticked for deletion', before: 1, edit: true, checked: [true, false, false, false, false] },
-  ])('rooms put on the list while it is open: $name', async ({ before, edit, checked }) => {
+    { name: 'in compare mode', edit: false },
+    { name: 'in delete mode', edit: true },
+  ])('rooms put on the list while it is open, $name, come unticked beside the ticks kept', async ({ edit }) => {
     await draw({ entries: [entry('a', 1), entry('b', 2), entry('c', 3)] });
-    for (let index = 0; index < before; index += 1) tick(index);
+    tick(1);
     if (edit) fireEvent.click(screen.getByText('Edit'));
     await act(async () => {
-      await PersistentStore.set(COMPARE_DATA, [entry('a', 1), entry('b', 2), entry('c', 3), entry('d', 4), entry('e', 5)]);
+      await PersistentStore.set(COMPARE_DATA, [entry('d', 4), entry('a', 1), entry('b', 2), entry('c', 3), entry('e', 5)]);
       emit(appEvents.UPDATE_COMPARE_DATA);
     });
     await waitFor(() => expect(boxes()).toHaveLength(5));
-    expect(boxes().map((box) => box.getAttribute('data-testid')?.includes('--checked'))).toEqual(checked);
+    expect(boxes().map((box) => box.getAttribute('data-testid')?.includes('--checked'))).toEqual([false, false, true, false, false]);
+    expect(screen.getByText(edit ? 'Done' : 'Edit')).toBeTruthy();
   });
 
   it('opens the site comparison of the ticked units in tick order, with the bridge and the share texts of the first', async () => {
@@ -210,5 +210,36 @@ describe('Compare', () => {
     await waitFor(() => expect(screen.getAllByText(/suggested$/)).toHaveLength(10));
     expect(queries).toHaveLength(1);
     expect(queries[0].getAll('property_slug[]')).toEqual(wishlist.slice(0, 10));
+  });
+});
+
+describe('Compare suggestions: the city labels', () => {
+  it.each([
+    { name: 'stored labels are used without asking, and stored again with a fresh day', stored: true, answer: 200, asked: 0, kept: true },
+    { name: 'labels the server gives are stored for a day', stored: false, answer: 200, asked: 1, kept: true },
+    { name: 'a failed labels request stores nothing', stored: false, answer: 500, asked: 1, kept: false },
+  ])('$name', async ({ stored, answer, asked, kept }) => {
+    const day = 24 * 3600 * 1000;
+    vi.useFakeTimers({ now: new Date('2026-05-01T10:00:00Z'), toFake: ['Date'] });
+    try {
+      if (stored) await PersistentStore.setWithExpire(PROPERTY_LABELS, { london: { special_offer: [{ slug: 'abc' }] } }, 1);
+      vi.setSystemTime(new Date('2026-05-01T20:00:00Z'));
+      let requests = 0;
+      server.use(
+        http.get(apiUrl('/apis/v1/meta/city'), () => {
+          requests += 1;
+          return answer === 200 ? HttpResponse.json({ special_offer: [] }) : new HttpResponse(null, { status: 500 });
+        }),
+      );
+      answerSearch(['abc']);
+      await draw();
+      await screen.findByText('abc suggested');
+      expect(requests).toBe(asked);
+      const entry = PersistentStore.get<{ savedTime: number; expiresIn: number; value: Record<string, unknown> }>(PROPERTY_LABELS);
+      expect(Boolean(entry?.value?.london)).toBe(kept);
+      if (kept) expect(entry).toMatchObject({ savedTime: Date.parse('2026-05-01T20:00:00Z'), expiresIn: day });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,16 +1,16 @@
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ApiClient, apiPaths, expectShape, getDefaultUrl, hasFields, isListOf, isText, requestAll, srpImageListFilter } from '@/core/api';
+import { ApiClient, apiPaths, expectShape, getDefaultUrl, hasFields, isListOf, isRecord, isText, requestAll, srpImageListFilter } from '@/core/api';
 import type { ShapeCheck } from '@/core/api';
 import { addListener, appEvents } from '@/core/events';
 import type { NavigationMethods } from '@/core/navigation';
+import { PersistentStore, PROPERTY_LABELS } from '@/core/storage';
 import type { RootState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';
 import { compareBridgeAction, compareBridgeScript, CompareUnitCard, getComparePageUrl, MAX_COMPARE_UNITS, MIN_COMPARE_UNITS } from '@/portal';
 import type { CompareClickType, CompareUnitCardHandle } from '@/portal';
 import { getAllRecentViewed } from '@/property';
-import { getCityLabels } from '@/search';
 import type { CityLabels, PropertySummary } from '@/search';
 import { BaseScreen } from '@/ui/base';
 import { BottomButton, Checkbox, FadeBand } from '@/ui/buttons';
@@ -63,6 +63,25 @@ async function searchedProperties(request: Promise<{ status: number; data: unkno
   } catch {
     return [];
   }
+}
+
+/**
+ * The lead city's labels for the suggestion cards: the stored ones, else the server's. Either way the
+ * map is stored again with a fresh day; a failed request gives no labels.
+ */
+async function suggestionLabels(countrySlug: string | null | undefined, citySlug: string | null | undefined): Promise<CityLabels | undefined> {
+  if (!citySlug) return undefined;
+  const stored = PersistentStore.getWithExpire<Record<string, CityLabels>>(PROPERTY_LABELS) ?? {};
+  let labels: CityLabels | undefined = isRecord(stored[citySlug]) ? stored[citySlug] : undefined;
+  if (!labels) {
+    try {
+      labels = expectShape((await ApiClient.get<unknown>(apiPaths.labels(countrySlug ?? '', citySlug))).data, isRecord, 'city labels') as CityLabels;
+    } catch {
+      return undefined;
+    }
+  }
+  await PersistentStore.setWithExpire(PROPERTY_LABELS, { ...stored, [citySlug]: labels } as never, 1);
+  return labels;
 }
 
 /** For each slug in order, the first property with it; slugs without one are skipped. */
@@ -120,7 +139,7 @@ export class CompareScreen extends BaseScreen<CompareProps, State> {
     try {
       const outcomes = await requestAll({
         ranked: searchedProperties(ApiClient.get<unknown>(apiPaths.properties({ property_slug: slugs }))),
-        labels: lead.city_slug ? getCityLabels(lead.country_slug ?? undefined, lead.city_slug) : Promise.resolve(undefined),
+        labels: suggestionLabels(lead.country_slug, lead.city_slug).catch(() => undefined),
         recommended: searchedProperties(
           slugs.length < MAX_SUGGESTIONS
             ? ApiClient.get<unknown>(
@@ -150,18 +169,9 @@ export class CompareScreen extends BaseScreen<CompareProps, State> {
   compareDataDidUpdate = (): void => {
     // Read as stored: the day's expiry counts only when the screen opens.
     const compareData = getCompareData();
-    const known = new Set(this.state.compareData.map((entry) => entry.unitId));
-    const added = compareData.filter((entry) => !known.has(entry.unitId)).map((entry) => entry.unitId);
-    this.setState({ compareData }, () => this.tickAdded(added));
+    this.setState({ compareData });
     if (!compareData.length) void this.getProperties();
   };
-
-  /** A room the student has just put on the list is one they mean to compare: it comes ticked while there is room. */
-  private tickAdded(unitIds: readonly string[]): void {
-    if (this.state.mode !== 'compare') return;
-    const free = MAX_COMPARE_UNITS - this.state.selectedComparesLists.length;
-    for (const unitId of unitIds.slice(0, Math.max(free, 0))) this.cards.get(unitId)?.onChange(true, false);
-  }
 
   onTrackEvent = (clickType: CompareClickType | 'Back' | 'Edit' | 'Done' | 'Select All' | 'Delete Btn' | 'Compare'): void => {
     track(EVENTS.CLICKED_COMPARE_LIST_SCREEN, { 'Btn Click Type': clickType });

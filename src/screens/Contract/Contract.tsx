@@ -6,7 +6,6 @@ import { AppWebView } from '@/home';
 import { BaseScreen } from '@/ui/base';
 import type { ScreenNavigation } from '@/ui/base';
 import { NavBar } from '@/ui/header';
-import { NetworkDetector } from '@/ui/network';
 import { flex, styleSheet } from '@/ui/theme';
 
 export interface ContractParams {
@@ -28,39 +27,14 @@ export function contractSource(contractUrl: string) {
   };
 }
 
-interface State {
-  /** The contract could not be loaded: the error view with Reload shows instead. */
-  readonly failed: boolean;
-  readonly attempt: number;
-}
-
-/** The tenancy contract of a completed booking. */
-export class Contract extends BaseScreen<ContractProps, State> {
-  state: State = { failed: false, attempt: 0 };
-
-  onLoadFailed = () => {
-    this.setState({ failed: true });
-  };
-
-  reload = () => {
-    this.setState((now) => ({ failed: false, attempt: now.attempt + 1 }));
-  };
-
+/** The tenancy contract of a completed booking; a contract that fails to load stays blank under the header. */
+export class Contract extends BaseScreen<ContractProps> {
   render() {
     const { navigation, route } = this.props;
     return (
       <View style={styles.screen} testID="contract-screen">
         <NavBar navigation={navigation} title={t('student_portal:booking_details.completed.contract.page_title')} />
-        <NetworkDetector isFetchingError={this.state.failed} reload={this.reload} style={styles.fill}>
-          <AppWebView
-            key={this.state.attempt}
-            source={contractSource(route.params?.contractUrl ?? '')}
-            navigation={navigation}
-            from="Student Portal"
-            onError={this.onLoadFailed}
-            onHttpError={this.onLoadFailed}
-          />
-        </NetworkDetector>
+        <AppWebView source={contractSource(route.params?.contractUrl ?? '')} navigation={navigation} from="Student Portal" style={styles.fill} />
       </View>
     );
   }

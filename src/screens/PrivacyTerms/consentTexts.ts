@@ -28,27 +28,33 @@ const paragraph = (...runs: ConsentRun[]): ConsentBlock => ({ kind: 'paragraph',
 const heading = (text: string): ConsentBlock => ({ kind: 'heading', runs: [text] });
 const numbered = (items: readonly string[]): ConsentBlock[] => items.map((text, index) => ({ kind: 'item', runs: [`${index + 1}. ${text}`] }));
 
-// The card is shown on iPhones only: it names what iOS asks the user for (storage cards, the list of
-// installed apps and the call state are Android's and an iPhone never asks for them).
 const CHINESE_PERMISSIONS = [
-  '麦克风',
+  '拨打电话',
+  '修改或删除存储卡中的内容',
+  '读取已安装应用列表',
+  '录音',
   '相机',
-  '照片（读取相册与保存图片）',
-  '通知',
+  '读取存储卡中的内容',
+  '读取电话状态和移动网络信息',
 ];
 
 const CHINESE_PURPOSES = [
+  '拨打夸维屋客服或房源管理员的电话',
+  '上传需要签署的合同，或下载已签署的合同',
+  '通过微信、Facebook 等其他应用登录',
   '向客服发送语音消息',
   '拍照发送给客服',
-  '从相册选择照片发送给客服，上传需要签署的合同，或保存已签署的合同',
-  '向设备推送消息，告知订单状态',
+  '从相册选择照片发送给客服',
+  '登录出现异常时，检查设备是否为可信设备',
+  '向设备推送消息',
 ];
 
+// Each SDK names the permissions above, by their numbers, that it uses.
 const CHINESE_SDKS = [
-  '腾讯移动推送 TPNS SDK：https://cloud.tencent.com/product/tpns，使用权限 4',
-  '微信 SDK：https://open.weixin.qq.com，不使用上述权限',
-  'Facebook SDK：https://developers.facebook.com，不使用上述权限',
-  'Google Maps SDK：https://developers.google.com/maps，不使用上述权限',
+  '腾讯移动推送 TPNS SDK：https://cloud.tencent.com/product/tpns，使用权限 7',
+  '微信 SDK：https://open.weixin.qq.com，使用权限 3、7',
+  'Facebook SDK：https://developers.facebook.com，使用权限 3、7',
+  'Google Maps SDK：https://developers.google.com/maps，使用权限 2',
 ];
 
 export const CHINESE_CONSENT: ConsentTexts = {

@@ -314,7 +314,7 @@ export class StudentPortalScreen extends BaseScreen<Props, State> {
         arrow
         withoutBottomBorder={isLast}
         showNotificationDot={panel.label === panelName.WISHLIST && Boolean(identity?.countPropertyUnreadTag || identity?.countUnitTypeUnreadTag)}
-        value={panel.label === panelName.MY_COUPONS && available > 0 ? t('student_portal:my_coupons.available_count', { data: available }) : undefined}
+        value={panel.label === panelName.MY_COUPONS && available > 0 ? t('student_portal:my_coupons.available_count', { data: String(available) }) : undefined}
         onPress={() => this.onPanelPress(panel)}
         otherChild={
           panel.label === panelName.MY_BOOKINGS && user.logged && showBookingSection ? (

@@ -80,7 +80,7 @@ export class Subscription extends BaseScreen<Props, State> {
     const { loading, subscribeButtonDisabled, fields } = this.state;
     return (
       <View style={styles.screen} testID="subscription">
-        <NetworkDetector isLoading={loading} reload={() => void this.subscribe()}>
+        <NetworkDetector isLoading={loading}>
           <NavBar title={t('subscription:title')} onBack={() => this.props.navigation.goBack()} />
           <View style={styles.body}>
             <View style={styles.field}>

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { webViewControl } from '@/platform/webview';
 import { appRouting } from '../appRouting';
@@ -65,7 +65,10 @@ describe('Terms', () => {
   ])('shows the error view $name, and Reload loads again', async ({ answer }) => {
     const calls = answerTerms(answer, () => HttpResponse.json(TERMS));
     await openTerms({ slug: 'term', type: 'html' });
-    fireEvent.click(await screen.findByTestId('network-detector-reload'));
+    const reload = await screen.findByTestId('network-detector-reload');
+    // The error view stands in place of the whole screen, its header included.
+    expect(within(screen.getByTestId('terms-screen')).queryByTestId('header__title')).toBeNull();
+    fireEvent.click(reload);
     await waitFor(() => expect(shownPage()).toContain('<p>Be kind.</p>'));
     expect(calls()).toBe(2);
   });

@@ -102,8 +102,9 @@ export class Terms extends BaseScreen<TermsProps, State> {
     const text = this.shown();
     return (
       <View style={styles.container} testID="terms-screen">
-        <NavBar navigation={navigation} title={text.title} />
+        {/* The header is part of the content: the error view stands in place of the whole screen. */}
         <NetworkDetector isLoading={loading} isFetchingError={isFetchingError} reload={this.load} style={styles.body}>
+          <NavBar navigation={navigation} title={text.title} />
           {loading ? null : this.renderBody(text)}
         </NetworkDetector>
       </View>

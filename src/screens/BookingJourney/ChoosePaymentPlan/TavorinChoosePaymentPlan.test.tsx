@@ -102,7 +102,7 @@ describe('TavorinChoosePaymentPlan', () => {
     await waitFor(() => expect(screen.getByTestId('guarantor-section__notice').textContent).toContain('based in United Kingdom'));
     // The stored guarantor lives elsewhere: the form starts empty.
     expect((screen.getByTestId('guarantor-form__firstName') as HTMLInputElement).value).toBe('');
-    fireEvent.change(screen.getByTestId('guarantor-form__emailAddress'), { target: { value: 'AMY@example.com' } });
+    fireEvent.change(screen.getByTestId('guarantor-form__emailAddress'), { target: { value: 'amy@example.com' } });
     expect(await screen.findByText("Guarantor's email cannot be the same as your email")).toBeTruthy();
     await ready(store);
     // Where the first field lies in the scrolled content; the last name below it is in error too.
@@ -112,9 +112,8 @@ describe('TavorinChoosePaymentPlan', () => {
     const scrolled: number[] = [];
     Object.defineProperty(scroller, 'scroll', { configurable: true, value: ({ top }: { top: number }) => scrolled.push(top) });
     fireEvent.click(next());
-    // The messages speak of the guarantor, not of the student.
-    expect(await screen.findByText('Please enter first name')).toBeTruthy();
-    expect(screen.getByText('Please enter last name')).toBeTruthy();
+    expect(await screen.findByText('Please enter your first name')).toBeTruthy();
+    expect(screen.getByText('Please enter your last name')).toBeTruthy();
     // The form scrolls to the first field in error, a little below the top edge.
     await waitFor(() => expect(scrolled).toEqual([640 - px(16)]));
     expect(navigation.replace).not.toHaveBeenCalled();
@@ -139,6 +138,21 @@ describe('TavorinChoosePaymentPlan', () => {
     expect(store.getState().property.createOrderParams).toMatchObject({ instalmentPlanType: 'PAY_REMAINDER_AT_ONCE' });
     await act(async () => answer({ setGuarantor: { guarantor } }));
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('TavorinConfirmAndSubmit', DATES));
+  });
+
+  it.each([
+    { name: 'no offer', offer: () => ({ getOrderInstalment: null }), price: () => ({ calculateOrderPrice: PRICE }), offerId: undefined },
+    { name: 'no price', offer: () => ({ getOrderInstalment: OFFER }), price: () => ({ calculateOrderPrice: null }), offerId: 'instalment-1' },
+  ])('with $name, says so, shows no plans, and Next records what is known', async ({ offer, price, offerId }) => {
+    const { navigation, store } = draw({ offer, price });
+    expect(await screen.findByText('Sorry, something went wrong. Please try again later.')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('network-detector__loading')).toBeNull());
+    expect(screen.queryByTestId('payment-plan-options')).toBeNull();
+    expect(next().getAttribute('aria-disabled')).not.toBe('true');
+    fireEvent.click(next());
+    expect(navigation.replace).toHaveBeenCalledWith('TavorinConfirmAndSubmit', DATES);
+    expect(store.getState().property.createOrderParams).toMatchObject({ instalmentPlanType: 'FULL_PAYMENT', orderInstalmentId: offerId, listingId: 'listing-1' });
+    expect(store.getState().property.currentPaymentTable).toEqual({ paymentPlan: 'FULL_PAYMENT' });
   });
 
   it('after a failed load offers Reload, which shows the plans again', async () => {

@@ -102,10 +102,8 @@ export function TavorinChoosePaymentPlan({ navigation, route, screenProps }: Cho
       if (!live.current || answer.status !== 200) return;
       setUserInfo(viewer);
       const fields = buildGuarantorFields(viewer.guarantor ?? null, t);
-      // Only the first answer fills the guarantor form: a later one (a reload) must not undo what
-      // the form has become since, emptied for a guarantor living elsewhere or typed into.
-      setDetails((held) => held ?? fields.infoFields);
-      setContact((held) => held ?? fields.addressFields);
+      setDetails(fields.infoFields);
+      setContact(fields.addressFields);
     }, failed);
     try {
       const offerAnswer = await ApiClient.fetch(quiries.getOrderInstalmentHit({ propertyId: String(id ?? ''), moveInDate, moveOutDate }));
@@ -286,8 +284,6 @@ export function TavorinChoosePaymentPlan({ navigation, route, screenProps }: Cho
   };
 
   const showsGuarantor = needsGuarantor && details !== null && contact !== null;
-  // Next waits for the offer and its price: without them there is no plan to record.
-  const ready = orderInstalment !== null && bookingCostData !== null && !isLoading;
   return (
     <NetworkDetector isLoading={isLoading} isFetchingError={isFetchingError} reload={reload}>
       <KeyboardAvoidingWrapper style={styles.screen} behavior="padding">
@@ -324,7 +320,7 @@ export function TavorinChoosePaymentPlan({ navigation, route, screenProps }: Cho
             t={t}
             navigation={navigationZemba}
             nextContent={t('create_request:footer.next')}
-            disabled={savingGuarantor || !ready}
+            disabled={savingGuarantor}
             onNext={() => void onNext()}
             onBack={onBack}
             handleTrack={() => liveChatTrack(PageType.MP_PAYMENT_FREQUENCY_PAGE, id, name, slug)}

@@ -6,7 +6,6 @@ import { apiPaths } from '@/core/api';
 import { DOCUMENT_NEED_UPLOAD, PersistentStore, UPLOAD_DOCUMENT_FILES } from '@/core/storage';
 import { createAppStore, createOrderParams, setCurrentListing, setCurrentPaymentPlan, setCurrentPaymentTable, setCurrentProperty, setCurrentUnit } from '@/core/store';
 import { t } from '@/i18n';
-import { forgetPickedNames, rememberPickedName } from '@/orders';
 import { OverlayHost, overlay } from '@/ui/overlay';
 import { answerOperations, graphqlError } from '../../../../test/graphql';
 import type { OperationHandler } from '../../../../test/graphql';
@@ -63,7 +62,6 @@ const requestErrorToast = () => screen.queryByTestId('toast-request error')?.tex
 afterEach(() => {
   overlay.remove('toast-request error');
   rememberPassportNumber('');
-  forgetPickedNames();
 });
 
 async function openTermsPanel() {
@@ -99,24 +97,12 @@ describe('ConfirmAndSubmitScreen', () => {
     expect(rowsOf('confirm-and-submit__about-you')[1]).toBe(shown);
   });
 
-  it.each([
-    { name: 'the stored name, when the file was not picked in this run', picked: null, shown: 'visa.pdf' },
-    { name: 'the name of the file the student picked', picked: 'Amy visa scan.pdf', shown: 'Amy visa scan.pdf' },
-  ])('names an uploaded document by $name', async ({ picked, shown }) => {
-    if (picked) rememberPickedName('visa', 'docs/visa-1.pdf', picked);
-    draw();
-    expect((await screen.findByTestId('requested-documents-preview__file--visa')).textContent).toBe(shown);
-    expect(screen.getByTestId('requested-documents-preview__visa').getAttribute('aria-label')).toBe(`Visa, ${shown}, PDF`);
-  });
-
-  it('names each slot by the file picked for it, though the same bytes gave both one stored source', async () => {
-    const about = { ...ABOUT, documentations: [{ slug: 'government_issued_ID', check: true }, { slug: 'visa', check: true }] };
-    const uploadFiles = [{ name: 'government_issued_ID.pdf', source: 'docs/same.pdf', type: 'application/pdf' }, { name: 'visa.pdf', source: 'docs/same.pdf', type: 'application/pdf' }];
-    rememberPickedName('government_issued_ID', 'docs/same.pdf', 'id-card.pdf');
-    rememberPickedName('visa', 'docs/same.pdf', 'visa-2027.pdf');
-    draw({ about, profile: () => ({ viewer: { ...STUDENT, uploadFiles } }) });
-    const shown = async (slug: string) => (await screen.findByTestId(`requested-documents-preview__file--${slug}`)).textContent;
-    expect([await shown('government_issued_ID'), await shown('visa')]).toEqual(['id-card.pdf', 'visa-2027.pdf']);
+  it('names each uploaded document and its file type, and opens it', async () => {
+    const { navigation } = draw();
+    const tile = await screen.findByTestId('requested-documents-preview__visa');
+    expect(tile.getAttribute('aria-label')).toBe('Visa, PDF');
+    fireEvent.click(tile);
+    expect(navigation.navigate).toHaveBeenCalledWith('PDF', { pdfUrl: expect.stringMatching(/\/apis\/v1\/properties\/requested-document\/docs\/visa-1\.pdf$/), title: 'Visa' });
   });
 
   it.each([

@@ -30,11 +30,10 @@ describe('PaymentFrequencySummary', () => {
     expect(textOf('payment-summary__pay-now-total')).toBe(now);
   });
 
-  it('says under what is paid now that the payment method\'s fee is added at Pay Now, and not under what is paid later', () => {
+  it('lists what is paid now and later line by line, with no note under either', () => {
     drawSummary({ deposits: [deposit(200)], fees: [fee(50)], firstRental: 1000, restRental: 500, paymentPlan: 'PAY_WEEKLY' });
-    const note = 'A transaction fee for the payment method you choose (card or Alipay) is added when you pay, and it is not refunded.';
-    expect(textOf('payment-summary__pay-now')).toContain(note);
-    expect(textOf('payment-summary__pay-later')).not.toContain(note);
+    expect(textOf('payment-summary__pay-now')).toBe('Pay NowDeposit£200Rent (prepayment)£1,000Total (GBP)£1,200');
+    expect(textOf('payment-summary__pay-later')).toBe('Pay LaterAdmin fee£50Rent (remainder)£500Total (GBP)£550');
   });
 
   it('shows a plan paid in full with its rental cost now and no rent later', () => {

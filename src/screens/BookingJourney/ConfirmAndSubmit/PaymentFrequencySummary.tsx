@@ -60,8 +60,6 @@ export function PaymentFrequencySummary({ t }: PaymentFrequencySummaryProps) {
           />
           <View style={styles.rule} />
           <Line label={totalLabel} amount={formatPrice(payNow.toString(), nowCurrency)} strong testID="payment-summary__pay-now-total" />
-          {/* The fee depends on the method chosen at Pay Now, so it is named here and priced there. */}
-          <Text style={styles.note} testID="payment-summary__fee-note">{t('booking_journey:confirm_and_submit_page.payment_frequency.transaction_fee_note')}</Text>
         </View>
       )}
       {payLater.isZero() ? null : (
@@ -87,7 +85,6 @@ const styles = styleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: px(4) },
   label: { ...fontStyle(14, 20, '$colorShuttleGray'), flexShrink: 1, marginRight: px(12) },
   amount: { ...fontStyle(14, 20, '$colorTundora') },
-  note: { ...fontStyle(12, 18, '$colorShuttleGray'), marginTop: px(8) },
   rule: { height: 1, backgroundColor: '$colorMercury', marginVertical: px(8) },
   totalLine: { paddingVertical: 0 },
   totalLabel: { ...fontWeight(14, 20, '$colorTundora'), flexShrink: 1, marginRight: px(12) },

@@ -1,9 +1,8 @@
 import { Image, Pressable, Text, View } from 'react-native';
 import { config } from '@/config';
 import type { TranslateFunction } from '@/i18n';
-import { pickedNameOf } from '@/orders';
 import { Svg } from '@/ui/icons';
-import { fontStyle, px, styleSheet } from '@/ui/theme';
+import { px, styleSheet } from '@/ui/theme';
 import { journeyStyles, SectionTitle } from '@/units';
 import type { JourneyStudent } from './aboutRows';
 
@@ -17,8 +16,6 @@ export interface RequestedDocumentsPreviewProps {
 interface Tile {
   readonly slug: string;
   readonly source: string | null;
-  /** The picked file's own name where this run knows it, else the stored one. */
-  readonly fileName: string | null;
 }
 
 // Each segment of the stored path is encoded, and none can step out of the documents' folder.
@@ -37,8 +34,7 @@ export function documentTiles(property: RequestedDocumentsPreviewProps['property
     .filter((document): document is { slug: string; check: true } => Boolean(document?.check && document.slug))
     .map((document) => {
       const file = (files ?? []).find((upload) => String(upload.name ?? '').split('.')[0] === document.slug);
-      const source = file?.source ?? null;
-      return { slug: document.slug, source, fileName: source ? pickedNameOf(document.slug, source) ?? file?.name ?? null : null };
+      return { slug: document.slug, source: file?.source ?? null };
     });
 }
 
@@ -52,11 +48,11 @@ export function RequestedDocumentsPreview({ t, property, userDetail, navigation 
     <View style={journeyStyles.documents} testID="requested-documents-preview">
       <SectionTitle title={t('booking_journey:confirm_and_submit_page.requested_documents.title')} />
       <View style={journeyStyles.content}>
-        {tiles.map(({ slug, source, fileName }) => {
+        {tiles.map(({ slug, source }) => {
           const name = t(`student_portal:longtail.requested_documents.${slug}`);
           // A document with nothing uploaded has no file to open.
           // The announced name holds the file type the tile shows.
-          const label = [name, fileName, source ? extensionOf(source) : ''].filter(Boolean).join(', ');
+          const label = [name, source ? extensionOf(source) : ''].filter(Boolean).join(', ');
           const open = source ? () => navigation.navigate('PDF', { pdfUrl: requestedDocumentUrl(source), title: name }) : undefined;
           return (
             <View key={slug} style={styles.tile}>
@@ -66,11 +62,6 @@ export function RequestedDocumentsPreview({ t, property, userDetail, navigation 
                 {source ? <Text style={journeyStyles.extension}>{extensionOf(source)}</Text> : null}
               </Pressable>
               <Text style={journeyStyles.documentName}>{name}</Text>
-              {fileName ? (
-                <Text style={styles.fileName} numberOfLines={1} ellipsizeMode="middle" testID={`requested-documents-preview__file--${slug}`}>
-                  {fileName}
-                </Text>
-              ) : null}
             </View>
           );
         })}
@@ -83,5 +74,4 @@ const styles = styleSheet.create({
   tile: { width: '45%', marginBottom: px(8) },
   cover: { width: '100%', marginBottom: 0 },
   pdf: { width: px(56), height: px(56), alignSelf: 'center', marginTop: px(44) },
-  fileName: { ...fontStyle(12, 16, '$colorShuttleGray') },
 });

@@ -94,11 +94,17 @@ describe('StudentHousingHome: the batch', () => {
       },
     },
     {
-      // Empty lists count as absent: no request for the whole city as offers, the plain price query.
+      // An empty price list still takes the labelled price query; an empty offer list asks nothing.
       name: 'empty label lists',
       lead: LONDON,
       labels: { special_offer: [], price_discount: [] },
-      expected: { offer: null, price: { 'property_slug[]': [], page_size: ['5'], university_slug: ['ucl'] }, near: 1 },
+      expected: { offer: null, price: { 'property_slug[]': [], has_special_offer: ['true'], page_size: [], university_slug: [] }, near: 1 },
+    },
+    {
+      name: 'labels without a price list',
+      lead: LONDON,
+      labels: { special_offer: [{ slug: 's1' }] },
+      expected: { offer: { 'property_slug[]': ['s1'] }, price: { 'property_slug[]': [], has_special_offer: ['true'], page_size: ['5'], university_slug: ['ucl'] }, near: 1 },
     },
     {
       name: 'a lead without a university',

@@ -295,7 +295,7 @@ export class StudentHousingHomeScreen extends BaseScreen<Props, State> {
           {heroImages ? <HeroBanner heroImages={heroImages} navigation={navigation} lead={lead} /> : null}
           {this.renderSections()}
           <LiveChatBanner hasBackImage position="Homepage Banner" testID="home-chat-banner__counseling-button" navigationZemba={screenProps.navigationZemba} style={styles.chatBanner} />
-          {cityDetail && blogs.length ? <BlogSection cityDetail={cityDetail} bloglist={blogs} trans={screenProps.t} navigation={navigation} /> : null}
+          {cityDetail ? <BlogSection cityDetail={cityDetail} bloglist={blogs} trans={screenProps.t} navigation={navigation} /> : null}
           {universities.length ? (
             <HotUniversities universities={universities} trans={screenProps.t} navigation={navigation} navigateParameters={{ countrySlug: data.country_slug, citySlug: data.city_slug, sort: 'commute_time_walking' }} />
           ) : null}

@@ -81,7 +81,7 @@ export class UrgentAvailabilityMessage extends BaseComponent<UrgentAvailabilityM
         </View>
         <View style={styles.texts}>
           <Text style={styles.subtitle}>{t('home:availability.subtitle', { city: cityName })}</Text>
-          <Text style={styles.title}>{t('home:availability.title', { percentage: rate })}</Text>
+          <Text style={styles.title}>{t('home:availability.title', { percentage: String(rate) })}</Text>
         </View>
       </PromptCard>
     );

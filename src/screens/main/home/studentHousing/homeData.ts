@@ -97,8 +97,9 @@ function properties(): (answer: HttpAnswer<unknown>) => PropertySummary[] {
 }
 
 /**
- * The batch of one load, in the page's order. A label list that is empty counts as absent: an empty
- * special-offer list would otherwise ask for the whole city, and an empty price list for no page size.
+ * The batch of one load, in the page's order. A price list, even an empty one, takes the labelled
+ * price query. An empty special-offer list asks nothing: it would put the whole city under the
+ * special-offer title.
  */
 export function buildSectionRequests(lead: LeadData, labels: CityLabels, lastSearch: LastSearchData | null): Partial<Record<BatchKey, SectionRequest>> {
   const country_slug = lead.country_slug;
@@ -124,7 +125,7 @@ export function buildSectionRequests(lead: LeadData, labels: CityLabels, lastSea
     priceProperties: {
       request: get(
         apiPaths.properties(
-          priceDiscount.length
+          Array.isArray(labels.price_discount)
             ? { city_slug, country_slug, property_slug: priceDiscount, sort: 'price_asc', has_special_offer: true }
             : { country_slug, city_slug, university_slug, sort: 'price_asc', page_size: SECTION_SIZE, has_special_offer: true },
         ),

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SearchPick } from '@/search';
-import { navigateToSearchItem, openHeroBanner } from './homeNavigation';
+import { decodePercentEscapes, navigateToSearchItem, openHeroBanner } from './homeNavigation';
 import type { HomeNavigation } from './homeNavigation';
 
 const LEAD = { country_slug: 'uk', city_slug: 'london', city_name: 'London', university_slug: 'ucl', university_name: 'UCL' };
@@ -24,8 +24,7 @@ describe('a tapped banner', () => {
     },
     { name: "a results page keeps the link's sort", action: 'https://www.quarvio.test/uk/london?sort=price_asc', method: 'navigate', route: 'SearchResults', params: { citySlug: 'london', sort: 'price_asc' } },
     { name: 'a property page opens the property', action: 'https://www.quarvio.test/uk/london/p/quay-lofts', method: 'push', route: 'Property', params: { slug: 'quay-lofts', from: 'Homepage Banner' } },
-    // The address is handed on exactly as given: decoding could turn %2F into a path or %26 into a new field.
-    { name: 'another https page opens unchanged in the web page', action: 'https://www.quarvio.test/a?next=%2Fb%26c%3D1', method: 'navigate', route: 'Common', params: { target: 'https://www.quarvio.test/a?next=%2Fb%26c%3D1' } },
+    { name: 'another https page opens in the web page, its escapes decoded', action: 'https://www.quarvio.test/a%20b?next=%2Fb%3Fc%3D1', method: 'navigate', route: 'Common', params: { target: 'https://www.quarvio.test/a b?next=/b?c=1' } },
     { name: 'a plain http link opens the destination', action: 'http://www.quarvio.test/uk/london/p/quay-lofts', method: 'navigate', route: 'SearchResults', params: { citySlug: 'london', universitySlug: 'ucl', sort: 'rank', type: 'City', position: 'Homepage Banner', searchTerm: 'UCL' } },
     { name: 'an app link opens the destination', action: 'quarvio://SearchResults?city_slug=leeds', method: 'navigate', route: 'SearchResults', params: { citySlug: 'london', searchTerm: 'UCL' } },
     { name: 'no link opens the destination', action: undefined, method: 'navigate', route: 'SearchResults', params: { citySlug: 'london', position: 'Homepage Banner' } },
@@ -38,6 +37,19 @@ describe('a tapped banner', () => {
   it('names the city when the destination has no university', () => {
     const { params } = opened((navigation) => openHeroBanner(navigation, {}, { ...LEAD, university_slug: undefined, university_name: undefined }));
     expect(params).toMatchObject({ universitySlug: undefined, searchTerm: 'London' });
+  });
+});
+
+describe('decodePercentEscapes', () => {
+  it.each([
+    { name: 'two hexadecimal digits, either case', link: 'https://x.test/%7e%7E', decoded: 'https://x.test/~~' },
+    { name: 'a u and four hexadecimal digits', link: 'https://x.test/%u4E2D%u6587', decoded: 'https://x.test/中文' },
+    { name: 'the bytes of a character in UTF-8', link: 'https://x.test/it%E2%80%99s', decoded: 'https://x.test/it’s' },
+    { name: 'a byte that spells no UTF-8 character', link: 'https://x.test/caf%E9', decoded: 'https://x.test/café' },
+    { name: 'a percent sign without its digits', link: 'https://x.test/100%25%-off%2', decoded: 'https://x.test/100%%-off%2' },
+    { name: 'no escapes', link: 'https://x.test/a?b=c', decoded: 'https://x.test/a?b=c' },
+  ])('$name', ({ link, decoded }) => {
+    expect(decodePercentEscapes(link)).toBe(decoded);
   });
 });
 

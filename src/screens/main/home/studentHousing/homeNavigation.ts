@@ -29,6 +29,22 @@ export function navigateToSearchItem(navigation: HomeNavigation, { item, moveIn,
   navigation.navigate('SearchResults', place);
 }
 
+const ESCAPE_RUN = /%u[0-9a-fA-F]{4}|(?:%[0-9a-fA-F]{2})+/g;
+
+// One run of "%XX" escapes: the characters its bytes spell in UTF-8, else one character per byte.
+function decodeByteRun(run: string): string {
+  try {
+    return decodeURIComponent(run);
+  } catch {
+    return run.replace(/%([0-9a-fA-F]{2})/g, (_escape, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+  }
+}
+
+/** A banner's link with its percent escapes ("%XX" and "%uXXXX") decoded. */
+export function decodePercentEscapes(link: string): string {
+  return link.replace(ESCAPE_RUN, (escape) => (escape.startsWith('%u') ? String.fromCharCode(parseInt(escape.slice(2), 16)) : decodeByteRun(escape)));
+}
+
 /** Where a tapped banner leads: a site results or property page opens in the app, another https page in the web page. */
 export function openHeroBanner(navigation: HomeNavigation, { action }: Pick<HeroImage, 'action'>, lead: LeadData | null): void {
   if (action && action.startsWith('https:')) {
@@ -54,8 +70,7 @@ export function openHeroBanner(navigation: HomeNavigation, { action }: Pick<Hero
       navigation.push('Property', { slug: property.slug, from: 'Homepage Banner' });
       return;
     }
-    // The address goes as the server wrote it: decoding it could change what it points at.
-    navigation.navigate('Common', { target: action });
+    navigation.navigate('Common', { target: decodePercentEscapes(action) });
     return;
   }
   navigation.navigate('SearchResults', {
