@@ -54,13 +54,13 @@ const type = (id: string, text: string) => fireEvent.change(screen.getByTestId(i
 const next = () => fireEvent.click(screen.getByTestId('fixed-button__view-room-button'));
 const names = (sent: { operationName: string }[]) => sent.map((operation) => operation.operationName);
 async function choose(field: string, placeholder: string, label: string) {
-  fireEvent.click(screen.getByTestId(field));
+  fireEvent.click(screen.getByTestId(`test-${field}`));
   // Each select keeps its own list in the page; this one searches under the field's placeholder.
   const search = (await screen.findAllByTestId('searchable-select__search')).find((input) => input.getAttribute('placeholder') === placeholder) as HTMLElement;
   fireEvent.change(search, { target: { value: label } });
   const list = within(search.closest('[data-testid="searchable-select__list"]') as HTMLElement);
-  fireEvent.click(list.getAllByTestId('searchable-select__option').find((row) => row.textContent === label) as HTMLElement);
-  await waitFor(() => expect(screen.getByTestId(field).textContent).toBe(label));
+  fireEvent.click(list.getAllByTestId('test-searchable-select__option').find((row) => row.textContent === label) as HTMLElement);
+  await waitFor(() => expect(screen.getByTestId(`test-${field}`).textContent).toBe(label));
 }
 
 /** Every field of the step, as a student signed out would type them. */
