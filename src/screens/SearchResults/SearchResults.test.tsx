@@ -152,9 +152,12 @@ describe('SearchResults', () => {
     expect(trackedProperties('Clicked No Results Btn')).toEqual([{ 'Btn Click Type': 'View all properties' }]);
   });
 
-  it('a failed reference answer shows the error view without searching, and the retry recovers', async () => {
+  it.each([
+    { name: 'the city', path: '/apis/v1/cities/:slug' },
+    { name: 'the city labels', path: '/apis/v1/meta/city' },
+  ])('a failed answer for $name shows the error view without searching, and the retry recovers', async ({ path }) => {
     const searches = answer(3);
-    server.use(http.get(apiUrl('/apis/v1/cities/:slug'), () => new HttpResponse(null, { status: 500 }), { once: true }));
+    server.use(http.get(apiUrl(path), () => new HttpResponse(null, { status: 500 }), { once: true }));
     await open();
     fireEvent.click(await screen.findByTestId('network-detector-reload'));
     await shown(3);
@@ -276,8 +279,8 @@ describe('SearchResults', () => {
   });
 
   it.each([
-    { name: 'a city link without a text names the city', params: { citySlug: 'london', countrySlug: 'uk' }, shown: 'London' },
-    { name: 'a university link gives its slug; the header names it', params: { citySlug: 'london', countrySlug: 'uk', universitySlug: 'ucl', searchTerm: 'ucl' }, shown: 'UCL' },
+    { name: 'a city link without a text shows the placeholder', params: { citySlug: 'london', countrySlug: 'uk' }, shown: 'Where to go to study?' },
+    { name: 'the text the opener gave stands as given', params: { citySlug: 'london', countrySlug: 'uk', universitySlug: 'ucl', searchTerm: 'ucl' }, shown: 'ucl' },
   ])('header: $name', async ({ params, shown: text }) => {
     answer(1);
     await open(params);
@@ -413,6 +416,39 @@ describe('SearchResults actions', () => {
     }
     expect(searches.map((search) => param(search, 'page_number'))).toEqual(['1', '2', '3']);
     expect(PersistentStore.get(SRP_PROPERTY_CARD_TYPE)).toBe('Grid');
+    await PersistentStore.remove(SRP_PROPERTY_CARD_TYPE);
+  });
+
+  it('the end of the list hands over one page at a time: a second end before the page is drawn adds nothing', async () => {
+    const searches = answer(35);
+    const instance = renderScreen();
+    await shown(10);
+    for (const pages of [2, 3]) {
+      await idle(instance);
+      act(() => instance().onEndReached());
+      await waitFor(() => expect(instance().state.properties).toHaveLength(pages * 10));
+    }
+    await idle(instance);
+    // Back to the first page: the next ones come from memory, without a search to wait for.
+    fireEvent.click(screen.getByTestId('srp-filter__switch-list-style'));
+    await waitFor(() => expect(instance().state.currentPage).toBe(2));
+    await idle(instance);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act(() => instance().onEndReached());
+      act(() => instance().onEndReached());
+      expect(instance().state.currentPage).toBe(2);
+      act(() => vi.advanceTimersByTime(99));
+      expect(instance().state.currentPage).toBe(2);
+      act(() => vi.advanceTimersByTime(1));
+      expect(instance().state.currentPage).toBe(3);
+      act(() => instance().onEndReached());
+      act(() => vi.advanceTimersByTime(100));
+      expect(instance().state.currentPage).toBe(4);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(searches.map((search) => param(search, 'page_number'))).toEqual(['1', '2', '3']);
     await PersistentStore.remove(SRP_PROPERTY_CARD_TYPE);
   });
 
