@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, graphql, http, HttpResponse } from 'msw';
 import { initTrack, openTrack } from '@/core/tracking';
 import { analyticsControl } from '@/platform/analytics';
