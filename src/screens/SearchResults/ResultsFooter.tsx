@@ -1,6 +1,6 @@
 import { Image, Text, View } from 'react-native';
 import type { TranslateFunction } from '@/i18n';
-import loadingMore from '@/resources/images/loading-more.svg';
+import loadingMore from '@/resources/images/loading-more.gif';
 import { ListEndFooter } from '@/ui/widgets';
 import { extraFooterHeight, fontStyle, px, styleSheet } from '@/ui/theme';
 import type { FooterKind } from './searchResultsRules';
