@@ -233,6 +233,21 @@ describe('SearchResults', () => {
     expect(searches.map(({ url }) => url.searchParams.get('page_number'))).toEqual(['1', '2', '3']);
   });
 
+  it('a failed next page shows the error view, the end of a list behind it asks nothing, and the retry appends that page', async () => {
+    const searches = answer(25);
+    const instance = renderScreen();
+    await shown(10);
+    await waitFor(() => expect(instance().state.loadingMore).toBe(false));
+    server.use(http.get(apiUrl('/apis/v1/search/properties'), () => new HttpResponse(null, { status: 500 }), { once: true }));
+    act(() => instance().onEndReached());
+    expect(await screen.findByTestId('network-detector-reload')).toBeTruthy();
+    // A scroll already under way still reaches the list's end.
+    act(() => instance().onEndReached());
+    fireEvent.click(screen.getByTestId('network-detector-reload'));
+    await waitFor(() => expect(instance().state.properties).toHaveLength(20));
+    expect(searches.map(({ url }) => url.searchParams.get('page_number'))).toEqual(['1', '2']);
+  });
+
   it.each([
     { name: 'no body', reply: () => new HttpResponse(null, { status: 200 }) },
     { name: 'a body that is not JSON', reply: () => new HttpResponse('not json', { status: 200 }) },

@@ -122,8 +122,10 @@ export abstract class SearchResultsData extends BaseScreen<Props, State> {
   };
 
   onEndReached = () => {
-    const { loading, loadingMore, currentPage, pagination } = this.state;
-    if (loading || loadingMore || this.endLock || !pagination || currentPage > pagination.num_pages) return;
+    const { loading, loadingMore, isFetchingError, currentPage, pagination } = this.state;
+    // The error view replaces the list, but a scroll already under way still reaches it: behind the
+    // error view only its retry may ask again.
+    if (isFetchingError || loading || loadingMore || this.endLock || !pagination || currentPage > pagination.num_pages) return;
     this.renderCurrentProperties(true);
   };
 
