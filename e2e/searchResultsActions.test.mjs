@@ -64,6 +64,9 @@ test('sort, university and the card switch reload or redraw the list; the map bu
   assert.equal(searches.at(-1).get('sort'), 'recommend');
 
   await loadedAhead(page);
+  // Back at the top the header shows again, and the bar's live-chat button leaves the card switch.
+  await page.mouse.wheel(0, -50_000);
+  await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="srp-list"]').scrollTop === 0);
   const sent = searches.length;
   await page.getByTestId('srp-filter__switch-list-style').click();
   await page.getByTestId('srp-property--grid').first().waitFor();
