@@ -322,6 +322,19 @@ describe('SearchResults actions', () => {
   const UK = { slug: 'uk', name: 'United Kingdom' };
   const idle = (instance: () => SearchResultsScreen) => waitFor(() => expect(instance().state.loading || instance().state.loadingMore).toBe(false));
   const param = (search: SearchSent, name: string) => search.url.searchParams.get(name);
+  /** A search of 35 results with its first three pages loaded by reaching the list's end. */
+  const threePagesLoaded = async () => {
+    const searches = answer(35);
+    const instance = renderScreen();
+    await shown(10);
+    for (const pages of [2, 3]) {
+      await idle(instance);
+      act(() => instance().onEndReached());
+      await waitFor(() => expect(instance().state.properties).toHaveLength(pages * 10));
+    }
+    await idle(instance);
+    return { searches, instance };
+  };
 
   it('a property picked in the header opens its page and leaves the results as they were', async () => {
     const searches = answer(3);
@@ -412,15 +425,7 @@ describe('SearchResults actions', () => {
   });
 
   it('switching to grid with three pages loaded shows page one, then pages two and three from memory, and keeps the layout', async () => {
-    const searches = answer(35);
-    const instance = renderScreen();
-    await shown(10);
-    for (const pages of [2, 3]) {
-      await idle(instance);
-      act(() => instance().onEndReached());
-      await waitFor(() => expect(instance().state.properties).toHaveLength(pages * 10));
-    }
-    await idle(instance);
+    const { searches, instance } = await threePagesLoaded();
     fireEvent.click(screen.getByTestId('srp-filter__switch-list-style'));
     await waitFor(() => expect(screen.queryAllByTestId('srp-property--grid').length).toBeGreaterThan(0));
     expect(screen.queryAllByTestId('srp-property--list')).toHaveLength(0);
@@ -435,15 +440,7 @@ describe('SearchResults actions', () => {
   });
 
   it('the end of the list hands over one page at a time: a second end before the page is drawn adds nothing', async () => {
-    const searches = answer(35);
-    const instance = renderScreen();
-    await shown(10);
-    for (const pages of [2, 3]) {
-      await idle(instance);
-      act(() => instance().onEndReached());
-      await waitFor(() => expect(instance().state.properties).toHaveLength(pages * 10));
-    }
-    await idle(instance);
+    const { searches, instance } = await threePagesLoaded();
     // Back to the first page: the next ones come from memory, without a search to wait for.
     fireEvent.click(screen.getByTestId('srp-filter__switch-list-style'));
     await waitFor(() => expect(instance().state.currentPage).toBe(2));
