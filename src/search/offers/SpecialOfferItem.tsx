@@ -54,7 +54,7 @@ export function SpecialOfferItem({ offer, index, showIndex = false, t, style }: 
         <Bullet
           testID="special-offer__tenancy"
           text={t('property:special_offer.tenancy.min', {
-            value: offer.minTenancyValue,
+            value: String(offer.minTenancyValue),
             unit: t(`property:special_offer.tenancy.unit.${String(offer.tenancyUnit).toLowerCase()}`),
           })}
         />
