@@ -31,11 +31,9 @@ test('the Map tab: price markers and the list, a university with its transit vie
   await page.evaluate(() => globalThis.__dev.map.finishMove());
   assert.match(await page.getByTestId('map-property-list__total').innerText(), /^\d+ Student Properties$/);
   await stack.snapshot(page, 'map-tab');
-  // Fitted to all markers, none is cut at a side or lies under the list at the foot.
-  const sheetTop = (await page.getByTestId('map-property-list__view-more').boundingBox()).y;
-  const outside = await page.evaluate((bottom) => globalThis.__dev.map.features().filter((f) => f.layerId.startsWith('property-point-') || f.layerId === 'pointCount')
-    .filter((f) => f.x < 36 || f.x > globalThis.innerWidth - 36 || f.y > bottom).map((f) => `${f.text ?? f.layerId} at ${Math.round(f.x)},${Math.round(f.y)}`), sheetTop);
-  assert.deepEqual(outside, []);
+  // Fitted to all markers with the default padding: the top bar's height above, nothing else on the tab.
+  const fit = await page.evaluate(() => globalThis.__dev.map.calls().filter((call) => call.kind === 'fitBounds').at(-1));
+  assert.deepEqual(fit.padding, [56, 0, 0, 0]);
 
   await page.getByTestId('map-university-section__university-select-button').click();
   await page.getByTestId('srp-university-filter__select-item').filter({ hasText: 'University College London' }).click();
@@ -69,6 +67,29 @@ test('the Map tab: price markers and the list, a university with its transit vie
   const after = await page.evaluate(() => globalThis.__dev.map.bounds());
   assert.deepEqual(after, before, 'a search in the area keeps the camera still');
   assert.deepEqual(errors, []);
+});
+
+test('the redo-search tip of a fresh install stands for 1900 ms and shrinks to the bare button in the last 100', async () => {
+  const { page, errors } = await openMapTab();
+  await page.evaluate(() => globalThis.__dev.map.finishMove());
+  // The screen's own camera moves are over; from here the page's clock is moved by hand.
+  await page.waitForTimeout(3100);
+  await page.clock.install();
+  await page.clock.pauseAt(new Date(Date.now() + 1000));
+  await page.evaluate(() => globalThis.__dev.map.pan(-60, 40));
+  const tips = page.getByTestId('map-research-property__tips');
+  await tips.waitFor();
+  const opacity = () => tips.evaluate((text) => Number(globalThis.getComputedStyle(text.parentElement).opacity));
+  await page.clock.runFor(1880);
+  assert.equal(await opacity(), 1, 'still standing at 1880 ms');
+  await page.clock.runFor(70);
+  const shrinking = await opacity();
+  assert.ok(shrinking > 0.3 && shrinking < 0.7, `half gone at 1950 ms (${shrinking})`);
+  await page.clock.runFor(200);
+  assert.equal(await opacity(), 0);
+  assert.equal(await page.evaluate(() => JSON.parse(localStorage.getItem('com.quarvio.storage')).MAP_HAS_SHOW_RESEARCH_TIPS), true);
+  assert.deepEqual(errors, []);
+  await page.close();
 });
 
 test('the Map tab pressed before its screen has arrived still loads its markers', async () => {
@@ -228,6 +249,40 @@ test('from London’s results: the map button, a university chosen on the map, a
   assert.deepEqual(errors, []);
 });
 
+test('on an iPhone, the map pushed from London’s results keeps a marker’s card wholly above the collapsed list, and the opened list reaches the foot of the screen', async () => {
+  const { page, errors } = await stack.newPage();
+  await openAppAt(page, `${stack.appUrl}?os=ios`, LONDON_RESULTS_LINK, { LEAD_DATA: LONDON_LEAD, SRP_FILTER_HINT: true, PRIVACY_TERMS: 'accepted', SHOWED_COLLECTS_INFO: true });
+  await page.getByTestId('srp-property--list').first().waitFor();
+  await page.getByTestId('srp-map-icon__button').click();
+  await page.getByTestId('map-university-section__back-button').waitFor();
+  const header = page.getByTestId('map-property-list__view-more').last();
+  await page.getByTestId('map-property-list__total').filter({ hasText: /^\d+ Student Properties$/ }).last().waitFor();
+  await page.evaluate(() => globalThis.__dev.map.finishMove());
+  // A price marker in view that no other marker covers.
+  const label = await page.evaluate(() => [...globalThis.document.querySelectorAll('[data-testid="map__symbol--property-point-normal"]')].find((marker) => {
+    const box = marker.getBoundingClientRect();
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    return x > 40 && x < 335 && y > 160 && y < 480 && marker.contains(globalThis.document.elementFromPoint(x, y));
+  })?.getAttribute('aria-label'));
+  assert.ok(label, 'a price marker in view');
+  await page.locator(`[data-testid="map__symbol--property-point-normal"][aria-label="${label}"]`).first().click();
+  const card = page.getByTestId('srp-map-property-card').last();
+  await card.waitFor();
+  await page.waitForTimeout(600);
+  const [cardBox, sheetTop] = [await card.boundingBox(), (await header.boundingBox()).y];
+  await stack.snapshot(page, 'map-pushed-ios-card');
+  assert.ok(cardBox.y + cardBox.height <= sheetTop, `the card ends at ${cardBox.y + cardBox.height}, under the sheet from ${sheetTop}`);
+  await header.click();
+  await page.getByTestId('map-property-list__back-view').last().waitFor();
+  // The sheet springs up to its top, 16 points under the status bar, and comes to rest there.
+  await page.waitForFunction(() => Math.abs([...globalThis.document.querySelectorAll('[data-testid="map-property-list__view-more"]')].at(-1).getBoundingClientRect().top - 60) < 0.5);
+  const listBottom = await page.getByTestId('map-property-list__list').last().evaluate((list) => list.getBoundingClientRect().bottom);
+  await stack.snapshot(page, 'map-pushed-ios-list');
+  assert.ok(Math.abs(listBottom - 812) < 1, `the opened list ends at ${listBottom}, not at the foot of the screen`);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('the map pushed from the results shows its loading view while its search is out', async () => {
   const { page, errors } = await stack.newPage();
   await openAppAt(page, stack.appUrl, LONDON_RESULTS_LINK, { LEAD_DATA: LONDON_LEAD, SRP_FILTER_HINT: true });
@@ -242,27 +297,28 @@ test('the map pushed from the results shows its loading view while its search is
   await page.close();
 });
 
-for (const { locale, tip } of [
-  { locale: undefined, tip: 'No properties in this area. Try moving the map.' },
-  { locale: 'zh-Hans-CN', tip: '该区域暂无公寓，试试移动地图' },
-]) {
-  test(`a search of an empty area says that no property is there (${locale ?? 'en'})`, async () => {
-    const { page, errors } = await openMapTab({ locale });
-    await page.evaluate(() => globalThis.__dev.map.finishMove());
-    // The screen's own camera moves are over; far out to sea no property stands.
-    await page.waitForTimeout(3100);
-    await page.evaluate(() => globalThis.__dev.map.moveTo([-20, 45], 9));
-    await page.getByTestId('map-research-property__button').click();
-    await page.getByTestId('srp-map__tips').filter({ hasText: tip }).waitFor();
-    assert.equal(await page.locator('[data-testid^="map__symbol--property-point-"]').count(), 0);
-    // With no markers and no list sheet, the tip is what says why: it stays past a passing tip's
-    // five seconds, until the map is moved.
-    await page.waitForTimeout(5500);
-    assert.equal(await page.getByTestId('srp-map__tips').filter({ hasText: tip }).count(), 1);
-    await stack.snapshot(page, `map-empty-area-${locale ?? 'en'}`);
-    await page.evaluate(() => globalThis.__dev.map.moveTo([-19.5, 45.2], 9));
-    await page.getByTestId('srp-map__tips').waitFor({ state: 'detached' });
-    assert.deepEqual(errors, []);
-    await page.close();
-  });
-}
+test('an empty search says so only with a transit choice, for five seconds: with a university, none within its time; without one, no tip', async () => {
+  const { page, errors } = await openMapTab();
+  await page.evaluate(() => globalThis.__dev.map.finishMove());
+  const tips = page.getByTestId('srp-map__tips');
+  // The screen's own camera moves are over; far out to sea no property stands.
+  await page.waitForTimeout(3100);
+  await page.evaluate(() => globalThis.__dev.map.moveTo([-20, 45], 9));
+  await page.getByTestId('map-research-property__button').click();
+  await page.waitForFunction(() => globalThis.__dev.map.features().filter((f) => f.layerId.startsWith('property-point-') || f.layerId === 'pointCount').length === 0);
+  await page.waitForTimeout(800);
+  assert.equal(await tips.count(), 0, 'no transit choice: no tip');
+
+  await page.getByTestId('map-university-section__university-select-button').click();
+  await page.getByTestId('srp-university-filter__select-item').filter({ hasText: 'University College London' }).click();
+  await page.getByTestId('map-transit-view').waitFor();
+  await page.evaluate(() => globalThis.__dev.map.finishMove());
+  await page.waitForTimeout(3100);
+  await page.evaluate(() => globalThis.__dev.map.moveTo([-20, 45], 9));
+  await page.getByTestId('map-research-property__button').click();
+  await tips.filter({ hasText: 'No properties found within 15 minutes by Bus' }).waitFor();
+  await stack.snapshot(page, 'map-empty-transit');
+  await tips.waitFor({ state: 'detached', timeout: 8000 });
+  assert.deepEqual(errors, []);
+  await page.close();
+});

@@ -108,7 +108,7 @@ test('on a page that is never idle (offer tickers turning, a busy phone), scroll
   await page.close();
 });
 
-test('at the end of the list, at the narrowest phone, the last card scrolls clear above the map button', async () => {
+test('at the narrowest phone, a sold-out stamp keeps clear of the price, and the map button stays at the bottom right while the list scrolls to its end', async () => {
   const { page, errors } = await openResults();
   await page.setViewportSize({ width: 320, height: 640 });
   await page.getByTestId('srp-header__search-btn').waitFor();
@@ -119,14 +119,14 @@ test('at the end of the list, at the narrowest phone, the last card scrolls clea
   const [stamp, price] = await Promise.all([soldOut.getByTestId('srp-property__sold-out').boundingBox(), soldOut.getByTestId('price-view__price').first().boundingBox()]);
   await stack.snapshot(page, 'search-results-sold-out-320');
   assert.ok(stamp.y >= price.y + price.height || stamp.x >= price.x + price.width, `the stamp at ${JSON.stringify(stamp)} covers the price at ${JSON.stringify(price)}`);
-  // Read downwards, with the header scrolled away, the map button stands aside from the cards' lines;
-  // a scroll back up brings both again.
+  const mapButton = () => page.getByTestId('srp-map-icon__button').boundingBox();
+  const atFirst = await mapButton();
+  assert.deepEqual([atFirst.x + atFirst.width, atFirst.y + atFirst.height], [320 - 16, 640 - 16], 'the button stands 16 points from the right and bottom edges');
+  // Read downwards, with the header scrolled away, the button stays where it is.
   await page.mouse.move(160, 300);
   await page.mouse.wheel(0, 600);
-  await page.getByTestId('srp-map-icon--away').waitFor();
-  await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="srp-map-icon__button"]').getBoundingClientRect().left >= globalThis.innerWidth);
-  await page.mouse.wheel(0, -300);
-  await page.getByTestId('srp-map-icon').waitFor();
+  await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="srp-list"]').scrollTop >= 300);
+  assert.deepEqual(await mapButton(), atFirst);
   const atEnd = () =>
     page.evaluate(() => {
       const list = globalThis.document.querySelector('[data-testid="srp-list"]');
@@ -134,11 +134,8 @@ test('at the end of the list, at the narrowest phone, the last card scrolls clea
       return Boolean(footer) && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
     });
   await scrollUntil(page, atEnd);
-  // The list still ends above where the button stands when it comes back.
-  const lastCard = await cards(page).last().evaluate((row) => row.getBoundingClientRect().bottom);
-  const button = await page.getByTestId('srp-map-icon__button').boundingBox();
   await stack.snapshot(page, 'search-results-end-320');
-  assert.ok(lastCard <= button.y, `the last card ends at ${lastCard}, under the map button from ${button.y}`);
+  assert.deepEqual(await mapButton(), atFirst);
   assert.deepEqual(errors, []);
   await page.close();
 });

@@ -3,7 +3,7 @@
 // sorted list.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { LONDON_LEAD, LONDON_RESULTS_LINK, openAppAt, startStack } from './support.mjs';
+import { LONDON_LEAD, LONDON_RESULTS_LINK, openAppAt, scrollUntil, startStack } from './support.mjs';
 
 let stack;
 
@@ -29,9 +29,9 @@ async function openLondon(storage = {}) {
 
 const settled = (page) => page.getByTestId('network-detector__loading').waitFor({ state: 'detached' });
 
-// The list asks for the pages ahead of the finger once the first is drawn; London's few are all in
-// once the end of the list is drawn.
-const loadedAhead = (page) => page.getByTestId('list-end-footer').waitFor({ state: 'attached' });
+// The list asks for the next page as its end comes near; London's few are all in once the end
+// footer is drawn.
+const loadedAhead = (page) => scrollUntil(page, async () => (await page.getByTestId('list-end-footer').count()) > 0);
 const firstCardName = (page) => page.getByTestId('srp-property__property-content').first().locator('div[dir="auto"]').first().textContent();
 
 async function sortBy(page, label) {
@@ -64,6 +64,9 @@ test('sort, university and the card switch reload or redraw the list; the map bu
   assert.equal(searches.at(-1).get('sort'), 'recommend');
 
   await loadedAhead(page);
+  // Back at the top the header shows again, and the bar's live-chat button leaves the card switch.
+  await page.mouse.wheel(0, -50_000);
+  await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="srp-list"]').scrollTop === 0);
   const sent = searches.length;
   await page.getByTestId('srp-filter__switch-list-style').click();
   await page.getByTestId('srp-property--grid').first().waitFor();

@@ -1,5 +1,6 @@
 // Property search: the results list, the map, price buckets and commute routes, all computed from
 // the seeded fixtures (the search box's suggestions are in siteSearch.js).
+import { COUNTRIES } from '../fixtures/geography.js';
 import { Reply } from '../http.js';
 
 const DEFAULT_PAGE_SIZE = 10;
@@ -150,10 +151,22 @@ export function toSummary(property, fixtures, universitySlug, chinese = false) {
   return summary;
 }
 
-/** The price a search compares; null for a property without one. */
+// A property let by the day states its rents per day. A search compares every rent in the period of
+// the property's country (a week, or a month of 4.33 weeks), so a day's rent is never sorted,
+// filtered or bucketed as if it were a week's.
+const DAYS_PER_PERIOD = { weekly: 7, monthly: 7 * 4.33 };
+
+/** A rent of the property in its country's period, to the cent. */
+function periodRent(property, rent) {
+  if (property.billing_cycle !== 'daily') return Number(rent);
+  const country = COUNTRIES.find((item) => item.slug === property.country_slug);
+  return Math.round(Number(rent) * (DAYS_PER_PERIOD[country?.billing_cycle] ?? DAYS_PER_PERIOD.weekly) * 100) / 100;
+}
+
+/** The price a search compares, in its country's period; null for a property without one. */
 function priceOf(property) {
   const price = property.discounted_from_price ?? property.from_price;
-  return price === null || price === undefined ? null : Number(price);
+  return price === null || price === undefined ? null : periodRent(property, price);
 }
 
 // Properties without a price sort after every priced one.
@@ -281,7 +294,7 @@ const SOLD_OUT_RATES = { birmingham: 50.5, aberdeen: 100 };
 // The rents of a city's rooms, of the room types given or of all: what its average prices and its price list read.
 function roomPrices(properties, kinds = null) {
   return properties.flatMap((property) =>
-    property.unit_types.filter((unit) => !kinds || kinds.includes(unit.category)).flatMap((unit) => unit.listings.map((listing) => Number(listing.price))),
+    property.unit_types.filter((unit) => !kinds || kinds.includes(unit.category)).flatMap((unit) => unit.listings.map((listing) => periodRent(property, listing.price))),
   );
 }
 
@@ -292,7 +305,7 @@ export function cityAggregations(fixtures, citySlug) {
   const categories = ROOM_TYPES.map(({ slug, categories: kinds }) => {
     const prices = roomPrices(properties, kinds);
     const average = prices.length ? prices.reduce((sum, price) => sum + price, 0) / prices.length : 0;
-    return { slug, avg_price: Math.round(average), count: prices.length };
+    return { slug, avg_price: Math.round(average * 100) / 100, count: prices.length };
   }).filter((entry) => entry.count > 0);
   const rate = SOLD_OUT_RATES[citySlug] ?? (listings.length ? Math.round((100 * soldOut) / listings.length) : 0);
   return {

@@ -53,9 +53,9 @@ describe('property search', () => {
   });
 
   it('sorts by price both ways and pages on', async () => {
-    // Properties without a price come last either way.
+    // Properties without a price come last either way; a day's rent counts as the week's it makes.
     const prices = (sort) => get(`/apis/v1/search/properties?city_slug=london&sort=${sort}&page_size=100`)
-      .then(({ body }) => body.properties.map((item) => item.discounted_from_price ?? item.from_price));
+      .then(({ body }) => body.properties.map((item) => weekRent(item)));
     const ascending = await prices('price_asc');
     const descending = await prices('price_desc');
     const priced = ascending.filter((price) => price !== null).map(Number);
@@ -105,10 +105,34 @@ describe('property search', () => {
     ]);
     const [lowest, highest] = [buckets[0][0], buckets.at(-1).at(-1)];
     expectAll(search.city_aggregations.categories, ({ avg_price: average }) => average >= lowest && average <= highest);
-    const fromPrices = search.properties.map((item) => item.discounted_from_price ?? item.from_price).filter((price) => price !== null).map(Number);
+    const fromPrices = search.properties.map(periodRent).filter((price) => price !== null);
     expectAll(fromPrices, (price) => price >= lowest && price <= highest);
   });
+
+  // London's one property let by the day states its rents per day, as its page does.
+  it('compares a day-let property by the rent of its days over the week, in sorts and the price filter', async () => {
+    const slug = 'vega-house-camden-185';
+    const all = (await get('/apis/v1/search/properties?city_slug=london&sort=price_asc&page_size=100')).body.properties;
+    const daily = all.find((item) => item.slug === slug);
+    expect(daily).toMatchObject({ billing_cycle: 'daily', discounted_from_price: '27.51' });
+    const cheapestWeekly = all.find((item) => item.billing_cycle === 'weekly');
+    expect(all.indexOf(daily)).toBeGreaterThan(all.indexOf(cheapestWeekly));
+    expect(Number(cheapestWeekly.discounted_from_price ?? cheapestWeekly.from_price)).toBeLessThanOrEqual(7 * 27.51);
+    const found = async (query) => (await get(`/apis/v1/search/properties?city_slug=london&page_size=100&${query}`)).body.properties.some((item) => item.slug === slug);
+    // 27.51 a day is 192.57 a week: at the edge and one past it.
+    expect([await found('price_max=192.57'), await found('price_max=192.56'), await found('price_min=192.57'), await found('price_min=192.58')]).toEqual([true, false, true, false]);
+    expect(await found('price_max=100')).toBe(false);
+  });
 });
+
+// A rent in its country's period: a day's rent times the days of a week, or of a month of 4.33 weeks.
+const DAYS = { uk: 7, au: 7, us: 7 * 4.33, canada: 7 * 4.33, ireland: 7 * 4.33, germany: 7 * 4.33 };
+function periodRent(item) {
+  const price = item.discounted_from_price ?? item.from_price;
+  if (price === null) return null;
+  return item.billing_cycle === 'daily' ? Math.round(Number(price) * DAYS[item.country_slug] * 100) / 100 : Number(price);
+}
+const weekRent = periodRent;
 
 describe('a property\'s "from" price', () => {
   it('is in the search answer what the property page works out from its listings, for every seeded property', async () => {

@@ -34,7 +34,6 @@ export type DatePickerOutcome =
 export interface DatePickerHandle {
   show(item?: SearchItem): void;
   close(): void;
-  isShown(): boolean;
 }
 
 export interface DatePickerProps {
@@ -114,7 +113,6 @@ export function DatePickerBase(props: DatePickerProps) {
   const [handle] = useState<DatePickerHandle>(() => ({
     show: (item) => api.current.show(item),
     close: () => api.current.close(),
-    isShown: () => shown.current,
   }));
   useEffect(() => {
     propsRef.current.setRef?.(handle);

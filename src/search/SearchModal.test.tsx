@@ -16,6 +16,7 @@ import {
 } from '@/core/storage';
 import { initTrack, openTrack } from '@/core/tracking';
 import { analyticsControl } from '@/platform/analytics';
+import { pressHardwareBack } from '@/platform/hardwareBack';
 import { apiUrl, server } from '../../test/msw';
 import { CitySearch } from './CitySearch';
 import type { SearchItem, SearchPick } from './models';
@@ -57,7 +58,7 @@ function events(name: string) {
     .map((record) => record.args[1] as Record<string, unknown>);
 }
 
-function renderSearch(kind: 'university' | 'city', picks: SearchPick[], extra: { destination?: SearchItem['city'] } = {}) {
+function renderSearch(kind: 'university' | 'city', picks: SearchPick[], extra: { destination?: SearchItem['city']; onTrigger?: (isOpen: boolean) => void } = {}) {
   let handle: SearchModalHandle | null = null;
   const setRef = (given: SearchModalHandle) => {
     handle = given;
@@ -68,12 +69,12 @@ function renderSearch(kind: 'university' | 'city', picks: SearchPick[], extra: {
       {kind === 'city' ? (
         <CitySearch position="Destination Screen" onSearch={(pick) => picks.push(pick)} setRef={setRef} />
       ) : (
-        <UniversitySearch position="Home Screen" onSearch={(pick) => picks.push(pick)} setRef={setRef} destination={extra.destination ? { city_slug: extra.destination.slug } : null} />
+        <UniversitySearch position="Home Screen" onSearch={(pick) => picks.push(pick)} setRef={setRef} onTrigger={extra.onTrigger} destination={extra.destination ? { city_slug: extra.destination.slug } : null} />
       )}
     </Provider>,
   );
   act(() => handle?.show());
-  return { store, type: (text: string) => fireEvent.change(screen.getByTestId('search__search-bar--active'), { target: { value: text } }) };
+  return { store, handle: () => handle, type: (text: string) => fireEvent.change(screen.getByTestId('search__search-bar--active'), { target: { value: text } }) };
 }
 
 beforeAll(async () => {
@@ -194,6 +195,31 @@ describe('picking', () => {
     expect(second[0].moveIn).toMatch(/^\d{4}-\d{2}$/);
     expect(PersistentStore.get(TENANCY)).toEqual({ moveInDate: second[0].moveIn, moveOutDate: null });
     expect(events('Searched').at(-1)).toMatchObject({ 'Date Status': 'With Move In', 'Final Touch': 'OK' });
+  });
+
+  it.each([
+    { name: 'the back button with the month picker up', pickerUp: true, leave: () => act(() => void pressHardwareBack()) },
+    { name: 'the cancel button', pickerUp: false, leave: () => fireEvent.click(screen.getByTestId('search__cancel-search-button')) },
+  ])('$name closes the whole overlay, stores nothing, and the next opening starts afresh', async ({ pickerUp, leave }) => {
+    suggestions({ lon: [LONDON] });
+    const picks: SearchPick[] = [];
+    const triggers: boolean[] = [];
+    const { type, handle } = renderSearch('university', picks, { onTrigger: (isOpen) => triggers.push(isOpen) });
+    type('lon');
+    const row = await screen.findByTestId('search__list-row');
+    if (pickerUp) {
+      fireEvent.click(row);
+      expect(screen.getByTestId('date-picker')).toBeTruthy();
+    }
+    leave();
+    expect(triggers).toEqual([true, false]);
+    expect(picks).toEqual([]);
+    expect(PersistentStore.get(SEARCH_HISTORY)).toBeNull();
+    expect(PersistentStore.get(TENANCY)).toBeNull();
+    act(() => handle()?.show());
+    expect(triggers).toEqual([true, false, true]);
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+    expect((screen.getByTestId('search__search-bar--active') as HTMLInputElement).value).toBe('');
   });
 
   it('remembers a university for the enquiry, keeping stored months, and adds it to a destination in its city', async () => {

@@ -99,7 +99,9 @@ export function SearchModal({
   const datePicker = useRef<DatePickerHandle | null>(null);
   const hasPicker = showDatePicker !== false && from !== 'date-picker';
 
+  // Cancel and the back button close the whole overlay, the month picker over it included.
   const close = useCallback(() => {
+    datePicker.current?.close();
     isShown.current = false;
     currentText.current = null;
     setShow(false);
@@ -237,11 +239,6 @@ export function SearchModal({
     input.current?.focus();
   };
 
-  const onBack = () => {
-    if (datePicker.current?.isShown()) datePicker.current.close();
-    else close();
-  };
-
   const isChinese = getLocale() === 'zh_cn';
   const rows = classifyListSourceByCity(list, searchTypes, lead);
   const showsNoResult = searchText !== null && !isSearching && (isFetchingError || list.length === 0);
@@ -266,7 +263,7 @@ export function SearchModal({
   );
 
   return (
-    <Modal transparent animationType="fade" visible={show} onRequestClose={onBack} accessibilityLabel={placeholder ?? t('search:placeholder')}>
+    <Modal transparent animationType="fade" visible={show} onRequestClose={close} accessibilityLabel={placeholder ?? t('search:placeholder')}>
       <View style={styles.screen} testID="search__overlay">
         <AnimatableView animation="searchFadeInRight" key={`header-${opening}`} style={styles.header}>
           <View style={styles.searchBox}>

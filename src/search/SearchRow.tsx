@@ -40,8 +40,7 @@ function WeightName({ name, searchText, matchStyle }: { name: string; searchText
 export function SearchRow({ item, searchText, isChinese, onPress }: SearchRowProps) {
   const name = shownName(item, isChinese);
   const acronym = acronymText(item.common_names);
-  // The own-language name adds nothing when it is the name already shown.
-  const secondLine = isChinese && isType(item, 'university') && item.original_name && item.original_name !== name ? item.original_name : null;
+  const secondLine = isChinese && isType(item, 'university') && item.original_name ? item.original_name : null;
   const place = item.city?.name && item.country?.name ? `${item.city.name}, ${item.country.name}` : null;
   return (
     <Pressable

@@ -55,8 +55,13 @@ describe('Destination', () => {
     answer();
     server.use(http.get(apiUrl('/apis/v1/app/destination'), () => new HttpResponse(null, { status: 500 }), { once: true }));
     await openBrowser();
-    fireEvent.click(await screen.findByTestId('network-detector-reload'));
+    const reload = await screen.findByTestId('network-detector-reload');
+    // The error view stands in place of the whole screen, header included.
+    expect(screen.queryByTestId('destination__search-button')).toBeNull();
+    expect(screen.queryByText('Destinations')).toBeNull();
+    fireEvent.click(reload);
     expect(await screen.findByTestId('destination__city')).toBeTruthy();
+    expect(screen.getByTestId('destination__search-button')).toBeTruthy();
     expect(tracked('Viewed Browse Screen')).toEqual([{ 'New User': true, 'Entry Position': 'Destination Screen' }]);
   });
 

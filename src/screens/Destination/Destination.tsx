@@ -162,20 +162,21 @@ class DestinationScreen extends BaseScreen<Props, State> {
     );
     return (
       <View style={styles.screen} testID="destination__screen">
-        <NavBar title={t('destination:choosing_destination')} navigation={navigation} rightTools={[searchButton]} />
+        {/* A failed load replaces the whole screen, its header too. */}
         <NetworkDetector isLoading={loading} isFetchingError={isFetchingError} reload={this.reload}>
+          <NavBar title={t('destination:choosing_destination')} navigation={navigation} rightTools={[searchButton]} />
           {destination ? <SideTab tabs={this.buildTabs(destination)} activeTab={route.params?.activeSideTab ?? null} /> : null}
+          {recommendationCities ? (
+            <CitySearch
+              position="Browse Screen"
+              recommendationCities={recommendationCities}
+              onSearch={this.onSearch}
+              setRef={(handle) => {
+                this.search = handle;
+              }}
+            />
+          ) : null}
         </NetworkDetector>
-        {recommendationCities ? (
-          <CitySearch
-            position="Browse Screen"
-            recommendationCities={recommendationCities}
-            onSearch={this.onSearch}
-            setRef={(handle) => {
-              this.search = handle;
-            }}
-          />
-        ) : null}
       </View>
     );
   }

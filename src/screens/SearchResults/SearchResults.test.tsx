@@ -152,9 +152,12 @@ describe('SearchResults', () => {
     expect(trackedProperties('Clicked No Results Btn')).toEqual([{ 'Btn Click Type': 'View all properties' }]);
   });
 
-  it('a failed reference answer shows the error view without searching, and the retry recovers', async () => {
+  it.each([
+    { name: 'the city', path: '/apis/v1/cities/:slug' },
+    { name: 'the city labels', path: '/apis/v1/meta/city' },
+  ])('a failed answer for $name shows the error view without searching, and the retry recovers', async ({ path }) => {
     const searches = answer(3);
-    server.use(http.get(apiUrl('/apis/v1/cities/:slug'), () => new HttpResponse(null, { status: 500 }), { once: true }));
+    server.use(http.get(apiUrl(path), () => new HttpResponse(null, { status: 500 }), { once: true }));
     await open();
     fireEvent.click(await screen.findByTestId('network-detector-reload'));
     await shown(3);
@@ -230,6 +233,21 @@ describe('SearchResults', () => {
     expect(searches.map(({ url }) => url.searchParams.get('page_number'))).toEqual(['1', '2', '3']);
   });
 
+  it('a failed next page shows the error view, the end of a list behind it asks nothing, and the retry appends that page', async () => {
+    const searches = answer(25);
+    const instance = renderScreen();
+    await shown(10);
+    await waitFor(() => expect(instance().state.loadingMore).toBe(false));
+    server.use(http.get(apiUrl('/apis/v1/search/properties'), () => new HttpResponse(null, { status: 500 }), { once: true }));
+    act(() => instance().onEndReached());
+    expect(await screen.findByTestId('network-detector-reload')).toBeTruthy();
+    // A scroll already under way still reaches the list's end.
+    act(() => instance().onEndReached());
+    fireEvent.click(screen.getByTestId('network-detector-reload'));
+    await waitFor(() => expect(instance().state.properties).toHaveLength(20));
+    expect(searches.map(({ url }) => url.searchParams.get('page_number'))).toEqual(['1', '2']);
+  });
+
   it.each([
     { name: 'no body', reply: () => new HttpResponse(null, { status: 200 }) },
     { name: 'a body that is not JSON', reply: () => new HttpResponse('not json', { status: 200 }) },
@@ -276,8 +294,8 @@ describe('SearchResults', () => {
   });
 
   it.each([
-    { name: 'a city link without a text names the city', params: { citySlug: 'london', countrySlug: 'uk' }, shown: 'London' },
-    { name: 'a university link gives its slug; the header names it', params: { citySlug: 'london', countrySlug: 'uk', universitySlug: 'ucl', searchTerm: 'ucl' }, shown: 'UCL' },
+    { name: 'a city link without a text shows the placeholder', params: { citySlug: 'london', countrySlug: 'uk' }, shown: 'Where to go to study?' },
+    { name: 'the text the opener gave stands as given', params: { citySlug: 'london', countrySlug: 'uk', universitySlug: 'ucl', searchTerm: 'ucl' }, shown: 'ucl' },
   ])('header: $name', async ({ params, shown: text }) => {
     answer(1);
     await open(params);
@@ -304,6 +322,19 @@ describe('SearchResults actions', () => {
   const UK = { slug: 'uk', name: 'United Kingdom' };
   const idle = (instance: () => SearchResultsScreen) => waitFor(() => expect(instance().state.loading || instance().state.loadingMore).toBe(false));
   const param = (search: SearchSent, name: string) => search.url.searchParams.get(name);
+  /** A search of 35 results with its first three pages loaded by reaching the list's end. */
+  const threePagesLoaded = async () => {
+    const searches = answer(35);
+    const instance = renderScreen();
+    await shown(10);
+    for (const pages of [2, 3]) {
+      await idle(instance);
+      act(() => instance().onEndReached());
+      await waitFor(() => expect(instance().state.properties).toHaveLength(pages * 10));
+    }
+    await idle(instance);
+    return { searches, instance };
+  };
 
   it('a property picked in the header opens its page and leaves the results as they were', async () => {
     const searches = answer(3);
@@ -394,15 +425,7 @@ describe('SearchResults actions', () => {
   });
 
   it('switching to grid with three pages loaded shows page one, then pages two and three from memory, and keeps the layout', async () => {
-    const searches = answer(35);
-    const instance = renderScreen();
-    await shown(10);
-    for (const pages of [2, 3]) {
-      await idle(instance);
-      act(() => instance().onEndReached());
-      await waitFor(() => expect(instance().state.properties).toHaveLength(pages * 10));
-    }
-    await idle(instance);
+    const { searches, instance } = await threePagesLoaded();
     fireEvent.click(screen.getByTestId('srp-filter__switch-list-style'));
     await waitFor(() => expect(screen.queryAllByTestId('srp-property--grid').length).toBeGreaterThan(0));
     expect(screen.queryAllByTestId('srp-property--list')).toHaveLength(0);
@@ -413,6 +436,31 @@ describe('SearchResults actions', () => {
     }
     expect(searches.map((search) => param(search, 'page_number'))).toEqual(['1', '2', '3']);
     expect(PersistentStore.get(SRP_PROPERTY_CARD_TYPE)).toBe('Grid');
+    await PersistentStore.remove(SRP_PROPERTY_CARD_TYPE);
+  });
+
+  it('the end of the list hands over one page at a time: a second end before the page is drawn adds nothing', async () => {
+    const { searches, instance } = await threePagesLoaded();
+    // Back to the first page: the next ones come from memory, without a search to wait for.
+    fireEvent.click(screen.getByTestId('srp-filter__switch-list-style'));
+    await waitFor(() => expect(instance().state.currentPage).toBe(2));
+    await idle(instance);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act(() => instance().onEndReached());
+      act(() => instance().onEndReached());
+      expect(instance().state.currentPage).toBe(2);
+      act(() => vi.advanceTimersByTime(99));
+      expect(instance().state.currentPage).toBe(2);
+      act(() => vi.advanceTimersByTime(1));
+      expect(instance().state.currentPage).toBe(3);
+      act(() => instance().onEndReached());
+      act(() => vi.advanceTimersByTime(100));
+      expect(instance().state.currentPage).toBe(4);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(searches.map((search) => param(search, 'page_number'))).toEqual(['1', '2', '3']);
     await PersistentStore.remove(SRP_PROPERTY_CARD_TYPE);
   });
 

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { PersistentStore, SRP_PROPERTY_CARD_TYPE, TENANCY } from '@/core/storage';
 import type { RootState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';
-import { SearchFilterBar, WishlistChannelModal, placeName, toMonth } from '@/search';
+import { SearchFilterBar, WishlistChannelModal, toMonth } from '@/search';
 import type { FilterData, SearchItem, SortChange, UniversityChange, PropertySummary, SearchDestination, SearchFilters, SearchUniversity, TenancyMonths } from '@/search';
 import { NetworkDetector } from '@/ui/network';
 import { px, styleSheet } from '@/ui/theme';
@@ -12,7 +12,7 @@ import { logWarning } from '@/log';
 import { FilterCoachMark } from './FilterCoachMark';
 import { NoResultsView } from './NoResultsView';
 import { ResultsFooter } from './ResultsFooter';
-import { MAP_BUTTON_CLEARANCE, ResultsMapButton } from './ResultsMapButton';
+import { ResultsMapButton } from './ResultsMapButton';
 import { SearchResultsHeader } from './SearchResultsHeader';
 import type { DateRange } from './SearchResultsHeader';
 import { SearchResultsList } from './SearchResultsList';
@@ -51,9 +51,6 @@ export class SearchResultsScreen extends SearchResultsData {
     const { state, defaultFilters } = this.initState(props.route.params ?? {});
     this.defaultFilters = defaultFilters;
     this.state = state;
-    this.motion.onHiddenChange = (hidden) => {
-      if (hidden !== this.state.isMapButtonAway) this.setState({ isMapButtonAway: hidden });
-    };
   }
 
   initState(params: SearchResultsRouteParams): { state: State; defaultFilters: SearchFilters } {
@@ -104,6 +101,7 @@ export class SearchResultsScreen extends SearchResultsData {
     this.dataTicket += 1;
     this.timers.forEach(clearTimeout);
     this.timers = [];
+    this.endLock = false;
     const { state, defaultFilters } = this.initState(params);
     this.defaultFilters = defaultFilters;
     this.list?.resetData();
@@ -171,13 +169,6 @@ export class SearchResultsScreen extends SearchResultsData {
     return isAreaFilterDisabled(this.state, this.props.route.params);
   }
 
-  /** The header's text: the place's own name where the opener gave only its slug or nothing. */
-  getSearchTermText(): string | null {
-    const { searchTerm, cityDetail, universities } = this.state;
-    const { city_slug, area_slug, university_slug } = this.defaultFilters.basic;
-    return placeName({ searchTerm, citySlug: city_slug, areaSlug: area_slug[0], universitySlug: university_slug, cityDetail, universities });
-  }
-
   getDestination(): SearchDestination | null {
     return destinationOf(this.state.cityDetail);
   }
@@ -241,8 +232,7 @@ export class SearchResultsScreen extends SearchResultsData {
     const { loading, isFetchingError, properties, pagination, moveInDate, moveOutDate, headerHeight } = this.state;
     const dateRange: DateRange = { moveInDate, moveOutDate };
     const headerTop = SearchResultsHeader.getHeaderPaddingTop();
-    // Labels only decorate the cards: the list never waits for them.
-    const hasResults = Boolean(properties && pagination && pagination.total_results > 0);
+    const hasResults = Boolean(properties && this.state.labels && pagination && pagination.total_results > 0);
     const filterBar = this.state.cityDetail && this.state.cityAggregations ? this.renderFilterBar() : null;
     const barHeight = filterBar ? BAR_HEIGHT : 0;
     return (
@@ -256,7 +246,7 @@ export class SearchResultsScreen extends SearchResultsData {
               <SearchResultsHeader
                 navigation={navigation}
                 navigationZemba={screenProps.navigationZemba}
-                searchTerm={this.getSearchTermText()}
+                searchTerm={this.state.searchTerm}
                 dateRange={dateRange}
                 disablingUniversityFilter={this.shouldDisableUniversityFilter()}
                 destination={this.getDestination()}
@@ -286,7 +276,6 @@ export class SearchResultsScreen extends SearchResultsData {
                 onEndReached={this.onEndReached}
                 headerHeight={headerHeight}
                 topMargin={headerTop + barHeight}
-                bottomInset={this.props.setting.disabledMap ? 0 : MAP_BUTTON_CLEARANCE}
                 onSetAnimated={this.setAnimated}
               />
             </StickyOffset>
@@ -299,7 +288,7 @@ export class SearchResultsScreen extends SearchResultsData {
               getSubscriptionInfo={this.getSubscriptionInfo}
             />
           ) : null}
-          {this.props.setting.disabledMap || !properties?.length ? null : <ResultsMapButton onPress={this.goToMap} away={this.state.isMapButtonAway} t={screenProps.t} />}
+          {this.props.setting.disabledMap || !properties?.length ? null : <ResultsMapButton onPress={this.goToMap} t={screenProps.t} />}
         </NetworkDetector>
         <FilterCoachMark t={screenProps.t} isShow={this.state.showFilterHint} />
       </View>

@@ -10,6 +10,7 @@ import type { SearchResultsList } from './SearchResultsList';
 import type { Props, State } from './searchResultsTypes';
 
 const TOAST_MS = 1500;
+const PAGE_DELAY_MS = 100;
 const toast = new Toast();
 
 /**
@@ -25,6 +26,7 @@ export abstract class SearchResultsData extends BaseScreen<Props, State> {
   protected searchTicket = 0;
   protected dataTicket = 0;
   protected timers: Array<ReturnType<typeof setTimeout>> = [];
+  protected endLock = false;
   private unmounted = false;
 
   componentWillUnmount() {
@@ -102,7 +104,7 @@ export abstract class SearchResultsData extends BaseScreen<Props, State> {
     }
   };
 
-  renderCurrentProperties = () => {
+  renderCurrentProperties = (fromEnd = false) => {
     const { currentPage, pagination, properties, filters } = this.state;
     const pagesLoaded = pagination?.page_number ?? 0;
     if (currentPage > pagesLoaded) {
@@ -110,17 +112,21 @@ export abstract class SearchResultsData extends BaseScreen<Props, State> {
       return;
     }
     this.list?.loadData((properties ?? []).slice(0, currentPage * filters.basic.page_size));
-    // The page counts as shown at once: the list asks for the next one while it draws this one,
-    // well before the finger gets there.
-    this.setState((state) => ({ loading: false, loadingMore: false, currentPage: state.currentPage + 1 }));
+    // The list's end keeps quiet until the page just handed over has been drawn.
+    if (fromEnd) this.endLock = true;
+    this.later(() => {
+      this.setState((state) => ({ loading: false, loadingMore: false, currentPage: state.currentPage + 1 }));
+      this.endLock = false;
+    }, PAGE_DELAY_MS);
     this.shouldShowPropertyQuantity();
   };
 
   onEndReached = () => {
     const { loading, loadingMore, isFetchingError, currentPage, pagination } = this.state;
-    // Behind the error view only its retry may ask again; scrolling on must not.
-    if (isFetchingError || loading || loadingMore || !pagination || currentPage > pagination.num_pages) return;
-    this.renderCurrentProperties();
+    // The error view replaces the list, but a scroll already under way still reaches it: behind the
+    // error view only its retry may ask again.
+    if (isFetchingError || loading || loadingMore || this.endLock || !pagination || currentPage > pagination.num_pages) return;
+    this.renderCurrentProperties(true);
   };
 
   reload = () => {

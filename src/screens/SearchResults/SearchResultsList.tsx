@@ -20,8 +20,6 @@ export interface SearchResultsListProps {
   onEndReached: () => void;
   headerHeight: number;
   topMargin: number;
-  /** Room kept below the last row for what floats over the list's foot. */
-  bottomInset?: number;
   onSetAnimated: (offset: number, animated: boolean) => void;
 }
 
@@ -59,11 +57,10 @@ export class ScrollSticky {
 }
 
 const VIEWABILITY = { minimumViewTime: 500, itemVisiblePercentThreshold: 0 };
-// The next page is asked for as soon as the cards drawn reach less far ahead than the list keeps
-// rows mounted (its default window of 21 screens reaches 10 below the visible one): each page asks
-// for the next once it is drawn, so the cards are mounted in idle time before the finger gets there,
-// and a city of hundreds stops asking some ten screens ahead.
-const END_REACHED_SCREENS = 10;
+// The end is reached when the rows left below the visible ones are within a tenth of its height.
+const END_REACHED_THRESHOLD = 0.1;
+const MAX_TO_RENDER_PER_BATCH = 200;
+const WINDOW_SIZE = 100;
 // The shortest card: a picture's height and the row's padding. A window that has not reported its
 // size yet scales everything to 0; the design sizes stand in.
 const SHORTEST_CARD = px(136) || 136;
@@ -126,9 +123,8 @@ export class SearchResultsList extends BaseComponent<SearchResultsListProps, Sta
   private renderRow = ({ item, index }: ListRenderItemInfo<PropertySummary>) => this.props.renderItem(item, index, this.register);
 
   render() {
-    const { renderFooter, onEndReached, headerHeight, topMargin, bottomInset = 0 } = this.props;
-    // Each pass draws what fills the screen; the next ones follow as the list is laid out and
-    // scrolled, so no pass holds the page up for long.
+    const { renderFooter, onEndReached, headerHeight, topMargin } = this.props;
+    // The first pass draws what fills the screen; the rest follow as the list is laid out.
     const screenful = cardsToFill((Dimensions.get('window').height || REFERENCE_WINDOW_HEIGHT) - topMargin - headerHeight);
     const rows = this.state.data ?? [];
     return (
@@ -142,21 +138,21 @@ export class SearchResultsList extends BaseComponent<SearchResultsListProps, Sta
         }}
         testID="srp-list"
         style={{ marginTop: topMargin }}
-        contentContainerStyle={bottomInset ? { paddingBottom: bottomInset } : undefined}
         data={rows}
         renderItem={this.renderRow}
         keyExtractor={(item, index) => `${item.slug}-${index}`}
         ListHeaderComponent={<View style={{ height: headerHeight }} />}
         ListFooterComponent={renderFooter()}
         onEndReached={onEndReached}
-        onEndReachedThreshold={END_REACHED_SCREENS}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
         onScroll={this.sticky('onScroll')}
         onScrollBeginDrag={this.sticky('onScrollBeginDrag')}
         onScrollEndDrag={this.sticky('onScrollEndDrag')}
         scrollEventThrottle={50}
         decelerationRate={isIOS() ? 0.998 : 0.9}
         initialNumToRender={screenful}
-        maxToRenderPerBatch={screenful}
+        maxToRenderPerBatch={MAX_TO_RENDER_PER_BATCH}
+        windowSize={WINDOW_SIZE}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={this.onViewableItemsChanged}
       />

@@ -11,8 +11,6 @@ export class HeaderMotion {
   list: StickyOffset | null = null;
   private bar: SearchFilterBar | null = null;
   private isHeaderHidden: boolean | null = null;
-  /** Told when the header goes out of view or comes back. */
-  onHiddenChange: ((hidden: boolean) => void) | null = null;
 
   setBar = (bar: SearchFilterBar | null) => {
     if (bar !== this.bar) this.isHeaderHidden = null;
@@ -34,7 +32,6 @@ export class HeaderMotion {
     else if (offset >= 0) this.list?.moveTo(0);
     const isHidden = -offset >= headerHeight;
     if (isHidden === this.isHeaderHidden && !animated) return;
-    if (isHidden !== this.isHeaderHidden) this.onHiddenChange?.(isHidden);
     this.isHeaderHidden = isHidden;
     this.bar?.updateOffsetValue(offset, headerHeight);
   }

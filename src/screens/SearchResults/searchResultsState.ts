@@ -42,7 +42,6 @@ export function initialState(params: SearchResultsRouteParams, tenancy: TenancyM
       'Boolean Property': '',
     },
     headerHeight: 1000,
-    isMapButtonAway: false,
     showModal: false,
   };
   return { state, defaultFilters };

@@ -77,8 +77,6 @@ export interface State {
   readonly trackObject: TrackObject;
   readonly headerHeight: number;
   readonly showModal: boolean;
-  /** The map button stands aside while the header is scrolled out of view. */
-  readonly isMapButtonAway: boolean;
 }
 
 export type PropertyCardTypeName = 'Normal' | 'Grid';

@@ -32,7 +32,7 @@ export interface MapBottomAreaProps {
 export function MapBottomArea(props: MapBottomAreaProps) {
   const { isFromTabBar, showResearchView, showTransitView, showPropertyCard, propertyPointSelected, universitySelected, filtersCount, filters, withSheet, filterCity, params, setting, trackClicked, t } = props;
   return (
-    <View style={[styles.bottom, !isFromTabBar && styles.pushedBottom, withSheet && styles.aboveSheet]} pointerEvents="box-none">
+    <View style={[styles.bottom, !isFromTabBar && styles.pushedBottom, withSheet && styles.aboveSheet, withSheet && !isFromTabBar && styles.pushedAboveSheet]} pointerEvents="box-none">
       {showResearchView ? <RedoSearchButton onResearchProperties={props.onResearchProperties} t={t} /> : null}
       {filterCity ? (
         <MapFilterButton
@@ -62,4 +62,6 @@ const styles = styleSheet.create({
   bottom: { position: 'absolute', left: px(16), right: px(16), bottom: px(12), alignItems: 'flex-end' },
   pushedBottom: { bottom: px(12) + extraFooterHeight },
   aboveSheet: { bottom: MapConfig.mapCardBottom },
+  // Pushed, the collapsed sheet stands on the bottom safe area: the controls keep above it too.
+  pushedAboveSheet: { bottom: MapConfig.mapCardBottom + extraFooterHeight },
 });

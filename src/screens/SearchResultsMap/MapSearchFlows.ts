@@ -34,7 +34,6 @@ export abstract class MapSearchFlows extends BaseComponent<MapSearchScreenProps,
   protected canReSearchProperty = false;
   protected reArmTimer: unknown = null;
   protected tipTimer: unknown = null;
-  protected tipUntilMoved = false;
   protected researchAction = false;
   protected searchTicket = 0;
   protected tipOpacity = new Animated.Value(0);
@@ -97,24 +96,14 @@ export abstract class MapSearchFlows extends BaseComponent<MapSearchScreenProps,
   onRegionDidChange = (): void => {
     // Only a move of the user's own, not the screen's camera moves.
     if (!this.canReSearchProperty) return;
-    if (this.tipUntilMoved) {
-      this.tipUntilMoved = false;
-      this.set({ emptyTipsStr: null });
-    }
     if (!this.state.showResearchView) this.set({ showResearchView: true });
   };
 
-  /**
-   * A tip that says why the map is empty stays until the user moves the map: with no markers and
-   * no list sheet, nothing else would say it once it had gone. Other tips go after a while.
-   */
-  protected showTip(text: string, { untilMoved = false }: { untilMoved?: boolean } = {}): void {
+  protected showTip(text: string): void {
     this.set({ emptyTipsStr: text });
     this.tipOpacity.setValue(0);
     Animated.timing(this.tipOpacity, { toValue: 1, duration: 500, useNativeDriver: false }).start();
-    this.tipUntilMoved = untilMoved;
-    if (untilMoved) this.clock.clearTimeout(this.tipTimer);
-    else this.emptyTipsDismiss();
+    this.emptyTipsDismiss();
   }
 
   protected emptyTipsDismiss(): void {

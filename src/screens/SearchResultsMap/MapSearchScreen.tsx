@@ -16,7 +16,6 @@ import {
   fetchMapPriceList,
   fetchMapProperties,
   getCityDetail,
-  getFitMarkersPadding,
   getMapPadding,
   setTransitData,
   transitLabelKey,
@@ -130,11 +129,9 @@ export class MapSearchScreen extends MapSearchFlows {
           }
           if (!points.length && transit?.transitSelectType) {
             this.showTip(this.props.t('map:search_empty_tips', {
-              transit_time: transit.transitSelectTime,
+              transit_time: String(transit.transitSelectTime),
               transit_type: this.props.t(transitLabelKey(transit.transitSelectType)),
             }));
-          } else if (!points.length) {
-            this.showTip(this.props.t('map:research.empty.tips'), { untilMoved: true });
           }
           this.drawPropertyOnMap(points, scaleToFitBounds);
         },
@@ -197,7 +194,7 @@ export class MapSearchScreen extends MapSearchFlows {
       camera.fitBounds(
         [Math.max(...longitudes), Math.max(...latitudes)],
         [Math.min(...longitudes), Math.min(...latitudes)],
-        getFitMarkersPadding(this.props.map.isFromTabBar, this.state.showTransitView),
+        getMapPadding(MapConfig.MAP_PADDING_TYPES.DEFAULT, this.props.map.isFromTabBar),
         MapConfig.MAP_BOUNDS_ANIMATION_TIME,
       );
     });

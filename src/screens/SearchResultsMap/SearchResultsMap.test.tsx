@@ -5,7 +5,7 @@ import { SessionStore } from '@/core/storage';
 import { t } from '@/i18n';
 import { mapControl } from '@/platform/map';
 import type { CameraCall } from '@/platform/map';
-import { buildMapQuery, MapConfig, getFitMarkersPadding } from '@/search/map';
+import { buildMapQuery, MapConfig } from '@/search/map';
 import type { MapProperty, PropertyPoint, SearchResultsMapParams } from '@/search/map';
 import { server } from '../../../test/msw';
 import { SearchResultsMapScreen } from './SearchResultsMap';
@@ -179,7 +179,7 @@ describe('MapSearchScreen', () => {
     expect(asked.point[0].get('sort')).toBeNull();
     expect(asked.property[0].get('page_size')).toBe('20');
     const fit = moves().find((call) => call.kind === 'fitBounds');
-    expect(fit).toMatchObject({ northEast: [-0.12, 51.52], southWest: [-0.14, 51.51], padding: getFitMarkersPadding(false, false), duration: 500 });
+    expect(fit).toMatchObject({ northEast: [-0.12, 51.52], southWest: [-0.14, 51.51], padding: [MapConfig.mapTop, 0, 0, 0], duration: 500 });
     expect(await screen.findByText('6 Student Properties')).toBeTruthy();
   });
 
@@ -311,18 +311,19 @@ describe('MapSearchScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('map-transit-view')).toBeTruthy());
     fireEvent.keyDown(screen.getByTestId('map-transit-view__time-slider__thumb'), { key: 'End' });
     expect(await screen.findByText('No properties found within 60 minutes by Bus')).toBeTruthy();
-    clock.advance(MapConfig.SHOW_TIPS_TIME);
+    clock.advance(MapConfig.SHOW_TIPS_TIME - 1);
+    expect(screen.getByTestId('srp-map__tips')).toBeTruthy();
+    clock.advance(1);
     expect(screen.queryByTestId('srp-map__tips')).toBeNull();
   });
 
-  it('says that no property is in an empty area searched without a university until the user moves the map', async () => {
-    serve({ points: [] });
-    const { clock } = drawMap();
-    expect((await screen.findByTestId('srp-map__tips')).textContent).toBe('No properties in this area. Try moving the map.');
-    clock.advance(MapConfig.SHOW_TIPS_TIME * 2);
-    expect(screen.getByTestId('srp-map__tips')).toBeTruthy();
-    act(() => mapControl.pan(40, 0));
+  it('shows no tip for an empty answer without a transit choice, and draws no markers', async () => {
+    const asked = serve({ points: [] });
+    drawMap();
+    await waitFor(() => expect(asked.point).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('network-detector__loading')).toBeNull());
     expect(screen.queryByTestId('srp-map__tips')).toBeNull();
+    expect(markerSlugs()).toEqual([]);
   });
 
   it('shows the error tip for five seconds when the point search fails and keeps the markers', async () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, graphql, http, HttpResponse } from 'msw';
 import { initTrack, openTrack } from '@/core/tracking';
 import { analyticsControl } from '@/platform/analytics';
@@ -60,7 +60,10 @@ beforeAll(async () => {
   // The trackers finish starting a moment after.
   await new Promise((resolve) => setTimeout(resolve, 50));
 });
-afterEach(() => analyticsControl.clear());
+afterEach(() => {
+  analyticsControl.clear();
+  vi.restoreAllMocks();
+});
 
 describe('buildQuery', () => {
   it('folds bills into facilities for the search and keeps them apart for tracking', () => {
@@ -159,14 +162,24 @@ describe('AdvancedFilter', () => {
     { name: 'fails', reply: () => new HttpResponse(null, { status: 500 }) },
     { name: 'is not JSON', reply: () => new HttpResponse('<html>busy</html>', { status: 200 }) },
     { name: 'has no count', reply: () => HttpResponse.json({ message: 'error' }) },
-  ])('reads Confirm again when the count $name, and stays pressable', async ({ reply }) => {
+  ])('keeps its loading dots when a count $name, the button as the last answer left it, until a later count', async ({ reply }) => {
     facilitiesWith([]);
-    server.use(http.get('*/apis/v1/search/properties', reply));
-    const { filter, confirmed } = draw();
+    const replies = [() => HttpResponse.json({ pagination: { total_results: 0 } }), reply, () => HttpResponse.json({ pagination: { total_results: 6 } })];
+    let call = 0;
+    server.use(http.get('*/apis/v1/search/properties', () => replies[Math.min(call++, replies.length - 1)]()));
+    const warned: unknown[] = [];
+    vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void warned.push(...args));
+    const { filter } = draw();
     act(() => filter().show());
-    await waitFor(() => expect(confirmButton().textContent).toBe('Confirm'));
-    fireEvent.click(confirmButton());
-    await waitFor(() => expect(confirmed()).toBe(1));
+    await waitFor(() => expect(confirmButton().getAttribute('aria-disabled')).toBe('true'));
+    fireEvent.click(screen.getByTestId('srp-filter-room-type__0'));
+    await waitFor(() => expect(JSON.stringify(warned)).toContain('Property count failed'));
+    expect(within(confirmButton()).getByTestId('loading-dots')).toBeTruthy();
+    expect(confirmButton().textContent).toBe('');
+    expect(confirmButton().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByTestId('srp-filter-room-type__1'));
+    expect(await screen.findByText('Show 6 Properties')).toBeTruthy();
+    expect(confirmButton().getAttribute('aria-disabled')).not.toBe('true');
   });
 
   it('confirms the choice, and a clear that was not confirmed is dropped on close', async () => {
@@ -207,31 +220,6 @@ describe('AdvancedFilter', () => {
     expect(Boolean(screen.queryByTestId(ID_PRICE_RANGE))).toBe(section);
     expect(Boolean(screen.queryByTestId('price-histogram__chart'))).toBe(chart);
     expect('price_min' in filter().getFilterData().query).toBe(false);
-  });
-
-  it('shows the price list loading, and its failure with a retry', async () => {
-    facilitiesWith([]);
-    countWith([3]);
-    let retried = 0;
-    const { filter } = draw({ priceList: [], priceListStatus: 'loading' });
-    act(() => filter().show());
-    expect(await screen.findByTestId('srp-filter-price-range__loading')).toBeTruthy();
-    cleanup();
-    const failed = draw({ priceList: [], priceListStatus: 'failed', onRetryPriceList: () => (retried += 1) });
-    act(() => failed.filter().show());
-    fireEvent.click(await screen.findByTestId('srp-filter-price-range__retry'));
-    expect(retried).toBe(1);
-  });
-
-  it('adds the price section when the price list arrives after the filter was made', async () => {
-    facilitiesWith([]);
-    countWith([3]);
-    const props = { cityDetail: CITY, cityAggregations: { categories: [] }, onConfirm: () => undefined };
-    let handle: AdvancedFilter | null = null;
-    const view = render(<AdvancedFilter {...props} priceList={[]} priceListStatus="loading" setRef={(ref: AdvancedFilter) => (handle = ref)} />);
-    view.rerender(<AdvancedFilter {...props} priceList={FIVE_BUCKETS} priceListStatus="ready" />);
-    act(() => (handle as unknown as AdvancedFilter).show());
-    expect(await screen.findByTestId(ID_PRICE_RANGE)).toBeTruthy();
   });
 
   it('counts a search that finds nothing, answered without a body, as 0', async () => {

@@ -51,9 +51,6 @@ import type { AdvancedFilterSets, FilterQuery } from './advancedFilterQuery';
 import { FilterFooter } from './FilterFooter';
 import { FilterSections } from './FilterSections';
 import { hasPriceRange, PriceSection } from './PriceSection';
-import type { PriceListStatus } from './PriceSection';
-
-export type { PriceListStatus } from './PriceSection';
 
 export interface AdvancedFilterCity {
   name: string;
@@ -69,8 +66,6 @@ export interface AdvancedFilterProps {
   cityDetail: AdvancedFilterCity;
   cityAggregations: { categories?: readonly PriceCategory[] | null };
   priceList: PriceList;
-  priceListStatus?: PriceListStatus;
-  onRetryPriceList?: () => void;
   filters?: AdvancedFilterSearchFilters;
   onConfirm: () => void;
   onTrigger?: (isOpen: boolean) => void;
@@ -131,17 +126,6 @@ export class AdvancedFilter extends BaseComponent<AdvancedFilterProps, State> {
     super.componentDidMount();
     this.isGone = false;
     void this.fetchFacilites();
-  }
-
-  componentDidUpdate(previous: AdvancedFilterProps): void {
-    // The price list may arrive after the filter was made; its section appears then.
-    if (previous.priceList !== this.props.priceList && !this.savedData.filters[ID_PRICE_RANGE]) {
-      const price = this.makePriceSet();
-      if (!price) return;
-      this.savedData.filters[ID_PRICE_RANGE] = price;
-      this.filters = { ...this.filters, [ID_PRICE_RANGE]: this.listenTo({ [ID_PRICE_RANGE]: price.clone() })[ID_PRICE_RANGE] };
-      this.redraw();
-    }
   }
 
   componentWillUnmount(): void {
@@ -291,10 +275,9 @@ export class AdvancedFilter extends BaseComponent<AdvancedFilterProps, State> {
       // A search that finds nothing is answered without a body.
       total = isEmptyBody(answer.data) ? 0 : expectShape(answer.data, isCountAnswer, 'property count').pagination.total_results;
     } catch (error) {
-      if (ticket !== this.countTicket) return;
-      // Without a count the student can still confirm: the button reads "Confirm" again.
+      // Not reported: the dots stay until a later count answers, and the button stays as the last
+      // answer left it.
       logWarning('Property count failed', error);
-      this.confirmContent?.switch('text');
       return;
     }
     this.confirmContent?.switch('count', total);
@@ -335,13 +318,11 @@ export class AdvancedFilter extends BaseComponent<AdvancedFilterProps, State> {
   };
 
   renderPriceSection() {
-    const { priceList, priceListStatus = 'ready', onRetryPriceList, cityAggregations, cityDetail } = this.props;
+    const { priceList, cityAggregations, cityDetail } = this.props;
     return (
       <PriceSection
         price={this.filters[ID_PRICE_RANGE]}
         priceList={priceList}
-        priceListStatus={priceListStatus}
-        onRetryPriceList={onRetryPriceList}
         categories={cityAggregations.categories ?? []}
         billingCycle={cityDetail.country.billingCycle ?? ''}
         cityName={cityDetail.name}

@@ -1,4 +1,4 @@
 export { AdvancedFilter } from './AdvancedFilter';
-export type { AdvancedFilterCity, AdvancedFilterProps, AdvancedFilterSearchFilters, PriceListStatus } from './AdvancedFilter';
+export type { AdvancedFilterCity, AdvancedFilterProps, AdvancedFilterSearchFilters } from './AdvancedFilter';
 export { buildQuery, expandBookingJourneys, filteredTrackRows } from './advancedFilterQuery';
 export type { AdvancedFilterSets, FilterQuery, FilteredTrackRow } from './advancedFilterQuery';

@@ -10,7 +10,7 @@ import { Svg } from '@/ui/icons';
 import { LiveChatButton } from '@/ui/liveChat';
 import { borderBottom, borderLeft, colorOf, flex, fontStyle, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import { AdvancedFilter } from '@/search/advancedFilter';
-import type { AdvancedFilterCity, AdvancedFilterSearchFilters, PriceListStatus } from '@/search/advancedFilter';
+import type { AdvancedFilterCity, AdvancedFilterSearchFilters } from '@/search/advancedFilter';
 import type { FilterData, PriceCategory, PriceList } from '@/search/filters';
 import { UniversityPicker } from '@/search/universityPicker';
 import type { PickerUniversity } from '@/search/universityPicker';
@@ -32,8 +32,6 @@ export interface SearchFilterBarProps {
   cityDetail: AdvancedFilterCity;
   cityAggregations: { categories?: readonly PriceCategory[] | null };
   priceList: PriceList;
-  priceListStatus?: PriceListStatus;
-  onRetryPriceList?: () => void;
   disablingAreaFilter?: boolean;
   propertyCardTypes: Readonly<Record<PropertyCardType, PropertyCardType>>;
   propertyCardType: PropertyCardType;
@@ -292,8 +290,6 @@ export class SearchFilterBar extends BaseComponent<SearchFilterBarProps, State> 
           cityDetail={props.cityDetail}
           cityAggregations={props.cityAggregations}
           priceList={props.priceList}
-          priceListStatus={props.priceListStatus}
-          onRetryPriceList={props.onRetryPriceList}
           filters={props.filters}
           disablingAreaFilter={props.disablingAreaFilter}
           onConfirm={this.onConfirmFilters}

@@ -6,7 +6,7 @@ import type { TranslateFunction } from '@/i18n';
 import { DraggableView } from '@/platform/draggable';
 import type { DragArea, DragEvent, StopEvent } from '@/platform/draggable';
 import { isIOS } from '@/platform/os';
-import loadingPicture from '@/resources/images/loading.gif';
+import loadingMore from '@/resources/images/loading-more.gif';
 import { BaseComponent } from '@/ui/base';
 import { Svg } from '@/ui/icons';
 import { extraFooterHeight, flex, fontStyle, getAndroidExtraDimensions, px, rgba, statusBarHeight, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
@@ -52,6 +52,7 @@ const COVER_FADE_MS = 100;
 const HEADER_HEIGHT = px(56);
 const SNAP_DAMPING = 0.6;
 const noTracking: TrackClicked = () => undefined;
+const LOADING_MORE = { uri: loadingMore };
 
 /** Where the sheet rests: its header shows above the tab bar (tab) or the bottom edge (pushed). */
 export function sheetRestingOffset(isFromTabBar: boolean): number {
@@ -202,7 +203,7 @@ export class MapPropertyListView extends BaseComponent<ViewProps, State> {
     if (isLoadingMore) {
       return (
         <View style={[styles.footer, styles.loading]} testID="map-property-list__loading">
-          <Image source={{ uri: loadingPicture }} style={styles.loadingPicture} />
+          <Image source={LOADING_MORE} style={styles.loadingPicture} />
           <Text style={styles.loadingText}>{this.t('srp:loading')}</Text>
         </View>
       );
@@ -213,7 +214,8 @@ export class MapPropertyListView extends BaseComponent<ViewProps, State> {
   render() {
     const { isFromTabBar } = this.props;
     const { showBackView, listData, isLoadingMore } = this.state;
-    const height = this.remainingHeight + px(isFromTabBar ? 106 : 56) - SHEET_TOP;
+    // Opened at its top, the sheet reaches down to the foot of the screen, its bottom safe area included.
+    const height = this.remainingHeight + px(isFromTabBar ? 106 : 56) + extraFooterHeight - SHEET_TOP;
     return (
       <View style={styles.container} pointerEvents="box-none" testID="map-property-list">
         {showBackView ? <View style={styles.dim} onStartShouldSetResponder={() => true} testID="map-property-list__back-view" /> : null}

@@ -1,4 +1,4 @@
-import { Animated, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, Text, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { MAP_HAS_SHOW_RESEARCH_TIPS, PersistentStore } from '@/core/storage';
 import { t as appT } from '@/i18n';
@@ -53,7 +53,8 @@ export class RedoSearchButton extends BaseComponent<RedoSearchButtonProps, State
     if (!hasAnimated || showAnimate) return;
     this.tipsViewWidth = event.nativeEvent.layout.width + px(42);
     this.mergeImmutableState({ showAnimate: true });
-    const run = Animated.timing(this.progress, { toValue: 1, duration: TIP_MS, useNativeDriver: false });
+    // Linear, so the tip stands for 1900 ms and shrinks in the last 100.
+    const run = Animated.timing(this.progress, { toValue: 1, duration: TIP_MS, easing: Easing.linear, useNativeDriver: false });
     this.run = run;
     run.start(() => {
       this.run = null;

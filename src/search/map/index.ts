@@ -1,6 +1,6 @@
 // The map search's parts. Imported only by the map screens and the property page's map, so the
 // map layer stays out of every other chunk.
-export { MapConfig, MAP_PADDING_TYPES, MAP_TRAFFICS, TRANSIT_TIMES, getFitMarkersPadding, getMapPadding } from './mapConfig';
+export { MapConfig, MAP_PADDING_TYPES, MAP_TRAFFICS, TRANSIT_TIMES, getMapPadding } from './mapConfig';
 export type { MapPaddingType, MapTraffic, Padding, RouteStyle, TransitTime } from './mapConfig';
 export { MapStoreContext, SET_TRANSIT_DATA, createMapStore, mapReducer, setTransitData, useMapDispatch, useMapSelector } from './mapStore';
 export type { MapNavigation, MapRootState, MapState, MapStore, TransitData } from './mapStore';

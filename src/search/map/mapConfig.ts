@@ -44,20 +44,6 @@ export const MapConfig = {
 
 export type Padding = [number, number, number, number];
 
-// Room a price marker needs round its point: it stands above the point and half its width to each side.
-const MARKER_ROOM = { top: px(40), side: px(44), bottom: px(12) } as const;
-
-/**
- * The padding to fit the camera to all markers: the default one, plus the room the markers take,
- * plus what covers the map's foot (the collapsed list, which markers bring, and the transit panel when shown), so that no
- * marker is cut at an edge or hides under a panel.
- */
-export function getFitMarkersPadding(isFromTabBar: boolean, withTransit: boolean): Padding {
-  const [top, right, bottom, left] = getMapPadding(MAP_PADDING_TYPES.DEFAULT, isFromTabBar);
-  const covered = mapCardBottom + (withTransit ? mapCardHeight + px(12) : 0);
-  return [top + MARKER_ROOM.top, right + MARKER_ROOM.side, bottom + covered + MARKER_ROOM.bottom, left + MARKER_ROOM.side];
-}
-
 /** Camera padding [top, right, bottom, left]; the tab has no bottom safe area of its own. */
 export function getMapPadding(type: string, isFromTabBar: boolean): Padding {
   const footer = isFromTabBar ? 0 : extraFooterHeight;

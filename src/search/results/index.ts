@@ -1,7 +1,5 @@
 export { PAGE_SIZE, buildDefaultFilters, isLostOrderEntry, patchFilters, routeMonths, searchQuery, toMonth } from './searchFilters';
 export type { SearchBasic, SearchFilters, SearchFiltersPatch, SearchQuery, SearchRouteParams, SortKey } from './searchFilters';
-export { placeName } from './placeName';
-export type { SearchedPlace } from './placeName';
 export { fetchWishlistSlugs, getCityLabels, loadSearchReferenceData, searchProperties } from './resultsService';
 export type {
   CityAggregations,

@@ -109,10 +109,19 @@ describe('loadSearchReferenceData', () => {
   });
 
   it.each([
+    { name: 'a server error', reply: () => new HttpResponse(null, { status: 500 }) },
+    { name: 'a server error of the 4xx kind', reply: () => new HttpResponse(null, { status: 404 }) },
+    { name: 'a network failure', reply: () => HttpResponse.error() },
+  ])('fails when the labels are answered with $name, like any other reference answer', async ({ reply }) => {
+    answer({ '/apis/v1/meta/city': reply });
+    await expect(loadSearchReferenceData('uk', 'london')).rejects.toThrow();
+    expect(PersistentStore.getWithExpire(PROPERTY_LABELS)).toBeNull();
+  });
+
+  it.each([
     { name: 'no body', reply: () => new HttpResponse(null, { status: 200 }) },
     { name: 'a body that is not JSON', reply: notJson },
-    { name: 'a server error', reply: () => new HttpResponse(null, { status: 500 }) },
-  ])('labels answered with $name are an empty set, not kept, and the rest still loads', async ({ reply }) => {
+  ])('labels answered at 200 with $name are an empty set, not kept, and the rest still loads', async ({ reply }) => {
     answer({ '/apis/v1/meta/city': reply });
     const data = await loadSearchReferenceData('uk', 'london');
     expect(data.labels).toEqual({});
@@ -137,6 +146,12 @@ describe('getCityLabels', () => {
     expect(await getCityLabels('uk', 'london')).toEqual({ new_properties: ['/uk/london'] });
     expect(asked).toBe(1);
     expect(Object.keys(PersistentStore.getWithExpire<object>(PROPERTY_LABELS) ?? {})).toEqual(['leeds', 'london']);
+  });
+
+  it('for the screens labels only decorate, a failed answer gives none and keeps nothing', async () => {
+    server.use(http.get(apiUrl('/apis/v1/meta/city'), () => new HttpResponse(null, { status: 500 })));
+    expect(await getCityLabels('uk', 'london')).toEqual({});
+    expect(PersistentStore.getWithExpire(PROPERTY_LABELS)).toBeNull();
   });
 
   it('without a country the city shows no labels rather than failing', async () => {

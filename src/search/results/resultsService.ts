@@ -122,25 +122,32 @@ export async function searchProperties(filters: SearchFilters): Promise<Property
   return expectShape(body, isSearchAnswer, 'property search');
 }
 
+// Anything but a record (no body, or a body that is not JSON) carries no labels, and is not kept.
+const asLabels = (body: unknown): CityLabels | null => (isRecord(body) ? (body as CityLabels) : null);
+
 /**
- * A city's labels, from the one-day map shared with other screens when it holds the city. Labels
- * only decorate the cards: an empty, malformed or failed answer gives no labels (and is not kept),
- * so the results still show.
+ * A city's labels, from the one-day map shared with other screens when it holds the city; fails
+ * when the server does not answer them.
  */
-export async function getCityLabels(countrySlug: string | undefined, citySlug: string): Promise<CityLabels> {
+export async function fetchCityLabels(countrySlug: string | undefined, citySlug: string): Promise<CityLabels> {
   const stored = PersistentStore.getWithExpire<Record<string, CityLabels>>(PROPERTY_LABELS) ?? {};
   if (isRecord(stored[citySlug])) return stored[citySlug];
   // The labels path is addressed by country; without one the city simply shows no labels.
   if (!countrySlug) return {};
-  let labels: CityLabels;
+  const labels = asLabels(await getBody(apiPaths.labels(countrySlug, citySlug)));
+  if (!labels) return {};
+  await PersistentStore.setWithExpire(PROPERTY_LABELS, { ...stored, [citySlug]: labels } as never, LABELS_DAYS);
+  return labels;
+}
+
+/** The city's labels for screens they only decorate: a failure gives none. */
+export async function getCityLabels(countrySlug: string | undefined, citySlug: string): Promise<CityLabels> {
   try {
-    labels = expectShape(await getBody(apiPaths.labels(countrySlug, citySlug)), isRecord, 'city labels') as CityLabels;
+    return await fetchCityLabels(countrySlug, citySlug);
   } catch (error) {
     logWarning('City labels not loaded; the cards show none', error);
     return {};
   }
-  await PersistentStore.setWithExpire(PROPERTY_LABELS, { ...stored, [citySlug]: labels } as never, LABELS_DAYS);
-  return labels;
 }
 
 /** The five reference answers the results screen needs before its first search; fails when any fails. */
@@ -150,7 +157,7 @@ export async function loadSearchReferenceData(countrySlug: string | undefined, c
     aggregations: settle(getAggregations(countrySlug, citySlug)),
     universities: settle(getBody(apiPaths.universities(citySlug), true).then((body) => expectShape(body, isUniversities, 'universities'))),
     priceList: settle(getChecked(apiPaths.priceList({ country_slug: countrySlug, city_slug: citySlug }), isPriceList, 'price list')),
-    labels: settle(getCityLabels(countrySlug, citySlug)),
+    labels: settle(fetchCityLabels(countrySlug, citySlug)),
   });
   const failed = Object.values(outcomes).some((outcome) => !(outcome as Settled<unknown>).ok);
   if (failed) throw new Error('reference data failed');

@@ -185,7 +185,7 @@ const styles = styleSheet.create({
   // The teal underline of the bar marks the field; the browser's own focus box would double it.
   field: { flex: 1, height: px(48), marginLeft: px(8), ...fontStyle(16, 22), outlineStyle: 'none' },
   list: { width: px(327), flex: 1 },
-  row: { ...flex.row, alignItems: 'center', justifyContent: 'space-between', minHeight: px(44), ...borderBottom(1, '$colorMercury') },
+  row: { ...flex.row, alignItems: 'center', justifyContent: 'space-between', height: px(40), ...borderBottom(1, '$colorMercury') },
   name: { flex: 1, ...fontStyle(14, 20) },
   chosen: { ...fontWeight(14, 20, '$colorKeppel') },
 });

@@ -14,14 +14,15 @@ import { WishlistChannelModal } from './WishlistChannelModal';
 type Way = 'APP' | 'SMS' | 'EMAIL';
 
 /**
- * The account's stored channels as the server answers them: a list, `null` for no setting, or
- * 'fail'; saves are recorded, and the ones listed in `failSaves` (by position) fail.
+ * The account's stored channels as the server answers them: a list, `null` for no setting,
+ * 'no-data' for an answer without data, or 'fail'; saves are recorded, and the ones listed in `failSaves` (by position) fail.
  */
-function account(stored: Way[] | null | 'fail', { failSaves = [] as number[] } = {}) {
+function account(stored: Way[] | null | 'fail' | 'no-data', { failSaves = [] as number[] } = {}) {
   const saves: Way[][] = [];
   server.use(
     graphql.query('SP_GetIndentity', () => {
       if (stored === 'fail') return new HttpResponse(null, { status: 500 });
+      if (stored === 'no-data') return HttpResponse.json({ data: null });
       const setting = { notifications: { wishlist: stored === null ? null : { way: stored } } };
       return HttpResponse.json({ data: { identity: { identity: { email: 'a@b.test', phone: '1', setting } } } });
     }),
@@ -78,7 +79,8 @@ describe('WishlistChannelModal opening', () => {
   it.each([
     { name: 'no stored choice saves every channel', stored: null, saved: [['APP', 'SMS', 'EMAIL']], shown: ['true', 'true', 'true'] },
     { name: 'a stored choice is kept', stored: ['SMS'] as Way[], saved: [['SMS']], shown: ['false', 'true', 'false'] },
-    { name: 'a stored empty choice stays all off', stored: [] as Way[], saved: [[]], shown: ['false', 'false', 'false'] },
+    { name: 'a stored empty choice is turned back into every channel', stored: [] as Way[], saved: [['APP', 'SMS', 'EMAIL']], shown: ['true', 'true', 'true'] },
+    { name: 'an answer without data saves every channel', stored: 'no-data' as const, saved: [['APP', 'SMS', 'EMAIL']], shown: ['true', 'true', 'true'] },
   ])('$name', async ({ stored, saved, shown }) => {
     const saves = account(stored);
     open();
@@ -125,9 +127,11 @@ describe('WishlistChannelModal choices', () => {
   });
 
   it('the wishlist link with every channel off asks first, then opens the wishlist and closes', async () => {
-    account([]);
+    const saves = account(null);
     const modal = open();
     await rowsShown();
+    for (const row of ['check-item-0', 'check-item-1', 'check-item-2']) tap(row);
+    await waitFor(() => expect(saves.at(-1)).toEqual([]));
     tap('button-go-wishlist');
     buttonNamed('Yes, turn off');
     expect(modal.pushed).toEqual([['Wishlist', { selectedWishlistType: 'PROPERTY' }]]);

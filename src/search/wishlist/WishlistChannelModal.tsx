@@ -65,17 +65,14 @@ const toast = new Toast();
 const isWay = (value: unknown): value is NotificationWay => typeof value === 'string' && (ALL_CHANNELS as string[]).includes(value);
 
 /**
- * The stored choice: a list (empty included: every channel turned off is a choice), or null when
- * the account has none. A read that fails or answers another shape throws.
+ * The channels the account has chosen, or none: no answer data, no setting, an empty list or one
+ * of another shape all count as no choice. A read that fails throws.
  */
 async function readStoredWays(): Promise<NotificationWay[] | null> {
   const answer = await ApiClient.fetch<unknown>(quiries.GetIndentity());
-  const data = answer.data.data;
-  if (!isRecord(data) || !isRecord(data.identity) || !isRecord(data.identity.identity)) throw new Error('identity: the answer has an unexpected shape');
-  const way = (data.identity.identity as { setting?: { notifications?: { wishlist?: { way?: unknown } | null } | null } | null }).setting?.notifications?.wishlist?.way;
-  if (way === null || way === undefined) return null;
-  if (!isListOf(isWay)(way)) throw new Error('identity: the stored channels have an unexpected shape');
-  return way;
+  const data = answer.data.data as { identity?: { identity?: { setting?: { notifications?: { wishlist?: { way?: unknown } | null } | null } | null } | null } | null } | null;
+  const way = isRecord(data) ? data.identity?.identity?.setting?.notifications?.wishlist?.way : undefined;
+  return isListOf(isWay)(way) && way.length > 0 ? way : null;
 }
 
 const isSaved: ShapeCheck<{ upsertUserSetting: { result: true } }> = hasFields({
@@ -109,12 +106,12 @@ export function WishlistChannelModal({ showModal, hideModal, source, navigationZ
       try {
         stored = await readStoredWays();
       } catch (error) {
-        // Without the stored choice nothing is written over it; the modal shows no rows.
+        // Without an answer nothing is written; the modal shows no rows.
         logWarning('Wishlist channels not read', error);
         return;
       }
       if (!isOpen) return;
-      // No choice yet: every channel; a stored list, even an empty one, is the student's own.
+      // Without a choice (an empty one included) every channel is turned on.
       const way = stored ?? ALL_CHANNELS;
       if ((await saveWays(way)) && isOpen) setRows(rowsFor(way));
     })();
