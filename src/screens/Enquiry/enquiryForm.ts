@@ -58,8 +58,9 @@ export function emptyFields(universitySlug: string): FormFields {
 }
 
 /**
- * The names, e-mail and phone of the profile. A phone without a calling code, or none at all,
- * takes the calling code of the client's country.
+ * The names, e-mail and phone of the profile, the number without its blanks. No phone, or a text
+ * that is none, takes the calling code of the client's country; a number written without a code
+ * leaves the code as it was, for the student to choose.
  */
 export function preFillFields(fields: FormFields, profile: Profile, clientCountry: string): FormFields {
   const defaultCode = getDefaultPhoneCode(clientCountry);
@@ -71,8 +72,8 @@ export function preFillFields(fields: FormFields, profile: Profile, clientCountr
     firstName: { value: text(profile.passportFirstName) },
     middleName: { value: text(profile.passportMiddleName) },
     email: { ...fields.email, value: text(profile.email) },
-    phone: { ...fields.phone, value: phone?.number ?? '' },
-    countryCode: { ...fields.countryCode, value: phone?.code ?? defaultCode },
+    phone: { ...fields.phone, value: phone?.number.replace(/ /g, '') ?? '' },
+    countryCode: { ...fields.countryCode, value: phone ? (phone.code ?? fields.countryCode.value) : defaultCode },
   };
 }
 
@@ -83,9 +84,7 @@ export function preFillFields(fields: FormFields, profile: Profile, clientCountr
 export function preFillUniversity(prefill: Prefill, profile: Profile, universities: readonly UniversityEntry[], otherLabel: string): Prefill {
   const slug = text(profile?.study_destination_uni);
   if (!slug) return prefill;
-  // A destination saved as free text ("University College London") still names a listed university.
-  const named = slug.trim().toLowerCase();
-  const known = universities.find((entry) => entry.slug === slug) ?? universities.find((entry) => entry.name.trim().toLowerCase() === named);
+  const known = universities.find((entry) => entry.slug === slug);
   if (known) {
     return { ...prefill, university: known.name, detailSlug: null, fields: { ...prefill.fields, universitySlug: { ...prefill.fields.universitySlug, value: known.slug } } };
   }
