@@ -162,9 +162,7 @@ export class LoginPanel extends BaseComponent<AuthPageProps, State> {
 
   private async loginByEmail(): Promise<void> {
     const form = this.emailForm;
-    if (!form) return;
-    await form.settled();
-    if (!form.isValid()) return;
+    if (!form?.isValid()) return;
     const { email, password } = form.getValue();
     await this.signIn(() => loginByEmail(email.value, password?.value ?? ''), 'Email', EMAIL_LOGIN_ERRORS, 'emailLoginError');
   }

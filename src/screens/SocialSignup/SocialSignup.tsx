@@ -87,14 +87,14 @@ export class SocialSignupScreen extends BaseScreen<Props, State> {
     if (!this.unmounted) this.mergeImmutableState(partial);
   }
 
-  private async credentials(): Promise<Record<string, unknown> | null> {
+  private credentials(): Record<string, unknown> | null {
     const record = this.record;
     if (!record) return null;
     if (record.authWay === authWay.WECHAT) {
       const proof = this.forms.phoneProof();
       return proof && { ...proof, tokenType: 'WECHAT', token: record.user.accessToken, openId: record.user.unionId };
     }
-    const proof = await this.forms.emailProof();
+    const proof = this.forms.emailProof();
     return proof && { email: proof.email, tokenType: 'FACEBOOK', token: record.user.token };
   }
 
@@ -105,7 +105,7 @@ export class SocialSignupScreen extends BaseScreen<Props, State> {
     if (!this.forms.termsAccepted()) return;
     // Both forms check, so both show what is missing.
     const names = this.forms.names();
-    const proof = await this.credentials();
+    const proof = this.credentials();
     if (!proof || !names) return;
     const newsletterAccepted = this.forms.newsletterAccepted();
     this.merge({ loading: true });
