@@ -306,6 +306,7 @@ export class LoginPanel extends BaseComponent<AuthPageProps, State> {
           onSwitchAuthWay={() => this.onSwitchAuthWay()}
           onLogin={this.props.onLogin}
           navigation={navigation}
+          navigationZemba={this.props.navigationZemba}
           onAuthStart={() => this.merge({ loading: true })}
           onAuthEnd={() => this.merge({ loading: false })}
           onAuthError={() => this.merge({ loading: false })}

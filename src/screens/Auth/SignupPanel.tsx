@@ -198,6 +198,7 @@ export class SignupPanel extends BaseComponent<AuthPageProps, State> {
           onSwitchAuthWay={() => this.onSwitchAuthWay()}
           onLogin={this.props.onLogin}
           navigation={this.props.navigation}
+          navigationZemba={this.props.navigationZemba}
           onAuthStart={() => this.merge({ loading: true })}
           onAuthEnd={() => this.merge({ loading: false })}
           onAuthError={() => this.merge({ loading: false })}

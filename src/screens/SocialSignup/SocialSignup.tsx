@@ -8,15 +8,14 @@ import {
   PhoneVerificationForm,
   SignUpForms,
   authWay,
-  completeSignIn,
   getUserTracking,
   isZhCnLocale,
   outOfReach,
+  signInNewSocialAccount,
   signupErrors,
   userSignUp,
 } from '@/accounts';
 import type { NameFormView, PhoneVerificationFormView } from '@/accounts';
-import { appEvents, emit } from '@/core/events';
 import { logWarning } from '@/log';
 import { COUNTRY_CODE, PHONE, SessionStore } from '@/core/storage';
 import type { AppDispatch, LeadData, RootState } from '@/core/store';
@@ -129,10 +128,9 @@ export class SocialSignupScreen extends BaseScreen<Props, State> {
     const { dispatch, lead, locale, navigation } = this.props;
     const method = this.record?.authWay === authWay.WECHAT ? 'WeChat' : 'Facebook';
     track(EVENTS.SIGNUP_SUCCESS, { ...this.trackProperties, 'Auth Method': method, 'Marketing Consent': newsletterAccepted });
-    completeSignIn(dispatch, { token, type: 'Signup', method, cityId: (lead?.city_id as string | number | undefined) ?? null, locale });
-    // Back to the main tabs: the sign-in modal and this screen go, and the bookings refresh.
+    signInNewSocialAccount(dispatch, { token, method, cityId: (lead?.city_id as string | number | undefined) ?? null, locale });
+    // Back to the main tabs: the sign-in modal and this screen go, and with them the opener's step.
     navigation.popToTop();
-    emit(appEvents.REFRESH_BOOKINGS);
   }
 
   renderMainForm(record: SocialRecord) {
