@@ -46,6 +46,8 @@ function answer(handlers: Record<string, OperationHandler> = {}) {
   return answerOperations({
     APP_GetWechatUser: () => ({ getWechatUser: WECHAT_USER }),
     App_Login: () => ({ userLogin: { authToken: TOKEN } }),
+    // A new Apple account loads its profile as it signs in.
+    APP_GetUserInfo: () => ({ viewer: { id: 's-1' } }),
     ...handlers,
   });
 }
@@ -261,7 +263,7 @@ describe('AppleAuthButton', () => {
 
   // The new account signs in by its own steps, apart from the host's common end.
   it('a new account is signed in by the button itself and goes back to the opener', async () => {
-    answer({ App_Login: () => graphqlError('USER_NOT_FOUND'), APP_UserSignUp: () => ({ userSignUp: { authToken: TOKEN } }), APP_GetUserInfo: () => ({ viewer: { id: 's-1' } }) });
+    answer({ App_Login: () => graphqlError('USER_NOT_FOUND'), APP_UserSignUp: () => ({ userSignUp: { authToken: TOKEN } }) });
     SessionStore.set(RE_LOGIN, true);
     const host = draw('SIGNUP');
     appleSignInControl.nextEvent({ status: 'success', token: appleToken('apple-9'), email: 'amy@icloud.test' });
