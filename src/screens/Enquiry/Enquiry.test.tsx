@@ -168,6 +168,21 @@ describe('Enquiry form', () => {
     expect(screen.getByTestId('passport-name').textContent).toContain('Passport name should be characters');
   });
 
+  // The name as typed is checked; leaving the input keeps it without its outer blanks.
+  it.each([
+    { name: 'blanks only, typed', typed: '   ', leave: false, shown: '   ', message: 'Passport name should be characters' },
+    { name: 'a blank after the name, left', typed: 'Mary ', leave: true, shown: 'Mary', message: 'Passport name should be characters' },
+    { name: 'two words, left', typed: 'Mary Ann', leave: true, shown: 'Mary Ann', message: null },
+  ])('a passport name of $name', async ({ typed, leave, shown, message }) => {
+    await draw(null, null);
+    const first = 'passport-name__first-name-input';
+    type(first, typed);
+    if (leave) fireEvent.blur(input(first));
+    expect(input(first).value).toBe(shown);
+    if (message) expect(screen.getByTestId('passport-name').textContent).toContain(message);
+    else expect(screen.getByTestId('passport-name').textContent).not.toMatch(/Passport name should be|Please enter your passport first/);
+  });
+
   it('sends nothing while the form is invalid', async () => {
     const sent = answer();
     await draw(null, null);
