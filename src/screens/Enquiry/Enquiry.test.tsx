@@ -110,6 +110,13 @@ async function pickMonths(moveIn: string, moveOut: string) {
 }
 
 const submit = () => fireEvent.click(screen.getByTestId('enquiry__submit-btn'));
+
+/** Opens the university picker once the city's list is in, and closes it again. */
+async function universitiesShown() {
+  fireEvent.click(screen.getByTestId('enquiry__university-btn'));
+  expect(await screen.findByText('University College London')).toBeTruthy();
+  act(() => void fireEvent.keyDown(document.body, { key: 'Escape' }));
+}
 // A submission runs several requests in turn: give a loaded machine time for all of them.
 const shown = (text: string) => screen.findByText(text);
 const YEAR = new Date().getFullYear() + 1;
@@ -184,29 +191,32 @@ describe('Enquiry form', () => {
   });
 
   it('sends nothing while the form is invalid', async () => {
+    const release = holdUniversities();
     const sent = answer();
     await draw(null, null);
+    // Once the university list is in: its arrival lays the prefill over the form.
+    release();
+    await universitiesShown();
     submit();
     expect(await shown('Please choose your move in date')).toBeTruthy();
     expect(await shown('Please enter email address')).toBeTruthy();
     expect(sent).toEqual([]);
   });
 
+  // A late prefill refills every field the student left alone, and its message goes with it.
   it.each([
-    { name: 'the university list', late: async () => undefined },
-    { name: 'a reloaded profile', late: async (store: AppStore) => void act(() => store.dispatch(setUserInfo(PROFILE))) },
-  ])('keeps the messages of a submission when $name arrives after it', async ({ late }) => {
+    { name: 'the university list', late: async () => undefined, email: '' },
+    { name: 'a reloaded profile', late: async (store: AppStore) => void act(() => store.dispatch(setUserInfo(PROFILE))), email: 'amy@example.test' },
+  ])('refills the fields left alone when $name arrives after a submission', async ({ late, email }) => {
     const release = holdUniversities();
     const { store } = await draw(null, null);
     submit();
     expect(await shown('Please enter email address')).toBeTruthy();
     await late(store);
     release();
-    fireEvent.click(screen.getByTestId('enquiry__university-btn'));
-    expect(await screen.findByText('University College London')).toBeTruthy();
-    expect(screen.getByText('Please enter email address')).toBeTruthy();
-    expect(input('enquiry__email-input').value).toBe('');
-    expect(input('enquiry__phone-input').value).toBe('');
+    await universitiesShown();
+    await waitFor(() => expect(screen.queryByText('Please enter email address')).toBeNull());
+    expect(input('enquiry__email-input').value).toBe(email);
   });
 
   it('fills the contact fields left open when the profile arrives late, the calling code with its number', async () => {

@@ -18,6 +18,7 @@ import {
   emptyFields,
   getValidator,
   inputField,
+  isUniversityTouched,
   mergeLatePrefill,
   OTHER_UNIVERSITY,
   preFillFields,
@@ -159,11 +160,9 @@ export abstract class EnquiryFormScreen extends BaseScreen<EnquiryProps, Enquiry
 
   private applyPrefill(prefill: Prefill): void {
     this.prefill = prefill;
-    const { fields } = this.state;
-    const universityOpen = !this.touched.has('universitySlug') && !fields.universitySlug.error;
     this.mergeImmutableState({
-      fields: mergeLatePrefill(fields, prefill.fields, this.touched, universityOpen),
-      ...(universityOpen ? { university: prefill.university } : {}),
+      fields: mergeLatePrefill(this.state.fields, prefill.fields, this.touched),
+      ...(isUniversityTouched(this.touched) ? {} : { university: prefill.university }),
     });
   }
 

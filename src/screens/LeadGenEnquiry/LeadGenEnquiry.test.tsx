@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { addListener, appEvents } from '@/core/events';
 import { ENQUIRY_ITEM, ENQUIRY_PREFILL, PersistentStore } from '@/core/storage';
@@ -161,6 +161,25 @@ describe('LeadGenEnquiry order', () => {
     await draw({ ...PROFILE, phoneNumber: phone }, {}, ITEM, 'CN');
     expect(screen.getByTestId(/^lead-gen__phone--/).querySelector('[data-testid$="__label"]')?.textContent).toBe(code);
     expect(input('lead-gen__phone-input').value).toBe(number);
+  });
+
+  it.each([
+    { name: 'sets afresh what was left alone', typed: null, email: 'late@example.test' },
+    { name: 'keeps a typed address', typed: 'typed@example.test', email: 'typed@example.test' },
+  ])('the profile reload of the opening $name', async ({ typed, email }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const reloaded = { ...PROFILE, emailAddress: 'late@example.test', phoneNumber: '(+86) 138 0013 8000' };
+    await draw({ ...PROFILE, emailAddress: 'old@example.test', phoneNumber: '' }, {
+      APP_GetUserInfo: async () => {
+        await held;
+        return { viewer: reloaded };
+      },
+    });
+    if (typed) type('lead-gen__email-input', typed);
+    release();
+    await waitFor(() => expect(input('lead-gen__phone-input').value).toBe('138 0013 8000'));
+    expect(input('lead-gen__email-input').value).toBe(email);
   });
 
   it('keeps the form and says so when the order fails', async () => {
