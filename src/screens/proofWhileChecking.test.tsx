@@ -128,6 +128,37 @@ const retypeAddress = (address: string, scope?: HTMLElement) => {
 
 let checkedBefore = 0;
 
+/** The sign-up button, and what shows that it went past the form. */
+const SIGN_UP_PRESS: Pick<Road, 'press' | 'goneOn' | 'done'> = {
+  press: () => click('sign-up__sign-up-button'),
+  goneOn: (sent) => checkedTwiceSince(checkedBefore)(sent),
+  done: (sent) => expect(count(sent, 'APP_UserSignUp')).toBe(1),
+};
+
+/** The terms ticked, then the identifier typed again with the checks held. */
+async function agreeAndRetype(scope: HTMLElement, checks: ReturnType<typeof accountChecks>, retype: () => void) {
+  fireEvent.click(within(scope).getByTestId('agreement-privacy-policy-button'));
+  await settle();
+  checks.hold();
+  retype();
+}
+
+/** The sign-up page's names and terms, then the identifier typed again with the checks held. */
+async function finishSignUp(checks: ReturnType<typeof accountChecks>, retype: () => void) {
+  await fillNames();
+  await agreeAndRetype(document.body, checks, retype);
+  checkedBefore = count(checks.sent, 'APP_CheckStudentExist');
+}
+
+/** The social sign-up page above the sign-in modal, as the social buttons open it. */
+async function drawSocialSignup(params: Record<string, unknown>) {
+  const drawn = await drawNavigator();
+  render(<OverlayHost>{null}</OverlayHost>);
+  act(() => drawn.zemba.push('Auth', { source: 'Wishlist' }));
+  act(() => drawn.zemba.push('SocialSignup', params));
+  return { drawn, page: await screen.findByTestId('social-signup__forms') };
+}
+
 const roads: Road[] = [
   {
     name: 'the login panel at its second step, by phone',
@@ -136,10 +167,7 @@ const roads: Road[] = [
       const phoneTab = screen.getByTestId('auth__phone-tab');
       await click('auth__continue-btn', phoneTab);
       type('login__varification-code-input', '1234', phoneTab);
-      fireEvent.click(within(phoneTab).getByTestId('agreement-privacy-policy-button'));
-      await settle();
-      checks.hold();
-      retypeNumber(OWN_NUMBER, phoneTab);
+      await agreeAndRetype(phoneTab, checks, () => retypeNumber(OWN_NUMBER, phoneTab));
       return drawn;
     },
     press: () => click('auth__continue-btn', screen.getByTestId('auth__phone-tab')),
@@ -151,10 +179,7 @@ const roads: Road[] = [
       const drawn = await continueByEmail(OWN_ADDRESS);
       const emailTab = screen.getByTestId('auth__email-tab');
       type('pwd-input__active-button', 'Password123', emailTab);
-      fireEvent.click(within(emailTab).getByTestId('agreement-privacy-policy-button'));
-      await settle();
-      checks.hold();
-      retypeAddress(OWN_ADDRESS, emailTab);
+      await agreeAndRetype(emailTab, checks, () => retypeAddress(OWN_ADDRESS, emailTab));
       return drawn;
     },
     press: () => click('auth__continue-btn', screen.getByTestId('auth__email-tab')),
@@ -168,17 +193,10 @@ const roads: Road[] = [
       await click('auth__continue-btn', screen.getByTestId('auth__phone-tab'));
       await screen.findByTestId('sign-up__forms');
       type('login__varification-code-input', '1234');
-      await fillNames();
-      fireEvent.click(screen.getByTestId('agreement-privacy-policy-button'));
-      await settle();
-      checks.hold();
-      retypeNumber(NEW_NUMBER);
-      checkedBefore = count(checks.sent, 'APP_CheckStudentExist');
+      await finishSignUp(checks, () => retypeNumber(NEW_NUMBER));
       return drawn;
     },
-    press: () => click('sign-up__sign-up-button'),
-    goneOn: (sent) => checkedTwiceSince(checkedBefore)(sent),
-    done: (sent) => expect(count(sent, 'APP_UserSignUp')).toBe(1),
+    ...SIGN_UP_PRESS,
   },
   {
     name: 'the sign-up panel, by e-mail',
@@ -186,27 +204,16 @@ const roads: Road[] = [
       const drawn = await continueByEmail(NEW_ADDRESS);
       await screen.findByTestId('sign-up__forms');
       type('pwd-input__active-button', 'Password123');
-      await fillNames();
-      fireEvent.click(screen.getByTestId('agreement-privacy-policy-button'));
-      await settle();
-      checks.hold();
-      retypeAddress(NEW_ADDRESS);
-      checkedBefore = count(checks.sent, 'APP_CheckStudentExist');
+      await finishSignUp(checks, () => retypeAddress(NEW_ADDRESS));
       return drawn;
     },
-    press: () => click('sign-up__sign-up-button'),
-    goneOn: (sent) => checkedTwiceSince(checkedBefore)(sent),
-    done: (sent) => expect(count(sent, 'APP_UserSignUp')).toBe(1),
+    ...SIGN_UP_PRESS,
   },
   {
     name: 'the social sign-up of a WeChat user, by phone',
     reach: async (checks) => {
       SessionStore.set(PHONE, NEW_NUMBER);
-      const drawn = await drawNavigator();
-      render(<OverlayHost>{null}</OverlayHost>);
-      act(() => drawn.zemba.push('Auth', { source: 'Wishlist' }));
-      act(() => drawn.zemba.push('SocialSignup', { authWay: 'WECHAT', source: 'Login', userInfo: { openId: 'wx-open-1', nickname: 'Xiao Ming', unionId: 'wx-union-1', accessToken: 'wx-access-1' } }));
-      const page = await screen.findByTestId('social-signup__forms');
+      const { drawn, page } = await drawSocialSignup({ authWay: 'WECHAT', source: 'Login', userInfo: { openId: 'wx-open-1', nickname: 'Xiao Ming', unionId: 'wx-union-1', accessToken: 'wx-access-1' } });
       type('login__varification-code-input', '1234', page);
       await fillNames(page);
       await settle();
@@ -220,11 +227,7 @@ const roads: Road[] = [
   {
     name: 'the social sign-up of a Facebook user, by e-mail',
     reach: async (checks) => {
-      const drawn = await drawNavigator();
-      render(<OverlayHost>{null}</OverlayHost>);
-      act(() => drawn.zemba.push('Auth', { source: 'Wishlist' }));
-      act(() => drawn.zemba.push('SocialSignup', { authWay: 'FACEBOOK', source: 'Signup', userInfo: { nickname: 'Amy Lee', firstName: 'Amy', lastName: 'Lee', email: '', headImgUrl: '', token: 'fb-token-new' } }));
-      const page = await screen.findByTestId('social-signup__forms');
+      const { drawn, page } = await drawSocialSignup({ authWay: 'FACEBOOK', source: 'Signup', userInfo: { nickname: 'Amy Lee', firstName: 'Amy', lastName: 'Lee', email: '', headImgUrl: '', token: 'fb-token-new' } });
       await settle();
       checks.hold();
       retypeAddress(NEW_ADDRESS, page);
