@@ -93,3 +93,29 @@ test('a student with an open case in US dollars meets the conflict sheet, in Chi
     await page.close();
   }
 });
+
+test('an article enquiry, which names no room and no currency, meets the conflict sheet of an open case in pounds', async () => {
+  // The seeded student's open case is in pounds.
+  const { page, errors } = await stack.openSignedIn();
+  await page.getByText('Blog', { exact: true }).last().click();
+  await page.getByTestId('article-list').last().getByText('The best first week', { exact: true }).click();
+  const article = page.frameLocator('[data-testid="web-view__frame"]').last();
+  await article.getByText('Ask our advisers about your room').click();
+  await page.getByTestId('enquiry__form').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(600);
+  assert.equal(await page.getByTestId('enquiry__room-card').count(), 0);
+  await pickMonths(page, 'Feb', 'Jul');
+  await fillNames(page);
+  const sent = [];
+  page.on('request', (request) => {
+    if (request.postData()?.includes('APP_StduentEnquiryDetails')) sent.push(request.url());
+  });
+  await page.getByTestId('enquiry__submit-btn').click();
+  await page.getByTestId('diff-currency-modal').waitFor({ timeout: 8000 });
+  await page.waitForTimeout(600);
+  await stack.snapshot(page, 'enquiry-article-conflict');
+  assert.deepEqual(sent, []);
+  // The article's own frame, kept without storage, says so in the console; nothing else may fail.
+  assert.deepEqual(errors.filter((error) => !error.includes('The document is sandboxed')), []);
+  await page.close();
+});

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openRoomForm, pickEarliest } from './enquiryForms.mjs';
-import { seriousFindings, startStack } from './support.mjs';
+import { seriousFindings, startStack, studentToken } from './support.mjs';
 
 let stack;
 
@@ -14,8 +14,30 @@ after(() => stack?.stop());
 const openLeadGen = ({ uuid, locale } = {}) =>
   openRoomForm(stack, { slug: 'linden-place', button: 'property-matrix-unit__listing-enquiry-button', form: 'lead-gen__form', uuid, locale });
 
+/** Writes the student's contact phone as a profile may hold it, with blanks inside the number. */
+async function keepProfilePhone(phoneNumber, uuid = 'stu-0001') {
+  const answer = await fetch(`${stack.sandboxUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${studentToken(uuid)}` },
+    body: JSON.stringify({
+      operationName: 'APP_UpdateStudentInfo',
+      variables: { updateStudent: { phoneNumber } },
+      query: 'mutation APP_UpdateStudentInfo($updateStudent: UpdateStudentInput) { updateStudent(input: $updateStudent) { student { id } } }',
+    }),
+  });
+  const { errors } = await answer.json();
+  assert.equal(errors, undefined);
+}
+
 test('lead generation: the verified account e-mail, two dates, Confirm, and the order opens from the success page', async () => {
+  await keepProfilePhone('(+44) 7400 900 123');
   const { page, errors } = await openLeadGen();
+  const orders = [];
+  page.on('request', (request) => {
+    const text = request.postData() ?? '';
+    if (!text.includes('App_createLeadGenerationOrder')) return;
+    orders.push(JSON.parse(text).variables.input);
+  });
   await page.getByTestId('lead-gen__email--verified').waitFor({ timeout: 8000 });
   await pickEarliest(page, 'move-date__move-in');
   await pickEarliest(page, 'move-date__move-out');
@@ -26,6 +48,8 @@ test('lead generation: the verified account e-mail, two dates, Confirm, and the 
   assert.deepEqual(await seriousFindings(page), []);
   await page.getByTestId('lead-gen__confirm').click();
   await page.getByText('Check my request progress').waitFor({ timeout: 8000 });
+  // The number keeps the blanks inside it.
+  assert.deepEqual(orders.map((input) => input.phoneNumber), ['(+44) 7400 900 123']);
   await stack.snapshot(page, 'lead-gen-success');
   await page.getByText('Check my request progress').click();
   await page.waitForURL((url) => url.pathname === '/booking-details', { timeout: 8000 });

@@ -54,6 +54,10 @@ test('a student saves a property from the results by signing in with a phone cod
   await page.getByTestId('login__varification-code-input').fill('1234');
   await phoneTab(page).getByTestId('agreement-privacy-policy-button').click();
   await stack.snapshot(page, 'sign-in-phone');
+  // The number typed again and "Log In" tapped at once, while its slow account check is on its way:
+  // the one tap signs in.
+  await stack.scenario({ match: 'graphql:APP_CheckStudentExist', kind: 'delay', ms: 1500 });
+  await page.getByTestId('login__phone-input').fill('7400900123');
   await phoneTab(page).getByTestId('auth__continue-btn').click();
 
   await page.getByTestId('auth').waitFor({ state: 'detached' });

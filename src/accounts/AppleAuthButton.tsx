@@ -1,4 +1,6 @@
+import { useDispatch, useSelector } from 'react-redux';
 import { logWarning } from '@/log';
+import type { AppDispatch, RootState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';
 import { t } from '@/i18n';
 import { SignWithApple } from '@/platform/appleSignIn';
@@ -10,6 +12,7 @@ import { loginBy, userSignUp } from './accountCalls';
 import { signupErrors } from './codes';
 import { failureCode, trackSocialClick, trackSocialLogin } from './socialButton';
 import type { SocialButtonProps } from './socialButton';
+import { signInNewSocialAccount } from './signInEnd';
 import { appleEmailFor, isUnknownAccount } from './socialCalls';
 
 const toast = new Toast();
@@ -26,14 +29,21 @@ function handleError(props: SocialButtonProps, error: unknown, textKey?: string)
   props.onAuthError(textKey ? text : error);
 }
 
-async function signUp(props: SocialButtonProps, event: AppleSignInEvent, token: string): Promise<void> {
+interface NewAccountPlace {
+  dispatch: AppDispatch;
+  cityId: string | number | null;
+  locale: string;
+}
+
+async function signUp(props: SocialButtonProps, event: AppleSignInEvent, token: string, place: NewAccountPlace): Promise<void> {
   const email = await appleEmailFor(token, event.email);
   try {
     const authToken = await userSignUp({ email, tokenType: 'APPLEID', token, firstName: event.firstName ?? '', lastName: event.lastName ?? '', newsletterAccepted: false });
     track(EVENTS.SIGNUP_SUCCESS, { ...props.trackProperties, 'Auth Method': 'Apple', 'Marketing Consent': false });
+    // A new account signs in by its own steps, not by the host's common end.
+    signInNewSocialAccount(place.dispatch, { token: authToken, method: 'Apple', cityId: place.cityId, locale: place.locale });
     props.onAuthEnd?.();
-    // The host's common end signs in, registers push, closes and refreshes the bookings.
-    props.onLogin?.(authToken, 'Signup', 'Apple');
+    props.navigationZemba?.goBack();
   } catch (error) {
     const code = failureCode(error);
     handleError(props, error, Object.hasOwn(SIGN_UP_ERRORS, code) ? SIGN_UP_ERRORS[code] : undefined);
@@ -42,6 +52,9 @@ async function signUp(props: SocialButtonProps, event: AppleSignInEvent, token: 
 
 /** Signs in with Apple; an Apple account the server does not know becomes a new student at once. */
 export function AppleAuthButton(props: SocialButtonProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const cityId = useSelector((state: RootState) => (state.lead.data?.city_id as string | number | undefined) ?? null);
+  const locale = useSelector((state: RootState) => state.setting.locale);
   const onEvent = async (event: AppleSignInEvent): Promise<void> => {
     if (event.status !== 'success' || !event.token) return;
     const { token } = event;
@@ -52,7 +65,7 @@ export function AppleAuthButton(props: SocialButtonProps) {
       trackSocialLogin(props, 'Apple', authToken);
       props.onLogin?.(authToken, 'Login', 'Apple');
     } catch (error) {
-      if (isUnknownAccount(error)) await signUp(props, event, token);
+      if (isUnknownAccount(error)) await signUp(props, event, token, { dispatch, cityId, locale });
       else handleError(props, error);
     }
   };

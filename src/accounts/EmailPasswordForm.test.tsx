@@ -114,21 +114,32 @@ describe('EmailPasswordForm account checks', () => {
     expect(form().isValid()).toBe(false);
   });
 
-  it('is not valid while a check runs, and valid once it answers with no conflict', async () => {
+  // A parent asks isValid when its button is pressed, often while the check the field's blur started
+  // is still on its way: that press goes on, whatever the form's type.
+  it.each([
+    { type: 'LOGIN', step: 2 },
+    { type: 'SIGNUP', step: 2 },
+    { type: 'AUTH', step: undefined },
+  ] as const)('a $type form is valid while the account check is still running, and not once it has found a conflict', async ({ type: formType, step }) => {
     const releases: Array<() => void> = [];
-    answer({ check: () => new Promise((resolve) => releases.push(() => resolve({ checkStudentExist: { student: { exist: false } } }))) });
-    const { form } = draw({ type: 'SIGNUP', step: 2 });
-    type('email-input__active-button', 'new@example.com');
+    // The address has a student account: a conflict for a sign-up only.
+    answer({ check: () => new Promise((resolve) => releases.push(() => resolve({ checkStudentExist: { student: { exist: true } } }))) });
+    const { form } = draw({ type: formType, step });
+    type('email-input__active-button', TAKEN);
     type('pwd-input__active-button', 'password1');
     fireEvent.blur(screen.getByTestId('email-input__active-button'));
     await settle();
-    expect(form().isValid()).toBe(false);
-    const settled = form().settled();
+    let valid = false;
+    act(() => {
+      valid = form().isValid();
+    });
+    expect(valid).toBe(true);
+    await act(async () => releases.forEach((release) => release()));
     await settle();
-    releases.forEach((release) => release());
-    await act(() => settled);
-    await settle();
-    expect(form().isValid()).toBe(true);
+    act(() => {
+      valid = form().isValid();
+    });
+    expect(valid).toBe(formType !== 'SIGNUP');
   });
 
   it('drops an answer about an address the user has since changed', async () => {

@@ -85,7 +85,6 @@ export class EmailPasswordForm extends LoginStepForm<EmailPasswordFormProps, Sta
   // What was typed, at once: the state record follows a draw later.
   private values: { email: string; password: string };
   private isExistedError = false;
-  private readonly checks = new Set<Promise<void>>();
   constructor(props: EmailPasswordFormProps) {
     super(props);
     const email = (props.defaultValue.email ?? '').trim();
@@ -132,22 +131,16 @@ export class EmailPasswordForm extends LoginStepForm<EmailPasswordFormProps, Sta
   });
 
   /**
-   * True when the address is well formed, the password (if any) passes, no account conflict is
-   * known and no check is still running: a running check's answer is not known yet. A new check
-   * starts either way.
+   * True when the address is well formed, the password (if any) passes and no account conflict was
+   * known before the new check, which starts here and shows its own answer on the field. A check
+   * still running does not hold the press back.
    */
   isValid = (): boolean => {
-    const isChecking = this.checks.size > 0;
     const hasConflict = this.isExistedError;
     const emailValid = EmailPasswordForm.getValidator(FIELDTYPE.EMAIL).validate(this.values.email).valid;
     void this.checkUserExist(this.values.email);
     const passwordValid = this.hasPassword() ? this.validate(FIELDTYPE.PWD, this.values.password).valid : true;
-    return emailValid && passwordValid && !hasConflict && !isChecking;
-  };
-
-  /** Resolves once every account check started so far has answered (a button press blurs the field and starts one). */
-  settled = async (): Promise<void> => {
-    await Promise.all([...this.checks]);
+    return emailValid && passwordValid && !hasConflict;
   };
 
   /** Replaces the values (their verdicts cleared) and checks the new address. */
@@ -171,13 +164,7 @@ export class EmailPasswordForm extends LoginStepForm<EmailPasswordFormProps, Sta
   };
 
   /** Checks the format, then asks whether the address has a student or a partner account. */
-  checkUserExist = (address: string, onLoginStep?: (mode: AuthWay) => void): Promise<void> => this.watch(this.runCheck(address, onLoginStep));
-
-  private watch(check: Promise<void>): Promise<void> {
-    this.checks.add(check);
-    void check.finally(() => this.checks.delete(check));
-    return check;
-  }
+  checkUserExist = (address: string, onLoginStep?: (mode: AuthWay) => void): Promise<void> => this.runCheck(address, onLoginStep);
 
   private async runCheck(address: string, onLoginStep?: (mode: AuthWay) => void): Promise<void> {
     const result = EmailPasswordForm.getValidator(FIELDTYPE.EMAIL).validate(address);
@@ -255,7 +242,7 @@ export class EmailPasswordForm extends LoginStepForm<EmailPasswordFormProps, Sta
   }
 
   protected checkForContinue(onLoginStep: (mode: AuthWay) => void): void {
-    void this.watch(this.checkStudent(this.values.email, onLoginStep));
+    void this.checkStudent(this.values.email, onLoginStep);
   }
 
   protected isContinueDisabled(): boolean {

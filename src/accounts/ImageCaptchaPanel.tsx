@@ -139,7 +139,7 @@ export function ImageCaptchaPanel({ t, close }: ImageCaptchaPanelProps) {
         accessibilityRole="button"
         testID="image-captcha__submit"
       >
-        <Text style={styles.submitLabel}>{t('global:button.submit')}</Text>
+        <Text style={styles.submitLabel}>{t('student_portal:application_form.submit')}</Text>
       </TouchableOpacity>
     </View>
   );

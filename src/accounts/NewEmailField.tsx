@@ -28,8 +28,6 @@ export class NewEmailField extends BaseComponent<NewEmailFieldProps, State> {
   // What was typed, at once: the state record follows a draw later.
   private value = '';
   private isExistedError = false;
-  // The last address a finished check found free; only that one may be handed on.
-  private checkedFree: string | null = null;
   private readonly checks = new Set<Promise<void>>();
   private unmounted = false;
 
@@ -78,7 +76,6 @@ export class NewEmailField extends BaseComponent<NewEmailFieldProps, State> {
     // The user has typed another address since: this answer is about the old one.
     if (this.unmounted || text !== this.value) return;
     this.isExistedError = exists;
-    this.checkedFree = exists ? null : text;
     if (exists) this.merge({ isExistedError: true, valid: false, error: t('form:error.user.email.existed').replace(/[,，]/, '') });
     else this.merge({ isExistedError: false });
   }
@@ -89,14 +86,14 @@ export class NewEmailField extends BaseComponent<NewEmailFieldProps, State> {
   };
 
   /**
-   * The address, when it passes the rules and a finished check found it free; else nothing. A
-   * check of the current address starts either way.
+   * The address, when it passes the rules and the last finished check found no other account with
+   * it; else nothing. A check of the current address starts either way.
    */
   getValue = (): string | undefined => {
     const { value } = this;
     const { valid } = this.validate(value);
     void this.checkUserExist(value);
-    return valid && !this.isExistedError && this.checkedFree === value ? value : undefined;
+    return valid && !this.isExistedError ? value : undefined;
   };
 
   render() {

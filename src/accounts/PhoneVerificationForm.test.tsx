@@ -77,28 +77,59 @@ describe('PhoneVerificationForm fields', () => {
     expect(PhoneVerificationFormView.getValidator('verificationCode').validate(code).errorMessage).toBe(message);
   });
 
-  it('isValid needs a valid code and number, no known conflict and no check still running', async () => {
+  it('isValid needs a valid code and number and no known conflict', async () => {
     const sent = answer();
     const { form } = draw({ phone: FREE });
     await waitFor(() => expect(sent).toHaveLength(1));
     act(() => void form().validate('verificationCode', '1234'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const isValid = () => {
+      let valid = false;
+      act(() => {
+        valid = form().isValid();
+      });
+      return valid;
+    };
+    expect(isValid()).toBe(true);
+    act(() => void form().validate('verificationCode', '123'));
+    expect(isValid()).toBe(false);
+    act(() => void form().validate('verificationCode', '1234'));
+    act(() => void form().validate('phone', '12'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(isValid()).toBe(false);
+  });
+
+  // Every parent asks isValid when its button is pressed, often while the check the number's blur
+  // started is still on its way: that press goes on, whatever the form's type.
+  it.each([
+    { type: 'LOGIN', step: 2 },
+    { type: 'SIGNUP', step: 2 },
+    { type: 'WECHAT' },
+    { type: 'BIND' },
+    { type: 'AUTH' },
+  ] as const)('isValid of a $type form holds while the account check is still running', async ({ type, step }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const sent = answerOperations({
+      APP_CheckStudentExist: async () => {
+        await held;
+        return { checkStudentExist: { student: { exist: type === 'LOGIN' || type === 'AUTH' } } };
+      },
+      APP_CheckUserExist: async () => {
+        await held;
+        return { checkUserExist: { exist: false } };
+      },
+    });
+    const { form } = draw({ type, phone: FREE, step });
+    await waitFor(() => expect(sent).toHaveLength(1));
+    act(() => void form().validate('verificationCode', '1234'));
     let valid = false;
     act(() => {
       valid = form().isValid();
     });
     expect(valid).toBe(true);
-    // The check isValid just started is still running: until it answers nothing counts as valid.
-    act(() => {
-      valid = form().isValid();
-    });
-    expect(valid).toBe(false);
-    act(() => void form().validate('phone', '12'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    act(() => {
-      valid = form().isValid();
-    });
-    expect(valid).toBe(false);
+    release();
+    await waitFor(() => expect(form().getValue().phone.valid).toBe(true));
   });
 });
 

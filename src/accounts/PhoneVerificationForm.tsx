@@ -101,7 +101,6 @@ export class PhoneVerificationFormView extends LoginStepForm<PhoneVerificationFo
   // What was typed, at once: the state record follows a draw later.
   private values: Record<FieldName, string>;
   private isExistedError = false;
-  private checksRunning = 0;
   private readonly countdown = new SendCountdown((sendState, countDown) => this.merge({ sendState, countDown }));
   private subscriptions: Array<() => void> = [];
 
@@ -170,16 +169,16 @@ export class PhoneVerificationFormView extends LoginStepForm<PhoneVerificationFo
   getSendingType = (): CodeType | undefined => SENDING_TYPES[this.props.type];
 
   /**
-   * True when the code and the number are valid and no account conflict is known. A check still
-   * running counts as not valid: its answer is not known yet. A new check starts either way.
+   * True when the code and the number are valid and no account conflict was known before the new
+   * check, which starts here and shows its own answer on the field. A check still running does not
+   * hold the press back: the number typed again and the button pressed at once goes on.
    */
   isValid = (): boolean => {
-    const isChecking = this.checksRunning > 0;
     const hasConflict = this.isExistedError;
     const phoneValid = PhoneVerificationFormView.getValidator('phone', this.values.countryCode).validate(this.values.phone).valid;
     void this.checkUserExist(this.values.phone);
     const codeValid = this.validate('verificationCode', this.values.verificationCode).valid;
-    return codeValid && phoneValid && !hasConflict && !isChecking;
+    return codeValid && phoneValid && !hasConflict;
   };
 
   validate = (name: FieldName, value: string): ValidationResult => {
@@ -201,7 +200,6 @@ export class PhoneVerificationFormView extends LoginStepForm<PhoneVerificationFo
     const result = PhoneVerificationFormView.getValidator('phone', countryCode).validate(number);
     this.mergeField('phone', { value: number, valid: result.valid, error: result.errorMessage ?? '' });
     if (!result.valid) return;
-    this.checksRunning += 1;
     let exists: boolean;
     try {
       exists = await phoneHasAccount(type, phoneText(countryCode, number));
@@ -209,8 +207,6 @@ export class PhoneVerificationFormView extends LoginStepForm<PhoneVerificationFo
       if (this.isEarlyStep(step)) this.setParent('step_phone', 0);
       this.toast.showError('check-phone-exist-unknown-error', t('auth:unknown.error'));
       return;
-    } finally {
-      this.checksRunning -= 1;
     }
     // The user has moved on to another number since: this answer is about the old one.
     if (this.unmounted || number !== this.values.phone || countryCode !== this.values.countryCode) return;

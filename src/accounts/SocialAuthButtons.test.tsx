@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { APPLE_AUTH_EMAIL, MIX_PANEL_TRACKER_ENABLED, PersistentStore, SessionStore } from '@/core/storage';
+import { APPLE_AUTH_EMAIL, AUTH_METHOD, AUTH_TYPE, MIX_PANEL_TRACKER_ENABLED, PersistentStore, RE_LOGIN, SessionStore, USER_TOKEN } from '@/core/storage';
 import { createAppStore, setClientInfo } from '@/core/store';
 import { initTrack, openTrack } from '@/core/tracking';
 import { analyticsControl } from '@/platform/analytics';
@@ -22,7 +22,7 @@ const WECHAT_USER = { openId: 'wx-open-1', nickname: 'Amy', sex: 2, province: nu
 const appleToken = (sub: string) => `e30.${btoa(JSON.stringify({ sub })).replace(/=+$/, '')}.sig`;
 
 function draw(way: AuthWay = 'LOGIN', store = createAppStore()) {
-  const host = { onLogin: vi.fn(), onAuthStart: vi.fn(), onAuthEnd: vi.fn(), onAuthError: vi.fn(), navigate: vi.fn(), onSwitchAuthWay: vi.fn() };
+  const host = { onLogin: vi.fn(), onAuthStart: vi.fn(), onAuthEnd: vi.fn(), onAuthError: vi.fn(), navigate: vi.fn(), onSwitchAuthWay: vi.fn(), goBack: vi.fn() };
   render(
     <Provider store={store}>
       <OverlayHost>
@@ -30,6 +30,7 @@ function draw(way: AuthWay = 'LOGIN', store = createAppStore()) {
           authWay={way}
           onSwitchAuthWay={host.onSwitchAuthWay}
           navigation={{ navigate: host.navigate }}
+          navigationZemba={{ goBack: host.goBack }}
           onLogin={host.onLogin}
           onAuthStart={host.onAuthStart}
           onAuthEnd={host.onAuthEnd}
@@ -45,6 +46,8 @@ function answer(handlers: Record<string, OperationHandler> = {}) {
   return answerOperations({
     APP_GetWechatUser: () => ({ getWechatUser: WECHAT_USER }),
     App_Login: () => ({ userLogin: { authToken: TOKEN } }),
+    // A new Apple account loads its profile as it signs in.
+    APP_GetUserInfo: () => ({ viewer: { id: 's-1' } }),
     ...handlers,
   });
 }
@@ -71,6 +74,8 @@ afterEach(async () => {
   setOSForDevelopment('android');
   setDeviceFactsForDevelopment({});
   await PersistentStore.remove(APPLE_AUTH_EMAIL);
+  await PersistentStore.remove(USER_TOKEN);
+  for (const key of [AUTH_TYPE, AUTH_METHOD, RE_LOGIN]) SessionStore.remove(key);
 });
 
 describe('SocialAuthButtons: which buttons show', () => {
@@ -238,7 +243,7 @@ describe('AppleAuthButton', () => {
 
   it('an unknown account signs up at once, with the address kept only for its own Apple account', async () => {
     const sent = answer({ App_Login: () => graphqlError('USER_NOT_FOUND'), APP_UserSignUp: () => ({ userSignUp: { authToken: TOKEN } }) });
-    const host = draw('SIGNUP');
+    draw('SIGNUP');
     for (const event of [
       { status: 'success', token: appleToken('apple-9'), email: 'amy@icloud.test', firstName: 'Amy' },
       { status: 'success', token: appleToken('apple-9') },
@@ -253,8 +258,21 @@ describe('AppleAuthButton', () => {
       { email: 'amy@icloud.test', tokenType: 'APPLEID', token: appleToken('apple-9'), firstName: '', lastName: '', newsletterAccepted: false },
       { email: '', tokenType: 'APPLEID', token: appleToken('apple-8'), firstName: '', lastName: '', newsletterAccepted: false },
     ]);
-    expect(host.onLogin).toHaveBeenCalledWith(TOKEN, 'Signup', 'Apple');
     expect(trackedProperties('Signup Success')[0]).toEqual({ 'Auth Method': 'Apple', 'Marketing Consent': false });
+  });
+
+  // The new account signs in by its own steps, apart from the host's common end.
+  it('a new account is signed in by the button itself and goes back to the opener', async () => {
+    answer({ App_Login: () => graphqlError('USER_NOT_FOUND'), APP_UserSignUp: () => ({ userSignUp: { authToken: TOKEN } }) });
+    SessionStore.set(RE_LOGIN, true);
+    const host = draw('SIGNUP');
+    appleSignInControl.nextEvent({ status: 'success', token: appleToken('apple-9'), email: 'amy@icloud.test' });
+    await press('apple-auth__button');
+    expect(host.store.getState().user).toMatchObject({ logged: true, token: TOKEN });
+    expect([SessionStore.get(AUTH_TYPE), SessionStore.get(AUTH_METHOD), SessionStore.get(RE_LOGIN)]).toEqual(['Signup', 'Apple', true]);
+    expect(host.onLogin).not.toHaveBeenCalled();
+    expect(host.onAuthEnd).toHaveBeenCalledTimes(1);
+    expect(host.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('a sign-up refused for a taken address says so', async () => {

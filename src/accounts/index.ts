@@ -33,7 +33,7 @@ export { appleEmailFor, facebookProfileOf, getWechatUser, partnerWeChatLogin } f
 export type { FacebookProfile, WeChatUser } from './socialCalls';
 export { sendTracking, signUpPartner } from './partnerSignUp';
 export type { PartnerRegion, PartnerSignUpInput } from './partnerSignUp';
-export { completeSignIn } from './signInEnd';
+export { completeSignIn, signInNewSocialAccount } from './signInEnd';
 export type { SignInEnd } from './signInEnd';
 export { freshFacebookToken, isWeChatReady, requestWeChatCode } from './socialTokens';
 export { PasswordField } from './PasswordField';

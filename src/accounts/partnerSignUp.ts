@@ -28,13 +28,12 @@ async function partnerCodeExists(partnerCode: string): Promise<boolean> {
   }
 }
 
-async function partnerAccount(email: string | null | undefined): Promise<{ exist: boolean; enabled: boolean }> {
-  if (!email) return { exist: false, enabled: false };
+async function partnerAccountExists(email: string | null | undefined): Promise<boolean> {
   try {
-    return await partnerAccountOf(email);
+    return (await partnerAccountOf(email ?? '')).exist;
   } catch {
-    // The server decides at the sign-up itself.
-    return { exist: false, enabled: false };
+    // Without an address the check fails too: the server decides at the sign-up itself.
+    return false;
   }
 }
 
@@ -50,10 +49,9 @@ async function runSignUp(input: PartnerSignUpInput, onToken: (token: string) => 
     onError('PARTNER_CODE_NOT_EXIST');
     return;
   }
-  const account = await partnerAccount(input.email);
-  if (account.exist) {
-    // Named, so the screen can say which: an active account to log in to, or an inactive one.
-    onError(account.enabled ? 'CONTACT_ALREADY_EXIST_AND_ENABLED' : 'CONTACT_ALREADY_EXIST_AND_DISABLED');
+  // The e-mail form shows which kind of account the address has; the service says nothing itself.
+  if (await partnerAccountExists(input.email)) {
+    onError(null);
     return;
   }
   let token: string;
@@ -70,8 +68,8 @@ async function runSignUp(input: PartnerSignUpInput, onToken: (token: string) => 
   try {
     onToken(token);
   } catch (error) {
-    // The account exists now: a fault of the caller's own step is not a failed sign-up.
     logWarning(`partner sign-in after sign-up failed: ${failureOf(error)}`);
+    onError(failureOf(error));
   }
 }
 

@@ -58,12 +58,10 @@ export class SignUpForms {
     return { phone: phoneText(countryCode.value, phone.value), phoneCode: verificationCode.value };
   }
 
-  /** The address (and password, where the form has one) once its checks have answered and it passes. */
-  async emailProof(): Promise<{ email: string; password: string } | null> {
+  /** The address (and password, where the form has one) when it passes. */
+  emailProof(): { email: string; password: string } | null {
     const form = this.emailForm;
-    if (!form) return null;
-    await form.settled();
-    if (!form.isValid()) return null;
+    if (!form?.isValid()) return null;
     const { email, password } = form.getValue();
     return { email: email.value, password: password?.value ?? '' };
   }

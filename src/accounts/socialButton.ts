@@ -17,6 +17,8 @@ export interface SocialButtonProps {
   authWay?: AuthWay | '';
   onSwitchAuthWay: () => void;
   navigation: SocialNavigation;
+  /** The navigation service: a new Apple account goes back through it to the sign-in's opener. */
+  navigationZemba?: { goBack(): void };
   onLogin?: (token: string, type: 'Login' | 'Signup', method: SocialMethod) => void;
   onAuthStart?: () => void;
   onAuthEnd?: () => void;

@@ -192,6 +192,7 @@ describe('NewEmailField', () => {
     expect(sent).toEqual([]);
   });
 
+  // No conflict is known after a failed check: the address goes on, and the server decides.
   it('a failed check leaves the field as it was and says so', async () => {
     answerOperations({ APP_CheckUserExist: () => graphqlError('INTERNAL') });
     const { field, input } = draw();
@@ -199,6 +200,7 @@ describe('NewEmailField', () => {
     fireEvent.blur(input());
     await settle();
     expect(await screen.findByText('Unknown error. Please try again')).toBeTruthy();
-    expect(field().getValue()).toBeUndefined();
+    expect(screen.queryByText('The email address already exists', { exact: false })).toBeNull();
+    expect(field().getValue()).toBe('new@example.com');
   });
 });

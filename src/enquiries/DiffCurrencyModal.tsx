@@ -89,10 +89,16 @@ export class DiffCurrencyModal extends BaseComponent<DiffCurrencyModalProps, Sta
 }
 
 const styles = styleSheet.create({
-  // A tap beside the sheet does nothing: the backdrop is not a button.
-  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: '$colorModalShadow' },
+  // A tap beside the sheet does nothing: the backdrop is not a button. The form stays in sight
+  // beneath it, and a shadow sets the sheet off from it.
+  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   sheet: {
     width: '100%',
+    shadowColor: '$colorTundora',
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.2,
+    shadowRadius: px(12),
+    elevation: 12,
     alignItems: 'center',
     backgroundColor: '$colorWhite',
     borderTopLeftRadius: px(12),

@@ -67,8 +67,8 @@ function field(value: string | null | undefined): PassportField {
 
 /**
  * The passport name inputs of the enquiry forms, in the order the language writes names. A name
- * is checked as typed but without its outer blanks, and loses them when the input is left, so a
- * blank typed between two words stays while the student types.
+ * is checked as typed and loses its outer blanks when the input is left: a blank typed after a
+ * word stays while the student types, so that a second word can follow it.
  */
 export class PassportNameFieldsView extends BaseComponent<Props, State> implements PassportNameFieldsHandle {
   constructor(props: Props) {
@@ -91,17 +91,17 @@ export class PassportNameFieldsView extends BaseComponent<Props, State> implemen
 
   isValid = (): boolean => {
     const { fields } = this.state;
-    const results = (Object.values(FIELDTYPE) as PassportFieldKey[]).map((key) => this.validate(key, fields[key].value, true));
+    // What is kept is the name without its outer blanks, as leaving the input would leave it.
+    const results = (Object.values(FIELDTYPE) as PassportFieldKey[]).map((key) => this.validate(key, fields[key].value.trim(), true));
     const [last, first, middle] = results.map((result) => result.valid);
     if (this.props.locale === 'zh_cn') return last && first;
     return last && first && middle;
   };
 
-  /** Checks the text without its outer blanks; `trim` also stores it so (on leaving and on submit). */
+  /** Checks the text as given; `trim` stores it without its outer blanks (on leaving and on submit). */
   validate(key: PassportFieldKey, text: string, trim: boolean): ValidationResult {
-    const checked = text.trim();
-    const result = getValidator(key, isRequired(key)).validate(checked);
-    const entry: PassportField = { value: trim ? checked : text, valid: result.valid, error: result.errorMessage };
+    const result = getValidator(key, isRequired(key)).validate(text);
+    const entry: PassportField = { value: trim ? text.trim() : text, valid: result.valid, error: result.errorMessage };
     // A deep merge: the three checks of one submission each keep the others' results.
     this.mergeImmutableState({ fields: { [key]: entry } as unknown as PassportFields }, true);
     return result;

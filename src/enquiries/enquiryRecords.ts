@@ -71,10 +71,13 @@ export function buildStudentUpdate(values: StudentUpdateValues, withUniversity: 
 // An optional calling code ("+44 " or "(+44)" with at most one blank), then digit groups split by single blanks.
 const PROFILE_PHONE = /^(?:\+([\d ]{1,5}) |\(\+([\d ]{1,5})\) ?)?(\d+(?: \d+)*)$/;
 
-/** A profile's phone text as calling code (null when it names none) and number; null when it is no phone. */
+/**
+ * A profile's phone text as calling code (null when it names none) and number, whose inner blanks
+ * stay ("7400 900 123"); null when it is no phone.
+ */
 export function splitProfilePhone(text: string): { code: string | null; number: string } | null {
   const match = PROFILE_PHONE.exec(text);
   if (!match) return null;
   const code = match[1] ?? match[2];
-  return { code: code === undefined ? null : `+${code.trim()}`, number: match[3].replace(/ /g, '') };
+  return { code: code === undefined ? null : `+${code.trim()}`, number: match[3] };
 }

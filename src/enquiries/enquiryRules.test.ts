@@ -71,8 +71,8 @@ describe('move-date ranges', () => {
 
 describe('splitProfilePhone', () => {
   it.each([
-    { text: '(+44) 7700 900 123', split: { code: '+44', number: '7700900123' } },
-    { text: '+44 7700 900 123', split: { code: '+44', number: '7700900123' } },
+    { text: '(+44) 7700 900 123', split: { code: '+44', number: '7700 900 123' } },
+    { text: '+44 7700 900 123', split: { code: '+44', number: '7700 900 123' } },
     { text: '(+86)13800138000', split: { code: '+86', number: '13800138000' } },
     { text: '7700900123', split: { code: null, number: '7700900123' } },
     { text: '07700 abc', split: null },

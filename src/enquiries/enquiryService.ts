@@ -37,7 +37,10 @@ export function dataOf(answer: { status: number; data?: { data?: unknown } | nul
 
 const firstNode = <T>(connection: Edges<T>): T | null => connection?.edges?.[0]?.node ?? null;
 
-/** Whether an open booking case uses another currency than the item; only two known currencies can differ. */
+/**
+ * Whether an open booking case uses another currency than the item. An item without a currency (a
+ * search or article enquiry) names no room to price, so any case in a currency stands against it.
+ */
 export async function hasDiffCurrency(itemCurrency: string | null | undefined): Promise<boolean> {
   const data = dataOf(await ApiClient.fetch(quiries.hasDiffCurrencyProduct()), 'open case');
   const product = expectShape(
@@ -46,7 +49,7 @@ export async function hasDiffCurrency(itemCurrency: string | null | undefined): 
     'open case',
   );
   const caseCurrency = product?.opportunity?.currency;
-  if (!product?.hasXbooking || typeof caseCurrency !== 'string' || !caseCurrency || !itemCurrency) return false;
+  if (!product?.hasXbooking || typeof caseCurrency !== 'string' || !caseCurrency) return false;
   return caseCurrency !== itemCurrency;
 }
 

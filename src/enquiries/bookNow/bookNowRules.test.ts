@@ -55,8 +55,11 @@ describe('finalDiscountPriceLogic', () => {
     { type: 'PERCENTAGE', price: 0.3, value: 0, result: 0.3 },
     { type: null, price: '500', value: 10, result: '500' },
     { type: 'ABSOLUTE', price: '500', value: '', result: '500' },
+    { type: 'PERCENTAGE', price: 'n/a', value: 10, result: 'n/a' },
   ])('$type $value off $price', ({ type, price, value, result }) => {
-    expect(finalDiscountPriceLogic(type, price, value)).toBe(result);
+    const rent = finalDiscountPriceLogic(type, price, value);
+    if (typeof result === 'number') expect(rent).toBeCloseTo(result, 9);
+    else expect(rent).toBe(result);
   });
 });
 

@@ -48,14 +48,14 @@ export function priceDescTooltip(t: TranslateFunction, kind: string, rent: unkno
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
 /**
- * The rent after a discount: an amount off (`ABSOLUTE`) or a percentage off (any other type).
- * Exact decimal arithmetic, so 500 less 10% is 450, never 449.99999.
+ * The rent after a discount: an amount off (`ABSOLUTE`) or a percentage off (any other type), in
+ * plain arithmetic: the tooltip formats it to two decimals. A price or value that is no number
+ * leaves the price as it came.
  */
 export function finalDiscountPriceLogic(discountType: unknown, price: unknown, discountValue: unknown): unknown {
   if (isEmpty(discountType) || isEmpty(discountValue)) return price;
-  const amount = readDecimal(price);
-  const value = readDecimal(discountValue);
-  if (!amount || !value) return price;
-  const result = discountType === 'ABSOLUTE' ? amount.minus(value) : amount.minus(amount.times(value).dividedBy(100));
-  return result.toNumber();
+  const amount = Number(price);
+  const value = Number(discountValue);
+  if (isEmpty(price) || !Number.isFinite(amount) || !Number.isFinite(value)) return price;
+  return discountType === 'ABSOLUTE' ? amount - value : amount - (amount * value) / 100;
 }

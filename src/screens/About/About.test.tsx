@@ -58,6 +58,23 @@ describe('About', () => {
     expect([...linkingControl.opened()].sort()).toEqual([storeLink(), privacyLink()].sort());
     expect(screen.getByTestId('about__footer').textContent).toBe('© 2026 Quarvio');
   });
+
+  it('a long press on the version shows the push token, a second one the legal line again', async () => {
+    await PersistentStore.set(NOTIFICATION_TPNS_CONFIG, { token: 'tpns-token-1', region: 'GB' });
+    await open('About');
+    // A finger held on the version until the footer changes, then lifted.
+    const longPress = async (shows: string) => {
+      const version = screen.getByTestId('about__version');
+      const touch = { clientX: 10, clientY: 10 };
+      fireEvent.touchStart(version, { touches: [touch], changedTouches: [touch] });
+      const footer = await screen.findByTestId(shows);
+      fireEvent.touchEnd(version, { touches: [], changedTouches: [touch] });
+      return footer.textContent;
+    };
+    expect(await longPress('about__push-token')).toBe('tpns-token-1');
+    expect(screen.queryByTestId('about__footer')).toBeNull();
+    expect(await longPress('about__footer')).toBe('© 2026 Quarvio');
+  });
 });
 
 describe('ReportProblem', () => {

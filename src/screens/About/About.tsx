@@ -1,5 +1,5 @@
-import { Text, View } from 'react-native';
-import { APP_VERSION, config, isDevelopmentBuild } from '@/config';
+import { Image, Pressable, Text, View } from 'react-native';
+import { APP_VERSION, config } from '@/config';
 import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import { DeviceInfoCache, NOTIFICATION_TPNS_CONFIG, PersistentStore } from '@/core/storage';
@@ -7,8 +7,8 @@ import { EVENTS, track } from '@/core/tracking';
 import { getLocale, t } from '@/i18n';
 import { linking } from '@/platform/linking';
 import { isIOS } from '@/platform/os';
+import appIcon from '@/resources/images/app-icon-large.png';
 import { BaseScreen } from '@/ui/base';
-import { Svg } from '@/ui/icons';
 import { PortalHeader, SettingsRow } from '@/ui/portal';
 import { flex, fontStyle, px, styleSheet } from '@/ui/theme';
 
@@ -31,6 +31,9 @@ export function storeLink(): string {
 export function privacyLink(): string {
   return `${config.MOBILE_WEB_URL}${getLocale() === 'en_us' ? 'en-us/' : ''}terms/privacy`;
 }
+
+// The app's own icon, drawn large enough for its 88 points on any screen.
+const APP_ICON = { uri: appIcon };
 
 const ROWS = [
   { key: 'rate', title: 'student_portal:about.rate' },
@@ -64,9 +67,8 @@ export class About extends BaseScreen<Props, State> {
     linking.openURL(privacyLink()).catch((error: unknown) => logWarning(`privacy page not opened: ${error instanceof Error ? error.message : 'unknown'}`));
   };
 
-  // The push token is for the app's own developers: production builds never show it.
   toggleVersion = (): void => {
-    if (isDevelopmentBuild) this.setState(({ showVersion }) => ({ showVersion: !showVersion }));
+    this.setState(({ showVersion }) => ({ showVersion: !showVersion }));
   };
 
   renderFooter() {
@@ -91,10 +93,11 @@ export class About extends BaseScreen<Props, State> {
       <View style={styles.screen} testID="about">
         <PortalHeader title={t('student_portal:about.title')} navigation={this.props.navigation} navigationZemba={this.props.screenProps.navigationZemba} />
         <View style={styles.top}>
-          <Svg name="logo-only-circle" width={px(88)} height={px(88)} />
-          <Text style={styles.version} onLongPress={this.toggleVersion} testID="about__version">
-            {t('student_portal:about.version', { version: DeviceInfoCache.get('Version') || APP_VERSION })}
-          </Text>
+          <Image source={APP_ICON} style={styles.icon} accessibilityIgnoresInvertColors testID="about__app-icon" />
+          {/* A text takes no long press on the web: the press area around it does, on every platform. */}
+          <Pressable onLongPress={this.toggleVersion} testID="about__version">
+            <Text style={styles.version}>{t('student_portal:about.version', { version: DeviceInfoCache.get('Version') || APP_VERSION })}</Text>
+          </Pressable>
         </View>
         <View style={styles.rows}>
           {ROWS.map(({ key, title }, index) => (
@@ -111,6 +114,7 @@ export class About extends BaseScreen<Props, State> {
 const styles = styleSheet.create({
   screen: { ...flex.fill, backgroundColor: '$colorDesertStorm' },
   top: { ...flex.colCross, paddingVertical: px(32) },
+  icon: { width: px(88), height: px(88), borderRadius: px(12) },
   version: { ...fontStyle(14, 20, '$colorShuttleGray'), marginTop: px(12) },
   rows: { backgroundColor: '$colorWhite' },
   footer: { ...fontStyle(12, 18, '$colorSilverChalice'), textAlign: 'center', paddingBottom: px(24) },

@@ -35,7 +35,7 @@ function answer(handlers: Record<string, OperationHandler> = {}) {
   });
 }
 
-async function open({ signedIn = true, role = 'student', country = '' } = {}) {
+async function open({ signedIn = true, role = 'student' as string | null, country = '' } = {}) {
   if (signedIn) await PersistentStore.set(USER_TOKEN, TOKEN);
   const drawn = await drawNavigator();
   if (signedIn) drawn.store.dispatch(userLoggedIn({ token: TOKEN, uuid: 'stu-0001', currentRole: role }));
@@ -86,6 +86,8 @@ describe('AccountSettings', () => {
     { name: 'a student with WeChat installed', role: 'student', installed: true, country: '', rows: ['Email', 'Phone', 'Facebook', 'Amy WX', 'Change password', 'Notification', 'Personalized Recommendations'], operation: 'APP_GetStudentIdentity' },
     { name: 'a student in China without WeChat', role: 'student', installed: false, country: 'CN', rows: ['Email', 'Phone', 'Change password', 'Notification', 'Personalized Recommendations'], operation: 'APP_GetStudentIdentity' },
     { name: 'a partner', role: 'partner', installed: true, country: '', rows: ['Email', 'Phone', 'WeChat', 'Change password', 'Notification', 'Personalized Recommendations'], operation: 'APP_GetPartnerIdentity' },
+    // Facebook and the deletion are offered to the student role alone.
+    { name: 'an account whose token names no known role', role: null, installed: true, country: '', rows: ['Email', 'Phone', 'Amy WX', 'Change password', 'Notification', 'Personalized Recommendations'], operation: 'APP_GetStudentIdentity' },
   ])('$name', async ({ role, installed, country, rows, operation }) => {
     wechatControl.setInstalled(installed);
     const sent = answer();

@@ -190,7 +190,8 @@ export class AccountSettingsScreen extends BaseScreen<Props, State> {
     this.merge({ loading: true });
     try {
       if (!(await bindSocial(record))) throw new Error('not bound');
-      void this.reloadUser(true);
+      // The reload runs without the overlay and without the pull indicator.
+      void this.reloadUser();
       this.merge({ loading: false });
     } catch (error) {
       this.failed(error);
@@ -301,7 +302,7 @@ export class AccountSettingsScreen extends BaseScreen<Props, State> {
     if (!this.isLogged) return null;
     return (
       <AccountFooter
-        canDelete={this.props.currentRole !== userRole.PARTNER}
+        canDelete={this.props.currentRole === userRole.STUDENT}
         onLogout={() => {
           track(EVENTS.CLICKED_ACCOUNT_SETTINGS, { 'Click Position': 'Log Out' });
           this.merge({ sheet: 'logout' });

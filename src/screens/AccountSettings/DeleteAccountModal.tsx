@@ -62,10 +62,8 @@ export function DeleteAccountModal({ showModal, hideModal, emailAddress, phoneNu
     if (phoneForm?.isValid()) onConfirmLogoff({ phoneCode: phoneForm.getValue().verificationCode.value });
   };
 
-  const confirmEmail = async (): Promise<void> => {
-    if (!emailForm) return;
-    await emailForm.settled();
-    if (emailForm.isValid()) onConfirmLogoff({ password: emailForm.getValue().password?.value ?? '' });
+  const confirmEmail = (): void => {
+    if (emailForm?.isValid()) onConfirmLogoff({ password: emailForm.getValue().password?.value ?? '' });
   };
 
   const button = (label: string, onPress: () => void, testID: string, isFilled = true) => (
@@ -132,7 +130,7 @@ export function DeleteAccountModal({ showModal, hideModal, emailAddress, phoneNu
         {verifyHeader}
         {emailLoginError ? <Text style={styles.error} accessibilityRole="alert" testID="delete-account__email-error">{emailLoginError}</Text> : null}
         <EmailPasswordForm type={authWay.AUTH} editable={false} defaultValue={{ email: emailAddress ?? '', password: '' }} setRef={setEmailForm} />
-        {button(t(`${KEY}confirm_delete`), () => void confirmEmail(), 'delete-account__confirm-button')}
+        {button(t(`${KEY}confirm_delete`), confirmEmail, 'delete-account__confirm-button')}
       </View>
     );
   };

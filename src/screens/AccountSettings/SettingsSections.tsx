@@ -50,7 +50,7 @@ function socialValue(isLinked: boolean) {
 /** The sections of rows the screen shows: those that need a sign-in only when signed in, and none left empty. */
 export function settingsSections(input: SettingsSectionsInput): SettingsSection[] {
   const { emailAddress, phoneNumber, facebookId, wechatId, facebookInfo, wechatInfo, passwordSetByUser, wxIsInstalled, personalizedRecommendationAccepted, isLogged } = input;
-  const isStudent = input.currentRole !== userRole.PARTNER;
+  const isStudent = input.currentRole === userRole.STUDENT;
   const social: Row[] = [];
   if (input.country !== 'CN' && isStudent) {
     social.push({ key: 'facebook', title: facebookInfo?.name ?? t('student_portal:account_settings.facebook'), icon: 'social-facebook', ...socialValue(Boolean(facebookId)) });

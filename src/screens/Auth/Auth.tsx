@@ -1,6 +1,6 @@
 import { Animated, InteractionManager, View } from 'react-native';
 import { connect } from 'react-redux';
-import { CollectInfoConsentModal, authType, authWay, completeSignIn, needCreateOpportunityRecord } from '@/accounts';
+import { CollectInfoConsentModal, afterSignUp, authType, authWay, completeSignIn, needCreateOpportunityRecord } from '@/accounts';
 import type { AuthType, AuthWay } from '@/accounts';
 import { appEvents, emit } from '@/core/events';
 import type { NavigationMethods } from '@/core/navigation';
@@ -133,12 +133,13 @@ export class AuthScreen extends BaseScreen<Props, State> {
   /** The common end of every sign-in on the modal's pages, in this order. */
   onLogin = (token: string, type: AuthTypeName, method: AuthMethodName): void => {
     const { dispatch, screenProps, lead, locale } = this.props;
-    completeSignIn(dispatch, { token, type, method, cityId: (lead?.city_id as string | number | undefined) ?? null, locale });
+    completeSignIn(dispatch, { token, type, method });
     if (!this.state.isTabBar) {
       // The opener's return step runs after this, on the service's 0 ms timer.
       screenProps.navigationZemba.goBack();
       emit(appEvents.REFRESH_BOOKINGS);
     }
+    if (type === 'Signup') afterSignUp({ token, cityId: (lead?.city_id as string | number | undefined) ?? null, locale });
   };
 
   renderPage() {

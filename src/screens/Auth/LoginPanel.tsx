@@ -162,9 +162,7 @@ export class LoginPanel extends BaseComponent<AuthPageProps, State> {
 
   private async loginByEmail(): Promise<void> {
     const form = this.emailForm;
-    if (!form) return;
-    await form.settled();
-    if (!form.isValid()) return;
+    if (!form?.isValid()) return;
     const { email, password } = form.getValue();
     await this.signIn(() => loginByEmail(email.value, password?.value ?? ''), 'Email', EMAIL_LOGIN_ERRORS, 'emailLoginError');
   }
@@ -308,6 +306,7 @@ export class LoginPanel extends BaseComponent<AuthPageProps, State> {
           onSwitchAuthWay={() => this.onSwitchAuthWay()}
           onLogin={this.props.onLogin}
           navigation={navigation}
+          navigationZemba={this.props.navigationZemba}
           onAuthStart={() => this.merge({ loading: true })}
           onAuthEnd={() => this.merge({ loading: false })}
           onAuthError={() => this.merge({ loading: false })}

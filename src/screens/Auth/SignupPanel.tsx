@@ -92,12 +92,12 @@ export class SignupPanel extends BaseComponent<AuthPageProps, State> {
   };
 
   // Each form shows its own messages when it is not valid.
-  private async credentials(): Promise<Credentials | null> {
+  private credentials(): Credentials | null {
     if (this.state.signUpMethod === authType.PHONE) {
       const proof = this.forms.phoneProof();
       return proof && { loginType: 'PHONE', ...proof };
     }
-    const proof = await this.forms.emailProof();
+    const proof = this.forms.emailProof();
     return proof && { loginType: 'EMAIL', ...proof };
   }
 
@@ -106,7 +106,7 @@ export class SignupPanel extends BaseComponent<AuthPageProps, State> {
     this.trackClick('Signup');
     if (!this.forms.termsAccepted()) return;
     const names = this.forms.names();
-    const credentials = await this.credentials();
+    const credentials = this.credentials();
     if (!credentials || !names) return;
     const newsletterAccepted = this.forms.newsletterAccepted();
     this.merge({ allError: '', loading: true });
@@ -198,6 +198,7 @@ export class SignupPanel extends BaseComponent<AuthPageProps, State> {
           onSwitchAuthWay={() => this.onSwitchAuthWay()}
           onLogin={this.props.onLogin}
           navigation={this.props.navigation}
+          navigationZemba={this.props.navigationZemba}
           onAuthStart={() => this.merge({ loading: true })}
           onAuthEnd={() => this.merge({ loading: false })}
           onAuthError={() => this.merge({ loading: false })}

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { delay } from 'msw';
 import { Provider } from 'react-redux';
 import { addListener, appEvents } from '@/core/events';
@@ -114,17 +114,19 @@ describe('BookSummary', () => {
     expect(trackedProperties(EVENTS.ENQUIRY_BTN_CLICKED)).toEqual([{ 'Btn Type': 'Submit' }]);
   });
 
-  it('after a failed count books nothing more, says so and shows where the booking stands', async () => {
+  it('after a failed count says so and stays; a second Confirm meets the booking just made as a duplicate', async () => {
     const refreshed = vi.fn();
     const stop = addListener(appEvents.REFRESH_BOOKINGS, refreshed);
-    const { sent, navigation } = draw({ APP_StduentBooking: booked(), APP_GetXbookingsCount: () => graphqlError('INTERNAL') });
+    let bookings = 0;
+    const { sent, navigation } = draw({ APP_StduentBooking: () => booked('b-1', ++bookings > 1)(), APP_GetXbookingsCount: () => graphqlError('INTERNAL') });
     confirm();
     expect(await screen.findByText('Unknown error. Please try again')).toBeTruthy();
-    expect(navigation.push).toHaveBeenCalledWith('MyBookings', { from: 'Property' });
-    expect(refreshed).toHaveBeenCalledTimes(1);
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(refreshed).not.toHaveBeenCalled();
     confirm();
-    await act(() => delay(50));
-    expect(sent.filter((operation) => operation.operationName === 'APP_StduentBooking')).toHaveLength(1);
+    expect(await screen.findByText('View my enquiry')).toBeTruthy();
+    expect(sent.filter((operation) => operation.operationName === 'APP_StduentBooking')).toHaveLength(2);
     stop();
   });
 

@@ -93,10 +93,11 @@ export class BookSummaryScreen extends BaseScreen<Props, State> {
       this.toast.showError(TOAST_KEY, getBookErrorMessage(failureCode(error)));
       return;
     }
+    // The booking call has settled: what follows runs under the loading overlay.
+    this.locked = false;
     saveQuietly(TENANCY, { moveInDate: getYearMonth(bookingInfo.moveInDate), moveOutDate: getYearMonth(bookingInfo.moveOutDate) });
     if (answer.isDuplicate) {
       this.duplicateId = answer.bookingId;
-      this.locked = false;
       this.setState({ resultPage: resultType.FAILED, loading: false });
       return;
     }
@@ -111,16 +112,12 @@ export class BookSummaryScreen extends BaseScreen<Props, State> {
     try {
       bookings = await openCaseBookings();
     } catch (error) {
+      // The screen stays; a second Confirm meets the booking just made as a duplicate.
       logWarning('[book summary] the booking count did not load', error);
       this.setState({ loading: false });
       this.toast.showError(TOAST_KEY, screenProps.t(GENERIC_ERROR_KEY));
-      // The room is booked already: Confirm stays locked, so no second booking is made, and the
-      // list shows where the booking stands.
-      navigation.push('MyBookings', { from: FROM_PROPERTY });
-      emit(appEvents.REFRESH_BOOKINGS);
       return;
     }
-    this.locked = false;
     this.updateUser();
     this.setState({ loading: false });
     if (bookings.count === 1 && bookings.firstId) navigation.navigate('PayDeposit', { bookingId: bookings.firstId });

@@ -39,6 +39,9 @@ const LISTING_ITEM = {
 
 const noCase = () => ({ studentOpportunityHasProduct: { hasXbooking: false, opportunity: null } });
 const usdCase = () => ({ studentOpportunityHasProduct: { hasXbooking: true, opportunity: { currency: 'USD' } } });
+const gbpCase = () => ({ studentOpportunityHasProduct: { hasXbooking: true, opportunity: { currency: 'GBP' } } });
+const SRP_ITEM = { level: 'srp', ids: [], city: { _id: 'city-london' }, enquiry_type: 'cae_srp', university: null, trackObject: {} };
+const BLOG_ITEM = { ...SRP_ITEM, level: 'blog', enquiry_type: 'cae_blog' };
 const oneBooking = () => ({ viewer: { opportunities: { edges: [{ node: { xbookings: { totalCount: 1 } } }] } } });
 
 function answer(overrides: Record<string, OperationHandler> = {}) {
@@ -107,6 +110,13 @@ async function pickMonths(moveIn: string, moveOut: string) {
 }
 
 const submit = () => fireEvent.click(screen.getByTestId('enquiry__submit-btn'));
+
+/** Opens the university picker once the city's list is in, and closes it again. */
+async function universitiesShown() {
+  fireEvent.click(screen.getByTestId('enquiry__university-btn'));
+  expect(await screen.findByText('University College London')).toBeTruthy();
+  act(() => void fireEvent.keyDown(document.body, { key: 'Escape' }));
+}
 // A submission runs several requests in turn: give a loaded machine time for all of them.
 const shown = (text: string) => screen.findByText(text);
 const YEAR = new Date().getFullYear() + 1;
@@ -128,10 +138,17 @@ describe('Enquiry form', () => {
     expect(input('passport-name__first-name-input').value).toBe('Amy');
   });
 
-  it('takes the calling code of the client country for a phone without one', async () => {
-    await draw(null, { ...PROFILE, phoneNumber: '7400900123' });
-    expect(screen.getByTestId(/^enquiry__phone--/).textContent).toContain('+86');
-    expect(input('enquiry__phone-input').value).toBe('7400900123');
+  // The client's country is China (+86) here.
+  it.each([
+    { phone: '(+44) 7400 900 123', code: '+44', number: '7400900123' },
+    { phone: '+44 7400 900 123', code: '+44', number: '7400900123' },
+    { phone: '7400900123', code: '', number: '7400900123' },
+    { phone: '07400 abc', code: '+86', number: '' },
+    { phone: undefined, code: '+86', number: '' },
+  ])('the profile phone $phone gives the calling code $code and the number "$number"', async ({ phone, code, number }) => {
+    await draw(null, { ...PROFILE, phoneNumber: phone });
+    expect(screen.getByTestId(/^enquiry__phone--/).querySelector('[data-testid$="__label"]')?.textContent).toBe(code);
+    expect(input('enquiry__phone-input').value).toBe(number);
   });
 
   it('keeps a number typed before the university list arrives', async () => {
@@ -158,30 +175,48 @@ describe('Enquiry form', () => {
     expect(screen.getByTestId('passport-name').textContent).toContain('Passport name should be characters');
   });
 
+  // The name as typed is checked; leaving the input keeps it without its outer blanks.
+  it.each([
+    { name: 'blanks only, typed', typed: '   ', leave: false, shown: '   ', message: 'Passport name should be characters' },
+    { name: 'a blank after the name, left', typed: 'Mary ', leave: true, shown: 'Mary', message: 'Passport name should be characters' },
+    { name: 'two words, left', typed: 'Mary Ann', leave: true, shown: 'Mary Ann', message: null },
+  ])('a passport name of $name', async ({ typed, leave, shown, message }) => {
+    await draw(null, null);
+    const first = 'passport-name__first-name-input';
+    type(first, typed);
+    if (leave) fireEvent.blur(input(first));
+    expect(input(first).value).toBe(shown);
+    if (message) expect(screen.getByTestId('passport-name').textContent).toContain(message);
+    else expect(screen.getByTestId('passport-name').textContent).not.toMatch(/Passport name should be|Please enter your passport first/);
+  });
+
   it('sends nothing while the form is invalid', async () => {
+    const release = holdUniversities();
     const sent = answer();
     await draw(null, null);
+    // Once the university list is in: its arrival lays the prefill over the form.
+    release();
+    await universitiesShown();
     submit();
     expect(await shown('Please choose your move in date')).toBeTruthy();
     expect(await shown('Please enter email address')).toBeTruthy();
     expect(sent).toEqual([]);
   });
 
+  // A late prefill refills every field the student left alone, and its message goes with it.
   it.each([
-    { name: 'the university list', late: async () => undefined },
-    { name: 'a reloaded profile', late: async (store: AppStore) => void act(() => store.dispatch(setUserInfo(PROFILE))) },
-  ])('keeps the messages of a submission when $name arrives after it', async ({ late }) => {
+    { name: 'the university list', late: async () => undefined, email: '' },
+    { name: 'a reloaded profile', late: async (store: AppStore) => void act(() => store.dispatch(setUserInfo(PROFILE))), email: 'amy@example.test' },
+  ])('refills the fields left alone when $name arrives after a submission', async ({ late, email }) => {
     const release = holdUniversities();
     const { store } = await draw(null, null);
     submit();
     expect(await shown('Please enter email address')).toBeTruthy();
     await late(store);
     release();
-    fireEvent.click(screen.getByTestId('enquiry__university-btn'));
-    expect(await screen.findByText('University College London')).toBeTruthy();
-    expect(screen.getByText('Please enter email address')).toBeTruthy();
-    expect(input('enquiry__email-input').value).toBe('');
-    expect(input('enquiry__phone-input').value).toBe('');
+    await universitiesShown();
+    await waitFor(() => expect(screen.queryByText('Please enter email address')).toBeNull());
+    expect(input('enquiry__email-input').value).toBe(email);
   });
 
   it('fills the contact fields left open when the profile arrives late, the calling code with its number', async () => {
@@ -195,20 +230,16 @@ describe('Enquiry form', () => {
 });
 
 describe('Enquiry submission', () => {
+  // Only the search's stored months are defaults: a listing's own fixed dates are not.
   it.each([
-    { name: 'fixed dates send them without a pick', types: ['EXACTLY_MATCH', 'EXACTLY_MATCH'], months: { moveInMonth: `${YEAR}-09`, moveOutMonth: `${YEAR + 1}-06` } },
-    { name: 'a move-in after a day asks for months first', types: ['AFTER', 'EXACTLY_MATCH'], months: null },
-  ])('a listing with $name', async ({ types: [moveInType, moveOutType], months }) => {
+    { name: 'asks for months', item: LISTING_ITEM },
+    { name: 'asks for dates', item: { ...LISTING_ITEM, isBookNow: true, property: { ...LISTING_ITEM.property, acceptsDepositPayment: true } } },
+  ])('a listing with fixed dates and nothing stored $name before it sends anything', async ({ item }) => {
     const sent = answer();
-    await draw({ ...LISTING_ITEM, listing: { ...LISTING_ITEM.listing, moveIn: `${YEAR}-09-05`, moveOut: `${YEAR + 1}-06-25`, moveInType, moveOutType } });
+    await draw({ ...item, listing: { ...item.listing, moveIn: `${YEAR}-09-05`, moveOut: `${YEAR + 1}-06-25`, moveInType: 'EXACTLY_MATCH', moveOutType: 'EXACTLY_MATCH' } });
     submit();
-    if (months) {
-      expect(await shown('Thank you for your enquiry!')).toBeTruthy();
-      expect(sent.find((operation) => operation.operationName === 'APP_StduentEnquiryDetails')?.variables.requestDetails).toMatchObject(months);
-    } else {
-      await act(async () => undefined);
-      expect(sent.some((operation) => operation.operationName === 'APP_StduentEnquiryDetails')).toBe(false);
-    }
+    expect(await shown('Please choose your move in date')).toBeTruthy();
+    expect(sent.map((operation) => operation.operationName)).toEqual([]);
   });
 
   it('sends the request for details, shows the thank-you page and opens the new booking', async () => {
@@ -259,18 +290,23 @@ describe('Enquiry submission', () => {
     expect(sent.some((operation) => operation.operationName === 'APP_UpdateStudentInfo')).toBe(updates);
   });
 
-  it.each([
-    { name: 'its slug', saved: 'ucl' },
-    { name: 'its name as typed once under Other', saved: 'university college london' },
-  ])('a saved destination of the city is picked from the list by $name, not filed under Other', async ({ saved }) => {
+  it('a saved destination of the city is picked from the list by its slug', async () => {
     const sent = answer();
-    await draw(LISTING_ITEM, { ...PROFILE, destinationUniversity: saved });
+    await draw(LISTING_ITEM, { ...PROFILE, destinationUniversity: 'ucl' });
     await waitFor(() => expect(screen.getByTestId('enquiry__university-btn').textContent).toContain('University College London'));
     expect(screen.queryByTestId('enquiry__other-university-input')).toBeNull();
     await pickMonths(`Sep ${YEAR}`, `Jun ${YEAR + 1}`);
     submit();
     await shown('Thank you for your enquiry!');
     await waitFor(() => expect(sent.find((operation) => operation.operationName === 'APP_UpdateStudentInfo')?.variables.updateStudent).toMatchObject({ destinationUniversity: 'ucl' }));
+  });
+
+  it('a saved destination that is no slug of the list is "Other", holding the saved text when the server knows no such university', async () => {
+    const sent = answer({ APP_GetUniversity: () => ({ university: null }) });
+    await draw(LISTING_ITEM, { ...PROFILE, destinationUniversity: 'university college london' });
+    await waitFor(() => expect(input('enquiry__other-university-input').value).toBe('university college london'));
+    expect(screen.getByTestId('enquiry__university-btn').textContent).toContain('Other');
+    expect(sent.find((operation) => operation.operationName === 'APP_GetUniversity')?.variables).toEqual({ slug: 'university college london' });
   });
 
   it.each([
@@ -297,9 +333,13 @@ describe('Enquiry submission', () => {
     expect(screen.getByTestId('enquiry__form')).toBeTruthy();
   });
 
-  it('meets an open case in another currency with the conflict sheet and sends no request', async () => {
-    const sent = answer({ APP_StudentOpportunityHasProduct: usdCase });
-    const { navigation } = await draw(LISTING_ITEM);
+  it.each([
+    { name: 'a room in pounds, the case in dollars', item: LISTING_ITEM, open: usdCase },
+    { name: 'a search enquiry, which has no currency', item: SRP_ITEM, open: usdCase },
+    { name: 'an article enquiry, which has no currency', item: BLOG_ITEM, open: gbpCase },
+  ])('meets an open case with the conflict sheet and sends no request: $name', async ({ item, open }) => {
+    const sent = answer({ APP_StudentOpportunityHasProduct: open });
+    const { navigation } = await draw(item);
     await pickMonths(`Sep ${YEAR}`, `Jun ${YEAR + 1}`);
     submit();
     expect(await shown('Oops!!!')).toBeTruthy();
@@ -314,12 +354,20 @@ describe('Enquiry submission', () => {
 
   it.each([
     {
-      name: 'a search item without a currency',
-      item: { level: 'srp', city: { _id: 'city-london' }, enquiry_type: 'cae_srp', university: null, trackObject: {} },
-      open: usdCase,
+      name: 'a search item, the case holding no booking',
+      item: SRP_ITEM,
+      open: () => ({ studentOpportunityHasProduct: { hasXbooking: false, opportunity: { currency: 'USD' } } }),
       sends: { cityId: 'city-london', tracking: { source_details: 'cae_srp' } },
       without: 'listingId',
     },
+    {
+      name: 'an article item, the case without a currency',
+      item: BLOG_ITEM,
+      open: () => ({ studentOpportunityHasProduct: { hasXbooking: true, opportunity: { currency: null } } }),
+      sends: { cityId: 'city-london', tracking: { source_details: 'cae_blog' } },
+      without: 'listingId',
+    },
+    { name: 'a room in the currency of the case', item: LISTING_ITEM, open: gbpCase, sends: { listingId: 'listing-1' }, without: null },
     {
       name: 'a room, the case holding no booking',
       item: LISTING_ITEM,
@@ -327,7 +375,7 @@ describe('Enquiry submission', () => {
       sends: { listingId: 'listing-1' },
       without: null,
     },
-  ])('lets $name through an open case in another currency', async ({ item, open, sends, without }) => {
+  ])('lets $name through the currency check', async ({ item, open, sends, without }) => {
     const sent = answer({ APP_StudentOpportunityHasProduct: open });
     await draw(item);
     await pickMonths(`Sep ${YEAR}`, `Jun ${YEAR + 1}`);

@@ -18,6 +18,7 @@ import {
   emptyFields,
   getValidator,
   inputField,
+  isUniversityTouched,
   mergeLatePrefill,
   OTHER_UNIVERSITY,
   preFillFields,
@@ -64,7 +65,6 @@ export interface EnquiryState {
 }
 
 const MONTH = /^\d{4}-\d{2}$/;
-const FIXED_DATE = 'EXACTLY_MATCH';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 function storedItem(): EnquiryItem {
@@ -140,13 +140,7 @@ export abstract class EnquiryFormScreen extends BaseScreen<EnquiryProps, Enquiry
     const stored = PersistentStore.get<{ moveIn?: unknown; moveOut?: unknown }>(ENQUIRY_PREFILL);
     const form = this.isBookNow ? DAY : MONTH;
     const pick = (value: unknown) => (typeof value === 'string' && form.test(value) ? value : null);
-    const months = { moveIn: pick(stored?.moveIn), moveOut: pick(stored?.moveOut) };
-    if (months.moveIn || months.moveOut) return months;
-    // A listing with fixed dates allows no others: they are the form's dates until changed.
-    const { moveIn, moveOut, moveInType, moveOutType } = this.item.listing ?? {};
-    if (moveInType !== FIXED_DATE || moveOutType !== FIXED_DATE || !moveIn || !moveOut) return months;
-    const cut = (value: string) => pick(value.slice(0, this.isBookNow ? 10 : 7));
-    return { moveIn: cut(moveIn), moveOut: cut(moveOut) };
+    return { moveIn: pick(stored?.moveIn), moveOut: pick(stored?.moveOut) };
   }
 
   private profilePrefill(): Prefill {
@@ -166,11 +160,9 @@ export abstract class EnquiryFormScreen extends BaseScreen<EnquiryProps, Enquiry
 
   private applyPrefill(prefill: Prefill): void {
     this.prefill = prefill;
-    const { fields } = this.state;
-    const universityOpen = !this.touched.has('universitySlug') && !fields.universitySlug.error;
     this.mergeImmutableState({
-      fields: mergeLatePrefill(fields, prefill.fields, this.touched, universityOpen),
-      ...(universityOpen ? { university: prefill.university } : {}),
+      fields: mergeLatePrefill(this.state.fields, prefill.fields, this.touched),
+      ...(isUniversityTouched(this.touched) ? {} : { university: prefill.university }),
     });
   }
 

@@ -2,7 +2,7 @@
 // universities prefill.
 import { splitProfilePhone } from '@/enquiries';
 import type { UniversityEntry } from '@/enquiries';
-import { fillOpenFields, getDefaultPhoneCode, Validator } from '@/ui/form';
+import { getDefaultPhoneCode, Validator } from '@/ui/form';
 
 export const OTHER_UNIVERSITY = 'other';
 export const BOOKNOW_FIELDS = ['countryCode', 'phone', 'email'] as const;
@@ -58,8 +58,9 @@ export function emptyFields(universitySlug: string): FormFields {
 }
 
 /**
- * The names, e-mail and phone of the profile. A phone without a calling code, or none at all,
- * takes the calling code of the client's country.
+ * The names, e-mail and phone of the profile, the number without its blanks. No phone, or a text
+ * that is none, takes the calling code of the client's country; a number written without a code
+ * leaves the code as it was, for the student to choose.
  */
 export function preFillFields(fields: FormFields, profile: Profile, clientCountry: string): FormFields {
   const defaultCode = getDefaultPhoneCode(clientCountry);
@@ -71,8 +72,8 @@ export function preFillFields(fields: FormFields, profile: Profile, clientCountr
     firstName: { value: text(profile.passportFirstName) },
     middleName: { value: text(profile.passportMiddleName) },
     email: { ...fields.email, value: text(profile.email) },
-    phone: { ...fields.phone, value: phone?.number ?? '' },
-    countryCode: { ...fields.countryCode, value: phone?.code ?? defaultCode },
+    phone: { ...fields.phone, value: phone?.number.replace(/ /g, '') ?? '' },
+    countryCode: { ...fields.countryCode, value: phone ? (phone.code ?? fields.countryCode.value) : defaultCode },
   };
 }
 
@@ -83,9 +84,7 @@ export function preFillFields(fields: FormFields, profile: Profile, clientCountr
 export function preFillUniversity(prefill: Prefill, profile: Profile, universities: readonly UniversityEntry[], otherLabel: string): Prefill {
   const slug = text(profile?.study_destination_uni);
   if (!slug) return prefill;
-  // A destination saved as free text ("University College London") still names a listed university.
-  const named = slug.trim().toLowerCase();
-  const known = universities.find((entry) => entry.slug === slug) ?? universities.find((entry) => entry.name.trim().toLowerCase() === named);
+  const known = universities.find((entry) => entry.slug === slug);
   if (known) {
     return { ...prefill, university: known.name, detailSlug: null, fields: { ...prefill.fields, universitySlug: { ...prefill.fields.universitySlug, value: known.slug } } };
   }
@@ -104,18 +103,26 @@ export function getValidator(name: string, countryCode?: string): Validator {
 }
 
 /**
- * A prefill that answered after the form opened, laid over it: a contact field takes it only while
- * untouched, empty and without a message (the calling code comes with its number); the university
- * fields while the student has chosen none, as the profile's destination wins over the item's.
+ * A prefill that answered after the form opened (the profile, the city's universities), laid over
+ * it: every field takes its prefilled value and loses its message, except what the student has
+ * typed or chosen, which is never undone. The calling code and the number go together.
  */
-export function mergeLatePrefill(current: FormFields, prefilled: FormFields, touched: ReadonlySet<InputName>, universityOpen: boolean): FormFields {
-  const contact = fillOpenFields(
-    { countryCode: current.countryCode, phone: current.phone, email: current.email },
-    { countryCode: prefilled.countryCode.value, phone: prefilled.phone.value, email: prefilled.email.value },
-    touched,
-    { countryCode: 'phone' },
-  );
-  const keepActive = (name: 'universitySlug' | 'otherUniversity') => (touched.has(name) ? current[name] : { ...prefilled[name], active: current[name].active });
-  const university = universityOpen ? { universitySlug: keepActive('universitySlug'), otherUniversity: keepActive('otherUniversity') } : {};
-  return { ...current, lastName: prefilled.lastName, firstName: prefilled.firstName, middleName: prefilled.middleName, ...contact, ...university };
+export function mergeLatePrefill(current: FormFields, prefilled: FormFields, touched: ReadonlySet<InputName>): FormFields {
+  const phoneTouched = touched.has('phone') || touched.has('countryCode');
+  const universityTouched = isUniversityTouched(touched);
+  const refill = (name: InputName, isTouched: boolean): InputField => (isTouched ? current[name] : { ...prefilled[name], active: current[name].active });
+  return {
+    ...current,
+    lastName: prefilled.lastName,
+    firstName: prefilled.firstName,
+    middleName: prefilled.middleName,
+    countryCode: refill('countryCode', phoneTouched),
+    phone: refill('phone', phoneTouched),
+    email: refill('email', touched.has('email')),
+    universitySlug: refill('universitySlug', universityTouched),
+    otherUniversity: refill('otherUniversity', universityTouched),
+  };
 }
+
+/** Whether the student has chosen a university or typed another one. */
+export const isUniversityTouched = (touched: ReadonlySet<InputName>): boolean => touched.has('universitySlug') || touched.has('otherUniversity');

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { addListener, appEvents } from '@/core/events';
 import { ENQUIRY_ITEM, ENQUIRY_PREFILL, PersistentStore } from '@/core/storage';
-import { createAppStore, setUserInfo } from '@/core/store';
+import { createAppStore, setClientInfo, setUserInfo } from '@/core/store';
 import { t } from '@/i18n';
 import { OverlayHost } from '@/ui/overlay';
 import { answerOperations, graphqlError } from '../../../test/graphql';
@@ -24,7 +24,7 @@ const ITEM = {
 };
 const PROFILE = { emailAddress: 'amy@example.test', emailVerified: false, phoneNumber: '(+44) 7400 900 123', passportFirstName: 'Amy', passportLastName: 'Lee' };
 
-async function draw(profile: Record<string, unknown> = PROFILE, handlers: Record<string, OperationHandler> = {}, item: object | null = ITEM) {
+async function draw(profile: Record<string, unknown> = PROFILE, handlers: Record<string, OperationHandler> = {}, item: object | null = ITEM, clientCountry = '') {
   if (item) await PersistentStore.set(ENQUIRY_ITEM, item);
   else await PersistentStore.remove(ENQUIRY_ITEM);
   await PersistentStore.set(ENQUIRY_PREFILL, { moveIn: `${YEAR}-09-01`, moveOut: `${YEAR + 1}-06-30` });
@@ -36,6 +36,7 @@ async function draw(profile: Record<string, unknown> = PROFILE, handlers: Record
     ...handlers,
   });
   const store = createAppStore();
+  store.dispatch(setClientInfo({ country: clientCountry }));
   store.dispatch(setUserInfo(profile));
   const navigation = { goBack: vi.fn(), push: vi.fn(), setOptions: vi.fn(), addListener: () => () => undefined };
   render(
@@ -142,12 +143,43 @@ describe('LeadGenEnquiry order', () => {
         passportFirstName: 'Amy',
         passportLastName: 'Lee',
         emailAddress: 'amy@example.test',
-        phoneNumber: '(+44) 7400900123',
+        phoneNumber: '(+44) 7400 900 123',
         tracking: { source: 'www', source_device: 'app_android', source_details: 'lead_generation_enquiry' },
       },
     });
     expect(refreshed).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Request Details')).toBeNull();
+  });
+
+  // The client's country is China (+86) here.
+  it.each([
+    { phone: '(+44) 7400 900 123', code: '+44', number: '7400 900 123' },
+    { phone: '+44 7400900123', code: '+44', number: '7400900123' },
+    { phone: '7400 900 123', code: '+86', number: '7400 900 123' },
+    { phone: '07400 abc', code: '+86', number: '' },
+  ])('the profile phone $phone gives the calling code $code and the number "$number"', async ({ phone, code, number }) => {
+    await draw({ ...PROFILE, phoneNumber: phone }, {}, ITEM, 'CN');
+    expect(screen.getByTestId(/^lead-gen__phone--/).querySelector('[data-testid$="__label"]')?.textContent).toBe(code);
+    expect(input('lead-gen__phone-input').value).toBe(number);
+  });
+
+  it.each([
+    { name: 'sets afresh what was left alone', typed: null, email: 'late@example.test' },
+    { name: 'keeps a typed address', typed: 'typed@example.test', email: 'typed@example.test' },
+  ])('the profile reload of the opening $name', async ({ typed, email }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const reloaded = { ...PROFILE, emailAddress: 'late@example.test', phoneNumber: '(+86) 138 0013 8000' };
+    await draw({ ...PROFILE, emailAddress: 'old@example.test', phoneNumber: '' }, {
+      APP_GetUserInfo: async () => {
+        await held;
+        return { viewer: reloaded };
+      },
+    });
+    if (typed) type('lead-gen__email-input', typed);
+    release();
+    await waitFor(() => expect(input('lead-gen__phone-input').value).toBe('138 0013 8000'));
+    expect(input('lead-gen__email-input').value).toBe(email);
   });
 
   it('keeps the form and says so when the order fails', async () => {

@@ -12,7 +12,7 @@ import type { MoveDateRangeFieldHandle } from '@/enquiries';
 import type { TranslateFunction } from '@/i18n';
 import { getSystemLocale } from '@/i18n';
 import type { EnquiryItem } from '@/property';
-import { fillOpenFields, getDefaultPhoneCode, LabelledInput, Validator } from '@/ui/form';
+import { getDefaultPhoneCode, LabelledInput, Validator } from '@/ui/form';
 import type { ValidationResult } from '@/ui/form';
 import { NavBar } from '@/ui/header';
 import { Svg } from '@/ui/icons';
@@ -89,11 +89,18 @@ export function LeadGenEnquiry({ navigation, screenProps }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A reloaded profile fills only what is still empty, untouched and without a message.
+  // The profile, and each reload of it, sets the e-mail, calling code and number afresh, except
+  // what the student has typed, which is never undone; the code and the number go together.
   useEffect(() => {
     const filled = profileFields(profile, clientCountry);
-    const values = { email: filled.email.value, countryCode: filled.countryCode.value, phone: filled.phone.value };
-    setFields((current) => fillOpenFields(current, values, touched.current, { countryCode: 'phone' }));
+    const typed = touched.current;
+    const phoneTyped = typed.has('phone') || typed.has('countryCode');
+    setFields((current) => ({
+      ...current,
+      email: typed.has('email') ? current.email : filled.email,
+      countryCode: phoneTyped ? current.countryCode : filled.countryCode,
+      phone: phoneTyped ? current.phone : filled.phone,
+    }));
   }, [profile, clientCountry]);
 
   const trackClick = useCallback((position: string) => track(EVENTS.CLICKED_LEADGEN_ENQUIRY_MODAL, { ...trackObject, 'Clicked Position': position }), [trackObject]);

@@ -101,10 +101,11 @@ describe('PayDepositScreen', () => {
     expect(first.navigationZemba.goBack).toHaveBeenCalled();
   });
 
-  it('pays from the reload that finds the step, and after success with notifications off the first back asks for them', async () => {
+  it('pays only from a reload whose first read finds the step, and after success with notifications off the first back asks for them', async () => {
     pushControl.setNotificationsAllowed(false);
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    // The reload before paying needs two more reads before the step is back in progress.
+    // The reload before the first press needs two reads before the step is back in progress: only
+    // the first read of a load goes on to pay, so that press pays nothing and a second one pays.
     const { loads, sent } = answer([() => booking('IN_PROGRESS'), () => booking('PENDING'), () => booking('IN_PROGRESS')], {
       APP_GetUserInfo: () => ({ viewer: { id: 'stu' } }),
       SP_CheckBookingAllowPay: () => ({ checkBookingAllowPay: { allowPay: true, notAllowCode: null } }),
@@ -121,8 +122,13 @@ describe('PayDepositScreen', () => {
     fireEvent.change(screen.getByTestId('card-field__cvc'), { target: { value: '123' } });
     fireEvent.click(screen.getByTestId('sign-up__agreement-button'));
     fireEvent.click(screen.getByTestId('payment-panel__pay-deposit-btn'));
+    await vi.waitFor(() => expect(loads()).toBe(3));
+    await settle();
+    expect(sent).not.toContain('SP_CheckBookingAllowPay');
+    expect(screen.queryByText('Processing your payment…')).toBeNull();
+    fireEvent.click(screen.getByTestId('payment-panel__pay-deposit-btn'));
     await screen.findByText('Processing your payment…');
-    expect(loads()).toBe(3);
+    expect(loads()).toBe(4);
     expect(sent).toContain('SP_CheckBookingAllowPay');
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(await screen.findByText('Thank you for your payment!')).toBeTruthy();

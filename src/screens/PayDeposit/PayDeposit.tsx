@@ -105,13 +105,14 @@ export class PayDepositScreen extends BaseScreen<PayDepositScreenProps, State> {
   }
 
   /**
-   * Loads the booking, again at once while it has no step in progress, up to the budget. The
-   * callback runs after the load that found the step, whichever attempt that was; the promise
+   * Loads the booking, again at once while it has no step in progress, up to the budget. Only the
+   * first request runs the callback: the attempts after it are sent without one. The promise
    * resolves once the load has ended.
    */
-  getBookingDetails = async (callback: () => void = () => undefined): Promise<void> => {
+  getBookingDetails = async (firstCallback: () => void = () => undefined): Promise<void> => {
     const { bookingId } = this.state;
     if (!bookingId) return;
+    let callback = firstCallback;
     for (;;) {
       let booking: Booking;
       try {
@@ -134,6 +135,7 @@ export class PayDepositScreen extends BaseScreen<PayDepositScreenProps, State> {
         return;
       }
       await this.settle({ availableRetryTime: remaining });
+      callback = () => undefined;
     }
   };
 

@@ -2,20 +2,22 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { addListener, appEvents } from '@/core/events';
-import { AUTH_METHOD, AUTH_TYPE, COUNTRY_CODE, MIX_PANEL_TRACKER_ENABLED, PHONE, PersistentStore, RE_LOGIN, SessionStore, USER_TOKEN } from '@/core/storage';
+import { AUTH_METHOD, AUTH_TYPE, COUNTRY_CODE, MIX_PANEL_TRACKER_ENABLED, NOTIFICATION_TPNS_CONFIG, PHONE, PersistentStore, RE_LOGIN, SessionStore, USER_TOKEN } from '@/core/storage';
 import { initTrack, openTrack } from '@/core/tracking';
 import { analyticsControl } from '@/platform/analytics';
 import { OverlayHost } from '@/ui/overlay';
 import { apiUrl, server } from '../../../test/msw';
 import { drawNavigator, trackedProperties } from '../../../test/drawNavigator';
 import { answerOperations, graphqlError } from '../../../test/graphql';
-import type { OperationHandler } from '../../../test/graphql';
+import type { OperationHandler, SentOperation } from '../../../test/graphql';
 import { appRouting } from '../appRouting';
 
 const TOKEN = 'header.eyJ1dWlkIjoic3R1LW5ldy0wMDAxIiwicm9sZXMiOlsic3R1ZGVudCJdfQ.sig';
 const NUMBER = '7400900456';
 const WECHAT = { authWay: 'WECHAT', source: 'Login', userInfo: { openId: 'wx-open-1', nickname: 'Xiao Ming', headImgUrl: null, unionId: 'wx-union-1', accessToken: 'wx-access-1' } };
 const FACEBOOK = { authWay: 'FACEBOOK', source: 'Signup', userInfo: { nickname: 'Amy Lee', firstName: 'Amy', lastName: 'Lee', email: '', headImgUrl: '', token: 'fb-token-new' } };
+
+let sentOperations: SentOperation[] = [];
 
 function answer(signUp: OperationHandler = () => ({ userSignUp: { authToken: TOKEN } })) {
   const sent = answerOperations({
@@ -24,6 +26,7 @@ function answer(signUp: OperationHandler = () => ({ userSignUp: { authToken: TOK
     APP_GetUserInfo: () => ({ viewer: { id: 's-1', firstName: 'Xiao', lastName: 'Ming' } }),
     APP_CreateNotificationAccount: () => ({ createNotificationAccount: { id: 'n-1' } }),
   });
+  sentOperations = sent;
   return () => sent.filter((operation) => operation.operationName === 'APP_UserSignUp').map((operation) => operation.variables.input as Record<string, unknown>);
 }
 
@@ -65,14 +68,17 @@ beforeEach(() => {
 afterEach(async () => {
   for (const key of [AUTH_TYPE, AUTH_METHOD, RE_LOGIN, PHONE, COUNTRY_CODE]) SessionStore.remove(key);
   await PersistentStore.remove(USER_TOKEN);
+  await PersistentStore.remove(NOTIFICATION_TPNS_CONFIG);
 });
 
 describe('SocialSignup', () => {
+  // The new account signs in by its own steps: no re-login mark, push registration or bookings refresh.
   it('a WeChat user signs up with phone, code and names, and lands on the main tabs signed in', async () => {
     const signUps = answer();
     const refreshed: unknown[] = [];
     const stop = addListener(appEvents.REFRESH_BOOKINGS, () => refreshed.push(true));
     SessionStore.set(RE_LOGIN, true);
+    await PersistentStore.set(NOTIFICATION_TPNS_CONFIG, { token: 'push-1', region: 'GB' });
     const { routes, store } = await open(WECHAT);
     expect(trackedProperties('Viewed Signup WeChat Screen')).toEqual([{ 'Auth Source': 'Login' }]);
     expect(screen.queryByTestId('agreement-privacy-policy-button')).toBeNull();
@@ -94,8 +100,11 @@ describe('SocialSignup', () => {
       },
     ]);
     await waitFor(() => expect(store.getState().user.logged).toBe(true));
-    expect([SessionStore.get(AUTH_TYPE), SessionStore.get(AUTH_METHOD), SessionStore.get(RE_LOGIN)]).toEqual(['Signup', 'WeChat', false]);
-    expect(refreshed).toEqual([true]);
+    expect([SessionStore.get(AUTH_TYPE), SessionStore.get(AUTH_METHOD), SessionStore.get(RE_LOGIN)]).toEqual(['Signup', 'WeChat', true]);
+    await settle();
+    expect(refreshed).toEqual([]);
+    // The push registration is the one operation that carries the phone's push token.
+    expect(sentOperations.filter((operation) => operation.variables.token === 'push-1')).toEqual([]);
     expect(trackedProperties('Signup Success')).toEqual([{ 'Auth Method': 'WeChat', 'Marketing Consent': false }]);
     stop();
   });

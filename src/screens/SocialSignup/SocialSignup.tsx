@@ -8,15 +8,14 @@ import {
   PhoneVerificationForm,
   SignUpForms,
   authWay,
-  completeSignIn,
   getUserTracking,
   isZhCnLocale,
   outOfReach,
+  signInNewSocialAccount,
   signupErrors,
   userSignUp,
 } from '@/accounts';
 import type { NameFormView, PhoneVerificationFormView } from '@/accounts';
-import { appEvents, emit } from '@/core/events';
 import { logWarning } from '@/log';
 import { COUNTRY_CODE, PHONE, SessionStore } from '@/core/storage';
 import type { AppDispatch, LeadData, RootState } from '@/core/store';
@@ -87,14 +86,14 @@ export class SocialSignupScreen extends BaseScreen<Props, State> {
     if (!this.unmounted) this.mergeImmutableState(partial);
   }
 
-  private async credentials(): Promise<Record<string, unknown> | null> {
+  private credentials(): Record<string, unknown> | null {
     const record = this.record;
     if (!record) return null;
     if (record.authWay === authWay.WECHAT) {
       const proof = this.forms.phoneProof();
       return proof && { ...proof, tokenType: 'WECHAT', token: record.user.accessToken, openId: record.user.unionId };
     }
-    const proof = await this.forms.emailProof();
+    const proof = this.forms.emailProof();
     return proof && { email: proof.email, tokenType: 'FACEBOOK', token: record.user.token };
   }
 
@@ -105,7 +104,7 @@ export class SocialSignupScreen extends BaseScreen<Props, State> {
     if (!this.forms.termsAccepted()) return;
     // Both forms check, so both show what is missing.
     const names = this.forms.names();
-    const proof = await this.credentials();
+    const proof = this.credentials();
     if (!proof || !names) return;
     const newsletterAccepted = this.forms.newsletterAccepted();
     this.merge({ loading: true });
@@ -129,10 +128,9 @@ export class SocialSignupScreen extends BaseScreen<Props, State> {
     const { dispatch, lead, locale, navigation } = this.props;
     const method = this.record?.authWay === authWay.WECHAT ? 'WeChat' : 'Facebook';
     track(EVENTS.SIGNUP_SUCCESS, { ...this.trackProperties, 'Auth Method': method, 'Marketing Consent': newsletterAccepted });
-    completeSignIn(dispatch, { token, type: 'Signup', method, cityId: (lead?.city_id as string | number | undefined) ?? null, locale });
-    // Back to the main tabs: the sign-in modal and this screen go, and the bookings refresh.
+    signInNewSocialAccount(dispatch, { token, method, cityId: (lead?.city_id as string | number | undefined) ?? null, locale });
+    // Back to the main tabs: the sign-in modal and this screen go, and with them the opener's step.
     navigation.popToTop();
-    emit(appEvents.REFRESH_BOOKINGS);
   }
 
   renderMainForm(record: SocialRecord) {
