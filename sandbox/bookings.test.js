@@ -733,6 +733,46 @@ describe('sandbox booking requests', () => {
     expect(await rooms()).toHaveLength(1);
   });
 
+  // Ways the seeded case's chosen room may hold its deposit; `polls` status reads follow the payment.
+  const depositStatus = async (id) => data(await post(quiries.getPaymentStatus({ id }), student)).node.process.edges.find((edge) => edge.node.type === 'DEPOSIT_PAYMENT').node;
+  const payByCard = async (booking, { confirm = true } = {}) => {
+    const { clientSecret } = data(await post(quiries.getPaymentSecret({ xbookingId: booking.id, paymentType: 'DEPOSIT', currency: booking.property.currency }), student)).getClientSecret;
+    if (confirm) expect((await payWithCard(clientSecret, '4242424242424242')).status).toBe(200);
+    return clientSecret;
+  };
+  const payByAlipay = async (booking) => {
+    const amount = booking.process.edges.find((edge) => edge.node.type === 'DEPOSIT_PAYMENT').node.alipayDeposit.lineItems.at(-1).amount;
+    const link = data(await post(quiries.createAlipay({ xbookingId: booking.id, paymentType: 'DEPOSIT', alipayMethod: 'APP', amount }), student)).createAlipay.alipayLink;
+    expect((await postJson('/alipay-app/pay', { orderText: link })).body).toEqual({ paid: true });
+  };
+  it.each([
+    { name: 'a card deposit settled', pay: payByCard, polls: 3, status: (step) => step.cardDeposit.status, paid: 'SUCCEEDED' },
+    { name: 'a card deposit confirmed and settling', pay: payByCard, polls: 1, status: (step) => step.cardDeposit.status, paid: 'PENDING' },
+    { name: 'an Alipay deposit settled', pay: payByAlipay, polls: 3, status: (step) => step.alipayDeposit.status, paid: 'SUCCEEDED' },
+    { name: 'an Alipay deposit paid and settling', pay: payByAlipay, polls: 1, status: (step) => step.alipayDeposit.status, paid: 'PENDING' },
+  ])('keeps a chosen room with $name: going on with another room of its case is refused, naming it', async ({ pay, polls, status, paid }) => {
+    const [opportunity] = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges;
+    const [chosen, other] = opportunity.node.xbookings.edges.map((edge) => edge.node);
+    await pay(chosen);
+    for (let poll = 1; poll < polls; poll += 1) await depositStatus(chosen.id);
+    expect(status(await depositStatus(chosen.id))).toBe(paid);
+    const refused = await post(quiries.proceedToBook({ id: other.id }), student);
+    expect([codeOf(refused), refused.errors?.[0]?.extensions?.xbookingId]).toEqual(['DEPOSIT_PAID_XBOOKING', chosen.id]);
+    // My Bookings still shows the paid room as the case's choice, its payment beside it.
+    expect((await chosenRooms())[0]).toEqual([chosen.property.slug]);
+    const rooms = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges[0].node.xbookings.edges.map((edge) => [edge.node.id, edge.node.interested]);
+    expect(rooms).toEqual(expect.arrayContaining([[chosen.id, true], [other.id, false]]));
+  });
+
+  it('replaces a chosen room whose card deposit was only handed out, and that secret then pays nothing', async () => {
+    const [opportunity] = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges;
+    const [chosen, other] = opportunity.node.xbookings.edges.map((edge) => edge.node);
+    const clientSecret = await payByCard(chosen, { confirm: false });
+    expect(codeOf(await post(quiries.proceedToBook({ id: other.id }), student))).toBeUndefined();
+    expect((await payWithCard(clientSecret, '4242424242424242')).status).toBe(400);
+    expect((await depositStatus(chosen.id)).cardDeposit.status).not.toBe('SUCCEEDED');
+  });
+
   it('gives the US-dollar student an open case in USD', async () => {
     const token = await signIn('usd.case@sandbox.quarvio.test');
     const cases = data(await post(quiries.hasDiffCurrencyProduct(), token)).studentOpportunityHasProduct;

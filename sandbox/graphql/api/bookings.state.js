@@ -212,6 +212,12 @@ export function pollBookingPayments(booking) {
   }
 }
 
+/** A payment of a booking request's step that took the money: paid, or confirmed and being settled. */
+export const isPaymentTaken = (payment) => payment.status === 'SUCCEEDED' || (payment.status === 'PENDING' && Boolean(payment.confirmed || payment.outcome));
+
+/** The booking request's payment step whose money is paid or being settled, or null. */
+export const paidStepOf = (booking) => booking.steps.find((step) => step.payments && Object.values(step.payments).some(isPaymentTaken)) ?? null;
+
 export function completeStep(booking, step) {
   step.status = 'COMPLETED';
   step.updatedAt = nowText();
