@@ -123,16 +123,19 @@ describe('the keys an account signs in by', () => {
   const byBind = ({ phoneNumber, phoneCode }) => stack.graphql({ query: BIND, variables: { auth: { password: 'Password123' }, newAccount: { phone: phoneNumber, phoneCode } } }, tokenOf('stu-0001'));
   const phoneOfAmy = async () => (await stack.graphql({ query: '{ viewer { ... on Student { phoneNumber } } }' }, tokenOf('stu-0001'))).data.viewer.phoneNumber;
 
+  // A profile update keeps whatever number it is sent as the contact number only, whatever code
+  // comes with it: the sign-in number changes through `bind`, with the code sent to the new number.
   it.each([
-    { name: 'a new number without a code, kept only as the contact number', send: byUpdate, input: { phoneNumber: NEW_PHONE }, phone: NEW_PHONE, signsIn: 'USER_NOT_FOUND' },
-    { name: 'a new number with the test code, none sent to it', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, code: 'INVALID_VERIFICATION_CODE' },
-    { name: 'a new number with a code sent to another', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, sentTo: '(+44) 7400900123', code: 'INVALID_VERIFICATION_CODE' },
-    { name: 'a new number with a wrong code sent to it', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '0000' }, sentTo: NEW_PHONE, code: 'INVALID_VERIFICATION_CODE' },
-    { name: 'a new number with the code sent to it', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, sentTo: NEW_PHONE, phone: NEW_PHONE, oldSignsIn: 'USER_NOT_FOUND' },
-    { name: 'its own number written otherwise, without a code', send: byUpdate, input: { phoneNumber: '+447400900123' }, phone: '+447400900123' },
+    { name: 'a profile update of a new number without a code', send: byUpdate, input: { phoneNumber: NEW_PHONE }, phone: NEW_PHONE, signsIn: 'USER_NOT_FOUND' },
+    { name: 'a profile update of a new number with the test code, none sent to it', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, phone: NEW_PHONE, signsIn: 'USER_NOT_FOUND' },
+    { name: 'a profile update of a new number with a wrong code sent to it', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '0000' }, sentTo: NEW_PHONE, phone: NEW_PHONE, signsIn: 'USER_NOT_FOUND' },
+    { name: 'a profile update of a new number with the code sent to it', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, sentTo: NEW_PHONE, phone: NEW_PHONE, signsIn: 'USER_NOT_FOUND' },
+    { name: 'a profile update of its own number written otherwise, without a code', send: byUpdate, input: { phoneNumber: '+447400900123' }, phone: '+447400900123' },
     { name: 'a new number bound with the test code, none sent to it', send: byBind, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, code: 'INVALID_VERIFICATION_CODE' },
+    { name: 'a new number bound with a code sent to another', send: byBind, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, sentTo: '(+44) 7400900123', code: 'INVALID_VERIFICATION_CODE' },
+    { name: 'a new number bound with a wrong code sent to it', send: byBind, input: { phoneNumber: NEW_PHONE, phoneCode: '0000' }, sentTo: NEW_PHONE, code: 'INVALID_VERIFICATION_CODE' },
     { name: 'a new number bound with the code sent to it', send: byBind, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, sentTo: NEW_PHONE, phone: NEW_PHONE, oldSignsIn: 'USER_NOT_FOUND' },
-  ])('signs in by a phone only once the code sent to it proved it: $name', async ({ send, input, sentTo, code, phone, signsIn, oldSignsIn }) => {
+  ])('signs in by a phone only once bound with the code sent to it: $name', async ({ send, input, sentTo, code, phone, signsIn, oldSignsIn }) => {
     if (sentTo) markCodeSent(sentTo);
     const body = await send(input);
     expect(codeOf(body)).toBe(code);
@@ -141,6 +144,14 @@ describe('the keys an account signs in by', () => {
     expect(await byPhone(NEW_PHONE)).toBe(signsIn ?? (phone === NEW_PHONE ? 'stu-0001' : 'USER_NOT_FOUND'));
     // Until then the proved number is still hers.
     expect(await byPhone('(+44) 7400900123')).toBe(oldSignsIn ?? 'stu-0001');
+  });
+
+  it('makes a number bound with its code the sign-in number after a contact number was typed: neither the old nor the typed one signs in', async () => {
+    const TYPED = '(+44) 7400900457';
+    await byUpdate({ phoneNumber: TYPED });
+    markCodeSent(NEW_PHONE);
+    expect(codeOf(await byBind({ phoneNumber: NEW_PHONE, phoneCode: '1234' }))).toBeUndefined();
+    expect([await phoneOfAmy(), await byPhone(NEW_PHONE), await byPhone('(+44) 7400900123'), await byPhone(TYPED)]).toEqual([NEW_PHONE, 'stu-0001', 'USER_NOT_FOUND', 'USER_NOT_FOUND']);
   });
 
   it('keeps the proved number as the sign-in number through unproved contact numbers, and takes it back as proved when typed again', async () => {

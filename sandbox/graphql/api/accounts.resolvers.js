@@ -1,7 +1,7 @@
 // Sign-in and account operations over the sandbox accounts of session.js.
 import {
   SMS_CAPTCHA_PHONE, SMS_CLOUDFLARE_PHONE, SMS_LIMIT_PHONE, SMS_WAYLESS_CAPTCHA_PHONE, TEST_CAPTCHA_ANSWER, markCodeSent, TEST_PARTNER_CODE, WECHAT_CODES,
-  appleSubOf, byPassword, isCodeSentTo, provesHolder, useUpCode, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, issueWechatAccess, requireViewer, setPhone, signInPhoneOf, takePushToken, wechatUnionOf,
+  appleSubOf, byPassword, isCodeSentTo, provesHolder, useUpCode, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, issueWechatAccess, requireViewer, setPhone, signInEmailOf, signInPhoneOf, takePushToken, wechatUnionOf,
 } from './session.js';
 import { identityOf } from './identity.js';
 import { studentOf } from './students.resolvers.js';
@@ -168,8 +168,8 @@ export const resolvers = {
       const account = findByWechat(wechatUserOf(input.token));
       // A WeChat nobody has is unknown; one of a student (not a partner) names its address but signs nobody in.
       if (!account) throw fail('USER_NOT_FOUND');
-      if (!isPartner(account)) return { authToken: null, email: account.email };
-      return { authToken: issueToken(account), email: account.email };
+      if (!isPartner(account)) return { authToken: null, email: signInEmailOf(account) };
+      return { authToken: issueToken(account), email: signInEmailOf(account) };
     },
     userSignUp: (_root, { input }) => ({ authToken: issueToken(signUpStudent(input ?? {})) }),
     partnerSignUp: (_root, { input }) => {
@@ -204,7 +204,7 @@ export const resolvers = {
       // needs the password or a code. A null password proves nothing, except for a first e-mail
       // on an account that has none: that replaces nothing, and its verification link proves it.
       const isSocial = newAccount?.tokenType === 'WECHAT' || newAccount?.tokenType === 'FACEBOOK';
-      const isFirstEmail = Boolean(newAccount?.email) && !newAccount?.phone && !account.email;
+      const isFirstEmail = Boolean(newAccount?.email) && !newAccount?.phone && !signInEmailOf(account);
       const byOwnPassword = Boolean(auth?.password) && byPassword(account, auth.password);
       // A code proves the holder only when it went to the account's own number, and only once.
       const byCode = !byOwnPassword && provesHolder(account, auth?.phoneCode);
@@ -222,9 +222,10 @@ export const resolvers = {
       const owner = (newAccount?.email && findByEmail(newAccount.email)) || (newAccount?.phone && findByPhone(newAccount.phone));
       if (owner && owner !== account) throw fail('USER_ALREADY_EXIST');
       if (newAccount?.email) {
+        // The bound address is the one she signs in with from now on (and her contact address), as
+        // a bound phone is; its verification e-mail goes out with it.
         account.email = newAccount.email;
-        // Adding an address sends its verification e-mail too.
-        account.emailVerified = false;
+        delete account.signInEmail;
         account.verificationSentTo = newAccount.email;
       }
       if (byCode) useUpCode(signInPhoneOf(account));

@@ -93,7 +93,9 @@ export function useUpCode(phone) {
 
 function freshAccounts() {
   // A deep copy: an account's settings and profile are changed in place, and a reset must not keep them.
-  return BASE_ACCOUNTS.map((account) => ({ password: TEST_PASSWORD, language: 'en-us', profile: {}, settings: { wishlistWays: ['APP'] }, wishlists: [], helpful: new Set(), pushAccounts: [], ...structuredClone(account) }));
+  return BASE_ACCOUNTS.map((account) => ({ password: TEST_PASSWORD, language: 'en-us', profile: {}, settings: { wishlistWays: ['APP'] }, wishlists: [], helpful: new Set(), pushAccounts: [],
+    // Amy's address is verified from the start; others once the link of a sent e-mail is followed.
+    verifiedEmails: account.uuid === 'stu-0001' ? [account.email] : [], ...structuredClone(account) }));
 }
 
 let accounts = freshAccounts();
@@ -122,11 +124,26 @@ export function takePushToken(keeper, token) {
 }
 
 const sameAddress = (one, other) => String(one ?? '').trim().toLowerCase() === String(other ?? '').trim().toLowerCase();
-// Sign-in finds an account by the address it signs in with: a contact address typed on the profile
-// takes that place only once its verification link is followed.
-export const findByEmail = (email) => (String(email ?? '').trim() ? accounts.find((account) => sameAddress(account.signInEmail ?? account.email, email)) : undefined);
-/** The account whose profile shows this address, whether it signs in with it yet or not. */
-export const findByProfileEmail = (email) => (String(email ?? '').trim() ? accounts.find((account) => sameAddress(account.email, email)) : undefined);
+/**
+ * The address the account signs in with. A contact address typed on the profile (`email`) never
+ * takes its place: only `bind`, with the holder's proof, changes it.
+ */
+export const signInEmailOf = (account) => account.signInEmail ?? account.email;
+export const findByEmail = (email) => (String(email ?? '').trim() ? accounts.find((account) => sameAddress(signInEmailOf(account), email)) : undefined);
+
+/** Whether the link of a verification e-mail sent to this address of the account was followed. */
+export const isEmailVerified = (account, email) => Boolean(String(email ?? '').trim()) && account.verifiedEmails.some((verified) => sameAddress(verified, email));
+
+/**
+ * Following the link of the verification e-mail sent to `email`: the account it was sent for, if
+ * the address is still its sign-in or contact address, has it verified. No key changes by it.
+ */
+export function followVerificationLink(email) {
+  const account = accounts.find((item) => sameAddress(item.verificationSentTo, email) && (sameAddress(item.email, email) || sameAddress(signInEmailOf(item), email)));
+  if (!account) return null;
+  if (!isEmailVerified(account, email)) account.verifiedEmails.push(String(email).trim());
+  return account;
+}
 /**
  * The number phone sign-in finds the account by: the one a code proved. A number the student typed
  * as a contact but never proved belongs to no account; the proved one stays hers meanwhile.
@@ -169,7 +186,7 @@ export function createStudent({ email, phone, firstName, lastName, password, wec
   const account = {
     uuid: `stu-new-${String(created).padStart(4, '0')}`, roles: ['student'], email: email ?? '', phone: phone ?? '',
     firstName: firstName ?? '', lastName: lastName ?? '', password: password ?? null, wechatId, facebookId, appleSub,
-    profile: {}, settings: { wishlistWays: ['APP'] }, wishlists: [], helpful: new Set(), pushAccounts: [],
+    profile: {}, settings: { wishlistWays: ['APP'] }, wishlists: [], helpful: new Set(), pushAccounts: [], verifiedEmails: [],
   };
   accounts.push(account);
   return account;
@@ -196,7 +213,7 @@ function signedToken(claims, lifetime) {
 }
 
 export function issueToken(account) {
-  return signedToken({ iss: SESSION_ISSUER, uuid: account.uuid, roles: account.roles, email: account.email }, SESSION_TOKEN_LIFETIME_S);
+  return signedToken({ iss: SESSION_ISSUER, uuid: account.uuid, roles: account.roles, email: signInEmailOf(account) }, SESSION_TOKEN_LIFETIME_S);
 }
 
 /** An identity token of the Apple user `sub`, as the sandbox's Apple stand-in hands it to the phone. */
