@@ -5,7 +5,7 @@ import { request } from 'node:http';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetBookingState, studentRecord } from './graphql/api/bookings.state.js';
 import { marketplaceState } from './graphql/marketplace/state.js';
-import { findByUuid, markCodeSent, resetAccounts, SESSION_TOKEN_LIFETIME_S, tokenOf } from './graphql/api/session.js';
+import { findByUuid, markCodeSent, resetAccounts, SESSION_TOKEN_LIFETIME_S, tokenOf, WRONG_CODE_TRIES } from './graphql/api/session.js';
 import { resetMarketplaceState } from './graphql/marketplace/state.js';
 import { resetPaymentServices } from './routes/payments.js';
 import { JSON_BODY_LIMIT } from './http.js';
@@ -187,6 +187,56 @@ describe('the keys an account signs in by', () => {
     const phones = await Promise.all(Object.values(uuids).map(async (uuid) => (await stack.graphql({ query: '{ viewer { ... on Student { phoneNumber } } }' }, tokenOf(uuid))).data.viewer.phoneNumber));
     expect(new Set(phones).size).toBe(4);
     for (const [index, phone] of phones.entries()) expect(await byPhone(phone)).toBe(Object.values(uuids)[index]);
+  });
+});
+
+describe('a sent phone code', () => {
+  const AMY_PHONE = '(+44) 7400900123';
+  const NEW_PHONE = '(+44) 7400900456';
+  const run = (query, variables, token) => stack.graphql({ query, variables }, token);
+  const signIn = (phone, phoneCode = '1234') => run('mutation($input: UserLoginInput) { userLogin(input: $input) { authToken } }', { input: { phone, phoneCode } });
+  const signUp = (phone, phoneCode = '1234') => run('mutation($input: UserSignUpInput) { userSignUp(input: $input) { authToken } }', { input: { phone, phoneCode, firstName: 'Ann', lastName: 'Lee' } });
+  const bindPhone = (phone, phoneCode = '1234') =>
+    run('mutation($auth: AuthInput, $newAccount: NewAccountInput) { bind(auth: $auth, newAccount: $newAccount) { success } }', { auth: { password: 'Password123' }, newAccount: { phone, phoneCode } }, tokenOf('stu-0001'));
+  const proveHolder = (phoneCode = '1234') =>
+    run('mutation($auth: AuthInput, $newAccount: NewAccountInput) { bind(auth: $auth, newAccount: $newAccount) { success } }', { auth: { phoneCode }, newAccount: { email: 'amy.bound@example.test' } }, tokenOf('stu-0001'));
+  const check = (phone, code = '1234') => run('query($phone: String!, $code: String!) { checkPhoneCode(phone: $phone, type: LOGIN, code: $code) { valid } }', { phone, code });
+  const refused = (body) => codeOf(body) ?? (body.data?.checkPhoneCode?.valid === false ? 'INVALID_VERIFICATION_CODE' : undefined);
+
+  it.each([
+    { name: 'a sign-in, then another sign-in', phone: AMY_PHONE, first: () => signIn(AMY_PHONE), again: () => signIn(AMY_PHONE) },
+    { name: 'a sign-in, then proving the holder for a change', phone: AMY_PHONE, first: () => signIn(AMY_PHONE), again: () => proveHolder() },
+    { name: 'a sign-up, then a sign-in', phone: NEW_PHONE, first: () => signUp(NEW_PHONE), again: () => signIn(NEW_PHONE) },
+    { name: 'binding the number, then a sign-in', phone: NEW_PHONE, first: () => bindPhone(NEW_PHONE), again: () => signIn(NEW_PHONE) },
+  ])('is used up by its first use: $name', async ({ phone, first, again }) => {
+    markCodeSent(phone);
+    expect(codeOf(await first())).toBeUndefined();
+    expect(codeOf(await again())).toBe('INVALID_VERIFICATION_CODE');
+    markCodeSent(phone);
+    expect(codeOf(await again())).toBeUndefined();
+  });
+
+  it('is only checked by the code check, which leaves it for the sign-up it is checked for', async () => {
+    markCodeSent(NEW_PHONE);
+    expect((await check(NEW_PHONE)).data.checkPhoneCode.valid).toBe(true);
+    expect(codeOf(await signUp(NEW_PHONE))).toBeUndefined();
+  });
+
+  // Each way a wrong code can be tried against the code sent to a number.
+  const WRONG_TRIES = [
+    { way: 'sign-in', phone: AMY_PHONE, attempt: (code) => signIn(AMY_PHONE, code) },
+    { way: 'the code check', phone: AMY_PHONE, attempt: (code) => check(AMY_PHONE, code) },
+    { way: 'proving the holder', phone: AMY_PHONE, attempt: (code) => proveHolder(code) },
+    { way: 'binding a new number', phone: NEW_PHONE, attempt: (code) => bindPhone(NEW_PHONE, code) },
+    { way: 'sign-up', phone: NEW_PHONE, attempt: (code) => signUp(NEW_PHONE, code) },
+  ];
+  it.each(WRONG_TRIES.flatMap((row) => [
+    { ...row, wrong: WRONG_CODE_TRIES - 1, accepted: true },
+    { ...row, wrong: WRONG_CODE_TRIES, accepted: false },
+  ]))('counts wrong codes by $way: after $wrong the right one is accepted $accepted', async ({ phone, attempt, wrong, accepted }) => {
+    markCodeSent(phone);
+    for (let tries = 0; tries < wrong; tries += 1) expect(refused(await attempt(String(1000 + tries * 111).slice(0, 4)))).toBe('INVALID_VERIFICATION_CODE');
+    expect(refused(await attempt('1234'))).toBe(accepted ? undefined : 'INVALID_VERIFICATION_CODE');
   });
 });
 

@@ -35,6 +35,7 @@ function loginStudent(input) {
     const account = findByPhone(input.phone);
     if (!account || !isStudent(account)) throw fail('USER_NOT_FOUND');
     if (!isCodeSentTo(input.phone, input.phoneCode)) throw fail('INVALID_VERIFICATION_CODE');
+    useUpCode(input.phone);
     return account;
   }
   if (input.email) {
@@ -76,6 +77,7 @@ function signUpStudent(input) {
   // Apple may name no address: the Apple account alone identifies the student.
   if (input.tokenType && socialAccountOf(input)) throw fail('USER_ALREADY_EXIST');
   if (!input.phone && !input.email && input.tokenType !== 'APPLEID') throw fail('INVALID_INPUT_DATA');
+  if (input.phone) useUpCode(input.phone);
   return createStudent({
     ...input,
     wechatId: input.tokenType === 'WECHAT' ? wechatUserOf(input.token) : undefined,
@@ -229,7 +231,10 @@ export const resolvers = {
         account.verificationSentTo = newAccount.email;
       }
       if (byCode) useUpCode(signInPhoneOf(account));
-      if (newAccount?.phone) setPhone(account, newAccount.phone, true);
+      if (newAccount?.phone) {
+        useUpCode(newAccount.phone);
+        setPhone(account, newAccount.phone, true);
+      }
       if (newAccount?.tokenType === 'WECHAT') account.wechatId = wechatUserOf(newAccount.token);
       if (newAccount?.tokenType === 'FACEBOOK') account.facebookId = facebookUserOf(newAccount.token);
       return { success: true };

@@ -3,6 +3,7 @@
 // The Apple stand-in's identity tokens are signed the same way, under an issuer of their own.
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { GraphQLError } from 'graphql';
+import { BoundedMap } from '../../bounded.js';
 
 export const TEST_PASSWORD = 'Password123';
 export const TEST_SMS_CODE = '1234';
@@ -19,7 +20,7 @@ export const WECHAT_CODES = {
 
 // The access tokens the WeChat stand-in handed out, and the WeChat user (union id) each belongs to.
 // A sign-in trusts the token, never the open id the client sends beside it.
-const wechatAccess = new Map();
+const wechatAccess = new BoundedMap(1000);
 
 export function issueWechatAccess(unionId) {
   const token = `wx-access-${randomBytes(12).toString('hex')}`;
@@ -64,17 +65,34 @@ export const SMS_CLOUDFLARE_PHONE = '(+44) 7400900777';
 export const SMS_WAYLESS_CAPTCHA_PHONE = '(+44) 7400900666';
 
 const digitsOf = (phone) => String(phone ?? '').replace(/\D/g, '');
-const codesSent = new Set();
 
-/** Notes that a code went out to the number (any way of writing it). */
+/** How many wrong codes a sent code takes: the next wrong one uses it up, and a new one must be sent. */
+export const WRONG_CODE_TRIES = 5;
+// The numbers a code went out to, each with the wrong codes tried against it so far.
+const codesSent = new BoundedMap(10_000);
+
+/** Notes that a code went out to the number (any way of writing it); a new code starts its tries afresh. */
 export function markCodeSent(phone) {
-  codesSent.add(digitsOf(phone));
+  codesSent.set(digitsOf(phone), 0);
 }
 
 export const hasCodeBeenSent = (phone) => codesSent.has(digitsOf(phone));
 
-/** Whether `code` proves the number: the test code, and a code went out to that number. */
-export const isCodeSentTo = (phone, code) => code === TEST_SMS_CODE && hasCodeBeenSent(phone);
+/**
+ * Whether `code` proves the number: the test code, and a code went out to that number. A wrong
+ * code counts against the code sent, which is used up at the last allowed try; an empty one
+ * tries nothing.
+ */
+export function isCodeSentTo(phone, code) {
+  const digits = digitsOf(phone);
+  if (!codesSent.has(digits)) return false;
+  if (code === TEST_SMS_CODE) return true;
+  if (code === undefined || code === null || code === '') return false;
+  const wrong = codesSent.get(digits) + 1;
+  if (wrong >= WRONG_CODE_TRIES) codesSent.delete(digits);
+  else codesSent.set(digits, wrong);
+  return false;
+}
 
 /**
  * Whether `code` proves the signed-in holder of the account again: a code that went out to the
@@ -85,11 +103,10 @@ export const provesHolder = (account, code) => {
   return Boolean(proved) && isCodeSentTo(proved, code);
 };
 
-/** A code that proved the holder for a change is used up: the next change needs a code sent anew. */
+/** A code that signed in, signed up, proved a number or the holder is used up: the next use needs a code sent anew. */
 export function useUpCode(phone) {
   codesSent.delete(digitsOf(phone));
 }
-
 
 function freshAccounts() {
   // A deep copy: an account's settings and profile are changed in place, and a reset must not keep them.
