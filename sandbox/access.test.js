@@ -2,10 +2,10 @@
 // tokens, records kept to their owners, and uploads only for the student who sent them.
 import { createHmac } from 'node:crypto';
 import { request } from 'node:http';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { resetBookingState, studentRecord } from './graphql/api/bookings.state.js';
 import { marketplaceState } from './graphql/marketplace/state.js';
-import { findByUuid, markCodeSent, resetAccounts, SESSION_TOKEN_LIFETIME_S, tokenOf, WRONG_CODE_TRIES } from './graphql/api/session.js';
+import { endSession, findByUuid, forgetEndedSessions, markCodeSent, MAX_ENDED_TOKENS, requireViewer, resetAccounts, SESSION_TOKEN_LIFETIME_S, tokenOf, WRONG_CODE_TRIES } from './graphql/api/session.js';
 import { resetMarketplaceState } from './graphql/marketplace/state.js';
 import { resetPaymentServices } from './routes/payments.js';
 import { JSON_BODY_LIMIT } from './http.js';
@@ -80,6 +80,64 @@ describe('sign-in tokens', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  const LOGOUT = { query: 'mutation { logout { success } }' };
+  // Whom the site's pages take the session cookie to be.
+  const pageViewer = async (token) => {
+    const page = await (await fetch(`${stack.base}/app-automatic`, { headers: { cookie: `STUDENTPORSESSION=${encodeURIComponent(token)}` } })).text();
+    return /id="student">([^<]*)</.exec(page)?.[1].includes('Amy') ? 'Amy' : 'nobody';
+  };
+
+  it('ends the token a sign-out sends, on both endpoints and by the session cookie, and only that one', async () => {
+    const [signedOut, kept] = [tokenOf('stu-0001'), tokenOf('stu-0001')];
+    expect(await pageViewer(signedOut)).toBe('Amy');
+    expect((await stack.graphql(LOGOUT, signedOut)).data.logout.success).toBe(true);
+    expect(codeOf(await stack.graphql(VIEWER, signedOut))).toBe('UNAUTHENTICATED');
+    expect(codeOf(await marketplace('{ getUserId { id role } }', {}, signedOut))).toBe('UNAUTHENTICATED');
+    expect(await pageViewer(signedOut)).toBe('nobody');
+    expect(codeOf(await stack.graphql(LOGOUT, signedOut))).toBe('UNAUTHENTICATED');
+    // Another device's sign-in goes on, and ends only by its own sign-out.
+    expect((await stack.graphql(VIEWER, kept)).data.viewer.userUuid).toBe('stu-0001');
+    expect(await pageViewer(kept)).toBe('Amy');
+  });
+
+  it('keeps a signed-out token ended through a reset of the sandbox state', async () => {
+    const token = tokenOf('stu-0001');
+    await stack.graphql(LOGOUT, token);
+    await fetch(`${stack.base}/__sandbox/state`, { method: 'DELETE' });
+    expect(codeOf(await stack.graphql(VIEWER, token))).toBe('UNAUTHENTICATED');
+  });
+
+  it('keeps every signed-out token ended past the bound of the ones it remembers', () => {
+    const contextOf = (token) => ({ req: { headers: { authorization: `Bearer ${token}` } } });
+    onTestFinished(forgetEndedSessions);
+    const first = tokenOf('stu-0002');
+    endSession(contextOf(first));
+    const others = Array.from({ length: MAX_ENDED_TOKENS }, () => tokenOf('stu-0011'));
+    for (const token of others) endSession(contextOf(token));
+    expect(() => requireViewer(contextOf(first))).toThrow('The sign-in token is not valid');
+    expect(() => requireViewer(contextOf(others.at(-1)))).toThrow('The sign-in token is not valid');
+    // A token issued after the forgotten one's second is another sign-in, which goes on.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 2000);
+      expect(requireViewer(contextOf(tokenOf('stu-0002'))).uuid).toBe('stu-0002');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('takes a token of an account made before a reset for no account made after it under the same id', async () => {
+    const SIGN_UP = 'mutation($input: UserSignUpInput) { userSignUp(input: $input) { authToken } }';
+    const signUp = async (email) => (await stack.graphql({ query: SIGN_UP, variables: { input: { email, password: 'password1', firstName: 'Ann', lastName: 'Lee' } } })).data.userSignUp.authToken;
+    const before = await signUp('before.reset@example.test');
+    resetAccounts();
+    const after = await signUp('after.reset@example.test');
+    const uuidOf = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).uuid;
+    expect(uuidOf(before)).toBe(uuidOf(after));
+    expect((await stack.graphql(VIEWER, after)).data.viewer.emailAddress).toBe('after.reset@example.test');
+    expect(codeOf(await stack.graphql(VIEWER, before))).toBe('USER_NOT_AUTHORIZED');
   });
 
   it('still asks a request without a token to sign in', async () => {

@@ -1,7 +1,7 @@
 // Sign-in and account operations over the sandbox accounts of session.js.
 import {
   SMS_CAPTCHA_PHONE, SMS_CLOUDFLARE_PHONE, SMS_LIMIT_PHONE, SMS_WAYLESS_CAPTCHA_PHONE, TEST_CAPTCHA_ANSWER, markCodeSent, TEST_PARTNER_CODE, WECHAT_CODES,
-  appleSubOf, byPassword, isCodeSentTo, provesHolder, useUpCode, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, issueWechatAccess, requireViewer, setPhone, signInEmailOf, signInPhoneOf, takePushToken, wechatUnionOf,
+  appleSubOf, byPassword, endSession, isCodeSentTo, provesHolder, useUpCode, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, issueWechatAccess, requireViewer, setPhone, signInEmailOf, signInPhoneOf, takePushToken, wechatUnionOf,
 } from './session.js';
 import { identityOf } from './identity.js';
 import { studentOf } from './students.resolvers.js';
@@ -269,6 +269,11 @@ export const resolvers = {
       if (byCode) useUpCode(signInPhoneOf(account));
       account.roles = [];
       return { success: true, message: null };
+    },
+    logout: (_root, _args, context) => {
+      requireViewer(context);
+      endSession(context);
+      return { success: true };
     },
     createPushNotificationAccount: (_root, { input }, context) => {
       const account = takePushToken(requireViewer(context), input.token);

@@ -201,7 +201,7 @@ export const isPartner = (account) => account.roles.includes('partner');
 export function createStudent({ email, phone, firstName, lastName, password, wechatId, facebookId, appleSub }) {
   created += 1;
   const account = {
-    uuid: `stu-new-${String(created).padStart(4, '0')}`, roles: ['student'], email: email ?? '', phone: phone ?? '',
+    uuid: `stu-new-${String(created).padStart(4, '0')}`, since: randomUUID(), roles: ['student'], email: email ?? '', phone: phone ?? '',
     firstName: firstName ?? '', lastName: lastName ?? '', password: password ?? null, wechatId, facebookId, appleSub,
     profile: {}, settings: { wishlistWays: ['APP'] }, wishlists: [], helpful: new Set(), pushAccounts: [], verifiedEmails: [],
   };
@@ -215,7 +215,7 @@ const TOKEN_HEADER = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
 const signatureOf = (signed) => createHmac('sha256', SIGNING_SECRET).update(signed).digest('base64url');
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-// The app's sign-out calls no server, so a token's expiry is what ends a copy of it.
+// A token lasts until its expiry or until the sign-out that ends it (`endSession`).
 export const SESSION_TOKEN_LIFETIME_S = 7 * 24 * 60 * 60;
 const SESSION_ISSUER = 'quarvio-sandbox';
 // The Apple stand-in's identity tokens, as short-lived as Apple's own.
@@ -230,7 +230,41 @@ function signedToken(claims, lifetime) {
 }
 
 export function issueToken(account) {
-  return signedToken({ iss: SESSION_ISSUER, uuid: account.uuid, roles: account.roles, email: signInEmailOf(account) }, SESSION_TOKEN_LIFETIME_S);
+  // `since` names the account's creation: an account made after a reset under the same uuid is another one.
+  return signedToken({ iss: SESSION_ISSUER, uuid: account.uuid, roles: account.roles, email: signInEmailOf(account), ...(account.since ? { since: account.since } : {}) }, SESSION_TOKEN_LIFETIME_S);
+}
+
+// Tokens ended by a sign-out before their expiry, by id, oldest first; a reset keeps them, so a
+// token signed out stays ended. Past the bound the oldest goes, and every token of its account
+// issued up to it ends with it (`endedThrough`), so a token once ended never comes back.
+export const MAX_ENDED_TOKENS = 10_000;
+const endedTokens = new Map();
+const endedThrough = new Map();
+
+function forgetExpired(now) {
+  for (const [jti, ended] of endedTokens) if (ended.exp <= now) endedTokens.delete(jti);
+  for (const [uuid, iat] of endedThrough) if (iat + SESSION_TOKEN_LIFETIME_S <= now) endedThrough.delete(uuid);
+}
+
+/** Forgets every ended token (tests only: the sandbox's own reset keeps them). */
+export function forgetEndedSessions() {
+  endedTokens.clear();
+  endedThrough.clear();
+}
+
+const isEnded = (claims) => endedTokens.has(claims.jti) || claims.iat <= (endedThrough.get(claims.uuid) ?? -Infinity);
+
+/** Sign-out: the request's token answers as no token from now on. */
+export function endSession(context) {
+  const claims = verifiedClaims(bareToken(context?.req?.headers?.authorization), SESSION_ISSUER);
+  if (!claims) return;
+  endedTokens.set(claims.jti, { uuid: claims.uuid, iat: claims.iat, exp: claims.exp });
+  if (endedTokens.size > MAX_ENDED_TOKENS) forgetExpired(nowSeconds());
+  while (endedTokens.size > MAX_ENDED_TOKENS) {
+    const [jti, oldest] = endedTokens.entries().next().value;
+    endedTokens.delete(jti);
+    endedThrough.set(oldest.uuid, Math.max(endedThrough.get(oldest.uuid) ?? 0, oldest.iat));
+  }
 }
 
 /** An identity token of the Apple user `sub`, as the sandbox's Apple stand-in hands it to the phone. */
@@ -258,7 +292,8 @@ function verifiedClaims(token, issuer) {
   try {
     const parsed = JSON.parse(Buffer.from(claims, 'base64url').toString('utf8'));
     if (!parsed || typeof parsed !== 'object' || parsed.iss !== issuer) return null;
-    return typeof parsed.exp === 'number' && parsed.exp > nowSeconds() ? parsed : null;
+    if (typeof parsed.exp !== 'number' || parsed.exp <= nowSeconds()) return null;
+    return issuer === SESSION_ISSUER && isEnded(parsed) ? null : parsed;
   } catch {
     return null;
   }
@@ -275,7 +310,8 @@ const bareToken = (text) => String(text ?? '').replace(/^Bearer\s+/i, '').trim()
 function readToken(text) {
   const token = bareToken(text);
   const claims = token ? verifiedClaims(token, SESSION_ISSUER) : null;
-  return claims ? (accounts.find((account) => account.uuid === claims.uuid) ?? null) : null;
+  const account = claims ? accounts.find((item) => item.uuid === claims.uuid) : null;
+  return account && account.since === claims.since ? account : null;
 }
 
 /** The account whose token a web page's request carries in the session cookie, or null. */
