@@ -2,18 +2,45 @@
 // bound, however many arrive: past it the oldest entries go first, so the process that also serves
 // the app cannot be filled up from outside.
 
-/** A Map of at most `maxEntries` entries; setting a key again makes it the newest. */
+/**
+ * A Map of at most `maxEntries` entries and, given `sizeOf` (bytes of a value), `maxBytes` bytes;
+ * setting a key again makes it the newest.
+ */
 export class BoundedMap extends Map {
-  constructor(maxEntries) {
+  #sizes = new Map();
+  #bytes = 0;
+
+  constructor(maxEntries, { maxBytes = Infinity, sizeOf = () => 0 } = {}) {
     super();
     this.maxEntries = maxEntries;
+    this.maxBytes = maxBytes;
+    this.sizeOf = sizeOf;
   }
 
   set(key, value) {
-    super.delete(key);
+    this.delete(key);
+    const size = this.sizeOf(value);
     super.set(key, value);
-    while (this.size > this.maxEntries) super.delete(this.keys().next().value);
+    this.#sizes.set(key, size);
+    this.#bytes += size;
+    while (this.size > this.maxEntries || (this.#bytes > this.maxBytes && this.size > 1)) this.delete(this.keys().next().value);
     return this;
+  }
+
+  delete(key) {
+    this.#bytes -= this.#sizes.get(key) ?? 0;
+    this.#sizes.delete(key);
+    return super.delete(key);
+  }
+
+  clear() {
+    this.#sizes.clear();
+    this.#bytes = 0;
+    super.clear();
+  }
+
+  get bytes() {
+    return this.#bytes;
   }
 }
 
@@ -62,6 +89,3 @@ export class BoundedList {
     this.#bytes = 0;
   }
 }
-
-/** The text cut to at most `max` characters; anything else is left as it is. */
-export const capped = (value, max) => (typeof value === 'string' && value.length > max ? value.slice(0, max) : value);

@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createGraphqlEndpoint, isMalformedInput } from './graphql/index.js';
 import { resetBookingState } from './graphql/api/bookings.state.js';
+import { resetLeadCodes } from './graphql/api/orders.resolvers.js';
 import { issueAppleIdentityToken, resetAccounts } from './graphql/api/session.js';
 import { resetMarketplaceState } from './graphql/marketplace/state.js';
 import { paymentLogEntries, resetPaymentServices } from './routes/payments.js';
@@ -166,7 +167,8 @@ export async function createSandbox({ appOrigins = appOriginsOf() } = {}) {
         resetAccounts();
         resetMarketplaceState();
         resetPaymentServices();
-        for (const reset of routeResets) reset();
+        resetLeadCodes();
+        for (const reset of routeResets) reset(sandbox);
         return sendJson(res, 200, sandbox.state, headers);
       }
       if (req.method === 'POST' && body && typeof body === 'object') {

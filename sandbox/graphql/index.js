@@ -56,9 +56,33 @@ function missingRecordIn(value, type, path) {
   return null;
 }
 
+/**
+ * How much one operation's arguments may hold: texts twice as long as the app's longest field (a
+ * review or a problem report of 1,000 characters), and all of it in a quarter of a megabyte.
+ */
+export const INPUT_LIMITS = { text: 2000, bytes: 256 * 1024 };
+
+// The first text longer than the limit, by its path, or null.
+function longTextIn(value, path) {
+  if (typeof value === 'string') return value.length > INPUT_LIMITS.text ? path : null;
+  if (!value || typeof value !== 'object') return null;
+  for (const [key, item] of Object.entries(value)) {
+    const found = longTextIn(item, Array.isArray(value) ? `${path}[${key}]` : `${path}.${key}`);
+    if (found) return found;
+  }
+  return null;
+}
+
+function checkSize(args) {
+  if (Buffer.byteLength(JSON.stringify(args)) > INPUT_LIMITS.bytes) throw new GraphQLError(`The arguments hold more than ${INPUT_LIMITS.bytes} bytes`, { extensions: { code: INVALID_INPUT } });
+  const long = Object.entries(args).map(([name, value]) => longTextIn(value, name)).find(Boolean);
+  if (long) throw new GraphQLError(`"${long}" is longer than ${INPUT_LIMITS.text} characters`, { extensions: { code: INVALID_INPUT } });
+}
+
 function checkedArguments(field) {
   const resolve = field.resolve ?? defaultFieldResolver;
   return (root, args, context, info) => {
+    checkSize(args);
     for (const argument of field.args) {
       const optionalRecord = argument.name === 'input' && isRecordType(argument.type) && tagOf(argument.type) !== 'GraphQLNonNull';
       const missing = optionalRecord && (args.input === null || args.input === undefined)
@@ -73,7 +97,8 @@ export async function loadSchema(folder) {
   const typeDefs = readTypeDefs(folder);
   const resolvers = await readResolvers(folder);
   const schema = makeExecutableSchema({ typeDefs, resolvers });
-  // Every operation refuses a missing record up front, so no resolver meets a null where it reads one.
+  // Every operation refuses a missing record and oversized input up front, so no resolver meets a
+  // null where it reads one, and nothing it keeps is larger than the bound.
   for (const root of [schema.getQueryType(), schema.getMutationType()].filter(Boolean)) {
     for (const field of Object.values(root.getFields())) field.resolve = checkedArguments(field);
   }

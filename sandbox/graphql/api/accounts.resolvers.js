@@ -1,7 +1,7 @@
 // Sign-in and account operations over the sandbox accounts of session.js.
 import {
   SMS_CAPTCHA_PHONE, SMS_CLOUDFLARE_PHONE, SMS_LIMIT_PHONE, SMS_WAYLESS_CAPTCHA_PHONE, TEST_CAPTCHA_ANSWER, markCodeSent, TEST_PARTNER_CODE, WECHAT_CODES,
-  appleSubOf, byPassword, endSession, isCodeSentTo, provesHolder, useUpCode, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, issueWechatAccess, requireViewer, setPhone, signInEmailOf, signInPhoneOf, takePushToken, wechatUnionOf,
+  appleSubOf, byPassword, endSession, MAX_PUSH_ACCOUNTS, isCodeSentTo, provesHolder, useUpCode, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, issueWechatAccess, requireViewer, setPhone, signInEmailOf, signInPhoneOf, takePushToken, wechatUnionOf,
 } from './session.js';
 import { identityOf } from './identity.js';
 import { studentOf } from './students.resolvers.js';
@@ -279,7 +279,7 @@ export const resolvers = {
       const account = takePushToken(requireViewer(context), input.token);
       pushSequence += 1;
       const entry = { id: `push-${pushSequence}`, account: account.uuid, ...input };
-      account.pushAccounts.push(entry);
+      account.pushAccounts = [...account.pushAccounts, entry].slice(-MAX_PUSH_ACCOUNTS);
       return { account: entry };
     },
   },

@@ -7,15 +7,15 @@ import {
 import { guarantorOnOrder, orderGuarantorOf, orderStudentOf, studentOnOrder } from './orderPeople.js';
 import { closeUnpaidCharges, closeUnpaidTrades, orderPaymentTaken } from './payments.resolvers.js';
 import { fail, requireViewer } from './session.js';
+import { BoundedMap } from '../../bounded.js';
 import { asksChinese } from '../../routes/search.js';
+import { checkOwnDocuments } from '../../routes/uploads.js';
 
 const ACTIVE_STAGES = ['WAITING_FOR_CONFIRMATION', 'WAITING_FOR_PAYMENT'];
 const CANCELLABLE_STAGES = [...ACTIVE_STAGES, 'WAITING_FOR_CHECK_IN'];
 // An order that still holds its room: waiting for the landlord or the payment, or paid and waiting for the move-in.
 const ORDER_IN_HAND = CANCELLABLE_STAGES;
 const REASON_LIMIT = 150;
-// More than any property asks for: a list longer than this is no list of its requested documents.
-const ORDER_FILES_LIMIT = 10;
 const NOTE_LIMIT = 250;
 
 // The transaction fee goes to the payment platform and is never refunded.
@@ -119,7 +119,12 @@ function ordersOf(account, { orderId, pageNumber = 1, pageSize = 10, bookingJour
 /** The code every lead-generation e-mail check accepts; it lapses after ten minutes. */
 export const LEAD_CODE = '123456';
 const CODE_LIFETIME_MS = 10 * 60_000;
-const emailCodes = new Map();
+// By address, the newest kept: any address may be sent a code.
+const emailCodes = new BoundedMap(1000);
+
+export function resetLeadCodes() {
+  emailCodes.clear();
+}
 
 function checkDates(moveInDate, moveOutDate) {
   if (moveOutDate <= moveInDate) throw fail('INVALID_MOVE_DATES', 'Move-out must come after move-in');
@@ -238,10 +243,8 @@ export const resolvers = {
       const account = requireViewer(context);
       const order = ownOrder(account, input.id);
       const files = input.files ?? [];
-      if (files.length > ORDER_FILES_LIMIT) throw fail('TOO_MANY_FILES', `At most ${ORDER_FILES_LIMIT} documents`);
       // Only a document this student uploaded can be filed with her order.
-      const documents = context.sandbox?.documents;
-      if (files.some((file) => !documents?.get(String(file.source ?? ''))?.owners.has(account.uuid))) throw fail('DOCUMENT_NOT_FOUND', 'No such document of yours');
+      checkOwnDocuments(context.sandbox?.documents, account, files);
       // The list sent is the order's documents from now on, one per requested document that has a file.
       order.uploadFiles = files.map((file) => ({ id: nextSequenceId('file-'), name: file.name, source: file.source, type: file.type ?? null, updatedAt: nowText() }));
       order.updatedAt = nowText();

@@ -126,6 +126,16 @@ export function resetAccounts() {
   accounts = freshAccounts();
   created = 0;
   codesSent.clear();
+  wechatAccess.clear();
+}
+
+/** How many signed-up accounts the sandbox keeps: past it the oldest sign-up goes, with what it made. */
+export const MAX_SIGNED_UP = 2000;
+const droppedListeners = [];
+
+/** `listener(uuid)` runs for each signed-up account dropped to keep within the bound. */
+export function onAccountDropped(listener) {
+  droppedListeners.push(listener);
 }
 
 export function fail(code, message = code, extensions = {}) {
@@ -139,6 +149,9 @@ export function takePushToken(keeper, token) {
   for (const account of accounts) account.pushAccounts = account.pushAccounts.filter((entry) => entry.token !== token);
   return keeper;
 }
+
+/** How many devices' push registrations an account keeps, the newest. */
+export const MAX_PUSH_ACCOUNTS = 20;
 
 const sameAddress = (one, other) => String(one ?? '').trim().toLowerCase() === String(other ?? '').trim().toLowerCase();
 /**
@@ -158,7 +171,7 @@ export const isEmailVerified = (account, email) => Boolean(String(email ?? '').t
 export function followVerificationLink(email) {
   const account = accounts.find((item) => sameAddress(item.verificationSentTo, email) && (sameAddress(item.email, email) || sameAddress(signInEmailOf(item), email)));
   if (!account) return null;
-  if (!isEmailVerified(account, email)) account.verifiedEmails.push(String(email).trim());
+  if (!isEmailVerified(account, email)) account.verifiedEmails = [...account.verifiedEmails, String(email).trim()].slice(-10);
   return account;
 }
 /**
@@ -206,6 +219,11 @@ export function createStudent({ email, phone, firstName, lastName, password, wec
     profile: {}, settings: { wishlistWays: ['APP'] }, wishlists: [], helpful: new Set(), pushAccounts: [], verifiedEmails: [],
   };
   accounts.push(account);
+  const signedUp = accounts.filter((item) => item.since);
+  for (const dropped of signedUp.slice(0, Math.max(0, signedUp.length - MAX_SIGNED_UP))) {
+    accounts = accounts.filter((item) => item !== dropped);
+    for (const listener of droppedListeners) listener(dropped.uuid);
+  }
   return account;
 }
 

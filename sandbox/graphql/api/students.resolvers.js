@@ -5,6 +5,7 @@ import { studentRecord } from './bookings.state.js';
 import { globalId } from './properties.resolvers.js';
 import { fail, findByEmail, findByPhoneDigits, isEmailVerified, isPartner, isStudent, requireViewer, setPhone, signInEmailOf } from './session.js';
 import { unreadTagCounts } from './wishlists.resolvers.js';
+import { checkOwnDocuments, DOCUMENTS_LIMIT } from '../../routes/uploads.js';
 
 export function studentOf(account) {
   return {
@@ -85,9 +86,14 @@ export const resolvers = {
     },
     studentUploadFiles: (_root, { input }, context) => {
       const account = requireViewer(context);
-      // The list sent is the student's documents from now on; a name without a source is a deleted one.
-      const files = (input?.files ?? []).filter((file) => file.source).map((file, index) => ({ id: `file-${index + 1}`, updatedAt: new Date().toISOString(), type: null, ...file }));
-      account.uploadFiles = files;
+      // The list sent is the student's documents from now on; a name without a source is a deleted
+      // one. Only a document she uploaded, or one her profile already files, can be filed.
+      const sent = input.files ?? [];
+      // Each slot's deleted name may come beside the files.
+      if (sent.length > DOCUMENTS_LIMIT * 2) throw fail('TOO_MANY_FILES', `At most ${DOCUMENTS_LIMIT} documents`);
+      const filed = sent.filter((file) => file.source);
+      checkOwnDocuments(context.sandbox?.documents, account, filed, (account.uploadFiles ?? []).map((file) => file.source));
+      account.uploadFiles = filed.map((file, index) => ({ id: `file-${index + 1}`, updatedAt: new Date().toISOString(), type: null, ...file }));
       return { result: 'SUCCESS' };
     },
   },
