@@ -7,7 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createGraphqlEndpoint, isMalformedInput } from './graphql/index.js';
 import { resetBookingState } from './graphql/api/bookings.state.js';
 import { resetLeadCodes } from './graphql/api/orders.resolvers.js';
-import { issueAppleIdentityToken, resetAccounts } from './graphql/api/session.js';
+import { issueAppleIdentityToken, issueFacebookToken, resetAccounts } from './graphql/api/session.js';
 import { resetMarketplaceState } from './graphql/marketplace/state.js';
 import { paymentLogEntries, resetPaymentServices } from './routes/payments.js';
 import { BodyTooLargeError, createRouter, parseBody, readBody, Reply, sendJson } from './http.js';
@@ -184,6 +184,12 @@ export async function createSandbox({ appOrigins = appOriginsOf() } = {}) {
       if (!sub) return sendJson(res, 400, { message: 'Name the Apple user as "sub"' }, headers);
       const email = typeof body.email === 'string' ? body.email : undefined;
       return sendJson(res, 201, { identityToken: issueAppleIdentityToken({ sub, email }) }, headers);
+    }
+    // The Facebook stand-in: the access token a Facebook login hands the phone for the user "fb-user-<id>".
+    if (url.pathname === '/__sandbox/facebook-token' && req.method === 'POST') {
+      const id = typeof body?.id === 'string' ? body.id.trim() : '';
+      if (!/^[\w-]{1,64}$/.test(id)) return sendJson(res, 400, { message: 'Name the Facebook user as "id" (letters, digits, "-" or "_")' }, headers);
+      return sendJson(res, 201, { accessToken: issueFacebookToken(id) }, headers);
     }
     // What the payment log's intake was sent, headers and bodies, oldest first.
     if (url.pathname === '/__sandbox/payment-log' && req.method === 'GET') return sendJson(res, 200, { entries: paymentLogEntries() }, headers);

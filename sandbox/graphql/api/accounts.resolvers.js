@@ -212,6 +212,7 @@ export const resolvers = {
       const byCode = !byOwnPassword && provesHolder(account, auth?.phoneCode);
       const confirmed = isSocial || isFirstEmail || byOwnPassword || byCode;
       if (!confirmed) throw fail(auth?.phoneCode ? 'INVALID_VERIFICATION_CODE' : 'INVALID_CREDENTIALS');
+      if (newAccount?.tokenType === 'FACEBOOK' && !facebookUserOf(newAccount.token)) throw fail('INVALID_TOKEN');
       if (isSocial) {
         const owner = newAccount.tokenType === 'WECHAT' ? findByWechat(wechatUserOf(newAccount.token)) : findByFacebook(facebookUserOf(newAccount.token));
         // Connecting moves the social account over from whoever held it.

@@ -202,11 +202,6 @@ export const findByWechat = (openId) => accounts.find((account) => account.wecha
 export const findByFacebook = (facebookId) => accounts.find((account) => account.facebookId && account.facebookId === facebookId);
 export const findByApple = (sub) => accounts.find((account) => account.appleSub && account.appleSub === sub);
 
-/** Sandbox Facebook tokens read "fb-token-<id>" and belong to the Facebook user "fb-user-<id>". */
-export function facebookUserOf(token) {
-  const match = /^fb-token-([\w-]+)$/.exec(String(token ?? ''));
-  return match ? `fb-user-${match[1]}` : null;
-}
 
 export const isStudent = (account) => account.roles.includes('student');
 export const isPartner = (account) => account.roles.includes('partner');
@@ -283,6 +278,21 @@ export function endSession(context) {
     endedTokens.delete(jti);
     endedThrough.set(oldest.uuid, Math.max(endedThrough.get(oldest.uuid) ?? 0, oldest.iat));
   }
+}
+
+// The Facebook stand-in's access tokens, as short-lived as Facebook's own.
+export const FACEBOOK_TOKEN_LIFETIME_S = 60 * 60;
+const FACEBOOK_ISSUER = 'https://facebook.sandbox.quarvio.test';
+
+/** An access token of the Facebook user "fb-user-<id>", as the sandbox's Facebook stand-in hands it to the phone. */
+export function issueFacebookToken(id) {
+  return signedToken({ iss: FACEBOOK_ISSUER, sub: `fb-user-${id}` }, FACEBOOK_TOKEN_LIFETIME_S);
+}
+
+/** The Facebook user of an access token the stand-in issued and that has not expired, or null for any other. */
+export function facebookUserOf(token) {
+  const claims = verifiedClaims(String(token ?? ''), FACEBOOK_ISSUER);
+  return typeof claims?.sub === 'string' && claims.sub ? claims.sub : null;
 }
 
 /** An identity token of the Apple user `sub`, as the sandbox's Apple stand-in hands it to the phone. */
