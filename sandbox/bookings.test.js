@@ -6,7 +6,7 @@ import { sortOpportunitiesOrders } from '@/bookings';
 import { finalDiscountPrice, getListingModel } from '@/units/listingModel';
 import { tenancyText } from '@/orders/summary/tenancyText';
 import { t } from '@/i18n';
-import { findListing, INSTALMENTS_ONLY_PROPERTY, priceStay, isBookable, NO_PLAN_PROPERTY, TWO_PART_DEPOSIT_PROPERTY } from './graphql/api/bookings.state.js';
+import { findListing, INSTALMENTS_ONLY_PROPERTY, planOf, priceStay, isBookable, NO_PLAN_PROPERTY, TWO_PART_DEPOSIT_PROPERTY } from './graphql/api/bookings.state.js';
 import { LEAD_CODE } from './graphql/api/orders.resolvers.js';
 import { globalId } from './graphql/api/properties.resolvers.js';
 import { resetAccounts } from './graphql/api/session.js';
@@ -165,20 +165,47 @@ describe('sandbox orders', () => {
     throw new Error('no bookable listing');
   }
 
-  it('takes one order of a room for the same dates while it is under way: another is refused, other dates or a cancelled first are not', async () => {
+  const shifted = (date, days) => new Date(Date.parse(`${date}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
+
+  it('takes one order of a room for a night while it is under way: a stay sharing a night is refused, the stay after it, another student\'s or one after a cancel is not', async () => {
     const { listingId, moveInDate, moveOutDate } = await bookableListing();
     const order = (changes = {}, token = student) => post(quiries.createLongtailOrder({ input: { listingId, moveInDate, moveOutDate, instalmentPlanType: 'FULL_PAYMENT', ...changes } }), token);
     const first = data(await order()).createOrder.order;
-    const earlierOut = new Date(Date.parse(`${moveOutDate}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
     const rows = [
       { name: 'the same room and dates', send: () => order(), code: 'DUPLICATE_ORDER' },
       { name: 'on another plan', send: () => order({ instalmentPlanType: 'PAY_REMAINDER_AT_ONCE' }), code: 'DUPLICATE_ORDER' },
-      { name: 'a day shorter', send: () => order({ moveOutDate: earlierOut }), code: undefined },
+      { name: 'a day shorter', send: () => order({ moveOutDate: shifted(moveOutDate, -1) }), code: 'DUPLICATE_ORDER' },
+      { name: 'a day longer', send: () => order({ moveOutDate: shifted(moveOutDate, 1) }), code: 'DUPLICATE_ORDER' },
+      { name: 'its last night only', send: () => order({ moveInDate: shifted(moveOutDate, -1), moveOutDate: shifted(moveOutDate, 7) }), code: 'DUPLICATE_ORDER' },
+      { name: 'the stay moving in as it moves out', send: () => order({ moveInDate: moveOutDate, moveOutDate: shifted(moveOutDate, 7) }), code: undefined },
       { name: 'by another student', send: () => order({}, other), code: undefined },
     ];
     for (const { name, send, code } of rows) expect([name, codeOf(await send())]).toEqual([name, code]);
     await post(quiries.cancelTavorinOrder({ input: { id: first.id, cancelReason: 'Change of mind', isPaid: false, cancellationNote: null } }), student);
     expect(codeOf(await order())).toBeUndefined();
+  });
+
+  // A priced listing of each kind of move-out: the tenancy's end fixed, or open.
+  const listingOf = (moveOutType) => {
+    const found = fixtures.properties.filter((property) => property.status === 'PUBLISHED').flatMap((property) => property.unit_types.flatMap((unit) => unit.listings))
+      .find((listing) => listing.state === 'AVAILABLE_WITH_PRICE' && listing.move_out_type === moveOutType);
+    return { listingId: globalId('Listing', found.id), listing: found };
+  };
+  it.each([
+    { name: 'its own dates', kind: 'EXACTLY_MATCH', stay: (listing) => [listing.move_in, listing.move_out], code: undefined },
+    { name: 'a week either side of them', kind: 'EXACTLY_MATCH', stay: (listing) => [shifted(listing.move_in, -7), shifted(listing.move_out, 7)], code: undefined },
+    { name: 'moving in a day before that', kind: 'EXACTLY_MATCH', stay: (listing) => [shifted(listing.move_in, -8), listing.move_out], code: 'INVALID_MOVE_DATES' },
+    { name: 'moving out a day after that', kind: 'EXACTLY_MATCH', stay: (listing) => [listing.move_in, shifted(listing.move_out, 8)], code: 'INVALID_MOVE_DATES' },
+    { name: 'one day in 1900', kind: 'EXACTLY_MATCH', stay: () => ['1900-01-01', '1900-01-02'], code: 'INVALID_MOVE_DATES' },
+    { name: 'the year 1 to 9999', kind: 'EXACTLY_MATCH', stay: () => ['0001-01-01', '9999-12-31'], code: 'INVALID_MOVE_DATES' },
+    { name: 'an open end, three years on', kind: 'ANYTIME', stay: (listing) => [listing.move_in, shifted(listing.move_in, 3 * 365)], code: undefined },
+    { name: 'an open end, a day past three years', kind: 'ANYTIME', stay: (listing) => [listing.move_in, shifted(listing.move_in, 3 * 365 + 1)], code: 'INVALID_MOVE_DATES' },
+    { name: 'an open end, to 9999', kind: 'ANYTIME', stay: (listing) => [listing.move_in, '9999-12-31'], code: 'INVALID_MOVE_DATES' },
+  ])('orders a stay of a listing within its tenancy only: $name', async ({ kind, stay, code }) => {
+    const { listingId, listing } = listingOf(kind);
+    const [moveInDate, moveOutDate] = stay(listing);
+    const body = await post(quiries.createLongtailOrder({ input: { listingId, moveInDate, moveOutDate, instalmentPlanType: planOf(findListing(listingId).property, ['FULL_PAYMENT']) } }), other);
+    expect(codeOf(body)).toBe(code);
   });
 
   it("files with an order only the student's own uploads, up to a bound, the list sent replacing the last", async () => {

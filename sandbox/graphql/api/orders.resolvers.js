@@ -1,12 +1,13 @@
 // Instant-booking and lead-generation orders of the signed-in student, over bookings.state.js.
 import { propertyRecord, unitTypeRecord } from './bookings.resolvers.js';
 import {
-  INSTALMENTS_ONLY_PROPERTY, NO_PLAN_PROPERTY, PLAN_FLAGS, chargeStatusOf, orderPayments, findCounterOffer, freeCancellationUntil, linesTotalMinor, findListing, isBookable, findOrder, findProperty, globalId, instalmentOf, money, moveOrder, newOrder, nextSequenceId, nowText, priceStay,
+  ALIPAY_RATE, DAY_MS, INSTALMENTS_ONLY_PROPERTY, NO_PLAN_PROPERTY, PLAN_FLAGS, chargeStatusOf, orderPayments, findCounterOffer, freeCancellationUntil, linesTotalMinor, findListing, isBookable, findOrder, findProperty, globalId, instalmentOf, money, moveOrder, newOrder, nextSequenceId, nowText, priceStay,
   planOf, readOrder, studentRecord,
 } from './bookings.state.js';
 import { guarantorOnOrder, orderGuarantorOf, orderStudentOf, studentOnOrder } from './orderPeople.js';
 import { closeUnpaidCharges, closeUnpaidTrades, orderPaymentTaken } from './payments.resolvers.js';
 import { fail, requireViewer } from './session.js';
+import Decimal from 'decimal.js';
 import { BoundedMap } from '../../bounded.js';
 import { asksChinese } from '../../routes/search.js';
 import { checkOwnDocuments } from '../../routes/uploads.js';
@@ -20,6 +21,29 @@ const NOTE_LIMIT = 250;
 
 // The transaction fee goes to the payment platform and is never refunded.
 const refundablePayments = (order) => order.payments.filter((payment) => payment.status === 'PAID' && payment.paymentCategory !== 'TRANSACTION_FEE');
+
+/** How a paid line was paid: by the Alipay trade that settled it, in yuan at its rate, else by card in the order's currency. */
+function paidWay(order, payment) {
+  const trade = order.trades.find((item) => item.id === payment.orderChargeId);
+  if (!trade) return { method: 'CARD', currency: payment.currency, minorOf: (minor) => minor };
+  const rate = ALIPAY_RATE[payment.currency] ?? '1.0000';
+  return { method: 'ALIPAY', currency: 'CNY', minorOf: (minor) => new Decimal(minor).times(rate).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber() };
+}
+
+/**
+ * What a cancel now gives back of each paid line, by the way it was paid and in its currency: the
+ * deposit, and the first rent only before the free cancellation ends. The estimate shows these
+ * and the cancel records them.
+ */
+function refundsOf(order) {
+  const until = freeCancellationUntil(order);
+  const beforeFreeCancellation = until !== null && Date.now() < Date.parse(until);
+  return refundablePayments(order).map((payment) => {
+    const way = paidWay(order, payment);
+    const minor = beforeFreeCancellation || payment.paymentCategory !== 'FIRST_RENTAL' ? payment.amountMinor : 0;
+    return { payment, minor: way.minorOf(minor), currency: way.currency, method: way.method };
+  });
+}
 
 const paymentRecord = (payment) => ({ ...payment, amount: money(payment.amountMinor), price: money(payment.amountMinor) });
 
@@ -130,6 +154,24 @@ function checkDates(moveInDate, moveOutDate) {
   if (moveOutDate <= moveInDate) throw fail('INVALID_MOVE_DATES', 'Move-out must come after move-in');
 }
 
+// The booking journey's calendar gives a few days either side of the listing's own dates; an
+// open-ended tenancy may run on past its stated end, though not for ever.
+const TENANCY_TOLERANCE_MS = 7 * DAY_MS;
+const OPEN_END_MS = 3 * 365 * DAY_MS;
+const dayOf = (date) => Date.parse(`${date}T00:00:00Z`);
+
+/** A stay must lie within the listing's tenancy. */
+function checkTenancy(listing, moveInDate, moveOutDate) {
+  const earliest = dayOf(listing.move_in) - TENANCY_TOLERANCE_MS;
+  const latest = listing.move_out_type === 'ANYTIME' ? dayOf(moveInDate) + OPEN_END_MS : dayOf(listing.move_out) + TENANCY_TOLERANCE_MS;
+  if (dayOf(moveInDate) < earliest || dayOf(moveOutDate) > latest) {
+    throw fail('INVALID_MOVE_DATES', `The stay lies outside the listing's tenancy (${listing.move_in} to ${listing.move_out})`);
+  }
+}
+
+/** Two stays share a night: a move-out on the other's move-in day shares none. */
+const overlaps = (one, other) => one.moveInDate < other.moveOutDate && other.moveInDate < one.moveOutDate;
+
 function ownOrder(account, id) {
   const order = findOrder(studentRecord(account.uuid), id);
   if (!order) throw fail('ORDER_NOT_FOUND');
@@ -166,16 +208,11 @@ export const resolvers = {
       return pricedPlans(found, moveInDate, moveOutDate);
     },
     preCalculateOrderRefunds: (_root, { input }, context) => {
-      const order = ownOrder(requireViewer(context), input.id);
-      const paid = refundablePayments(order);
-      const until = freeCancellationUntil(order);
-      const beforeFreeCancellation = until !== null && Date.now() < Date.parse(until);
-      const refunds = paid.map((payment) => ({
-        amount: money(beforeFreeCancellation || payment.paymentCategory !== 'FIRST_RENTAL' ? payment.amountMinor : 0), currency: payment.currency,
-        orderPayment: { name: payment.name }, status: 'NEW',
-      }));
-      const total = refunds.reduce((sum, refund) => sum + Math.round(Number(refund.amount) * 100), 0);
-      return { toStTotalAmount: money(total), toStRefunds: refunds };
+      const refunds = refundsOf(ownOrder(requireViewer(context), input.id));
+      return {
+        toStTotalAmount: money(refunds.reduce((sum, refund) => sum + refund.minor, 0)),
+        toStRefunds: refunds.map(({ payment, minor, currency }) => ({ amount: money(minor), currency, orderPayment: { name: payment.name }, status: 'NEW' })),
+      };
     },
   },
   Mutation: {
@@ -187,9 +224,10 @@ export const resolvers = {
       const found = findListing(listingId);
       if (!found) throw fail('LISTING_NOT_FOUND');
       if (!isBookable(found.listing)) throw fail('LISTING_NOT_AVAILABLE');
+      checkTenancy(found.listing, moveInDate, moveOutDate);
       const record = studentRecord(account.uuid);
-      // One order of a room for the same dates at a time: another is refused while the first is under way.
-      const same = record.orders.find((order) => ORDER_IN_HAND.includes(order.stage) && order.listingId === found.listing.id && order.moveInDate === moveInDate && order.moveOutDate === moveOutDate);
+      // One order of a room for a night at a time: a stay sharing a night with one under way is refused.
+      const same = record.orders.find((order) => ORDER_IN_HAND.includes(order.stage) && order.listingId === found.listing.id && overlaps(order, { moveInDate, moveOutDate }));
       if (same) throw fail('DUPLICATE_ORDER', 'An order of this room for these dates is already under way', { orderId: same.id });
       const order = newOrder(found, { moveInDate, moveOutDate, instalmentPlanType, orderInstalmentId: input.orderInstalmentId ?? null,
         termsLink: input.termsLink ?? null, privacyPolicyLink: input.privacyPolicyLink ?? null, tracking: input.tracking ?? null,
@@ -288,12 +326,13 @@ export const resolvers = {
       closeUnpaidCharges(order);
       closeUnpaidTrades(order);
       order.cancellation = { cancelledAt: nowText(), cancelledBy: 'STUDENT', note: input.cancellationNote ?? null, reason: input.cancelReason };
-      const paid = refundablePayments(order);
-      for (const payment of paid) {
-        order.refunds.push({ amount: money(payment.amountMinor), currency: payment.currency, refundType: payment.paymentCategory, status: 'NEW', refundFrom: 'LANDLORD', refundMethod: 'CARD',
+      // What goes back is what the estimate showed: a line that gives nothing back has no refund.
+      const refunds = refundsOf(order).filter((refund) => refund.minor > 0);
+      for (const { payment, minor, currency, method } of refunds) {
+        order.refunds.push({ amount: money(minor), currency, refundType: payment.paymentCategory, status: 'NEW', refundFrom: 'LANDLORD', refundMethod: method,
           rejectReason: null, processes: [{ currentStatus: 'NEW', preStatus: null, modifierName: 'Sandbox', createdAt: nowText() }] });
       }
-      moveOrder(order, paid.length ? 'REFUNDING' : 'CANCELLED', 'CANCEL_BY_STUDENT');
+      moveOrder(order, refunds.length ? 'REFUNDING' : 'CANCELLED', 'CANCEL_BY_STUDENT');
       return { order: orderRecord(order, account, asksChinese(context)) };
     },
   },
