@@ -6,7 +6,7 @@ import { sortOpportunitiesOrders } from '@/bookings';
 import { finalDiscountPrice, getListingModel } from '@/units/listingModel';
 import { tenancyText } from '@/orders/summary/tenancyText';
 import { t } from '@/i18n';
-import { findListing, INSTALMENTS_ONLY_PROPERTY, planOf, priceStay, isBookable, NO_PLAN_PROPERTY, TWO_PART_DEPOSIT_PROPERTY } from './graphql/api/bookings.state.js';
+import { findListing, INSTALMENTS_ONLY_PROPERTY, planOf, priceStay, isBookable, NO_PLAN_PROPERTY, settleOrder, studentRecord, TWO_PART_DEPOSIT_PROPERTY } from './graphql/api/bookings.state.js';
 import { LEAD_CODE } from './graphql/api/orders.resolvers.js';
 import { globalId } from './graphql/api/properties.resolvers.js';
 import { resetAccounts } from './graphql/api/session.js';
@@ -386,6 +386,66 @@ describe('sandbox orders', () => {
     await post(quiries.acceptOrderCounterOffer({ orderCounterOfferId: countered.counterOffers[0].id }), student);
     const accepted = await orderOf(countered.id);
     expect(planFacts(accepted)).toEqual(agreeing(countered.instalmentPlanType));
+  });
+
+  // The seeded order whose counter offer waits for an answer, a plan with instalments its offer has,
+  // and a guarantor living where the offer asks.
+  const counterOffered = async () => {
+    const countered = (await Promise.all((await ordersOf(student)).map((order) => orderOf(order.id)))).find((order) => order.counterOffers[0]?.stage === 'PENDING');
+    const offer = countered.counterOffers[0];
+    const stay = { moveInDate: offer.moveInDate, moveOutDate: offer.moveOutDate };
+    const instalment = data(await post(quiries.getOrderInstalmentHit({ propertyId: offer.property.id, ...stay }), student)).getOrderInstalment;
+    const plan = ['PAY_WEEKLY', 'PAY_MONTHLY', 'PAY_QUARTERLY'].find((name) => instalment[{ PAY_WEEKLY: 'payWeekly', PAY_MONTHLY: 'payMonthly', PAY_QUARTERLY: 'payQuarterly' }[name]]);
+    const guarantor = { firstName: 'Ruth', lastName: 'Cole', relationshipWithStudent: 'MOTHER', dateOfBirth: '1970-01-01', emailAddress: 'ruth.cole@example.com',
+      phone: '(+44) 7400900333', country: instalment.country?.countryCode ?? 'GBR', city: 'Leeds', addressLines: '2 Mill Lane', postalCode: 'LS1 1AA', state: 'West Yorkshire' };
+    const table = data(await post(quiries.getCalculateOrderPrice({ listingId: offer.listingId, orderInstalmentId: instalment.id, ...stay }), student)).calculateOrderPrice.payInInstalments;
+    const choose = (instalmentPlanType = plan) => post(quiries.reselectChoosePaymentPlan({ input: { orderCounterOfferId: offer.id, orderInstalmentId: instalment.id, instalmentPlanType, guarantor } }), student);
+    const accept = async () => expect(data(await post(quiries.acceptOrderCounterOffer({ orderCounterOfferId: offer.id }), student)).acceptOrderCounterOffer.success).toBe(true);
+    return { countered, plan, guarantor, table, choose, accept };
+  };
+  const dueNowOf = async (orderId) => data(await post(quiries.calculateOrderPaymentDetail({ orderId, paymentMethod: 'CARD' }), student)).calculateOrderPaymentDetail.orderPaymentDetail.totalAmount.value;
+  const minorOf = (text) => Math.round(Number(text) * 100);
+
+  it.each([
+    { name: 'before the offer is accepted', chooseFirst: true },
+    { name: 'after the offer was accepted, while the order waits for its payment', chooseFirst: false },
+  ])('makes a plan with instalments chosen $name the order\'s plan, lines and guarantor, and Pay Now asks its first payment', async ({ chooseFirst }) => {
+    const { countered, plan, guarantor, table, choose, accept } = await counterOffered();
+    expect(plan).toBeTruthy();
+    if (chooseFirst) data(await choose());
+    await accept();
+    // A card payment handed out for the plan the order had pays nothing once another is chosen.
+    const secret = chooseFirst ? null : data(await post(quiries.createOrderClientSecret({ orderId: countered.id, paymentMethod: 'CARD' }), student)).createOrderClientSecret.clientSecret;
+    if (!chooseFirst) data(await choose());
+    const order = await orderOf(countered.id);
+    expect([order.stage, planFacts(order)]).toEqual(['WAITING_FOR_PAYMENT', agreeing(plan)]);
+    expect([order.guarantor?.firstName, order.guarantor?.emailAddress]).toEqual([guarantor.firstName, guarantor.emailAddress]);
+    expect(minorOf(await dueNowOf(countered.id))).toBe(table.deposits.reduce((sum, line) => sum + minorOf(line.price), 0) + minorOf(table.firstRental));
+    if (secret) expect((await payWithCard(secret, '4242424242424242', order.property.apCategory === 'KEY' ? { 'Card-Account': order.property.withdrawMthod.stripes[0].stripeId } : {})).status).toBe(400);
+  });
+
+  it.each([
+    { name: 'a pending offer of a cancelled order', end: async ({ countered }) => data(await post(quiries.cancelTavorinOrder({ input: { id: countered.id, cancelReason: 'Change of mind', isPaid: false, cancellationNote: null } }), student)), code: 'COUNTER_OFFER_CLOSED' },
+    { name: 'a pending offer of a lost order', end: async ({ countered }) => { studentRecord('stu-0001').orders.find((item) => item.id === countered.id).stage = 'LOST'; }, code: 'COUNTER_OFFER_CLOSED' },
+    { name: 'a pending offer past its deadline', end: async ({ countered }) => { studentRecord('stu-0001').orders.find((item) => item.id === countered.id).counterOffers[0].countdownAt = new Date(Date.now() - 1000).toISOString(); }, code: 'COUNTER_OFFER_CLOSED' },
+    { name: 'the accepted offer of a paid order', end: async ({ countered, accept }) => { await accept(); settleOrder(studentRecord('stu-0001').orders.find((item) => item.id === countered.id), 'ch_paid'); }, code: 'ORDER_NOT_WAITING_FOR_PAYMENT' },
+    {
+      name: 'the accepted offer while its card payment settles',
+      end: async ({ countered, accept }) => {
+        await accept();
+        const { clientSecret } = data(await post(quiries.createOrderClientSecret({ orderId: countered.id, paymentMethod: 'CARD' }), student)).createOrderClientSecret;
+        const { property } = await orderOf(countered.id);
+        expect((await payWithCard(clientSecret, '4242424242424242', property.apCategory === 'KEY' ? { 'Card-Account': property.withdrawMthod.stripes[0].stripeId } : {})).status).toBe(200);
+      },
+      code: 'ORDER_CHARGE_IN_PROGRESS',
+    },
+  ])('refuses a plan for $name and changes nothing', async ({ end, code }) => {
+    const offered = await counterOffered();
+    await end(offered);
+    const before = await orderOf(offered.countered.id);
+    expect(codeOf(await offered.choose())).toBe(code);
+    const after = await orderOf(offered.countered.id);
+    expect([after.instalmentPlanType, after.counterOffers[0].instalmentPlanType, after.payments]).toEqual([before.instalmentPlanType, before.counterOffers[0].instalmentPlanType, before.payments]);
   });
 
   it('gives every line of every order a status the app has a text for', async () => {

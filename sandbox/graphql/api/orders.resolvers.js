@@ -268,14 +268,30 @@ export const resolvers = {
     reselectCounterOfferOrderInstalment: (_root, { input }, context) => {
       const found = findCounterOffer(studentRecord(requireViewer(context).uuid), input.orderCounterOfferId);
       if (!found || found.offer.stage === 'REJECTED') throw fail('COUNTER_OFFER_NOT_FOUND');
-      const property = findProperty(found.offer.propertyId);
+      const { order, offer } = found;
+      // A plan is chosen for an offer still to be answered, or for the accepted one of an order that
+      // waits for its payment and has none under way; a cancelled, lost or paid order takes none.
+      const accepted = offer.stage === 'ACCEPTED';
+      if (!accepted && !answerable(found)) throw fail('COUNTER_OFFER_CLOSED', 'This counter offer can no longer be answered');
+      if (accepted && order.stage !== 'WAITING_FOR_PAYMENT') throw fail('ORDER_NOT_WAITING_FOR_PAYMENT');
+      const taken = accepted ? orderPaymentTaken(order) : null;
+      if (taken) throw fail('ORDER_CHARGE_IN_PROGRESS', 'A payment of this order is under way or made', { chargeId: taken.id, chargeStatus: taken.status });
+      const property = findProperty(offer.propertyId);
       const instalment = instalmentOf(property);
       if (input.orderInstalmentId !== instalment.id) throw fail('ORDER_INSTALMENT_NOT_FOUND');
       if (!instalment[PLAN_FLAGS[input.instalmentPlanType]]) throw fail('INSTALMENT_PLAN_NOT_OFFERED');
       if (input.instalmentPlanType !== 'FULL_PAYMENT' && instalment.requireGuarantor && !input.guarantor) throw fail('GUARANTOR_REQUIRED');
-      Object.assign(found.offer, { instalmentPlanType: input.instalmentPlanType, orderInstalmentId: input.orderInstalmentId, guarantor: input.guarantor ?? null,
-        payments: orderPayments(found.offer.price, input.instalmentPlanType) });
-      return { counterOffer: { ...counterOfferRecord(found.order, found.offer, asksChinese(context)) } };
+      const plan = input.instalmentPlanType;
+      Object.assign(offer, { instalmentPlanType: plan, orderInstalmentId: input.orderInstalmentId, guarantor: input.guarantor ?? null, payments: orderPayments(offer.price, plan) });
+      if (accepted) {
+        // The order took the offer when it was accepted: the plan chosen now is the one it is paid
+        // on, with its lines and guarantor, and what was handed out for the old plan pays nothing.
+        closeUnpaidCharges(order);
+        closeUnpaidTrades(order);
+        Object.assign(order, { instalmentPlanType: plan, orderInstalmentId: input.orderInstalmentId, payments: orderPayments(order.price, plan),
+          guarantor: guarantorOnOrder(property, plan, input.guarantor ?? null), updatedAt: nowText() });
+      }
+      return { counterOffer: { ...counterOfferRecord(order, offer, asksChinese(context)) } };
     },
     uploadOrderDocuments: (_root, { input }, context) => {
       const account = requireViewer(context);
