@@ -119,34 +119,16 @@ describe('sandbox sign-in', () => {
     }
   });
 
-  it('signs in with an identity token of the Apple stand-in until it expires', async () => {
-    const handed = await fetch(`${base}/__sandbox/apple-id-token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ sub: 'apple-user-0001' }) });
-    expect(handed.status).toBe(201);
-    const { identityToken } = await handed.json();
-    const { exp } = claimsOf(identityToken);
+  it.each([
+    { name: "an identity token of the Apple stand-in", path: '/__sandbox/apple-id-token', ask: { sub: 'apple-user-0001' }, field: 'identityToken', tokenType: 'APPLEID', lifetime: APPLE_TOKEN_LIFETIME_S },
+    { name: 'an access token of the Facebook stand-in', path: '/__sandbox/facebook-token', ask: { id: '0001' }, field: 'accessToken', tokenType: 'FACEBOOK', lifetime: FACEBOOK_TOKEN_LIFETIME_S },
+  ])('signs in with $name until it expires', async ({ path, ask, field, tokenType, lifetime }) => {
+    const handed = await fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(ask) });
+    const token = (await handed.json())[field];
+    const { iat, exp } = claimsOf(token);
+    expect([handed.status, exp - iat]).toEqual([201, lifetime]);
     const signIn = async () => {
-      const body = await call(LOGIN, { input: { tokenType: 'APPLEID', token: identityToken } });
-      return body.data?.userLogin ? claimsOf(body.data.userLogin.authToken).uuid : codeOf(body);
-    };
-    expect(exp - claimsOf(identityToken).iat).toBe(APPLE_TOKEN_LIFETIME_S);
-    vi.useFakeTimers({ toFake: ['Date'] });
-    try {
-      vi.setSystemTime((exp - 1) * 1000);
-      expect(await signIn()).toBe('stu-0001');
-      vi.setSystemTime(exp * 1000);
-      expect(await signIn()).toBe('INVALID_TOKEN');
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it('takes a Facebook token of its stand-in until it expires', async () => {
-    const handed = await fetch(`${base}/__sandbox/facebook-token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ id: '0001' }) });
-    const { accessToken } = await handed.json();
-    const { iat, exp } = claimsOf(accessToken);
-    expect([handed.status, exp - iat]).toEqual([201, FACEBOOK_TOKEN_LIFETIME_S]);
-    const signIn = async () => {
-      const body = await call(LOGIN, { input: { tokenType: 'FACEBOOK', token: accessToken } });
+      const body = await call(LOGIN, { input: { tokenType, token } });
       return body.data?.userLogin ? claimsOf(body.data.userLogin.authToken).uuid : codeOf(body);
     };
     vi.useFakeTimers({ toFake: ['Date'] });
