@@ -75,6 +75,80 @@ test('a student changes the phone: the stored phone proved by its code, the new 
   assert.deepEqual(errors, []);
 });
 
+/** What a booking's step 1 sends: the contact details typed for it, as the profile's. */
+async function bookWithContacts(page, contacts) {
+  const token = (await storedOf(page)).USER_TOKEN;
+  const answer = await fetch(`${stack.sandboxUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ variables: { updateStudent: contacts }, query: 'mutation APP_UpdateStudentInfo($updateStudent: UpdateStudentInput) { updateStudent: updateStudent(input: $updateStudent) { student { id } } }' }),
+  });
+  assert.equal((await answer.json()).errors, undefined);
+}
+
+/** The login page's e-mail tab from the profile tab, signed out: the address and password, then what happens. */
+async function signInByEmail(page, email) {
+  await page.getByTestId('main__tab--StudentPortal').tap();
+  await page.getByTestId('student-portal__login-button').tap();
+  // A phone that never took the notice on what is collected shows it first.
+  const notice = page.getByTestId('collect-info__accept');
+  await notice.or(page.getByTestId('auth__email-change-btn')).first().waitFor();
+  if (await notice.isVisible()) await notice.click();
+  await page.getByTestId('auth__email-change-btn').click();
+  await page.getByTestId('email-input__active-button').fill(email);
+  await page.getByTestId('auth__email-tab').getByTestId('auth__continue-btn').click();
+}
+
+test('after a booking with other contact details, account settings show and prove the sign-in ones, and a changed e-mail signs in while the old one does not', async () => {
+  const { page, errors } = await stack.openSignedIn();
+  await bookWithContacts(page, { emailAddress: 'amy.e.lee@example.com', phoneNumber: '(+44) 7400900458' });
+  await openLink(page, 'quarvio://AccountSettings');
+  const settings = page.getByTestId('account-settings');
+  await settings.getByText('stu****@sandbox.quarvio.test').waitFor();
+  await settings.getByText('(+44) 740****123').waitFor();
+  assert.equal(await settings.getByText(/@example\.com|458$/).count(), 0);
+  await stack.snapshot(page, 'account-settings-sign-in-identity');
+
+  // Change e-mail, proved by the password of the address the account signs in with.
+  await settings.getByText('stu****@sandbox.quarvio.test').click();
+  await page.getByTestId('email-phone-details__change-button').click();
+  const change = page.getByTestId('edit-email-phone');
+  await change.getByTestId('security-verification__switch-link').click();
+  await change.getByTestId('pwd-input__active-button').fill('Password123');
+  await change.getByTestId('student-portal__setting-button').click();
+  await change.getByTestId('email-input__active-button').fill('amy.new@example.com');
+  await change.getByTestId('student-portal__setting-button').click();
+  await change.getByText('Your email already updated to new email amy.new@example.com, please login with the new email later.').waitFor();
+  await change.getByTestId('result__handle-btn').click();
+  await change.waitFor({ state: 'detached' });
+  await settings.getByText('amy****@example.com').waitFor();
+
+  await settings.getByTestId('student-portal__logout-btn').click();
+  await page.getByTestId('account-settings__logout-sheet').getByTestId('process-book__book-button').click();
+  await settings.waitFor({ state: 'detached' });
+
+  // The old address is no account any more: the form offers to sign up.
+  await signInByEmail(page, 'student@sandbox.quarvio.test');
+  await page.getByTestId('sign-up__forms').waitFor();
+  await stack.snapshot(page, 'account-settings-old-email-signs-up');
+  await page.goBack();
+  await page.getByTestId('auth').waitFor({ state: 'detached' }).catch(() => undefined);
+  const again = await stack.newPage();
+  await again.page.addInitScript(() => {
+    if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', JSON.stringify({ SHOWED_COLLECTS_INFO: true, LEAD_DATA: { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' } }));
+  });
+  await again.page.goto(stack.appUrl);
+  await again.page.locator('#splash').waitFor({ state: 'detached' });
+  await signInByEmail(again.page, 'amy.new@example.com');
+  await again.page.getByTestId('pwd-input__active-button').fill('Password123');
+  await again.page.getByTestId('auth__email-tab').getByTestId('agreement-privacy-policy-button').click();
+  await again.page.getByTestId('auth__email-tab').getByTestId('auth__continue-btn').click();
+  await again.page.getByTestId('auth').waitFor({ state: 'detached' });
+  const token = (await storedOf(again.page)).USER_TOKEN;
+  assert.equal(JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).uuid, 'stu-0001');
+  assert.deepEqual([...errors, ...again.errors], []);
+});
+
 test('a refused account deletion: the refusal is drawn above the sheet, where the student can read it', async () => {
   const { page, errors } = await stack.openSignedIn();
   await openLink(page, 'quarvio://AccountSettings');

@@ -52,7 +52,7 @@ export async function fillDetails(page, { nationality = 'British', country = 'Un
 }
 
 /** The guarantor's own details; the copy box gives them the student's address. */
-export async function fillGuarantor(form, { firstName = 'Ann', lastName = 'Reuben', email = 'Ann.Reuben@example.com' } = {}) {
+export async function fillGuarantor(form, { firstName = 'Ann', lastName = 'Reuben', email = 'Ann.Reuben@example.com', consent = true } = {}) {
   await form.getByTestId('guarantor-form__firstName').fill(firstName);
   await form.getByTestId('guarantor-form__lastName').fill(lastName);
   await form.getByTestId('guarantor-form__relationshipWithStudent__select').selectOption('MOTHER');
@@ -62,7 +62,8 @@ export async function fillGuarantor(form, { firstName = 'Ann', lastName = 'Reube
   await form.getByTestId('guarantor-form__emailAddress').fill(email);
   await form.getByTestId('guarantor-form__country-code__select').selectOption('+44');
   await form.getByTestId('guarantor-form__phone-input').fill('7400900124');
-  await form.getByTestId('guarantor-section').getByRole('checkbox').click();
+  // The journey's guarantor section asks for the consent; the plan screen's form has none.
+  if (consent) await form.getByTestId('guarantor-section').getByRole('checkbox').click();
 }
 
 /** The same one-page PDF under the given name: the store keeps the same bytes under one source. */

@@ -2,7 +2,7 @@
 // to the payment, the empty list of a student without bookings, and a failed load that Reload mends.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { onRoute, startStack } from './support.mjs';
+import { onRoute, startStack, studentToken } from './support.mjs';
 
 let stack;
 
@@ -62,6 +62,49 @@ test('a room chosen instead of the one in progress stays chosen, and My Bookings
   }
   assert.deepEqual(errors, []);
 });
+
+/** Pays the deposit of the seeded case's chosen room by card, through the sandbox, and waits for it to settle. */
+async function payChosenDeposit() {
+  const call = async (query, variables) => {
+    const answer = await fetch(`${stack.sandboxUrl}/graphql`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${studentToken()}` }, body: JSON.stringify({ query, variables }) });
+    return (await answer.json()).data;
+  };
+  const cases = await call('{ viewer { ... on Student { opportunities(isOpen: true) { edges { node { xbookings { edges { node { id interested property { currency } } } } } } } } } }');
+  const chosen = cases.viewer.opportunities.edges[0].node.xbookings.edges.map((edge) => edge.node).find((booking) => booking.interested);
+  const { getClientSecret } = await call('query($id: ID!, $currency: String!) { getClientSecret(input: { xbookingId: $id, paymentType: DEPOSIT, currency: $currency, paymentMethod: CARD }) { clientSecret } }', { id: chosen.id, currency: chosen.property.currency });
+  const card = { Authorization: 'Bearer pk_test_sandbox_gbp', 'Content-Type': 'application/json' };
+  const method = await (await fetch(`${stack.sandboxUrl}/card-service/v1/payment_methods`, { method: 'POST', headers: card, body: JSON.stringify({ type: 'card', card: { number: '4242424242424242', exp_month: 12, exp_year: 2035, cvc: '123' }, livemode: false }) })).json();
+  const confirmed = await fetch(`${stack.sandboxUrl}/card-service/v1/payment_intents/confirm`, { method: 'POST', headers: card, body: JSON.stringify({ client_secret: getClientSecret.clientSecret, payment_method: method.id }) });
+  assert.equal(confirmed.status, 200);
+  for (let poll = 0; poll < 3; poll += 1) await call('query($id: ID) { node(id: $id) { ... on Booking { id } } }', { id: chosen.id });
+}
+
+for (const { locale, refusal } of [
+  { locale: 'en-US', refusal: "Your booking in progress has a paid deposit, so it can't be replaced." },
+  { locale: 'zh-CN', refusal: '你正在进行中的订单已支付定金，无法替换。' },
+]) {
+  test(`a room whose deposit is paid is not replaced by the case's other room, and the sheet says the deposit stays with it (${locale})`, async () => {
+    await payChosenDeposit();
+    const { page, errors } = await openMyBookings({ locale });
+    const rows = page.getByTestId(/^my-bookings__(order|opportunity)-card$/).first().getByTestId('my-bookings__booking-tap-button');
+    await rows.nth(1).waitFor();
+    const [paid, other] = [await rows.nth(0).textContent(), await rows.nth(1).textContent()];
+    await rows.nth(1).click();
+    await onRoute(page, '/booking-details');
+    await page.getByTestId('booking-detail__button').click();
+    await page.getByTestId('process-book__book-button').click();
+    await page.getByText(refusal, { exact: false }).waitFor();
+    // The sheet stays, so the student can look at the paid booking instead.
+    await page.getByTestId('process-book__check-button').waitFor();
+    await stack.snapshot(page, `proceed-refused-paid-deposit-${locale}`);
+    await page.evaluate(() => globalThis.__dev.openLink('quarvio://MyBookings'));
+    await onRoute(page, '/my-bookings');
+    const again = page.getByTestId(/^my-bookings__(order|opportunity)-card$/).filter({ visible: true }).first().getByTestId('my-bookings__booking-tap-button');
+    await again.nth(1).waitFor();
+    assert.deepEqual([await again.nth(0).textContent(), await again.nth(1).textContent()], [paid, other]);
+    assert.deepEqual(errors, []);
+  });
+}
 
 const pressBack = (page) => page.evaluate(() => globalThis.__dev.pressBack());
 // Each copy of the tabs draws its own bar; the page must hold one.

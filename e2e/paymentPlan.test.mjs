@@ -3,7 +3,8 @@
 // order details in both languages.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { onRoute, startStack } from './support.mjs';
+import { fillGuarantor } from './journeySteps.mjs';
+import { onRoute, startStack, studentToken } from './support.mjs';
 
 let stack;
 
@@ -47,6 +48,68 @@ test('accepting a counter offer opens the plan screen; an instalment plan asks f
   await screen.getByTestId('payment-plan__option--full_payment').click();
   await screen.getByTestId('guarantor-form__continue-button').click();
   await onRoute(page, '/payment');
+  assert.deepEqual(errors, []);
+});
+
+/** An amount as shown ("£1,429.40") in pence. */
+const pence = (text) => Math.round(Number(text.replace(/[^\d.]/g, '')) * 100);
+
+/** The order as the sandbox holds it: its reference, plan, lines and charges. */
+async function orderInSandbox(orderId) {
+  const answer = await fetch(`${stack.sandboxUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${studentToken('stu-0001')}` },
+    body: JSON.stringify({
+      variables: { orderId },
+      query: 'query($orderId: ID) { viewer { ... on Student { orders(orderId: $orderId) { edges { node { referenceId instalmentPlanType payments { paymentCategory status price } charges { chargeAmount status } } } } } } }',
+    }),
+  });
+  return (await answer.json()).data.viewer.orders.edges[0].node;
+}
+
+test('OR00074: a plan with instalments chosen after accepting its counter offer is the one Pay Now charges', async () => {
+  const { page, details, errors } = await openCounterOffer();
+  const looked = page.waitForRequest((request) => request.postData()?.includes('"APP_GetOrder"'));
+  await details.getByTestId('tavorin-accept-btn').click();
+  const { orderId } = JSON.parse((await looked).postData()).variables;
+  assert.equal((await orderInSandbox(orderId)).referenceId, 'OR00074');
+  await onRoute(page, '/payment-plan');
+  const screen = page.getByTestId('payment-plan').last();
+  await screen.getByTestId('payment-plan-options').waitFor();
+  await screen.getByTestId('payment-plan__option--rental_payment').click();
+  const frequency = screen.getByTestId(/^payment-plan__option--pay_(weekly|monthly|quarterly)$/).first();
+  await frequency.click();
+  const chosen = (await frequency.getAttribute('data-testid')).replace('payment-plan__option--', '').toUpperCase();
+  const form = screen.getByTestId('guarantor-form');
+  if (await form.count()) {
+    await fillGuarantor(form, { firstName: 'Ruth', lastName: 'Cole', email: 'ruth.cole@example.com', consent: false });
+    for (const [field, value] of [['city', 'Leeds'], ['state', 'West Yorkshire'], ['postalCode', 'LS1 1AA'], ['addressLines', '2 Mill Lane']]) {
+      await form.getByTestId(`guarantor-form__${field}`).fill(value);
+      await form.getByTestId(`guarantor-form__${field}`).blur();
+    }
+  }
+  const dueNow = pence(await screen.getByTestId('payment-plan-due__now').getByTestId('payment-plan-due__total').innerText());
+  await stack.snapshot(page, 'payment-plan-instalments');
+  await screen.getByTestId('guarantor-form__continue-button').click();
+
+  await onRoute(page, '/payment');
+  await page.getByTestId('order-payment__content').waitFor();
+  await page.getByText('Credit Card').click();
+  await page.getByTestId('stripe-pay-name__name-input').fill('Amy Lee');
+  await page.getByTestId('card-field__number').fill('4242 4242 4242 4242');
+  await page.getByTestId('card-field__expiry').fill('1235');
+  await page.getByTestId('card-field__cvc').fill('123');
+  await page.getByTestId('order-payment__pay-now').click();
+  await page.getByText('Congratulations! This room has been successfully reserved for you', { exact: false }).waitFor({ timeout: 20000 });
+
+  // The first amount charged is what the chosen plan asks now, with the card's fee; the rest comes later.
+  const order = await orderInSandbox(orderId);
+  const [charge] = order.charges;
+  const fee = Math.round(dueNow * 0.015);
+  assert.deepEqual([order.instalmentPlanType, charge.status, pence(charge.chargeAmount)], [chosen, 'SUCCEEDED', dueNow + fee]);
+  const paidNow = order.payments.filter((line) => line.status === 'PAID').reduce((sum, line) => sum + pence(line.price), 0);
+  assert.equal(paidNow, dueNow + fee);
+  assert.ok(order.payments.some((line) => line.paymentCategory === 'REST_RENTAL' && pence(line.price) > 0 && line.status !== 'PAID'));
   assert.deepEqual(errors, []);
 });
 

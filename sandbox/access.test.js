@@ -2,10 +2,10 @@
 // tokens, records kept to their owners, and uploads only for the student who sent them.
 import { createHmac } from 'node:crypto';
 import { request } from 'node:http';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { resetBookingState, studentRecord } from './graphql/api/bookings.state.js';
 import { marketplaceState } from './graphql/marketplace/state.js';
-import { findByUuid, markCodeSent, resetAccounts, SESSION_TOKEN_LIFETIME_S, tokenOf } from './graphql/api/session.js';
+import { endSession, findByUuid, forgetEndedSessions, markCodeSent, MAX_ENDED_TOKENS, requireViewer, resetAccounts, SESSION_TOKEN_LIFETIME_S, tokenOf, WRONG_CODE_TRIES } from './graphql/api/session.js';
 import { resetMarketplaceState } from './graphql/marketplace/state.js';
 import { resetPaymentServices } from './routes/payments.js';
 import { JSON_BODY_LIMIT } from './http.js';
@@ -82,6 +82,64 @@ describe('sign-in tokens', () => {
     }
   });
 
+  const LOGOUT = { query: 'mutation { logout { success } }' };
+  // Whom the site's pages take the session cookie to be.
+  const pageViewer = async (token) => {
+    const page = await (await fetch(`${stack.base}/app-automatic`, { headers: { cookie: `STUDENTPORSESSION=${encodeURIComponent(token)}` } })).text();
+    return /id="student">([^<]*)</.exec(page)?.[1].includes('Amy') ? 'Amy' : 'nobody';
+  };
+
+  it('ends the token a sign-out sends, on both endpoints and by the session cookie, and only that one', async () => {
+    const [signedOut, kept] = [tokenOf('stu-0001'), tokenOf('stu-0001')];
+    expect(await pageViewer(signedOut)).toBe('Amy');
+    expect((await stack.graphql(LOGOUT, signedOut)).data.logout.success).toBe(true);
+    expect(codeOf(await stack.graphql(VIEWER, signedOut))).toBe('UNAUTHENTICATED');
+    expect(codeOf(await marketplace('{ getUserId { id role } }', {}, signedOut))).toBe('UNAUTHENTICATED');
+    expect(await pageViewer(signedOut)).toBe('nobody');
+    expect(codeOf(await stack.graphql(LOGOUT, signedOut))).toBe('UNAUTHENTICATED');
+    // Another device's sign-in goes on, and ends only by its own sign-out.
+    expect((await stack.graphql(VIEWER, kept)).data.viewer.userUuid).toBe('stu-0001');
+    expect(await pageViewer(kept)).toBe('Amy');
+  });
+
+  it('keeps a signed-out token ended through a reset of the sandbox state', async () => {
+    const token = tokenOf('stu-0001');
+    await stack.graphql(LOGOUT, token);
+    await fetch(`${stack.base}/__sandbox/state`, { method: 'DELETE' });
+    expect(codeOf(await stack.graphql(VIEWER, token))).toBe('UNAUTHENTICATED');
+  });
+
+  it('keeps every signed-out token ended past the bound of the ones it remembers', () => {
+    const contextOf = (token) => ({ req: { headers: { authorization: `Bearer ${token}` } } });
+    onTestFinished(forgetEndedSessions);
+    const first = tokenOf('stu-0002');
+    endSession(contextOf(first));
+    const others = Array.from({ length: MAX_ENDED_TOKENS }, () => tokenOf('stu-0011'));
+    for (const token of others) endSession(contextOf(token));
+    expect(() => requireViewer(contextOf(first))).toThrow('The sign-in token is not valid');
+    expect(() => requireViewer(contextOf(others.at(-1)))).toThrow('The sign-in token is not valid');
+    // A token issued after the forgotten one's second is another sign-in, which goes on.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 2000);
+      expect(requireViewer(contextOf(tokenOf('stu-0002'))).uuid).toBe('stu-0002');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('takes a token of an account made before a reset for no account made after it under the same id', async () => {
+    const SIGN_UP = 'mutation($input: UserSignUpInput) { userSignUp(input: $input) { authToken } }';
+    const signUp = async (email) => (await stack.graphql({ query: SIGN_UP, variables: { input: { email, password: 'password1', firstName: 'Ann', lastName: 'Lee' } } })).data.userSignUp.authToken;
+    const before = await signUp('before.reset@example.test');
+    resetAccounts();
+    const after = await signUp('after.reset@example.test');
+    const uuidOf = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).uuid;
+    expect(uuidOf(before)).toBe(uuidOf(after));
+    expect((await stack.graphql(VIEWER, after)).data.viewer.emailAddress).toBe('after.reset@example.test');
+    expect(codeOf(await stack.graphql(VIEWER, before))).toBe('USER_NOT_AUTHORIZED');
+  });
+
   it('still asks a request without a token to sign in', async () => {
     expect(codeOf(await stack.graphql(VIEWER))).toBe('USER_NOT_AUTHORIZED');
   });
@@ -123,16 +181,19 @@ describe('the keys an account signs in by', () => {
   const byBind = ({ phoneNumber, phoneCode }) => stack.graphql({ query: BIND, variables: { auth: { password: 'Password123' }, newAccount: { phone: phoneNumber, phoneCode } } }, tokenOf('stu-0001'));
   const phoneOfAmy = async () => (await stack.graphql({ query: '{ viewer { ... on Student { phoneNumber } } }' }, tokenOf('stu-0001'))).data.viewer.phoneNumber;
 
+  // A profile update keeps whatever number it is sent as the contact number only, whatever code
+  // comes with it: the sign-in number changes through `bind`, with the code sent to the new number.
   it.each([
-    { name: 'a new number without a code, kept only as the contact number', send: byUpdate, input: { phoneNumber: NEW_PHONE }, phone: NEW_PHONE, signsIn: 'USER_NOT_FOUND' },
-    { name: 'a new number with the test code, none sent to it', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, code: 'INVALID_VERIFICATION_CODE' },
-    { name: 'a new number with a code sent to another', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, sentTo: '(+44) 7400900123', code: 'INVALID_VERIFICATION_CODE' },
-    { name: 'a new number with a wrong code sent to it', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '0000' }, sentTo: NEW_PHONE, code: 'INVALID_VERIFICATION_CODE' },
-    { name: 'a new number with the code sent to it', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, sentTo: NEW_PHONE, phone: NEW_PHONE, oldSignsIn: 'USER_NOT_FOUND' },
-    { name: 'its own number written otherwise, without a code', send: byUpdate, input: { phoneNumber: '+447400900123' }, phone: '+447400900123' },
+    { name: 'a profile update of a new number without a code', send: byUpdate, input: { phoneNumber: NEW_PHONE }, phone: NEW_PHONE, signsIn: 'USER_NOT_FOUND' },
+    { name: 'a profile update of a new number with the test code, none sent to it', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, phone: NEW_PHONE, signsIn: 'USER_NOT_FOUND' },
+    { name: 'a profile update of a new number with a wrong code sent to it', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '0000' }, sentTo: NEW_PHONE, phone: NEW_PHONE, signsIn: 'USER_NOT_FOUND' },
+    { name: 'a profile update of a new number with the code sent to it', send: byUpdate, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, sentTo: NEW_PHONE, phone: NEW_PHONE, signsIn: 'USER_NOT_FOUND' },
+    { name: 'a profile update of its own number written otherwise, without a code', send: byUpdate, input: { phoneNumber: '+447400900123' }, phone: '+447400900123' },
     { name: 'a new number bound with the test code, none sent to it', send: byBind, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, code: 'INVALID_VERIFICATION_CODE' },
+    { name: 'a new number bound with a code sent to another', send: byBind, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, sentTo: '(+44) 7400900123', code: 'INVALID_VERIFICATION_CODE' },
+    { name: 'a new number bound with a wrong code sent to it', send: byBind, input: { phoneNumber: NEW_PHONE, phoneCode: '0000' }, sentTo: NEW_PHONE, code: 'INVALID_VERIFICATION_CODE' },
     { name: 'a new number bound with the code sent to it', send: byBind, input: { phoneNumber: NEW_PHONE, phoneCode: '1234' }, sentTo: NEW_PHONE, phone: NEW_PHONE, oldSignsIn: 'USER_NOT_FOUND' },
-  ])('signs in by a phone only once the code sent to it proved it: $name', async ({ send, input, sentTo, code, phone, signsIn, oldSignsIn }) => {
+  ])('signs in by a phone only once bound with the code sent to it: $name', async ({ send, input, sentTo, code, phone, signsIn, oldSignsIn }) => {
     if (sentTo) markCodeSent(sentTo);
     const body = await send(input);
     expect(codeOf(body)).toBe(code);
@@ -141,6 +202,14 @@ describe('the keys an account signs in by', () => {
     expect(await byPhone(NEW_PHONE)).toBe(signsIn ?? (phone === NEW_PHONE ? 'stu-0001' : 'USER_NOT_FOUND'));
     // Until then the proved number is still hers.
     expect(await byPhone('(+44) 7400900123')).toBe(oldSignsIn ?? 'stu-0001');
+  });
+
+  it('makes a number bound with its code the sign-in number after a contact number was typed: neither the old nor the typed one signs in', async () => {
+    const TYPED = '(+44) 7400900457';
+    await byUpdate({ phoneNumber: TYPED });
+    markCodeSent(NEW_PHONE);
+    expect(codeOf(await byBind({ phoneNumber: NEW_PHONE, phoneCode: '1234' }))).toBeUndefined();
+    expect([await phoneOfAmy(), await byPhone(NEW_PHONE), await byPhone('(+44) 7400900123'), await byPhone(TYPED)]).toEqual([NEW_PHONE, 'stu-0001', 'USER_NOT_FOUND', 'USER_NOT_FOUND']);
   });
 
   it('keeps the proved number as the sign-in number through unproved contact numbers, and takes it back as proved when typed again', async () => {
@@ -176,6 +245,56 @@ describe('the keys an account signs in by', () => {
     const phones = await Promise.all(Object.values(uuids).map(async (uuid) => (await stack.graphql({ query: '{ viewer { ... on Student { phoneNumber } } }' }, tokenOf(uuid))).data.viewer.phoneNumber));
     expect(new Set(phones).size).toBe(4);
     for (const [index, phone] of phones.entries()) expect(await byPhone(phone)).toBe(Object.values(uuids)[index]);
+  });
+});
+
+describe('a sent phone code', () => {
+  const AMY_PHONE = '(+44) 7400900123';
+  const NEW_PHONE = '(+44) 7400900456';
+  const run = (query, variables, token) => stack.graphql({ query, variables }, token);
+  const signIn = (phone, phoneCode = '1234') => run('mutation($input: UserLoginInput) { userLogin(input: $input) { authToken } }', { input: { phone, phoneCode } });
+  const signUp = (phone, phoneCode = '1234') => run('mutation($input: UserSignUpInput) { userSignUp(input: $input) { authToken } }', { input: { phone, phoneCode, firstName: 'Ann', lastName: 'Lee' } });
+  const bindPhone = (phone, phoneCode = '1234') =>
+    run('mutation($auth: AuthInput, $newAccount: NewAccountInput) { bind(auth: $auth, newAccount: $newAccount) { success } }', { auth: { password: 'Password123' }, newAccount: { phone, phoneCode } }, tokenOf('stu-0001'));
+  const proveHolder = (phoneCode = '1234') =>
+    run('mutation($auth: AuthInput, $newAccount: NewAccountInput) { bind(auth: $auth, newAccount: $newAccount) { success } }', { auth: { phoneCode }, newAccount: { email: 'amy.bound@example.test' } }, tokenOf('stu-0001'));
+  const check = (phone, code = '1234') => run('query($phone: String!, $code: String!) { checkPhoneCode(phone: $phone, type: LOGIN, code: $code) { valid } }', { phone, code });
+  const refused = (body) => codeOf(body) ?? (body.data?.checkPhoneCode?.valid === false ? 'INVALID_VERIFICATION_CODE' : undefined);
+
+  it.each([
+    { name: 'a sign-in, then another sign-in', phone: AMY_PHONE, first: () => signIn(AMY_PHONE), again: () => signIn(AMY_PHONE) },
+    { name: 'a sign-in, then proving the holder for a change', phone: AMY_PHONE, first: () => signIn(AMY_PHONE), again: () => proveHolder() },
+    { name: 'a sign-up, then a sign-in', phone: NEW_PHONE, first: () => signUp(NEW_PHONE), again: () => signIn(NEW_PHONE) },
+    { name: 'binding the number, then a sign-in', phone: NEW_PHONE, first: () => bindPhone(NEW_PHONE), again: () => signIn(NEW_PHONE) },
+  ])('is used up by its first use: $name', async ({ phone, first, again }) => {
+    markCodeSent(phone);
+    expect(codeOf(await first())).toBeUndefined();
+    expect(codeOf(await again())).toBe('INVALID_VERIFICATION_CODE');
+    markCodeSent(phone);
+    expect(codeOf(await again())).toBeUndefined();
+  });
+
+  it('is only checked by the code check, which leaves it for the sign-up it is checked for', async () => {
+    markCodeSent(NEW_PHONE);
+    expect((await check(NEW_PHONE)).data.checkPhoneCode.valid).toBe(true);
+    expect(codeOf(await signUp(NEW_PHONE))).toBeUndefined();
+  });
+
+  // Each way a wrong code can be tried against the code sent to a number.
+  const WRONG_TRIES = [
+    { way: 'sign-in', phone: AMY_PHONE, attempt: (code) => signIn(AMY_PHONE, code) },
+    { way: 'the code check', phone: AMY_PHONE, attempt: (code) => check(AMY_PHONE, code) },
+    { way: 'proving the holder', phone: AMY_PHONE, attempt: (code) => proveHolder(code) },
+    { way: 'binding a new number', phone: NEW_PHONE, attempt: (code) => bindPhone(NEW_PHONE, code) },
+    { way: 'sign-up', phone: NEW_PHONE, attempt: (code) => signUp(NEW_PHONE, code) },
+  ];
+  it.each(WRONG_TRIES.flatMap((row) => [
+    { ...row, wrong: WRONG_CODE_TRIES - 1, accepted: true },
+    { ...row, wrong: WRONG_CODE_TRIES, accepted: false },
+  ]))('counts wrong codes by $way: after $wrong the right one is accepted $accepted', async ({ phone, attempt, wrong, accepted }) => {
+    markCodeSent(phone);
+    for (let tries = 0; tries < wrong; tries += 1) expect(refused(await attempt(String(1000 + tries * 111).slice(0, 4)))).toBe('INVALID_VERIFICATION_CODE');
+    expect(refused(await attempt('1234'))).toBe(accepted ? undefined : 'INVALID_VERIFICATION_CODE');
   });
 });
 

@@ -6,7 +6,7 @@ import { sortOpportunitiesOrders } from '@/bookings';
 import { finalDiscountPrice, getListingModel } from '@/units/listingModel';
 import { tenancyText } from '@/orders/summary/tenancyText';
 import { t } from '@/i18n';
-import { findListing, INSTALMENTS_ONLY_PROPERTY, priceStay, isBookable, NO_PLAN_PROPERTY, TWO_PART_DEPOSIT_PROPERTY } from './graphql/api/bookings.state.js';
+import { findListing, INSTALMENTS_ONLY_PROPERTY, planOf, priceStay, isBookable, NO_PLAN_PROPERTY, settleOrder, studentRecord, TWO_PART_DEPOSIT_PROPERTY } from './graphql/api/bookings.state.js';
 import { LEAD_CODE } from './graphql/api/orders.resolvers.js';
 import { globalId } from './graphql/api/properties.resolvers.js';
 import { resetAccounts } from './graphql/api/session.js';
@@ -165,20 +165,47 @@ describe('sandbox orders', () => {
     throw new Error('no bookable listing');
   }
 
-  it('takes one order of a room for the same dates while it is under way: another is refused, other dates or a cancelled first are not', async () => {
+  const shifted = (date, days) => new Date(Date.parse(`${date}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
+
+  it('takes one order of a room for a night while it is under way: a stay sharing a night is refused, the stay after it, another student\'s or one after a cancel is not', async () => {
     const { listingId, moveInDate, moveOutDate } = await bookableListing();
     const order = (changes = {}, token = student) => post(quiries.createLongtailOrder({ input: { listingId, moveInDate, moveOutDate, instalmentPlanType: 'FULL_PAYMENT', ...changes } }), token);
     const first = data(await order()).createOrder.order;
-    const earlierOut = new Date(Date.parse(`${moveOutDate}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
     const rows = [
       { name: 'the same room and dates', send: () => order(), code: 'DUPLICATE_ORDER' },
       { name: 'on another plan', send: () => order({ instalmentPlanType: 'PAY_REMAINDER_AT_ONCE' }), code: 'DUPLICATE_ORDER' },
-      { name: 'a day shorter', send: () => order({ moveOutDate: earlierOut }), code: undefined },
+      { name: 'a day shorter', send: () => order({ moveOutDate: shifted(moveOutDate, -1) }), code: 'DUPLICATE_ORDER' },
+      { name: 'a day longer', send: () => order({ moveOutDate: shifted(moveOutDate, 1) }), code: 'DUPLICATE_ORDER' },
+      { name: 'its last night only', send: () => order({ moveInDate: shifted(moveOutDate, -1), moveOutDate: shifted(moveOutDate, 7) }), code: 'DUPLICATE_ORDER' },
+      { name: 'the stay moving in as it moves out', send: () => order({ moveInDate: moveOutDate, moveOutDate: shifted(moveOutDate, 7) }), code: undefined },
       { name: 'by another student', send: () => order({}, other), code: undefined },
     ];
     for (const { name, send, code } of rows) expect([name, codeOf(await send())]).toEqual([name, code]);
     await post(quiries.cancelTavorinOrder({ input: { id: first.id, cancelReason: 'Change of mind', isPaid: false, cancellationNote: null } }), student);
     expect(codeOf(await order())).toBeUndefined();
+  });
+
+  // A priced listing of each kind of move-out: the tenancy's end fixed, or open.
+  const listingOf = (moveOutType) => {
+    const found = fixtures.properties.filter((property) => property.status === 'PUBLISHED').flatMap((property) => property.unit_types.flatMap((unit) => unit.listings))
+      .find((listing) => listing.state === 'AVAILABLE_WITH_PRICE' && listing.move_out_type === moveOutType);
+    return { listingId: globalId('Listing', found.id), listing: found };
+  };
+  it.each([
+    { name: 'its own dates', kind: 'EXACTLY_MATCH', stay: (listing) => [listing.move_in, listing.move_out], code: undefined },
+    { name: 'a week either side of them', kind: 'EXACTLY_MATCH', stay: (listing) => [shifted(listing.move_in, -7), shifted(listing.move_out, 7)], code: undefined },
+    { name: 'moving in a day before that', kind: 'EXACTLY_MATCH', stay: (listing) => [shifted(listing.move_in, -8), listing.move_out], code: 'INVALID_MOVE_DATES' },
+    { name: 'moving out a day after that', kind: 'EXACTLY_MATCH', stay: (listing) => [listing.move_in, shifted(listing.move_out, 8)], code: 'INVALID_MOVE_DATES' },
+    { name: 'one day in 1900', kind: 'EXACTLY_MATCH', stay: () => ['1900-01-01', '1900-01-02'], code: 'INVALID_MOVE_DATES' },
+    { name: 'the year 1 to 9999', kind: 'EXACTLY_MATCH', stay: () => ['0001-01-01', '9999-12-31'], code: 'INVALID_MOVE_DATES' },
+    { name: 'an open end, three years on', kind: 'ANYTIME', stay: (listing) => [listing.move_in, shifted(listing.move_in, 3 * 365)], code: undefined },
+    { name: 'an open end, a day past three years', kind: 'ANYTIME', stay: (listing) => [listing.move_in, shifted(listing.move_in, 3 * 365 + 1)], code: 'INVALID_MOVE_DATES' },
+    { name: 'an open end, to 9999', kind: 'ANYTIME', stay: (listing) => [listing.move_in, '9999-12-31'], code: 'INVALID_MOVE_DATES' },
+  ])('orders a stay of a listing within its tenancy only: $name', async ({ kind, stay, code }) => {
+    const { listingId, listing } = listingOf(kind);
+    const [moveInDate, moveOutDate] = stay(listing);
+    const body = await post(quiries.createLongtailOrder({ input: { listingId, moveInDate, moveOutDate, instalmentPlanType: planOf(findListing(listingId).property, ['FULL_PAYMENT']) } }), other);
+    expect(codeOf(body)).toBe(code);
   });
 
   it("files with an order only the student's own uploads, up to a bound, the list sent replacing the last", async () => {
@@ -359,6 +386,66 @@ describe('sandbox orders', () => {
     await post(quiries.acceptOrderCounterOffer({ orderCounterOfferId: countered.counterOffers[0].id }), student);
     const accepted = await orderOf(countered.id);
     expect(planFacts(accepted)).toEqual(agreeing(countered.instalmentPlanType));
+  });
+
+  // The seeded order whose counter offer waits for an answer, a plan with instalments its offer has,
+  // and a guarantor living where the offer asks.
+  const counterOffered = async () => {
+    const countered = (await Promise.all((await ordersOf(student)).map((order) => orderOf(order.id)))).find((order) => order.counterOffers[0]?.stage === 'PENDING');
+    const offer = countered.counterOffers[0];
+    const stay = { moveInDate: offer.moveInDate, moveOutDate: offer.moveOutDate };
+    const instalment = data(await post(quiries.getOrderInstalmentHit({ propertyId: offer.property.id, ...stay }), student)).getOrderInstalment;
+    const plan = ['PAY_WEEKLY', 'PAY_MONTHLY', 'PAY_QUARTERLY'].find((name) => instalment[{ PAY_WEEKLY: 'payWeekly', PAY_MONTHLY: 'payMonthly', PAY_QUARTERLY: 'payQuarterly' }[name]]);
+    const guarantor = { firstName: 'Ruth', lastName: 'Cole', relationshipWithStudent: 'MOTHER', dateOfBirth: '1970-01-01', emailAddress: 'ruth.cole@example.com',
+      phone: '(+44) 7400900333', country: instalment.country?.countryCode ?? 'GBR', city: 'Leeds', addressLines: '2 Mill Lane', postalCode: 'LS1 1AA', state: 'West Yorkshire' };
+    const table = data(await post(quiries.getCalculateOrderPrice({ listingId: offer.listingId, orderInstalmentId: instalment.id, ...stay }), student)).calculateOrderPrice.payInInstalments;
+    const choose = (instalmentPlanType = plan) => post(quiries.reselectChoosePaymentPlan({ input: { orderCounterOfferId: offer.id, orderInstalmentId: instalment.id, instalmentPlanType, guarantor } }), student);
+    const accept = async () => expect(data(await post(quiries.acceptOrderCounterOffer({ orderCounterOfferId: offer.id }), student)).acceptOrderCounterOffer.success).toBe(true);
+    return { countered, plan, guarantor, table, choose, accept };
+  };
+  const dueNowOf = async (orderId) => data(await post(quiries.calculateOrderPaymentDetail({ orderId, paymentMethod: 'CARD' }), student)).calculateOrderPaymentDetail.orderPaymentDetail.totalAmount.value;
+  const minorOf = (text) => Math.round(Number(text) * 100);
+
+  it.each([
+    { name: 'before the offer is accepted', chooseFirst: true },
+    { name: 'after the offer was accepted, while the order waits for its payment', chooseFirst: false },
+  ])('makes a plan with instalments chosen $name the order\'s plan, lines and guarantor, and Pay Now asks its first payment', async ({ chooseFirst }) => {
+    const { countered, plan, guarantor, table, choose, accept } = await counterOffered();
+    expect(plan).toBeTruthy();
+    if (chooseFirst) data(await choose());
+    await accept();
+    // A card payment handed out for the plan the order had pays nothing once another is chosen.
+    const secret = chooseFirst ? null : data(await post(quiries.createOrderClientSecret({ orderId: countered.id, paymentMethod: 'CARD' }), student)).createOrderClientSecret.clientSecret;
+    if (!chooseFirst) data(await choose());
+    const order = await orderOf(countered.id);
+    expect([order.stage, planFacts(order)]).toEqual(['WAITING_FOR_PAYMENT', agreeing(plan)]);
+    expect([order.guarantor?.firstName, order.guarantor?.emailAddress]).toEqual([guarantor.firstName, guarantor.emailAddress]);
+    expect(minorOf(await dueNowOf(countered.id))).toBe(table.deposits.reduce((sum, line) => sum + minorOf(line.price), 0) + minorOf(table.firstRental));
+    if (secret) expect((await payWithCard(secret, '4242424242424242', order.property.apCategory === 'KEY' ? { 'Card-Account': order.property.withdrawMthod.stripes[0].stripeId } : {})).status).toBe(400);
+  });
+
+  it.each([
+    { name: 'a pending offer of a cancelled order', end: async ({ countered }) => data(await post(quiries.cancelTavorinOrder({ input: { id: countered.id, cancelReason: 'Change of mind', isPaid: false, cancellationNote: null } }), student)), code: 'COUNTER_OFFER_CLOSED' },
+    { name: 'a pending offer of a lost order', end: async ({ countered }) => { studentRecord('stu-0001').orders.find((item) => item.id === countered.id).stage = 'LOST'; }, code: 'COUNTER_OFFER_CLOSED' },
+    { name: 'a pending offer past its deadline', end: async ({ countered }) => { studentRecord('stu-0001').orders.find((item) => item.id === countered.id).counterOffers[0].countdownAt = new Date(Date.now() - 1000).toISOString(); }, code: 'COUNTER_OFFER_CLOSED' },
+    { name: 'the accepted offer of a paid order', end: async ({ countered, accept }) => { await accept(); settleOrder(studentRecord('stu-0001').orders.find((item) => item.id === countered.id), 'ch_paid'); }, code: 'ORDER_NOT_WAITING_FOR_PAYMENT' },
+    {
+      name: 'the accepted offer while its card payment settles',
+      end: async ({ countered, accept }) => {
+        await accept();
+        const { clientSecret } = data(await post(quiries.createOrderClientSecret({ orderId: countered.id, paymentMethod: 'CARD' }), student)).createOrderClientSecret;
+        const { property } = await orderOf(countered.id);
+        expect((await payWithCard(clientSecret, '4242424242424242', property.apCategory === 'KEY' ? { 'Card-Account': property.withdrawMthod.stripes[0].stripeId } : {})).status).toBe(200);
+      },
+      code: 'ORDER_CHARGE_IN_PROGRESS',
+    },
+  ])('refuses a plan for $name and changes nothing', async ({ end, code }) => {
+    const offered = await counterOffered();
+    await end(offered);
+    const before = await orderOf(offered.countered.id);
+    expect(codeOf(await offered.choose())).toBe(code);
+    const after = await orderOf(offered.countered.id);
+    expect([after.instalmentPlanType, after.counterOffers[0].instalmentPlanType, after.payments]).toEqual([before.instalmentPlanType, before.counterOffers[0].instalmentPlanType, before.payments]);
   });
 
   it('gives every line of every order a status the app has a text for', async () => {
@@ -731,6 +818,46 @@ describe('sandbox booking requests', () => {
     const again = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges[0].node.xbookings.edges.map((edge) => [edge.node.id, edge.node.interested]);
     expect(again).toEqual(expect.arrayContaining([[chosen.id, false], [other.id, true]]));
     expect(await rooms()).toHaveLength(1);
+  });
+
+  // Ways the seeded case's chosen room may hold its deposit; `polls` status reads follow the payment.
+  const depositStatus = async (id) => data(await post(quiries.getPaymentStatus({ id }), student)).node.process.edges.find((edge) => edge.node.type === 'DEPOSIT_PAYMENT').node;
+  const payByCard = async (booking, { confirm = true } = {}) => {
+    const { clientSecret } = data(await post(quiries.getPaymentSecret({ xbookingId: booking.id, paymentType: 'DEPOSIT', currency: booking.property.currency }), student)).getClientSecret;
+    if (confirm) expect((await payWithCard(clientSecret, '4242424242424242')).status).toBe(200);
+    return clientSecret;
+  };
+  const payByAlipay = async (booking) => {
+    const amount = booking.process.edges.find((edge) => edge.node.type === 'DEPOSIT_PAYMENT').node.alipayDeposit.lineItems.at(-1).amount;
+    const link = data(await post(quiries.createAlipay({ xbookingId: booking.id, paymentType: 'DEPOSIT', alipayMethod: 'APP', amount }), student)).createAlipay.alipayLink;
+    expect((await postJson('/alipay-app/pay', { orderText: link })).body).toEqual({ paid: true });
+  };
+  it.each([
+    { name: 'a card deposit settled', pay: payByCard, polls: 3, status: (step) => step.cardDeposit.status, paid: 'SUCCEEDED' },
+    { name: 'a card deposit confirmed and settling', pay: payByCard, polls: 1, status: (step) => step.cardDeposit.status, paid: 'PENDING' },
+    { name: 'an Alipay deposit settled', pay: payByAlipay, polls: 3, status: (step) => step.alipayDeposit.status, paid: 'SUCCEEDED' },
+    { name: 'an Alipay deposit paid and settling', pay: payByAlipay, polls: 1, status: (step) => step.alipayDeposit.status, paid: 'PENDING' },
+  ])('keeps a chosen room with $name: going on with another room of its case is refused, naming it', async ({ pay, polls, status, paid }) => {
+    const [opportunity] = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges;
+    const [chosen, other] = opportunity.node.xbookings.edges.map((edge) => edge.node);
+    await pay(chosen);
+    for (let poll = 1; poll < polls; poll += 1) await depositStatus(chosen.id);
+    expect(status(await depositStatus(chosen.id))).toBe(paid);
+    const refused = await post(quiries.proceedToBook({ id: other.id }), student);
+    expect([codeOf(refused), refused.errors?.[0]?.extensions?.xbookingId]).toEqual(['DEPOSIT_PAID_XBOOKING', chosen.id]);
+    // My Bookings still shows the paid room as the case's choice, its payment beside it.
+    expect((await chosenRooms())[0]).toEqual([chosen.property.slug]);
+    const rooms = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges[0].node.xbookings.edges.map((edge) => [edge.node.id, edge.node.interested]);
+    expect(rooms).toEqual(expect.arrayContaining([[chosen.id, true], [other.id, false]]));
+  });
+
+  it('replaces a chosen room whose card deposit was only handed out, and that secret then pays nothing', async () => {
+    const [opportunity] = data(await post(quiries.getOpportunities({ isOpen: true }), student)).viewer.opportunities.edges;
+    const [chosen, other] = opportunity.node.xbookings.edges.map((edge) => edge.node);
+    const clientSecret = await payByCard(chosen, { confirm: false });
+    expect(codeOf(await post(quiries.proceedToBook({ id: other.id }), student))).toBeUndefined();
+    expect((await payWithCard(clientSecret, '4242424242424242')).status).toBe(400);
+    expect((await depositStatus(chosen.id)).cardDeposit.status).not.toBe('SUCCEEDED');
   });
 
   it('gives the US-dollar student an open case in USD', async () => {

@@ -32,7 +32,8 @@ describe('catalogue against the sandbox', () => {
     { name: 'getUserCoupons', build: () => quiries.getUserCoupons({}), field: 'viewer' },
     { name: 'updateStudentInfo', build: () => quiries.updateStudentInfo({ firstName: 'Amy', nationality: 'CN' }), field: 'updateStudent' },
     { name: 'updateStudent', build: () => quiries.updateStudent({ lastName: 'Lee' }), field: 'updateStudent' },
-    { name: 'uploadStudentFiles', build: () => quiries.uploadStudentFiles({ files: [{ name: 'passport.pdf', type: 'PASSPORT', source: 'docs/p.pdf' }] }), field: 'studentUploadFiles' },
+    // A deleted document (no source): a source must be one of the student's own uploads.
+    { name: 'uploadStudentFiles', build: () => quiries.uploadStudentFiles({ files: [{ name: 'passport.pdf', type: 'PASSPORT', source: null }] }), field: 'studentUploadFiles' },
     { name: 'getReviews', build: () => quiries.getReviews({ slug: property.slug }), field: 'property' },
     { name: 'getStudentHelpfulReviews', build: () => quiries.getStudentHelpfulReviews(), field: 'studentHelpfulReviews' },
     { name: 'getReviewTranslation', build: () => quiries.getReviewTranslation({ reviewId: String(fixtures.reviews[0].id) }), field: 'getReviewTranslation' },

@@ -37,20 +37,43 @@ describe('e-mail verification', () => {
     expect(await verifiedOf(token)).toBe(true);
   });
 
-  it('a contact address typed on the profile signs in only once its link is followed; till then the proved one does', async () => {
-    const token = await signIn('student@sandbox.quarvio.test');
-    const uuidOf = async (email) => {
-      const body = await post(quiries.login({ email, password: 'Password123' }));
-      return body.data?.userLogin ? JSON.parse(Buffer.from(body.data.userLogin.authToken.split('.')[1], 'base64url').toString()).uuid : body.errors?.[0]?.extensions?.code;
-    };
+  const uuidOf = async (email) => {
+    const body = await post(quiries.login({ email, password: 'Password123' }));
+    return body.data?.userLogin ? JSON.parse(Buffer.from(body.data.userLogin.authToken.split('.')[1], 'base64url').toString()).uuid : body.errors?.[0]?.extensions?.code;
+  };
+  const AMY = 'student@sandbox.quarvio.test';
+
+  it('never lets a contact address typed on the profile sign in, not even once its link is followed', async () => {
+    const token = await signIn(AMY);
     await post(quiries.updateStudentInfo({ emailAddress: 'amy.journey@example.com' }), token);
-    expect([await uuidOf('student@sandbox.quarvio.test'), await uuidOf('amy.journey@example.com')]).toEqual(['stu-0001', 'USER_NOT_FOUND']);
-    // A second change before any link still leaves the proved address to sign in with.
     await post(quiries.updateStudentInfo({ emailAddress: 'amy.other@example.com' }), token);
-    expect([await uuidOf('student@sandbox.quarvio.test'), await uuidOf('amy.other@example.com')]).toEqual(['stu-0001', 'USER_NOT_FOUND']);
+    expect([await uuidOf(AMY), await uuidOf('amy.journey@example.com'), await uuidOf('amy.other@example.com')]).toEqual(['stu-0001', 'USER_NOT_FOUND', 'USER_NOT_FOUND']);
     await post(quiries.sendVerificationEmail({ email: 'amy.other@example.com' }), token);
     expect((await follow('amy.other@example.com')).status).toBe(200);
-    expect([await uuidOf('student@sandbox.quarvio.test'), await uuidOf('amy.other@example.com')]).toEqual(['USER_NOT_FOUND', 'stu-0001']);
+    expect([await uuidOf(AMY), await uuidOf('amy.other@example.com')]).toEqual(['stu-0001', 'USER_NOT_FOUND']);
+    // The contact address is verified; the account's own address and its verification are as they were.
+    const viewer = (await post(quiries.getUserInfo(), token)).data.viewer;
+    expect([viewer.emailAddress, viewer.emailVerified, viewer.identity.identity.email, viewer.identity.identity.emailVerified]).toEqual(['amy.other@example.com', true, AMY, true]);
+  });
+
+  it('moves the sign-in address by binding a new one with the password, past a contact address typed before', async () => {
+    const token = await signIn(AMY);
+    await post(quiries.updateStudentInfo({ emailAddress: 'amy.journey@example.com' }), token);
+    expect((await post(quiries.bind({ auth: { password: 'Password123' }, newAccount: { email: 'amy.new@example.com' } }), token)).data.bind.success).toBe(true);
+    expect([await uuidOf('amy.new@example.com'), await uuidOf(AMY), await uuidOf('amy.journey@example.com')]).toEqual(['stu-0001', 'USER_NOT_FOUND', 'USER_NOT_FOUND']);
+    const { identity } = (await post(quiries.getStudentIdentity(), token)).data.identity;
+    expect([identity.email, identity.emailVerified]).toEqual(['amy.new@example.com', false]);
+    expect((await follow('amy.new@example.com')).status).toBe(200);
+    expect((await post(quiries.getStudentIdentity(), token)).data.identity.identity.emailVerified).toBe(true);
+  });
+
+  it('shows in the identity the address and number the account signs in with, and in the profile the contact ones typed since', async () => {
+    const token = await signIn(AMY);
+    await post(quiries.updateStudentInfo({ emailAddress: 'amy.e.lee@example.com', phoneNumber: '(+44) 7400900458' }), token);
+    const { identity } = (await post(quiries.getStudentIdentity(), token)).data.identity;
+    expect([identity.email, identity.emailVerified, identity.phone]).toEqual([AMY, true, '(+44) 7400900123']);
+    const viewer = (await post(quiries.getUserInfo(), token)).data.viewer;
+    expect([viewer.emailAddress, viewer.emailVerified, viewer.phoneNumber]).toEqual(['amy.e.lee@example.com', false, '(+44) 7400900458']);
   });
 
   it('a null password does not replace an address the account already has', async () => {

@@ -5,6 +5,8 @@ import { gzipSync } from 'node:zlib';
 /** What a request body may hold: a few MB of JSON or form, and the upload routes' files. */
 export const JSON_BODY_LIMIT = 4 * 1024 * 1024;
 export const UPLOAD_BODY_LIMIT = 20 * 1024 * 1024 + 64 * 1024;
+/** What a log entry or a form of a few fields may hold. */
+export const SMALL_BODY_LIMIT = 16 * 1024;
 
 export class BodyTooLargeError extends Error {
   constructor(limit) {

@@ -362,6 +362,34 @@ describe('a cancel and a payment under way', () => {
     expect(order.payments.filter((line) => line.status === 'PAID')).toEqual([]);
   });
 
+  // A paid order's cancel gives back the deposit, and the first rent only before its free
+  // cancellation ends, by the way it was paid and in the currency paid: the estimate says so first.
+  const RATE = { GBP: '9.1200' };
+  it.each([
+    { name: 'by card, before the free cancellation ends', start: async (orderId) => payCard(orderId, await cardSecret(orderId)), free: true, method: 'CARD' },
+    { name: 'by card, after it', start: async (orderId) => payCard(orderId, await cardSecret(orderId)), free: false, method: 'CARD' },
+    { name: 'by Alipay, before the free cancellation ends', start: async (orderId) => payAlipay(await alipayText(orderId)), free: true, method: 'ALIPAY' },
+    { name: 'by Alipay, after it', start: async (orderId) => payAlipay(await alipayText(orderId)), free: false, method: 'ALIPAY' },
+  ])('refunds a cancel of an order paid $name as its estimate shows', async ({ start, free, method }) => {
+    const { id } = await waitingOrder();
+    expect(await start(id)).toBe(200);
+    await settle(id);
+    const record = studentRecord('stu-0001').orders.find((item) => item.id === id);
+    record.cancellationPeriod = free ? 'BEFORE_MOVE_IN_CALENDAR_DAYS_30' : 'NON_REFUNDABLE';
+    const paid = Object.fromEntries(record.payments.filter((line) => line.status === 'PAID').map((line) => [line.paymentCategory, line.amountMinor]));
+    const inPaidMoney = (minor) => (method === 'ALIPAY' ? Math.round(minor * Number(RATE[record.price.currency])) : minor);
+    const expected = [['DEPOSIT', inPaidMoney(paid.DEPOSIT)], ...(free ? [['FIRST_RENTAL', inPaidMoney(paid.FIRST_RENTAL)]] : [])]
+      .map(([category, minor]) => [category, (minor / 100).toFixed(2), method === 'ALIPAY' ? 'CNY' : record.price.currency]);
+    const estimate = data(await post(quiries.getOrderRefundPrice({ id }), student)).preCalculateOrderRefunds;
+    expect(estimate.toStRefunds.filter((refund) => Number(refund.amount) > 0).map((refund) => [refund.amount, refund.currency])).toEqual(expected.map(([, amount, currency]) => [amount, currency]));
+    expect(estimate.toStTotalAmount).toBe((expected.reduce((sum, [, amount]) => sum + Math.round(Number(amount) * 100), 0) / 100).toFixed(2));
+    data(await cancel(id));
+    const order = await orderOf(id);
+    expect(order.refunds.map((refund) => [refund.refundType, refund.amount, refund.currency])).toEqual(expected);
+    expect(order.refunds.map((refund) => refund.refundMethod)).toEqual(expected.map(() => method));
+    expect(order.stage).toBe('REFUNDING');
+  });
+
   it.each([
     { name: 'cancelled', end: (orderId) => cancel(orderId) },
     { name: 'lost', end: async (orderId) => { studentRecord('stu-0001').orders.find((item) => item.id === orderId).stage = 'LOST'; } },

@@ -4,9 +4,10 @@
 import { readdirSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { createGraphqlEndpoint } from './graphql/index.js';
+import { createGraphqlEndpoint, isMalformedInput } from './graphql/index.js';
 import { resetBookingState } from './graphql/api/bookings.state.js';
-import { issueAppleIdentityToken, resetAccounts } from './graphql/api/session.js';
+import { resetLeadCodes } from './graphql/api/orders.resolvers.js';
+import { issueAppleIdentityToken, issueFacebookToken, resetAccounts } from './graphql/api/session.js';
 import { resetMarketplaceState } from './graphql/marketplace/state.js';
 import { paymentLogEntries, resetPaymentServices } from './routes/payments.js';
 import { BodyTooLargeError, createRouter, parseBody, readBody, Reply, sendJson } from './http.js';
@@ -20,12 +21,35 @@ const ROUTES_FOLDER = new URL('./routes/', import.meta.url);
 
 // Every module in routes/ (tests aside) exports `register(router, sandbox)`: features add theirs
 // as files of their own.
+// A module that keeps what it is sent also exports `reset()`, which a state reset calls.
 async function registerRoutes(router, sandbox) {
   const names = readdirSync(fileURLToPath(ROUTES_FOLDER)).filter((name) => name.endsWith('.js') && !name.endsWith('.test.js')).sort();
+  const resets = [];
   for (const name of names) {
     const module = await import(pathToFileURL(fileURLToPath(new URL(name, ROUTES_FOLDER))).href);
     module.register(router, sandbox);
+    if (typeof module.reset === 'function') resets.push(module.reset);
   }
+  return resets;
+}
+
+const badRequest = (message, code = 'BAD_REQUEST') => ({ errors: [{ message, extensions: { code } }] });
+const isPlainObject = (value) => Boolean(value) && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * Why a request to a GraphQL endpoint cannot be run, as its status and answer, or null when it can.
+ * Only a JSON body is taken: a browser asks before sending one from another page (a pre-flight),
+ * which a form or a plain text post never does.
+ */
+function graphqlRequestRefusal(req, body) {
+  if (!/^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] ?? ''))) {
+    return { status: 415, body: badRequest('GraphQL is taken as a JSON body (Content-Type: application/json)', 'UNSUPPORTED_MEDIA_TYPE') };
+  }
+  if (!isPlainObject(body) || '__invalidJson' in body) return { status: 400, body: badRequest('Expected a JSON object with "query"') };
+  if (typeof body.query !== 'string') return { status: 400, body: badRequest('"query" must be a text') };
+  if (body.variables !== undefined && body.variables !== null && !isPlainObject(body.variables)) return { status: 400, body: badRequest('"variables" must be an object') };
+  if (body.operationName !== undefined && body.operationName !== null && typeof body.operationName !== 'string') return { status: 400, body: badRequest('"operationName" must be a text') };
+  return null;
 }
 
 export const DEFAULT_APP_PORT = 5173;
@@ -86,7 +110,7 @@ export async function createSandbox({ appOrigins = appOriginsOf() } = {}) {
     '/marketplace/graphql': await createGraphqlEndpoint(fileURLToPath(new URL('./graphql/marketplace/', import.meta.url))),
   };
   const sandbox = { fixtures, scenarios, state: defaultStartupState(), endpoints, router };
-  await registerRoutes(router, sandbox);
+  const routeResets = await registerRoutes(router, sandbox);
 
   async function applyScenario(scenario, res, headers, isGraphql) {
     switch (scenario.kind) {
@@ -143,6 +167,8 @@ export async function createSandbox({ appOrigins = appOriginsOf() } = {}) {
         resetAccounts();
         resetMarketplaceState();
         resetPaymentServices();
+        resetLeadCodes();
+        for (const reset of routeResets) reset(sandbox);
         return sendJson(res, 200, sandbox.state, headers);
       }
       if (req.method === 'POST' && body && typeof body === 'object') {
@@ -158,6 +184,12 @@ export async function createSandbox({ appOrigins = appOriginsOf() } = {}) {
       if (!sub) return sendJson(res, 400, { message: 'Name the Apple user as "sub"' }, headers);
       const email = typeof body.email === 'string' ? body.email : undefined;
       return sendJson(res, 201, { identityToken: issueAppleIdentityToken({ sub, email }) }, headers);
+    }
+    // The Facebook stand-in: the access token a Facebook login hands the phone for the user "fb-user-<id>".
+    if (url.pathname === '/__sandbox/facebook-token' && req.method === 'POST') {
+      const id = typeof body?.id === 'string' ? body.id.trim() : '';
+      if (!/^[\w-]{1,64}$/.test(id)) return sendJson(res, 400, { message: 'Name the Facebook user as "id" (letters, digits, "-" or "_")' }, headers);
+      return sendJson(res, 201, { accessToken: issueFacebookToken(id) }, headers);
     }
     // What the payment log's intake was sent, headers and bodies, oldest first.
     if (url.pathname === '/__sandbox/payment-log' && req.method === 'GET') return sendJson(res, 200, { entries: paymentLogEntries() }, headers);
@@ -201,7 +233,9 @@ export async function createSandbox({ appOrigins = appOriginsOf() } = {}) {
     if (isControl) return control(req, res, url, body, headers);
 
     const endpoint = req.method === 'POST' ? endpoints[url.pathname] : undefined;
-    const operationName = endpoint && body && typeof body === 'object' ? body.operationName : undefined;
+    const refused = endpoint ? graphqlRequestRefusal(req, body) : null;
+    if (refused) return sendJson(res, refused.status, refused.body, headers);
+    const operationName = endpoint ? body.operationName : undefined;
     const keys = [`${req.method} ${url.pathname}`];
     if (operationName) keys.push(`graphql:${operationName}`);
     const scenario = scenarios.take(keys);
@@ -209,11 +243,8 @@ export async function createSandbox({ appOrigins = appOriginsOf() } = {}) {
 
     const context = { req, res, url, query: Object.fromEntries(url.searchParams), body, sandbox, headers };
     if (endpoint) {
-      if (!body || typeof body !== 'object' || typeof body.query !== 'string') {
-        return sendJson(res, 400, { errors: [{ message: 'Expected a JSON body with "query"' }] }, headers);
-      }
       const result = await endpoint.execute(body, context);
-      return sendJson(res, 200, result, headers);
+      return sendJson(res, isMalformedInput(result) ? 400 : 200, result, headers);
     }
 
     const found = router.find(req.method ?? 'GET', url.pathname);

@@ -1,13 +1,17 @@
 import { get } from 'node:http';
+import { fileURLToPath } from 'node:url';
 import { gunzipSync } from 'node:zlib';
 import { buildSchema, parse, validate } from 'graphql';
 import { afterEach, describe, expect, it } from 'vitest';
 import { hasCodeBeenSent, resetAccounts, tokenOf } from './graphql/api/session.js';
 import { OPERATION_LIMITS, operationLimitsRule } from './graphql/limits.js';
+import { loadSchema } from './graphql/index.js';
 import { createSandbox } from './server.js';
 import { startSandbox } from './testing.js';
 
 const stack = startSandbox();
+// The app's schema, to list its operations while the tests are collected.
+const apiSchema = await loadSchema(fileURLToPath(new URL('./graphql/api/', import.meta.url)));
 afterEach(() => stack.sandbox.sandbox.scenarios.clear());
 
 const scenario = (body) =>
@@ -138,6 +142,63 @@ describe('sandbox', () => {
   it('refuses a scenario it cannot carry out', async () => {
     const answer = await scenario({ match: 'GET /x', kind: 'explode' });
     expect(answer.status).toBe(400);
+  });
+});
+
+describe('malformed requests', () => {
+  const raw = (body, contentType = 'application/json', path = '/graphql') => fetch(`${stack.base}${path}`, { method: 'POST', headers: { 'Content-Type': contentType }, body });
+  const refusal = async (answer) => ({ status: answer.status, code: (await answer.json()).errors?.[0]?.extensions?.code });
+
+  // Every operation whose `input` record may be left out of its document, a null given for it.
+  const rootsWithInput = (schema) => [schema.getQueryType(), schema.getMutationType()].flatMap((root) => Object.values(root.getFields())
+    .filter((field) => field.args.some((argument) => argument.name === 'input' && !String(argument.type).endsWith('!') && apiSchema.getType(String(argument.type))?.[Symbol.toStringTag] === 'GraphQLInputObjectType'))
+    .map((field) => ({ name: field.name, query: `${root === schema.getQueryType() ? 'query' : 'mutation'} { ${field.name}(input: null) { __typename } }` })));
+  it.each(rootsWithInput(apiSchema))('answers $name with a null input 400 and INVALID_INPUT, signed in', async ({ query }) => {
+    const answer = await fetch(`${stack.base}/graphql`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokenOf('stu-0001')}` }, body: JSON.stringify({ query }) });
+    expect(await refusal(answer)).toEqual({ status: 400, code: 'INVALID_INPUT' });
+  });
+
+  it.each([
+    { name: 'the profile documents', query: 'mutation($files: [StudentUploadFileInput]) { studentUploadFiles(input: { files: $files }) { result } }' },
+    { name: 'the order documents', query: 'mutation($files: [OrderDocumentFileInput]) { uploadOrderDocuments(input: { id: "ord-1", files: $files }) { order { id } } }' },
+  ])('answers a null among $name 400 and INVALID_INPUT', async ({ query }) => {
+    const answer = await fetch(`${stack.base}/graphql`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokenOf('stu-0001')}` }, body: JSON.stringify({ query, variables: { files: [{ name: 'a.pdf', source: 'documents/a.pdf' }, null] } }) });
+    expect(await refusal(answer)).toEqual({ status: 400, code: 'INVALID_INPUT' });
+  });
+
+  it.each([
+    { name: 'variables as text', body: JSON.stringify({ query: '{ sandboxVersion }', variables: '{}' }), status: 400, code: 'BAD_REQUEST' },
+    { name: 'variables as a list', body: JSON.stringify({ query: '{ sandboxVersion }', variables: [] }), status: 400, code: 'BAD_REQUEST' },
+    { name: 'an object operation name', body: JSON.stringify({ query: '{ sandboxVersion }', operationName: { a: 1 } }), status: 400, code: 'BAD_REQUEST' },
+    { name: 'no query', body: JSON.stringify({ operationName: 'X' }), status: 400, code: 'BAD_REQUEST' },
+    { name: 'a list of operations', body: JSON.stringify([{ query: '{ sandboxVersion }' }]), status: 400, code: 'BAD_REQUEST' },
+    { name: 'a body that is no JSON', body: '{"query": ', status: 400, code: 'BAD_REQUEST' },
+    { name: 'plain text', body: JSON.stringify({ query: '{ sandboxVersion }' }), contentType: 'text/plain', status: 415, code: 'UNSUPPORTED_MEDIA_TYPE' },
+    { name: 'a form', body: 'query=%7B+sandboxVersion+%7D', contentType: 'application/x-www-form-urlencoded', status: 415, code: 'UNSUPPORTED_MEDIA_TYPE' },
+    { name: 'a form to the marketplace', body: 'query=%7B+__typename+%7D', contentType: 'application/x-www-form-urlencoded', path: '/marketplace/graphql', status: 415, code: 'UNSUPPORTED_MEDIA_TYPE' },
+  ])('answers $name with $status and $code', async ({ body, contentType, path, status, code }) => {
+    expect(await refusal(await raw(body, contentType, path))).toEqual({ status, code });
+  });
+
+  it('still runs an operation sent as JSON with a charset, its variables null', async () => {
+    const answer = await raw(JSON.stringify({ query: '{ sandboxVersion }', variables: null, operationName: null }), 'application/json; charset=utf-8');
+    expect([answer.status, await answer.json()]).toEqual([200, { data: { sandboxVersion: '1' } }]);
+  });
+
+  it('takes a sign-up only as JSON, so a page of another site cannot post one as a form', async () => {
+    const form = 'query=mutation+%7B+userSignUp%28input%3A+%7B+email%3A+%22x%40example.test%22%2C+password%3A+%22password1%22+%7D%29+%7B+authToken+%7D+%7D';
+    expect(await refusal(await raw(form, 'application/x-www-form-urlencoded'))).toEqual({ status: 415, code: 'UNSUPPORTED_MEDIA_TYPE' });
+    expect((await stack.graphql({ query: 'query($type: LoginType!, $value: String!) { checkUserExist(type: $type, value: $value) { exist } }', variables: { type: 'EMAIL', value: 'x@example.test' } })).data.checkUserExist.exist).toBe(false);
+  });
+
+  it.each(['__proto__', 'constructor', 'toString'])('answers the image preset %s as no preset at all or a picture, never an empty answer', async (preset) => {
+    const answer = await fetch(`${stack.base}/img/${preset}/property/1/a.jpg`);
+    if (preset === '__proto__') {
+      expect([answer.status, (await answer.json()).code]).toEqual([400, 'INVALID_PRESET']);
+      return;
+    }
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect((await answer.arrayBuffer()).byteLength).toBeGreaterThan(100);
   });
 });
 

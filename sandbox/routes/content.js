@@ -1,7 +1,15 @@
 // Content: legal texts, the terms-of-use page, the contract and download pages, blog articles and
 // the no-results subscription.
-import { Reply } from '../http.js';
+import { BoundedList } from '../bounded.js';
+import { Reply, SMALL_BODY_LIMIT } from '../http.js';
 import { onePagePdf } from '../pdf.js';
+
+// The no-results subscriptions as they were sent (`sandbox.subscriptions`), the newest kept; a
+// state reset empties them.
+export function reset(sandbox) {
+  sandbox.subscriptions = new BoundedList({ maxEntries: 500, maxBytes: 1024 * 1024 });
+  sandbox.subscribed = 0;
+}
 
 const TOPICS = ['Choosing your first student room', 'What bills are included in your rent', 'Getting around by bus and tube',
   'Opening a bank account as an international student', 'Ten things to pack for your move', 'Making friends in your first week'];
@@ -116,6 +124,7 @@ function sendDocument(res, status, line) {
 
 export function register(router, sandbox) {
   const posts = buildPosts(sandbox.fixtures);
+  reset(sandbox);
 
   router.get('/apis/v1/app/terms', ({ req }) => (/^zh/i.test(req.headers['accept-language'] ?? '') ? TERMS_CN : TERMS));
 
@@ -159,12 +168,13 @@ export function register(router, sandbox) {
     };
   });
 
+  // A form of a few fields, which any page may post: a larger body is refused before it is read.
   router.post('/apis/v1/subscription/:kind/add', ({ params, body }) => {
     if (params.kind !== 'no-search-result') return new Reply(404, { message: `Unknown subscription "${params.kind}"`, code: 'NOT_FOUND' });
     const email = typeof body?.email === 'string' ? body.email.trim() : '';
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return new Reply(422, { message: 'A valid e-mail address is required', code: 'INVALID_EMAIL' });
-    sandbox.subscriptions ??= [];
+    sandbox.subscribed += 1;
     sandbox.subscriptions.push({ ...body, email });
-    return { success: true, id: sandbox.subscriptions.length };
-  });
+    return { success: true, id: sandbox.subscribed };
+  }, { bodyLimit: SMALL_BODY_LIMIT });
 }

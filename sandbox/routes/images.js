@@ -2,6 +2,7 @@
 // path so neighbouring cards differ; presets give the size. Photos come as raster pictures, as the
 // CDN's do (a browser decodes them off the page's thread); the stored map picture is a drawing.
 import zlib from 'node:zlib';
+import { Reply } from '../http.js';
 
 const PRESET_SIZES = {
   property_preview_mobile: [750, 500],
@@ -127,16 +128,19 @@ export function placeholderPng(path, [askedWidth, askedHeight]) {
   return png;
 }
 
-// "WxH" as the app asks for any size; otherwise a preset's size.
+// "WxH" as the app asks for any size; otherwise a preset's size, a default for a preset name this
+// stand-in does not know, and null for no preset name at all (none begins with "_").
 function sizeOf(preset) {
   const match = /^(\d{1,4})x(\d{1,4})$/.exec(preset);
   if (match) return [Number(match[1]), Number(match[2])];
-  return PRESET_SIZES[preset] ?? [800, 600];
+  if (!/^[a-z][a-z0-9_]*$/i.test(preset)) return null;
+  return Object.hasOwn(PRESET_SIZES, preset) ? PRESET_SIZES[preset] : [800, 600];
 }
 
 export function register(router) {
   router.get('/img/:preset/*', ({ params, res }) => {
     const size = sizeOf(params.preset);
+    if (!size) return new Reply(400, { message: `No image preset "${params.preset}"`, code: 'INVALID_PRESET' });
     const path = params.rest ?? '';
     if (/\/map\.png$/.test(path)) {
       res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });

@@ -1,6 +1,7 @@
 // Stand-ins for the payment services outside the marketplace: the card-payment service (scripted
 // by test cards), the Alipay app, and the payment log's intake, which records what it is sent.
-import { Reply } from '../http.js';
+import { BoundedList, BoundedMap } from '../bounded.js';
+import { Reply, SMALL_BODY_LIMIT } from '../http.js';
 import { redeemOrderText, resetOrderTexts } from '../graphql/api/alipayOrders.js';
 import { confirmCharge, findBookingStep, findCharge, findTrade } from '../graphql/api/bookings.state.js';
 import { orderPaymentTaken, payRefusalOf, stepIdOfTrade, stepPaymentTaken } from '../graphql/api/payments.resolvers.js';
@@ -16,15 +17,16 @@ const DECLINE_REASONS = {
 };
 const GENERIC_DECLINE = DECLINE_REASONS['4000000000000002'];
 
-const paymentMethods = new Map();
-const logEntries = [];
+// Both are filled by callers without a sign-in: only the newest are kept.
+const paymentMethods = new BoundedMap(1000);
+const logEntries = new BoundedList({ maxEntries: 500, maxBytes: 2 * 1024 * 1024 });
 let sequence = 0;
 
-export const paymentLogEntries = () => logEntries;
+export const paymentLogEntries = () => logEntries.entries();
 
 export function resetPaymentServices() {
   paymentMethods.clear();
-  logEntries.length = 0;
+  logEntries.clear();
   sequence = 0;
   resetOrderTexts();
 }
@@ -104,8 +106,8 @@ export function register(router) {
     if (!/^\d{12,19}$/.test(number) || !(month >= 1 && month <= 12) || !(year >= 2000) || !/^\d{3,4}$/.test(String(cvc ?? ''))) return refuse(400, 'invalid_card');
     sequence += 1;
     const id = `pm_sandbox_${String(sequence).padStart(5, '0')}`;
-    // Only what the sandbox needs later is kept: never the number or the code.
-    paymentMethods.set(id, { outcome: TEST_CARDS[number] ?? 'declined', decline: DECLINE_REASONS[number] ?? null, brand: brandOf(number), last4: number.slice(-4), name: body?.billing_details?.name ?? '' });
+    // Only what the sandbox needs later is kept: never the number, the code or the holder's name.
+    paymentMethods.set(id, { outcome: TEST_CARDS[number] ?? 'declined', decline: DECLINE_REASONS[number] ?? null });
     return { id, type: 'card', card: { brand: brandOf(number), last4: number.slice(-4) } };
   });
 
@@ -144,9 +146,10 @@ export function register(router) {
     return payOrderTrade(found.order, found.trade);
   });
 
+  // An entry is a few fields: a larger body is refused before it is read.
   router.post('/log-intake/v1/input/:token', ({ req, body, params }) => {
     if (params.token !== LOG_CLIENT_TOKEN) return new Reply(403, { message: 'Unknown client token' });
     logEntries.push({ headers: { ...req.headers }, body });
     return { accepted: true };
-  });
+  }, { bodyLimit: SMALL_BODY_LIMIT });
 }

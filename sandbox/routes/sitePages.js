@@ -4,7 +4,7 @@
 // over once the document has loaded (globals, event answers, `sendToNative`) and posts the page's
 // messages to the app. The student is the one whose token the session cookie holds.
 import { Reply } from '../http.js';
-import { findByProfileEmail, markCodeSent, viewerOfCookies } from '../graphql/api/session.js';
+import { followVerificationLink, markCodeSent, viewerOfCookies } from '../graphql/api/session.js';
 
 export const PAGE_SCRIPT_MESSAGE = 'app-page-script';
 export const PAGE_LOCATION_MESSAGE = 'app-page-location';
@@ -291,14 +291,9 @@ export function register(router, sandbox) {
   });
   // The link of a sent verification e-mail: following it verifies the address it was sent to.
   router.get('/verify-email', ({ query }) => {
-    const account = findByProfileEmail(query.email);
-    if (!account || !account.verificationSentTo || account.verificationSentTo.toLowerCase() !== account.email.toLowerCase()) {
-      return new Reply(404, { message: 'No verification e-mail was sent to this address', code: 'NOT_FOUND' });
-    }
-    account.emailVerified = true;
-    // A proved address is the one the student signs in with from now on.
-    delete account.signInEmail;
-    return { success: true, email: account.email };
+    const account = followVerificationLink(query.email);
+    if (!account) return new Reply(404, { message: 'No verification e-mail was sent to this address', code: 'NOT_FOUND' });
+    return { success: true, email: String(query.email).trim() };
   });
   router.get('/app-automatic', (context) => bookingPage(sandbox, context));
   router.get('/automation-booking/booking-process', (context) => bookingPage(sandbox, context));

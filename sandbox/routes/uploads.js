@@ -2,10 +2,34 @@
 // multipart form with one "document" part from a signed-in student; the answer is the stored file's
 // record. A file is taken for what its bytes say it is, and a document is shown only to its owner.
 import { createHash } from 'node:crypto';
+import { BoundedMap } from '../bounded.js';
 import { Reply, UPLOAD_BODY_LIMIT } from '../http.js';
-import { isStudent, requireViewer, viewerOfCookies } from '../graphql/api/session.js';
+import { fail, isStudent, requireViewer, viewerOfCookies } from '../graphql/api/session.js';
 
 const MAX_BYTES = 20 * 1024 * 1024;
+
+// The documents students sent (`sandbox.documents`), by source, each with the students who sent it:
+// the newest within a bound of count and bytes. A state reset empties them, as it starts the
+// accounts over.
+const newDocumentStore = () => new BoundedMap(500, { maxBytes: 200 * 1024 * 1024, sizeOf: (stored) => stored.data.length });
+
+export function reset(sandbox) {
+  sandbox.documents = newDocumentStore();
+  sandbox.uploaded = 0;
+}
+
+/** More than any property asks for: a longer list is no list of a student's documents. */
+export const DOCUMENTS_LIMIT = 10;
+
+/**
+ * Refuses a list of documents to file (a profile's or an order's) that is too long, or whose source
+ * names a document the student did not send. `kept` are sources already filed, which stay good.
+ */
+export function checkOwnDocuments(documents, account, files, kept = []) {
+  if (files.length > DOCUMENTS_LIMIT) throw fail('TOO_MANY_FILES', `At most ${DOCUMENTS_LIMIT} documents`);
+  const owns = (source) => kept.includes(source) || Boolean(documents?.get(String(source ?? ''))?.owners.has(account.uuid));
+  if (files.some((file) => !owns(file.source))) throw fail('DOCUMENT_NOT_FOUND', 'No such document of yours');
+}
 
 /** The parts of a multipart body: name, file name, content type and bytes. */
 export function parseMultipart(raw, contentType) {
@@ -74,11 +98,11 @@ const ACCEPTS = { document: (sniffed) => !sniffed.video, images: () => true };
 
 function storedRecord(sandbox, part, kind, origin, owner, sniffed) {
   // Only the last segment of the given name is kept: a name cannot pick where the file goes.
-  const filename = (part.filename ?? 'upload').split(/[\\/]/).pop() || 'upload';
+  const filename = (part.filename ?? 'upload').split(/[\\/]/).pop().slice(0, 255) || 'upload';
   const { extension } = sniffed;
   const hash = createHash('sha1').update(part.data).digest('hex');
-  sandbox.uploads ??= [];
-  const id = sandbox.uploads.length + 1;
+  sandbox.uploaded += 1;
+  const id = sandbox.uploaded;
   const record = {
     id,
     filename,
@@ -89,11 +113,9 @@ function storedRecord(sandbox, part, kind, origin, owner, sniffed) {
     url: `${origin}/cdn/uploads/${kind}/${hash}.${extension}`,
     ...(kind === 'images' ? pictureSize(part.data) : {}),
   };
-  sandbox.uploads.push(record);
   if (kind !== 'document') return record;
   // A requested document: the app keeps `source` and `type`, and views it again by its source.
   const source = `documents/${hash}.${extension}`;
-  sandbox.documents ??= new Map();
   const stored = sandbox.documents.get(source) ?? { type: sniffed.type, data: part.data, owners: new Set() };
   stored.owners.add(owner.uuid);
   sandbox.documents.set(source, stored);
@@ -118,7 +140,7 @@ function requester(req, { byCookie }) {
 /** A stored document whose address carries its source as one encoded segment (or as a path): only to a student who uploaded it. */
 function viewDocument(sandbox, { params, req, res, headers }) {
   const source = decodeURIComponent(params.rest ?? '');
-  const stored = sandbox.documents?.get(source);
+  const stored = sandbox.documents.get(source);
   const { account } = requester(req, { byCookie: true });
   // Another student's document is as unknown as a missing one.
   if (!stored || !account || !stored.owners.has(account.uuid)) return new Reply(404, { message: 'No such document', code: 'DOCUMENT_NOT_FOUND' });
@@ -138,6 +160,7 @@ function uploadRefusal({ req }) {
 }
 
 export function register(router, sandbox) {
+  reset(sandbox);
   router.get('/apis/v1/properties/requested-document/*', (context) => viewDocument(sandbox, context));
   for (const kind of ['images', 'document']) {
     router.post(`/cms/${kind}`, ({ body, req }) => {

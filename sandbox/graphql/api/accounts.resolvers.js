@@ -1,7 +1,7 @@
 // Sign-in and account operations over the sandbox accounts of session.js.
 import {
   SMS_CAPTCHA_PHONE, SMS_CLOUDFLARE_PHONE, SMS_LIMIT_PHONE, SMS_WAYLESS_CAPTCHA_PHONE, TEST_CAPTCHA_ANSWER, markCodeSent, TEST_PARTNER_CODE, WECHAT_CODES,
-  appleSubOf, byPassword, isCodeSentTo, provesHolder, useUpCode, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, issueWechatAccess, requireViewer, setPhone, signInPhoneOf, takePushToken, wechatUnionOf,
+  appleSubOf, byPassword, endSession, MAX_PUSH_ACCOUNTS, isCodeSentTo, provesHolder, useUpCode, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, issueWechatAccess, requireViewer, setPhone, signInEmailOf, signInPhoneOf, takePushToken, wechatUnionOf,
 } from './session.js';
 import { identityOf } from './identity.js';
 import { studentOf } from './students.resolvers.js';
@@ -35,6 +35,7 @@ function loginStudent(input) {
     const account = findByPhone(input.phone);
     if (!account || !isStudent(account)) throw fail('USER_NOT_FOUND');
     if (!isCodeSentTo(input.phone, input.phoneCode)) throw fail('INVALID_VERIFICATION_CODE');
+    useUpCode(input.phone);
     return account;
   }
   if (input.email) {
@@ -76,6 +77,7 @@ function signUpStudent(input) {
   // Apple may name no address: the Apple account alone identifies the student.
   if (input.tokenType && socialAccountOf(input)) throw fail('USER_ALREADY_EXIST');
   if (!input.phone && !input.email && input.tokenType !== 'APPLEID') throw fail('INVALID_INPUT_DATA');
+  if (input.phone) useUpCode(input.phone);
   return createStudent({
     ...input,
     wechatId: input.tokenType === 'WECHAT' ? wechatUserOf(input.token) : undefined,
@@ -168,8 +170,8 @@ export const resolvers = {
       const account = findByWechat(wechatUserOf(input.token));
       // A WeChat nobody has is unknown; one of a student (not a partner) names its address but signs nobody in.
       if (!account) throw fail('USER_NOT_FOUND');
-      if (!isPartner(account)) return { authToken: null, email: account.email };
-      return { authToken: issueToken(account), email: account.email };
+      if (!isPartner(account)) return { authToken: null, email: signInEmailOf(account) };
+      return { authToken: issueToken(account), email: signInEmailOf(account) };
     },
     userSignUp: (_root, { input }) => ({ authToken: issueToken(signUpStudent(input ?? {})) }),
     partnerSignUp: (_root, { input }) => {
@@ -204,12 +206,13 @@ export const resolvers = {
       // needs the password or a code. A null password proves nothing, except for a first e-mail
       // on an account that has none: that replaces nothing, and its verification link proves it.
       const isSocial = newAccount?.tokenType === 'WECHAT' || newAccount?.tokenType === 'FACEBOOK';
-      const isFirstEmail = Boolean(newAccount?.email) && !newAccount?.phone && !account.email;
+      const isFirstEmail = Boolean(newAccount?.email) && !newAccount?.phone && !signInEmailOf(account);
       const byOwnPassword = Boolean(auth?.password) && byPassword(account, auth.password);
       // A code proves the holder only when it went to the account's own number, and only once.
       const byCode = !byOwnPassword && provesHolder(account, auth?.phoneCode);
       const confirmed = isSocial || isFirstEmail || byOwnPassword || byCode;
       if (!confirmed) throw fail(auth?.phoneCode ? 'INVALID_VERIFICATION_CODE' : 'INVALID_CREDENTIALS');
+      if (newAccount?.tokenType === 'FACEBOOK' && !facebookUserOf(newAccount.token)) throw fail('INVALID_TOKEN');
       if (isSocial) {
         const owner = newAccount.tokenType === 'WECHAT' ? findByWechat(wechatUserOf(newAccount.token)) : findByFacebook(facebookUserOf(newAccount.token));
         // Connecting moves the social account over from whoever held it.
@@ -222,13 +225,17 @@ export const resolvers = {
       const owner = (newAccount?.email && findByEmail(newAccount.email)) || (newAccount?.phone && findByPhone(newAccount.phone));
       if (owner && owner !== account) throw fail('USER_ALREADY_EXIST');
       if (newAccount?.email) {
+        // The bound address is the one she signs in with from now on (and her contact address), as
+        // a bound phone is; its verification e-mail goes out with it.
         account.email = newAccount.email;
-        // Adding an address sends its verification e-mail too.
-        account.emailVerified = false;
+        delete account.signInEmail;
         account.verificationSentTo = newAccount.email;
       }
       if (byCode) useUpCode(signInPhoneOf(account));
-      if (newAccount?.phone) setPhone(account, newAccount.phone, true);
+      if (newAccount?.phone) {
+        useUpCode(newAccount.phone);
+        setPhone(account, newAccount.phone, true);
+      }
       if (newAccount?.tokenType === 'WECHAT') account.wechatId = wechatUserOf(newAccount.token);
       if (newAccount?.tokenType === 'FACEBOOK') account.facebookId = facebookUserOf(newAccount.token);
       return { success: true };
@@ -264,11 +271,16 @@ export const resolvers = {
       account.roles = [];
       return { success: true, message: null };
     },
+    logout: (_root, _args, context) => {
+      requireViewer(context);
+      endSession(context);
+      return { success: true };
+    },
     createPushNotificationAccount: (_root, { input }, context) => {
       const account = takePushToken(requireViewer(context), input.token);
       pushSequence += 1;
       const entry = { id: `push-${pushSequence}`, account: account.uuid, ...input };
-      account.pushAccounts.push(entry);
+      account.pushAccounts = [...account.pushAccounts, entry].slice(-MAX_PUSH_ACCOUNTS);
       return { account: entry };
     },
   },

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../../server.js';
 import { fixtures } from '../../fixtures/index.js';
-import { APPLE_TOKEN_LIFETIME_S, issueAppleIdentityToken, resetAccounts, tokenOf } from './session.js';
+import { APPLE_TOKEN_LIFETIME_S, FACEBOOK_TOKEN_LIFETIME_S, issueAppleIdentityToken, issueFacebookToken, resetAccounts, tokenOf } from './session.js';
 
 let sandbox;
 let base;
@@ -88,10 +88,12 @@ describe('sandbox sign-in', () => {
 
   it.each([
     { name: 'the seeded WeChat user', input: { tokenType: 'WECHAT', openId: 'wx-union-0001' }, wechat: 'wechat-ok', uuid: 'stu-0001' },
-    { name: 'the seeded Facebook user', input: { tokenType: 'FACEBOOK', token: 'fb-token-0001' }, uuid: 'stu-0001' },
+    { name: 'the seeded Facebook user', input: { tokenType: 'FACEBOOK', token: issueFacebookToken('0001') }, uuid: 'stu-0001' },
+    { name: 'a self-written Facebook token of the seeded user', input: { tokenType: 'FACEBOOK', token: 'fb-token-0001' }, code: 'INVALID_TOKEN' },
+    { name: "an Apple token as a Facebook one", input: { tokenType: 'FACEBOOK', token: issueAppleIdentityToken({ sub: 'fb-user-0001' }) }, code: 'INVALID_TOKEN' },
     { name: 'the seeded Apple user', input: { tokenType: 'APPLEID', token: issueAppleIdentityToken({ sub: 'apple-user-0001' }) }, uuid: 'stu-0001' },
     { name: 'a partner by WeChat, as a student', input: { tokenType: 'WECHAT', openId: 'wx-union-ptn-0001' }, wechat: 'wechat-partner', code: 'USER_NOT_FOUND' },
-    { name: 'an unknown Facebook user', input: { tokenType: 'FACEBOOK', token: 'fb-token-9999' }, code: 'USER_NOT_FOUND' },
+    { name: 'an unknown Facebook user', input: { tokenType: 'FACEBOOK', token: issueFacebookToken('9999') }, code: 'USER_NOT_FOUND' },
     { name: 'an unreadable Apple token', input: { tokenType: 'APPLEID', token: 'not-a-jwt' }, code: 'INVALID_TOKEN' },
     { name: 'an unsigned Apple token', input: { tokenType: 'APPLEID', token: `${base64url({ alg: 'none' })}.${base64url({ sub: 'apple-user-0001' })}.` }, code: 'INVALID_TOKEN' },
     { name: 'an Apple-shaped token with a made-up signature', input: { tokenType: 'APPLEID', token: `e30.${base64url({ sub: 'apple-user-0001' })}.sig` }, code: 'INVALID_TOKEN' },
@@ -106,7 +108,7 @@ describe('sandbox sign-in', () => {
     const SIGN_UP = 'mutation($input: UserSignUpInput) { userSignUp(input: $input) { authToken } }';
     const apple = issueAppleIdentityToken({ sub: 'apple-user-new' });
     for (const input of [
-      { tokenType: 'FACEBOOK', token: 'fb-token-new', email: 'fb.new@example.com', firstName: 'Fay', lastName: 'Bee' },
+      { tokenType: 'FACEBOOK', token: issueFacebookToken('new'), email: 'fb.new@example.com', firstName: 'Fay', lastName: 'Bee' },
       { tokenType: 'APPLEID', token: apple, email: '', firstName: '', lastName: '', newsletterAccepted: false },
     ]) {
       const first = await call(SIGN_UP, { input });
@@ -117,16 +119,18 @@ describe('sandbox sign-in', () => {
     }
   });
 
-  it('signs in with an identity token of the Apple stand-in until it expires', async () => {
-    const handed = await fetch(`${base}/__sandbox/apple-id-token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ sub: 'apple-user-0001' }) });
-    expect(handed.status).toBe(201);
-    const { identityToken } = await handed.json();
-    const { exp } = claimsOf(identityToken);
+  it.each([
+    { name: "an identity token of the Apple stand-in", path: '/__sandbox/apple-id-token', ask: { sub: 'apple-user-0001' }, field: 'identityToken', tokenType: 'APPLEID', lifetime: APPLE_TOKEN_LIFETIME_S },
+    { name: 'an access token of the Facebook stand-in', path: '/__sandbox/facebook-token', ask: { id: '0001' }, field: 'accessToken', tokenType: 'FACEBOOK', lifetime: FACEBOOK_TOKEN_LIFETIME_S },
+  ])('signs in with $name until it expires', async ({ path, ask, field, tokenType, lifetime }) => {
+    const handed = await fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(ask) });
+    const token = (await handed.json())[field];
+    const { iat, exp } = claimsOf(token);
+    expect([handed.status, exp - iat]).toEqual([201, lifetime]);
     const signIn = async () => {
-      const body = await call(LOGIN, { input: { tokenType: 'APPLEID', token: identityToken } });
+      const body = await call(LOGIN, { input: { tokenType, token } });
       return body.data?.userLogin ? claimsOf(body.data.userLogin.authToken).uuid : codeOf(body);
     };
-    expect(exp - claimsOf(identityToken).iat).toBe(APPLE_TOKEN_LIFETIME_S);
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       vi.setSystemTime((exp - 1) * 1000);
@@ -136,6 +140,19 @@ describe('sandbox sign-in', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  // Every way a Facebook token comes in, with one its stand-in never issued.
+  it.each([
+    { name: 'the existence check', query: 'query($token: String!) { checkUserExist(type: FACEBOOK, value: $token) { exist } }', answer: (body) => body.data?.checkUserExist?.exist },
+    { name: 'a sign-up', query: 'mutation($token: String) { userSignUp(input: { tokenType: FACEBOOK, token: $token, email: "fay@example.com" }) { authToken } }', answer: (body) => codeOf(body) },
+    { name: 'connecting it', query: 'mutation($token: String) { bind(newAccount: { tokenType: FACEBOOK, token: $token }) { success } }', answer: (body) => codeOf(body), token: true },
+  ])('takes a self-written Facebook token for nobody in $name', async ({ query, answer, token }) => {
+    const body = await call(query, { token: 'fb-token-0001' }, token ? tokenOf('stu-0002') : undefined);
+    expect([false, 'INVALID_TOKEN']).toContain(answer(body));
+    // The seeded user's Facebook stays hers.
+    const login = await call(LOGIN, { input: { tokenType: 'FACEBOOK', token: issueFacebookToken('0001') } });
+    expect(claimsOf(login.data.userLogin.authToken).uuid).toBe('stu-0001');
   });
 
   it('refuses an Apple token as a sign-in token', async () => {

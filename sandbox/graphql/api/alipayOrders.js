@@ -2,9 +2,11 @@
 // each start, and the Alipay app accepts an issued text once. A text put together by hand, changed,
 // or sent again pays nothing.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { BoundedMap } from '../../bounded.js';
 
 const SECRET = randomBytes(32);
-const issued = new Map();
+// The newest texts handed out; an older one pays nothing, as a trade closed long ago.
+const issued = new BoundedMap(2000);
 
 const signatureOf = (text) => createHmac('sha256', SECRET).update(text).digest('hex');
 

@@ -2,7 +2,7 @@
 import { GraphQLScalarType, Kind } from 'graphql';
 import {
   ALIPAY_RATE, findBooking, findListing, toMinor, findProperty, findUnitType, globalId, isDate, money, newBooking, newOpportunity, nowText, OPEN_OPPORTUNITY,
-  pollBookingPayments, readBooking, completeStep, studentRecord, countryOfProperty, findCity, newCityOpportunity,
+  paidStepOf, pollBookingPayments, readBooking, completeStep, studentRecord, countryOfProperty, findCity, newCityOpportunity,
 } from './bookings.state.js';
 import { fixtures } from '../../fixtures/index.js';
 import { asksChinese, localName } from '../../routes/search.js';
@@ -279,7 +279,10 @@ export const resolvers = {
     book: (_root, { input }, context) => request(requireViewer(context), input, { withDeposit: true }),
     proceedToBooking: (_root, { input }, context) => {
       const { opportunity, booking } = ownBooking(requireViewer(context), input.id);
-      // Going on with this room replaces every other one chosen in its case.
+      // Going on with this room replaces every other one chosen in its case, but never one whose
+      // deposit is paid or being settled: its money stays with it, as a cancel waits for a payment.
+      const paid = opportunity.bookings.find((other) => other !== booking && other.interested && paidStepOf(other));
+      if (paid) throw fail('DEPOSIT_PAID_XBOOKING', 'The room chosen in this case has a paid deposit', { xbookingId: paid.id });
       for (const other of opportunity.bookings) {
         if (other !== booking && other.interested) Object.assign(other, { interested: false, updatedAt: nowText() });
       }

@@ -145,9 +145,10 @@ function seedMain(record) {
 
   const semi = bookableListings('SEMI_AUTOMATIC');
   const stay = (found) => ({ moveInDate: found.listing.move_in, moveOutDate: found.listing.move_out });
-  // A week shorter than the listing's stay: booking the listing's own dates is another order, not this one again.
-  const shortStay = { ...stay(semi[0]), moveOutDate: new Date(Date.parse(`${semi[0].listing.move_out}T00:00:00Z`) - 7 * DAY_MS).toISOString().slice(0, 10) };
-  const waiting = giveHistory(newOrder(semi[0], { ...shortStay, confirmedAt: nowText(-HOUR_MS), countdownAt: nowText(23 * HOUR_MS) }),
+  // The stay that follows the listing's, moving in as it ends: booking the listing's own dates
+  // shares no night with it, so it is another order, not this one again.
+  const laterStay = { moveInDate: semi[0].listing.move_out, moveOutDate: new Date(Date.parse(`${semi[0].listing.move_out}T00:00:00Z`) + 43 * 7 * DAY_MS).toISOString().slice(0, 10) };
+  const waiting = giveHistory(newOrder(semi[0], { ...laterStay, confirmedAt: nowText(-HOUR_MS), countdownAt: nowText(23 * HOUR_MS) }),
     [['WAITING_FOR_CONFIRMATION', null, 5 * HOUR_MS], ['WAITING_FOR_PAYMENT', null, HOUR_MS]]);
   // Orders on each kind of plan: in full, a first payment with the rest at once, and instalments (the paid one, with its guarantor).
   const secondWaiting = giveHistory(newOrder(semi[1], { ...stay(semi[1]), instalmentPlanType: planOf(semi[1].property, ['PAY_REMAINDER_AT_ONCE']), confirmedAt: nowText(-2 * HOUR_MS), countdownAt: nowText(22 * HOUR_MS) }),

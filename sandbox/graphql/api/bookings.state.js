@@ -15,6 +15,7 @@
 //   figures of the plan's priced table (bookings.records.js).
 import { addPaidTransactionFee, moveOrder, nextId, nowText, PAID_NOW, resetSequence } from './bookings.records.js';
 import { seedStudent } from './bookings.seeds.js';
+import { onAccountDropped } from './session.js';
 
 export * from './bookings.prices.js';
 export * from './bookings.records.js';
@@ -25,6 +26,8 @@ export const READS_TO_CONFIRM = 2;
 const HOUR_MS = 3_600_000;
 
 let students = new Map();
+// A signed-up account the sandbox let go of takes its bookings and orders with it.
+onAccountDropped((uuid) => students.delete(uuid));
 
 export function resetBookingState() {
   students = new Map();
@@ -211,6 +214,12 @@ export function pollBookingPayments(booking) {
     }
   }
 }
+
+/** A payment of a booking request's step that took the money: paid, or confirmed and being settled. */
+export const isPaymentTaken = (payment) => payment.status === 'SUCCEEDED' || (payment.status === 'PENDING' && Boolean(payment.confirmed || payment.outcome));
+
+/** The booking request's payment step whose money is paid or being settled, or null. */
+export const paidStepOf = (booking) => booking.steps.find((step) => step.payments && Object.values(step.payments).some(isPaymentTaken)) ?? null;
 
 export function completeStep(booking, step) {
   step.status = 'COMPLETED';

@@ -1,13 +1,16 @@
-// What the account and student answers both say of a sandbox account's identity.
+import { isEmailVerified, signInEmailOf, signInPhoneOf } from './session.js';
+
+// What the account and student answers both say of a sandbox account's identity: the address and
+// number it signs in with, which the account screens show and prove (the profile's contact address
+// and number may be others).
 export function identityOf(account) {
   return {
     passwordSetByUser: account.password !== null,
-    email: account.email,
-    // Amy's address is verified from the start; others once the link of a sent e-mail is followed.
-    emailVerified: account.emailVerified ?? account.uuid === 'stu-0001',
+    email: signInEmailOf(account),
+    emailVerified: isEmailVerified(account, signInEmailOf(account)),
     facebookId: account.facebookId ?? null,
     wechatId: account.wechatId ?? null,
-    phone: account.phone,
+    phone: signInPhoneOf(account),
     personalizedRecommendationAccepted: account.personalized ?? true,
     setting: { notifications: { wishlist: account.settings.wishlistWays ? { way: account.settings.wishlistWays } : null } },
   };

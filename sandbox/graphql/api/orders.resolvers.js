@@ -1,25 +1,49 @@
 // Instant-booking and lead-generation orders of the signed-in student, over bookings.state.js.
 import { propertyRecord, unitTypeRecord } from './bookings.resolvers.js';
 import {
-  INSTALMENTS_ONLY_PROPERTY, NO_PLAN_PROPERTY, PLAN_FLAGS, chargeStatusOf, orderPayments, findCounterOffer, freeCancellationUntil, linesTotalMinor, findListing, isBookable, findOrder, findProperty, globalId, instalmentOf, money, moveOrder, newOrder, nextSequenceId, nowText, priceStay,
+  ALIPAY_RATE, DAY_MS, INSTALMENTS_ONLY_PROPERTY, NO_PLAN_PROPERTY, PLAN_FLAGS, chargeStatusOf, orderPayments, findCounterOffer, freeCancellationUntil, linesTotalMinor, findListing, isBookable, findOrder, findProperty, globalId, instalmentOf, money, moveOrder, newOrder, nextSequenceId, nowText, priceStay,
   planOf, readOrder, studentRecord,
 } from './bookings.state.js';
 import { guarantorOnOrder, orderGuarantorOf, orderStudentOf, studentOnOrder } from './orderPeople.js';
 import { closeUnpaidCharges, closeUnpaidTrades, orderPaymentTaken } from './payments.resolvers.js';
 import { fail, requireViewer } from './session.js';
+import Decimal from 'decimal.js';
+import { BoundedMap } from '../../bounded.js';
 import { asksChinese } from '../../routes/search.js';
+import { checkOwnDocuments } from '../../routes/uploads.js';
 
 const ACTIVE_STAGES = ['WAITING_FOR_CONFIRMATION', 'WAITING_FOR_PAYMENT'];
 const CANCELLABLE_STAGES = [...ACTIVE_STAGES, 'WAITING_FOR_CHECK_IN'];
 // An order that still holds its room: waiting for the landlord or the payment, or paid and waiting for the move-in.
 const ORDER_IN_HAND = CANCELLABLE_STAGES;
 const REASON_LIMIT = 150;
-// More than any property asks for: a list longer than this is no list of its requested documents.
-const ORDER_FILES_LIMIT = 10;
 const NOTE_LIMIT = 250;
 
 // The transaction fee goes to the payment platform and is never refunded.
 const refundablePayments = (order) => order.payments.filter((payment) => payment.status === 'PAID' && payment.paymentCategory !== 'TRANSACTION_FEE');
+
+/** How a paid line was paid: by the Alipay trade that settled it, in yuan at its rate, else by card in the order's currency. */
+function paidWay(order, payment) {
+  const trade = order.trades.find((item) => item.id === payment.orderChargeId);
+  if (!trade) return { method: 'CARD', currency: payment.currency, minorOf: (minor) => minor };
+  const rate = ALIPAY_RATE[payment.currency] ?? '1.0000';
+  return { method: 'ALIPAY', currency: 'CNY', minorOf: (minor) => new Decimal(minor).times(rate).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber() };
+}
+
+/**
+ * What a cancel now gives back of each paid line, by the way it was paid and in its currency: the
+ * deposit, and the first rent only before the free cancellation ends. The estimate shows these
+ * and the cancel records them.
+ */
+function refundsOf(order) {
+  const until = freeCancellationUntil(order);
+  const beforeFreeCancellation = until !== null && Date.now() < Date.parse(until);
+  return refundablePayments(order).map((payment) => {
+    const way = paidWay(order, payment);
+    const minor = beforeFreeCancellation || payment.paymentCategory !== 'FIRST_RENTAL' ? payment.amountMinor : 0;
+    return { payment, minor: way.minorOf(minor), currency: way.currency, method: way.method };
+  });
+}
 
 const paymentRecord = (payment) => ({ ...payment, amount: money(payment.amountMinor), price: money(payment.amountMinor) });
 
@@ -119,11 +143,34 @@ function ordersOf(account, { orderId, pageNumber = 1, pageSize = 10, bookingJour
 /** The code every lead-generation e-mail check accepts; it lapses after ten minutes. */
 export const LEAD_CODE = '123456';
 const CODE_LIFETIME_MS = 10 * 60_000;
-const emailCodes = new Map();
+// By address, the newest kept: any address may be sent a code.
+const emailCodes = new BoundedMap(1000);
+
+export function resetLeadCodes() {
+  emailCodes.clear();
+}
 
 function checkDates(moveInDate, moveOutDate) {
   if (moveOutDate <= moveInDate) throw fail('INVALID_MOVE_DATES', 'Move-out must come after move-in');
 }
+
+// The booking journey's calendar gives a few days either side of the listing's own dates; an
+// open-ended tenancy may run on past its stated end, though not for ever.
+const TENANCY_TOLERANCE_MS = 7 * DAY_MS;
+const OPEN_END_MS = 3 * 365 * DAY_MS;
+const dayOf = (date) => Date.parse(`${date}T00:00:00Z`);
+
+/** A stay must lie within the listing's tenancy. */
+function checkTenancy(listing, moveInDate, moveOutDate) {
+  const earliest = dayOf(listing.move_in) - TENANCY_TOLERANCE_MS;
+  const latest = listing.move_out_type === 'ANYTIME' ? dayOf(moveInDate) + OPEN_END_MS : dayOf(listing.move_out) + TENANCY_TOLERANCE_MS;
+  if (dayOf(moveInDate) < earliest || dayOf(moveOutDate) > latest) {
+    throw fail('INVALID_MOVE_DATES', `The stay lies outside the listing's tenancy (${listing.move_in} to ${listing.move_out})`);
+  }
+}
+
+/** Two stays share a night: a move-out on the other's move-in day shares none. */
+const overlaps = (one, other) => one.moveInDate < other.moveOutDate && other.moveInDate < one.moveOutDate;
 
 function ownOrder(account, id) {
   const order = findOrder(studentRecord(account.uuid), id);
@@ -161,16 +208,11 @@ export const resolvers = {
       return pricedPlans(found, moveInDate, moveOutDate);
     },
     preCalculateOrderRefunds: (_root, { input }, context) => {
-      const order = ownOrder(requireViewer(context), input.id);
-      const paid = refundablePayments(order);
-      const until = freeCancellationUntil(order);
-      const beforeFreeCancellation = until !== null && Date.now() < Date.parse(until);
-      const refunds = paid.map((payment) => ({
-        amount: money(beforeFreeCancellation || payment.paymentCategory !== 'FIRST_RENTAL' ? payment.amountMinor : 0), currency: payment.currency,
-        orderPayment: { name: payment.name }, status: 'NEW',
-      }));
-      const total = refunds.reduce((sum, refund) => sum + Math.round(Number(refund.amount) * 100), 0);
-      return { toStTotalAmount: money(total), toStRefunds: refunds };
+      const refunds = refundsOf(ownOrder(requireViewer(context), input.id));
+      return {
+        toStTotalAmount: money(refunds.reduce((sum, refund) => sum + refund.minor, 0)),
+        toStRefunds: refunds.map(({ payment, minor, currency }) => ({ amount: money(minor), currency, orderPayment: { name: payment.name }, status: 'NEW' })),
+      };
     },
   },
   Mutation: {
@@ -182,9 +224,10 @@ export const resolvers = {
       const found = findListing(listingId);
       if (!found) throw fail('LISTING_NOT_FOUND');
       if (!isBookable(found.listing)) throw fail('LISTING_NOT_AVAILABLE');
+      checkTenancy(found.listing, moveInDate, moveOutDate);
       const record = studentRecord(account.uuid);
-      // One order of a room for the same dates at a time: another is refused while the first is under way.
-      const same = record.orders.find((order) => ORDER_IN_HAND.includes(order.stage) && order.listingId === found.listing.id && order.moveInDate === moveInDate && order.moveOutDate === moveOutDate);
+      // One order of a room for a night at a time: a stay sharing a night with one under way is refused.
+      const same = record.orders.find((order) => ORDER_IN_HAND.includes(order.stage) && order.listingId === found.listing.id && overlaps(order, { moveInDate, moveOutDate }));
       if (same) throw fail('DUPLICATE_ORDER', 'An order of this room for these dates is already under way', { orderId: same.id });
       const order = newOrder(found, { moveInDate, moveOutDate, instalmentPlanType, orderInstalmentId: input.orderInstalmentId ?? null,
         termsLink: input.termsLink ?? null, privacyPolicyLink: input.privacyPolicyLink ?? null, tracking: input.tracking ?? null,
@@ -225,23 +268,37 @@ export const resolvers = {
     reselectCounterOfferOrderInstalment: (_root, { input }, context) => {
       const found = findCounterOffer(studentRecord(requireViewer(context).uuid), input.orderCounterOfferId);
       if (!found || found.offer.stage === 'REJECTED') throw fail('COUNTER_OFFER_NOT_FOUND');
-      const property = findProperty(found.offer.propertyId);
+      const { order, offer } = found;
+      // A plan is chosen for an offer still to be answered, or for the accepted one of an order that
+      // waits for its payment and has none under way; a cancelled, lost or paid order takes none.
+      const accepted = offer.stage === 'ACCEPTED';
+      if (!accepted && !answerable(found)) throw fail('COUNTER_OFFER_CLOSED', 'This counter offer can no longer be answered');
+      if (accepted && order.stage !== 'WAITING_FOR_PAYMENT') throw fail('ORDER_NOT_WAITING_FOR_PAYMENT');
+      const taken = accepted ? orderPaymentTaken(order) : null;
+      if (taken) throw fail('ORDER_CHARGE_IN_PROGRESS', 'A payment of this order is under way or made', { chargeId: taken.id, chargeStatus: taken.status });
+      const property = findProperty(offer.propertyId);
       const instalment = instalmentOf(property);
       if (input.orderInstalmentId !== instalment.id) throw fail('ORDER_INSTALMENT_NOT_FOUND');
       if (!instalment[PLAN_FLAGS[input.instalmentPlanType]]) throw fail('INSTALMENT_PLAN_NOT_OFFERED');
       if (input.instalmentPlanType !== 'FULL_PAYMENT' && instalment.requireGuarantor && !input.guarantor) throw fail('GUARANTOR_REQUIRED');
-      Object.assign(found.offer, { instalmentPlanType: input.instalmentPlanType, orderInstalmentId: input.orderInstalmentId, guarantor: input.guarantor ?? null,
-        payments: orderPayments(found.offer.price, input.instalmentPlanType) });
-      return { counterOffer: { ...counterOfferRecord(found.order, found.offer, asksChinese(context)) } };
+      const plan = input.instalmentPlanType;
+      Object.assign(offer, { instalmentPlanType: plan, orderInstalmentId: input.orderInstalmentId, guarantor: input.guarantor ?? null, payments: orderPayments(offer.price, plan) });
+      if (accepted) {
+        // The order took the offer when it was accepted: the plan chosen now is the one it is paid
+        // on, with its lines and guarantor, and what was handed out for the old plan pays nothing.
+        closeUnpaidCharges(order);
+        closeUnpaidTrades(order);
+        Object.assign(order, { instalmentPlanType: plan, orderInstalmentId: input.orderInstalmentId, payments: orderPayments(order.price, plan),
+          guarantor: guarantorOnOrder(property, plan, input.guarantor ?? null), updatedAt: nowText() });
+      }
+      return { counterOffer: { ...counterOfferRecord(order, offer, asksChinese(context)) } };
     },
     uploadOrderDocuments: (_root, { input }, context) => {
       const account = requireViewer(context);
       const order = ownOrder(account, input.id);
       const files = input.files ?? [];
-      if (files.length > ORDER_FILES_LIMIT) throw fail('TOO_MANY_FILES', `At most ${ORDER_FILES_LIMIT} documents`);
       // Only a document this student uploaded can be filed with her order.
-      const documents = context.sandbox?.documents;
-      if (files.some((file) => !documents?.get(String(file.source ?? ''))?.owners.has(account.uuid))) throw fail('DOCUMENT_NOT_FOUND', 'No such document of yours');
+      checkOwnDocuments(context.sandbox?.documents, account, files);
       // The list sent is the order's documents from now on, one per requested document that has a file.
       order.uploadFiles = files.map((file) => ({ id: nextSequenceId('file-'), name: file.name, source: file.source, type: file.type ?? null, updatedAt: nowText() }));
       order.updatedAt = nowText();
@@ -285,12 +342,13 @@ export const resolvers = {
       closeUnpaidCharges(order);
       closeUnpaidTrades(order);
       order.cancellation = { cancelledAt: nowText(), cancelledBy: 'STUDENT', note: input.cancellationNote ?? null, reason: input.cancelReason };
-      const paid = refundablePayments(order);
-      for (const payment of paid) {
-        order.refunds.push({ amount: money(payment.amountMinor), currency: payment.currency, refundType: payment.paymentCategory, status: 'NEW', refundFrom: 'LANDLORD', refundMethod: 'CARD',
+      // What goes back is what the estimate showed: a line that gives nothing back has no refund.
+      const refunds = refundsOf(order).filter((refund) => refund.minor > 0);
+      for (const { payment, minor, currency, method } of refunds) {
+        order.refunds.push({ amount: money(minor), currency, refundType: payment.paymentCategory, status: 'NEW', refundFrom: 'LANDLORD', refundMethod: method,
           rejectReason: null, processes: [{ currentStatus: 'NEW', preStatus: null, modifierName: 'Sandbox', createdAt: nowText() }] });
       }
-      moveOrder(order, paid.length ? 'REFUNDING' : 'CANCELLED', 'CANCEL_BY_STUDENT');
+      moveOrder(order, refunds.length ? 'REFUNDING' : 'CANCELLED', 'CANCEL_BY_STUDENT');
       return { order: orderRecord(order, account, asksChinese(context)) };
     },
   },

@@ -6,7 +6,7 @@ import { GraphQLScalarType, Kind } from 'graphql';
 import { issueOrderText } from './alipayOrders.js';
 import { propertyRecord, studentPaymentRecord } from './bookings.resolvers.js';
 import {
-  ALIPAY_RATE, chargeStatusOf, depositLines, findBooking, findListing, isBookable, findOrder, findProperty, money, nextSequenceId, nowText, pollCharge, pollTrade, studentRecord, toMinor, transactionFeeMinor,
+  ALIPAY_RATE, chargeStatusOf, depositLines, findBooking, findListing, isBookable, isPaymentTaken, findOrder, findProperty, money, nextSequenceId, nowText, pollCharge, pollTrade, studentRecord, toMinor, transactionFeeMinor,
 } from './bookings.state.js';
 import { fail, requireViewer } from './session.js';
 
@@ -84,10 +84,8 @@ const alipayAmountOf = (payment, stepType) => studentPaymentRecord(payment, step
 /** A client secret nobody can guess from the payment's id. */
 export const clientSecretOf = (id) => `pi_${id}_secret_${randomBytes(12).toString('hex')}`;
 
-const isSettling = (payment) => payment.status === 'PENDING' && Boolean(payment.confirmed || payment.outcome);
-
 /** A step's payment handed out and not paid: its secret or its order text can still pay. */
-const isIssuedUnpaid = (payment) => payment.status === 'PENDING' && !isSettling(payment);
+const isIssuedUnpaid = (payment) => payment.status === 'PENDING' && !isPaymentTaken(payment);
 
 // A payment of a step starts afresh when an earlier attempt failed; one the student started and
 // has not confirmed goes on with its secret; one confirmed (settling) or paid is never started over.
@@ -112,7 +110,7 @@ export const stepIdOfTrade = (tradeNo) => String(tradeNo).replace(/\.[^.]*$/, ''
 
 /** The step's payment, other than `except`, that is paid or being settled: no other may pay then. */
 export const stepPaymentTaken = (step, except = null) =>
-  Object.values(step.payments).find((payment) => payment !== except && (payment.status === 'SUCCEEDED' || isSettling(payment))) ?? null;
+  Object.values(step.payments).find((payment) => payment !== except && isPaymentTaken(payment)) ?? null;
 
 /**
  * The order's payment, other than `except`, that is paid or being settled, whichever method: a card

@@ -3,6 +3,7 @@
 // The Apple stand-in's identity tokens are signed the same way, under an issuer of their own.
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { GraphQLError } from 'graphql';
+import { BoundedMap } from '../../bounded.js';
 
 export const TEST_PASSWORD = 'Password123';
 export const TEST_SMS_CODE = '1234';
@@ -19,7 +20,7 @@ export const WECHAT_CODES = {
 
 // The access tokens the WeChat stand-in handed out, and the WeChat user (union id) each belongs to.
 // A sign-in trusts the token, never the open id the client sends beside it.
-const wechatAccess = new Map();
+const wechatAccess = new BoundedMap(1000);
 
 export function issueWechatAccess(unionId) {
   const token = `wx-access-${randomBytes(12).toString('hex')}`;
@@ -64,17 +65,34 @@ export const SMS_CLOUDFLARE_PHONE = '(+44) 7400900777';
 export const SMS_WAYLESS_CAPTCHA_PHONE = '(+44) 7400900666';
 
 const digitsOf = (phone) => String(phone ?? '').replace(/\D/g, '');
-const codesSent = new Set();
 
-/** Notes that a code went out to the number (any way of writing it). */
+/** How many wrong codes a sent code takes: the next wrong one uses it up, and a new one must be sent. */
+export const WRONG_CODE_TRIES = 5;
+// The numbers a code went out to, each with the wrong codes tried against it so far.
+const codesSent = new BoundedMap(10_000);
+
+/** Notes that a code went out to the number (any way of writing it); a new code starts its tries afresh. */
 export function markCodeSent(phone) {
-  codesSent.add(digitsOf(phone));
+  codesSent.set(digitsOf(phone), 0);
 }
 
 export const hasCodeBeenSent = (phone) => codesSent.has(digitsOf(phone));
 
-/** Whether `code` proves the number: the test code, and a code went out to that number. */
-export const isCodeSentTo = (phone, code) => code === TEST_SMS_CODE && hasCodeBeenSent(phone);
+/**
+ * Whether `code` proves the number: the test code, and a code went out to that number. A wrong
+ * code counts against the code sent, which is used up at the last allowed try; an empty one
+ * tries nothing.
+ */
+export function isCodeSentTo(phone, code) {
+  const digits = digitsOf(phone);
+  if (!codesSent.has(digits)) return false;
+  if (code === TEST_SMS_CODE) return true;
+  if (code === undefined || code === null || code === '') return false;
+  const wrong = codesSent.get(digits) + 1;
+  if (wrong >= WRONG_CODE_TRIES) codesSent.delete(digits);
+  else codesSent.set(digits, wrong);
+  return false;
+}
 
 /**
  * Whether `code` proves the signed-in holder of the account again: a code that went out to the
@@ -85,15 +103,16 @@ export const provesHolder = (account, code) => {
   return Boolean(proved) && isCodeSentTo(proved, code);
 };
 
-/** A code that proved the holder for a change is used up: the next change needs a code sent anew. */
+/** A code that signed in, signed up, proved a number or the holder is used up: the next use needs a code sent anew. */
 export function useUpCode(phone) {
   codesSent.delete(digitsOf(phone));
 }
 
-
 function freshAccounts() {
   // A deep copy: an account's settings and profile are changed in place, and a reset must not keep them.
-  return BASE_ACCOUNTS.map((account) => ({ password: TEST_PASSWORD, language: 'en-us', profile: {}, settings: { wishlistWays: ['APP'] }, wishlists: [], helpful: new Set(), pushAccounts: [], ...structuredClone(account) }));
+  return BASE_ACCOUNTS.map((account) => ({ password: TEST_PASSWORD, language: 'en-us', profile: {}, settings: { wishlistWays: ['APP'] }, wishlists: [], helpful: new Set(), pushAccounts: [],
+    // Amy's address is verified from the start; others once the link of a sent e-mail is followed.
+    verifiedEmails: account.uuid === 'stu-0001' ? [account.email] : [], ...structuredClone(account) }));
 }
 
 let accounts = freshAccounts();
@@ -107,6 +126,16 @@ export function resetAccounts() {
   accounts = freshAccounts();
   created = 0;
   codesSent.clear();
+  wechatAccess.clear();
+}
+
+/** How many signed-up accounts the sandbox keeps: past it the oldest sign-up goes, with what it made. */
+export const MAX_SIGNED_UP = 2000;
+const droppedListeners = [];
+
+/** `listener(uuid)` runs for each signed-up account dropped to keep within the bound. */
+export function onAccountDropped(listener) {
+  droppedListeners.push(listener);
 }
 
 export function fail(code, message = code, extensions = {}) {
@@ -121,12 +150,30 @@ export function takePushToken(keeper, token) {
   return keeper;
 }
 
+/** How many devices' push registrations an account keeps, the newest. */
+export const MAX_PUSH_ACCOUNTS = 20;
+
 const sameAddress = (one, other) => String(one ?? '').trim().toLowerCase() === String(other ?? '').trim().toLowerCase();
-// Sign-in finds an account by the address it signs in with: a contact address typed on the profile
-// takes that place only once its verification link is followed.
-export const findByEmail = (email) => (String(email ?? '').trim() ? accounts.find((account) => sameAddress(account.signInEmail ?? account.email, email)) : undefined);
-/** The account whose profile shows this address, whether it signs in with it yet or not. */
-export const findByProfileEmail = (email) => (String(email ?? '').trim() ? accounts.find((account) => sameAddress(account.email, email)) : undefined);
+/**
+ * The address the account signs in with. A contact address typed on the profile (`email`) never
+ * takes its place: only `bind`, with the holder's proof, changes it.
+ */
+export const signInEmailOf = (account) => account.signInEmail ?? account.email;
+export const findByEmail = (email) => (String(email ?? '').trim() ? accounts.find((account) => sameAddress(signInEmailOf(account), email)) : undefined);
+
+/** Whether the link of a verification e-mail sent to this address of the account was followed. */
+export const isEmailVerified = (account, email) => Boolean(String(email ?? '').trim()) && account.verifiedEmails.some((verified) => sameAddress(verified, email));
+
+/**
+ * Following the link of the verification e-mail sent to `email`: the account it was sent for, if
+ * the address is still its sign-in or contact address, has it verified. No key changes by it.
+ */
+export function followVerificationLink(email) {
+  const account = accounts.find((item) => sameAddress(item.verificationSentTo, email) && (sameAddress(item.email, email) || sameAddress(signInEmailOf(item), email)));
+  if (!account) return null;
+  if (!isEmailVerified(account, email)) account.verifiedEmails = [...account.verifiedEmails, String(email).trim()].slice(-10);
+  return account;
+}
 /**
  * The number phone sign-in finds the account by: the one a code proved. A number the student typed
  * as a contact but never proved belongs to no account; the proved one stays hers meanwhile.
@@ -155,11 +202,6 @@ export const findByWechat = (openId) => accounts.find((account) => account.wecha
 export const findByFacebook = (facebookId) => accounts.find((account) => account.facebookId && account.facebookId === facebookId);
 export const findByApple = (sub) => accounts.find((account) => account.appleSub && account.appleSub === sub);
 
-/** Sandbox Facebook tokens read "fb-token-<id>" and belong to the Facebook user "fb-user-<id>". */
-export function facebookUserOf(token) {
-  const match = /^fb-token-([\w-]+)$/.exec(String(token ?? ''));
-  return match ? `fb-user-${match[1]}` : null;
-}
 
 export const isStudent = (account) => account.roles.includes('student');
 export const isPartner = (account) => account.roles.includes('partner');
@@ -167,11 +209,16 @@ export const isPartner = (account) => account.roles.includes('partner');
 export function createStudent({ email, phone, firstName, lastName, password, wechatId, facebookId, appleSub }) {
   created += 1;
   const account = {
-    uuid: `stu-new-${String(created).padStart(4, '0')}`, roles: ['student'], email: email ?? '', phone: phone ?? '',
+    uuid: `stu-new-${String(created).padStart(4, '0')}`, since: randomUUID(), roles: ['student'], email: email ?? '', phone: phone ?? '',
     firstName: firstName ?? '', lastName: lastName ?? '', password: password ?? null, wechatId, facebookId, appleSub,
-    profile: {}, settings: { wishlistWays: ['APP'] }, wishlists: [], helpful: new Set(), pushAccounts: [],
+    profile: {}, settings: { wishlistWays: ['APP'] }, wishlists: [], helpful: new Set(), pushAccounts: [], verifiedEmails: [],
   };
   accounts.push(account);
+  const signedUp = accounts.filter((item) => item.since);
+  for (const dropped of signedUp.slice(0, Math.max(0, signedUp.length - MAX_SIGNED_UP))) {
+    accounts = accounts.filter((item) => item !== dropped);
+    for (const listener of droppedListeners) listener(dropped.uuid);
+  }
   return account;
 }
 
@@ -181,7 +228,7 @@ const TOKEN_HEADER = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
 const signatureOf = (signed) => createHmac('sha256', SIGNING_SECRET).update(signed).digest('base64url');
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-// The app's sign-out calls no server, so a token's expiry is what ends a copy of it.
+// A token lasts until its expiry or until the sign-out that ends it (`endSession`).
 export const SESSION_TOKEN_LIFETIME_S = 7 * 24 * 60 * 60;
 const SESSION_ISSUER = 'quarvio-sandbox';
 // The Apple stand-in's identity tokens, as short-lived as Apple's own.
@@ -196,7 +243,56 @@ function signedToken(claims, lifetime) {
 }
 
 export function issueToken(account) {
-  return signedToken({ iss: SESSION_ISSUER, uuid: account.uuid, roles: account.roles, email: account.email }, SESSION_TOKEN_LIFETIME_S);
+  // `since` names the account's creation: an account made after a reset under the same uuid is another one.
+  return signedToken({ iss: SESSION_ISSUER, uuid: account.uuid, roles: account.roles, email: signInEmailOf(account), ...(account.since ? { since: account.since } : {}) }, SESSION_TOKEN_LIFETIME_S);
+}
+
+// Tokens ended by a sign-out before their expiry, by id, oldest first; a reset keeps them, so a
+// token signed out stays ended. Past the bound the oldest goes, and every token of its account
+// issued up to it ends with it (`endedThrough`), so a token once ended never comes back.
+export const MAX_ENDED_TOKENS = 10_000;
+const endedTokens = new Map();
+const endedThrough = new Map();
+
+function forgetExpired(now) {
+  for (const [jti, ended] of endedTokens) if (ended.exp <= now) endedTokens.delete(jti);
+  for (const [uuid, iat] of endedThrough) if (iat + SESSION_TOKEN_LIFETIME_S <= now) endedThrough.delete(uuid);
+}
+
+/** Forgets every ended token (tests only: the sandbox's own reset keeps them). */
+export function forgetEndedSessions() {
+  endedTokens.clear();
+  endedThrough.clear();
+}
+
+const isEnded = (claims) => endedTokens.has(claims.jti) || claims.iat <= (endedThrough.get(claims.uuid) ?? -Infinity);
+
+/** Sign-out: the request's token answers as no token from now on. */
+export function endSession(context) {
+  const claims = verifiedClaims(bareToken(context?.req?.headers?.authorization), SESSION_ISSUER);
+  if (!claims) return;
+  endedTokens.set(claims.jti, { uuid: claims.uuid, iat: claims.iat, exp: claims.exp });
+  if (endedTokens.size > MAX_ENDED_TOKENS) forgetExpired(nowSeconds());
+  while (endedTokens.size > MAX_ENDED_TOKENS) {
+    const [jti, oldest] = endedTokens.entries().next().value;
+    endedTokens.delete(jti);
+    endedThrough.set(oldest.uuid, Math.max(endedThrough.get(oldest.uuid) ?? 0, oldest.iat));
+  }
+}
+
+// The Facebook stand-in's access tokens, as short-lived as Facebook's own.
+export const FACEBOOK_TOKEN_LIFETIME_S = 60 * 60;
+const FACEBOOK_ISSUER = 'https://facebook.sandbox.quarvio.test';
+
+/** An access token of the Facebook user "fb-user-<id>", as the sandbox's Facebook stand-in hands it to the phone. */
+export function issueFacebookToken(id) {
+  return signedToken({ iss: FACEBOOK_ISSUER, sub: `fb-user-${id}` }, FACEBOOK_TOKEN_LIFETIME_S);
+}
+
+/** The Facebook user of an access token the stand-in issued and that has not expired, or null for any other. */
+export function facebookUserOf(token) {
+  const claims = verifiedClaims(String(token ?? ''), FACEBOOK_ISSUER);
+  return typeof claims?.sub === 'string' && claims.sub ? claims.sub : null;
 }
 
 /** An identity token of the Apple user `sub`, as the sandbox's Apple stand-in hands it to the phone. */
@@ -224,7 +320,8 @@ function verifiedClaims(token, issuer) {
   try {
     const parsed = JSON.parse(Buffer.from(claims, 'base64url').toString('utf8'));
     if (!parsed || typeof parsed !== 'object' || parsed.iss !== issuer) return null;
-    return typeof parsed.exp === 'number' && parsed.exp > nowSeconds() ? parsed : null;
+    if (typeof parsed.exp !== 'number' || parsed.exp <= nowSeconds()) return null;
+    return issuer === SESSION_ISSUER && isEnded(parsed) ? null : parsed;
   } catch {
     return null;
   }
@@ -241,7 +338,8 @@ const bareToken = (text) => String(text ?? '').replace(/^Bearer\s+/i, '').trim()
 function readToken(text) {
   const token = bareToken(text);
   const claims = token ? verifiedClaims(token, SESSION_ISSUER) : null;
-  return claims ? (accounts.find((account) => account.uuid === claims.uuid) ?? null) : null;
+  const account = claims ? accounts.find((item) => item.uuid === claims.uuid) : null;
+  return account && account.since === claims.since ? account : null;
 }
 
 /** The account whose token a web page's request carries in the session cookie, or null. */

@@ -3,8 +3,9 @@ import { Kind } from 'graphql';
 import { identityOf } from './identity.js';
 import { studentRecord } from './bookings.state.js';
 import { globalId } from './properties.resolvers.js';
-import { fail, findByEmail, findByPhoneDigits, isCodeSentTo, isPartner, isStudent, requireViewer, setPhone } from './session.js';
+import { fail, findByEmail, findByPhoneDigits, isEmailVerified, isPartner, isStudent, requireViewer, setPhone, signInEmailOf } from './session.js';
 import { unreadTagCounts } from './wishlists.resolvers.js';
+import { checkOwnDocuments, DOCUMENTS_LIMIT } from '../../routes/uploads.js';
 
 export function studentOf(account) {
   return {
@@ -13,7 +14,7 @@ export function studentOf(account) {
     firstName: account.firstName,
     lastName: account.lastName,
     emailAddress: account.email,
-    emailVerified: account.emailVerified ?? account.uuid === 'stu-0001',
+    emailVerified: isEmailVerified(account, account.email),
     phoneNumber: account.phone,
     wechatId: account.wechatId ?? null,
     wechatInfo: account.wechatId ? { openId: account.wechatId, nickname: account.firstName } : null,
@@ -60,40 +61,39 @@ export const resolvers = {
   Mutation: {
     updateStudent: (_root, { input }, context) => {
       const account = requireViewer(context);
-      const { firstName, lastName, emailAddress, phoneNumber, phoneCode, passportNumber, ...rest } = input ?? {};
-      // An address or number is the key sign-in finds an account by: another account's is refused,
-      // and a new address is unverified until its link is followed.
+      const { firstName, lastName, emailAddress, phoneNumber, passportNumber, ...rest } = input ?? {};
+      // A code sent with the number proves nothing here: the sign-in number changes through `bind` only.
+      delete rest.phoneCode;
+      // Another account's sign-in address or number is refused as a contact detail too.
       const hasEmail = typeof emailAddress === 'string' && emailAddress.trim() !== '';
       const hasPhone = typeof phoneNumber === 'string' && phoneNumber.trim() !== '';
       const emailOwner = hasEmail ? findByEmail(emailAddress) : undefined;
       const phoneOwner = hasPhone ? findByPhoneDigits(phoneNumber) : undefined;
       if ((emailOwner && emailOwner !== account) || (phoneOwner && phoneOwner !== account)) throw fail('USER_ALREADY_EXIST', 'Another account has this e-mail or phone');
-      // Phone sign-in finds (or signs up) the account by its number, so a new number signs nobody
-      // in here until the code sent to it proves it; without a code it is only the profile's
-      // contact number. A code that was given and does not fit is refused.
-      // Its own proved number, however written, counts as proved.
-      const isNewPhone = hasPhone && !phoneOwner;
-      const proved = phoneOwner === account || (isNewPhone && isCodeSentTo(phoneNumber, phoneCode));
-      if (isNewPhone && phoneCode !== undefined && phoneCode !== null && !proved) throw fail('INVALID_VERIFICATION_CODE', 'The code does not fit this phone');
       // Kept apart from the profile so that no query can return it.
       if (passportNumber !== undefined) account.passportNumber = passportNumber;
       if (firstName !== undefined) account.firstName = firstName;
       if (lastName !== undefined) account.lastName = lastName;
-      if (emailAddress !== undefined && emailAddress !== null && emailAddress.trim().toLowerCase() !== account.email.toLowerCase()) {
-        // The student keeps signing in with the address she proved until the new one is verified.
-        account.signInEmail ??= account.email;
+      // The address and number typed here are the profile's contact details: the student keeps
+      // signing in with the ones she had (her own number, however written, stays her sign-in one).
+      if (emailAddress !== undefined && emailAddress !== null) {
+        account.signInEmail = signInEmailOf(account);
         account.email = emailAddress;
-        account.emailVerified = false;
       }
-      if (phoneNumber !== undefined && phoneNumber !== null) setPhone(account, phoneNumber, proved);
+      if (phoneNumber !== undefined && phoneNumber !== null) setPhone(account, phoneNumber, phoneOwner === account);
       account.profile = { ...account.profile, ...rest };
       return { student: studentOf(account) };
     },
     studentUploadFiles: (_root, { input }, context) => {
       const account = requireViewer(context);
-      // The list sent is the student's documents from now on; a name without a source is a deleted one.
-      const files = (input?.files ?? []).filter((file) => file.source).map((file, index) => ({ id: `file-${index + 1}`, updatedAt: new Date().toISOString(), type: null, ...file }));
-      account.uploadFiles = files;
+      // The list sent is the student's documents from now on; a name without a source is a deleted
+      // one. Only a document she uploaded, or one her profile already files, can be filed.
+      const sent = input.files ?? [];
+      // Each slot's deleted name may come beside the files.
+      if (sent.length > DOCUMENTS_LIMIT * 2) throw fail('TOO_MANY_FILES', `At most ${DOCUMENTS_LIMIT} documents`);
+      const filed = sent.filter((file) => file.source);
+      checkOwnDocuments(context.sandbox?.documents, account, filed, (account.uploadFiles ?? []).map((file) => file.source));
+      account.uploadFiles = filed.map((file, index) => ({ id: `file-${index + 1}`, updatedAt: new Date().toISOString(), type: null, ...file }));
       return { result: 'SUCCESS' };
     },
   },

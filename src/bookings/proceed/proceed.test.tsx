@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/core/store';
 import { t } from '@/i18n';
 import { OverlayHost, overlay } from '@/ui';
-import { answerOperations } from '../../../test/graphql';
+import { answerOperations, graphqlError } from '../../../test/graphql';
 import type { DetailBooking } from '../detailBooking';
 import { InConsultation } from '../panels/InConsultation';
 
@@ -77,6 +77,28 @@ describe('proceeding with a booking request', () => {
     fireEvent.click(await screen.findByTestId('process-book__check-button'));
     expect(navigation.push).toHaveBeenCalledWith('BookingDetails', { bookingId: 'xb-2' });
     expect(sent).toHaveLength(1);
+  });
+
+  const DEPOSIT_PAID = "Your booking in progress has a paid deposit, so it can't be replaced. The deposit stays with that booking: please ask your consultant if you'd like to change rooms.";
+
+  it('tells the student from the sheet that a pursued request with a paid deposit stays, and keeps the sheet open', async () => {
+    const { sent, refreshPage } = draw('xb-2', () => graphqlError('DEPOSIT_PAID_XBOOKING', { xbookingId: 'xb-2' }));
+    fireEvent.click(screen.getByTestId('booking-detail__button'));
+    fireEvent.click(await screen.findByTestId('process-book__book-button'));
+    await screen.findByText(DEPOSIT_PAID);
+    expect(sent.map((operation) => operation.operationName)).toEqual(['APP_GetOpportunities', 'APP_ProceedToBooking']);
+    expect(screen.getByTestId('process-book__check-button')).toBeTruthy();
+    expect(refreshPage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'a paid deposit elsewhere in the case', answer: () => graphqlError('DEPOSIT_PAID_XBOOKING', { xbookingId: 'xb-2' }), text: DEPOSIT_PAID },
+    { name: 'any other refusal', answer: () => graphqlError('BOOKING_NOT_FOUND'), text: 'Unknown error. Please try again' },
+  ])('names why a proceed without the sheet failed: $name', async ({ answer, text }) => {
+    draw(null, answer);
+    fireEvent.click(screen.getByTestId('booking-detail__button'));
+    await screen.findByText(text);
+    await waitFor(() => expect(screen.getByTestId('booking-detail__button').getAttribute('aria-busy')).not.toBe('true'));
   });
 
   it('tells the student of a failed proceed and lets them press again', async () => {

@@ -135,6 +135,37 @@ describe('userLogout', () => {
   });
 });
 
+describe('signing out on the server', () => {
+  it.each([
+    { name: 'the server ends it', reply: () => HttpResponse.json({ data: { logout: { success: true } } }) },
+    { name: 'the call fails', reply: () => new HttpResponse(null, { status: 500 }) },
+  ])('sends the token being signed out to be ended, and signs out whether or not $name', async ({ reply }) => {
+    const store = createAppStore();
+    answerProfiles([]);
+    const token = tokenFor({ uuid: 's1', roles: ['student'] });
+    await store.dispatch(userLogin(token));
+    const seen: Seen[] = [];
+    server.use(mswHttp.post(config.API_GRAPHQL, async ({ request }) => {
+      const body = (await request.json()) as { operationName: string };
+      seen.push({ operationName: body.operationName, authorization: request.headers.get('authorization') });
+      return reply();
+    }));
+    store.dispatch(userLogout());
+    expect(store.getState().user.logged).toBe(false);
+    expect(PersistentStore.get(USER_TOKEN)).toBeNull();
+    await until(() => seen.length === 1);
+    expect(seen).toEqual([{ operationName: 'APP_Logout', authorization: `Bearer ${token}` }]);
+  });
+
+  it('sends nothing when nobody was signed in', async () => {
+    const seen: Seen[] = [];
+    answerProfiles(seen);
+    createAppStore().dispatch(userLogout());
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(seen).toEqual([]);
+  });
+});
+
 describe('user slice', () => {
   it('sets one wishlist entry and keeps the others; an empty merge changes nothing', () => {
     const store = createAppStore();
@@ -270,7 +301,9 @@ describe('profile answers of an older sign-in', () => {
     const store = createAppStore();
     let answer: (() => void) | null = null;
     const seen: Seen[] = [];
-    server.use(mswHttp.post(config.API_GRAPHQL, async () => {
+    server.use(mswHttp.post(config.API_GRAPHQL, async ({ request }) => {
+      const { operationName } = (await request.json()) as { operationName: string };
+      if (operationName === 'APP_Logout') return HttpResponse.json({ data: { logout: { success: true } } });
       seen.push({ operationName: 'late', authorization: '' });
       await new Promise<void>((resolve) => {
         answer = resolve;

@@ -85,9 +85,18 @@ export function userLogin(token: string) {
   };
 }
 
-/** Signs out: session cookies emptied, token and role forgotten, push registration renewed, marketplace cache emptied. */
+// A copy of the token taken before sign-out must not go on answering: the server ends it. The
+// sign-out itself does not wait for the answer, nor fail with it.
+function endServerSession(): void {
+  const token = PersistentStore.get<string>(USER_TOKEN);
+  if (!token) return;
+  ApiClient.fetch(quiries.logout(), { token }).catch((error: unknown) => warn('Session not ended on the server', error));
+}
+
+/** Signs out: the session ended on the server, session cookies emptied, token and role forgotten, push registration renewed, marketplace cache emptied. */
 export function userLogout() {
   currentRun += 1;
+  endServerSession();
   SESSION_COOKIES.forEach((name) => setCookie(name, ''));
   ApiClient.setAuthorization(null);
   PersistentStore.remove(USER_TOKEN).catch((error: unknown) => warn('Sign-in token not removed', error));

@@ -3,7 +3,7 @@ import { direct, withInput } from './build';
 import type { GraphqlOperation, Variables } from './operation';
 import type { TokenType } from './auth';
 
-export { createPushNotificationAccount } from './signedInUser';
+export { createPushNotificationAccount, logout } from './signedInUser';
 export type { PushSystem } from './signedInUser';
 
 export type NotificationWay = 'APP' | 'SMS' | 'EMAIL';

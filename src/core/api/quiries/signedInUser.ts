@@ -117,3 +117,11 @@ export const createPushNotificationAccount = ({ token, system, region }: { token
   }
 }`,
 });
+
+/** Ends the token the request carries on the server, so a copy of it answers nothing after sign-out. */
+export const logout = (variables?: Variables): GraphqlOperation =>
+  direct('APP_Logout', `mutation APP_Logout {
+  logout {
+    success
+  }
+}`, variables);
