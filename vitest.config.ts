@@ -41,10 +41,12 @@ export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
       },
       // The sandbox is a real server on loopback: no DOM and no msw in front of it.
       // graphql must load once: let Node resolve it for the sandbox and its schema tools alike.
+      // The app's modules a sandbox test compares with may draw with react-native-svg: its own
+      // modules go through Vite, so they meet react-native-web as the app's do.
       {
         extends: true,
-        resolve: { mainFields: ['main'] },
-        test: { name: 'sandbox', environment: 'node', setupFiles: ['test/sandboxSetup.ts'], include: ['sandbox/**/*.test.js', 'scripts/**/*.test.mjs'], server: { deps: { external: [/graphql/] } } },
+        resolve: { mainFields: ['main'], alias: [{ find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' }] },
+        test: { name: 'sandbox', environment: 'node', setupFiles: ['test/sandboxSetup.ts'], include: ['sandbox/**/*.test.js', 'scripts/**/*.test.mjs'], server: { deps: { external: [/graphql/], inline: [/react-native-svg/] } } },
       },
     ],
   },

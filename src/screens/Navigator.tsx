@@ -11,7 +11,7 @@ import { theme } from '@/ui/theme';
 import { appRouting, isModalRoute } from './appRouting';
 import type { RouteEntry } from './appRouting';
 import { MainTabs } from './mainTabs';
-import { restorableScreens } from './restoredScreens';
+import { loadRestorableScreens } from './restoredScreens';
 import type { RootStackParamList } from './routeParams';
 
 export { appRouting, previewAppRouting, resetRouting } from './appRouting';
@@ -111,17 +111,28 @@ export function Navigator({ handle, screenProps, onNavigationStateChange }: Navi
   const [container] = useState(() => createNavigationContainerRef<RootStackParamList>());
   // One guard per stack: made once, with its own time of the last accepted push.
   const [router] = useState(guardedRouter);
-  // A page started again for code it could not load opens onto the screens it showed.
-  const [restored] = useState(restartedScreens);
+  // A page started again for code it could not load opens onto the screens it showed, once they
+  // are checked as incoming links are; until then (a few milliseconds, and only then) nothing draws.
+  const [kept] = useState(screensAfterRestart);
+  const [restored, setRestored] = useState<{ screens: RootStackState | undefined } | null>(() => (kept === null ? { screens: undefined } : null));
   useEffect(screensHandedOver, []);
+  useEffect(() => {
+    if (kept === null) return;
+    let live = true;
+    void loadRestorableScreens(kept, firstRouteName()).then((screens) => live && setRestored({ screens }));
+    return () => {
+      live = false;
+    };
+  }, [kept]);
   useEffect(() => keepScreensOnRestart(() => container.getRootState()), [container]);
   useNavigatorBackButton(container);
 
+  if (!restored) return null;
   return (
     <ScreenPropsProvider value={screenProps}>
       <NavigationContainer
         ref={container}
-        initialState={restored}
+        initialState={restored.screens}
         theme={cardTheme}
         linking={addressMirroring}
         documentTitle={KEEP_PAGE_TITLE}
@@ -136,10 +147,6 @@ export function Navigator({ handle, screenProps, onNavigationStateChange }: Navi
       </NavigationContainer>
     </ScreenPropsProvider>
   );
-}
-
-function restartedScreens(): RootStackState | undefined {
-  return restorableScreens(screensAfterRestart(), firstRouteName());
 }
 
 function firstRouteName(): keyof RootStackParamList {

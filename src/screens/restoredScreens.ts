@@ -1,8 +1,14 @@
 import type { StackNavigationState } from '@react-navigation/native';
-import { checkExternalParams, isExternalRoute, stackRouteName } from '@/core/links';
+import type { checkExternalParams, isExternalRoute, stackRouteName } from '@/core/links';
 import type { MainTabName, RootStackParamList } from './routeParams';
 
 type RootStackState = StackNavigationState<RootStackParamList>;
+
+interface LinkRules {
+  checkExternalParams: typeof checkExternalParams;
+  isExternalRoute: typeof isExternalRoute;
+  stackRouteName: typeof stackRouteName;
+}
 
 /** More screens than a student ever stacks up: such a record was not written by the app. */
 export const MAX_RESTORED_SCREENS = 20;
@@ -33,14 +39,14 @@ function restoredTabs(state: unknown): RestoredTabs | undefined {
   return { index, routes: tabs.map((tab) => ({ name: tab.name })) };
 }
 
-function restoredRoute(route: unknown, firstRoute: string): RestoredRoute | null {
+function restoredRoute(route: unknown, firstRoute: string, links: LinkRules): RestoredRoute | null {
   if (!isRecord(route) || typeof route.name !== 'string') return null;
   const { name } = route;
   if (name === firstRoute) return { name };
   if (name === 'Main') return { name, state: restoredTabs(route.state) };
   // The same rules as an incoming link: a route links may open, with its checked params only.
-  if (!isExternalRoute(name) || stackRouteName(name) !== name) return null;
-  const params = checkExternalParams(name, route.params);
+  if (!links.isExternalRoute(name) || links.stackRouteName(name) !== name) return null;
+  const params = links.checkExternalParams(name, route.params);
   return params ? { name, params } : null;
 }
 
@@ -50,15 +56,25 @@ function restoredRoute(route: unknown, firstRoute: string): RestoredRoute | null
  * screens from the bottom up to the first one a link could not open, each with its checked params.
  * An oversized or unusable record opens the first screen, as a plain start does.
  */
-export function restorableScreens(kept: unknown, firstRoute: string): RootStackState | undefined {
+function restorableScreens(kept: unknown, firstRoute: string, links: LinkRules): RootStackState | undefined {
   if (!isRecord(kept) || !Array.isArray(kept.routes)) return undefined;
   if (kept.routes.length === 0 || kept.routes.length > MAX_RESTORED_SCREENS) return undefined;
   const routes: RestoredRoute[] = [];
   for (const route of kept.routes) {
-    const restored = restoredRoute(route, firstRoute);
+    const restored = restoredRoute(route, firstRoute, links);
     if (!restored) break;
     routes.push(restored);
   }
   if (routes.length === 0) return undefined;
   return { index: routes.length - 1, routes } as unknown as RootStackState;
+}
+
+/** The same, once the link rules have loaded (start-up does not carry them); the first screen when they cannot. */
+export async function loadRestorableScreens(kept: unknown, firstRoute: string): Promise<RootStackState | undefined> {
+  if (kept === null || kept === undefined) return undefined;
+  try {
+    return restorableScreens(kept, firstRoute, await import('@/core/links'));
+  } catch {
+    return undefined;
+  }
 }

@@ -84,11 +84,20 @@ describe('BookingDetailsWebView', () => {
   });
 
   it('never shows an error view: a page that fails ends its loading overlay under the header', async () => {
-    server.use(http.get(apiUrl('/my-account/my-bookings/:id'), () => new HttpResponse('down', { status: 502 })));
+    // The page answers once the overlay has been seen: a busy machine cannot let the answer win.
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(http.get(apiUrl('/my-account/my-bookings/:id'), async () => {
+      await answered;
+      return new HttpResponse('down', { status: 502 });
+    }));
     const drawn = await drawNavigator();
     act(() => drawn.zemba.push('BookingDetailsWebView', { bookingId: 'ord-1' }));
     const view = within(await screen.findByTestId('booking-details-web-view'));
     expect(view.getByTestId('network-detector__loading')).toBeTruthy();
+    answer();
     await waitFor(() => expect(view.queryByTestId('network-detector__loading')).toBeNull());
     expect(view.queryByTestId('network-detector-reload')).toBeNull();
     expect(view.getByText('Booking Details')).toBeTruthy();
