@@ -2,6 +2,7 @@
 // to the payment, the empty list of a student without bookings, and a failed load that Reload mends.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { openRoomForm, pickEarliest } from './enquiryForms.mjs';
 import { onRoute, startStack } from './support.mjs';
 
 let stack;
@@ -60,6 +61,31 @@ test('a room chosen instead of the one in progress stays chosen, and My Bookings
     assert.deepEqual([await again.nth(0).textContent(), await again.nth(1).textContent()], [enquiry, chosen]);
     assert.equal(new URL(page.url()).pathname, '/my-bookings');
   }
+  assert.deepEqual(errors, []);
+});
+
+test('Pay deposit on a booking whose deposit screen is open below returns to that screen, and back from it is one step', async () => {
+  const { page, errors } = await openRoomForm(stack, { slug: 'iris-place', button: 'property-matrix-unit__listing-book-now-button', form: 'enquiry__form', uuid: 'stu-0003' });
+  await pickEarliest(page, 'move-date__move-in');
+  await pickEarliest(page, 'move-date__move-out');
+  await page.getByTestId('passport-name__first-name-input').fill('Cara');
+  await page.getByTestId('passport-name__last-name-input').fill('Patel');
+  await page.getByTestId('enquiry__submit-btn').click();
+  await page.getByTestId('book-summary__submit-button').click();
+  await onRoute(page, '/pay-deposit');
+  await page.getByTestId('payment-panel__pay-later-btn').click();
+  await onRoute(page, '/my-bookings');
+  const iris = card(page, 'Iris Place').first();
+  await iris.getByTestId('my-bookings__handle-booking-button-deposit_payment').click();
+  await onRoute(page, '/pay-deposit');
+  await page.getByTestId('pay-deposit').getByTestId('payment-panel').waitFor({ timeout: 8000 });
+  // The bookings list above it closes once its card has slid away.
+  await page.getByTestId('my-bookings').waitFor({ state: 'detached', timeout: 3000 });
+  assert.equal(await page.getByTestId('pay-deposit').count(), 1, 'one deposit screen in the page');
+  // Opened from the list, the deposit screen offers no pay-later and steps back to what lay below it.
+  assert.equal(await page.getByTestId('payment-panel__pay-later-btn').count(), 0);
+  await page.getByTestId('pay-deposit').getByTestId('header__back-button').click();
+  await onRoute(page, '/book-summary');
   assert.deepEqual(errors, []);
 });
 

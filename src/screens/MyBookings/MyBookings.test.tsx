@@ -119,7 +119,7 @@ describe('MyBookings', () => {
     const { navigation } = drawScreen();
     fireEvent.click(await screen.findByTestId('my-bookings__no-booking-button'));
     expect(screen.getByText('No properties booked')).toBeTruthy();
-    expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'Home' }, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'Home' });
   });
 
   it.each([
@@ -265,7 +265,7 @@ describe('MyBookings', () => {
       back();
       expect(screen.queryByTestId('notification__pitch--orderStatus')).toBeNull();
       if (expected === 'zemba') expect(navigationZemba.goBack).toHaveBeenCalled();
-      else expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'StudentPortal' }, { pop: true });
+      else expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'StudentPortal' });
     });
   });
 

@@ -37,7 +37,7 @@ export interface MyBookingsParams {
 
 interface StackNavigation {
   push(name: string, params?: object): void;
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+  navigate(name: string, params?: object): void;
   goBack(): void;
   setOptions?(options: object): void;
   addListener?: unknown;
@@ -282,7 +282,7 @@ export class MyBookingsScreen extends BaseScreen<MyBookingsProps, State> {
   leave = (): void => {
     if (this.from === fromPageType.PROPERTY) this.props.screenProps.navigationZemba.goBack();
     // Back to the tabs below (a plain navigate would stack a second copy of them).
-    else this.props.navigation.navigate('Main', { screen: 'StudentPortal' }, { pop: true });
+    else this.props.navigation.navigate('Main', { screen: 'StudentPortal' });
   };
 
   /** Back from the header or the hardware button: once notifications are off, ask for them first. */
@@ -306,7 +306,7 @@ export class MyBookingsScreen extends BaseScreen<MyBookingsProps, State> {
   };
 
   goHome = (): void => {
-    this.props.navigation.navigate('Main', { screen: 'Home' }, { pop: true });
+    this.props.navigation.navigate('Main', { screen: 'Home' });
   };
 
   renderItem = ({ item }: ListRenderItemInfo<BookingListEntry>) => {
