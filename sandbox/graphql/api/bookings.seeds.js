@@ -35,7 +35,7 @@ function giveHistory(order, steps) {
   let previous = { stage: null, secondaryStage: null };
   for (const [stage, secondaryStage, agoMs] of steps) {
     // The student places the order; the landlord moves it on (a counter offer too).
-    const byStudent = stage === 'WAITING_FOR_CONFIRMATION' && !secondaryStage;
+    const byStudent = previous.stage === null;
     order.processes.push({ id: nextId('proc-'), preStage: previous.stage, currentStage: stage, preSecondaryStage: previous.secondaryStage, currentSecondaryStage: secondaryStage,
       updatedAt: nowText(-agoMs), updatedBy: byStudent ? 'STUDENT' : 'LANDLORD', modifierName: byStudent ? 'Sandbox Student' : 'Sandbox Living' });
     previous = { stage, secondaryStage };
@@ -160,7 +160,7 @@ function seedMain(record) {
   const [lead] = bookableListings('LEAD_GENERATION');
   const leadOrder = giveHistory(newOrder(lead, { ...stay(lead), bookingJourney: 'LEAD_GENERATION', entrataRedirectUrl: 'https://landlord.sandbox.quarvio.test/apply',
     entrataLead: { leadStatusHistory: [{ leadStatus: 'Guest Card: Completed', dateStamp: nowText(-DAY_MS) }, { leadStatus: 'Application: Started', dateStamp: nowText(-HOUR_MS) }] } }),
-  [['WAITING_FOR_CONFIRMATION', null, DAY_MS]]);
+  [['IN_PROGRESS', null, DAY_MS]]);
   const cancelled = giveHistory(newOrder(semi[4], { ...stay(semi[4]),
     cancellation: { cancelledAt: nowText(-2 * DAY_MS), cancelledBy: 'STUDENT', note: null, reason: 'Change of mind' } }),
   [['WAITING_FOR_CONFIRMATION', null, 4 * DAY_MS], ['WAITING_FOR_PAYMENT', null, 3 * DAY_MS], ['CANCELLED', 'CANCEL_BY_STUDENT', 2 * DAY_MS]]);
@@ -211,7 +211,7 @@ function seedMain(record) {
   const [, secondLead] = bookableListings('LEAD_GENERATION');
   const cancelledLead = giveHistory(newOrder(secondLead ?? lead, { ...stay(secondLead ?? lead), bookingJourney: 'LEAD_GENERATION', entrataRedirectUrl: 'https://landlord.sandbox.quarvio.test/apply',
     entrataLead: { leadStatusHistory: [{ leadStatus: 'Guest Card: Completed', dateStamp: nowText(-9 * DAY_MS) }, { leadStatus: 'Application: Started', dateStamp: nowText(-8 * DAY_MS) },
-      { leadStatus: 'Cancelled', dateStamp: nowText(-5 * DAY_MS) }] } }), [['WAITING_FOR_CONFIRMATION', null, 9 * DAY_MS], ['CANCELLED', null, 5 * DAY_MS]]);
+      { leadStatus: 'Cancelled', dateStamp: nowText(-5 * DAY_MS) }] } }), [['IN_PROGRESS', null, 9 * DAY_MS], ['CANCELLED', null, 5 * DAY_MS]]);
   // Stays that went ahead: one checked in this month, one completed after its move-out.
   const taken = new Set([booked, ...[countered, sameProperty].flatMap((order) => order.counterOffers)].map((item) => item.listing?.id ?? item.listingId));
   const [checkInStay, completedStay] = semi.slice(13).filter((found) => !taken.has(found.listing.id));
