@@ -3,7 +3,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openRoomForm, pickEarliest } from './enquiryForms.mjs';
-import { onRoute, startStack } from './support.mjs';
+import { onRoute, startStack, studentToken } from './support.mjs';
 
 let stack;
 
@@ -86,6 +86,37 @@ test('Pay deposit on a booking whose deposit screen is open below returns to tha
   assert.equal(await page.getByTestId('payment-panel__pay-later-btn').count(), 0);
   await page.getByTestId('pay-deposit').getByTestId('header__back-button').click();
   await onRoute(page, '/book-summary');
+  assert.deepEqual(errors, []);
+});
+
+/** Asks the sandbox as the seeded student, as another phone of hers would. */
+async function asStudent(query, variables = {}) {
+  const answer = await fetch(`${stack.sandboxUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${studentToken('stu-0001')}` },
+    body: JSON.stringify({ query, variables }),
+  });
+  return (await answer.json()).data;
+}
+
+test('a pull at the top of the list loads it afresh: an order cancelled meanwhile reads so', async () => {
+  const { page, errors } = await openMyBookings();
+  const { viewer } = await asStudent('query { viewer { ... on Student { orders(pageNumber: 1, pageSize: 50) { edges { node { id referenceId stage } } } } } }');
+  const { id, referenceId } = viewer.orders.edges.map((edge) => edge.node).find((node) => node.stage === 'WAITING_FOR_PAYMENT');
+  const order = card(page, referenceId);
+  await order.getByText('Pending payment').waitFor();
+  const { cancelOrderByStudent } = await asStudent('mutation ($input: CancelOrderByStudentInput!) { cancelOrderByStudent(input: $input) { order { id } } }', {
+    input: { cancelReason: 'Booked multiple properties.', id, isPaid: false, cancellationNote: null },
+  });
+  assert.equal(cancelOrderByStudent.order.id, id);
+  // A finger drags the list down from its top and lets go.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] });
+  await touch('touchStart', 220);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', 220 + step * 30);
+  await touch('touchEnd');
+  await order.getByText('Cancelled').waitFor({ timeout: 8000 });
+  assert.equal(await order.getByText('Pending payment').count(), 0);
   assert.deepEqual(errors, []);
 });
 
