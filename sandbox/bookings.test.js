@@ -70,10 +70,15 @@ describe('sandbox bookings list', () => {
     const refunds = nodes.slice(9, 12).map((node) => node.refunds.map((refund) => [refund.refundType, refund.status, refund.refundMethod, refund.processes.map((record) => record.currentStatus).join()]));
     expect(refunds).toEqual([
       [['DEPOSIT', 'PENDING_REFUND', 'CARD', 'NEW,PENDING_REFUND'], ['FIRST_RENTAL', 'NEW', 'CARD', 'NEW']],
-      [['FIRST_RENTAL', 'VOID', 'CARD', 'PENDING_REFUND,VOID']],
-      [['DEPOSIT', 'REFUNDED', 'STRIPE', 'PENDING_REFUND,REFUNDED']],
+      [['DEPOSIT', 'VOID', 'CARD', 'PENDING_REFUND,VOID'], ['FIRST_RENTAL', 'VOID', 'CARD', 'PENDING_REFUND,VOID']],
+      [['DEPOSIT', 'REFUNDED', 'STRIPE', 'PENDING_REFUND,REFUNDED'], ['FIRST_RENTAL', 'REFUNDED', 'STRIPE', 'PENDING_REFUND,REFUNDED']],
     ]);
-    expect(nodes[10].refunds[0].rejectReason).toBeTruthy();
+    expect(nodes[10].refunds.map((refund) => refund.rejectReason)).toEqual(['Cancelled after the free-cancellation period.', 'Cancelled after the free-cancellation period.']);
+    // Every paid deposit and rent line of a cancelled or refunding order has its refund, the fee none.
+    for (const node of nodes.filter((item) => ['CANCELLED', 'REFUNDING'].includes(item.stage))) {
+      const paid = node.payments.filter((line) => line.status === 'PAID' && line.paymentCategory !== 'TRANSACTION_FEE');
+      expect(node.refunds.map((refund) => [refund.refundType, Number(refund.amount), refund.currency])).toEqual(paid.map((line) => [line.paymentCategory, Number(line.price), line.currency]));
+    }
     // One offer is of another property, the other of the same property with another listing.
     const offered = [nodes[2], nodes[7]].map((order) => [order.counterOffers[0].property.id === order.property.id, order.counterOffers[0].listingId === order.listingId]);
     expect(offered).toEqual([[false, false], [true, false]]);

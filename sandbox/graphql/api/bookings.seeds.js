@@ -195,19 +195,28 @@ function seedMain(record) {
     markPaid(order, (agoDays + 1) * DAY_MS);
     return order;
   };
-  const refundOf = (order, category, status, refundMethod, processes, rejectReason = null) => {
-    const payment = order.payments.find((line) => line.paymentCategory === category);
-    return { amount: money(payment.amountMinor), currency: payment.currency, refundType: category, status, refundFrom: 'LANDLORD', refundMethod, rejectReason,
-      processes: processes.map(([currentStatus, agoMs], index) => ({ currentStatus, preStatus: processes[index - 1]?.[0] ?? null, modifierName: 'Sandbox Living', createdAt: nowText(-agoMs) })) };
+  const refundOf = (line, { status, refundMethod, processes, rejectReason = null }) => ({
+    amount: money(line.amountMinor), currency: line.currency, refundType: line.paymentCategory, status, refundFrom: 'LANDLORD', refundMethod, rejectReason,
+    processes: processes.map(([currentStatus, agoMs], index) => ({ currentStatus, preStatus: processes[index - 1]?.[0] ?? null, modifierName: 'Sandbox Living', createdAt: nowText(-agoMs) })),
+  });
+  // Every paid deposit and rent line of a cancelled order has its refund, in the state its category has
+  // reached; the transaction fee is never refunded.
+  const giveRefunds = (order, byCategory) => {
+    const paid = order.payments.filter((line) => line.status === 'PAID' && line.paymentCategory !== 'TRANSACTION_FEE');
+    order.refunds.push(...paid.map((line) => refundOf(line, byCategory[line.paymentCategory])));
   };
   const refunding = paidAndCancelled(semi[10], 'REFUNDING', 3, { instalmentPlanType: planOf(semi[10].property, ['PAY_QUARTERLY', 'PAY_REMAINDER_AT_ONCE']) });
-  refunding.refunds.push(refundOf(refunding, 'DEPOSIT', 'PENDING_REFUND', 'CARD', [['NEW', 3 * DAY_MS], ['PENDING_REFUND', DAY_MS]]),
-    refundOf(refunding, 'FIRST_RENTAL', 'NEW', 'CARD', [['NEW', 3 * DAY_MS]]));
+  giveRefunds(refunding, {
+    DEPOSIT: { status: 'PENDING_REFUND', refundMethod: 'CARD', processes: [['NEW', 3 * DAY_MS], ['PENDING_REFUND', DAY_MS]] },
+    FIRST_RENTAL: { status: 'NEW', refundMethod: 'CARD', processes: [['NEW', 3 * DAY_MS]] },
+  });
   // Its months have no room left in the city: similar homes come from the second, dateless search.
   const rejected = paidAndCancelled(semi[11], 'CANCELLED', 6, { moveInDate: '2031-01-04', moveOutDate: '2031-06-28' });
-  rejected.refunds.push(refundOf(rejected, 'FIRST_RENTAL', 'VOID', 'CARD', [['PENDING_REFUND', 6 * DAY_MS], ['VOID', 4 * DAY_MS]], 'Cancelled after the free-cancellation period.'));
+  const lateCancel = { status: 'VOID', refundMethod: 'CARD', processes: [['PENDING_REFUND', 6 * DAY_MS], ['VOID', 4 * DAY_MS]], rejectReason: 'Cancelled after the free-cancellation period.' };
+  giveRefunds(rejected, { DEPOSIT: lateCancel, FIRST_RENTAL: lateCancel });
   const stripeRefunded = paidAndCancelled(semi[12], 'CANCELLED', 12);
-  stripeRefunded.refunds.push(refundOf(stripeRefunded, 'DEPOSIT', 'REFUNDED', 'STRIPE', [['PENDING_REFUND', 12 * DAY_MS], ['REFUNDED', 8 * DAY_MS]]));
+  const refundedByLandlord = { status: 'REFUNDED', refundMethod: 'STRIPE', processes: [['PENDING_REFUND', 12 * DAY_MS], ['REFUNDED', 8 * DAY_MS]] };
+  giveRefunds(stripeRefunded, { DEPOSIT: refundedByLandlord, FIRST_RENTAL: refundedByLandlord });
   const [, secondLead] = bookableListings('LEAD_GENERATION');
   const cancelledLead = giveHistory(newOrder(secondLead ?? lead, { ...stay(secondLead ?? lead), bookingJourney: 'LEAD_GENERATION', entrataRedirectUrl: 'https://landlord.sandbox.quarvio.test/apply',
     entrataLead: { leadStatusHistory: [{ leadStatus: 'Guest Card: Completed', dateStamp: nowText(-9 * DAY_MS) }, { leadStatus: 'Application: Started', dateStamp: nowText(-8 * DAY_MS) },
