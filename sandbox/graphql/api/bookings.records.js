@@ -116,9 +116,10 @@ function termsOf(property) {
 }
 
 /** The first record of an order's history: the student placed it, in the stage it starts in. */
-function creationRecord(stage, student, at) {
+function creationRecord(orderId, stage, student, at) {
   const name = [student?.firstName, student?.lastName].filter(Boolean).join(' ');
-  return { id: nextId('proc-'), preStage: null, currentStage: stage, preSecondaryStage: null, currentSecondaryStage: null,
+  // Named after its order, so the seeded orders keep the numbers they had.
+  return { id: `${orderId}-created`, preStage: null, currentStage: stage, preSecondaryStage: null, currentSecondaryStage: null,
     updatedAt: at, updatedBy: 'STUDENT', modifierName: name || 'Sandbox Student' };
 }
 
@@ -137,11 +138,12 @@ export function newOrder(found, { moveInDate, moveOutDate, instalmentPlanType = 
   const price = priceStay(found, moveInDate, moveOutDate);
   const createdAt = nowText();
   const stage = FIRST_STAGE[bookingJourney] ?? FIRST_STAGE.SEMI_AUTOMATIC;
+  const id = nextId('ord-');
   return {
-    id: nextId('ord-'), referenceId: nextId('OR'), stage, secondaryStage: null, bookingJourney,
+    id, referenceId: nextId('OR'), stage, secondaryStage: null, bookingJourney,
     propertyId: found.property.id, unitId: found.unit.id, listingId: found.listing.id, moveInDate, moveOutDate, instalmentPlanType, orderInstalmentId,
     price, payments: orderPayments(price, instalmentPlanType), charges: [], trades: [], counterOffers: [], uploadFiles: [], refunds: [],
-    processes: [creationRecord(stage, extra.student, createdAt)], createdAt, updatedAt: createdAt, countdownAt: nowText(48 * HOUR_MS), confirmationDuration: 48, paymentDuration: 24,
+    processes: [creationRecord(id, stage, extra.student, createdAt)], createdAt, updatedAt: createdAt, countdownAt: nowText(48 * HOUR_MS), confirmationDuration: 48, paymentDuration: 24,
     reads: 0, termsLink: null, privacyPolicyLink: null, tracking: null, destinationUniversity: null,
     cancellation: null, confirmedAt: null, paidAt: null, lostAt: null, rejection: null, ...termsOf(found.property), ...extra,
   };
