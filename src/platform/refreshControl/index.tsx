@@ -120,6 +120,8 @@ export class RefreshScrollView extends Component<RefreshScrollViewProps> impleme
 export interface RefreshControlProps {
   refreshing: boolean;
   onRefresh?: () => void;
+  /** The spinner's colour. */
+  tintColor?: string;
   /** Given by the list it is handed to, as its `refreshControl`. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -185,11 +187,11 @@ export class RefreshControl extends Component<RefreshControlProps> implements Dr
   }
 
   render() {
-    const { refreshing, style, children } = this.props;
+    const { refreshing, tintColor, style, children } = this.props;
     return (
       <View style={[styles.frame, style]} {...this.responder.panHandlers}>
         <View style={[styles.header, { height: LIST_PULL_THRESHOLD }]} pointerEvents="none">
-          {refreshing ? <ActivityIndicator testID="refresh-control__spinner" /> : null}
+          {refreshing ? <ActivityIndicator color={tintColor} testID="refresh-control__spinner" /> : null}
         </View>
         <Animated.View style={[styles.frame, { transform: [{ translateY: this.offset }] }]}>
           <View style={styles.frame} ref={this.setContent}>

@@ -29,7 +29,7 @@ import { BaseScreen } from '@/ui/base';
 import { NetworkDetector } from '@/ui/network';
 import { NotificationPrompt } from '@/ui/notification';
 import { PortalHeader } from '@/ui/portal';
-import { DEVICE_HEIGHT, extraFooterHeight, px, styleSheet } from '@/ui/theme';
+import { DEVICE_HEIGHT, extraFooterHeight, px, styleSheet, theme } from '@/ui/theme';
 import { NoBookings } from './NoBookings';
 
 export interface MyBookingsParams {
@@ -320,7 +320,7 @@ export class MyBookingsScreen extends BaseScreen<MyBookingsProps, State> {
             renderItem={this.renderItem}
             ListHeaderComponent={bookings.length === 0 && !loading ? <NoBookings t={t} onGoHome={this.goHome} /> : null}
             ListFooterComponent={<View style={styles.spacer} />}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void this.load('refreshing')} />}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void this.load('refreshing')} tintColor={theme.$colorKeppel} />}
             testID="my-bookings__list"
           />
         </NetworkDetector>
