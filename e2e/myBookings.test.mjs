@@ -2,7 +2,7 @@
 // to the payment, the empty list of a student without bookings, and a failed load that Reload mends.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openRoomForm, pickEarliest } from './enquiryForms.mjs';
+import { bookWithDeposit, openRoomForm } from './enquiryForms.mjs';
 import { onRoute, startStack, studentToken } from './support.mjs';
 
 let stack;
@@ -66,12 +66,7 @@ test('a room chosen instead of the one in progress stays chosen, and My Bookings
 
 test('Pay deposit on a booking whose deposit screen is open below returns to that screen, and back from it is one step', async () => {
   const { page, errors } = await openRoomForm(stack, { slug: 'iris-place', button: 'property-matrix-unit__listing-book-now-button', form: 'enquiry__form', uuid: 'stu-0003' });
-  await pickEarliest(page, 'move-date__move-in');
-  await pickEarliest(page, 'move-date__move-out');
-  await page.getByTestId('passport-name__first-name-input').fill('Cara');
-  await page.getByTestId('passport-name__last-name-input').fill('Patel');
-  await page.getByTestId('enquiry__submit-btn').click();
-  await page.getByTestId('book-summary__submit-button').click();
+  await bookWithDeposit(page);
   await onRoute(page, '/pay-deposit');
   await page.getByTestId('payment-panel__pay-later-btn').click();
   await onRoute(page, '/my-bookings');
