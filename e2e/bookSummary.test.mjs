@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openRoomForm, pickEarliest } from './enquiryForms.mjs';
+import { bookWithDeposit, openRoomForm, pickEarliest } from './enquiryForms.mjs';
 import { seriousFindings, startStack } from './support.mjs';
 
 let stack;
@@ -64,12 +64,7 @@ test('the booking summary in Chinese, and a second booking of the same room meet
 
 test('the paid deposit moves on to the booking details over its result, and back from them returns to “Thank you for your payment!”', async () => {
   const { page } = await openBookNowForm();
-  await pickEarliest(page, 'move-date__move-in');
-  await pickEarliest(page, 'move-date__move-out');
-  await page.getByTestId('passport-name__first-name-input').fill('Cara');
-  await page.getByTestId('passport-name__last-name-input').fill('Patel');
-  await page.getByTestId('enquiry__submit-btn').click();
-  await page.getByTestId('book-summary__submit-button').click();
+  await bookWithDeposit(page);
   await page.waitForURL((url) => url.pathname === '/pay-deposit', { timeout: 8000 });
   const panel = page.getByTestId('pay-deposit').last().getByTestId('payment-panel');
   await panel.waitFor({ timeout: 8000 });

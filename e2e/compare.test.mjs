@@ -56,9 +56,10 @@ test('two ticked room types open the comparison; its buttons lead back to the li
 
   await page.getByTestId('compare__compare').click();
   await frame(page).getByText('View property').first().click();
-  // The property opens over the comparison (the page the list came from stays below).
-  await page.getByTestId('property-about__name').nth(1).waitFor({ timeout: 10000 });
-  assert.match(await page.getByTestId('property-about__name').last().textContent(), /Quay Lofts/);
+  // The property's page the list came from is open below: the app returns to it, closing the comparison.
+  await page.getByTestId('compare').waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(await page.getByTestId('property-about__name').count(), 1);
+  assert.match(await page.getByTestId('property-about__name').textContent(), /Quay Lofts/);
   assert.deepEqual(errors, []);
 });
 

@@ -13,6 +13,16 @@ export async function openRoomForm(stack, { slug, button, form, uuid, locale }) 
   return { page, errors };
 }
 
+/** Books the open book-now form for the earliest dates as Cara Patel and confirms the booking summary. */
+export async function bookWithDeposit(page) {
+  await pickEarliest(page, 'move-date__move-in');
+  await pickEarliest(page, 'move-date__move-out');
+  await page.getByTestId('passport-name__first-name-input').fill('Cara');
+  await page.getByTestId('passport-name__last-name-input').fill('Patel');
+  await page.getByTestId('enquiry__submit-btn').click();
+  await page.getByTestId('book-summary__submit-button').click();
+}
+
 /** Picks the earliest day a date picker side allows; gives it as "YYYY-MM-DD". */
 export async function pickEarliest(page, side) {
   await page.getByTestId(side).click();

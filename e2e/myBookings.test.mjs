@@ -2,6 +2,7 @@
 // to the payment, the empty list of a student without bookings, and a failed load that Reload mends.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { bookWithDeposit, openRoomForm } from './enquiryForms.mjs';
 import { onRoute, startStack, studentToken } from './support.mjs';
 
 let stack;
@@ -105,6 +106,57 @@ for (const { locale, refusal } of [
     assert.deepEqual(errors, []);
   });
 }
+
+test('Pay deposit on a booking whose deposit screen is open below returns to that screen, and back from it is one step', async () => {
+  const { page, errors } = await openRoomForm(stack, { slug: 'iris-place', button: 'property-matrix-unit__listing-book-now-button', form: 'enquiry__form', uuid: 'stu-0003' });
+  await bookWithDeposit(page);
+  await onRoute(page, '/pay-deposit');
+  await page.getByTestId('payment-panel__pay-later-btn').click();
+  await onRoute(page, '/my-bookings');
+  const iris = card(page, 'Iris Place').first();
+  await iris.getByTestId('my-bookings__handle-booking-button-deposit_payment').click();
+  await onRoute(page, '/pay-deposit');
+  await page.getByTestId('pay-deposit').getByTestId('payment-panel').waitFor({ timeout: 8000 });
+  // The bookings list above it closes once its card has slid away.
+  await page.getByTestId('my-bookings').waitFor({ state: 'detached', timeout: 3000 });
+  assert.equal(await page.getByTestId('pay-deposit').count(), 1, 'one deposit screen in the page');
+  // Opened from the list, the deposit screen offers no pay-later and steps back to what lay below it.
+  assert.equal(await page.getByTestId('payment-panel__pay-later-btn').count(), 0);
+  await page.getByTestId('pay-deposit').getByTestId('header__back-button').click();
+  await onRoute(page, '/book-summary');
+  assert.deepEqual(errors, []);
+});
+
+/** Asks the sandbox as the seeded student, as another phone of hers would. */
+async function asStudent(query, variables = {}) {
+  const answer = await fetch(`${stack.sandboxUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${studentToken('stu-0001')}` },
+    body: JSON.stringify({ query, variables }),
+  });
+  return (await answer.json()).data;
+}
+
+test('a pull at the top of the list loads it afresh: an order cancelled meanwhile reads so', async () => {
+  const { page, errors } = await openMyBookings();
+  const { viewer } = await asStudent('query { viewer { ... on Student { orders(pageNumber: 1, pageSize: 50) { edges { node { id referenceId stage } } } } } }');
+  const { id, referenceId } = viewer.orders.edges.map((edge) => edge.node).find((node) => node.stage === 'WAITING_FOR_PAYMENT');
+  const order = card(page, referenceId);
+  await order.getByText('Pending payment').waitFor();
+  const { cancelOrderByStudent } = await asStudent('mutation ($input: CancelOrderByStudentInput!) { cancelOrderByStudent(input: $input) { order { id } } }', {
+    input: { cancelReason: 'Booked multiple properties.', id, isPaid: false, cancellationNote: null },
+  });
+  assert.equal(cancelOrderByStudent.order.id, id);
+  // A finger drags the list down from its top and lets go.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] });
+  await touch('touchStart', 220);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', 220 + step * 30);
+  await touch('touchEnd');
+  await order.getByText('Cancelled').waitFor({ timeout: 8000 });
+  assert.equal(await order.getByText('Pending payment').count(), 0);
+  assert.deepEqual(errors, []);
+});
 
 const pressBack = (page) => page.evaluate(() => globalThis.__dev.pressBack());
 // Each copy of the tabs draws its own bar; the page must hold one.

@@ -156,7 +156,7 @@ test('shows the refunds of a cancelled order, why one was rejected, and similar 
     if (await state.count()) {
       found = true;
       await shown.getByTestId('recommended-properties').waitFor();
-      await state.click();
+      await state.first().click();
       const rejected = page.getByTestId('refund-process-modal');
       await rejected.getByText('Refund rejected').waitFor();
       await rejected.getByText('Reject reason:Cancelled after the free-cancellation period.').waitFor();

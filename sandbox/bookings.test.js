@@ -5,6 +5,7 @@ import { quiries } from '@/core/api/quiries';
 import { sortOpportunitiesOrders } from '@/bookings';
 import { finalDiscountPrice, getListingModel } from '@/units/listingModel';
 import { tenancyText } from '@/orders/summary/tenancyText';
+import { getMilestoneDetails } from '@/orders/process/milestones';
 import { t } from '@/i18n';
 import { findListing, INSTALMENTS_ONLY_PROPERTY, planOf, priceStay, isBookable, NO_PLAN_PROPERTY, settleOrder, studentRecord, TWO_PART_DEPOSIT_PROPERTY } from './graphql/api/bookings.state.js';
 import { LEAD_CODE } from './graphql/api/orders.resolvers.js';
@@ -50,7 +51,7 @@ describe('sandbox bookings list', () => {
       ['SEMI_AUTOMATIC', 'WAITING_FOR_PAYMENT', null],
       ['SEMI_AUTOMATIC', 'WAITING_FOR_PAYMENT', null],
       ['SEMI_AUTOMATIC', 'WAITING_FOR_CONFIRMATION', 'PENDING_COUNTER_OFFER'],
-      ['LEAD_GENERATION', 'WAITING_FOR_CONFIRMATION', null],
+      ['LEAD_GENERATION', 'IN_PROGRESS', null],
       ['SEMI_AUTOMATIC', 'CANCELLED', 'CANCEL_BY_STUDENT'],
       ['SEMI_AUTOMATIC', 'WAITING_FOR_CHECK_IN', null],
       ['SEMI_AUTOMATIC', 'LOST', 'NON_PAY_IN_TIME'],
@@ -69,10 +70,15 @@ describe('sandbox bookings list', () => {
     const refunds = nodes.slice(9, 12).map((node) => node.refunds.map((refund) => [refund.refundType, refund.status, refund.refundMethod, refund.processes.map((record) => record.currentStatus).join()]));
     expect(refunds).toEqual([
       [['DEPOSIT', 'PENDING_REFUND', 'CARD', 'NEW,PENDING_REFUND'], ['FIRST_RENTAL', 'NEW', 'CARD', 'NEW']],
-      [['FIRST_RENTAL', 'VOID', 'CARD', 'PENDING_REFUND,VOID']],
-      [['DEPOSIT', 'REFUNDED', 'STRIPE', 'PENDING_REFUND,REFUNDED']],
+      [['DEPOSIT', 'VOID', 'CARD', 'PENDING_REFUND,VOID'], ['FIRST_RENTAL', 'VOID', 'CARD', 'PENDING_REFUND,VOID']],
+      [['DEPOSIT', 'REFUNDED', 'STRIPE', 'PENDING_REFUND,REFUNDED'], ['FIRST_RENTAL', 'REFUNDED', 'STRIPE', 'PENDING_REFUND,REFUNDED']],
     ]);
-    expect(nodes[10].refunds[0].rejectReason).toBeTruthy();
+    expect(nodes[10].refunds.map((refund) => refund.rejectReason)).toEqual(['Cancelled after the free-cancellation period.', 'Cancelled after the free-cancellation period.']);
+    // Every paid deposit and rent line of a cancelled or refunding order has its refund, the fee none.
+    for (const node of nodes.filter((item) => ['CANCELLED', 'REFUNDING'].includes(item.stage))) {
+      const paid = node.payments.filter((line) => line.status === 'PAID' && line.paymentCategory !== 'TRANSACTION_FEE');
+      expect(node.refunds.map((refund) => [refund.refundType, Number(refund.amount), refund.currency])).toEqual(paid.map((line) => [line.paymentCategory, Number(line.price), line.currency]));
+    }
     // One offer is of another property, the other of the same property with another listing.
     const offered = [nodes[2], nodes[7]].map((order) => [order.counterOffers[0].property.id === order.property.id, order.counterOffers[0].listingId === order.listingId]);
     expect(offered).toEqual([[false, false], [true, false]]);
@@ -493,6 +499,9 @@ describe('sandbox orders', () => {
     const { order } = data(await post(quiries.createLeadGenerationOrder({ input }), other)).createLeadGenerationOrder;
     const orders = await ordersOf(other);
     expect(orders.map((item) => [item.id, item.bookingJourney])).toContainEqual([order.id, 'LEAD_GENERATION']);
+    // A lead is in progress on the landlord's system from the start, as its card and its details read it.
+    const made = await orderOf(order.id, other);
+    expect([made.stage, made.processes.map((record) => [record.currentStage, record.updatedBy])]).toEqual(['IN_PROGRESS', [['IN_PROGRESS', 'STUDENT']]]);
   });
 
   it('prices, creates, confirms and takes a card payment that settles after a few polls', async () => {
@@ -528,6 +537,25 @@ describe('sandbox orders', () => {
     expect(paid.payments.filter((line) => line.paymentCategory === 'TRANSACTION_FEE').map((line) => [Number(line.price), line.status])).toEqual([[Number(shownFee), 'PAID']]);
     expect(planFacts(paid)).toEqual(agreeing('FULL_PAYMENT'));
     expect(codeOf(await post(quiries.createOrderClientSecret({ orderId, paymentMethod: 'CARD' }), student))).toBe('ORDER_NOT_WAITING_FOR_PAYMENT');
+  });
+
+  it('gives a new order its creation record by the student, so once confirmed its first two milestones are done and payment runs', async () => {
+    const stay = await bookableListing();
+    const { getOrderInstalment } = data(await post(quiries.calculateOrderPrice(stay), student));
+    const { listingId, moveInDate, moveOutDate } = stay;
+    const created = data(await post(quiries.createLongtailOrder({ input: { listingId, moveInDate, moveOutDate, instalmentPlanType: 'FULL_PAYMENT', orderInstalmentId: getOrderInstalment.id } }), student));
+    const orderId = created.createOrder.order.id;
+    const records = (order) => order.processes.map((record) => [record.preStage, record.currentStage, record.updatedBy, record.modifierName]);
+    const fresh = await orderOf(orderId);
+    expect(records(fresh)).toEqual([[null, 'WAITING_FOR_CONFIRMATION', 'STUDENT', 'Amy Lee']]);
+    expect(fresh.processes[0].updatedAt).toBe(fresh.createdAt);
+    await stageOf(orderId);
+    await stageOf(orderId);
+    const confirmed = await orderOf(orderId);
+    expect(records(confirmed)).toEqual([[null, 'WAITING_FOR_CONFIRMATION', 'STUDENT', 'Amy Lee'], ['WAITING_FOR_CONFIRMATION', 'WAITING_FOR_PAYMENT', 'SYSTEM', 'Sandbox']]);
+    const { milestoneDetails } = getMilestoneDetails(confirmed);
+    expect(Object.values(milestoneDetails).map((milestone) => milestone.status)).toEqual(['done', 'done', 'doing', 'todo', 'todo']);
+    expect(milestoneDetails.payment.countdown).toEqual({ initTime: confirmed.processes[1].updatedAt });
   });
 
   it.each([

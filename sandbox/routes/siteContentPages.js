@@ -74,7 +74,7 @@ const BOOKING_TEXTS = {
     cancel: 'Cancel booking', cancelIntro: 'Before you cancel, check what you get back under the policy below.', viewBooking: 'View booking details',
     similar: 'Similar properties', help: 'Need help with a cancellation?', signIn: 'Sign in to see your booking.', notFound: 'This booking is not in your account.',
     footer: 'Quarvio Ltd · Download the app', sticky: 'Book with confidence',
-    stages: { WAITING_FOR_CONFIRMATION: 'Pending confirmation', WAITING_FOR_PAYMENT: 'Pending payment', WAITING_FOR_CHECK_IN: 'Pending check in', CHECKED_IN: 'Checked in',
+    stages: { IN_PROGRESS: 'In Progress', WAITING_FOR_CONFIRMATION: 'Pending confirmation', WAITING_FOR_PAYMENT: 'Pending payment', WAITING_FOR_CHECK_IN: 'Pending check in', CHECKED_IN: 'Checked in',
       AFTER_SALES_INTERVENTION: 'After sales intervention', REFUNDING: 'Pending Refund', CANCELLED: 'Cancelled', LOST: 'Expired', COMPLETED: 'Completed' },
   },
   zh: {
@@ -83,7 +83,7 @@ const BOOKING_TEXTS = {
     cancel: '取消订单', cancelIntro: '取消前，请查看以下政策中可退还的金额。', viewBooking: '查看订单详情',
     similar: '相似公寓', help: '取消订单需要帮助？', signIn: '请登录后查看订单。', notFound: '您的账户中没有此订单。',
     footer: 'Quarvio · 下载应用', sticky: '放心预订',
-    stages: { WAITING_FOR_CONFIRMATION: '待确认', WAITING_FOR_PAYMENT: '待付款', WAITING_FOR_CHECK_IN: '待入住', CHECKED_IN: '已入住',
+    stages: { IN_PROGRESS: '进行中', WAITING_FOR_CONFIRMATION: '待确认', WAITING_FOR_PAYMENT: '待付款', WAITING_FOR_CHECK_IN: '待入住', CHECKED_IN: '已入住',
       AFTER_SALES_INTERVENTION: '售后介入', REFUNDING: '待退款', CANCELLED: '已取消', LOST: '已过期', COMPLETED: '已完成' },
   },
 };

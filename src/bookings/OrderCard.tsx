@@ -47,13 +47,19 @@ function shownState(order: OrderEntry, shown: OrderEntry | OrderCounterOffer): s
   return readDecimal(shown.listingSalesPrice) ? LISTING_STATE.AVAILABLE_WITH_PRICE : null;
 }
 
+/**
+ * The status text of a lead-generation order, the same on its card and its details: the account
+ * pages' text of its stage; a stage without one reads "In Progress".
+ */
+export function leadOrderStatusText(t: TranslateFunction, stage: string | null | undefined): string {
+  const key = `${LEAD_STATUS_PREFIX}${String(stage ?? '').toLowerCase()}`;
+  return hasText(key) ? t(key) : t(`${LEAD_STATUS_PREFIX}in_progress`);
+}
+
 function statusLabel(t: TranslateFunction, order: OrderEntry, status: string | null, pending: boolean): string | null {
   if (!status) return null;
   const lower = status.toLowerCase();
-  if (order.isEntrata) {
-    // Lead-generation orders have their own, shorter set of labels; a stage without one reads "In Progress".
-    return hasText(`${LEAD_STATUS_PREFIX}${lower}`) ? t(`${LEAD_STATUS_PREFIX}${lower}`) : t(`${LEAD_STATUS_PREFIX}in_progress`);
-  }
+  if (order.isEntrata) return leadOrderStatusText(t, status);
   if (pending && status === orderStages.WAITING_FOR_CONFIRMATION) return t('counter_offer:button.status.waiting_for_confirmation');
   return t(`student_portal:my_bookings.status.${lower}`);
 }

@@ -9,7 +9,7 @@ export { CountdownTimer, ZERO_COUNTDOWN, countdownText, remainingMs } from './Co
 export type { CountdownTimerProps } from './CountdownTimer';
 export { orderDueHours, useOrderDueHours } from './useOrderDueHours';
 export type { DueHoursInput } from './useOrderDueHours';
-export { OrderCard, lastProcessUpdatedAt, pendingCounterOffer } from './OrderCard';
+export { OrderCard, lastProcessUpdatedAt, leadOrderStatusText, pendingCounterOffer } from './OrderCard';
 export type { ListItemFucTap, ListItemTap, OrderCardProps } from './OrderCard';
 export { AutomaticBookingCard, automaticBookingPath } from './AutomaticBookingCard';
 export type { AutomaticBookingCardProps } from './AutomaticBookingCard';

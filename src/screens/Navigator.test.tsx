@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
+import { CommonActions } from '@react-navigation/native';
 import { config } from '@/config';
 import { NavigationZemba } from '@/core/navigation';
 import { createAppStore } from '@/core/store';
@@ -243,6 +244,51 @@ describe('navigating the root stack', () => {
       </Provider>,
     );
     await waitFor(() => expect(container?.getRootState()?.routes.map((route) => route.name)).toEqual(['Lead', 'Property']));
+  });
+});
+
+describe("a screen's navigate", () => {
+  const navigate = (root: RootContainer, name: string, params?: Record<string, unknown>) => act(() => root.dispatch(CommonActions.navigate(name, params)));
+  const keyOf = (root: RootContainer, name: string) => root.getRootState()?.routes.find((route) => route.name === name)?.key;
+
+  it.each([
+    { name: 'the same params: the open screen itself, as it was', params: { bookingId: 'b-1' }, renewed: false },
+    { name: 'no params', params: undefined, renewed: false },
+    { name: 'a param it already holds, fewer given', params: { bookingId: 'b-1' }, held: { bookingId: 'b-1', from: 'Property' }, renewed: false },
+    { name: 'an equal record given anew', params: { bookingId: 'b-1', data: { id: 'b-1', tags: ['a'] } }, held: { bookingId: 'b-1', data: { id: 'b-1', tags: ['a'] } }, renewed: false },
+    { name: 'another value of a param: drawn afresh with it', params: { bookingId: 'b-2' }, renewed: true },
+    { name: 'a param it was not opened with', params: { bookingId: 'b-1', from: 'MyBookings CAT' }, renewed: true },
+    { name: 'a record that differs inside', params: { bookingId: 'b-1', data: { id: 'b-1', tags: ['b'] } }, held: { bookingId: 'b-1', data: { id: 'b-1', tags: ['a'] } }, renewed: true },
+  ])('returns to an open screen of the route, closing those above it: $name', async ({ params, held, renewed }) => {
+    const { names, push, root } = await drawStack();
+    push('PayDeposit', held ?? { bookingId: 'b-1' });
+    const openKey = keyOf(root, 'PayDeposit');
+    push('MyBookings');
+    navigate(root, 'PayDeposit', params);
+    expect(names()).toEqual(['Lead', 'PayDeposit']);
+    expect(keyOf(root, 'PayDeposit') === openKey).toBe(!renewed);
+    if (params) expect(root.getRootState()?.routes[1].params).toMatchObject(params);
+  });
+
+  it('opens the route when no screen of it is open, and the service keeps pushing a copy', async () => {
+    const { names, push, root, zemba } = await drawStack();
+    push('PayDeposit', { bookingId: 'b-1' });
+    navigate(root, 'MyBookings');
+    expect(names()).toEqual(['Lead', 'PayDeposit', 'MyBookings']);
+    act(() => zemba.navigate('PayDeposit', { bookingId: 'b-1' }));
+    expect(names()).toEqual(['Lead', 'PayDeposit', 'MyBookings', 'PayDeposit']);
+  });
+
+  it('hands a tab to the open tabs without drawing them afresh', async () => {
+    await PersistentStore.set(LEAD_DATA, LEAD);
+    const { names, push, root } = await drawStack();
+    await screen.findByTestId('main__tab--ArticleList');
+    const tabsKey = keyOf(root, 'Main');
+    push('MyBookings');
+    navigate(root, 'Main', { screen: 'StudentPortal' });
+    expect(names()).toEqual(['Main']);
+    expect(keyOf(root, 'Main')).toBe(tabsKey);
+    await waitFor(() => expect(getRouteName(root.getRootState())).toBe('StudentPortal'));
   });
 });
 

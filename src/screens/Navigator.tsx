@@ -3,7 +3,7 @@ import { DefaultTheme, NavigationContainer, createNavigationContainerRef } from 
 import type { NavigationAction, NavigationState, PartialState, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { KEEP_PAGE_TITLE, ScreenPropsProvider, activeRouteNames, addressMirroring, useNavigatorBackButton, withScreenProps } from '@/core/navigation';
+import { KEEP_PAGE_TITLE, ScreenPropsProvider, activeRouteNames, addressMirroring, navigateToOpenScreen, useNavigatorBackButton, withScreenProps } from '@/core/navigation';
 import type { NavigatorHandle, ScreenComponent, ScreenProps } from '@/core/navigation';
 import { keepScreensOnRestart, screensAfterRestart, screensHandedOver } from '@/platform/codeLoad';
 import { withErrorBoundary } from '@/ui/errors';
@@ -83,8 +83,9 @@ function pushedRouteName(action: NavigationAction): string | null {
 }
 
 /**
- * The stack's own rules, with two changes: the first state follows the first route's `init`
- * rule, and a push of the screen already on top soon after the last accepted push is dropped.
+ * The stack's own rules, with three changes: the first state follows the first route's `init`
+ * rule, a screen's navigate returns to an open screen of the route, and a push of the screen
+ * already on top soon after the last accepted push is dropped.
  */
 function guardedRouter() {
   let lastPushAt = Number.NEGATIVE_INFINITY;
@@ -96,7 +97,7 @@ function guardedRouter() {
       return original.getRehydratedState(action.payload as PartialState<RootStackState>, options);
     },
     getStateForAction(state, action, options) {
-      if (action.type !== 'PUSH') return original.getStateForAction(state, action, options);
+      if (action.type !== 'PUSH') return navigateToOpenScreen(state, action, (carried) => original.getStateForAction(state, carried as Action, options));
       const now = Date.now();
       if (getRouteName(state) === pushedRouteName(action) && now - lastPushAt < PUSH_GUARD_MS) return state;
       const next = original.getStateForAction(state, action, options);

@@ -115,14 +115,35 @@ function termsOf(property) {
   return { cancellationPeriod, freeCancellationPeriod };
 }
 
-/** A new order for a stay, on the plan named (else the property's first); `extra` sets the stage and whatever else a seed needs. */
+/** The first record of an order's history: the student placed it, in the stage it starts in. */
+function creationRecord(orderId, stage, student, at) {
+  const name = [student?.firstName, student?.lastName].filter(Boolean).join(' ');
+  // Named after its order, so the seeded orders keep the numbers they had.
+  return { id: `${orderId}-created`, preStage: null, currentStage: stage, preSecondaryStage: null, currentSecondaryStage: null,
+    updatedAt: at, updatedBy: 'STUDENT', modifierName: name || 'Sandbox Student' };
+}
+
+/**
+ * The stage an order starts in: an instant booking waits for the landlord's confirmation; a lead
+ * passed to the landlord's own system is in progress there (the account pages' four lead stages
+ * are IN_PROGRESS, LOST, CANCELLED and COMPLETED).
+ */
+const FIRST_STAGE = { SEMI_AUTOMATIC: 'WAITING_FOR_CONFIRMATION', LEAD_GENERATION: 'IN_PROGRESS' };
+
+/**
+ * A new order for a stay, on the plan named (else the property's first), with its creation record;
+ * `extra` sets the stage and whatever else a seed needs.
+ */
 export function newOrder(found, { moveInDate, moveOutDate, instalmentPlanType = planOf(found.property), orderInstalmentId = instalmentOf(found.property).id, bookingJourney = 'SEMI_AUTOMATIC', ...extra }) {
   const price = priceStay(found, moveInDate, moveOutDate);
+  const createdAt = nowText();
+  const stage = FIRST_STAGE[bookingJourney] ?? FIRST_STAGE.SEMI_AUTOMATIC;
+  const id = nextId('ord-');
   return {
-    id: nextId('ord-'), referenceId: nextId('OR'), stage: 'WAITING_FOR_CONFIRMATION', secondaryStage: null, bookingJourney,
+    id, referenceId: nextId('OR'), stage, secondaryStage: null, bookingJourney,
     propertyId: found.property.id, unitId: found.unit.id, listingId: found.listing.id, moveInDate, moveOutDate, instalmentPlanType, orderInstalmentId,
-    price, payments: orderPayments(price, instalmentPlanType), charges: [], trades: [], counterOffers: [], uploadFiles: [], refunds: [], processes: [],
-    createdAt: nowText(), updatedAt: nowText(), countdownAt: nowText(48 * HOUR_MS), confirmationDuration: 48, paymentDuration: 24,
+    price, payments: orderPayments(price, instalmentPlanType), charges: [], trades: [], counterOffers: [], uploadFiles: [], refunds: [],
+    processes: [creationRecord(id, stage, extra.student, createdAt)], createdAt, updatedAt: createdAt, countdownAt: nowText(48 * HOUR_MS), confirmationDuration: 48, paymentDuration: 24,
     reads: 0, termsLink: null, privacyPolicyLink: null, tracking: null, destinationUniversity: null,
     cancellation: null, confirmedAt: null, paidAt: null, lostAt: null, rejection: null, ...termsOf(found.property), ...extra,
   };

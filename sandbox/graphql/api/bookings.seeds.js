@@ -35,7 +35,7 @@ function giveHistory(order, steps) {
   let previous = { stage: null, secondaryStage: null };
   for (const [stage, secondaryStage, agoMs] of steps) {
     // The student places the order; the landlord moves it on (a counter offer too).
-    const byStudent = stage === 'WAITING_FOR_CONFIRMATION' && !secondaryStage;
+    const byStudent = previous.stage === null;
     order.processes.push({ id: nextId('proc-'), preStage: previous.stage, currentStage: stage, preSecondaryStage: previous.secondaryStage, currentSecondaryStage: secondaryStage,
       updatedAt: nowText(-agoMs), updatedBy: byStudent ? 'STUDENT' : 'LANDLORD', modifierName: byStudent ? 'Sandbox Student' : 'Sandbox Living' });
     previous = { stage, secondaryStage };
@@ -161,7 +161,7 @@ function seedMain(record) {
   const [lead] = bookableListings('LEAD_GENERATION');
   const leadOrder = giveHistory(newOrder(lead, { ...stay(lead), bookingJourney: 'LEAD_GENERATION', entrataRedirectUrl: 'https://landlord.sandbox.quarvio.test/apply',
     entrataLead: { leadStatusHistory: [{ leadStatus: 'Guest Card: Completed', dateStamp: nowText(-DAY_MS) }, { leadStatus: 'Application: Started', dateStamp: nowText(-HOUR_MS) }] } }),
-  [['WAITING_FOR_CONFIRMATION', null, DAY_MS]]);
+  [['IN_PROGRESS', null, DAY_MS]]);
   const cancelled = giveHistory(newOrder(semi[4], { ...stay(semi[4]),
     cancellation: { cancelledAt: nowText(-2 * DAY_MS), cancelledBy: 'STUDENT', note: null, reason: 'Change of mind' } }),
   [['WAITING_FOR_CONFIRMATION', null, 4 * DAY_MS], ['WAITING_FOR_PAYMENT', null, 3 * DAY_MS], ['CANCELLED', 'CANCEL_BY_STUDENT', 2 * DAY_MS]]);
@@ -196,23 +196,32 @@ function seedMain(record) {
     markPaid(order, (agoDays + 1) * DAY_MS);
     return order;
   };
-  const refundOf = (order, category, status, refundMethod, processes, rejectReason = null) => {
-    const payment = order.payments.find((line) => line.paymentCategory === category);
-    return { amount: money(payment.amountMinor), currency: payment.currency, refundType: category, status, refundFrom: 'LANDLORD', refundMethod, rejectReason,
-      processes: processes.map(([currentStatus, agoMs], index) => ({ currentStatus, preStatus: processes[index - 1]?.[0] ?? null, modifierName: 'Sandbox Living', createdAt: nowText(-agoMs) })) };
+  const refundOf = (line, { status, refundMethod, processes, rejectReason = null }) => ({
+    amount: money(line.amountMinor), currency: line.currency, refundType: line.paymentCategory, status, refundFrom: 'LANDLORD', refundMethod, rejectReason,
+    processes: processes.map(([currentStatus, agoMs], index) => ({ currentStatus, preStatus: processes[index - 1]?.[0] ?? null, modifierName: 'Sandbox Living', createdAt: nowText(-agoMs) })),
+  });
+  // Every paid deposit and rent line of a cancelled order has its refund, in the state its category has
+  // reached; the transaction fee is never refunded.
+  const giveRefunds = (order, byCategory) => {
+    const paid = order.payments.filter((line) => line.status === 'PAID' && line.paymentCategory !== 'TRANSACTION_FEE');
+    order.refunds.push(...paid.map((line) => refundOf(line, byCategory[line.paymentCategory])));
   };
   const refunding = paidAndCancelled(semi[10], 'REFUNDING', 3, { instalmentPlanType: planOf(semi[10].property, ['PAY_QUARTERLY', 'PAY_REMAINDER_AT_ONCE']) });
-  refunding.refunds.push(refundOf(refunding, 'DEPOSIT', 'PENDING_REFUND', 'CARD', [['NEW', 3 * DAY_MS], ['PENDING_REFUND', DAY_MS]]),
-    refundOf(refunding, 'FIRST_RENTAL', 'NEW', 'CARD', [['NEW', 3 * DAY_MS]]));
+  giveRefunds(refunding, {
+    DEPOSIT: { status: 'PENDING_REFUND', refundMethod: 'CARD', processes: [['NEW', 3 * DAY_MS], ['PENDING_REFUND', DAY_MS]] },
+    FIRST_RENTAL: { status: 'NEW', refundMethod: 'CARD', processes: [['NEW', 3 * DAY_MS]] },
+  });
   // Its months have no room left in the city: similar homes come from the second, dateless search.
   const rejected = paidAndCancelled(semi[11], 'CANCELLED', 6, { moveInDate: '2031-01-04', moveOutDate: '2031-06-28' });
-  rejected.refunds.push(refundOf(rejected, 'FIRST_RENTAL', 'VOID', 'CARD', [['PENDING_REFUND', 6 * DAY_MS], ['VOID', 4 * DAY_MS]], 'Cancelled after the free-cancellation period.'));
+  const lateCancel = { status: 'VOID', refundMethod: 'CARD', processes: [['PENDING_REFUND', 6 * DAY_MS], ['VOID', 4 * DAY_MS]], rejectReason: 'Cancelled after the free-cancellation period.' };
+  giveRefunds(rejected, { DEPOSIT: lateCancel, FIRST_RENTAL: lateCancel });
   const stripeRefunded = paidAndCancelled(semi[12], 'CANCELLED', 12);
-  stripeRefunded.refunds.push(refundOf(stripeRefunded, 'DEPOSIT', 'REFUNDED', 'STRIPE', [['PENDING_REFUND', 12 * DAY_MS], ['REFUNDED', 8 * DAY_MS]]));
+  const refundedByLandlord = { status: 'REFUNDED', refundMethod: 'STRIPE', processes: [['PENDING_REFUND', 12 * DAY_MS], ['REFUNDED', 8 * DAY_MS]] };
+  giveRefunds(stripeRefunded, { DEPOSIT: refundedByLandlord, FIRST_RENTAL: refundedByLandlord });
   const [, secondLead] = bookableListings('LEAD_GENERATION');
   const cancelledLead = giveHistory(newOrder(secondLead ?? lead, { ...stay(secondLead ?? lead), bookingJourney: 'LEAD_GENERATION', entrataRedirectUrl: 'https://landlord.sandbox.quarvio.test/apply',
     entrataLead: { leadStatusHistory: [{ leadStatus: 'Guest Card: Completed', dateStamp: nowText(-9 * DAY_MS) }, { leadStatus: 'Application: Started', dateStamp: nowText(-8 * DAY_MS) },
-      { leadStatus: 'Cancelled', dateStamp: nowText(-5 * DAY_MS) }] } }), [['WAITING_FOR_CONFIRMATION', null, 9 * DAY_MS], ['CANCELLED', null, 5 * DAY_MS]]);
+      { leadStatus: 'Cancelled', dateStamp: nowText(-5 * DAY_MS) }] } }), [['IN_PROGRESS', null, 9 * DAY_MS], ['CANCELLED', null, 5 * DAY_MS]]);
   // Stays that went ahead: one checked in this month, one completed after its move-out.
   const taken = new Set([booked, ...[countered, sameProperty].flatMap((order) => order.counterOffers)].map((item) => item.listing?.id ?? item.listingId));
   const [checkInStay, completedStay] = semi.slice(13).filter((found) => !taken.has(found.listing.id));

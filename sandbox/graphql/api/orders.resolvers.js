@@ -231,9 +231,9 @@ export const resolvers = {
       if (same) throw fail('DUPLICATE_ORDER', 'An order of this room for these dates is already under way', { orderId: same.id });
       const order = newOrder(found, { moveInDate, moveOutDate, instalmentPlanType, orderInstalmentId: input.orderInstalmentId ?? null,
         termsLink: input.termsLink ?? null, privacyPolicyLink: input.privacyPolicyLink ?? null, tracking: input.tracking ?? null,
-        destinationUniversity: input.destinationUniversity ?? null });
-      // The order keeps the student and guarantor as the journey's last step showed them.
-      Object.assign(order, { student: studentOnOrder(account), guarantor: guarantorOnOrder(found.property, instalmentPlanType, record.guarantor) });
+        destinationUniversity: input.destinationUniversity ?? null, student: studentOnOrder(account) });
+      // The order keeps the student (above) and the guarantor as the journey's last step showed them.
+      Object.assign(order, { guarantor: guarantorOnOrder(found.property, instalmentPlanType, record.guarantor) });
       record.orders.unshift(order);
       return { order: orderRecord(order, account, asksChinese(context)) };
     },

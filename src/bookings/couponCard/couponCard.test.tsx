@@ -22,7 +22,7 @@ beforeEach(() => analyticsControl.clear());
 
 describe('coupon texts', () => {
   it('writes values without trailing zeros, as chips and in the validity line', () => {
-    expect([chipText(t, cashBack), chipText(t, discount)]).toEqual(['£50 Cash Back', '12.5% Discount']);
+    expect([chipText(t, cashBack), chipText(t, discount)]).toEqual(['£ 50 Cash Back', '12.5% Discount']);
     expect(validityText(cashBack)).toBe('2026.09.01 - 2027.08.31');
     expect(validityText({ ...cashBack, validityValue: null })).toBe('');
   });
@@ -108,7 +108,7 @@ describe('CouponGifts', () => {
 
   it('chips the usable coupons and the offers of the student\u2019s country, and lists them in full', () => {
     draw('IN_CONSULTATION', [cashBack, { ...cashBack, status: 'EXPIRED' }]);
-    expect(screen.getAllByTestId('coupon-gifts__chip').map((chip) => chip.textContent)).toEqual(['£50 Cash Back', 'One week free']);
+    expect(screen.getAllByTestId('coupon-gifts__chip').map((chip) => chip.textContent)).toEqual(['£ 50 Cash Back', 'One week free']);
     fireEvent.click(screen.getByTestId('coupon-gifts__open-modal-button'));
     const modal = screen.getByTestId('coupon-gifts-modal');
     expect(within(modal).getAllByTestId('coupon-card')).toHaveLength(1);

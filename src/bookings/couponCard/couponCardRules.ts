@@ -16,10 +16,11 @@ export function cardValue(coupon: Coupon): { lead: string; value: string; tail: 
   return { lead: getSymbolFromCurrency(coupon.currency) ?? '', value: couponValue(coupon), tail: '' };
 }
 
-/** The value as a chip of the gifts strip writes it: "£50 Cash Back" or "15% Discount", as the card does. */
+/** The value as a chip of the gifts strip writes it: "£ 50 Cash Back" or "15% Discount". */
 export function chipText(t: TranslateFunction, coupon: Coupon): string {
   const { lead, value, tail } = cardValue(coupon);
-  return `${lead}${value}${tail} ${couponTypeText(t, coupon)}`;
+  const amount = tail ? `${value}${tail}` : `${lead} ${value}`;
+  return `${amount} ${couponTypeText(t, coupon)}`;
 }
 
 export function validityText(coupon: Coupon): string {

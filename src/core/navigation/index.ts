@@ -6,5 +6,6 @@ export { KEEP_PAGE_TITLE, activeRouteNames, addressMirroring, pathOfState } from
 export { useNavigatorBackButton } from './backButton';
 export type { BackNavigable } from './backButton';
 export { resetRouting } from './resetRouting';
+export { navigateToOpenScreen } from './openScreen';
 export type { AppRouteName } from './routeNames';
 export { NOT_ALLOWED_ROUTES_FOR_NON_CHINESE } from './routeNames';

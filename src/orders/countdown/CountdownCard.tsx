@@ -49,8 +49,8 @@ export function CountdownCard({ booking, t, navigation }: CountdownCardProps) {
   const screenNavigation = useContext(NavigationContext);
   const { dueHours } = useOrderDueHours(booking);
   const offer = pendingCounterOffer(booking);
+  // Without a stage record the timer counts from the moment it is drawn: the whole due time.
   const start = offer ? offer.countdownAt : lastProcessUpdatedAt(booking);
-  if (!start) return null;
   const { lead, tail } = countdownLine(t, booking);
 
   const chooseRoom = () => {

@@ -44,9 +44,15 @@ describe('CountdownCard', () => {
     expect(screen.getByTestId('countdown-card').textContent).toBe(text);
   });
 
-  it('shows no countdown for an order without stage records', () => {
-    render(<CountdownCard t={t} booking={order({ processes: [] })} />);
-    expect(screen.queryByTestId('countdown-card')).toBeNull();
+  it.each([
+    { name: 'waiting for payment', booking: order({ processes: [] }), text: 'Your selected room is only available before\u00a0\u00a048 : 00 : 00' },
+    { name: 'waiting for confirmation', booking: order({ stage: 'WAITING_FOR_CONFIRMATION', processes: undefined }), text: "Your booking will be automatically cancelled if the property manager doesn't accept within\u00a0\u00a024 : 00 : 00" },
+  ])('counts an order without stage records from the time of drawing, its whole due time standing still: $name', ({ booking, text }) => {
+    render(<CountdownCard t={t} booking={booking} />);
+    expect(screen.getByTestId('countdown-card').textContent).toBe(text);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(screen.getByTestId('countdown-card').textContent).toBe(text);
+    expect(screen.queryByTestId('payment-expired-dialog')).toBeNull();
   });
 
   it('blocks the screen once the deadline has passed, and its button resets the root stack', () => {

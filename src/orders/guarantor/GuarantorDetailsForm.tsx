@@ -16,32 +16,29 @@ export interface GuarantorDetailsFormProps {
   handleSaveGuarantotValue: (key: GuarantorField, value: string, selectKey?: string) => void;
   isNotInputFields: readonly GuarantorField[];
   orderInstalment?: OrderInstalment | null;
-  /** Each field's node, so the holder can bring a field in error into view. */
-  fieldRef?: (key: GuarantorField, node: View | null) => void;
 }
 
 /** The guarantor's details and address; the holder keeps the fields, checks them and saves them. */
-export function GuarantorDetailsForm({ t, guarantorDetails, guarantorContact, validate, handleSaveGuarantotValue, isNotInputFields, orderInstalment, fieldRef }: GuarantorDetailsFormProps) {
+export function GuarantorDetailsForm({ t, guarantorDetails, guarantorContact, validate, handleSaveGuarantotValue, isNotInputFields, orderInstalment }: GuarantorDetailsFormProps) {
   const countryName = orderInstalment?.country?.name;
 
   const field = (isInfo: boolean, key: GuarantorField, item: FormItemModel) => {
     const check = (value: string) => validate(isInfo, true, key, value);
     const checkCode = (code: string) => validate(isInfo, true, key, code, PHONE_CODE_SELECT_KEY);
     return (
-      <View key={key} ref={(node) => fieldRef?.(key, node)} collapsable={false} testID={`guarantor-form__field--${key}`}>
-        <GuarantorFormField
-          t={t}
-          fieldKey={key}
-          model={item}
-          countryLocked={Boolean(countryName)}
-          onChange={check}
-          onBlurText={(value) => {
-            if (check(value) && !isNotInputFields.includes(key)) handleSaveGuarantotValue(key, value);
-          }}
-          onChangeCode={checkCode}
-          onBlurCode={checkCode}
-        />
-      </View>
+      <GuarantorFormField
+        key={key}
+        t={t}
+        fieldKey={key}
+        model={item}
+        countryLocked={Boolean(countryName)}
+        onChange={check}
+        onBlurText={(value) => {
+          if (check(value) && !isNotInputFields.includes(key)) handleSaveGuarantotValue(key, value);
+        }}
+        onChangeCode={checkCode}
+        onBlurCode={checkCode}
+      />
     );
   };
 

@@ -28,7 +28,7 @@ export interface OrderCardPaymentRequest {
 
 const KEY_CATEGORY = 'KEY';
 
-/** The reason to tell the student of a card the card service refused; none for other failures. */
+/** The reason to tell the student of a card the card service refused (on a deposit's result); none for other failures. */
 export function declineReasonOf(error: unknown): DeclineReason | undefined {
   if (!(error instanceof CardServiceError)) return undefined;
   if (error.code === 'expired_card' || error.declineCode === 'expired_card') return 'expired';
@@ -49,11 +49,10 @@ export class OrderCardPayment {
     void this.run();
   }
 
-  private report(result: PaymentResult, reason?: DeclineReason): void {
+  private report(result: PaymentResult): void {
     if (this.reported) return;
     this.reported = true;
-    if (reason) this.callBack(result, reason);
-    else this.callBack(result);
+    this.callBack(result);
   }
 
   private async run(): Promise<void> {
@@ -67,7 +66,7 @@ export class OrderCardPayment {
       // A refusal because a payment of the order is under way or made charged nothing: that
       // payment is the one to follow (LOADING), never a failure of this one.
       if (isPaymentUnderWay(error)) this.report(LOADING);
-      else this.report(FAILED, declineReasonOf(error));
+      else this.report(FAILED);
     }
   }
 

@@ -1,9 +1,9 @@
-export { declineReasonOf, OrderCardPayment } from './OrderCardPayment';
+export { OrderCardPayment } from './OrderCardPayment';
 export type { OrderCardPaymentRequest } from './OrderCardPayment';
 export { OrderAlipayPayment } from './OrderAlipayPayment';
 export type { OrderAlipayPaymentRequest } from './OrderAlipayPayment';
 export { isChargeOpen, isPaidStage, isTradePaid, latestChargeStatus, latestTradeStatus, queryEarlierChargeStatus, queryPaymentStatus } from './queryPaymentStatus';
-export type { DeclineReason, PaymentCallback, PaymentResult } from './paymentResult';
+export type { PaymentCallback, PaymentResult } from './paymentResult';
 export { PaymentStillConfirming } from './PaymentStillConfirming';
 export { CONFIRMING } from './paymentResult';
 export type { PaymentOutcome } from './paymentResult';

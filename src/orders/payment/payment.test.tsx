@@ -128,18 +128,18 @@ describe('OrderCardPayment', () => {
   it.each([
     { name: 'no client secret', graphql: { SP_CreateOrderClientSecret: () => ({ createOrderClientSecret: { clientSecret: null, chargeId: 'ch_1' } }) }, confirms: 0 },
     { name: 'a failed client-secret call', graphql: {} as Answers, confirms: 0 },
-    { name: 'a declined card', graphql: secret, card: { confirm: () => declined({ code: 'card_declined', decline_code: 'generic_decline' }) }, confirms: 1, reason: 'declined' },
-    { name: 'a card without funds', graphql: secret, card: { confirm: () => declined({ code: 'card_declined', decline_code: 'insufficient_funds' }) }, confirms: 1, reason: 'insufficient_funds' },
-    { name: 'an expired card', graphql: secret, card: { confirm: () => declined({ code: 'expired_card', decline_code: 'expired_card' }) }, confirms: 1, reason: 'expired' },
+    { name: 'a declined card', graphql: secret, card: { confirm: () => declined({ code: 'card_declined', decline_code: 'generic_decline' }) }, confirms: 1 },
+    { name: 'a card without funds', graphql: secret, card: { confirm: () => declined({ code: 'card_declined', decline_code: 'insufficient_funds' }) }, confirms: 1 },
+    { name: 'an expired card', graphql: secret, card: { confirm: () => declined({ code: 'expired_card', decline_code: 'expired_card' }) }, confirms: 1 },
     { name: 'an intent that is not paid', graphql: secret, card: { confirm: () => HttpResponse.json({ status: 'requires_action' }) }, confirms: 1 },
     { name: 'a refused payment method', graphql: secret, card: { methods: () => HttpResponse.json({ error: { code: 'invalid_card' } }, { status: 400 }) }, confirms: 0 },
-  ])('reports FAILED once for $name, with the reason the card service gave', async ({ graphql, card, confirms, reason }) => {
+  ])('reports FAILED once for $name', async ({ graphql, card, confirms }) => {
     const sent = answer(graphql, card);
     const callback = vi.fn();
     new OrderCardPayment().pay(request(), callback);
     await vi.waitFor(() => expect(callback).toHaveBeenCalled());
     await settle();
-    expect(callback.mock.calls).toEqual([reason ? ['failed', reason] : ['failed']]);
+    expect(callback.mock.calls).toEqual([['failed']]);
     expect(sent.card.filter((call) => call.path === 'confirm')).toHaveLength(confirms);
   });
 
@@ -217,11 +217,13 @@ describe('queryPaymentStatus', () => {
   const stage = (value: string) => ({ SP_GetOrderStage: () => ({ viewer: { orders: { edges: [{ node: { id: 'ord-1', stage: value } }] } } }) });
   const trade = (tradeStatus: string | null) => ({ SP_CheckOrderAlipayStatus: () => ({ checkOrderAlipayStatus: tradeStatus === null ? null : { tradeStatus } }) });
 
+  const noOrder = { SP_GetOrderStage: () => ({ viewer: { orders: { edges: [] } } }) };
   const S = 'SP_GetOrderStage';
   it.each([
     { name: 'card, no charge yet', method: 'CARD', chargeId: null, graphql: {}, result: 'loading', asked: [] },
     { name: 'card paid, order moved on', method: 'CARD', chargeId: 'ch_1', graphql: { ...charge('SUCCEEDED'), ...stage('WAITING_FOR_CHECK_IN') }, result: 'success', asked: ['SP_PullOrderCharge', S] },
     { name: 'card paid, order not moved yet', method: 'CARD', chargeId: 'ch_1', graphql: { ...charge('SUCCEEDED'), ...stage('WAITING_FOR_PAYMENT') }, result: 'loading', asked: ['SP_PullOrderCharge', S] },
+    { name: 'card paid, the stage answer without the order', method: 'CARD', chargeId: 'ch_1', graphql: { ...charge('SUCCEEDED'), ...noOrder }, result: 'loading', asked: ['SP_PullOrderCharge', S] },
     { name: 'card paid, order cancelled meanwhile', method: 'CARD', chargeId: 'ch_1', graphql: { ...charge('SUCCEEDED'), ...stage('CANCELLED') }, result: 'failed', asked: ['SP_PullOrderCharge', S] },
     { name: 'card refunded, order lost meanwhile', method: 'CARD', chargeId: 'ch_1', graphql: { ...charge('REFUNDED'), ...stage('LOST') }, result: 'failed', asked: ['SP_PullOrderCharge', S] },
     { name: 'card failed', method: 'CARD', chargeId: 'ch_1', graphql: charge('FAILED'), result: 'failed', asked: ['SP_PullOrderCharge'] },
@@ -230,6 +232,7 @@ describe('queryPaymentStatus', () => {
     { name: 'card, no status', method: 'CARD', chargeId: 'ch_1', graphql: charge(null), result: 'loading', asked: ['SP_PullOrderCharge'] },
     { name: 'Alipay paid, order moved on', method: 'ALIPAY', chargeId: null, graphql: { ...trade('TRADE_SUCCESS'), ...stage('WAITING_FOR_CHECK_IN') }, result: 'success', asked: ['SP_CheckOrderAlipayStatus', S] },
     { name: 'Alipay finished', method: 'ALIPAY', chargeId: null, graphql: { ...trade('TRADE_FINISHED'), ...stage('COMPLETED') }, result: 'success', asked: ['SP_CheckOrderAlipayStatus', S] },
+    { name: 'Alipay paid, the stage answer without the order', method: 'ALIPAY', chargeId: null, graphql: { ...trade('TRADE_SUCCESS'), ...noOrder }, result: 'loading', asked: ['SP_CheckOrderAlipayStatus', S] },
     { name: 'Alipay paid, order cancelled meanwhile', method: 'ALIPAY', chargeId: null, graphql: { ...trade('TRADE_SUCCESS'), ...stage('CANCELLED') }, result: 'failed', asked: ['SP_CheckOrderAlipayStatus', S] },
     { name: 'Alipay closed', method: 'ALIPAY', chargeId: null, graphql: { ...viewer, ...trade('TRADE_CLOSED') }, result: 'failed', asked: ['SP_CheckOrderAlipayStatus'], logged: ['getPaymentStatus(), cardDeposit conditions not allow pay'] },
     { name: 'Alipay waiting', method: 'ALIPAY', chargeId: null, graphql: trade('WAIT_BUYER_PAY'), result: 'loading', asked: ['SP_CheckOrderAlipayStatus'] },

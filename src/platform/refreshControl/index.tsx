@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, PanResponderInstance, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 import { registerDevControls } from '@/platform/dev';
 
@@ -117,6 +117,92 @@ export class RefreshScrollView extends Component<RefreshScrollViewProps> impleme
   }
 }
 
+export interface RefreshControlProps {
+  refreshing: boolean;
+  onRefresh?: () => void;
+  /** The spinner's colour. */
+  tintColor?: string;
+  /** Given by the list it is handed to, as its `refreshControl`. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+// How far the list is pulled before a release refreshes it, and where the spinner then stands.
+const LIST_PULL_THRESHOLD = 64;
+
+/**
+ * The `refreshControl` of a list (FlatList, SectionList, ScrollView): the phone's spinner control.
+ * The browser's list hands it the scroll view as its child; a pull that starts with the list at its
+ * top drags it down, and a release past the threshold refreshes it.
+ */
+export class RefreshControl extends Component<RefreshControlProps> implements Driver {
+  private offset = new Animated.Value(0);
+  private distance = 0;
+  private content: HTMLElement | null = null;
+  private responder: PanResponderInstance = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => !this.props.refreshing && this.atTop() && dy > 6 && Math.abs(dy) > Math.abs(dx),
+    onPanResponderMove: (_event, { dy }) => this.pull((dy * DRAG_RESISTANCE) / LIST_PULL_THRESHOLD),
+    onPanResponderRelease: () => this.release(),
+    onPanResponderTerminate: () => this.release(),
+  });
+
+  componentDidMount(): void {
+    drivers.push(this);
+  }
+
+  componentDidUpdate(previous: RefreshControlProps): void {
+    if (previous.refreshing !== this.props.refreshing) this.settle(this.props.refreshing ? LIST_PULL_THRESHOLD : 0);
+  }
+
+  componentWillUnmount(): void {
+    drivers.splice(drivers.indexOf(this), 1);
+  }
+
+  // In the browser a view's handle is its element: the scroll view's element is its first child.
+  private setContent = (node: View | null): void => {
+    this.content = node as unknown as HTMLElement | null;
+  };
+
+  private atTop(): boolean {
+    const scroller = this.content?.firstElementChild;
+    return !scroller || scroller.scrollTop <= 0;
+  }
+
+  private settle(toValue: number): void {
+    this.distance = toValue;
+    Animated.timing(this.offset, { toValue, duration: SETTLE_MS, useNativeDriver: false }).start();
+  }
+
+  pull(percent: number): void {
+    if (this.props.refreshing) return;
+    this.distance = Math.max(0, percent * LIST_PULL_THRESHOLD);
+    this.offset.setValue(this.distance);
+  }
+
+  release(): void {
+    if (this.props.refreshing) return;
+    const past = this.distance >= LIST_PULL_THRESHOLD;
+    this.settle(past ? LIST_PULL_THRESHOLD : 0);
+    if (past) this.props.onRefresh?.();
+  }
+
+  render() {
+    const { refreshing, tintColor, style, children } = this.props;
+    return (
+      <View style={[styles.frame, style]} {...this.responder.panHandlers}>
+        <View style={[styles.header, { height: LIST_PULL_THRESHOLD }]} pointerEvents="none">
+          {refreshing ? <ActivityIndicator color={tintColor} testID="refresh-control__spinner" /> : null}
+        </View>
+        <Animated.View style={[styles.frame, { transform: [{ translateY: this.offset }] }]}>
+          <View style={styles.frame} ref={this.setContent}>
+            {children}
+          </View>
+        </Animated.View>
+      </View>
+    );
+  }
+}
+
 /** Tests and development: pull the newest control by a fraction of its header, then let go. */
 export const refreshControl = {
   pull(percent: number): void {
@@ -136,5 +222,5 @@ registerDevControls({ pullToRefresh: refreshControl.pullToRefresh });
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

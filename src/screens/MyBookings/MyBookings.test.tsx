@@ -10,6 +10,7 @@ import { EVENTS } from '@/core/tracking';
 import { t } from '@/i18n';
 import { analyticsControl } from '@/platform/analytics';
 import { pushControl } from '@/platform/push';
+import { refreshControl } from '@/platform/refreshControl';
 import { server } from '../../../test/msw';
 import { trackedProperties } from '../../../test/drawNavigator';
 import { startTracking } from '../../../test/tracking';
@@ -70,14 +71,8 @@ function answerBookings(...lists: Array<(() => Response | Promise<Response>) | o
   return sent;
 }
 
-function drawScreen(params: { from?: string } = {}, focus = { shown: true, listeners: [] as Array<() => void> }) {
-  const navigation = {
-    push: vi.fn(), navigate: vi.fn(), goBack: vi.fn(), setOptions: vi.fn(), isFocused: () => focus.shown,
-    addListener: (event: string, listener: () => void) => {
-      if (event === 'focus') focus.listeners.push(listener);
-      return () => undefined;
-    },
-  };
+function drawScreen(params: { from?: string } = {}, focused = true) {
+  const navigation = { push: vi.fn(), navigate: vi.fn(), goBack: vi.fn(), setOptions: vi.fn(), isFocused: () => focused };
   const navigationZemba = { push: vi.fn(), navigate: vi.fn(), goBack: vi.fn() };
   const view = render(
     <Provider store={createAppStore()}>
@@ -119,7 +114,7 @@ describe('MyBookings', () => {
     const { navigation } = drawScreen();
     fireEvent.click(await screen.findByTestId('my-bookings__no-booking-button'));
     expect(screen.getByText('No properties booked')).toBeTruthy();
-    expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'Home' }, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'Home' });
   });
 
   it.each([
@@ -139,27 +134,25 @@ describe('MyBookings', () => {
     expect(await screen.findByText('Order due')).toBeTruthy();
   });
 
-  it('loads once for the changes raised in one go, and once on coming back for those heard behind another screen', async () => {
-    const sent = answerBookings(viewer([], [order('due')]));
-    const focus = { shown: true, listeners: [] as Array<() => void> };
-    drawScreen({}, focus);
-    await listShown();
-    expect(bookingsOperations(sent)).toBe(1);
-    await act(async () => {
-      emit(appEvents.REFRESH_BOOKINGS);
-      emit(appEvents.REFRESH_BOOKINGS);
+  it.each([
+    { name: 'each change raised elsewhere, with the overlay', reload: () => emit(appEvents.REFRESH_BOOKINGS), indicator: 'network-detector__loading', focused: true },
+    { name: 'each change raised while another screen is in front', reload: () => emit(appEvents.REFRESH_BOOKINGS), indicator: 'network-detector__loading', focused: false },
+    { name: 'a pull at the top of the list, with the spinner', reload: () => refreshControl.pullToRefresh(), indicator: 'refresh-control__spinner', focused: true },
+  ])('loads the list afresh on $name', async ({ reload, indicator, focused }) => {
+    let answers = 0;
+    const sent = answerBookings(async () => {
+      answers += 1;
+      await delay(50);
+      return HttpResponse.json(viewer([], answers === 1 ? [order('due')] : [order('due'), order('new')]));
     });
-    await waitFor(() => expect(bookingsOperations(sent)).toBe(2));
-    focus.shown = false;
-    for (let change = 0; change < 3; change += 1) emit(appEvents.REFRESH_BOOKINGS);
-    await act(() => Promise.resolve());
+    drawScreen({}, focused);
+    expect(await screen.findByText('Order due')).toBeTruthy();
+    await act(async () => reload());
+    expect(await screen.findByTestId(indicator)).toBeTruthy();
+    expect(await screen.findByText('Order new')).toBeTruthy();
     expect(bookingsOperations(sent)).toBe(2);
-    focus.shown = true;
-    act(() => focus.listeners.forEach((listener) => listener()));
+    await act(async () => reload());
     await waitFor(() => expect(bookingsOperations(sent)).toBe(3));
-    act(() => focus.listeners.forEach((listener) => listener()));
-    await listShown();
-    expect(bookingsOperations(sent)).toBe(3);
   });
 
   it('keeps the newest load’s answer when an older one arrives late', async () => {
@@ -265,7 +258,7 @@ describe('MyBookings', () => {
       back();
       expect(screen.queryByTestId('notification__pitch--orderStatus')).toBeNull();
       if (expected === 'zemba') expect(navigationZemba.goBack).toHaveBeenCalled();
-      else expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'StudentPortal' }, { pop: true });
+      else expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'StudentPortal' });
     });
   });
 

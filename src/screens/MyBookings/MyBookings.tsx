@@ -1,4 +1,4 @@
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { connect } from 'react-redux';
 import {
@@ -24,11 +24,12 @@ import type { RootState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';
 import { AUTHORIZATION, mobPush } from '@/platform/push';
+import { RefreshControl } from '@/platform/refreshControl';
 import { BaseScreen } from '@/ui/base';
 import { NetworkDetector } from '@/ui/network';
 import { NotificationPrompt } from '@/ui/notification';
 import { PortalHeader } from '@/ui/portal';
-import { DEVICE_HEIGHT, extraFooterHeight, px, styleSheet } from '@/ui/theme';
+import { DEVICE_HEIGHT, extraFooterHeight, px, styleSheet, theme } from '@/ui/theme';
 import { NoBookings } from './NoBookings';
 
 export interface MyBookingsParams {
@@ -37,11 +38,9 @@ export interface MyBookingsParams {
 
 interface StackNavigation {
   push(name: string, params?: object): void;
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+  navigate(name: string, params?: object): void;
   goBack(): void;
   setOptions?(options: object): void;
-  addListener?: unknown;
-  isFocused?(): boolean;
 }
 
 export interface MyBookingsProps {
@@ -101,10 +100,6 @@ export class MyBookingsScreen extends BaseScreen<MyBookingsProps, State> {
   private unmounted = false;
   private firstShowDone = false;
   private stopListening: (() => void) | null = null;
-  private stopFocus: (() => void) | null = null;
-  // A change heard while another screen was in front: the list loads once, when it shows again.
-  private stale = false;
-  private reloadQueued = false;
   private readonly from: string | undefined;
 
   constructor(props: MyBookingsProps) {
@@ -132,8 +127,6 @@ export class MyBookingsScreen extends BaseScreen<MyBookingsProps, State> {
     this.props.navigation.setOptions?.({ gestureEnabled: false });
     void this.load('loading').then(this.afterFirstLoad);
     this.stopListening = addListener(appEvents.REFRESH_BOOKINGS, this.onBookingsChanged);
-    const subscription = (this.props.navigation.addListener as ((event: string, listener: () => void) => unknown) | undefined)?.('focus', this.onFocus);
-    if (typeof subscription === 'function') this.stopFocus = subscription as () => void;
     mobPush.notificationsEnabled((answer) => {
       if (!this.unmounted) this.setState({ isAuthorization: answer === AUTHORIZATION });
     });
@@ -143,31 +136,11 @@ export class MyBookingsScreen extends BaseScreen<MyBookingsProps, State> {
     this.unmounted = true;
     this.stopListening?.();
     this.stopListening = null;
-    this.stopFocus?.();
-    this.stopFocus = null;
     super.componentWillUnmount();
   }
 
-  /**
-   * Screens raise the event as they change a booking and again as they close: the changes heard in
-   * one go make one load, and while the list is behind another screen it loads when it shows again.
-   */
+  /** A booking or order changed elsewhere: the list loads afresh, also behind another screen. */
   onBookingsChanged = (): void => {
-    if (!(this.props.navigation.isFocused?.() ?? true)) {
-      this.stale = true;
-      return;
-    }
-    if (this.reloadQueued) return;
-    this.reloadQueued = true;
-    queueMicrotask(() => {
-      this.reloadQueued = false;
-      if (!this.unmounted) void this.load('loading');
-    });
-  };
-
-  onFocus = (): void => {
-    if (!this.stale) return;
-    this.stale = false;
     void this.load('loading');
   };
 
@@ -282,7 +255,7 @@ export class MyBookingsScreen extends BaseScreen<MyBookingsProps, State> {
   leave = (): void => {
     if (this.from === fromPageType.PROPERTY) this.props.screenProps.navigationZemba.goBack();
     // Back to the tabs below (a plain navigate would stack a second copy of them).
-    else this.props.navigation.navigate('Main', { screen: 'StudentPortal' }, { pop: true });
+    else this.props.navigation.navigate('Main', { screen: 'StudentPortal' });
   };
 
   /** Back from the header or the hardware button: once notifications are off, ask for them first. */
@@ -306,7 +279,7 @@ export class MyBookingsScreen extends BaseScreen<MyBookingsProps, State> {
   };
 
   goHome = (): void => {
-    this.props.navigation.navigate('Main', { screen: 'Home' }, { pop: true });
+    this.props.navigation.navigate('Main', { screen: 'Home' });
   };
 
   renderItem = ({ item }: ListRenderItemInfo<BookingListEntry>) => {
@@ -347,7 +320,7 @@ export class MyBookingsScreen extends BaseScreen<MyBookingsProps, State> {
             renderItem={this.renderItem}
             ListHeaderComponent={bookings.length === 0 && !loading ? <NoBookings t={t} onGoHome={this.goHome} /> : null}
             ListFooterComponent={<View style={styles.spacer} />}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void this.load('refreshing')} />}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void this.load('refreshing')} tintColor={theme.$colorKeppel} />}
             testID="my-bookings__list"
           />
         </NetworkDetector>

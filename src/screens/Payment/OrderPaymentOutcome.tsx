@@ -1,5 +1,5 @@
 import { CONFIRMING, PaymentStillConfirming } from '@/orders';
-import type { DeclineReason, PaymentResult } from '@/orders';
+import type { PaymentResult } from '@/orders';
 import type { TranslateFunction } from '@/i18n';
 import { ResultPanel } from '@/ui/portal';
 
@@ -9,7 +9,6 @@ export type Outcome = PaymentResult | typeof CONFIRMING;
 export interface OrderPaymentOutcomeProps {
   t: TranslateFunction;
   outcome: Outcome;
-  declineReason?: DeclineReason | null;
   showUploadDocuments: boolean;
   onSuccess: () => void;
   onTryAgain: () => void;
@@ -17,7 +16,7 @@ export interface OrderPaymentOutcomeProps {
 }
 
 /** The overlay over the payment page while a payment is processed and once it has ended. */
-export function OrderPaymentOutcome({ t, outcome, declineReason, showUploadDocuments, onSuccess, onTryAgain, onCheckAgain }: OrderPaymentOutcomeProps) {
+export function OrderPaymentOutcome({ t, outcome, showUploadDocuments, onSuccess, onTryAgain, onCheckAgain }: OrderPaymentOutcomeProps) {
   if (outcome === CONFIRMING) return <PaymentStillConfirming t={t} onCheckAgain={onCheckAgain} />;
   return (
     <ResultPanel
@@ -28,7 +27,6 @@ export function OrderPaymentOutcome({ t, outcome, declineReason, showUploadDocum
       successHandleTitle={showUploadDocuments ? t('student_portal:counnter_offer.payment_success.upload_document') : t('payment:view_bookings')}
       successHandle={onSuccess}
       failedTitle={t('payment:result.tavorin.failed.title')}
-      failedContent={declineReason ? t(`payment:result.card_declined.${declineReason}`) : undefined}
       failedHandleTitle={t('student_portal:payment.result.fail.try_again')}
       failedHandle={onTryAgain}
     />

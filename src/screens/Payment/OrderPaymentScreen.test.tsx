@@ -227,17 +227,21 @@ describe('OrderPaymentScreen', () => {
     events.stop();
   });
 
-  it('fails at once for a declined card, naming the card service\'s reason, and Try again loads the order afresh', async () => {
-    const sent = answer(base(), { confirm: () => HttpResponse.json({ error: { code: 'card_declined', decline_code: 'insufficient_funds' } }, { status: 402 }) });
+  it('fails at once for a declined card under the overlay\'s title alone, and Try again loads the order afresh', async () => {
+    // Opening and Pay Now read the order; Try again reads it afresh, now with another cancellation period.
+    const fresh = order({ cancellationPeriod: 'BEFORE_MOVE_IN_CALENDAR_DAYS_30' });
+    const sent = answer(base({ APP_GetOrder: [() => orders(order()), () => orders(order()), () => orders(fresh)] }), {
+      confirm: () => HttpResponse.json({ error: { code: 'card_declined', decline_code: 'insufficient_funds' } }, { status: 402 }),
+    });
     drawScreen();
     await shown();
     fillCard('4000000000009995');
     fireEvent.click(screen.getByTestId('order-payment__pay-now'));
-    expect(await screen.findByText("Oops! The payment hasn't been successfully processed! Please try again.")).toBeTruthy();
-    expect(screen.getByText('Your card has insufficient funds. Please use another card or contact your bank.')).toBeTruthy();
+    const failed = await screen.findByTestId('result__panel--failed');
+    expect(failed.textContent).toBe("Oops! The payment hasn't been successfully processed! Please try again.Try again");
     const loads = sent.filter((name) => name === 'APP_GetOrder').length;
     fireEvent.click(screen.getByText('Try again'));
-    await shown();
+    expect(await screen.findByText('30 days cancellation period')).toBeTruthy();
     expect(sent.filter((name) => name === 'APP_GetOrder').length).toBe(loads + 1);
     expect(screen.getByTestId('order-payment__pay-now')).toBeTruthy();
   });
@@ -332,24 +336,40 @@ describe('OrderPaymentScreen', () => {
     expect(await screen.findByText(/Congratulations!/)).toBeTruthy();
   });
 
-  it('keeps the student on the screen while the payment is processed, and lets them leave once it has ended', async () => {
-    const sent = answer(base({ SP_PullOrderCharge: [() => ({ pullOrderCharge: { status: 'PENDING' } }), () => ({ pullOrderCharge: { status: 'SUCCEEDED' } })] }));
+  it.each([
+    { name: 'the header\'s back', leave: () => fireEvent.click(screen.getByRole('button', { name: t('global:button.back') })), goesBack: true },
+    { name: 'a way out the stack takes (the browser\'s back)', leave: (navigation: { mayLeave(): boolean }) => expect(navigation.mayLeave()).toBe(true), goesBack: false },
+  ])('lets the student leave while the payment is processed, and asks nothing more afterwards: $name', async ({ leave, goesBack }) => {
+    const sent = answer(base({ SP_PullOrderCharge: () => ({ pullOrderCharge: { status: 'PENDING' } }) }));
     const { events, stop } = heard();
     const { navigation } = drawScreen();
     await shown();
-    expect(navigation.mayLeave()).toBe(true);
     fillCard();
     fireEvent.click(screen.getByTestId('order-payment__pay-now'));
     await vi.waitFor(() => expect(sent).toContain('SP_CreateOrderClientSecret'));
     await act(() => delay(50));
-    fireEvent.click(screen.getByRole('button', { name: t('global:button.back') }));
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(navigation.mayLeave()).toBe(false);
-    expect(screen.getByText('Processing your payment…')).toBeTruthy();
     await poll();
+    expect(sent).toContain('SP_PullOrderCharge');
+    expect(screen.getByText('Processing your payment…')).toBeTruthy();
+    leave(navigation);
+    expect(navigation.goBack).toHaveBeenCalledTimes(goesBack ? 1 : 0);
+    expect(events).toEqual(goesBack ? ['bookings', 'booking'] : []);
+    const asked = sent.length;
+    for (let tick = 0; tick < 3; tick += 1) await poll();
+    expect(sent.slice(asked)).toEqual([]);
+    stop();
+  });
+
+  it('raises the bookings events and goes back once a payment has ended', async () => {
+    answer(base({ SP_PullOrderCharge: () => ({ pullOrderCharge: { status: 'SUCCEEDED' } }) }));
+    const { events, stop } = heard();
+    const { navigation } = drawScreen();
+    await shown();
+    fillCard();
+    fireEvent.click(screen.getByTestId('order-payment__pay-now'));
+    await act(() => delay(50));
     await poll();
     expect(await screen.findByText(/Congratulations!/)).toBeTruthy();
-    expect(navigation.mayLeave()).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: t('global:button.back') }));
     expect(events).toEqual(['bookings', 'booking']);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

@@ -5,7 +5,7 @@ import { logWarning } from '@/log';
 import { EVENTS, track } from '@/core/tracking';
 import { getLocale } from '@/i18n';
 import { CONFIRMING, latestChargeStatus, latestTradeStatus, loadOrder, loadOrderPaymentDetail } from '@/orders';
-import type { DeclineReason, Order, OrderCardForm, OrderPaymentDetail, OrderPaymentMethod } from '@/orders';
+import type { Order, OrderCardForm, OrderPaymentDetail, OrderPaymentMethod } from '@/orders';
 import { UploadDocumentsModal } from '@/journey/documentUpload';
 import { BaseScreen } from '@/ui/base';
 import { NavBar } from '@/ui/header';
@@ -42,14 +42,13 @@ interface State {
    */
   readonly earlierPayment: OrderPaymentMethod | null;
   readonly showUploadDocumentsModal: boolean;
-  /** Why the card service declined the card, when it said. */
-  readonly declineReason?: DeclineReason | null;
 }
 
 const toast = new Toast();
 
 /** Pays an instant-booking order that waits for payment, by card or Alipay, and follows the payment to its end. */
 export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, State> implements PaymentHost {
+  /** Set once the screen is on its way out: nothing more is asked or shown. */
   private unmounted = false;
   private loadTicket = 0;
   private detailTicket = 0;
@@ -58,7 +57,7 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
   /** Counts the payments started here; a late answer about an earlier one changes nothing. */
   private attempt = 0;
   private stripeFormElement: OrderCardForm | null = null;
-  private stopGuardingLeave: (() => void) | undefined;
+  private stopHearingLeave: (() => void) | undefined;
 
   constructor(props: OrderPaymentScreenProps) {
     super(props);
@@ -82,27 +81,24 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
   componentDidMount() {
     super.componentDidMount();
     this.setStatusBarStyle('dark-content');
-    // While a payment is being processed the student stays here, however the screen would be left
-    // (the bar's back, the phone's back, the browser's back): a payment left behind and started
-    // again would charge the card twice.
-    this.stopGuardingLeave = this.props.navigation.addListener?.('beforeRemove', (event) => {
-      if (this.isProcessing()) event.preventDefault();
-    });
+    // However the screen is left (also the browser's back), the status poll ends with it. The
+    // server refuses a second charge while one is going through, so leaving mid-payment is safe.
+    this.stopHearingLeave = this.props.navigation.addListener?.('beforeRemove', this.stopWatching);
     if (!this.state.bookingId) return;
     void this.getBookingDetails();
     void this.handleCalculateOrderPrice(this.state.currentMethod);
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.stopGuardingLeave?.();
-    this.poll.stop();
+    this.stopWatching();
+    this.stopHearingLeave?.();
     super.componentWillUnmount();
   }
 
-  private isProcessing(): boolean {
-    return this.state.payResultType === resultType.LOADING;
-  }
+  private stopWatching = (): void => {
+    this.unmounted = true;
+    this.poll.stop();
+  };
 
   private leaveAlreadyPaid() {
     emit(appEvents.REFRESH_BOOKINGS);
@@ -234,8 +230,6 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
     this.setState((state) => (state.payResultType === resultType.LOADING ? { chargeId } : null), () => this.pollingPaymentStatus());
   };
 
-  cardDeclined = (reason: DeclineReason | null): void => this.setState({ declineReason: reason });
-
   followEarlierPayment = (method: OrderPaymentMethod): void => {
     this.setState({ payResultType: resultType.LOADING, chargeId: null, earlierPayment: method }, () => this.pollingPaymentStatus());
   };
@@ -303,16 +297,16 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
 
   tryAgain = (): void => {
     this.attempt += 1;
-    this.setState({ payResultType: null, chargeId: null, earlierPayment: null, declineReason: null });
+    this.setState({ payResultType: null, chargeId: null, earlierPayment: null });
     void this.getBookingDetails();
   };
 
   goBack = (): void => {
-    if (this.isProcessing()) return;
     if (this.state.payResultType === resultType.FAILED) {
       this.tryAgain();
       return;
     }
+    this.stopWatching();
     emit(appEvents.REFRESH_BOOKINGS);
     emit(appEvents.REFRESH_BOOKING);
     this.props.navigation.goBack();
@@ -355,7 +349,6 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
           <OrderPaymentOutcome
             t={t}
             outcome={payResultType}
-            declineReason={this.state.declineReason}
             showUploadDocuments={asksForDocuments(this.state.order)}
             onSuccess={this.gotoBookingDetails}
             onTryAgain={this.tryAgain}

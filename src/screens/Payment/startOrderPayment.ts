@@ -2,7 +2,7 @@
 // to. The screen is the host: it holds the wait and shows how it ends.
 import { logWarning } from '@/log';
 import { OrderAlipayPayment, OrderCardPayment, isChargeOpen, latestChargeStatus } from '@/orders';
-import type { DeclineReason, Order, OrderCardFormValue, OrderPaymentMethod } from '@/orders';
+import type { Order, OrderCardFormValue, OrderPaymentMethod } from '@/orders';
 import { resultType } from '@/ui/portal';
 import type { Outcome } from './OrderPaymentOutcome';
 import { connectedAccountOf } from './OrderPaymentRules';
@@ -16,7 +16,6 @@ export interface PaymentHost {
   followEarlierPayment(method: OrderPaymentMethod): void;
   stopPollingPaymentStatus(result: Outcome): void;
   chargeIdCame(chargeId: string): void;
-  cardDeclined(reason: DeclineReason | null): void;
 }
 
 /**
@@ -81,11 +80,9 @@ export function payByCard(host: PaymentHost, bookingId: string, order: Order, va
       setChargeId: (chargeId) => host.chargeIdCame(chargeId),
     },
     // A declined card ends the wait at once; a paid one is only believed once the server says so.
-    (result, reason) => {
+    (result) => {
       if (result === resultType.LOADING) void paymentRefused(host, bookingId, attempt, 'after the card was refused');
-      if (result !== resultType.FAILED) return;
-      host.cardDeclined(reason ?? null);
-      void cardFailed(host, bookingId, attempt);
+      if (result === resultType.FAILED) void cardFailed(host, bookingId, attempt);
     },
   );
 }

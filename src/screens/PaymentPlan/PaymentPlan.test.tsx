@@ -7,7 +7,6 @@ import { addListener, appEvents } from '@/core/events';
 import { NavigationZemba } from '@/core/navigation';
 import { createAppStore, userLoggedIn } from '@/core/store';
 import { t } from '@/i18n';
-import { px } from '@/ui/theme';
 import { OverlayHost } from '@/ui/overlay';
 import { memoryStack } from '../../../test/memoryStack';
 import { server } from '../../../test/msw';
@@ -99,17 +98,43 @@ describe('PaymentPlan', () => {
     expect(form.getByText(/based in United Kingdom/)).toBeTruthy();
     expect((form.getByTestId('guarantor-form__firstName') as HTMLInputElement).value).toBe('');
     expect(named('APP_SetGuarantor')).toEqual([]);
-    // Where the first field lies in the scrolled content; the last name below it is in error too.
-    Object.defineProperty(form.getByTestId('guarantor-form__field--firstName'), 'offsetTop', { configurable: true, value: 640 });
-    Object.defineProperty(form.getByTestId('guarantor-form__field--lastName'), 'offsetTop', { configurable: true, value: 720 });
-    const scrolled: number[] = [];
-    Object.defineProperty(screen.getByTestId('payment-plan__scroll'), 'scroll', { configurable: true, value: ({ top }: { top: number }) => scrolled.push(top) });
     payNow();
     expect(await form.findByText('Please enter first name')).toBeTruthy();
     expect(await screen.findByText('Submission failed')).toBeTruthy();
-    // The page scrolls to the first field in error, a little below the top edge.
-    await vi.waitFor(() => expect(scrolled).toEqual([640 - px(16)]));
     expect(named('APP_ChoosePaymentPlan')).toEqual([]);
+  });
+
+  it.each([
+    { name: 'no offer for the dates', replies: { APP_GetOrderInstalment: () => ({ getOrderInstalment: null }) }, sent: { orderCounterOfferId: 'co-1', instalmentPlanType: 'FULL_PAYMENT' } },
+    { name: 'an empty price answer', replies: { APP_GetCalculateOrderPrice: () => ({ calculateOrderPrice: null }) }, sent: { orderCounterOfferId: 'co-1', orderInstalmentId: 'inst-1', instalmentPlanType: 'FULL_PAYMENT' } },
+  ])('leaves Pay Now usable with $name, and sends the choice with the plan selected', async ({ replies, sent }) => {
+    const { named } = answer(replies);
+    drawScreen();
+    await screen.findByText('Sorry, something went wrong. Please try again later.');
+    expect(screen.queryByTestId('payment-plan-options')).toBeNull();
+    const button = await screen.findByTestId('guarantor-form__continue-button');
+    expect(button.getAttribute('aria-disabled')).not.toBe('true');
+    payNow();
+    await vi.waitFor(() => expect(named('APP_ChoosePaymentPlan').map((entry) => entry.variables)).toEqual([{ input: sent }]));
+  });
+
+  it('disables Pay Now while the choice is being recorded, and only then', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    answer({
+      APP_ChoosePaymentPlan: async () => {
+        await gate;
+        return { reselectCounterOfferOrderInstalment: { counterOffer: null } };
+      },
+    });
+    drawScreen();
+    await screen.findByTestId('payment-plan-options');
+    const button = () => screen.getByTestId('guarantor-form__continue-button');
+    expect(button().getAttribute('aria-disabled')).not.toBe('true');
+    payNow();
+    await vi.waitFor(() => expect(button().getAttribute('aria-disabled')).toBe('true'));
+    release();
+    await vi.waitFor(() => expect(button().getAttribute('aria-disabled')).not.toBe('true'));
   });
 
   it('refuses the student’s own e-mail for the guarantor and saves a valid field when it is left', async () => {

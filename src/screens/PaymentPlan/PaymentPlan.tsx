@@ -61,14 +61,13 @@ type Fields = { info: Record<InfoField, FormItemModel>; address: Record<AddressF
 
 const toast = new Toast();
 const TRY_AGAIN = 'student_portal:cancel_tavorin_booking.please_try_again';
-const FIELD_SCROLL_MARGIN = px(16);
 const BLANK: Guarantor = { firstName: '', lastName: '', dateOfBirth: '', phone: '', emailAddress: '', relationshipWithStudent: '', addressLines: '', postalCode: '', city: '', state: '' };
 
 /** A new payment plan for an order after its counter offer, with the guarantor the plan may need. */
 export function PaymentPlan({ navigation, route, screenProps: { t, navigationZemba } }: PaymentPlanScreenProps) {
   const orderId = route.params?.data?.orderId ?? route.params?.data?.id ?? null;
   const [order, setOrder] = useState<Order | null>(null);
-  const [selected, setSelected] = useState<string | null>(null);
+  const [selected, setSelected] = useState<string | null>(instalmentPlanType.FULL_PAYMENT);
   const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState(false);
   const [offer, setOffer] = useState<OrderInstalment | null>(null);
@@ -80,8 +79,6 @@ export function PaymentPlan({ navigation, route, screenProps: { t, navigationZem
   const saves = useRef(new FieldSaves());
   const ticket = useRef(0);
   const alive = useRef(true);
-  const scroll = useRef<ScrollView>(null);
-  const fieldNodes = useRef<Partial<Record<GuarantorField, View | null>>>({});
 
   const setFieldModels = (next: Fields) => {
     fieldsRef.current = next;
@@ -232,29 +229,18 @@ export function PaymentPlan({ navigation, route, screenProps: { t, navigationZem
     return guarantor;
   };
 
-  /** Brings a field into view, a little below the top edge: its message would otherwise stay off screen. */
-  const scrollToField = (key: GuarantorField) => {
-    const node = fieldNodes.current[key];
-    const scroller = scroll.current;
-    const content = scroller?.getInnerViewNode?.();
-    if (!node || !scroller || !content) return;
-    node.measureLayout(content, (_x, y) => scroller.scrollTo({ y: Math.max(0, y - FIELD_SCROLL_MARGIN), animated: true }), () => undefined);
-  };
-
   const payNow = async () => {
-    if (status !== buttonStatus.NEW || !selected || !offer || !prices) return;
+    if (status !== buttonStatus.NEW) return;
     setStatus(buttonStatus.PENDING);
     track(EVENTS.CLICKED_RESELECT_PAYMENT_PLAN, { 'Click Position': 'pay now' });
     if (needsGuarantor && fieldsRef.current) {
       const { info, address } = fieldsRef.current;
       const results = [
-        ...(Object.keys(info) as InfoField[]).map((key) => ({ key, valid: validate(true, true, key, fieldsRef.current?.info[key].value ?? '') })),
-        ...(Object.keys(address) as AddressField[]).map((key) => ({ key, valid: validate(false, true, key, fieldsRef.current?.address[key].value ?? '') })),
+        ...(Object.keys(info) as InfoField[]).map((key) => validate(true, true, key, fieldsRef.current?.info[key].value ?? '')),
+        ...(Object.keys(address) as AddressField[]).map((key) => validate(false, true, key, fieldsRef.current?.address[key].value ?? '')),
       ];
-      const firstInvalid = results.find((result) => !result.valid);
-      if (firstInvalid) {
+      if (results.includes(false)) {
         setStatus(buttonStatus.NEW);
-        scrollToField(firstInvalid.key);
         toast.showError('validate error', t('enquiry:order_submit.error.failed'));
         return;
       }
@@ -265,7 +251,8 @@ export function PaymentPlan({ navigation, route, screenProps: { t, navigationZem
         quiries.reselectChoosePaymentPlan({
           input: {
             orderCounterOfferId: String(offerId ?? ''),
-            orderInstalmentId: String(offer.id ?? ''),
+            // Without an offer the choice goes without one; the server answers it as any other.
+            ...(offer?.id ? { orderInstalmentId: offer.id } : {}),
             instalmentPlanType: selected as InstalmentPlanType,
             ...(needsGuarantor ? { guarantor: currentGuarantor() } : {}),
           },
@@ -314,7 +301,7 @@ export function PaymentPlan({ navigation, route, screenProps: { t, navigationZem
       />
       <KeyboardAvoidingWrapper behavior="padding" style={styles.fill}>
         <NetworkDetector isLoading={loading} isFetchingError={loadError} reload={() => void load()}>
-          <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="payment-plan__scroll">
+          <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="payment-plan__scroll">
             {order ? <PlanCountdown t={t} order={order} /> : null}
             {offer && prices ? (
               <View style={styles.block}>
@@ -331,9 +318,6 @@ export function PaymentPlan({ navigation, route, screenProps: { t, navigationZem
                 handleSaveGuarantotValue={handleSaveGuarantotValue}
                 isNotInputFields={isNotInputFields}
                 orderInstalment={offer}
-                fieldRef={(key, node) => {
-                  fieldNodes.current[key] = node;
-                }}
               />
             ) : null}
           </ScrollView>
@@ -343,8 +327,7 @@ export function PaymentPlan({ navigation, route, screenProps: { t, navigationZem
         <BottomButton
           buttonText={t('student_portal:longtail_booking_detail.paynow_btn')}
           onPress={() => void payNow()}
-          // The plan list and its prices must be there, and a plan chosen, before anything is sent.
-          disabled={status === buttonStatus.PENDING || !offer || !prices || !selected}
+          disabled={status === buttonStatus.PENDING}
           buttonStyle={styles.payButton}
           buttonTextStyle={styles.payText}
           testID="guarantor-form__continue-button"

@@ -202,7 +202,7 @@ describe('WriteReviewScreen', () => {
     comment('A good stay, close to campus.');
     submit();
     submit();
-    await vi.waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('BookingDetails', { bookingId: GLOBAL_ID }, { pop: true }));
+    await vi.waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('BookingDetails', { bookingId: GLOBAL_ID }));
     expect(navigation.pop).toHaveBeenCalledWith(1);
     expect(callBack).toHaveBeenCalledTimes(1);
     expect(refreshed).toHaveBeenCalledTimes(1);

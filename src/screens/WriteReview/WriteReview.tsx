@@ -21,7 +21,7 @@ export interface WriteReviewParams {
 }
 
 interface StackNavigation {
-  navigate(name: string, params?: Record<string, unknown>, options?: { pop?: boolean }): void;
+  navigate(name: string, params?: Record<string, unknown>): void;
   pop?(count?: number): void;
   goBack(): void;
 }
@@ -139,7 +139,7 @@ export class WriteReviewScreen extends BaseScreen<WriteReviewScreenProps, State>
     if (navigation.pop) navigation.pop(1);
     else navigation.goBack();
     // Back to the booking details on the stack, if any, with the reviewed booking.
-    navigation.navigate('BookingDetails', { bookingId: globalId }, { pop: true });
+    navigation.navigate('BookingDetails', { bookingId: globalId });
   };
 
   renderPicker(category: Category, titleKey: string) {

@@ -43,6 +43,8 @@ export const palette = {
   $colorThunderbird: '#d21e1f',
   $colorTundora: '#4c4c4c',
   $colorWechat: '#48c431',
+  // The consultant card's WeChat button, in WeChat's own green.
+  $colorWechatGreen: '#1ab94e',
   $colorWhite: '#ffffff',
   $colorModalShadow: 'rgba(0, 0, 0, 0.5)',
   // The dark text colour at 80%: the layer under an action sheet.

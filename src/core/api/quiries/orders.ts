@@ -401,7 +401,7 @@ export const rejectOrderCounterOffer = (input: { orderCounterOfferId: string; re
 }`, input);
 
 export const reselectChoosePaymentPlan = (variables: {
-  input: { orderCounterOfferId: string; orderInstalmentId: string; instalmentPlanType: InstalmentPlanType; guarantor?: GuarantorFields };
+  input: { orderCounterOfferId: string; orderInstalmentId?: string; instalmentPlanType: InstalmentPlanType; guarantor?: GuarantorFields };
 }): GraphqlOperation =>
   direct('APP_ChoosePaymentPlan', `mutation APP_ChoosePaymentPlan($input: ReselectCounterOfferOrderInstalmentInput!) {
   reselectCounterOfferOrderInstalment(input: $input) {

@@ -1,6 +1,7 @@
 import moment from 'moment';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { leadOrderStatusText } from '@/bookings';
 import { logWarning } from '@/log';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';
@@ -46,7 +47,7 @@ export function EntrataStatusCard({ t, booking, sendClickBookingDetailBtnTrack }
   return (
     <View style={styles.card} testID="entrata-status-card">
       <View style={styles.box}>
-        <Text style={styles.title}>{t(`student_portal:account.my_bookings.status.${entrataStatusKey(booking.stage)}`)}</Text>
+        <Text style={styles.title} testID="entrata-status-card__title">{leadOrderStatusText(t, booking.stage)}</Text>
         <Text style={styles.info}>
           {`${t('student_portal:my_bookings.book_number', { book_number: booking.referenceId ?? '' })} · ${t('student_portal:longtail_booking_card.created_at', { created_at: booking.createdAt ? moment(booking.createdAt).format('DD/MM/YYYY') : '' })}`}
         </Text>

@@ -5,6 +5,8 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/core/store';
 import { EVENTS } from '@/core/tracking';
 import { t } from '@/i18n';
+import { OrderCard, sortOpportunitiesOrders } from '@/bookings';
+import type { OrderEntry } from '@/bookings';
 import type { Order } from '@/orders';
 import { analyticsControl } from '@/platform/analytics';
 import { clipboardControl } from '@/platform/clipboard';
@@ -57,8 +59,25 @@ describe('lead-generation rules', () => {
     ['COMPLETED', 'completed'],
     ['IN_PROGRESS', 'in_progress'],
     ['WAITING_FOR_CONFIRMATION', 'in_progress'],
-  ])('stage %s reads %s', (stage, key) => {
+  ])('stage %s draws the picture of %s', (stage, key) => {
     expect(entrataStatusKey(stage)).toBe(key);
+  });
+
+  it.each([
+    { stage: 'IN_PROGRESS', text: 'In Progress' },
+    { stage: 'WAITING_FOR_CONFIRMATION', text: 'Pending confirmation' },
+    { stage: 'CANCELLED', text: 'Cancelled' },
+    { stage: 'LOST', text: 'Expired' },
+    { stage: 'COMPLETED', text: 'Completed' },
+    { stage: 'SOMETHING_NEW', text: 'In Progress' },
+  ])('reads $stage as "$text" on the bookings card and on the details alike', ({ stage, text }) => {
+    const order = lead({ stage });
+    const entry = sortOpportunitiesOrders([], [{ node: order }]).bookingOrders[0] as OrderEntry;
+    const card = render(<OrderCard t={t} order={entry} listItemTap={vi.fn()} listItemFucTap={vi.fn()} />);
+    const onCard = within(card.container).getByTestId('my-bookings__status').textContent;
+    card.unmount();
+    draw(order);
+    expect([onCard, screen.getByTestId('entrata-status-card__title').textContent]).toEqual([text, text]);
   });
 
   it.each([
