@@ -1,4 +1,5 @@
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
+import { RefreshControl } from '@/platform/refreshControl';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 import type { ReactElement } from 'react';
 import { NetworkDetector } from '@/ui/network';

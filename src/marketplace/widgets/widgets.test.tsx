@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { refreshControl } from '@/platform/refreshControl';
 import { textLayoutControl } from '@/platform/textLayout';
 import { DEVICE_HEIGHT } from '@/ui/theme';
 import { picturesSettle, installPicturesThatLoad } from '../../../test/pictures';
 import { MARKETPLACE_DRAWINGS } from './drawings';
 import {
-  AgentAvatar, AgentRating, CollapsibleDescription, ContactButtons, ListEmptyComponent, MARKETPLACE_ICON_NAMES, MarketplaceButton, NamedIcon,
+  AgentAvatar, AgentRating, CollapsibleDescription, ContactButtons, ListEmptyComponent, MARKETPLACE_ICON_NAMES, MarketplaceButton, NamedIcon, PagedListView,
   formatLocationLabel, getAgentInitials, getNumFormatter, placeholders, textOverflows,
 } from './index';
 
@@ -170,5 +172,16 @@ describe('ContactButtons', () => {
   it('draws nothing without a channel', () => {
     const { container } = render(<ContactButtons phone={false} />);
     expect(container.innerHTML).toBe('');
+  });
+});
+
+describe('PagedListView', () => {
+  it('reads the list again from its first page on a pull at its top', () => {
+    const reload = vi.fn();
+    const list = { items: [{ id: 'a' }], count: 1, loading: false, fetchingMore: false, failedToLoad: false, isLoadedData: true, onEndReached: () => undefined, reload };
+    render(<PagedListView list={list} renderItem={({ item }) => <Text>{item.id}</Text>} testID="paged" />);
+    expect(screen.getByText('a')).toBeTruthy();
+    act(() => refreshControl.pullToRefresh());
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });

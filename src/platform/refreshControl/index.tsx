@@ -122,6 +122,8 @@ export interface RefreshControlProps {
   onRefresh?: () => void;
   /** The spinner's colour. */
   tintColor?: string;
+  /** Android's spinner colours: the first one is drawn where no tint is given. */
+  colors?: readonly string[];
   /** Given by the list it is handed to, as its `refreshControl`. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -187,11 +189,11 @@ export class RefreshControl extends Component<RefreshControlProps> implements Dr
   }
 
   render() {
-    const { refreshing, tintColor, style, children } = this.props;
+    const { refreshing, tintColor, colors, style, children } = this.props;
     return (
       <View style={[styles.frame, style]} {...this.responder.panHandlers}>
         <View style={[styles.header, { height: LIST_PULL_THRESHOLD }]} pointerEvents="none">
-          {refreshing ? <ActivityIndicator color={tintColor} testID="refresh-control__spinner" /> : null}
+          {refreshing ? <ActivityIndicator color={tintColor ?? colors?.[0]} testID="refresh-control__spinner" /> : null}
         </View>
         <Animated.View style={[styles.frame, { transform: [{ translateY: this.offset }] }]}>
           <View style={styles.frame} ref={this.setContent}>

@@ -12,6 +12,7 @@ import { drawNavigator } from '../../../test/drawNavigator';
 import { answerOperations, graphqlError } from '../../../test/graphql';
 import type { OperationHandler } from '../../../test/graphql';
 import { appRouting } from '../appRouting';
+import { refreshControl } from '@/platform/refreshControl';
 
 const TOKEN = 'header.eyJ1dWlkIjoic3R1LTAwMDEiLCJyb2xlcyI6WyJzdHVkZW50Il19.sig';
 const IDENTITY = {
@@ -138,6 +139,14 @@ describe('AccountSettings', () => {
     await settle();
     expect(sent.find((operation) => operation.operationName === 'APP_Unbind')?.variables).toEqual({ type: 'WECHAT' });
     expect(names(sent).filter((name) => name === 'APP_GetStudentIdentity').length).toBe(loads + 1);
+  });
+
+  it('a pull at the top of the settings reads the identity afresh', async () => {
+    const sent = answer();
+    await open();
+    const loads = names(sent).filter((name) => name === 'APP_GetStudentIdentity').length;
+    act(() => refreshControl.pullToRefresh());
+    await waitFor(() => expect(names(sent).filter((name) => name === 'APP_GetStudentIdentity').length).toBe(loads + 1));
   });
 
   it('a failed identity load shows the error view, and its retry brings the rows', async () => {

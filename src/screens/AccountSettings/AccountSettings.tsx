@@ -1,4 +1,5 @@
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { RefreshControl } from '@/platform/refreshControl';
 import { connect } from 'react-redux';
 import { freshFacebookToken, getWechatUser, isWeChatReady, loginErrors, pageType, requestWeChatCode } from '@/accounts';
 import { addListener, appEvents } from '@/core/events';

@@ -5,6 +5,7 @@ import { NavigationZemba } from '@/core/navigation';
 import { createAppStore, setUserInfo, setWishList, userLoggedIn } from '@/core/store';
 import { t } from '@/i18n';
 import { analyticsControl } from '@/platform/analytics';
+import { refreshControl } from '@/platform/refreshControl';
 import { getTag, handleData } from '@/portal';
 import type { WishlistEntry } from '@/portal';
 import { answerOperations, graphqlError } from '../../../test/graphql';
@@ -74,6 +75,16 @@ describe('Wishlist', () => {
     await waitFor(() => expect(cardNames()).toEqual(['a']));
     act(() => focus.listeners.forEach((listener) => listener()));
     await settle();
+    expect(names('APP_GetESWishlists')).toHaveLength(2);
+  });
+
+  it('a pull at the top of the list reads the saved properties afresh', async () => {
+    let saved: EdgeSpec[] = [{ city: 'Leeds', slug: 'a' }];
+    const { names } = draw({ APP_GetESWishlists: () => page(saved) });
+    await waitFor(() => expect(cardNames()).toEqual(['a']));
+    saved = [{ city: 'Leeds', slug: 'a' }, { city: 'Leeds', slug: 'b' }];
+    act(() => refreshControl.pullToRefresh());
+    await waitFor(() => expect(cardNames()).toEqual(['a', 'b']));
     expect(names('APP_GetESWishlists')).toHaveLength(2);
   });
 

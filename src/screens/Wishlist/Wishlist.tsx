@@ -1,4 +1,5 @@
-import { RefreshControl, SectionList, Text, TouchableOpacity, View } from 'react-native';
+import { SectionList, Text, TouchableOpacity, View } from 'react-native';
+import { RefreshControl } from '@/platform/refreshControl';
 import type { SectionListData } from 'react-native';
 import { connect } from 'react-redux';
 import { ApiClient, quiries } from '@/core/api';
