@@ -129,17 +129,12 @@ function hasErrors<T>(answer: GraphqlAnswer<T> | undefined): answer is GraphqlAn
 export interface FetchOptions {
   /** Sent instead of the stored sign-in token, for a call made before that token is stored. */
   token?: string;
-  /**
-   * An answer that carries data beside its errors is handed back (errors included) for the caller
-   * to judge; an answer with errors and no data still fails.
-   */
-  acceptPartial?: boolean;
 }
 
-/** Posts a GraphQL operation; an answer with errors fails, even when it also carries data (unless `acceptPartial`). */
+/** Posts a GraphQL operation; an answer with errors fails, even when it also carries data. */
 async function fetchOperation<T = Record<string, unknown>>(
   operation: GraphqlOperation,
-  { token, acceptPartial = false }: FetchOptions = {},
+  { token }: FetchOptions = {},
 ): Promise<HttpAnswer<GraphqlAnswer<T>>> {
   const { operationName, variables, query } = operation;
   const response = await http.post<GraphqlAnswer<T>>(getDefaultUrl().graphql, JSON.stringify({ operationName, variables, query }), {
@@ -148,7 +143,7 @@ async function fetchOperation<T = Record<string, unknown>>(
   // A body that is not a JSON object (an error page, a cut-off text) is no answer at all, even
   // for callers that read nothing of it.
   if (!isRecord(response.data)) throw new AnswerShapeError(operationName ?? 'GraphQL answer');
-  if (hasErrors(response.data) && !(acceptPartial && isRecord(response.data.data))) throw new GraphqlRequestError(response.data.errors);
+  if (hasErrors(response.data)) throw new GraphqlRequestError(response.data.errors);
   return response;
 }
 

@@ -127,24 +127,17 @@ describe('BookingDetails', () => {
 
   it.each([
     {
-      name: 'shows an order whose guarantor could not be read, without it, and logs the field',
+      name: 'one field of the order',
       path: ['viewer', 'orders', 'edges', 0, 'node', 'guarantor', 'addressLines'],
       data: orderAnswer(orderNode({ guarantor: { firstName: 'Ann', lastName: 'Lee', addressLines: null } })).data,
-      shown: true,
     },
-    { name: 'fails an answer whose orders list itself could not be read', path: ['viewer', 'orders'], data: { viewer: { language: 'en', orders: null } }, shown: false },
-  ])('$name', async ({ path, data, shown }) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    answerLoads({ data, errors: [{ message: 'Expected Iterable, but did not find one for field "OrderGuarantor.addressLines".', path }] });
+    { name: 'the orders list itself', path: ['viewer', 'orders'], data: { viewer: { language: 'en', orders: null } } },
+  ])('fails an answer that carries data beside an error of $name, and Reload recovers', async ({ path, data }) => {
+    answerLoads({ data, errors: [{ message: 'Expected Iterable, but did not find one for field "OrderGuarantor.addressLines".', path }] }, orderAnswer(orderNode()));
     drawScreen({ bookingId: 'ord-1', isLongtail: true });
-    if (shown) {
-      await orderShown();
-      expect(screen.getByText(/OR-1/)).toBeTruthy();
-      expect(warn.mock.calls.map(([line]) => String(line))).toEqual([expect.stringContaining('guarantor.addressLines')]);
-    } else {
-      await errorView();
-    }
-    warn.mockRestore();
+    await errorView();
+    fireEvent.click(screen.getByTestId('network-detector-reload'));
+    await orderShown();
   });
 
   it('keeps the answer of the latest load when loads overlap', async () => {
