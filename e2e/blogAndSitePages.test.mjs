@@ -40,7 +40,7 @@ test("a site page inside the app: the site's chrome hidden, its property and sea
 test("the destination's blog: the city header, an article without its frame, and the way to London's rooms", async () => {
   const { page, errors } = await stack.newPage();
   // A link to no screen of its own: the app stays on its main tabs.
-  await openAppAt(page, stack.appUrl, 'quarvio://Main', STORED);
+  await openAppAt(page, stack.appUrl, null, STORED);
   await page.getByText('Blog', { exact: true }).last().click();
   await page.getByTestId('blog-header__city-name').last().getByText('London').waitFor();
   // The city's picture fills the whole header, under the name and the headline.

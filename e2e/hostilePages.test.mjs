@@ -58,7 +58,7 @@ async function openArticleWith(page, change) {
     for (const post of body.posts ?? []) post.post_content = change(post.post_content);
     await route.fulfill({ response: answer, json: body });
   });
-  await openAppAt(page, stack.appUrl, 'quarvio://Main', STORED);
+  await openAppAt(page, stack.appUrl, null, STORED);
   await page.getByText('Blog', { exact: true }).last().click();
   await page.getByTestId('article-list').last().getByText('The best first week').click();
   return shownPage(page);

@@ -13,7 +13,7 @@ after(() => stack?.stop());
 test('a search without results leads to the subscription, which takes an address once', async () => {
   const { page, errors } = await stack.newPage();
   // Home searches for its own rows first; the empty answers are for the results.
-  await openAppAt(page, stack.appUrl, 'quarvio://Main', { LEAD_DATA: LONDON_LEAD, SRP_FILTER_HINT: true });
+  await openAppAt(page, stack.appUrl, null, { LEAD_DATA: LONDON_LEAD, SRP_FILTER_HINT: true });
   await page.getByTestId('home__scroll').waitFor();
   await stack.scenario({ match: 'GET /apis/v1/search/properties', kind: 'empty', times: 2 });
   await openLink(page, LONDON_RESULTS_LINK);

@@ -190,7 +190,7 @@ export const LONDON_RESULTS_LINK = 'quarvio://SearchResults?countrySlug=uk&cityS
 
 /**
  * Starts the app with these stored entries (written on the first start only, so a reload keeps what
- * the app stored since) and hands it the incoming link; the returned function does it again.
+ * the app stored since) and hands it the incoming link, if any; the returned function does it again.
  */
 export async function openAppAt(page, appUrl, link, storage = {}) {
   await page.addInitScript((text) => {
@@ -201,7 +201,8 @@ export async function openAppAt(page, appUrl, link, storage = {}) {
   const open = async () => {
     await page.goto(appUrl);
     await page.locator('#splash').waitFor({ state: 'detached' });
-    await page.evaluate((url) => globalThis.__dev.openLink(url), link);
+    // Without a link the app opens onto its first screen (the tabs, with a stored destination).
+    if (link) await page.evaluate((url) => globalThis.__dev.openLink(url), link);
   };
   await open();
   return open;
