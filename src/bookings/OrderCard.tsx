@@ -51,8 +51,8 @@ function statusLabel(t: TranslateFunction, order: OrderEntry, status: string | n
   if (!status) return null;
   const lower = status.toLowerCase();
   if (order.isEntrata) {
-    // Lead-generation orders have their own, shorter set of labels; a stage without one reads "In Progress".
-    return hasText(`${LEAD_STATUS_PREFIX}${lower}`) ? t(`${LEAD_STATUS_PREFIX}${lower}`) : t(`${LEAD_STATUS_PREFIX}in_progress`);
+    // Lead-generation orders have four labels: a lost one has expired, a stage without its own reads "In Progress".
+    return t(`${LEAD_STATUS_PREFIX}${status === orderStages.LOST ? 'expired' : hasText(`${LEAD_STATUS_PREFIX}${lower}`) ? lower : 'in_progress'}`);
   }
   if (pending && status === orderStages.WAITING_FOR_CONFIRMATION) return t('counter_offer:button.status.waiting_for_confirmation');
   return t(`student_portal:my_bookings.status.${lower}`);

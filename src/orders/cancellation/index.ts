@@ -4,4 +4,3 @@ export { NonRefundableFeeModal } from './NonRefundableFeeModal';
 export type { NonRefundableFeeModalProps } from './NonRefundableFeeModal';
 export { CANCEL_NOTE_LIMIT, cancelOrder, cancellationNoteOf, cancelReasonOptions, loadRefundEstimate, successPaidOptions } from './cancelOptions';
 export type { CancelChoice, RefundEstimate, RefundEstimateEntry } from './cancelOptions';
-export { FreeCancellationDate } from './FreeCancellationDate';

@@ -7,7 +7,6 @@ import type { TranslateFunction } from '@/i18n';
 import { LongtailCancellationPolicy, PaymentTermsSection } from '@/units';
 import type { TenancyAgreementRecord } from '@/units';
 import { fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
-import { FreeCancellationDate } from '../cancellation';
 import { CountdownCard, StudentTermsLinks } from '../countdown';
 import { UploadDocumentsModal } from '@/journey/documentUpload';
 import type { Order, TenancyAgreement } from '@/bookings';
@@ -83,7 +82,6 @@ export function LongtailOrderDetail({ t, booking, navigation, getBookingDetails,
           <StudentTermsLinks t={t} navigation={navigation} booking={booking} sendClickBookingDetailBtnTrack={sendClickBookingDetailBtnTrack} />
         </View>
         <View style={[styles.box, styles.policy]} onLayout={(event) => (policyOffset.current = event.nativeEvent.layout.y)}>
-          <FreeCancellationDate t={t} until={booking.cancellationDatetime} />
           <LongtailCancellationPolicy t={t} cancellationPeriod={booking.cancellationPeriod} />
         </View>
         {terms.length > 0 ? (

@@ -144,15 +144,15 @@ describe('CancelTavorinBooking', () => {
   });
 
   it.each([
-    { name: 'a payment of the order is going through', refusal: 'ORDER_CHARGE_IN_PROGRESS', text: 'A payment of this booking is being processed, so it cannot be cancelled now.' },
-    { name: 'another error', refusal: 'ORDER_CANNOT_BE_CANCELLED', text: 'Sorry, something went wrong. Please try again later.' },
-  ])('says why the server refused the cancel when $name', async ({ refusal, text }) => {
+    { name: 'a payment of the order is going through', refusal: 'ORDER_CHARGE_IN_PROGRESS' },
+    { name: 'another error', refusal: 'ORDER_CANNOT_BE_CANCELLED' },
+  ])('gives the one failure toast when the server refuses the cancel as $name', async ({ refusal }) => {
     drawScreen({ APP_GetOrder: orderAnswer('WAITING_FOR_PAYMENT'), SP_PreCalculateOrderRefunds: estimate, SP_CancelOrderByStudent: () => graphqlError(refusal) });
     await screen.findByTestId('cancel-tavorin__comment');
     await choose(0, 'Booked multiple properties.');
     await choose(1, 'no');
     confirm();
-    expect((await screen.findByTestId('toast-cancle-tavorin-booking-faild')).textContent).toContain(text);
+    expect((await screen.findByTestId('toast-cancle-tavorin-booking-faild')).textContent).toBe('Sorry, something went wrong. Please try again later.');
     expect(screen.queryByText('You have cancelled your booking')).toBeNull();
   });
 

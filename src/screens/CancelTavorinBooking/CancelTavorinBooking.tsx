@@ -6,7 +6,7 @@ import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';
-import { CANCEL_NOTE_LIMIT, cancelOrder, cancellationNoteOf, cancelReasonOptions, isPaymentUnderWay, loadOrder, loadRefundEstimate, NonRefundableFeeModal, RadioRow, successPaidOptions } from '@/orders';
+import { CANCEL_NOTE_LIMIT, cancelOrder, cancellationNoteOf, cancelReasonOptions, loadOrder, loadRefundEstimate, NonRefundableFeeModal, RadioRow, successPaidOptions } from '@/orders';
 import type { CancelChoice, Order, RefundEstimateEntry } from '@/orders';
 import { BaseScreen } from '@/ui/base';
 import { NavBar } from '@/ui/header';
@@ -175,9 +175,7 @@ export class CancelTavorinBookingScreen extends BaseScreen<CancelTavorinBookingP
       await cancelOrder({ cancelReason: reason?.value ?? '', id: bookingId, isPaid: paid?.value === 'yes', cancellationNote: cancellationNoteOf(commentContent) });
     } catch (error) {
       logWarning('[cancel] the order was not cancelled', error);
-      // The server cancels nothing while a payment of the order is going through: say so.
-      const text = isPaymentUnderWay(error) ? 'student_portal:cancel_tavorin_booking.payment_in_progress' : 'student_portal:cancel_tavorin_booking.please_try_again';
-      toast.showError('cancle-tavorin-booking-faild', this.t(text));
+      toast.showError('cancle-tavorin-booking-faild', this.t('student_portal:cancel_tavorin_booking.please_try_again'));
       this.setState({ cancelResultType: resultType.FAILED, cancelling: false });
       return;
     }

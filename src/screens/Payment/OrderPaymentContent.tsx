@@ -1,5 +1,5 @@
 import { ScrollView, View } from 'react-native';
-import { CountdownCard, FreeCancellationDate, OrderBookingSummaryCard, OrderPaymentMethodSelector, OrderPayNowTable } from '@/orders';
+import { CountdownCard, OrderBookingSummaryCard, OrderPaymentMethodSelector, OrderPayNowTable } from '@/orders';
 import type { Order, OrderCardForm, OrderPaymentDetail, OrderPaymentMethod } from '@/orders';
 import type { TranslateFunction } from '@/i18n';
 import { LongtailCancellationPolicy } from '@/units';
@@ -36,7 +36,6 @@ export function OrderPaymentContent(props: OrderPaymentContentProps) {
       />
       <OrderPayNowTable t={t} booking={order} calculateOrderPrice={calculateOrderPrice} currentMethod={currentMethod} navigation={navigation} />
       <View style={styles.policy}>
-        <FreeCancellationDate t={t} until={order.cancellationDatetime} />
         <LongtailCancellationPolicy t={t} cancellationPeriod={order.cancellationPeriod} />
       </View>
     </ScrollView>

@@ -106,7 +106,7 @@ describe('PaymentPlan', () => {
     Object.defineProperty(screen.getByTestId('payment-plan__scroll'), 'scroll', { configurable: true, value: ({ top }: { top: number }) => scrolled.push(top) });
     payNow();
     expect(await form.findByText('Please enter first name')).toBeTruthy();
-    expect(await screen.findByText('Submission failed')).toBeTruthy();
+    expect(await screen.findByText('提交失败')).toBeTruthy();
     // The page scrolls to the first field in error, a little below the top edge.
     await vi.waitFor(() => expect(scrolled).toEqual([640 - px(16)]));
     expect(named('APP_ChoosePaymentPlan')).toEqual([]);
