@@ -172,11 +172,8 @@ test('a refused account deletion: the refusal is drawn above the sheet, where th
   assert.deepEqual(errors, []);
 });
 
-for (const { locale, said } of [
-  { locale: 'en-US', said: 'Your account has been deleted.' },
-  { locale: 'zh-CN', said: '你的账号已注销。' },
-]) {
-  test(`a deleted account says so on the screen below (${locale})`, async () => {
+for (const locale of ['en-US', 'zh-CN']) {
+  test(`a deleted account signs out and leaves for the profile tab (${locale})`, async () => {
     // This student has no booking in progress: the server deletes the account.
     const { page, errors } = await stack.openSignedIn({ uuid: 'stu-0009', locale });
     await page.getByTestId('main__tab--StudentPortal').tap();
@@ -186,10 +183,9 @@ for (const { locale, said } of [
     await page.getByTestId('phone-verification__code-btn').tap();
     await page.getByTestId('login__varification-code-input').fill('1234');
     await page.getByTestId('delete-account__confirm-button').tap();
-    const toast = page.getByTestId('toast-account-deleted');
-    await toast.getByText(said).waitFor();
     await page.getByTestId('delete-account').waitFor({ state: 'detached' });
     await page.getByTestId('student-portal').waitFor();
+    await page.getByTestId('student-portal__login-button').waitFor();
     await stack.snapshot(page, `account-deleted-${locale}`);
     assert.deepEqual(errors, []);
   });

@@ -94,6 +94,5 @@ test('the booking journey and the deposit page in Chinese show no English outsid
   await stack.snapshot(page, 'chinese-deposit');
 
   assert.deepEqual(found, {});
-  // The terms frame runs sandboxed, without storage on purpose: the browser reports what it refuses there.
-  assert.deepEqual(errors.filter((error) => !error.includes('The document is sandboxed')), []);
+  assert.deepEqual(errors, []);
 });

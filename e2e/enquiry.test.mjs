@@ -115,7 +115,6 @@ test('an article enquiry, which names no room and no currency, meets the conflic
   await page.waitForTimeout(600);
   await stack.snapshot(page, 'enquiry-article-conflict');
   assert.deepEqual(sent, []);
-  // The article's own frame, kept without storage, says so in the console; nothing else may fail.
-  assert.deepEqual(errors.filter((error) => !error.includes('The document is sandboxed')), []);
+  assert.deepEqual(errors, []);
   await page.close();
 });

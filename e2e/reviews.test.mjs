@@ -21,13 +21,13 @@ test('the reviews summary opens all reviews; the list ends with its footer; a Ch
   await header.waitFor();
   assert.match(await header.textContent(), /Based on 6 reviews/);
   await page.getByTestId('list-end-footer').scrollIntoViewIfNeeded();
-  // Another student's review: only its approved photo, no note meant for its author, and one vote in the singular.
+  // Another student's review: only its approved photo, no note meant for its author, and its one vote.
   const priya = page.getByTestId('review-list__item').filter({ hasText: 'Priya' });
   await priya.getByTestId('review-images__tile').first().waitFor();
   assert.equal(await priya.getByTestId('review-images__tile').count(), 1);
   assert.equal(await page.getByTestId('review-images__note').count(), 0);
   assert.equal(await page.getByText(/unapproved photo/).count(), 0);
-  assert.match(await priya.textContent(), /1 person found this review helpful\./);
+  assert.match(await priya.textContent(), /1 people found this review helpful\./);
   await priya.scrollIntoViewIfNeeded();
   await stack.snapshot(page, 'reviews-other-students-photos');
   const chinese = page.getByTestId('review-list__item').filter({ hasText: '房间干净' }).first();

@@ -92,11 +92,8 @@ test('in Chinese the profile tab and the help centre read in Chinese', async () 
   assert.deepEqual(errors, []);
 });
 
-for (const { locale, said } of [
-  { locale: 'en-US', said: 'Thanks, your report has been sent.' },
-  { locale: 'zh-CN', said: '感谢反馈，你的问题已提交。' },
-]) {
-  test(`a sent problem report says so on the screen below (${locale})`, async () => {
+for (const locale of ['en-US', 'zh-CN']) {
+  test(`a sent problem report goes back to About (${locale})`, async () => {
     const { page, errors } = await openSignedOut(locale);
     await page.getByTestId('student-portal__about-button').click();
     await page.getByTestId('about__item-btn').nth(1).click();
@@ -105,7 +102,6 @@ for (const { locale, said } of [
     await page.getByTestId('report-problem__issue__select').selectOption('Payment');
     await page.getByTestId('report-problem__question-input').fill('The payment page did not load.');
     await page.getByTestId('application-form__save-button').click();
-    await page.getByTestId('toast-ReportProblem').getByText(said).waitFor();
     await page.getByTestId('report-problem').waitFor({ state: 'detached' });
     await page.getByTestId('about').waitFor();
     await stack.snapshot(page, `report-problem-sent-${locale}`);

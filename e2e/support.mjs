@@ -109,6 +109,8 @@ export async function startStack() {
     const { page, errors } = await newPage({ locale });
     const stored = { LEAD_DATA: { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' }, USER_TOKEN: studentToken(uuid) };
     await page.addInitScript((text) => {
+      // The script runs in every frame too; a sandboxed frame (an article page) has no storage.
+      if (globalThis.top !== globalThis) return;
       if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
     }, JSON.stringify(stored));
     await page.goto(appUrl);

@@ -358,7 +358,7 @@ describe('a cancel and a payment under way', () => {
     const [charge] = order.charges;
     const [held] = [...record.charges, ...record.trades];
     expect([order.stage, held.status ?? held.tradeStatus]).toEqual(['LOST', status]);
-    expect(order.refunds.map((refund) => [refund.amount, refund.currency, refund.refundMethod])).toEqual([[charge.chargeAmount, charge.chargeCurrency, method]]);
+    expect(order.refunds.map((refund) => [refund.refundType, refund.amount, refund.currency, refund.refundMethod])).toEqual([['DEPOSIT', charge.chargeAmount, charge.chargeCurrency, method]]);
     expect(order.payments.filter((line) => line.status === 'PAID')).toEqual([]);
   });
 

@@ -56,7 +56,7 @@ export function FacebookAuthButton(props: SocialButtonProps) {
   };
 
   return (
-    <TouchableOpacity style={props.style} onPress={() => void tryFBlogin()} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} accessibilityRole="button" accessibilityLabel={t('auth:social.facebook')} testID="facebook-auth__button">
+    <TouchableOpacity style={props.style} onPress={() => void tryFBlogin()} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} accessibilityRole="button" accessibilityLabel={t('global:share.facebook')} testID="facebook-auth__button">
       <Svg name="social-facebook" width={px(40)} height={px(40)} />
     </TouchableOpacity>
   );

@@ -6,8 +6,6 @@ import { TickRow } from './TickBox';
 
 export interface MarketingConsentCheckboxProps {
   title: ReactNode;
-  /** The box starts ticked, as for a consent already given. */
-  initiallyAgreed?: boolean;
   style?: StyleProp<ViewStyle>;
   toggleAgreeMent?: (agreed: boolean) => void;
   setRef?: (box: MarketingConsentCheckbox) => void;
@@ -21,7 +19,8 @@ interface State {
 export class MarketingConsentCheckbox extends BaseComponent<MarketingConsentCheckboxProps, State> {
   constructor(props: MarketingConsentCheckboxProps) {
     super(props);
-    this.initImmutableState({ agreed: props.initiallyAgreed ?? false });
+    // Unticked whenever it is drawn: a host cannot give the consent for the user.
+    this.initImmutableState({ agreed: false });
   }
 
   isAgreed = (): boolean => this.state.agreed;

@@ -95,7 +95,7 @@ export function WeChatAuthButton(props: SocialButtonProps) {
 
   if (!isInstalled) return null;
   return (
-    <TouchableOpacity style={props.style} onPress={() => void wechatAuth()} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} accessibilityRole="button" accessibilityLabel={t('auth:social.wechat')} testID="wechat-auth__btn">
+    <TouchableOpacity style={props.style} onPress={() => void wechatAuth()} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} accessibilityRole="button" accessibilityLabel={t('global:share.wechat')} testID="wechat-auth__btn">
       <Svg name="social-wechat" width={px(40)} height={px(40)} />
     </TouchableOpacity>
   );

@@ -11,6 +11,7 @@ import { stepStatus } from './bookingConstants';
 import { applicationTip, statusLook, stepTones } from './detailBooking';
 import type { DetailBooking } from './detailBooking';
 import { formatDate } from './listRules';
+import { processStepNameKey } from './processStepName';
 
 export interface BookingStatusHeaderProps {
   t: TranslateFunction;
@@ -48,7 +49,7 @@ export function BookingStatusHeader({ t, booking }: BookingStatusHeaderProps) {
               <View style={styles.stepRow}>
                 <View style={[styles.holder, styles[`holder_${tone}`]]}>{icon ? <Svg name={icon} width={px(24)} height={px(24)} style={styles.stepIcon} /> : null}</View>
                 <View style={styles.stepFacts}>
-                  <Text style={[styles.stepName, tone === 'current' && styles.stepNameCurrent]}>{t(`student_portal:my_bookings.process.type.${(step.type ?? '').toLowerCase()}`)}</Text>
+                  <Text style={[styles.stepName, tone === 'current' && styles.stepNameCurrent]}>{t(processStepNameKey(step.type))}</Text>
                   {step.status === stepStatus.COMPLETED ? <Text style={styles.stepTime}>{formatDate(step.updatedAt)}</Text> : null}
                 </View>
               </View>

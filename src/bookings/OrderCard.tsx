@@ -47,11 +47,10 @@ function shownState(order: OrderEntry, shown: OrderEntry | OrderCounterOffer): s
   return readDecimal(shown.listingSalesPrice) ? LISTING_STATE.AVAILABLE_WITH_PRICE : null;
 }
 
-/**
- * The status text of a lead-generation order, the same on its card and its details: the account
- * pages' text of its stage; a stage without one reads "In Progress".
- */
+/** The status text of a lead-generation order, the same on its card and its details: the account pages' text of its stage. */
 export function leadOrderStatusText(t: TranslateFunction, stage: string | null | undefined): string {
+  // Four labels: a lost order has expired, a stage without its own reads "In Progress".
+  if (stage === orderStages.LOST) return t(`${LEAD_STATUS_PREFIX}expired`);
   const key = `${LEAD_STATUS_PREFIX}${String(stage ?? '').toLowerCase()}`;
   return hasText(key) ? t(key) : t(`${LEAD_STATUS_PREFIX}in_progress`);
 }

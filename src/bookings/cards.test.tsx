@@ -142,8 +142,8 @@ describe('OrderCard', () => {
   });
 
   it.each([
-    { stage: 'WAITING_FOR_PAYMENT', label: 'Pending payment', payNow: true },
-    { stage: 'WAITING_FOR_CONFIRMATION', label: 'Pending confirmation', payNow: false },
+    { stage: 'WAITING_FOR_PAYMENT', label: 'In Progress', payNow: true },
+    { stage: 'WAITING_FOR_CONFIRMATION', label: 'In Progress', payNow: false },
     { stage: 'LOST', label: 'Expired', payNow: false },
     { stage: 'CANCELLED', label: 'Cancelled', payNow: false },
     { stage: 'COMPLETED', label: 'Completed', payNow: false },

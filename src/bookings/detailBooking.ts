@@ -4,6 +4,7 @@ import type { TranslateFunction } from '@/i18n';
 import { opportunityStages, stepStatus } from './bookingConstants';
 import type { Booking, Opportunity, OpportunityContact, ProcessStep } from './bookingTypes';
 import { getCurrentMileStone, isShowMilestone } from './listRules';
+import { processStepNameKey } from './processStepName';
 
 /** A booking request as its details show it: the request's own fields, with its case's stage, reference, times and dates over them. */
 export type DetailBooking = Booking & {
@@ -65,7 +66,7 @@ export function statusLook(booking: DetailBooking): StatusLook {
   const current = processSteps(booking).find((step) => step.type === milestone);
   const titleKey =
     stage === opportunityStages.APPLICATION_PROCESSING && milestone
-      ? `student_portal:my_bookings.process.type.${milestone.toLowerCase()}`
+      ? processStepNameKey(milestone)
       : `student_portal:my_bookings.status.${stage.toLowerCase()}`;
   let tone: StatusLook['tone'] = 'teal';
   if (stage === opportunityStages.APPLICATION_PROCESSING && current?.status === stepStatus.FAILED) tone = 'terracotta';

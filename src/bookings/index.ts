@@ -1,6 +1,7 @@
 // Bookings: the vocabulary of booking cases and orders, the list rules, coupons, and the cards and
 // countdown the bookings list shares with the order and profile screens.
 export * from './bookingConstants';
+export { processStepNameKey } from './processStepName';
 export type * from './bookingTypes';
 export type * from './orderTypes';
 export * from './listRules';

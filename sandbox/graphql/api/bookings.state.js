@@ -129,9 +129,10 @@ export const chargeStatusOf = (charge) => (charge.status === 'PENDING' && !charg
 /**
  * A payment that settled on an order no longer waiting for it (ended meanwhile) is given back at
  * once: the order records the refund of what it took, and the charge or trade reads as refunded.
+ * The refund is one entry, under the deposit, the payment that held the room.
  */
 function refundLatePayment(order, payment, method) {
-  order.refunds.push({ amount: payment.amount, currency: payment.currency, refundType: 'ORDER_CHARGE', status: 'NEW', refundFrom: 'QUARVIO', refundMethod: method,
+  order.refunds.push({ amount: payment.amount, currency: payment.currency, refundType: 'DEPOSIT', status: 'NEW', refundFrom: 'QUARVIO', refundMethod: method,
     rejectReason: null, processes: [{ currentStatus: 'NEW', preStatus: null, modifierName: 'Sandbox', createdAt: nowText() }] });
   order.updatedAt = nowText();
 }

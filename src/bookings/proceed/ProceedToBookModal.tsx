@@ -1,6 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { GraphqlRequestError } from '@/core/api';
 import { appEvents, emit } from '@/core/events';
 import type { TranslateFunction } from '@/i18n';
 import { Svg } from '@/ui/icons';
@@ -26,10 +25,6 @@ export interface ProceedToBookHandle {
 
 const toast = new Toast();
 const TOAST_KEY = 'check-interested-xbooking-error';
-
-// The server keeps a room whose deposit is paid or being settled: the student is told the money
-// stays with that booking instead of meeting an unknown error.
-const isDepositPaidRefusal = (error: unknown) => error instanceof GraphqlRequestError && error.message === 'DEPOSIT_PAID_XBOOKING';
 
 /** Goes on with a booking request, first asking when another request of the case is already being pursued. */
 export const ProceedToBookModal = forwardRef<ProceedToBookHandle, ProceedToBookModalProps>(function ProceedToBookModal({ t, navigation, onProceedSuccess, onDupilcated }, ref) {
@@ -63,16 +58,13 @@ export const ProceedToBookModal = forwardRef<ProceedToBookHandle, ProceedToBookM
       }
       return await doProceedBooking(bookingId);
     } catch (error) {
-      toast.showError(TOAST_KEY, t(isDepositPaidRefusal(error) ? 'student_portal:repeat_modal.deposit_paid' : 'auth:unknown.error'));
+      toast.showError(TOAST_KEY, t('auth:unknown.error'));
       throw error;
     }
   };
 
-  // Any other failure of the sheet's own button leaves it open without a word.
-  const bookFromSheet = (bookingId: string) =>
-    doProceedBooking(bookingId).catch((error: unknown) => {
-      if (isDepositPaidRefusal(error)) toast.showError(TOAST_KEY, t('student_portal:repeat_modal.deposit_paid'));
-    });
+  // A failure of the sheet's own button leaves it open without a word.
+  const bookFromSheet = (bookingId: string) => doProceedBooking(bookingId).catch(() => undefined);
 
   useImperativeHandle(ref, () => ({ processBook, doProceedBooking }));
 

@@ -79,25 +79,23 @@ describe('proceeding with a booking request', () => {
     expect(sent).toHaveLength(1);
   });
 
-  const DEPOSIT_PAID = "Your booking in progress has a paid deposit, so it can't be replaced. The deposit stays with that booking: please ask your consultant if you'd like to change rooms.";
-
-  it('tells the student from the sheet that a pursued request with a paid deposit stays, and keeps the sheet open', async () => {
+  it('keeps the sheet open without a word when the server refuses to replace a pursued request with a paid deposit', async () => {
     const { sent, refreshPage } = draw('xb-2', () => graphqlError('DEPOSIT_PAID_XBOOKING', { xbookingId: 'xb-2' }));
     fireEvent.click(screen.getByTestId('booking-detail__button'));
     fireEvent.click(await screen.findByTestId('process-book__book-button'));
-    await screen.findByText(DEPOSIT_PAID);
-    expect(sent.map((operation) => operation.operationName)).toEqual(['APP_GetOpportunities', 'APP_ProceedToBooking']);
+    await waitFor(() => expect(sent.map((operation) => operation.operationName)).toEqual(['APP_GetOpportunities', 'APP_ProceedToBooking']));
+    expect(screen.queryByTestId('toast-check-interested-xbooking-error')).toBeNull();
     expect(screen.getByTestId('process-book__check-button')).toBeTruthy();
     expect(refreshPage).not.toHaveBeenCalled();
   });
 
   it.each([
-    { name: 'a paid deposit elsewhere in the case', answer: () => graphqlError('DEPOSIT_PAID_XBOOKING', { xbookingId: 'xb-2' }), text: DEPOSIT_PAID },
-    { name: 'any other refusal', answer: () => graphqlError('BOOKING_NOT_FOUND'), text: 'Unknown error. Please try again' },
-  ])('names why a proceed without the sheet failed: $name', async ({ answer, text }) => {
+    { name: 'a paid deposit elsewhere in the case', answer: () => graphqlError('DEPOSIT_PAID_XBOOKING', { xbookingId: 'xb-2' }) },
+    { name: 'any other refusal', answer: () => graphqlError('BOOKING_NOT_FOUND') },
+  ])('reports a proceed without the sheet that failed by the unknown error: $name', async ({ answer }) => {
     draw(null, answer);
     fireEvent.click(screen.getByTestId('booking-detail__button'));
-    await screen.findByText(text);
+    await screen.findByText('Unknown error. Please try again');
     await waitFor(() => expect(screen.getByTestId('booking-detail__button').getAttribute('aria-busy')).not.toBe('true'));
   });
 

@@ -189,7 +189,7 @@ export class ImageUploadPicker extends Component<ImageUploadPickerProps, State> 
             onPress={() => this.remove(image.key)}
             activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
             accessibilityRole="button"
-            accessibilityLabel={t('student_portal:write_review.select_image.delete')}
+            accessibilityLabel={t('student_portal:longtail.requested_documents.delete')}
             testID="upload-image__delete-button"
           >
             <Svg name="icon-delete" width={px(16)} height={px(16)} style={styles.deleteIcon} />

@@ -40,10 +40,8 @@ describe('priceDescTooltip', () => {
     expect(priceDescTooltip(t, kind, '250', 'GBP', cycle, days)).toBe(text);
   });
 
-  it('never multiplies a monthly rent by weeks', () => {
-    const text = priceDescTooltip(t, 'Rental', 900, 'GBP', 'monthly', 63);
-    expect(text).toContain('£900.00 per month');
-    expect(text).not.toMatch(/month\s*×/);
+  it('counts a monthly rent in weeks and days too', () => {
+    expect(priceDescTooltip(t, 'Rental', 900, 'GBP', 'monthly', 63)).toBe('£900.00 per month × 9 weeks');
   });
 });
 

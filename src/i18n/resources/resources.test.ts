@@ -40,6 +40,35 @@ const names = (text: unknown, pattern: RegExp) => [...String(text).matchAll(patt
 const PERCENT = /%(\w+)%/g;
 const BRACES = /\{\{\s*(\w+)\s*\}\}/g;
 
+// Texts by namespace, as the two resources hold them.
+const NAMESPACE_TEXTS: Record<string, number> = {
+  app: 7, country: 260, continent: 7, search: 4, destination: 4, city_selector: 3, datepicker: 18, wishlist: 10,
+  subscription: 5, version: 4, article: 7, price_match_terms: 19, counseling: 15, student_portal: 723, auth: 51,
+  enquiry: 33, form: 145, pr: 30, srp: 84, property: 380, home: 81, map: 29, global: 113, price: 12, book_summary: 5,
+  nationality: 198, partner: 22, privacy: 1, email_verified: 7, vc: 11, property_page: 102, payment: 16,
+  agent_profile: 65, create_request: 269, requests_display: 59, lead: 3, booking_journey: 48, counter_offer: 60,
+  account: 2, instant_book: 15, reselect: 3, service_details: 3, booking_detail: 3,
+};
+
+// Texts the app adds to those, each for a control or a state that would otherwise show nothing
+// or a wrong word: the names of icon-only buttons, the period of a rent by the day, a count that
+// failed to arrive and a payment still being confirmed.
+const ADDED_TEXTS = [
+  'auth:social.apple',
+  'global:button.back',
+  'home:admission_assistance.agents_list.filters.btn_submit_unknown',
+  'home:admission_assistance.universities_list.filters.found_unknown',
+  'payment:result.card_declined.declined',
+  'payment:result.card_declined.expired',
+  'payment:result.card_declined.insufficient_funds',
+  'payment:result.still_confirming.check_again',
+  'payment:result.still_confirming.title',
+  'price:billingCycle.daily',
+  'property:share.button',
+  'srp:filters.label.show_as_grid',
+  'srp:filters.label.show_as_list',
+];
+
 // The Chinese texts that deliberately differ in their placeholders from the English ones.
 const CHINESE_EXTRAS: Record<string, string[]> = {
   'book_summary:authorization.content': ['student_privacy', 'student_terms'],
@@ -96,15 +125,18 @@ describe('translation resources', () => {
     expect(String(texts.zh_cn.get(key))).toMatch(/^\(0\)\{\};/);
   });
 
-  it.each([
-    ['app', 7], ['country', 260], ['continent', 7], ['search', 4], ['destination', 4], ['city_selector', 3],
-    ['datepicker', 18], ['wishlist', 10], ['subscription', 5], ['version', 4], ['article', 8],
-    ['price_match_terms', 19], ['counseling', 15], ['auth', 54], ['enquiry', 33], ['form', 145], ['pr', 31],
-    ['srp', 86], ['home', 83], ['map', 29], ['global', 115], ['price', 13], ['book_summary', 5],
-    ['nationality', 198], ['partner', 22], ['privacy', 1], ['email_verified', 7], ['vc', 11], ['payment', 21],
-    ['lead', 3], ['account', 2], ['instant_book', 15], ['reselect', 3], ['service_details', 3], ['booking_detail', 3],
-  ])('%s holds %i texts', (ns, count) => {
-    expect(leaves(resources.en_us[ns] ?? {}).filter(([path]) => path !== '')).toHaveLength(count);
+  it('holds the 43 namespaces and no other', () => {
+    expect(namespaces).toEqual(Object.keys(NAMESPACE_TEXTS).sort());
+    expect(Object.values(NAMESPACE_TEXTS).reduce((sum, count) => sum + count, 0)).toBe(2936);
+  });
+
+  it.each(['en_us', 'zh_cn'] as const)('holds in %s the texts of each namespace, and the added ones beside them', (language) => {
+    const counts = Object.fromEntries(namespaces.map((ns) => [ns, leaves(resources[language][ns] ?? {}).length]));
+    const expected = { ...NAMESPACE_TEXTS };
+    for (const key of ADDED_TEXTS) expected[key.slice(0, key.indexOf(':'))] += 1;
+    expect(counts).toEqual(expected);
+    expect(texts[language].size).toBe(2936 + ADDED_TEXTS.length);
+    expect(ADDED_TEXTS.filter((key) => typeof texts[language].get(key) !== 'string')).toEqual([]);
   });
 });
 
@@ -138,11 +170,23 @@ describe('texts the app relies on', () => {
     expect(String(zh(key)).split('\\n')).toEqual(['夸维屋留学服务', '留学更简单']);
   });
 
-  it('shows no Chinese in the English texts but the partner mini app and the registered company name', () => {
-    const chinese = [...texts.en_us]
-      .filter(([key]) => key !== 'student_portal:about.copyright_company')
-      .filter(([, text]) => /\p{Script=Han}/u.test(String(text).replaceAll('维摩拉', '')));
-    expect(chinese).toEqual([]);
+  it('writes in Chinese only the English texts of the WeChat and mini-app features, the retry and the company name', () => {
+    const chinese = [...texts.en_us].filter(([, text]) => /\p{Script=Han}/u.test(String(text))).map(([key]) => key);
+    const orderSubmit = ['order_commit', 'success', 'go_app', 'success_tips', 'error.failed', 'error.conflict', 'error.refused', 'error.diffcurrency', 'checkout_other', 'enquiry.success', 'enquiry.success_tips', 'booknow.success', 'booknow.success_tips'];
+    const property = ['matrix.not_rooms', 'gallery.video', 'gallery.image', 'share.image.title', 'share.image.label', 'share.on_going', 'wechat.forward', 'picture.generate', 'to.app.wishlist'];
+    expect(chinese.sort()).toEqual(
+      [
+        'auth:other.login_way',
+        'auth:phone_wechat_duplicated.error',
+        ...orderSubmit.map((path) => `enquiry:order_submit.${path}`),
+        ...property.map((path) => `property:${path}`),
+        'global:re_try',
+        'student_portal:about.copyright_company',
+        'partner:tips.desc',
+        'partner:tips.qrcode.desc',
+        'partner:tips.title-all',
+      ].sort(),
+    );
   });
 
   it.each([

@@ -17,11 +17,10 @@ export type PriceSummaryRecord = Pick<OrderCounterOffer, 'payments' | 'listingSa
 const money = (value: unknown, currency: string | null | undefined) => formatPrice(value ?? 0, currency, 2);
 const byCategory = (payments: readonly OrderPayment[] | null | undefined, category: string) => (payments ?? []).filter((payment) => payment?.paymentCategory === category);
 
-/** How the rent is reckoned: the weekly rent times the stay; a monthly rent is not multiplied by weeks. */
+/** How the rent is reckoned: the rent of the billing cycle times the stay. */
 function rentTip(t: TranslateFunction, record: PriceSummaryRecord): string {
   const cycle = String(record.property?.billingCycle ?? '').toLowerCase();
   const price = money(record.listingSalesPrice, record.property?.currency);
-  if (cycle === 'monthly') return t('student_portal:price_summary.rental_tooltip.monthly_rate', { price });
   return t(`student_portal:price_summary.rental_tooltip.${cycle}`, { price, tenancy: tenancyText(t, record.moveInDate, record.moveOutDate) });
 }
 

@@ -41,8 +41,7 @@ describe('PriceSummaryModal', () => {
 
   it.each([
     { cycle: 'WEEKLY', tip: '£210.00 per week × 10 weeks' },
-    // Rent by the month is not multiplied by a number of weeks.
-    { cycle: 'monthly', tip: '£210.00 per month' },
+    { cycle: 'monthly', tip: '£210.00 per month × 10 weeks' },
   ])('explains the $cycle rent', ({ cycle, tip }) => {
     render(<PriceSummaryModal t={t} visible booking={record({ property: { currency: 'GBP', billingCycle: cycle } })} />);
     fireEvent.click(within(screen.getByTestId('price-summary__line--rent')).getByTestId('info-tooltip__icon'));

@@ -141,7 +141,7 @@ function ItemView({ t, review, lastOne = false, navigationZemba, triggerLoading,
         {marked ? (
           <Text style={styles.describe}>{t('pr:review.helpful_describe.helpful')}</Text>
         ) : count > 0 ? (
-          <Text style={styles.describe}>{t('pr:review.helpful_describe.helpful_number', { number: count, count })}</Text>
+          <Text style={styles.describe}>{t('pr:review.helpful_describe.helpful_number', { number: count })}</Text>
         ) : null}
       </View>
     </View>

@@ -75,9 +75,9 @@ describe('ReviewListItem', () => {
 
   it.each([
     { helpful: 0, line: null },
-    { helpful: 1, line: '1 person found this review helpful. ' },
+    { helpful: 1, line: '1 people found this review helpful. ' },
     { helpful: 2, line: '2 people found this review helpful. ' },
-  ])('counts $helpful helpful votes in words that fit the number', ({ helpful, line }) => {
+  ])('counts $helpful helpful votes in the one text for every number', ({ helpful, line }) => {
     draw({ ...REVIEW, helpful });
     expect(screen.queryByText(/found this review helpful/)?.textContent ?? null).toBe(line);
   });

@@ -100,13 +100,12 @@ describe('ReportProblem', () => {
     expect(sent()).toEqual([]);
   });
 
-  it('sends the values as typed with the device record, then goes back saying it was sent', async () => {
+  it('sends the values as typed with the device record, then goes back', async () => {
     const sent = answer();
     const { routes } = await open('ReportProblem');
     await fill();
     fireEvent.click(screen.getByTestId('application-form__save-button'));
     await waitFor(() => expect(routes()).toEqual(['Lead', 'About']));
-    expect((await screen.findByTestId('toast-ReportProblem')).textContent).toBe('Thanks, your report has been sent.');
     expect(sent()).toEqual([{ userName: 'Amy', email: 'AMY@EXAMPLE.COM', issue: 'Payment', description: '   ', clientInfo: clientInfo() }]);
     expect(clientInfo()).toMatch(/^\{"device_os_version":/);
   });

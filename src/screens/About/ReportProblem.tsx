@@ -97,11 +97,7 @@ export class ReportProblem extends BaseScreen<Props, State> {
       if (answer.data?.data?.feedback?.success !== true) throw new Error('not sent');
       if (this.unmounted) return;
       this.setState({ btnStatus: buttonStatus.SUCCESS }, () => {
-        setTimeout(() => {
-          this.props.navigation.goBack();
-          // The form slides away; the toast stays on the screen below to say it was sent.
-          toast.showSuccess('ReportProblem', t('student_portal:report_problem.sent'));
-        }, 300);
+        setTimeout(() => this.props.navigation.goBack(), 300);
       });
     } catch (error) {
       logWarning(`problem report not sent: ${error instanceof Error ? error.message : 'unknown'}`);

@@ -280,8 +280,6 @@ export class AccountSettingsScreen extends BaseScreen<Props, State> {
         [PHONE, COUNTRY_CODE, EMAIL].forEach((key) => SessionStore.remove(key));
         this.props.navigation.goBack();
         this.merge({ sheet: 'none' });
-        // The screen slides away; the toast says on the screen below why.
-        this.toast.showSuccess('account-deleted', t('student_portal:account_settings.delete_account.deleted'));
       } else {
         this.toast.showError('auth-login-error', t('student_portal:account_settings.delete_account.error_toast'));
       }

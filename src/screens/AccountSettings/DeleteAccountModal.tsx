@@ -40,7 +40,6 @@ export function phoneParts(phoneNumber: string | null | undefined): { code: stri
 export function DeleteAccountModal({ showModal, hideModal, emailAddress, phoneNumber, onConfirmLogoff, phoneLoginError, emailLoginError, init, navigation }: DeleteAccountModalProps) {
   const [sheetPage, setSheetPage] = useState<SheetPage>('READ_TERMS');
   const [captchaShown, setCaptchaShown] = useState(false);
-  const [noWay, setNoWay] = useState(false);
   const [phoneForm, setPhoneForm] = useState<PhoneVerificationFormView | null>(null);
   const [emailForm, setEmailForm] = useState<EmailPasswordForm | null>(null);
   const { code, number } = phoneParts(phoneNumber);
@@ -54,8 +53,6 @@ export function DeleteAccountModal({ showModal, hideModal, emailAddress, phoneNu
   const next = (): void => {
     if (phoneNumber) setSheetPage('PHONE_VERIFICATION');
     else if (emailAddress) setSheetPage('EMAIL_VERIFICATION');
-    // Nothing can prove such an account: say so rather than do nothing.
-    else setNoWay(true);
   };
 
   const confirmPhone = (): void => {
@@ -92,11 +89,6 @@ export function DeleteAccountModal({ showModal, hideModal, emailAddress, phoneNu
           {TERMS.map((term, index) => (
             <Text key={term} style={styles.text}>{`${index + 1}.\u00a0${t(`${KEY}tips.${term}`)}`}</Text>
           ))}
-          {noWay ? (
-            <Text style={styles.error} accessibilityRole="alert" testID="delete-account__no-way">
-              {t(`${KEY}no_verification`)}
-            </Text>
-          ) : null}
           {button(t(`${KEY}confirm_btn`), next, 'delete-account__next-button')}
         </View>
       );

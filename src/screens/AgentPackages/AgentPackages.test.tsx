@@ -32,9 +32,12 @@ describe('a package card', () => {
     expect(mergePackages([{ id: 'a' }, { id: 'b' }], [{ id: 'b' }, { id: 'c' }]).map((item) => item.id)).toEqual(['a', 'b', 'c']);
   });
 
-  it('counts a package without services as 0 services', () => {
-    render(<AgentPackageCard id="p3" name="Empty" agentServices={[]} />);
-    expect(screen.getByText('0 services')).toBeTruthy();
+  it.each([
+    { count: 0, text: '0 services' },
+    { count: 1, text: '1 services' },
+  ])('counts a package of $count services in the one word for every number', ({ count, text }) => {
+    render(<AgentPackageCard id="p3" name="Few" agentServices={services(count)} />);
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });
 

@@ -64,7 +64,7 @@ function PackageTotalRow({ services, discount, currency }: { services: ShownServ
   const discounted = getTotalPriceWithDiscount(total, discount);
   return (
     <View style={styles.totalRow} testID="package-card__total">
-      <Text style={styles.count}>{t('agent_profile:packages_list.services_amount', { amount: String(services.length) })}</Text>
+      <Text style={styles.count}>{`${services.length} services`}</Text>
       <View style={styles.totals}>
         {discounted ? (
           <>
@@ -98,7 +98,7 @@ function PackageCard({ name, agentServices, discount, currency, id }: ShownPacka
       ))}
       {hidden > 0 ? (
         <TouchableOpacity onPress={() => setExpanded((was) => !was)} accessibilityRole="button" testID="package-card__toggle">
-          <Text style={styles.toggle}>{expanded ? t('agent_profile:packages_list.show_less') : t('agent_profile:packages_list.show_more', { amount: String(hidden) })}</Text>
+          <Text style={styles.toggle}>{expanded ? 'Show less' : `Show ${hidden} more`}</Text>
         </TouchableOpacity>
       ) : null}
       <PackageTotalRow services={agentServices} discount={discount} currency={currency} />

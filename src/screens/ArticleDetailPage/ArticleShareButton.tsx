@@ -26,7 +26,7 @@ export function ArticleShareButton({ title, url, onShare, style, iconStyle, test
     void sharing.catch(() => undefined);
   };
   return (
-    <TouchableOpacity onPress={share} accessibilityRole="button" accessibilityLabel={t('article:detail.share')} style={[styles.button, style]} testID={testID ? `${testID}__share-button` : 'share-button'}>
+    <TouchableOpacity onPress={share} accessibilityRole="button" accessibilityLabel={t('property:share.button')} style={[styles.button, style]} testID={testID ? `${testID}__share-button` : 'share-button'}>
       <Svg name="title-share" width={px(20)} height={px(20)} fill="$colorTundora" style={iconStyle} />
     </TouchableOpacity>
   );

@@ -146,13 +146,13 @@ describe('CancelTavorinBooking', () => {
   it.each([
     { name: 'a payment of the order is going through', refusal: 'ORDER_CHARGE_IN_PROGRESS' },
     { name: 'another error', refusal: 'ORDER_CANNOT_BE_CANCELLED' },
-  ])('says to try again later when the server refused the cancel because $name', async ({ refusal }) => {
+  ])('gives the one failure toast when the server refuses the cancel as $name', async ({ refusal }) => {
     drawScreen({ APP_GetOrder: orderAnswer('WAITING_FOR_PAYMENT'), SP_PreCalculateOrderRefunds: estimate, SP_CancelOrderByStudent: () => graphqlError(refusal) });
     await screen.findByTestId('cancel-tavorin__comment');
     await choose(0, 'Booked multiple properties.');
     await choose(1, 'no');
     confirm();
-    expect((await screen.findByTestId('toast-cancle-tavorin-booking-faild')).textContent).toContain('Sorry, something went wrong. Please try again later.');
+    expect((await screen.findByTestId('toast-cancle-tavorin-booking-faild')).textContent).toBe('Sorry, something went wrong. Please try again later.');
     expect(screen.queryByText('You have cancelled your booking')).toBeNull();
   });
 

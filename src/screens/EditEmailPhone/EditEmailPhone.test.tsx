@@ -89,7 +89,7 @@ describe('EditEmailPhone proof of the account', () => {
     expect(shows('login__phone-input')).toBe(true);
   });
 
-  it('a wrong code says so and stays; the password that then passes is the only proof sent with the bind', async () => {
+  it('a wrong code says so and stays; after the password passes, the bind carries both the code and the password tried', async () => {
     const sent = answer();
     await open({ type: 'change_email', emailAddress: EMAIL, phoneNumber: PHONE });
     type('login__varification-code-input', '9999');
@@ -105,7 +105,7 @@ describe('EditEmailPhone proof of the account', () => {
     fireEvent.blur(screen.getByTestId('email-input__active-button'));
     await press();
     const bind = sent.find((operation) => operation.operationName === 'APP_Bind');
-    expect(bind?.variables).toEqual({ auth: { password: 'Password123' }, newAccount: { email: 'amy.new@example.com' } });
+    expect(bind?.variables).toEqual({ auth: { password: 'Password123', phoneCode: '9999' }, newAccount: { email: 'amy.new@example.com' } });
     expect(screen.getByTestId('edit-email-phone__success-content').textContent).toBe(
       'Your email already updated to new email amy.new@example.com, please login with the new email later.',
     );
@@ -137,9 +137,32 @@ describe('EditEmailPhone new address or phone', () => {
     await pastProof();
     type('email-input__active-button', 'staff@staff.quarvio.test');
     fireEvent.blur(screen.getByTestId('email-input__active-button'));
+    expect(await screen.findByText('The email address already exists')).toBeTruthy();
     await press();
-    expect(screen.getByText('The email address already exists')).toBeTruthy();
     expect(names(sent)).not.toContain('APP_Bind');
+  });
+
+  it('reads the address when Submit is pressed, without waiting for the check that leaving the field started', async () => {
+    let release = () => undefined as void;
+    const checked = new Promise<void>((resolve) => (release = resolve));
+    const sent = answer({
+      APP_CheckUserExist: async () => {
+        await checked;
+        return { checkUserExist: { exist: false } };
+      },
+    });
+    await open({ type: 'change_email', emailAddress: EMAIL, phoneNumber: PHONE });
+    await pastProof();
+    type('email-input__active-button', 'amy.new@example.com');
+    // Tapping the button takes the focus from the field, which starts its check.
+    fireEvent.blur(screen.getByTestId('email-input__active-button'));
+    try {
+      await press();
+      await waitFor(() => expect(shows('result__panel--success')).toBe(true));
+      expect(sent.find((operation) => operation.operationName === 'APP_Bind')?.variables).toEqual({ auth: { phoneCode: '1234' }, newAccount: { email: 'amy.new@example.com' } });
+    } finally {
+      release();
+    }
   });
 
   it('a bound phone shows the success; "Ok" reloads the settings and goes back to them', async () => {

@@ -81,8 +81,9 @@ const ERROR_TEXTS: Record<string, string> = {
 export class EditEmailPhone extends BaseScreen<Props, State> {
   private readonly toast = new Toast();
   private readonly canSwitchVerification: boolean;
-  // The credential that passed the proof step: only that one goes with the bind.
-  private passedAuth: BindAuth | null = null;
+  // The last password and code sent for checking, passed or not: the bind carries each one tried.
+  private lastPassword = '';
+  private lastCode = '';
   private securityForm: SecurityVerificationForm | null = null;
   private emailField: NewEmailField | null = null;
   private phoneForm: PhoneVerificationFormView | null = null;
@@ -136,40 +137,41 @@ export class EditEmailPhone extends BaseScreen<Props, State> {
     this.merge({ verificationType: this.state.verificationType === verificationType.CODE ? verificationType.PWD : verificationType.CODE });
   };
 
+  private auth(): BindAuth {
+    return { ...(this.lastPassword ? { password: this.lastPassword } : {}), ...(this.lastCode ? { phoneCode: this.lastCode } : {}) };
+  }
+
   handleBtnAction = async (): Promise<void> => {
     const { currentStep } = this.state;
+    const auth = this.auth();
     if (currentStep === stepType.SECURITY) {
       await this.securityVerificationAction();
       return;
     }
     if (currentStep === stepType.EMAIL) {
-      const field = this.emailField;
-      if (!field) return;
-      // Leaving the field for the button starts its check: wait for that answer first.
-      await field.settled();
-      const email = field.getValue();
-      if (email) await this.bindNewAccount({ email });
+      const email = this.emailField?.getValue();
+      if (email) await this.bindNewAccount(auth, { email });
       return;
     }
     const form = this.phoneForm;
     if (!form?.isValid()) return;
     const { countryCode, phone, verificationCode } = form.getValue();
-    await this.bindNewAccount({ phone: phoneText(countryCode.value, phone.value), phoneCode: verificationCode.value });
+    await this.bindNewAccount(auth, { phone: phoneText(countryCode.value, phone.value), phoneCode: verificationCode.value });
   };
 
   securityVerificationAction = async (): Promise<void> => {
     const value = this.securityForm?.getValue();
     if (!value) return;
     const { verificationType: method, countryCode, phoneNumber, emailAddress } = this.state;
+    if (method === verificationType.CODE) this.lastCode = value;
+    else this.lastPassword = value;
     this.merge({ loading: true });
     try {
       if (method === verificationType.CODE) {
         const valid = await isPhoneCodeValid(phoneText(countryCode, phoneNumber), value, 'AUTH');
         if (!valid) throw new Error(loginErrors.INVALID_VERIFICATION_CODE);
-        this.passedAuth = { phoneCode: value };
       } else {
         await checkPassword(getRole() === userRole.STUDENT ? 'student' : 'partner', emailAddress, value);
-        this.passedAuth = { password: value };
       }
       this.merge({ loading: false, currentStep: getSteps(this.state.currentPageType)[1] });
     } catch (error) {
@@ -177,10 +179,10 @@ export class EditEmailPhone extends BaseScreen<Props, State> {
     }
   };
 
-  bindNewAccount = async (newAccount: { email: string } | { phone: string; phoneCode: string }): Promise<void> => {
+  bindNewAccount = async (auth: BindAuth, newAccount: { email: string } | { phone: string; phoneCode: string }): Promise<void> => {
     this.merge({ loading: true });
     try {
-      const accepted = await bindAccount(this.passedAuth ?? undefined, newAccount);
+      const accepted = await bindAccount(auth, newAccount);
       if (!accepted) throw new Error('');
       const type = this.state.currentPageType;
       const value = 'email' in newAccount ? newAccount.email : newAccount.phone;

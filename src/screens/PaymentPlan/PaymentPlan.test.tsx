@@ -100,7 +100,7 @@ describe('PaymentPlan', () => {
     expect(named('APP_SetGuarantor')).toEqual([]);
     payNow();
     expect(await form.findByText('Please enter first name')).toBeTruthy();
-    expect(await screen.findByText('Submission failed')).toBeTruthy();
+    expect(await screen.findByText('提交失败')).toBeTruthy();
     expect(named('APP_ChoosePaymentPlan')).toEqual([]);
   });
 

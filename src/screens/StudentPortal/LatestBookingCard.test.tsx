@@ -73,6 +73,15 @@ describe('LatestBookingCard', () => {
     if (interested.length !== 1) expect(screen.queryByTestId('student-portal__booking-section-btn')).toBeNull();
   });
 
+  it.each([
+    { type: 'APPLICATION_FORM', name: 'Fill application form' },
+    { type: 'DEPOSIT_PAYMENT', name: 'Pay deposit' },
+    { type: 'RESERVATION_PAYMENT', name: 'Pay deposit' },
+  ])('names the step under way, $type as "$name"', ({ type, name }) => {
+    draw({ activeOpportunity: opportunity({}, [booking('b-1', { process: { edges: [{ node: { status: 'IN_PROGRESS', type } }] } })]) });
+    expect(screen.getByText(name)).toBeTruthy();
+  });
+
   it('a case of the automatic journey opens the booking-process page, without a countdown', () => {
     const { push } = draw({ activeOpportunity: opportunity({ bookingJourney: 'FULL_AUTOMATIC' }, [booking('b-9', { process: { edges: [{ node: { status: 'IN_PROGRESS', type: 'PAY_DEPOSIT' } }] } })]) });
     expect(screen.queryByTestId('latest-booking__form-countdown')).toBeNull();

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import {
-  CountdownTimer, automaticBookingPath, getBookingPrice, getBookingProductState, getOrderPrice, lastProcessUpdatedAt, orderDueHours, orderStages, pendingCounterOffer,
+  CountdownTimer, automaticBookingPath, getBookingPrice, getBookingProductState, getOrderPrice, lastProcessUpdatedAt, orderDueHours, orderStages, pendingCounterOffer, processStepNameKey,
 } from '@/bookings';
 import type { Booking, BookingListEntry, OpportunityEntry, OrderEntry } from '@/bookings';
 import { BOOKING_JOURNEY } from '@/core/booking';
@@ -61,7 +61,7 @@ function statusLine(t: TranslateFunction, shown: Shown, isOrder: boolean, isAuto
     return <Text style={styles.status}>{inProgress ? t('student_portal:my_bookings.status.in_progress') : ''}</Text>;
   }
   const current = steps.find((step) => step?.status === 'IN_PROGRESS');
-  return <Text style={[styles.status, styles.accent]}>{current?.type ? t(`student_portal:my_bookings.process.type.${String(current.type).toLowerCase()}`) : ''}</Text>;
+  return <Text style={[styles.status, styles.accent]}>{current?.type ? t(processStepNameKey(String(current.type))) : ''}</Text>;
 }
 
 /** The latest open booking or order of the profile tab, with its state and deadline. */

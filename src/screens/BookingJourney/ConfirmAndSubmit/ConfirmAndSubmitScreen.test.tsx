@@ -166,7 +166,7 @@ describe('ConfirmAndSubmitScreen', () => {
     await waitFor(() => expect(screen.getByTestId('terms-panel__submit').getAttribute('aria-disabled')).not.toBe('true'));
   });
 
-  it('goes back from the panel to the review with Next still on, and shows the panel anew', async () => {
+  it('goes back from the panel to the review with Next still on and the privacy box drawn unticked, and shows the panel anew', async () => {
     const { termsCalls } = draw();
     await openTermsPanel();
     await waitFor(() => expect(termsCalls()).toBe(1));
@@ -174,6 +174,7 @@ describe('ConfirmAndSubmitScreen', () => {
     fireEvent.click(screen.getByTestId('terms-panel__back'));
     await screen.findByTestId('confirm-and-submit');
     expect(next().getAttribute('aria-disabled')).not.toBe('true');
+    expect(within(screen.getByTestId('confirm-and-submit__privacy')).getByTestId('sign-up__agreement-button').getAttribute('aria-checked')).toBe('false');
     fireEvent.click(next());
     await screen.findByTestId('terms-panel__submit--disabled');
     await waitFor(() => expect(termsCalls()).toBe(2));

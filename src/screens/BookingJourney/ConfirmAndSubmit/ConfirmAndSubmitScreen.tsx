@@ -206,7 +206,6 @@ export function ConfirmAndSubmitScreen({ navigation, screenProps }: ConfirmAndSu
         ) : null}
         <View style={[styles.privacy, !hasPaymentTerms && styles.privacyAlone]} testID="confirm-and-submit__privacy">
           <MarketingConsentCheckbox
-            initiallyAgreed={privacyAgreed}
             toggleAgreeMent={togglePrivacy}
             title={
               <Text style={styles.consent}>
