@@ -65,7 +65,7 @@ describe('lead-generation rules', () => {
 
   it.each([
     { stage: 'IN_PROGRESS', text: 'In Progress' },
-    { stage: 'WAITING_FOR_CONFIRMATION', text: 'Pending confirmation' },
+    { stage: 'WAITING_FOR_CONFIRMATION', text: 'In Progress' },
     { stage: 'CANCELLED', text: 'Cancelled' },
     { stage: 'LOST', text: 'Expired' },
     { stage: 'COMPLETED', text: 'Completed' },
