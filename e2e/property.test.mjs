@@ -118,6 +118,7 @@ test('searched for University College London, a property shows the commute to th
   const card = (name) => page.getByTestId('srp-property--list').filter({ has: page.getByRole('link', { name, exact: true }) }).first();
   const commute = page.getByTestId('property-section--commute');
   // Quay Court takes UCL's students only: its notice and its commute name the same university.
+  await scrollUntil(page, async () => (await card('Quay Court').count()) > 0);
   await card('Quay Court').getByTestId('srp-property__image').click();
   await commute.getByTestId('property-section__destination').waitFor({ timeout: 8000 });
   assert.match(await commute.textContent(), /^Distance to University College London:.*please make sure you're going to University College London/);
