@@ -7,7 +7,7 @@ import type { PaymentOutcome } from '../payment/paymentResult';
 export interface DepositResultProps {
   t: TranslateFunction;
   payResultType: PaymentOutcome | null;
-  /** The server's refusal code; for a declined card, the reason the card service gave. */
+  /** The server's refusal code. */
   payNotAllowCode: string | null;
   onNextStep: () => void;
   onTryAgain: () => void;
@@ -16,11 +16,8 @@ export interface DepositResultProps {
   initNotification?: () => void;
 }
 
-const DECLINE_REASONS: readonly string[] = ['declined', 'expired', 'insufficient_funds'];
-
 function failedContent(t: TranslateFunction, refused: boolean, payResultType: PaymentOutcome, code: string | null): string {
   if (refused) return t(getFailedContent(payResultType, code ?? undefined));
-  if (code && DECLINE_REASONS.includes(code)) return `${t('student_portal:payment.result.fail_text')}\n${t(`payment:result.card_declined.${code}`)}`;
   return t('student_portal:payment.result.fail_text');
 }
 

@@ -135,11 +135,7 @@ export class PaymentPanel extends BaseComponent<PaymentPanelProps, State> {
     const value = this.cardForm?.getValue();
     new StripeCardPayment().pay(
       { bookingId: booking.id, currency: booking.property?.currency, cardParams: value?.cardField ?? null, name: value?.name ?? '', paymentType: paymentTypeOf(milestone) },
-      (result, reason) => {
-        // A declined card's reason travels as the result's code, for the result to name it.
-        if (reason) setNotAllowCode(reason);
-        ended(result);
-      },
+      ended,
     );
   };
 

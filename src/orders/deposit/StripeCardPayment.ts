@@ -6,7 +6,6 @@ import type { BookingPaymentType } from '@/core/api/quiries';
 import { cardService } from '@/platform/payments';
 import type { CardFieldHandle } from '@/platform/payments';
 import { getStripeKeyByEnv } from '../paymentConstants';
-import { declineReasonOf } from '../payment/OrderCardPayment';
 import { isPaymentUnderWay } from '../payment/paymentRefusal';
 import { FAILED, LOADING } from '../payment/paymentResult';
 import type { PaymentCallback } from '../payment/paymentResult';
@@ -48,9 +47,7 @@ export class StripeCardPayment {
         this.callBack(LOADING);
         return;
       }
-      const reason = declineReasonOf(error);
-      if (reason) this.callBack(FAILED, reason);
-      else this.callBack(FAILED);
+      this.callBack(FAILED);
     }
   }
 

@@ -292,7 +292,7 @@ describe('PaymentPanel', () => {
     expect(outcome()).toBe('|');
   });
 
-  it('hands the host a declined card with the reason the card service gave', async () => {
+  it('hands the host a declined card as a plain failure, and the result says only that the payment failed', async () => {
     answer(
       { ...viewer, SP_CheckBookingAllowPay: () => ({ checkBookingAllowPay: { allowPay: true, notAllowCode: null } }), APP_GetClientSecret: () => ({ getClientSecret: { clientSecret: 'pi_step-1_secret_sandbox' } }) },
       { confirm: () => HttpResponse.json({ error: { code: 'expired_card', decline_code: 'expired_card' } }, { status: 402 }) },
@@ -301,9 +301,9 @@ describe('PaymentPanel', () => {
     fillCard();
     tickTerms();
     pay();
-    await vi.waitFor(() => expect(outcome()).toBe('failed|expired'));
-    render(<DepositResult t={t} payResultType="failed" payNotAllowCode="expired" onNextStep={() => undefined} onTryAgain={() => undefined} onCheckAgain={() => undefined} />);
-    expect(screen.getByText(/Your card has expired\. Please use another card\./)).toBeTruthy();
+    await vi.waitFor(() => expect(outcome()).toBe('failed|'));
+    render(<DepositResult t={t} payResultType="failed" payNotAllowCode={null} onNextStep={() => undefined} onTryAgain={() => undefined} onCheckAgain={() => undefined} />);
+    expect(screen.getByText(String(t('student_portal:payment.result.fail_text')).trim())).toBeTruthy();
   });
 
   it.each([

@@ -2,12 +2,12 @@
 // card field, ask the server for the charge's client secret, confirm it. The card field's handle is
 // all this service holds of the card.
 import { ApiClient, quiries } from '@/core/api';
-import { CardServiceError, cardService } from '@/platform/payments';
+import { cardService } from '@/platform/payments';
 import type { CardFieldHandle } from '@/platform/payments';
 import { getStripeKeyByEnv } from '../paymentConstants';
 import { isPaymentUnderWay } from './paymentRefusal';
 import { FAILED, LOADING, SUCCESS } from './paymentResult';
-import type { DeclineReason, PaymentCallback, PaymentResult } from './paymentResult';
+import type { PaymentCallback, PaymentResult } from './paymentResult';
 
 export interface OrderCardPaymentRequest {
   /** The order's id. */
@@ -27,15 +27,6 @@ export interface OrderCardPaymentRequest {
 }
 
 const KEY_CATEGORY = 'KEY';
-
-/** The reason to tell the student of a card the card service refused (on a deposit's result); none for other failures. */
-export function declineReasonOf(error: unknown): DeclineReason | undefined {
-  if (!(error instanceof CardServiceError)) return undefined;
-  if (error.code === 'expired_card' || error.declineCode === 'expired_card') return 'expired';
-  if (error.declineCode === 'insufficient_funds') return 'insufficient_funds';
-  if (error.code === 'card_declined') return 'declined';
-  return undefined;
-}
 
 /** One card payment; make a new one for every payment. */
 export class OrderCardPayment {

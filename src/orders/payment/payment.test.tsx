@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { config } from '@/config';
-import { i18n } from '@/i18n/engine';
 import { alipayControl } from '@/platform/alipay';
 import { CardField, cardServiceControl } from '@/platform/payments';
 import type { CardFieldHandle } from '@/platform/payments';
@@ -80,14 +79,6 @@ describe('publishable keys', () => {
 });
 
 const declined = (error: Record<string, string>) => HttpResponse.json({ error }, { status: 402 });
-
-describe('the reasons of a declined card', () => {
-  it.each(['declined', 'expired', 'insufficient_funds'])('has a text for %s in both languages', (reason) => {
-    const texts = ['en_us', 'zh_cn'].map((locale) => i18n.getFixedT(locale)(`payment:result.card_declined.${reason}`));
-    expect(texts.every((text) => text && !text.includes('card_declined'))).toBe(true);
-    expect(texts[0]).not.toBe(texts[1]);
-  });
-});
 
 describe('OrderCardPayment', () => {
   const request = (changes = {}) => ({ bookingId: 'ord-1', currency: 'GBP', name: 'Amy Lee', paymentType: 'CARD' as const, cardField: typedCard(), ...changes });

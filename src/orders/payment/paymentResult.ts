@@ -3,10 +3,7 @@ import { resultType } from '@/ui/portal';
 /** How a payment stands: not settled yet, paid, or failed. */
 export type PaymentResult = typeof resultType.LOADING | typeof resultType.SUCCESS | typeof resultType.FAILED;
 
-/** Why the card service declined a card, as far as the student can act on it. */
-export type DeclineReason = 'declined' | 'expired' | 'insufficient_funds';
-
-export type PaymentCallback = (result: PaymentResult, reason?: DeclineReason) => void;
+export type PaymentCallback = (result: PaymentResult) => void;
 
 export const LOADING = resultType.LOADING;
 export const SUCCESS = resultType.SUCCESS;
