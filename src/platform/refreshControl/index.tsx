@@ -38,32 +38,59 @@ const drivers: Driver[] = [];
 const DRAG_RESISTANCE = 0.5;
 const SETTLE_MS = 250;
 
-export class RefreshScrollView extends Component<RefreshScrollViewProps> implements Driver {
-  private offset = new Animated.Value(0);
-  private scrollY = 0;
-  private distance = 0;
-  private holding = false;
-  private responder: PanResponderInstance = PanResponder.create({
-    // A move that starts at the top of the list and points down.
-    onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => this.scrollY <= 0 && dy > 6 && Math.abs(dy) > Math.abs(dx),
-    onPanResponderMove: (_event, { dy }) => this.pull((dy * DRAG_RESISTANCE) / this.props.headerHeight),
+/**
+ * The drag both controls share: a move that starts at the top of the content and points down drags
+ * it by `offset`, a release settles it; each control says when a drag may start and how far is far.
+ */
+abstract class PullDrag<Props> extends Component<Props> implements Driver {
+  protected offset = new Animated.Value(0);
+  protected distance = 0;
+  protected responder: PanResponderInstance = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => this.mayStart() && dy > 6 && Math.abs(dy) > Math.abs(dx),
+    onPanResponderMove: (_event, { dy }) => this.pull((dy * DRAG_RESISTANCE) / this.threshold()),
     onPanResponderRelease: () => this.release(),
     onPanResponderTerminate: () => this.release(),
   });
 
+  protected abstract mayStart(): boolean;
+  protected abstract threshold(): number;
+  abstract pull(percent: number): void;
+  abstract release(): void;
+
   componentDidMount(): void {
     drivers.push(this);
-    this.props.handleRef?.({ finish: this.finish });
   }
 
   componentWillUnmount(): void {
     drivers.splice(drivers.indexOf(this), 1);
-    this.props.handleRef?.(null);
   }
 
-  private settle(toValue: number): void {
+  protected settle(toValue: number): void {
     this.distance = toValue;
     Animated.timing(this.offset, { toValue, duration: SETTLE_MS, useNativeDriver: false }).start();
+  }
+}
+
+export class RefreshScrollView extends PullDrag<RefreshScrollViewProps> {
+  private scrollY = 0;
+  private holding = false;
+
+  protected mayStart(): boolean {
+    return this.scrollY <= 0;
+  }
+
+  protected threshold(): number {
+    return this.props.headerHeight;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.props.handleRef?.({ finish: this.finish });
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.props.handleRef?.(null);
   }
 
   pull(percent: number): void {
@@ -137,43 +164,27 @@ const LIST_PULL_THRESHOLD = 64;
  * The browser's list hands it the scroll view as its child; a pull that starts with the list at its
  * top drags it down, and a release past the threshold refreshes it.
  */
-export class RefreshControl extends Component<RefreshControlProps> implements Driver {
-  private offset = new Animated.Value(0);
-  private distance = 0;
+export class RefreshControl extends PullDrag<RefreshControlProps> {
   private content: HTMLElement | null = null;
-  private responder: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => !this.props.refreshing && this.atTop() && dy > 6 && Math.abs(dy) > Math.abs(dx),
-    onPanResponderMove: (_event, { dy }) => this.pull((dy * DRAG_RESISTANCE) / LIST_PULL_THRESHOLD),
-    onPanResponderRelease: () => this.release(),
-    onPanResponderTerminate: () => this.release(),
-  });
 
-  componentDidMount(): void {
-    drivers.push(this);
+  // A pull starts with the list at its top (the scroll view's element is the content's first child).
+  protected mayStart(): boolean {
+    const scroller = this.content?.firstElementChild;
+    return !this.props.refreshing && (!scroller || scroller.scrollTop <= 0);
+  }
+
+  protected threshold(): number {
+    return LIST_PULL_THRESHOLD;
   }
 
   componentDidUpdate(previous: RefreshControlProps): void {
     if (previous.refreshing !== this.props.refreshing) this.settle(this.props.refreshing ? LIST_PULL_THRESHOLD : 0);
   }
 
-  componentWillUnmount(): void {
-    drivers.splice(drivers.indexOf(this), 1);
-  }
-
-  // In the browser a view's handle is its element: the scroll view's element is its first child.
+  // In the browser a view's handle is its element.
   private setContent = (node: View | null): void => {
     this.content = node as unknown as HTMLElement | null;
   };
-
-  private atTop(): boolean {
-    const scroller = this.content?.firstElementChild;
-    return !scroller || scroller.scrollTop <= 0;
-  }
-
-  private settle(toValue: number): void {
-    this.distance = toValue;
-    Animated.timing(this.offset, { toValue, duration: SETTLE_MS, useNativeDriver: false }).start();
-  }
 
   pull(percent: number): void {
     if (this.props.refreshing) return;

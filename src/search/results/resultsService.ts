@@ -129,7 +129,7 @@ const asLabels = (body: unknown): CityLabels | null => (isRecord(body) ? (body a
  * A city's labels, from the one-day map shared with other screens when it holds the city; fails
  * when the server does not answer them.
  */
-export async function fetchCityLabels(countrySlug: string | undefined, citySlug: string): Promise<CityLabels> {
+async function fetchCityLabels(countrySlug: string | undefined, citySlug: string): Promise<CityLabels> {
   const stored = PersistentStore.getWithExpire<Record<string, CityLabels>>(PROPERTY_LABELS) ?? {};
   if (isRecord(stored[citySlug])) return stored[citySlug];
   // The labels path is addressed by country; without one the city simply shows no labels.
