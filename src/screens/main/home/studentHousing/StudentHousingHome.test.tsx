@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { NavigationZemba } from '@/core/navigation';
@@ -25,10 +25,11 @@ interface Answers {
   city?: () => Response | Promise<Response>;
   search?: (query: URLSearchParams) => object;
   aggregations?: object;
+  articles?: number;
 }
 
 /** Answers every request of a load; returns the property-search queries and the labels requests it saw. */
-function answer({ labels = {}, city, search, aggregations = { percentage_sold_out_listings: 20 } }: Answers = {}) {
+function answer({ labels = {}, city, search, aggregations = { percentage_sold_out_listings: 20 }, articles = 1 }: Answers = {}) {
   const seen = { searches: [] as URLSearchParams[], labels: 0 };
   server.use(
     http.get(apiUrl('/apis/v1/cities/:slug'), ({ params }) =>
@@ -41,7 +42,9 @@ function answer({ labels = {}, city, search, aggregations = { percentage_sold_ou
     http.get(apiUrl('/mobile/api/cities/:country/:city'), () => HttpResponse.json({ hero_images: [{ src: 'https://img.test/1.jpg', action: 'https://site.test/uk/london', track_category: 'Spring' }] })),
     http.get(apiUrl('/apis/v1/universities'), () => HttpResponse.json({ universities: [{ slug: 'ucl', name: 'University College London' }, { slug: 'kcl', name: "King's College London" }] })),
     http.get(apiUrl('/apis/v1/guidebook'), () => HttpResponse.json({})),
-    http.get(apiUrl('/apis/v1/blog/articles'), () => HttpResponse.json({ posts: [{ id: 1, post_title: 'Moving to London', tag_slugs: ['london-rent'] }], pagination: { total_count: 1 } })),
+    http.get(apiUrl('/apis/v1/blog/articles'), () =>
+      HttpResponse.json({ posts: Array.from({ length: articles }, (_, at) => ({ id: at + 1, post_title: at === 0 ? 'Moving to London' : `Moving to London, part ${at + 1}`, tag_slugs: ['london-rent'] })), pagination: { total_count: articles } }),
+    ),
     http.get(apiUrl('/apis/v1/search/properties'), ({ request }) => {
       const query = new URL(request.url).searchParams;
       seen.searches.push(query);
@@ -80,6 +83,19 @@ beforeEach(async () => {
   analyticsControl.clear();
 });
 afterEach(() => pushControl.reset());
+
+describe('StudentHousingHome: the blog', () => {
+  it.each([
+    { name: 'with its articles', articles: 2, rows: 2 },
+    { name: 'under its title alone when the city has no article', articles: 0, rows: 0 },
+  ])('draws the section once the city is known, $name', async ({ articles, rows }) => {
+    answer({ articles });
+    drawPage();
+    const blog = await screen.findByTestId('home-blog');
+    expect(blog.textContent).toContain(String(t('home:blog_articles')));
+    await waitFor(() => expect(within(blog).queryAllByTestId('home-blog-article__article-item')).toHaveLength(rows));
+  });
+});
 
 describe('StudentHousingHome: the batch', () => {
   it.each([
