@@ -26,12 +26,12 @@ async function signInToken(email = 'student@sandbox.quarvio.test') {
   return (await answer.json()).data.userLogin.authToken;
 }
 
-/** London's results with the given stored entries; every console line is kept. */
+/** London's results, the filter hint seen, with the given stored entries; every console line is kept. */
 async function openLondon(storage = {}) {
   const { page } = await stack.newPage();
   const lines = [];
   page.on('console', (message) => lines.push(message.text()));
-  const open = await openAppAt(page, stack.appUrl, LONDON_RESULTS_LINK, { LEAD_DATA: LONDON_LEAD, ...storage });
+  const open = await openAppAt(page, stack.appUrl, LONDON_RESULTS_LINK, { LEAD_DATA: LONDON_LEAD, SRP_FILTER_HINT: true, ...storage });
   return { page, lines, open };
 }
 

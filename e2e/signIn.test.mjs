@@ -14,13 +14,13 @@ const LONDON = 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City
 
 /**
  * A first run that has chosen London (and the results' grid cards, whose heart is a button) and
- * nothing else: signed out, the notice never accepted.
+ * seen the filter hint, and nothing else: signed out, the notice never accepted.
  */
 async function openApp(path = '/', stored = {}) {
   const { page, errors } = await stack.newPage();
   await page.addInitScript((text) => {
     if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
-  }, JSON.stringify({ LEAD_DATA: LONDON_LEAD, SRP_PROPERTY_CARD_TYPE: 'Grid', ...stored }));
+  }, JSON.stringify({ LEAD_DATA: LONDON_LEAD, SRP_PROPERTY_CARD_TYPE: 'Grid', SRP_FILTER_HINT: true, ...stored }));
   await page.goto(new URL(path, stack.appUrl).href);
   await page.locator('#splash').waitFor({ state: 'detached' });
   return { page, errors };
@@ -251,7 +251,7 @@ test('in Chinese the social sign-up waits for the terms to be accepted', async (
   await page.addInitScript((text) => {
     if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
     localStorage.setItem('com.quarvio.dev.wechat-installed', 'true');
-  }, JSON.stringify({ LEAD_DATA: LONDON_LEAD, SRP_PROPERTY_CARD_TYPE: 'Grid', SHOWED_COLLECTS_INFO: true }));
+  }, JSON.stringify({ LEAD_DATA: LONDON_LEAD, SRP_PROPERTY_CARD_TYPE: 'Grid', SHOWED_COLLECTS_INFO: true, SRP_FILTER_HINT: true }));
   await page.goto(stack.appUrl);
   await page.locator('#splash').waitFor({ state: 'detached' });
   await openLink(page, LONDON);
