@@ -187,10 +187,13 @@ describe('Property', () => {
     { name: 'the unit types answer 500', replies: { APP_PropertyUnitTypes: status500 } },
     { name: 'the unit types come without edges', replies: { APP_PropertyUnitTypes: () => HttpResponse.json({ data: { listUnitTypes: {} } }) } },
     { name: 'the extras come without a property', replies: { APP_PropertyExtra: () => HttpResponse.json({ data: null }) } },
-  ])('shows the error view when $name, and Reload brings the page', async ({ replies }) => {
+  ])('shows the error view over the whole page when $name, and Reload brings the page', async ({ replies }) => {
     answer(replies);
     drawScreen();
     await errorView();
+    // Nothing of the page stands over the error view, not even a header drawn before the failure.
+    expect(screen.queryByTestId('property-header')).toBeNull();
+    expect(screen.queryByTestId('property-header__wishlist-tips')).toBeNull();
     answer();
     fireEvent.click(screen.getByText(t('global:network_reconnected')));
     await shown();
