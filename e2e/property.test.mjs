@@ -64,6 +64,31 @@ test('a property whose first load fails shows the error view, and Reload brings 
   await page.close();
 });
 
+test('extras without their property turn the whole page into the error view, with no header over it; back leaves it', async () => {
+  await stack.scenario({ match: 'graphql:APP_PropertyExtra', kind: 'empty', times: 1 });
+  const { page, errors } = await openApp('quarvio://Property?slug=quay-lofts&login=false');
+  const screen = page.getByTestId('property-screen');
+  const failed = screen.getByTestId('network-detector__message--failed');
+  await failed.waitFor({ timeout: 10000 });
+  assert.equal(await screen.getByTestId('property-header').count(), 0);
+  assert.equal(await screen.getByTestId('property-header__wishlist-tips').count(), 0);
+  // Once the card transition has ended, the view covers the window.
+  await failed.evaluate((view) => new Promise((resolve) => {
+    const settled = () => (Math.abs(view.getBoundingClientRect().x) < 0.5 ? resolve() : globalThis.requestAnimationFrame(settled));
+    settled();
+  }));
+  const box = await failed.boundingBox();
+  assert.deepEqual([box.x, box.y, box.width, box.height].map(Math.round), [0, 0, 375, 812]);
+  // Where the heart and its tip stood, the error view is what a tap reaches.
+  assert.ok(await failed.evaluate((view) => view.contains(globalThis.document.elementFromPoint(350, 60))));
+  await stack.snapshot(page, 'property-extras-error');
+  // The error view offers Reload only; Android's back still leaves the page.
+  assert.equal(await page.evaluate(() => globalThis.__dev.pressBack()), true);
+  await screen.waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('a property taken off the marketplace opens the results of its city instead', async () => {
   const { page } = await openApp('quarvio://Property?slug=old-mill-house&login=false');
   await page.waitForURL((url) => url.pathname === '/search-results', { timeout: 8000 });

@@ -82,7 +82,7 @@ test('the property header follows the scroll, view rooms brings the rooms up, co
   await page.close();
 });
 
-test("the header's wishlist tip lets a tap through to a room's compare button under it; the first room's tip points at its heart", async () => {
+test("the header's wishlist tip lets a tap through to a room's compare button under it; the first room's tip, up with it, points at its heart", async () => {
   const { page, errors } = await openProperty('quay-lofts');
   const prompt = page.getByTestId('notification__backdrop');
   if (await prompt.count()) await prompt.click();
@@ -90,6 +90,8 @@ test("the header's wishlist tip lets a tap through to a room's compare button un
   await box.waitFor();
   const card = page.getByTestId('property-matrix-unit').first();
   await card.scrollIntoViewIfNeeded();
+  const roomTip = card.getByTestId('property-matrix-unit__wishlist-tip');
+  await roomTip.waitFor();
   const compare = card.getByTestId('property-unit__add-compare-btn');
   const tip = await box.boundingBox();
   const before = await compare.boundingBox();
@@ -109,10 +111,8 @@ test("the header's wishlist tip lets a tap through to a room's compare button un
   await page.touchscreen.tap(under.x + under.width / 2, under.y + under.height / 2);
   await card.getByTestId('property-unit__compare-icon--added').waitFor();
 
-  // Once the header's tip is closed the first room's comes, its pointer over the heart.
-  await page.getByTestId('property-header__wishlist-tips').getByTestId('wishlist__close-tips').click();
-  const roomTip = card.getByTestId('property-matrix-unit__wishlist-tip');
-  await roomTip.waitFor();
+  // The first room's tip stands with the header's, its pointer over the heart.
+  await roomTip.scrollIntoViewIfNeeded();
   const heart = await card.getByTestId('property-wishlist__edit-button').boundingBox();
   const pointer = await roomTip.evaluate((element) => {
     const { x, width } = element.lastElementChild.getBoundingClientRect();

@@ -47,7 +47,7 @@ test('what a property offers: every facility on its own screen, then the whole d
 
 test('booking terms: the guarantees in full, and the instant-booking timeline explains itself', async () => {
   const { page, errors } = await openProperty('beacon-hall');
-  const viewAll = page.getByTestId('test-cacellation-policy__view-more-btn');
+  const viewAll = page.getByTestId('cacellation-policy__view-more-btn');
   await viewAll.scrollIntoViewIfNeeded();
   await stack.snapshot(page, 'property-booking-terms');
   await viewAll.click();

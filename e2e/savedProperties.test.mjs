@@ -234,7 +234,7 @@ for (const locale of ['en-GB', 'zh-CN']) {
   });
 }
 
-test("on Aurora Lofts' page one dark tip stands at a time, and the first save closes neither", async () => {
+test("on Aurora Lofts' page the header's tip and the first room's stand together, and the first save closes neither", async () => {
   const token = await signInToken('new.channels@sandbox.quarvio.test');
   const { page } = await stack.newPage();
   await openAppAt(page, stack.appUrl, 'quarvio://Property?slug=aurora-lofts&login=false', { LEAD_DATA: LONDON_LEAD, USER_TOKEN: token });
@@ -244,7 +244,9 @@ test("on Aurora Lofts' page one dark tip stands at a time, and the first save cl
   const room = page.getByTestId('property-matrix-unit').first();
   await room.scrollIntoViewIfNeeded();
   await room.getByTestId('property-wishlist__icon').waitFor();
-  assert.equal(await roomTip.count(), 0, "the room's tip waits while the header's is up");
+  await roomTip.waitFor();
+  assert.ok(await headerTip.isVisible(), "the header's tip stands with the room's");
+  await stack.snapshot(page, 'property-room-wishlist-tip');
   await room.getByTestId('property-wishlist__edit-button').click();
   const modal = page.getByTestId('wishlist-channel-modal');
   await modal.getByText('Room type added!').waitFor();
@@ -253,10 +255,9 @@ test("on Aurora Lofts' page one dark tip stands at a time, and the first save cl
   await modal.waitFor({ state: 'detached' });
   await room.getByTestId('property-wishlist__icon--active').waitFor();
   assert.ok(await headerTip.isVisible(), "the header's tip stays after the first save");
-  assert.equal(await roomTip.count(), 0);
+  assert.ok(await roomTip.isVisible(), "the room's tip stays after the first save");
   await headerTip.getByTestId('wishlist__close-tips').click();
-  await roomTip.waitFor();
   assert.equal(await headerTip.count(), 0);
-  await stack.snapshot(page, 'property-room-wishlist-tip');
+  assert.ok(await roomTip.isVisible(), "closing the header's tip leaves the room's");
   await page.close();
 });

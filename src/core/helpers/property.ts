@@ -110,20 +110,3 @@ export function getUniversityCount(
   (universities ?? []).forEach((university) => names.add(university.name));
   return names.size;
 }
-
-/**
- * An address from its parts, each named once: a street line often carries its city already
- * ("164 Southwark Road, London"), and the city part must not repeat it. Empty parts are left out.
- */
-export function joinAddressParts(parts: readonly (string | null | undefined)[]): string {
-  const seen = new Set<string>();
-  const kept: string[] = [];
-  for (const part of parts) {
-    for (const piece of (part ?? '').split(',').map((text) => text.trim())) {
-      if (!piece || seen.has(piece.toLowerCase())) continue;
-      seen.add(piece.toLowerCase());
-      kept.push(piece);
-    }
-  }
-  return kept.join(', ');
-}

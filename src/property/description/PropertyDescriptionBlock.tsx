@@ -37,7 +37,7 @@ export function PropertyDescriptionBlock({ type, aboutInfomation, navigation, on
       {inline ? (
         <SectionHeader
           title={t('property:description.title')}
-          link={{ label: t('property:description.checkall'), onPress: goDescription, testID: 'property-about-description__more-button' }}
+          link={{ label: t('property:description.checkall'), onPress: goDescription, ...testProperties('property-about-description__more-button') }}
         />
       ) : null}
       <View style={[styles.row, inline ? styles.addressInline : styles.addressBlock]}>

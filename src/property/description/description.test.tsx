@@ -21,7 +21,8 @@ describe('getAddress', () => {
     { name: 'every part', fields: ABOUT, line: '12 Quay Road, Southwark, London, SE1 9AA' },
     { name: 'a city and a postcode', fields: { city: { name: 'Manchester' }, zipCode: 'M1 1AA', address: '', area: null }, line: 'Manchester, M1 1AA' },
     { name: 'nothing', fields: {}, line: '' },
-    { name: 'a street line that names its city already', fields: { ...ABOUT, address: '164 Southwark Road, London' }, line: '164 Southwark Road, London, Southwark, SE1 9AA' },
+    { name: 'a street line that names its city already keeps both', fields: { address: '1 High St, London', area: { name: 'Camden' }, city: { name: 'London' }, zipCode: 'NW1' }, line: '1 High St, London, Camden, London, NW1' },
+    { name: 'an area named as its city', fields: { ...ABOUT, area: { name: 'London' } }, line: '12 Quay Road, London, London, SE1 9AA' },
   ])('$name', ({ fields, line }) => {
     expect(getAddress(fields)).toBe(line);
   });
@@ -60,6 +61,17 @@ describe('PropertyDescriptionBlock', () => {
     const address = page.getByTestId('property-description__address') as HTMLInputElement;
     expect(address.value).toBe('12 Quay Road, Southwark, London, SE1 9AA');
     expect(address.readOnly).toBe(true);
+  });
+
+  it('shows a street line that names its city with the city again, alike on the page and on the screen', () => {
+    const about = { ...ABOUT, address: '1 High St, London', area: { name: 'Camden' }, zipCode: 'NW1' };
+    const line = '1 High St, London, Camden, London, NW1';
+    render(<PropertyDescriptionBlock type="inline" aboutInfomation={about} navigation={{ navigate: () => undefined }} />);
+    render(<PropertyDescriptionBlock type="block" aboutInfomation={about} navigation={{ navigate: () => undefined }} />);
+    const inline = within(screen.getByTestId('property-description--inline')).getByTestId('property-description__address');
+    const block = within(screen.getByTestId('property-description--block')).getByTestId('property-description__address') as HTMLInputElement;
+    expect(inline.textContent).toBe(line);
+    expect(block.value).toBe(line);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { t } from '@/i18n';
+import { testProperties } from '@/ui/base';
 import { SectionHeader } from '@/ui/widgets';
 import { px, styleSheet } from '@/ui/theme';
 import { FacilityGrid } from './FacilityGrid';
@@ -40,7 +41,7 @@ export function FacilitiesSection({ facilities, isLongtail, navigation, onClick 
 
   return (
     <View style={styles.section} testID="property-facilities">
-      <SectionHeader title={t('property:facilities.title')} link={{ label: t('property:facilities.checkall'), onPress: goFacility, testID: 'property-facility__more-button' }} />
+      <SectionHeader title={t('property:facilities.title')} link={{ label: t('property:facilities.checkall'), onPress: goFacility, ...testProperties('property-facility__more-button') }} />
       <FacilityGrid facilities={list.slice(0, PAGE_COUNT)} />
     </View>
   );

@@ -1,7 +1,7 @@
 import { Animated, Easing, Text, TouchableOpacity, View } from 'react-native';
 import type { Dispatch } from 'redux';
 import type { NavigationMethods } from '@/core/navigation';
-import { setHeaderTipOpen, wishlistHintSeen, WishlistButton } from '@/search';
+import { wishlistHintSeen, WishlistButton } from '@/search';
 import type { UserState } from '@/core/store';
 import type { TranslateFunction } from '@/i18n';
 import { statusBar } from '@/platform/statusBar';
@@ -72,14 +72,8 @@ export class PropertyHeader extends BaseComponent<PropertyHeaderProps, State> im
     this.handleTips();
   }
 
-  componentWillUnmount(): void {
-    setHeaderTipOpen(this, false);
-  }
-
   handleTips(): void {
-    if (wishlistHintSeen()) return;
-    this.mergeImmutableState({ showTips: true });
-    setHeaderTipOpen(this, true);
+    if (!wishlistHintSeen()) this.mergeImmutableState({ showTips: true });
   }
 
   measureHeader = (): Promise<ElementMeasure> => this.measureElement('root');
@@ -135,7 +129,6 @@ export class PropertyHeader extends BaseComponent<PropertyHeaderProps, State> im
 
   closeTips = (): void => {
     this.mergeImmutableState({ showTips: false });
-    setHeaderTipOpen(this, false);
   };
 
   dynamicStyle(name: 'header' | 'backIcon' | 'toolIcon') {

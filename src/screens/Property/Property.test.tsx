@@ -187,10 +187,13 @@ describe('Property', () => {
     { name: 'the unit types answer 500', replies: { APP_PropertyUnitTypes: status500 } },
     { name: 'the unit types come without edges', replies: { APP_PropertyUnitTypes: () => HttpResponse.json({ data: { listUnitTypes: {} } }) } },
     { name: 'the extras come without a property', replies: { APP_PropertyExtra: () => HttpResponse.json({ data: null }) } },
-  ])('shows the error view when $name, and Reload brings the page', async ({ replies }) => {
+  ])('shows the error view over the whole page when $name, and Reload brings the page', async ({ replies }) => {
     answer(replies);
     drawScreen();
     await errorView();
+    // Nothing of the page stands over the error view, not even a header drawn before the failure.
+    expect(screen.queryByTestId('property-header')).toBeNull();
+    expect(screen.queryByTestId('property-header__wishlist-tips')).toBeNull();
     answer();
     fireEvent.click(screen.getByText(t('global:network_reconnected')));
     await shown();
@@ -334,22 +337,22 @@ describe('Property: the first save ever', () => {
     if (after) expect(await within(modal).findByText(after)).toBeTruthy();
     else await waitFor(() => expect(screen.queryByTestId('wishlist-channel-modal')).toBeNull());
     expect(within(card).getByTestId('property-wishlist__icon--active')).toBeTruthy();
-    // A save closes no tip: the header's stays until it is closed, the first room's waits behind it.
-    const headerTip = screen.getByTestId('property-header__wishlist-tips');
-    expect(screen.queryByTestId('property-matrix-unit__wishlist-tip')).toBeNull();
-    fireEvent.click(within(headerTip).getByTestId('wishlist__close-tips'));
-    expect(await screen.findByTestId('property-matrix-unit__wishlist-tip')).toBeTruthy();
+    // A save closes no tip: the header's and the first room's stay until each is closed.
+    expect(screen.getByTestId('property-header__wishlist-tips')).toBeTruthy();
+    expect(screen.getByTestId('property-matrix-unit__wishlist-tip')).toBeTruthy();
   });
 
-  it("shows one tip at a time: the header's first, the first room's once that one is closed", async () => {
+  it("shows the header's tip and the first room's together; each closes on its own", async () => {
     answer();
     drawScreen({ slug: 'quay-lofts' });
     const headerTip = await screen.findByTestId('property-header__wishlist-tips', {}, { timeout: 3000 });
-    await screen.findByTestId('property-matrix-unit__name', {}, { timeout: 3000 });
-    expect(screen.queryByTestId('property-matrix-unit__wishlist-tip')).toBeNull();
+    const roomTip = await screen.findByTestId('property-matrix-unit__wishlist-tip', {}, { timeout: 3000 });
+    expect(screen.getAllByTestId('property-matrix-unit__wishlist-tip')).toHaveLength(1);
     fireEvent.click(within(headerTip).getByTestId('wishlist__close-tips'));
     expect(screen.queryByTestId('property-header__wishlist-tips')).toBeNull();
-    expect(await screen.findByTestId('property-matrix-unit__wishlist-tip')).toBeTruthy();
+    expect(roomTip.isConnected).toBe(true);
+    fireEvent.click(within(roomTip).getByTestId('wishlist__close-tips'));
+    expect(screen.queryByTestId('property-matrix-unit__wishlist-tip')).toBeNull();
   });
 });
 

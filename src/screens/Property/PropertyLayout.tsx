@@ -31,7 +31,7 @@ export interface PropertyLayoutProps extends PropertyHeaderLayerProps {
   wishlistModal: { source: string; hide(): void; navigationZemba: NavigationMethods; t: TranslateFunction } | null;
 }
 
-/** The page's layers, back to front: the scroll content with its bottom bar, the header, the prompts. */
+/** The page's layers, back to front: the header over the scroll content with its bottom bar, all of which a failed load replaces; then the prompts. */
 export function PropertyLayout({ loading, isFetchingError, reload, setScrollView, onScroll, sections, bottomBar, header, addCompareAnimatedEndPoint, isShowNotification, dismissNotification, wishlistModal }: PropertyLayoutProps) {
   return (
     // The room details of every unit card carry the page's bottom bar.
@@ -39,6 +39,7 @@ export function PropertyLayout({ loading, isFetchingError, reload, setScrollView
       <View style={styles.screen} testID="property-screen">
         <NetworkDetector isLoading={loading} isFetchingError={isFetchingError} reload={reload} loadingStyle={styles.loading}>
           <IosScrollBackdrop topStyle={styles.backdropTop} bottomStyle={styles.backdropBottom}>
+            <PropertyHeaderLayer header={header} />
             <ScrollView ref={setScrollView} testID="scroll-view__property" scrollEventThrottle={16} onScroll={onScroll}>
               {sections ? (
                 <View style={styles.sections}>
@@ -50,7 +51,6 @@ export function PropertyLayout({ loading, isFetchingError, reload, setScrollView
             {bottomBar}
           </IosScrollBackdrop>
         </NetworkDetector>
-        <PropertyHeaderLayer header={header} />
         {addCompareAnimatedEndPoint ? <AddCompareAnimation endPoint={addCompareAnimatedEndPoint} /> : null}
         <NotificationPrompt isVisible={isShowNotification} type={notificationType.firstWishlist} initNotification={dismissNotification} />
         {wishlistModal ? (

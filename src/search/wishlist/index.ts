@@ -4,4 +4,4 @@ export { WishlistNotice } from './WishlistNotice';
 export type { WishlistNoticeProps } from './WishlistNotice';
 export { WishlistChannelModal } from './WishlistChannelModal';
 export type { WishlistChannelModalProps } from './WishlistChannelModal';
-export { onWishlistTipsChange, roomTipMayShow, setHeaderTipOpen, wishlistHintSeen } from './wishlistTips';
+export { wishlistHintSeen } from './wishlistTips';

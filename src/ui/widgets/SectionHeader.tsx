@@ -1,13 +1,12 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { testProperties } from '@/ui/base';
 import { Svg } from '@/ui/icons';
 import { fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 
 export interface SectionHeaderProps {
   title: string;
-  /** The "view all" link at the right end, when the section has a screen of its own. */
-  link?: { label: string; onPress: () => void; testID: string };
+  /** The "view all" link at the right end, when the section has a screen of its own; its automation ids go on as given. */
+  link?: { label: string; onPress: () => void; testID: string; accessible?: boolean };
   style?: StyleProp<ViewStyle>;
 }
 
@@ -25,7 +24,8 @@ export function SectionHeader({ title, link, style }: SectionHeaderProps) {
           accessibilityRole="button"
           accessibilityLabel={link.label}
           style={styles.link}
-          {...testProperties(link.testID)}
+          testID={link.testID}
+          accessible={link.accessible}
         >
           <Text style={styles.linkText}>{link.label}</Text>
           <Svg name="btn-view-more" width={px(16)} height={px(16)} fill="$colorKeppel" />

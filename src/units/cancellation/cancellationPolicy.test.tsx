@@ -58,7 +58,7 @@ describe('CancellationPolicyBlock', () => {
     const clamps = () => screen.getAllByTestId('cancellation-policy__paragraph').map((paragraph) => paragraph.style.webkitLineClamp || 'whole');
     expect(clamps()).toEqual(['2']);
     rerender(<CancellationPolicyBlock type={POLICY_BLOCK} cancellation={cancellation} navigation={{ navigate: () => undefined }} />);
-    expect(screen.queryByTestId('test-cacellation-policy__view-more-btn')).toBeNull();
+    expect(screen.queryByTestId('cacellation-policy__view-more-btn')).toBeNull();
     expect(clamps()).toEqual(['whole']);
   });
 
@@ -71,7 +71,7 @@ describe('CancellationPolicyBlock', () => {
     const { zemba, root } = await drawNavigator();
     const cancellation = { checked: true, process: PROCESS, cancellationPeriod: 'HOURS_72' };
     draw({ cancellation, noVisaNoPay: true, covid19Policy: '', isTavorin: false, navigation: { navigate: (name, params) => zemba.push(name, params as Record<string, unknown>) } });
-    act(() => fireEvent.click(screen.getByTestId('test-cacellation-policy__view-more-btn')));
+    act(() => fireEvent.click(screen.getByTestId('cacellation-policy__view-more-btn')));
     await screen.findByTestId('policy-screen');
     const { isFromNavigationZemba: _marked, ...params } = root.getCurrentRoute()?.params as Record<string, unknown>;
     expect(params).toEqual({ cancellation, noPlaceNoPay: undefined, noVisaNoPay: true, covid19Policy: '', isTavorin: false });

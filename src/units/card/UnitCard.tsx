@@ -10,7 +10,7 @@ import { EVENTS, track } from '@/core/tracking';
 import { filterLinks } from '@/core/helpers';
 import { t as appT } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
-import { onWishlistTipsChange, roomTipMayShow, UNIT_TYPE_SOURCE, wishlistHintSeen, WishlistButton } from '@/search';
+import { UNIT_TYPE_SOURCE, wishlistHintSeen, WishlistButton } from '@/search';
 import { BaseComponent } from '@/ui/base';
 import type { ElementMeasure } from '@/ui/base';
 import { BottomButton } from '@/ui/buttons';
@@ -72,8 +72,6 @@ interface State {
   isAlreadyClickMoreOptions: boolean;
   existInCompare: boolean;
   showTips: boolean;
-  /** No tip of the header is up. */
-  tipMayShow: boolean;
   showTipModal: boolean;
 }
 
@@ -92,12 +90,11 @@ export class UnitCardView extends BaseComponent<UnitCardProps & StateProps, Stat
   private listingsOpacity = new Animated.Value(0);
   private compareButton: View | null = null;
   private stopListening: (() => void) | null = null;
-  private stopTips: (() => void) | null = null;
   private detailModal: UnitDetailModal | null = null;
 
   constructor(props: UnitCardProps & StateProps) {
     super(props);
-    this.initImmutableState({ isShowingMore: false, isAlreadyClickMoreOptions: false, existInCompare: existInCompareData(this.comparePair()), showTips: false, tipMayShow: false, showTipModal: false });
+    this.initImmutableState({ isShowingMore: false, isAlreadyClickMoreOptions: false, existInCompare: existInCompareData(this.comparePair()), showTips: false, showTipModal: false });
   }
 
   get t(): TranslateFunction {
@@ -110,18 +107,13 @@ export class UnitCardView extends BaseComponent<UnitCardProps & StateProps, Stat
 
   componentDidMount(): void {
     super.componentDidMount();
-    if (!wishlistHintSeen()) {
-      this.mergeImmutableState({ showTips: true, tipMayShow: roomTipMayShow() });
-      // Waits for the header's tip to go.
-      this.stopTips = onWishlistTipsChange(() => this.mergeImmutableState({ tipMayShow: roomTipMayShow() }));
-    }
+    if (!wishlistHintSeen()) this.mergeImmutableState({ showTips: true });
     Animated.timing(this.listingsOpacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
     this.stopListening = addListener(appEvents.UPDATE_COMPARE_DATA, () => this.mergeImmutableState({ existInCompare: existInCompareData(this.comparePair()) }));
   }
 
   componentWillUnmount(): void {
     this.stopListening?.();
-    this.stopTips?.();
   }
 
   comparePair(): ComparePair {
@@ -226,7 +218,7 @@ export class UnitCardView extends BaseComponent<UnitCardProps & StateProps, Stat
 
   renderTip() {
     const { index, categoryIndex } = this.props;
-    if (index !== 0 || categoryIndex !== 0 || !this.state.showTips || !this.state.tipMayShow) return null;
+    if (index !== 0 || categoryIndex !== 0 || !this.state.showTips) return null;
     return (
       <View style={styles.tip} testID="property-matrix-unit__wishlist-tip">
         <Text style={styles.tipText}>{this.t('student_portal:wishlist.room_tips')}</Text>
