@@ -110,6 +110,20 @@ describe('sandbox bookings list', () => {
     expect(completed.node.xbookings.edges[0].node.reviews).toEqual([]);
   });
 
+  // Tests, roads and the README name the seeded orders by number: a reset must give the same ones back.
+  it('gives the seeded orders the same numbers after a reset, the counter offer OR00074 and the lead order OR00086 among them', async () => {
+    const numbered = async () => (await ordersOf(student)).map((order) => [order.referenceId, order.stage, order.secondaryStage]);
+    const seeded = await numbered();
+    expect(seeded.map(([number]) => number)).toEqual([
+      'OR00059', 'OR00066', 'OR00074', 'OR00086', 'OR00092', 'OR00100', 'OR00111', 'OR00119', 'OR00131', 'OR00141', 'OR00153', 'OR00164', 'OR00175', 'OR00182', 'OR00193',
+    ]);
+    expect(seeded.filter(([number]) => ['OR00074', 'OR00086'].includes(number))).toEqual([['OR00074', 'WAITING_FOR_CONFIRMATION', 'PENDING_COUNTER_OFFER'], ['OR00086', 'IN_PROGRESS', null]]);
+    // Numbers drawn after the seed (a cancel's record) are not the seed's to keep.
+    data(await post(quiries.cancelTavorinOrder({ input: { id: (await ordersOf(student))[0].id, cancelReason: 'Change of mind', isPaid: false, cancellationNote: null } }), student));
+    await resetState();
+    expect(await numbered()).toEqual(seeded);
+  });
+
   it('gives each paid case its payments: a reviewed card deposit, Alipay in yuan with the first instalment, a refund', async () => {
     const answer = data(await post(quiries.getOpportunitiesAndOrders({ isOpen: true }), student)).viewer;
     const [, , reviewed, alipay, refunded] = answer.opportunities.edges.map(({ node }) => node.xbookings.edges[0].node);
