@@ -176,7 +176,7 @@ test('shows the refunds of a cancelled order, why one was rejected, and similar 
       await state.first().click();
       const rejected = page.getByTestId('refund-process-modal');
       await rejected.getByText('Refund rejected').waitFor();
-      await rejected.getByText('Reject reason:Cancelled after the free-cancellation period.').waitFor();
+      await rejected.getByText('Reject reason:The payment was already returned to your card through a dispute with your card issuer.').waitFor();
       await stack.snapshot(page, 'order-aftercare-refund-rejected');
       await rejected.getByTestId('refund-process-modal__close').click();
     } else {

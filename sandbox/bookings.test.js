@@ -73,7 +73,15 @@ describe('sandbox bookings list', () => {
       [['DEPOSIT', 'VOID', 'CARD', 'PENDING_REFUND,VOID'], ['FIRST_RENTAL', 'VOID', 'CARD', 'PENDING_REFUND,VOID']],
       [['DEPOSIT', 'REFUNDED', 'STRIPE', 'PENDING_REFUND,REFUNDED'], ['FIRST_RENTAL', 'REFUNDED', 'STRIPE', 'PENDING_REFUND,REFUNDED']],
     ]);
-    expect(nodes[10].refunds.map((refund) => refund.rejectReason)).toEqual(['Cancelled after the free-cancellation period.', 'Cancelled after the free-cancellation period.']);
+    expect(nodes[10].refunds.map((refund) => refund.rejectReason)).toEqual(Array(2).fill('The payment was already returned to your card through a dispute with your card issuer.'));
+    // Each cancel agrees with its own dates: a first rent goes back only for a cancel inside the free
+    // cancellation, and only a cancel after it may be refused for being late.
+    for (const node of nodes.filter((item) => item.cancelledAt && item.refunds.length)) {
+      const late = node.cancellationDatetime === null || Date.parse(node.cancelledAt) >= Date.parse(node.cancellationDatetime);
+      const rentBack = node.refunds.some((refund) => refund.refundType === 'FIRST_RENTAL' && refund.status !== 'VOID');
+      const refusedAsLate = node.refunds.some((refund) => /free.cancellation|too late|late cancel/i.test(refund.rejectReason ?? ''));
+      expect([node.referenceId, late && rentBack, !late && refusedAsLate]).toEqual([node.referenceId, false, false]);
+    }
     // Every paid deposit and rent line of a cancelled or refunding order has its refund, the fee none.
     for (const node of nodes.filter((item) => ['CANCELLED', 'REFUNDING'].includes(item.stage))) {
       const paid = node.payments.filter((line) => line.status === 'PAID' && line.paymentCategory !== 'TRANSACTION_FEE');
