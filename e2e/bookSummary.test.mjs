@@ -68,7 +68,7 @@ test('the paid deposit moves on to the booking details over its result, and back
   await page.waitForURL((url) => url.pathname === '/pay-deposit', { timeout: 8000 });
   const panel = page.getByTestId('pay-deposit').last().getByTestId('payment-panel');
   await panel.waitFor({ timeout: 8000 });
-  await panel.getByTestId('stripe-pay-name__name-input').fill('Cara Patel');
+  await panel.getByTestId('test-stripe-pay-name__name-input').fill('Cara Patel');
   await panel.getByTestId('card-field__number').fill('4242 4242 4242 4242');
   await panel.getByTestId('card-field__expiry').fill('12/35');
   await panel.getByTestId('card-field__cvc').fill('123');

@@ -84,8 +84,8 @@ test('signed out, a student fills in step 1, signs in to upload, uploads, choose
   await uploadBothDocuments(page);
   await dragOverDocumentsToTick(page);
   await passDocumentsAndTick(page, UCL_TICK, { uploaded: true });
-  // Each card names the file picked for it, though both files hold the same bytes.
-  assert.deepEqual(await page.getByTestId('document-upload__file-name').allTextContents(), ['journey-id.pdf', 'journey-visa.pdf']);
+  // A filled card is its badge and its cover, nothing more.
+  assert.deepEqual(await page.getByTestId('document-upload__cover').allTextContents(), ['PDF', 'PDF']);
   await stack.snapshot(page, 'journey-step1-documents');
   await nextButton(page).click();
   await page.waitForURL((url) => url.pathname === '/tavorin-choose-payment-plan', { timeout: 8000 });

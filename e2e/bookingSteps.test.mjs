@@ -24,7 +24,7 @@ async function openCase(text, options) {
 }
 
 async function fillCard(panel, number) {
-  await panel.getByTestId('stripe-pay-name__name-input').fill('Amy Lee');
+  await panel.getByTestId('test-stripe-pay-name__name-input').fill('Amy Lee');
   await panel.getByTestId('card-field__number').fill(number);
   await panel.getByTestId('card-field__expiry').fill('12/35');
   await panel.getByTestId('card-field__cvc').fill('123');

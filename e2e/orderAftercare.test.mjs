@@ -36,9 +36,23 @@ async function openOrder(page, filter) {
 }
 
 /** Picks `name` in the file dialog that a press on `select` opens. */
-async function pickFile(page, select, name) {
+async function pickFile(page, select, name, { mimeType = 'application/pdf', buffer = PDF } = {}) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), select.click()]);
-  await chooser.setFiles({ name, mimeType: 'application/pdf', buffer: PDF });
+  await chooser.setFiles({ name, mimeType, buffer });
+}
+
+/** A small JPEG photo, drawn by the browser. */
+async function jpegOf(page) {
+  const address = await page.evaluate(() => {
+    const canvas = globalThis.document.createElement('canvas');
+    canvas.width = 40;
+    canvas.height = 30;
+    const pen = canvas.getContext('2d');
+    pen.fillStyle = '#38B2A6';
+    pen.fillRect(0, 0, 40, 30);
+    return canvas.toDataURL('image/jpeg');
+  });
+  return Buffer.from(address.split(',')[1], 'base64');
 }
 
 test('sends the requested documents of a waiting order, then cancels it', async () => {
@@ -53,10 +67,13 @@ test('sends the requested documents of a waiting order, then cancels it', async 
   assert.equal(await modal.getByTestId('upload-documents__confirm').getAttribute('aria-disabled'), 'true');
   await pickFile(page, modal.getByTestId('upload-documents__slot--visa').getByTestId('document-upload__select'), 'scan.final.pdf');
   await modal.getByTestId('upload-documents__slot--visa').getByTestId('document-upload__cover').getByText('PDF', { exact: true }).waitFor();
-  await pickFile(page, modal.getByTestId('upload-documents__slot--proof_of_enrollment').getByTestId('document-upload__select'), '在读证明.pdf');
+  // A Chinese name goes up as the time, with the extension of the file's type.
+  const stored = page.waitForResponse((answer) => answer.request().method() === 'POST' && new URL(answer.url()).pathname.endsWith('/document'));
+  await pickFile(page, modal.getByTestId('upload-documents__slot--proof_of_enrollment').getByTestId('document-upload__select'), '证件.jpg', { mimeType: 'image/jpeg', buffer: await jpegOf(page) });
+  assert.match((await (await stored).json()).filename, /^\d{13}\.jpeg$/);
   await modal.getByTestId('upload-documents__slot--proof_of_enrollment').getByTestId('document-upload__cover').waitFor();
-  // Each slot names the file picked for it; the Chinese name is shown though it is uploaded under another.
-  assert.deepEqual(await modal.getByTestId('document-upload__file-name').allTextContents(), ['scan.final.pdf', '在读证明.pdf']);
+  // A filled slot is its badge and its cover, nothing more.
+  assert.deepEqual(await modal.getByTestId('document-upload__cover').allTextContents(), ['PDF', 'JPEG']);
   await stack.snapshot(page, 'order-aftercare-documents-modal');
   await modal.getByTestId('upload-documents__confirm').click();
   await modal.waitFor({ state: 'detached' });
@@ -66,7 +83,7 @@ test('sends the requested documents of a waiting order, then cancels it', async 
   await tiles.nth(1).waitFor();
   const names = await tiles.allTextContents();
   assert.match(names[0], /^PDFVisaupload at \d{4}-\d\d-\d\d$/);
-  assert.match(names[1], /^PDFProof of enrollmentupload at \d{4}-\d\d-\d\d$/);
+  assert.match(names[1], /^JPEGProof of enrollmentupload at \d{4}-\d\d-\d\d$/);
   await stack.snapshot(page, 'order-aftercare-documents-sent');
 
   await details.getByTestId('tavorin-cancel-btn').click();
@@ -159,7 +176,7 @@ test('shows the refunds of a cancelled order, why one was rejected, and similar 
       await state.first().click();
       const rejected = page.getByTestId('refund-process-modal');
       await rejected.getByText('Refund rejected').waitFor();
-      await rejected.getByText('Reject reason:Cancelled after the free-cancellation period.').waitFor();
+      await rejected.getByText('Reject reason:The payment was already returned to your card through a dispute with your card issuer.').waitFor();
       await stack.snapshot(page, 'order-aftercare-refund-rejected');
       await rejected.getByTestId('refund-process-modal__close').click();
     } else {

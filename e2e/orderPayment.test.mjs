@@ -25,7 +25,7 @@ async function openPayment(options) {
 
 async function payByCard(page, number) {
   await page.getByText('Credit Card').click();
-  await page.getByTestId('stripe-pay-name__name-input').fill('Amy Lee');
+  await page.getByTestId('test-stripe-pay-name__name-input').fill('Amy Lee');
   await page.getByTestId('card-field__number').fill(number);
   await page.getByTestId('card-field__expiry').fill('1235');
   await page.getByTestId('card-field__cvc').fill('123');
@@ -318,7 +318,7 @@ for (const road of [
     const alipayPaid = alipayAnswers(...pages);
     for (const tab of tabs) {
       if (tab.byCard) {
-        await tab.page.getByTestId('stripe-pay-name__name-input').fill('Amy Lee');
+        await tab.page.getByTestId('test-stripe-pay-name__name-input').fill('Amy Lee');
         await tab.page.getByTestId('card-field__number').fill('4242 4242 4242 4242');
         await tab.page.getByTestId('card-field__expiry').fill('1235');
         await tab.page.getByTestId('card-field__cvc').fill('123');

@@ -84,8 +84,8 @@ test('OR00074: a plan with instalments chosen after accepting its counter offer 
   if (await form.count()) {
     await fillGuarantor(form, { firstName: 'Ruth', lastName: 'Cole', email: 'ruth.cole@example.com', consent: false });
     for (const [field, value] of [['city', 'Leeds'], ['state', 'West Yorkshire'], ['postalCode', 'LS1 1AA'], ['addressLines', '2 Mill Lane']]) {
-      await form.getByTestId(`guarantor-form__${field}`).fill(value);
-      await form.getByTestId(`guarantor-form__${field}`).blur();
+      await form.getByTestId(`test-guarantor-form__${field}`).fill(value);
+      await form.getByTestId(`test-guarantor-form__${field}`).blur();
     }
   }
   const dueNow = pence(await screen.getByTestId('payment-plan-due__now').getByTestId('payment-plan-due__total').innerText());
@@ -95,7 +95,7 @@ test('OR00074: a plan with instalments chosen after accepting its counter offer 
   await onRoute(page, '/payment');
   await page.getByTestId('order-payment__content').waitFor();
   await page.getByText('Credit Card').click();
-  await page.getByTestId('stripe-pay-name__name-input').fill('Amy Lee');
+  await page.getByTestId('test-stripe-pay-name__name-input').fill('Amy Lee');
   await page.getByTestId('card-field__number').fill('4242 4242 4242 4242');
   await page.getByTestId('card-field__expiry').fill('1235');
   await page.getByTestId('card-field__cvc').fill('123');

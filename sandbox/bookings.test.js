@@ -73,7 +73,15 @@ describe('sandbox bookings list', () => {
       [['DEPOSIT', 'VOID', 'CARD', 'PENDING_REFUND,VOID'], ['FIRST_RENTAL', 'VOID', 'CARD', 'PENDING_REFUND,VOID']],
       [['DEPOSIT', 'REFUNDED', 'STRIPE', 'PENDING_REFUND,REFUNDED'], ['FIRST_RENTAL', 'REFUNDED', 'STRIPE', 'PENDING_REFUND,REFUNDED']],
     ]);
-    expect(nodes[10].refunds.map((refund) => refund.rejectReason)).toEqual(['Cancelled after the free-cancellation period.', 'Cancelled after the free-cancellation period.']);
+    expect(nodes[10].refunds.map((refund) => refund.rejectReason)).toEqual(Array(2).fill('The payment was already returned to your card through a dispute with your card issuer.'));
+    // Each cancel agrees with its own dates: a first rent goes back only for a cancel inside the free
+    // cancellation, and only a cancel after it may be refused for being late.
+    for (const node of nodes.filter((item) => item.cancelledAt && item.refunds.length)) {
+      const late = node.cancellationDatetime === null || Date.parse(node.cancelledAt) >= Date.parse(node.cancellationDatetime);
+      const rentBack = node.refunds.some((refund) => refund.refundType === 'FIRST_RENTAL' && refund.status !== 'VOID');
+      const refusedAsLate = node.refunds.some((refund) => /free.cancellation|too late|late cancel/i.test(refund.rejectReason ?? ''));
+      expect([node.referenceId, late && rentBack, !late && refusedAsLate]).toEqual([node.referenceId, false, false]);
+    }
     // Every paid deposit and rent line of a cancelled or refunding order has its refund, the fee none.
     for (const node of nodes.filter((item) => ['CANCELLED', 'REFUNDING'].includes(item.stage))) {
       const paid = node.payments.filter((line) => line.status === 'PAID' && line.paymentCategory !== 'TRANSACTION_FEE');
@@ -108,6 +116,20 @@ describe('sandbox bookings list', () => {
     const twoDaysAgo = new Date(Date.now() - 2 * 86_400_000).toISOString().slice(0, 10);
     expect(completed.node.finalMoveInDate).toBe(twoDaysAgo);
     expect(completed.node.xbookings.edges[0].node.reviews).toEqual([]);
+  });
+
+  // Tests, roads and the README name the seeded orders by number: a reset must give the same ones back.
+  it('gives the seeded orders the same numbers after a reset, the counter offer OR00074 and the lead order OR00086 among them', async () => {
+    const numbered = async () => (await ordersOf(student)).map((order) => [order.referenceId, order.stage, order.secondaryStage]);
+    const seeded = await numbered();
+    expect(seeded.map(([number]) => number)).toEqual([
+      'OR00059', 'OR00066', 'OR00074', 'OR00086', 'OR00092', 'OR00100', 'OR00111', 'OR00119', 'OR00131', 'OR00141', 'OR00153', 'OR00164', 'OR00175', 'OR00182', 'OR00193',
+    ]);
+    expect(seeded.filter(([number]) => ['OR00074', 'OR00086'].includes(number))).toEqual([['OR00074', 'WAITING_FOR_CONFIRMATION', 'PENDING_COUNTER_OFFER'], ['OR00086', 'IN_PROGRESS', null]]);
+    // Numbers drawn after the seed (a cancel's record) are not the seed's to keep.
+    data(await post(quiries.cancelTavorinOrder({ input: { id: (await ordersOf(student))[0].id, cancelReason: 'Change of mind', isPaid: false, cancellationNote: null } }), student));
+    await resetState();
+    expect(await numbered()).toEqual(seeded);
   });
 
   it('gives each paid case its payments: a reviewed card deposit, Alipay in yuan with the first instalment, a refund', async () => {

@@ -1,6 +1,7 @@
 // The payment stand-ins trust only what the server handed out: signed Alipay order texts used once,
 // client secrets nobody can guess, and one payment of an order or a deposit at a time.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import Decimal from 'decimal.js';
 import { quiries } from '@/core/api/quiries';
 import { findBooking, findCharge, findTrade, settleOrder, studentRecord } from './graphql/api/bookings.state.js';
 import { resetAccounts, tokenOf } from './graphql/api/session.js';
@@ -365,6 +366,8 @@ describe('a cancel and a payment under way', () => {
   // A paid order's cancel gives back the deposit, and the first rent only before its free
   // cancellation ends, by the way it was paid and in the currency paid: the estimate says so first.
   const RATE = { GBP: '9.1200' };
+  /** Refunds in the order's currency: yuan back at the rate paid, rounded once. */
+  const inOrderMoney = (refunds, currency) => refunds.reduce((sum, refund) => sum.plus(refund.currency === currency ? refund.amount : new Decimal(refund.amount).div(RATE[currency])), new Decimal(0)).toFixed(2);
   it.each([
     { name: 'by card, before the free cancellation ends', start: async (orderId) => payCard(orderId, await cardSecret(orderId)), free: true, method: 'CARD' },
     { name: 'by card, after it', start: async (orderId) => payCard(orderId, await cardSecret(orderId)), free: false, method: 'CARD' },
@@ -382,12 +385,34 @@ describe('a cancel and a payment under way', () => {
       .map(([category, minor]) => [category, (minor / 100).toFixed(2), method === 'ALIPAY' ? 'CNY' : record.price.currency]);
     const estimate = data(await post(quiries.getOrderRefundPrice({ id }), student)).preCalculateOrderRefunds;
     expect(estimate.toStRefunds.filter((refund) => Number(refund.amount) > 0).map((refund) => [refund.amount, refund.currency])).toEqual(expected.map(([, amount, currency]) => [amount, currency]));
-    expect(estimate.toStTotalAmount).toBe((expected.reduce((sum, [, amount]) => sum + Math.round(Number(amount) * 100), 0) / 100).toFixed(2));
+    // The total is in the order's currency: what was paid for the lines that go back.
+    expect(estimate.toStTotalAmount).toBe(((paid.DEPOSIT + (free ? paid.FIRST_RENTAL : 0)) / 100).toFixed(2));
     data(await cancel(id));
     const order = await orderOf(id);
     expect(order.refunds.map((refund) => [refund.refundType, refund.amount, refund.currency])).toEqual(expected);
     expect(order.refunds.map((refund) => refund.refundMethod)).toEqual(expected.map(() => method));
+    expect(inOrderMoney(order.refunds, record.price.currency)).toBe(estimate.toStTotalAmount);
     expect(order.stage).toBe('REFUNDING');
+  });
+
+  it('totals the refunds of an order paid partly by Alipay and partly by card in the order\u2019s currency, as the cancel records them', async () => {
+    const { id } = await waitingOrder();
+    expect(await payAlipay(await alipayText(id))).toBe(200);
+    await settle(id);
+    const record = studentRecord('stu-0001').orders.find((item) => item.id === id);
+    record.cancellationPeriod = 'BEFORE_MOVE_IN_CALENDAR_DAYS_30';
+    // The first rent paid by card, the deposit by the Alipay trade.
+    const rent = record.payments.find((line) => line.paymentCategory === 'FIRST_RENTAL');
+    rent.orderChargeId = 'ch_card';
+    const deposit = record.payments.find((line) => line.paymentCategory === 'DEPOSIT');
+    const estimate = data(await post(quiries.getOrderRefundPrice({ id }), student)).preCalculateOrderRefunds;
+    expect(estimate.toStRefunds.map((refund) => [refund.orderPayment.name, refund.currency])).toEqual([[deposit.name, 'CNY'], [rent.name, record.price.currency]]);
+    expect(estimate.toStTotalAmount).toBe(((deposit.amountMinor + rent.amountMinor) / 100).toFixed(2));
+    expect(inOrderMoney(estimate.toStRefunds, record.price.currency)).toBe(estimate.toStTotalAmount);
+    data(await cancel(id));
+    const { refunds } = await orderOf(id);
+    expect(refunds.map((refund) => [refund.refundType, refund.amount, refund.currency, refund.refundMethod])).toEqual(estimate.toStRefunds.map((entry, index) => [index ? 'FIRST_RENTAL' : 'DEPOSIT', entry.amount, entry.currency, index ? 'CARD' : 'ALIPAY']));
+    expect(inOrderMoney(refunds, record.price.currency)).toBe(estimate.toStTotalAmount);
   });
 
   it.each([

@@ -27,7 +27,7 @@ export * from './payment';
 export * from './summary';
 export * from './countdown';
 export * from './paymentSections';
-export { loadOrder, loadOrderPaymentDetail } from './orderService';
+export { findOrder, loadOrder, loadOrderPaymentDetail } from './orderService';
 export * from './orderThunks';
 export * from './actions';
 export * from './process';

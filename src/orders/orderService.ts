@@ -1,6 +1,6 @@
 // Reading one order and the amounts of paying it.
 import { ApiClient, expectShape, hasFields, isRecord, quiries } from '@/core/api';
-import { orderFromAnswer } from '@/core/booking';
+import { OrderNotFoundError } from '@/core/booking';
 import type { Order } from '@/bookings';
 import type { OrderPaymentDetail } from './paymentSections';
 
@@ -9,19 +9,32 @@ export interface LoadedOrder {
   language: string | null;
 }
 
-/**
- * The signed-in student's order by id. An answer without the order fails (`ORDER_NOT_FOUND`):
- * an empty list must not read as an order that was paid or changed.
- */
-export async function loadOrder(orderId: string): Promise<LoadedOrder> {
+export interface FoundOrder {
+  /** None when the answer holds no order: an unknown id, or another student's. */
+  order: Order | null;
+  language: string | null;
+}
+
+/** The signed-in student's order by id, as the answer holds it. */
+export async function findOrder(orderId: string): Promise<FoundOrder> {
   const answer = await ApiClient.fetch<{ viewer?: { language?: string | null; orders?: { edges?: Array<{ node?: Order | null } | null> | null } | null } | null }>(
     quiries.getOrder({ orderId }),
   );
   const body = expectShape(answer.data, hasFields({ data: isRecord }), 'order');
-  const order = orderFromAnswer<Order>(body.data, orderId);
-  if (!isRecord(order) || typeof order.id !== 'string') throw new Error('order: the answer has an unexpected shape');
-  const language = (body.data as { viewer?: { language?: unknown } | null }).viewer?.language;
-  return { order, language: typeof language === 'string' ? language : null };
+  const viewer = (body.data as { viewer?: { language?: unknown; orders?: { edges?: Array<{ node?: unknown } | null> | null } | null } | null }).viewer;
+  const order = viewer?.orders?.edges?.[0]?.node ?? null;
+  if (order !== null && (!isRecord(order) || typeof order.id !== 'string')) throw new Error('order: the answer has an unexpected shape');
+  return { order: order as Order | null, language: typeof viewer?.language === 'string' ? viewer.language : null };
+}
+
+/**
+ * The order by id, for a screen that acts on it. An answer without the order fails
+ * (`ORDER_NOT_FOUND`): an empty list must not read as an order that was paid or changed.
+ */
+export async function loadOrder(orderId: string): Promise<LoadedOrder> {
+  const { order, language } = await findOrder(orderId);
+  if (!order) throw new OrderNotFoundError(orderId);
+  return { order, language };
 }
 
 /** The amounts of paying the order by this method. */

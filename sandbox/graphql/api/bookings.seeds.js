@@ -213,8 +213,11 @@ function seedMain(record) {
   });
   // Its months have no room left in the city: similar homes come from the second, dateless search.
   const rejected = paidAndCancelled(semi[11], 'CANCELLED', 6, { moveInDate: '2031-01-04', moveOutDate: '2031-06-28' });
-  const lateCancel = { status: 'VOID', refundMethod: 'CARD', processes: [['PENDING_REFUND', 6 * DAY_MS], ['VOID', 4 * DAY_MS]], rejectReason: 'Cancelled after the free-cancellation period.' };
-  giveRefunds(rejected, { DEPOSIT: lateCancel, FIRST_RENTAL: lateCancel });
+  // Cancelled well inside its free cancellation: the refunds are void because the student's card
+  // issuer had already given the money back.
+  const disputed = { status: 'VOID', refundMethod: 'CARD', processes: [['PENDING_REFUND', 6 * DAY_MS], ['VOID', 4 * DAY_MS]],
+    rejectReason: 'The payment was already returned to your card through a dispute with your card issuer.' };
+  giveRefunds(rejected, { DEPOSIT: disputed, FIRST_RENTAL: disputed });
   const stripeRefunded = paidAndCancelled(semi[12], 'CANCELLED', 12);
   const refundedByLandlord = { status: 'REFUNDED', refundMethod: 'STRIPE', processes: [['PENDING_REFUND', 12 * DAY_MS], ['REFUNDED', 8 * DAY_MS]] };
   giveRefunds(stripeRefunded, { DEPOSIT: refundedByLandlord, FIRST_RENTAL: refundedByLandlord });

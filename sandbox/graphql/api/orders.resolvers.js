@@ -25,9 +25,9 @@ const refundablePayments = (order) => order.payments.filter((payment) => payment
 /** How a paid line was paid: by the Alipay trade that settled it, in yuan at its rate, else by card in the order's currency. */
 function paidWay(order, payment) {
   const trade = order.trades.find((item) => item.id === payment.orderChargeId);
-  if (!trade) return { method: 'CARD', currency: payment.currency, minorOf: (minor) => minor };
+  if (!trade) return { method: 'CARD', currency: payment.currency, rate: '1', minorOf: (minor) => minor };
   const rate = ALIPAY_RATE[payment.currency] ?? '1.0000';
-  return { method: 'ALIPAY', currency: 'CNY', minorOf: (minor) => new Decimal(minor).times(rate).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber() };
+  return { method: 'ALIPAY', currency: 'CNY', rate, minorOf: (minor) => new Decimal(minor).times(rate).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber() };
 }
 
 /**
@@ -41,9 +41,16 @@ function refundsOf(order) {
   return refundablePayments(order).map((payment) => {
     const way = paidWay(order, payment);
     const minor = beforeFreeCancellation || payment.paymentCategory !== 'FIRST_RENTAL' ? payment.amountMinor : 0;
-    return { payment, minor: way.minorOf(minor), currency: way.currency, method: way.method };
+    return { payment, minor: way.minorOf(minor), currency: way.currency, method: way.method, rate: way.rate };
   });
 }
+
+/**
+ * What the refunds come to in the order's currency: each kept in the currency it was paid in, so
+ * each is converted back at the rate it was paid, and the sum is rounded once.
+ */
+const refundsTotalMinor = (refunds) => refunds.reduce((sum, refund) => sum.plus(new Decimal(refund.minor).div(refund.rate)), new Decimal(0))
+  .toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
 
 const paymentRecord = (payment) => ({ ...payment, amount: money(payment.amountMinor), price: money(payment.amountMinor) });
 
@@ -210,7 +217,7 @@ export const resolvers = {
     preCalculateOrderRefunds: (_root, { input }, context) => {
       const refunds = refundsOf(ownOrder(requireViewer(context), input.id));
       return {
-        toStTotalAmount: money(refunds.reduce((sum, refund) => sum + refund.minor, 0)),
+        toStTotalAmount: money(refundsTotalMinor(refunds)),
         toStRefunds: refunds.map(({ payment, minor, currency }) => ({ amount: money(minor), currency, orderPayment: { name: payment.name }, status: 'NEW' })),
       };
     },

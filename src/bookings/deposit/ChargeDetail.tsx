@@ -17,12 +17,11 @@ const money = (amount: unknown, currency: string | null | undefined) => formatPr
 
 /**
  * The note under a final price in another currency: the student pays in that currency (the one of the
- * figure just above it, not the deposit's), at the rate of one unit of the deposit's currency.
+ * figure just above it, not the deposit's), at the payment's own rate.
  */
-function foreignTip(t: TranslateFunction, baseCurrency: string | null | undefined, paidCurrency: string | null | undefined, rate: string | number | null | undefined): string {
-  const symbol = (currency: string | null | undefined) => getSymbolFromCurrency(currency ?? '') ?? currency ?? '';
-  const exchangeRate = rate !== null && rate !== undefined && rate !== '' ? `${symbol(baseCurrency)}1=${symbol(paidCurrency)}${rate}` : '';
-  return t('student_portal:payment.alipay.tips', { currency_symbol: symbol(paidCurrency), exchange_rate: exchangeRate, alipay_fee: alipayTransactionFee });
+function foreignTip(t: TranslateFunction, paidCurrency: string | null | undefined, rate: string | number | null | undefined): string {
+  const symbol = getSymbolFromCurrency(paidCurrency ?? '') ?? paidCurrency ?? '';
+  return t('student_portal:payment.alipay.tips', { currency_symbol: symbol, exchange_rate: rate ?? '', alipay_fee: alipayTransactionFee });
 }
 
 /** What a payment is made of, its total, and for Alipay the final price with its rate or fee. */
@@ -51,7 +50,7 @@ export function ChargeDetail({ t, title, studentPayment }: ChargeDetailProps) {
             </View>
             <View style={styles.divider} />
             <Text style={styles.tip} testID="charge-detail__tip">
-              {finalLine.currency !== baseCurrency ? foreignTip(t, studentPayment.currency, finalLine.currency, studentPayment.exchangeRate) : t('student_portal:payment.alipay.cn_tips', { alipay_fee: alipayTransactionFee })}
+              {finalLine.currency !== baseCurrency ? foreignTip(t, finalLine.currency, studentPayment.exchangeRate) : t('student_portal:payment.alipay.cn_tips', { alipay_fee: alipayTransactionFee })}
             </Text>
           </>
         ) : null}

@@ -57,7 +57,7 @@ export function DepositSummary({ t, studentPayment, updatedAt, firstInstalPaymen
           {lead?.status === paymentChargeStatus.REFUNDED ? <Text style={styles.refunded}>{t('student_portal:my_bookings.payment.refunded')}</Text> : null}
           <Text style={styles.lineAmount} testID="student-portal__deposit-amount">
             {lead ? money(shownAmount(lead)) : ''}
-            {deposit && instalment ? ` / ${money(instalment)}` : ''}
+            {deposit && instalment ? `/${money(instalment)}` : ''}
           </Text>
           <Svg name="btn-view-more" width={px(12)} height={px(12)} style={styles.lineIcon} />
         </View>

@@ -23,7 +23,7 @@ describe('ChargeDetail', () => {
   });
 
   it.each([
-    { name: 'in yuan', last: line('Total to pay', '2777.04', 'CNY'), final: 'Final Price (CNY)', tip: 'You are paying in CN¥. The exchange rate is £1=CN¥9.1200 (including 0.6% Alipay transaction fee)' },
+    { name: 'in yuan', last: line('Total to pay', '2777.04', 'CNY'), final: 'Final Price (CNY)', tip: 'You are paying in CN¥. The exchange rate is 9.1200 (including 0.6% Alipay transaction fee)' },
     { name: 'in the deposit\u2019s own currency', last: line('Total to pay', '304.50'), final: 'Final Price (GBP)', tip: 'You are paying via Alipay, 0.6% Alipay transaction fee is included in the final price.' },
   ])('sets an Alipay payment\u2019s last line apart as its final price $name', ({ last, final, tip }) => {
     drawDetail(alipay(last));
@@ -58,7 +58,7 @@ describe('DepositSummary', () => {
         firstInstalUpdateAt="2026-05-02 10:00:00"
       />,
     );
-    expect(screen.getByTestId('student-portal__deposit-amount').textContent).toBe('CN¥2,777.04 / £1,000');
+    expect(screen.getByTestId('student-portal__deposit-amount').textContent).toBe('CN¥2,777.04/£1,000');
     fireEvent.click(screen.getByTestId('student-portal__deposit-button'));
     const sheet = screen.getByTestId('deposit-summary');
     expect(within(sheet).getAllByTestId('charge-detail')).toHaveLength(2);

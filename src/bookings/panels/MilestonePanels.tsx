@@ -9,7 +9,7 @@ import type { DetailBooking } from '../detailBooking';
 import { processSteps } from '../detailBooking';
 import { isShowReviewBtn } from '../listRules';
 import { ConsultantCard } from './ConsultantCard';
-import { linkoutTarget } from './contactLinks';
+import { webLink } from './contactLinks';
 
 export interface PanelProps {
   t: TranslateFunction;
@@ -84,21 +84,17 @@ export function LandlordComfirm({ t }: PanelProps) {
   return <Panel title={t(key('lanlord_comfirm.title'))} text={t(key('landlord_comfirm.desc'))} testID="milestone-panel--landlord-confirm" />;
 }
 
-/** The partner's page: our own sites in the app's page view, other web addresses in the browser. */
-export function Linkout({ t, booking, navigation }: PanelProps & { navigation: PanelNavigation }) {
+/** The partner's page, in the system's browser (or the app that takes the link). */
+export function Linkout({ t, booking }: PanelProps) {
   const link = (processSteps(booking)[0] as { redirectUrl?: string | null } | undefined)?.redirectUrl;
   const go = async () => {
-    const target = linkoutTarget(link);
-    if (!target) {
+    const url = webLink(link);
+    if (!url) {
       if (link) logWarning('[booking details] not a web address, not opened');
       return;
     }
-    if (target.kind === 'inApp') {
-      navigation.push('Common', { target: target.url });
-      return;
-    }
-    if (await linking.canOpenURL(target.url)) await linking.openURL(target.url);
-    else logWarning('[booking details] not support opening url: ', new URL(target.url).host);
+    if (await linking.canOpenURL(url)) await linking.openURL(url);
+    else logWarning(`[booking details] not support opening url: ${new URL(url).host}`);
   };
   return (
     <Panel title={t(key('linkout.title'))} text={t(key('linkout.desc'))} testID="milestone-panel--linkout">

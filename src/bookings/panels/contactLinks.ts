@@ -14,10 +14,8 @@ export function mailLink(email: string | null | undefined): string | null {
   return /^[^\s@?&]+@[^\s@?&]+$/.test(address) ? `mailto:${address}` : null;
 }
 
-export type LinkoutTarget = { kind: 'inApp'; url: string } | { kind: 'browser'; url: string };
-
-/** Where a partner's link opens: our own sites in the app's page view, other web addresses in the browser, anything else nowhere. */
-export function linkoutTarget(url: string | null | undefined): LinkoutTarget | null {
+/** A web address, written out whole; none for any other kind of link (a script, another app's scheme). */
+export function webLink(url: string | null | undefined): string | null {
   if (!url) return null;
   let parsed: URL;
   try {
@@ -25,6 +23,14 @@ export function linkoutTarget(url: string | null | undefined): LinkoutTarget | n
   } catch {
     return null;
   }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return null;
-  return ownWebHostNames().has(parsed.hostname.toLowerCase()) ? { kind: 'inApp', url: parsed.href } : { kind: 'browser', url: parsed.href };
+  return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : null;
+}
+
+export type LinkoutTarget = { kind: 'inApp'; url: string } | { kind: 'browser'; url: string };
+
+/** Where a link of the landlord's terms opens: our own sites in the app's page view, other web addresses in the browser, anything else nowhere. */
+export function linkoutTarget(url: string | null | undefined): LinkoutTarget | null {
+  const href = webLink(url);
+  if (!href) return null;
+  return ownWebHostNames().has(new URL(href).hostname.toLowerCase()) ? { kind: 'inApp', url: href } : { kind: 'browser', url: href };
 }

@@ -7,6 +7,7 @@ import { t } from '@/i18n';
 import { clipboardControl } from '@/platform/clipboard';
 import { linkingControl } from '@/platform/linking';
 import { setOSForDevelopment } from '@/platform/os';
+import { loggedLines } from '../../../test/logLines';
 import type { DetailBooking } from '../detailBooking';
 import { ConsultantCard } from './ConsultantCard';
 import { Completed, Linkout } from './MilestonePanels';
@@ -102,16 +103,28 @@ describe('Completed', () => {
 });
 
 describe('Linkout', () => {
-  it.each([
-    { name: 'a partner\u2019s web page in the browser', url: 'https://partner.example/apply?ref=1', opened: ['https://partner.example/apply?ref=1'], pushed: false },
-    { name: 'our own page in the app', url: 'https://www.sandbox.quarvio.test/apply', opened: [], pushed: true },
-    { name: 'nothing for a script', url: 'javascript:alert(1)', opened: [], pushed: false },
-  ])('opens $name', async ({ url, opened, pushed }) => {
-    const nav = { navigate: vi.fn(), push: vi.fn() };
-    withStore(<Linkout t={t} booking={booking({ process: steps({ type: 'LINKOUT', status: 'IN_PROGRESS', redirectUrl: url }) })} navigation={nav} />);
+  const tapLinkout = (url: string) => {
+    withStore(<Linkout t={t} booking={booking({ process: steps({ type: 'LINKOUT', status: 'IN_PROGRESS', redirectUrl: url }) })} />);
     fireEvent.click(screen.getByTestId('booking-detail__button'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(linkingControl.opened()).toEqual(opened);
-    expect(nav.push.mock.calls.length > 0).toBe(pushed);
+  };
+  const warnings = () => loggedLines().filter((line) => line.level === 'warn').map((line) => line.text);
+
+  it.each([
+    { name: 'a partner\u2019s web page', url: 'https://partner.example/apply?ref=1' },
+    { name: 'a page of our own site', url: 'https://www.sandbox.quarvio.test/apply' },
+    { name: 'a plain web page', url: 'http://partner.example/apply' },
+  ])('opens $name in the system browser', async ({ url }) => {
+    tapLinkout(url);
+    await waitFor(() => expect(linkingControl.opened()).toEqual([url]));
+  });
+
+  it.each([
+    { name: 'a script', url: 'javascript:alert(1)', schemes: undefined, warning: '[booking details] not a web address, not opened' },
+    { name: 'a web page the system cannot open', url: 'https://partner.example/apply', schemes: ['tel', 'mailto'], warning: '[booking details] not support opening url: partner.example' },
+  ])('opens nothing for $name, and only logs it', async ({ url, schemes, warning }) => {
+    if (schemes) linkingControl.setOpenableSchemes(schemes);
+    tapLinkout(url);
+    await waitFor(() => expect(warnings()).toEqual([warning]));
+    expect(linkingControl.opened()).toEqual([]);
   });
 });

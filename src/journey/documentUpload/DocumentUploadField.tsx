@@ -14,9 +14,6 @@ import {
   extensionOfName,
   hasFile,
   isAcceptedDocument,
-  pickedNameOf,
-  rememberPickedName,
-  shortFileName,
   slotNameOf,
   slugOfName,
   uploadNameOf,
@@ -84,7 +81,6 @@ export function DocumentUploadField({ t, file, navigation, onChange, needLogged 
     const outcome = await started.done;
     if (running.current === started) running.current = null;
     if (outcome.kind === 'stored') {
-      rememberPickedName(slug, outcome.stored.source, picked.name);
       onChange(slug, { ...latest.current, name: slotNameOf(slug, name), source: outcome.stored.source, type: outcome.stored.type });
     } else if (outcome.kind === 'failed') {
       setFailed(true);
@@ -131,10 +127,6 @@ export function DocumentUploadField({ t, file, navigation, onChange, needLogged 
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{extensionOfName(file.name)}</Text>
         </View>
-        {/* The file the student picked, so two slots with the same kind of file can be told apart. */}
-        <Text style={styles.fileName} numberOfLines={1} testID="document-upload__file-name">
-          {shortFileName(pickedNameOf(slug, source) ?? file.name ?? '')}
-        </Text>
       </TouchableOpacity>
     );
   }
@@ -189,7 +181,6 @@ const styles = styleSheet.create({
   buttonText: { ...fontWeight(14, 20, '$colorKeppel') },
   cover: { alignSelf: 'stretch', height: px(150) },
   pdf: { width: px(72), height: px(90) },
-  fileName: { ...fontStyle(12, 18, '$colorShuttleGray'), alignSelf: 'stretch', textAlign: 'center', paddingHorizontal: px(8), paddingVertical: px(4) },
   badge: { position: 'absolute', top: 0, left: 0, paddingHorizontal: px(8), paddingVertical: px(2), borderBottomRightRadius: px(4), backgroundColor: '$colorShipCoveLight' },
   badgeText: { ...fontWeight(12, 18, '$colorWhite') },
   warning: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: px(12), paddingVertical: px(8), backgroundColor: '$colorUltraDark' },

@@ -10,11 +10,12 @@ export const DOCUMENT_SIZE_LIMIT = 10_485_760;
 // system's file dialog (any file can still be chosen), so the picked file is checked here. An SVG is
 // no photo: it is a page that can carry script.
 const DOCUMENT_EXTENSIONS = new Set(['pdf', 'png', 'jpg', 'jpeg', 'heic', 'heif', 'gif', 'webp']);
+const PDF_TYPE = 'application/pdf';
 
 /** Whether a picked file is a PDF or a photo, by its type or, when the picker gives none, by its name's extension. */
 export function isAcceptedDocument(file: Pick<PickedDocument, 'name' | 'type'>): boolean {
   const type = String(file.type ?? '').toLowerCase().split(';')[0].trim();
-  if (type === 'application/pdf') return true;
+  if (type === PDF_TYPE) return true;
   if (type.startsWith('image/')) return type !== 'image/svg+xml';
   if (type) return false;
   const name = String(file.name ?? '');
@@ -42,49 +43,6 @@ const EXTENSION_BY_TYPE: Record<string, string> = { 'image/png': '.png', 'image/
 
 export const hasFile = (slot: DocumentSlot): boolean => Boolean(slot.source);
 
-// The server keeps a document under its slot's name ("visa.pdf"); the name of the file the student
-// picked is remembered for this run only, by slot and stored source, so what they chose can be
-// shown. The store names a file by its content: the same bytes picked for two slots share one
-// source, and each slot keeps the name picked for it.
-const pickedNames = new Map<string, string>();
-const pickedKey = (slug: string, source: string) => JSON.stringify([slug, source]);
-
-export function rememberPickedName(slug: string, source: string, name: string): void {
-  if (source && name) pickedNames.set(pickedKey(slug, source), name);
-}
-
-export function forgetPickedNames(): void {
-  pickedNames.clear();
-}
-
-/** The name of the file the student picked for this slot's stored source in this run, if known. */
-export const pickedNameOf = (slug: string, source: string | null | undefined): string | null => (source ? pickedNames.get(pickedKey(slug, source)) ?? null : null);
-
-// A wide (CJK) character takes about the room of two narrow ones.
-const widthOf = (char: string): number => (/[\u2E80-\u9FFF\uAC00-\uD7AF\uF900-\uFAFF\uFF00-\uFF60]/.test(char) ? 2 : 1);
-
-/**
- * A file name cut to at most `max` narrow characters' width by dropping its middle, so both its
- * start and its extension still show on a narrow card ("my-passport-sc….pdf").
- */
-export function shortFileName(name: string, max = 30): string {
-  const chars = Array.from(name);
-  if (chars.reduce((sum, char) => sum + widthOf(char), 0) <= max) return name;
-  const take = (from: readonly string[], room: number) => {
-    const taken: string[] = [];
-    for (const char of from) {
-      if (room < widthOf(char)) break;
-      room -= widthOf(char);
-      taken.push(char);
-    }
-    return taken;
-  };
-  const tailRoom = Math.floor((max - 1) / 2);
-  const tail = take([...chars].reverse(), tailRoom).reverse();
-  const head = take(chars, max - 1 - tailRoom);
-  return `${head.join('')}…${tail.join('')}`;
-}
-
 /** The document slug a stored file answers: its name up to the first dot. */
 export const slugOfName = (name: string | null | undefined): string => String(name ?? '').split('.')[0];
 
@@ -97,15 +55,21 @@ export function extensionOfName(name: string | null | undefined): string {
 
 /**
  * The name a file is uploaded under. The file store cannot take CJK ideographs, so such a name
- * becomes the time in ms; it keeps the file's own extension (a HEIC photo must not turn into
- * ".pdf"), and only a name without one gets an extension from the MIME type.
+ * becomes the time in ms with an extension by the file's type.
  */
 export function uploadNameOf(file: Pick<PickedDocument, 'name' | 'type'>, now: number = Date.now()): string {
   if (!CJK.test(file.name)) return file.name;
-  const dot = file.name.lastIndexOf('.');
-  const own = dot === -1 ? '' : file.name.slice(dot);
-  const extension = own && !CJK.test(own) ? own : (EXTENSION_BY_TYPE[file.type] ?? '.pdf');
-  return `${now}${extension}`;
+  return `${now}${uploadExtensionOf(file)}`;
+}
+
+// A type outside the table is taken for a PDF, unless the file is none: then its own extension
+// stands (a HEIC photo must not be stored as ".pdf").
+function uploadExtensionOf({ name, type }: Pick<PickedDocument, 'name' | 'type'>): string {
+  const byType = EXTENSION_BY_TYPE[type];
+  if (byType) return byType;
+  const dot = name.lastIndexOf('.');
+  const own = dot === -1 ? '' : name.slice(dot);
+  return type !== PDF_TYPE && own.length > 1 && !CJK.test(own) ? own : '.pdf';
 }
 
 /** The slot's stored name: its slug followed by the uploaded name from its first dot on. */

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
@@ -10,7 +9,7 @@ import { OverlayHost, overlay } from '@/ui';
 import { answerOperations, graphqlError } from '../../../test/graphql';
 import { server } from '../../../test/msw';
 import { waitUntilEnabled } from '../../../test/press';
-import { DOCUMENT_SIZE_LIMIT, documentAddress, forgetPickedNames, isAcceptedDocument, pickedNameOf, shortFileName, slotNameOf, uploadNameOf, type DocumentSlot } from './documentFile';
+import { DOCUMENT_SIZE_LIMIT, documentAddress, isAcceptedDocument, slotNameOf, uploadNameOf, type DocumentSlot } from './documentFile';
 import { DocumentUploadField } from './DocumentUploadField';
 import { UploadDocumentsModal } from './UploadDocumentsModal';
 import { sentPercent } from './uploadDocument';
@@ -54,17 +53,23 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  forgetPickedNames();
   overlay.remove('toast-upload-document-error');
 });
 
 describe('document names', () => {
   it.each([
     { name: 'a plain name stays', file: { name: 'scan.final.pdf', type: 'application/pdf' }, upload: 'scan.final.pdf' },
-    { name: 'CJK with its own extension keeps it', file: { name: '签证.pdf', type: 'application/pdf' }, upload: `${NOW}.pdf` },
-    { name: 'a HEIC photo stays HEIC', file: { name: '照片.heic', type: 'image/heic' }, upload: `${NOW}.heic` },
-    { name: 'CJK without extension: by type', file: { name: '护照', type: 'image/jpeg' }, upload: `${NOW}.jpeg` },
-    { name: 'CJK without extension of another type', file: { name: '护照', type: 'application/octet-stream' }, upload: `${NOW}.pdf` },
+    { name: 'a CJK PDF', file: { name: '签证.pdf', type: 'application/pdf' }, upload: `${NOW}.pdf` },
+    { name: 'a CJK JPEG named .jpg: by its type', file: { name: '证件.jpg', type: 'image/jpeg' }, upload: `${NOW}.jpeg` },
+    { name: 'a CJK picture typed image/jpg', file: { name: '证件.jpeg', type: 'image/jpg' }, upload: `${NOW}.jpg` },
+    { name: 'a CJK PNG', file: { name: '证件.PNG', type: 'image/png' }, upload: `${NOW}.png` },
+    { name: 'a CJK name without extension: by its type', file: { name: '护照', type: 'image/jpeg' }, upload: `${NOW}.jpeg` },
+    { name: 'a CJK PDF named otherwise: by its type', file: { name: '护照.png', type: 'application/pdf' }, upload: `${NOW}.pdf` },
+    { name: 'a CJK HEIC photo keeps its own extension', file: { name: '照片.heic', type: 'image/heic' }, upload: `${NOW}.heic` },
+    { name: 'a CJK file without a type keeps its own extension', file: { name: '照片.png', type: '' }, upload: `${NOW}.png` },
+    { name: 'a CJK file of another type without extension', file: { name: '护照', type: 'application/octet-stream' }, upload: `${NOW}.pdf` },
+    { name: 'a CJK name ending in a dot', file: { name: '护照.', type: 'image/heic' }, upload: `${NOW}.pdf` },
+    { name: 'a CJK extension is no extension', file: { name: '护照.扫描', type: 'image/heic' }, upload: `${NOW}.pdf` },
     { name: 'compatibility ideographs count', file: { name: 'a\uF900.png', type: 'image/png' }, upload: `${NOW}.png` },
   ])('$name', ({ file, upload }) => {
     expect(uploadNameOf(file, NOW)).toBe(upload);
@@ -96,16 +101,6 @@ describe('document names', () => {
   });
 
   it.each([
-    { name: 'scan.pdf', shown: 'scan.pdf' },
-    { name: 'a'.repeat(30), shown: 'a'.repeat(30) },
-    { name: `${'a'.repeat(27)}.pdf`, shown: `${'a'.repeat(15)}…${'a'.repeat(10)}.pdf` },
-    { name: '护照扫描件护照扫描件护照扫.pdf', shown: '护照扫描件护照扫描件护照扫.pdf' },
-    { name: '护照扫描件护照扫描件护照扫描.pdf', shown: '护照扫描件护照…件护照扫描.pdf' },
-  ])('$name reads "$shown"', ({ name, shown }) => {
-    expect(shortFileName(name)).toBe(shown);
-  });
-
-  it.each([
     [0, 100, 0],
     [55, 100, 55],
     [150, 100, 100],
@@ -124,9 +119,6 @@ describe('DocumentUploadField', () => {
     fireEvent.click(screen.getByTestId('document-upload__select'));
     await waitFor(() => expect(onChange).toHaveBeenCalled());
     expect(onChange).toHaveBeenCalledWith('visa', { slug: 'visa', name: 'visa.final.pdf', source: 'documents/abc.pdf', type: 'application/pdf' });
-    // The picked file's own name is kept for this run, to be shown beside the stored one.
-    expect([pickedNameOf('visa', 'documents/abc.pdf'), pickedNameOf('government_issued_ID', 'documents/abc.pdf')]).toEqual(['scan.final.pdf', null]);
-    forgetPickedNames();
     expect(received).toEqual([{ hasDocument: true, authorization: 'Bearer tok' }]);
     expect(documentPickerControl.picks()).toEqual([['pdf', 'images']]);
   });
@@ -213,43 +205,26 @@ describe('DocumentUploadField', () => {
     expect(documentPickerControl.picks()).toEqual([]);
   });
 
-  it('shows a stored PDF with its badge and opens it in the viewer', () => {
-    const { navigation } = drawField({ slug: 'visa', name: 'visa.final.pdf', source: 'documents/abc.pdf', type: 'application/pdf' });
-    const cover = screen.getByTestId('document-upload__cover');
-    // Not picked in this run: the stored name is all there is to show.
-    expect([within(cover).getByText('PDF'), screen.getByTestId('document-upload__file-name').textContent]).toEqual([expect.anything(), 'visa.final.pdf']);
-    fireEvent.click(cover);
-    expect(navigation.push).toHaveBeenCalledWith('PDF', { pdfUrl: documentAddress('documents/abc.pdf'), title: 'Visa' });
+  it('names the slot of a CJK picture by its type', async () => {
+    fileStore(() => HttpResponse.json({ source: 'documents/abc.jpeg', type: 'image/jpeg' }));
+    documentPickerControl.answerNext(picked('证件.jpg', 8, 'image/jpeg'));
+    const { onChange } = drawField();
+    fireEvent.click(screen.getByTestId('document-upload__select'));
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith('visa', { slug: 'visa', name: 'visa.jpeg', source: 'documents/abc.jpeg', type: 'image/jpeg' }));
   });
-});
 
-describe('DocumentUploadField, once a file is picked', () => {
-  // The parent keeps each slot, as the booking journey's form does.
-  function TwoSlots() {
-    const [slots, setSlots] = useState<Record<string, DocumentSlot>>({ government_issued_ID: { slug: 'government_issued_ID', name: 'government_issued_ID' }, visa: { slug: 'visa', name: 'visa' } });
-    const navigation = { push: vi.fn() };
-    const change = (slug: string, slot: DocumentSlot) => setSlots((held) => ({ ...held, [slug]: slot }));
-    return (
-      <>
-        {Object.values(slots).map((slot) => (
-          <div key={slot.slug} data-testid={`slot--${slot.slug}`}>
-            <DocumentUploadField t={t} file={slot} navigation={navigation} onChange={change} />
-          </div>
-        ))}
-      </>
-    );
-  }
-
-  it('names each slot by the file picked for it, though the store gave the same bytes one source', async () => {
-    fileStore();
-    render(<TwoSlots />);
-    const shownIn = async (slug: string) => (await within(screen.getByTestId(`slot--${slug}`)).findByTestId('document-upload__file-name')).textContent;
-    documentPickerControl.answerNext(picked('id card.pdf'));
-    fireEvent.click(within(screen.getByTestId('slot--government_issued_ID')).getByTestId('document-upload__select'));
-    expect(await shownIn('government_issued_ID')).toBe('id card.pdf');
-    documentPickerControl.answerNext(picked('student visa 2027 from the home office.pdf'));
-    fireEvent.click(within(screen.getByTestId('slot--visa')).getByTestId('document-upload__select'));
-    expect([await shownIn('visa'), await shownIn('government_issued_ID')]).toEqual(['student visa 20…ome office.pdf', 'id card.pdf']);
+  it.each([
+    { name: 'a stored PDF', slot: { slug: 'visa', name: 'visa.final.pdf', source: 'documents/abc.pdf', type: 'application/pdf' }, badge: 'PDF', picture: false },
+    { name: 'a stored photo', slot: { slug: 'visa', name: 'visa.jpeg', source: 'documents/abc.jpeg', type: 'image/jpeg' }, badge: 'JPEG', picture: true },
+  ])('shows $name as its badge and cover alone, and opens it in the viewer', ({ slot, badge, picture }) => {
+    const { navigation, view } = drawField(slot);
+    const cover = screen.getByTestId('document-upload__cover');
+    // The badge is the slot's only text: no file name under the cover.
+    expect(cover.textContent).toBe(badge);
+    expect(view.container.textContent).toBe(badge);
+    expect(cover.querySelectorAll('img').length > 0).toBe(picture);
+    fireEvent.click(cover);
+    expect(navigation.push).toHaveBeenCalledWith('PDF', { pdfUrl: documentAddress(slot.source), title: 'Visa' });
   });
 });
 

@@ -220,7 +220,7 @@ class PaymentPanelHost extends Component<{ bookings?: Booking[]; payLater?: bool
 
 function fillCard(container: HTMLElement = document.body) {
   const field = (id: string) => container.querySelector(`[data-testid="${id}"]`) as HTMLElement;
-  fireEvent.change(field('stripe-pay-name__name-input'), { target: { value: 'Amy Lee' } });
+  fireEvent.change(field('test-stripe-pay-name__name-input'), { target: { value: 'Amy Lee' } });
   fireEvent.change(field('card-field__number'), { target: { value: '4242424242424242' } });
   fireEvent.change(field('card-field__expiry'), { target: { value: '1235' } });
   fireEvent.change(field('card-field__cvc'), { target: { value: '123' } });

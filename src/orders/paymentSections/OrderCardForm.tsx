@@ -4,7 +4,7 @@ import type { TranslateFunction } from '@/i18n';
 import { getValidator } from '@/journey';
 import { CardField } from '@/platform/payments';
 import type { CardDetails, CardFieldHandle } from '@/platform/payments';
-import { BaseComponent } from '@/ui/base';
+import { BaseComponent, testProperties } from '@/ui/base';
 import { FormField, LabelledInput } from '@/ui/form';
 import { fontStyle, px, styleSheet, theme } from '@/ui/theme';
 
@@ -87,7 +87,7 @@ export class OrderCardForm extends BaseComponent<OrderCardFormProps, State> {
           placeholder={t('form:field.name')}
           onChangeText={this.checkName}
           onBlur={this.checkName}
-          inputTestProperties={{ testID: 'stripe-pay-name__name-input', autoComplete: 'cc-name' }}
+          inputTestProperties={{ ...testProperties('stripe-pay-name__name-input'), autoComplete: 'cc-name' }}
         />
         <View style={styles.card}>
           <FormField

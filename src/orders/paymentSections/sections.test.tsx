@@ -92,7 +92,7 @@ describe('OrderCardForm', () => {
   it('hands over the name and the card field, never the card’s digits', () => {
     const form = createRef<OrderCardForm>();
     render(<OrderCardForm t={t} ref={form} />);
-    fireEvent.change(screen.getByTestId('stripe-pay-name__name-input'), { target: { value: 'Amy Lee' } });
+    fireEvent.change(screen.getByTestId('test-stripe-pay-name__name-input'), { target: { value: 'Amy Lee' } });
     fireEvent.change(screen.getByTestId('card-field__number'), { target: { value: '4242424242424242' } });
     fireEvent.change(screen.getByTestId('card-field__expiry'), { target: { value: '1235' } });
     fireEvent.change(screen.getByTestId('card-field__cvc'), { target: { value: '123' } });

@@ -116,12 +116,19 @@ describe('BookingDetails', () => {
 
   it.each([
     { name: 'an order', params: { bookingId: 'ord-1', isLongtail: true }, empty: orderAnswer(null), full: orderAnswer(orderNode()), shown: 'longtail-order-detail' },
+    { name: 'a lead-generation order', params: { bookingId: 'ord-1', data: { isEntrata: true } }, empty: orderAnswer(null), full: orderAnswer(orderNode()), shown: 'entrata-order-detail' },
+    { name: 'a booking case', params: { bookingId: 'xb-1' }, empty: { data: { viewer: { language: 'en', opportunities: { edges: [] } } } }, full: caseAnswer(), shown: 'classic-booking-detail' },
     { name: 'a booking case without its request', params: { bookingId: 'xb-1' }, empty: caseAnswer(false), full: caseAnswer(), shown: 'classic-booking-detail' },
-  ])('shows the error view for an answer without $name, and Reload recovers', async ({ params, empty, full, shown }) => {
-    answerLoads(empty, full);
+  ])('leaves the content empty, without the error view, for an answer without $name, and a reload shows it', async ({ params, empty, full, shown }) => {
+    const sent = answerLoads(empty, full);
     drawScreen(params);
-    await errorView();
-    fireEvent.click(screen.getByTestId('network-detector-reload'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('network-detector__loading')).toBeNull());
+    expect(screen.queryByTestId('network-detector__message--failed')).toBeNull();
+    expect(screen.queryByTestId(shown)).toBeNull();
+    // Nothing to view: the page view waits for a booking.
+    expect(trackedProperties(EVENTS.VIEWED_BOOKING_DETAILS_SCREEN)).toEqual([]);
+    act(() => emit(appEvents.REFRESH_BOOKING));
     await screen.findByTestId(shown);
   });
 

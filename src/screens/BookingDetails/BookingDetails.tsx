@@ -7,7 +7,7 @@ import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';
-import { DepositResult, LongtailOrderDetail, loadOrder } from '@/orders';
+import { DepositResult, findOrder, LongtailOrderDetail } from '@/orders';
 import type { Order, PaymentOutcome, PaymentPanel } from '@/orders';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { AUTHORIZATION, mobPush } from '@/platform/push';
@@ -146,7 +146,7 @@ export class BookingDetailsScreen extends BaseScreen<BookingDetailsProps, State>
   }
 
   /**
-   * Loads the record; the callback runs once the answer is in place, and the promise resolves
+   * Loads the record; the callback runs once the answer's booking is in place, and the promise resolves
    * after it (or after a failure, without it). An older load's answer is dropped.
    */
   getBookingDetails = async (callback?: () => void, override?: string): Promise<void> => {
@@ -155,16 +155,21 @@ export class BookingDetailsScreen extends BaseScreen<BookingDetailsProps, State>
     const ticket = ++this.ticket;
     this.setState({ loading: true, isFetchingError: false });
     try {
+      let held: boolean;
       if (this.view === 'classic') {
         const { opportunity, language } = await loadOpportunity(override ?? id);
         if (this.unmounted || ticket !== this.ticket) return;
         await this.settle({ loading: false, opportunity, language: language ?? '' });
+        held = Boolean(opportunity?.xbookings?.edges?.[0]?.node);
       } else {
-        const { order, language } = await loadOrder(id);
+        const { order, language } = await findOrder(id);
         if (this.unmounted || ticket !== this.ticket) return;
         await this.settle({ loading: false, order, language: language ?? '' });
+        held = order !== null;
       }
-      callback?.();
+      // An answer without the booking leaves the page empty. A caller waiting for the reloaded
+      // booking (the payment panel) must not take its absence for a step that moved on.
+      if (held) callback?.();
     } catch (error) {
       if (this.unmounted || ticket !== this.ticket) return;
       logWarning('[booking details] the booking did not load', error);

@@ -81,7 +81,7 @@ function MilestonePanel(props: MilestonePanelProps) {
     case 'Completed':
       return <Completed t={t} booking={booking} navigation={navigation} getBookingDetails={() => void getBookingDetails()} />;
     case 'Linkout':
-      return <Linkout t={t} booking={booking} navigation={navigation} />;
+      return <Linkout t={t} booking={booking} />;
     case 'CheckYourEmail':
       return <CheckYourEmail t={t} booking={booking} />;
     case 'ApplicationForm':

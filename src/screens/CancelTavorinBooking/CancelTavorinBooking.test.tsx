@@ -96,8 +96,8 @@ describe('CancelTavorinBooking', () => {
     expect(heard).toEqual(['booking', 'bookings', 'bookings']);
   });
 
-  it('keeps the form of an unpaid order usable when the estimate fails, and sends the comment as typed', async () => {
-    const { cancels } = drawScreen({ APP_GetOrder: orderAnswer('WAITING_FOR_PAYMENT'), SP_PreCalculateOrderRefunds: () => graphqlError('INTERNAL_ERROR'), SP_CancelOrderByStudent: cancelled });
+  it('cancels an unpaid order without a refund block, and sends the comment as typed', async () => {
+    const { cancels } = drawScreen({ APP_GetOrder: orderAnswer('WAITING_FOR_PAYMENT'), SP_PreCalculateOrderRefunds: estimate, SP_CancelOrderByStudent: cancelled });
     await screen.findByTestId('cancel-tavorin__comment');
     expect(screen.queryByTestId('cancel-tavorin__refunds')).toBeNull();
     await choose(0, 'Booked multiple properties.');
@@ -165,18 +165,24 @@ describe('CancelTavorinBooking', () => {
     expect(formText()).not.toContain('Please select a cancellation reason.');
   });
 
-  it('shows the error view when a paid order has no estimate, and Reload recovers', async () => {
+  it.each(['WAITING_FOR_CHECK_IN', 'WAITING_FOR_PAYMENT', 'WAITING_FOR_CONFIRMATION'])('shows the error view when an order %s gets no estimate, and Reload recovers', async (stage) => {
     let failing = true;
-    drawScreen({ APP_GetOrder: orderAnswer('WAITING_FOR_CHECK_IN'), SP_PreCalculateOrderRefunds: () => (failing ? graphqlError('INTERNAL_ERROR') : estimate()) });
+    drawScreen({ APP_GetOrder: orderAnswer(stage), SP_PreCalculateOrderRefunds: () => (failing ? graphqlError('INTERNAL_ERROR') : estimate()) });
     const reload = await screen.findByTestId('network-detector-reload');
+    expect(screen.queryByTestId('cancel-tavorin__comment')).toBeNull();
     failing = false;
     fireEvent.click(reload);
-    expect(await screen.findByTestId('cancel-tavorin__refunds')).toBeTruthy();
+    expect(await screen.findByTestId('cancel-tavorin__comment')).toBeTruthy();
   });
 
-  it('shows the error view, not an empty form, for an answer without the order', async () => {
+  it('leaves only the header and the two buttons for an answer without the order, and asks no estimate', async () => {
     const { sent } = drawScreen({ APP_GetOrder: () => ({ viewer: { language: 'en', orders: { edges: [] } } }) });
-    expect(await screen.findByTestId('network-detector-reload')).toBeTruthy();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('network-detector__loading')).toBeNull());
+    expect(screen.queryByTestId('network-detector__message--failed')).toBeNull();
+    expect(screen.queryByTestId('cancel-tavorin__comment')).toBeNull();
+    expect(['cancel-tavorin__back-btn', 'cancel-tavorin__confirm-btn'].map((id) => screen.getByTestId(id).textContent)).toEqual(['Back', 'Confirm']);
+    expect(screen.getByText('Cancel My Booking')).toBeTruthy();
     expect(sent.map((operation) => operation.operationName)).toEqual(['APP_GetOrder']);
   });
 

@@ -6,7 +6,7 @@ import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';
-import { CANCEL_NOTE_LIMIT, cancelOrder, cancellationNoteOf, cancelReasonOptions, loadOrder, loadRefundEstimate, NonRefundableFeeModal, RadioRow, successPaidOptions } from '@/orders';
+import { CANCEL_NOTE_LIMIT, cancelOrder, cancellationNoteOf, cancelReasonOptions, findOrder, loadRefundEstimate, NonRefundableFeeModal, RadioRow, successPaidOptions } from '@/orders';
 import type { CancelChoice, Order, RefundEstimateEntry } from '@/orders';
 import { BaseScreen } from '@/ui/base';
 import { NavBar } from '@/ui/header';
@@ -118,9 +118,9 @@ export class CancelTavorinBookingScreen extends BaseScreen<CancelTavorinBookingP
     if (!bookingId) return;
     const ticket = ++this.ticket;
     this.setState({ loading: true, isFetchingError: false });
-    let order: Order;
+    let order: Order | null;
     try {
-      ({ order } = await loadOrder(bookingId));
+      ({ order } = await findOrder(bookingId));
     } catch (error) {
       if (ticket !== this.ticket) return;
       logWarning('[cancel] the order was not loaded', error);
@@ -128,6 +128,11 @@ export class CancelTavorinBookingScreen extends BaseScreen<CancelTavorinBookingP
       return;
     }
     if (ticket !== this.ticket) return;
+    // Nothing to estimate or cancel: the header and the two buttons stay.
+    if (!order) {
+      this.setState({ order: null, loading: false });
+      return;
+    }
     this.setState({ order, loading: false, refundInfoLoading: true });
     try {
       const estimate = await loadRefundEstimate(order.id);
@@ -136,9 +141,7 @@ export class CancelTavorinBookingScreen extends BaseScreen<CancelTavorinBookingP
     } catch (error) {
       if (ticket !== this.ticket) return;
       logWarning('[cancel] the refund estimate was not loaded', error);
-      // Only a paid order shows the estimate; any other keeps its form.
-      if (order.stage === orderStages.WAITING_FOR_CHECK_IN) this.setState({ isFetchingError: true, refundInfoLoading: false });
-      else this.setState({ refundInfoLoading: false });
+      this.setState({ isFetchingError: true, refundInfoLoading: false });
     }
   };
 

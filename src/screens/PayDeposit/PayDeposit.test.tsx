@@ -116,7 +116,7 @@ describe('PayDepositScreen', () => {
     await screen.findByTestId('payment-panel');
     expect(screen.queryByTestId('payment-panel__pay-later-btn')).toBeNull();
     await settle();
-    fireEvent.change(screen.getByTestId('stripe-pay-name__name-input'), { target: { value: 'Amy Lee' } });
+    fireEvent.change(screen.getByTestId('test-stripe-pay-name__name-input'), { target: { value: 'Amy Lee' } });
     fireEvent.change(screen.getByTestId('card-field__number'), { target: { value: '4242424242424242' } });
     fireEvent.change(screen.getByTestId('card-field__expiry'), { target: { value: '1235' } });
     fireEvent.change(screen.getByTestId('card-field__cvc'), { target: { value: '123' } });
@@ -147,7 +147,7 @@ describe('PayDepositScreen', () => {
     });
     drawScreen();
     await screen.findByTestId('payment-panel');
-    fireEvent.change(screen.getByTestId('stripe-pay-name__name-input'), { target: { value: 'Amy Lee' } });
+    fireEvent.change(screen.getByTestId('test-stripe-pay-name__name-input'), { target: { value: 'Amy Lee' } });
     fireEvent.change(screen.getByTestId('card-field__number'), { target: { value: '4242424242424242' } });
     fireEvent.change(screen.getByTestId('card-field__expiry'), { target: { value: '1235' } });
     fireEvent.change(screen.getByTestId('card-field__cvc'), { target: { value: '123' } });

@@ -126,7 +126,7 @@ const shown = () => screen.findByTestId('order-payment__content');
 const poll = () => act(() => vi.advanceTimersByTimeAsync(3000));
 
 function fillCard(number = '4242424242424242') {
-  fireEvent.change(screen.getByTestId('stripe-pay-name__name-input'), { target: { value: 'Amy Lee' } });
+  fireEvent.change(screen.getByTestId('test-stripe-pay-name__name-input'), { target: { value: 'Amy Lee' } });
   fireEvent.change(screen.getByTestId('card-field__number'), { target: { value: number } });
   fireEvent.change(screen.getByTestId('card-field__expiry'), { target: { value: '1235' } });
   fireEvent.change(screen.getByTestId('card-field__cvc'), { target: { value: '123' } });
