@@ -41,9 +41,9 @@ test('lead generation: the verified account e-mail, two dates, Confirm, and the 
   await page.getByTestId('lead-gen__email--verified').waitFor({ timeout: 8000 });
   await pickEarliest(page, 'move-date__move-in');
   await pickEarliest(page, 'move-date__move-out');
-  await page.getByTestId('lead-gen__comments-input').fill('A quiet room, please');
-  await page.getByTestId('passport-name__first-name-input').fill('Amy');
-  await page.getByTestId('passport-name__last-name-input').fill('Lee');
+  await page.getByTestId('test-lead-gen__comments-input').fill('A quiet room, please');
+  await page.getByTestId('test-passport-name__first-name-input').fill('Amy');
+  await page.getByTestId('test-passport-name__last-name-input').fill('Lee');
   await stack.snapshot(page, 'lead-gen-form');
   assert.deepEqual(await seriousFindings(page), []);
   await page.getByTestId('lead-gen__confirm').click();
@@ -65,12 +65,12 @@ test('lead generation in Chinese: an unverified e-mail asks for its code first',
   await page.getByTestId('lead-gen__countdown').waitFor({ timeout: 8000 });
   // The wait for a new code counts down.
   await page.waitForFunction(() => Number.parseInt(globalThis.document.querySelector('[data-testid="lead-gen__countdown"]')?.textContent ?? '60', 10) < 60, null, { timeout: 5000 });
-  await page.getByTestId('lead-gen__code-input').fill('000000');
+  await page.getByTestId('test-lead-gen__code-input').fill('000000');
   await page.getByTestId('lead-gen__confirm-code').click();
-  await page.getByTestId('lead-gen__code-input').waitFor();
+  await page.getByTestId('test-lead-gen__code-input').waitFor();
   await page.waitForTimeout(400);
   await stack.snapshot(page, 'lead-gen-code-zh-CN');
-  await page.getByTestId('lead-gen__code-input').fill('123456');
+  await page.getByTestId('test-lead-gen__code-input').fill('123456');
   await page.getByTestId('lead-gen__confirm-code').click();
   await page.getByTestId('lead-gen__email--verified').waitFor({ timeout: 8000 });
   await page.getByTestId('lead-gen__confirm').waitFor();

@@ -4,6 +4,7 @@ import { logWarning } from '@/log';
 import { failureCode, PassportNameFields } from '@/enquiries';
 import type { PassportNameFieldsHandle } from '@/enquiries';
 import type { TranslateFunction } from '@/i18n';
+import { testProperties } from '@/ui/base';
 import { getPhoneCodeModels, LabelledInput, SelectInputField } from '@/ui/form';
 import type { ValidationResult } from '@/ui/form';
 import { Svg } from '@/ui/icons';
@@ -156,7 +157,7 @@ export const LeadGenStudentForm = forwardRef<LeadGenStudentFormHandle, Props>(fu
       keyboardType="email-address"
       onChangeText={(text) => validateField('email', text)}
       onBlur={(text) => validateField('email', text)}
-      inputTestProperties={{ testID: 'lead-gen__email-input', autoCapitalize: 'none', autoCorrect: false }}
+      inputTestProperties={{ ...testProperties('lead-gen__email-input'), autoCapitalize: 'none', autoCorrect: false }}
       testID="lead-gen__email"
     />
   );
@@ -210,7 +211,7 @@ export const LeadGenStudentForm = forwardRef<LeadGenStudentFormHandle, Props>(fu
                     keyboardType="numeric"
                     onChangeText={(text) => setCode({ value: text, error: code.error })}
                     onBlur={(text) => setCode({ value: text, error: code.error })}
-                    inputTestProperties={{ testID: 'lead-gen__code-input' }}
+                    inputTestProperties={testProperties('lead-gen__code-input')}
                   />
                 </View>
                 {countdown > 0 ? (
@@ -241,7 +242,7 @@ export const LeadGenStudentForm = forwardRef<LeadGenStudentFormHandle, Props>(fu
         onBlurSelect={(value) => validateField('countryCode', value)}
         onChangeText={(text) => validateField('phone', text)}
         onBlurText={(text) => validateField('phone', text)}
-        inputTestProperties={{ testID: 'lead-gen__phone-input' }}
+        inputTestProperties={testProperties('lead-gen__phone-input')}
         selectTestPropertiesId="lead-gen__countrycode-select"
         testID="lead-gen__phone"
       />
