@@ -173,6 +173,25 @@ test('a refused account deletion: the refusal is drawn above the sheet, where th
 });
 
 for (const locale of ['en-US', 'zh-CN']) {
+  test(`the deletion's image captcha stands on a raised card in place of the phone form (${locale})`, async () => {
+    const { page, errors } = await stack.openSignedIn({ locale });
+    await openLink(page, 'quarvio://AccountSettings');
+    await page.getByTestId('student-portal__logoff-btn').tap();
+    await page.getByTestId('delete-account__next-button').tap();
+    await stack.scenario({ match: 'graphql:App_SendSmsCode', kind: 'graphql-error', code: 'NEED_CAPTCHA_VALIDATE', times: 1 });
+    await page.getByTestId('phone-verification__code-btn').tap();
+    const card = page.getByTestId('delete-account__captcha-card');
+    await card.getByTestId('image-captcha__image').waitFor();
+    assert.notEqual(await card.evaluate((node) => globalThis.getComputedStyle(node).boxShadow), 'none');
+    await page.waitForTimeout(400);
+    await stack.snapshot(page, `account-deletion-captcha-${locale}`);
+    await card.getByTestId('test-image-captcha__input').fill('ABCD');
+    await card.getByTestId('image-captcha__submit').tap();
+    await card.waitFor({ state: 'detached' });
+    assert.match(await page.getByTestId('phone-verification__code-btn').textContent(), /\d/);
+    assert.deepEqual(errors, []);
+  });
+
   test(`a deleted account signs out and leaves for the profile tab (${locale})`, async () => {
     // This student has no booking in progress: the server deletes the account.
     const { page, errors } = await stack.openSignedIn({ uuid: 'stu-0009', locale });
