@@ -59,18 +59,35 @@ afterEach(async () => {
 });
 
 describe('LeadGenEnquiry e-mail verification', () => {
-  it('takes a verified account address as verified; Edit Email and another address lock Confirm', async () => {
+  it('takes a verified account address as verified; another address locks Confirm and the account address frees it again', async () => {
     const { sent } = await draw({ ...PROFILE, emailVerified: true });
     expect(await screen.findByTestId('lead-gen__email--verified')).toBeTruthy();
     expect(screen.getByTestId('lead-gen__confirm')).toBeTruthy();
     tap('lead-gen__edit-email');
-    expect(await screen.findByTestId('lead-gen__confirm--disabled')).toBeTruthy();
+    expect(await screen.findByTestId('test-lead-gen__email-input')).toBeTruthy();
+    expect(screen.getByTestId('lead-gen__confirm')).toBeTruthy();
     type('test-lead-gen__email-input', 'other@example.test');
-    expect(screen.getByTestId('lead-gen__confirm--disabled')).toBeTruthy();
+    expect(await screen.findByTestId('lead-gen__confirm--disabled')).toBeTruthy();
     type('test-lead-gen__email-input', 'amy@example.test');
-    tap('lead-gen__verify-email');
     expect(await screen.findByTestId('lead-gen__confirm')).toBeTruthy();
+    tap('lead-gen__verify-email');
+    expect(await screen.findByTestId('lead-gen__email--verified')).toBeTruthy();
     expect(names(sent)).not.toContain('App_verifyStudentEmail');
+  });
+
+  it('keeps an address proved by code as verified after Edit Email, and locks Confirm for any other', async () => {
+    await draw();
+    tap('lead-gen__verify-email');
+    await screen.findByTestId('test-lead-gen__code-input');
+    type('test-lead-gen__code-input', '123456');
+    tap('lead-gen__confirm-code');
+    expect(await screen.findByTestId('lead-gen__email--verified')).toBeTruthy();
+    expect(await screen.findByTestId('lead-gen__confirm')).toBeTruthy();
+    tap('lead-gen__edit-email');
+    type('test-lead-gen__email-input', 'other@example.test');
+    expect(await screen.findByTestId('lead-gen__confirm--disabled')).toBeTruthy();
+    type('test-lead-gen__email-input', 'amy@example.test');
+    expect(await screen.findByTestId('lead-gen__confirm')).toBeTruthy();
   });
 
   it('sends a code, asks for it, names a wrong one and takes the right one', async () => {
