@@ -301,6 +301,39 @@ describe('Enquiry submission', () => {
     await waitFor(() => expect(sent.find((operation) => operation.operationName === 'APP_UpdateStudentInfo')?.variables.updateStudent).toMatchObject({ destinationUniversity: 'ucl' }));
   });
 
+  // A booking's first step saves the university's name where the profile keeps a slug.
+  const LISTED = [
+    { slug: 'ucl', name: 'University College London' },
+    { slug: 'kcl', name: "King's College London" },
+  ];
+  const LISTED_IN_CHINESE = [
+    { slug: 'ucl', name: '伦敦大学学院', original_name: 'University College London' },
+    { slug: 'kcl', name: '伦敦国王学院', original_name: "King's College London" },
+  ];
+  it.each([
+    { name: 'the slug of a listed university', saved: 'kcl', list: LISTED, label: "King's College London", chosen: "King's College London", other: null },
+    { name: 'the name of a listed university', saved: 'University College London', list: LISTED, label: 'University College London', chosen: 'University College London', other: null },
+    { name: 'the name of a university listed in Chinese', saved: '伦敦国王学院', list: LISTED_IN_CHINESE, label: '伦敦国王学院', chosen: '伦敦国王学院', other: null },
+    { name: 'the English name of a university listed in Chinese', saved: 'University College London', list: LISTED_IN_CHINESE, label: '伦敦大学学院', chosen: '伦敦大学学院', other: null },
+    { name: 'a text naming no listed university', saved: 'Imperial College London', list: LISTED, label: 'Other', chosen: 'Other', other: 'Imperial College London' },
+    { name: 'empty', saved: '', list: LISTED, label: 'Select university', chosen: null, other: null },
+  ])('a saved destination that is $name: the field reads "$label"', async ({ saved, list, label, chosen, other }) => {
+    universities(list);
+    const sent = answer({ APP_GetUniversity: () => ({ university: null }) });
+    await draw(LISTING_ITEM, { ...PROFILE, destinationUniversity: saved });
+    await waitFor(() => expect(screen.getByTestId('enquiry__university-btn').textContent).toBe(label));
+    // The picker holds the city's list once it is in, the prefilled entry ticked.
+    fireEvent.click(screen.getByTestId('enquiry__university-btn'));
+    await waitFor(() => expect(screen.getAllByTestId('srp-university-filter__select-item')).toHaveLength(list.length + 1));
+    const marked = screen.getAllByTestId('srp-university-filter__select-item').filter((item) => item.querySelector('svg') !== null);
+    expect(marked.map((item) => item.textContent)).toEqual(chosen ? [chosen] : []);
+    act(() => void fireEvent.keyDown(document.body, { key: 'Escape' }));
+    expect(screen.getByTestId('enquiry__university-btn').textContent).toBe(label);
+    if (other) await waitFor(() => expect(input('test-enquiry__other-university-input').value).toBe(other));
+    else expect(screen.queryByTestId('test-enquiry__other-university-input')).toBeNull();
+    expect(sent.some((operation) => operation.operationName === 'APP_GetUniversity')).toBe(other !== null);
+  });
+
   it('a saved destination that is no slug of the list is "Other", holding the saved text when the server knows no such university', async () => {
     const sent = answer({ APP_GetUniversity: () => ({ university: null }) });
     await draw(LISTING_ITEM, { ...PROFILE, destinationUniversity: 'university college london' });
