@@ -55,15 +55,15 @@ test('a student changes the phone: the stored phone proved by its code, the new 
   const change = page.getByTestId('edit-email-phone');
   await change.getByTestId('phone-verification__code-btn').click();
   await change.getByText('Sent (60s)').or(change.getByText('Sent (59s)')).first().waitFor();
-  await change.getByTestId('login__varification-code-input').fill('1234');
-  assert.equal(await outlineOf(change.getByTestId('login__varification-code-input')), 'none');
+  await change.getByTestId('test-login__varification-code-input').fill('1234');
+  assert.equal(await outlineOf(change.getByTestId('test-login__varification-code-input')), 'none');
   await stack.snapshot(page, 'change-phone-security');
   await change.getByTestId('student-portal__setting-button').click();
 
-  await change.getByTestId('login__phone-input').waitFor();
-  await change.getByTestId('login__phone-input').fill('7400900456');
+  await change.getByTestId('test-login__phone-input').waitFor();
+  await change.getByTestId('test-login__phone-input').fill('7400900456');
   await change.getByTestId('phone-verification__code-btn').click();
-  await change.getByTestId('login__varification-code-input').fill('1234');
+  await change.getByTestId('test-login__varification-code-input').fill('1234');
   await stack.snapshot(page, 'change-phone-new');
   await change.getByTestId('student-portal__setting-button').click();
 
@@ -95,7 +95,7 @@ async function signInByEmail(page, email) {
   await notice.or(page.getByTestId('auth__email-change-btn')).first().waitFor();
   if (await notice.isVisible()) await notice.click();
   await page.getByTestId('auth__email-change-btn').click();
-  await page.getByTestId('email-input__active-button').fill(email);
+  await page.getByTestId('test-email-input__active-button').fill(email);
   await page.getByTestId('auth__email-tab').getByTestId('auth__continue-btn').click();
 }
 
@@ -114,9 +114,9 @@ test('after a booking with other contact details, account settings show and prov
   await page.getByTestId('email-phone-details__change-button').click();
   const change = page.getByTestId('edit-email-phone');
   await change.getByTestId('security-verification__switch-link').click();
-  await change.getByTestId('pwd-input__active-button').fill('Password123');
+  await change.getByTestId('test-pwd-input__active-button').fill('Password123');
   await change.getByTestId('student-portal__setting-button').click();
-  await change.getByTestId('email-input__active-button').fill('amy.new@example.com');
+  await change.getByTestId('test-email-input__active-button').fill('amy.new@example.com');
   await change.getByTestId('student-portal__setting-button').click();
   await change.getByText('Your email already updated to new email amy.new@example.com, please login with the new email later.').waitFor();
   await change.getByTestId('result__handle-btn').click();
@@ -140,7 +140,7 @@ test('after a booking with other contact details, account settings show and prov
   await again.page.goto(stack.appUrl);
   await again.page.locator('#splash').waitFor({ state: 'detached' });
   await signInByEmail(again.page, 'amy.new@example.com');
-  await again.page.getByTestId('pwd-input__active-button').fill('Password123');
+  await again.page.getByTestId('test-pwd-input__active-button').fill('Password123');
   await again.page.getByTestId('auth__email-tab').getByTestId('agreement-privacy-policy-button').click();
   await again.page.getByTestId('auth__email-tab').getByTestId('auth__continue-btn').click();
   await again.page.getByTestId('auth').waitFor({ state: 'detached' });
@@ -155,7 +155,7 @@ test('a refused account deletion: the refusal is drawn above the sheet, where th
   await page.getByTestId('student-portal__logoff-btn').tap();
   await page.getByTestId('delete-account__next-button').tap();
   await page.getByTestId('phone-verification__code-btn').tap();
-  await page.getByTestId('login__varification-code-input').fill('1234');
+  await page.getByTestId('test-login__varification-code-input').fill('1234');
   // The seeded student has a booking in progress: the server refuses.
   await page.getByTestId('delete-account__confirm-button').tap();
   const toast = page.getByTestId('toast-auth-login-error');
@@ -173,6 +173,25 @@ test('a refused account deletion: the refusal is drawn above the sheet, where th
 });
 
 for (const locale of ['en-US', 'zh-CN']) {
+  test(`the deletion's image captcha stands on a raised card in place of the phone form (${locale})`, async () => {
+    const { page, errors } = await stack.openSignedIn({ locale });
+    await openLink(page, 'quarvio://AccountSettings');
+    await page.getByTestId('student-portal__logoff-btn').tap();
+    await page.getByTestId('delete-account__next-button').tap();
+    await stack.scenario({ match: 'graphql:App_SendSmsCode', kind: 'graphql-error', code: 'NEED_CAPTCHA_VALIDATE', times: 1 });
+    await page.getByTestId('phone-verification__code-btn').tap();
+    const card = page.getByTestId('delete-account__captcha-card');
+    await card.getByTestId('image-captcha__image').waitFor();
+    assert.notEqual(await card.evaluate((node) => globalThis.getComputedStyle(node).boxShadow), 'none');
+    await page.waitForTimeout(400);
+    await stack.snapshot(page, `account-deletion-captcha-${locale}`);
+    await card.getByTestId('test-image-captcha__input').fill('ABCD');
+    await card.getByTestId('image-captcha__submit').tap();
+    await card.waitFor({ state: 'detached' });
+    assert.match(await page.getByTestId('phone-verification__code-btn').textContent(), /\d/);
+    assert.deepEqual(errors, []);
+  });
+
   test(`a deleted account signs out and leaves for the profile tab (${locale})`, async () => {
     // This student has no booking in progress: the server deletes the account.
     const { page, errors } = await stack.openSignedIn({ uuid: 'stu-0009', locale });
@@ -181,7 +200,7 @@ for (const locale of ['en-US', 'zh-CN']) {
     await page.getByTestId('student-portal__logoff-btn').tap();
     await page.getByTestId('delete-account__next-button').tap();
     await page.getByTestId('phone-verification__code-btn').tap();
-    await page.getByTestId('login__varification-code-input').fill('1234');
+    await page.getByTestId('test-login__varification-code-input').fill('1234');
     await page.getByTestId('delete-account__confirm-button').tap();
     await page.getByTestId('delete-account').waitFor({ state: 'detached' });
     await page.getByTestId('student-portal').waitFor();

@@ -52,6 +52,39 @@ test('instant booking: two days on the sheet, the charges and plans, then Book n
   await page.close();
 });
 
+const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const monthName = (index) => `${MONTH_NAMES[index % 12]} ${Math.floor(index / 12)}`;
+const monthIndex = (title) => {
+  const [name, year] = title.trim().split(' ');
+  return Number(year) * 12 + MONTH_NAMES.indexOf(name);
+};
+
+test('the month arrows stay where they are: one spot tapped nine times steps from September 2027 to June 2028', async () => {
+  const { page } = await openBookNow();
+  const calendar = page.getByTestId('calendar-month--move-in');
+  const title = calendar.getByTestId('calendar-month__title');
+  const next = calendar.getByTestId('calendar-month__next');
+  const september = monthIndex('September 2027');
+  for (let shown = monthIndex(await title.textContent()); shown !== september; shown = monthIndex(await title.textContent())) {
+    await calendar.getByTestId(shown < september ? 'calendar-month__next' : 'calendar-month__previous').tap();
+    await title.getByText(monthName(shown < september ? shown + 1 : shown - 1), { exact: true }).waitFor();
+  }
+  const spot = await next.boundingBox();
+  const corner = ({ x, y }) => ({ x, y });
+  const header = corner(await title.boundingBox());
+  // Months of four, five and six weeks follow each other here (October 2027 and January 2028 hold six).
+  for (let step = 1; step <= 9; step += 1) {
+    await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    await title.getByText(monthName(september + step), { exact: true }).waitFor();
+    assert.deepEqual(await next.boundingBox(), spot, `the arrow moved on ${monthName(september + step)}`);
+    // The month's name is as wide as its letters; where it starts stays.
+    assert.deepEqual(corner(await title.boundingBox()), header);
+    if (step === 1 || step === 5) await stack.snapshot(page, `book-now-sheet-${monthName(september + step).replace(' ', '-')}`);
+  }
+  assert.equal((await title.textContent()).trim(), 'June 2028');
+  await page.close();
+});
+
 test('a failed price shows the server\'s code and Book now stays where it was; in Chinese the days read as numbers', async () => {
   await stack.scenario({ match: 'graphql:PP_GetCalculateOrderPrice', kind: 'graphql-error', code: 'LISTING_NOT_AVAILABLE', times: 1 });
   const { page } = await openBookNow({ locale: 'zh-CN' });

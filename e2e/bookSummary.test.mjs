@@ -19,8 +19,8 @@ test('book now with a deposit: dates, Next, the booking summary, Confirm, then t
   const { page, errors } = await openBookNowForm();
   const moveIn = await pickEarliest(page, 'move-date__move-in');
   const moveOut = await pickEarliest(page, 'move-date__move-out');
-  await page.getByTestId('passport-name__first-name-input').fill('Cara');
-  await page.getByTestId('passport-name__last-name-input').fill('Patel');
+  await page.getByTestId('test-passport-name__first-name-input').fill('Cara');
+  await page.getByTestId('test-passport-name__last-name-input').fill('Patel');
   await stack.snapshot(page, 'book-now-form');
   await page.getByTestId('enquiry__submit-btn').click();
   await page.getByTestId('book-summary').waitFor({ timeout: 8000 });
@@ -45,8 +45,8 @@ test('the booking summary in Chinese, and a second booking of the same room meet
   const { page } = await openBookNowForm({ locale: 'zh-CN' });
   await pickEarliest(page, 'move-date__move-in');
   await pickEarliest(page, 'move-date__move-out');
-  await page.getByTestId('passport-name__last-name-input').fill('Patel');
-  await page.getByTestId('passport-name__first-name-input').fill('Cara');
+  await page.getByTestId('test-passport-name__last-name-input').fill('Patel');
+  await page.getByTestId('test-passport-name__first-name-input').fill('Cara');
   await page.getByTestId('enquiry__submit-btn').click();
   await page.getByTestId('book-summary').waitFor({ timeout: 8000 });
   await page.waitForTimeout(600);

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { enterJourney, fillDetails, fillGuarantor, nextButton, passDocumentsAndTick, signInByPhone, UCL_TICK, uploadBothDocuments, uploadInto } from './journeySteps.mjs';
-import { openQuayCourtBookNow, seriousFindings, startStack } from './support.mjs';
+import { openLink, openQuayCourtBookNow, seriousFindings, startStack } from './support.mjs';
 
 let stack;
 
@@ -163,6 +163,21 @@ test('signed out, a student fills in step 1, signs in to upload, uploads, choose
     assert.equal(await page.getByTestId('network-detector__message--failed').count(), 0, `order ${index} did not open`);
     await page.evaluate(() => globalThis.__dev.pressBack());
     await page.getByTestId('my-bookings__list').waitFor({ timeout: 8000 });
+  }
+  // Step 1 kept the property's university on the profile by its name: on a later start, an
+  // enquiry on another property picks it from the city's list, in English and (by its English
+  // name) in Chinese.
+  for (const [locale, name] of [['en-GB', 'University College London'], ['zh-CN', '伦敦大学学院']]) {
+    await page.goto(`${stack.appUrl}?locale=${locale}`);
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    await openLink(page, 'quarvio://Property?slug=iris-place');
+    await page.getByTestId('property-room-matrix').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(600);
+    await page.getByTestId('property-matrix-unit__listing-enquiry-button').first().click();
+    await page.getByTestId('enquiry__university-btn').getByText(name, { exact: true }).waitFor({ timeout: 8000 });
+    assert.equal(await page.getByTestId('test-enquiry__other-university-input').count(), 0);
+    await page.waitForTimeout(600);
+    await stack.snapshot(page, `enquiry-after-booking-${locale}`);
   }
   // The terms frame runs without scripts on purpose; the browser reports each one it refuses.
   assert.deepEqual(errors.filter((error) => !error.includes("Blocked script execution in 'about:srcdoc'")), []);

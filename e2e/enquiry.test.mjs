@@ -39,8 +39,8 @@ async function pickMonths(page, moveIn, moveOut) {
 }
 
 async function fillNames(page) {
-  await page.getByTestId('passport-name__first-name-input').fill('Amy');
-  await page.getByTestId('passport-name__last-name-input').fill('Lee');
+  await page.getByTestId('test-passport-name__first-name-input').fill('Amy');
+  await page.getByTestId('test-passport-name__last-name-input').fill('Lee');
 }
 
 test('a student asks for details of a room: two months, the thank-you page, then the new booking', async () => {

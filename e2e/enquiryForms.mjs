@@ -17,8 +17,8 @@ export async function openRoomForm(stack, { slug, button, form, uuid, locale }) 
 export async function bookWithDeposit(page) {
   await pickEarliest(page, 'move-date__move-in');
   await pickEarliest(page, 'move-date__move-out');
-  await page.getByTestId('passport-name__first-name-input').fill('Cara');
-  await page.getByTestId('passport-name__last-name-input').fill('Patel');
+  await page.getByTestId('test-passport-name__first-name-input').fill('Cara');
+  await page.getByTestId('test-passport-name__last-name-input').fill('Patel');
   await page.getByTestId('enquiry__submit-btn').click();
   await page.getByTestId('book-summary__submit-button').click();
 }

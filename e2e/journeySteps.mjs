@@ -108,12 +108,12 @@ export async function rowsOf(locator) {
 export async function signInByPhone(page) {
   await page.getByTestId('auth').waitFor({ timeout: 8000 });
   await page.getByTestId('login__countrycode-select__select').selectOption('+44');
-  await page.getByTestId('login__phone-input').fill('7400900123');
+  await page.getByTestId('test-login__phone-input').fill('7400900123');
   await page.getByTestId('auth__phone-tab').getByTestId('auth__continue-btn').click();
-  await page.getByTestId('login__varification-code-input').waitFor();
+  await page.getByTestId('test-login__varification-code-input').waitFor();
   // A number of no account would be offered a sign-up here instead.
   await page.getByTestId('phone-verification__code-btn').click();
-  await page.getByTestId('login__varification-code-input').fill('1234');
+  await page.getByTestId('test-login__varification-code-input').fill('1234');
   await page.getByTestId('auth__phone-tab').getByTestId('agreement-privacy-policy-button').click();
   await page.getByTestId('auth__phone-tab').getByTestId('auth__continue-btn').click();
   await page.getByTestId('auth').waitFor({ state: 'detached', timeout: 8000 });

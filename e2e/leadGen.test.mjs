@@ -29,6 +29,18 @@ async function keepProfilePhone(phoneNumber, uuid = 'stu-0001') {
   assert.equal(errors, undefined);
 }
 
+/** Edit Email, another address (Confirm locks), then the verified one again (Confirm frees). */
+async function anotherAddressThenBack(page, snapshotName) {
+  await page.getByTestId('lead-gen__edit-email').click();
+  const email = page.getByTestId('test-lead-gen__email-input');
+  const verified = await email.inputValue();
+  await email.fill('someone.else@example.com');
+  await page.getByTestId('lead-gen__confirm--disabled').waitFor();
+  await stack.snapshot(page, snapshotName);
+  await email.fill(verified);
+  await page.getByTestId('lead-gen__confirm').waitFor();
+}
+
 test('lead generation: the verified account e-mail, two dates, Confirm, and the order opens from the success page', async () => {
   await keepProfilePhone('(+44) 7400 900 123');
   const { page, errors } = await openLeadGen();
@@ -41,11 +53,13 @@ test('lead generation: the verified account e-mail, two dates, Confirm, and the 
   await page.getByTestId('lead-gen__email--verified').waitFor({ timeout: 8000 });
   await pickEarliest(page, 'move-date__move-in');
   await pickEarliest(page, 'move-date__move-out');
-  await page.getByTestId('lead-gen__comments-input').fill('A quiet room, please');
-  await page.getByTestId('passport-name__first-name-input').fill('Amy');
-  await page.getByTestId('passport-name__last-name-input').fill('Lee');
+  await page.getByTestId('test-lead-gen__comments-input').fill('A quiet room, please');
+  await page.getByTestId('test-passport-name__first-name-input').fill('Amy');
+  await page.getByTestId('test-passport-name__last-name-input').fill('Lee');
   await stack.snapshot(page, 'lead-gen-form');
   assert.deepEqual(await seriousFindings(page), []);
+  // The account's verified address, typed again after another, needs no new code.
+  await anotherAddressThenBack(page, 'lead-gen-form-other-email');
   await page.getByTestId('lead-gen__confirm').click();
   await page.getByText('Check my request progress').waitFor({ timeout: 8000 });
   // The number keeps the blanks inside it.
@@ -65,14 +79,16 @@ test('lead generation in Chinese: an unverified e-mail asks for its code first',
   await page.getByTestId('lead-gen__countdown').waitFor({ timeout: 8000 });
   // The wait for a new code counts down.
   await page.waitForFunction(() => Number.parseInt(globalThis.document.querySelector('[data-testid="lead-gen__countdown"]')?.textContent ?? '60', 10) < 60, null, { timeout: 5000 });
-  await page.getByTestId('lead-gen__code-input').fill('000000');
+  await page.getByTestId('test-lead-gen__code-input').fill('000000');
   await page.getByTestId('lead-gen__confirm-code').click();
-  await page.getByTestId('lead-gen__code-input').waitFor();
+  await page.getByTestId('test-lead-gen__code-input').waitFor();
   await page.waitForTimeout(400);
   await stack.snapshot(page, 'lead-gen-code-zh-CN');
-  await page.getByTestId('lead-gen__code-input').fill('123456');
+  await page.getByTestId('test-lead-gen__code-input').fill('123456');
   await page.getByTestId('lead-gen__confirm-code').click();
   await page.getByTestId('lead-gen__email--verified').waitFor({ timeout: 8000 });
   await page.getByTestId('lead-gen__confirm').waitFor();
+  // The address proved by its code stays proved after Edit Email.
+  await anotherAddressThenBack(page, 'lead-gen-form-other-email-zh-CN');
   await page.close();
 });

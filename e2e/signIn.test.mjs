@@ -32,9 +32,9 @@ const emailTab = (page) => page.getByTestId('auth__email-tab');
 
 /** The phone tab up to its second step for a number of the sandbox's accounts. */
 async function continueWith(page, number) {
-  await page.getByTestId('login__phone-input').fill(number);
+  await page.getByTestId('test-login__phone-input').fill(number);
   await phoneTab(page).getByTestId('auth__continue-btn').click();
-  await page.getByTestId('login__varification-code-input').waitFor();
+  await page.getByTestId('test-login__varification-code-input').waitFor();
 }
 
 const sendButton = (page) => page.getByTestId('phone-verification__code-btn');
@@ -51,13 +51,13 @@ test('a student saves a property from the results by signing in with a phone cod
   await continueWith(page, '7400900123');
   await sendButton(page).click();
   await page.getByText('Sent (60s)').waitFor();
-  await page.getByTestId('login__varification-code-input').fill('1234');
+  await page.getByTestId('test-login__varification-code-input').fill('1234');
   await phoneTab(page).getByTestId('agreement-privacy-policy-button').click();
   await stack.snapshot(page, 'sign-in-phone');
   // The number typed again and "Log In" tapped at once, while its slow account check is on its way:
   // the one tap signs in.
   await stack.scenario({ match: 'graphql:APP_CheckStudentExist', kind: 'delay', ms: 1500 });
-  await page.getByTestId('login__phone-input').fill('7400900123');
+  await page.getByTestId('test-login__phone-input').fill('7400900123');
   await phoneTab(page).getByTestId('auth__continue-btn').click();
 
   await page.getByTestId('auth').waitFor({ state: 'detached' });
@@ -77,12 +77,12 @@ test('the image captcha and the captcha page stand in front of the code for thei
   await sendButton(page).click();
   await page.getByTestId('image-captcha__image').waitFor();
   await stack.snapshot(page, 'sign-in-image-captcha');
-  await page.getByTestId('image-captcha__input').fill('AB');
+  await page.getByTestId('test-image-captcha__input').fill('AB');
   // The focused field shows its focus by its underline, without the browser's own focus ring.
-  assert.equal(await page.getByTestId('image-captcha__input').evaluate((input) => globalThis.getComputedStyle(input).outlineStyle), 'none');
+  assert.equal(await page.getByTestId('test-image-captcha__input').evaluate((input) => globalThis.getComputedStyle(input).outlineStyle), 'none');
   await page.getByTestId('image-captcha__submit').click();
   await page.getByText('The verification code was incorrect.', { exact: false }).waitFor();
-  await page.getByTestId('image-captcha__input').fill('ABCD');
+  await page.getByTestId('test-image-captcha__input').fill('ABCD');
   await page.getByTestId('image-captcha__submit').click();
   await page.getByTestId('image-captcha').waitFor({ state: 'detached' });
   await page.getByText('Sent (60s)').waitFor();
@@ -111,30 +111,30 @@ test('a student saves a property from the results by signing up with a new e-mai
   await page.getByTestId('collect-info__accept').click();
 
   // The keyboard walks the phone tab on screen, never into the e-mail tab slid out of sight.
-  await page.getByTestId('login__phone-input').focus();
+  await page.getByTestId('test-login__phone-input').focus();
   for (let press = 0; press < 6; press += 1) {
     await page.keyboard.press('Tab');
     assert.equal(await page.evaluate(() => Boolean(globalThis.document.activeElement?.closest('[data-testid="auth__email-tab"]'))), false);
   }
   await page.getByTestId('auth__email-change-btn').click();
   // The field takes the focus while its tab still slides in; once it has slid, the form stands whole on the screen.
-  await page.getByTestId('email-input__active-button').focus();
-  await page.getByTestId('email-input__active-button').fill(' new.student@example.com ');
+  await page.getByTestId('test-email-input__active-button').focus();
+  await page.getByTestId('test-email-input__active-button').fill(' new.student@example.com ');
   await page.waitForFunction(() => {
-    const box = globalThis.document.querySelector('[data-testid="email-input__active-button"]').getBoundingClientRect();
+    const box = globalThis.document.querySelector('[data-testid="test-email-input__active-button"]').getBoundingClientRect();
     return box.left >= 0 && box.right <= globalThis.innerWidth && box.left < 40;
   });
   await stack.snapshot(page, 'sign-in-email');
   await emailTab(page).getByTestId('auth__continue-btn').click();
 
   await page.getByTestId('sign-up__forms').waitFor();
-  assert.equal(await page.getByTestId('email-input__active-button').inputValue(), 'new.student@example.com');
-  await page.getByTestId('pwd-input__active-button').fill('Pass123');
-  await page.getByTestId('first-name-input__active-button').click();
+  assert.equal(await page.getByTestId('test-email-input__active-button').inputValue(), 'new.student@example.com');
+  await page.getByTestId('test-pwd-input__active-button').fill('Pass123');
+  await page.getByTestId('test-first-name-input__active-button').click();
   await page.getByText('Passwords must be a minimum of 8 characters').waitFor();
-  await page.getByTestId('pwd-input__active-button').fill('password1');
-  await page.getByTestId('first-name-input__active-button').fill('Amy');
-  await page.getByTestId('last-name-input__active-button').fill('Lee');
+  await page.getByTestId('test-pwd-input__active-button').fill('password1');
+  await page.getByTestId('test-first-name-input__active-button').fill('Amy');
+  await page.getByTestId('test-last-name-input__active-button').fill('Lee');
   await page.getByTestId('agreement-privacy-policy-button').click();
   await stack.snapshot(page, 'sign-up-email');
   await page.getByTestId('sign-up__sign-up-button').click();
@@ -151,16 +151,16 @@ test('an existing address signs in with its password, and a forgotten one gets a
   await openLink(page, LONDON);
   await page.getByTestId('property-wishlist__edit-button').first().click();
   await page.getByTestId('auth__email-change-btn').click();
-  await page.getByTestId('email-input__active-button').fill('student@sandbox.quarvio.test');
+  await page.getByTestId('test-email-input__active-button').fill('student@sandbox.quarvio.test');
   await emailTab(page).getByTestId('auth__continue-btn').click();
-  await page.getByTestId('pwd-input__active-button').fill('wrong-password');
+  await page.getByTestId('test-pwd-input__active-button').fill('wrong-password');
   await emailTab(page).getByTestId('agreement-privacy-policy-button').click();
   await emailTab(page).getByTestId('auth__continue-btn').click();
   await page.getByTestId('auth__email-error').getByText('Incorrect email address or password').waitFor();
   await stack.snapshot(page, 'sign-in-email-password');
 
   await page.getByTestId('auth__forget-password-btn').click();
-  const field = page.getByTestId('forgot-password__email-input');
+  const field = page.getByTestId('test-forgot-password__email-input');
   assert.equal(await field.inputValue(), 'student@sandbox.quarvio.test');
   await stack.snapshot(page, 'forgot-password');
   await stack.scenario({ match: 'graphql:App_ForgotPassword', kind: 'status', status: 500, times: 1 });
@@ -172,7 +172,7 @@ test('an existing address signs in with its password, and a forgotten one gets a
   await page.getByTestId('reset-password-result__ok-button').click();
   await page.getByTestId('reset-password-result').waitFor({ state: 'detached' });
   await page.getByTestId('auth__email-tab').waitFor();
-  await page.getByTestId('pwd-input__active-button').fill('Password123');
+  await page.getByTestId('test-pwd-input__active-button').fill('Password123');
   await emailTab(page).getByTestId('auth__continue-btn').click();
   await page.getByTestId('auth').waitFor({ state: 'detached' });
   await page.getByTestId('property-wishlist__icon--active').first().waitFor();
@@ -220,11 +220,11 @@ test('a new WeChat user saves a property by finishing the account with a phone a
   // The sign-in modal stays mounted beneath: look only inside the social sign-up page.
   const form = page.getByTestId('social-signup__forms');
   await form.waitFor();
-  await form.getByTestId('login__phone-input').fill('7400900456');
+  await form.getByTestId('test-login__phone-input').fill('7400900456');
   await form.getByTestId('phone-verification__code-btn').click();
-  await form.getByTestId('login__varification-code-input').fill('1234');
-  await form.getByTestId('first-name-input__active-button').fill('Xiao');
-  await form.getByTestId('last-name-input__active-button').fill('Ming');
+  await form.getByTestId('test-login__varification-code-input').fill('1234');
+  await form.getByTestId('test-first-name-input__active-button').fill('Xiao');
+  await form.getByTestId('test-last-name-input__active-button').fill('Ming');
   // The nickname in the welcome line is bold: wider than the same words drawn regular.
   const nicknameIsBold = await page.evaluate(() => {
     const nickname = [...globalThis.document.querySelectorAll('span')].find((node) => node.textContent === 'Xiao Ming!');

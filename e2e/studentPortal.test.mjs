@@ -30,10 +30,10 @@ test('a signed-out student signs in from the profile tab and sees the latest boo
   await stack.snapshot(page, 'profile-signed-out');
   await tab.getByText('Log in/Sign up').click();
 
-  await page.getByTestId('login__phone-input').fill('7400900123');
+  await page.getByTestId('test-login__phone-input').fill('7400900123');
   await page.getByTestId('auth__phone-tab').getByTestId('auth__continue-btn').click();
   await page.getByTestId('phone-verification__code-btn').click();
-  await page.getByTestId('login__varification-code-input').fill('1234');
+  await page.getByTestId('test-login__varification-code-input').fill('1234');
   await page.getByTestId('auth__phone-tab').getByTestId('agreement-privacy-policy-button').click();
   await page.getByTestId('auth__phone-tab').getByTestId('auth__continue-btn').click();
   await page.getByTestId('auth').waitFor({ state: 'detached' });
@@ -59,8 +59,8 @@ test('a partner signs in from the role switch; the application of a Chinese part
   await tab.getByText('I’m a partner').click();
   const login = page.getByTestId('partner-login');
   await login.getByText('Quarvio Partners').waitFor();
-  await login.getByTestId('email-input__active-button').fill('partner@sandbox.quarvio.test');
-  await login.getByTestId('pwd-input__active-button').fill('Password123');
+  await login.getByTestId('test-email-input__active-button').fill('partner@sandbox.quarvio.test');
+  await login.getByTestId('test-pwd-input__active-button').fill('Password123');
   await login.getByText('Log In').click();
   await login.waitFor({ state: 'detached' });
   await tab.getByText('Recommended Student Orders').waitFor();
@@ -97,10 +97,10 @@ for (const locale of ['en-US', 'zh-CN']) {
     const { page, errors } = await openSignedOut(locale);
     await page.getByTestId('student-portal__about-button').click();
     await page.getByTestId('about__item-btn').nth(1).click();
-    await page.getByTestId('report-problem__name-input').fill('Amy');
-    await page.getByTestId('report-problem__email-input').fill('amy@example.com');
+    await page.getByTestId('test-report-problem__name-input').fill('Amy');
+    await page.getByTestId('test-report-problem__email-input').fill('amy@example.com');
     await page.getByTestId('report-problem__issue__select').selectOption('Payment');
-    await page.getByTestId('report-problem__question-input').fill('The payment page did not load.');
+    await page.getByTestId('test-report-problem__question-input').fill('The payment page did not load.');
     await page.getByTestId('application-form__save-button').click();
     await page.getByTestId('report-problem').waitFor({ state: 'detached' });
     await page.getByTestId('about').waitFor();

@@ -66,10 +66,10 @@ describe('EmailPasswordForm fields', () => {
   ])('address: $name', async ({ typed, error }) => {
     answer();
     draw({ type: 'SIGNUP', step: 2 });
-    type('email-input__active-button', 'x');
-    type('email-input__active-button', typed);
+    type('test-email-input__active-button', 'x');
+    type('test-email-input__active-button', typed);
     await settle();
-    const shown = (screen.getByTestId('email-input__active-button') as HTMLInputElement).value;
+    const shown = (screen.getByTestId('test-email-input__active-button') as HTMLInputElement).value;
     expect(shown).toBe(typed.trim());
     if (error) expect(fieldText()).toContain(error);
     else expect(fieldText()).not.toMatch(/Please enter/);
@@ -84,8 +84,8 @@ describe('EmailPasswordForm fields', () => {
   ])('password: $name', async ({ typed, error }) => {
     answer();
     draw({ type: 'SIGNUP', step: 2 });
-    type('pwd-input__active-button', 'x');
-    type('pwd-input__active-button', typed);
+    type('test-pwd-input__active-button', 'x');
+    type('test-pwd-input__active-button', typed);
     await settle();
     if (error) expect(fieldText()).toContain(error);
     else expect(fieldText()).not.toMatch(/format|minimum|Please enter/);
@@ -93,7 +93,7 @@ describe('EmailPasswordForm fields', () => {
 
   it('the eye shows the password in clear and hides it again', async () => {
     draw({ type: 'SIGNUP', step: 2 });
-    const input = () => screen.getByTestId('pwd-input__active-button') as HTMLInputElement;
+    const input = () => screen.getByTestId('test-pwd-input__active-button') as HTMLInputElement;
     expect(input().type).toBe('password');
     fireEvent.click(screen.getByTestId('email__trigger-password-show-btn'));
     await settle();
@@ -110,7 +110,7 @@ describe('EmailPasswordForm account checks', () => {
     const { form } = draw({ type: 'SIGNUP', step: 2, email: TAKEN });
     await settle();
     expect(fieldText()).toContain('The email address already exists, ');
-    type('pwd-input__active-button', 'password1');
+    type('test-pwd-input__active-button', 'password1');
     expect(form().isValid()).toBe(false);
   });
 
@@ -125,9 +125,9 @@ describe('EmailPasswordForm account checks', () => {
     // The address has a student account: a conflict for a sign-up only.
     answer({ check: () => new Promise((resolve) => releases.push(() => resolve({ checkStudentExist: { student: { exist: true } } }))) });
     const { form } = draw({ type: formType, step });
-    type('email-input__active-button', TAKEN);
-    type('pwd-input__active-button', 'password1');
-    fireEvent.blur(screen.getByTestId('email-input__active-button'));
+    type('test-email-input__active-button', TAKEN);
+    type('test-pwd-input__active-button', 'password1');
+    fireEvent.blur(screen.getByTestId('test-email-input__active-button'));
     await settle();
     let valid = false;
     act(() => {
@@ -146,11 +146,11 @@ describe('EmailPasswordForm account checks', () => {
     const releases: Array<() => void> = [];
     answer({ check: (variables) => new Promise((resolve) => releases.push(() => resolve({ checkStudentExist: { student: { exist: variables.value === TAKEN } } }))) });
     const { form } = draw({ type: 'SIGNUP', step: 2 });
-    type('email-input__active-button', TAKEN);
-    fireEvent.blur(screen.getByTestId('email-input__active-button'));
+    type('test-email-input__active-button', TAKEN);
+    fireEvent.blur(screen.getByTestId('test-email-input__active-button'));
     await settle();
-    type('email-input__active-button', 'free@example.com');
-    type('pwd-input__active-button', 'password1');
+    type('test-email-input__active-button', 'free@example.com');
+    type('test-pwd-input__active-button', 'password1');
     await act(async () => releases.forEach((release) => release()));
     await settle();
     expect(fieldText()).not.toContain('already exists');
@@ -160,7 +160,7 @@ describe('EmailPasswordForm account checks', () => {
   it('without a password field is valid whenever no conflict is known, and setValue sets the address only', async () => {
     answer();
     const { form } = draw({ type: 'SIGNUP', withPassword: false });
-    expect(screen.queryByTestId('pwd-input__active-button')).toBeNull();
+    expect(screen.queryByTestId('test-pwd-input__active-button')).toBeNull();
     act(() => form().setValue({ email: ' free@example.com ', password: 'ignored1' }));
     await settle();
     expect(form().getValue()).toEqual({ email: expect.objectContaining({ value: 'free@example.com' }) });
@@ -173,7 +173,7 @@ describe('EmailPasswordForm account checks', () => {
   it('a failed check on the login page says so and sends its step back to 0', async () => {
     answer({ check: () => new Response(null, { status: 500 }) });
     const { parent } = draw({ type: 'LOGIN', step: 0 });
-    type('email-input__active-button', 'new@example.com');
+    type('test-email-input__active-button', 'new@example.com');
     fireEvent.click(screen.getByTestId('auth__continue-btn'));
     await settle();
     expect(await screen.findByText('Unknown error. Please try again')).toBeTruthy();
@@ -186,8 +186,8 @@ describe('EmailPasswordForm account checks', () => {
     { name: 'a malformed address', typed: 'a@b' },
   ])('on the login page Continue is disabled for $name', ({ typed }) => {
     draw({ type: 'LOGIN', step: 0 });
-    type('email-input__active-button', 'x');
-    type('email-input__active-button', typed);
+    type('test-email-input__active-button', 'x');
+    type('test-email-input__active-button', typed);
     expect(screen.getByTestId('auth__continue-btn').getAttribute('aria-disabled')).toBe('true');
   });
 });
@@ -200,8 +200,8 @@ describe('EmailPasswordForm partner types', () => {
   ] as const)('$name', async ({ type: formType, partner, text, link }) => {
     answer({ partner });
     const { form, switched } = draw({ type: formType });
-    type('email-input__active-button', 'agent@example.com');
-    type('pwd-input__active-button', 'password1');
+    type('test-email-input__active-button', 'agent@example.com');
+    type('test-pwd-input__active-button', 'password1');
     expect(form().isValid()).toBe(true);
     await settle();
     expect(fieldText()).toContain(text);
@@ -217,11 +217,11 @@ describe('EmailPasswordForm partner types', () => {
   it('leaving the address sends nothing, draws the password and no Continue', async () => {
     const sent = answer();
     draw({ type: 'PARTNER_SIGNUP' });
-    type('email-input__active-button', 'agent@example.com');
-    fireEvent.blur(screen.getByTestId('email-input__active-button'));
+    type('test-email-input__active-button', 'agent@example.com');
+    fireEvent.blur(screen.getByTestId('test-email-input__active-button'));
     await settle();
     expect(sent).toEqual([]);
-    expect(screen.getByTestId('pwd-input__active-button').getAttribute('placeholder')).toBe('Password (Minimum 8 characters)');
+    expect(screen.getByTestId('test-pwd-input__active-button').getAttribute('placeholder')).toBe('Password (Minimum 8 characters)');
     expect(screen.queryByTestId('auth__continue-btn')).toBeNull();
   });
 });

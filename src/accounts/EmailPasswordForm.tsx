@@ -3,6 +3,7 @@ import { Text, TextInput, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { EMAIL, SessionStore } from '@/core/storage';
 import { t } from '@/i18n';
+import { testProperties } from '@/ui/base';
 import { FormField, Validator } from '@/ui/form';
 import type { FieldError, ValidationResult } from '@/ui/form';
 import { Toast } from '@/ui/toast';
@@ -268,7 +269,7 @@ export class EmailPasswordForm extends LoginStepForm<EmailPasswordFormProps, Sta
             placeholder={t(mode_email ? 'form:field.single.email' : 'auth:login.email')}
             placeholderTextColor={theme.$colorSilverSand}
             accessibilityLabel={t('form:field.email')}
-            testID="email-input__active-button"
+            {...testProperties('email-input__active-button')}
             onFocus={() => onTrigger(true)}
             onChangeText={(text) => this.validate(FIELDTYPE.EMAIL, text)}
             onBlur={() => {

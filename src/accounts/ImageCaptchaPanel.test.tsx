@@ -20,7 +20,7 @@ function draw() {
   return { sent, close, asked, stop };
 }
 
-const type = (text: string) => fireEvent.change(screen.getByTestId('image-captcha__input'), { target: { value: text } });
+const type = (text: string) => fireEvent.change(screen.getByTestId('test-image-captcha__input'), { target: { value: text } });
 const submit = () => act(() => {
   fireEvent.click(screen.getByTestId('image-captcha__submit'));
 });
@@ -64,7 +64,7 @@ describe('ImageCaptchaPanel', () => {
     act(() => emit(signInEvents.SMS, report));
     await waitFor(() => expect(image()).not.toBe(first));
     expect(screen.getByText(message)).toBeTruthy();
-    expect((screen.getByTestId('image-captcha__input') as HTMLInputElement).value).toBe('WXYZ');
+    expect((screen.getByTestId('test-image-captcha__input') as HTMLInputElement).value).toBe('WXYZ');
     expect(sent).toHaveLength(2);
     expect(close).not.toHaveBeenCalled();
     // The next try answers the new image.

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { addListener, emit } from '@/core/events';
 import type { TranslateFunction } from '@/i18n';
+import { testProperties } from '@/ui/base';
 import { FormField } from '@/ui/form';
 import { Svg } from '@/ui/icons';
 import { dismissKeyboard } from '@/ui/keyboard';
@@ -119,7 +120,7 @@ export function ImageCaptchaPanel({ t, close }: ImageCaptchaPanelProps) {
             placeholder={t('vc:validate.type.error')}
             placeholderTextColor={theme.$colorSilverSand}
             accessibilityLabel={t('vc:validate.type.error')}
-            testID="image-captcha__input"
+            {...testProperties('image-captcha__input')}
             onFocus={() => {
               onTrigger(true);
               setError('');

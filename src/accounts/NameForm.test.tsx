@@ -18,7 +18,7 @@ function draw({ noRequired, locale }: { noRequired?: boolean; locale?: string } 
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-const input = (name: 'first' | 'last') => screen.getByTestId(`${name}-name-input__active-button`);
+const input = (name: 'first' | 'last') => screen.getByTestId(`test-${name}-name-input__active-button`);
 
 async function enter(first: string, last: string) {
   fireEvent.change(input('first'), { target: { value: first } });
@@ -71,7 +71,7 @@ describe('NameForm', () => {
   it('trims a name when it is left and puts the last name first in Chinese', async () => {
     const form = draw({ locale: 'zh_cn' });
     const [first] = screen.getAllByRole('textbox');
-    expect(first.dataset.testid).toBe('last-name-input__active-button');
+    expect(first.dataset.testid).toBe('test-last-name-input__active-button');
     await enter('  Amy ', ' Lee');
     fireEvent.blur(input('first'));
     await settle();

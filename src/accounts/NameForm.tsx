@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import type { RootState } from '@/core/store';
 import { t } from '@/i18n';
-import { BaseComponent } from '@/ui/base';
+import { BaseComponent, testProperties } from '@/ui/base';
 import { Validator } from '@/ui/form';
 import { flex, fontStyle, px, styleSheet, theme } from '@/ui/theme';
 
@@ -141,7 +141,7 @@ export class NameFormView extends BaseComponent<NameFormProps & StateProps, Stat
           placeholder={t(placeholder)}
           placeholderTextColor={theme.$colorSilverSand}
           accessibilityLabel={t(placeholder)}
-          testID={testID}
+          {...testProperties(testID)}
           onFocus={() => this.markActive(true)}
           onChangeText={(text) => this.onChange(name, text)}
           onBlur={() => this.onBlur(name)}

@@ -2,7 +2,7 @@ import { TextInput, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { EMAIL, SessionStore } from '@/core/storage';
 import { t } from '@/i18n';
-import { BaseComponent } from '@/ui/base';
+import { BaseComponent, testProperties } from '@/ui/base';
 import { FormField } from '@/ui/form';
 import type { ValidationResult } from '@/ui/form';
 import { Toast } from '@/ui/toast';
@@ -114,7 +114,7 @@ export class NewEmailField extends BaseComponent<NewEmailFieldProps, State> {
               placeholder={t('auth:login.email')}
               placeholderTextColor={theme.$colorSilverSand}
               accessibilityLabel={t('form:field.email')}
-              testID="email-input__active-button"
+              {...testProperties('email-input__active-button')}
               onFocus={() => onTrigger(true)}
               onChangeText={this.validate}
               onBlur={() => {

@@ -2,7 +2,7 @@ import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { NavigationMethods } from '@/core/navigation';
 import { t } from '@/i18n';
-import { BaseComponent } from '@/ui/base';
+import { BaseComponent, testProperties } from '@/ui/base';
 import { FormField } from '@/ui/form';
 import type { FieldError } from '@/ui/form';
 import { Svg } from '@/ui/icons';
@@ -18,8 +18,6 @@ export interface PasswordFieldProps {
   placeholder?: string;
   showForget?: boolean;
   navigationZemba?: Pick<NavigationMethods, 'navigate'>;
-  /** Where a screen shows several password inputs, each keeps its own id. */
-  inputTestID?: string;
 }
 
 interface State {
@@ -42,7 +40,7 @@ export class PasswordField extends BaseComponent<PasswordFieldProps, State> {
   };
 
   render() {
-    const { style, validate, value = '', error, showForget = false, inputTestID = 'pwd-input__active-button' } = this.props;
+    const { style, validate, value = '', error, showForget = false } = this.props;
     const title = this.props.title ?? t('form:field.password');
     const placeholder = this.props.placeholder ?? t('form:field.password');
     const { passwordShow } = this.state;
@@ -62,7 +60,7 @@ export class PasswordField extends BaseComponent<PasswordFieldProps, State> {
                 placeholder={placeholder}
                 placeholderTextColor={theme.$colorSilverSand}
                 accessibilityLabel={title}
-                testID={inputTestID}
+                {...testProperties('pwd-input__active-button')}
                 onFocus={() => onTrigger(true)}
                 onChangeText={(text) => validate(text)}
                 onBlur={() => {

@@ -159,6 +159,28 @@ describe('PhoneVerificationForm account check', () => {
     expect(valid).toBe(false);
   });
 
+  // The number typed and the button pressed without leaving the field: no blur has checked it, so
+  // the check isValid starts is the one that shows the conflict.
+  it.each([
+    { type: 'SIGNUP', phone: TAKEN, error: 'The phone number already exists,' },
+    { type: 'WECHAT', phone: TAKEN, error: 'The phone number already exists. Please go back to log in' },
+    { type: 'BIND', phone: TAKEN, error: 'The phone number already exists' },
+    { type: 'LOGIN', phone: FREE, step: 2, error: "Phone number doesn't exist," },
+  ] as const)('isValid of a $type form checks a number typed without leaving the field', async ({ type, phone, step, error }) => {
+    const sent = answer();
+    const { form } = draw({ type, phone: '', step });
+    fireEvent.change(screen.getByTestId('test-login__phone-input'), { target: { value: phone } });
+    fireEvent.change(screen.getByTestId('test-login__varification-code-input'), { target: { value: '1234' } });
+    expect(sent).toHaveLength(0);
+    act(() => void form().isValid());
+    expect(await screen.findByText(error)).toBeTruthy();
+    let valid = true;
+    act(() => {
+      valid = form().isValid();
+    });
+    expect(valid).toBe(false);
+  });
+
   it('never blocks the send of a signed-in user proving the number', async () => {
     const sent = answer();
     draw({ type: 'AUTH', phone: TAKEN });

@@ -6,6 +6,7 @@ import { addListener, emit } from '@/core/events';
 import { COUNTRY_CODE, PHONE, SessionStore } from '@/core/storage';
 import type { RootState } from '@/core/store';
 import { t } from '@/i18n';
+import { testProperties } from '@/ui/base';
 import { PhoneNumberField, Validator, getDefaultPhoneCode } from '@/ui/form';
 import type { FieldError, ValidationResult } from '@/ui/form';
 import { dismissKeyboard } from '@/ui/keyboard';
@@ -344,7 +345,7 @@ export class PhoneVerificationFormView extends LoginStepForm<PhoneVerificationFo
           onBlurPhone={(text) => {
             if (!this.isEarlyStep()) void this.checkUserExist(text);
           }}
-          inputTestID="login__phone-input"
+          inputTestProperties={testProperties('login__phone-input')}
           selectTestID="login__countrycode-select"
         />
         {showDisableMask ? <View style={styles.mask} testID="phone-verification__mask" /> : null}

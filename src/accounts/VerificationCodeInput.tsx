@@ -1,6 +1,7 @@
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 import { t } from '@/i18n';
+import { testProperties } from '@/ui/base';
 import { FormField } from '@/ui/form';
 import type { FieldError } from '@/ui/form';
 import { flex, fontStyle, fontWeight, px, styleSheet, theme, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
@@ -36,7 +37,7 @@ export function VerificationCodeInput({ value, error, sendState, countDown, auto
             placeholder={t('form:placeholder.verification_code')}
             placeholderTextColor={theme.$colorSilverSand}
             accessibilityLabel={t('form:field.verification_code')}
-            testID="login__varification-code-input"
+            {...testProperties('login__varification-code-input')}
             onFocus={() => onTrigger(true)}
             onChangeText={onChangeText}
             onBlur={() => {

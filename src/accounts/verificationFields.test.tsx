@@ -98,7 +98,7 @@ describe('SecurityVerificationForm', () => {
         <SecurityVerificationForm verificationType={method} countryCode="+44" phone="7400900123" showSwitchVerificationMethod switchVerificationMethod={switched} setRef={(form) => (handle = form)} />
       </OverlayHost>,
     );
-    const type = (value: string) => fireEvent.change(screen.getByTestId(method === verificationType.CODE ? 'login__varification-code-input' : 'pwd-input__active-button'), { target: { value } });
+    const type = (value: string) => fireEvent.change(screen.getByTestId(method === verificationType.CODE ? 'test-login__varification-code-input' : 'test-pwd-input__active-button'), { target: { value } });
     return { form: () => handle as unknown as SecurityVerificationForm, switched, type, view };
   }
 
@@ -149,7 +149,7 @@ describe('NewEmailField', () => {
         <NewEmailField setRef={(field) => (handle = field)} />
       </OverlayHost>,
     );
-    const input = () => screen.getByTestId('email-input__active-button');
+    const input = () => screen.getByTestId('test-email-input__active-button');
     return { field: () => handle as unknown as NewEmailField, input };
   }
 

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import type { RootState } from '@/core/store';
 import type { TranslateFunction } from '@/i18n';
 import { getValidator } from '@/journey';
-import { BaseComponent } from '@/ui/base';
+import { BaseComponent, testProperties } from '@/ui/base';
 import { LabelledInput } from '@/ui/form';
 import type { ValidationResult } from '@/ui/form';
 import { px, styleSheet } from '@/ui/theme';
@@ -129,7 +129,7 @@ export class PassportNameFieldsView extends BaseComponent<Props, State> implemen
                 error={fields[key].error}
                 onChangeText={(text) => this.validate(key, text, false)}
                 onBlur={(text) => this.validate(key, text, true)}
-                inputTestProperties={{ testID: input.testID, autoCapitalize: 'words', autoCorrect: false }}
+                inputTestProperties={{ ...testProperties(input.testID), autoCapitalize: 'words', autoCorrect: false }}
               />
             </View>
           );

@@ -8,6 +8,8 @@ import type { ShapeCheck } from '@/core/api';
 export interface UniversityEntry {
   slug: string;
   name: string;
+  /** The English name, beside a name in Chinese. */
+  original_name?: string;
 }
 
 export interface PaymentLine {

@@ -65,8 +65,8 @@ const click = async (testID: string, scope: HTMLElement = document.body) => {
 };
 /** The number typed again and left, which starts a new account check. */
 const retypeNumber = (number: string, scope?: HTMLElement) => {
-  type('login__phone-input', number, scope);
-  fireEvent.blur(within(scope ?? document.body).getByTestId('login__phone-input'));
+  type('test-login__phone-input', number, scope);
+  fireEvent.blur(within(scope ?? document.body).getByTestId('test-login__phone-input'));
 };
 const names = (sent: SentOperation[]) => sent.map((operation) => operation.operationName);
 
@@ -83,7 +83,7 @@ async function drawAuth() {
   const drawn = await drawNavigator();
   render(<OverlayHost>{null}</OverlayHost>);
   act(() => drawn.zemba.push('Auth', { source: 'Wishlist' }));
-  await screen.findByTestId('login__phone-input');
+  await screen.findByTestId('test-login__phone-input');
   return drawn;
 }
 
@@ -105,9 +105,9 @@ const count = (sent: SentOperation[], name: string) => names(sent).filter((sentN
 const checkedTwiceSince = (before: number) => (sent: SentOperation[]) => expect(count(sent, 'APP_CheckStudentExist') - before).toBeGreaterThanOrEqual(2);
 
 async function fillNames(scope: HTMLElement = document.body) {
-  type('first-name-input__active-button', 'Amy', scope);
-  type('last-name-input__active-button', 'Lee', scope);
-  fireEvent.blur(within(scope).getByTestId('last-name-input__active-button'));
+  type('test-first-name-input__active-button', 'Amy', scope);
+  type('test-last-name-input__active-button', 'Lee', scope);
+  fireEvent.blur(within(scope).getByTestId('test-last-name-input__active-button'));
 }
 
 /** The e-mail tab of the login page at its second step (an account) or handed to sign-up (none). */
@@ -116,14 +116,14 @@ async function continueByEmail(address: string) {
   render(<OverlayHost>{null}</OverlayHost>);
   act(() => drawn.zemba.push('Auth', { source: 'Wishlist', authTypeMethod: 'EMAIL' }));
   const emailTab = await screen.findByTestId('auth__email-tab');
-  type('email-input__active-button', address, emailTab);
+  type('test-email-input__active-button', address, emailTab);
   await click('auth__continue-btn', emailTab);
   return drawn;
 }
 
 const retypeAddress = (address: string, scope?: HTMLElement) => {
-  type('email-input__active-button', address, scope);
-  fireEvent.blur(within(scope ?? document.body).getByTestId('email-input__active-button'));
+  type('test-email-input__active-button', address, scope);
+  fireEvent.blur(within(scope ?? document.body).getByTestId('test-email-input__active-button'));
 };
 
 let checkedBefore = 0;
@@ -166,7 +166,7 @@ const roads: Road[] = [
       const drawn = await drawAuth();
       const phoneTab = screen.getByTestId('auth__phone-tab');
       await click('auth__continue-btn', phoneTab);
-      type('login__varification-code-input', '1234', phoneTab);
+      type('test-login__varification-code-input', '1234', phoneTab);
       await agreeAndRetype(phoneTab, checks, () => retypeNumber(OWN_NUMBER, phoneTab));
       return drawn;
     },
@@ -178,7 +178,7 @@ const roads: Road[] = [
     reach: async (checks) => {
       const drawn = await continueByEmail(OWN_ADDRESS);
       const emailTab = screen.getByTestId('auth__email-tab');
-      type('pwd-input__active-button', 'Password123', emailTab);
+      type('test-pwd-input__active-button', 'Password123', emailTab);
       await agreeAndRetype(emailTab, checks, () => retypeAddress(OWN_ADDRESS, emailTab));
       return drawn;
     },
@@ -192,7 +192,7 @@ const roads: Road[] = [
       const drawn = await drawAuth();
       await click('auth__continue-btn', screen.getByTestId('auth__phone-tab'));
       await screen.findByTestId('sign-up__forms');
-      type('login__varification-code-input', '1234');
+      type('test-login__varification-code-input', '1234');
       await finishSignUp(checks, () => retypeNumber(NEW_NUMBER));
       return drawn;
     },
@@ -203,7 +203,7 @@ const roads: Road[] = [
     reach: async (checks) => {
       const drawn = await continueByEmail(NEW_ADDRESS);
       await screen.findByTestId('sign-up__forms');
-      type('pwd-input__active-button', 'Password123');
+      type('test-pwd-input__active-button', 'Password123');
       await finishSignUp(checks, () => retypeAddress(NEW_ADDRESS));
       return drawn;
     },
@@ -214,7 +214,7 @@ const roads: Road[] = [
     reach: async (checks) => {
       SessionStore.set(PHONE, NEW_NUMBER);
       const { drawn, page } = await drawSocialSignup({ authWay: 'WECHAT', source: 'Login', userInfo: { openId: 'wx-open-1', nickname: 'Xiao Ming', unionId: 'wx-union-1', accessToken: 'wx-access-1' } });
-      type('login__varification-code-input', '1234', page);
+      type('test-login__varification-code-input', '1234', page);
       await fillNames(page);
       await settle();
       checks.hold();
@@ -245,7 +245,7 @@ const roads: Road[] = [
       act(() => drawn.zemba.push('Auth', { source: 'Wishlist' }));
       act(() => drawn.zemba.navigate('LinkUserInfo', { userInfo: { nickname: 'Xiao Ming' }, authWay: 'WECHAT' }));
       const page = await screen.findByTestId('link-user-info');
-      type('login__varification-code-input', '1234', page);
+      type('test-login__varification-code-input', '1234', page);
       await settle();
       checks.hold();
       retypeNumber(NEW_NUMBER, page);
@@ -261,12 +261,12 @@ const roads: Road[] = [
       act(() => drawn.zemba.push('EditEmailPhone', { type: 'change_phone', emailAddress: OWN_ADDRESS, phoneNumber: `(+44) ${OWN_NUMBER}` }));
       await screen.findByTestId('edit-email-phone');
       await settle();
-      type('login__varification-code-input', '1234');
+      type('test-login__varification-code-input', '1234');
       await click('student-portal__setting-button');
       retypeNumber(NEW_NUMBER);
       await settle();
       await click('phone-verification__code-btn');
-      type('login__varification-code-input', '1234');
+      type('test-login__varification-code-input', '1234');
       checks.hold();
       retypeNumber(NEW_NUMBER);
       return drawn;
@@ -285,7 +285,7 @@ const roads: Road[] = [
       // The sheet checks the account's own number as it opens.
       checks.hold();
       await click('delete-account__next-button');
-      type('login__varification-code-input', '1234', screen.getByTestId('delete-account__phone'));
+      type('test-login__varification-code-input', '1234', screen.getByTestId('delete-account__phone'));
       return drawn;
     },
     press: () => click('delete-account__confirm-button'),
@@ -302,7 +302,7 @@ const roads: Road[] = [
       await click('student-portal__logoff-btn');
       await click('delete-account__next-button');
       const sheet = screen.getByTestId('delete-account__email');
-      type('pwd-input__active-button', 'Password123', sheet);
+      type('test-pwd-input__active-button', 'Password123', sheet);
       checks.hold();
       return drawn;
     },

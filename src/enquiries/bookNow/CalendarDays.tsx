@@ -26,6 +26,10 @@ export interface CalendarDaysProps {
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
+const ROW_HEIGHT = px(44);
+// A month spans four to six weeks; the area keeps room for six, so the sheet, pinned to the
+// bottom, keeps its height and the month arrows stay under the finger from month to month.
+const MOST_WEEKS = 6;
 
 function isDisabled(day: string, range: MoveDateRange | null): boolean {
   if (!range) return false;
@@ -120,9 +124,9 @@ export function CalendarDays(props: CalendarDaysProps) {
 const styles = styleSheet.create({
   block: { flex: 1 },
   row: { flexDirection: 'row' },
-  weeks: { maxHeight: px(300) },
-  cell: { flex: 1, height: px(44), alignItems: 'center', justifyContent: 'center' },
-  weekday: { fontSize: px(12), lineHeight: px(44), textAlign: 'center', color: '$colorSilverChalice' },
+  weeks: { height: ROW_HEIGHT * MOST_WEEKS },
+  cell: { flex: 1, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  weekday: { fontSize: px(12), lineHeight: ROW_HEIGHT, textAlign: 'center', color: '$colorSilverChalice' },
   band: { backgroundColor: '$colorKeppelBg' },
   day: { width: px(36), height: px(36), borderRadius: px(18), alignItems: 'center', justifyContent: 'center' },
   end: { backgroundColor: '$colorKeppel' },

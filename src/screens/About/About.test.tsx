@@ -84,10 +84,10 @@ describe('ReportProblem', () => {
   }
   const type = (testID: string, value: string) => fireEvent.change(screen.getByTestId(testID), { target: { value } });
   async function fill() {
-    type('report-problem__name-input', 'Amy');
-    type('report-problem__email-input', 'AMY@EXAMPLE.COM');
+    type('test-report-problem__name-input', 'Amy');
+    type('test-report-problem__email-input', 'AMY@EXAMPLE.COM');
     fireEvent.change(screen.getByTestId('report-problem__issue__select'), { target: { value: 'Payment' } });
-    type('report-problem__question-input', '   ');
+    type('test-report-problem__question-input', '   ');
     await settle();
   }
 
@@ -118,6 +118,6 @@ describe('ReportProblem', () => {
     expect(await screen.findByText('Unknown error. Please try again')).toBeTruthy();
     expect(routes()).toEqual(['Lead', 'About', 'ReportProblem']);
     expect(screen.queryByText('Thanks, your report has been sent.')).toBeNull();
-    expect((screen.getByTestId('report-problem__name-input') as HTMLInputElement).value).toBe('Amy');
+    expect((screen.getByTestId('test-report-problem__name-input') as HTMLInputElement).value).toBe('Amy');
   });
 });

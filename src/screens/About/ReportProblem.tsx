@@ -4,7 +4,7 @@ import { logWarning } from '@/log';
 import { DeviceInfoCache } from '@/core/storage';
 import type { DeviceFactName } from '@/core/storage';
 import { t } from '@/i18n';
-import { BaseScreen } from '@/ui/base';
+import { BaseScreen, testProperties } from '@/ui/base';
 import { StatusButton, buttonStatus } from '@/ui/buttons';
 import type { ButtonStatus } from '@/ui/buttons';
 import { FormField, LabelledInput, SELECT_TYPE, SelectField, Validator } from '@/ui/form';
@@ -124,7 +124,7 @@ export class ReportProblem extends BaseScreen<Props, State> {
                 placeholder={t('student_portal:report_problem.question.placeholder')}
                 placeholderTextColor={theme.$colorSilverSand}
                 accessibilityLabel={t('student_portal:report_problem.question.placeholder')}
-                testID="report-problem__question-input"
+                {...testProperties('report-problem__question-input')}
                 onFocus={() => {
                   onTrigger(true);
                   this.mergeImmutableState({ fields: { question: { error: null } } as unknown as State['fields'] }, true);
@@ -162,7 +162,7 @@ export class ReportProblem extends BaseScreen<Props, State> {
               error={fields.name.error}
               onChangeText={(text) => this.validate('name', text)}
               onBlur={(text) => this.validate('name', text)}
-              inputTestProperties={{ testID: 'report-problem__name-input' }}
+              inputTestProperties={testProperties('report-problem__name-input')}
             />
             <LabelledInput
               name={t('form:field.email_address')}
@@ -172,7 +172,7 @@ export class ReportProblem extends BaseScreen<Props, State> {
               error={fields.email.error}
               onChangeText={(text) => this.validate('email', text)}
               onBlur={(text) => this.validate('email', text)}
-              inputTestProperties={{ testID: 'report-problem__email-input', autoCapitalize: 'none', autoCorrect: false }}
+              inputTestProperties={{ ...testProperties('report-problem__email-input'), autoCapitalize: 'none', autoCorrect: false }}
             />
             <SelectField
               t={t}

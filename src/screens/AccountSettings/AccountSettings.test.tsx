@@ -172,7 +172,7 @@ describe('AccountSettings deletion', () => {
     return { sent, ...drawn };
   };
   const confirmWith = async (code: string) => {
-    fireEvent.change(within(screen.getByTestId('delete-account__phone')).getByTestId('login__varification-code-input'), { target: { value: code } });
+    fireEvent.change(within(screen.getByTestId('delete-account__phone')).getByTestId('test-login__varification-code-input'), { target: { value: code } });
     fireEvent.click(screen.getByTestId('delete-account__confirm-button'));
     await settle();
   };
@@ -182,7 +182,7 @@ describe('AccountSettings deletion', () => {
     await PersistentStore.set(APPLE_AUTH_EMAIL, { sub: 'a', email: 'a@icloud.test' });
     await PersistentStore.set(ENQUIRY_ITEM, { propertyId: 'p' });
     const { sent, routes, store } = await openDeletion({ APP_UserLogoff: () => outcome() });
-    expect((within(screen.getByTestId('delete-account__phone')).getByTestId('login__phone-input') as HTMLInputElement).value).toBe('7400900123');
+    expect((within(screen.getByTestId('delete-account__phone')).getByTestId('test-login__phone-input') as HTMLInputElement).value).toBe('7400900123');
     await confirmWith('9999');
     expect(screen.getByTestId('delete-account__phone-error').textContent).toBe('Verification code is invalid. Please enter again');
     outcome = () => ({ userLogoff: { success: false, message: null } });

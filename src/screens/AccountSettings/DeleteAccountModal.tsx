@@ -98,7 +98,7 @@ export function DeleteAccountModal({ showModal, hideModal, emailAddress, phoneNu
         <View testID="delete-account__phone">
           {verifyHeader}
           {captchaShown ? (
-            <View style={styles.card}>
+            <View style={styles.card} testID="delete-account__captcha-card">
               <ImageCaptchaPanel t={t} close={() => setCaptchaShown(false)} />
             </View>
           ) : null}
@@ -146,7 +146,18 @@ const styles = styleSheet.create({
   heading: { ...fontWeight(14, 20), marginTop: px(16) },
   text: { ...fontStyle(14, 20, '$colorShuttleGray'), marginTop: px(8) },
   error: { ...fontStyle(14, 20, '$colorThunderbird'), marginTop: px(12) },
-  card: { padding: px(8), borderRadius: px(4), backgroundColor: '$colorWhite' },
+  // Raised off the white sheet, as the app's other floating cards are.
+  card: {
+    marginTop: px(4),
+    padding: px(8),
+    borderRadius: px(4),
+    backgroundColor: '$colorWhite',
+    shadowColor: '$colorBlack',
+    shadowOpacity: 0.15,
+    shadowRadius: px(8),
+    shadowOffset: { width: 0, height: px(2) },
+    elevation: 4,
+  },
   collapsed: { height: 0, opacity: 0, overflow: 'hidden' },
   button: { ...flex.center, height: px(48), marginTop: px(16), borderRadius: px(2) },
   filled: { backgroundColor: '$colorThunderbird' },

@@ -61,7 +61,7 @@ const pressContinue = async (name: 'phone' | 'email' = 'phone') => {
 /** Phone tab to step 2: the remembered number, Continue, the code; the terms box as asked. */
 async function reachLogIn({ code = '1234', tick = true } = {}) {
   await pressContinue();
-  fireEvent.change(await screen.findByTestId('login__varification-code-input'), { target: { value: code } });
+  fireEvent.change(await screen.findByTestId('test-login__varification-code-input'), { target: { value: code } });
   if (tick) fireEvent.click(tab('phone').getByTestId('agreement-privacy-policy-button'));
   await settle();
 }
@@ -103,7 +103,7 @@ describe('Auth first-run notice', () => {
     await PersistentStore.remove(SHOWED_COLLECTS_INFO);
     await openAuth();
     fireEvent.click(await screen.findByTestId('collect-info__accept'));
-    expect(await screen.findByTestId('login__phone-input')).toBeTruthy();
+    expect(await screen.findByTestId('test-login__phone-input')).toBeTruthy();
     await waitFor(() => expect(PersistentStore.get(SHOWED_COLLECTS_INFO)).toBe(true));
     expect(trackedProperties('Viewed Signup-Login Page')).toEqual([{ 'Auth Source': 'My Account' }]);
   });
@@ -116,7 +116,7 @@ describe('Auth phone sign-in', () => {
     const stop = addListener(appEvents.REFRESH_BOOKINGS, () => order.push('refresh'));
     const { routes, returned, store } = await openAuth();
     returned.mockImplementation(() => order.push(`returned, logged ${store.getState().user.logged}`));
-    await screen.findByTestId('login__phone-input');
+    await screen.findByTestId('test-login__phone-input');
     await reachLogIn();
     expect(screen.getByTestId('auth-container__title').textContent).toBe('Login');
     await pressContinue();
@@ -133,7 +133,7 @@ describe('Auth phone sign-in', () => {
     let failure: () => Response = () => graphqlError('INVALID_VERIFICATION_CODE');
     answer({ login: () => failure() });
     const { routes } = await openAuth();
-    await screen.findByTestId('login__phone-input');
+    await screen.findByTestId('test-login__phone-input');
     await reachLogIn();
     await pressContinue();
     expect((await screen.findByTestId('auth__phone-error')).textContent).toBe('Verification code is invalid. Please enter again');
@@ -147,7 +147,7 @@ describe('Auth phone sign-in', () => {
   it('with the terms unticked says so and sends nothing', async () => {
     const sent = answer();
     await openAuth();
-    await screen.findByTestId('login__phone-input');
+    await screen.findByTestId('test-login__phone-input');
     await reachLogIn({ tick: false });
     await pressContinue();
     expect(await screen.findByText('Please accept Quarvio’s Terms of use, Privacy policy and Cookie policy.')).toBeTruthy();
@@ -157,11 +157,11 @@ describe('Auth phone sign-in', () => {
   it('a number without an account goes over to the sign-up page', async () => {
     answer({ exists: false });
     await openAuth();
-    await screen.findByTestId('login__phone-input');
+    await screen.findByTestId('test-login__phone-input');
     await pressContinue();
     expect(await screen.findByTestId('sign-up__forms')).toBeTruthy();
     expect(screen.getByTestId('auth-container__title').textContent).toBe('Sign Up');
-    expect((screen.getByTestId('login__phone-input') as HTMLInputElement).value).toBe(NUMBER);
+    expect((screen.getByTestId('test-login__phone-input') as HTMLInputElement).value).toBe(NUMBER);
     expect(screen.getByTestId('auth__phone-change-btn').getAttribute('aria-selected')).toBe('true');
     await press('sign-up__back-button');
     expect(await screen.findByTestId('auth__phone-tab')).toBeTruthy();
@@ -175,7 +175,7 @@ describe('Auth ways out and openings', () => {
     { name: "Android's back button", leave: () => pressHardwareBack() },
   ])('$name leaves signed out and runs no return step', async ({ leave }) => {
     const { routes, returned, store } = await openAuth();
-    await screen.findByTestId('login__phone-input');
+    await screen.findByTestId('test-login__phone-input');
     act(() => void leave());
     await waitFor(() => expect(routes()).toEqual(['Lead']));
     await settle();
@@ -208,7 +208,7 @@ describe('Auth ways out and openings', () => {
     const refreshes = vi.fn();
     const stop = addListener(appEvents.REFRESH_BOOKINGS, refreshes);
     const { routes } = await openAuth({ isTabBar: true });
-    await screen.findByTestId('login__phone-input');
+    await screen.findByTestId('test-login__phone-input');
     expect(screen.queryByTestId('auth-container__quit-button')).toBeNull();
     await reachLogIn();
     await pressContinue();
@@ -222,7 +222,7 @@ describe('Auth ways out and openings', () => {
     const drawn = await drawNavigator();
     drawn.store.dispatch(userLoggedIn({ token: TOKEN, uuid: 'stu-0001', currentRole: 'student' }));
     act(() => drawn.zemba.push('Auth', { trackProperties: { 'Business Branch': 'Marketplace' } }));
-    await screen.findByTestId('login__phone-input');
+    await screen.findByTestId('test-login__phone-input');
     expect(trackedProperties('Viewed Account Details')).toEqual([{ 'Business Branch': 'Marketplace', 'Auth Method': null }]);
     expect(trackedProperties('Viewed Signup-Login Page')).toEqual([]);
   });
@@ -251,11 +251,11 @@ const namesSince = (sent: { operationName: string }[], from: number) =>
     .filter((name, index, all) => all.indexOf(name) === index);
 
 async function fillSignUp({ code, password }: { code?: string; password?: string }) {
-  if (code !== undefined) typeInto('login__varification-code-input', code);
-  if (password !== undefined) typeInto('pwd-input__active-button', password);
-  typeInto('first-name-input__active-button', 'Amy');
-  typeInto('last-name-input__active-button', 'Lee');
-  fireEvent.blur(screen.getByTestId('last-name-input__active-button'));
+  if (code !== undefined) typeInto('test-login__varification-code-input', code);
+  if (password !== undefined) typeInto('test-pwd-input__active-button', password);
+  typeInto('test-first-name-input__active-button', 'Amy');
+  typeInto('test-last-name-input__active-button', 'Lee');
+  fireEvent.blur(screen.getByTestId('test-last-name-input__active-button'));
   fireEvent.click(screen.getByTestId('agreement-privacy-policy-button'));
   await settle();
 }
@@ -265,14 +265,14 @@ describe('Auth e-mail sign-in', () => {
     let failure: (() => Response) | null = () => graphqlError('INVALID_CREDENTIALS');
     const sent = answerAccounts({ login: () => failure?.() ?? { userLogin: { authToken: TOKEN } } });
     const { routes } = await openAuth({ source: 'Wishlist', authTypeMethod: 'EMAIL' });
-    typeInto('email-input__active-button', ` ${ADDRESS} `);
+    typeInto('test-email-input__active-button', ` ${ADDRESS} `);
     await pressContinue('email');
-    expect(tab('email').getByTestId('pwd-input__active-button')).toBeTruthy();
+    expect(tab('email').getByTestId('test-pwd-input__active-button')).toBeTruthy();
     expect(tab('email').getByTestId('agreement-privacy-policy-button')).toBeTruthy();
     expect(tab('email').getByTestId('auth__continue-btn').textContent).toBe('Log In');
-    expect(tab('phone').getByTestId('login__varification-code-input')).toBeTruthy();
+    expect(tab('phone').getByTestId('test-login__varification-code-input')).toBeTruthy();
     expect(screen.getByTestId('auth-container__title').textContent).toBe('Login');
-    typeInto('pwd-input__active-button', 'password1');
+    typeInto('test-pwd-input__active-button', 'password1');
     fireEvent.click(tab('email').getByTestId('agreement-privacy-policy-button'));
     await pressContinue('email');
     expect((await screen.findByTestId('auth__email-error')).textContent).toBe('Incorrect email address or password');
@@ -293,10 +293,10 @@ describe('Auth e-mail sign-in', () => {
   ])('the forgotten-password link: $name', async ({ typed, shown }) => {
     answerAccounts();
     const { routes } = await openAuth({ source: 'Wishlist', authTypeMethod: 'EMAIL' });
-    typeInto('email-input__active-button', typed);
+    typeInto('test-email-input__active-button', typed);
     await press('auth__forget-password-btn');
     await waitFor(() => expect(routes()).toEqual(['Lead', 'Auth', 'AuthForgotPassword']));
-    expect(((await screen.findByTestId('forgot-password__email-input')) as HTMLInputElement).value).toBe(shown);
+    expect(((await screen.findByTestId('test-forgot-password__email-input')) as HTMLInputElement).value).toBe(shown);
   });
 });
 
@@ -306,7 +306,7 @@ describe('Auth sign-up', () => {
   it('a new number signs up: account check, code check, then the sign-up with the phone and no e-mail', async () => {
     const sent = answerAccounts({ accounts: [] });
     const { routes } = await openAuth();
-    await screen.findByTestId('login__phone-input');
+    await screen.findByTestId('test-login__phone-input');
     await pressContinue();
     await screen.findByTestId('sign-up__forms');
     await fillSignUp({ code: '1234' });
@@ -325,7 +325,7 @@ describe('Auth sign-up', () => {
   it('unticked terms send nothing; a wrong code shows the line above the form', async () => {
     const sent = answerAccounts({ accounts: [] });
     await openAuth();
-    await screen.findByTestId('login__phone-input');
+    await screen.findByTestId('test-login__phone-input');
     await pressContinue();
     await screen.findByTestId('sign-up__forms');
     await fillSignUp({ code: '9999' });
@@ -345,10 +345,10 @@ describe('Auth sign-up', () => {
     let failure: (() => Response) | null = () => graphqlError('USER_ALREADY_EXIST');
     const sent = answerAccounts({ accounts: [], signUp: () => failure?.() ?? { userSignUp: { authToken: TOKEN } } });
     const { routes } = await openAuth({ source: 'Wishlist', authTypeMethod: 'EMAIL' });
-    typeInto('email-input__active-button', ADDRESS);
+    typeInto('test-email-input__active-button', ADDRESS);
     await pressContinue('email');
     await screen.findByTestId('sign-up__forms');
-    expect((screen.getByTestId('email-input__active-button') as HTMLInputElement).value).toBe(ADDRESS);
+    expect((screen.getByTestId('test-email-input__active-button') as HTMLInputElement).value).toBe(ADDRESS);
     await fillSignUp({ password: 'password1' });
     await press('sign-up__sign-up-button');
     expect(await screen.findByText('Unknown error. Please try again')).toBeTruthy();
@@ -367,13 +367,13 @@ describe('Auth sign-up', () => {
   it('choosing the other method empties the names; the phone tab brings the remembered number back', async () => {
     answerAccounts({ accounts: [] });
     await openAuth();
-    await screen.findByTestId('login__phone-input');
+    await screen.findByTestId('test-login__phone-input');
     await pressContinue();
     await screen.findByTestId('sign-up__forms');
-    typeInto('first-name-input__active-button', 'Amy');
+    typeInto('test-first-name-input__active-button', 'Amy');
     await press('auth__email-change-btn');
-    expect((screen.getByTestId('first-name-input__active-button') as HTMLInputElement).value).toBe('');
+    expect((screen.getByTestId('test-first-name-input__active-button') as HTMLInputElement).value).toBe('');
     await press('auth__phone-change-btn');
-    expect((screen.getByTestId('login__phone-input') as HTMLInputElement).value).toBe(NUMBER);
+    expect((screen.getByTestId('test-login__phone-input') as HTMLInputElement).value).toBe(NUMBER);
   });
 });

@@ -15,7 +15,7 @@ async function openForgot(params?: Record<string, unknown>) {
   const drawn = await drawNavigator();
   render(<OverlayHost>{null}</OverlayHost>);
   act(() => drawn.zemba.navigate('AuthForgotPassword', params));
-  await screen.findByTestId('forgot-password__email-input');
+  await screen.findByTestId('test-forgot-password__email-input');
   return drawn;
 }
 
@@ -29,7 +29,7 @@ const press = async (testID: string) => {
   fireEvent.click(screen.getByTestId(testID));
   await settle();
 };
-const typeAddress = (value: string) => fireEvent.change(screen.getByTestId('forgot-password__email-input'), { target: { value } });
+const typeAddress = (value: string) => fireEvent.change(screen.getByTestId('test-forgot-password__email-input'), { target: { value } });
 
 beforeAll(async () => {
   await appRouting.AuthForgotPassword.screen.preload();
@@ -80,7 +80,7 @@ describe('AuthForgotPassword', () => {
     await press('forgot-password__reset-button');
     expect(await screen.findByText(text, { exact: false })).toBeTruthy();
     expect(routes()).toEqual(['Lead', 'AuthForgotPassword']);
-    expect((screen.getByTestId('forgot-password__email-input') as HTMLInputElement).value).toBe(ADDRESS);
+    expect((screen.getByTestId('test-forgot-password__email-input') as HTMLInputElement).value).toBe(ADDRESS);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import { loginErrors } from '@/accounts';
 import { t } from '@/i18n';
-import { BaseScreen } from '@/ui/base';
+import { BaseScreen, testProperties } from '@/ui/base';
 import { LabelledInput, Validator } from '@/ui/form';
 import { NavBar } from '@/ui/header';
 import { dismissKeyboard } from '@/ui/keyboard';
@@ -91,7 +91,7 @@ export class AuthForgotPassword extends BaseScreen<Props, State> {
                 keyboardType="email-address"
                 onChangeText={(text) => this.validate(text)}
                 onBlur={(text) => this.validate(text)}
-                inputTestProperties={{ testID: 'forgot-password__email-input', autoCapitalize: 'none', autoCorrect: false }}
+                inputTestProperties={{ ...testProperties('forgot-password__email-input'), autoCapitalize: 'none', autoCorrect: false }}
               />
             </View>
             <TouchableOpacity

@@ -43,8 +43,8 @@ describe('ContactInformation', () => {
   it('saves the names, the address and one phone text, then returns', async () => {
     const updates = answer();
     const { routes } = await open();
-    expect((screen.getByTestId('contact-information__first-input') as HTMLInputElement).value).toBe('Amy');
-    type('contact-information__first-input', 'Amelia');
+    expect((screen.getByTestId('test-contact-information__first-input') as HTMLInputElement).value).toBe('Amy');
+    type('test-contact-information__first-input', 'Amelia');
     await save();
     await waitFor(() => expect(routes()).toEqual(['Lead']));
     expect(updates()).toEqual([{ firstName: 'Amelia', lastName: 'Lee', phoneNumber: '(+44) 7400900123', emailAddress: 'student@sandbox.quarvio.test' }]);
@@ -53,7 +53,7 @@ describe('ContactInformation', () => {
   it('in Chinese the last name comes first, the test ids staying with the rows', async () => {
     answer();
     await open('zh_cn');
-    expect((screen.getByTestId('contact-information__first-input') as HTMLInputElement).value).toBe('Lee');
+    expect((screen.getByTestId('test-contact-information__first-input') as HTMLInputElement).value).toBe('Lee');
   });
 
   it.each([
@@ -72,14 +72,14 @@ describe('ContactInformation', () => {
   it('stops at the first invalid field only, and a failed save leaves the form usable', async () => {
     const updates = answer(() => graphqlError('SERVER_ERROR'), { ...VIEWER, emailAddress: 'not-an-address' });
     const { routes } = await open();
-    type('contact-information__first-input', '');
+    type('test-contact-information__first-input', '');
     await save();
     expect(screen.getByText('Please enter your first name')).toBeTruthy();
     expect(screen.queryByText('Please enter a valid email address')).toBeNull();
-    type('contact-information__first-input', 'Amy');
+    type('test-contact-information__first-input', 'Amy');
     await save();
     expect(screen.getByText('Please enter a valid email address')).toBeTruthy();
-    type('contact-information__email-input', 'amy@example.com');
+    type('test-contact-information__email-input', 'amy@example.com');
     await save();
     expect(await screen.findByText('Unknown error. Please try again')).toBeTruthy();
     expect(updates()).toHaveLength(1);

@@ -6,7 +6,7 @@ import type { NavigationMethods } from '@/core/navigation';
 import { fetchUser, fetchUserDone, handleUserInfo } from '@/core/store';
 import type { AppDispatch, RootState } from '@/core/store';
 import { t } from '@/i18n';
-import { BaseScreen } from '@/ui/base';
+import { BaseScreen, testProperties } from '@/ui/base';
 import { StatusButton, buttonStatus } from '@/ui/buttons';
 import type { ButtonStatus } from '@/ui/buttons';
 import { FormField, PhoneNumberField, Validator, getPhoneCodeModels, phoneNumberJoin, phoneNumberSplit, validateTelephoneFn } from '@/ui/form';
@@ -176,7 +176,7 @@ export class ContactInformationScreen extends BaseScreen<Props, State> {
             placeholder={label}
             placeholderTextColor={theme.$colorSilverSand}
             accessibilityLabel={label}
-            testID={testID}
+            {...testProperties(testID)}
             onFocus={() => onTrigger(true)}
             onBlur={() => onTrigger(false)}
             onChangeText={(next) => this.validate(name, next)}
@@ -210,7 +210,7 @@ export class ContactInformationScreen extends BaseScreen<Props, State> {
                     placeholder={t('auth:login.email')}
                     placeholderTextColor={theme.$colorSilverSand}
                     accessibilityLabel={t('student_portal:contact_information.form.contact_email.label')}
-                    testID="contact-information__email-input"
+                    {...testProperties('contact-information__email-input')}
                     onFocus={() => onTrigger(true)}
                     onBlur={() => onTrigger(false)}
                     onChangeText={(next) => this.validate('email', next)}
@@ -224,7 +224,7 @@ export class ContactInformationScreen extends BaseScreen<Props, State> {
                 placeholder={t('form:placeholder.phone')}
                 onChangeCountryCode={(code) => this.chooseCode(code)}
                 onChangePhone={(next) => this.validate('phone', next)}
-                inputTestID="contact-information__phone-input"
+                inputTestProperties={testProperties('contact-information__phone-input')}
                 selectTestID="contact-information__country-code-select"
               />
               <StatusButton status={saveBtnStatus} style={styles.save} onPress={() => void this.save()} testID="contact-information__save-button">

@@ -62,11 +62,11 @@ afterEach(() => PersistentStore.remove(USER_TOKEN));
 
 describe('EditEmailPhone proof of the account', () => {
   it.each([
-    { type: 'add_phone', emailAddress: EMAIL, phoneNumber: null, field: 'pwd-input__active-button', switchLine: null },
-    { type: 'change_email', emailAddress: EMAIL, phoneNumber: null, field: 'pwd-input__active-button', switchLine: null },
-    { type: 'change_email', emailAddress: EMAIL, phoneNumber: PHONE, field: 'login__varification-code-input', switchLine: 'I want to verify through Password' },
-    { type: 'change_phone', emailAddress: EMAIL, phoneNumber: PHONE, field: 'login__varification-code-input', switchLine: 'I want to verify through Password' },
-    { type: 'add_email', emailAddress: null, phoneNumber: PHONE, field: 'login__varification-code-input', switchLine: null },
+    { type: 'add_phone', emailAddress: EMAIL, phoneNumber: null, field: 'test-pwd-input__active-button', switchLine: null },
+    { type: 'change_email', emailAddress: EMAIL, phoneNumber: null, field: 'test-pwd-input__active-button', switchLine: null },
+    { type: 'change_email', emailAddress: EMAIL, phoneNumber: PHONE, field: 'test-login__varification-code-input', switchLine: 'I want to verify through Password' },
+    { type: 'change_phone', emailAddress: EMAIL, phoneNumber: PHONE, field: 'test-login__varification-code-input', switchLine: 'I want to verify through Password' },
+    { type: 'add_email', emailAddress: null, phoneNumber: PHONE, field: 'test-login__varification-code-input', switchLine: null },
   ])('$type (phone $phoneNumber) starts with $field', async ({ type: pageType, emailAddress, phoneNumber, field, switchLine }) => {
     answer();
     await open({ type: pageType, emailAddress, phoneNumber });
@@ -81,28 +81,28 @@ describe('EditEmailPhone proof of the account', () => {
   ])('a $roles password is tested with $operation against the stored address', async ({ roles, operation }) => {
     const sent = answer();
     await open({ type: 'add_phone', emailAddress: EMAIL, phoneNumber: null }, roles);
-    type('pwd-input__active-button', 'Password123');
+    type('test-pwd-input__active-button', 'Password123');
     await press();
     expect(names(sent)).toEqual([operation]);
     expect(own(sent)[0].variables).toEqual({ input: { email: EMAIL, password: 'Password123' } });
     expect(screen.getByText('New phone')).toBeTruthy();
-    expect(shows('login__phone-input')).toBe(true);
+    expect(shows('test-login__phone-input')).toBe(true);
   });
 
   it('a wrong code says so and stays; after the password passes, the bind carries both the code and the password tried', async () => {
     const sent = answer();
     await open({ type: 'change_email', emailAddress: EMAIL, phoneNumber: PHONE });
-    type('login__varification-code-input', '9999');
+    type('test-login__varification-code-input', '9999');
     await press();
     expect(await screen.findByText('Verification code is invalid. Please enter again')).toBeTruthy();
     expect(own(sent)[0].variables).toEqual({ phone: PHONE, code: '9999', type: 'AUTH' });
     expect(shows('security-verification')).toBe(true);
 
     fireEvent.click(screen.getByTestId('security-verification__switch-link'));
-    type('pwd-input__active-button', 'Password123');
+    type('test-pwd-input__active-button', 'Password123');
     await press();
-    type('email-input__active-button', 'amy.new@example.com');
-    fireEvent.blur(screen.getByTestId('email-input__active-button'));
+    type('test-email-input__active-button', 'amy.new@example.com');
+    fireEvent.blur(screen.getByTestId('test-email-input__active-button'));
     await press();
     const bind = sent.find((operation) => operation.operationName === 'APP_Bind');
     expect(bind?.variables).toEqual({ auth: { password: 'Password123', phoneCode: '9999' }, newAccount: { email: 'amy.new@example.com' } });
@@ -118,7 +118,7 @@ describe('EditEmailPhone proof of the account', () => {
   ] satisfies Array<{ name: string; login: OperationHandler; text: string }>)('$name: "$text", and the step stays', async ({ login, text }) => {
     answer({ App_Login: login });
     await open({ type: 'add_phone', emailAddress: EMAIL, phoneNumber: null });
-    type('pwd-input__active-button', 'Password123');
+    type('test-pwd-input__active-button', 'Password123');
     await press();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(shows('security-verification')).toBe(true);
@@ -127,7 +127,7 @@ describe('EditEmailPhone proof of the account', () => {
 
 describe('EditEmailPhone new address or phone', () => {
   async function pastProof() {
-    type('login__varification-code-input', '1234');
+    type('test-login__varification-code-input', '1234');
     await press();
   }
 
@@ -135,8 +135,8 @@ describe('EditEmailPhone new address or phone', () => {
     const sent = answer();
     await open({ type: 'change_email', emailAddress: EMAIL, phoneNumber: PHONE });
     await pastProof();
-    type('email-input__active-button', 'staff@staff.quarvio.test');
-    fireEvent.blur(screen.getByTestId('email-input__active-button'));
+    type('test-email-input__active-button', 'staff@staff.quarvio.test');
+    fireEvent.blur(screen.getByTestId('test-email-input__active-button'));
     expect(await screen.findByText('The email address already exists')).toBeTruthy();
     await press();
     expect(names(sent)).not.toContain('APP_Bind');
@@ -153,9 +153,9 @@ describe('EditEmailPhone new address or phone', () => {
     });
     await open({ type: 'change_email', emailAddress: EMAIL, phoneNumber: PHONE });
     await pastProof();
-    type('email-input__active-button', 'amy.new@example.com');
+    type('test-email-input__active-button', 'amy.new@example.com');
     // Tapping the button takes the focus from the field, which starts its check.
-    fireEvent.blur(screen.getByTestId('email-input__active-button'));
+    fireEvent.blur(screen.getByTestId('test-email-input__active-button'));
     try {
       await press();
       await waitFor(() => expect(shows('result__panel--success')).toBe(true));
@@ -171,11 +171,11 @@ describe('EditEmailPhone new address or phone', () => {
     const stop = addListener(appEvents.REFRESH_USER_INFO, () => reloads.push(true));
     const { routes } = await open({ type: 'change_phone', emailAddress: EMAIL, phoneNumber: PHONE });
     await pastProof();
-    type('login__phone-input', '7400900456');
-    fireEvent.blur(screen.getByTestId('login__phone-input'));
+    type('test-login__phone-input', '7400900456');
+    fireEvent.blur(screen.getByTestId('test-login__phone-input'));
     await settle();
     await press('phone-verification__code-btn');
-    type('login__varification-code-input', '1234');
+    type('test-login__varification-code-input', '1234');
     await press();
     await waitFor(() => expect(shows('result__panel--success')).toBe(true));
     expect(sent.find((operation) => operation.operationName === 'APP_Bind')?.variables).toEqual({
@@ -196,12 +196,12 @@ describe('EditEmailPhone new address or phone', () => {
     const stop = addListener(appEvents.REFRESH_USER_INFO, () => reloads.push(true));
     const { routes, zemba } = await open({ type: 'change_email', emailAddress: EMAIL, phoneNumber: PHONE });
     await pastProof();
-    type('email-input__active-button', 'amy.new@example.com');
-    fireEvent.blur(screen.getByTestId('email-input__active-button'));
+    type('test-email-input__active-button', 'amy.new@example.com');
+    fireEvent.blur(screen.getByTestId('test-email-input__active-button'));
     await press();
     expect(await screen.findByText('Unknown error. Please try again')).toBeTruthy();
     expect(shows('result__panel--success')).toBe(false);
-    expect(shows('email-input__active-button')).toBe(true);
+    expect(shows('test-email-input__active-button')).toBe(true);
     act(() => zemba.goBack());
     await settle();
     expect(routes()?.at(-1)).toBe('AccountSettings');
@@ -213,18 +213,18 @@ describe('EditEmailPhone new address or phone', () => {
     answer({ App_SendSmsCode: (variables) => (variables.captchaCode ? { sendSmsCode: { success: true } } : graphqlError('NEED_CAPTCHA_VALIDATE', { support_ways: ['nodejs_captcha'] })) });
     await open({ type: 'change_phone', emailAddress: EMAIL, phoneNumber: PHONE });
     await pastProof();
-    type('login__phone-input', '7400900456');
-    fireEvent.blur(screen.getByTestId('login__phone-input'));
+    type('test-login__phone-input', '7400900456');
+    fireEvent.blur(screen.getByTestId('test-login__phone-input'));
     await settle();
     await press('phone-verification__code-btn');
     expect(shows('student-portal__setting-button')).toBe(false);
     // The hidden form keeps its fields but takes no keyboard focus.
-    const reachable = () => !screen.getByTestId('login__phone-input').closest('[inert]');
+    const reachable = () => !screen.getByTestId('test-login__phone-input').closest('[inert]');
     expect(reachable()).toBe(false);
     fireEvent.click(await screen.findByTestId('image-captcha__back'));
     await settle();
     expect(shows('student-portal__setting-button')).toBe(true);
     expect(reachable()).toBe(true);
-    expect((screen.getByTestId('login__phone-input') as HTMLInputElement).value).toBe('7400900456');
+    expect((screen.getByTestId('test-login__phone-input') as HTMLInputElement).value).toBe('7400900456');
   });
 });

@@ -10,7 +10,11 @@ import type { OperationHandler } from '../../../test/graphql';
 import { appRouting } from '../appRouting';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-const type = (testID: string, value: string) => fireEvent.change(screen.getByTestId(testID), { target: { value } });
+// The password inputs share the password field's id; each is told apart by its placeholder.
+const PASSWORDS = { old: 'Current password', new: 'New password - at least 8 characters', renew: 'Re-enter new password' } as const;
+const passwordInput = (field: keyof typeof PASSWORDS) => screen.getByPlaceholderText(PASSWORDS[field]) as HTMLInputElement;
+const typePassword = (field: keyof typeof PASSWORDS, value: string) => fireEvent.change(passwordInput(field), { target: { value } });
+const passwordIds = () => screen.getAllByTestId(/pwd-input/).map((input) => input.getAttribute('data-testid'));
 
 async function open(route: string, params: Record<string, unknown>, below: string[] = []) {
   const drawn = await drawNavigator();
@@ -43,8 +47,8 @@ describe('SetPassword', () => {
   ])('$name: says so and sends nothing', async ({ typed, message }) => {
     const sent = answer();
     await open('SetPassword', {});
-    type('set-password__new-input', typed[0]);
-    type('set-password__renew-input', typed[1]);
+    typePassword('new', typed[0]);
+    typePassword('renew', typed[1]);
     fireEvent.click(screen.getByTestId('set-password__save-button'));
     await settle();
     expect(screen.getAllByText(message).length).toBeGreaterThan(0);
@@ -55,9 +59,9 @@ describe('SetPassword', () => {
     const sent = answer();
     const { root, routes } = await open('SetPassword', {}, ['Main', 'HelperCenter']);
     const before = routes() ?? [];
-    expect(screen.queryByTestId('set-password__old-input')).toBeNull();
-    type('set-password__new-input', 'password1');
-    type('set-password__renew-input', 'password1');
+    expect(passwordIds()).toEqual(['test-pwd-input__active-button', 'test-pwd-input__active-button']);
+    typePassword('new', 'password1');
+    typePassword('renew', 'password1');
     fireEvent.click(screen.getByTestId('set-password__save-button'));
     // The profile tab, told where it came from, then asks for the sign-in again above the tabs
     // (and soon clears the word it was told).
@@ -74,14 +78,15 @@ describe('SetPassword', () => {
   ])('$name and keeps the form', async ({ failure, message }) => {
     answer(failure);
     const { routes } = await open('SetPassword', { passwordSetByUser: true });
-    type('set-password__old-input', 'password0');
-    type('set-password__new-input', 'password1');
-    type('set-password__renew-input', 'password1');
+    typePassword('old', 'password0');
+    typePassword('new', 'password1');
+    typePassword('renew', 'password1');
     fireEvent.click(screen.getByTestId('set-password__save-button'));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(SessionStore.get(RE_LOGIN)).toBeUndefined();
     expect(routes()).not.toContain('StudentPortal');
-    expect((screen.getByTestId('set-password__new-input') as HTMLInputElement).value).toBe('password1');
+    expect(passwordInput('new').value).toBe('password1');
+    expect(passwordIds()).toHaveLength(3);
   });
 });
 

@@ -29,10 +29,10 @@ interface State {
   readonly fields: Readonly<Record<FieldName, Field>>;
 }
 
-const FIELDS: readonly { name: FieldName; key: string; testID: string }[] = [
-  { name: 'oldPassword', key: 'old_password', testID: 'set-password__old-input' },
-  { name: 'newPassword', key: 'new_password', testID: 'set-password__new-input' },
-  { name: 'renewPassword', key: 'renew_password', testID: 'set-password__renew-input' },
+const FIELDS: readonly { name: FieldName; key: string }[] = [
+  { name: 'oldPassword', key: 'old_password' },
+  { name: 'newPassword', key: 'new_password' },
+  { name: 'renewPassword', key: 'renew_password' },
 ];
 const toast = new Toast();
 const empty = (): Field => ({ value: '', error: null, valid: false });
@@ -88,7 +88,7 @@ export class SetPassword extends BaseScreen<Props, State> {
     }
   };
 
-  renderField(name: FieldName, key: string, testID: string) {
+  renderField(name: FieldName, key: string) {
     const { value, error } = this.state.fields[name];
     return (
       <PasswordField
@@ -97,7 +97,6 @@ export class SetPassword extends BaseScreen<Props, State> {
         error={error}
         title={t(`student_portal:account_settings.set_pwd.${key}.title`)}
         placeholder={t(`student_portal:account_settings.set_pwd.${key}.placeholder`)}
-        inputTestID={testID}
         validate={(next) => this.validate(name, next)}
       />
     );
@@ -108,7 +107,7 @@ export class SetPassword extends BaseScreen<Props, State> {
       <View style={styles.screen} testID="set-password">
         <NavBar title={t(`student_portal:account_settings.set_pwd.${this.passwordSetByUser ? 'change_title' : 'set_title'}`)} navigation={this.props.navigation} />
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          {FIELDS.filter(({ name }) => name !== 'oldPassword' || this.passwordSetByUser).map(({ name, key, testID }) => this.renderField(name, key, testID))}
+          {FIELDS.filter(({ name }) => name !== 'oldPassword' || this.passwordSetByUser).map(({ name, key }) => this.renderField(name, key))}
           <StatusButton status={this.state.btnStatus} style={styles.save} onPress={() => void this.save()} testID="set-password__save-button">
             <Text style={styles.saveLabel}>{t('global:button.save_changes')}</Text>
           </StatusButton>

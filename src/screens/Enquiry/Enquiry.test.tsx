@@ -133,9 +133,9 @@ describe('Enquiry form', () => {
     expect(screen.getByTestId('date-picker__move-in-button')).toBeTruthy();
     expect(screen.getByTestId(/^enquiry__university--/)).toBeTruthy();
     expect(screen.queryByTestId('enquiry__room-card')).toBeNull();
-    await waitFor(() => expect(input('enquiry__phone-input').value).toBe('7400900123'));
+    await waitFor(() => expect(input('test-enquiry__phone-input').value).toBe('7400900123'));
     expect(screen.getByTestId(/^enquiry__phone--/).textContent).toContain('+44');
-    expect(input('passport-name__first-name-input').value).toBe('Amy');
+    expect(input('test-passport-name__first-name-input').value).toBe('Amy');
   });
 
   // The client's country is China (+86) here.
@@ -148,23 +148,23 @@ describe('Enquiry form', () => {
   ])('the profile phone $phone gives the calling code $code and the number "$number"', async ({ phone, code, number }) => {
     await draw(null, { ...PROFILE, phoneNumber: phone });
     expect(screen.getByTestId(/^enquiry__phone--/).querySelector('[data-testid$="__label"]')?.textContent).toBe(code);
-    expect(input('enquiry__phone-input').value).toBe(number);
+    expect(input('test-enquiry__phone-input').value).toBe(number);
   });
 
   it('keeps a number typed before the university list arrives', async () => {
     const release = holdUniversities();
     await draw(null);
-    type('enquiry__phone-input', '7400900999');
+    type('test-enquiry__phone-input', '7400900999');
     release();
     fireEvent.click(screen.getByTestId('enquiry__university-btn'));
     expect(await screen.findByText('University College London')).toBeTruthy();
-    expect(input('enquiry__phone-input').value).toBe('7400900999');
-    expect(input('enquiry__email-input').value).toBe('amy@example.test');
+    expect(input('test-enquiry__phone-input').value).toBe('7400900999');
+    expect(input('test-enquiry__email-input').value).toBe('amy@example.test');
   });
 
   it('keeps a blank typed inside a passport name and drops outer ones on leaving', async () => {
     await draw(null, null);
-    const first = 'passport-name__first-name-input';
+    const first = 'test-passport-name__first-name-input';
     fireEvent.focus(input(first));
     for (const text of ['M', 'Ma', 'Mar', 'Mary', 'Mary ', 'Mary A', 'Mary An', 'Mary Ann']) type(first, text);
     expect(input(first).value).toBe('Mary Ann');
@@ -182,7 +182,7 @@ describe('Enquiry form', () => {
     { name: 'two words, left', typed: 'Mary Ann', leave: true, shown: 'Mary Ann', message: null },
   ])('a passport name of $name', async ({ typed, leave, shown, message }) => {
     await draw(null, null);
-    const first = 'passport-name__first-name-input';
+    const first = 'test-passport-name__first-name-input';
     type(first, typed);
     if (leave) fireEvent.blur(input(first));
     expect(input(first).value).toBe(shown);
@@ -216,16 +216,16 @@ describe('Enquiry form', () => {
     release();
     await universitiesShown();
     await waitFor(() => expect(screen.queryByText('Please enter email address')).toBeNull());
-    expect(input('enquiry__email-input').value).toBe(email);
+    expect(input('test-enquiry__email-input').value).toBe(email);
   });
 
   it('fills the contact fields left open when the profile arrives late, the calling code with its number', async () => {
     const { store } = await draw(null, null);
-    type('enquiry__email-input', 'typed@example.test');
+    type('test-enquiry__email-input', 'typed@example.test');
     act(() => store.dispatch(setUserInfo(PROFILE)));
-    await waitFor(() => expect(input('enquiry__phone-input').value).toBe('7400900123'));
+    await waitFor(() => expect(input('test-enquiry__phone-input').value).toBe('7400900123'));
     expect(screen.getByTestId(/^enquiry__phone--/).textContent).toContain('+44');
-    expect(input('enquiry__email-input').value).toBe('typed@example.test');
+    expect(input('test-enquiry__email-input').value).toBe('typed@example.test');
   });
 });
 
@@ -294,17 +294,50 @@ describe('Enquiry submission', () => {
     const sent = answer();
     await draw(LISTING_ITEM, { ...PROFILE, destinationUniversity: 'ucl' });
     await waitFor(() => expect(screen.getByTestId('enquiry__university-btn').textContent).toContain('University College London'));
-    expect(screen.queryByTestId('enquiry__other-university-input')).toBeNull();
+    expect(screen.queryByTestId('test-enquiry__other-university-input')).toBeNull();
     await pickMonths(`Sep ${YEAR}`, `Jun ${YEAR + 1}`);
     submit();
     await shown('Thank you for your enquiry!');
     await waitFor(() => expect(sent.find((operation) => operation.operationName === 'APP_UpdateStudentInfo')?.variables.updateStudent).toMatchObject({ destinationUniversity: 'ucl' }));
   });
 
+  // A booking's first step saves the university's name where the profile keeps a slug.
+  const LISTED = [
+    { slug: 'ucl', name: 'University College London' },
+    { slug: 'kcl', name: "King's College London" },
+  ];
+  const LISTED_IN_CHINESE = [
+    { slug: 'ucl', name: '伦敦大学学院', original_name: 'University College London' },
+    { slug: 'kcl', name: '伦敦国王学院', original_name: "King's College London" },
+  ];
+  it.each([
+    { name: 'the slug of a listed university', saved: 'kcl', list: LISTED, label: "King's College London", chosen: "King's College London", other: null },
+    { name: 'the name of a listed university', saved: 'University College London', list: LISTED, label: 'University College London', chosen: 'University College London', other: null },
+    { name: 'the name of a university listed in Chinese', saved: '伦敦国王学院', list: LISTED_IN_CHINESE, label: '伦敦国王学院', chosen: '伦敦国王学院', other: null },
+    { name: 'the English name of a university listed in Chinese', saved: 'University College London', list: LISTED_IN_CHINESE, label: '伦敦大学学院', chosen: '伦敦大学学院', other: null },
+    { name: 'a text naming no listed university', saved: 'Imperial College London', list: LISTED, label: 'Other', chosen: 'Other', other: 'Imperial College London' },
+    { name: 'empty', saved: '', list: LISTED, label: 'Select university', chosen: null, other: null },
+  ])('a saved destination that is $name: the field reads "$label"', async ({ saved, list, label, chosen, other }) => {
+    universities(list);
+    const sent = answer({ APP_GetUniversity: () => ({ university: null }) });
+    await draw(LISTING_ITEM, { ...PROFILE, destinationUniversity: saved });
+    await waitFor(() => expect(screen.getByTestId('enquiry__university-btn').textContent).toBe(label));
+    // The picker holds the city's list once it is in, the prefilled entry ticked.
+    fireEvent.click(screen.getByTestId('enquiry__university-btn'));
+    await waitFor(() => expect(screen.getAllByTestId('srp-university-filter__select-item')).toHaveLength(list.length + 1));
+    const marked = screen.getAllByTestId('srp-university-filter__select-item').filter((item) => item.querySelector('svg') !== null);
+    expect(marked.map((item) => item.textContent)).toEqual(chosen ? [chosen] : []);
+    act(() => void fireEvent.keyDown(document.body, { key: 'Escape' }));
+    expect(screen.getByTestId('enquiry__university-btn').textContent).toBe(label);
+    if (other) await waitFor(() => expect(input('test-enquiry__other-university-input').value).toBe(other));
+    else expect(screen.queryByTestId('test-enquiry__other-university-input')).toBeNull();
+    expect(sent.some((operation) => operation.operationName === 'APP_GetUniversity')).toBe(other !== null);
+  });
+
   it('a saved destination that is no slug of the list is "Other", holding the saved text when the server knows no such university', async () => {
     const sent = answer({ APP_GetUniversity: () => ({ university: null }) });
     await draw(LISTING_ITEM, { ...PROFILE, destinationUniversity: 'university college london' });
-    await waitFor(() => expect(input('enquiry__other-university-input').value).toBe('university college london'));
+    await waitFor(() => expect(input('test-enquiry__other-university-input').value).toBe('university college london'));
     expect(screen.getByTestId('enquiry__university-btn').textContent).toContain('Other');
     expect(sent.find((operation) => operation.operationName === 'APP_GetUniversity')?.variables).toEqual({ slug: 'university college london' });
   });
@@ -315,8 +348,8 @@ describe('Enquiry submission', () => {
   ])('a prefilled other university $name', async ({ typed, sends }) => {
     const sent = answer({ APP_GetUniversity: () => ({ university: { slug: 'kcl', name: "King's College London" } }) });
     await draw(LISTING_ITEM, { ...PROFILE, destinationUniversity: 'kcl' });
-    await waitFor(() => expect(input('enquiry__other-university-input').value).toBe("King's College London"));
-    if (typed) type('enquiry__other-university-input', typed);
+    await waitFor(() => expect(input('test-enquiry__other-university-input').value).toBe("King's College London"));
+    if (typed) type('test-enquiry__other-university-input', typed);
     await pickMonths(`Sep ${YEAR}`, `Jun ${YEAR + 1}`);
     submit();
     await shown('Thank you for your enquiry!');

@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 import { PassportNameFields } from '@/enquiries';
 import type { PassportNameFieldsHandle } from '@/enquiries';
 import type { TranslateFunction } from '@/i18n';
+import { testProperties } from '@/ui/base';
 import { LabelledInput, SelectInputField } from '@/ui/form';
 import type { SelectInputFieldProps } from '@/ui/form';
 import { FormPrivacyNote } from '@/ui/portal';
@@ -41,7 +42,7 @@ export function StudentSection({ t, fields, codeModels, setPassportNames, onChan
         onBlurSelect={(code) => onValidate('countryCode', code, code)}
         onChangeText={(text) => onEdit('phone', text)}
         onBlurText={(text) => onValidate('phone', text)}
-        inputTestProperties={{ testID: 'enquiry__phone-input' }}
+        inputTestProperties={testProperties('enquiry__phone-input')}
         selectTestPropertiesId="enquiry__countrycode-select"
         testID="enquiry__phone"
       />
@@ -53,7 +54,7 @@ export function StudentSection({ t, fields, codeModels, setPassportNames, onChan
         keyboardType="email-address"
         onChangeText={(text) => onEdit('email', text)}
         onBlur={(text) => onValidate('email', text)}
-        inputTestProperties={{ testID: 'enquiry__email-input', autoCapitalize: 'none', autoCorrect: false }}
+        inputTestProperties={{ ...testProperties('enquiry__email-input'), autoCapitalize: 'none', autoCorrect: false }}
         testID="enquiry__email"
       />
       <Text style={styles.statement}>{t('enquiry:privacy_statement.email')}</Text>

@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import type { TranslateFunction } from '@/i18n';
+import { testProperties } from '@/ui/base';
 import { FormField, LabelledInput } from '@/ui/form';
 import { Svg } from '@/ui/icons';
 import { fontStyle, px, styleSheet } from '@/ui/theme';
@@ -41,7 +42,7 @@ export function UniversityField({ t, fields, university, onSelect, onEditOther, 
           error={fields.otherUniversity.error || null}
           onChangeText={onEditOther}
           onBlur={onBlurOther}
-          inputTestProperties={{ testID: 'enquiry__other-university-input' }}
+          inputTestProperties={testProperties('enquiry__other-university-input')}
         />
       ) : null}
     </View>

@@ -79,12 +79,14 @@ export function preFillFields(fields: FormFields, profile: Profile, clientCountr
 
 /**
  * The profile's destination university, which wins over the item's: from the city's list when it
- * is there, else "Other", whose name is asked of the server.
+ * is there, else "Other", whose name is asked of the server. A booking keeps the university's
+ * name there, not its slug, so a listed university is found by its name too (by its English
+ * name in a list in Chinese).
  */
 export function preFillUniversity(prefill: Prefill, profile: Profile, universities: readonly UniversityEntry[], otherLabel: string): Prefill {
   const slug = text(profile?.study_destination_uni);
   if (!slug) return prefill;
-  const known = universities.find((entry) => entry.slug === slug);
+  const known = universities.find((entry) => entry.slug === slug) ?? universities.find((entry) => entry.name === slug || entry.original_name === slug);
   if (known) {
     return { ...prefill, university: known.name, detailSlug: null, fields: { ...prefill.fields, universitySlug: { ...prefill.fields.universitySlug, value: known.slug } } };
   }

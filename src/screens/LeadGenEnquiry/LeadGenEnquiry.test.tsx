@@ -59,18 +59,35 @@ afterEach(async () => {
 });
 
 describe('LeadGenEnquiry e-mail verification', () => {
-  it('takes a verified account address as verified; Edit Email and another address lock Confirm', async () => {
+  it('takes a verified account address as verified; another address locks Confirm and the account address frees it again', async () => {
     const { sent } = await draw({ ...PROFILE, emailVerified: true });
     expect(await screen.findByTestId('lead-gen__email--verified')).toBeTruthy();
     expect(screen.getByTestId('lead-gen__confirm')).toBeTruthy();
     tap('lead-gen__edit-email');
+    expect(await screen.findByTestId('test-lead-gen__email-input')).toBeTruthy();
+    expect(screen.getByTestId('lead-gen__confirm')).toBeTruthy();
+    type('test-lead-gen__email-input', 'other@example.test');
     expect(await screen.findByTestId('lead-gen__confirm--disabled')).toBeTruthy();
-    type('lead-gen__email-input', 'other@example.test');
-    expect(screen.getByTestId('lead-gen__confirm--disabled')).toBeTruthy();
-    type('lead-gen__email-input', 'amy@example.test');
-    tap('lead-gen__verify-email');
+    type('test-lead-gen__email-input', 'amy@example.test');
     expect(await screen.findByTestId('lead-gen__confirm')).toBeTruthy();
+    tap('lead-gen__verify-email');
+    expect(await screen.findByTestId('lead-gen__email--verified')).toBeTruthy();
     expect(names(sent)).not.toContain('App_verifyStudentEmail');
+  });
+
+  it('keeps an address proved by code as verified after Edit Email, and locks Confirm for any other', async () => {
+    await draw();
+    tap('lead-gen__verify-email');
+    await screen.findByTestId('test-lead-gen__code-input');
+    type('test-lead-gen__code-input', '123456');
+    tap('lead-gen__confirm-code');
+    expect(await screen.findByTestId('lead-gen__email--verified')).toBeTruthy();
+    expect(await screen.findByTestId('lead-gen__confirm')).toBeTruthy();
+    tap('lead-gen__edit-email');
+    type('test-lead-gen__email-input', 'other@example.test');
+    expect(await screen.findByTestId('lead-gen__confirm--disabled')).toBeTruthy();
+    type('test-lead-gen__email-input', 'amy@example.test');
+    expect(await screen.findByTestId('lead-gen__confirm')).toBeTruthy();
   });
 
   it('sends a code, asks for it, names a wrong one and takes the right one', async () => {
@@ -82,10 +99,10 @@ describe('LeadGenEnquiry e-mail verification', () => {
     tap('lead-gen__confirm-code');
     expect(await screen.findByText('Please input the verification code.')).toBeTruthy();
     expect(names(sent)).not.toContain('App_verifyVerificationCode');
-    type('lead-gen__code-input', '000000');
+    type('test-lead-gen__code-input', '000000');
     tap('lead-gen__confirm-code');
     expect(await screen.findByText('Please input the right verification code.')).toBeTruthy();
-    type('lead-gen__code-input', '123456');
+    type('test-lead-gen__code-input', '123456');
     tap('lead-gen__confirm-code');
     expect(await screen.findByTestId('lead-gen__email--verified')).toBeTruthy();
     expect(await screen.findByTestId('lead-gen__confirm')).toBeTruthy();
@@ -114,7 +131,7 @@ describe('LeadGenEnquiry e-mail verification', () => {
     await draw(PROFILE, { App_verifyStudentEmail: () => graphqlError('INTERNAL') });
     tap('lead-gen__verify-email');
     expect(await screen.findByText('Unknown error. Please try again')).toBeTruthy();
-    expect(screen.queryByTestId('lead-gen__code-input')).toBeNull();
+    expect(screen.queryByTestId('test-lead-gen__code-input')).toBeNull();
   });
 });
 
@@ -130,7 +147,7 @@ describe('LeadGenEnquiry order', () => {
   it('hands the landlord the order and leads to its booking details', async () => {
     const { sent, navigation } = await draw({ ...PROFILE, emailVerified: true });
     await screen.findByTestId('lead-gen__confirm');
-    type('lead-gen__comments-input', 'A quiet room, please');
+    type('test-lead-gen__comments-input', 'A quiet room, please');
     tap('lead-gen__confirm');
     fireEvent.click(await screen.findByText('Check my request progress'));
     expect(navigation.push).toHaveBeenCalledWith('BookingDetails', { from: 'Property', bookingId: 'ord-9', data: { isEntrata: true } });
@@ -160,7 +177,7 @@ describe('LeadGenEnquiry order', () => {
   ])('the profile phone $phone gives the calling code $code and the number "$number"', async ({ phone, code, number }) => {
     await draw({ ...PROFILE, phoneNumber: phone }, {}, ITEM, 'CN');
     expect(screen.getByTestId(/^lead-gen__phone--/).querySelector('[data-testid$="__label"]')?.textContent).toBe(code);
-    expect(input('lead-gen__phone-input').value).toBe(number);
+    expect(input('test-lead-gen__phone-input').value).toBe(number);
   });
 
   it.each([
@@ -176,10 +193,10 @@ describe('LeadGenEnquiry order', () => {
         return { viewer: reloaded };
       },
     });
-    if (typed) type('lead-gen__email-input', typed);
+    if (typed) type('test-lead-gen__email-input', typed);
     release();
-    await waitFor(() => expect(input('lead-gen__phone-input').value).toBe('138 0013 8000'));
-    expect(input('lead-gen__email-input').value).toBe(email);
+    await waitFor(() => expect(input('test-lead-gen__phone-input').value).toBe('138 0013 8000'));
+    expect(input('test-lead-gen__email-input').value).toBe(email);
   });
 
   it('keeps the form and says so when the order fails', async () => {
@@ -193,8 +210,8 @@ describe('LeadGenEnquiry order', () => {
 
   it('keeps the first 2000 characters of a long comment', async () => {
     await draw();
-    type('lead-gen__comments-input', 'x'.repeat(2100));
-    expect(input('lead-gen__comments-input').value).toHaveLength(2000);
+    type('test-lead-gen__comments-input', 'x'.repeat(2100));
+    expect(input('test-lead-gen__comments-input').value).toHaveLength(2000);
     expect(screen.getByTestId('lead-gen__comments-count').textContent).toBe('2000 / 2000');
   });
 

@@ -12,6 +12,7 @@ import type { MoveDateRangeFieldHandle } from '@/enquiries';
 import type { TranslateFunction } from '@/i18n';
 import { getSystemLocale } from '@/i18n';
 import type { EnquiryItem } from '@/property';
+import { testProperties } from '@/ui/base';
 import { getDefaultPhoneCode, LabelledInput, Validator } from '@/ui/form';
 import type { ValidationResult } from '@/ui/form';
 import { NavBar } from '@/ui/header';
@@ -210,7 +211,7 @@ export function LeadGenEnquiry({ navigation, screenProps }: Props) {
                     value={fields.comments.value}
                     onChangeText={(value) => validateField('comments', value)}
                     onBlur={(value) => validateField('comments', value)}
-                    inputTestProperties={{ testID: 'lead-gen__comments-input', multiline: true, numberOfLines: 3, maxLength: COMMENTS_LIMIT, style: styles.comments }}
+                    inputTestProperties={{ ...testProperties('lead-gen__comments-input'), multiline: true, numberOfLines: 3, maxLength: COMMENTS_LIMIT, style: styles.comments }}
                   />
                   <Text style={styles.counter} testID="lead-gen__comments-count">{`${fields.comments.value.length} / ${COMMENTS_LIMIT}`}</Text>
                 </View>

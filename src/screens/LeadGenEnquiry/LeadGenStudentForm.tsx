@@ -4,6 +4,7 @@ import { logWarning } from '@/log';
 import { failureCode, PassportNameFields } from '@/enquiries';
 import type { PassportNameFieldsHandle } from '@/enquiries';
 import type { TranslateFunction } from '@/i18n';
+import { testProperties } from '@/ui/base';
 import { getPhoneCodeModels, LabelledInput, SelectInputField } from '@/ui/form';
 import type { ValidationResult } from '@/ui/form';
 import { Svg } from '@/ui/icons';
@@ -58,11 +59,12 @@ export const LeadGenStudentForm = forwardRef<LeadGenStudentFormHandle, Props>(fu
   const [mode, setMode] = useState<EmailMode>(EMAIL_MODE.NORMAL);
   const [countdown, setCountdown] = useState(0);
   const [code, setCode] = useState<{ value: string; error: string | null }>({ value: '', error: null });
-  const [verifiedEmail, setVerifiedEmail] = useState<string | null>(null);
+  const [codeVerifiedEmail, setCodeVerifiedEmail] = useState<string | null>(null);
   const names = useRef<PassportNameFieldsHandle | null>(null);
   const email = fields.email.value;
   const accountEmail = typeof user.emailAddress === 'string' ? user.emailAddress : '';
   const accountVerified = user.emailVerified === true;
+  const isShownVerified = email !== '' && ((accountVerified && email === accountEmail) || email === codeVerifiedEmail);
 
   useImperativeHandle(ref, () => ({
     isValid: () => names.current?.isValid() ?? false,
@@ -74,15 +76,14 @@ export const LeadGenStudentForm = forwardRef<LeadGenStudentFormHandle, Props>(fu
 
   // A profile with a verified address puts the form in its verified state.
   useEffect(() => {
-    if (!accountVerified || !accountEmail) return;
-    setVerifiedEmail(accountEmail);
-    setMode(EMAIL_MODE.SUCCESS);
+    if (accountVerified && accountEmail) setMode(EMAIL_MODE.SUCCESS);
   }, [accountVerified, accountEmail]);
 
-  // Confirm only while the verified address is the one shown.
+  // Confirm only while the address shown is a verified one (the account's or the one proved by
+  // code), whatever the mode: an address typed after Edit Email is never sent unproved.
   useEffect(() => {
-    handleDisabledChange(!(mode === EMAIL_MODE.SUCCESS && verifiedEmail !== null && email === verifiedEmail));
-  }, [mode, email, verifiedEmail, handleDisabledChange]);
+    handleDisabledChange(!isShownVerified);
+  }, [isShownVerified, handleDisabledChange]);
 
   useInterval(() => setCountdown((left) => Math.max(left - 1, 0)), mode === EMAIL_MODE.VERIFY && countdown > 0 ? 1000 : null);
 
@@ -108,7 +109,6 @@ export const LeadGenStudentForm = forwardRef<LeadGenStudentFormHandle, Props>(fu
   const verifyEmail = () => {
     handleTrackClickPosition('Verify Email');
     if (accountVerified && email === accountEmail) {
-      setVerifiedEmail(accountEmail);
       setMode(EMAIL_MODE.SUCCESS);
       return;
     }
@@ -132,7 +132,7 @@ export const LeadGenStudentForm = forwardRef<LeadGenStudentFormHandle, Props>(fu
     handleLoadingChange(true);
     try {
       if (await checkEmailCode(email, code.value)) {
-        setVerifiedEmail(email);
+        setCodeVerifiedEmail(email);
         setMode(EMAIL_MODE.SUCCESS);
       }
     } catch (error) {
@@ -156,7 +156,7 @@ export const LeadGenStudentForm = forwardRef<LeadGenStudentFormHandle, Props>(fu
       keyboardType="email-address"
       onChangeText={(text) => validateField('email', text)}
       onBlur={(text) => validateField('email', text)}
-      inputTestProperties={{ testID: 'lead-gen__email-input', autoCapitalize: 'none', autoCorrect: false }}
+      inputTestProperties={{ ...testProperties('lead-gen__email-input'), autoCapitalize: 'none', autoCorrect: false }}
       testID="lead-gen__email"
     />
   );
@@ -210,7 +210,7 @@ export const LeadGenStudentForm = forwardRef<LeadGenStudentFormHandle, Props>(fu
                     keyboardType="numeric"
                     onChangeText={(text) => setCode({ value: text, error: code.error })}
                     onBlur={(text) => setCode({ value: text, error: code.error })}
-                    inputTestProperties={{ testID: 'lead-gen__code-input' }}
+                    inputTestProperties={testProperties('lead-gen__code-input')}
                   />
                 </View>
                 {countdown > 0 ? (
@@ -241,7 +241,7 @@ export const LeadGenStudentForm = forwardRef<LeadGenStudentFormHandle, Props>(fu
         onBlurSelect={(value) => validateField('countryCode', value)}
         onChangeText={(text) => validateField('phone', text)}
         onBlurText={(text) => validateField('phone', text)}
-        inputTestProperties={{ testID: 'lead-gen__phone-input' }}
+        inputTestProperties={testProperties('lead-gen__phone-input')}
         selectTestPropertiesId="lead-gen__countrycode-select"
         testID="lead-gen__phone"
       />

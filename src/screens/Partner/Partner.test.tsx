@@ -57,8 +57,8 @@ afterEach(async () => {
 
 describe('PartnerLogin', () => {
   async function logIn(password = 'Password123') {
-    type('email-input__active-button', 'partner@sandbox.quarvio.test');
-    type('pwd-input__active-button', password);
+    type('test-email-input__active-button', 'partner@sandbox.quarvio.test');
+    type('test-pwd-input__active-button', password);
     await press('partner-login__login-btn');
   }
 
@@ -93,8 +93,8 @@ describe('PartnerLogin', () => {
   ])('"Forgot your password?" with "$typed"', async ({ typed, params }) => {
     answer();
     const { root } = await open('PartnerLogin');
-    type('email-input__active-button', typed);
-    fireEvent.blur(screen.getByTestId('email-input__active-button'));
+    type('test-email-input__active-button', typed);
+    fireEvent.blur(screen.getByTestId('test-email-input__active-button'));
     await settle();
     await press('partner-login__forget-btn');
     expect(root.getCurrentRoute()?.name).toBe('AuthForgotPassword');
@@ -112,10 +112,10 @@ describe('PartnerLogin', () => {
 
 describe('PartnerSignUp', () => {
   async function fill({ certificate = 'A1234567' } = {}) {
-    type('email-input__active-button', 'new.partner@example.com');
-    type('pwd-input__active-button', 'Password123');
-    type('first-name-input__active-button', 'Ana');
-    type('last-name-input__active-button', 'Lim');
+    type('test-email-input__active-button', 'new.partner@example.com');
+    type('test-pwd-input__active-button', 'Password123');
+    type('test-first-name-input__active-button', 'Ana');
+    type('test-last-name-input__active-button', 'Lim');
     type('partner-sign-up__phone-input', '123 456 789');
     type('partner-sign-up__certificate-input', certificate);
   }
@@ -165,9 +165,9 @@ describe('PartnerSignUp', () => {
   it('a WeChat sign-up whose address is known sends the WeChat token and no address or password', async () => {
     const sent = answer();
     await open('PartnerSignUp', { authWay: 'WECHAT', token: 'wx-access', openId: 'wx-union-9', hasEmail: true });
-    expect(screen.queryByTestId('email-input__active-button')).toBeNull();
-    type('first-name-input__active-button', 'Ana');
-    type('last-name-input__active-button', 'Lim');
+    expect(screen.queryByTestId('test-email-input__active-button')).toBeNull();
+    type('test-first-name-input__active-button', 'Ana');
+    type('test-last-name-input__active-button', 'Lim');
     type('partner-sign-up__phone-input', '123456789');
     type('partner-sign-up__certificate-input', 'A1234567');
     choose('region-selector__country__select', 'Australia');

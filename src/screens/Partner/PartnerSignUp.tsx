@@ -208,7 +208,7 @@ export class PartnerSignUpScreen extends BaseScreen<Props, State> {
           onChangeCountryCode={(key) => this.validate('countryCode', key)}
           onChangePhone={(value) => this.validate('phone', value)}
           onBlurPhone={(value) => this.validate('phone', value)}
-          inputTestID="partner-sign-up__phone-input"
+          inputTestProperties={{ testID: 'partner-sign-up__phone-input' }}
           selectTestID="partner-sign-up__countrycode-select"
         />
         {this.renderNotice('partner:auth.notice.phone')}

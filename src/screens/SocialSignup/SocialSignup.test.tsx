@@ -42,9 +42,9 @@ async function open(params: Record<string, unknown>) {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const type = (testID: string, value: string) => fireEvent.change(screen.getByTestId(testID), { target: { value } });
 async function names(first = 'Xiao', last = 'Ming') {
-  type('first-name-input__active-button', first);
-  type('last-name-input__active-button', last);
-  fireEvent.blur(screen.getByTestId('last-name-input__active-button'));
+  type('test-first-name-input__active-button', first);
+  type('test-last-name-input__active-button', last);
+  fireEvent.blur(screen.getByTestId('test-last-name-input__active-button'));
   await settle();
 }
 const signUp = async () => {
@@ -82,7 +82,7 @@ describe('SocialSignup', () => {
     const { routes, store } = await open(WECHAT);
     expect(trackedProperties('Viewed Signup WeChat Screen')).toEqual([{ 'Auth Source': 'Login' }]);
     expect(screen.queryByTestId('agreement-privacy-policy-button')).toBeNull();
-    type('login__varification-code-input', '1234');
+    type('test-login__varification-code-input', '1234');
     await names();
     await signUp();
     await waitFor(() => expect(routes()).toEqual(['Lead']));
@@ -115,7 +115,7 @@ describe('SocialSignup', () => {
   ])('a WeChat sign-up refused with $code says so above the form and stays', async ({ code, text }) => {
     answer(() => graphqlError(code));
     const { routes } = await open(WECHAT);
-    type('login__varification-code-input', '1234');
+    type('test-login__varification-code-input', '1234');
     await names();
     await signUp();
     expect((await screen.findByTestId('social-signup__error')).textContent).toBe(text);
@@ -125,11 +125,11 @@ describe('SocialSignup', () => {
   it('a Facebook profile without an address needs one typed; then it signs up by e-mail and the token', async () => {
     const signUps = answer();
     const { routes } = await open(FACEBOOK);
-    expect((screen.getByTestId('first-name-input__active-button') as HTMLInputElement).value).toBe('Amy');
+    expect((screen.getByTestId('test-first-name-input__active-button') as HTMLInputElement).value).toBe('Amy');
     await signUp();
     expect(await screen.findByText('Please enter email address')).toBeTruthy();
     expect(signUps()).toEqual([]);
-    type('email-input__active-button', 'amy@fb.test');
+    type('test-email-input__active-button', 'amy@fb.test');
     fireEvent.click(screen.getByTestId('sign-up__agreement-button'));
     await signUp();
     await waitFor(() => expect(routes()).toEqual(['Lead']));
@@ -154,10 +154,10 @@ describe('LinkUserInfo', () => {
     act(() => drawn.zemba.push('Auth', { source: 'Wishlist' }));
     act(() => drawn.zemba.navigate('LinkUserInfo', { userInfo: { nickname: 'Xiao Ming', firstName: 'Xiao' }, authWay: 'WECHAT' }));
     await screen.findByTestId('link-user-info');
-    expect((screen.getByTestId('first-name-input__active-button') as HTMLInputElement).value).toBe('Xiao');
+    expect((screen.getByTestId('test-first-name-input__active-button') as HTMLInputElement).value).toBe('Xiao');
     await signUp();
     expect(drawn.routes()).toEqual(['Lead', 'Auth', 'LinkUserInfo']);
-    type('login__varification-code-input', '1234');
+    type('test-login__varification-code-input', '1234');
     await settle();
     await signUp();
     await waitFor(() => expect(drawn.routes()).toEqual(['Lead', 'Auth']));

@@ -1,3 +1,4 @@
+import type { TextInputProps } from 'react-native';
 import { t } from '@/i18n';
 import type { FieldError } from './FormField';
 import getPhoneCodeModels from './phoneCodes';
@@ -11,12 +12,13 @@ export interface PhoneNumberFieldProps {
   onChangeCountryCode: (code: string) => void;
   onChangePhone: (phone: string) => void;
   onBlurPhone?: (phone: string) => void;
-  inputTestID: string;
+  /** Spread into the number input: its test properties. */
+  inputTestProperties: TextInputProps;
   selectTestID: string;
 }
 
 /** The "Phone" field of a form: the calling-code select and the number, the focus moving on once a code is chosen. */
-export function PhoneNumberField({ countryCode, phone, error, placeholder, onChangeCountryCode, onChangePhone, onBlurPhone, inputTestID, selectTestID }: PhoneNumberFieldProps) {
+export function PhoneNumberField({ countryCode, phone, error, placeholder, onChangeCountryCode, onChangePhone, onBlurPhone, inputTestProperties, selectTestID }: PhoneNumberFieldProps) {
   return (
     <SelectInputField
       name={t('form:field.phone_number')}
@@ -30,7 +32,7 @@ export function PhoneNumberField({ countryCode, phone, error, placeholder, onCha
       onChangeSelect={onChangeCountryCode}
       onChangeText={onChangePhone}
       onBlurText={onBlurPhone}
-      inputTestProperties={{ testID: inputTestID }}
+      inputTestProperties={inputTestProperties}
       selectTestPropertiesId={selectTestID}
     />
   );
