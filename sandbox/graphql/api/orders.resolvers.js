@@ -14,8 +14,9 @@ import { checkOwnDocuments } from '../../routes/uploads.js';
 
 const ACTIVE_STAGES = ['WAITING_FOR_CONFIRMATION', 'WAITING_FOR_PAYMENT'];
 const CANCELLABLE_STAGES = [...ACTIVE_STAGES, 'WAITING_FOR_CHECK_IN'];
-// An order that still holds its room: waiting for the landlord or the payment, or paid and waiting for the move-in.
-const ORDER_IN_HAND = CANCELLABLE_STAGES;
+// An order that still holds its room: waiting for the landlord or the payment, paid and waiting for
+// the move-in, or a lead in progress on the landlord's system.
+const ORDER_IN_HAND = [...CANCELLABLE_STAGES, 'IN_PROGRESS'];
 const REASON_LIMIT = 150;
 const NOTE_LIMIT = 250;
 
@@ -160,17 +161,41 @@ const TENANCY_TOLERANCE_MS = 7 * DAY_MS;
 const OPEN_END_MS = 3 * 365 * DAY_MS;
 const dayOf = (date) => Date.parse(`${date}T00:00:00Z`);
 
-/** A stay must lie within the listing's tenancy. */
+/**
+ * The last move-in day any stay may have: the end of the year three years on, the furthest the
+ * app's calendar offers where a listing's own dates set no end (an open-ended tenancy).
+ */
+const latestMoveIn = () => `${new Date().getUTCFullYear() + 3}-12-31`;
+
+/** A stay must lie within the listing's tenancy, and begin within the calendar's horizon. */
 function checkTenancy(listing, moveInDate, moveOutDate) {
   const earliest = dayOf(listing.move_in) - TENANCY_TOLERANCE_MS;
   const latest = listing.move_out_type === 'ANYTIME' ? dayOf(moveInDate) + OPEN_END_MS : dayOf(listing.move_out) + TENANCY_TOLERANCE_MS;
   if (dayOf(moveInDate) < earliest || dayOf(moveOutDate) > latest) {
     throw fail('INVALID_MOVE_DATES', `The stay lies outside the listing's tenancy (${listing.move_in} to ${listing.move_out})`);
   }
+  if (dayOf(moveInDate) > dayOf(latestMoveIn())) throw fail('INVALID_MOVE_DATES', `A stay begins by ${latestMoveIn()}`);
 }
 
 /** Two stays share a night: a move-out on the other's move-in day shares none. */
 const overlaps = (one, other) => one.moveInDate < other.moveOutDate && other.moveInDate < one.moveOutDate;
+
+/**
+ * The listing a new order (instant or lead) books, once its stay is checked: a listing that can be
+ * booked, a stay within its tenancy, and no night shared with an order of the same room the
+ * student has under way.
+ */
+function bookableStay(record, { listingId, moveInDate, moveOutDate }) {
+  checkDates(moveInDate, moveOutDate);
+  const found = findListing(listingId);
+  if (!found) throw fail('LISTING_NOT_FOUND');
+  if (!isBookable(found.listing)) throw fail('LISTING_NOT_AVAILABLE');
+  checkTenancy(found.listing, moveInDate, moveOutDate);
+  // One order of a room for a night at a time: a stay sharing a night with one under way is refused.
+  const same = record.orders.find((order) => ORDER_IN_HAND.includes(order.stage) && order.listingId === found.listing.id && overlaps(order, { moveInDate, moveOutDate }));
+  if (same) throw fail('DUPLICATE_ORDER', 'An order of this room for these dates is already under way', { orderId: same.id });
+  return found;
+}
 
 function ownOrder(account, id) {
   const order = findOrder(studentRecord(account.uuid), id);
@@ -220,15 +245,8 @@ export const resolvers = {
       const account = requireViewer(context);
       const { listingId, moveInDate, moveOutDate, instalmentPlanType } = input ?? {};
       if (!listingId || !moveInDate || !moveOutDate || !instalmentPlanType) throw fail('INVALID_ORDER_INPUT', 'listingId, dates and instalmentPlanType are required');
-      checkDates(moveInDate, moveOutDate);
-      const found = findListing(listingId);
-      if (!found) throw fail('LISTING_NOT_FOUND');
-      if (!isBookable(found.listing)) throw fail('LISTING_NOT_AVAILABLE');
-      checkTenancy(found.listing, moveInDate, moveOutDate);
       const record = studentRecord(account.uuid);
-      // One order of a room for a night at a time: a stay sharing a night with one under way is refused.
-      const same = record.orders.find((order) => ORDER_IN_HAND.includes(order.stage) && order.listingId === found.listing.id && overlaps(order, { moveInDate, moveOutDate }));
-      if (same) throw fail('DUPLICATE_ORDER', 'An order of this room for these dates is already under way', { orderId: same.id });
+      const found = bookableStay(record, input);
       const order = newOrder(found, { moveInDate, moveOutDate, instalmentPlanType, orderInstalmentId: input.orderInstalmentId ?? null,
         termsLink: input.termsLink ?? null, privacyPolicyLink: input.privacyPolicyLink ?? null, tracking: input.tracking ?? null,
         destinationUniversity: input.destinationUniversity ?? null, student: studentOnOrder(account) });
@@ -320,13 +338,12 @@ export const resolvers = {
     },
     createLeadGenerationOrder: (_root, { input }, context) => {
       const account = requireViewer(context);
-      checkDates(input.moveInDate, input.moveOutDate);
-      const found = findListing(input.listingId);
-      if (!found) throw fail('LISTING_NOT_FOUND');
+      const record = studentRecord(account.uuid);
+      const found = bookableStay(record, input);
       const order = newOrder(found, { moveInDate: input.moveInDate, moveOutDate: input.moveOutDate, bookingJourney: 'LEAD_GENERATION',
         tracking: input.tracking ?? null, entrataRedirectUrl: 'https://landlord.sandbox.quarvio.test/apply',
         entrataLead: { leadStatusHistory: [{ leadStatus: 'Guest Card: Completed', dateStamp: nowText() }] }, student: studentOnOrder(account), guarantor: null });
-      studentRecord(account.uuid).orders.unshift(order);
+      record.orders.unshift(order);
       return { order: orderRecord(order, account, asksChinese(context)) };
     },
     cancelOrderByStudent: (_root, { input }, context) => {
