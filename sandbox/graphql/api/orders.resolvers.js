@@ -8,7 +8,7 @@ import { guarantorOnOrder, orderGuarantorOf, orderStudentOf, studentOnOrder } fr
 import { closeUnpaidCharges, closeUnpaidTrades, orderPaymentTaken } from './payments.resolvers.js';
 import { fail, requireViewer } from './session.js';
 import Decimal from 'decimal.js';
-import { BoundedMap } from '../../bounded.js';
+import { OwnedMap } from '../../bounded.js';
 import { asksChinese } from '../../routes/search.js';
 import { checkOwnDocuments } from '../../routes/uploads.js';
 
@@ -144,8 +144,12 @@ function ordersOf(account, { orderId, pageNumber = 1, pageSize = 10, bookingJour
 /** The code every lead-generation e-mail check accepts; it lapses after ten minutes. */
 export const LEAD_CODE = '123456';
 const CODE_LIFETIME_MS = 10 * 60_000;
-// By address, the newest kept: any address may be sent a code.
-const emailCodes = new BoundedMap(1000);
+/** How many addresses each student may have a code out to, the newest: any address may be sent one. */
+export const LEAD_CODES_PER_STUDENT = 10;
+// By the student who asked, so a code proves the address to that student only, and one student's
+// sends never drop another's.
+const emailCodes = new OwnedMap(LEAD_CODES_PER_STUDENT);
+const leadCodeKey = (account, email) => JSON.stringify([account.uuid, email]);
 
 export function resetLeadCodes() {
   emailCodes.clear();
@@ -180,12 +184,20 @@ function checkTenancy(listing, moveInDate, moveOutDate) {
 /** Two stays share a night: a move-out on the other's move-in day shares none. */
 const overlaps = (one, other) => one.moveInDate < other.moveOutDate && other.moveInDate < one.moveOutDate;
 
+/** How many orders (instant and lead, of every stage, seeded ones included) one student keeps: past it a new one is refused. */
+export const MAX_STUDENT_ORDERS = 50;
+/** The longest text of a new order's tracking record: the app sends short names ("app_android", "book_now"). */
+export const TRACKING_TEXT_LIMIT = 100;
+
 /**
- * The listing a new order (instant or lead) books, once its stay is checked: a listing that can be
- * booked, a stay within its tenancy, and no night shared with an order of the same room the
- * student has under way.
+ * The listing a new order (instant or lead) books, once it is checked: room for another order, a
+ * tracking record of short texts, a listing that can be booked, a stay within its tenancy, and no
+ * night shared with an order of the same room the student has under way.
  */
-function bookableStay(record, { listingId, moveInDate, moveOutDate }) {
+function bookableStay(record, { listingId, moveInDate, moveOutDate, tracking }) {
+  if (record.orders.length >= MAX_STUDENT_ORDERS) throw fail('TOO_MANY_ORDERS', `A student keeps at most ${MAX_STUDENT_ORDERS} orders`);
+  const long = Object.entries(tracking ?? {}).find(([, text]) => typeof text === 'string' && text.length > TRACKING_TEXT_LIMIT);
+  if (long) throw fail('INVALID_ORDER_INPUT', `"tracking.${long[0]}" is longer than ${TRACKING_TEXT_LIMIT} characters`);
   checkDates(moveInDate, moveOutDate);
   const found = findListing(listingId);
   if (!found) throw fail('LISTING_NOT_FOUND');
@@ -324,14 +336,13 @@ export const resolvers = {
     },
     // Lead generation: the e-mail is verified with a code the sandbox always sends as LEAD_CODE.
     verifyStudentEmail: (_root, { email }, context) => {
-      requireViewer(context);
+      const account = requireViewer(context);
       if (!/^[^@\s]+@[^@\s]+$/.test(email ?? '')) throw fail('INVALID_EMAIL');
-      emailCodes.set(email, Date.now());
+      emailCodes.set(account.uuid, leadCodeKey(account, email), Date.now());
       return { success: true };
     },
     verifyVerificationCode: (_root, { email, verificationCode }, context) => {
-      requireViewer(context);
-      const sentAt = emailCodes.get(email);
+      const sentAt = emailCodes.get(leadCodeKey(requireViewer(context), email));
       if (sentAt === undefined || verificationCode !== LEAD_CODE) throw fail('INPUT_VERIFICATION_CODE_ERROR');
       if (Date.now() - sentAt > CODE_LIFETIME_MS) throw fail('VERIFICATION_CODE_HAS_EXPIRED');
       return { success: true };
