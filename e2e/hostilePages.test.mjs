@@ -217,3 +217,26 @@ test('an article\'s SVG link and image-map area go to the app\'s link rule on a 
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+test("an article's data: links, HTML and SVG, load nothing on a tap, and its own link still works", async () => {
+  const { page, errors } = await stack.newPage();
+  // A page of its own, whose picture comes from the foreign site, as the hostile link would show it.
+  const dataPage = `data:text/html,${encodeURIComponent(`<h1>Sign in again</h1><img src="${hostileUrl('/data-picture.png')}">`)}`;
+  const links =
+    `<p><a id="data-link" href="${dataPage}">Your booking</a></p>` +
+    `<p><svg width="200" height="44"><a href="${dataPage}"><rect width="200" height="44" fill="#38b2a6"></rect><text x="8" y="28">Campus map</text></a></svg></p>`;
+  const dataFrames = [];
+  page.on('framenavigated', (frame) => frame.url().startsWith('data:') && dataFrames.push(frame.url()));
+  const article = await openArticleWith(page, (content) => `${links}${content}`);
+  await article.locator('h1').getByText('The best first week').waitFor();
+  await article.locator('#data-link').tap();
+  await article.locator('svg rect').tap();
+  // The article is still the frame's document: its own link, tapped after both, opens the results.
+  await article.getByText('View all student rooms in London.').click();
+  await page.waitForURL((url) => url.pathname === '/search-results');
+  assert.deepEqual(dataFrames, []);
+  assert.deepEqual(asked, []);
+  assert.deepEqual(await openedLinks(page), []);
+  assert.deepEqual(errors, []);
+  await page.close();
+});

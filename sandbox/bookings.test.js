@@ -195,45 +195,83 @@ describe('sandbox orders', () => {
 
   const shifted = (date, days) => new Date(Date.parse(`${date}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
 
-  it('takes one order of a room for a night while it is under way: a stay sharing a night is refused, the stay after it, another student\'s or one after a cancel is not', async () => {
+  // Both ways of ordering a stay: an instant booking and a lead for the landlord's own system.
+  const ORDER_WAYS = [
+    {
+      way: 'an instant order',
+      order: (input, token) => {
+        const found = findListing(input.listingId);
+        return post(quiries.createLongtailOrder({ input: { instalmentPlanType: found ? planOf(found.property, ['FULL_PAYMENT']) : 'FULL_PAYMENT', ...input } }), token);
+      },
+      end: (orderId) => post(quiries.cancelTavorinOrder({ input: { id: orderId, cancelReason: 'Change of mind', isPaid: false, cancellationNote: null } }), student),
+    },
+    {
+      way: 'a lead order',
+      order: (input, token) => post(quiries.createLeadGenerationOrder({ input: { emailAddress: 'amy.lead@example.test', tracking: { source: 'www', source_device: 'app_android', source_details: 'lead_generation_enquiry' }, ...input } }), token),
+      // A lead on the landlord's system is the landlord's to end.
+      end: (orderId) => {
+        studentRecord('stu-0001').orders.find((item) => item.id === orderId).stage = 'CANCELLED';
+      },
+    },
+  ];
+
+  it.each(ORDER_WAYS)("takes one order of a room for a night while it is under way: a stay sharing a night is refused, the stay after it, another student's or one after a cancel is not ($way)", async ({ order: send, end }) => {
     const { listingId, moveInDate, moveOutDate } = await bookableListing();
-    const order = (changes = {}, token = student) => post(quiries.createLongtailOrder({ input: { listingId, moveInDate, moveOutDate, instalmentPlanType: 'FULL_PAYMENT', ...changes } }), token);
-    const first = data(await order()).createOrder.order;
+    const order = (changes = {}, token = student) => send({ listingId, moveInDate, moveOutDate, ...changes }, token);
+    const first = Object.values(data(await order()))[0].order;
     const rows = [
       { name: 'the same room and dates', send: () => order(), code: 'DUPLICATE_ORDER' },
-      { name: 'on another plan', send: () => order({ instalmentPlanType: 'PAY_REMAINDER_AT_ONCE' }), code: 'DUPLICATE_ORDER' },
       { name: 'a day shorter', send: () => order({ moveOutDate: shifted(moveOutDate, -1) }), code: 'DUPLICATE_ORDER' },
       { name: 'a day longer', send: () => order({ moveOutDate: shifted(moveOutDate, 1) }), code: 'DUPLICATE_ORDER' },
       { name: 'its last night only', send: () => order({ moveInDate: shifted(moveOutDate, -1), moveOutDate: shifted(moveOutDate, 7) }), code: 'DUPLICATE_ORDER' },
       { name: 'the stay moving in as it moves out', send: () => order({ moveInDate: moveOutDate, moveOutDate: shifted(moveOutDate, 7) }), code: undefined },
       { name: 'by another student', send: () => order({}, other), code: undefined },
     ];
-    for (const { name, send, code } of rows) expect([name, codeOf(await send())]).toEqual([name, code]);
-    await post(quiries.cancelTavorinOrder({ input: { id: first.id, cancelReason: 'Change of mind', isPaid: false, cancellationNote: null } }), student);
+    for (const { name, send: row, code } of rows) expect([name, codeOf(await row())]).toEqual([name, code]);
+    // Neither way orders a room already ordered the other way for the same nights.
+    const otherWay = ORDER_WAYS.find((item) => item.order !== send).order;
+    expect(codeOf(await otherWay({ listingId, moveInDate, moveOutDate }, student))).toBe('DUPLICATE_ORDER');
+    await end(first.id);
     expect(codeOf(await order())).toBeUndefined();
   });
 
-  // A priced listing of each kind of move-out: the tenancy's end fixed, or open.
-  const listingOf = (moveOutType) => {
+  it('refuses an instant order on another plan for the same room and dates', async () => {
+    const { listingId, moveInDate, moveOutDate } = await bookableListing();
+    const order = (instalmentPlanType) => post(quiries.createLongtailOrder({ input: { listingId, moveInDate, moveOutDate, instalmentPlanType } }), student);
+    data(await order('FULL_PAYMENT'));
+    expect(codeOf(await order('PAY_REMAINDER_AT_ONCE'))).toBe('DUPLICATE_ORDER');
+  });
+
+  // A priced listing of each kind of move-out: the tenancy's end fixed, or open; and one sold out.
+  const listingOf = (moveOutType, state = 'AVAILABLE_WITH_PRICE') => {
     const found = fixtures.properties.filter((property) => property.status === 'PUBLISHED').flatMap((property) => property.unit_types.flatMap((unit) => unit.listings))
-      .find((listing) => listing.state === 'AVAILABLE_WITH_PRICE' && listing.move_out_type === moveOutType);
+      .find((listing) => listing.state === state && (!moveOutType || listing.move_out_type === moveOutType));
     return { listingId: globalId('Listing', found.id), listing: found };
   };
-  it.each([
-    { name: 'its own dates', kind: 'EXACTLY_MATCH', stay: (listing) => [listing.move_in, listing.move_out], code: undefined },
-    { name: 'a week either side of them', kind: 'EXACTLY_MATCH', stay: (listing) => [shifted(listing.move_in, -7), shifted(listing.move_out, 7)], code: undefined },
-    { name: 'moving in a day before that', kind: 'EXACTLY_MATCH', stay: (listing) => [shifted(listing.move_in, -8), listing.move_out], code: 'INVALID_MOVE_DATES' },
-    { name: 'moving out a day after that', kind: 'EXACTLY_MATCH', stay: (listing) => [listing.move_in, shifted(listing.move_out, 8)], code: 'INVALID_MOVE_DATES' },
-    { name: 'one day in 1900', kind: 'EXACTLY_MATCH', stay: () => ['1900-01-01', '1900-01-02'], code: 'INVALID_MOVE_DATES' },
-    { name: 'the year 1 to 9999', kind: 'EXACTLY_MATCH', stay: () => ['0001-01-01', '9999-12-31'], code: 'INVALID_MOVE_DATES' },
-    { name: 'an open end, three years on', kind: 'ANYTIME', stay: (listing) => [listing.move_in, shifted(listing.move_in, 3 * 365)], code: undefined },
-    { name: 'an open end, a day past three years', kind: 'ANYTIME', stay: (listing) => [listing.move_in, shifted(listing.move_in, 3 * 365 + 1)], code: 'INVALID_MOVE_DATES' },
-    { name: 'an open end, to 9999', kind: 'ANYTIME', stay: (listing) => [listing.move_in, '9999-12-31'], code: 'INVALID_MOVE_DATES' },
-  ])('orders a stay of a listing within its tenancy only: $name', async ({ kind, stay, code }) => {
-    const { listingId, listing } = listingOf(kind);
-    const [moveInDate, moveOutDate] = stay(listing);
-    const body = await post(quiries.createLongtailOrder({ input: { listingId, moveInDate, moveOutDate, instalmentPlanType: planOf(findListing(listingId).property, ['FULL_PAYMENT']) } }), other);
-    expect(codeOf(body)).toBe(code);
+  // The furthest move-in the app's calendar offers for an open-ended tenancy: the end of the year three years on.
+  const horizon = `${new Date().getUTCFullYear() + 3}-12-31`;
+  describe.each(ORDER_WAYS)('$way', ({ order }) => {
+    it.each([
+      { name: 'its own dates', kind: 'EXACTLY_MATCH', stay: (listing) => [listing.move_in, listing.move_out], code: undefined },
+      { name: 'a week either side of them', kind: 'EXACTLY_MATCH', stay: (listing) => [shifted(listing.move_in, -7), shifted(listing.move_out, 7)], code: undefined },
+      { name: 'moving in a day before that', kind: 'EXACTLY_MATCH', stay: (listing) => [shifted(listing.move_in, -8), listing.move_out], code: 'INVALID_MOVE_DATES' },
+      { name: 'moving out a day after that', kind: 'EXACTLY_MATCH', stay: (listing) => [listing.move_in, shifted(listing.move_out, 8)], code: 'INVALID_MOVE_DATES' },
+      { name: 'one day in 1900', kind: 'EXACTLY_MATCH', stay: () => ['1900-01-01', '1900-01-02'], code: 'INVALID_MOVE_DATES' },
+      { name: 'the year 1 to 9999', kind: 'EXACTLY_MATCH', stay: () => ['0001-01-01', '9999-12-31'], code: 'INVALID_MOVE_DATES' },
+      { name: 'move-out before move-in', kind: 'EXACTLY_MATCH', stay: (listing) => [listing.move_out, listing.move_in], code: 'INVALID_MOVE_DATES' },
+      { name: 'an open end, three years on', kind: 'ANYTIME', stay: (listing) => [listing.move_in, shifted(listing.move_in, 3 * 365)], code: undefined },
+      { name: 'an open end, a day past three years', kind: 'ANYTIME', stay: (listing) => [listing.move_in, shifted(listing.move_in, 3 * 365 + 1)], code: 'INVALID_MOVE_DATES' },
+      { name: 'an open end, to 9999', kind: 'ANYTIME', stay: (listing) => [listing.move_in, '9999-12-31'], code: 'INVALID_MOVE_DATES' },
+      { name: 'an open end, moving in on the last day of the horizon', kind: 'ANYTIME', stay: () => [horizon, shifted(horizon, 300)], code: undefined },
+      { name: 'an open end, moving in a day past it', kind: 'ANYTIME', stay: () => [shifted(horizon, 1), shifted(horizon, 301)], code: 'INVALID_MOVE_DATES' },
+      { name: 'an open end, moving in in 9990', kind: 'ANYTIME', stay: () => ['9990-01-01', '9990-06-01'], code: 'INVALID_MOVE_DATES' },
+      { name: 'a sold-out listing on its own dates', state: 'SOLD_OUT', stay: (listing) => [listing.move_in, listing.move_out], code: 'LISTING_NOT_AVAILABLE' },
+      { name: 'a listing that does not exist', listingId: globalId('Listing', 99999999), stay: () => ['2027-09-01', '2028-06-30'], code: 'LISTING_NOT_FOUND' },
+    ])('orders a stay of a listing within its tenancy only: $name', async ({ kind, state, stay, code, ...row }) => {
+      const { listingId, listing } = listingOf(kind, state);
+      const [moveInDate, moveOutDate] = stay(listing);
+      expect(codeOf(await order({ listingId: row.listingId ?? listingId, moveInDate, moveOutDate }, other))).toBe(code);
+    });
   });
 
   it("files with an order only the student's own uploads, up to a bound, the list sent replacing the last", async () => {
@@ -513,10 +551,11 @@ describe('sandbox orders', () => {
     expect(codeOf(await post(quiries.verifyVerificationCode({ email, verificationCode: LEAD_CODE }), other))).toBe('VERIFICATION_CODE_HAS_EXPIRED');
     vi.useRealTimers();
 
-    const property = fixtures.properties.find((item) => item.booking_journey === 'LEAD_GENERATION');
-    const listing = property.unit_types.flatMap((unit) => unit.listings)[0];
+    // The first room of a lead-generation property that the property page offers to enquire about.
+    const listing = fixtures.properties.filter((item) => item.booking_journey === 'LEAD_GENERATION').flatMap((item) => item.unit_types.flatMap((unit) => unit.listings))
+      .find((item) => item.state === 'AVAILABLE_WITH_PRICE');
     const tracking = { source: 'www', source_device: 'app_android', source_details: 'lead_generation_enquiry' };
-    const input = { listingId: globalId('Listing', listing.id), moveInDate: '2027-09-01', moveOutDate: '2028-06-30', comments: '', passportFirstName: 'Sam', passportLastName: 'Staff',
+    const input = { listingId: globalId('Listing', listing.id), moveInDate: listing.move_in, moveOutDate: listing.move_out, comments: '', passportFirstName: 'Sam', passportLastName: 'Staff',
       emailAddress: email, phoneNumber: '(+44) 7400900124', tracking };
     const { order } = data(await post(quiries.createLeadGenerationOrder({ input }), other)).createLeadGenerationOrder;
     const orders = await ordersOf(other);

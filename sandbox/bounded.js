@@ -89,3 +89,56 @@ export class BoundedList {
     this.#bytes = 0;
   }
 }
+
+/**
+ * A Map whose entries each belong to an owner (a student, a WeChat user): each owner keeps at most
+ * `perOwner` entries, its oldest going first, so however many one owner adds, no other owner's
+ * entry is let go. Setting a key again makes it the owner's newest.
+ */
+export class OwnedMap {
+  #entries = new Map();
+  #keysOf = new Map();
+
+  constructor(perOwner) {
+    this.perOwner = perOwner;
+  }
+
+  set(owner, key, value) {
+    this.delete(key);
+    this.#entries.set(key, { owner, value });
+    const keys = this.#keysOf.get(owner) ?? new Set();
+    this.#keysOf.set(owner, keys.add(key));
+    for (const oldest of keys) {
+      if (keys.size <= this.perOwner) break;
+      this.delete(oldest);
+    }
+    return this;
+  }
+
+  get(key) {
+    return this.#entries.get(key)?.value;
+  }
+
+  has(key) {
+    return this.#entries.has(key);
+  }
+
+  delete(key) {
+    const entry = this.#entries.get(key);
+    if (!entry) return false;
+    this.#entries.delete(key);
+    const keys = this.#keysOf.get(entry.owner);
+    keys.delete(key);
+    if (!keys.size) this.#keysOf.delete(entry.owner);
+    return true;
+  }
+
+  clear() {
+    this.#entries.clear();
+    this.#keysOf.clear();
+  }
+
+  get size() {
+    return this.#entries.size;
+  }
+}

@@ -1,7 +1,7 @@
 // What the sandbox keeps of requests anyone may send stays within a bound, and a state reset
 // empties it: the log intake, the no-results subscription, the card stand-in, sign-ups, uploads.
 import { afterEach, describe, expect, it } from 'vitest';
-import { BoundedList, BoundedMap } from './bounded.js';
+import { BoundedList, BoundedMap, OwnedMap } from './bounded.js';
 import { INPUT_LIMITS } from './graphql/index.js';
 import { studentRecord } from './graphql/api/bookings.state.js';
 import { createStudent, findByUuid, issueToken, MAX_PUSH_ACCOUNTS, MAX_SIGNED_UP, resetAccounts, tokenOf } from './graphql/api/session.js';
@@ -41,6 +41,18 @@ describe('bounded stores', () => {
     expect([...map.keys(), map.bytes]).toEqual(['a', 'c', 'd', 7]);
     map.delete('a');
     expect(map.bytes).toBe(3);
+  });
+
+  it.each([
+    { name: 'at the bound', added: ['a1', 'a2', 'a3'], kept: ['a1', 'a2', 'a3'] },
+    { name: 'one past it, its oldest going first', added: ['a1', 'a2', 'a3', 'a4'], kept: ['a2', 'a3', 'a4'] },
+    { name: 'one past it, its entry set again being its newest', added: ['a1', 'a2', 'a1', 'a3', 'a4'], kept: ['a1', 'a3', 'a4'] },
+  ])("an owned map keeps an owner's entries $name, and never another owner's", ({ added, kept }) => {
+    const map = new OwnedMap(3);
+    map.set('b', 'b1', 'b1');
+    for (const key of added) map.set('a', key, key);
+    expect(['a1', 'a2', 'a3', 'a4'].filter((key) => map.has(key))).toEqual(kept);
+    expect([map.size, map.get('b1')]).toEqual([kept.length + 1, 'b1']);
   });
 
   it.each([
@@ -95,17 +107,30 @@ describe('doors anyone may post to', () => {
     expect([await logEntries(), subscriptions()]).toEqual([[], []]);
   });
 
-  it("keep a bounded number of the card stand-in's payment methods: one made long ago pays nothing", async () => {
-    const method = async () => (await stack.postJson('/card-service/v1/payment_methods', testCard('4242424242424242'), CARD_KEY)).body.id;
+  it("keep none of the card stand-in's payment methods: one made a thousand methods ago still pays, a forged or changed one pays nothing, and a reset ends them", async () => {
+    const method = async (number = '4242424242424242') => (await stack.postJson('/card-service/v1/payment_methods', testCard(number), CARD_KEY)).body.id;
     const first = await method();
+    const declined = await method('4000000000000002');
     for (let made = 0; made < 1000; made += 1) await method();
-    const order = studentRecord('stu-0001').orders.find((item) => item.stage === 'WAITING_FOR_PAYMENT');
-    // A landlord paid on its own account (even property ids) takes the charge under that account.
-    const account = order.propertyId % 2 === 0 ? { 'card-account': `acct_sandbox_${order.propertyId}` } : {};
-    const secret = await stack.graphql({ query: 'mutation($input: CreateOrderClientSecretInput!) { createOrderClientSecret(input: $input) { clientSecret } }', variables: { input: { orderId: order.id, paymentMethod: 'CARD' } } }, tokenOf('stu-0001'));
-    const confirm = (id) => stack.postJson('/card-service/v1/payment_intents/confirm', { client_secret: secret.data.createOrderClientSecret.clientSecret, payment_method: id }, { ...CARD_KEY, ...account });
-    expect((await confirm(first)).body.error.code).toBe('payment_method_missing');
-    expect((await confirm(await method())).body.status).toBe('succeeded');
+    const confirm = async (id) => {
+      const order = studentRecord('stu-0001').orders.find((item) => item.stage === 'WAITING_FOR_PAYMENT');
+      // A landlord paid on its own account (even property ids) takes the charge under that account.
+      const account = order.propertyId % 2 === 0 ? { 'card-account': `acct_sandbox_${order.propertyId}` } : {};
+      const secret = await stack.graphql({ query: 'mutation($input: CreateOrderClientSecretInput!) { createOrderClientSecret(input: $input) { clientSecret } }', variables: { input: { orderId: order.id, paymentMethod: 'CARD' } } }, tokenOf('stu-0001'));
+      const answer = await stack.postJson('/card-service/v1/payment_intents/confirm', { client_secret: secret.data.createOrderClientSecret.clientSecret, payment_method: id }, { ...CARD_KEY, ...account });
+      return answer.body.error?.code ?? answer.body.status;
+    };
+    const forged = [
+      first.replace(/_[0-9a-f]{32}$/, `_${'0'.repeat(32)}`),
+      declined.replace('_0002_', '_4242_'),
+      first.replace(/^pm_sandbox_\d+/, 'pm_sandbox_99999'),
+    ];
+    for (const id of forged) expect([id, await confirm(id)]).toEqual([id, 'payment_method_missing']);
+    expect(await confirm(declined)).toBe('card_declined');
+    expect(await confirm(first)).toBe('succeeded');
+    const beforeReset = await method();
+    await resetState();
+    expect(await confirm(beforeReset)).toBe('payment_method_missing');
   });
 });
 

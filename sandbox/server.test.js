@@ -180,9 +180,22 @@ describe('malformed requests', () => {
     expect(await refusal(await raw(body, contentType, path))).toEqual({ status, code });
   });
 
-  it('still runs an operation sent as JSON with a charset, its variables null', async () => {
-    const answer = await raw(JSON.stringify({ query: '{ sandboxVersion }', variables: null, operationName: null }), 'application/json; charset=utf-8');
-    expect([answer.status, await answer.json()]).toEqual([200, { data: { sandboxVersion: '1' } }]);
+  // A page of another site may post text/plain without a pre-flight and put "application/json"
+  // anywhere in it: only a type that is JSON itself runs.
+  it.each([
+    { type: 'application/json', runs: true },
+    { type: 'application/json; charset=utf-8', runs: true },
+    { type: 'application/json ;charset=utf-8', runs: true },
+    { type: 'text/plain; charset=application/json', runs: false },
+    { type: 'text/plain;application/json', runs: false },
+    { type: 'application/jsonp', runs: false },
+    { type: 'application/json-seq', runs: false },
+    { type: 'multipart/form-data; boundary=application/json', runs: false },
+  ])('takes an operation sent as $type: $runs', async ({ type, runs }) => {
+    const answer = await raw(JSON.stringify({ query: '{ sandboxVersion }', variables: null, operationName: null }), type);
+    const expected = runs ? [200, { data: { sandboxVersion: '1' } }] : [415, 'UNSUPPORTED_MEDIA_TYPE'];
+    const body = await answer.json();
+    expect([answer.status, runs ? body : body.errors[0].extensions.code]).toEqual(expected);
   });
 
   it('takes a sign-up only as JSON, so a page of another site cannot post one as a form', async () => {

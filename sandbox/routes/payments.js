@@ -1,6 +1,7 @@
 // Stand-ins for the payment services outside the marketplace: the card-payment service (scripted
 // by test cards), the Alipay app, and the payment log's intake, which records what it is sent.
-import { BoundedList, BoundedMap } from '../bounded.js';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { BoundedList } from '../bounded.js';
 import { Reply, SMALL_BODY_LIMIT } from '../http.js';
 import { redeemOrderText, resetOrderTexts } from '../graphql/api/alipayOrders.js';
 import { confirmCharge, findBookingStep, findCharge, findTrade } from '../graphql/api/bookings.state.js';
@@ -8,24 +9,42 @@ import { orderPaymentTaken, payRefusalOf, stepIdOfTrade, stepPaymentTaken } from
 
 // The build's default write-only token of the payment log (PAYMENT_LOG_CLIENT_TOKEN).
 export const LOG_CLIENT_TOKEN = 'sandbox-log-token';
-const TEST_CARDS = { '4242424242424242': 'succeeded', '4000000000000002': 'declined' };
-// Cards declined for a reason the card service names: its code, and the bank's decline code.
-const DECLINE_REASONS = {
-  '4000000000000002': { code: 'card_declined', decline_code: 'generic_decline' },
-  '4000000000009995': { code: 'card_declined', decline_code: 'insufficient_funds' },
-  '4000000000000069': { code: 'expired_card', decline_code: 'expired_card' },
+const GENERIC_DECLINE = { code: 'card_declined', decline_code: 'generic_decline' };
+// What each test card's payments do, by the card's last four digits: paid, or declined for a
+// reason the card service names (its code, and the bank's decline code). Any other card is declined.
+const TEST_CARDS = {
+  '4242424242424242': { kind: '4242', outcome: 'succeeded', decline: null },
+  '4000000000000002': { kind: '0002', outcome: 'declined', decline: GENERIC_DECLINE },
+  '4000000000009995': { kind: '9995', outcome: 'declined', decline: { code: 'card_declined', decline_code: 'insufficient_funds' } },
+  '4000000000000069': { kind: '0069', outcome: 'declined', decline: { code: 'expired_card', decline_code: 'expired_card' } },
 };
-const GENERIC_DECLINE = DECLINE_REASONS['4000000000000002'];
+const OTHER_CARD = { kind: 'none', outcome: 'declined', decline: null };
+const CARD_OF_KIND = new Map([...Object.values(TEST_CARDS), OTHER_CARD].map((card) => [card.kind, card]));
 
-// Both are filled by callers without a sign-in: only the newest are kept.
-const paymentMethods = new BoundedMap(1000);
+// Payment methods are made by callers without a sign-in, so the stand-in keeps none: a method's id
+// names what its card does, signed with a secret of this start and the state's generation. No
+// caller can fill a store or push another's method out of it, and a reset ends every method made
+// before it.
+const METHOD_SECRET = randomBytes(32);
+let generation = 0;
+const methodSignature = (text) => createHmac('sha256', METHOD_SECRET).update(`${generation}.${text}`).digest('hex').slice(0, 32);
+const METHOD_ID = /^pm_sandbox_(\d+)_([0-9a-z]+)_([0-9a-f]{32})$/;
+
+function paymentMethodOf(id) {
+  const [, number, kind, signature] = METHOD_ID.exec(String(id ?? '')) ?? [];
+  if (!signature || !CARD_OF_KIND.has(kind)) return null;
+  const expected = Buffer.from(methodSignature(`${number}_${kind}`));
+  return timingSafeEqual(expected, Buffer.from(signature)) ? CARD_OF_KIND.get(kind) : null;
+}
+
+// Filled by callers without a sign-in: only the newest are kept.
 const logEntries = new BoundedList({ maxEntries: 500, maxBytes: 2 * 1024 * 1024 });
 let sequence = 0;
 
 export const paymentLogEntries = () => logEntries.entries();
 
 export function resetPaymentServices() {
-  paymentMethods.clear();
+  generation += 1;
   logEntries.clear();
   sequence = 0;
   resetOrderTexts();
@@ -48,7 +67,7 @@ function brandOf(number) {
 /** A booking request's card payment, confirmed on the marketplace's own account: the test card decides. */
 function confirmStepPayment(req, body, stepId) {
   if (req.headers['card-account']) return refuse(404, 'resource_missing');
-  const method = paymentMethods.get(String(body?.payment_method ?? ''));
+  const method = paymentMethodOf(body?.payment_method);
   if (!method) return refuse(400, 'payment_method_missing');
   const { booking, step } = findBookingStep(stepId);
   const payment = step.payments.CARD;
@@ -105,9 +124,9 @@ export function register(router) {
     const { exp_month: month, exp_year: year, cvc } = body?.card ?? {};
     if (!/^\d{12,19}$/.test(number) || !(month >= 1 && month <= 12) || !(year >= 2000) || !/^\d{3,4}$/.test(String(cvc ?? ''))) return refuse(400, 'invalid_card');
     sequence += 1;
-    const id = `pm_sandbox_${String(sequence).padStart(5, '0')}`;
-    // Only what the sandbox needs later is kept: never the number, the code or the holder's name.
-    paymentMethods.set(id, { outcome: TEST_CARDS[number] ?? 'declined', decline: DECLINE_REASONS[number] ?? null });
+    // The id carries only what the sandbox needs later: never the number, the code or the holder's name.
+    const unsigned = `${String(sequence).padStart(5, '0')}_${(TEST_CARDS[number] ?? OTHER_CARD).kind}`;
+    const id = `pm_sandbox_${unsigned}_${methodSignature(unsigned)}`;
     return { id, type: 'card', card: { brand: brandOf(number), last4: number.slice(-4) } };
   });
 
@@ -120,7 +139,7 @@ export function register(router) {
     if (!found || found.charge.clientSecret !== body.client_secret) return refuse(404, 'resource_missing');
     // A payment to a landlord's own account exists only under that account.
     if ((req.headers['card-account'] ?? null) !== (found.charge.account ?? null)) return refuse(404, 'resource_missing');
-    const method = paymentMethods.get(String(body?.payment_method ?? ''));
+    const method = paymentMethodOf(body?.payment_method);
     if (!method) return refuse(400, 'payment_method_missing');
     if (found.charge.status !== 'PENDING' || found.charge.outcome) return refuse(400, 'payment_intent_unexpected_state');
     // As the Alipay side: an order that no longer waits for payment, or that another payment took,

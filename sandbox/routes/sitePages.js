@@ -1,95 +1,10 @@
 // Pages of the marketplace's web site that the app shows in its web views: the automatic booking
-// pages, the live chat and the customer-service page. Each carries a small bridge script that does
-// in the browser what the phone's web view does for the real site: it applies what the app hands
-// over once the document has loaded (globals, event answers, `sendToNative`) and posts the page's
-// messages to the app. The student is the one whose token the session cookie holds.
+// pages, the live chat and the customer-service page. Each carries the bridge script of
+// ../pageBridge.js, which does in the browser what the phone's web view does for the real site.
+// The student is the one whose token the session cookie holds.
 import { Reply } from '../http.js';
+import { PAGE_BRIDGE_SCRIPT } from '../pageBridge.js';
 import { followVerificationLink, markCodeSent, viewerOfCookies } from '../graphql/api/session.js';
-
-export const PAGE_SCRIPT_MESSAGE = 'app-page-script';
-export const PAGE_LOCATION_MESSAGE = 'app-page-location';
-export const PAGE_NAVIGATION_MESSAGE = 'app-page-navigation';
-
-// Runs in the page. It listens only to its parent window on a loopback origin (the app here), and
-// posts back only to the origin that spoke to it: the page's messages, and the document's address
-// once the app has spoken (a frame cannot read another origin's address itself). Once the app has
-// spoken, it also does what a phone's web view does before every load: each time the document is
-// about to go to another one (a script setting the location, a link, a form), it tells the app
-// where, and holds the navigation back where the browser lets it (the app sends the frame on if
-// its rule allows). A form's answer is let go, since its address alone cannot ask for it again:
-// the app steps back from it if refused, as from a step through the history, which cannot be held.
-const BRIDGE_SCRIPT = `
-(function () {
-  var loopback = ['127.0.0.1', 'localhost', '[::1]'];
-  var answered = {};
-  var linksCaught = false;
-  var navigationWatched = false;
-  function isFromApp(event) {
-    if (event.source !== window.parent) return false;
-    try { return loopback.indexOf(new URL(event.origin).hostname) >= 0; } catch (error) { return false; }
-  }
-  window.addEventListener('message', function (event) {
-    var data = event.data;
-    if (!isFromApp(event) || !data || data.type !== '${PAGE_SCRIPT_MESSAGE}') return;
-    var script = data.pageScript || {};
-    var appOrigin = event.origin;
-    window.ReactNativeWebView = { postMessage: function (text) { window.parent.postMessage(String(text), appOrigin); } };
-    var globals = script.globals || {};
-    Object.keys(globals).forEach(function (name) { window[name] = globals[name]; });
-    if (typeof script.postEventAt === 'string' && /^[A-Za-z_$][\\w$]*(\\.[A-Za-z_$][\\w$]*)*$/.test(script.postEventAt)) {
-      var names = script.postEventAt.split('.'), owner = window;
-      for (var i = 0; i < names.length - 1; i += 1) { if (typeof owner[names[i]] !== 'object' || owner[names[i]] === null) owner[names[i]] = {}; owner = owner[names[i]]; }
-      owner[names[names.length - 1]] = { postEvent: function (event, data) { window.ReactNativeWebView.postMessage(JSON.stringify({ event: event, data: data, isApp: 1 })); } };
-    }
-    var answers = script.answerEvents || {};
-    Object.keys(answers).forEach(function (heard) {
-      if (answered[heard]) return;
-      answered[heard] = true;
-      document.addEventListener(heard, function () { document.dispatchEvent(new CustomEvent(answers[heard])); });
-    });
-    if (script.sendToNative) {
-      window.sendToNative = function (value) { window.ReactNativeWebView.postMessage(JSON.stringify(value)); };
-    }
-    (script.styles || []).forEach(function (css, index) {
-      if (document.getElementById('app-style-' + index)) return;
-      var style = document.createElement('style');
-      style.id = 'app-style-' + index;
-      style.textContent = String(css);
-      document.head.appendChild(style);
-    });
-    if (script.catchLinks && !linksCaught) {
-      linksCaught = true;
-      // Every kind of link a tap follows: HTML and SVG links, image-map areas, MathML links.
-      document.addEventListener('click', function (event) {
-        var link = event.target && event.target.closest ? event.target.closest('a, area, math [href], math[href]') : null;
-        var written = link ? link.getAttribute('href') || link.getAttributeNS('http://www.w3.org/1999/xlink', 'href') : null;
-        if (written === null || written === undefined) return;
-        var address = '';
-        try { address = new URL(written, document.baseURI).href; } catch (error) { return; }
-        if (address.indexOf('app') !== 0 && address.indexOf('http') !== 0) return;
-        event.preventDefault();
-        window.ReactNativeWebView.postMessage(JSON.stringify({ url: address }));
-      }, true);
-    }
-    if (window.navigation && !navigationWatched) {
-      navigationWatched = true;
-      window.navigation.addEventListener('navigate', function (event) {
-        // A step within the document (its hash, a pushed state) or a download loads no page.
-        if (event.destination.sameDocument || event.hashChange || event.downloadRequest !== null) return;
-        var cancelled = event.cancelable && !event.formData;
-        if (cancelled) event.preventDefault();
-        window.parent.postMessage({
-          type: '${PAGE_NAVIGATION_MESSAGE}',
-          url: event.destination.url,
-          cancelled: cancelled,
-          replace: event.navigationType === 'replace' || event.navigationType === 'reload',
-        }, appOrigin);
-      });
-    }
-    window.parent.postMessage({ type: '${PAGE_LOCATION_MESSAGE}', url: location.href }, appOrigin);
-    document.dispatchEvent(new CustomEvent('bridge:ready'));
-  });
-})();`;
 
 const STYLE = `
 *{box-sizing:border-box}
@@ -128,7 +43,7 @@ export function scriptJson(value) {
 export function sendPage(res, headers, { title, lang, body, script = '', status = 200 }) {
   res.writeHead(status, { ...headers, 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(`<!doctype html><html lang="${lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title><style>${STYLE}</style><script>${BRIDGE_SCRIPT}</script></head><body>${body}<script>${script}</script></body></html>`);
+<title>${escapeHtml(title)}</title><style>${STYLE}</style><script>${PAGE_BRIDGE_SCRIPT}</script></head><body>${body}<script>${script}</script></body></html>`);
   return undefined;
 }
 

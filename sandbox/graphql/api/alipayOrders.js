@@ -2,19 +2,21 @@
 // each start, and the Alipay app accepts an issued text once. A text put together by hand, changed,
 // or sent again pays nothing.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { BoundedMap } from '../../bounded.js';
+import { OwnedMap } from '../../bounded.js';
 
 const SECRET = randomBytes(32);
-// The newest texts handed out; an older one pays nothing, as a trade closed long ago.
-const issued = new BoundedMap(2000);
+/** How many texts handed out each student keeps, the newest; an older one pays nothing, as a trade closed long ago. */
+const TEXTS_PER_STUDENT = 20;
+// By the student they were handed to: however many texts one student asks for, another's stay payable.
+const issued = new OwnedMap(TEXTS_PER_STUDENT);
 
 const signatureOf = (text) => createHmac('sha256', SECRET).update(text).digest('hex');
 
-/** The signed order text of a trade (`out_trade_no`) of this amount. */
-export function issueOrderText(tradeId, amount) {
+/** The signed order text of a trade (`out_trade_no`) of this amount, handed to the student `uuid`. */
+export function issueOrderText(tradeId, amount, uuid) {
   const unsigned = `app_id=sandbox&method=alipay.trade.app.pay&out_trade_no=${tradeId}&total_amount=${amount}`;
   const text = `${unsigned}&sign=${signatureOf(unsigned)}`;
-  issued.set(text, tradeId);
+  issued.set(uuid, text, tradeId);
   return text;
 }
 

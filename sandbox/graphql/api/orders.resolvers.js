@@ -8,14 +8,15 @@ import { guarantorOnOrder, orderGuarantorOf, orderStudentOf, studentOnOrder } fr
 import { closeUnpaidCharges, closeUnpaidTrades, orderPaymentTaken } from './payments.resolvers.js';
 import { fail, requireViewer } from './session.js';
 import Decimal from 'decimal.js';
-import { BoundedMap } from '../../bounded.js';
+import { OwnedMap } from '../../bounded.js';
 import { asksChinese } from '../../routes/search.js';
 import { checkOwnDocuments } from '../../routes/uploads.js';
 
 const ACTIVE_STAGES = ['WAITING_FOR_CONFIRMATION', 'WAITING_FOR_PAYMENT'];
 const CANCELLABLE_STAGES = [...ACTIVE_STAGES, 'WAITING_FOR_CHECK_IN'];
-// An order that still holds its room: waiting for the landlord or the payment, or paid and waiting for the move-in.
-const ORDER_IN_HAND = CANCELLABLE_STAGES;
+// An order that still holds its room: waiting for the landlord or the payment, paid and waiting for
+// the move-in, or a lead in progress on the landlord's system.
+const ORDER_IN_HAND = [...CANCELLABLE_STAGES, 'IN_PROGRESS'];
 const REASON_LIMIT = 150;
 const NOTE_LIMIT = 250;
 
@@ -150,8 +151,12 @@ function ordersOf(account, { orderId, pageNumber = 1, pageSize = 10, bookingJour
 /** The code every lead-generation e-mail check accepts; it lapses after ten minutes. */
 export const LEAD_CODE = '123456';
 const CODE_LIFETIME_MS = 10 * 60_000;
-// By address, the newest kept: any address may be sent a code.
-const emailCodes = new BoundedMap(1000);
+/** How many addresses each student may have a code out to, the newest: any address may be sent one. */
+export const LEAD_CODES_PER_STUDENT = 10;
+// By the student who asked, so a code proves the address to that student only, and one student's
+// sends never drop another's.
+const emailCodes = new OwnedMap(LEAD_CODES_PER_STUDENT);
+const leadCodeKey = (account, email) => JSON.stringify([account.uuid, email]);
 
 export function resetLeadCodes() {
   emailCodes.clear();
@@ -167,17 +172,49 @@ const TENANCY_TOLERANCE_MS = 7 * DAY_MS;
 const OPEN_END_MS = 3 * 365 * DAY_MS;
 const dayOf = (date) => Date.parse(`${date}T00:00:00Z`);
 
-/** A stay must lie within the listing's tenancy. */
+/**
+ * The last move-in day any stay may have: the end of the year three years on, the furthest the
+ * app's calendar offers where a listing's own dates set no end (an open-ended tenancy).
+ */
+const latestMoveIn = () => `${new Date().getUTCFullYear() + 3}-12-31`;
+
+/** A stay must lie within the listing's tenancy, and begin within the calendar's horizon. */
 function checkTenancy(listing, moveInDate, moveOutDate) {
   const earliest = dayOf(listing.move_in) - TENANCY_TOLERANCE_MS;
   const latest = listing.move_out_type === 'ANYTIME' ? dayOf(moveInDate) + OPEN_END_MS : dayOf(listing.move_out) + TENANCY_TOLERANCE_MS;
   if (dayOf(moveInDate) < earliest || dayOf(moveOutDate) > latest) {
     throw fail('INVALID_MOVE_DATES', `The stay lies outside the listing's tenancy (${listing.move_in} to ${listing.move_out})`);
   }
+  if (dayOf(moveInDate) > dayOf(latestMoveIn())) throw fail('INVALID_MOVE_DATES', `A stay begins by ${latestMoveIn()}`);
 }
 
 /** Two stays share a night: a move-out on the other's move-in day shares none. */
 const overlaps = (one, other) => one.moveInDate < other.moveOutDate && other.moveInDate < one.moveOutDate;
+
+/** How many orders (instant and lead, of every stage, seeded ones included) one student keeps: past it a new one is refused. */
+export const MAX_STUDENT_ORDERS = 50;
+/** The longest text of a new order's tracking record: the app sends short names ("app_android", "book_now"). */
+export const TRACKING_TEXT_LIMIT = 100;
+
+/**
+ * The listing a new order (instant or lead) books, once it is checked: room for another order, a
+ * tracking record of short texts, a listing that can be booked, a stay within its tenancy, and no
+ * night shared with an order of the same room the student has under way.
+ */
+function bookableStay(record, { listingId, moveInDate, moveOutDate, tracking }) {
+  if (record.orders.length >= MAX_STUDENT_ORDERS) throw fail('TOO_MANY_ORDERS', `A student keeps at most ${MAX_STUDENT_ORDERS} orders`);
+  const long = Object.entries(tracking ?? {}).find(([, text]) => typeof text === 'string' && text.length > TRACKING_TEXT_LIMIT);
+  if (long) throw fail('INVALID_ORDER_INPUT', `"tracking.${long[0]}" is longer than ${TRACKING_TEXT_LIMIT} characters`);
+  checkDates(moveInDate, moveOutDate);
+  const found = findListing(listingId);
+  if (!found) throw fail('LISTING_NOT_FOUND');
+  if (!isBookable(found.listing)) throw fail('LISTING_NOT_AVAILABLE');
+  checkTenancy(found.listing, moveInDate, moveOutDate);
+  // One order of a room for a night at a time: a stay sharing a night with one under way is refused.
+  const same = record.orders.find((order) => ORDER_IN_HAND.includes(order.stage) && order.listingId === found.listing.id && overlaps(order, { moveInDate, moveOutDate }));
+  if (same) throw fail('DUPLICATE_ORDER', 'An order of this room for these dates is already under way', { orderId: same.id });
+  return found;
+}
 
 function ownOrder(account, id) {
   const order = findOrder(studentRecord(account.uuid), id);
@@ -227,15 +264,8 @@ export const resolvers = {
       const account = requireViewer(context);
       const { listingId, moveInDate, moveOutDate, instalmentPlanType } = input ?? {};
       if (!listingId || !moveInDate || !moveOutDate || !instalmentPlanType) throw fail('INVALID_ORDER_INPUT', 'listingId, dates and instalmentPlanType are required');
-      checkDates(moveInDate, moveOutDate);
-      const found = findListing(listingId);
-      if (!found) throw fail('LISTING_NOT_FOUND');
-      if (!isBookable(found.listing)) throw fail('LISTING_NOT_AVAILABLE');
-      checkTenancy(found.listing, moveInDate, moveOutDate);
       const record = studentRecord(account.uuid);
-      // One order of a room for a night at a time: a stay sharing a night with one under way is refused.
-      const same = record.orders.find((order) => ORDER_IN_HAND.includes(order.stage) && order.listingId === found.listing.id && overlaps(order, { moveInDate, moveOutDate }));
-      if (same) throw fail('DUPLICATE_ORDER', 'An order of this room for these dates is already under way', { orderId: same.id });
+      const found = bookableStay(record, input);
       const order = newOrder(found, { moveInDate, moveOutDate, instalmentPlanType, orderInstalmentId: input.orderInstalmentId ?? null,
         termsLink: input.termsLink ?? null, privacyPolicyLink: input.privacyPolicyLink ?? null, tracking: input.tracking ?? null,
         destinationUniversity: input.destinationUniversity ?? null, student: studentOnOrder(account) });
@@ -313,27 +343,25 @@ export const resolvers = {
     },
     // Lead generation: the e-mail is verified with a code the sandbox always sends as LEAD_CODE.
     verifyStudentEmail: (_root, { email }, context) => {
-      requireViewer(context);
+      const account = requireViewer(context);
       if (!/^[^@\s]+@[^@\s]+$/.test(email ?? '')) throw fail('INVALID_EMAIL');
-      emailCodes.set(email, Date.now());
+      emailCodes.set(account.uuid, leadCodeKey(account, email), Date.now());
       return { success: true };
     },
     verifyVerificationCode: (_root, { email, verificationCode }, context) => {
-      requireViewer(context);
-      const sentAt = emailCodes.get(email);
+      const sentAt = emailCodes.get(leadCodeKey(requireViewer(context), email));
       if (sentAt === undefined || verificationCode !== LEAD_CODE) throw fail('INPUT_VERIFICATION_CODE_ERROR');
       if (Date.now() - sentAt > CODE_LIFETIME_MS) throw fail('VERIFICATION_CODE_HAS_EXPIRED');
       return { success: true };
     },
     createLeadGenerationOrder: (_root, { input }, context) => {
       const account = requireViewer(context);
-      checkDates(input.moveInDate, input.moveOutDate);
-      const found = findListing(input.listingId);
-      if (!found) throw fail('LISTING_NOT_FOUND');
+      const record = studentRecord(account.uuid);
+      const found = bookableStay(record, input);
       const order = newOrder(found, { moveInDate: input.moveInDate, moveOutDate: input.moveOutDate, bookingJourney: 'LEAD_GENERATION',
         tracking: input.tracking ?? null, entrataRedirectUrl: 'https://landlord.sandbox.quarvio.test/apply',
         entrataLead: { leadStatusHistory: [{ leadStatus: 'Guest Card: Completed', dateStamp: nowText() }] }, student: studentOnOrder(account), guarantor: null });
-      studentRecord(account.uuid).orders.unshift(order);
+      record.orders.unshift(order);
       return { order: orderRecord(order, account, asksChinese(context)) };
     },
     cancelOrderByStudent: (_root, { input }, context) => {

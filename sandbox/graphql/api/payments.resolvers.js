@@ -141,6 +141,20 @@ export function closeUnpaidCharges(order) {
   for (const charge of order.charges) if (charge.status === 'PENDING' && !charge.outcome) charge.status = 'VOID';
 }
 
+/**
+ * How many ended attempts to pay an order keeps of each method, the newest: a card charge declined
+ * or voided, an Alipay trade closed unpaid. What was paid, or may still pay, is always kept.
+ */
+export const KEPT_ENDED_ATTEMPTS = 10;
+const isEndedCharge = (charge) => charge.status === 'FAILED' || charge.status === 'VOID';
+const isEndedTrade = (trade) => trade.tradeStatus === 'TRADE_CLOSED' && !trade.paid;
+
+function keepRecentAttempts(order) {
+  for (const [list, isEnded] of [[order.charges, isEndedCharge], [order.trades, isEndedTrade]]) {
+    for (let ended = list.filter(isEnded).length; ended > KEPT_ENDED_ATTEMPTS; ended -= 1) list.splice(list.findIndex(isEnded), 1);
+  }
+}
+
 export const resolvers = {
   PositiveInteger: positiveInteger,
   Query: {
@@ -187,7 +201,7 @@ export const resolvers = {
       const { step } = ownBookingStep(context, input.xbookingId, input.paymentType);
       const payment = step.payments.ALIPAY;
       if (money(toMinor(input.amount)) !== alipayAmountOf(payment, step.type)) throw fail('ALIPAY_AMOUNT_MISMATCH');
-      return { alipayLink: issueOrderText(startPayment(step, 'ALIPAY').tradeNo, alipayAmountOf(payment, step.type)) };
+      return { alipayLink: issueOrderText(startPayment(step, 'ALIPAY').tradeNo, alipayAmountOf(payment, step.type), requireViewer(context).uuid) };
     },
     createOrderClientSecret: (_root, { input }, context) => {
       const order = payableOrder(context, input.orderId);
@@ -204,6 +218,7 @@ export const resolvers = {
       const id = nextSequenceId('ch_');
       const charge = { id, method: 'CARD', status: 'PENDING', polls: 0, amount: detail.finalPrice.value, currency: detail.finalPrice.currency, createdAt: nowText(), account, clientSecret: clientSecretOf(id) };
       order.charges.push(charge);
+      keepRecentAttempts(order);
       return { clientSecret: charge.clientSecret, chargeId: charge.id };
     },
     createOrderAlipay: (_root, { input }, context) => {
@@ -215,7 +230,8 @@ export const resolvers = {
       closeUnpaidCharges(order);
       const trade = { id: nextSequenceId('trade_'), method: 'ALIPAY', tradeStatus: 'WAIT_BUYER_PAY', polls: 0, amount: detail.finalPrice.value, currency: 'CNY', createdAt: nowText() };
       order.trades.push(trade);
-      return { alipayLink: issueOrderText(trade.id, trade.amount) };
+      keepRecentAttempts(order);
+      return { alipayLink: issueOrderText(trade.id, trade.amount, requireViewer(context).uuid) };
     },
     pullOrderCharge: (_root, { input }, context) => {
       const record = studentRecord(requireViewer(context).uuid);

@@ -3,7 +3,7 @@
 // The Apple stand-in's identity tokens are signed the same way, under an issuer of their own.
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { GraphQLError } from 'graphql';
-import { BoundedMap } from '../../bounded.js';
+import { BoundedMap, OwnedMap } from '../../bounded.js';
 
 export const TEST_PASSWORD = 'Password123';
 export const TEST_SMS_CODE = '1234';
@@ -19,12 +19,14 @@ export const WECHAT_CODES = {
 };
 
 // The access tokens the WeChat stand-in handed out, and the WeChat user (union id) each belongs to.
-// A sign-in trusts the token, never the open id the client sends beside it.
-const wechatAccess = new BoundedMap(1000);
+// A sign-in trusts the token, never the open id the client sends beside it. Each user keeps the
+// newest few, so one user's logins never end another's.
+export const WECHAT_TOKENS_PER_USER = 20;
+const wechatAccess = new OwnedMap(WECHAT_TOKENS_PER_USER);
 
 export function issueWechatAccess(unionId) {
   const token = `wx-access-${randomBytes(12).toString('hex')}`;
-  wechatAccess.set(token, unionId);
+  wechatAccess.set(unionId, token, unionId);
   return token;
 }
 

@@ -3,11 +3,21 @@
 // theirs).
 import { marketplace } from '../../fixtures/marketplace.js';
 import { fail, isStudent, requireViewer } from '../api/session.js';
-import { ordered, page, student, studentRequest } from './shape.js';
+import { lookup, ordered, page, student, studentRequest } from './shape.js';
 import { marketplaceState, nextId, profileOf } from './state.js';
 
 /** How many offers a student may accept on one request. */
 export const MAX_ACCEPTED_OFFERS = 3;
+
+/**
+ * What one student keeps on the marketplace, seeded records included: a record past its bound is
+ * refused (`MAX_STUDENT_RECORDS`), so one free account cannot fill the sandbox. The app's wizard
+ * makes a degree, a contacts record and at most one university selection per request.
+ */
+export const STUDENT_RECORD_LIMITS = { requests: 50, selections: 100, degrees: 100, contacts: 100 };
+
+/** The longest texts the app's forms send: a request's details, and each field of a degree or of contacts. */
+export const TEXT_LIMITS = { details: 1000, field: 255 };
 const OPEN_OFFER_STATES = ['New', 'WaitingRoom', 'SentToStudent'];
 
 function studentProfile(context) {
@@ -84,9 +94,41 @@ function ownDegree(profile, degreeId) {
 function ownSelections(profile, links) {
   const state = marketplaceState();
   const known = [...state.selections, ...state.requests.flatMap((item) => item.universitySelections)];
-  const selections = links.map((link) => known.find((item) => item.id === link.id)).filter(Boolean);
+  const selections = [...new Set(links.map(idOf))].map((id) => known.find((item) => item.id === id)).filter(Boolean);
   if (selections.some((selection) => !ownsSelection(profile, selection.id))) throw fail('FORBIDDEN', 'Not your university selection');
   return selections;
+}
+
+// Input the marketplace cannot take is refused as a bad request, naming the first fault.
+const badInput = (message) => fail('BAD_REQUEST', message);
+const shown = (id) => JSON.stringify(String(id).slice(0, 64));
+
+/** The distinct ids of a list of links; each must name an entry of the reference list. */
+function knownIds(links, list, name) {
+  const ids = [...new Set((links ?? []).map(idOf))];
+  const unknown = ids.find((id) => !list.has(id));
+  if (unknown !== undefined) throw badInput(`No ${name} with the id ${shown(unknown)}`);
+  return ids;
+}
+
+/** The id of one link, which must name an entry of the reference list (or null when none is given). */
+function knownId(link, list, name) {
+  const id = idOf(link);
+  if (id !== null && !list.has(id)) throw badInput(`No ${name} with the id ${shown(id)}`);
+  return id;
+}
+
+function checkLengths(input, fields, limit) {
+  const long = fields.find((field) => typeof input[field] === 'string' && input[field].length > limit);
+  if (long) throw badInput(`"${long}" is longer than ${limit} characters`);
+}
+
+/** Refuses a new record of the kind once the student holds as many as the bound allows. */
+function checkRoom(profile, kind) {
+  const state = marketplaceState();
+  const held = kind === 'requests' ? ownRequests(profile).length : state[kind].filter((item) => madeBy(profile, item.id)).length;
+  const limit = STUDENT_RECORD_LIMITS[kind];
+  if (held >= limit) throw fail('MAX_STUDENT_RECORDS', `A student keeps at most ${limit} ${kind}`);
 }
 
 const outsiderView = (request) => ({
@@ -164,22 +206,27 @@ export const resolvers = {
     createStudentRequest: (_root, { createStudentRequestInput: input }, context) => {
       const profile = studentProfile(context);
       if (input.student.id !== profile.id) throw fail('FORBIDDEN', 'Not your profile');
-      const categoryId = idOf(input.serviceCategory);
-      const customCategoryId = idOf(input.customServiceCategory);
-      if (Boolean(categoryId) === Boolean(customCategoryId)) throw fail('BAD_REQUEST', 'Give exactly one category');
+      const categoryId = knownId(input.serviceCategory, lookup.categories, 'service category');
+      const customCategoryId = knownId(input.customServiceCategory, lookup.customCategories, 'custom service category');
+      if (Boolean(categoryId) === Boolean(customCategoryId)) throw badInput('Give exactly one category');
       if (input.directRequest && !marketplace.agents.some((agent) => agent.id === input.agentId)) throw fail('AGENT_NOT_FOUND', 'No agent with this id');
+      const destinationCountryIds = knownIds(input.destinationCountries, lookup.countries, 'country');
+      const majorIds = knownIds(input.majors, lookup.majors, 'major');
+      knownIds(input.studentLanguages, lookup.languages, 'language');
+      checkLengths(input, ['description'], TEXT_LIMITS.details);
       const contactsId = idOf(input.studentContacts);
       if (contactsId && !ownsContacts(profile, contactsId)) throw fail('FORBIDDEN', 'Not your contacts');
       const studentDegree = ownDegree(profile, idOf(input.studentDegree));
       const universitySelections = ownSelections(profile, input.universitySelections ?? []);
+      checkRoom(profile, 'requests');
       const state = marketplaceState();
       const id = nextId('request');
       const request = {
         id, studentId: profile.id, status: 'Active', directRequest: input.directRequest, categoryId, customCategoryId, createdAt: now(),
         description: input.description ?? '', degree: input.degree ?? null, enrollmentDate: input.enrollmentDate ?? null,
-        destinationCountryIds: (input.destinationCountries ?? []).map(idOf),
+        destinationCountryIds,
         universitySelections,
-        majorIds: (input.majors ?? []).map(idOf), contactsId,
+        majorIds, contactsId,
         studentDegree,
         offers: input.directRequest ? [{ id: `offer-${id}`, agentId: input.agentId, status: 'New' }] : [],
         gainsOffers: !input.directRequest,
@@ -189,7 +236,10 @@ export const resolvers = {
     },
     createUniversitySelection: (_root, { createUniversitySelectionInput: input }, context) => {
       const profile = studentProfile(context);
-      const selection = { id: nextId('selection'), isAny: input.isAny, countryId: input.country.id, universityIds: input.universities.map(idOf) };
+      const countryId = knownId(input.country, lookup.countries, 'country');
+      const universityIds = knownIds(input.universities, lookup.universities, 'university');
+      checkRoom(profile, 'selections');
+      const selection = { id: nextId('selection'), isAny: input.isAny, countryId, universityIds };
       const state = marketplaceState();
       state.selections.push(selection);
       state.owners[selection.id] = profile.id;
@@ -197,13 +247,18 @@ export const resolvers = {
     },
     updateStudent: (_root, { updateStudentInput: input }, context) => {
       const profile = ownProfile(context, input.id);
-      if (input.location) profile.locationId = input.location.id;
-      if (input.languages) profile.languageIds = input.languages.map(idOf);
+      const locationId = knownId(input.location, lookup.locations, 'location');
+      const languageIds = input.languages ? knownIds(input.languages, lookup.languages, 'language') : null;
+      if (locationId) profile.locationId = locationId;
+      if (languageIds) profile.languageIds = languageIds;
       return { id: profile.id };
     },
     createStudentDegree: (_root, { createStudentDegreeInput: input }, context) => {
       const profile = ownProfile(context, input.student.id);
-      const degree = { id: nextId('degree'), degreeName: input.degreeName ?? '', yourScore: input.yourScore ?? '', maxGradingSystemScore: input.maxGradingSystemScore ?? '', countryId: idOf(input.country) };
+      checkLengths(input, ['degreeName', 'yourScore', 'maxGradingSystemScore'], TEXT_LIMITS.field);
+      const countryId = knownId(input.country, lookup.countries, 'country');
+      checkRoom(profile, 'degrees');
+      const degree = { id: nextId('degree'), degreeName: input.degreeName ?? '', yourScore: input.yourScore ?? '', maxGradingSystemScore: input.maxGradingSystemScore ?? '', countryId };
       const state = marketplaceState();
       state.degrees.push(degree);
       state.owners[degree.id] = profile.id;
@@ -213,6 +268,8 @@ export const resolvers = {
     createStudentContacts: (_root, { createStudentContactsInput: input }, context) => {
       const profile = ownProfile(context, input.student.id);
       const fields = ['phone', 'email', 'additionalPhone', 'whatsapp', 'wechat', 'telegram', 'messenger'];
+      checkLengths(input, fields, TEXT_LIMITS.field);
+      checkRoom(profile, 'contacts');
       const contacts = { id: nextId('contacts'), ...Object.fromEntries(fields.map((field) => [field, input[field] ?? ''])) };
       const state = marketplaceState();
       state.contacts.push(contacts);

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { PAGE_BRIDGE_SCRIPT } from '../../../sandbox/pageBridge.js';
+import { PAGE_SCRIPT_MESSAGE } from './messageBridge';
 import { injectedScriptOf, inlineDocumentBridgeOf } from './pageScript';
 
 // Runs the script as a phone's web view would, against a page of our own making.
@@ -35,7 +37,8 @@ describe('injectedScriptOf', () => {
 });
 
 describe('link catching and inline documents', () => {
-  // What a tap lands on in each kind of link, and what the catcher posts for it (null: followed as usual).
+  // What a tap lands on in each kind of link, and what the catcher does with it: posts its address
+  // to the app, leaves it to the page, or refuses it (the frame loads nothing).
   const LINKS = [
     { name: 'a web link', markup: '<a href="https://site.test/a"><span>Rooms</span></a>', url: 'https://site.test/a' },
     { name: 'an app link', markup: '<a href="app://srp">View all</a>', url: 'app://srp' },
@@ -43,32 +46,62 @@ describe('link catching and inline documents', () => {
     { name: 'an SVG link by xlink:href', markup: '<svg xmlns:xlink="http://www.w3.org/1999/xlink"><a xlink:href="https://evil.test/xlink"><rect></rect></a></svg>', url: 'https://evil.test/xlink' },
     { name: 'an image-map area', markup: '<map name="m"><area shape="rect" coords="0,0,9,9" href="https://evil.test/area"></map>', url: 'https://evil.test/area' },
     { name: 'a MathML link', markup: '<math><mrow href="https://evil.test/math"><mi>x</mi></mrow></math>', url: 'https://evil.test/math' },
-    { name: 'a mail link', markup: '<a href="mailto:x@y.test">Mail</a>', url: null },
-    { name: 'an anchor without an address', markup: '<a name="top"><b>Top</b></a>', url: null },
+    { name: 'a mail link', markup: '<a href="mailto:x@y.test">Mail</a>', left: true },
+    { name: 'a phone link', markup: '<a href="tel:+442030001234">Call</a>', left: true },
+    { name: 'a jump within the document', markup: '<a href="#rooms">Rooms</a>', left: true },
+    { name: 'an anchor without an address', markup: '<a name="top"><b>Top</b></a>', left: true },
+    { name: 'a data: page', markup: '<a href="data:text/html,%3Cimg%20src%3Dhttps%3A%2F%2Fevil.test%2Fp.png%3E">Open</a>' },
+    { name: 'an SVG data: page', markup: '<svg><a href="data:text/html;base64,PGgxPmhpPC9oMT4="><text>Tap</text></a></svg>' },
+    { name: 'a script address', markup: '<a href="javascript:parent.hacked=1">Run</a>' },
+    { name: 'a jump within another document', markup: '<a href="about:srcdoc#rooms">Rooms</a>' },
+    { name: 'a file', markup: '<a href="file:///etc/passwd">File</a>' },
   ];
-  const tapped = (page: Element) => page.querySelector('span, text, rect, area, mi, b') ?? page.firstElementChild!;
+  const tapped = (page: Document) => page.body.querySelector('span, text, rect, area, mi, b') ?? page.body.firstElementChild!;
 
-  it.each(LINKS)('a phone\'s web view posts $name instead of following it, or leaves it alone', ({ markup, url }) => {
-    const page = document.body.appendChild(document.createElement('div'));
-    page.innerHTML = markup;
-    const posted: string[] = [];
-    new Function('window', 'document', 'CustomEvent', injectedScriptOf({ globals: {}, catchLinks: true }))({ ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } }, page, CustomEvent);
-    const followed = tapped(page).dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    expect(posted).toEqual(url ? [JSON.stringify({ url })] : []);
-    expect(followed).toBe(url === null);
-    page.remove();
-  });
+  // Each host runs the catcher in a document of its own, as a written one it has no web address
+  // (about:blank here, about:srcdoc in the frame); what each posts is read back as the link texts.
+  const HOSTS = [
+    {
+      name: "a phone's web view",
+      run: (page: Document) => {
+        const posted: string[] = [];
+        new Function('window', 'document', 'CustomEvent', injectedScriptOf({ globals: {}, catchLinks: true }))({ ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } }, page, CustomEvent);
+        return posted;
+      },
+    },
+    {
+      name: 'an inline document',
+      run: (page: Document) => {
+        const posted: string[] = [];
+        const window = { parent: { postMessage: (data: { key: string; text: string }) => posted.push(data.key === 'k' ? data.text : 'another key') } };
+        new Function('window', 'document', 'CustomEvent', inlineDocumentBridgeOf({ globals: {}, catchLinks: true }, 'k'))(window, page, CustomEvent);
+        return posted;
+      },
+    },
+    {
+      name: "the sandbox's site page",
+      run: (page: Document) => {
+        const posted: string[] = [];
+        let hear: (event: object) => void = () => undefined;
+        const parent = { postMessage: (data: unknown) => typeof data === 'string' && posted.push(data) };
+        const window = { parent, addEventListener: (type: string, listener: typeof hear) => type === 'message' && (hear = listener) };
+        new Function('window', 'document', 'location', 'CustomEvent', PAGE_BRIDGE_SCRIPT)(window, page, { href: 'http://127.0.0.1:4010/guides/moving' }, CustomEvent);
+        // The app hands the page its script, as the frame does once the page has loaded.
+        hear({ source: parent, origin: 'http://127.0.0.1:5173', data: { type: PAGE_SCRIPT_MESSAGE, pageScript: { globals: {}, catchLinks: true } } });
+        return posted;
+      },
+    },
+  ];
 
-  it.each(LINKS)('an inline document posts $name instead of following it, or leaves it alone', ({ markup, url }) => {
-    const posted: unknown[] = [];
-    const window: Record<string, unknown> = { parent: { postMessage: (data: unknown) => posted.push(data) } };
-    const page = document.body.appendChild(document.createElement('div'));
-    new Function('window', 'document', 'CustomEvent', inlineDocumentBridgeOf({ globals: {}, catchLinks: true }, 'k'))(window, page, CustomEvent);
-    page.innerHTML = markup;
-    const followed = tapped(page).dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    expect(posted).toEqual(url ? [{ key: 'k', text: JSON.stringify({ url }) }] : []);
-    expect(followed).toBe(url === null);
-    page.remove();
+  describe.each(HOSTS)('$name', ({ run }) => {
+    it.each(LINKS)('posts $name instead of following it, leaves it to the page, or refuses it', ({ markup, url, left }) => {
+      const page = document.implementation.createHTMLDocument('Article');
+      const posted = run(page);
+      page.body.innerHTML = markup;
+      const followed = tapped(page).dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      expect(posted).toEqual(url ? [JSON.stringify({ url })] : []);
+      expect(followed).toBe(left === true);
+    });
   });
 
   it('catches the links of an inline document from the start, before it has loaded, including ones added later', () => {

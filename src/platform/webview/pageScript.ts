@@ -1,3 +1,5 @@
+import { LINK_CATCHER } from './linkCatcher';
+
 /** A value a page global may hold: what JSON can carry. */
 export type JsonValue = string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
 
@@ -22,7 +24,8 @@ export interface PageScript {
   /**
    * Every link of the document whose address starts with "app" or "http" posts {url} to the app
    * instead of being followed: HTML and SVG links, image-map areas and MathML links alike, those
-   * the page adds later too.
+   * the page adds later too. Mail and phone links and jumps within the document are left to the
+   * page; a link of any other scheme (data:, javascript:, …) loads nothing.
    */
   readonly catchLinks?: boolean;
   /** Style sheets (CSS texts) appended to the document's head, each in a style element of its own, in this order. */
@@ -74,13 +77,6 @@ export function inlineDocumentBridgeOf(script: PageScript | undefined, key: stri
   const run = script ? `document.addEventListener("DOMContentLoaded", function () { ${injectedScriptOf({ ...script, catchLinks: false })} });` : '';
   return `${post}\n${links}${run}`.replace(/</g, '\\u003c');
 }
-
-// Whatever a tap follows: an HTML or SVG link (an SVG one may name its address in xlink:href), an
-// image map's area, a MathML element with an address. Its address is read from the attribute, as
-// an SVG link has no address text of its own, and resolved as the document resolves it. Caught on
-// the document before the page's own handlers, so it holds for links added later as well.
-const LINK_CATCHER =
-  'document.addEventListener("click", function (event) { var link = event.target && event.target.closest ? event.target.closest("a, area, math [href], math[href]") : null; var written = link ? link.getAttribute("href") || link.getAttributeNS("http://www.w3.org/1999/xlink", "href") : null; if (written === null || written === undefined) return; var address = ""; try { address = new URL(written, document.baseURI).href; } catch (error) { return; } if (address.indexOf("app") !== 0 && address.indexOf("http") !== 0) return; event.preventDefault(); window.ReactNativeWebView.postMessage(JSON.stringify({ url: address })); }, true);';
 
 // A member path of plain names: nothing in it can run as code.
 const MEMBER_PATH = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/;
