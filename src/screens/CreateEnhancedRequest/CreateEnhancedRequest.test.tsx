@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
+import { keyboardControl } from '@/platform/keyboard';
+import { setOSForDevelopment } from '@/platform/os';
+import { reportLayout } from '../../../test/layout';
 import { screensOnSandbox, signInOnSandbox } from '../../../test/marketplaceSandbox';
 import { CreateEnhancedRequest } from './CreateEnhancedRequest';
 
@@ -56,6 +59,29 @@ describe('the request wizard', { timeout: 20000 }, () => {
     fireEvent.click(screen.getByTestId('request-wizard-footer__back'));
     await waitFor(() => expect(shownStep()).toBe(4));
     expect(screen.getByTestId('details-step__input')).toHaveProperty('value', 'Student visa for London');
+  });
+
+  describe('with the keyboard up', () => {
+    afterEach(() => {
+      keyboardControl.hide();
+      setOSForDevelopment('android');
+    });
+
+    // The footer is 74 high: a 300-point keyboard covers it and 226 points above it.
+    it.each([
+      { os: 'android' as const, style: { height: '586px', paddingBottom: '' } },
+      { os: 'ios' as const, style: { height: '', paddingBottom: '226px' } },
+    ])('on $os keeps the step clear of it and lets it cover the footer', async ({ os, style }) => {
+      setOSForDevelopment(os);
+      await openWizard();
+      // The first step's data is in: nothing of this test is still on its way when it ends.
+      await screen.findByTestId('category-card--VISA_GUIDANCE');
+      const room = screen.getByTestId('request-wizard__keyboard-room');
+      if (os === 'android') reportLayout(room, { height: 812 });
+      reportLayout(screen.getByTestId('request-wizard-footer'), { y: 738, height: 74 });
+      act(() => keyboardControl.show(300));
+      expect({ height: room.style.height, paddingBottom: room.style.paddingBottom }).toEqual(style);
+    });
   });
 
   it('shows the error view when the request sources fail, and Reload asks only for them again', async () => {

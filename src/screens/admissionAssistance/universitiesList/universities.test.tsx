@@ -1,6 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
+import { keyboardControl } from '@/platform/keyboard';
+import { setOSForDevelopment } from '@/platform/os';
+import { reportLayout } from '../../../../test/layout';
 import { screensOnSandbox } from '../../../../test/marketplaceSandbox';
 import { directToUniversityOf, groupPrograms } from '../universityDetails/universityDetailsData';
 import { AdmAssistUniversitiesList } from './AdmAssistUniversitiesList';
@@ -72,6 +75,29 @@ describe('the universities', { timeout: 20000 }, () => {
     expect(Boolean(screen.queryByTestId('filters-sheet__show--disabled'))).toBe(disabled);
     fireEvent.click(screen.getByTestId(disabled ? 'filters-sheet__show--disabled' : 'filters-sheet__show'));
     expect(onChangeFilters).toHaveBeenCalledTimes(disabled ? 0 : 1);
+  });
+
+  describe('filter, with the keyboard up', () => {
+    afterEach(() => {
+      keyboardControl.hide();
+      setOSForDevelopment('android');
+    });
+
+    // The footer is 81 high: a 300-point keyboard covers it and 219 points above it.
+    it.each([
+      { os: 'android' as const, style: { height: '593px', paddingBottom: '' } },
+      { os: 'ios' as const, style: { height: '', paddingBottom: '219px' } },
+    ])('on $os keeps the country field clear of it and lets it cover the footer', async ({ os, style }) => {
+      setOSForDevelopment(os);
+      await open('Filter', (() => <UniversitiesFilterModal onClose={() => undefined} filters={{ countryId: null }} onChangeFilters={() => undefined} />) as never, {});
+      // The count is in: nothing of this test is still on its way when it ends.
+      await screen.findByText(/^Show \d+ universities$/);
+      const room = screen.getByTestId('universities-filter__keyboard-room');
+      if (os === 'android') reportLayout(room, { height: 812 });
+      reportLayout(screen.getByTestId('filters-sheet__clear').parentElement!, { y: 731, height: 81 });
+      act(() => keyboardControl.show(300));
+      expect({ height: room.style.height, paddingBottom: room.style.paddingBottom }).toEqual(style);
+    });
   });
 
   it('filter: holds Show back while the count is on its way', async () => {
