@@ -41,7 +41,7 @@ export function PagedFlatList<Item extends { id?: string | null }>({ list, rende
       onEndReachedThreshold={endThreshold}
       initialNumToRender={initialNumToRender}
       maxToRenderPerBatch={maxToRenderPerBatch}
-      refreshControl={<RefreshControl refreshing={list.loading && list.isLoadedData} onRefresh={list.reload} colors={[...REFRESH_CONTROL_STYLES.colors]} tintColor={REFRESH_CONTROL_STYLES.tintColor} />}
+      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.reload} colors={[...REFRESH_CONTROL_STYLES.colors]} tintColor={REFRESH_CONTROL_STYLES.tintColor} />}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       contentContainerStyle={[styles.list, contentContainerStyle]}

@@ -181,7 +181,7 @@ describe('ContactButtons', () => {
 describe('PagedListView', () => {
   it('reads the list again from its first page on a pull at its top', () => {
     const reload = vi.fn();
-    const list = { items: [{ id: 'a' }], count: 1, loading: false, fetchingMore: false, failedToLoad: false, isLoadedData: true, onEndReached: () => undefined, reload };
+    const list = { items: [{ id: 'a' }], count: 1, loading: false, fetchingMore: false, refreshing: false, failedToLoad: false, isLoadedData: true, onEndReached: () => undefined, reload };
     render(<PagedListView list={list} renderItem={({ item }) => <Text>{item.id}</Text>} testID="paged" />);
     expect(screen.getByText('a')).toBeTruthy();
     act(() => refreshControl.pullToRefresh());

@@ -4,6 +4,7 @@ import { HttpResponse } from 'msw';
 import { keyboardControl } from '@/platform/keyboard';
 import { setOSForDevelopment } from '@/platform/os';
 import { reportLayout } from '../../../../test/layout';
+import { holdableAnswer, pullWhileHeld } from '../../../../test/pull';
 import { screensOnSandbox } from '../../../../test/marketplaceSandbox';
 import { directToUniversityOf, groupPrograms } from '../universityDetails/universityDetailsData';
 import { AdmAssistUniversitiesList } from './AdmAssistUniversitiesList';
@@ -63,6 +64,14 @@ describe('the universities', { timeout: 20000 }, () => {
     });
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(asked()).toEqual([0, 20]);
+  });
+
+  it('a pull shows the spinner while the list is read again, and the list comes back to its place', async () => {
+    const gate = holdableAnswer();
+    const { sent } = await open('List', AdmAssistUniversitiesList as never, {}, { overrides: { FindAllUniversities: gate.answer } });
+    await screen.findByTestId('university-card--university-1');
+    await pullWhileHeld(screen.getByTestId('universities-list__list'), gate, () => sent.filter((item) => item.operationName === 'FindAllUniversities').length);
+    expect(screen.getByTestId('university-card--university-1')).toBeTruthy();
   });
 
   it.each([
