@@ -40,11 +40,11 @@ export async function fillDetails(page, { nationality = 'British', country = 'Un
   await page.getByTestId('your-details__date-of-birth__date').click();
   await page.getByTestId('your-details__date-of-birth__date__input').fill('2004-05-06');
   await page.getByTestId('your-details__date-of-birth__date__confirm').click();
-  await choose(page, 'test-your-details__nationality', nationality);
+  await choose(page, 'your-details__nationality', nationality);
   await page.getByTestId('your-details__emailAddress').fill(email);
   await page.getByTestId('your-details__country-code__select').selectOption('+44');
   await page.getByTestId('your-details__phone').fill(phone);
-  await choose(page, 'test-your-details__country', country);
+  await choose(page, 'your-details__country', country);
   await page.getByTestId('your-details__city').fill('London');
   await page.getByTestId('your-details__state').fill('Greater London');
   await page.getByTestId('your-details__postalCode').fill('W1C 1AA');
@@ -53,15 +53,15 @@ export async function fillDetails(page, { nationality = 'British', country = 'Un
 
 /** The guarantor's own details; the copy box gives them the student's address. */
 export async function fillGuarantor(form, { firstName = 'Ann', lastName = 'Reuben', email = 'Ann.Reuben@example.com', consent = true } = {}) {
-  await form.getByTestId('guarantor-form__firstName').fill(firstName);
-  await form.getByTestId('guarantor-form__lastName').fill(lastName);
+  await form.getByTestId('test-guarantor-form__firstName').fill(firstName);
+  await form.getByTestId('test-guarantor-form__lastName').fill(lastName);
   await form.getByTestId('guarantor-form__relationshipWithStudent__select').selectOption('MOTHER');
   await form.getByTestId('guarantor-form__dateOfBirth__date').click();
   await form.page().getByTestId('guarantor-form__dateOfBirth__date__input').fill('1975-03-04');
   await form.page().getByTestId('guarantor-form__dateOfBirth__date__confirm').click();
-  await form.getByTestId('guarantor-form__emailAddress').fill(email);
+  await form.getByTestId('test-guarantor-form__emailAddress').fill(email);
   await form.getByTestId('guarantor-form__country-code__select').selectOption('+44');
-  await form.getByTestId('guarantor-form__phone-input').fill('7400900124');
+  await form.getByTestId('test-guarantor-form__phone-input').fill('7400900124');
   // The journey's guarantor section asks for the consent; the plan screen's form has none.
   if (consent) await form.getByTestId('guarantor-section').getByRole('checkbox').click();
 }

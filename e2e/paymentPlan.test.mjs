@@ -84,8 +84,8 @@ test('OR00074: a plan with instalments chosen after accepting its counter offer 
   if (await form.count()) {
     await fillGuarantor(form, { firstName: 'Ruth', lastName: 'Cole', email: 'ruth.cole@example.com', consent: false });
     for (const [field, value] of [['city', 'Leeds'], ['state', 'West Yorkshire'], ['postalCode', 'LS1 1AA'], ['addressLines', '2 Mill Lane']]) {
-      await form.getByTestId(`guarantor-form__${field}`).fill(value);
-      await form.getByTestId(`guarantor-form__${field}`).blur();
+      await form.getByTestId(`test-guarantor-form__${field}`).fill(value);
+      await form.getByTestId(`test-guarantor-form__${field}`).blur();
     }
   }
   const dueNow = pence(await screen.getByTestId('payment-plan-due__now').getByTestId('payment-plan-due__total').innerText());

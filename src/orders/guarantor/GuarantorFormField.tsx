@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import moment from 'moment';
 import { FORM_ITEM_TYPE, getRelationshipOptions } from '@/journey';
 import type { TranslateFunction } from '@/i18n';
+import { testProperties } from '@/ui/base';
 import { birthdayOpenDate, getPhoneCodeModels, ISO_3166, LabelledInput, SELECT_TYPE, SelectField, SelectInputField } from '@/ui/form';
 import { PHONE_CODE_SELECT_KEY } from './guarantorFields';
 import type { FormItemModel, GuarantorField } from './guarantorFields';
@@ -41,7 +42,7 @@ export function GuarantorFormField({ t, fieldKey, model, countryLocked, onChange
         onBlurSelect={onBlurCode}
         onChangeText={onChange}
         onBlurText={onBlurText}
-        inputTestProperties={{ testID: `${testID}-input` }}
+        inputTestProperties={testProperties(`${testID}-input`)}
         selectTestPropertiesId={`guarantor-form__${model.selectKey ?? PHONE_CODE_SELECT_KEY}`}
       />
     );
@@ -77,7 +78,7 @@ export function GuarantorFormField({ t, fieldKey, model, countryLocked, onChange
       keyboardType={model.keyboardType}
       onChangeText={onChange}
       onBlur={onBlurText}
-      inputTestProperties={{ testID }}
+      inputTestProperties={testProperties(testID)}
     />
   );
 }

@@ -96,7 +96,7 @@ describe('PaymentPlan', () => {
     fireEvent.click(await screen.findByTestId('payment-plan__option--rental_payment'));
     const form = within(await screen.findByTestId('guarantor-form'));
     expect(form.getByText(/based in United Kingdom/)).toBeTruthy();
-    expect((form.getByTestId('guarantor-form__firstName') as HTMLInputElement).value).toBe('');
+    expect((form.getByTestId('test-guarantor-form__firstName') as HTMLInputElement).value).toBe('');
     expect(named('APP_SetGuarantor')).toEqual([]);
     payNow();
     expect(await form.findByText('Please enter first name')).toBeTruthy();
@@ -142,11 +142,11 @@ describe('PaymentPlan', () => {
     drawScreen();
     fireEvent.click(await screen.findByTestId('payment-plan__option--rental_payment'));
     const form = within(await screen.findByTestId('guarantor-form'));
-    expect((form.getByTestId('guarantor-form__firstName') as HTMLInputElement).value).toBe('Ann');
-    fireEvent.change(form.getByTestId('guarantor-form__emailAddress'), { target: { value: 'amy@example.test' } });
+    expect((form.getByTestId('test-guarantor-form__firstName') as HTMLInputElement).value).toBe('Ann');
+    fireEvent.change(form.getByTestId('test-guarantor-form__emailAddress'), { target: { value: 'amy@example.test' } });
     expect(form.getByText("Guarantor's email cannot be the same as your email")).toBeTruthy();
-    fireEvent.change(form.getByTestId('guarantor-form__city'), { target: { value: 'Leeds' } });
-    fireEvent.blur(form.getByTestId('guarantor-form__city'), { target: { value: 'Leeds' } });
+    fireEvent.change(form.getByTestId('test-guarantor-form__city'), { target: { value: 'Leeds' } });
+    fireEvent.blur(form.getByTestId('test-guarantor-form__city'), { target: { value: 'Leeds' } });
     await vi.waitFor(() => expect(named('APP_SetGuarantor').map((entry) => entry.variables)).toEqual([{ input: { studentId: 'stu-1', city: 'Leeds' } }]));
   });
 
@@ -166,8 +166,8 @@ describe('PaymentPlan', () => {
     fireEvent.click(await screen.findByTestId('payment-plan__option--rental_payment'));
     const form = within(await screen.findByTestId('guarantor-form'));
     const typeCity = (city: string) => {
-      fireEvent.change(form.getByTestId('guarantor-form__city'), { target: { value: city } });
-      fireEvent.blur(form.getByTestId('guarantor-form__city'), { target: { value: city } });
+      fireEvent.change(form.getByTestId('test-guarantor-form__city'), { target: { value: city } });
+      fireEvent.blur(form.getByTestId('test-guarantor-form__city'), { target: { value: city } });
     };
     typeCity('Leeds');
     await vi.waitFor(() => expect(saves).toBe(1));

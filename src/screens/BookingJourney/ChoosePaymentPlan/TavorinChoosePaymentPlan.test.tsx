@@ -101,8 +101,8 @@ describe('TavorinChoosePaymentPlan', () => {
     await screen.findByTestId('guarantor-section');
     await waitFor(() => expect(screen.getByTestId('guarantor-section__notice').textContent).toContain('based in United Kingdom'));
     // The stored guarantor lives elsewhere: the form starts empty.
-    expect((screen.getByTestId('guarantor-form__firstName') as HTMLInputElement).value).toBe('');
-    fireEvent.change(screen.getByTestId('guarantor-form__emailAddress'), { target: { value: 'amy@example.com' } });
+    expect((screen.getByTestId('test-guarantor-form__firstName') as HTMLInputElement).value).toBe('');
+    fireEvent.change(screen.getByTestId('test-guarantor-form__emailAddress'), { target: { value: 'amy@example.com' } });
     expect(await screen.findByText("Guarantor's email cannot be the same as your email")).toBeTruthy();
     await ready(store);
     // Where the first field lies in the scrolled content; the last name below it is in error too.
@@ -129,7 +129,7 @@ describe('TavorinChoosePaymentPlan', () => {
       guarantor: () => new Promise((resolve) => (answer = resolve)),
     });
     await screen.findByTestId('guarantor-section');
-    await waitFor(() => expect((screen.getByTestId('guarantor-form__firstName') as HTMLInputElement).value).toBe('Ann'));
+    await waitFor(() => expect((screen.getByTestId('test-guarantor-form__firstName') as HTMLInputElement).value).toBe('Ann'));
     await ready(store);
     fireEvent.click(next());
     fireEvent.click(next());
