@@ -61,7 +61,8 @@ export interface PagedListViewProps<Item> extends Omit<PagedFlatListProps<Item>,
  * answered, and the loader below while a page comes.
  */
 export function PagedListView<Item extends { id?: string | null }>({ list, emptyMessage, ...rest }: PagedListViewProps<Item>) {
-  const firstLoad = list.loading && !list.isLoadedData;
+  // A reload under the rows held shows the pull's spinner, not the overlay.
+  const firstLoad = list.loading && !list.refreshing;
   return (
     <NetworkDetector
       isLoading={firstLoad}

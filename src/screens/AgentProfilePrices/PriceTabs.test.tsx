@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { screensOnSandbox } from '../../../test/marketplaceSandbox';
-import { holdableAnswer, pullWhileHeld } from '../../../test/pull';
+import { expectOnlyOneFurtherPage, holdableAnswer, pullWhileHeld, skipsAsked } from '../../../test/listPaging';
 import { ServicesPriceTab } from './PriceTabs';
 
 const { open } = screensOnSandbox();
@@ -25,18 +25,8 @@ describe("the agent's service prices", { timeout: 20000 }, () => {
     const { sent } = await open('Prices', ServicesPriceTab as never, { agentId: 'agent-01' }, {
       overrides: { FindAllAgentServicesByAgent: (variables) => page(Number((variables.query as { skip?: number }).skip ?? 0)) },
     });
-    const asked = () => sent.filter((item) => item.operationName === 'FindAllAgentServicesByAgent').map((item) => (item.variables.query as { skip?: number }).skip);
-    const list = await screen.findByTestId('agent-prices__services');
     await screen.findByTestId('service-category-prices');
-    fireEvent.scroll(list);
-    await waitFor(() => expect(asked()).toEqual([0, 20]));
-    // The footer's loading picture goes once the page is in; a further ask would bring it back at once.
-    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
-    await act(async () => {
-      fireEvent.scroll(list);
-    });
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
-    expect(asked()).toEqual([0, 20]);
+    await expectOnlyOneFurtherPage(screen.getByTestId('agent-prices__services'), () => skipsAsked(sent, 'FindAllAgentServicesByAgent'));
   });
 
   it('show the spinner on a pull while the services are read again, and come back to their place', async () => {

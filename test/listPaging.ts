@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { refreshControl } from '@/platform/refreshControl';
 
@@ -32,8 +32,31 @@ export async function pullWhileHeld(list: HTMLElement, gate: ReturnType<typeof h
   gate.hold();
   act(() => refreshControl.pullToRefresh());
   expect(await screen.findByTestId('refresh-control__spinner')).toBeTruthy();
+  // The rows stay in sight: no loading overlay covers them meanwhile.
+  expect(screen.queryByTestId('network-detector__loading')).toBeNull();
   await waitFor(() => expect(asked()).toBe(before + 1));
   gate.release();
   await waitFor(() => expect(screen.queryByTestId('refresh-control__spinner')).toBeNull());
   await waitFor(() => expect(list.closest('[style*="translateY"]')?.getAttribute('style')).toContain('translateY(0px)'));
+}
+
+/** The `skip` of every page of `operationName` the list asked for, in order. */
+export function skipsAsked(sent: ReadonlyArray<{ operationName: string; variables: Record<string, unknown> }>, operationName: string): Array<number | undefined> {
+  return sent.filter((item) => item.operationName === operationName).map((item) => (item.variables.query as { skip?: number }).skip);
+}
+
+/**
+ * Scrolls the list to its end twice: the first time it asks for the page after the first twenty;
+ * once that is in, whose answer counts no more than are held, it asks for nothing more.
+ */
+export async function expectOnlyOneFurtherPage(list: HTMLElement, asked: () => Array<number | undefined>): Promise<void> {
+  fireEvent.scroll(list);
+  await waitFor(() => expect(asked()).toEqual([0, 20]));
+  // The footer's loading picture goes once the page is in; a further ask would bring it back at once.
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+  await act(async () => {
+    fireEvent.scroll(list);
+  });
+  expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  expect(asked()).toEqual([0, 20]);
 }
