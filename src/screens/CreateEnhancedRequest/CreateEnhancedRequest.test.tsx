@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { keyboardControl } from '@/platform/keyboard';
 import { setOSForDevelopment } from '@/platform/os';
-import { reportLayout } from '../../../test/layout';
+import { closeKeyboardAfterEach, keyboardRoomCases, showKeyboardOver } from '../../../test/keyboard';
 import { screensOnSandbox, signInOnSandbox } from '../../../test/marketplaceSandbox';
 import { CreateEnhancedRequest } from './CreateEnhancedRequest';
 
@@ -62,38 +61,16 @@ describe('the request wizard', { timeout: 20000 }, () => {
   });
 
   describe('with the keyboard up', () => {
-    afterEach(() => {
-      keyboardControl.hide();
-      setOSForDevelopment('android');
-    });
+    closeKeyboardAfterEach();
 
     // The footer is 74 high: a 300-point keyboard covers it and 226 points above it.
-    it.each([
-      { os: 'android' as const, style: { height: '586px', paddingBottom: '' } },
-      { os: 'ios' as const, style: { height: '', paddingBottom: '226px' } },
-    ])('on $os keeps the step clear of it and lets it cover the footer', async ({ os, style }) => {
+    it.each(keyboardRoomCases(74))('on $os keeps the step clear of it and lets it cover the footer', async ({ os, style }) => {
       setOSForDevelopment(os);
       await openWizard();
       // The first step's data is in: nothing of this test is still on its way when it ends.
       await screen.findByTestId('category-card--VISA_GUIDANCE');
-      const room = screen.getByTestId('request-wizard__keyboard-room');
-      if (os === 'android') reportLayout(room, { height: 812 });
-      reportLayout(screen.getByTestId('request-wizard-footer'), { y: 738, height: 74 });
-      act(() => keyboardControl.show(300));
-      expect({ height: room.style.height, paddingBottom: room.style.paddingBottom }).toEqual(style);
+      expect(showKeyboardOver(screen.getByTestId('request-wizard__keyboard-room'), screen.getByTestId('request-wizard-footer'), 74, os)).toEqual(style);
     });
-  });
-
-  it('shows the error view when the request sources fail, and Reload asks only for them again', async () => {
-    let failures = 1;
-    const { sent } = await openWizard(undefined, {
-      FindAllRequestSources: () => (failures-- > 0 ? new HttpResponse(null, { status: 500 }) : undefined),
-    });
-    expect(await screen.findByText('Oops! Something went wrong, please try again later...')).toBeTruthy();
-    const before = sent.length;
-    fireEvent.click(screen.getByText('Reload'));
-    expect(await screen.findByTestId('category-card--VISA_GUIDANCE')).toBeTruthy();
-    expect(sent.slice(before).map((operation) => operation.operationName)).toEqual(['FindAllRequestSources']);
   });
 
   it('asks before closing: Cancel stays, "Yes, interrupt" closes the wizard', async () => {

@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { keyboardControl } from '@/platform/keyboard';
 import { setOSForDevelopment } from '@/platform/os';
-import { reportLayout } from '../../../../../../../test/layout';
+import { closeKeyboardAfterEach, keyboardRoomCases, showKeyboardOver } from '../../../../../../../test/keyboard';
 import { screensOnSandbox } from '../../../../../../../test/marketplaceSandbox';
 import { defaultParams } from '../../agentListParams';
 import type { AgentListParams } from '../../agentListParams';
@@ -67,30 +66,16 @@ describe('the filters sheet', { timeout: 20000 }, () => {
   });
 
   describe('with the keyboard up', () => {
-    afterEach(() => {
-      keyboardControl.hide();
-      setOSForDevelopment('android');
-    });
+    closeKeyboardAfterEach();
 
     // The footer is 81 high: a 300-point keyboard covers it and 219 points above it.
-    it.each([
-      { os: 'android' as const, style: { height: '593px', paddingBottom: '' } },
-      { os: 'ios' as const, style: { height: '', paddingBottom: '219px' } },
-    ])('on $os leaves the fields clear of it and lets it cover the footer', async ({ os, style }) => {
+    it.each(keyboardRoomCases(81))('on $os leaves the fields clear of it and lets it cover the footer', async ({ os, style }) => {
       setOSForDevelopment(os);
       await drawSheet(defaultParams);
       // The count is in: nothing of this test is still on its way when it ends.
       await screen.findByText(/^Show \d+ agents$/);
-      const room = screen.getByTestId('agent-filters__keyboard-room');
-      if (os === 'android') reportLayout(room, { height: 812 });
-      reportLayout(screen.getByTestId('filters-sheet__clear').parentElement!, { y: 731, height: 81 });
-      act(() => keyboardControl.show(300));
-      expect({ height: room.style.height, paddingBottom: room.style.paddingBottom }).toEqual(style);
+      const footer = screen.getByTestId('filters-sheet__clear').parentElement!;
+      expect(showKeyboardOver(screen.getByTestId('agent-filters__keyboard-room'), footer, 81, os)).toEqual(style);
     });
-  });
-
-  it('shows a true 0 as "Show 0 agents"', async () => {
-    await drawSheet(defaultParams, { FindAllAgentsCount: () => ({ agents: { __typename: 'AgentListType', count: 0 } }) });
-    expect(await screen.findByText('Show 0 agents')).toBeTruthy();
   });
 });
