@@ -152,41 +152,45 @@ const bottomOf = async (locator) => {
   return box.y + box.height;
 };
 
-test('on iOS the filters sheet and the service search make room for the keyboard', async () => {
-  const { page, errors } = await openApp({ USER_TOKEN: STUDENT_TOKEN }, '/?os=ios');
-  await page.getByTestId('home__privacy-open-btn').click();
-  await page.getByText('入学协助', { exact: true }).click();
-  await card(page, 'agent-01').waitFor();
-  await page.getByTestId('agent-filters-bar__filter').click();
-  const field = page.getByTestId('agent-filters__locations').getByTestId('country-autocomplete__input');
-  await field.click();
-  const footer = page.getByTestId('filters-sheet__clear');
-  const footerBottom = await bottomOf(footer);
-  await page.evaluate(() => globalThis.__dev.showKeyboard(300));
-  const keyboardTop = 812 - 300;
-  // The footer goes under the keyboard; the fields' scroll view ends at the keyboard's edge.
-  await page.waitForFunction((bottom) => globalThis.document.querySelector('[data-testid="filters-sheet__clear"]').getBoundingClientRect().bottom < bottom, footerBottom);
-  assert.ok((await footer.boundingBox()).y >= keyboardTop - 1);
-  assert.ok((await bottomOf(field)) <= keyboardTop);
-  await stack.snapshot(page, 'admission-assistance-filters-keyboard-ios');
-  await page.evaluate(() => globalThis.__dev.hideKeyboard());
-  await page.getByTestId('filters-sheet__close').click();
-  await page.getByTestId('agent-filters').waitFor({ state: 'detached' });
+// iOS pads the sheets' feet, Android makes the sheets shorter: either way the same part goes under.
+for (const os of ['ios', 'android']) {
+  test(`on ${os} the filters sheet and the service search make room for the keyboard`, async () => {
+    const { page, errors } = await openApp({ USER_TOKEN: STUDENT_TOKEN }, `/?os=${os}`);
+    if (os === 'ios') await page.getByTestId('home__privacy-open-btn').click();
+    await page.getByText('入学协助', { exact: true }).click();
+    await card(page, 'agent-01').waitFor();
+    await page.getByTestId('agent-filters-bar__filter').click();
+    const field = page.getByTestId('agent-filters__locations').getByTestId('country-autocomplete__input');
+    await field.click();
+    const footer = page.getByTestId('filters-sheet__clear');
+    const footerBottom = await bottomOf(footer);
+    await page.evaluate(() => globalThis.__dev.showKeyboard(300));
+    const keyboardTop = 812 - 300;
+    // The footer goes under the keyboard; the fields' scroll view ends at the keyboard's edge.
+    await page.waitForFunction((bottom) => globalThis.document.querySelector('[data-testid="filters-sheet__clear"]').getBoundingClientRect().bottom < bottom, footerBottom);
+    assert.ok((await footer.boundingBox()).y >= keyboardTop - 1);
+    assert.ok((await bottomOf(field)) <= keyboardTop);
+    await stack.snapshot(page, `admission-assistance-filters-keyboard-${os}`);
+    await page.evaluate(() => globalThis.__dev.hideKeyboard());
+    await page.getByTestId('filters-sheet__close').click();
+    await page.getByTestId('agent-filters').waitFor({ state: 'detached' });
 
-  await page.getByTestId('search-by-service__field').click();
-  await page.getByTestId('service-search__input').waitFor();
-  await page.evaluate(() => globalThis.__dev.showKeyboard(300));
-  // The list ends 40 points inside the keyboard.
-  await page.waitForFunction((top) => {
-    const header = globalThis.document.querySelector('[data-testid="service-search__input"]');
-    const wrapper = header?.closest('[data-testid="keyboard-avoiding-wrapper"]');
-    if (!wrapper) return false;
-    const contentBottom = wrapper.getBoundingClientRect().bottom - parseFloat(globalThis.getComputedStyle(wrapper).paddingBottom || '0');
-    return Math.abs(contentBottom - (top + 40)) <= 1;
-  }, keyboardTop);
-  await stack.snapshot(page, 'admission-assistance-service-search-keyboard-ios');
-  assert.deepEqual(errors, []);
-});
+    await page.getByTestId('search-by-service__field').click();
+    await page.getByTestId('service-search__input').waitFor();
+    await page.evaluate(() => globalThis.__dev.showKeyboard(300));
+    // The list ends 40 points inside the keyboard.
+    await page.waitForFunction((top) => {
+      const header = globalThis.document.querySelector('[data-testid="service-search__input"]');
+      const room = header?.closest('[data-testid="service-search__keyboard-room"]');
+      if (!room) return false;
+      const contentBottom = room.getBoundingClientRect().bottom - parseFloat(globalThis.getComputedStyle(room).paddingBottom || '0');
+      return Math.abs(contentBottom - (top + 40)) <= 1;
+    }, keyboardTop);
+    await stack.snapshot(page, `admission-assistance-service-search-keyboard-${os}`);
+    assert.deepEqual(errors, []);
+  });
+}
+
 
 test('with the loading animation still on its way, the marketplace tab and a profile show a spinner while they load', async () => {
   const { page, errors } = await stack.newPage({ locale: 'zh-CN' });

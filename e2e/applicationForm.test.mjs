@@ -50,8 +50,8 @@ test('My details walks from the basic information through documents and guaranto
   await page.getByTestId('basic-info__dateOfBirth__date__input').fill('2001-02-03');
   await page.getByTestId('basic-info__dateOfBirth__date__confirm').click();
   await basic.getByTestId('basic-info__gender__select').selectOption('FEMALE');
-  await choose(page, 'test-basic-info__nationality', 'British');
-  await choose(page, 'test-basic-info__destinationUniversity', 'University College London');
+  await choose(page, 'basic-info__nationality', 'British');
+  await choose(page, 'basic-info__destinationUniversity', 'University College London');
   await basic.getByTestId('basic-info__academicYear__select').selectOption('first');
   await basic.getByTestId('basic-info__studyMajor').fill('BA Economics');
   await stack.snapshot(page, 'application-form-basic');
@@ -87,7 +87,7 @@ test('My details walks from the basic information through documents and guaranto
   await mailing.getByTestId('mailAddress__city').fill('London');
   await mailing.getByTestId('mailAddress__state').fill('Greater London');
   await mailing.getByTestId('mailAddress__postalCode').fill('W1C 1AA');
-  await choose(page, 'test-mailAddress__country', 'United Kingdom');
+  await choose(page, 'mailAddress__country', 'United Kingdom');
   await mailing.getByTestId('mailing-address__same-address').click();
   await stack.snapshot(page, 'application-form-mailing');
   await mailing.getByTestId('mailing-address__save-button').click();

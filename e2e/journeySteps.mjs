@@ -40,11 +40,11 @@ export async function fillDetails(page, { nationality = 'British', country = 'Un
   await page.getByTestId('your-details__date-of-birth__date').click();
   await page.getByTestId('your-details__date-of-birth__date__input').fill('2004-05-06');
   await page.getByTestId('your-details__date-of-birth__date__confirm').click();
-  await choose(page, 'test-your-details__nationality', nationality);
+  await choose(page, 'your-details__nationality', nationality);
   await page.getByTestId('your-details__emailAddress').fill(email);
   await page.getByTestId('your-details__country-code__select').selectOption('+44');
   await page.getByTestId('your-details__phone').fill(phone);
-  await choose(page, 'test-your-details__country', country);
+  await choose(page, 'your-details__country', country);
   await page.getByTestId('your-details__city').fill('London');
   await page.getByTestId('your-details__state').fill('Greater London');
   await page.getByTestId('your-details__postalCode').fill('W1C 1AA');

@@ -140,29 +140,33 @@ for (const locale of ['en-US', 'zh-CN']) {
   });
 }
 
-test('on iOS an open keyboard covers the footer, not the step above it', async () => {
-  const { page, errors } = await stack.newPage({ locale: 'zh-CN' });
-  await page.addInitScript((text) => {
-    if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
-  }, JSON.stringify({ LEAD_DATA: { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' }, USER_TOKEN: studentToken(), PRIVACY_TERMS: 'accepted' }));
-  await page.goto(new URL('/?os=ios', stack.appUrl).href);
-  await page.locator('#splash').waitFor({ state: 'detached' });
-  await page.getByText('入学协助', { exact: true }).click();
-  await page.getByText('+ 发布需求').click();
-  await page.getByTestId('category-card--VISA_GUIDANCE').click();
-  await next(page);
-  await page.getByTestId('request-step--location').getByTestId('country-autocomplete__input').click();
-  const footer = page.getByTestId('request-wizard-footer');
-  const { y: footerTop, height: footerHeight } = await footer.boundingBox();
-  await page.evaluate(() => globalThis.__dev.showKeyboard(300));
-  const keyboardTop = 812 - 300;
-  // The step keeps everything above the keyboard: the footer goes under it, its own height lower
-  // than it would stand on top of the keyboard.
-  await page.waitForFunction((top) => globalThis.document.querySelector('[data-testid="request-wizard-footer"]').getBoundingClientRect().top < top, footerTop);
-  const shown = await footer.boundingBox();
-  assert.ok(Math.abs(shown.y - keyboardTop) <= 1, `the footer's top at ${shown.y}, the keyboard's at ${keyboardTop} (the footer is ${footerHeight} high)`);
-  await stack.snapshot(page, 'request-wizard-keyboard-ios');
-  await page.evaluate(() => globalThis.__dev.hideKeyboard());
-  await page.waitForFunction((top) => globalThis.document.querySelector('[data-testid="request-wizard-footer"]').getBoundingClientRect().top === top, footerTop);
-  assert.deepEqual(errors, []);
-});
+// iOS pads the wizard's foot, Android makes the wizard shorter: either way the footer is what goes.
+for (const os of ['ios', 'android']) {
+  test(`on ${os} an open keyboard covers the footer, not the step above it`, async () => {
+    const { page, errors } = await stack.newPage({ locale: 'zh-CN' });
+    await page.addInitScript((text) => {
+      if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
+    }, JSON.stringify({ LEAD_DATA: { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' }, USER_TOKEN: studentToken(), PRIVACY_TERMS: 'accepted' }));
+    await page.goto(new URL(`/?os=${os}`, stack.appUrl).href);
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    await page.getByText('入学协助', { exact: true }).click();
+    await page.getByText('+ 发布需求').click();
+    await page.getByTestId('category-card--VISA_GUIDANCE').click();
+    await next(page);
+    await page.getByTestId('request-step--location').getByTestId('country-autocomplete__input').click();
+    const footer = page.getByTestId('request-wizard-footer');
+    const { y: footerTop, height: footerHeight } = await footer.boundingBox();
+    await page.evaluate(() => globalThis.__dev.showKeyboard(300));
+    const keyboardTop = 812 - 300;
+    // The step keeps everything above the keyboard: the footer goes under it, its own height lower
+    // than it would stand on top of the keyboard.
+    await page.waitForFunction((top) => globalThis.document.querySelector('[data-testid="request-wizard-footer"]').getBoundingClientRect().top < top, footerTop);
+    const shown = await footer.boundingBox();
+    assert.ok(Math.abs(shown.y - keyboardTop) <= 1, `the footer's top at ${shown.y}, the keyboard's at ${keyboardTop} (the footer is ${footerHeight} high)`);
+    await stack.snapshot(page, `request-wizard-keyboard-${os}`);
+    await page.evaluate(() => globalThis.__dev.hideKeyboard());
+    await page.waitForFunction((top) => globalThis.document.querySelector('[data-testid="request-wizard-footer"]').getBoundingClientRect().top === top, footerTop);
+    assert.deepEqual(errors, []);
+  });
+}
+

@@ -31,22 +31,22 @@ function Harness({ initial = '', options = NATIONALITIES, onChange = vi.fn(), on
   );
 }
 
-const open = () => fireEvent.click(screen.getByTestId('test-field__nationality'));
+const open = () => fireEvent.click(screen.getByTestId('field__nationality'));
 const listed = () => screen.queryAllByTestId('test-searchable-select__option').map((row) => row.textContent);
 
 describe('SearchableSelect', () => {
   it('chooses an option, and pressing it again clears the field', async () => {
     const onChange = vi.fn();
     render(<Harness onChange={onChange} />);
-    expect(screen.getByTestId('test-field__nationality').textContent).toBe('Pick one');
+    expect(screen.getByTestId('field__nationality').textContent).toBe('Pick one');
     open();
     fireEvent.click(screen.getByText('Chinese'));
     expect(onChange).toHaveBeenLastCalledWith('CHN');
-    expect(screen.getByTestId('test-field__nationality').textContent).toBe('Chinese');
+    expect(screen.getByTestId('field__nationality').textContent).toBe('Chinese');
     open();
     fireEvent.click(within(screen.getByTestId('test-searchable-select__option--chosen')).getByText('Chinese'));
     expect(onChange).toHaveBeenLastCalledWith(null);
-    expect(screen.getByTestId('test-field__nationality').textContent).toBe('Pick one');
+    expect(screen.getByTestId('field__nationality').textContent).toBe('Pick one');
   });
 
   it('filters by label or value in any case, and shows every option again when the text is cleared', () => {
@@ -72,9 +72,9 @@ describe('SearchableSelect', () => {
 
   it('shows a value without an option as it is, and takes new options at once', () => {
     const { rerender } = render(<Harness initial="univ-of-leeds" options={[]} />);
-    expect(screen.getByTestId('test-field__nationality').textContent).toBe('univ-of-leeds');
+    expect(screen.getByTestId('field__nationality').textContent).toBe('univ-of-leeds');
     rerender(<Harness initial="univ-of-leeds" options={[{ label: 'University of Leeds', value: 'univ-of-leeds' }]} />);
-    expect(screen.getByTestId('test-field__nationality').textContent).toBe('University of Leeds');
+    expect(screen.getByTestId('field__nationality').textContent).toBe('University of Leeds');
   });
 
   it('closes by the close button without reporting, keeping the choice', () => {
@@ -83,7 +83,7 @@ describe('SearchableSelect', () => {
     open();
     fireEvent.click(screen.getByTestId('test-searchable-select__close'));
     expect(onChange).not.toHaveBeenCalled();
-    expect(screen.getByTestId('test-field__nationality').textContent).toBe('French');
+    expect(screen.getByTestId('field__nationality').textContent).toBe('French');
   });
 
   it('puts the first of two options sharing a value on top and lists neither again below', () => {

@@ -123,7 +123,7 @@ export function SearchableSelect({ name, error, placeholder = '', value, options
         name={name}
         error={error}
         renderInput={() => (
-          <Pressable onPress={show} accessibilityRole="button" accessibilityLabel={name ? `${name}: ${shownText || placeholder}` : placeholder} style={styles.field} {...testProperties(showTextId)}>
+          <Pressable onPress={show} accessibilityRole="button" accessibilityLabel={name ? `${name}: ${shownText || placeholder}` : placeholder} style={styles.field} testID={showTextId}>
             <Text numberOfLines={1} style={[styles.value, !shownText && styles.placeholder]}>
               {shownText || placeholder}
             </Text>

@@ -31,6 +31,8 @@ export interface PagedList<Item> {
   /** The first page, or a reload, is on its way. */
   loading: boolean;
   fetchingMore: boolean;
+  /** A reload runs while an answer is held: the pull's spinner shows over the rows. */
+  refreshing: boolean;
   /** The last failure: of the list, or of a further page. */
   error?: Error;
   /** The list itself, its first page or a reload of it, failed (a further page's failure is not this). */
@@ -90,5 +92,7 @@ export function usePagedList<Data, Item extends { id?: string | null }, Variable
     refetch().catch(() => undefined);
   }, [refetch]);
 
-  return { items, count, loading, fetchingMore, error: failure, failedToLoad: Boolean(error), isLoadedData: data !== undefined && !loading, onEndReached, reload };
+  const refreshing = networkStatus === NetworkStatus.refetch && data !== undefined;
+
+  return { items, count, loading, fetchingMore, refreshing, error: failure, failedToLoad: Boolean(error), isLoadedData: data !== undefined && !loading, onEndReached, reload };
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import type { TranslateFunction } from '@/i18n';
+import { RefreshControl } from '@/platform/refreshControl';
 import { px, styleSheet } from '@/ui/theme';
 import { createMoreYears, getLocaleMonths } from './calendar';
 

@@ -114,7 +114,7 @@ describe('BasicInfoForm', () => {
     );
     answerOperations({ APP_GetUniversity: () => ({ university: { id: 'u', name: 'University of Bath', slug: 'university-of-bath', city: { slug: 'bath' } } }) });
     render(<BasicInfoForm data={{ ...STUDENT, destinationUniversity: 'university-of-bath' }} t={t} shouldCheckRequired lead={{ data: { city_slug: 'leeds' } }} />);
-    fireEvent.click(screen.getByTestId('test-basic-info__destinationUniversity'));
+    fireEvent.click(screen.getByTestId('basic-info__destinationUniversity'));
     await waitFor(() => expect(screen.getAllByTestId('test-searchable-select__option').map((row) => row.textContent)).toEqual(['University of Leeds']));
     expect(screen.getByTestId('test-searchable-select__option--chosen').textContent).toBe('University of Bath');
 
@@ -151,9 +151,9 @@ describe('BasicInfoForm', () => {
       render(<BasicInfoForm data={{ ...STUDENT, destinationUniversity: 'gone-university' }} t={t} shouldCheckRequired lead={{ data: { city_slug: 'leeds' } }} />);
       // The look-up has answered: it failed, or the city list has been asked for.
       await waitFor(() => expect(lists ? asked : warnings.filter((line) => line.startsWith('stored university not loaded')).length).toBe(1));
-      expect(screen.getByTestId('test-basic-info__destinationUniversity').textContent).toBe('gone-university');
+      expect(screen.getByTestId('basic-info__destinationUniversity').textContent).toBe('gone-university');
       // A search typed afterwards goes out after any list request the look-up led to.
-      fireEvent.click(screen.getByTestId('test-basic-info__destinationUniversity'));
+      fireEvent.click(screen.getByTestId('basic-info__destinationUniversity'));
       type('searchable-select__search', 'Le');
       await waitFor(() => expect(searched).toBe(1));
       expect(asked).toBe(lists);

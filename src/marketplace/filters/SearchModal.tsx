@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { t } from '@/i18n';
-import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { fontStyle, fontWeight, styleSheet } from '@/ui/theme';
-import { LoadingIndicator, NamedIcon } from '../widgets';
+import { KeyboardAvoidingContainer, LoadingIndicator, NamedIcon } from '../widgets';
 import { FilterSheetModal } from './FilterSheetModal';
 
 export interface SearchFieldProps {
@@ -52,10 +51,10 @@ const KEYBOARD_OFFSET = -40;
 export function SearchModal({ header, onClose, children, testID }: SearchModalProps) {
   return (
     <FilterSheetModal onClose={onClose} testID={testID}>
-      <KeyboardAvoidingWrapper behavior="padding" keyboardVerticalOffset={KEYBOARD_OFFSET} style={styles.column}>
+      <KeyboardAvoidingContainer keyboardVerticalOffset={KEYBOARD_OFFSET} style={styles.column} testID={`${testID}__keyboard-room`}>
         {header}
         {children}
-      </KeyboardAvoidingWrapper>
+      </KeyboardAvoidingContainer>
     </FilterSheetModal>
   );
 }

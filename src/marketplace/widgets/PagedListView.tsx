@@ -41,7 +41,7 @@ export function PagedFlatList<Item extends { id?: string | null }>({ list, rende
       onEndReachedThreshold={endThreshold}
       initialNumToRender={initialNumToRender}
       maxToRenderPerBatch={maxToRenderPerBatch}
-      refreshControl={<RefreshControl refreshing={list.loading && list.isLoadedData} onRefresh={list.reload} colors={[...REFRESH_CONTROL_STYLES.colors]} tintColor={REFRESH_CONTROL_STYLES.tintColor} />}
+      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.reload} colors={[...REFRESH_CONTROL_STYLES.colors]} tintColor={REFRESH_CONTROL_STYLES.tintColor} />}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       contentContainerStyle={[styles.list, contentContainerStyle]}
@@ -61,7 +61,8 @@ export interface PagedListViewProps<Item> extends Omit<PagedFlatListProps<Item>,
  * answered, and the loader below while a page comes.
  */
 export function PagedListView<Item extends { id?: string | null }>({ list, emptyMessage, ...rest }: PagedListViewProps<Item>) {
-  const firstLoad = list.loading && !list.isLoadedData;
+  // A reload under the rows held shows the pull's spinner, not the overlay.
+  const firstLoad = list.loading && !list.refreshing;
   return (
     <NetworkDetector
       isLoading={firstLoad}

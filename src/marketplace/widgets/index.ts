@@ -28,3 +28,5 @@ export type { ContactButtonsProps, ContactPress } from './ContactButtons';
 export { deepEqual } from './deepEqual';
 export { PagedFlatList, PagedListView } from './PagedListView';
 export type { PagedFlatListProps, PagedListViewProps } from './PagedListView';
+export { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
+export type { KeyboardAvoidingContainerProps } from './KeyboardAvoidingContainer';

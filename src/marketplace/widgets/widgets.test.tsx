@@ -1,13 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
+import { keyboardControl } from '@/platform/keyboard';
+import { setOSForDevelopment } from '@/platform/os';
 import { refreshControl } from '@/platform/refreshControl';
 import { textLayoutControl } from '@/platform/textLayout';
-import { DEVICE_HEIGHT } from '@/ui/theme';
+import { DEVICE_HEIGHT, styleSheet } from '@/ui/theme';
+import { reportLayout } from '../../../test/layout';
 import { picturesSettle, installPicturesThatLoad } from '../../../test/pictures';
 import { MARKETPLACE_DRAWINGS } from './drawings';
 import {
-  AgentAvatar, AgentRating, CollapsibleDescription, ContactButtons, ListEmptyComponent, MARKETPLACE_ICON_NAMES, MarketplaceButton, NamedIcon, PagedListView,
+  AgentAvatar, AgentRating, CollapsibleDescription, ContactButtons, KeyboardAvoidingContainer, ListEmptyComponent, MARKETPLACE_ICON_NAMES, MarketplaceButton, NamedIcon, PagedListView,
   formatLocationLabel, getAgentInitials, getNumFormatter, placeholders, textOverflows,
 } from './index';
 
@@ -178,10 +181,64 @@ describe('ContactButtons', () => {
 describe('PagedListView', () => {
   it('reads the list again from its first page on a pull at its top', () => {
     const reload = vi.fn();
-    const list = { items: [{ id: 'a' }], count: 1, loading: false, fetchingMore: false, failedToLoad: false, isLoadedData: true, onEndReached: () => undefined, reload };
+    const list = { items: [{ id: 'a' }], count: 1, loading: false, fetchingMore: false, refreshing: false, failedToLoad: false, isLoadedData: true, onEndReached: () => undefined, reload };
     render(<PagedListView list={list} renderItem={({ item }) => <Text>{item.id}</Text>} testID="paged" />);
     expect(screen.getByText('a')).toBeTruthy();
     act(() => refreshControl.pullToRefresh());
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('KeyboardAvoidingContainer', () => {
+  afterEach(() => {
+    keyboardControl.hide();
+    setOSForDevelopment('android');
+  });
+
+  const fill = styleSheet.create({ room: { flex: 1 } });
+
+  function drawContainer(offset: number) {
+    render(
+      <KeyboardAvoidingContainer keyboardVerticalOffset={offset} style={fill.room} testID="room">
+        <Text>field</Text>
+      </KeyboardAvoidingContainer>,
+    );
+    return screen.getByTestId('room');
+  }
+
+  it.each([
+    { offset: -81, height: '593px' },
+    { offset: -40, height: '552px' },
+    { offset: -299, height: '811px' },
+    { offset: -300, height: '(its own)' },
+    { offset: -301, height: '(its own)' },
+  ])('on Android an 812-point container with an offset of $offset is $height high over a 300-point keyboard', ({ offset, height }) => {
+    const room = drawContainer(offset);
+    reportLayout(room, { height: 812 });
+    act(() => keyboardControl.show(300));
+    expect(room.style.height).toBe(height === '(its own)' ? '' : height);
+    expect(room.style.paddingBottom).toBe('');
+  });
+
+  it('on Android keeps its own height while shortened, and takes it back when the keyboard goes', () => {
+    const room = drawContainer(-81);
+    reportLayout(room, { height: 812 });
+    act(() => keyboardControl.show(300));
+    // The shortened frame it reports meanwhile is not its own height.
+    reportLayout(room, { height: 593 });
+    act(() => keyboardControl.show(280));
+    expect(room.style.height).toBe('613px');
+    // Its flex basis must not stand in for the height (a basis of 0 lays it out 0 high).
+    expect(room.style.flexBasis).toBe('auto');
+    act(() => keyboardControl.hide());
+    expect(room.getAttribute('style') ?? '').toBe('');
+  });
+
+  it('on iOS keeps its height and adds the covered part at its bottom', () => {
+    setOSForDevelopment('ios');
+    const room = drawContainer(-81);
+    act(() => keyboardControl.show(300));
+    expect(room.style.paddingBottom).toBe('219px');
+    expect(room.style.height).toBe('');
   });
 });

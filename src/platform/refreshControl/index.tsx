@@ -166,6 +166,8 @@ const LIST_PULL_THRESHOLD = 64;
  */
 export class RefreshControl extends PullDrag<RefreshControlProps> {
   private content: HTMLElement | null = null;
+  // A release asked for a refresh and the list has not said yet whether one runs.
+  private asked = false;
 
   // A pull starts with the list at its top (the scroll view's element is the content's first child).
   protected mayStart(): boolean {
@@ -177,8 +179,15 @@ export class RefreshControl extends PullDrag<RefreshControlProps> {
     return LIST_PULL_THRESHOLD;
   }
 
+  // The control follows `refreshing`, as the phone's does: once the list has drawn again after a
+  // release, a refresh it does not show as running (done at once, or not followed) closes the header.
   componentDidUpdate(previous: RefreshControlProps): void {
-    if (previous.refreshing !== this.props.refreshing) this.settle(this.props.refreshing ? LIST_PULL_THRESHOLD : 0);
+    const { refreshing } = this.props;
+    const changed = previous.refreshing !== refreshing;
+    const unseen = this.asked && !refreshing;
+    if (!changed && !unseen) return;
+    this.asked = false;
+    this.settle(refreshing ? LIST_PULL_THRESHOLD : 0);
   }
 
   // In the browser a view's handle is its element.
@@ -196,7 +205,10 @@ export class RefreshControl extends PullDrag<RefreshControlProps> {
     if (this.props.refreshing) return;
     const past = this.distance >= LIST_PULL_THRESHOLD;
     this.settle(past ? LIST_PULL_THRESHOLD : 0);
-    if (past) this.props.onRefresh?.();
+    if (!past) return;
+    this.asked = true;
+    this.props.onRefresh?.();
+    this.forceUpdate();
   }
 
   render() {

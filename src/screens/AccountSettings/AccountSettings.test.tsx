@@ -146,7 +146,10 @@ describe('AccountSettings', () => {
     await open();
     const loads = names(sent).filter((name) => name === 'APP_GetStudentIdentity').length;
     act(() => refreshControl.pullToRefresh());
+    // The spinner shows in the brand's green while the identity comes.
+    expect(screen.getByTestId('refresh-control__spinner').querySelector('circle')!.style.stroke).toBe('rgb(56, 178, 166)');
     await waitFor(() => expect(names(sent).filter((name) => name === 'APP_GetStudentIdentity').length).toBe(loads + 1));
+    await waitFor(() => expect(screen.queryByTestId('refresh-control__spinner')).toBeNull());
   });
 
   it('a failed identity load shows the error view, and its retry brings the rows', async () => {

@@ -15,7 +15,7 @@ import { dismissKeyboard } from '@/ui/keyboard';
 import { NetworkDetector } from '@/ui/network';
 import { PortalHeader } from '@/ui/portal';
 import { Toast } from '@/ui/toast';
-import { flex, styleSheet } from '@/ui/theme';
+import { flex, REFRESH_CONTROL_STYLES, styleSheet } from '@/ui/theme';
 import { bindSocial, changeRecommendations, deleteAccount, loadIdentity, socialAccountTaken, unbindSocial } from './accountIdentity';
 import type { AccountIdentity, SocialTokenRecord } from './accountIdentity';
 import { AccountFooter } from './AccountFooter';
@@ -322,7 +322,7 @@ export class AccountSettingsScreen extends BaseScreen<Props, State> {
       <View style={styles.screen} testID="account-settings">
         <PortalHeader title={t('student_portal:account_settings.title')} navigation={this.props.navigation} navigationZemba={this.props.screenProps.navigationZemba} />
         <NetworkDetector isLoading={loading} isFetchingError={isFetchingError} reload={() => void this.reloadUser()}>
-          <ScrollView refreshControl={this.isLogged ? <RefreshControl refreshing={refreshing} onRefresh={() => void this.reloadUser(true)} /> : undefined}>
+          <ScrollView refreshControl={this.isLogged ? <RefreshControl refreshing={refreshing} onRefresh={() => void this.reloadUser(true)} {...REFRESH_CONTROL_STYLES} /> : undefined}>
             <SettingsSections sections={this.sections()} onItemTap={this.itemTap} />
             {this.renderFooter()}
           </ScrollView>

@@ -69,6 +69,8 @@ describe('ArticleList', () => {
     expect(screen.getByTestId('blog-header__headline').textContent).toBe('The capitalRead All');
     expect(rows()[0]).toBe('Article 1Accommodation Selection ');
     expect(rows()[1]).toBe('Article 2Guides to Studying Abroad');
+    // The chat icon stands on the dark bar: drawn white.
+    expect(screen.getByTestId('blog-header__live-chat-btn').querySelector('svg')!.getAttribute('color')).toBe('#ffffff');
   });
 
   it('shows the city sheet with its summary drawn safely', async () => {

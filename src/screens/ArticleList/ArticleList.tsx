@@ -198,7 +198,7 @@ export class ArticleListScreen extends BaseScreen<ArticleListProps, State> {
                     {cityData.name ?? ''}
                   </Text>
                 </View>
-                <LiveChatButton style={styles.liveChat} position="Blog" testID="blog-header__live-chat-btn" navigationZemba={this.props.screenProps?.navigationZemba} />
+                <LiveChatButton style={styles.liveChat} liveIconStyle={styles.liveChatIcon} position="Blog" testID="blog-header__live-chat-btn" navigationZemba={this.props.screenProps?.navigationZemba} />
               </View>
               <CityDescription cityData={cityData} visible={showDescription} onDismiss={() => this.onDescriptionTrigger(false)} />
             </>
@@ -233,6 +233,8 @@ const styles = styleSheet.create({
   titleBarFill: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: px(56), paddingBottom: px(12), backgroundColor: '$colorUltraDark' },
   titleBarText: { ...fontWeight(px(16), px(22), '$colorWhite'), textAlign: 'center' },
   liveChat: { position: 'absolute', right: px(8), bottom: px(4) },
+  // The bar behind it is dark, faded in or not.
+  liveChatIcon: { color: '$colorWhite' },
 });
 
 const mapState = (state: RootState): StateProps => ({ lead: state.lead.data });

@@ -54,13 +54,13 @@ const type = (id: string, text: string) => fireEvent.change(screen.getByTestId(i
 const next = () => fireEvent.click(screen.getByTestId('fixed-button__view-room-button'));
 const names = (sent: { operationName: string }[]) => sent.map((operation) => operation.operationName);
 async function choose(field: string, placeholder: string, label: string) {
-  fireEvent.click(screen.getByTestId(`test-${field}`));
+  fireEvent.click(screen.getByTestId(field));
   // Each select keeps its own list in the page; this one searches under the field's placeholder.
   const search = (await screen.findAllByTestId('searchable-select__search')).find((input) => input.getAttribute('placeholder') === placeholder) as HTMLElement;
   fireEvent.change(search, { target: { value: label } });
   const list = within(search.closest('[data-testid="searchable-select__list"]') as HTMLElement);
   fireEvent.click(list.getAllByTestId('test-searchable-select__option').find((row) => row.textContent === label) as HTMLElement);
-  await waitFor(() => expect(screen.getByTestId(`test-${field}`).textContent).toBe(label));
+  await waitFor(() => expect(screen.getByTestId(field).textContent).toBe(label));
 }
 
 /** Every field of the step, as a student signed out would type them. */
@@ -120,7 +120,7 @@ describe('TavorinBookingJourney', () => {
     // The kept first name wins over the profile's; the rest comes from the profile.
     await waitFor(() => expect((screen.getByTestId('your-details__passportFirstName') as HTMLInputElement).value).toBe('Tom'));
     expect((screen.getByTestId('your-details__passportLastName') as HTMLInputElement).value).toBe('Lee');
-    expect(screen.getByTestId('test-your-details__nationality').textContent).toBe('British');
+    expect(screen.getByTestId('your-details__nationality').textContent).toBe('British');
     type('your-details__passportNumber', 'E1234567');
     next();
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('TavorinChoosePaymentPlan', DATES));
@@ -181,8 +181,8 @@ describe('TavorinBookingJourney', () => {
 
   it('clears the nationality by choosing it again, and Back returns to the book-now screen', async () => {
     const { navigation } = draw({}, { token: 'tok-1' });
-    await waitFor(() => expect(screen.getByTestId('test-your-details__nationality').textContent).toBe('British'));
-    fireEvent.click(screen.getByTestId('test-your-details__nationality'));
+    await waitFor(() => expect(screen.getByTestId('your-details__nationality').textContent).toBe('British'));
+    fireEvent.click(screen.getByTestId('your-details__nationality'));
     fireEvent.click(screen.getByTestId('test-searchable-select__option--chosen'));
     expect(await screen.findByText('Please select your nationality')).toBeTruthy();
     fireEvent.click(screen.getByTestId('fixed-button__view-compare-button'));

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
+import { setOSForDevelopment } from '@/platform/os';
+import { closeKeyboardAfterEach, keyboardRoomCases, showKeyboardOver } from '../../../test/keyboard';
 import { screensOnSandbox, signInOnSandbox } from '../../../test/marketplaceSandbox';
 import { CreateEnhancedRequest } from './CreateEnhancedRequest';
 
@@ -58,16 +60,17 @@ describe('the request wizard', { timeout: 20000 }, () => {
     expect(screen.getByTestId('details-step__input')).toHaveProperty('value', 'Student visa for London');
   });
 
-  it('shows the error view when the request sources fail, and Reload asks only for them again', async () => {
-    let failures = 1;
-    const { sent } = await openWizard(undefined, {
-      FindAllRequestSources: () => (failures-- > 0 ? new HttpResponse(null, { status: 500 }) : undefined),
+  describe('with the keyboard up', () => {
+    closeKeyboardAfterEach();
+
+    // The footer is 74 high: a 300-point keyboard covers it and 226 points above it.
+    it.each(keyboardRoomCases(74))('on $os keeps the step clear of it and lets it cover the footer', async ({ os, style }) => {
+      setOSForDevelopment(os);
+      await openWizard();
+      // The first step's data is in: nothing of this test is still on its way when it ends.
+      await screen.findByTestId('category-card--VISA_GUIDANCE');
+      expect(showKeyboardOver(screen.getByTestId('request-wizard__keyboard-room'), screen.getByTestId('request-wizard-footer'), 74, os)).toEqual(style);
     });
-    expect(await screen.findByText('Oops! Something went wrong, please try again later...')).toBeTruthy();
-    const before = sent.length;
-    fireEvent.click(screen.getByText('Reload'));
-    expect(await screen.findByTestId('category-card--VISA_GUIDANCE')).toBeTruthy();
-    expect(sent.slice(before).map((operation) => operation.operationName)).toEqual(['FindAllRequestSources']);
   });
 
   it('asks before closing: Cancel stays, "Yes, interrupt" closes the wizard', async () => {

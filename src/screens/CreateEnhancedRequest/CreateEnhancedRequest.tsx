@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { t } from '@/i18n';
-import { useCancelBackHandlerOnFocus, useScreenFocus } from '@/marketplace';
+import { KeyboardAvoidingContainer, useCancelBackHandlerOnFocus, useScreenFocus } from '@/marketplace';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { statusBar } from '@/platform/statusBar';
 import {
@@ -23,7 +23,6 @@ import {
   useTrackStepView,
 } from '@/requests';
 import type { EnhancedRequestContextValue, SheetHandle } from '@/requests';
-import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { styleSheet } from '@/ui/theme';
 import { EnhancedRequestNavigator } from './EnhancedRequestNavigator';
 import { wizardParamsOf } from './wizardParams';
@@ -91,7 +90,7 @@ export function CreateEnhancedRequest({ navigation, route }: CreateEnhancedReque
     <EnhancedRequestTabbarContext.Provider value={value}>
       <View style={styles.screen} testID="request-wizard">
         {/* An open keyboard covers the footer, not the step above it. */}
-        <KeyboardAvoidingWrapper behavior="padding" keyboardVerticalOffset={-state.footerLayout.height} style={styles.column}>
+        <KeyboardAvoidingContainer keyboardVerticalOffset={-state.footerLayout.height} style={styles.column} testID="request-wizard__keyboard-room">
           <EnhancedRequestHeader
             title={String(t('create_request:screen_title'))}
             onClose={onClose}
@@ -111,7 +110,7 @@ export function CreateEnhancedRequest({ navigation, route }: CreateEnhancedReque
             onDonePress={limitedNext}
             onLayout={(footerLayout) => actions.update({ footerLayout })}
           />
-        </KeyboardAvoidingWrapper>
+        </KeyboardAvoidingContainer>
         {step === screensOrder.length ? <RequestSubmitter state={state} onFinish={onFinish} onCancel={actions.cancelCreatingRequestProcess} /> : null}
         <ConfirmSheet
           ref={confirm}

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { webViewControl } from '@/platform/webview';
+import { Svg } from '@/ui/icons';
 import { appRouting } from '../appRouting';
 import { drawNavigator } from '../../../test/drawNavigator';
 import { apiUrl, server } from '../../../test/msw';
@@ -44,7 +45,12 @@ describe('Terms', () => {
     expect(page).toContain('<h1>Privacy Policy</h1></div><p>We keep little.</p>');
     expect(page).toContain('p { margin-top: 5px; }');
     expect(page).not.toContain('Our privacy');
-    fireEvent.click(screen.getAllByTestId('header__back-button').at(-1)!);
+    // The back button draws the go-back arrow, not the bar's usual chevron.
+    const back = screen.getAllByTestId('header__back-button').at(-1)!;
+    const lines = (name: string) => render(<Svg name={name} />).container.querySelector('svg')!.innerHTML;
+    expect(within(back).getByTestId('terms__back-icon').innerHTML).toBe(lines('icon-goback'));
+    expect(lines('icon-goback')).not.toBe(lines('arrow-left'));
+    fireEvent.click(back);
     await waitFor(() => expect(routes()).toEqual(before));
   });
 

@@ -1,13 +1,15 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { TermsType } from '@/accounts';
+import { t } from '@/i18n';
 import { logWarning } from '@/log';
 import { WebView } from '@/platform/webview';
 import { BaseScreen } from '@/ui/base';
 import type { ScreenNavigation } from '@/ui/base';
 import { NavBar } from '@/ui/header';
+import { Svg } from '@/ui/icons';
 import { NetworkDetector } from '@/ui/network';
 import { legalPageHtml } from '@/ui/webview';
-import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
+import { flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import { EMPTY_TERMS, isTermsType, loadTerms } from './termsTexts';
 import type { TermsData, TermsText } from './termsTexts';
 
@@ -96,6 +98,23 @@ export class Terms extends BaseScreen<TermsProps, State> {
     );
   }
 
+  // This page's back button is the arrow with a shaft, not the bar's usual chevron.
+  private renderBack() {
+    return (
+      <TouchableOpacity
+        key="back"
+        onPress={() => this.props.navigation.goBack()}
+        activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
+        accessibilityRole="button"
+        accessibilityLabel={t('global:button.back')}
+        style={styles.back}
+        testID="header__back-button"
+      >
+        <Svg name="icon-goback" width={px(24)} height={px(24)} fill="$colorTundora" testID="terms__back-icon" />
+      </TouchableOpacity>
+    );
+  }
+
   render() {
     const { navigation } = this.props;
     const { loading, isFetchingError } = this.state;
@@ -104,7 +123,7 @@ export class Terms extends BaseScreen<TermsProps, State> {
       <View style={styles.container} testID="terms-screen">
         {/* The header is part of the content: the error view stands in place of the whole screen. */}
         <NetworkDetector isLoading={loading} isFetchingError={isFetchingError} reload={this.load} style={styles.body}>
-          <NavBar navigation={navigation} title={text.title} />
+          <NavBar navigation={navigation} title={text.title} showBackButton={false} leftTools={[this.renderBack()]} />
           {loading ? null : this.renderBody(text)}
         </NetworkDetector>
       </View>
@@ -115,6 +134,7 @@ export class Terms extends BaseScreen<TermsProps, State> {
 const styles = styleSheet.create({
   container: { flex: 1, backgroundColor: '$colorWhite' },
   body: { flex: 1 },
+  back: { ...flex.center, minWidth: px(44), minHeight: px(44), paddingHorizontal: px(10) },
   scroll: { flex: 1 },
   text: { paddingHorizontal: px(16), paddingVertical: px(16) },
   descriptionTitle: { ...fontWeight(22), marginBottom: px(12) },

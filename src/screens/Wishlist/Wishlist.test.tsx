@@ -84,6 +84,8 @@ describe('Wishlist', () => {
     await waitFor(() => expect(cardNames()).toEqual(['a']));
     saved = [{ city: 'Leeds', slug: 'a' }, { city: 'Leeds', slug: 'b' }];
     act(() => refreshControl.pullToRefresh());
+    // The spinner shows in the brand's green while the page comes.
+    expect(screen.getByTestId('refresh-control__spinner').querySelector('circle')!.style.stroke).toBe('rgb(56, 178, 166)');
     await waitFor(() => expect(cardNames()).toEqual(['a', 'b']));
     expect(names('APP_GetESWishlists')).toHaveLength(2);
   });

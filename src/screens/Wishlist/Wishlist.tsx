@@ -14,7 +14,7 @@ import { BaseScreen } from '@/ui/base';
 import { Svg } from '@/ui/icons';
 import { NetworkDetector } from '@/ui/network';
 import { PortalHeader } from '@/ui/portal';
-import { extraFooterHeight, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
+import { extraFooterHeight, fontStyle, fontWeight, px, REFRESH_CONTROL_STYLES, styleSheet } from '@/ui/theme';
 
 const PAGE_SIZE = 20;
 
@@ -264,7 +264,7 @@ export class WishlistScreen extends BaseScreen<WishlistProps, State> {
               ListFooterComponent={<View style={styles.footer} />}
               contentContainerStyle={styles.list}
               onEndReached={this.handleFetchMore}
-              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} />}
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} {...REFRESH_CONTROL_STYLES} />}
             />
           ) : (
             <View style={styles.list}>

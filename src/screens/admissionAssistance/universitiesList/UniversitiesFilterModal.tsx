@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { t } from '@/i18n';
-import { CountryAutocomplete, FilterSheetModal, FiltersSheetHeader, useFindAllUniversitiesQuery } from '@/marketplace';
+import { CountryAutocomplete, FilterSheetModal, FiltersSheetHeader, KeyboardAvoidingContainer, useFindAllUniversitiesQuery } from '@/marketplace';
 import { useAdditionalHandlers } from '@/requests';
-import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { fontStyle, fontWeight, styleSheet } from '@/ui/theme';
 import { HideDropdownPressZone } from './HideDropdownPressZone';
 import { UniversitiesFilterFooter } from './UniversitiesFilterFooter';
@@ -38,7 +37,7 @@ export function UniversitiesFilterModal({ onClose, filters, onChangeFilters }: U
   return (
     <FilterSheetModal onClose={onClose} testID="universities-filter">
       {/* An open keyboard covers the footer, not the country field above it. */}
-      <KeyboardAvoidingWrapper behavior="padding" keyboardVerticalOffset={-footerHeight} style={styles.column}>
+      <KeyboardAvoidingContainer keyboardVerticalOffset={-footerHeight} style={styles.column} testID="universities-filter__keyboard-room">
         <FiltersSheetHeader title={String(t('home:admission_assistance.agents_list.filters.filters'))} count={copy.countryId ? 1 : 0} onClose={onClose} />
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="always" scrollEventThrottle={16} onScroll={handlers.onScroll} onLayout={handlers.onLayout}>
           <HideDropdownPressZone style={styles.zone}>
@@ -61,7 +60,7 @@ export function UniversitiesFilterModal({ onClose, filters, onChangeFilters }: U
           onPressShow={() => apply(copy)}
           onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
         />
-      </KeyboardAvoidingWrapper>
+      </KeyboardAvoidingContainer>
     </FilterSheetModal>
   );
 }

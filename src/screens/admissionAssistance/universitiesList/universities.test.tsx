@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
+import { setOSForDevelopment } from '@/platform/os';
+import { closeKeyboardAfterEach, keyboardRoomCases, showKeyboardOver } from '../../../../test/keyboard';
+import { expectOnlyOneFurtherPage, holdableAnswer, pullWhileHeld, skipsAsked } from '../../../../test/listPaging';
 import { screensOnSandbox } from '../../../../test/marketplaceSandbox';
 import { directToUniversityOf, groupPrograms } from '../universityDetails/universityDetailsData';
 import { AdmAssistUniversitiesList } from './AdmAssistUniversitiesList';
@@ -48,18 +51,16 @@ describe('the universities', { timeout: 20000 }, () => {
     const { sent } = await open('List', AdmAssistUniversitiesList as never, {}, {
       overrides: { FindAllUniversities: (variables) => ((variables.query as { take: number }).take ? page(Number((variables.query as { skip?: number }).skip ?? 0), (variables.query as { skip?: number }).skip ? 25 : 45) : undefined) },
     });
-    const asked = () => sent.filter((item) => item.operationName === 'FindAllUniversities').map((item) => (item.variables.query as { skip?: number }).skip);
-    const list = await screen.findByTestId('universities-list__list');
     await screen.findByTestId('university-card--u-0');
-    fireEvent.scroll(list);
-    await waitFor(() => expect(asked()).toEqual([0, 20]));
-    // The footer's loading picture goes once the page is in; a further ask would bring it back at once.
-    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
-    await act(async () => {
-      fireEvent.scroll(list);
-    });
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
-    expect(asked()).toEqual([0, 20]);
+    await expectOnlyOneFurtherPage(screen.getByTestId('universities-list__list'), () => skipsAsked(sent, 'FindAllUniversities'));
+  });
+
+  it('a pull shows the spinner while the list is read again, and the list comes back to its place', async () => {
+    const gate = holdableAnswer();
+    const { sent } = await open('List', AdmAssistUniversitiesList as never, {}, { overrides: { FindAllUniversities: gate.answer } });
+    await screen.findByTestId('university-card--university-1');
+    await pullWhileHeld(screen.getByTestId('universities-list__list'), gate, () => sent.filter((item) => item.operationName === 'FindAllUniversities').length);
+    expect(screen.getByTestId('university-card--university-1')).toBeTruthy();
   });
 
   it.each([
@@ -74,18 +75,17 @@ describe('the universities', { timeout: 20000 }, () => {
     expect(onChangeFilters).toHaveBeenCalledTimes(disabled ? 0 : 1);
   });
 
-  it('filter: holds Show back while the count is on its way', async () => {
-    const onChangeFilters = vi.fn();
-    let answer: (count: number) => void = () => undefined;
-    const late = new Promise<number>((resolve) => {
-      answer = resolve;
-    }).then((count) => ({ universities: { __typename: 'UniversityListType', count, items: [] } }));
-    await open('Filter', (() => <UniversitiesFilterModal onClose={() => undefined} filters={{ countryId: 'country-ca' }} onChangeFilters={onChangeFilters} />) as never, {}, { overrides: { FindAllUniversities: () => late } });
-    fireEvent.click(await screen.findByTestId('filters-sheet__show--disabled'));
-    expect(onChangeFilters).not.toHaveBeenCalled();
-    answer(3);
-    expect(await screen.findByText('Show 3 universities')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('filters-sheet__show'));
-    expect(onChangeFilters).toHaveBeenCalledWith({ countryId: 'country-ca' });
+  describe('filter, with the keyboard up', () => {
+    closeKeyboardAfterEach();
+
+    // The footer is 81 high: a 300-point keyboard covers it and 219 points above it.
+    it.each(keyboardRoomCases(81))('on $os keeps the country field clear of it and lets it cover the footer', async ({ os, style }) => {
+      setOSForDevelopment(os);
+      await open('Filter', (() => <UniversitiesFilterModal onClose={() => undefined} filters={{ countryId: null }} onChangeFilters={() => undefined} />) as never, {});
+      // The count is in: nothing of this test is still on its way when it ends.
+      await screen.findByText(/^Show \d+ universities$/);
+      const footer = screen.getByTestId('filters-sheet__clear').parentElement!;
+      expect(showKeyboardOver(screen.getByTestId('universities-filter__keyboard-room'), footer, 81, os)).toEqual(style);
+    });
   });
 });

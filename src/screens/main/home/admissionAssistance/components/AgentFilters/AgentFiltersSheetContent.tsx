@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { EVENTS, track } from '@/core/tracking';
 import { t } from '@/i18n';
-import { AUTOCOMPLETE_SEARCH_DROPDOWN_HEIGHT, BUSINESS_BRANCH, FiltersSheetFooter, FiltersSheetHeader, showCountLabel, useFindAllAgentsCountQuery } from '@/marketplace';
+import { AUTOCOMPLETE_SEARCH_DROPDOWN_HEIGHT, BUSINESS_BRANCH, FiltersSheetFooter, KeyboardAvoidingContainer, FiltersSheetHeader, showCountLabel, useFindAllAgentsCountQuery } from '@/marketplace';
 import { useAdditionalHandlers } from '@/requests';
-import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { styleSheet } from '@/ui/theme';
 import { countSelectedFilters, defaultParams, getAgentListVariables } from '../../agentListParams';
 import type { AgentListParams } from '../../agentListParams';
@@ -47,7 +46,7 @@ export function AgentFiltersSheetContent({ params, onChangeParams, onClose }: Ag
 
   // An open keyboard covers the footer, not the fields above it.
   return (
-    <KeyboardAvoidingWrapper behavior="padding" keyboardVerticalOffset={-footerHeight} style={styles.content}>
+    <KeyboardAvoidingContainer keyboardVerticalOffset={-footerHeight} style={styles.content} testID="agent-filters__keyboard-room">
       <View style={styles.content} testID="agent-filters">
         <FiltersSheetHeader title={String(t(`${KEY}filters`))} count={countSelectedFilters(copy)} onClose={onClose} />
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="always" scrollEventThrottle={16} onScroll={handlers.onScroll} onLayout={handlers.onLayout}>
@@ -64,7 +63,7 @@ export function AgentFiltersSheetContent({ params, onChangeParams, onClose }: Ag
           onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
         />
       </View>
-    </KeyboardAvoidingWrapper>
+    </KeyboardAvoidingContainer>
   );
 }
 

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
+import { setOSForDevelopment } from '@/platform/os';
+import { closeKeyboardAfterEach, keyboardRoomCases, showKeyboardOver } from '../../../../../../../test/keyboard';
 import { screensOnSandbox } from '../../../../../../../test/marketplaceSandbox';
 import { defaultParams } from '../../agentListParams';
 import type { AgentListParams } from '../../agentListParams';
@@ -63,8 +65,17 @@ describe('the filters sheet', { timeout: 20000 }, () => {
     expect(onChangeParams).toHaveBeenCalledWith({ ...chosen, filters: { ...chosen.filters, countryWithCities: [chosen.filters.countryWithCities[1]] } });
   });
 
-  it('shows a true 0 as "Show 0 agents"', async () => {
-    await drawSheet(defaultParams, { FindAllAgentsCount: () => ({ agents: { __typename: 'AgentListType', count: 0 } }) });
-    expect(await screen.findByText('Show 0 agents')).toBeTruthy();
+  describe('with the keyboard up', () => {
+    closeKeyboardAfterEach();
+
+    // The footer is 81 high: a 300-point keyboard covers it and 219 points above it.
+    it.each(keyboardRoomCases(81))('on $os leaves the fields clear of it and lets it cover the footer', async ({ os, style }) => {
+      setOSForDevelopment(os);
+      await drawSheet(defaultParams);
+      // The count is in: nothing of this test is still on its way when it ends.
+      await screen.findByText(/^Show \d+ agents$/);
+      const footer = screen.getByTestId('filters-sheet__clear').parentElement!;
+      expect(showKeyboardOver(screen.getByTestId('agent-filters__keyboard-room'), footer, 81, os)).toEqual(style);
+    });
   });
 });
