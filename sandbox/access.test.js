@@ -102,6 +102,30 @@ describe('sign-in tokens', () => {
     expect(await pageViewer(kept)).toBe('Amy');
   });
 
+  it('ends every other token of the account at a password change, on both endpoints and by the session cookie, and keeps the one that made it', async () => {
+    const SET = 'mutation($old: String!, $new: String!) { setPassword(oldPassword: $old, newPassword: $new) { authToken } }';
+    const setPassword = (token, old, next) => stack.graphql({ query: SET, variables: { old, new: next } }, token);
+    const signIn = async (password) => (await stack.graphql({ query: 'mutation($password: String) { userLogin(input: { email: "student@sandbox.quarvio.test", password: $password }) { authToken } }', variables: { password } })).data.userLogin.authToken;
+    const answers = async (token) => codeOf(await stack.graphql(VIEWER, token)) ?? 'answers';
+    const [changer, other, elsewhere] = [tokenOf('stu-0001'), tokenOf('stu-0001'), tokenOf('stu-0002')];
+    // A wrong current password changes nothing and ends nothing.
+    expect(codeOf(await setPassword(changer, 'nope', 'Changed123'))).toBe('INVALID_CREDENTIALS');
+    expect(await answers(other)).toBe('answers');
+
+    const fresh = (await setPassword(changer, 'Password123', 'Changed123')).data.setPassword.authToken;
+    expect(await answers(other)).toBe('UNAUTHENTICATED');
+    expect(codeOf(await marketplace('{ getUserId { id role } }', {}, other))).toBe('UNAUTHENTICATED');
+    expect(await pageViewer(other)).toBe('nobody');
+    // The device that changed it stays signed in, as do the token it was given, a sign-in with
+    // the new password (even within the same second) and another account's.
+    const signedInAfter = await signIn('Changed123');
+    expect(await Promise.all([changer, fresh, signedInAfter, elsewhere].map(answers))).toEqual(['answers', 'answers', 'answers', 'answers']);
+
+    // A change from another device ends the first changer's token in its turn.
+    await setPassword(signedInAfter, 'Changed123', 'Again12345');
+    expect(await Promise.all([changer, fresh, signedInAfter].map(answers))).toEqual(['UNAUTHENTICATED', 'UNAUTHENTICATED', 'answers']);
+  });
+
   it('keeps a signed-out token ended through a reset of the sandbox state', async () => {
     const token = tokenOf('stu-0001');
     await stack.graphql(LOGOUT, token);

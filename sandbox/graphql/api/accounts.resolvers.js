@@ -1,7 +1,7 @@
 // Sign-in and account operations over the sandbox accounts of session.js.
 import {
   SMS_CAPTCHA_PHONE, SMS_CLOUDFLARE_PHONE, SMS_LIMIT_PHONE, SMS_WAYLESS_CAPTCHA_PHONE, TEST_CAPTCHA_ANSWER, markCodeSent, TEST_PARTNER_CODE, WECHAT_CODES,
-  appleSubOf, byPassword, endSession, MAX_PUSH_ACCOUNTS, isCodeSentTo, provesHolder, useUpCode, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, issueWechatAccess, requireViewer, setPhone, signInEmailOf, signInPhoneOf, takePushToken, wechatUnionOf,
+  appleSubOf, byPassword, endOtherSessions, endSession, MAX_PUSH_ACCOUNTS, isCodeSentTo, provesHolder, useUpCode, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, issueWechatAccess, requireViewer, setPhone, signInEmailOf, signInPhoneOf, takePushToken, wechatUnionOf,
 } from './session.js';
 import { identityOf } from './identity.js';
 import { studentOf } from './students.resolvers.js';
@@ -193,7 +193,10 @@ export const resolvers = {
       const account = requireViewer(context);
       if (account.password !== null && account.password !== oldPassword) throw fail('INVALID_CREDENTIALS');
       if (String(newPassword).length < 6) throw fail('PASSWORD_TOO_SHORT');
+      // A changed password ends the account's other sign-ins: a copy of a token made before stops here.
+      const isChange = account.password !== null;
       account.password = newPassword;
+      if (isChange) endOtherSessions(account, context);
       return { authToken: issueToken(account) };
     },
     sendSmsCode,

@@ -243,8 +243,10 @@ function signedToken(claims, lifetime) {
 }
 
 export function issueToken(account) {
-  // `since` names the account's creation: an account made after a reset under the same uuid is another one.
-  return signedToken({ iss: SESSION_ISSUER, uuid: account.uuid, roles: account.roles, email: signInEmailOf(account), ...(account.since ? { since: account.since } : {}) }, SESSION_TOKEN_LIFETIME_S);
+  // `since` names the account's creation: an account made after a reset under the same uuid is
+  // another one. `gen` counts the account's password changes, each of which ends the tokens before it.
+  const generation = account.tokenGeneration ? { gen: account.tokenGeneration } : {};
+  return signedToken({ iss: SESSION_ISSUER, uuid: account.uuid, roles: account.roles, email: signInEmailOf(account), ...(account.since ? { since: account.since } : {}), ...generation }, SESSION_TOKEN_LIFETIME_S);
 }
 
 // Tokens ended by a sign-out before their expiry, by id, oldest first; a reset keeps them, so a
@@ -265,7 +267,21 @@ export function forgetEndedSessions() {
   endedThrough.clear();
 }
 
-const isEnded = (claims) => endedTokens.has(claims.jti) || claims.iat <= (endedThrough.get(claims.uuid) ?? -Infinity);
+// A token issued before the account's last password change is ended, except the one that made it.
+function isEndedByPasswordChange(claims) {
+  const account = accounts.find((item) => item.uuid === claims.uuid && item.since === claims.since);
+  if (!account) return false;
+  return (claims.gen ?? 0) !== (account.tokenGeneration ?? 0) && claims.jti !== account.keptToken;
+}
+
+const isEnded = (claims) => endedTokens.has(claims.jti) || claims.iat <= (endedThrough.get(claims.uuid) ?? -Infinity) || isEndedByPasswordChange(claims);
+
+/** A password change: every other token of the account ends; the request's own goes on. */
+export function endOtherSessions(account, context) {
+  const claims = verifiedClaims(bareToken(context?.req?.headers?.authorization), SESSION_ISSUER);
+  account.tokenGeneration = (account.tokenGeneration ?? 0) + 1;
+  account.keptToken = claims?.uuid === account.uuid ? claims.jti : null;
+}
 
 /** Sign-out: the request's token answers as no token from now on. */
 export function endSession(context) {
