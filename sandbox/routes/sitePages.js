@@ -4,7 +4,7 @@
 // over once the document has loaded (globals, event answers, `sendToNative`) and posts the page's
 // messages to the app. The student is the one whose token the session cookie holds.
 import { Reply } from '../http.js';
-import { followVerificationLink, markCodeSent, viewerOfCookies } from '../graphql/api/session.js';
+import { followVerificationLink, sendCode, viewerOfCookies } from '../graphql/api/session.js';
 
 export const PAGE_SCRIPT_MESSAGE = 'app-page-script';
 export const PAGE_LOCATION_MESSAGE = 'app-page-location';
@@ -282,11 +282,15 @@ document.getElementById('captcha-check').onclick = function () {
 
 export function register(router, sandbox) {
   router.get('/captcha-verification', (context) => captchaPage(context));
-  router.post('/captcha-verification/send', ({ body }) => {
+  router.post('/captcha-verification/send', ({ body, req }) => {
     const phone = typeof body?.phone === 'string' ? body.phone : '';
     // New numbers (a sign-up) get a code as well as those of accounts.
     if (!/^\+?\d{6,15}$/.test(phone)) return new Reply(400, { message: 'A phone number is required', code: 'INVALID_INPUT_DATA' });
-    markCodeSent(phone);
+    try {
+      sendCode(phone, req.socket.remoteAddress);
+    } catch (error) {
+      return new Reply(429, { message: error.message, code: error.extensions.code });
+    }
     return { success: true };
   });
   // The link of a sent verification e-mail: following it verifies the address it was sent to.

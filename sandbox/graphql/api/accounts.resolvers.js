@@ -1,6 +1,6 @@
 // Sign-in and account operations over the sandbox accounts of session.js.
 import {
-  SMS_CAPTCHA_PHONE, SMS_CLOUDFLARE_PHONE, SMS_LIMIT_PHONE, SMS_WAYLESS_CAPTCHA_PHONE, TEST_CAPTCHA_ANSWER, markCodeSent, TEST_PARTNER_CODE, WECHAT_CODES,
+  SMS_CAPTCHA_PHONE, SMS_CLOUDFLARE_PHONE, SMS_LIMIT_PHONE, SMS_WAYLESS_CAPTCHA_PHONE, TEST_CAPTCHA_ANSWER, sendCode, callerOf, TEST_PARTNER_CODE, WECHAT_CODES,
   appleSubOf, byPassword, endOtherSessions, endSession, MAX_PUSH_ACCOUNTS, isCodeSentTo, provesHolder, useUpCode, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, issueWechatAccess, requireViewer, setPhone, signInEmailOf, signInPhoneOf, takePushToken, wechatUnionOf,
 } from './session.js';
 import { identityOf } from './identity.js';
@@ -70,20 +70,21 @@ function socialAccountOf({ tokenType, token }) {
   throw fail('INVALID_TOKEN');
 }
 
-function signUpStudent(input) {
+function signUpStudent(input, caller) {
   if (input.phone && !isCodeSentTo(input.phone, input.phoneCode)) throw fail('INVALID_VERIFICATION_CODE');
   if ((input.phone && findByPhone(input.phone)) || (input.email && findByEmail(input.email))) throw fail('USER_ALREADY_EXIST');
   if (!input.tokenType && input.password !== undefined && String(input.password ?? '').length < 6) throw fail('PASSWORD_TOO_SHORT');
   // Apple may name no address: the Apple account alone identifies the student.
   if (input.tokenType && socialAccountOf(input)) throw fail('USER_ALREADY_EXIST');
   if (!input.phone && !input.email && input.tokenType !== 'APPLEID') throw fail('INVALID_INPUT_DATA');
-  if (input.phone) useUpCode(input.phone);
-  return createStudent({
+  const account = createStudent({
     ...input,
     wechatId: input.tokenType === 'WECHAT' ? wechatUserOf(input.token) : undefined,
     facebookId: input.tokenType === 'FACEBOOK' ? facebookUserOf(input.token) : undefined,
     appleSub: input.tokenType === 'APPLEID' ? appleSubOf(input.token) : undefined,
-  });
+  }, caller);
+  if (input.phone) useUpCode(input.phone);
+  return account;
 }
 
 // What a captcha demand names as the ways the server supports; the wayless number names none.
@@ -92,7 +93,7 @@ const CAPTCHA_DEMANDS = {
   [SMS_WAYLESS_CAPTCHA_PHONE]: {},
 };
 
-function sendSmsCode(_root, { phone, captchaId, captchaCode }) {
+function sendSmsCode(_root, { phone, captchaId, captchaCode }, context) {
   if (phone === SMS_LIMIT_PHONE) throw fail('SEND_PHONE_CODE_LIMIT_ERROR');
   // Its captcha runs on the site's captcha page, which sends the code itself.
   if (phone === SMS_CLOUDFLARE_PHONE) throw fail('NEED_CAPTCHA_VALIDATE', 'NEED_CAPTCHA_VALIDATE', { support_ways: ['cloudflare'] });
@@ -101,7 +102,7 @@ function sendSmsCode(_root, { phone, captchaId, captchaCode }) {
     if (captchaId !== CAPTCHA_ID) throw fail('CAPTCHA_CODE_EXPIRED');
     if (String(captchaCode).toUpperCase() !== TEST_CAPTCHA_ANSWER) throw fail('CAPTCHA_CODE_ERROR');
   }
-  markCodeSent(phone);
+  sendCode(phone, callerOf(context));
   return { success: true };
 }
 
@@ -173,13 +174,13 @@ export const resolvers = {
       if (!isPartner(account)) return { authToken: null, email: signInEmailOf(account) };
       return { authToken: issueToken(account), email: signInEmailOf(account) };
     },
-    userSignUp: (_root, { input }) => ({ authToken: issueToken(signUpStudent(input ?? {})) }),
-    partnerSignUp: (_root, { input }) => {
+    userSignUp: (_root, { input }, context) => ({ authToken: issueToken(signUpStudent(input ?? {}, callerOf(context))) }),
+    partnerSignUp: (_root, { input }, context) => {
       if (input.partnerCode && !isPartnerCode(input.partnerCode)) throw fail('PARTNER_CODE_NOT_EXIST');
       if (input.idCard !== undefined && input.idCard !== null && !ID_CARD_PATTERN.test(input.idCard)) throw fail('INVALID_ID_CARD');
       if (input.passport !== undefined && input.passport !== null && !PASSPORT_PATTERN.test(input.passport)) throw fail('INVALID_PASSPORT');
       if (findByEmail(input.email)) throw fail('CONTACT_ALREADY_EXIST_AND_ENABLED');
-      const account = createStudent({ ...input, wechatId: input.tokenType === 'WECHAT' ? wechatUserOf(input.token) : undefined });
+      const account = createStudent({ ...input, wechatId: input.tokenType === 'WECHAT' ? wechatUserOf(input.token) : undefined }, callerOf(context));
       account.roles = ['partner'];
       account.partnerEnabled = true;
       return { authToken: issueToken(account) };
