@@ -5,6 +5,7 @@
 // messages to the app. The student is the one whose token the session cookie holds.
 import { Reply } from '../http.js';
 import { followVerificationLink, sendCode, viewerOfCookies } from '../graphql/api/session.js';
+import { followConfirmation } from '../graphql/api/signInKeys.js';
 
 export const PAGE_SCRIPT_MESSAGE = 'app-page-script';
 export const PAGE_LOCATION_MESSAGE = 'app-page-location';
@@ -293,11 +294,18 @@ export function register(router, sandbox) {
     }
     return { success: true };
   });
-  // The link of a sent verification e-mail: following it verifies the address it was sent to.
+  // The link of the e-mail last sent to an address: following it verifies the address it was sent
+  // to, or confirms the sign-ins it named.
   router.get('/verify-email', ({ query }) => {
-    const account = followVerificationLink(query.email);
-    if (!account) return new Reply(404, { message: 'No verification e-mail was sent to this address', code: 'NOT_FOUND' });
+    const verified = followVerificationLink(query.email);
+    const confirmed = followConfirmation({ email: query.email });
+    if (!verified && !confirmed) return new Reply(404, { message: 'No verification e-mail was sent to this address', code: 'NOT_FOUND' });
     return { success: true, email: String(query.email).trim() };
+  });
+  // The link of the text last sent to a number: following it confirms the sign-ins it named.
+  router.get('/verify-phone', ({ query }) => {
+    if (!followConfirmation({ phone: query.phone })) return new Reply(404, { message: 'No confirmation was sent to this number', code: 'NOT_FOUND' });
+    return { success: true };
   });
   router.get('/app-automatic', (context) => bookingPage(sandbox, context));
   router.get('/automation-booking/booking-process', (context) => bookingPage(sandbox, context));

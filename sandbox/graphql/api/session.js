@@ -64,7 +64,7 @@ export const SMS_CLOUDFLARE_PHONE = '(+44) 7400900777';
 /** Its sends ask for a captcha without naming a way. */
 export const SMS_WAYLESS_CAPTCHA_PHONE = '(+44) 7400900666';
 
-const digitsOf = (phone) => String(phone ?? '').replace(/\D/g, '');
+export const digitsOf = (phone) => String(phone ?? '').replace(/\D/g, '');
 
 /** How many wrong codes a sent code takes: the next wrong one uses it up, and a new one must be sent. */
 export const WRONG_CODE_TRIES = 5;
@@ -198,6 +198,8 @@ export function fail(code, message = code, extensions = {}) {
 }
 
 export const findByUuid = (uuid) => accounts.find((account) => account.uuid === uuid);
+/** The first account `test` holds for. */
+export const findAccount = (test) => accounts.find(test);
 
 /** A device's push token belongs to the account that signed in on it last: every other one lets go of it. */
 export function takePushToken(keeper, token) {
@@ -208,7 +210,7 @@ export function takePushToken(keeper, token) {
 /** How many devices' push registrations an account keeps, the newest. */
 export const MAX_PUSH_ACCOUNTS = 20;
 
-const sameAddress = (one, other) => String(one ?? '').trim().toLowerCase() === String(other ?? '').trim().toLowerCase();
+export const sameAddress = (one, other) => String(one ?? '').trim().toLowerCase() === String(other ?? '').trim().toLowerCase();
 /**
  * The address the account signs in with. A contact address typed on the profile (`email`) never
  * takes its place: only `bind`, with the holder's proof, changes it.
