@@ -4,7 +4,7 @@ import {
   appleSubOf, byPassword, endOtherSessions, endSession, MAX_PUSH_ACCOUNTS, isCodeSentTo, provesHolder, useUpCode, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, issueWechatAccess, requireViewer, setPhone, signInEmailOf, signInPhoneOf, takePushToken, wechatUnionOf,
 } from './session.js';
 import { identityOf } from './identity.js';
-import { addUnconfirmed, dropUnconfirmed, findByUnconfirmedSocial, isEmailUnconfirmed, notConfirmed } from './signInKeys.js';
+import { addUnconfirmed, connectSocial, dropUnconfirmed, findByUnconfirmedSocial, isEmailUnconfirmed, notConfirmed } from './signInKeys.js';
 import { studentOf } from './students.resolvers.js';
 import { unreadTagCounts } from './wishlists.resolvers.js';
 
@@ -29,7 +29,7 @@ const PASSPORT_PATTERN = /^[A-Za-z0-9]{6,9}$/;
 function loginStudent(input) {
   if (input.tokenType) {
     const user = socialUserOf(input);
-    const account = socialAccountOf(input);
+    const account = FIND_SOCIAL[user.kind](user.id);
     // A social user connected with a token alone waits for the holder's confirmation.
     if (!account && user.kind !== 'appleSub' && findByUnconfirmedSocial(user.kind, user.id)) throw notConfirmed();
     if (!account || !isStudent(account)) throw fail('USER_NOT_FOUND');
@@ -251,15 +251,8 @@ export const resolvers = {
         useUpCode(newAccount.phone);
         setPhone(account, newAccount.phone, true);
       }
-      if (social && isProved) {
-        // Connecting moves the social account over from whoever held it.
-        const holder = FIND_SOCIAL[social.kind](social.id);
-        if (holder && holder !== account) holder[social.kind] = null;
-        account[social.kind] = social.id;
-        dropUnconfirmed(account, social.kind);
-      } else if (social && account[social.kind] !== social.id) {
-        unconfirmed[social.kind] = social.id;
-      }
+      if (social && isProved) connectSocial(account, social.kind, social.id);
+      else if (social && account[social.kind] !== social.id) unconfirmed[social.kind] = social.id;
       if (Object.keys(unconfirmed).length) addUnconfirmed(account, unconfirmed);
       return { success: true };
     },

@@ -41,14 +41,19 @@ export function dropUnconfirmed(account, kind) {
   delete account.unconfirmed[kind];
 }
 
+/** Connects the Facebook or WeChat user to the account, moving it over from whoever it signs in to now. */
+export function connectSocial(account, kind, id) {
+  const owner = kind === 'facebookId' ? findByFacebook(id) : findByWechat(id);
+  if (owner && owner !== account) owner[kind] = null;
+  account[kind] = id;
+  dropUnconfirmed(account, kind);
+}
+
 function confirm(account, kind, value) {
+  if (SOCIAL_KINDS.includes(kind)) return connectSocial(account, kind, value);
   delete account.unconfirmed[kind];
   if (kind === 'password') account.password = value;
-  if (!SOCIAL_KINDS.includes(kind)) return;
-  // The social user moves over from whoever it signs in to now.
-  const owner = kind === 'facebookId' ? findByFacebook(value) : findByWechat(value);
-  if (owner && owner !== account) owner[kind] = null;
-  account[kind] = value;
+  return undefined;
 }
 
 /**
