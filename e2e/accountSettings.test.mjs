@@ -209,3 +209,60 @@ for (const locale of ['en-US', 'zh-CN']) {
     assert.deepEqual(errors, []);
   });
 }
+
+/** An access token of the sandbox's Facebook stand-in for the user "fb-user-<id>". */
+async function facebookToken(id) {
+  const answer = await fetch(`${stack.sandboxUrl}/__sandbox/facebook-token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ id }) });
+  return (await answer.json()).accessToken;
+}
+
+// Each social account Account Settings connects: how its platform answers the next sign-in, and
+// how the login page's button is found.
+const SOCIAL = [
+  { name: 'Facebook', answerNext: async (page) => page.evaluate((token) => globalThis.__dev.facebook.nextLogin({ token }), await facebookToken('wen')), button: 'facebook-auth__button' },
+  { name: 'WeChat', answerNext: (page) => page.evaluate(() => globalThis.__dev.wechat.nextAuth({ code: 'wechat-new' })), button: 'wechat-auth__btn' },
+];
+
+for (const { name, answerNext, button } of SOCIAL) {
+  test(`a student connects ${name}: the row shows it connected at once, and it signs her in once she follows the link sent to her`, async () => {
+    const { page, errors } = await stack.openSignedIn({ uuid: 'stu-0009' });
+    await page.evaluate(() => localStorage.setItem('com.quarvio.dev.wechat-installed', 'true'));
+    await openLink(page, 'quarvio://AccountSettings');
+    const settings = page.getByTestId('account-settings');
+    const rows = settings.getByTestId('student-portal__item-btn');
+    await rows.filter({ hasText: name }).getByText('Connect', { exact: true }).waitFor();
+    // Once connected, the row is titled with the social account's name: it is found by its place.
+    const row = rows.nth(await rows.evaluateAll((items, title) => items.findIndex((item) => item.textContent.includes(title)), name));
+    await answerNext(page);
+    await row.click();
+    await row.getByText('Disconnect', { exact: true }).waitFor();
+    await stack.snapshot(page, `account-settings-${name.toLowerCase()}-connected`);
+
+    await settings.getByTestId('student-portal__logout-btn').click();
+    await page.getByTestId('account-settings__logout-sheet').getByTestId('process-book__book-button').click();
+    await settings.waitFor({ state: 'detached' });
+
+    // Connected with the sign-in token alone, it signs nobody in before she confirms it.
+    await page.getByTestId('main__tab--StudentPortal').tap();
+    await page.getByTestId('student-portal__login-button').tap();
+    // A phone that never took the notice on what is collected shows it first.
+    const notice = page.getByTestId('collect-info__accept');
+    await notice.or(page.getByTestId(button)).first().waitFor();
+    if (await notice.isVisible()) await notice.click();
+    await page.getByTestId(button).waitFor();
+    await answerNext(page);
+    await page.getByTestId(button).click();
+    await page.getByText('Unknown error. Please try again').waitFor();
+    assert.equal((await storedOf(page)).USER_TOKEN, undefined);
+
+    // The link of the e-mail the sandbox sent to her address.
+    assert.equal((await fetch(`${stack.sandboxUrl}/verify-email?email=${encodeURIComponent('wishlist@sandbox.quarvio.test')}`)).status, 200);
+    await answerNext(page);
+    await page.getByTestId(button).click();
+    await page.getByTestId('auth').waitFor({ state: 'detached' });
+    const token = (await storedOf(page)).USER_TOKEN;
+    assert.equal(JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).uuid, 'stu-0009');
+    // The refused sign-in is the one failure the browser reports.
+    assert.deepEqual(errors.filter((error) => !error.includes('SIGN_IN_NOT_CONFIRMED')), []);
+  });
+}

@@ -20,14 +20,13 @@ async function firstOrderId() {
   return (await answer.json()).data.viewer.orders.edges[0].node.id;
 }
 
-/** The root stack with a signed-in student whose site session cookie sign-in would have written. */
+/** The root stack with a signed-in student, whose session cookies the app hands the site's pages. */
 async function openBooking(params, locale) {
   const { page, errors } = await stack.newPage({ locale, notifications: false });
   await page.addInitScript((text) => {
     if (globalThis.top !== globalThis) return;
     if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
   }, JSON.stringify({ LEAD_DATA: LONDON_LEAD, USER_TOKEN: STUDENT_TOKEN, NOTIFICATION_SHOW_TIPS: 1 }));
-  await page.context().addCookies([{ name: 'STUDENTPORSESSION', value: STUDENT_TOKEN, domain: '127.0.0.1', path: '/' }]);
   await page.goto(new URL('/?navigator=1', stack.appUrl).href);
   await page.locator('#splash').waitFor({ state: 'detached' });
   await page.evaluate((given) => {

@@ -3,7 +3,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
-import { LONDON_LEAD, onRoute, openAppAt, startStack } from './support.mjs';
+import { LONDON_LEAD, onRoute, openAppAt, openLink, startStack } from './support.mjs';
 
 let stack;
 let hostile;
@@ -239,4 +239,20 @@ test("an article's data: links, HTML and SVG, load nothing on a tap, and its own
   assert.deepEqual(await openedLinks(page), []);
   assert.deepEqual(errors, []);
   await page.close();
+});
+
+test('a page of another port of the host, opened outside, reads no token of the signed-in app: not by cookie, not from its script', async () => {
+  const { page, errors } = await stack.openSignedIn();
+  // The site's own page still gets the session from the app: it names the student.
+  await openLink(page, 'quarvio://LiveChatWebView?path=%2Futilities%2Flive-chat');
+  await shownPage(page).locator('#student', { hasText: 'Amy Lee' }).waitFor();
+  // As a link the system browser opened: another tab of the same browser.
+  const outside = await page.context().newPage();
+  await outside.goto(hostileUrl('/outside.html'));
+  await outside.locator('#hostile').waitFor();
+  assert.equal(await outside.evaluate(() => globalThis.document.cookie), '');
+  assert.deepEqual(asked, [{ path: '/outside.html', cookie: '' }]);
+  assert.deepEqual((await page.context().cookies()).map(({ name }) => name), []);
+  assert.deepEqual(errors, []);
+  await page.context().close();
 });

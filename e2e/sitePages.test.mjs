@@ -66,9 +66,8 @@ test('a chat page that fails shows the error view, and Reload shows the chat', a
 });
 
 test('the automatic booking page gets the sign-in state, opens app screens above itself and closes', async () => {
+  // The stack on its own holds the stored student's session cookies, as a signed-in phone does.
   const { page, errors } = await openApp('/?navigator=1');
-  // The stack on its own signs nobody in: the session cookie is what sign-in would have written.
-  await page.context().addCookies([{ name: 'STUDENTPORSESSION', value: STUDENT_TOKEN, domain: '127.0.0.1', path: '/' }]);
   await page.evaluate(() => globalThis.__dev.previewPush('AutomaticBookNowWebView', { path: '/app-automatic?propertyId=1&unitTypeId=2&listingId=3' }));
   const booking = chatFrame(page);
   await booking.locator('#bridge-state', { hasText: 'Opened in the app' }).waitFor();

@@ -45,3 +45,32 @@ test('a student verifies the address, follows the link and reaches the automatic
   await page.waitForURL((url) => url.pathname === '/automatic-book-now-web-view', { timeout: 8000 });
   assert.deepEqual(errors, []);
 });
+
+/** Posts an operation to the sandbox's GraphQL endpoint, as the app would. */
+async function graphql(query, variables) {
+  const answer = await fetch(`${stack.sandboxUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ query, variables }),
+  });
+  return answer.json();
+}
+
+test('a student who signed up by phone adds an address, follows its link and reaches the automatic booking page, which names her', async () => {
+  const phone = '(+44) 7400900601';
+  await graphql('mutation($phone: String!) { sendSmsCode(phone: $phone, type: SIGNUP) { success } }', { phone });
+  const signedUp = await graphql('mutation($input: UserSignUpInput) { userSignUp(input: $input) { authToken } }', { input: { phone, phoneCode: '1234', firstName: 'Pat', lastName: 'Moss' } });
+  const token = signedUp.data.userSignUp.authToken;
+  const { page, errors } = await stack.newPage();
+  await openAppAt(page, stack.appUrl, 'quarvio://EmailVerified?propertyId=1&unitTypeId=2&name=Iris&slug=iris', { LEAD_DATA: LONDON_LEAD, USER_TOKEN: token });
+  await page.getByTestId('email-verified__email-input').fill('pat.moss@example.com');
+  await page.getByText('Add an email and verify', { exact: true }).click();
+  await page.getByTestId('email-verified__sent').getByText('pat.moss@example.com').waitFor();
+  await stack.snapshot(page, 'email-verified-added');
+  assert.equal((await fetch(`${stack.sandboxUrl}/verify-email?email=${encodeURIComponent('pat.moss@example.com')}`)).status, 200);
+  await page.getByTestId('emailVerified__ok-btn').click();
+  await page.waitForURL((url) => url.pathname === '/automatic-book-now-web-view', { timeout: 8000 });
+  const booking = page.frameLocator('[data-testid="web-view__frame"]');
+  await booking.locator('#student', { hasText: 'Pat Moss' }).waitFor();
+  assert.deepEqual(errors, []);
+});

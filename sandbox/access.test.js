@@ -2,10 +2,10 @@
 // tokens, records kept to their owners, and uploads only for the student who sent them.
 import { createHmac } from 'node:crypto';
 import { request } from 'node:http';
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { resetBookingState, studentRecord } from './graphql/api/bookings.state.js';
 import { marketplaceState } from './graphql/marketplace/state.js';
-import { endSession, findByUuid, forgetEndedSessions, markCodeSent, MAX_ENDED_TOKENS, requireViewer, resetAccounts, SESSION_TOKEN_LIFETIME_S, tokenOf, WRONG_CODE_TRIES } from './graphql/api/session.js';
+import { CODE_SENDS_PER_CALLER_HOUR, CODE_SENDS_PER_HOUR, endSession, findByUuid, forgetEndedSessions, markCodeSent, MAX_ENDED_TOKENS, requireViewer, resetAccounts, SESSION_TOKEN_LIFETIME_S, tokenOf, WRONG_CODE_TRIES, WRONG_CODES_PER_HOUR } from './graphql/api/session.js';
 import { resetMarketplaceState } from './graphql/marketplace/state.js';
 import { resetPaymentServices } from './routes/payments.js';
 import { JSON_BODY_LIMIT } from './http.js';
@@ -100,6 +100,30 @@ describe('sign-in tokens', () => {
     // Another device's sign-in goes on, and ends only by its own sign-out.
     expect((await stack.graphql(VIEWER, kept)).data.viewer.userUuid).toBe('stu-0001');
     expect(await pageViewer(kept)).toBe('Amy');
+  });
+
+  it('ends every other token of the account at a password change, on both endpoints and by the session cookie, and keeps the one that made it', async () => {
+    const SET = 'mutation($old: String!, $new: String!) { setPassword(oldPassword: $old, newPassword: $new) { authToken } }';
+    const setPassword = (token, old, next) => stack.graphql({ query: SET, variables: { old, new: next } }, token);
+    const signIn = async (password) => (await stack.graphql({ query: 'mutation($password: String) { userLogin(input: { email: "student@sandbox.quarvio.test", password: $password }) { authToken } }', variables: { password } })).data.userLogin.authToken;
+    const answers = async (token) => codeOf(await stack.graphql(VIEWER, token)) ?? 'answers';
+    const [changer, other, elsewhere] = [tokenOf('stu-0001'), tokenOf('stu-0001'), tokenOf('stu-0002')];
+    // A wrong current password changes nothing and ends nothing.
+    expect(codeOf(await setPassword(changer, 'nope', 'Changed123'))).toBe('INVALID_CREDENTIALS');
+    expect(await answers(other)).toBe('answers');
+
+    const fresh = (await setPassword(changer, 'Password123', 'Changed123')).data.setPassword.authToken;
+    expect(await answers(other)).toBe('UNAUTHENTICATED');
+    expect(codeOf(await marketplace('{ getUserId { id role } }', {}, other))).toBe('UNAUTHENTICATED');
+    expect(await pageViewer(other)).toBe('nobody');
+    // The device that changed it stays signed in, as do the token it was given, a sign-in with
+    // the new password (even within the same second) and another account's.
+    const signedInAfter = await signIn('Changed123');
+    expect(await Promise.all([changer, fresh, signedInAfter, elsewhere].map(answers))).toEqual(['answers', 'answers', 'answers', 'answers']);
+
+    // A change from another device ends the first changer's token in its turn.
+    await setPassword(signedInAfter, 'Changed123', 'Again12345');
+    expect(await Promise.all([changer, fresh, signedInAfter].map(answers))).toEqual(['UNAUTHENTICATED', 'UNAUTHENTICATED', 'answers']);
   });
 
   it('keeps a signed-out token ended through a reset of the sandbox state', async () => {
@@ -295,6 +319,78 @@ describe('a sent phone code', () => {
     markCodeSent(phone);
     for (let tries = 0; tries < wrong; tries += 1) expect(refused(await attempt(String(1000 + tries * 111).slice(0, 4)))).toBe('INVALID_VERIFICATION_CODE');
     expect(refused(await attempt('1234'))).toBe(accepted ? undefined : 'INVALID_VERIFICATION_CODE');
+  });
+});
+
+describe('codes sent again and again', () => {
+  const AMY_PHONE = '(+44) 7400900123';
+  const OTHER_PHONE = '(+44) 7400900124';
+  const HOUR_MS = 60 * 60 * 1000;
+  const sendRequest = async (phone) => codeOf(await stack.graphql({ query: 'mutation($phone: String!) { sendSmsCode(phone: $phone, type: LOGIN) { success } }', variables: { phone } }));
+  // The captcha page has the code sent itself, with the number's digits.
+  const sendByPage = async (phone) => (await stack.postJson('/captcha-verification/send', { phone: phone.replace(/[^\d+]/g, ''), authType: 'LOGIN' })).body.code;
+  const signIn = async (phoneCode) => codeOf(await stack.graphql({ query: 'mutation($input: UserLoginInput) { userLogin(input: $input) { authToken } }', variables: { input: { phone: AMY_PHONE, phoneCode } } }));
+  // The clock stands still for each test, so an hour is an hour however slowly the sends go.
+  let start = 0;
+  beforeEach(() => {
+    start = Date.now();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(start);
+  });
+  afterEach(() => vi.useRealTimers());
+  const later = (ms, run) => {
+    vi.setSystemTime(start + ms);
+    return run();
+  };
+
+  it.each([
+    { way: 'the send request', send: sendRequest },
+    { way: "the captcha page's send", send: sendByPage },
+  ])('$way: a number takes its hourly codes and no more, whoever sends them, until the hour has passed or the state is reset', async ({ send }) => {
+    // What the review tried: 309 sends to one number.
+    const answers = [];
+    for (let sent = 0; sent < 309; sent += 1) answers.push(await send(AMY_PHONE));
+    expect(answers.slice(0, CODE_SENDS_PER_HOUR)).toEqual(Array(CODE_SENDS_PER_HOUR).fill(undefined));
+    expect(new Set(answers.slice(CODE_SENDS_PER_HOUR))).toEqual(new Set(['SEND_PHONE_CODE_LIMIT_ERROR']));
+    // The code sent within the bound still signs in; another number still gets its own.
+    expect(await signIn('1234')).toBeUndefined();
+    expect(await send(OTHER_PHONE)).toBeUndefined();
+    expect(await later(HOUR_MS - 1000, () => send(AMY_PHONE))).toBe('SEND_PHONE_CODE_LIMIT_ERROR');
+    expect(await later(HOUR_MS + 1000, () => send(AMY_PHONE))).toBeUndefined();
+    await fetch(`${stack.base}/__sandbox/state`, { method: 'DELETE' });
+    expect(await send(AMY_PHONE)).toBeUndefined();
+  });
+
+  it('takes one caller\'s codes up to its hourly bound, to any numbers', async () => {
+    for (let number = 0; number < CODE_SENDS_PER_CALLER_HOUR; number += 1) expect(await sendRequest(`(+44) 75${String(number).padStart(8, '0')}`)).toBeUndefined();
+    expect(await sendRequest(AMY_PHONE)).toBe('SEND_PHONE_CODE_LIMIT_ERROR');
+    expect(await sendByPage(AMY_PHONE)).toBe('SEND_PHONE_CODE_LIMIT_ERROR');
+  });
+
+  // Each way a code is tried, after wrong ones spread over two sends.
+  const NEW_PHONE = '(+44) 7400900456';
+  const run = (query, variables, token) => stack.graphql({ query, variables }, token);
+  const WAYS = [
+    { way: 'sign-in', phone: AMY_PHONE, attempt: (code) => signIn(code).then((answer) => ({ errors: answer ? [{ extensions: { code: answer } }] : undefined })) },
+    { way: 'the code check', phone: AMY_PHONE, attempt: (code) => run('query($phone: String!, $code: String!) { checkPhoneCode(phone: $phone, type: LOGIN, code: $code) { valid } }', { phone: AMY_PHONE, code }) },
+    { way: 'proving the holder', phone: AMY_PHONE, attempt: (code) => run('mutation($auth: AuthInput, $newAccount: NewAccountInput) { bind(auth: $auth, newAccount: $newAccount) { success } }', { auth: { phoneCode: code }, newAccount: { email: 'amy.bound@example.test' } }, tokenOf('stu-0001')) },
+    { way: 'sign-up', phone: NEW_PHONE, attempt: (code) => run('mutation($input: UserSignUpInput) { userSignUp(input: $input) { authToken } }', { input: { phone: NEW_PHONE, phoneCode: code } }) },
+  ];
+  const outcome = (body) => codeOf(body) ?? (body.data?.checkPhoneCode?.valid === false ? 'INVALID_VERIFICATION_CODE' : 'accepted');
+  it.each(WAYS.flatMap((row) => [
+    { ...row, wrong: WRONG_CODES_PER_HOUR - 1, right: 'accepted' },
+    { ...row, wrong: WRONG_CODES_PER_HOUR, right: 'EXCEED_CHECK_TIMES_EACH_PHONE' },
+  ]))('counts wrong codes across sends by $way: after $wrong in an hour the right one is $right', async ({ phone, attempt, wrong, right }) => {
+    for (let tries = 0; tries < wrong; tries += 1) {
+      // A code takes its own few wrong tries; a new one is sent for the next.
+      if (tries % WRONG_CODE_TRIES === 0) expect(await sendRequest(phone)).toBeUndefined();
+      expect(outcome(await attempt(String(2000 + tries)))).toBe('INVALID_VERIFICATION_CODE');
+    }
+    expect(await sendRequest(phone)).toBeUndefined();
+    expect(outcome(await attempt('1234'))).toBe(right);
+    if (right === 'accepted') return;
+    // An hour on, a code sent then proves the number again.
+    expect(await later(HOUR_MS + 1000, async () => [await sendRequest(phone), outcome(await attempt('1234'))])).toEqual([undefined, 'accepted']);
   });
 });
 

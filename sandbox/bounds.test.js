@@ -1,10 +1,10 @@
 // What the sandbox keeps of requests anyone may send stays within a bound, and a state reset
-// empties it: the log intake, the no-results subscription, the card stand-in, sign-ups, uploads.
-import { afterEach, describe, expect, it } from 'vitest';
+// empties it: the log intake, the no-results subscription, the card stand-in, sign-ups, sent codes, uploads.
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BoundedList, BoundedMap, OwnedMap } from './bounded.js';
 import { INPUT_LIMITS } from './graphql/index.js';
 import { studentRecord } from './graphql/api/bookings.state.js';
-import { createStudent, findByUuid, issueToken, MAX_PUSH_ACCOUNTS, MAX_SIGNED_UP, resetAccounts, tokenOf } from './graphql/api/session.js';
+import { createStudent, findByUuid, hasCodeBeenSent, issueToken, markCodeSent, MAX_CODE_NUMBERS, MAX_PUSH_ACCOUNTS, MAX_SIGNED_UP, resetAccounts, sendCode, SIGN_UPS_PER_CALLER_HOUR, tokenOf } from './graphql/api/session.js';
 import { SMALL_BODY_LIMIT } from './http.js';
 import { CARD_KEY, startSandbox, testCard } from './testing.js';
 
@@ -145,15 +145,45 @@ describe('sign-ups', () => {
     expect(codeOf(await signUp('A'.repeat(length)))).toBe(code);
   });
 
-  it('keeps the newest accounts signed up, with their records, and every seeded one', () => {
+  it('refuses a sign-up past the accounts it keeps, and deletes nobody', async () => {
     const first = createStudent({ email: 'first@example.test' });
     const firstToken = issueToken(first);
     studentRecord(first.uuid).coupons.push({ id: 'kept-with-the-account' });
-    for (let made = 0; made < MAX_SIGNED_UP; made += 1) createStudent({ email: `s${made}@example.test` });
-    expect(findByUuid(first.uuid)).toBeUndefined();
-    expect(studentRecord(first.uuid).coupons).toEqual([]);
-    expect(() => issueToken(findByUuid('stu-0001'))).not.toThrow();
-    return stack.graphql({ query: '{ viewer { ... on Student { userUuid } } }' }, firstToken).then((body) => expect(codeOf(body)).toBe('USER_NOT_AUTHORIZED'));
+    for (let made = 1; made < MAX_SIGNED_UP; made += 1) createStudent({ email: `s${made}@example.test` });
+    expect(() => createStudent({ email: 'one.more@example.test' })).toThrow(expect.objectContaining({ extensions: { code: 'TOO_MANY_SIGN_UPS' } }));
+    expect(codeOf(await signUp('Over'))).toBe('TOO_MANY_SIGN_UPS');
+    expect(findByUuid(first.uuid)).toBe(first);
+    expect(studentRecord(first.uuid).coupons).toEqual([{ id: 'kept-with-the-account' }]);
+    expect((await stack.graphql({ query: '{ viewer { ... on Student { userUuid } } }' }, firstToken)).data.viewer.userUuid).toBe(first.uuid);
+    // Its address stays its own.
+    expect(codeOf(await stack.graphql({ query: SIGN_UP, variables: { input: { email: 'first@example.test', password: 'password1' } } }))).toBe('USER_ALREADY_EXIST');
+  });
+
+  // Every way an account is made from a request counts against its caller.
+  const SIGN_UPS = [
+    { way: 'a student sign-up', make: (index) => stack.graphql({ query: SIGN_UP, variables: { input: { email: `caller.${index}@example.test`, password: 'password1' } } }) },
+    {
+      way: 'a partner sign-up',
+      make: (index) => stack.graphql({ query: 'mutation($input: PartnerSignUpInput) { partnerSignUp(input: $input) { authToken } }', variables: { input: { email: `partner.${index}@example.test`, password: 'Password123', firstName: 'Ana', lastName: 'Lim' } } }),
+    },
+  ];
+  it.each(SIGN_UPS)('takes $way up to the bound of one caller an hour, then refuses it until the hour has passed', async ({ make }) => {
+    for (let index = 0; index < SIGN_UPS_PER_CALLER_HOUR - 1; index += 1) expect(codeOf(await SIGN_UPS[index % 2].make(index))).toBeUndefined();
+    expect(codeOf(await make('last'))).toBeUndefined();
+    expect(codeOf(await make('past'))).toBe('TOO_MANY_SIGN_UPS');
+    // A phone sign-up refused so keeps its code for later.
+    markCodeSent('(+44) 7400900601');
+    expect(codeOf(await stack.graphql({ query: SIGN_UP, variables: { input: { phone: '(+44) 7400900601', phoneCode: '1234' } } }))).toBe('TOO_MANY_SIGN_UPS');
+    expect(hasCodeBeenSent('(+44) 7400900601')).toBe(true);
+    // Another caller still signs up.
+    expect(createStudent({ email: 'elsewhere@example.test' }, '192.0.2.7').uuid).toMatch(/^stu-new-/);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 60 * 60 * 1000 + 1000);
+      expect(codeOf(await make('later'))).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the newest push registrations of an account', async () => {
@@ -161,6 +191,27 @@ describe('sign-ups', () => {
     for (let device = 0; device <= MAX_PUSH_ACCOUNTS; device += 1) await register(`push-${device}`);
     const tokens = findByUuid('stu-0002').pushAccounts.map((entry) => entry.token);
     expect([tokens.length, tokens[0], tokens.at(-1)]).toEqual([MAX_PUSH_ACCOUNTS, 'push-1', `push-${MAX_PUSH_ACCOUNTS}`]);
+  });
+});
+
+describe('sent codes', () => {
+  const NUMBER = (index) => `(+44) 75${String(index).padStart(8, '0')}`;
+
+  it('refuses a code to yet another number past the numbers it keeps, sends nobody else\'s code away, and takes new numbers once the old ones are quiet', () => {
+    for (let index = 0; index < MAX_CODE_NUMBERS; index += 1) markCodeSent(NUMBER(index));
+    expect(() => sendCode('(+44) 7400900601', 'caller')).toThrow(expect.objectContaining({ extensions: { code: 'SEND_PHONE_CODE_LIMIT_ERROR' } }));
+    // A number that has its code gets another.
+    expect(() => sendCode(NUMBER(0), 'caller')).not.toThrow();
+    expect([hasCodeBeenSent(NUMBER(1)), hasCodeBeenSent('(+44) 7400900601')]).toEqual([true, false]);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 60 * 60 * 1000 + 1000);
+      expect(() => sendCode('(+44) 7400900601', 'caller')).not.toThrow();
+      // A code lapses an hour after it was sent.
+      expect(hasCodeBeenSent(NUMBER(1))).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

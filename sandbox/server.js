@@ -11,6 +11,7 @@ import { issueAppleIdentityToken, issueFacebookToken, resetAccounts } from './gr
 import { resetMarketplaceState } from './graphql/marketplace/state.js';
 import { paymentLogEntries, resetPaymentServices } from './routes/payments.js';
 import { BodyTooLargeError, createRouter, parseBody, readBody, Reply, sendJson } from './http.js';
+import { applyCookieCode, isCookieText, issueCookieCode, resetCookieCodes } from './cookieCodes.js';
 import { fixtures } from './fixtures/index.js';
 import { createScenarios } from './scenarios.js';
 import { defaultStartupState } from './state.js';
@@ -168,6 +169,7 @@ export async function createSandbox({ appOrigins = appOriginsOf() } = {}) {
         resetMarketplaceState();
         resetPaymentServices();
         resetLeadCodes();
+        resetCookieCodes();
         for (const reset of routeResets) reset(sandbox);
         return sendJson(res, 200, sandbox.state, headers);
       }
@@ -191,6 +193,13 @@ export async function createSandbox({ appOrigins = appOriginsOf() } = {}) {
       if (!/^[\w-]{1,64}$/.test(id)) return sendJson(res, 400, { message: 'Name the Facebook user as "id" (letters, digits, "-" or "_")' }, headers);
       return sendJson(res, 201, { accessToken: issueFacebookToken(id) }, headers);
     }
+    // The app's cookies for a web view's next load, as a one-time code (see cookieCodes.js).
+    if (url.pathname === '/__sandbox/web-session' && req.method === 'POST') {
+      if (!isCookieText(body?.cookie)) return sendJson(res, 400, { message: 'Give the cookies as "cookie", one line of at most 8 KB', code: 'INVALID_INPUT' }, headers);
+      const code = issueCookieCode(body.cookie);
+      if (!code) return sendJson(res, 429, { message: 'Too many codes wait for their pages; try again in a minute', code: 'TOO_MANY_CODES' }, headers);
+      return sendJson(res, 201, { code }, headers);
+    }
     // What the payment log's intake was sent, headers and bodies, oldest first.
     if (url.pathname === '/__sandbox/payment-log' && req.method === 'GET') return sendJson(res, 200, { entries: paymentLogEntries() }, headers);
     if (url.pathname === '/__sandbox/routes') return sendJson(res, 200, { routes: router.routes() }, headers);
@@ -206,6 +215,7 @@ export async function createSandbox({ appOrigins = appOriginsOf() } = {}) {
       return res.end();
     }
     const url = new URL(req.url ?? '/', 'http://sandbox.local');
+    applyCookieCode(req, url);
     const isControl = url.pathname.startsWith('/__sandbox/');
     // A page of another origin (any site the developer's browser has open) must not drive the sandbox.
     if (isControl && req.headers.origin !== undefined && !allowedOrigins.has(req.headers.origin)) {

@@ -4,7 +4,8 @@
 // The student is the one whose token the session cookie holds.
 import { Reply } from '../http.js';
 import { PAGE_BRIDGE_SCRIPT } from '../pageBridge.js';
-import { followVerificationLink, markCodeSent, viewerOfCookies } from '../graphql/api/session.js';
+import { followVerificationLink, sendCode, viewerOfCookies } from '../graphql/api/session.js';
+import { followConfirmation } from '../graphql/api/signInKeys.js';
 
 const STYLE = `
 *{box-sizing:border-box}
@@ -197,18 +198,29 @@ document.getElementById('captcha-check').onclick = function () {
 
 export function register(router, sandbox) {
   router.get('/captcha-verification', (context) => captchaPage(context));
-  router.post('/captcha-verification/send', ({ body }) => {
+  router.post('/captcha-verification/send', ({ body, req }) => {
     const phone = typeof body?.phone === 'string' ? body.phone : '';
     // New numbers (a sign-up) get a code as well as those of accounts.
     if (!/^\+?\d{6,15}$/.test(phone)) return new Reply(400, { message: 'A phone number is required', code: 'INVALID_INPUT_DATA' });
-    markCodeSent(phone);
+    try {
+      sendCode(phone, req.socket.remoteAddress);
+    } catch (error) {
+      return new Reply(429, { message: error.message, code: error.extensions.code });
+    }
     return { success: true };
   });
-  // The link of a sent verification e-mail: following it verifies the address it was sent to.
+  // The link of the e-mail last sent to an address: following it verifies the address it was sent
+  // to, or confirms the sign-ins it named.
   router.get('/verify-email', ({ query }) => {
-    const account = followVerificationLink(query.email);
-    if (!account) return new Reply(404, { message: 'No verification e-mail was sent to this address', code: 'NOT_FOUND' });
+    const verified = followVerificationLink(query.email);
+    const confirmed = followConfirmation({ email: query.email });
+    if (!verified && !confirmed) return new Reply(404, { message: 'No verification e-mail was sent to this address', code: 'NOT_FOUND' });
     return { success: true, email: String(query.email).trim() };
+  });
+  // The link of the text last sent to a number: following it confirms the sign-ins it named.
+  router.get('/verify-phone', ({ query }) => {
+    if (!followConfirmation({ phone: query.phone })) return new Reply(404, { message: 'No confirmation was sent to this number', code: 'NOT_FOUND' });
+    return { success: true };
   });
   router.get('/app-automatic', (context) => bookingPage(sandbox, context));
   router.get('/automation-booking/booking-process', (context) => bookingPage(sandbox, context));

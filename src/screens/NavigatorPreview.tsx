@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { NavigationZemba } from '@/core/navigation';
-import { PersistentStore } from '@/core/storage';
-import { getStore } from '@/core/store';
+import { PersistentStore, USER_TOKEN } from '@/core/storage';
+import { getStore, setSessionCookies } from '@/core/store';
 import { t } from '@/i18n';
 import { registerDevControls } from '@/platform/dev';
 import { splash } from '@/platform/splash';
@@ -18,6 +18,9 @@ export function NavigatorPreview() {
       // A store that cannot be read starts empty.
       .catch(() => undefined)
       .then(() => {
+        // The phone this stands for signed in before: its cookie store holds the stored token's session.
+        const token = PersistentStore.get<string>(USER_TOKEN);
+        if (typeof token === 'string' && token) setSessionCookies(token);
         setLoaded(true);
         splash.hide();
       });

@@ -1,9 +1,10 @@
 // Sign-in and account operations over the sandbox accounts of session.js.
 import {
-  SMS_CAPTCHA_PHONE, SMS_CLOUDFLARE_PHONE, SMS_LIMIT_PHONE, SMS_WAYLESS_CAPTCHA_PHONE, TEST_CAPTCHA_ANSWER, markCodeSent, TEST_PARTNER_CODE, WECHAT_CODES,
-  appleSubOf, byPassword, endSession, MAX_PUSH_ACCOUNTS, isCodeSentTo, provesHolder, useUpCode, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, issueWechatAccess, requireViewer, setPhone, signInEmailOf, signInPhoneOf, takePushToken, wechatUnionOf,
+  SMS_CAPTCHA_PHONE, SMS_CLOUDFLARE_PHONE, SMS_LIMIT_PHONE, SMS_WAYLESS_CAPTCHA_PHONE, TEST_CAPTCHA_ANSWER, sendCode, callerOf, TEST_PARTNER_CODE, WECHAT_CODES,
+  appleSubOf, byPassword, endOtherSessions, endSession, MAX_PUSH_ACCOUNTS, isCodeSentTo, provesHolder, useUpCode, createStudent, facebookUserOf, fail, findByApple, findByEmail, findByFacebook, findByPhone, findByWechat, isPartner, isStudent, issueToken, issueWechatAccess, requireViewer, setPhone, signInEmailOf, signInPhoneOf, takePushToken, wechatUnionOf,
 } from './session.js';
 import { identityOf } from './identity.js';
+import { addUnconfirmed, connectSocial, dropUnconfirmed, findByUnconfirmedSocial, isEmailUnconfirmed, notConfirmed } from './signInKeys.js';
 import { studentOf } from './students.resolvers.js';
 import { unreadTagCounts } from './wishlists.resolvers.js';
 
@@ -27,7 +28,10 @@ const PASSPORT_PATTERN = /^[A-Za-z0-9]{6,9}$/;
 
 function loginStudent(input) {
   if (input.tokenType) {
-    const account = socialAccountOf(input);
+    const user = socialUserOf(input);
+    const account = FIND_SOCIAL[user.kind](user.id);
+    // A social user connected with a token alone waits for the holder's confirmation.
+    if (!account && user.kind !== 'appleSub' && findByUnconfirmedSocial(user.kind, user.id)) throw notConfirmed();
     if (!account || !isStudent(account)) throw fail('USER_NOT_FOUND');
     return account;
   }
@@ -41,10 +45,18 @@ function loginStudent(input) {
   if (input.email) {
     const account = findByEmail(input.email);
     if (!account || !isStudent(account)) throw fail('USER_NOT_FOUND');
-    if (!byPassword(account, input.password)) throw fail('INVALID_CREDENTIALS');
+    checkEmailSignIn(account, input.password);
     return account;
   }
   throw fail('INVALID_INPUT_DATA');
+}
+
+// An address and password sign-in: refused for a wrong password, and for an address or password
+// that waits for the holder's confirmation.
+function checkEmailSignIn(account, password) {
+  const waits = typeof account.unconfirmed?.password === 'string' && account.unconfirmed.password === password;
+  if (!byPassword(account, password) && !waits) throw fail('INVALID_CREDENTIALS');
+  if (waits || isEmailUnconfirmed(account)) throw notConfirmed();
 }
 
 // The WeChat user an access token belongs to; an unknown token is refused.
@@ -54,36 +66,37 @@ function wechatUserOf(token) {
   return unionId;
 }
 
-// The account a social sign-in names; an unreadable token is refused.
-function socialAccountOf({ tokenType, token }) {
-  if (tokenType === 'WECHAT') return findByWechat(wechatUserOf(token));
-  if (tokenType === 'FACEBOOK') {
-    const facebookId = facebookUserOf(token);
-    if (!facebookId) throw fail('INVALID_TOKEN');
-    return findByFacebook(facebookId);
-  }
-  if (tokenType === 'APPLEID') {
-    const sub = appleSubOf(token);
-    if (!sub) throw fail('INVALID_TOKEN');
-    return findByApple(sub);
-  }
-  throw fail('INVALID_TOKEN');
+// The social user a token names, as the account field that holds it; an unreadable token is refused.
+function socialUserOf({ tokenType, token }) {
+  if (tokenType === 'WECHAT') return { kind: 'wechatId', id: wechatUserOf(token) };
+  const id = tokenType === 'FACEBOOK' ? facebookUserOf(token) : tokenType === 'APPLEID' ? appleSubOf(token) : null;
+  if (!id) throw fail('INVALID_TOKEN');
+  return { kind: tokenType === 'FACEBOOK' ? 'facebookId' : 'appleSub', id };
 }
 
-function signUpStudent(input) {
+const FIND_SOCIAL = { wechatId: findByWechat, facebookId: findByFacebook, appleSub: findByApple };
+
+// The account a social sign-in names.
+function socialAccountOf(input) {
+  const { kind, id } = socialUserOf(input);
+  return FIND_SOCIAL[kind](id);
+}
+
+function signUpStudent(input, caller) {
   if (input.phone && !isCodeSentTo(input.phone, input.phoneCode)) throw fail('INVALID_VERIFICATION_CODE');
   if ((input.phone && findByPhone(input.phone)) || (input.email && findByEmail(input.email))) throw fail('USER_ALREADY_EXIST');
   if (!input.tokenType && input.password !== undefined && String(input.password ?? '').length < 6) throw fail('PASSWORD_TOO_SHORT');
   // Apple may name no address: the Apple account alone identifies the student.
   if (input.tokenType && socialAccountOf(input)) throw fail('USER_ALREADY_EXIST');
   if (!input.phone && !input.email && input.tokenType !== 'APPLEID') throw fail('INVALID_INPUT_DATA');
-  if (input.phone) useUpCode(input.phone);
-  return createStudent({
+  const account = createStudent({
     ...input,
     wechatId: input.tokenType === 'WECHAT' ? wechatUserOf(input.token) : undefined,
     facebookId: input.tokenType === 'FACEBOOK' ? facebookUserOf(input.token) : undefined,
     appleSub: input.tokenType === 'APPLEID' ? appleSubOf(input.token) : undefined,
-  });
+  }, caller);
+  if (input.phone) useUpCode(input.phone);
+  return account;
 }
 
 // What a captcha demand names as the ways the server supports; the wayless number names none.
@@ -92,7 +105,7 @@ const CAPTCHA_DEMANDS = {
   [SMS_WAYLESS_CAPTCHA_PHONE]: {},
 };
 
-function sendSmsCode(_root, { phone, captchaId, captchaCode }) {
+function sendSmsCode(_root, { phone, captchaId, captchaCode }, context) {
   if (phone === SMS_LIMIT_PHONE) throw fail('SEND_PHONE_CODE_LIMIT_ERROR');
   // Its captcha runs on the site's captcha page, which sends the code itself.
   if (phone === SMS_CLOUDFLARE_PHONE) throw fail('NEED_CAPTCHA_VALIDATE', 'NEED_CAPTCHA_VALIDATE', { support_ways: ['cloudflare'] });
@@ -101,7 +114,7 @@ function sendSmsCode(_root, { phone, captchaId, captchaCode }) {
     if (captchaId !== CAPTCHA_ID) throw fail('CAPTCHA_CODE_EXPIRED');
     if (String(captchaCode).toUpperCase() !== TEST_CAPTCHA_ANSWER) throw fail('CAPTCHA_CODE_ERROR');
   }
-  markCodeSent(phone);
+  sendCode(phone, callerOf(context));
   return { success: true };
 }
 
@@ -163,7 +176,7 @@ export const resolvers = {
       const account = findByEmail(input.email);
       if (!account || !isPartner(account)) throw fail('USER_NOT_FOUND');
       if (!account.partnerEnabled) throw fail('CONTACT_ALREADY_EXIST_AND_DISABLED');
-      if (!byPassword(account, input.password)) throw fail('INVALID_CREDENTIALS');
+      checkEmailSignIn(account, input.password);
       return { authToken: issueToken(account) };
     },
     partnerWechatLogin: (_root, { input }) => {
@@ -173,27 +186,35 @@ export const resolvers = {
       if (!isPartner(account)) return { authToken: null, email: signInEmailOf(account) };
       return { authToken: issueToken(account), email: signInEmailOf(account) };
     },
-    userSignUp: (_root, { input }) => ({ authToken: issueToken(signUpStudent(input ?? {})) }),
-    partnerSignUp: (_root, { input }) => {
+    userSignUp: (_root, { input }, context) => ({ authToken: issueToken(signUpStudent(input ?? {}, callerOf(context))) }),
+    partnerSignUp: (_root, { input }, context) => {
       if (input.partnerCode && !isPartnerCode(input.partnerCode)) throw fail('PARTNER_CODE_NOT_EXIST');
       if (input.idCard !== undefined && input.idCard !== null && !ID_CARD_PATTERN.test(input.idCard)) throw fail('INVALID_ID_CARD');
       if (input.passport !== undefined && input.passport !== null && !PASSPORT_PATTERN.test(input.passport)) throw fail('INVALID_PASSPORT');
       if (findByEmail(input.email)) throw fail('CONTACT_ALREADY_EXIST_AND_ENABLED');
-      const account = createStudent({ ...input, wechatId: input.tokenType === 'WECHAT' ? wechatUserOf(input.token) : undefined });
+      const account = createStudent({ ...input, wechatId: input.tokenType === 'WECHAT' ? wechatUserOf(input.token) : undefined }, callerOf(context));
       account.roles = ['partner'];
       account.partnerEnabled = true;
       return { authToken: issueToken(account) };
     },
     forgotPassword: (_root, { email, portal }) => {
       const account = findByEmail(email);
-      if (!account || (portal === 'PARTNER' && !isPartner(account))) throw fail('USER_NOT_FOUND');
+      // An address waiting for the holder's confirmation is not hers yet: no reset link goes to it.
+      if (!account || isEmailUnconfirmed(account) || (portal === 'PARTNER' && !isPartner(account))) throw fail('USER_NOT_FOUND');
       return { success: true };
     },
     setPassword: (_root, { oldPassword, newPassword }, context) => {
       const account = requireViewer(context);
       if (account.password !== null && account.password !== oldPassword) throw fail('INVALID_CREDENTIALS');
       if (String(newPassword).length < 6) throw fail('PASSWORD_TOO_SHORT');
+      // A first password comes with no proof of the holder: it signs in once she confirms it.
+      if (account.password === null) {
+        addUnconfirmed(account, { password: newPassword });
+        return { authToken: issueToken(account) };
+      }
+      // A changed password ends the account's other sign-ins: a copy of a token made before stops here.
       account.password = newPassword;
+      endOtherSessions(account, context);
       return { authToken: issueToken(account) };
     },
     sendSmsCode,
@@ -202,48 +223,46 @@ export const resolvers = {
     }),
     bind: (_root, { auth, newAccount }, context) => {
       const account = requireViewer(context);
-      // A social account is proved by its own token, for the signed-in user; a new e-mail or phone
-      // needs the password or a code. A null password proves nothing, except for a first e-mail
-      // on an account that has none: that replaces nothing, and its verification link proves it.
-      const isSocial = newAccount?.tokenType === 'WECHAT' || newAccount?.tokenType === 'FACEBOOK';
-      const isFirstEmail = Boolean(newAccount?.email) && !newAccount?.phone && !signInEmailOf(account);
       const byOwnPassword = Boolean(auth?.password) && byPassword(account, auth.password);
       // A code proves the holder only when it went to the account's own number, and only once.
       const byCode = !byOwnPassword && provesHolder(account, auth?.phoneCode);
-      const confirmed = isSocial || isFirstEmail || byOwnPassword || byCode;
-      if (!confirmed) throw fail(auth?.phoneCode ? 'INVALID_VERIFICATION_CODE' : 'INVALID_CREDENTIALS');
-      if (newAccount?.tokenType === 'FACEBOOK' && !facebookUserOf(newAccount.token)) throw fail('INVALID_TOKEN');
-      if (isSocial) {
-        const owner = newAccount.tokenType === 'WECHAT' ? findByWechat(wechatUserOf(newAccount.token)) : findByFacebook(facebookUserOf(newAccount.token));
-        // Connecting moves the social account over from whoever held it.
-        if (owner && owner !== account) {
-          if (newAccount.tokenType === 'WECHAT') owner.wechatId = null;
-          else owner.facebookId = null;
-        }
-      }
+      const isProved = byOwnPassword || byCode;
+      const social = newAccount?.tokenType === 'WECHAT' || newAccount?.tokenType === 'FACEBOOK' ? socialUserOf(newAccount) : null;
+      // Without the password or a code only a social account or a first address is added, and each
+      // waits for the holder's confirmation; nothing the account signs in with is replaced.
+      const isFirstEmail = Boolean(newAccount?.email) && !newAccount?.phone && !signInEmailOf(account);
+      const replaces = Boolean(newAccount?.phone) || (Boolean(newAccount?.email) && !isFirstEmail) || Boolean(social && account[social.kind] && account[social.kind] !== social.id);
+      if (!isProved && (replaces || !(social || isFirstEmail))) throw fail(auth?.phoneCode ? 'INVALID_VERIFICATION_CODE' : 'INVALID_CREDENTIALS');
       if (newAccount?.phone && !isCodeSentTo(newAccount.phone, newAccount.phoneCode)) throw fail('INVALID_VERIFICATION_CODE');
       const owner = (newAccount?.email && findByEmail(newAccount.email)) || (newAccount?.phone && findByPhone(newAccount.phone));
       if (owner && owner !== account) throw fail('USER_ALREADY_EXIST');
+      const unconfirmed = {};
       if (newAccount?.email) {
         // The bound address is the one she signs in with from now on (and her contact address), as
         // a bound phone is; its verification e-mail goes out with it.
         account.email = newAccount.email;
         delete account.signInEmail;
         account.verificationSentTo = newAccount.email;
+        if (isProved) dropUnconfirmed(account, 'email');
+        else unconfirmed.email = newAccount.email;
       }
       if (byCode) useUpCode(signInPhoneOf(account));
       if (newAccount?.phone) {
         useUpCode(newAccount.phone);
         setPhone(account, newAccount.phone, true);
       }
-      if (newAccount?.tokenType === 'WECHAT') account.wechatId = wechatUserOf(newAccount.token);
-      if (newAccount?.tokenType === 'FACEBOOK') account.facebookId = facebookUserOf(newAccount.token);
+      if (social && isProved) connectSocial(account, social.kind, social.id);
+      else if (social && account[social.kind] !== social.id) unconfirmed[social.kind] = social.id;
+      if (Object.keys(unconfirmed).length) addUnconfirmed(account, unconfirmed);
       return { success: true };
     },
     unbind: (_root, { type }, context) => {
       const account = requireViewer(context);
-      if (type === 'WECHAT') account.wechatId = null;
-      if (type === 'FACEBOOK') account.facebookId = null;
+      const kind = { WECHAT: 'wechatId', FACEBOOK: 'facebookId' }[type];
+      if (kind) {
+        account[kind] = null;
+        dropUnconfirmed(account, kind);
+      }
       return { success: true };
     },
     sendVerificationEmail: (_root, { email }, context) => {

@@ -15,7 +15,6 @@
 //   figures of the plan's priced table (bookings.records.js).
 import { addPaidTransactionFee, moveOrder, nextId, nowText, PAID_NOW, resetSequence } from './bookings.records.js';
 import { seedStudent } from './bookings.seeds.js';
-import { onAccountDropped } from './session.js';
 
 export * from './bookings.prices.js';
 export * from './bookings.records.js';
@@ -26,8 +25,6 @@ export const READS_TO_CONFIRM = 2;
 const HOUR_MS = 3_600_000;
 
 let students = new Map();
-// A signed-up account the sandbox let go of takes its bookings and orders with it.
-onAccountDropped((uuid) => students.delete(uuid));
 
 export function resetBookingState() {
   students = new Map();

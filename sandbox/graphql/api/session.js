@@ -66,33 +66,87 @@ export const SMS_CLOUDFLARE_PHONE = '(+44) 7400900777';
 /** Its sends ask for a captcha without naming a way. */
 export const SMS_WAYLESS_CAPTCHA_PHONE = '(+44) 7400900666';
 
-const digitsOf = (phone) => String(phone ?? '').replace(/\D/g, '');
+export const digitsOf = (phone) => String(phone ?? '').replace(/\D/g, '');
 
 /** How many wrong codes a sent code takes: the next wrong one uses it up, and a new one must be sent. */
 export const WRONG_CODE_TRIES = 5;
-// The numbers a code went out to, each with the wrong codes tried against it so far.
-const codesSent = new BoundedMap(10_000);
+const HOUR_MS = 60 * 60 * 1000;
+/** Codes one number is sent in an hour; a send past it is refused until the oldest is an hour old. */
+export const CODE_SENDS_PER_HOUR = 10;
+/** Wrong codes one number takes in an hour, whatever codes were sent: past it no code proves the number until then. */
+export const WRONG_CODES_PER_HOUR = 10;
+/** Codes one caller (by address) has sent in an hour, to any numbers. */
+export const CODE_SENDS_PER_CALLER_HOUR = 100;
+/** Numbers with a code or a count of the last hour kept at once; a send to yet another is refused. */
+export const MAX_CODE_NUMBERS = 10_000;
+
+// By number (its digits): whether a sent code is live, the wrong tries against it, and the times
+// of the last hour's sends and wrong codes. A code lapses an hour after it was sent.
+const codeRecords = new Map();
+// By caller: the times of the last hour's sends.
+const callerSends = new Map();
+
+const lastHour = (times, now) => times.filter((time) => time > now - HOUR_MS);
+
+function codeRecordOf(digits, now = Date.now()) {
+  const record = codeRecords.get(digits);
+  if (!record) return undefined;
+  record.sends = lastHour(record.sends, now);
+  record.wrong = lastHour(record.wrong, now);
+  if (record.live && record.sentAt <= now - HOUR_MS) record.live = false;
+  return record;
+}
+
+function forgetQuietNumbers(now) {
+  for (const digits of codeRecords.keys()) {
+    const record = codeRecordOf(digits, now);
+    if (!record.live && !record.sends.length && !record.wrong.length) codeRecords.delete(digits);
+  }
+}
 
 /** Notes that a code went out to the number (any way of writing it); a new code starts its tries afresh. */
 export function markCodeSent(phone) {
-  codesSent.set(digitsOf(phone), 0);
+  const digits = digitsOf(phone);
+  const now = Date.now();
+  const record = codeRecordOf(digits, now) ?? { sends: [], wrong: [] };
+  codeRecords.set(digits, { ...record, live: true, tries: 0, sentAt: now, sends: [...record.sends, now] });
 }
 
-export const hasCodeBeenSent = (phone) => codesSent.has(digitsOf(phone));
+/**
+ * Sends a code to the number for `caller` (the request's address), within the bounds: per number
+ * and per caller an hour, and the numbers kept at once. Past one the send is refused, and nobody
+ * else's code goes.
+ */
+export function sendCode(phone, caller) {
+  const digits = digitsOf(phone);
+  const now = Date.now();
+  const record = codeRecordOf(digits, now);
+  if (record && record.sends.length >= CODE_SENDS_PER_HOUR) throw fail('SEND_PHONE_CODE_LIMIT_ERROR', 'Too many codes sent to this number; try again later');
+  const sends = lastHour(callerSends.get(caller) ?? [], now);
+  if (sends.length >= CODE_SENDS_PER_CALLER_HOUR) throw fail('SEND_PHONE_CODE_LIMIT_ERROR', 'Too many codes sent; try again later');
+  if (!record && codeRecords.size >= MAX_CODE_NUMBERS) forgetQuietNumbers(now);
+  if (!record && codeRecords.size >= MAX_CODE_NUMBERS) throw fail('SEND_PHONE_CODE_LIMIT_ERROR', 'Too many codes out; try again later');
+  callerSends.set(caller, [...sends, now]);
+  markCodeSent(phone);
+}
+
+export const hasCodeBeenSent = (phone) => codeRecordOf(digitsOf(phone))?.live === true;
 
 /**
  * Whether `code` proves the number: the test code, and a code went out to that number. A wrong
- * code counts against the code sent, which is used up at the last allowed try; an empty one
- * tries nothing.
+ * code counts against the code sent, which is used up at the last allowed try, and against the
+ * number's hour; an empty one tries nothing. Past the hour's wrong codes every try is refused.
  */
 export function isCodeSentTo(phone, code) {
-  const digits = digitsOf(phone);
-  if (!codesSent.has(digits)) return false;
-  if (code === TEST_SMS_CODE) return true;
+  const now = Date.now();
+  const record = codeRecordOf(digitsOf(phone), now);
+  if (!record?.live) return false;
   if (code === undefined || code === null || code === '') return false;
-  const wrong = codesSent.get(digits) + 1;
-  if (wrong >= WRONG_CODE_TRIES) codesSent.delete(digits);
-  else codesSent.set(digits, wrong);
+  if (record.wrong.length >= WRONG_CODES_PER_HOUR) throw fail('EXCEED_CHECK_TIMES_EACH_PHONE', 'Too many wrong codes for this number; try again later');
+  if (code === TEST_SMS_CODE) return true;
+  record.wrong.push(now);
+  record.tries += 1;
+  if (record.tries >= WRONG_CODE_TRIES) record.live = false;
   return false;
 }
 
@@ -107,7 +161,8 @@ export const provesHolder = (account, code) => {
 
 /** A code that signed in, signed up, proved a number or the holder is used up: the next use needs a code sent anew. */
 export function useUpCode(phone) {
-  codesSent.delete(digitsOf(phone));
+  const record = codeRecordOf(digitsOf(phone));
+  if (record) record.live = false;
 }
 
 function freshAccounts() {
@@ -127,24 +182,26 @@ let created = 0;
 export function resetAccounts() {
   accounts = freshAccounts();
   created = 0;
-  codesSent.clear();
+  codeRecords.clear();
+  callerSends.clear();
+  callerSignUps.clear();
   wechatAccess.clear();
 }
 
-/** How many signed-up accounts the sandbox keeps: past it the oldest sign-up goes, with what it made. */
+/** How many signed-up accounts the sandbox keeps: past it a sign-up is refused, and no account goes. */
 export const MAX_SIGNED_UP = 2000;
-const droppedListeners = [];
-
-/** `listener(uuid)` runs for each signed-up account dropped to keep within the bound. */
-export function onAccountDropped(listener) {
-  droppedListeners.push(listener);
-}
+/** Sign-ups one caller (by address) makes in an hour. */
+export const SIGN_UPS_PER_CALLER_HOUR = 50;
+// By caller: the times of the last hour's sign-ups.
+const callerSignUps = new Map();
 
 export function fail(code, message = code, extensions = {}) {
   return new GraphQLError(message, { extensions: { code, ...extensions } });
 }
 
 export const findByUuid = (uuid) => accounts.find((account) => account.uuid === uuid);
+/** The first account `test` holds for. */
+export const findAccount = (test) => accounts.find(test);
 
 /** A device's push token belongs to the account that signed in on it last: every other one lets go of it. */
 export function takePushToken(keeper, token) {
@@ -155,7 +212,7 @@ export function takePushToken(keeper, token) {
 /** How many devices' push registrations an account keeps, the newest. */
 export const MAX_PUSH_ACCOUNTS = 20;
 
-const sameAddress = (one, other) => String(one ?? '').trim().toLowerCase() === String(other ?? '').trim().toLowerCase();
+export const sameAddress = (one, other) => String(one ?? '').trim().toLowerCase() === String(other ?? '').trim().toLowerCase();
 /**
  * The address the account signs in with. A contact address typed on the profile (`email`) never
  * takes its place: only `bind`, with the holder's proof, changes it.
@@ -208,7 +265,16 @@ export const findByApple = (sub) => accounts.find((account) => account.appleSub 
 export const isStudent = (account) => account.roles.includes('student');
 export const isPartner = (account) => account.roles.includes('partner');
 
-export function createStudent({ email, phone, firstName, lastName, password, wechatId, facebookId, appleSub }) {
+/**
+ * A new student account, made for `caller` (the request's address) when one is named: refused past
+ * the caller's sign-ups of the hour, and past the accounts the sandbox keeps.
+ */
+export function createStudent({ email, phone, firstName, lastName, password, wechatId, facebookId, appleSub }, caller) {
+  const now = Date.now();
+  const signUps = caller === undefined ? [] : lastHour(callerSignUps.get(caller) ?? [], now);
+  if (signUps.length >= SIGN_UPS_PER_CALLER_HOUR) throw fail('TOO_MANY_SIGN_UPS', 'Too many sign-ups from here; try again later');
+  if (accounts.filter((item) => item.since).length >= MAX_SIGNED_UP) throw fail('TOO_MANY_SIGN_UPS', 'The sandbox holds as many signed-up accounts as it keeps');
+  if (caller !== undefined) callerSignUps.set(caller, [...signUps, now]);
   created += 1;
   const account = {
     uuid: `stu-new-${String(created).padStart(4, '0')}`, since: randomUUID(), roles: ['student'], email: email ?? '', phone: phone ?? '',
@@ -216,13 +282,11 @@ export function createStudent({ email, phone, firstName, lastName, password, wec
     profile: {}, settings: { wishlistWays: ['APP'] }, wishlists: [], helpful: new Set(), pushAccounts: [], verifiedEmails: [],
   };
   accounts.push(account);
-  const signedUp = accounts.filter((item) => item.since);
-  for (const dropped of signedUp.slice(0, Math.max(0, signedUp.length - MAX_SIGNED_UP))) {
-    accounts = accounts.filter((item) => item !== dropped);
-    for (const listener of droppedListeners) listener(dropped.uuid);
-  }
   return account;
 }
+
+/** The address a request comes from, which the per-caller bounds count by. */
+export const callerOf = (context) => context?.req?.socket?.remoteAddress ?? 'unknown';
 
 const base64url = (text) => Buffer.from(text, 'utf8').toString('base64url');
 const SIGNING_SECRET = randomBytes(32);
@@ -245,8 +309,10 @@ function signedToken(claims, lifetime) {
 }
 
 export function issueToken(account) {
-  // `since` names the account's creation: an account made after a reset under the same uuid is another one.
-  return signedToken({ iss: SESSION_ISSUER, uuid: account.uuid, roles: account.roles, email: signInEmailOf(account), ...(account.since ? { since: account.since } : {}) }, SESSION_TOKEN_LIFETIME_S);
+  // `since` names the account's creation: an account made after a reset under the same uuid is
+  // another one. `gen` counts the account's password changes, each of which ends the tokens before it.
+  const generation = account.tokenGeneration ? { gen: account.tokenGeneration } : {};
+  return signedToken({ iss: SESSION_ISSUER, uuid: account.uuid, roles: account.roles, email: signInEmailOf(account), ...(account.since ? { since: account.since } : {}), ...generation }, SESSION_TOKEN_LIFETIME_S);
 }
 
 // Tokens ended by a sign-out before their expiry, by id, oldest first; a reset keeps them, so a
@@ -267,7 +333,21 @@ export function forgetEndedSessions() {
   endedThrough.clear();
 }
 
-const isEnded = (claims) => endedTokens.has(claims.jti) || claims.iat <= (endedThrough.get(claims.uuid) ?? -Infinity);
+// A token issued before the account's last password change is ended, except the one that made it.
+function isEndedByPasswordChange(claims) {
+  const account = accounts.find((item) => item.uuid === claims.uuid && item.since === claims.since);
+  if (!account) return false;
+  return (claims.gen ?? 0) !== (account.tokenGeneration ?? 0) && claims.jti !== account.keptToken;
+}
+
+const isEnded = (claims) => endedTokens.has(claims.jti) || claims.iat <= (endedThrough.get(claims.uuid) ?? -Infinity) || isEndedByPasswordChange(claims);
+
+/** A password change: every other token of the account ends; the request's own goes on. */
+export function endOtherSessions(account, context) {
+  const claims = verifiedClaims(bareToken(context?.req?.headers?.authorization), SESSION_ISSUER);
+  account.tokenGeneration = (account.tokenGeneration ?? 0) + 1;
+  account.keptToken = claims?.uuid === account.uuid ? claims.jti : null;
+}
 
 /** Sign-out: the request's token answers as no token from now on. */
 export function endSession(context) {

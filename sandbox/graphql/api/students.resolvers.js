@@ -1,6 +1,7 @@
 // The signed-in student's or partner's profile, documents and coupons.
 import { Kind } from 'graphql';
 import { identityOf } from './identity.js';
+import { linkedSocial } from './signInKeys.js';
 import { studentRecord } from './bookings.state.js';
 import { globalId } from './properties.resolvers.js';
 import { fail, findByEmail, findByPhoneDigits, isEmailVerified, isPartner, isStudent, requireViewer, setPhone, signInEmailOf } from './session.js';
@@ -16,8 +17,8 @@ export function studentOf(account) {
     emailAddress: account.email,
     emailVerified: isEmailVerified(account, account.email),
     phoneNumber: account.phone,
-    wechatId: account.wechatId ?? null,
-    wechatInfo: account.wechatId ? { openId: account.wechatId, nickname: account.firstName } : null,
+    wechatId: linkedSocial(account, 'wechatId'),
+    wechatInfo: linkedSocial(account, 'wechatId') ? { openId: linkedSocial(account, 'wechatId'), nickname: account.firstName } : null,
     facebookInfo: null,
     uploadFiles: account.uploadFiles ?? [],
     guarantor: null,

@@ -1,7 +1,6 @@
 // What the marketplace's students change while the sandbox runs: their profiles, requests and the
 // agents' offers on them. `DELETE /__sandbox/state` starts them over from the seed.
 import { marketplace } from '../../fixtures/marketplace.js';
-import { onAccountDropped } from '../api/session.js';
 
 const copy = (value) => structuredClone(value);
 
@@ -19,10 +18,6 @@ function fresh() {
 }
 
 let state = fresh();
-// A signed-up account the sandbox let go of takes its marketplace profile with it.
-onAccountDropped((uuid) => {
-  state.profiles = state.profiles.filter((profile) => profile.uuid !== uuid);
-});
 
 export function marketplaceState() {
   return state;

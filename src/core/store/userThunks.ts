@@ -71,12 +71,16 @@ export function fetchUser(token?: string | null, onDone: () => void = () => unde
   };
 }
 
+/** The session cookies of a signed-in token, which the site's pages in web views read. */
+export function setSessionCookies(token: string): void {
+  SESSION_COOKIES.forEach((name) => setCookie(name, token));
+  setCookie('student_app', 1);
+}
+
 /** Signs in with a token the server issued, then loads the profile. */
 export function userLogin(token: string) {
   return (dispatch: Dispatch): Promise<void> => {
-    setCookie('PARTNERPORSESSION', token);
-    setCookie('STUDENTPORSESSION', token);
-    setCookie('student_app', 1);
+    setSessionCookies(token);
     // The store's memory has the token at once; getRole and the clients read it from there.
     PersistentStore.set(USER_TOKEN, token).catch((error: unknown) => warn('Sign-in token not saved', error));
     ApiClient.setAuthorization(token);

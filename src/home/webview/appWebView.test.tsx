@@ -116,7 +116,7 @@ describe('AppWebView links', () => {
     } else {
       act(() => webViewControl.navigate(url));
     }
-    expect(replaced).toEqual([PAGE]);
+    await waitFor(() => expect(replaced).toEqual([PAGE]));
     expect(webViewControl.views().at(-1)?.history).toEqual([PAGE]);
     if (call) {
       const [method, ...args] = call as [keyof typeof navigation, ...unknown[]];

@@ -1,10 +1,11 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationMethods } from '@/core/navigation';
 import { useScreenProps } from '@/core/navigation';
 import { PersistentStore, USER_TOKEN } from '@/core/storage';
 import type { TranslateFunction } from '@/i18n';
 import { documentPicker } from '@/platform/documentPicker';
+import { SessionImage } from '@/platform/image';
 import { Svg } from '@/ui/icons';
 import { fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import {
@@ -123,7 +124,7 @@ export function DocumentUploadField({ t, file, navigation, onChange, needLogged 
     const open = () => navigation.push('PDF', { pdfUrl: documentAddress(source), title: t(documentTitleKey(slugOfName(file.name))) });
     return (
       <TouchableOpacity style={[styles.area, styles.filled]} onPress={open} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} accessibilityRole="button" testID="document-upload__cover">
-        {source.includes('pdf') ? <Svg name="docs-pdf" style={styles.pdf} /> : <Image source={{ uri: documentAddress(source) }} style={styles.cover} resizeMode="contain" />}
+        {source.includes('pdf') ? <Svg name="docs-pdf" style={styles.pdf} /> : <SessionImage source={{ uri: documentAddress(source) }} style={styles.cover} resizeMode="contain" />}
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{extensionOfName(file.name)}</Text>
         </View>

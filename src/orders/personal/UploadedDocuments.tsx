@@ -1,7 +1,8 @@
 import moment from 'moment';
-import { Dimensions, Image, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationMethods } from '@/core/navigation';
 import type { TranslateFunction } from '@/i18n';
+import { SessionImage } from '@/platform/image';
 import { Svg } from '@/ui/icons';
 import { fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import { documentAddress, documentTitleKey } from '@/journey/documentUpload';
@@ -58,7 +59,7 @@ export function UploadedDocuments({ t, booking, navigation }: UploadedDocumentsP
             >
               <View style={styles.box}>
                 <View style={styles.cover}>
-                  {tile.isPdf ? <Svg name="docs-pdf" style={styles.pdf} /> : <Image source={{ uri: tile.address }} style={[styles.image, { width: width / 2 - px(48) }]} resizeMode="contain" />}
+                  {tile.isPdf ? <Svg name="docs-pdf" style={styles.pdf} /> : <SessionImage source={{ uri: tile.address }} style={[styles.image, { width: width / 2 - px(48) }]} resizeMode="contain" />}
                 </View>
                 <View style={styles.badge}>
                   <Text style={styles.badgeText}>{tile.extension}</Text>

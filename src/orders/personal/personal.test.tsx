@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { config } from '@/config';
 import { t } from '@/i18n';
 import type { Order } from '@/bookings';
@@ -49,7 +49,7 @@ describe('UploadedDocuments', () => {
     expect(screen.queryByTestId('order-uploaded-documents')).toBeNull();
   });
 
-  it('draws a tile per file and opens it in the viewer', () => {
+  it('draws a tile per file and opens it in the viewer', async () => {
     const navigate = vi.fn();
     const uploadFiles = [
       { id: '1', name: 'visa.pdf', source: 'documents/visa.pdf', updatedAt: '2026-12-01T10:00:00Z' },
@@ -60,7 +60,7 @@ describe('UploadedDocuments', () => {
     expect(visa.textContent).toBe('PDFVisaupload at 2026-12-01');
     expect(visa.querySelector('img')).toBeNull();
     expect(proof.textContent).toBe('JPGProof of enrollmentupload at 2026-12-02');
-    expect(proof.querySelector('img')?.getAttribute('src')).toBe(`${config.HOST_WWW}/apis/v1/properties/requested-document/documents%2Fp.jpg`);
+    await waitFor(() => expect(proof.querySelector('img')?.getAttribute('src')).toBe(`${config.HOST_WWW}/apis/v1/properties/requested-document/documents%2Fp.jpg`));
     fireEvent.click(proof);
     expect(navigate).toHaveBeenCalledWith('PDF', { pdfUrl: `${config.HOST_WWW}/apis/v1/properties/requested-document/documents%2Fp.jpg`, title: 'Proof of enrollment' });
   });

@@ -1,5 +1,7 @@
+import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 import type { ImageProps } from 'react-native';
+import { cookieStore } from '@/platform/cookies';
 
 export interface NaturalSize {
   width: number;
@@ -45,4 +47,26 @@ export function CachedImage({ onLoad, onError, grayscale, style, ...image }: Cac
       onError={onError ? () => onError() : undefined}
     />
   );
+}
+
+export interface SessionImageProps extends Omit<ImageProps, 'source'> {
+  source: { uri: string };
+}
+
+/**
+ * A picture the site shows to the signed-in student only (her stored documents): its request
+ * carries the app's cookies for the site, as a phone's image loader sends its cookie store's.
+ */
+export function SessionImage({ source, ...image }: SessionImageProps) {
+  const [shown, setShown] = useState<{ uri: string; address: string } | null>(null);
+  useEffect(() => {
+    let live = true;
+    void cookieStore.addressWithCookies(source.uri).then((address) => {
+      if (live) setShown({ uri: source.uri, address });
+    });
+    return () => {
+      live = false;
+    };
+  }, [source.uri]);
+  return <Image {...image} source={shown?.uri === source.uri ? { uri: shown.address } : undefined} />;
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { COOKIE_CODE_PARAM, cookieStore } from '@/platform/cookies';
 import { server } from '../../../test/msw';
 import { INLINE_DOCUMENT_ORIGIN, LOAD_TIMEOUT_MS, LOCATION_REPORT_MS, PAGE_LOCATION_MESSAGE, PAGE_NAVIGATION_MESSAGE, PAGE_SCRIPT_MESSAGE, WebView, webViewControl } from './index';
 import type { WebViewHandle } from './index';
@@ -215,15 +216,52 @@ describe('WebView load rule in the browser', () => {
     expect(calls.error).toHaveBeenCalledWith({ description: 'The page did not answer in time' });
   });
 
-  it('sends the cookies of the app with the check only to a trusted origin', async () => {
+  it("carries the app's cookies to a page of a trusted origin: a one-time code each for its check, its frame and each document it is sent to", async () => {
+    await cookieStore.setFromResponse(SITE, 'STUDENTPORSESSION=tok');
+    let issued = 0;
+    const checked: string[] = [];
+    server.use(
+      http.post(`${SITE}/__sandbox/web-session`, () => HttpResponse.json({ code: `code-${(issued += 1)}` }, { status: 201 })),
+      http.get(`${SITE}/page`, ({ request }) => {
+        checked.push(request.url);
+        return new HttpResponse('<p>hi</p>');
+      }),
+    );
+    let handle: WebViewHandle | null = null;
+    render(<WebView source={{ uri: PAGE }} trustedOrigins={[SITE]} setRef={(given) => (handle = given)} />);
+    const shown = await frame();
+    expect(checked).toEqual([`${PAGE}&${COOKIE_CODE_PARAM}=code-1`]);
+    expect(shown.getAttribute('src')).toBe(`${PAGE}&${COOKIE_CODE_PARAM}=code-2`);
+    const sent: string[] = [];
+    Object.defineProperty(shown, 'contentWindow', { value: { postMessage: () => undefined, location: { replace: (to: string) => sent.push(to) } } });
+    // The bridge reports the address the document has, code and all: the page is the one without it.
+    act(() => webViewControl.navigate(`${PAGE}&${COOKIE_CODE_PARAM}=code-2`));
+    act(() => webViewControl.navigate(`${SITE}/next?${COOKIE_CODE_PARAM}=code-x`));
+    expect(webViewControl.views().at(-1)?.history).toEqual([PAGE, `${SITE}/next`]);
+    act(() => handle?.goBack());
+    await waitFor(() => expect(sent).toEqual([`${PAGE}&${COOKIE_CODE_PARAM}=code-3`]));
+  });
+
+  it.each([
+    { name: 'a page of another origin', page: 'http://other.test/page' },
+    { name: 'a page of another port of the trusted host', page: 'http://site.test:8080/page' },
+  ])("gives $name neither the app's cookies nor a code for them, whatever the store keeps", async ({ page }) => {
+    await cookieStore.setFromResponse(SITE, 'STUDENTPORSESSION=tok');
+    await cookieStore.setFromResponse(new URL(page).origin, 'STUDENTPORSESSION=tok');
     const seen: string[] = [];
-    server.use(http.get('http://other.test/page', ({ request }) => {
-      seen.push(request.credentials);
-      return new HttpResponse('<p>hi</p>');
-    }));
-    render(<WebView source={{ uri: 'http://other.test/page' }} trustedOrigins={[SITE]} />);
-    await frame();
-    expect(seen).toEqual(['omit']);
+    server.use(
+      http.post('*/__sandbox/web-session', ({ request }) => {
+        seen.push(`code for ${new URL(request.url).origin}`);
+        return HttpResponse.json({ code: 'leaked' }, { status: 201 });
+      }),
+      http.get(page, ({ request }) => {
+        seen.push(`${request.credentials} ${request.url}`);
+        return new HttpResponse('<p>hi</p>');
+      }),
+    );
+    render(<WebView source={{ uri: page }} trustedOrigins={[SITE]} />);
+    expect((await frame()).getAttribute('src')).toBe(page);
+    expect(seen).toEqual([`omit ${page}`]);
   });
 });
 

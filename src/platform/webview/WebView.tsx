@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { cookieStore } from '@/platform/cookies';
 import { PageHistory } from './loadRule';
 import { PAGE_SCRIPT_MESSAGE, tapWatcher, useShownView } from './messageBridge';
 import { useDocumentGuard } from './navigationGuard';
@@ -22,10 +23,15 @@ function originOf(uri: string): string {
 // A frame cannot tell its page's answer status or a failed connection, so the page is asked for
 // once first: an error status or no answer is reported, and the frame loads only a page that
 // answered. (The frame's own request cannot carry extra headers either; they are recorded.) The
-// app's cookies go only to the trusted origins.
+// check and every document of a trusted origin carry the app's cookies; no other page gets them.
 async function checkPage(uri: string, withCookies: boolean, signal: AbortSignal): Promise<number> {
-  const answer = await fetch(uri, { credentials: withCookies ? 'include' : 'omit', cache: 'no-store', signal });
+  const answer = await fetch(withCookies ? await cookieStore.addressWithCookies(uri) : uri, { credentials: 'omit', cache: 'no-store', signal });
   return answer.status;
+}
+
+/** The address the frame is sent to for `uri`: with the app's cookies for a page of a trusted origin. */
+function frameAddress(uri: string, trustedOrigins: readonly string[]): Promise<string> {
+  return trustedOrigins.includes(originOf(uri)) ? cookieStore.addressWithCookies(uri) : Promise.resolve(uri);
 }
 
 /**
@@ -86,8 +92,8 @@ function AddressWebView(props: WebViewProps & { source: WebViewAddressSource }) 
   const { uri } = source;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef<WebViewProps>(props);
-  // The address whose check answered well: the frame is given that one.
-  const [checked, setChecked] = useState<string | null>(null);
+  // The address whose check answered well, and where the frame is sent for it.
+  const [checked, setChecked] = useState<{ uri: string; address: string } | null>(null);
   const [location] = useState(() => new PageHistory());
   // Until the frame has loaded the checked page: a frame that never loads is a page that never answered.
   const frameTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -103,6 +109,7 @@ function AddressWebView(props: WebViewProps & { source: WebViewAddressSource }) 
       (state) => latest.current.onNavigationStateChange?.(state),
       (request) => latest.current.onShouldStartLoadWithRequest?.(request) ?? true,
       taps.tapped,
+      (url) => frameAddress(url, latest.current.trustedOrigins),
     );
     const { setRef } = latest.current;
     setRef?.({ goBack: location.goBack });
@@ -122,13 +129,15 @@ function AddressWebView(props: WebViewProps & { source: WebViewAddressSource }) 
     const timer = setTimeout(() => controller.abort(), LOAD_TIMEOUT_MS);
     latest.current.onLoadProgress?.(PROGRESS_STARTED);
     checkPage(uri, latest.current.trustedOrigins.includes(originOf(uri)), controller.signal).then(
-      (status) => {
+      async (status) => {
         if (!live) return;
         if (status >= 400) {
           latest.current.onHttpError?.({ statusCode: status });
           return;
         }
-        setChecked(uri);
+        const address = await frameAddress(uri, latest.current.trustedOrigins);
+        if (!live) return;
+        setChecked({ uri, address });
         frameTimer.current = setTimeout(() => {
           frameTimer.current = null;
           if (live) latest.current.onError?.({ description: 'The page did not answer in time' });
@@ -165,10 +174,10 @@ function AddressWebView(props: WebViewProps & { source: WebViewAddressSource }) 
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      {checked !== null && (checked === uri || location.shownUrl() === uri) ? (
+      {checked !== null && (checked.uri === uri || location.shownUrl() === uri) ? (
         <iframe
           ref={frame}
-          src={checked}
+          src={checked.address}
           title="web-view"
           data-testid="web-view__frame"
           // The page may run scripts and forms on its own origin, never move the app's window.

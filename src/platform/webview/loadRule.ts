@@ -1,3 +1,4 @@
+import { withoutCookieCode } from '@/platform/cookies';
 import type { NavigationReport } from './messageBridge';
 import type { WebViewLoadRequest, WebViewNavigationState } from './webViewTypes';
 
@@ -20,6 +21,7 @@ export class PageHistory {
   private report: (state: WebViewNavigationState) => void = () => undefined;
   private permit: (request: WebViewLoadRequest) => boolean = () => true;
   private tapped: () => boolean = () => false;
+  private address: (url: string) => Promise<string> = (url) => Promise.resolve(url);
   /** Frame loads since the address was given; the first is the page itself. */
   private loads = 0;
   /** The next load is the frame being sent back, or on where the rule allowed: not the page going somewhere. */
@@ -28,12 +30,22 @@ export class PageHistory {
   private announced: string | null = null;
   private unreported: ReturnType<typeof setTimeout> | null = null;
 
-  /** The frame it steps back, where it reports, and what it asks about later documents. */
-  connect(frameWindow: () => Window | null | undefined, report: (state: WebViewNavigationState) => void, permit: (request: WebViewLoadRequest) => boolean, tapped: () => boolean): void {
+  /**
+   * The frame it steps back, where it reports, what it asks about later documents, and the address
+   * it sends the frame to for a document (one that carries the app's cookies, for the site's pages).
+   */
+  connect(
+    frameWindow: () => Window | null | undefined,
+    report: (state: WebViewNavigationState) => void,
+    permit: (request: WebViewLoadRequest) => boolean,
+    tapped: () => boolean,
+    address: (url: string) => Promise<string>,
+  ): void {
     this.frameWindow = frameWindow;
     this.report = report;
     this.permit = permit;
     this.tapped = tapped;
+    this.address = address;
   }
 
   /** The address shown now. */
@@ -87,7 +99,8 @@ export class PageHistory {
     if (isWebAddress(url)) this.sendTo(url, replace ? 'replace' : 'push');
   };
 
-  locate = (url: string): void => {
+  locate = (reported: string): void => {
+    const url = withoutCookieCode(reported);
     const later = this.unreported !== null;
     this.stopWaiting();
     if (later && url !== this.shownUrl() && !this.permit({ url, tapped: this.tapped() })) {
@@ -103,14 +116,16 @@ export class PageHistory {
   private sendTo(url: string | undefined, entry: 'replace' | 'push' = 'replace'): void {
     if (!url) return;
     this.returning = true;
-    try {
-      const target = this.frameWindow();
-      if (entry === 'replace') target?.location.replace(url);
-      else if (target) target.location.href = url;
-    } catch {
-      // A frame that can no longer be reached stays where it is.
-      this.returning = false;
-    }
+    void this.address(url).then((address) => {
+      try {
+        const target = this.frameWindow();
+        if (entry === 'replace') target?.location.replace(address);
+        else if (target) target.location.href = address;
+      } catch {
+        // A frame that can no longer be reached stays where it is.
+        this.returning = false;
+      }
+    });
   }
 
   /** Back to the document shown before the refused one. */

@@ -1,6 +1,7 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { config } from '@/config';
 import type { TranslateFunction } from '@/i18n';
+import { SessionImage } from '@/platform/image';
 import { Svg } from '@/ui/icons';
 import { px, styleSheet } from '@/ui/theme';
 import { journeyStyles, SectionTitle } from '@/units';
@@ -58,7 +59,7 @@ export function RequestedDocumentsPreview({ t, property, userDetail, navigation 
             <View key={slug} style={styles.tile}>
               <Pressable style={[journeyStyles.documentWrapper, styles.cover]} onPress={open} disabled={!open} accessibilityRole="button" accessibilityLabel={label} testID={`requested-documents-preview__${slug}`}>
                 {source && source.includes('pdf') ? <Svg name="codicon_file-pdf" style={styles.pdf} fill="$colorShuttleGray" /> : null}
-                {source && !source.includes('pdf') ? <Image source={{ uri: requestedDocumentUrl(source) }} style={journeyStyles.image} resizeMode="contain" /> : null}
+                {source && !source.includes('pdf') ? <SessionImage source={{ uri: requestedDocumentUrl(source) }} style={journeyStyles.image} resizeMode="contain" /> : null}
                 {source ? <Text style={journeyStyles.extension}>{extensionOf(source)}</Text> : null}
               </Pressable>
               <Text style={journeyStyles.documentName}>{name}</Text>
