@@ -3,7 +3,7 @@
 // The Apple stand-in's identity tokens are signed the same way, under an issuer of their own.
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { GraphQLError } from 'graphql';
-import { BoundedMap, OwnedMap } from '../../bounded.js';
+import { OwnedMap } from '../../bounded.js';
 
 export const TEST_PASSWORD = 'Password123';
 export const TEST_SMS_CODE = '1234';
