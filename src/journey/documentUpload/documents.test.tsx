@@ -216,13 +216,14 @@ describe('DocumentUploadField', () => {
   it.each([
     { name: 'a stored PDF', slot: { slug: 'visa', name: 'visa.final.pdf', source: 'documents/abc.pdf', type: 'application/pdf' }, badge: 'PDF', picture: false },
     { name: 'a stored photo', slot: { slug: 'visa', name: 'visa.jpeg', source: 'documents/abc.jpeg', type: 'image/jpeg' }, badge: 'JPEG', picture: true },
-  ])('shows $name as its badge and cover alone, and opens it in the viewer', ({ slot, badge, picture }) => {
+  ])('shows $name as its badge and cover alone, and opens it in the viewer', async ({ slot, badge, picture }) => {
     const { navigation, view } = drawField(slot);
     const cover = screen.getByTestId('document-upload__cover');
     // The badge is the slot's only text: no file name under the cover.
     expect(cover.textContent).toBe(badge);
     expect(view.container.textContent).toBe(badge);
-    expect(cover.querySelectorAll('img').length > 0).toBe(picture);
+    // A stored picture is drawn once its address is ready to carry the student's session.
+    await waitFor(() => expect(cover.querySelectorAll('img').length > 0).toBe(picture));
     fireEvent.click(cover);
     expect(navigation.push).toHaveBeenCalledWith('PDF', { pdfUrl: documentAddress(slot.source), title: 'Visa' });
   });
