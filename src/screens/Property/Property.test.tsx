@@ -146,7 +146,11 @@ afterEach(async () => {
 
 describe('Property', () => {
   it('loads behind the overlay, then shows the name and price, and hands the store the property as first loaded', async () => {
-    const sent = answer({ APP_PropertyUnitTypes: async () => {
+    const facilities = [
+      { name: 'Gym', slug: 'gym', rank: 2, tags: ['amenity'], checked: true },
+      { name: 'Cinema', slug: 'cinema', rank: 1, tags: ['amenity'], checked: true },
+    ];
+    const sent = answer({ APP_PropertySimplified: () => HttpResponse.json({ data: { property: property({ facilities }) } }), APP_PropertyUnitTypes: async () => {
       await delay(50);
       return HttpResponse.json({ data: { listUnitTypes: { edges: unitTypes.map((node) => ({ node })) } } });
     } });
@@ -158,6 +162,8 @@ describe('Property', () => {
     const about = ref.current?.state.property.aboutInfomation as Record<string, unknown>;
     // The later of two hero pictures; the best listing of the first group with units.
     expect(about).toMatchObject({ heroImage: { source: 'b.jpg' }, firstListing: { id: 'l1' }, isAvailable: true, country: { slug: 'uk' } });
+    // Classifying the facilities sorted the property's own list by rank.
+    expect((about.facilities as typeof facilities).map((facility) => facility.slug)).toEqual(['cinema', 'gym']);
     expect(store.getState().property.currentProperty.aboutInfomation).not.toHaveProperty('firstListing');
     expect(ref.current?.state.rooms?.map((group) => group.units.map((unit) => unit.name))).toEqual([[], ['Classic Ensuite'], []]);
     expect(sent.operations[1]).toMatchObject({ operationName: 'APP_PropertyUnitTypes', variables: { propertyId: PROPERTY_ID } });
