@@ -280,6 +280,30 @@ describe('Property', () => {
     expect(ref.current?.state).toMatchObject({ university: { slug: 'lse' }, commuteTime: { university_slug: 'ucl' }, loadingAsyncData: false });
   });
 
+  it('tracks the view once even when a university chosen meanwhile overtakes the first wave, whose late commute is dropped', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked!: () => void;
+    const firstCommuteAsked = new Promise<void>((resolve) => (asked = resolve));
+    answer({
+      'search:commute': async (params) => {
+        if (params.university_slug === 'kcl') return HttpResponse.json({ properties: [{ commute_time_fastest: { university_slug: 'kcl', walking: 60 } }] });
+        asked();
+        await held;
+        return HttpResponse.json({ properties: [{ commute_time_fastest: { university_slug: 'ucl', walking: 600 } }] });
+      },
+    });
+    const { ref } = drawScreen();
+    await Promise.all([shown(), firstCommuteAsked]);
+    act(() => ref.current?.onSelectUniversity({ slug: 'kcl', name: "King's College London" }));
+    await waitFor(() => expect(ref.current?.state).toMatchObject({ commuteTime: { university_slug: 'kcl' }, loadingAsyncData: false }));
+    expect(trackedProperties('Viewed Property Screen')).toEqual([]);
+    release();
+    await waitFor(() => expect(trackedProperties('Viewed Property Screen')).toHaveLength(1));
+    expect(trackedProperties('Viewed Property Screen')[0]).toMatchObject({ 'Property Slug': 'quay-lofts', 'Special offer count': 1 });
+    expect(ref.current?.state.commuteTime).toMatchObject({ university_slug: 'kcl' });
+  });
+
   it('takes the city labels from a map saved 23 hours ago, and saves the map again', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 0, 1, 0));
