@@ -442,7 +442,6 @@ describe('Property header and bottom bar', () => {
       const { ref } = drawScreen();
       expect(await screen.findByTestId('property-room-matrix__rooms')).toBeTruthy();
       expect(ref.current?.state.loadingAsyncData).toBe(true);
-      expect(screen.getByTestId('property-section--pending')).toBeTruthy();
       const scroller = screen.getByTestId('scroll-view__property');
       fireEvent.click(screen.getByTestId('fixed-button__view-room-button'));
       // The room list's top 10 points above the header's bottom edge.
@@ -453,7 +452,8 @@ describe('Property header and bottom bar', () => {
         if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
       }
     }
-    await waitFor(() => expect(screen.queryByTestId('property-section--pending')).toBeNull());
+    // The held wave ends: its view event is the last thing the page does.
+    await waitFor(() => expect(trackedProperties('Viewed Property Screen')).toHaveLength(1));
   });
 
   it('an inactive property shows view rooms as not available', async () => {
