@@ -192,7 +192,7 @@ test('with its commute answer held back, a property shows its rooms at once and 
   const { page, errors } = await openPropertyWithSearchHeld({ kind: 'timeout' });
   const rooms = page.getByTestId('property-room-matrix');
   await rooms.waitFor({ timeout: 4000 });
-  assert.equal(await page.getByTestId('property-section--pending').count(), 1, 'the commute is still coming');
+  assert.equal(await page.getByTestId('property-section--commute').count(), 0, 'the commute is still coming');
   // The sections come in one after another; the description is among the last.
   await page.getByTestId('property-description__headline').waitFor({ state: 'attached', timeout: 4000 });
   assert.deepEqual(await shifts(page), []);
@@ -206,12 +206,16 @@ test('with its commute answer held back, a property shows its rooms at once and 
   await page.close();
 });
 
-test('a property whose commute and reviews come late draws them in the place held for them', async () => {
+test('a property whose commute and reviews come late draws them above the facilities when they come', async () => {
   const { page, errors } = await openPropertyWithSearchHeld({ kind: 'delay', ms: 1500 });
   await page.getByTestId('property-room-matrix').waitFor({ timeout: 4000 });
-  await page.getByTestId('property-section--commute').waitFor({ timeout: 8000 });
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 800)));
-  assert.deepEqual(await shifts(page), []);
+  const commute = page.getByTestId('property-section--commute');
+  await commute.waitFor({ timeout: 8000 });
+  const facilities = await page.getByTestId('property-facilities').boundingBox();
+  for (const part of [commute, page.getByTestId('property-reviews-summary')]) {
+    const box = await part.boundingBox();
+    assert.ok(box.y + box.height <= facilities.y, 'the later answers stand above the facilities');
+  }
   assert.deepEqual(errors, []);
   await page.close();
 });

@@ -62,6 +62,10 @@ test('the property header follows the scroll, view rooms brings the rooms up, co
   await restsInPlace(page, 'property-header__slot-back');
   assert.equal(await offsetOf(page, 'property-header__slot-filter'), 48);
   assert.match(await page.getByTestId('property-sticky-price').textContent(), /Quay Lofts/);
+  // The price slot is indented 25 points, clear of the back button; the bar's own margin adds 16.
+  const priceSlot = await page.getByTestId('property-header__slot-price').boundingBox();
+  const priceBar = await page.getByTestId('property-sticky-price').boundingBox();
+  assert.deepEqual([Math.round(priceSlot.x - header.x), Math.round(priceBar.x - header.x)], [25, 41]);
   assert.ok(await page.getByTestId('property-header__bar--solid').isVisible());
   await stack.snapshot(page, 'property-header-price');
 
@@ -88,6 +92,15 @@ test("the header's wishlist tip lets a tap through to a room's compare button un
   if (await prompt.count()) await prompt.click();
   const box = page.getByTestId('property-header__wishlist-tips-box');
   await box.waitFor();
+  // The tip reaches the screen's right edge, its pointer under the middle of the heart.
+  const tips = await page.getByTestId('property-header__wishlist-tips').boundingBox();
+  assert.equal(Math.round(tips.x + tips.width), 375);
+  const headerHeart = await page.getByTestId('property-header').getByTestId('property-wishlist__edit-button').boundingBox();
+  const tipPointer = await page.getByTestId('property-header__wishlist-tips').evaluate((element) => {
+    const { x, width } = element.firstElementChild.getBoundingClientRect();
+    return x + width / 2;
+  });
+  assert.ok(Math.abs(tipPointer - (headerHeart.x + headerHeart.width / 2)) <= 1, `the pointer (${tipPointer}) stands under the heart (${headerHeart.x + headerHeart.width / 2})`);
   const card = page.getByTestId('property-matrix-unit').first();
   await card.scrollIntoViewIfNeeded();
   const roomTip = card.getByTestId('property-matrix-unit__wishlist-tip');

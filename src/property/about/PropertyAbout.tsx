@@ -10,8 +10,8 @@ import { BaseComponent, testProperties } from '@/ui/base';
 import type { ElementMeasure } from '@/ui/base';
 import { BottomButton } from '@/ui/buttons';
 import { Svg } from '@/ui/icons';
+import { SoldOutPicture } from '@/ui/images';
 import { BottomSheet } from '@/ui/sheet';
-import { SoldOutStamp } from '@/ui/widgets';
 import { DEVICE_HEIGHT, extraFooterHeight, flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import type { PropertyDetail, PropertySpecialOffer } from '../model/propertyModel';
 import type { AboutHandle } from '../page/handles';
@@ -183,7 +183,7 @@ export class PropertyAbout extends BaseComponent<PropertyAboutProps, State> impl
         {this.renderSpecialOffers()}
         {this.renderGuarantee()}
         {property.state === LISTING_STATE.SOLD_OUT ? (
-          <SoldOutStamp label={t('price:status.sold_out')} size={88} style={styles.stamp} testID="property-about__sold-out" />
+          <SoldOutPicture label={t('price:status.sold_out')} style={styles.stamp} testID="property-about__sold-out" />
         ) : null}
         {this.renderTooltipSheet(tooltips)}
       </View>
@@ -209,7 +209,8 @@ const styles = styleSheet.create({
   guaranteeText: { ...fontStyle(px(13), px(19), '$colorTundora'), marginTop: px(6) },
   guaranteeButton: { alignSelf: 'flex-start', minHeight: px(44), justifyContent: 'center' },
   guaranteeButtonText: { ...fontWeight(px(13), px(18), '$colorKeppel'), textDecorationLine: 'underline' },
-  stamp: { position: 'absolute', top: px(4), right: -px(12) },
+  // Pinned to the top right corner, reaching 12 points past the edge, where the block clips it.
+  stamp: { position: 'absolute', top: 0, right: -px(12) },
   stickyBar: { marginLeft: px(16) },
   sheet: { maxHeight: DEVICE_HEIGHT },
   sheetScroll: { flexGrow: 0 },

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { AB_TEST, MIX_PANEL_TRACKER_ENABLED, PersistentStore, SessionStore } from '@/core/storage';
 import { initTrack, openTrack } from '@/core/tracking';
 import { t } from '@/i18n';
@@ -58,7 +58,8 @@ describe('PropertyAbout price row', () => {
   ])('$name: "$row"', ({ changes, row, stamp }) => {
     draw(changes as Partial<PropertyDetail>);
     expect(priceRow()).toBe(row);
-    expect(screen.queryByTestId('property-about__sold-out') !== null).toBe(stamp);
+    const picture = screen.queryByTestId('property-about__sold-out') && within(screen.getByTestId('property-about__sold-out')).getByRole('img');
+    expect(picture ? picture.getAttribute('src')?.split('/').pop() : null).toBe(stamp ? 'pic-sold-out.png' : null);
   });
 
   it('shows "Price coming soon" and the two semesters of this year on a waiting list', () => {

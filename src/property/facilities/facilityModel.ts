@@ -50,17 +50,14 @@ interface Filling {
 const filling = (): Filling => ({ items: [], others: [], activeCount: 0 });
 const group = ({ items, activeCount }: Filling): FacilityGroup => ({ items, activeCount });
 
-const rankOf = (entry: FacilityEntry) => (typeof entry.rank === 'number' && Number.isFinite(entry.rank) ? entry.rank : Number.MAX_SAFE_INTEGER);
+const rankOf = (entry: FacilityEntry | null | undefined) => (entry && typeof entry.rank === 'number' && Number.isFinite(entry.rank) ? entry.rank : Number.MAX_SAFE_INTEGER);
 
-/**
- * Sorts the checked, tagged entries by rank into their groups. The list it is given is left as it
- * came (it is the server's answer, and may be frozen): the sorting works on a copy.
- */
-export function classifyFacility(list: readonly FacilityEntry[] | null | undefined): ClassifiedFacilities {
+/** Sorts the given list by rank, in place, and puts its checked, tagged entries into their groups. */
+export function classifyFacility(list: FacilityEntry[] | null | undefined): ClassifiedFacilities {
   const groups = { facilities: filling(), bills_included: filling(), security_safety: filling(), property_rules: filling(), unit_level_rules: filling() };
-  const sorted = [...(list ?? [])].filter((entry) => entry && typeof entry === 'object').sort((a, b) => rankOf(a) - rankOf(b));
+  const sorted = (list ?? []).sort((a, b) => rankOf(a) - rankOf(b));
   for (const entry of sorted) {
-    if (!entry.checked || !Array.isArray(entry.tags)) continue;
+    if (!entry || typeof entry !== 'object' || !entry.checked || !Array.isArray(entry.tags)) continue;
     const key = TAG_GROUPS.find(([tag]) => entry.tags?.includes(tag))?.[1];
     if (!key) continue;
     const target = groups[key];

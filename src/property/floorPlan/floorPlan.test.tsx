@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { t } from '@/i18n';
+import { loggedLines } from '../../../test/logLines';
 import { FloorPlanSection } from './FloorPlanSection';
 import { FloorPDFList } from './FloorPDFList';
 import { floorDocuments, floorEntries, floorPlanPdfUrl, floorSlides, shortFileName } from './floorPlanModel';
@@ -25,8 +26,12 @@ describe('floor plan lists', () => {
     expect(slides[2]).toEqual({ id: 'b-0', source: 'b/0.jpg', description: [{ key: 'Floor:', value: '3' }, { key: 'Building:', value: 'B' }] });
   });
 
-  it('gives none for missing data', () => {
+  it('gives none for missing data, and says so on the console', () => {
     expect([floorEntries(null), floorDocuments(undefined)]).toEqual([[], []]);
+    expect(loggedLines().map((line) => line.text)).toEqual([
+      expect.stringMatching(/^floor data \[specificFloorPlans\] error: \w/),
+      expect.stringMatching(/^floor data \[generalFloorPlanImages\] error: \w/),
+    ]);
     expect(floorDocuments({ generalFloorPlanImages: DOCUMENTS })).toEqual([{ id: 'd1', url: 'p/ground floor plan.pdf', filename: 'ground-floor-plan.pdf' }]);
   });
 

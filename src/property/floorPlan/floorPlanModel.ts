@@ -38,7 +38,7 @@ export function floorEntries(data: FloorPlans | null | undefined): FloorPlanEntr
       count += images.length;
     }
   } catch (error) {
-    logWarning('floor data [specificFloorPlans] error:', error);
+    logWarning('floor data [specificFloorPlans] error', error);
   }
   return entries;
 }
@@ -50,7 +50,7 @@ export function floorDocuments(data: FloorPlans | null | undefined): FloorPlanDo
       documents.push({ id: item.id ?? null, url: item.source ?? '', filename: item.filename ?? '' });
     }
   } catch (error) {
-    logWarning('floor data [generalFloorPlanImages] error:', error);
+    logWarning('floor data [generalFloorPlanImages] error', error);
   }
   return documents;
 }

@@ -52,6 +52,9 @@ interface State {
 }
 
 const SHADE_TOP = 0.32;
+const TOOLS_RIGHT = px(4);
+const HEART_SIZE = px(44);
+const POINTER_HALF = px(6);
 
 /** The page's top bar: back, the sticky slots that slide in while scrolling, share and the heart. */
 export class PropertyHeader extends BaseComponent<PropertyHeaderProps, State> implements HeaderHandle {
@@ -244,13 +247,14 @@ const styles = styleSheet.create({
   backIcon: { color: '$colorWhite' },
   backIconEntitative: { color: '$colorSilverChalice' },
   slot: { position: 'absolute', top: 0, left: 0, right: 0, height: TOOL_BAR_HEIGHT, justifyContent: 'center' },
-  slotBesideBack: { left: px(12) + px(25) + px(8) },
-  tools: { ...flex.rowCross, height: TOOL_BAR_HEIGHT, paddingRight: px(4) },
-  heart: { ...flex.center, width: px(44), height: px(44) },
+  slotBesideBack: { left: px(25) },
+  tools: { ...flex.rowCross, height: TOOL_BAR_HEIGHT, paddingRight: TOOLS_RIGHT },
+  heart: { ...flex.center, width: HEART_SIZE, height: HEART_SIZE },
   toolIcon: { color: '$colorWhite' },
   toolIconEntitative: { color: '$colorShuttleGray' },
-  tips: { position: 'absolute', top: TOOL_BAR_HEIGHT + statusBarHeight, right: px(8), maxWidth: px(315), zIndex: '$zOnTop', alignItems: 'flex-end' },
-  tipsPointer: { marginRight: px(13), width: 0, height: 0, borderLeftWidth: px(6), borderRightWidth: px(6), borderBottomWidth: px(6), borderLeftColor: 'transparent', borderRightColor: 'transparent', borderBottomColor: rgba('$colorTundora', 0.9) },
+  tips: { position: 'absolute', top: TOOL_BAR_HEIGHT + statusBarHeight, right: 0, maxWidth: px(315), zIndex: '$zOnTop', alignItems: 'flex-end' },
+  // The box reaches the screen's right edge; its pointer stands under the heart's middle.
+  tipsPointer: { marginRight: TOOLS_RIGHT + HEART_SIZE / 2 - POINTER_HALF, width: 0, height: 0, borderLeftWidth: POINTER_HALF, borderRightWidth: POINTER_HALF, borderBottomWidth: POINTER_HALF, borderLeftColor: 'transparent', borderRightColor: 'transparent', borderBottomColor: rgba('$colorTundora', 0.9) },
   tipsBox: { ...flex.rowCross, minHeight: px(44), paddingVertical: px(10), paddingLeft: px(12), paddingRight: px(12), borderRadius: px(4), backgroundColor: rgba('$colorTundora', 0.9) },
   tipsTextBox: { flexShrink: 1, marginRight: px(12) },
   tipsText: { ...fontStyle(px(12), px(18), '$colorWhite') },

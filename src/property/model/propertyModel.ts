@@ -224,7 +224,8 @@ export function buildCurrentProperty(base: CurrentProperty, detail: PropertyDeta
     allSoldout: detail.state === LISTING_STATE.SOLD_OUT,
     floorPlans: detail.floorPlans ?? null,
     propertyMapImage: detail.propertyMapImage ?? '',
-    facilities: Array.isArray(detail.facilities) ? classifyFacility(detail.facilities) : null,
+    // The list is the parsed answer, the page's own: it is sorted by rank where it stands.
+    facilities: Array.isArray(detail.facilities) ? classifyFacility(detail.facilities as FacilityEntry[]) : null,
     galleryImages: edges,
     links: detail.links ?? null,
   };

@@ -55,11 +55,6 @@ function Gallery(context: SectionContext & { property: PropertyDetail; rooms: re
   );
 }
 
-// What the later answers add above the facilities, as most properties have it: the about block's
-// selling labels (a row of chips and a line, 56), the commute group with a one-line title (80) and
-// the reviews summary (165).
-const PENDING_HEIGHT = px(56) + px(80) + px(165);
-
 /** The first screen: gallery, about block, commute, reviews summary and facilities. */
 export function FirstScreen(context: SectionContext) {
   const { state, setting, page } = context;
@@ -81,9 +76,6 @@ export function FirstScreen(context: SectionContext) {
         />
       ) : null}
       <View style={styles.divider} />
-      {/* The commute and the reviews summary come with the page's later answers: until they are
-          in, their place is held so the facilities and the sections below stay where they are. */}
-      {state.loadingAsyncData ? <View style={styles.pending} testID="property-section--pending" /> : null}
       {property && state.commuteTime ? <CommuteGroup context={context} property={property} /> : null}
       {property && state.powerReview?.length ? (
         <ReviewsSummary
@@ -110,7 +102,6 @@ export function FirstScreen(context: SectionContext) {
 
 const styles = styleSheet.create({
   underHeader: { height: TOOL_BAR_HEIGHT + statusBarHeight },
-  pending: { height: PENDING_HEIGHT },
   divider: { height: 1, marginTop: px(16), marginHorizontal: px(16), backgroundColor: '$colorMercury' },
   commuteGroup: { marginTop: px(16), marginHorizontal: px(16), marginBottom: px(16) },
   commuteIcon: { color: '$colorShuttleGray' },

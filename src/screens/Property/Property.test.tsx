@@ -146,7 +146,11 @@ afterEach(async () => {
 
 describe('Property', () => {
   it('loads behind the overlay, then shows the name and price, and hands the store the property as first loaded', async () => {
-    const sent = answer({ APP_PropertyUnitTypes: async () => {
+    const facilities = [
+      { name: 'Gym', slug: 'gym', rank: 2, tags: ['amenity'], checked: true },
+      { name: 'Cinema', slug: 'cinema', rank: 1, tags: ['amenity'], checked: true },
+    ];
+    const sent = answer({ APP_PropertySimplified: () => HttpResponse.json({ data: { property: property({ facilities }) } }), APP_PropertyUnitTypes: async () => {
       await delay(50);
       return HttpResponse.json({ data: { listUnitTypes: { edges: unitTypes.map((node) => ({ node })) } } });
     } });
@@ -158,6 +162,8 @@ describe('Property', () => {
     const about = ref.current?.state.property.aboutInfomation as Record<string, unknown>;
     // The later of two hero pictures; the best listing of the first group with units.
     expect(about).toMatchObject({ heroImage: { source: 'b.jpg' }, firstListing: { id: 'l1' }, isAvailable: true, country: { slug: 'uk' } });
+    // Classifying the facilities sorted the property's own list by rank.
+    expect((about.facilities as typeof facilities).map((facility) => facility.slug)).toEqual(['cinema', 'gym']);
     expect(store.getState().property.currentProperty.aboutInfomation).not.toHaveProperty('firstListing');
     expect(ref.current?.state.rooms?.map((group) => group.units.map((unit) => unit.name))).toEqual([[], ['Classic Ensuite'], []]);
     expect(sent.operations[1]).toMatchObject({ operationName: 'APP_PropertyUnitTypes', variables: { propertyId: PROPERTY_ID } });
@@ -272,6 +278,30 @@ describe('Property', () => {
     await act(() => delay(250));
     // The late answer for King's is dropped; nothing came for LSE, so UCL's record stays.
     expect(ref.current?.state).toMatchObject({ university: { slug: 'lse' }, commuteTime: { university_slug: 'ucl' }, loadingAsyncData: false });
+  });
+
+  it('tracks the view once even when a university chosen meanwhile overtakes the first wave, whose late commute is dropped', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked!: () => void;
+    const firstCommuteAsked = new Promise<void>((resolve) => (asked = resolve));
+    answer({
+      'search:commute': async (params) => {
+        if (params.university_slug === 'kcl') return HttpResponse.json({ properties: [{ commute_time_fastest: { university_slug: 'kcl', walking: 60 } }] });
+        asked();
+        await held;
+        return HttpResponse.json({ properties: [{ commute_time_fastest: { university_slug: 'ucl', walking: 600 } }] });
+      },
+    });
+    const { ref } = drawScreen();
+    await Promise.all([shown(), firstCommuteAsked]);
+    act(() => ref.current?.onSelectUniversity({ slug: 'kcl', name: "King's College London" }));
+    await waitFor(() => expect(ref.current?.state).toMatchObject({ commuteTime: { university_slug: 'kcl' }, loadingAsyncData: false }));
+    expect(trackedProperties('Viewed Property Screen')).toEqual([]);
+    release();
+    await waitFor(() => expect(trackedProperties('Viewed Property Screen')).toHaveLength(1));
+    expect(trackedProperties('Viewed Property Screen')[0]).toMatchObject({ 'Property Slug': 'quay-lofts', 'Special offer count': 1 });
+    expect(ref.current?.state.commuteTime).toMatchObject({ university_slug: 'kcl' });
   });
 
   it('takes the city labels from a map saved 23 hours ago, and saves the map again', async () => {
@@ -412,7 +442,6 @@ describe('Property header and bottom bar', () => {
       const { ref } = drawScreen();
       expect(await screen.findByTestId('property-room-matrix__rooms')).toBeTruthy();
       expect(ref.current?.state.loadingAsyncData).toBe(true);
-      expect(screen.getByTestId('property-section--pending')).toBeTruthy();
       const scroller = screen.getByTestId('scroll-view__property');
       fireEvent.click(screen.getByTestId('fixed-button__view-room-button'));
       // The room list's top 10 points above the header's bottom edge.
@@ -423,7 +452,8 @@ describe('Property header and bottom bar', () => {
         if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
       }
     }
-    await waitFor(() => expect(screen.queryByTestId('property-section--pending')).toBeNull());
+    // The held wave ends: its view event is the last thing the page does.
+    await waitFor(() => expect(trackedProperties('Viewed Property Screen')).toHaveLength(1));
   });
 
   it('an inactive property shows view rooms as not available', async () => {

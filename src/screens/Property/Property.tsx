@@ -130,24 +130,30 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, PropertyScre
     void this.getAsyncData(aboutInfomation, this.state.university?.slug ?? null, true);
   };
 
-  /** Extras, labels, similar properties and commute; only the newest run's answers are applied. */
+  /**
+   * Extras, labels, similar properties and commute; only the newest run's answers are applied, but
+   * the run that carries the view event sends it even when a newer one has overtaken it.
+   */
   getAsyncData = async (detail: PropertyDetail, universitySlug: string | null, trackView: boolean): Promise<void> => {
     const run = ++this.asyncTicket;
     const loadTicket = this.loadTicket;
-    const stale = () => this.unmounted || run !== this.asyncTicket || loadTicket !== this.loadTicket;
+    const gone = () => this.unmounted || loadTicket !== this.loadTicket;
+    // A university chosen since: the newer run's commute must not be overwritten by this one's.
+    const overtaken = () => run !== this.asyncTicket;
     const citySlug = detail.city?.slug ?? '';
     let change: AsyncPageChange;
     try {
       const answers = await loadAsyncAnswers({ slug: this.state.propertySlug, countrySlug: detail.country?.slug ?? '', citySlug, universitySlug });
-      if (stale()) return;
+      if (gone()) return;
       change = buildAsyncChange(answers, citySlug, this.props.setting.clientInfo.country);
     } catch (error) {
-      if (stale()) return;
+      if (gone() || overtaken()) return;
       logWarning('property details not loaded', error);
       this.fail();
       return;
     }
     if (trackView) this.trackView(detail, change);
+    if (overtaken()) return;
     this.setState((state) => withAsyncChange(state, change));
   };
 

@@ -67,22 +67,28 @@ describe('property sections', () => {
     expect(shown).toEqual(expect.arrayContaining(['billsDetail', 'cancellationPolicy', 'aboutDescription']));
   });
 
-  it('draws every section once the rooms are in, holding the place of the commute and reviews summary until the later answers are', () => {
+  it('draws every section once the rooms are in; until the later answers are, only the labels wait and the facilities follow the divider', () => {
     const loaded = sectionContext({ facilities: [{ name: 'Car parking', slug: 'car_parking', tags: ['amenity'], checked: true }] });
-    const drawn = (loadingAsyncData: boolean) => {
-      const items = sectionItems({ ...loaded, state: { ...loaded.state, loadingAsyncData } });
+    const drawn = (later: Partial<SectionContext['state']>) => {
+      const items = sectionItems({ ...loaded, state: { ...loaded.state, ...later } });
       // The first screen alone: the sections below need the page's providers.
       const { unmount } = render(items[0].component);
-      const facilities = screen.queryByTestId('property-facilities') !== null;
-      const pending = screen.queryByTestId('property-section--pending') !== null;
+      const parts = Array.from(screen.getByTestId('property-section--first-screen').children, (child) => child.getAttribute('data-testid'));
+      const labels = screen.queryByTestId('property-selling-labels') !== null;
       unmount();
-      return { sections: items.map((item) => item.key), facilities, pending };
+      return { sections: items.map((item) => item.key), parts: parts.slice(parts.indexOf('property-about') + 1), labels };
     };
-    const waiting = drawn(true);
-    expect(waiting).toMatchObject({ facilities: true, pending: true });
+    const waiting = drawn({ loadingAsyncData: true });
+    expect(waiting).toMatchObject({ parts: [null, 'property-facilities'], labels: false });
     expect(waiting.sections).toEqual(expect.arrayContaining(['firstScreen', 'roomMatrix', 'cancellationPolicy']));
-    const later = drawn(false);
-    expect(later).toMatchObject({ facilities: true, pending: false });
-    expect(later.sections).toEqual(waiting.sections);
+    const answered = drawn({
+      loadingAsyncData: false,
+      labels: { new_properties: ['quay-lofts'] },
+      commuteTime: { university_slug: 'ucl', university_name: 'UCL', walking: 600 },
+      powerReview: [{ node: { id: 'r1' } }],
+      reviewsSummary: { count: 1 },
+    });
+    expect(answered).toMatchObject({ parts: [null, 'property-section--commute', 'property-reviews-summary', 'property-facilities'], labels: true });
+    expect(answered.sections).toEqual(waiting.sections);
   });
 });

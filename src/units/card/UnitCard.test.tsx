@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { addListener, appEvents } from '@/core/events';
 import { Provider } from 'react-redux';
 import { NavigationZemba } from '@/core/navigation';
@@ -164,7 +164,8 @@ describe('UnitCard', () => {
     draw({ unit: unit([listing('l1', { state: 'SOLD_OUT', priceMin: '190' })]) });
     expect(rows()[0].textContent).toContain('£190 /week');
     expect(screen.getByTestId('property-matrix-unit__listing-sold-out-button').getAttribute('aria-disabled')).toBe('true');
-    expect(screen.getByTestId('property-matrix-unit__sold-out')).toBeTruthy();
+    const stamp = within(screen.getByTestId('property-matrix-unit__sold-out')).getByRole('img');
+    expect([stamp.getAttribute('src')?.split('/').pop(), stamp.getAttribute('alt')]).toEqual(['pic-sold-out.png', 'Sold out']);
   });
 
   it('shows a discounted rent with what it saves, and limited offers', () => {
@@ -175,7 +176,7 @@ describe('UnitCard', () => {
   });
 
   it.each([
-    { name: 'a room without media shows the room placeholder', fields: {}, placeholder: true, count: null },
+    { name: 'a room without media shows the room placeholder, counted as none', fields: {}, placeholder: true, count: '0' },
     {
       name: 'a room with a picture shows it and counts its media',
       fields: { images: { edges: [{ node: { id: 'i1', source: 'units/11/a.jpg', position: 0 } }, { node: { id: 'i2', source: 'units/11/b.jpg', position: 1 } }] } },
@@ -186,7 +187,7 @@ describe('UnitCard', () => {
     draw({ unit: unit([listing('l1')], fields as Partial<GroupedUnit>) });
     expect(Boolean(screen.queryByTestId('property-matrix-unit__placeholder-picture'))).toBe(placeholder);
     expect(Boolean(screen.queryByTestId('property-matrix-unit__picture'))).toBe(!placeholder);
-    expect(screen.queryByTestId('property-matrix-unit__media')?.textContent ?? null).toBe(count);
+    expect(screen.getByTestId('property-matrix-unit__media').textContent).toBe(count);
   });
 
   it('shows the plain rent of a listing whose discount has no value', () => {

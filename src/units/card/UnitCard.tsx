@@ -15,8 +15,8 @@ import { BaseComponent } from '@/ui/base';
 import type { ElementMeasure } from '@/ui/base';
 import { BottomButton } from '@/ui/buttons';
 import { Svg } from '@/ui/icons';
+import { SoldOutPicture } from '@/ui/images';
 import { BottomSheet } from '@/ui/sheet';
-import { SoldOutStamp } from '@/ui/widgets';
 import { extraFooterHeight, flex, fontStyle, fontWeight, px, rgba, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import { allListingsSoldOut, LISTING_STATE, sortUnitImages } from '../listingModel';
 import type { GroupedUnit, Listing } from '../listingTypes';
@@ -321,7 +321,7 @@ export class UnitCardView extends BaseComponent<UnitCardProps & StateProps, Stat
         </View>
         {unit.listings.length ? this.renderListings() : null}
         {soldOut ? (
-          <SoldOutStamp label={this.t('price:status.sold_out')} style={styles.stamp} testID="property-matrix-unit__sold-out" />
+          <SoldOutPicture label={this.t('price:status.sold_out')} style={styles.stamp} testID="property-matrix-unit__sold-out" />
         ) : null}
         {this.renderTipModal()}
         {this.renderDetailModal()}
@@ -374,6 +374,6 @@ const styles = styleSheet.create({
   toggleText: { ...fontWeight(px(13), px(18), '$colorKeppel'), marginRight: px(6) },
   toggleIcon: { color: '$colorKeppel' },
   // On the picture, clear of the name row and its heart.
-  stamp: { position: 'absolute', top: px(12), right: px(12), backgroundColor: rgba('$colorWhite', 0.85) },
+  stamp: { position: 'absolute', top: px(12), right: px(12) },
   tipModalText: { ...fontStyle(px(14), px(22), '$colorTundora'), paddingHorizontal: px(24), paddingTop: px(24), paddingBottom: px(96) + extraFooterHeight },
 });

@@ -33,13 +33,11 @@ export function unitPicture(unit: GroupedUnit) {
       {tours.length || hasVideo ? (
         <Svg name={tours.length ? 'icon_play_panoramic' : 'icon_play_video'} width={px(36)} height={px(36)} style={styles.play} testID="property-matrix-unit__play" />
       ) : null}
-      {media.length ? (
-        <View style={styles.mediaFoot} testID="property-matrix-unit__media">
-          <MediaFootShade style={styles.shade} />
-          <Svg name="room-gallery" width={px(14)} height={px(14)} style={styles.mediaIcon} />
-          <Text style={styles.mediaCount}>{media.length}</Text>
-        </View>
-      ) : null}
+      <View style={styles.mediaFoot} testID="property-matrix-unit__media">
+        <MediaFootShade style={styles.shade} />
+        <Svg name="room-gallery" width={px(14)} height={px(14)} style={styles.mediaIcon} />
+        <Text style={styles.mediaCount}>{media.length}</Text>
+      </View>
     </View>
   );
 }
