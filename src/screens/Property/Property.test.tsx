@@ -54,6 +54,13 @@ interface Sent {
 }
 
 /** Answers the page's requests; a test replaces an answer by operation or by the search's purpose. */
+/** A promise the test resolves by hand, to hold an answer until the moment it wants. */
+function opening() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
 function answer(replies: Partial<Record<string, Reply>> = {}) {
   const sent: Sent = { operations: [], searches: [], labels: 0 };
   const graphql: Record<string, Reply> = {
@@ -260,14 +267,20 @@ describe('Property', () => {
   });
 
   it('applies only the newest second wave; a university without a commute keeps the last one shown', async () => {
+    const held = { kcl: opening(), lse: opening() };
+    const answered = { kcl: opening() };
     answer({
       'search:commute': async (params) => {
         if (params.university_slug === 'kcl') {
-          await delay(150);
+          await held.kcl.promise;
+          answered.kcl.resolve();
           return HttpResponse.json({ properties: [{ commute_time_fastest: { university_slug: 'kcl', walking: 60 } }] });
         }
         // Nothing is known of the last university chosen.
-        if (params.university_slug === 'lse') return HttpResponse.json({ properties: [] });
+        if (params.university_slug === 'lse') {
+          await held.lse.promise;
+          return HttpResponse.json({ properties: [] });
+        }
         return HttpResponse.json({ properties: [{ commute_time_fastest: { university_slug: 'ucl', walking: 600 } }] });
       },
     });
@@ -275,7 +288,11 @@ describe('Property', () => {
     await waitFor(() => expect(ref.current?.state.commuteTime).toMatchObject({ university_slug: 'ucl' }));
     act(() => ref.current?.onSelectUniversity({ slug: 'kcl', name: "King's College London" }));
     act(() => ref.current?.onSelectUniversity({ slug: 'lse', name: 'London School of Economics' }));
-    await act(() => delay(250));
+    // King's answers after LSE was chosen, and before LSE's own answer ends the wave.
+    held.kcl.resolve();
+    await act(() => answered.kcl.promise);
+    held.lse.resolve();
+    await waitFor(() => expect(ref.current?.state).toMatchObject({ university: { slug: 'lse' }, loadingAsyncData: false }));
     // The late answer for King's is dropped; nothing came for LSE, so UCL's record stays.
     expect(ref.current?.state).toMatchObject({ university: { slug: 'lse' }, commuteTime: { university_slug: 'ucl' }, loadingAsyncData: false });
   });
