@@ -5,6 +5,7 @@ import { isIOS } from '@/platform/os';
 import type { PropertySummary } from '@/search';
 import { BaseComponent } from '@/ui/base';
 import { px } from '@/ui/theme';
+import { cardsToFill, END_REACHED_THRESHOLD, MAX_TO_RENDER_PER_BATCH, SHORTEST_CARD, WINDOW_SIZE } from './resultsListSettings';
 
 export interface ViewableHandle {
   setVisible(isViewable: boolean): void;
@@ -57,19 +58,9 @@ export class ScrollSticky {
 }
 
 const VIEWABILITY = { minimumViewTime: 500, itemVisiblePercentThreshold: 0 };
-// The end is reached when the rows left below the visible ones are within a tenth of its height.
-const END_REACHED_THRESHOLD = 0.1;
-const MAX_TO_RENDER_PER_BATCH = 200;
-const WINDOW_SIZE = 100;
-// The shortest card: a picture's height and the row's padding. A window that has not reported its
-// size yet scales everything to 0; the design sizes stand in.
-const SHORTEST_CARD = px(136) || 136;
+// A window that has not reported its size yet scales everything to 0; the design sizes stand in.
+const SHORTEST_CARD_HEIGHT = px(SHORTEST_CARD) || SHORTEST_CARD;
 const REFERENCE_WINDOW_HEIGHT = 812;
-
-/** How many cards it takes to fill the list's visible height, however short they are. */
-function cardsToFill(visibleHeight: number): number {
-  return Math.max(1, Math.ceil(visibleHeight / SHORTEST_CARD));
-}
 
 /** The long list of result cards under the sticky header. */
 export class SearchResultsList extends BaseComponent<SearchResultsListProps, State> {
@@ -125,7 +116,7 @@ export class SearchResultsList extends BaseComponent<SearchResultsListProps, Sta
   render() {
     const { renderFooter, onEndReached, headerHeight, topMargin } = this.props;
     // The first pass draws what fills the screen; the rest follow as the list is laid out.
-    const screenful = cardsToFill((Dimensions.get('window').height || REFERENCE_WINDOW_HEIGHT) - topMargin - headerHeight);
+    const screenful = cardsToFill((Dimensions.get('window').height || REFERENCE_WINDOW_HEIGHT) - topMargin - headerHeight, SHORTEST_CARD_HEIGHT);
     const rows = this.state.data ?? [];
     return (
       <FlatList
