@@ -22,6 +22,8 @@ export interface SearchResultsListProps {
   headerHeight: number;
   topMargin: number;
   onSetAnimated: (offset: number, animated: boolean) => void;
+  /** Grid cards load their pictures only while seen; list cards ask nothing of the list's viewability. */
+  tracksViewability: boolean;
 }
 
 interface State {
@@ -114,7 +116,7 @@ export class SearchResultsList extends BaseComponent<SearchResultsListProps, Sta
   private renderRow = ({ item, index }: ListRenderItemInfo<PropertySummary>) => this.props.renderItem(item, index, this.register);
 
   render() {
-    const { renderFooter, onEndReached, headerHeight, topMargin } = this.props;
+    const { renderFooter, onEndReached, headerHeight, topMargin, tracksViewability } = this.props;
     // The first pass draws what fills the screen; the rest follow as the list is laid out.
     const screenful = cardsToFill((Dimensions.get('window').height || REFERENCE_WINDOW_HEIGHT) - topMargin - headerHeight, SHORTEST_CARD_HEIGHT);
     const rows = this.state.data ?? [];
@@ -123,7 +125,9 @@ export class SearchResultsList extends BaseComponent<SearchResultsListProps, Sta
         // The list works out which rows to draw from its first rows. Given its rows only after it was
         // drawn empty, it would wait for the page to be idle before it drew more than the first
         // screenful, however far the student scrolled: a new set of rows gets a new list.
-        key={rows.length > 0 ? 'rows' : 'empty'}
+        // Viewability is worked out on every scroll event: only for the cards that register, and a
+        // list cannot take it up or drop it once drawn, so a change of layout gets a new list too.
+        key={`${tracksViewability ? 'viewed' : 'plain'}-${rows.length > 0 ? 'rows' : 'empty'}`}
         ref={(list) => {
           this.list = list;
         }}
@@ -144,8 +148,8 @@ export class SearchResultsList extends BaseComponent<SearchResultsListProps, Sta
         initialNumToRender={screenful}
         maxToRenderPerBatch={MAX_TO_RENDER_PER_BATCH}
         windowSize={WINDOW_SIZE}
-        viewabilityConfig={VIEWABILITY}
-        onViewableItemsChanged={this.onViewableItemsChanged}
+        viewabilityConfig={tracksViewability ? VIEWABILITY : undefined}
+        onViewableItemsChanged={tracksViewability ? this.onViewableItemsChanged : undefined}
       />
     );
   }
