@@ -56,6 +56,11 @@ test('a list card holds its wishlist button from the first paint; a swipe past t
   await gridCard.getByTestId('property-wishlist__icon').waitFor();
   await gridCard.getByTestId('property-wishlist__edit-button').click();
   await gridCard.getByTestId('property-wishlist__icon--active').waitFor();
+  // The click may have scrolled the list, and the bar's live-chat button lies over the switch while
+  // the header is away: back at the top, the header shows again.
+  await page.mouse.move(187, 500);
+  await page.mouse.wheel(0, -5000);
+  await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="srp-list"]').scrollTop === 0);
   await page.getByTestId('srp-filter__switch-grid-style').click();
   const card = page.getByTestId('srp-property--list').first();
   const heart = card.getByTestId('property-wishlist__icon--active');
