@@ -1,4 +1,4 @@
-import { Animated, Text, View } from 'react-native';
+import { Animated, Text, TouchableOpacity, View } from 'react-native';
 import type { AccessibilityActionEvent } from 'react-native';
 import { abTestFlags, AB_MODULE_SPECIAL_OFFER, getAB } from '@/core/ab';
 import { getCommuteUniversities, getSpecialOffersString } from '@/core/helpers';
@@ -18,7 +18,7 @@ import { hasVr, propertyImages, srpImageGridFilter } from '../property';
 import type { PropertySummary } from '../property';
 import { WishlistButton } from '../wishlist';
 import type { WishlistButtonView } from '../wishlist';
-import { cardLabels, cardLink, cardPrice, cardStyles, labelTags, noDistance, soldOutMark, trackCardClick, trackOpened, wishlistRecord } from './cardParts';
+import { cardLabels, cardPrice, cardStyles, labelTags, noDistance, soldOutMark, trackCardClick, trackOpened, wishlistRecord } from './cardParts';
 import { SwipeRow } from './SwipeRow';
 
 interface StackNavigation {
@@ -123,21 +123,20 @@ export class ListPropertyCard extends BaseComponent<ListPropertyCardProps> {
     const isExperiment = getAB(AB_MODULE_SPECIAL_OFFER).flag === abTestFlags.EXPERIMENT;
     if (isExperiment) {
       if (!offers.length) return null;
-      return cardLink({ onPress: this.openProperty, testID: 'srp-property__list-special-offers', children: <SpecialOfferList specialOffers={offers} cardType="List" /> });
+      return (
+        <TouchableOpacity onPress={this.openProperty} activeOpacity={1} accessibilityRole="link" testID="srp-property__list-special-offers">
+          <SpecialOfferList specialOffers={offers} cardType="List" />
+        </TouchableOpacity>
+      );
     }
     const offersText = getSpecialOffersString(offers);
     if (!offersText) return null;
-    return cardLink({
-      onPress: this.openProperty,
-      testID: 'srp-property__list-special-offers',
-      style: cardStyles.line,
-      children: (
-        <>
-          <Svg name="icon-tag" width={px(12)} height={px(12)} style={styles.tagIcon} />
-          <Text style={[cardStyles.lineText, styles.offersText]} numberOfLines={1}>{offersText}</Text>
-        </>
-      ),
-    });
+    return (
+      <TouchableOpacity onPress={this.openProperty} activeOpacity={1} accessibilityRole="link" style={cardStyles.line} testID="srp-property__list-special-offers">
+        <Svg name="icon-tag" width={px(12)} height={px(12)} style={styles.tagIcon} />
+        <Text style={[cardStyles.lineText, styles.offersText]} numberOfLines={1}>{offersText}</Text>
+      </TouchableOpacity>
+    );
   }
 
   renderContentView() {
@@ -147,45 +146,38 @@ export class ListPropertyCard extends BaseComponent<ListPropertyCardProps> {
     const isTour = hasVr(property.links);
     return (
       <View style={[styles.row, (showBottomLine || index === 1) && styles.bottomLine]} testID="srp-property--list">
-        {cardLink({
-          onPress: this.openProperty,
+        <TouchableOpacity
+          onPress={this.openProperty}
+          activeOpacity={1}
+          accessibilityRole="link"
           // The picture's name is the property's; the tour mark's text is read with it.
-          accessibilityLabel: isTour ? `${property.name}, ${this.t('property:gallery.virtual_tour')}` : property.name,
-          style: styles.pictureBox,
-          testID: 'srp-property__image',
-          children: (
-            <>
-              <PropertyImage source={picture ? { uri: cdnImageUri(picture.source, srpImageGridFilter) } : null} style={styles.picture} testID="srp-property__picture" />
-              {isTour ? (
-                <View style={styles.vr} testID="srp-property__vr">
-                  <Text style={styles.vrText} numberOfLines={1}>{this.t('property:gallery.virtual_tour')}</Text>
-                </View>
-              ) : null}
-            </>
-          ),
-        })}
+          accessibilityLabel={isTour ? `${property.name}, ${this.t('property:gallery.virtual_tour')}` : property.name}
+          style={styles.pictureBox}
+          testID="srp-property__image"
+        >
+          <PropertyImage source={picture ? { uri: cdnImageUri(picture.source, srpImageGridFilter) } : null} style={styles.picture} testID="srp-property__picture" />
+          {isTour ? (
+            <View style={styles.vr} testID="srp-property__vr">
+              <Text style={styles.vrText} numberOfLines={1}>{this.t('property:gallery.virtual_tour')}</Text>
+            </View>
+          ) : null}
+        </TouchableOpacity>
         {soldOutMark(property, this.t, styles.stamp)}
         <View style={styles.column}>
-          {cardLink({
-            onPress: this.openProperty,
-            testID: 'srp-property__property-content',
-            children: (
-              <>
-                <View style={styles.titleRow}>
-                  <Text numberOfLines={1} style={[cardStyles.name, styles.name]}>{property.name}</Text>
-                  {reviews ? (
-                    <View style={styles.rating} testID="srp-property__rating">
-                      <Svg name="star" width={px(12)} height={px(12)} style={styles.star} />
-                      <Text style={cardStyles.rating}>{`${Number(reviews.average_rating).toFixed(1)} (${reviews.count})`}</Text>
-                    </View>
-                  ) : null}
+          <TouchableOpacity onPress={this.openProperty} activeOpacity={1} accessibilityRole="link" testID="srp-property__property-content">
+            <View style={styles.titleRow}>
+              <Text numberOfLines={1} style={[cardStyles.name, styles.name]}>{property.name}</Text>
+              {reviews ? (
+                <View style={styles.rating} testID="srp-property__rating">
+                  <Svg name="star" width={px(12)} height={px(12)} style={styles.star} />
+                  <Text style={cardStyles.rating}>{`${Number(reviews.average_rating).toFixed(1)} (${reviews.count})`}</Text>
                 </View>
-                {cardPrice(property, this.t, styles.priceRow)}
-                {labelTags(cardLabels(property, this.props.labels))}
-                {this.renderUniversities()}
-              </>
-            ),
-          })}
+              ) : null}
+            </View>
+            {cardPrice(property, this.t, styles.priceRow)}
+            {labelTags(cardLabels(property, this.props.labels))}
+            {this.renderUniversities()}
+          </TouchableOpacity>
           {this.renderOffers()}
         </View>
         {showWishlist ? (

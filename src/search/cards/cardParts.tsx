@@ -1,5 +1,4 @@
-import { Text, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { ReactNode } from 'react';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getUniversityCount } from '@/core/helpers';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';
@@ -93,27 +92,6 @@ export function SoldOutStamp({ t }: { t: TranslateFunction }) {
   return <SoldOutStampRing label={t('price:status.sold_out')} style={styles.stamp} testID="srp-property__sold-out" />;
 }
 
-interface CardLinkProps {
-  onPress: () => void;
-  testID: string;
-  accessibilityLabel?: string;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
-
-/**
- * A part of a card that opens the property. It shows no press feedback, so it is the plain view
- * with the press handling on it rather than a fading touchable with states of its own, which a
- * list of cards would hold by the dozen.
- */
-export function cardLink({ onPress, testID, accessibilityLabel, style, children }: CardLinkProps) {
-  return (
-    <TouchableWithoutFeedback onPress={onPress} accessibilityRole="link" accessibilityLabel={accessibilityLabel} testID={testID}>
-      <View style={[styles.link, style]}>{children}</View>
-    </TouchableWithoutFeedback>
-  );
-}
-
 /**
  * The stamp of a sold-out property in its place on a card. Cards draw it before their texts, so
  * the texts lie over it and stay readable.
@@ -152,6 +130,4 @@ const styles = styleSheet.create({
   lineIcon: LINE_ICON,
   // A watermark: the card's texts are drawn over it and stay readable.
   stamp: { opacity: 0.45 },
-  // What a touchable gives its view: no text selection, the pointer, and taps without a zoom delay.
-  link: { cursor: 'pointer', touchAction: 'manipulation', userSelect: 'none' } as unknown as ViewStyle,
 });
