@@ -1,4 +1,4 @@
-import { TouchableOpacity } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ReactReduxContext, useDispatch, useSelector } from 'react-redux';
 import type { ReactReduxContextValue } from 'react-redux';
@@ -210,24 +210,43 @@ export class WishlistButtonView extends BaseComponent<WishlistButtonProps & Stat
     const favorite = this.isFavorite();
     const on = hollowIcon ? 'fav-on-pic-added' : 'title-fav-selected';
     const off = hollowIcon ? 'fav-on-pic-default' : 'title-fav';
+    const icon = (
+      <Svg
+        name={favorite ? on : off}
+        width={px(18)}
+        height={px(20)}
+        style={[styles.icon, favorite ? iconActiveStyle : iconStyle]}
+        testID={favorite ? 'property-wishlist__icon--active' : 'property-wishlist__icon'}
+      />
+    );
+    const label = this.t('wishlist:my_wish_list');
+    // A heart that takes no taps (a list card saves by swipe) needs no touchable: list cards hold
+    // one each, so it is the touch area's view alone, letting touches through to the card.
+    if (disabled) {
+      return (
+        <View
+          pointerEvents="box-none"
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ selected: favorite, disabled }}
+          style={[styles.touch, style]}
+          testID="property-wishlist__edit-button"
+        >
+          {icon}
+        </View>
+      );
+    }
     return (
       <TouchableOpacity
         onPress={this.onPress}
-        disabled={disabled}
         activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
         accessibilityRole="button"
-        accessibilityLabel={this.t('wishlist:my_wish_list')}
+        accessibilityLabel={label}
         accessibilityState={{ selected: favorite, disabled }}
         style={[styles.touch, style]}
         testID="property-wishlist__edit-button"
       >
-        <Svg
-          name={favorite ? on : off}
-          width={px(18)}
-          height={px(20)}
-          style={[styles.icon, favorite ? iconActiveStyle : iconStyle]}
-          testID={favorite ? 'property-wishlist__icon--active' : 'property-wishlist__icon'}
-        />
+        {icon}
       </TouchableOpacity>
     );
   }
