@@ -219,33 +219,24 @@ export class WishlistButtonView extends BaseComponent<WishlistButtonProps & Stat
         testID={favorite ? 'property-wishlist__icon--active' : 'property-wishlist__icon'}
       />
     );
-    const label = this.t('wishlist:my_wish_list');
+    const area = {
+      accessibilityRole: 'button' as const,
+      accessibilityLabel: this.t('wishlist:my_wish_list'),
+      accessibilityState: { selected: favorite, disabled },
+      style: [styles.touch, style],
+      testID: 'property-wishlist__edit-button',
+    };
     // A heart that takes no taps (a list card saves by swipe) needs no touchable: list cards hold
     // one each, so it is the touch area's view alone, letting touches through to the card.
     if (disabled) {
       return (
-        <View
-          pointerEvents="box-none"
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityState={{ selected: favorite, disabled }}
-          style={[styles.touch, style]}
-          testID="property-wishlist__edit-button"
-        >
+        <View pointerEvents="box-none" {...area}>
           {icon}
         </View>
       );
     }
     return (
-      <TouchableOpacity
-        onPress={this.onPress}
-        activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ selected: favorite, disabled }}
-        style={[styles.touch, style]}
-        testID="property-wishlist__edit-button"
-      >
+      <TouchableOpacity onPress={this.onPress} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} {...area}>
         {icon}
       </TouchableOpacity>
     );
