@@ -53,7 +53,7 @@ test('a fresh start on London: sections, blog and universities; View All; a Manc
   await home(page).getByText('Hot properties').waitFor();
 
   await home(page).getByTestId('home-header__search-btn').click();
-  const field = page.getByTestId('search__search-bar--active');
+  const field = page.getByTestId('test-search__search-bar--active');
   await field.waitFor();
   await field.pressSequentially('University of Manch', { delay: 20 });
   await page.getByTestId('search__list-row').filter({ hasText: 'University of Manchester' }).first().click();

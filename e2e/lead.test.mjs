@@ -20,7 +20,7 @@ test('a new user searches for London, confirms it, lands on the tabs, and a relo
   await stack.snapshot(page, 'lead');
 
   await page.getByTestId('city-selector__search-bar').click();
-  const field = page.getByTestId('search__search-bar--active');
+  const field = page.getByTestId('test-search__search-bar--active');
   await field.waitFor();
   await field.pressSequentially('Lon', { delay: 30 });
   const row = page.getByTestId('search__list-row').filter({ hasText: 'London' }).first();
@@ -81,7 +81,7 @@ test('a long country list has a letter index; sliding along it brings the letter
   await page.getByTestId('side-tab__item').filter({ hasText: 'United Kingdom' }).click();
   const column = page.getByTestId('city-selector-index-picker');
   await column.waitFor();
-  const letters = await page.getByTestId('city-selector-index-picker__text').allTextContents();
+  const letters = await page.getByTestId('test-city-selector-index-picker__text').allTextContents();
   assert.deepEqual(letters, ['A', 'B', 'C', 'D', 'E', 'G', 'H', 'L', 'M', 'N', 'O', 'P', 'R', 'S', 'Y']);
   const box = await column.boundingBox();
   const heightOf = (index) => box.y + ((index + 0.5) / letters.length) * box.height;

@@ -165,8 +165,13 @@ test('a failed point search shows the error tip and keeps the markers', async ()
   assert.ok((await page.evaluate(() => globalThis.__dev.map.features().length)) > 0);
 });
 
-test('the list sheet pages on after a failed page', async () => {
+test('a failed page leaves the list sheet on its loading line, asking no further page until the next search', async () => {
   const { page } = await openMapTab();
+  const pages = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/map-properties/property') && !url.searchParams.get('propertySlug')) pages.push(url.searchParams.get('page_number'));
+  });
   await page.evaluate(() => globalThis.__dev.map.finishMove());
   await page.getByTestId('map-property-list__view-more').click();
   await page.getByTestId('map-property-list__back-view').waitFor();
@@ -181,16 +186,41 @@ test('the list sheet pages on after a failed page', async () => {
       await page.waitForTimeout(80);
     }
   };
-  // The failed page ends its "Loading..." line, and the next visit to the end asks again.
-  for (let tries = 0; tries < 6 && (await rows.count()) === 20; tries += 1) {
-    await scroll();
-    await page.waitForTimeout(800);
+  const failed = async () => ((await (await fetch(`${stack.sandboxUrl}/__sandbox/scenarios`)).json()).scenarios ?? []).length === 0;
+  for (let tries = 0; tries < 6 && !(await failed()); tries += 1) await scroll();
+  assert.ok(await failed(), 'the next page was asked for, and failed');
+  const loading = page.getByTestId('map-property-list__loading');
+  await loading.waitFor();
+  const asked = pages.length;
+  // Longer than the sheet takes to show a reload: the line stays, and the end asks nothing more.
+  await page.waitForTimeout(800);
+  await page.mouse.wheel(0, -800);
+  await scroll();
+  await page.waitForTimeout(500);
+  assert.equal(await loading.count(), 1);
+  assert.equal(pages.length, asked, 'no further page until the next search');
+  assert.equal(await rows.count(), 20);
+  await stack.snapshot(page, 'map-list-failed-page');
+
+  // A new search reloads the sheet: the line goes, and the end asks for the next page again.
+  await page.getByTestId('map-property-list__view-more').click();
+  await page.getByTestId('map-property-list__back-view').waitFor({ state: 'detached' });
+  // The filters confirmed as they are: the same whole-city search again.
+  await page.getByTestId('map-filter__button').click();
+  await page.getByTestId('srp-filter__button-confirm').filter({ hasText: /\d/ }).waitFor();
+  await page.getByTestId('srp-filter__button-confirm').click();
+  await loading.waitFor({ state: 'detached' });
+  const afterSearch = pages.length;
+  await page.getByTestId('map-property-list__view-more').click();
+  await page.getByTestId('map-property-list__back-view').waitFor();
+  // The list tells its end once per length: away from it and back, the end is told again.
+  for (let tries = 0; tries < 6 && !pages.slice(afterSearch).includes('2'); tries += 1) {
     await page.mouse.wheel(0, -800);
     await page.waitForTimeout(200);
+    await scroll();
+    await page.waitForTimeout(300);
   }
-  const left = await (await fetch(`${stack.sandboxUrl}/__sandbox/scenarios`)).json();
-  assert.deepEqual(left.scenarios ?? left, [], 'the page request failed once');
-  assert.equal(await rows.count(), 40);
+  assert.ok(pages.slice(afterSearch).includes('2'), 'paging goes on after the new search');
 });
 
 test('the map pans under a mouse drag and the sheet follows a drag of its header, by mouse and by touch', async () => {

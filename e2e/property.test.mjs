@@ -137,7 +137,7 @@ test('searched for University College London, a property shows the commute to th
   const { page, errors } = await openApp(null);
   await page.getByTestId('home__notification-ignore-btn').click({ timeout: 8000 }).catch(() => undefined);
   await page.getByTestId('home-header__search-btn').click();
-  await page.getByTestId('search__search-bar--active').pressSequentially('London', { delay: 20 });
+  await page.getByTestId('test-search__search-bar--active').pressSequentially('London', { delay: 20 });
   await page.getByTestId('search__list-row').filter({ hasText: 'University College London' }).first().click();
   await page.getByText('Skip', { exact: true }).click();
   const card = (name) => page.getByTestId('srp-property--list').filter({ has: page.getByRole('link', { name, exact: true }) }).first();

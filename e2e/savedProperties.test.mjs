@@ -49,51 +49,46 @@ test('a heart on the results saves the property, which is still saved after a re
   await page.getByTestId('srp-property--grid').first().getByTestId('property-wishlist__icon--active').waitFor();
 });
 
-test('a saved property shows its heart in the corner of its list card before any swipe, where the wishlist button then draws it', async () => {
+test('a list card holds its wishlist button from the first paint; a swipe past the menu removes the saved property, the button tracked first', async () => {
   const token = await signInToken();
   const { page } = await openLondon({ USER_TOKEN: token, SRP_PROPERTY_CARD_TYPE: 'Grid', WISHLIST_FIRST_HINT: true });
   const gridCard = page.getByTestId('srp-property--grid').first();
   await gridCard.getByTestId('property-wishlist__icon').waitFor();
   await gridCard.getByTestId('property-wishlist__edit-button').click();
   await gridCard.getByTestId('property-wishlist__icon--active').waitFor();
+  // The click may have scrolled the list, and the bar's live-chat button lies over the switch while
+  // the header is away: back at the top, the header shows again.
+  await page.mouse.move(187, 500);
+  await page.mouse.wheel(0, -5000);
+  await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="srp-list"]').scrollTop === 0);
   await page.getByTestId('srp-filter__switch-grid-style').click();
   const card = page.getByTestId('srp-property--list').first();
-  const heart = card.getByTestId('srp-property__saved-heart');
+  const heart = card.getByTestId('property-wishlist__icon--active');
   await heart.waitFor();
   const [picture, drawn] = await Promise.all([card.getByTestId('srp-property__image').boundingBox(), heart.boundingBox()]);
   assert.ok(drawn.x >= picture.x && drawn.y >= picture.y && drawn.x + drawn.width <= picture.x + picture.width / 2 && drawn.y + drawn.height <= picture.y + picture.height / 2, 'the heart lies in the top left corner of the picture');
-  assert.equal(await page.getByTestId('srp-property--list').nth(1).getByTestId('srp-property__saved-heart').count(), 0);
+  // Every card has its button, saved or not, before any swipe; only a saved one shows a heart.
+  const second = page.getByTestId('srp-property--list').nth(1);
+  assert.equal(await second.getByTestId('property-wishlist__edit-button').count(), 1);
+  assert.equal(await second.getByTestId('property-wishlist__icon').count(), 1);
   await stack.snapshot(page, 'saved-property-list-heart');
 
-  // A short swipe that saves nothing makes the card's wishlist button, whose heart takes the same place.
+  const tracked = () =>
+    page.evaluate(() =>
+      globalThis.__dev.analytics().filter((item) => item.service === 'events' && item.call === 'track' && ['Clicked Property Page', 'Clicked SRP Property Card'].includes(item.args[0])).map((item) => item.args[0]),
+    );
+  const before = (await tracked()).length;
   const row = await card.boundingBox();
   const cdp = await page.context().newCDPSession(page);
   const y = Math.round(row.y + row.height / 2);
   const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', 300);
-  for (let x = 290; x >= 250; x -= 10) await touch('touchMove', x);
-  await touch('touchEnd', 250);
-  const button = card.getByTestId('property-wishlist__icon--active');
-  await button.waitFor();
-  await heart.waitFor({ state: 'detached' });
-  // The row settles back closed; the button's heart is measured once it has stood still for ten frames.
-  const settled = await button.evaluate(
-    (icon) =>
-      new Promise((resolve) => {
-        let last = '';
-        let still = 0;
-        const look = () => {
-          const { x, y, width, height } = icon.getBoundingClientRect();
-          const now = JSON.stringify({ x, y, width, height });
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 10) resolve(JSON.parse(now));
-          else globalThis.requestAnimationFrame(look);
-        };
-        look();
-      }),
-  );
-  assert.deepEqual(settled, drawn);
+  await touch('touchStart', 340);
+  for (let x = 330; x >= 150; x -= 10) await touch('touchMove', x);
+  await stack.snapshot(page, 'saved-property-list-swiped');
+  await touch('touchEnd', 150);
+  await card.getByTestId('property-wishlist__icon').waitFor();
+  assert.equal(await card.getByTestId('property-wishlist__edit-button').count(), 1);
+  assert.deepEqual((await tracked()).slice(before), ['Clicked Property Page', 'Clicked SRP Property Card']);
 });
 
 test('a very first save offers the wishlist channels; turning them all off asks first and then closes', async () => {

@@ -73,6 +73,8 @@ test('sort, university and the card switch reload or redraw the list; the map bu
   await settled(page);
   assert.equal(await page.getByTestId('srp-property--list').count(), 0);
   assert.equal(searches.length, sent, 'the layout switch redraws from memory');
+  // A grid card shows its pictures once the list has seen it on screen for half a second.
+  await page.getByTestId('srp-property--grid').first().getByTestId('srp-property__carousel').waitFor();
   await stack.snapshot(page, 'search-results-grid');
 
   await page.getByTestId('srp-map-icon__button').click();

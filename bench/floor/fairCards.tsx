@@ -1,11 +1,13 @@
 // The fair scroll floor (?list=fair): the app's own result cards, as host elements taken from the app
 // by bench/cards.mjs (cards.json beside the page), drawn with plain react-native-web parts (View,
 // Text, Image, an svg element) and paged as the app pages: ten a page, each page after a search
-// request to the sandbox, the next asked for as soon as the cards drawn reach less than ten screens
-// ahead. What the app spends beyond this floor is its own components' work.
+// request to the sandbox, and listed with the results list's own settings (its end threshold, batch
+// and window, read from the app's module). What the app spends beyond this floor is its own
+// components' work.
 import { createElement, useEffect, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, Text, View, unstable_createElement } from 'react-native';
+import { cardsToFill, END_REACHED_THRESHOLD, MAX_TO_RENDER_PER_BATCH, SHORTEST_CARD, WINDOW_SIZE } from '../../src/screens/SearchResults/resultsListSettings.ts';
 
 interface HostNode {
   tag: string;
@@ -18,9 +20,6 @@ interface HostNode {
 }
 
 const PAGE_SIZE = 10;
-// As the app's list: a screenful of its shortest card a pass, the next page ten screens ahead.
-const SHORTEST_CARD = 136;
-const AHEAD_SCREENS = 10;
 // The app's header and filter bar over the list.
 const HEADER_HEIGHT = 48;
 const TOP_MARGIN = 56;
@@ -153,7 +152,8 @@ export function FairCardList({ api }: { api: string }) {
       setAsking(false);
     });
   };
-  const screenful = Math.max(1, Math.ceil((Dimensions.get('window').height - TOP_MARGIN - HEADER_HEIGHT) / SHORTEST_CARD));
+  // The bench's window is 375 wide, where a design point is a pixel.
+  const screenful = cardsToFill(Dimensions.get('window').height - TOP_MARGIN - HEADER_HEIGHT, SHORTEST_CARD);
   return (
     <View style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff' }}>
       <View style={{ height: TOP_MARGIN, backgroundColor: '#fff' }} />
@@ -164,9 +164,10 @@ export function FairCardList({ api }: { api: string }) {
         ListHeaderComponent={<View style={{ height: HEADER_HEIGHT }} />}
         renderItem={renderCard}
         onEndReached={nextPage}
-        onEndReachedThreshold={AHEAD_SCREENS}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
         initialNumToRender={screenful}
-        maxToRenderPerBatch={screenful}
+        maxToRenderPerBatch={MAX_TO_RENDER_PER_BATCH}
+        windowSize={WINDOW_SIZE}
       />
     </View>
   );

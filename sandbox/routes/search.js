@@ -67,7 +67,7 @@ export function toSummary(property, fixtures, universitySlug, chinese = false) {
     state: property.state.toLowerCase(),
     // Few rooms left, never none: a sold-out property is no "last rooms" one.
     availability: property.id % 7 === 0 && property.state !== 'SOLD_OUT' ? 'limited' : 'available',
-    waitinglist_enabled: property.state === 'COMING_SOON' && property.id % 2 === 0,
+    waitinglist_enabled: hasWaitingList(property),
     is_from: property.is_from,
     from_price: property.from_price,
     discounted_from_price: property.discounted_from_price,
@@ -133,9 +133,23 @@ function priceOf(property) {
   return price === null || price === undefined ? null : periodRent(property, price);
 }
 
-// Properties without a price sort after every priced one.
+// A waiting list's prices are not released yet: its card reads "Price coming soon".
+function hasWaitingList(property) {
+  return property.state === 'COMING_SOON' && property.id % 2 === 0;
+}
+
+// As a card reads it: the number 0, an empty text or nothing is no price; the text "0" is one.
+const isNoPrice = (price) => price === null || price === undefined || price === '' || price === 0;
+
+/** The price a price sort orders by: none where the card shows none (a waiting list, or no "from" price). */
+function sortedPriceOf(property) {
+  if (hasWaitingList(property) || isNoPrice(property.from_price)) return null;
+  return priceOf(property);
+}
+
+// Properties without a price to show sort after every priced one, in both directions.
 const byPrice = (direction) => (a, b) => {
-  const [pa, pb] = [priceOf(a), priceOf(b)];
+  const [pa, pb] = [sortedPriceOf(a), sortedPriceOf(b)];
   if (pa === null || pb === null) return (pa === null) - (pb === null) || a.id - b.id;
   return direction * (pa - pb) || a.id - b.id;
 };

@@ -53,16 +53,22 @@ describe('property search', () => {
   });
 
   it('sorts by price both ways and pages on', async () => {
-    // Properties without a price come last either way; a day's rent counts as the week's it makes.
-    const prices = (sort) => get(`/apis/v1/search/properties?city_slug=london&sort=${sort}&page_size=100`)
-      .then(({ body }) => body.properties.map((item) => weekRent(item)));
-    const ascending = await prices('price_asc');
-    const descending = await prices('price_desc');
-    const priced = ascending.filter((price) => price !== null).map(Number);
+    // Properties whose card shows no price ("Price coming soon": a waiting list, or no price) come
+    // last either way; a day's rent counts as the week's it makes.
+    const sorted = async (sort) => (await get(`/apis/v1/search/properties?city_slug=london&sort=${sort}&page_size=100`)).body.properties;
+    const ascending = await sorted('price_asc');
+    const descending = await sorted('price_desc');
+    const priced = ascending.map(shownRent).filter((price) => price !== null);
     expect(priced).toEqual([...priced].sort((a, b) => a - b));
-    expect(descending.filter((price) => price !== null).map(Number)).toEqual([...priced].reverse());
-    expect(ascending.slice(priced.length)).toEqual(descending.slice(priced.length));
-    expect(ascending.slice(priced.length).every((price) => price === null)).toBe(true);
+    expect(descending.map(shownRent).filter((price) => price !== null)).toEqual([...priced].reverse());
+    const unpriced = (list) => list.slice(priced.length).map((item) => item.slug);
+    expect(unpriced(ascending)).toEqual(unpriced(descending));
+    expect(ascending.slice(priced.length).every((item) => shownRent(item) === null)).toBe(true);
+    // London's waiting lists carry their unreleased prices, one of them among the cheapest.
+    const waiting = ascending.filter((item) => item.waitinglist_enabled);
+    expect(waiting.map((item) => item.name)).toContain('Harbour Yard Camden');
+    expect(waiting.every((item) => item.from_price !== null)).toBe(true);
+    for (const list of [ascending, descending]) expect(list.findIndex((item) => item.name === 'Harbour Yard Camden')).toBeGreaterThanOrEqual(priced.length);
     const second = await get('/apis/v1/search/properties?city_slug=london&page_size=5&page_number=2');
     const first = await get('/apis/v1/search/properties?city_slug=london&page_size=5&page_number=1');
     expect(second.body.properties[0].id).not.toBe(first.body.properties[0].id);
@@ -132,7 +138,8 @@ function periodRent(item) {
   if (price === null) return null;
   return item.billing_cycle === 'daily' ? Math.round(Number(price) * DAYS[item.country_slug] * 100) / 100 : Number(price);
 }
-const weekRent = periodRent;
+// The rent a card shows, in its country's period; null where it reads "Price coming soon".
+const shownRent = (item) => (item.waitinglist_enabled || [null, undefined, '', 0].includes(item.from_price) ? null : periodRent(item));
 
 describe('a property\'s "from" price', () => {
   it('is in the search answer what the property page works out from its listings, for every seeded property', async () => {

@@ -119,7 +119,7 @@ describe('from the search results', () => {
     server.use(http.get(apiUrl('/api/search/site'), () => HttpResponse.json({ results: [LEEDS] })));
     const outcomes = open(FROMSCREEN.SRP, { moveInDate: '2026-09', moveOutDate: null });
     fireEvent.click(screen.getByTestId('date-picker-search-bar__button'));
-    fireEvent.change(screen.getByTestId('search__search-bar--active'), { target: { value: 'lee' } });
+    fireEvent.change(screen.getByTestId('test-search__search-bar--active'), { target: { value: 'lee' } });
     vi.useRealTimers();
     fireEvent.click(await screen.findByTestId('search__list-row'));
     expect(screen.getByTestId('date-picker-search-bar__button').textContent).toBe('Leeds');

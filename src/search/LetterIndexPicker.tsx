@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 import { haptics } from '@/platform/haptics';
+import { testProperties } from '@/ui/base';
 import { fontWeight, px, styleSheet } from '@/ui/theme';
 import { findTouchedIndex } from './citySections';
 import type { PickerLayout } from './citySections';
@@ -70,7 +71,7 @@ export function LetterIndexPicker({ data, onTouchIndex }: LetterIndexPickerProps
             accessibilityRole="button"
             accessibilityLabel={letter}
             style={styles.cell}
-            testID="city-selector-index-picker__text"
+            {...testProperties('city-selector-index-picker__text')}
           >
             <Text style={styles.letter}>{letter}</Text>
           </Pressable>

@@ -74,7 +74,7 @@ function renderSearch(kind: 'university' | 'city', picks: SearchPick[], extra: {
     </Provider>,
   );
   act(() => handle?.show());
-  return { store, handle: () => handle, type: (text: string) => fireEvent.change(screen.getByTestId('search__search-bar--active'), { target: { value: text } }) };
+  return { store, handle: () => handle, type: (text: string) => fireEvent.change(screen.getByTestId('test-search__search-bar--active'), { target: { value: text } }) };
 }
 
 beforeAll(async () => {
@@ -136,7 +136,7 @@ describe('suggestions', () => {
     expect(await screen.findByText('No matches. Try other keywords?')).toBeTruthy();
     fireEvent.click(screen.getByTestId('search__clear-button'));
     expect(screen.queryByTestId('search__result-list')).toBeNull();
-    expect((screen.getByTestId('search__search-bar--active') as HTMLInputElement).value).toBe('');
+    expect((screen.getByTestId('test-search__search-bar--active') as HTMLInputElement).value).toBe('');
   });
 });
 
@@ -219,7 +219,7 @@ describe('picking', () => {
     act(() => handle()?.show());
     expect(triggers).toEqual([true, false, true]);
     expect(screen.queryByTestId('date-picker')).toBeNull();
-    expect((screen.getByTestId('search__search-bar--active') as HTMLInputElement).value).toBe('');
+    expect((screen.getByTestId('test-search__search-bar--active') as HTMLInputElement).value).toBe('');
   });
 
   it('remembers a university for the enquiry, keeping stored months, and adds it to a destination in its city', async () => {

@@ -7,6 +7,7 @@ import { selectLead } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';
 import { getLocale, t } from '@/i18n';
 import { AnimatableView } from '@/ui/animation';
+import { testProperties } from '@/ui/base';
 import { Svg } from '@/ui/icons';
 import { dismissKeyboard } from '@/ui/keyboard';
 import { TOUCHABLE_ACTIVE_OPACITY, extraFooterHeight, fontStyle, px, statusBarHeight, styleSheet, theme } from '@/ui/theme';
@@ -281,7 +282,7 @@ export function SearchModal({
               autoCorrect={false}
               autoCapitalize="none"
               style={styles.field}
-              testID="search__search-bar--active"
+              {...testProperties('search__search-bar--active')}
             />
             {searchText !== null ? (
               <Pressable

@@ -79,7 +79,8 @@ describe('Destination', () => {
     // A country the texts do not name is shown with the server's name.
     fireEvent.click(tab('Xland'));
     fireEvent.click(tab('Germany'));
-    expect(await screen.findByTestId('city-selector-index-picker')).toBeTruthy();
+    const letters = within(await screen.findByTestId('city-selector-index-picker')).getAllByTestId('test-city-selector-index-picker__text');
+    expect(letters.map((cell) => cell.textContent)).toEqual(MANY.map((entry) => entry.city_name[0]));
     fireEvent.click(screen.getAllByTestId('city-list__city')[0]);
     expect(store.getState().lead.data).toEqual(MANY[0]);
     expect(PersistentStore.get(LAST_SEARCH_DATA)).toBeNull();

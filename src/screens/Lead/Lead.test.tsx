@@ -75,13 +75,13 @@ describe('Lead', () => {
     fireEvent.click(cityButton('Sydney'));
     // The overlay's code loads after the screen has drawn; a press before that opens it once it is in.
     fireEvent.click(screen.getByTestId('city-selector__search-bar'));
-    fireEvent.change(await screen.findByTestId('search__search-bar--active'), { target: { value: 'Lon' } });
+    fireEvent.change(await screen.findByTestId('test-search__search-bar--active'), { target: { value: 'Lon' } });
     const rows = await screen.findAllByTestId('search__list-row');
     // A pick without its city and country cannot make a destination.
     fireEvent.click(rows[1]);
     expect(PersistentStore.get(LEAD_DATA)).toBeNull();
     fireEvent.click(screen.getByTestId('city-selector__search-bar'));
-    fireEvent.change(screen.getByTestId('search__search-bar--active'), { target: { value: 'Lon' } });
+    fireEvent.change(screen.getByTestId('test-search__search-bar--active'), { target: { value: 'Lon' } });
     fireEvent.click((await screen.findAllByTestId('search__list-row'))[0]);
     expect(PersistentStore.get(LEAD_DATA)).toEqual({ city_name: 'London', city_slug: 'london', country_name: 'United Kingdom', country_slug: 'uk' });
     await waitFor(() => expect(routes()).toEqual(['Main']));

@@ -277,6 +277,7 @@ export class SearchResultsScreen extends SearchResultsData {
                 headerHeight={headerHeight}
                 topMargin={headerTop + barHeight}
                 onSetAnimated={this.setAnimated}
+                tracksViewability={this.propertyCardType === 'Grid'}
               />
             </StickyOffset>
           ) : null}

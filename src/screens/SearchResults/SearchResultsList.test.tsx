@@ -15,6 +15,7 @@ function drawList() {
       headerHeight={HEADER_HEIGHT}
       topMargin={0}
       onSetAnimated={onSetAnimated}
+      tracksViewability={false}
     />,
   );
   const scroller = screen.getByTestId('srp-list');

@@ -5,6 +5,7 @@ import { isIOS } from '@/platform/os';
 import type { PropertySummary } from '@/search';
 import { BaseComponent } from '@/ui/base';
 import { px } from '@/ui/theme';
+import { cardsToFill, END_REACHED_THRESHOLD, MAX_TO_RENDER_PER_BATCH, SHORTEST_CARD, WINDOW_SIZE } from './resultsListSettings';
 
 export interface ViewableHandle {
   setVisible(isViewable: boolean): void;
@@ -21,6 +22,8 @@ export interface SearchResultsListProps {
   headerHeight: number;
   topMargin: number;
   onSetAnimated: (offset: number, animated: boolean) => void;
+  /** Grid cards load their pictures only while seen; list cards ask nothing of the list's viewability. */
+  tracksViewability: boolean;
 }
 
 interface State {
@@ -57,19 +60,9 @@ export class ScrollSticky {
 }
 
 const VIEWABILITY = { minimumViewTime: 500, itemVisiblePercentThreshold: 0 };
-// The end is reached when the rows left below the visible ones are within a tenth of its height.
-const END_REACHED_THRESHOLD = 0.1;
-const MAX_TO_RENDER_PER_BATCH = 200;
-const WINDOW_SIZE = 100;
-// The shortest card: a picture's height and the row's padding. A window that has not reported its
-// size yet scales everything to 0; the design sizes stand in.
-const SHORTEST_CARD = px(136) || 136;
+// A window that has not reported its size yet scales everything to 0; the design sizes stand in.
+const SHORTEST_CARD_HEIGHT = px(SHORTEST_CARD) || SHORTEST_CARD;
 const REFERENCE_WINDOW_HEIGHT = 812;
-
-/** How many cards it takes to fill the list's visible height, however short they are. */
-function cardsToFill(visibleHeight: number): number {
-  return Math.max(1, Math.ceil(visibleHeight / SHORTEST_CARD));
-}
 
 /** The long list of result cards under the sticky header. */
 export class SearchResultsList extends BaseComponent<SearchResultsListProps, State> {
@@ -123,16 +116,18 @@ export class SearchResultsList extends BaseComponent<SearchResultsListProps, Sta
   private renderRow = ({ item, index }: ListRenderItemInfo<PropertySummary>) => this.props.renderItem(item, index, this.register);
 
   render() {
-    const { renderFooter, onEndReached, headerHeight, topMargin } = this.props;
+    const { renderFooter, onEndReached, headerHeight, topMargin, tracksViewability } = this.props;
     // The first pass draws what fills the screen; the rest follow as the list is laid out.
-    const screenful = cardsToFill((Dimensions.get('window').height || REFERENCE_WINDOW_HEIGHT) - topMargin - headerHeight);
+    const screenful = cardsToFill((Dimensions.get('window').height || REFERENCE_WINDOW_HEIGHT) - topMargin - headerHeight, SHORTEST_CARD_HEIGHT);
     const rows = this.state.data ?? [];
     return (
       <FlatList
         // The list works out which rows to draw from its first rows. Given its rows only after it was
         // drawn empty, it would wait for the page to be idle before it drew more than the first
         // screenful, however far the student scrolled: a new set of rows gets a new list.
-        key={rows.length > 0 ? 'rows' : 'empty'}
+        // Viewability is worked out on every scroll event: only for the cards that register, and a
+        // list cannot take it up or drop it once drawn, so a change of layout gets a new list too.
+        key={`${tracksViewability ? 'viewed' : 'plain'}-${rows.length > 0 ? 'rows' : 'empty'}`}
         ref={(list) => {
           this.list = list;
         }}
@@ -153,8 +148,8 @@ export class SearchResultsList extends BaseComponent<SearchResultsListProps, Sta
         initialNumToRender={screenful}
         maxToRenderPerBatch={MAX_TO_RENDER_PER_BATCH}
         windowSize={WINDOW_SIZE}
-        viewabilityConfig={VIEWABILITY}
-        onViewableItemsChanged={this.onViewableItemsChanged}
+        viewabilityConfig={tracksViewability ? VIEWABILITY : undefined}
+        onViewableItemsChanged={tracksViewability ? this.onViewableItemsChanged : undefined}
       />
     );
   }

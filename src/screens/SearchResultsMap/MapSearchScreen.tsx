@@ -159,16 +159,16 @@ export class MapSearchScreen extends MapSearchFlows {
     fetchMapProperties(query, pageNumber).then(
       (page) => {
         if (ticket !== this.searchTicket) return;
+        // The list stays as it is, and the sheet keeps waiting for its page until the next search.
         if (!page) {
-          this.list?.reload();
+          logWarning(`${append ? 'Next map page' : 'Map properties'} answered without properties`);
           return;
         }
         const properties = append ? [...(this.state.properties ?? []), ...page.properties] : page.properties;
         this.set({ properties, pagination: page.pagination }, () => this.list?.reload(properties));
       },
-      () => {
-        // The list stays; the sheet stops waiting so paging can go on.
-        if (ticket === this.searchTicket) this.list?.reload();
+      (error: unknown) => {
+        if (ticket === this.searchTicket) logWarning(`${append ? 'Next map page' : 'Map properties'} not loaded`, error);
       },
     );
   }

@@ -20,6 +20,7 @@ const UNIVERSITIES = [
 const point = (slug: string, longitude: number, latitude: number, extra: Partial<PropertyPoint> = {}): PropertyPoint => ({ slug, longitude, latitude, state: 'available_with_price', from_price: '200', ...extra });
 const POINTS = [point('eden', -0.12, 51.51, { from_price: '200' }), point('iris', -0.14, 51.52, { from_price: '210' })];
 const LINE = '_p~iF~ps|U_ulLnnqC';
+const SHEET_RELOAD_MS = 500;
 
 function fullRecord(slug: string, university: string | null): MapProperty {
   const [p] = POINTS.filter((item) => item.slug === slug);
@@ -133,11 +134,23 @@ async function tapMarker(slug: string) {
   fireEvent.click(symbol);
 }
 
+// jsdom lays nothing out: the sheet's list is given a size and scrolled to its end.
+function scrollToEnd(list: HTMLElement) {
+  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2000 });
+  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
+  Object.defineProperty(list, 'offsetHeight', { configurable: true, value: 600 });
+  list.scrollTop = 1400;
+  fireEvent.scroll(list);
+}
+
 beforeEach(() => {
   mapControl.clearCalls();
   SessionStore.remove('PROPERTY_ROUTE');
 });
-afterEach(() => mapControl.finishMove());
+afterEach(() => {
+  mapControl.finishMove();
+  vi.restoreAllMocks();
+});
 
 describe('map query', () => {
   const base = { filters: { basic: { city_slug: 'x', university_slug: 'ucl', sort: 'rank', check_in_date: null }, query: { price_min: 100 } }, city: { country_slug: 'uk', city_slug: 'london' } };
@@ -339,6 +352,38 @@ describe('MapSearchScreen', () => {
     expect(markerSlugs()).toHaveLength(2);
     clock.advance(MapConfig.SHOW_TIPS_TIME);
     expect(screen.queryByTestId('srp-map__tips')).toBeNull();
+  });
+
+  it.each([
+    { name: 'fails', reply: () => new HttpResponse(null, { status: 500 }) },
+    { name: 'has no body', reply: () => new HttpResponse(null, { status: 200 }) },
+    { name: 'has no properties', reply: () => HttpResponse.json({ pagination: { page_number: 2, total_results: 6 } }) },
+  ])('keeps the list and its loading line when a next page $name', async ({ reply }) => {
+    const asked = serve();
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get('*/apis/v1/search/map-properties/property', async ({ request }) => {
+        const params = new URL(request.url).searchParams;
+        if (params.get('page_number') !== '2') return undefined;
+        asked.property.push(params);
+        await held;
+        return reply();
+      }),
+    );
+    const warnings: unknown[] = [];
+    vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(...args));
+    drawMap();
+    await markersDrawn(2);
+    await screen.findByText('6 Student Properties');
+    scrollToEnd(screen.getByTestId('map-property-list__list'));
+    await waitFor(() => expect(asked.property.map((params) => params.get('page_number'))).toEqual(['1', '2']));
+    release();
+    await waitFor(() => expect(JSON.stringify(warnings)).toMatch(/Next map page/));
+    // As long as the sheet's own delay: a reload asked for with the failure would be due before this.
+    await act(() => new Promise((resolve) => setTimeout(resolve, SHEET_RELOAD_MS)));
+    expect(screen.getByTestId('map-property-list__loading').textContent).toBe('Loading...');
+    expect(screen.getByTestId('map-property-list__total').textContent).toBe('6 Student Properties');
   });
 
   it('applies only the newest search when an older answer arrives last', async () => {

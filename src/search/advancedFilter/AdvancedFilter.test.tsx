@@ -162,6 +162,7 @@ describe('AdvancedFilter', () => {
     { name: 'fails', reply: () => new HttpResponse(null, { status: 500 }) },
     { name: 'is not JSON', reply: () => new HttpResponse('<html>busy</html>', { status: 200 }) },
     { name: 'has no count', reply: () => HttpResponse.json({ message: 'error' }) },
+    { name: 'has no body', reply: () => new HttpResponse(null, { status: 200 }) },
   ])('keeps its loading dots when a count $name, the button as the last answer left it, until a later count', async ({ reply }) => {
     facilitiesWith([]);
     const replies = [() => HttpResponse.json({ pagination: { total_results: 0 } }), reply, () => HttpResponse.json({ pagination: { total_results: 6 } })];
@@ -173,7 +174,7 @@ describe('AdvancedFilter', () => {
     act(() => filter().show());
     await waitFor(() => expect(confirmButton().getAttribute('aria-disabled')).toBe('true'));
     fireEvent.click(screen.getByTestId('srp-filter-room-type__0'));
-    await waitFor(() => expect(JSON.stringify(warned)).toContain('Property count failed'));
+    await waitFor(() => expect(JSON.stringify(warned)).toMatch(/Property count (failed|answered without a body)/));
     expect(within(confirmButton()).getByTestId('loading-dots')).toBeTruthy();
     expect(confirmButton().textContent).toBe('');
     expect(confirmButton().getAttribute('aria-disabled')).toBe('true');
@@ -220,14 +221,6 @@ describe('AdvancedFilter', () => {
     expect(Boolean(screen.queryByTestId(ID_PRICE_RANGE))).toBe(section);
     expect(Boolean(screen.queryByTestId('price-histogram__chart'))).toBe(chart);
     expect('price_min' in filter().getFilterData().query).toBe(false);
-  });
-
-  it('counts a search that finds nothing, answered without a body, as 0', async () => {
-    facilitiesWith([]);
-    server.use(http.get('*/apis/v1/search/properties', () => new HttpResponse(null, { status: 200 })));
-    const { filter } = draw();
-    act(() => filter().show());
-    await waitFor(() => expect(confirmButton().getAttribute('aria-disabled')).toBe('true'));
   });
 
   it('takes the facilities from the server: no cinema when the answer lacks it', async () => {

@@ -272,8 +272,12 @@ export class AdvancedFilter extends BaseComponent<AdvancedFilterProps, State> {
     try {
       const answer = await ApiClient.get<unknown>(apiPaths.properties(params));
       if (ticket !== this.countTicket) return;
-      // A search that finds nothing is answered without a body.
-      total = isEmptyBody(answer.data) ? 0 : expectShape(answer.data, isCountAnswer, 'property count').pagination.total_results;
+      // An answer without a body says no count: like a failure, it leaves the dots.
+      if (isEmptyBody(answer.data)) {
+        logWarning('Property count answered without a body');
+        return;
+      }
+      total = expectShape(answer.data, isCountAnswer, 'property count').pagination.total_results;
     } catch (error) {
       // Not reported: the dots stay until a later count answers, and the button stays as the last
       // answer left it.

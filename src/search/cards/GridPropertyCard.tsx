@@ -17,7 +17,7 @@ import { filterSpecialOffer, SpecialOfferList, SpecialOffers } from '../offers';
 import { hasVr, propertyImages, srpImageGridFilter } from '../property';
 import type { PropertySummary } from '../property';
 import { WishlistButton } from '../wishlist';
-import { cardLabels, cardPrice, cardStyles, labelTags, noDistance, SoldOutMark, trackCardClick, trackOpened, wishlistRecord } from './cardParts';
+import { cardLabels, cardPrice, cardStyles, labelTags, noDistance, soldOutMark, trackCardClick, trackOpened, wishlistRecord } from './cardParts';
 
 interface StackNavigation {
   push(name: string, params?: object): void;
@@ -154,7 +154,7 @@ export class GridPropertyCard extends BaseComponent<GridPropertyCardProps, State
           ) : null}
         </View>
         <TouchableOpacity onPress={this.openProperty} activeOpacity={1} accessibilityRole="link" style={styles.content} testID="srp-property__property-content">
-          <SoldOutMark property={property} t={this.t} style={styles.stamp} />
+          {soldOutMark(property, this.t, styles.stamp)}
           <View style={styles.titleRow}>
             <Text numberOfLines={1} style={[cardStyles.name, reviews ? styles.nameRated : styles.nameWide]}>
               {property.name}

@@ -94,16 +94,15 @@ describe('ListPropertyCard', () => {
     expect(screen.getByTestId('property-wishlist__icon--active')).toBeTruthy();
   });
 
-  it('offers saving to screen readers as the card\u2019s own action, not as its hidden button', () => {
-    const { card } = draw();
-    // The hidden button is made on the first swipe, not for every card of a list.
-    expect(screen.queryByTestId('property-wishlist__edit-button')).toBeNull();
-    act(() => card.current!.updateWishlistProgress(-0.1 * ListPropertyCard.OPEN_MENU_OFFSET));
+  it('holds its wishlist button from the first paint, and offers saving to screen readers as the card\u2019s own action', () => {
+    draw();
     expect(screen.getByTestId('property-wishlist__edit-button')).toBeTruthy();
+    expect(screen.getByTestId('property-wishlist__icon')).toBeTruthy();
+    // The button lies hidden from screen readers: they are offered the card's action instead.
     expect(screen.queryByRole('button', { name: 'My Wishlist' })).toBeNull();
   });
 
-  it('the card\u2019s own action saves once, with no swipe before it to make the hidden button', async () => {
+  it('the card\u2019s own action saves once, with no swipe before it', async () => {
     const sent = countRequests();
     const { card, store } = draw();
     act(() => card.current!.onAccessibilityAction({ nativeEvent: { actionName: 'toggleWishlist' } } as AccessibilityActionEvent));
@@ -111,36 +110,41 @@ describe('ListPropertyCard', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it.each<{ name: string; wishlist: Record<string, boolean>; props: Partial<ListPropertyCardProps>; heart: boolean }>([
-    { name: 'a saved property shows its heart from the first paint', wishlist: { 'eden-house': true }, props: {}, heart: true },
-    { name: 'an unsaved one shows none', wishlist: { 'eden-house': false }, props: {}, heart: false },
-    { name: 'another property saved changes nothing', wishlist: { 'other-house': true }, props: {}, heart: false },
-    { name: 'the compare page shows none, saved or not', wishlist: { 'eden-house': true }, props: { showWishlist: false, from: 'compare' }, heart: false },
-  ])('$name', ({ wishlist, props, heart }) => {
-    draw({}, props, { wishlist });
-    expect(Boolean(screen.queryByTestId('srp-property__saved-heart'))).toBe(heart);
-    // No button is made for it: the heart is drawn on its own.
-    expect(screen.queryByTestId('property-wishlist__edit-button')).toBeNull();
+  it.each([
+    { name: 'the hint already seen', hint: true },
+    { name: 'the very first save', hint: false },
+  ])('a swipe tracks the button\u2019s click before the card\u2019s, $name', async ({ hint }) => {
+    countRequests();
+    if (!hint) await PersistentStore.remove(WISHLIST_FIRST_HINT);
+    const { store, swipe } = draw();
+    await swipe(1.2);
+    await waitFor(() => expect(store.getState().user.wishlist).toEqual({ 'eden-house': true }));
+    const names = analyticsControl.records('events').filter((record) => record.call === 'track').map((record) => record.args[0]);
+    expect(names.filter((name) => name === 'Clicked Property Page' || name === 'Clicked SRP Property Card')).toEqual(['Clicked Property Page', 'Clicked SRP Property Card']);
   });
 
-  it('the heart follows the wishlist as it changes, and hands over to the button on the first swipe', () => {
-    const { store, card } = draw();
-    expect(screen.queryByTestId('srp-property__saved-heart')).toBeNull();
+  it.each<{ name: string; wishlist: Record<string, boolean>; props: Partial<ListPropertyCardProps>; heart: boolean; button: boolean }>([
+    { name: 'a saved property shows its heart from the first paint', wishlist: { 'eden-house': true }, props: {}, heart: true, button: true },
+    { name: 'an unsaved one shows none', wishlist: { 'eden-house': false }, props: {}, heart: false, button: true },
+    { name: 'another property saved changes nothing', wishlist: { 'other-house': true }, props: {}, heart: false, button: true },
+    { name: 'the compare page shows none, saved or not', wishlist: { 'eden-house': true }, props: { showWishlist: false, from: 'compare' }, heart: false, button: false },
+  ])('$name', ({ wishlist, props, heart, button }) => {
+    draw({}, props, { wishlist });
+    expect(Boolean(screen.queryByTestId('property-wishlist__icon--active'))).toBe(heart);
+    expect(Boolean(screen.queryByTestId('property-wishlist__edit-button'))).toBe(button);
+  });
+
+  it('the heart follows the wishlist as it changes', () => {
+    const { store } = draw();
+    expect(screen.queryByTestId('property-wishlist__icon--active')).toBeNull();
     act(() => {
       store.dispatch(mergeWishList({ 'eden-house': true }));
     });
-    expect(screen.getByTestId('srp-property__saved-heart')).toBeTruthy();
+    expect(screen.getAllByTestId('property-wishlist__icon--active')).toHaveLength(1);
     act(() => {
       store.dispatch(setWishList('eden-house', false));
     });
-    expect(screen.queryByTestId('srp-property__saved-heart')).toBeNull();
-    act(() => {
-      store.dispatch(setWishList('eden-house', true));
-    });
-    act(() => card.current!.updateWishlistProgress(-0.1 * ListPropertyCard.OPEN_MENU_OFFSET));
-    // One heart: the button's own, where the drawn one was.
-    expect(screen.queryByTestId('srp-property__saved-heart')).toBeNull();
-    expect(screen.getAllByTestId('property-wishlist__icon--active')).toHaveLength(1);
+    expect(screen.queryByTestId('property-wishlist__icon--active')).toBeNull();
   });
 
   it('sends a signed-out student to sign in from a swipe', async () => {

@@ -1,11 +1,9 @@
 import { Animated, Text, TouchableOpacity, View } from 'react-native';
 import type { AccessibilityActionEvent } from 'react-native';
-import { ReactReduxContext } from 'react-redux';
-import type { ReactReduxContextValue } from 'react-redux';
 import { abTestFlags, AB_MODULE_SPECIAL_OFFER, getAB } from '@/core/ab';
 import { getCommuteUniversities, getSpecialOffersString } from '@/core/helpers';
 import type { NavigationMethods } from '@/core/navigation';
-import type { RootState, SettingState } from '@/core/store';
+import type { SettingState } from '@/core/store';
 import { t as appT } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
 import { haptics } from '@/platform/haptics';
@@ -20,8 +18,7 @@ import { hasVr, propertyImages, srpImageGridFilter } from '../property';
 import type { PropertySummary } from '../property';
 import { WishlistButton } from '../wishlist';
 import type { WishlistButtonView } from '../wishlist';
-import { cardLabels, cardPrice, cardStyles, labelTags, noDistance, SoldOutMark, trackCardClick, trackOpened, wishlistRecord } from './cardParts';
-import { SavedHeart } from './SavedHeart';
+import { cardLabels, cardPrice, cardStyles, labelTags, noDistance, soldOutMark, trackCardClick, trackOpened, wishlistRecord } from './cardParts';
 import { SwipeRow } from './SwipeRow';
 
 interface StackNavigation {
@@ -43,28 +40,18 @@ export interface ListPropertyCardProps {
   t?: TranslateFunction;
 }
 
-interface State {
-  /** The wishlist button that does the saving is made on the first swipe or action, not for every card of a list; until then a drawn heart shows a saved property. */
-  readonly hasWishlistButton: boolean;
-}
-
 const FADE_FROM = 0.7;
 const TOGGLE_ACTION = 'toggleWishlist';
 
 /** The compact search row; swiped left past its menu it saves or removes the property. */
-export class ListPropertyCard extends BaseComponent<ListPropertyCardProps, State> {
+export class ListPropertyCard extends BaseComponent<ListPropertyCardProps> {
   // A window that has not reported its width yet scales everything to 0; the design size stands in.
   static OPEN_MENU_OFFSET = px(125) || 125;
-  static contextType = ReactReduxContext;
-  declare context: ReactReduxContextValue<RootState> | null;
 
-  state: State = { hasWishlistButton: false };
   wishlistProgressValue = new Animated.Value(0);
   wishlistSideValue = new Animated.Value(0);
   wishlistSideOpened = false;
   wishlistElement: WishlistButtonView | null = null;
-  // A toggle asked for before the button was there; the button does it once it is made.
-  private isTogglePending = false;
 
   get t(): TranslateFunction {
     return this.props.t ?? appT;
@@ -79,21 +66,10 @@ export class ListPropertyCard extends BaseComponent<ListPropertyCardProps, State
 
   trackClicked = (clickType: string): void => trackCardClick('List', clickType);
 
-  private makeWishlistButton(): void {
-    if (!this.state.hasWishlistButton) this.setState({ hasWishlistButton: true });
-  }
-
-  /** Saved as the store knows it, while the button is not made yet. */
-  private isSaved(): boolean {
-    if (this.wishlistElement) return this.wishlistElement.isFavorite();
-    return this.context?.store.getState().user.wishlist[this.props.property.slug] === true;
-  }
-
   updateWishlistProgress = (offset: number): void => {
-    this.makeWishlistButton();
     this.wishlistSideValue.setValue(offset > 0 ? -1 : 1);
     const progress = Math.abs(offset) / ListPropertyCard.OPEN_MENU_OFFSET;
-    const saved = this.isSaved();
+    const saved = this.wishlistElement?.isFavorite() ?? false;
     if (progress < FADE_FROM) {
       this.wishlistProgressValue.setValue(saved ? 1 : 0);
       return;
@@ -114,13 +90,8 @@ export class ListPropertyCard extends BaseComponent<ListPropertyCardProps, State
   };
 
   udpateWishlistStatus = (): void => {
+    void this.wishlistElement?.trigger();
     this.trackClicked('Wishlist');
-    if (this.wishlistElement) {
-      void this.wishlistElement.trigger();
-      return;
-    }
-    this.isTogglePending = true;
-    this.makeWishlistButton();
   };
 
   // Keyboards and screen readers cannot swipe; they get the same toggle as an action.
@@ -130,9 +101,6 @@ export class ListPropertyCard extends BaseComponent<ListPropertyCardProps, State
 
   setWishlistElement = (button: WishlistButtonView): void => {
     this.wishlistElement = button;
-    if (!this.isTogglePending) return;
-    this.isTogglePending = false;
-    void button.trigger();
   };
 
   renderUniversities() {
@@ -194,7 +162,7 @@ export class ListPropertyCard extends BaseComponent<ListPropertyCardProps, State
             </View>
           ) : null}
         </TouchableOpacity>
-        <SoldOutMark property={property} t={this.t} style={styles.stamp} />
+        {soldOutMark(property, this.t, styles.stamp)}
         <View style={styles.column}>
           <TouchableOpacity onPress={this.openProperty} activeOpacity={1} accessibilityRole="link" testID="srp-property__property-content">
             <View style={styles.titleRow}>
@@ -212,8 +180,7 @@ export class ListPropertyCard extends BaseComponent<ListPropertyCardProps, State
           </TouchableOpacity>
           {this.renderOffers()}
         </View>
-        {showWishlist && !this.state.hasWishlistButton ? <SavedHeart slug={property.slug} style={styles.heart} /> : null}
-        {showWishlist && this.state.hasWishlistButton ? (
+        {showWishlist ? (
           // The hidden button only does the saving for the swipe and for the card's own action; screen
           // readers are offered that action, not a second, invisible button.
           <View style={styles.heart} aria-hidden>

@@ -96,7 +96,7 @@ export function SoldOutStamp({ t }: { t: TranslateFunction }) {
  * The stamp of a sold-out property in its place on a card. Cards draw it before their texts, so
  * the texts lie over it and stay readable.
  */
-export function SoldOutMark({ property, t, style }: { property: PropertySummary; t: TranslateFunction; style: StyleProp<ViewStyle> }) {
+export function soldOutMark(property: PropertySummary, t: TranslateFunction, style: StyleProp<ViewStyle>) {
   if (property.state !== 'sold_out') return null;
   return (
     <View style={style} pointerEvents="none">

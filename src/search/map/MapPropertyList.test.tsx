@@ -65,14 +65,14 @@ describe('MapPropertyList', () => {
     expect(screen.queryByTestId('map-property-list__cover') !== null).toBe(cover);
   });
 
-  it('asks for the next page once until the next reload, and a reload after a failed page lets paging go on', () => {
+  it('asks for the next page once until the next reload, and a reload lets paging go on', () => {
     const { loadMore, sheet, settle } = drawList();
     settle();
     act(() => sheet().handleLoadMore());
     act(() => sheet().handleLoadMore());
     expect(loadMore).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('map-property-list__loading').textContent).toBe('Loading...');
-    // The page failed: the screen reloads the list it has.
+    // Only a reload (the screen's next search) ends the wait.
     act(() => sheet().reload());
     settle();
     expect(screen.queryByTestId('map-property-list__loading')).toBeNull();

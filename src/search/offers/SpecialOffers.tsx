@@ -96,7 +96,7 @@ export class SpecialOffers extends BaseComponent<SpecialOffersProps, State> {
         <View style={styles.cardHeader}>
           <Text style={styles.cardTitle}>{this.t('property:description.offerTag')}</Text>
           <TouchableOpacity
-            {...testProperties('property-special-offer__show-more-button')}
+            testID="property-special-offer__show-more-button"
             onPress={this.showModal}
             activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
             accessibilityRole="button"

@@ -98,7 +98,7 @@ describe('SpecialOffers', () => {
     // The card shows plain text: markup left over from cleaning is not shown as written.
     expect(screen.getByText('£100 back')).toBeTruthy();
     expect(screen.queryByTestId('test-property-special-offer__show-button')).toBeNull();
-    fireEvent.click(screen.getByTestId('test-property-special-offer__show-more-button'));
+    fireEvent.click(screen.getByTestId('property-special-offer__show-more-button'));
     expect(onShow).toHaveBeenCalledOnce();
     expect(screen.getByTestId('special-offer__item--0')).toBeTruthy();
     expect(screen.getByTestId('special-offer__item--1')).toBeTruthy();

@@ -1,6 +1,6 @@
-import { TouchableOpacity } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { connect, ReactReduxContext } from 'react-redux';
+import { ReactReduxContext, useDispatch, useSelector } from 'react-redux';
 import type { ReactReduxContextValue } from 'react-redux';
 import { ApiClient, quiries } from '@/core/api';
 import { logWarning } from '@/log';
@@ -8,6 +8,7 @@ import type { NavigationMethods } from '@/core/navigation';
 import { PersistentStore, WISHLIST_CLICK_COUNT, WISHLIST_FIRST_HINT } from '@/core/storage';
 import { setIsShowNotification, setWishList } from '@/core/store';
 import type { AppDispatch, RootState, UserState } from '@/core/store';
+import type { BaseProps } from '@/ui/base';
 import { EVENTS, track } from '@/core/tracking';
 import { t as appT } from '@/i18n';
 import type { TranslateFunction } from '@/i18n';
@@ -52,7 +53,8 @@ export interface WishlistButtonProps {
 }
 
 interface StateProps {
-  user: UserState;
+  /** The property's flag in the store's wishlist: the heart draws again when it changes, and only then. */
+  flag: boolean | undefined;
   dispatch: AppDispatch;
 }
 
@@ -93,7 +95,7 @@ export class WishlistButtonView extends BaseComponent<WishlistButtonProps & Stat
 
   // Read at the moment of asking: the sign-in screen returns before this button is redrawn.
   currentUser(): UserState {
-    return this.context?.store.getState().user ?? this.props.user;
+    return this.context!.store.getState().user;
   }
 
   isFavorite = (): boolean => {
@@ -122,7 +124,9 @@ export class WishlistButtonView extends BaseComponent<WishlistButtonProps & Stat
       return;
     }
     const hadHint = Boolean(PersistentStore.get(WISHLIST_FIRST_HINT));
-    if (!hadHint) await this.storeQuietly(WISHLIST_FIRST_HINT, true);
+    // Stored at once, written out behind: the click is tracked in the same turn as the tap, before
+    // whatever its caller tracks after it.
+    if (!hadHint) void this.storeQuietly(WISHLIST_FIRST_HINT, true);
     const wasFavorite = this.isFavorite();
     const level = this.level;
     track(EVENTS.CLICKED_PROPERTY_PAGE, { 'click position': level.clickPosition });
@@ -206,32 +210,48 @@ export class WishlistButtonView extends BaseComponent<WishlistButtonProps & Stat
     const favorite = this.isFavorite();
     const on = hollowIcon ? 'fav-on-pic-added' : 'title-fav-selected';
     const off = hollowIcon ? 'fav-on-pic-default' : 'title-fav';
+    const icon = (
+      <Svg
+        name={favorite ? on : off}
+        width={px(18)}
+        height={px(20)}
+        style={[styles.icon, favorite ? iconActiveStyle : iconStyle]}
+        testID={favorite ? 'property-wishlist__icon--active' : 'property-wishlist__icon'}
+      />
+    );
+    const area = {
+      accessibilityRole: 'button' as const,
+      accessibilityLabel: this.t('wishlist:my_wish_list'),
+      accessibilityState: { selected: favorite, disabled },
+      style: [styles.touch, style],
+      testID: 'property-wishlist__edit-button',
+    };
+    // A heart that takes no taps (a list card saves by swipe) needs no touchable: list cards hold
+    // one each, so it is the touch area's view alone, letting touches through to the card.
+    if (disabled) {
+      return (
+        <View pointerEvents="box-none" {...area}>
+          {icon}
+        </View>
+      );
+    }
     return (
-      <TouchableOpacity
-        onPress={this.onPress}
-        disabled={disabled}
-        activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
-        accessibilityRole="button"
-        accessibilityLabel={this.t('wishlist:my_wish_list')}
-        accessibilityState={{ selected: favorite, disabled }}
-        style={[styles.touch, style]}
-        testID="property-wishlist__edit-button"
-      >
-        <Svg
-          name={favorite ? on : off}
-          width={px(18)}
-          height={px(20)}
-          style={[styles.icon, favorite ? iconActiveStyle : iconStyle]}
-          testID={favorite ? 'property-wishlist__icon--active' : 'property-wishlist__icon'}
-        />
+      <TouchableOpacity onPress={this.onPress} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} {...area}>
+        {icon}
       </TouchableOpacity>
     );
   }
 }
 
-const mapState = (state: RootState) => ({ user: state.user });
-
-export const WishlistButton = connect(mapState)(WishlistButtonView);
+/**
+ * The button, watching only its own flag of the store: a list of cards holds one each, and a change
+ * to the signed-in user or to another property's flag draws none of them again.
+ */
+export function WishlistButton(props: WishlistButtonProps & BaseProps) {
+  const flag = useSelector((state: RootState) => state.user.wishlist[props.property.slug]);
+  const dispatch = useDispatch<AppDispatch>();
+  return <WishlistButtonView {...props} flag={flag} dispatch={dispatch} />;
+}
 
 const styles = styleSheet.create({
   touch: { padding: px(10), paddingRight: px(15), minWidth: px(44), minHeight: px(44), alignItems: 'center', justifyContent: 'center' },
