@@ -6,7 +6,15 @@ import { apiUrl, server } from '../../test/msw';
 // A signed token whose claims the app reads; the server side is not asked to check it here.
 const TOKEN = `e30.${btoa(JSON.stringify({ uuid: 'student-1', role: 'student' }))}.sig`;
 
-async function startApp({ initialURL, signedIn = false, locale = 'en-GB' }: { initialURL?: string; signedIn?: boolean; locale?: string } = {}) {
+interface StartOptions {
+  initialURL?: string;
+  /** A link handed over as the page loads, before the app listens for links. */
+  earlyLink?: string;
+  signedIn?: boolean;
+  locale?: string;
+}
+
+async function startApp({ initialURL, earlyLink, signedIn = false, locale = 'en-GB' }: StartOptions = {}) {
   vi.resetModules();
   if (signedIn) localStorage.setItem('com.quarvio.storage', JSON.stringify({ USER_TOKEN: TOKEN }));
   const { setLocaleForDevelopment } = await import('@/platform/locale');
@@ -15,6 +23,7 @@ async function startApp({ initialURL, signedIn = false, locale = 'en-GB' }: { in
   setOSForDevelopment('android');
   const { linkingControl } = await import('@/platform/linking');
   if (initialURL) linkingControl.setInitialURL(initialURL);
+  if (earlyLink) linkingControl.openLink(earlyLink);
   const { pushControl } = await import('@/platform/push');
   const { analyticsControl } = await import('@/platform/analytics');
   const storage = await import('@/core/storage');
@@ -92,6 +101,11 @@ describe('incoming links at the root', () => {
   ])('started from a link, signed out: $name', async ({ url, shown }) => {
     await startApp({ initialURL: url });
     await shownPath(shown);
+  });
+
+  it('a link handed over while the app is still starting opens once the app is up', async () => {
+    await startApp({ earlyLink: 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&login=false' });
+    await shownPath('/search-results');
   });
 
   it('a signed-in user goes straight to the linked page', async () => {
