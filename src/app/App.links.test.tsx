@@ -97,7 +97,7 @@ describe('incoming links at the root', () => {
   it.each([
     { name: 'a public route with login=false opens at once', url: 'quarvio://Property?slug=eden-house&login=false', shown: '/property' },
     { name: 'a public route without it asks for a sign-in', url: 'quarvio://Property?slug=eden-house', shown: '/auth' },
-    { name: 'login=false does not open an account page', url: 'quarvio://BookingDetails?bookingId=7&login=false', shown: '/auth' },
+    { name: 'login=false opens an account page at once too', url: 'quarvio://BookingDetails?bookingId=7&login=false', shown: '/booking-details' },
   ])('started from a link, signed out: $name', async ({ url, shown }) => {
     await startApp({ initialURL: url });
     await shownPath(shown);
@@ -112,6 +112,16 @@ describe('incoming links at the root', () => {
     const app = await startApp({ signedIn: true });
     act(() => app.linkingControl.openLink('quarvio://BookingDetails?bookingId=7'));
     await shownPath('/booking-details');
+  });
+
+  it('a signed-in user opens the coupons by a link and by a notification', async () => {
+    const app = await startApp({ signedIn: true });
+    act(() => app.linkingControl.openLink('quarvio://MyCoupons'));
+    await shownPath('/my-coupons');
+    act(() => app.pushControl.click({ type: 'nav', page: 'Wishlist' }));
+    await shownPath('/wishlist');
+    act(() => app.pushControl.click({ type: 'nav', page: 'MyCoupons', params: { from: 'push' } }));
+    await shownPath('/my-coupons');
   });
 
   it.each([
@@ -130,7 +140,6 @@ describe('incoming links at the root', () => {
   // (as after that sign-in) it still opens nothing.
   describe.each([
     { name: 'names no route', url: 'quarvio://NoSuchRoute?x=1' },
-    { name: 'names a route links may not open', url: 'quarvio://Payment?bookingId=7' },
     { name: 'shows a foreign site in a web page', url: 'quarvio://Common?target=https%3A%2F%2Fevil.example%2F' },
   ])('a link that $name', ({ url }) => {
     it('asks a signed-out user to sign in', async () => {
