@@ -183,6 +183,8 @@ describe('openDeepLink', () => {
     { name: 'a booking without its id', url: 'quarvio://BookingDetails', pushed: { name: 'BookingDetails', params: {} } },
     { name: 'a live chat naming another page', url: 'quarvio://LiveChatWebView?path=%2F%2Fevil.example', pushed: { name: 'LiveChatWebView', params: { path: '//evil.example' } } },
     { name: 'a text of 200 characters', url: `quarvio://Property?slug=eden-house&af_ad=${'a'.repeat(200)}`, pushed: { name: 'Property', params: { slug: 'eden-house', af_ad: 'a'.repeat(200) } } },
+    { name: 'a route name of 200 characters', url: `quarvio://${'A'.repeat(200)}`, pushed: { name: 'A'.repeat(200), params: {} } },
+    { name: 'a legal page', url: 'quarvio://Terms?slug=privacy&type=html', pushed: { name: 'Terms', params: { slug: 'privacy', type: 'html' } } },
   ])('hands the screen every field of $name as a text', async ({ url, pushed }) => {
     const router = await loadRouter();
     router.open(url);
@@ -291,6 +293,7 @@ describe('openDeepLink', () => {
     { name: 'a site page with a password in its address', url: `quarvio://Common?target=${encodeURIComponent(SITE.replace('://', '://user:pass@'))}%2Fguides%2Fmoving` },
     { name: 'a text over 200 characters', url: `quarvio://Property?slug=eden-house&af_ad=${'a'.repeat(201)}` },
     { name: 'a route name over 200 characters', url: `quarvio://${'A'.repeat(201)}` },
+    { name: 'a style sheet for a legal page', url: `quarvio://Terms?slug=privacy&type=html&htmlStyle=${encodeURIComponent('body{display:none}')}` },
     { name: 'a document of another site', url: `quarvio://PDF?pdfUrl=${encodeURIComponent('https://evil.example/guide.pdf')}` },
     { name: 'a script address for a document', url: `quarvio://PDF?pdfUrl=${encodeURIComponent('javascript:alert(1)')}` },
     { name: 'a document of the CDN with a password in its address', url: `quarvio://PDF?pdfUrl=${encodeURIComponent(CDN.replace('://', '://user:pass@'))}%2Fguide.pdf` },
