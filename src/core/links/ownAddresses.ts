@@ -18,7 +18,7 @@ export function ownWebHostNames(): Set<string> {
   return new Set(entries.map(hostNameOf).filter(Boolean));
 }
 
-export function originOf(entry: string): string | null {
+function originOf(entry: string): string | null {
   try {
     const origin = new URL(entry).origin;
     return origin === 'null' ? null : origin;
@@ -32,8 +32,25 @@ export function originOf(entry: string): string | null {
  * language and the partner portal. Outside development builds only their https origins count.
  */
 export function ownPageOrigins(development: boolean = isDevelopmentBuild): Set<string> {
-  const origins = [config.HOST_WWW, config.HOST_CN, config.PARTNER_PORTAL_URL].map(originOf);
+  return servedOrigins([config.HOST_WWW, config.HOST_CN, config.PARTNER_PORTAL_URL], development);
+}
+
+// The origins of these configured hosts that count: outside development builds the https ones only.
+function servedOrigins(entries: readonly string[], development: boolean): Set<string> {
+  const origins = entries.map(originOf);
   return new Set(origins.filter((origin): origin is string => origin !== null && (development || origin.startsWith('https://'))));
+}
+
+// An address on one of `origins`, without a name or password in it; null for anything else.
+function addressOn(value: unknown, origins: Set<string>): URL | null {
+  if (typeof value !== 'string' || value.length > 2000) return null;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return null;
+  }
+  return url.username || url.password || !origins.has(url.origin) ? null : url;
 }
 
 // The pages the app itself opens in its web page: guides and guidebooks, help topics, articles,
@@ -46,14 +63,8 @@ const PARTNER_PATH = /^\/[a-z]{2}-[a-z]{2}\/dashboard\/?$/;
  * `ownPageOrigins`. Only origin and path are kept; a query or fragment the link brings is dropped.
  */
 export function ownPageAddress(value: unknown, development: boolean = isDevelopmentBuild): string | null {
-  if (typeof value !== 'string' || value.length > 2000) return null;
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return null;
-  }
-  if (url.username || url.password || !ownPageOrigins(development).has(url.origin)) return null;
+  const url = addressOn(value, ownPageOrigins(development));
+  if (!url) return null;
   const partner = originOf(config.PARTNER_PORTAL_URL);
   const partnerBase = partner ? new URL(config.PARTNER_PORTAL_URL).pathname.replace(/\/+$/, '') : '';
   const onPartner = url.origin === partner && url.pathname.startsWith(`${partnerBase}/`) && PARTNER_PATH.test(url.pathname.slice(partnerBase.length));
@@ -66,15 +77,6 @@ export function ownPageAddress(value: unknown, development: boolean = isDevelopm
  * either language, the CDNs, the uploads), over https outside development builds. Null otherwise.
  */
 export function ownDocumentAddress(value: unknown, development: boolean = isDevelopmentBuild): string | null {
-  if (typeof value !== 'string' || value.length > 2000) return null;
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return null;
-  }
-  const origins = [config.HOST_WWW, config.HOST_CN, config.CDN, config.IMG_CDN, config.CMS_UPLOAD].map(originOf);
-  const allowed = origins.filter((origin): origin is string => origin !== null && (development || origin.startsWith('https://')));
-  if (url.username || url.password || !allowed.includes(url.origin)) return null;
-  return url.href;
+  const url = addressOn(value, servedOrigins([config.HOST_WWW, config.HOST_CN, config.CDN, config.IMG_CDN, config.CMS_UPLOAD], development));
+  return url ? url.href : null;
 }
