@@ -57,7 +57,8 @@ test('links from outside open only what they may, and ask for a sign-in where it
 
   // A web-site link that says login=false opens nothing: that flag is for the app's own links.
   const webLinkWithoutLogin = new URL('/en-gb/uk/london/u/university-college-london?login=false', stack.appUrl).href;
-  for (const url of ['quarvio://Common?target=https%3A%2F%2Fevil.example%2F&login=false', 'quarvio://Property?slug=..%2Fx&login=false', webLinkWithoutLogin]) {
+  const foreignDocument = `quarvio://PDF?pdfUrl=${encodeURIComponent('https://evil.example/guide.pdf')}&login=false`;
+  for (const url of ['quarvio://Common?target=https%3A%2F%2Fevil.example%2F&login=false', foreignDocument, webLinkWithoutLogin]) {
     await openLink(page, url);
   }
   await page.waitForTimeout(500);
@@ -66,7 +67,7 @@ test('links from outside open only what they may, and ask for a sign-in where it
   await openLink(page, 'quarvio://Property?slug=quay-lofts&login=false');
   await onRoute(page, '/property');
 
-  // The login gate stands before the router: a link it cannot open still asks for the sign-in.
+  // Without login=false the login gate stands before every route.
   await openLink(page, 'quarvio://Payment?bookingId=1');
   await onRoute(page, '/auth');
   await page.goBack();
@@ -74,4 +75,28 @@ test('links from outside open only what they may, and ask for a sign-in where it
 
   await page.evaluate(() => globalThis.__dev.pushClick(JSON.stringify({ type: 'nav', page: 'LandingPage', params: { af_ad: 'spring' } })));
   await onRoute(page, '/auth');
+});
+
+test('a signed-in student opens every kind of screen by link and notification, with the fields they carry', async () => {
+  const { page, errors } = await openApp('/', { signedIn: true });
+  await onRoute(page, '/main/home/student-housing');
+
+  await openLink(page, 'quarvio://MyCoupons');
+  await onRoute(page, '/my-coupons');
+  await page.getByTestId('my-coupons').waitFor();
+  await openLink(page, 'quarvio://Wishlist');
+  await onRoute(page, '/wishlist');
+  await page.evaluate(() => globalThis.__dev.pushClick(JSON.stringify({ type: 'nav', page: 'MyCoupons' })));
+  await onRoute(page, '/my-coupons');
+
+  await openLink(page, 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&searchTerm=London&from=newsletter&login=false');
+  await onRoute(page, '/search-results');
+  await page.getByTestId('srp-property--list').first().waitFor();
+
+  await openLink(page, 'quarvio://Property?slug=quay-lofts&trakLabel=Banner&from=Email&login=false');
+  await onRoute(page, '/property');
+  await page.waitForFunction(() => globalThis.__dev.analytics().some((item) => item.service === 'events' && item.args[0] === 'Viewed Property Screen'));
+  const viewed = (await trackedEvents(page)).filter(({ name }) => name === 'Viewed Property Screen').at(-1);
+  assert.deepEqual([viewed.properties['Entry Position'], viewed.properties['Entry Label'], viewed.properties['Property Slug']], ['Home Screen', 'Banner', 'quay-lofts']);
+  assert.deepEqual(errors, []);
 });

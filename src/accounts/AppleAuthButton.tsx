@@ -71,7 +71,7 @@ export function AppleAuthButton(props: SocialButtonProps) {
   };
 
   return (
-    <SignWithApple style={props.style} onEvent={(event) => void onEvent(event)} accessibilityLabel={t('auth:social.apple')} testID="apple-auth__button">
+    <SignWithApple style={props.style} onEvent={(event) => void onEvent(event)} testID="apple-auth__button">
       <Svg name="social-apple" width={px(40)} height={px(40)} />
     </SignWithApple>
   );

@@ -40,7 +40,7 @@ export function AgentProfileTopBar({ navigation, agentInfo, isHiddenProfile = fa
           <ArrowLeftIcon style={[styles.arrow, isHiddenProfile && styles.darkArrow]} />
         </TouchableOpacity>
         {isHiddenProfile ? null : (
-          <TouchableOpacity onPress={share} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} hitSlop={TOUCHABLE_HIT_SLOP_20} accessibilityRole="button" accessibilityLabel={String(t('property:share.button'))} style={styles.button} testID="agent-profile__share">
+          <TouchableOpacity onPress={share} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} hitSlop={TOUCHABLE_HIT_SLOP_20} accessibilityRole="button" style={styles.button} testID="agent-profile__share">
             <NamedIcon name="share" size={20} color="$colorWhite" />
           </TouchableOpacity>
         )}

@@ -6,7 +6,15 @@ import { apiUrl, server } from '../../test/msw';
 // A signed token whose claims the app reads; the server side is not asked to check it here.
 const TOKEN = `e30.${btoa(JSON.stringify({ uuid: 'student-1', role: 'student' }))}.sig`;
 
-async function startApp({ initialURL, signedIn = false, locale = 'en-GB' }: { initialURL?: string; signedIn?: boolean; locale?: string } = {}) {
+interface StartOptions {
+  initialURL?: string;
+  /** A link handed over as the page loads, before the app listens for links. */
+  earlyLink?: string;
+  signedIn?: boolean;
+  locale?: string;
+}
+
+async function startApp({ initialURL, earlyLink, signedIn = false, locale = 'en-GB' }: StartOptions = {}) {
   vi.resetModules();
   if (signedIn) localStorage.setItem('com.quarvio.storage', JSON.stringify({ USER_TOKEN: TOKEN }));
   const { setLocaleForDevelopment } = await import('@/platform/locale');
@@ -15,6 +23,7 @@ async function startApp({ initialURL, signedIn = false, locale = 'en-GB' }: { in
   setOSForDevelopment('android');
   const { linkingControl } = await import('@/platform/linking');
   if (initialURL) linkingControl.setInitialURL(initialURL);
+  if (earlyLink) linkingControl.openLink(earlyLink);
   const { pushControl } = await import('@/platform/push');
   const { analyticsControl } = await import('@/platform/analytics');
   const storage = await import('@/core/storage');
@@ -88,16 +97,31 @@ describe('incoming links at the root', () => {
   it.each([
     { name: 'a public route with login=false opens at once', url: 'quarvio://Property?slug=eden-house&login=false', shown: '/property' },
     { name: 'a public route without it asks for a sign-in', url: 'quarvio://Property?slug=eden-house', shown: '/auth' },
-    { name: 'login=false does not open an account page', url: 'quarvio://BookingDetails?bookingId=7&login=false', shown: '/auth' },
+    { name: 'login=false opens an account page at once too', url: 'quarvio://BookingDetails?bookingId=7&login=false', shown: '/booking-details' },
   ])('started from a link, signed out: $name', async ({ url, shown }) => {
     await startApp({ initialURL: url });
     await shownPath(shown);
+  });
+
+  it('a link handed over while the app is still starting opens once the app is up', async () => {
+    await startApp({ earlyLink: 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&login=false' });
+    await shownPath('/search-results');
   });
 
   it('a signed-in user goes straight to the linked page', async () => {
     const app = await startApp({ signedIn: true });
     act(() => app.linkingControl.openLink('quarvio://BookingDetails?bookingId=7'));
     await shownPath('/booking-details');
+  });
+
+  it('a signed-in user opens the coupons by a link and by a notification', async () => {
+    const app = await startApp({ signedIn: true });
+    act(() => app.linkingControl.openLink('quarvio://MyCoupons'));
+    await shownPath('/my-coupons');
+    act(() => app.pushControl.click({ type: 'nav', page: 'Wishlist' }));
+    await shownPath('/wishlist');
+    act(() => app.pushControl.click({ type: 'nav', page: 'MyCoupons', params: { from: 'push' } }));
+    await shownPath('/my-coupons');
   });
 
   it.each([
@@ -116,7 +140,6 @@ describe('incoming links at the root', () => {
   // (as after that sign-in) it still opens nothing.
   describe.each([
     { name: 'names no route', url: 'quarvio://NoSuchRoute?x=1' },
-    { name: 'names a route links may not open', url: 'quarvio://Payment?bookingId=7' },
     { name: 'shows a foreign site in a web page', url: 'quarvio://Common?target=https%3A%2F%2Fevil.example%2F' },
   ])('a link that $name', ({ url }) => {
     it('asks a signed-out user to sign in', async () => {

@@ -265,15 +265,14 @@ export class AppComponent extends Component<AppProps, AppState> {
     );
   };
 
-  /** Hands a link to the link router, which opens only the routes links may open. */
+  /** Hands a link to the link router: at once when it says login=false, else behind the login gate. */
   private routeDeepLink(url: string, { openDeepLink, opensWithoutLogin }: LinkRouter): void {
-    // login=false skips the gate, except on a route that needs an account.
     if (opensWithoutLogin(url)) {
       openDeepLink(url, this.navigationZemba);
       return;
     }
     if (url.includes(WECHAT_SIGN_IN_RETURN)) return;
-    // The gate comes first: after the sign-in the router still opens only what a link may open.
+    // The gate comes first: after the sign-in the router still opens nothing for a link it cannot read.
     this.actionAfterLogged(() => openDeepLink(url, this.navigationZemba));
   }
 

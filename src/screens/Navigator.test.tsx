@@ -259,6 +259,7 @@ describe("a screen's navigate", () => {
     { name: 'another value of a param: drawn afresh with it', params: { bookingId: 'b-2' }, renewed: true },
     { name: 'a param it was not opened with', params: { bookingId: 'b-1', from: 'MyBookings CAT' }, renewed: true },
     { name: 'a record that differs inside', params: { bookingId: 'b-1', data: { id: 'b-1', tags: ['b'] } }, held: { bookingId: 'b-1', data: { id: 'b-1', tags: ['a'] } }, renewed: true },
+    { name: 'a list it holds, grown by an entry', params: { bookingId: 'b-1', tags: ['a', 'b'] }, held: { bookingId: 'b-1', tags: ['a'] }, renewed: true },
   ])('returns to an open screen of the route, closing those above it: $name', async ({ params, held, renewed }) => {
     const { names, push, root } = await drawStack();
     push('PayDeposit', held ?? { bookingId: 'b-1' });

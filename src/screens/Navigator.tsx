@@ -6,6 +6,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { KEEP_PAGE_TITLE, ScreenPropsProvider, activeRouteNames, addressMirroring, navigateToOpenScreen, useNavigatorBackButton, withScreenProps } from '@/core/navigation';
 import type { NavigatorHandle, ScreenComponent, ScreenProps } from '@/core/navigation';
 import { keepScreensOnRestart, screensAfterRestart, screensHandedOver } from '@/platform/codeLoad';
+import { logDevWarning } from '@/log';
 import { withErrorBoundary } from '@/ui/errors';
 import { theme } from '@/ui/theme';
 import { appRouting, isModalRoute } from './appRouting';
@@ -139,6 +140,7 @@ export function Navigator({ handle, screenProps, onNavigationStateChange }: Navi
         documentTitle={KEEP_PAGE_TITLE}
         onReady={() => handle?.(container as RootContainer)}
         onStateChange={() => onNavigationStateChange?.()}
+        onUnhandledAction={dropUnhandled}
       >
         <Stack.Navigator initialRouteName={firstRouteName()} screenOptions={screenOptions} UNSTABLE_router={router}>
           {rootScreens.map(({ name, component }) => (
@@ -148,6 +150,11 @@ export function Navigator({ handle, screenProps, onNavigationStateChange }: Navi
       </NavigationContainer>
     </ScreenPropsProvider>
   );
+}
+
+// A link or a notification may name a screen the app does not have: nothing opens.
+function dropUnhandled(action: NavigationAction): void {
+  logDevWarning('A navigation no screen handles was dropped', action.type);
 }
 
 function firstRouteName(): keyof RootStackParamList {

@@ -44,7 +44,7 @@ function restoredRoute(route: unknown, firstRoute: string, links: LinkRules): Re
   const { name } = route;
   if (name === firstRoute) return { name };
   if (name === 'Main') return { name, state: restoredTabs(route.state) };
-  // The same rules as an incoming link: a route links may open, with its checked params only.
+  // The same rules as a web page's message: a route on the list, with its checked params only.
   if (!links.isExternalRoute(name) || links.stackRouteName(name) !== name) return null;
   const params = links.checkExternalParams(name, route.params);
   return params ? { name, params } : null;
@@ -52,8 +52,8 @@ function restoredRoute(route: unknown, firstRoute: string, links: LinkRules): Re
 
 /**
  * The screens a restart of the page may reopen from what the tab's session kept. The record sits
- * where any script of the page's origin can write it, so it is read as an incoming link is: the
- * screens from the bottom up to the first one a link could not open, each with its checked params.
+ * where any script of the page's origin can write it, so it is read as a web page's message is:
+ * the screens from the bottom up to the first one off the list, each with its checked params.
  * An oversized or unusable record opens the first screen, as a plain start does.
  */
 function restorableScreens(kept: unknown, firstRoute: string, links: LinkRules): RootStackState | undefined {

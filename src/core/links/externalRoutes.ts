@@ -1,9 +1,10 @@
-import { config, isDevelopmentBuild } from '@/config';
 import type { AppRouteName } from '@/core/navigation';
+import { isOutsideText, isPlainRecord } from './outsideParams';
+import { ownPageAddress } from './ownAddresses';
 
-// Links and notifications come from outside the app, so they may open only the routes below, and
-// only with params of the expected form. A field a route does not know is dropped; a known field
-// of the wrong form, or a missing required one, opens nothing at all.
+// A bridged web page's messages and the screens a restarted page reopens may open only the routes
+// below, and only with params of the expected form. A field a route does not know is dropped; a
+// known field of the wrong form, or a missing required one, opens nothing at all.
 
 type Params = Record<string, unknown>;
 type Check = (value: unknown) => boolean;
@@ -17,16 +18,9 @@ interface ParamRule {
 
 interface ExternalRoute {
   readonly params: Readonly<Record<string, ParamRule>>;
-  /** May open without sign-in when the link says so ("login=false"). */
-  readonly isPublic?: boolean;
 }
 
-// Texts from outside may not carry line breaks or other control characters into screens or events.
-const hasControlCharacter = (text: string): boolean => [...text].some((char) => char.charCodeAt(0) < 0x20 || char.charCodeAt(0) === 0x7f);
-const MAX_TEXT = 200;
-
-const isText: Check = (value) =>
-  (typeof value === 'string' && value.length <= MAX_TEXT && !hasControlCharacter(value)) || (typeof value === 'number' && Number.isFinite(value));
+const isText: Check = (value) => isOutsideText(value) || (typeof value === 'number' && Number.isFinite(value));
 const matches = (pattern: RegExp): Check => (value) => (typeof value === 'string' || typeof value === 'number') && pattern.test(String(value));
 const oneOf = (...allowed: string[]): Check => (value) => typeof value === 'string' && allowed.includes(value);
 const orNull = (check: Check): Check => (value) => value === null || check(value);
@@ -38,64 +32,6 @@ const isMonthOrDay = matches(/^\d{4}-(0[1-9]|1[0-2])(-(0[1-9]|[12]\d|3[01]))?$/)
 const isRouteName = matches(/^[A-Za-z][A-Za-z-]{0,63}$/);
 // A path on the app's own site: one leading "/", no scheme, no host, no way out of the path.
 const isSitePath = matches(/^\/(?!\/)[A-Za-z0-9\-._~/]*$/);
-
-/** The host name a configured host entry stands for (it may carry a scheme or a port). */
-export function hostNameOf(entry: string): string {
-  try {
-    return new URL(entry.includes('://') ? entry : `https://${entry}`).hostname.toLowerCase();
-  } catch {
-    return '';
-  }
-}
-
-/** Host names of the app's own sites, for web pages a link may show in the app. */
-export function ownWebHostNames(): Set<string> {
-  const entries = [...config.WEB_HOSTS, config.HOST_WWW, config.HOST_CN];
-  return new Set(entries.map(hostNameOf).filter(Boolean));
-}
-
-function originOf(entry: string): string | null {
-  try {
-    const origin = new URL(entry).origin;
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * Origins (scheme, host and port) whose pages a link may show in the app: the site in either
- * language and the partner portal. Outside development builds only their https origins count.
- */
-export function ownPageOrigins(development: boolean = isDevelopmentBuild): Set<string> {
-  const origins = [config.HOST_WWW, config.HOST_CN, config.PARTNER_PORTAL_URL].map(originOf);
-  return new Set(origins.filter((origin): origin is string => origin !== null && (development || origin.startsWith('https://'))));
-}
-
-// The pages the app itself opens in its web page: guides and guidebooks, help topics, articles,
-// terms, with or without a locale segment ("/en-gb/…").
-const PAGE_PATH = /^(\/[a-z]{2}-[a-z]{2})?\/(guides|guidebook|mobile\/guidebook|mobile\/articles|help|terms|terms-and-conditions)(\/[A-Za-z0-9\-._~]+)*\/?$/;
-const PARTNER_PATH = /^\/[a-z]{2}-[a-z]{2}\/dashboard\/?$/;
-
-/**
- * The address of a page a link may show in the app, or null: one of the app's own pages on one of
- * `ownPageOrigins`. Only origin and path are kept; a query or fragment the link brings is dropped.
- */
-export function ownPageAddress(value: unknown, development: boolean = isDevelopmentBuild): string | null {
-  if (typeof value !== 'string' || value.length > 2000) return null;
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return null;
-  }
-  if (url.username || url.password || !ownPageOrigins(development).has(url.origin)) return null;
-  const partner = originOf(config.PARTNER_PORTAL_URL);
-  const partnerBase = partner ? new URL(config.PARTNER_PORTAL_URL).pathname.replace(/\/+$/, '') : '';
-  const onPartner = url.origin === partner && url.pathname.startsWith(`${partnerBase}/`) && PARTNER_PATH.test(url.pathname.slice(partnerBase.length));
-  if (!onPartner && !PAGE_PATH.test(url.pathname)) return null;
-  return `${url.origin}${url.pathname}`;
-}
 
 const text: ParamRule = { check: isText };
 const slug: ParamRule = { check: isSlug };
@@ -117,10 +53,9 @@ const TRACKING_FIELDS: Record<string, ParamRule> = {
 };
 
 export const EXTERNAL_ROUTES = {
-  Home: { params: {}, isPublic: true },
-  StudentPortal: { params: {}, isPublic: true },
+  Home: { params: {} },
+  StudentPortal: { params: {} },
   SearchResults: {
-    isPublic: true,
     params: {
       countrySlug: slug,
       citySlug: slug,
@@ -141,21 +76,21 @@ export const EXTERNAL_ROUTES = {
       trakLabel: text,
     },
   },
-  Property: { params: { slug: { check: isSlug, required: true } }, isPublic: true },
-  LandingPage: { params: {}, isPublic: true },
-  Common: { params: { target: { check: (value) => ownPageAddress(value) !== null, clean: (value) => ownPageAddress(value), required: true }, title: text }, isPublic: true },
-  AccountSettings: { params: {}, isPublic: true },
-  AgentProfile: { params: { id: requiredId }, isPublic: true },
-  AboutMeTab: { params: { id: requiredId }, isPublic: true },
-  ServicesTab: { params: { id: requiredId }, isPublic: true },
-  ServiceDetails: { params: { id: requiredId }, isPublic: true },
-  AgentPackages: { params: { agentId: requiredId }, isPublic: true },
-  AgentProfileReviews: { params: { agentId: requiredId }, isPublic: true },
+  Property: { params: { slug: { check: isSlug, required: true } } },
+  LandingPage: { params: {} },
+  Common: { params: { target: { check: (value) => ownPageAddress(value) !== null, clean: (value) => ownPageAddress(value), required: true }, title: text } },
+  AccountSettings: { params: {} },
+  AgentProfile: { params: { id: requiredId } },
+  AboutMeTab: { params: { id: requiredId } },
+  ServicesTab: { params: { id: requiredId } },
+  ServiceDetails: { params: { id: requiredId } },
+  AgentPackages: { params: { agentId: requiredId } },
+  AgentProfileReviews: { params: { agentId: requiredId } },
   // The agent record the prices screen tracks with never comes from a link.
-  AgentProfilePrices: { params: { agentId: requiredId, currency: { check: matches(/^[A-Z]{3}$/) } }, isPublic: true },
-  AgentProfileDestinations: { params: {}, isPublic: true },
-  AdmAssistUniversitiesList: { params: { countryId: id }, isPublic: true },
-  AdmAssistUniversityDetails: { params: { id: requiredId }, isPublic: true },
+  AgentProfilePrices: { params: { agentId: requiredId, currency: { check: matches(/^[A-Z]{3}$/) } } },
+  AgentProfileDestinations: { params: {} },
+  AdmAssistUniversitiesList: { params: { countryId: id } },
+  AdmAssistUniversityDetails: { params: { id: requiredId } },
   LiveChatWebView: { params: { path: { check: isSitePath } } },
   MyBookings: { params: { from: text } },
   BookingDetails: { params: { bookingId: requiredId, from: text } },
@@ -180,19 +115,9 @@ export function isExternalRoute(name: string): boolean {
   return ruleOf(name) !== undefined;
 }
 
-export function isPublicRoute(name: string): boolean {
-  return ruleOf(name)?.isPublic === true;
-}
-
 /** The route's name as the stack knows it ("property-page" opens `Property`). */
 export function stackRouteName(name: string): ExternalRouteName {
   return Object.hasOwn(ROUTE_ALIASES, name) ? ROUTE_ALIASES[name] : (name as ExternalRouteName);
-}
-
-function isPlainRecord(value: unknown): value is Params {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
 }
 
 /**

@@ -31,7 +31,8 @@ async function loadRouter({ os = 'android', locale = 'en-GB' }: { os?: OS; local
 const WEB = 'https://www.sandbox.quarvio.test';
 const CDN = 'https://cdn.sandbox.quarvio.test';
 // The site's own origin in this build; its pages open in the app's web page.
-const SITE = new URL((await import('@/config')).config.HOST_WWW).origin;
+const CONFIG = (await import('@/config')).config;
+const SITE = new URL(CONFIG.HOST_WWW).origin;
 
 describe('WebUrlParser', () => {
   it.each([
@@ -167,12 +168,48 @@ describe('openDeepLink', () => {
   });
 
   it.each([
-    { name: 'a month that is no month', query: 'citySlug=london&move_in=2027-13' },
-    { name: 'an unknown entry mark', query: 'citySlug=london&from=anywhere' },
-  ])('an app-scheme search link with $name opens nothing', async ({ query }) => {
+    {
+      name: 'a newsletter link',
+      url: 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&from=newsletter&login=false',
+      pushed: { name: 'SearchResults', params: { countrySlug: 'uk', citySlug: 'london', type: 'City', from: 'newsletter', login: 'false' } },
+    },
+    { name: 'a month that is no month', url: 'quarvio://SearchResults?citySlug=london&move_in=2027-13', pushed: { name: 'SearchResults', params: { citySlug: 'london', move_in: '2027-13' } } },
+    {
+      name: 'a banner link to a property',
+      url: 'quarvio://Property?slug=quay-lofts&trakLabel=Banner&from=Email&login=false',
+      pushed: { name: 'Property', params: { slug: 'quay-lofts', trakLabel: 'Banner', from: 'Email', login: 'false' } },
+    },
+    { name: 'a slug no property has', url: 'quarvio://Property?slug=..%2Fadmin', pushed: { name: 'Property', params: { slug: '../admin' } } },
+    { name: 'a booking without its id', url: 'quarvio://BookingDetails', pushed: { name: 'BookingDetails', params: {} } },
+    { name: 'a live chat naming another page', url: 'quarvio://LiveChatWebView?path=%2F%2Fevil.example', pushed: { name: 'LiveChatWebView', params: { path: '//evil.example' } } },
+    { name: 'a text of 200 characters', url: `quarvio://Property?slug=eden-house&af_ad=${'a'.repeat(200)}`, pushed: { name: 'Property', params: { slug: 'eden-house', af_ad: 'a'.repeat(200) } } },
+    { name: 'a route name of 200 characters', url: `quarvio://${'A'.repeat(200)}`, pushed: { name: 'A'.repeat(200), params: {} } },
+    { name: 'a legal page', url: 'quarvio://Terms?slug=privacy&type=html', pushed: { name: 'Terms', params: { slug: 'privacy', type: 'html' } } },
+  ])('hands the screen every field of $name as a text', async ({ url, pushed }) => {
     const router = await loadRouter();
-    router.open(`quarvio://SearchResults?${query}`);
-    expect(router.pushed).toEqual([]);
+    router.open(url);
+    expect(router.pushed).toEqual([pushed]);
+  });
+
+  it.each(['MyCoupons', 'Wishlist', 'Compare', 'Faq', 'HelperCenter', 'RecentlyViewed', 'Payment', 'MyBookings'])('opens the route %s, tracked under its own name', async (route) => {
+    const router = await loadRouter();
+    router.open(`quarvio://${route}`);
+    expect(router.pushed).toEqual([{ name: route, params: {} }]);
+    expect(router.events()).toEqual([{ name: 'Deep Link', properties: expect.objectContaining({ 'Click Placement': route }) }]);
+  });
+
+  it.each([
+    { name: 'a name the stack does not know', url: 'quarvio://NoSuchRoute?x=1', route: 'NoSuchRoute', placement: 'NoSuchRoute' },
+    { name: 'an inherited name', url: 'quarvio://constructor', route: 'constructor', placement: 'constructor' },
+    { name: 'the student portal by its short name', url: 'quarvio://SP', route: 'SP', placement: 'Student Portal' },
+    // The route runs to the last "?" before the first blank.
+    { name: 'a second "?"', url: 'quarvio://Property?slug=a?b', route: 'Property?slug=a', placement: 'Property?slug=a' },
+    { name: 'a blank after the route', url: 'quarvio://Property?slug=a b?c', route: 'Property', placement: 'Property Page' },
+  ])('pushes $name as named, for the stack to open or not', async ({ url, route, placement }) => {
+    const router = await loadRouter();
+    router.open(url);
+    expect(router.pushed.map(({ name }) => name)).toEqual([route]);
+    expect(router.events()).toEqual([{ name: 'Deep Link', properties: expect.objectContaining({ 'Click Placement': placement }) }]);
   });
 
   it('a web-site property page opens the property', async () => {
@@ -197,8 +234,8 @@ describe('openDeepLink', () => {
     router.open('quarvio://Property?slug=eden-house&login=false');
     router.open('quarvio://Property?slug=quay-lofts&next=xlogin=false');
     expect(router.pushed).toEqual([
-      { name: 'Property', params: { slug: 'eden-house' } },
-      { name: 'Property', params: { slug: 'quay-lofts' } },
+      { name: 'Property', params: { slug: 'eden-house', login: 'false' } },
+      { name: 'Property', params: { slug: 'quay-lofts', next: 'xlogin=false' } },
     ]);
   });
 
@@ -236,17 +273,11 @@ describe('openDeepLink', () => {
 
   it.each([
     { name: 'an empty link', url: '' },
-    { name: 'a route links may not open', url: 'quarvio://Payment?bookingId=1' },
-    { name: 'an inherited name', url: 'quarvio://constructor' },
-    { name: 'a route ending at a second "?"', url: 'quarvio://Property?slug=a?b' },
-    { name: 'a slug that climbs out of its path', url: 'quarvio://Property?slug=..%2Fadmin' },
-    { name: 'a missing required id', url: 'quarvio://BookingDetails' },
     { name: 'the scheme inside another link', url: 'https://evil.example/?next=quarvio://Property?slug=x' },
     { name: 'a look-alike host', url: 'https://www.sandbox.quarvio.test.evil.example/uk/london' },
     { name: 'our host in the path of another', url: 'https://evil.example/www.sandbox.quarvio.test/uk/london' },
     { name: 'a web page of a foreign host', url: 'quarvio://Common?target=https%3A%2F%2Fevil.example%2Fpage' },
     { name: 'a script address for a web page', url: 'quarvio://Common?target=javascript%3Aalert(1)' },
-    { name: 'a live chat at another site', url: 'quarvio://LiveChatWebView?path=%2F%2Fevil.example' },
     { name: 'an unrecognised form', url: 'mailto:someone@example.com' },
     { name: 'a title with a line break', url: `quarvio://Common?target=${encodeURIComponent(`${SITE}/terms`)}&title=Terms%0AX` },
     { name: 'a title with a tab', url: `quarvio://Common?target=${encodeURIComponent(`${SITE}/terms`)}&title=Terms%09X` },
@@ -261,6 +292,11 @@ describe('openDeepLink', () => {
     { name: 'a site page whose path only begins like a help topic', url: `quarvio://Common?target=${encodeURIComponent(`${SITE}/helpdesk/admin`)}` },
     { name: 'a site page with a password in its address', url: `quarvio://Common?target=${encodeURIComponent(SITE.replace('://', '://user:pass@'))}%2Fguides%2Fmoving` },
     { name: 'a text over 200 characters', url: `quarvio://Property?slug=eden-house&af_ad=${'a'.repeat(201)}` },
+    { name: 'a route name over 200 characters', url: `quarvio://${'A'.repeat(201)}` },
+    { name: 'a style sheet for a legal page', url: `quarvio://Terms?slug=privacy&type=html&htmlStyle=${encodeURIComponent('body{display:none}')}` },
+    { name: 'a document of another site', url: `quarvio://PDF?pdfUrl=${encodeURIComponent('https://evil.example/guide.pdf')}` },
+    { name: 'a script address for a document', url: `quarvio://PDF?pdfUrl=${encodeURIComponent('javascript:alert(1)')}` },
+    { name: 'a document of the CDN with a password in its address', url: `quarvio://PDF?pdfUrl=${encodeURIComponent(CDN.replace('://', '://user:pass@'))}%2Fguide.pdf` },
   ])('$name opens nothing and tracks nothing', async ({ url }) => {
     const router = await loadRouter();
     router.open(url);
@@ -268,10 +304,21 @@ describe('openDeepLink', () => {
     expect(router.events()).toEqual([]);
   });
 
-  it('drops fields a route does not know, such as script for a web page', async () => {
+  it('hands a web page its other fields as texts beside its checked address', async () => {
     const router = await loadRouter();
     router.open(`quarvio://Common?target=${encodeURIComponent(`${SITE}/terms`)}&title=Terms&injectedJavaScript=steal()`);
-    expect(router.pushed).toEqual([{ name: 'Common', params: { target: `${SITE}/terms`, title: 'Terms' } }]);
+    expect(router.pushed).toEqual([{ name: 'Common', params: { target: `${SITE}/terms`, title: 'Terms', injectedJavaScript: 'steal()' } }]);
+  });
+
+  it.each([
+    { name: 'the CDN', base: () => CONFIG.CDN },
+    { name: 'the uploads', base: () => CONFIG.CMS_UPLOAD },
+    { name: 'the site', base: () => CONFIG.HOST_WWW },
+  ])('opens a document of $name with its whole address', async ({ base }) => {
+    const router = await loadRouter();
+    const address = `${base()}/guides/london.pdf?v=2`;
+    router.open(`quarvio://PDF?pdfUrl=${encodeURIComponent(address)}&title=Guide`);
+    expect(router.pushed).toEqual([{ name: 'PDF', params: { pdfUrl: address, title: 'Guide' } }]);
   });
 
   it.each([
@@ -286,12 +333,13 @@ describe('openDeepLink', () => {
     expect(router.pushed).toEqual([{ name: 'Common', params: { target: `${SITE}${path}` } }]);
   });
 
-  it('outside development builds a web page opens over https only, on the exact origin', async () => {
-    const { ownPageAddress } = await loadRouter();
-    const { config } = await import('@/config');
-    expect(config.HOST_WWW.startsWith('http://')).toBe(true);
+  it('outside development builds a web page and a document open over https only, on the exact origin', async () => {
+    const { ownDocumentAddress, ownPageAddress } = await loadRouter();
+    expect(CONFIG.HOST_WWW.startsWith('http://')).toBe(true);
     expect(ownPageAddress(`${SITE}/guides/moving`, true)).toBe(`${SITE}/guides/moving`);
     expect(ownPageAddress(`${SITE}/guides/moving`, false)).toBeNull();
+    expect(ownDocumentAddress(`${CONFIG.CDN}/a.pdf`, true)).toBe(`${CONFIG.CDN}/a.pdf`);
+    expect(ownDocumentAddress(`${CONFIG.CDN}/a.pdf`, false)).toBeNull();
   });
 });
 
@@ -300,8 +348,7 @@ describe('opensWithoutLogin', () => {
     { url: 'quarvio://Property?slug=eden-house&login=false', expected: true },
     { url: 'quarvio://Property?slug=eden-house', expected: false },
     { url: 'quarvio://Property?slug=eden-house&x=login=false', expected: true },
-    { url: 'quarvio://BookingDetails?bookingId=1&login=false', expected: false },
-    // Such links open nothing, and ask for no sign-in first either.
+    { url: 'quarvio://BookingDetails?bookingId=1&login=false', expected: true },
     { url: 'quarvio://Nowhere?login=false', expected: true },
     { url: 'quarvio://SearchResults?countrySlug=uk&citySlug=london&type=City&login=false', expected: true },
     { url: `${WEB}/uk/london?login=false`, expected: true },

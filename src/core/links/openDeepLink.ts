@@ -2,7 +2,8 @@ import { config } from '@/config';
 import type { NavigationMethods } from '@/core/navigation';
 import { EVENTS, track } from '@/core/tracking/startup';
 import { isAndroid, isIOS } from '@/platform/os';
-import { checkExternalParams, hostNameOf, isPublicRoute, stackRouteName } from './externalRoutes';
+import { hostNameOf } from './ownAddresses';
+import { isOutsideText, outsideParams } from './outsideParams';
 import { WebUrlParser } from './WebUrlParser';
 
 type Params = Record<string, unknown>;
@@ -19,9 +20,12 @@ const NOTIFICATION_PREFIX = 'qvio://com.quarvio.mobileapp/notification/';
 const CLICK_PLACEMENTS: Record<string, string> = {
   Property: 'Property Page',
   SearchResults: 'SRP',
+  SP: 'Student Portal',
   'property-page': 'landing page',
 };
 const PROPERTY_PAGE_LINK_EVENT = 'Click property page link';
+/** Link route names that open another route. */
+const ROUTE_ALIASES: Readonly<Record<string, string>> = { 'property-page': 'Property' };
 
 function queryFields(url: string): Params {
   const at = url.indexOf('?');
@@ -47,13 +51,18 @@ function isOnHosts(url: string, hosts: readonly string[]): boolean {
   return host !== null && hosts.some((entry) => hostNameOf(entry.trim()) === host);
 }
 
-// The route is the text after the app's scheme or the notification prefix, up to the first "?"
-// or blank. Only links that begin with one of them count.
+// The route is the text after the app's scheme or the notification prefix: up to the last "?"
+// before the first blank, or without one up to the first blank. Only links that begin with one of
+// them count, so a web link that carries the scheme inside it is no app link.
 function schemeRoute(url: string): DeepLinkRoute | null {
   const lower = url.toLowerCase();
   const prefix = [APP_SCHEME, NOTIFICATION_PREFIX].find((candidate) => lower.startsWith(candidate));
   if (!prefix) return null;
-  const route = /^[^?\s]*/.exec(url.slice(prefix.length))?.[0] ?? '';
+  const rest = url.slice(prefix.length);
+  const blank = rest.search(/\s/);
+  const beforeBlank = blank < 0 ? rest : rest.slice(0, blank);
+  const question = beforeBlank.lastIndexOf('?');
+  const route = question < 0 ? beforeBlank : beforeBlank.slice(0, question);
   return route ? { route, params: queryFields(url) } : null;
 }
 
@@ -93,8 +102,8 @@ function webSiteRoute(url: string): DeepLinkRoute | null {
 }
 
 /**
- * The route a link names, with the params it may be opened with, or null when it opens nothing:
- * an unknown form, a route that links may not open, or params of the wrong form.
+ * The route a link names, with its fields as the params, or null when it opens nothing: a form
+ * the app does not read, or a field it may not carry (see `outsideParams`).
  */
 export function resolveDeepLink(url: string | null | undefined): DeepLinkRoute | null {
   if (!url) return null;
@@ -104,25 +113,25 @@ export function resolveDeepLink(url: string | null | undefined): DeepLinkRoute |
   else if (isIOS()) found = webCdnRoute(url);
   // The flag belongs to the app's own links: a web-site page that carries it opens nothing.
   if (!found && !withoutLogin) found = webSiteRoute(url);
-  if (!found) return null;
-  const params = checkExternalParams(found.route, found.params);
+  if (!found || !isOutsideText(found.route)) return null;
+  const params = outsideParams(stackRouteName(found.route), found.params);
   return params ? { route: found.route, params } : null;
 }
 
-/**
- * Links that skip the login gate: they say login=false. One that names a route needing an
- * account still goes through the gate, so the flag cannot open an account page signed out.
- */
+/** Links that skip the login gate: they say login=false. */
 export function opensWithoutLogin(url: string): boolean {
-  if (!saysOpenWithoutLogin(url)) return false;
-  const found = resolveDeepLink(url);
-  return found === null || isPublicRoute(found.route);
+  return saysOpenWithoutLogin(url);
+}
+
+/** The route's name as the stack knows it ("property-page" opens `Property`). */
+function stackRouteName(route: string): string {
+  return Object.hasOwn(ROUTE_ALIASES, route) ? ROUTE_ALIASES[route] : route;
 }
 
 function trackOpening({ route, params }: DeepLinkRoute): void {
   const tracking = typeof params.tracking === 'string' && params.tracking ? params.tracking : undefined;
   const properties: Params = {
-    'Click Placement': CLICK_PLACEMENTS[route] ?? route,
+    'Click Placement': Object.hasOwn(CLICK_PLACEMENTS, route) ? CLICK_PLACEMENTS[route] : route,
     af_channel: params.af_channel,
     af_ad: params.af_ad,
     'wishlist applied type': params.wishlist_applied_type ?? params['wishlist applied type'],

@@ -50,6 +50,9 @@ async function loadPush({ os = 'android', locale = 'en-GB' }: { os?: OS; locale?
   return { ...push, ...platform, ...storage, config, events };
 }
 
+// A document on the build's own CDN.
+const CDN_DOCUMENT = `${(await import('@/config')).config.CDN}/guides/london.pdf`;
+
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 afterEach(() => {
@@ -186,10 +189,18 @@ describe('tapped notifications', () => {
   });
 
   it.each([
-    { name: 'without tracking', payload: { type: 'nav', page: 'BookingDetails', params: { bookingId: 7 } }, params: { bookingId: 7 } },
+    // Every field reaches the screen as a text.
+    { name: 'without tracking', payload: { type: 'nav', page: 'BookingDetails', params: { bookingId: 7 } }, params: { bookingId: '7' } },
     { name: 'without params', payload: { type: 'nav', page: 'MyBookings' }, params: null },
-    // A field the route does not know never reaches the screen, least of all a script for its page.
-    { name: 'with a script among its params', payload: { type: 'nav', page: 'Property', params: { slug: 'eden-house', injectedJavaScript: 'steal()' } }, params: { slug: 'eden-house' } },
+    { name: 'for the coupons', payload: { type: 'nav', page: 'MyCoupons', params: {} }, params: {} },
+    { name: 'for a payment', payload: { type: 'nav', page: 'Payment', params: { bookingId: '1', from: 'push' } }, params: { bookingId: '1', from: 'push' } },
+    {
+      name: 'with fields of every kind',
+      payload: { type: 'nav', page: 'Property', params: { slug: '../x', trakLabel: 'Banner', exact: true, count: 2.5, moveInDate: null, rooms: ['a'], filter: { a: 1 } } },
+      params: { slug: '../x', trakLabel: 'Banner', exact: 'true', count: '2.5', moveInDate: null },
+    },
+    { name: 'with a text of 200 characters', payload: { type: 'nav', page: 'Property', params: { slug: 'eden-house', af_ad: 'a'.repeat(200) } }, params: { slug: 'eden-house', af_ad: 'a'.repeat(200) } },
+    { name: 'with a document of the CDN', payload: { type: 'nav', page: 'PDF', params: { pdfUrl: CDN_DOCUMENT } }, params: { pdfUrl: CDN_DOCUMENT } },
   ])('a click $name opens the page untracked', async ({ payload, params }) => {
     const push = await loadPush();
     const root = makeHost(true);
@@ -204,8 +215,10 @@ describe('tapped notifications', () => {
     { name: 'a JSON list', custom: '[1,2]' },
     { name: 'no page', custom: { type: 'nav', tracking: 'x' } },
     { name: 'another type', custom: { type: 'url', page: 'Property', params: { slug: 'a' } } },
-    { name: 'a page pushes may not open', custom: { type: 'nav', page: 'Payment', params: { bookingId: '1' } } },
-    { name: 'a malformed param', custom: { type: 'nav', page: 'Property', params: { slug: '../x' } } },
+    { name: 'a text of 201 characters', custom: { type: 'nav', page: 'Property', params: { slug: 'eden-house', af_ad: 'a'.repeat(201) } } },
+    { name: 'a text over two lines', custom: { type: 'nav', page: 'Property', params: { slug: 'eden\nhouse' } } },
+    { name: 'a page name over two lines', custom: { type: 'nav', page: 'Property\nX', params: { slug: 'a' } } },
+    { name: 'a document of another site', custom: { type: 'nav', page: 'PDF', params: { pdfUrl: 'https://evil.example/guide.pdf' } } },
     { name: 'params that are not a map', custom: { type: 'nav', page: 'Property', params: 'slug=a' } },
     { name: 'an event name that is not text', custom: { type: 'nav', page: 'Home', tracking: { name: 'x' } } },
     { name: 'a web page on another port of the site', custom: { type: 'nav', page: 'Common', params: { target: 'http://127.0.0.1:1/guides/moving' } } },

@@ -62,11 +62,12 @@ export async function routePushClick(notice: PushClickNotice | null | undefined,
     logWarning('A tapped notification could not be routed', error);
     return;
   }
-  const checked = links.checkExternalParams(page, params);
-  if (!checked) return;
-  const pushedParams = params === undefined || params === null ? null : checked;
+  if (!links.isOutsideText(page)) return;
+  const texts = links.outsideParams(page, params);
+  if (!texts) return;
+  const pushedParams = params === undefined || params === null ? null : texts;
   host.actionAfterLogged(() => {
-    if (tracking) track(tracking, checked);
-    host.navigationZemba.push(links.stackRouteName(page), pushedParams);
+    if (tracking) track(tracking, texts);
+    host.navigationZemba.push(page, pushedParams);
   });
 }

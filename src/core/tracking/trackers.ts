@@ -15,9 +15,6 @@ export interface Tracker {
   track(event: string, properties: TrackProperties): void;
 }
 
-/** Longest list of events the event tracker keeps while it waits for the install's media source. */
-export const HOLD_LIMIT = 1000;
-
 export class MixpanelTracker implements Tracker {
   trackEventsQueue: { eventName: string; properties: TrackProperties }[] = [];
 
@@ -46,8 +43,6 @@ export class MixpanelTracker implements Tracker {
   track(eventName: string, properties: TrackProperties): void {
     if (!SessionStore.get(MIX_PANEL_TRACKER_ENABLED)) {
       this.trackEventsQueue.push({ eventName, properties });
-      // Keep the newest events when the media source never arrives in a long run.
-      if (this.trackEventsQueue.length > HOLD_LIMIT) this.trackEventsQueue.shift();
       return;
     }
     const held = this.trackEventsQueue;

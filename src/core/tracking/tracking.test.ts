@@ -104,6 +104,16 @@ describe('trackers', () => {
     expect(events.map((item) => item.args)).toEqual([['First', { a: 1 }], ['Second'], ['Third', { c: 3 }]]);
   });
 
+  it('the event service holds every event, however many, and sends them oldest first with the next one', async () => {
+    t.analyticsControl.setConversion({ kind: 'none' });
+    await startedAndOpen(t);
+    for (let index = 0; index < 1005; index += 1) t.track(`held ${index}`, { index });
+    t.SessionStore.set(t.MIX_PANEL_TRACKER_ENABLED, true);
+    t.track('Next', null);
+    const sent = t.analyticsControl.tracked('events');
+    expect([sent.length, sent[0], sent[1], sent[1004], sent.at(-1)]).toEqual([1006, 'held 0', 'held 1', 'held 1004', 'Next']);
+  });
+
   it.each([
     { name: 'an organic install', outcome: { kind: 'data' as const, data: { af_status: 'Organic' } }, source: 'Organic' },
     { name: 'a failed conversion answer', outcome: { kind: 'failure' as const }, source: 'Organic' },

@@ -51,19 +51,15 @@ const NAMESPACE_TEXTS: Record<string, number> = {
 };
 
 // Texts the app adds to those, each for a control or a state that would otherwise show nothing
-// or a wrong word: the names of icon-only buttons, the period of a rent by the day, a count that
+// or a wrong word: the crash view's back button, the period of a rent by the day, a count that
 // failed to arrive and a payment still being confirmed.
 const ADDED_TEXTS = [
-  'auth:social.apple',
   'global:button.back',
   'home:admission_assistance.agents_list.filters.btn_submit_unknown',
   'home:admission_assistance.universities_list.filters.found_unknown',
   'payment:result.still_confirming.check_again',
   'payment:result.still_confirming.title',
   'price:billingCycle.daily',
-  'property:share.button',
-  'srp:filters.label.show_as_grid',
-  'srp:filters.label.show_as_list',
 ];
 
 // The Chinese texts that deliberately differ in their placeholders from the English ones.

@@ -15,7 +15,7 @@ export interface AppleSignInEvent {
 export interface SignWithAppleProps {
   onEvent: (event: AppleSignInEvent) => void;
   style?: StyleProp<ViewStyle>;
-  accessibilityLabel: string;
+  accessibilityLabel?: string;
   testID?: string;
   /** The web stand-in's look; the phone's view draws Apple's own. */
   children?: ReactNode;

@@ -14,6 +14,9 @@ export interface Linking {
 const WEB_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:'];
 const opened: string[] = [];
 const listeners = new Set<(event: { url: string }) => void>();
+// Links handed over while nothing listens yet (the app is still starting) wait for the first
+// listener, in the order they came, as a phone keeps the link that brought the app up.
+const waiting: string[] = [];
 let initialURL: string | null = null;
 let initialRead = false;
 let openableSchemes = new Set(WEB_SCHEMES);
@@ -72,14 +75,26 @@ export const linking = {
   },
   addEventListener(listener) {
     listeners.add(listener);
+    // Handed over after the subscriber's own start-up step, so a start link it asks for comes first.
+    if (waiting.length) setTimeout(handOverWaiting, 0);
     return () => listeners.delete(listener);
   },
 } satisfies Linking;
 
+function deliver(url: string): void {
+  for (const listener of [...listeners]) listener({ url });
+}
+
+function handOverWaiting(): void {
+  if (!listeners.size) return;
+  waiting.splice(0).forEach(deliver);
+}
+
 /** Development and tests: deliver an incoming link, see what was opened, say which schemes open. */
 export const linkingControl = {
   openLink(url: string): void {
-    for (const listener of [...listeners]) listener({ url });
+    if (listeners.size && !waiting.length) deliver(url);
+    else waiting.push(url);
   },
   setInitialURL(url: string | null): void {
     initialURL = url;
@@ -92,6 +107,7 @@ export const linkingControl = {
   reset(): void {
     opened.length = 0;
     listeners.clear();
+    waiting.length = 0;
     initialURL = null;
     initialRead = false;
     openableSchemes = new Set(WEB_SCHEMES);

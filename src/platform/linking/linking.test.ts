@@ -36,3 +36,41 @@ describe('the initial link of a page', () => {
     expect(await linking.getInitialURL()).toBeNull();
   });
 });
+
+describe('links handed over while the app starts', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('wait for the first listener, then go to it once, in the order they came', async () => {
+    vi.useFakeTimers();
+    vi.resetModules();
+    const { linking, linkingControl } = await import('./index');
+    linkingControl.openLink('quarvio://A');
+    linkingControl.openLink('quarvio://B');
+    const first: string[] = [];
+    linking.addEventListener(({ url }) => first.push(url));
+    // One that comes before the waiting ones are handed over still follows them.
+    linkingControl.openLink('quarvio://C');
+    expect(first).toEqual([]);
+    vi.runAllTimers();
+    expect(first).toEqual(['quarvio://A', 'quarvio://B', 'quarvio://C']);
+    const later: string[] = [];
+    linking.addEventListener(({ url }) => later.push(url));
+    vi.runAllTimers();
+    linkingControl.openLink('quarvio://D');
+    expect([first, later]).toEqual([['quarvio://A', 'quarvio://B', 'quarvio://C', 'quarvio://D'], ['quarvio://D']]);
+  });
+
+  it('wait again when the listener has gone before they were handed over', async () => {
+    vi.useFakeTimers();
+    vi.resetModules();
+    const { linking, linkingControl } = await import('./index');
+    linkingControl.openLink('quarvio://A');
+    const stop = linking.addEventListener(() => undefined);
+    stop();
+    vi.runAllTimers();
+    const next: string[] = [];
+    linking.addEventListener(({ url }) => next.push(url));
+    vi.runAllTimers();
+    expect(next).toEqual(['quarvio://A']);
+  });
+});

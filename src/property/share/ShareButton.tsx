@@ -84,7 +84,6 @@ export class ShareButton extends BaseComponent<ShareButtonProps, State> {
           onPress={this.toggleShare}
           activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
           accessibilityRole="button"
-          accessibilityLabel={this.t('property:share.button')}
           style={[styles.button, style]}
           testID="share__btn"
         >

@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { emit, appEvents } from '@/core/events';
-import type { NavigationMethods } from '@/core/navigation';
+import { paramsInForm } from '@/core/navigation';
+import type { NavigationMethods, ParamForm } from '@/core/navigation';
 import type { RootState } from '@/core/store';
 import type { TranslateFunction } from '@/i18n';
 import { BasicInfoForm, FORM_TYPE, formTitleKey, GuarantorForm, MailingAddressForm, mergeDeep, NoteModal, RequestedDocumentsForm } from '@/journey';
@@ -16,6 +17,8 @@ export interface ApplicationFormParams {
   formData?: ApplicationStudent;
   isFromBookingDetail?: boolean;
 }
+
+const PARAM_FORMS: Readonly<Partial<Record<keyof ApplicationFormParams, ParamForm>>> = { formData: 'record', isFromBookingDetail: 'flag' };
 
 interface StateProps {
   currentCountryCode: string;
@@ -43,7 +46,7 @@ export class ApplicationFormScreen extends BaseScreen<Props> {
   }
 
   private get params(): ApplicationFormParams {
-    return this.props.route.params ?? {};
+    return paramsInForm(this.props.route.params, PARAM_FORMS);
   }
 
   exitEditing = (): void => this.exitNote?.show();

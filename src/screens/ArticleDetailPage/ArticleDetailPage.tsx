@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import type { NavigationMethods } from '@/core/navigation';
+import { paramsInForm } from '@/core/navigation';
+import type { NavigationMethods, ParamForm } from '@/core/navigation';
 import type { LeadData, RootState, UserState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';
 import { t } from '@/i18n';
@@ -21,6 +22,8 @@ export interface ArticleDetailParams {
   cityDetail?: { name?: string | null } & Record<string, unknown>;
   position?: string;
 }
+
+const PARAM_FORMS: Readonly<Partial<Record<keyof ArticleDetailParams, ParamForm>>> = { article: 'record', cityDetail: 'record' };
 
 interface OwnProps {
   navigation: { goBack(): void; navigate(name: string, params?: object): void; push(name: string, params?: object): void };
@@ -53,8 +56,12 @@ export class ArticleDetailPageScreen extends BaseScreen<Props, State> {
     this.statusBarStyle = { style: 'dark-content', backgroundColor: null };
   }
 
+  private get params(): Partial<ArticleDetailParams> {
+    return paramsInForm(this.props.route.params, PARAM_FORMS);
+  }
+
   private get article(): Partial<BlogPost> {
-    const article: Partial<BlogPost> = this.props.route.params?.article ?? {};
+    const article: Partial<BlogPost> = this.params.article ?? {};
     // Editors sometimes leave markup in a title; a title is text.
     return article.post_title === undefined ? article : { ...article, post_title: plainTextOfHtml(article.post_title) };
   }
@@ -65,7 +72,7 @@ export class ArticleDetailPageScreen extends BaseScreen<Props, State> {
 
   componentDidMount() {
     super.componentDidMount();
-    track(EVENTS.VIEWED_ARTICLE_SCREEN, { 'Entry Position': this.props.route.params?.position ?? null, ...this.articleTrack() });
+    track(EVENTS.VIEWED_ARTICLE_SCREEN, { 'Entry Position': this.params.position ?? null, ...this.articleTrack() });
     this.bannerTimer = setTimeout(() => this.setState({ showLiveChatBanner: true }), LIVE_CHAT_BANNER_DELAY_MS);
   }
 
@@ -97,7 +104,7 @@ export class ArticleDetailPageScreen extends BaseScreen<Props, State> {
     const item: EnquiryItem = {
       level: 'blog',
       ids: [],
-      city: this.props.route.params?.cityDetail ?? null,
+      city: this.params.cityDetail ?? null,
       unitName: null,
       category: null,
       listingDate: null,
@@ -144,7 +151,7 @@ export class ArticleDetailPageScreen extends BaseScreen<Props, State> {
 
   renderHtml() {
     const { article } = this;
-    return renderArticleHtml({ ...article, cityName: this.props.route.params?.cityDetail?.name ?? '', year: new Date().getFullYear() });
+    return renderArticleHtml({ ...article, cityName: this.params.cityDetail?.name ?? '', year: new Date().getFullYear() });
   }
 
   render() {
@@ -153,7 +160,7 @@ export class ArticleDetailPageScreen extends BaseScreen<Props, State> {
     const share = <ArticleShareButton key="share" title={this.article.post_title ?? ''} url={this.article.link ?? ''} onShare={this.onShare} />;
     return (
       <View style={styles.screen} testID="article-detail-screen">
-        <NavBar navigation={navigation} title={t('article:detail.title', { city: this.props.route.params?.cityDetail?.name ?? '' })} rightTools={[share]} />
+        <NavBar navigation={navigation} title={t('article:detail.title', { city: this.params.cityDetail?.name ?? '' })} rightTools={[share]} />
         {showProgress ? (
           <View style={styles.track} testID="article-detail__progress">
             <View style={[styles.bar, { width: `${Math.min(Math.max(progress, 0), 1) * 100}%` }]} />

@@ -1,6 +1,5 @@
 import { TouchableOpacity } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { t } from '@/i18n';
 import { isIOS } from '@/platform/os';
 import { systemShare } from '@/platform/share';
 import { Svg } from '@/ui/icons';
@@ -26,7 +25,7 @@ export function ArticleShareButton({ title, url, onShare, style, iconStyle, test
     void sharing.catch(() => undefined);
   };
   return (
-    <TouchableOpacity onPress={share} accessibilityRole="button" accessibilityLabel={t('property:share.button')} style={[styles.button, style]} testID={testID ? `${testID}__share-button` : 'share-button'}>
+    <TouchableOpacity onPress={share} accessibilityRole="button" style={[styles.button, style]} testID={testID ? `${testID}__share-button` : 'share-button'}>
       <Svg name="title-share" width={px(20)} height={px(20)} fill="$colorTundora" style={iconStyle} />
     </TouchableOpacity>
   );

@@ -3,7 +3,8 @@ import { connect } from 'react-redux';
 import { CollectInfoConsentModal, afterSignUp, authType, authWay, completeSignIn, needCreateOpportunityRecord } from '@/accounts';
 import type { AuthType, AuthWay } from '@/accounts';
 import { appEvents, emit } from '@/core/events';
-import type { NavigationMethods } from '@/core/navigation';
+import { paramsInForm } from '@/core/navigation';
+import type { NavigationMethods, ParamForm } from '@/core/navigation';
 import { PersistentStore, SHOWED_COLLECTS_INFO, SessionStore, USER_AUTH_SOURCE } from '@/core/storage';
 import type { AppDispatch, LeadData, RootState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';
@@ -47,6 +48,7 @@ interface State {
 }
 
 const IOS_FADE_MS = 300;
+const PARAM_FORMS: Readonly<Partial<Record<keyof AuthRouteParams, ParamForm>>> = { trackProperties: 'record' };
 
 function isTruthy(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
@@ -72,7 +74,7 @@ export class AuthScreen extends BaseScreen<Props, State> {
     needCreateOpportunityRecord(params.source);
     if (params.source) SessionStore.set(USER_AUTH_SOURCE, params.source);
     else SessionStore.remove(USER_AUTH_SOURCE);
-    this.trackProperties = params.trackProperties ?? {};
+    this.trackProperties = paramsInForm(params, PARAM_FORMS).trackProperties ?? {};
     this.statusBarStyle = { style: 'dark-content', backgroundColor: null };
     const ios = isIOS();
     this.initImmutableState({

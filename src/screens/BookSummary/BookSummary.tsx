@@ -1,5 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
+import { paramsInForm } from '@/core/navigation';
+import type { ParamForm } from '@/core/navigation';
 import { appEvents, emit } from '@/core/events';
 import { logWarning } from '@/log';
 import { saveQuietly, TENANCY } from '@/core/storage';
@@ -29,6 +31,9 @@ export interface BookSummaryParams {
   priceInfo?: PriceInfo | null;
   trackObject?: Record<string, unknown>;
 }
+
+// All of them come from the enquiry screen.
+const PARAM_FORMS: Readonly<Record<keyof BookSummaryParams, ParamForm>> = { enquiry: 'record', bookingInfo: 'record', userInfo: 'record', priceInfo: 'record', trackObject: 'record' };
 
 interface Props {
   navigation: { navigate(name: string, params?: object): void; push(name: string, params?: object): void; goBack(): void };
@@ -69,7 +74,7 @@ export class BookSummaryScreen extends BaseScreen<Props, State> {
   }
 
   private get params(): Partial<BookSummaryParams> {
-    return this.props.route.params ?? {};
+    return paramsInForm(this.props.route.params, PARAM_FORMS);
   }
 
   onSubmit = (): void => {

@@ -4,7 +4,8 @@ import type { Opportunity } from '@/bookings';
 import { BOOKING_JOURNEY } from '@/core/booking';
 import { addListener, appEvents, emit } from '@/core/events';
 import { logWarning } from '@/log';
-import type { NavigationMethods } from '@/core/navigation';
+import { paramsInForm } from '@/core/navigation';
+import type { NavigationMethods, ParamForm } from '@/core/navigation';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';
 import { DepositResult, findOrder, LongtailOrderDetail } from '@/orders';
@@ -29,6 +30,8 @@ export interface BookingDetailsParams {
   data?: { isLongtail?: boolean; isEntrata?: boolean } & Record<string, unknown>;
   isLongtail?: boolean;
 }
+
+const PARAM_FORMS: Readonly<Partial<Record<keyof BookingDetailsParams, ParamForm>>> = { data: 'record', isLongtail: 'flag' };
 
 interface StackNavigation {
   goBack(): void;
@@ -100,7 +103,7 @@ export class BookingDetailsScreen extends BaseScreen<BookingDetailsProps, State>
 
   constructor(props: BookingDetailsProps) {
     super(props);
-    const params = props.route.params ?? {};
+    const params = paramsInForm(props.route.params, PARAM_FORMS);
     this.from = params.from;
     this.view = params.data?.isLongtail || params.isLongtail ? 'longtail' : params.data?.isEntrata ? 'entrata' : 'classic';
     this.statusBarStyle = { style: 'dark-content', backgroundColor: null };

@@ -1,4 +1,6 @@
 import { View } from 'react-native';
+import { paramsInForm } from '@/core/navigation';
+import type { ParamForm } from '@/core/navigation';
 import { t } from '@/i18n';
 import { AppWebView } from '@/home';
 import type { AppWebViewMessage } from '@/home';
@@ -23,6 +25,8 @@ export interface BookingDetailsWebViewProps {
   navigation: ScreenNavigation & { goBack(): void; navigate(name: string, params?: object): void; push?(name: string, params?: object): void; setOptions?(options: object): void };
   route: { params?: Partial<BookingDetailsWebViewParams> };
 }
+
+const PARAM_FORMS: Readonly<Partial<Record<keyof BookingDetailsWebViewParams, ParamForm>>> = { callback: 'callback' };
 
 interface State {
   /** Until the first page has loaded. */
@@ -68,7 +72,7 @@ export class BookingDetailsWebView extends BaseScreen<BookingDetailsWebViewProps
       this.webView.goBack();
       return;
     }
-    this.props.route.params?.callback?.();
+    paramsInForm(this.props.route.params, PARAM_FORMS).callback?.();
     this.props.navigation.goBack();
   };
 

@@ -1,5 +1,7 @@
 import { View } from 'react-native';
 import { getDefaultUrl } from '@/core/api';
+import { paramsInForm } from '@/core/navigation';
+import type { ParamForm } from '@/core/navigation';
 import { track } from '@/core/tracking';
 import { AppWebView } from '@/home';
 import type { AppWebViewMessage } from '@/home';
@@ -26,6 +28,8 @@ export interface CommonParams {
   viewedTrackObject?: { event?: string; params?: Record<string, unknown> };
 }
 
+const PARAM_FORMS: Readonly<Partial<Record<keyof CommonParams, ParamForm>>> = { injectedJavaScript: 'record', onMessage: 'callback', viewedTrackObject: 'record' };
+
 export interface CommonProps {
   navigation: ScreenNavigation & { goBack(): void; navigate(name: string, params?: object): void; push?(name: string, params?: object): void };
   route: { params?: Partial<CommonParams> };
@@ -49,7 +53,7 @@ const isUrlChange = (message: unknown): message is { event: 'urlChange'; data: s
 export class Common extends BaseScreen<CommonProps, State> {
   constructor(props: CommonProps) {
     super(props);
-    const params = props.route.params ?? {};
+    const params = paramsInForm(props.route.params, PARAM_FORMS);
     if (params.viewedTrackObject?.event) track(params.viewedTrackObject.event, params.viewedTrackObject.params ?? null);
     this.state = { showProgress: true, progress: 0, currentUrl: params.target ?? '' };
   }
@@ -70,12 +74,12 @@ export class Common extends BaseScreen<CommonProps, State> {
 
   onMessage = (message: AppWebViewMessage) => {
     if (isUrlChange(message)) this.setState({ currentUrl: `${getDefaultUrl().api}${message.data}` });
-    this.props.route.params?.onMessage?.(message);
+    paramsInForm(this.props.route.params, PARAM_FORMS).onMessage?.(message);
   };
 
   render() {
     const { navigation, route } = this.props;
-    const { target = '', title, shareTitle, shareDescription, thumbImage, injectedJavaScript } = route.params ?? {};
+    const { target = '', title, shareTitle, shareDescription, thumbImage, injectedJavaScript } = paramsInForm(route.params, PARAM_FORMS);
     const { showProgress, progress, currentUrl } = this.state;
     const share = shareTitle
       ? [

@@ -1,6 +1,8 @@
 import { useMemo, useRef } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { getDefaultUrl } from '@/core/api';
+import { paramsInForm } from '@/core/navigation';
+import type { ParamForm } from '@/core/navigation';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';
 import { FloorPDFList, floorSlides, GallerySlider, PictureCount } from '@/property';
@@ -16,6 +18,8 @@ export interface FloorPlanParams {
   rooms?: readonly RoomGroup[];
 }
 
+const PARAM_FORMS: Readonly<Record<keyof FloorPlanParams, ParamForm>> = { floorData: 'list', generalData: 'list', property: 'record', rooms: 'list' };
+
 export interface FloorPlanProps {
   navigation: { goBack(): void; navigate(name: string, params?: object): void };
   route: { params?: FloorPlanParams };
@@ -27,7 +31,7 @@ const NO_STATUS_BAR_CHANGE = () => undefined;
 /** Every floor plan of a property in a table, its pictures in the slider, and its documents. */
 export function FloorPlan({ navigation, route, screenProps }: FloorPlanProps) {
   const { t } = screenProps;
-  const { floorData = [], generalData = [], property, rooms } = route.params ?? {};
+  const { floorData = [], generalData = [], property, rooms } = paramsInForm(route.params, PARAM_FORMS);
   const slides = useMemo(() => floorSlides(floorData, t), [floorData, t]);
   const slider = useRef<GallerySlider | null>(null);
   const imgCdn = getDefaultUrl().imgCdn;

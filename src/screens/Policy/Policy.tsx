@@ -1,4 +1,6 @@
 import { ScrollView, View } from 'react-native';
+import { paramsInForm } from '@/core/navigation';
+import type { ParamForm } from '@/core/navigation';
 import { t } from '@/i18n';
 import { propertyInfoScreenStyles as styles } from '@/property';
 import { CancellationPolicyBlock, POLICY_BLOCK } from '@/units';
@@ -22,6 +24,8 @@ export interface PolicyProps {
 
 type State = Readonly<PolicyParams>;
 
+const PARAM_FORMS: Readonly<Partial<Record<keyof PolicyParams, ParamForm>>> = { cancellation: 'record', noPlaceNoPay: 'flag', noVisaNoPay: 'flag', isTavorin: 'flag' };
+
 const NO_CANCELLATION: PropertyCancellation = { checked: false, process: null, cancellationPeriod: null };
 
 /** A property's booking terms in full. */
@@ -29,7 +33,7 @@ export class Policy extends BaseScreen<PolicyProps, State> {
   constructor(props: PolicyProps) {
     super(props);
     this.statusBarStyle = { style: 'dark-content', backgroundColor: null };
-    const { cancellation, noPlaceNoPay, noVisaNoPay, covid19Policy, isTavorin } = props.route.params ?? {};
+    const { cancellation, noPlaceNoPay, noVisaNoPay, covid19Policy, isTavorin } = paramsInForm(props.route.params, PARAM_FORMS);
     // Every caller passes the cancellation record; without one there is nothing to show but the header.
     this.state = { cancellation: cancellation ?? NO_CANCELLATION, noPlaceNoPay, noVisaNoPay, covid19Policy, isTavorin };
   }

@@ -1,4 +1,6 @@
 import { ScrollView, View } from 'react-native';
+import { paramsInForm } from '@/core/navigation';
+import type { ParamForm } from '@/core/navigation';
 import { t } from '@/i18n';
 import { DESCRIPTION_TYPE_BLOCK, PropertyDescriptionBlock, propertyInfoScreenStyles as styles } from '@/property';
 import type { DescriptionFields } from '@/property';
@@ -15,6 +17,8 @@ export interface PropertyDescriptionProps {
   route: { params?: Partial<PropertyDescriptionParams> };
 }
 
+const PARAM_FORMS: Readonly<Record<keyof PropertyDescriptionParams, ParamForm>> = { aboutInfomation: 'record' };
+
 interface State {
   readonly aboutInfomation: DescriptionFields;
 }
@@ -24,7 +28,7 @@ export class PropertyDescription extends BaseScreen<PropertyDescriptionProps, St
   constructor(props: PropertyDescriptionProps) {
     super(props);
     this.statusBarStyle = { style: 'dark-content', backgroundColor: null };
-    this.state = { aboutInfomation: props.route.params?.aboutInfomation ?? {} };
+    this.state = { aboutInfomation: paramsInForm(props.route.params, PARAM_FORMS).aboutInfomation ?? {} };
   }
 
   render() {

@@ -1,4 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
+import { paramsInForm } from '@/core/navigation';
+import type { ParamForm } from '@/core/navigation';
 import { t } from '@/i18n';
 import { FACILITY_GROUP_KEYS, FacilityGrid, FULL_WIDTH_COLON, propertyInfoScreenStyles as styles } from '@/property';
 import type { ClassifiedFacilities, FacilityGroup, FacilityGroupKey } from '@/property';
@@ -16,6 +18,8 @@ export interface PropertyFacilityProps {
   route: { params?: Partial<PropertyFacilityParams> };
 }
 
+const PARAM_FORMS: Readonly<Record<keyof PropertyFacilityParams, ParamForm>> = { facilities: 'record' };
+
 interface State {
   readonly facilities: ClassifiedFacilities | null;
 }
@@ -25,7 +29,7 @@ export class PropertyFacility extends BaseScreen<PropertyFacilityProps, State> {
   constructor(props: PropertyFacilityProps) {
     super(props);
     this.statusBarStyle = { style: 'dark-content', backgroundColor: null };
-    this.state = { facilities: props.route.params?.facilities ?? null };
+    this.state = { facilities: paramsInForm(props.route.params, PARAM_FORMS).facilities ?? null };
   }
 
   renderGroup(key: FacilityGroupKey) {

@@ -2,6 +2,8 @@ import { createRef } from 'react';
 import { Animated, Pressable, SectionList, Text, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, SectionListData } from 'react-native';
 import { propertyGalleryFilter } from '@/core/api';
+import { paramsInForm } from '@/core/navigation';
+import type { ParamForm } from '@/core/navigation';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';
 import {
@@ -40,6 +42,7 @@ interface State {
   readonly categoryHeaderHeight: number;
 }
 
+const PARAM_FORMS: Readonly<Partial<Record<keyof PropertyGalleryParams, ParamForm>>> = { galleryResources: 'list', heroImage: 'record', property: 'record', rooms: 'list' };
 const HEADER_HEIGHT = px(48);
 const TAB_PAUSE_MS = 1500;
 const HEADER_ANIMATION_MS = 200;
@@ -62,7 +65,7 @@ export class PropertyGallery extends BaseScreen<PropertyGalleryProps, State> {
   constructor(props: PropertyGalleryProps) {
     super(props);
     this.statusBarStyle = { style: 'dark-content', backgroundColor: null };
-    const params = props.route.params ?? {};
+    const params = paramsInForm(props.route.params, PARAM_FORMS);
     const sections = params.galleryResources ?? [];
     this.state = {
       galleryType: GalleryListType.All,
@@ -84,7 +87,7 @@ export class PropertyGallery extends BaseScreen<PropertyGalleryProps, State> {
   }
 
   get property() {
-    return this.props.route.params?.property ?? {};
+    return paramsInForm(this.props.route.params, PARAM_FORMS).property ?? {};
   }
 
   setHeaderOffset(offset: number, animated: boolean): void {
@@ -222,7 +225,7 @@ export class PropertyGallery extends BaseScreen<PropertyGalleryProps, State> {
   render() {
     const { t } = this.props.screenProps;
     const { galleryData, categoryHeaderHeight } = this.state;
-    const params = this.props.route.params ?? {};
+    const params = paramsInForm(this.props.route.params, PARAM_FORMS);
     const opacity = this.headerOffset.interpolate({ inputRange: [-HEADER_HEIGHT + 0.01, 0], outputRange: [0, 1], extrapolate: 'clamp' });
     return (
       <View style={styles.screen} testID="property-gallery">

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
+import { paramsInForm } from '@/core/navigation';
+import type { ParamForm } from '@/core/navigation';
 import { logWarning } from '@/log';
 import type { TranslateFunction } from '@/i18n';
 import type { CameraHandle, LngLat, MapHandle } from '@/platform/map';
@@ -58,8 +60,26 @@ function EmptyTips({ text }: { text: string }) {
   );
 }
 
+const PARAM_FORMS: Readonly<Partial<Record<keyof PropertyMapParams, ParamForm>>> = { property: 'record', onSelectUniversity: 'callback' };
+
+/**
+ * The property's map. Only the property page hands over the property; opened without one (by a
+ * link), the screen has nothing to show but its way back.
+ */
+export function PropertyMap(props: PropertyMapProps) {
+  const params = paramsInForm(props.route.params, PARAM_FORMS);
+  if (params.property) return <PropertyMapScreen {...props} route={{ ...props.route, params }} />;
+  return (
+    <View style={styles.screen} testID="property-map">
+      <View style={styles.back}>
+        <MapBackButton tone="overlay" onPress={() => props.navigation.goBack()} testID="map__back-button" t={props.screenProps.t} />
+      </View>
+    </View>
+  );
+}
+
 /** One property on a full-screen map with a university, the routes between them and places around. */
-export class PropertyMap extends BaseScreen<PropertyMapProps, State> {
+class PropertyMapScreen extends BaseScreen<PropertyMapProps, State> {
   private map: MapHandle | null = null;
   private camera: CameraHandle | null = null;
   private poiTimer: ReturnType<typeof setTimeout> | null = null;

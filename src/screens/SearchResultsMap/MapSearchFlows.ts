@@ -1,8 +1,10 @@
 import { createRef } from 'react';
 import { Animated } from 'react-native';
+import { paramsInForm } from '@/core/navigation';
 import { EVENTS, track } from '@/core/tracking';
 import type { CameraHandle, LngLat, MapHandle } from '@/platform/map';
 import {
+  MAP_PARAM_FORMS,
   MapConfig,
   fetchMapProperty,
   fetchMapUniversities,
@@ -44,7 +46,7 @@ export abstract class MapSearchFlows extends BaseComponent<MapSearchScreenProps,
   }
 
   protected get params(): SearchResultsMapParams {
-    return this.props.route.params ?? {};
+    return paramsInForm(this.props.route.params, MAP_PARAM_FORMS);
   }
 
 

@@ -41,7 +41,7 @@ export class MapSearchScreen extends MapSearchFlows {
 
   constructor(props: MapSearchScreenProps) {
     super(props);
-    this.initImmutableState(initialMapSearchState(props.route.params ?? {}));
+    this.initImmutableState(initialMapSearchState(this.params));
   }
 
   componentDidMount() {

@@ -249,12 +249,14 @@ export class SearchFilterBar extends BaseComponent<SearchFilterBarProps, State> 
     const opacity = this.top.interpolate({ inputRange: [Math.min(0.001 - headerHeight, -0.001), 0], outputRange: [0, 1], extrapolate: 'clamp' });
     return (
       <View style={styles.switchArea}>
+        {/* Only the look of the cards changes, not what they say: assistive technology reads the
+            same list either way, so the switch stays out of its way. */}
         <TouchableOpacity
           style={styles.switch}
           onPress={this.onPressCardType}
           activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
-          accessibilityRole="button"
-          accessibilityLabel={this.t(isGrid ? 'srp:filters.label.show_as_list' : 'srp:filters.label.show_as_grid')}
+          focusable={false}
+          aria-hidden
           testID={isGrid ? 'srp-filter__switch-grid-style' : 'srp-filter__switch-list-style'}
         >
           <Svg name={isGrid ? 'icon-view-mode-list' : 'icon-view-mode-pic'} width={px(24)} height={px(24)} />

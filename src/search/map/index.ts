@@ -49,3 +49,4 @@ export {
 } from './mapSearchService';
 export type { BoundingBox, MapCity, MapFilters, MapPropertyPage, MapQueryInput, MapUniversityRecord } from './mapSearchService';
 export type { MapUniversityChange, SearchResultsMapParams } from './mapRouteParams';
+export { MAP_PARAM_FORMS } from './mapRouteParams';

@@ -1,3 +1,4 @@
+import type { ParamForm } from '@/core/navigation';
 import type { FilterData } from '../filters';
 import type { CityDetail } from './cityDetail';
 import type { MapFilters, MapUniversityRecord } from './mapSearchService';
@@ -29,3 +30,21 @@ export interface SearchResultsMapParams {
   onFocus?: () => void;
   mapTabBarOnPress?: () => void;
 }
+
+/** The fields of those params that only the app's own screens hand over, and their forms. */
+export const MAP_PARAM_FORMS: Readonly<Partial<Record<keyof SearchResultsMapParams, ParamForm>>> = {
+  universities: 'list',
+  universitySelect: 'record',
+  filters: 'record',
+  filteredData: 'record',
+  cityDetail: 'record',
+  cityAggregations: 'record',
+  priceList: 'list',
+  onSelectUniversity: 'callback',
+  onSelectFilters: 'callback',
+  onFocus: 'callback',
+  mapTabBarOnPress: 'callback',
+  isTabBar: 'flag',
+  disablingUniversityFilter: 'flag',
+  disablingAreaFilter: 'flag',
+};

@@ -17,20 +17,17 @@ export type ToastKind = (typeof STATUS_CODE)[keyof typeof STATUS_CODE];
 
 const DEFAULT_DURATION = 3000;
 
-// Shared by every Toast instance, as they share the one overlay: a newer toast under a key
-// takes over the removal of that key, so it stays up for its own full time.
-const removals = new Map<string, ReturnType<typeof setTimeout>>();
-const latest = new Map<string, symbol>();
+// Shared by every Toast instance, as they share the one overlay. Each toast takes its key away
+// when its own time is up, even when a newer toast has replaced it under that key since.
+const removals = new Map<ReturnType<typeof setTimeout>, string>();
 
 // Every toast taken down at once with its clock, as when the whole app is taken down.
 function clearToasts(): void {
-  for (const [key, timer] of removals) {
+  for (const [timer, key] of removals) {
     clearTimeout(timer);
     overlay.remove(key);
   }
-  for (const key of latest.keys()) overlay.remove(key);
   removals.clear();
-  latest.clear();
 }
 
 registerRunState({ restore: clearToasts });
@@ -53,20 +50,12 @@ export class Toast {
     const entryKey = `toast-${key}`;
     const time = duration || DEFAULT_DURATION;
     const element = this.renderMain(kind, text, style, entryKey);
-    const ticket = Symbol(entryKey);
-    latest.set(entryKey, ticket);
-    clearTimeout(removals.get(entryKey));
-    removals.delete(entryKey);
     overlay.set(entryKey, element, () => {
-      // Only the newest toast under this key may start the clock.
-      if (latest.get(entryKey) !== ticket) return;
-      removals.set(
-        entryKey,
-        setTimeout(() => {
-          removals.delete(entryKey);
-          overlay.remove(entryKey);
-        }, time),
-      );
+      const timer = setTimeout(() => {
+        removals.delete(timer);
+        overlay.remove(entryKey);
+      }, time);
+      removals.set(timer, entryKey);
     });
   }
 
