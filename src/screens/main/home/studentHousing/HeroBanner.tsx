@@ -13,12 +13,14 @@ export interface HeroBannerProps {
   heroImages: readonly HeroImage[];
   navigation: HomeNavigation;
   lead: LeadState;
+  /** False while another screen covers the page. */
+  isPlaying: boolean;
 }
 
 const WIDTH = Dimensions.get('window').width;
 
 /** The city's promotion banners at the top of the home page. */
-export function HeroBanner({ heroImages, navigation, lead }: HeroBannerProps) {
+export function HeroBanner({ heroImages, navigation, lead, isPlaying }: HeroBannerProps) {
   const onPress = (banner: HeroImage, index: number) => {
     if (banner.action && banner.track_category) {
       track(EVENTS.CLICK_HOME_BANNER, { 'Promotion Name': banner.track_category, 'Banner Position': index + 1 });
@@ -33,7 +35,7 @@ export function HeroBanner({ heroImages, navigation, lead }: HeroBannerProps) {
   return (
     <View style={styles.block} testID="home-banner">
       <View style={styles.strip} />
-      <HeroCarousel data={heroImages} renderItem={renderItem} />
+      <HeroCarousel data={heroImages} renderItem={renderItem} isPlaying={isPlaying} />
     </View>
   );
 }

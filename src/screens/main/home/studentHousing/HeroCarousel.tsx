@@ -14,6 +14,8 @@ export interface CarouselItem<T> {
 export interface HeroCarouselProps<T> {
   data: readonly T[];
   renderItem: (entry: CarouselItem<T>) => ReactElement;
+  /** The banners turn only while they are shown; a screen over the page stops them. */
+  isPlaying?: boolean;
 }
 
 interface State {
@@ -72,12 +74,19 @@ export class HeroCarousel<T> extends BaseComponent<HeroCarouselProps<T>, State> 
     this.startTurning();
   }
 
+  componentDidUpdate(previous: HeroCarouselProps<T>): void {
+    if (previous.isPlaying === this.props.isPlaying) return;
+    if (this.props.isPlaying === false) this.stopTurning();
+    else this.startTurning();
+  }
+
   componentWillUnmount(): void {
     this.stopTurning();
   }
 
   startTurning(): void {
     this.stopTurning();
+    if (this.props.isPlaying === false) return;
     if (this.props.data.length > 1) this.timer = setInterval(() => this.moveTo(this.at + 1), TURN_MS);
   }
 

@@ -254,3 +254,45 @@ describe('StudentHousingHome: over the content', () => {
     await waitFor(() => expect(PersistentStore.has(NOTIFICATION_SHOW_TIPS)).toBe(false));
   });
 });
+
+describe('StudentHousingHome: the banners', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('turn every three seconds only while the page is the one on screen', async () => {
+    answer();
+    server.use(
+      http.get(apiUrl('/mobile/api/cities/:country/:city'), () =>
+        HttpResponse.json({ hero_images: [{ src: 'https://img.test/1.jpg', track_category: 'Spring' }, { src: 'https://img.test/2.jpg', track_category: 'Summer' }] }),
+      ),
+    );
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const listeners: Record<string, Array<() => void>> = { focus: [], blur: [] };
+    const nav = {
+      ...navigation(),
+      addListener: (event: string, listener: () => void) => {
+        listeners[event]?.push(listener);
+        return () => undefined;
+      },
+    };
+    const store = createAppStore();
+    store.dispatch(setLead(LONDON));
+    render(
+      <Provider store={store}>
+        <StudentHousingHomeScreen navigation={nav} screenProps={{ t, navigationZemba: new NavigationZemba().getNavigationMethods() }} lead={store.getState().lead} user={store.getState().user} dispatch={store.dispatch} />
+      </Provider>,
+    );
+    await screen.findByTestId('home-banner__carousel');
+    const currentDot = () => screen.getAllByTestId(/^home-banner__dot/).findIndex((dot) => dot.getAttribute('data-testid') === 'home-banner__dot--current');
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(currentDot()).toBe(1);
+    // Another screen covers the page: the banners hold still under it.
+    act(() => listeners.blur.forEach((listener) => listener()));
+    await act(() => vi.advanceTimersByTimeAsync(9000));
+    expect(currentDot()).toBe(1);
+    act(() => listeners.focus.forEach((listener) => listener()));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(currentDot()).toBe(0);
+  });
+});

@@ -66,6 +66,8 @@ interface State {
   readonly blogs: readonly BlogPost[];
   readonly guideBookData: GuidebookData | null;
   readonly isLaunchInit: boolean;
+  /** Whether the page is the one on screen: the banners turn only while it is. */
+  readonly isShown: boolean;
 }
 
 type PropertyListKey = 'specialOfferProperties' | 'nearProperties' | 'popularProperties' | 'priceProperties';
@@ -109,13 +111,14 @@ export class StudentHousingHomeScreen extends BaseScreen<Props, State> {
     blogs: [],
     guideBookData: null,
     isLaunchInit: true,
+    isShown: true,
   };
 
   private header: HomeHeader | null = null;
   private notificationModal: NotificationPermissionModal | null = null;
   private batch = 0;
   private unmounted = false;
-  private stopFocus: (() => void) | null = null;
+  private stopListening: Array<() => void> = [];
 
   constructor(props: Props) {
     super(props);
@@ -126,7 +129,8 @@ export class StudentHousingHomeScreen extends BaseScreen<Props, State> {
     super.componentDidMount();
     track(EVENTS.VIEW_HOME);
     track(EVENTS.VIEWED_HOMEPAGE_ADMISSION_RENTALS, { 'Business Branch': 'Rentals' });
-    this.stopFocus = this.props.navigation.addListener('focus', this.refetchUser);
+    const { navigation } = this.props;
+    this.stopListening = [navigation.addListener('focus', this.onFocus), navigation.addListener('blur', this.onBlur)];
     void this.initData();
   }
 
@@ -136,13 +140,22 @@ export class StudentHousingHomeScreen extends BaseScreen<Props, State> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    this.stopFocus?.();
+    this.stopListening.forEach((stop) => stop());
     super.componentWillUnmount();
   }
 
   get lead(): LeadData {
     return this.props.lead.data ?? {};
   }
+
+  onFocus = (): void => {
+    this.setState({ isShown: true });
+    this.refetchUser();
+  };
+
+  onBlur = (): void => {
+    this.setState({ isShown: false });
+  };
 
   refetchUser = (): void => {
     const { user, dispatch } = this.props;
@@ -292,7 +305,7 @@ export class StudentHousingHomeScreen extends BaseScreen<Props, State> {
           contentContainerStyle={styles.body}
           testID="home__scroll"
         >
-          {heroImages ? <HeroBanner heroImages={heroImages} navigation={navigation} lead={lead} /> : null}
+          {heroImages ? <HeroBanner heroImages={heroImages} navigation={navigation} lead={lead} isPlaying={this.state.isShown} /> : null}
           {this.renderSections()}
           <LiveChatBanner hasBackImage position="Homepage Banner" testID="home-chat-banner__counseling-button" navigationZemba={screenProps.navigationZemba} style={styles.chatBanner} />
           {cityDetail ? <BlogSection cityDetail={cityDetail} bloglist={blogs} trans={screenProps.t} navigation={navigation} /> : null}
