@@ -1,5 +1,6 @@
 import { config } from '@/config';
-import { SEARCH_JOURNEYS } from '@/core/helpers';
+// The journeys alone: the rest of the helpers is for screens loaded later.
+import { SEARCH_JOURNEYS } from '@/core/helpers/journeys';
 import { requestLocale } from './locale';
 import { queryText, type Query } from './queryText';
 

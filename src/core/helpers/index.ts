@@ -1,3 +1,4 @@
+export * from './journeys';
 export * from './property';
 export * from './tourLinks';
 export * from './commute';

@@ -9,5 +9,3 @@ export { resetRouting } from './resetRouting';
 export { navigateToOpenScreen } from './openScreen';
 export type { AppRouteName } from './routeNames';
 export { NOT_ALLOWED_ROUTES_FOR_NON_CHINESE } from './routeNames';
-export { paramsInForm } from './paramForms';
-export type { ParamForm } from './paramForms';

@@ -1,8 +1,9 @@
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { emit, appEvents } from '@/core/events';
-import { paramsInForm } from '@/core/navigation';
-import type { NavigationMethods, ParamForm } from '@/core/navigation';
+import { paramsInForm } from '@/core/navigation/params';
+import type { NavigationMethods } from '@/core/navigation';
+import type { ParamForm } from '@/core/navigation/params';
 import type { RootState } from '@/core/store';
 import type { TranslateFunction } from '@/i18n';
 import { BasicInfoForm, FORM_TYPE, formTitleKey, GuarantorForm, MailingAddressForm, mergeDeep, NoteModal, RequestedDocumentsForm } from '@/journey';

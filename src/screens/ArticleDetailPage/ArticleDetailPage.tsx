@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { paramsInForm } from '@/core/navigation';
-import type { NavigationMethods, ParamForm } from '@/core/navigation';
+import { paramsInForm } from '@/core/navigation/params';
+import type { NavigationMethods } from '@/core/navigation';
+import type { ParamForm } from '@/core/navigation/params';
 import type { LeadData, RootState, UserState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';
 import { t } from '@/i18n';

@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
-import { paramsInForm } from '@/core/navigation';
-import type { ParamForm } from '@/core/navigation';
+import { paramsInForm } from '@/core/navigation/params';
+import type { ParamForm } from '@/core/navigation/params';
 import { appEvents, emit } from '@/core/events';
 import { logWarning } from '@/log';
 import { saveQuietly, TENANCY } from '@/core/storage';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { paramsInForm } from '@/core/navigation';
-import type { ParamForm } from '@/core/navigation';
+import { paramsInForm } from '@/core/navigation/params';
+import type { ParamForm } from '@/core/navigation/params';
 import { t } from '@/i18n';
 import { AppWebView } from '@/home';
 import type { AppWebViewMessage } from '@/home';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { getDefaultUrl } from '@/core/api';
-import { paramsInForm } from '@/core/navigation';
-import type { ParamForm } from '@/core/navigation';
+import { paramsInForm } from '@/core/navigation/params';
+import type { ParamForm } from '@/core/navigation/params';
 import { track } from '@/core/tracking';
 import { AppWebView } from '@/home';
 import type { AppWebViewMessage } from '@/home';

@@ -1,8 +1,8 @@
 import { useMemo, useRef } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { getDefaultUrl } from '@/core/api';
-import { paramsInForm } from '@/core/navigation';
-import type { ParamForm } from '@/core/navigation';
+import { paramsInForm } from '@/core/navigation/params';
+import type { ParamForm } from '@/core/navigation/params';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';
 import { FloorPDFList, floorSlides, GallerySlider, PictureCount } from '@/property';

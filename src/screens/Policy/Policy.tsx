@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
-import { paramsInForm } from '@/core/navigation';
-import type { ParamForm } from '@/core/navigation';
+import { paramsInForm } from '@/core/navigation/params';
+import type { ParamForm } from '@/core/navigation/params';
 import { t } from '@/i18n';
 import { propertyInfoScreenStyles as styles } from '@/property';
 import { CancellationPolicyBlock, POLICY_BLOCK } from '@/units';

@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
-import { paramsInForm } from '@/core/navigation';
-import type { ParamForm } from '@/core/navigation';
+import { paramsInForm } from '@/core/navigation/params';
+import type { ParamForm } from '@/core/navigation/params';
 import { t } from '@/i18n';
 import { DESCRIPTION_TYPE_BLOCK, PropertyDescriptionBlock, propertyInfoScreenStyles as styles } from '@/property';
 import type { DescriptionFields } from '@/property';

@@ -1,6 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
-import { paramsInForm } from '@/core/navigation';
-import type { ParamForm } from '@/core/navigation';
+import { paramsInForm } from '@/core/navigation/params';
+import type { ParamForm } from '@/core/navigation/params';
 import { t } from '@/i18n';
 import { FACILITY_GROUP_KEYS, FacilityGrid, FULL_WIDTH_COLON, propertyInfoScreenStyles as styles } from '@/property';
 import type { ClassifiedFacilities, FacilityGroup, FacilityGroupKey } from '@/property';

@@ -2,8 +2,8 @@ import { createRef } from 'react';
 import { Animated, Pressable, SectionList, Text, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, SectionListData } from 'react-native';
 import { propertyGalleryFilter } from '@/core/api';
-import { paramsInForm } from '@/core/navigation';
-import type { ParamForm } from '@/core/navigation';
+import { paramsInForm } from '@/core/navigation/params';
+import type { ParamForm } from '@/core/navigation/params';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';
 import {

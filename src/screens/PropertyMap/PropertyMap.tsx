@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
-import { paramsInForm } from '@/core/navigation';
-import type { ParamForm } from '@/core/navigation';
+import { paramsInForm } from '@/core/navigation/params';
+import type { ParamForm } from '@/core/navigation/params';
 import { logWarning } from '@/log';
 import type { TranslateFunction } from '@/i18n';
 import type { CameraHandle, LngLat, MapHandle } from '@/platform/map';

@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { Animated } from 'react-native';
-import { paramsInForm } from '@/core/navigation';
+import { paramsInForm } from '@/core/navigation/params';
 import { EVENTS, track } from '@/core/tracking';
 import type { CameraHandle, LngLat, MapHandle } from '@/platform/map';
 import {

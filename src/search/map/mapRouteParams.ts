@@ -1,4 +1,4 @@
-import type { ParamForm } from '@/core/navigation';
+import type { ParamForm } from '@/core/navigation/params';
 import type { FilterData } from '../filters';
 import type { CityDetail } from './cityDetail';
 import type { MapFilters, MapUniversityRecord } from './mapSearchService';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { paramsInForm } from './paramForms';
-import type { ParamForm } from './paramForms';
+import { paramsInForm } from '.';
+import type { ParamForm } from '.';
 
 const call = () => undefined;
 
