@@ -62,21 +62,25 @@ describe('AutomaticBookNowWebView', () => {
     { name: 'a backslash path', path: '/\\evil.example/x' },
     { name: 'a full address', path: 'https://evil.example/x' },
     { name: 'no path', path: undefined },
-  ])('shows the error view and loads nothing for $name', async ({ path }) => {
+  ])('loads nothing for $name, with neither overlay nor error view', async ({ path }) => {
     const loads = answerPage();
     await open({ path });
-    expect(await screen.findByTestId('network-detector__message--failed')).toBeTruthy();
+    expect(await screen.findByText('Book Now')).toBeTruthy();
+    expect(screen.queryByTestId('network-detector__loading')).toBeNull();
+    expect(screen.queryByTestId('network-detector__message--failed')).toBeNull();
     expect(webViewControl.views()).toEqual([]);
     expect(loads).toEqual([]);
   });
 
-  it('shows the error view when the page fails, and Reload loads it again', async () => {
-    answerPage();
-    server.use(http.get(apiUrl('/app-automatic'), () => new HttpResponse('failed', { status: 500 }), { once: true }));
+  it.each([404, 500])('shows the site\'s own error page for a %i answer, never an error view of its own', async (status) => {
+    const loads = answerPage(status);
     await open();
-    fireEvent.click(await screen.findByTestId('network-detector-reload'));
+    const frame = await screen.findByTestId('web-view__frame');
+    expect(frame.getAttribute('src')).toBe(`${config.HOST_WWW}${PATH}`);
+    expect(loads).toEqual([`${config.HOST_WWW}${PATH}`]);
     await loaded();
     expect(screen.queryByTestId('network-detector__message--failed')).toBeNull();
+    expect(screen.getByText('Book Now')).toBeTruthy();
   });
 
   it.each([
