@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { APPLE_AUTH_EMAIL, COUNTRY_CODE, EMAIL, ENQUIRY_ITEM, PHONE, PersistentStore, SessionStore, USER_ROLE, USER_TOKEN } from '@/core/storage';
@@ -13,6 +13,7 @@ import { answerOperations, graphqlError } from '../../../test/graphql';
 import type { OperationHandler } from '../../../test/graphql';
 import { appRouting } from '../appRouting';
 import { refreshControl } from '@/platform/refreshControl';
+import { endModalSlide } from '../../../test/modalSlide';
 
 const TOKEN = 'header.eyJ1dWlkIjoic3R1LTAwMDEiLCJyb2xlcyI6WyJzdHVkZW50Il19.sig';
 const IDENTITY = {
@@ -49,6 +50,7 @@ async function open({ signedIn = true, role = 'student' as string | null, countr
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
 const rowTitles = () => screen.queryAllByTestId('student-portal__item-btn').map((row) => row.textContent ?? '');
 const names = (sent: { operationName: string }[]) => sent.map((operation) => operation.operationName);
 const tapRow = async (title: string) => {
@@ -66,6 +68,7 @@ beforeEach(() => {
   facebookControl.reset();
 });
 afterEach(async () => {
+  vi.useRealTimers();
   await Promise.all([USER_TOKEN, USER_ROLE, APPLE_AUTH_EMAIL, ENQUIRY_ITEM].map((key) => PersistentStore.remove(key)));
   [PHONE, COUNTRY_CODE, EMAIL].forEach((key) => SessionStore.remove(key));
 });
@@ -217,6 +220,27 @@ describe('AccountSettings deletion', () => {
     expect(store.getState().user.logged).toBe(false);
     expect(kept()).toEqual(SIGNED_OUT_KEEPING);
     expect(sent.filter((operation) => operation.operationName === 'APP_UserLogoff').map((operation) => operation.variables)).toEqual([{ phoneCode: '9999' }, { phoneCode: '1234' }, { phoneCode: '1234' }]);
+  });
+
+  it('Cancel hides the sheet without resetting it: opened again it shows its page, the typed code and the countdown still running', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await openDeletion({
+      APP_CheckStudentExist: () => ({ checkStudentExist: { student: { exist: true }, user: { exist: true } } }),
+      App_SendSmsCode: () => ({ sendSmsCode: { success: true } }),
+    });
+    const sheet = within(screen.getByTestId('delete-account__phone'));
+    fireEvent.change(sheet.getByTestId('test-login__varification-code-input'), { target: { value: '12' } });
+    fireEvent.click(sheet.getByTestId('phone-verification__code-btn'));
+    await waitFor(() => expect(sheet.getByTestId('phone-verification__code-btn').textContent).toBe('Sent (60s)'));
+    const field = sheet.getByTestId('test-login__varification-code-input');
+    fireEvent.click(screen.getByTestId('delete-account__cancel-button'));
+    endModalSlide(field);
+    expect(screen.queryByTestId('delete-account')).toBeNull();
+    act(() => vi.advanceTimersByTime(10_000));
+    fireEvent.click(screen.getByTestId('student-portal__logoff-btn'));
+    const again = within(await screen.findByTestId('delete-account__phone'));
+    expect((again.getByTestId('test-login__varification-code-input') as HTMLInputElement).value).toBe('12');
+    expect(again.getByTestId('phone-verification__code-btn').textContent).toBe('Sent (50s)');
   });
 
   it('starts afresh once the offline view has replaced the content: the terms page, without the old error', async () => {
