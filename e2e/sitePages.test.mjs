@@ -54,15 +54,16 @@ test('a signed-in student opens the live chat from the results, the chat opens i
   assert.deepEqual(errors, []);
 });
 
-test('a chat page that fails shows the error view, and Reload shows the chat', async () => {
+test('a chat page that fails shows the site\'s own error page, no error view of the app, and back still leaves it', async () => {
   await stack.scenario({ match: 'GET /utilities/live-chat', kind: 'status', status: 500 });
   const { page } = await openApp('/?navigator=1');
   await page.evaluate(() => globalThis.__dev.previewPush('LiveChatWebView', { path: '/utilities/live-chat' }));
-  await page.getByTestId('network-detector__message--failed').waitFor();
-  assert.match(await page.getByTestId('network-detector__message--failed').textContent(), /Oops! Something went wrong/);
-  await fetch(`${stack.sandboxUrl}/__sandbox/scenarios`, { method: 'DELETE' });
-  await page.getByTestId('network-detector-reload').click();
-  await chatFrame(page).locator('#chat-dialog.open').waitFor();
+  await chatFrame(page).locator('body', { hasText: 'Sandbox status 500' }).waitFor();
+  await page.getByTestId('network-detector__loading').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('network-detector__message--failed').count(), 0);
+  await stack.snapshot(page, 'live-chat-failed');
+  assert.equal(await page.evaluate(() => globalThis.__dev.pressBack()), true);
+  await page.getByTestId('live-chat').waitFor({ state: 'detached' });
 });
 
 test('the automatic booking page gets the sign-in state, opens app screens above itself and closes', async () => {

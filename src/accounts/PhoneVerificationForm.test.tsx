@@ -77,12 +77,10 @@ describe('PhoneVerificationForm fields', () => {
     expect(PhoneVerificationFormView.getValidator('verificationCode').validate(code).errorMessage).toBe(message);
   });
 
-  it('isValid needs a valid code and number and no known conflict', async () => {
+  it('isValid follows the code and a known conflict, not the number itself', async () => {
     const sent = answer();
-    const { form } = draw({ phone: FREE });
+    const { form } = draw({ phone: FREE, step: 2 });
     await waitFor(() => expect(sent).toHaveLength(1));
-    act(() => void form().validate('verificationCode', '1234'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     const isValid = () => {
       let valid = false;
       act(() => {
@@ -90,13 +88,16 @@ describe('PhoneVerificationForm fields', () => {
       });
       return valid;
     };
+    act(() => void form().validate('verificationCode', '1234'));
     expect(isValid()).toBe(true);
     act(() => void form().validate('verificationCode', '123'));
     expect(isValid()).toBe(false);
     act(() => void form().validate('verificationCode', '1234'));
     act(() => void form().validate('phone', '12'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(isValid()).toBe(false);
+    // A malformed number shows its message on the field; the code alone decides.
+    expect(isValid()).toBe(true);
+    expect(await screen.findByText('Please enter the valid phone number')).toBeTruthy();
+    expect(sent.map((operation) => operation.variables.value)).not.toContain('(+44) 12');
   });
 
   // Every parent asks isValid when its button is pressed, often while the check the number's blur
@@ -121,13 +122,13 @@ describe('PhoneVerificationForm fields', () => {
       },
     });
     const { form } = draw({ type, phone: FREE, step });
-    await waitFor(() => expect(sent).toHaveLength(1));
     act(() => void form().validate('verificationCode', '1234'));
     let valid = false;
     act(() => {
       valid = form().isValid();
     });
     expect(valid).toBe(true);
+    await waitFor(() => expect(sent.length).toBeGreaterThan(0));
     release();
     await waitFor(() => expect(form().getValue().phone.valid).toBe(true));
   });
@@ -135,21 +136,42 @@ describe('PhoneVerificationForm fields', () => {
 
 describe('PhoneVerificationForm account check', () => {
   it.each([
-    { type: 'SIGNUP', phone: TAKEN, error: 'The phone number already exists, ' },
+    { type: 'SIGNUP', phone: TAKEN, step: 2, error: 'The phone number already exists, ' },
     { type: 'WECHAT', phone: TAKEN, error: 'The phone number already exists. Please go back to log in' },
     { type: 'BIND', phone: TAKEN, error: 'The phone number already exists ' },
     { type: 'LOGIN', phone: FREE, step: 2, error: "Phone number doesn't exist, " },
-  ] as const)('$type with $phone shows "$error" and sends nothing', async ({ type, phone, step, error }) => {
+  ] as const)('$type with $phone shows "$error" on Send and sends nothing', async ({ type, phone, step, error }) => {
     const sent = answer();
     draw({ type, phone, step });
-    await waitFor(() => expect(screen.getByText(error.trim())).toBeTruthy());
-    await press(sendButton());
+    fireEvent.click(sendButton());
+    expect(await screen.findByText(error.trim())).toBeTruthy();
+    await waitFor(() => expect(sendButton().textContent).toBe('Send'));
     expect(sent.map((operation) => operation.operationName)).not.toContain('App_SendSmsCode');
+  });
+
+  // A remembered number is checked as the form appears only where the parent gives a step above 0:
+  // the login panel past its first step and the sign-up panel. One row per parent's way in.
+  it.each([
+    { parent: 'login panel, first step', type: 'LOGIN', step: 0, checked: false },
+    { parent: 'login panel, second step', type: 'LOGIN', step: 1, checked: true },
+    { parent: 'login panel, code step', type: 'LOGIN', step: 2, checked: true },
+    { parent: 'sign-up panel', type: 'SIGNUP', step: 2, checked: true },
+    { parent: 'WeChat sign-up', type: 'WECHAT', checked: false },
+    { parent: 'change of phone', type: 'BIND', checked: false },
+    { parent: 'account deletion', type: 'AUTH', checked: false },
+  ] as const)('the $parent checks a remembered number on mount: $checked', async ({ type, step, checked }) => {
+    const sent = answer();
+    const { form } = draw({ type, phone: TAKEN, step });
+    // A later check of another number, answered in full, is the mark after which a mount check
+    // would already have been sent.
+    await act(() => form().checkUserExist(FREE));
+    const asked = sent.map((operation) => String(operation.variables.value));
+    expect(asked).toEqual(checked ? [`(+44) ${TAKEN}`, `(+44) ${FREE}`] : [`(+44) ${FREE}`]);
   });
 
   it('keeps a sign-up with a taken number invalid once the check has answered and the code is typed', async () => {
     answer();
-    const { form } = draw({ type: 'SIGNUP', phone: TAKEN });
+    const { form } = draw({ type: 'SIGNUP', phone: TAKEN, step: 2 });
     expect(await screen.findByText('The phone number already exists,')).toBeTruthy();
     act(() => void form().validate('verificationCode', '1234'));
     let valid = true;

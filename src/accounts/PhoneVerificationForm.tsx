@@ -137,8 +137,9 @@ export class PhoneVerificationFormView extends LoginStepForm<PhoneVerificationFo
         this.report({ sendSucc: 'true' });
       }),
     ];
-    // A remembered number shows at once whether it is taken.
-    if (this.values.phone && (this.props.step_phone ?? 2) > 0) void this.checkUserExist(this.values.phone);
+    // A remembered number shows at once whether it is taken; parents that give no step ask when
+    // the number is left or a code is sent.
+    if (this.values.phone && (this.props.step_phone ?? 0) > 0) void this.checkUserExist(this.values.phone);
   }
 
   componentWillUnmount(): void {
@@ -170,16 +171,16 @@ export class PhoneVerificationFormView extends LoginStepForm<PhoneVerificationFo
   getSendingType = (): CodeType | undefined => SENDING_TYPES[this.props.type];
 
   /**
-   * True when the code and the number are valid and no account conflict was known before the new
-   * check, which starts here and shows its own answer on the field. A check still running does not
-   * hold the press back: the number typed again and the button pressed at once goes on.
+   * True when the code is valid and no account conflict was known before the new check, which
+   * starts here and shows its own answer, or a malformed number's message, on the field. A check
+   * still running does not hold the press back: the number typed again and the button pressed at
+   * once goes on.
    */
   isValid = (): boolean => {
     const hasConflict = this.isExistedError;
-    const phoneValid = PhoneVerificationFormView.getValidator('phone', this.values.countryCode).validate(this.values.phone).valid;
     void this.checkUserExist(this.values.phone);
     const codeValid = this.validate('verificationCode', this.values.verificationCode).valid;
-    return codeValid && phoneValid && !hasConflict;
+    return codeValid && !hasConflict;
   };
 
   validate = (name: FieldName, value: string): ValidationResult => {

@@ -30,16 +30,21 @@ function show(answer: () => Response | Promise<Response>, page = PAGE) {
 const frame = () => screen.findByTestId('web-view__frame') as Promise<HTMLIFrameElement>;
 
 describe('WebView in the browser', () => {
-  it('reports an error status of the page and shows no frame', async () => {
-    const calls = show(() => new HttpResponse('down', { status: 503 }));
-    await waitFor(() => expect(calls.httpError).toHaveBeenCalledWith({ statusCode: 503 }));
-    expect(screen.queryByTestId('web-view__frame')).toBeNull();
+  it.each([404, 503])('reports a %i answer and shows the page\'s own error document, as a phone does', async (status) => {
+    const calls = show(() => new HttpResponse('down', { status }));
+    await waitFor(() => expect(calls.httpError).toHaveBeenCalledWith({ statusCode: status }));
+    const shown = await frame();
+    expect(shown.getAttribute('src')).toBe(PAGE);
+    fireEvent.load(shown);
+    expect(calls.progress).toEqual([0.1, 1]);
+    expect(calls.error).not.toHaveBeenCalled();
   });
 
-  it('reports a page that cannot be reached', async () => {
+  it('reports a page that cannot be reached and shows no frame', async () => {
     const calls = show(() => HttpResponse.error());
     await waitFor(() => expect(calls.error).toHaveBeenCalledTimes(1));
     expect(calls.httpError).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('web-view__frame')).toBeNull();
   });
 
   it.each([

@@ -21,8 +21,9 @@ function originOf(uri: string): string {
 }
 
 // A frame cannot tell its page's answer status or a failed connection, so the page is asked for
-// once first: an error status or no answer is reported, and the frame loads only a page that
-// answered. (The frame's own request cannot carry extra headers either; they are recorded.) The
+// once first: an error status or no answer is reported. A page that answered is shown, an error
+// status with its own error document as a phone's web view shows it; one that never answered
+// is not. (The frame's own request cannot carry extra headers either; they are recorded.) The
 // check and every document of a trusted origin carry the app's cookies; no other page gets them.
 async function checkPage(uri: string, withCookies: boolean, signal: AbortSignal): Promise<number> {
   const answer = await fetch(withCookies ? await cookieStore.addressWithCookies(uri) : uri, { credentials: 'omit', cache: 'no-store', signal });
@@ -131,10 +132,7 @@ function AddressWebView(props: WebViewProps & { source: WebViewAddressSource }) 
     checkPage(uri, latest.current.trustedOrigins.includes(originOf(uri)), controller.signal).then(
       async (status) => {
         if (!live) return;
-        if (status >= 400) {
-          latest.current.onHttpError?.({ statusCode: status });
-          return;
-        }
+        if (status >= 400) latest.current.onHttpError?.({ statusCode: status });
         const address = await frameAddress(uri, latest.current.trustedOrigins);
         if (!live) return;
         setChecked({ uri, address });

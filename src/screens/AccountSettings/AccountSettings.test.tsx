@@ -1,7 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { APPLE_AUTH_EMAIL, ENQUIRY_ITEM, PersistentStore, USER_TOKEN } from '@/core/storage';
+import { APPLE_AUTH_EMAIL, COUNTRY_CODE, EMAIL, ENQUIRY_ITEM, PHONE, PersistentStore, SessionStore, USER_ROLE, USER_TOKEN } from '@/core/storage';
 import { setClientInfo, userLoggedIn } from '@/core/store';
 import { facebookControl } from '@/platform/facebook';
 import { setReachabilityForDevelopment } from '@/platform/netinfo';
@@ -13,6 +13,7 @@ import { answerOperations, graphqlError } from '../../../test/graphql';
 import type { OperationHandler } from '../../../test/graphql';
 import { appRouting } from '../appRouting';
 import { refreshControl } from '@/platform/refreshControl';
+import { endModalSlide } from '../../../test/modalSlide';
 
 const TOKEN = 'header.eyJ1dWlkIjoic3R1LTAwMDEiLCJyb2xlcyI6WyJzdHVkZW50Il19.sig';
 const IDENTITY = {
@@ -49,6 +50,7 @@ async function open({ signedIn = true, role = 'student' as string | null, countr
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
 const rowTitles = () => screen.queryAllByTestId('student-portal__item-btn').map((row) => row.textContent ?? '');
 const names = (sent: { operationName: string }[]) => sent.map((operation) => operation.operationName);
 const tapRow = async (title: string) => {
@@ -66,8 +68,28 @@ beforeEach(() => {
   facebookControl.reset();
 });
 afterEach(async () => {
-  await PersistentStore.remove(USER_TOKEN);
+  vi.useRealTimers();
+  await Promise.all([USER_TOKEN, USER_ROLE, APPLE_AUTH_EMAIL, ENQUIRY_ITEM].map((key) => PersistentStore.remove(key)));
+  [PHONE, COUNTRY_CODE, EMAIL].forEach((key) => SessionStore.remove(key));
 });
+
+/** What the phone keeps beside the sign-in; signing out, by Log out or by deletion, leaves it. */
+async function keepBesideSignIn(): Promise<() => unknown[]> {
+  await PersistentStore.set(USER_ROLE, 'student');
+  await PersistentStore.set(APPLE_AUTH_EMAIL, { sub: 'a', email: 'a@icloud.test' });
+  await PersistentStore.set(ENQUIRY_ITEM, { propertyId: 'p' });
+  SessionStore.set(PHONE, '7400900123');
+  SessionStore.set(COUNTRY_CODE, '+44');
+  SessionStore.set(EMAIL, 'student@sandbox.quarvio.test');
+  return () => [
+    PersistentStore.get(USER_TOKEN),
+    PersistentStore.get(USER_ROLE),
+    PersistentStore.get(APPLE_AUTH_EMAIL),
+    PersistentStore.get(ENQUIRY_ITEM),
+    ...[PHONE, COUNTRY_CODE, EMAIL].map((key) => SessionStore.get(key)),
+  ];
+}
+const SIGNED_OUT_KEEPING = [null, null, { sub: 'a', email: 'a@icloud.test' }, { propertyId: 'p' }, '7400900123', '+44', 'student@sandbox.quarvio.test'];
 
 describe('AccountSettings', () => {
   it('signed out shows only the recommendations switch, loads nothing, and flips it on the screen only', async () => {
@@ -103,13 +125,14 @@ describe('AccountSettings', () => {
 
   it('logs out after the question, signed out, and goes back', async () => {
     answer();
+    const kept = await keepBesideSignIn();
     const { routes, store } = await open();
     fireEvent.click(screen.getByTestId('student-portal__logout-btn'));
     await settle();
     expect(screen.getByText('Are you sure to log out?')).toBeTruthy();
     fireEvent.click(within(screen.getByTestId('account-settings__logout-sheet')).getByTestId('process-book__book-button'));
     await waitFor(() => expect(routes()).toEqual(['Lead']));
-    expect(PersistentStore.get(USER_TOKEN)).toBeNull();
+    expect(kept()).toEqual(SIGNED_OUT_KEEPING);
     expect(store.getState().user.logged).toBe(false);
   });
 
@@ -180,10 +203,9 @@ describe('AccountSettings deletion', () => {
     await settle();
   };
 
-  it('proves the phone by its code; a wrong code shows its line, a refusal keeps the account, a success signs out and clears what the phone kept', async () => {
+  it('proves the phone by its code; a wrong code shows its line, a refusal keeps the account, a success signs out as Log out does', async () => {
     let outcome: () => Response | Record<string, unknown> = () => graphqlError('INVALID_VERIFICATION_CODE');
-    await PersistentStore.set(APPLE_AUTH_EMAIL, { sub: 'a', email: 'a@icloud.test' });
-    await PersistentStore.set(ENQUIRY_ITEM, { propertyId: 'p' });
+    const kept = await keepBesideSignIn();
     const { sent, routes, store } = await openDeletion({ APP_UserLogoff: () => outcome() });
     expect((within(screen.getByTestId('delete-account__phone')).getByTestId('test-login__phone-input') as HTMLInputElement).value).toBe('7400900123');
     await confirmWith('9999');
@@ -196,8 +218,29 @@ describe('AccountSettings deletion', () => {
     await confirmWith('1234');
     await waitFor(() => expect(routes()).toEqual(['Lead']));
     expect(store.getState().user.logged).toBe(false);
-    expect([PersistentStore.get(APPLE_AUTH_EMAIL), PersistentStore.get(ENQUIRY_ITEM)]).toEqual([null, null]);
+    expect(kept()).toEqual(SIGNED_OUT_KEEPING);
     expect(sent.filter((operation) => operation.operationName === 'APP_UserLogoff').map((operation) => operation.variables)).toEqual([{ phoneCode: '9999' }, { phoneCode: '1234' }, { phoneCode: '1234' }]);
+  });
+
+  it('Cancel hides the sheet without resetting it: opened again it shows its page, the typed code and the countdown still running', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await openDeletion({
+      APP_CheckStudentExist: () => ({ checkStudentExist: { student: { exist: true }, user: { exist: true } } }),
+      App_SendSmsCode: () => ({ sendSmsCode: { success: true } }),
+    });
+    const sheet = within(screen.getByTestId('delete-account__phone'));
+    fireEvent.change(sheet.getByTestId('test-login__varification-code-input'), { target: { value: '12' } });
+    fireEvent.click(sheet.getByTestId('phone-verification__code-btn'));
+    await waitFor(() => expect(sheet.getByTestId('phone-verification__code-btn').textContent).toBe('Sent (60s)'));
+    const field = sheet.getByTestId('test-login__varification-code-input');
+    fireEvent.click(screen.getByTestId('delete-account__cancel-button'));
+    endModalSlide(field);
+    expect(screen.queryByTestId('delete-account')).toBeNull();
+    act(() => vi.advanceTimersByTime(10_000));
+    fireEvent.click(screen.getByTestId('student-portal__logoff-btn'));
+    const again = within(await screen.findByTestId('delete-account__phone'));
+    expect((again.getByTestId('test-login__varification-code-input') as HTMLInputElement).value).toBe('12');
+    expect(again.getByTestId('phone-verification__code-btn').textContent).toBe('Sent (50s)');
   });
 
   it('starts afresh once the offline view has replaced the content: the terms page, without the old error', async () => {

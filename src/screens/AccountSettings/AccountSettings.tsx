@@ -5,7 +5,7 @@ import { freshFacebookToken, getWechatUser, isWeChatReady, loginErrors, pageType
 import { addListener, appEvents } from '@/core/events';
 import { logWarning } from '@/log';
 import type { NavigationMethods } from '@/core/navigation';
-import { APPLE_AUTH_EMAIL, COUNTRY_CODE, EMAIL, ENQUIRY_ITEM, PHONE, PersistentStore, SessionStore, USER_TOKEN } from '@/core/storage';
+import { PersistentStore, USER_TOKEN } from '@/core/storage';
 import { userLogout, userRole } from '@/core/store';
 import type { AppDispatch, RootState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';
@@ -275,9 +275,6 @@ export class AccountSettingsScreen extends BaseScreen<Props, State> {
       const isDeleted = await deleteAccount(credentials);
       if (isDeleted) {
         this.props.dispatch(userLogout());
-        // Personal data the app kept on the phone goes with the account.
-        await Promise.all([PersistentStore.remove(APPLE_AUTH_EMAIL), PersistentStore.remove(ENQUIRY_ITEM)]).catch(() => undefined);
-        [PHONE, COUNTRY_CODE, EMAIL].forEach((key) => SessionStore.remove(key));
         this.props.navigation.goBack();
         this.merge({ sheet: 'none' });
       } else {

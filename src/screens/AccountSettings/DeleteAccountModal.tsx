@@ -128,7 +128,8 @@ export function DeleteAccountModal({ showModal, hideModal, emailAddress, phoneNu
   };
 
   return (
-    <BottomSheet visible={showModal} onDismiss={hideModal} testID="delete-account">
+    // Cancel and a later opening find the sheet on its page, with what was typed and a countdown still running.
+    <BottomSheet visible={showModal} onDismiss={hideModal} testID="delete-account" keepMounted>
       <ScrollView style={[styles.sheet, { maxHeight: Dimensions.get('window').height - px(100) }]} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {renderPage()}
         {button(t('student_portal:account_setting.logout_note.no'), hideModal, 'delete-account__cancel-button', false)}

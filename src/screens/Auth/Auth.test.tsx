@@ -364,6 +364,26 @@ describe('Auth sign-up', () => {
     expect(SessionStore.get(AUTH_METHOD)).toBe('Email');
   });
 
+  it('a captcha asked for on the phone tab is not dropped by a look at the e-mail tab', async () => {
+    answerOperations({
+      APP_CheckStudentExist: () => ({ checkStudentExist: { student: { exist: false }, user: { exist: false } } }),
+      App_SendSmsCode: () => graphqlError('NEED_CAPTCHA_VALIDATE', { support_ways: ['nodejs_captcha'] }),
+      APP_generateCaptcha: () => ({ generateCaptcha: { captchaId: 'c-1', imageData: 'data:image/png;base64,AA', colorImageUrl: '' } }),
+    });
+    await openAuth();
+    await screen.findByTestId('test-login__phone-input');
+    await pressContinue();
+    await screen.findByTestId('sign-up__forms');
+    fireEvent.click(screen.getByTestId('phone-verification__code-btn'));
+    expect(await screen.findByTestId('image-captcha')).toBeTruthy();
+    await press('auth__email-change-btn');
+    expect(screen.queryByTestId('image-captcha')).toBeNull();
+    expect(screen.getByTestId('sign-up__forms').getAttribute('aria-hidden')).toBeNull();
+    await press('auth__phone-change-btn');
+    expect(screen.getByTestId('image-captcha')).toBeTruthy();
+    expect(screen.getByTestId('sign-up__forms').getAttribute('aria-hidden')).toBe('true');
+  });
+
   it('choosing the other method empties the names; the phone tab brings the remembered number back', async () => {
     answerAccounts({ accounts: [] });
     await openAuth();

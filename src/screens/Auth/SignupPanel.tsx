@@ -73,7 +73,7 @@ export class SignupPanel extends BaseComponent<AuthPageProps, State> {
     this.trackClick(method === authType.EMAIL ? 'Email' : 'Phone');
     void dismissKeyboard();
     if (method === this.state.signUpMethod) return;
-    this.merge({ signUpMethod: method, allError: '', validatingImgCode: false });
+    this.merge({ signUpMethod: method, allError: '' });
   };
 
   /** Back to the login page, on the tab asked for or the one shown. */

@@ -62,21 +62,25 @@ describe('AutomaticBookNowWebView', () => {
     { name: 'a backslash path', path: '/\\evil.example/x' },
     { name: 'a full address', path: 'https://evil.example/x' },
     { name: 'no path', path: undefined },
-  ])('shows the error view and loads nothing for $name', async ({ path }) => {
+  ])('loads nothing for $name, with neither overlay nor error view', async ({ path }) => {
     const loads = answerPage();
     await open({ path });
-    expect(await screen.findByTestId('network-detector__message--failed')).toBeTruthy();
+    expect(await screen.findByText('Book Now')).toBeTruthy();
+    expect(screen.queryByTestId('network-detector__loading')).toBeNull();
+    expect(screen.queryByTestId('network-detector__message--failed')).toBeNull();
     expect(webViewControl.views()).toEqual([]);
     expect(loads).toEqual([]);
   });
 
-  it('shows the error view when the page fails, and Reload loads it again', async () => {
-    answerPage();
-    server.use(http.get(apiUrl('/app-automatic'), () => new HttpResponse('failed', { status: 500 }), { once: true }));
+  it.each([404, 500])('shows the site\'s own error page for a %i answer, never an error view of its own', async (status) => {
+    const loads = answerPage(status);
     await open();
-    fireEvent.click(await screen.findByTestId('network-detector-reload'));
+    const frame = await screen.findByTestId('web-view__frame');
+    expect(frame.getAttribute('src')).toBe(`${config.HOST_WWW}${PATH}`);
+    expect(loads).toEqual([`${config.HOST_WWW}${PATH}`]);
     await loaded();
     expect(screen.queryByTestId('network-detector__message--failed')).toBeNull();
+    expect(screen.getByText('Book Now')).toBeTruthy();
   });
 
   it.each([
@@ -110,13 +114,35 @@ describe('AutomaticBookNowWebView', () => {
     await waitFor(() => expect(drawn.routes()).toEqual(['Lead']));
   });
 
-  it('opens web links the page asks for with the system opener', async () => {
+  // Web, phone and mail links and other apps' schemes go to the system opener; scripts, inline
+  // data, the phone's files, Android intents and what is no address never do.
+  it.each([
+    { name: 'a secure web link', target: 'https://www.example.com/terms', opened: 'https://www.example.com/terms' },
+    { name: 'a plain web link', target: 'http://www.example.com/', opened: 'http://www.example.com/' },
+    { name: 'a phone link', target: 'tel:+442071234567', opened: 'tel:+442071234567' },
+    { name: 'a mail link', target: 'mailto:help@example.com', opened: 'mailto:help@example.com' },
+    { name: "another app's link", target: 'weixin://dl/chat', opened: 'weixin://dl/chat' },
+    { name: 'a script link', target: 'javascript:alert(1)', opened: null },
+    { name: 'a script link in capitals', target: 'JavaScript:alert(1)', opened: null },
+    { name: 'a data link', target: 'data:text/html,<script>alert(1)</script>', opened: null },
+    { name: 'a file link', target: 'file:///data/data/app/secrets', opened: null },
+    { name: 'an intent link', target: 'intent://scan/#Intent;scheme=zxing;end', opened: null },
+    { name: 'a vbscript link', target: 'vbscript:msgbox(1)', opened: null },
+    { name: 'a text that is no address', target: 'www.example.com', opened: null },
+    { name: 'no target', target: undefined, opened: null },
+  ])('a link message with $name: opened $opened', async ({ target, opened }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    linkingControl.setOpenableSchemes(['http', 'https', 'tel', 'mailto', 'weixin', 'javascript', 'data', 'file', 'intent', 'vbscript']);
     answerPage();
-    await open();
+    const drawn = await open();
     await loaded();
-    post({ type: 'link', target: 'https://www.example.com/terms' });
-    post({ type: 'link', target: 'tel:+442071234567' });
-    await waitFor(() => expect(linkingControl.opened()).toEqual(['https://www.example.com/terms', 'tel:+442071234567']));
+    post({ type: 'link', target });
+    // A link opened after it marks the moment the first one would have been opened.
+    post({ type: 'link', target: 'https://www.example.com/after' });
+    await waitFor(() => expect(linkingControl.opened().at(-1)).toBe('https://www.example.com/after'));
+    expect(linkingControl.opened()).toEqual([...(opened ? [opened] : []), 'https://www.example.com/after']);
+    expect(drawn.routes()).toEqual(['Lead', 'AutomaticBookNowWebView']);
+    warn.mockRestore();
   });
 
   it.each([
@@ -126,8 +152,7 @@ describe('AutomaticBookNowWebView', () => {
     { name: 'a route links may not open', message: { type: 'navigate', target: 'Payment' }, origin: SITE },
     { name: 'a property without its slug', message: { type: 'navigate', target: 'Property', params: { slug: '../x' } }, origin: SITE },
     { name: 'a script link', message: { type: 'link', target: 'javascript:alert(1)' }, origin: SITE },
-    { name: 'an intent link', message: { type: 'link', target: 'intent://scan/#Intent;scheme=zxing;end' }, origin: SITE },
-    { name: 'a plain web link', message: { type: 'link', target: 'http://www.example.com/' }, origin: SITE },
+    { name: 'a link from another origin', message: { type: 'link', target: 'https://www.example.com/' }, origin: 'https://evil.example' },
     { name: 'a close from another origin', message: { type: 'closeModal' }, origin: 'https://evil.example' },
   ])('changes nothing for $name', async ({ message, origin }) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

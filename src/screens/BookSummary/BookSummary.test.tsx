@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay } from 'msw';
 import { Provider } from 'react-redux';
 import { addListener, appEvents } from '@/core/events';
@@ -8,12 +8,12 @@ import { createAppStore } from '@/core/store';
 import { EVENTS } from '@/core/tracking';
 import { t } from '@/i18n';
 import { analyticsControl } from '@/platform/analytics';
+import { linkingControl } from '@/platform/linking';
 import { OverlayHost } from '@/ui/overlay';
 import { trackedProperties } from '../../../test/drawNavigator';
 import { answerOperations, graphqlError } from '../../../test/graphql';
 import type { OperationHandler } from '../../../test/graphql';
 import { startTracking } from '../../../test/tracking';
-import { normaliseProcess, processBlocks } from './processText';
 import { BookSummaryScreen } from './BookSummary';
 
 const ENQUIRY = {
@@ -55,6 +55,7 @@ const booked = (id = 'b-1', isDuplicate = false) => () => ({ book: { booking: id
 beforeAll(startTracking);
 beforeEach(() => analyticsControl.clear());
 afterEach(async () => {
+  linkingControl.reset();
   await PersistentStore.remove(TENANCY);
 });
 
@@ -158,15 +159,24 @@ describe('BookSummary', () => {
 });
 
 describe('booking terms text', () => {
-  it('keeps list items whole, drops empty paragraphs and any tag outside the allowed few', () => {
-    const html = '<ol><li>\n  <p>Ask <strong>in writing</strong></p>\n</li><li><p>Wait <a href="javascript:x">here</a><script>alert(1)</script></p></li></ol><p><br></p><p>Fees &amp; charges</p>';
-    const blocks = processBlocks(normaliseProcess(html));
-    const text = (parts: (typeof blocks)[number]['parts']) => parts.map((part) => ('text' in part ? part.text : '\n')).join('');
-    expect(blocks.map((block) => [block.kind, block.marker, text(block.parts)])).toEqual([
-      ['li', '1.', 'Ask in writing'],
-      ['li', '2.', 'Wait herealert(1)'],
-      ['p', '', 'Fees & charges'],
-    ]);
-    expect(blocks[0].parts.some((part) => 'strong' in part && part.strong)).toBe(true);
+  const drawProcess = (process: string) => draw({}, { enquiry: { ...ENQUIRY, cancelationPolicy: { checked: true, cancellationPeriod: 'OTHER', process } }, bookingInfo: BOOKING_INFO, userInfo: USER_INFO });
+  const process = () => within(screen.getByTestId('book-summary__process'));
+
+  it('keeps list items whole and drops the empty paragraph with its line break', () => {
+    drawProcess('<ol><li>\n  <p>Ask in writing</p>\n</li><li><p>Wait</p></li></ol><p><br></p><p>Fees &amp; charges</p>');
+    expect(screen.getByTestId('book-summary__process').textContent).toBe('1.Ask in writing2.WaitFees & charges');
+  });
+
+  it('draws its emphasis, headings and links, and opens only a web link', async () => {
+    drawProcess('<h3>How to cancel</h3><p>Write <b>in writing</b> or <strong>by post</strong>, <em>within</em> a week: <a href="https://example.test/terms">terms</a>, <a href="javascript:alert(1)">this</a>.</p><script>alert(1)</script>');
+    expect(screen.getByTestId('book-summary__process').textContent).toBe('How to cancelWrite in writing or by post, within a week: terms, this.');
+    // Bold is the bold face of the font (Android's family here); italics a style of their own.
+    const drawn = (text: string) => process().getByText(text);
+    for (const bold of ['How to cancel', 'in writing', 'by post']) expect(drawn(bold).getAttribute('style')).toContain('AvenirNext-DemiBold');
+    expect(process().getByText(/^Write/).getAttribute('style') ?? '').not.toContain('AvenirNext-DemiBold');
+    expect(drawn('within').className).toMatch(/r-fontStyle/);
+    expect(process().getAllByRole('link').map((link) => link.textContent)).toEqual(['terms']);
+    fireEvent.click(process().getByRole('link'));
+    await waitFor(() => expect(linkingControl.opened()).toEqual(['https://example.test/terms']));
   });
 });

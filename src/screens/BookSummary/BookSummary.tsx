@@ -154,10 +154,10 @@ export class BookSummaryScreen extends BaseScreen<Props, State> {
     const isComplete = Boolean(enquiry && bookingInfo && userInfo);
     return (
       <View style={styles.page} testID="book-summary">
-        <NavBar title={t('book_summary:title')} testID="book-summary__title" />
         <NetworkDetector isLoading={loading} isFetchingError={!isComplete} reload={() => this.props.navigation.goBack()}>
           {enquiry && bookingInfo && userInfo ? (
             <View style={styles.fill}>
+              <NavBar title={t('book_summary:title')} testID="book-summary__title" />
               <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
                 <BookingSummaryInfo t={t} enquiry={enquiry} bookingInfo={bookingInfo} userInfo={userInfo} />
                 {priceInfo ? <ChargeDetails t={t} priceInfo={priceInfo} currency={enquiry.currency} style={styles.gap} /> : null}
@@ -166,17 +166,17 @@ export class BookSummaryScreen extends BaseScreen<Props, State> {
                 ) : null}
               </ScrollView>
               <BottomButton buttonText={t('global:button.confirm')} onPress={this.onSubmit} testID="book-summary__submit-button" />
+              {resultPage ? (
+                <ResultPanel
+                  type={resultPage}
+                  failedContent={t('enquiry:duplicate_tip', { number: this.props.supportNumber })}
+                  failedHandleTitle={t('enquiry:buttons.check_enquiry')}
+                  failedHandle={this.gotoMyBookings}
+                />
+              ) : null}
             </View>
           ) : null}
         </NetworkDetector>
-        {resultPage ? (
-          <ResultPanel
-            type={resultPage}
-            failedContent={t('enquiry:duplicate_tip', { number: this.props.supportNumber })}
-            failedHandleTitle={t('enquiry:buttons.check_enquiry')}
-            failedHandle={this.gotoMyBookings}
-          />
-        ) : null}
       </View>
     );
   }

@@ -2,10 +2,10 @@ import { Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { TranslateFunction } from '@/i18n';
 import { BaseComponent } from '@/ui/base';
+import { cleanListParagraphs, HtmlText } from '@/ui/html';
 import { Svg } from '@/ui/icons';
 import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { freeCancellationPeriod, tableValue } from '@/units';
-import { ProcessText } from './processText';
 
 interface Props {
   t: TranslateFunction;
@@ -31,7 +31,7 @@ export class CancellationPolicySection extends BaseComponent<Props> {
               <Svg name="icon_information" width={px(14)} height={px(14)} fill="$colorShuttleGray" />
               <Text style={styles.attentionText}>{t('student_portal:faq.cancellation_policy')}</Text>
             </View>
-            <ProcessText html={process} testID="book-summary__process" />
+            <HtmlText html={`<p>${cleanListParagraphs(process)}</p>`} baseStyle={styles.processText} tagsStyles={PROCESS_TAG_STYLES} testID="book-summary__process" />
           </View>
         ) : null}
       </View>
@@ -46,4 +46,9 @@ const styles = styleSheet.create({
   process: { marginTop: px(12) },
   attention: { flexDirection: 'row', alignItems: 'center', marginBottom: px(6) },
   attentionText: { ...fontWeight(px(13), px(18), '$colorTundora'), marginLeft: px(6) },
+  processText: { ...fontStyle(px(12), px(18), '$colorShuttleGray') },
+  paragraph: { marginBottom: px(4) },
+  list: { marginBottom: px(4) },
 });
+
+const PROCESS_TAG_STYLES = { p: styles.paragraph, ul: styles.list, ol: styles.list };

@@ -331,9 +331,9 @@ export class EnquiryScreen extends EnquiryFormScreen {
     const title = this.isBookNow ? t('property:matrix.book_now') : t('property:matrix.request_detail');
     return (
       <View style={styles.page} testID="enquiry">
-        <NavBar title={title} onBack={this.onHeaderBack} testID="enquiry__title" />
         <NetworkDetector isLoading={this.state.loading}>
           <KeyboardAvoidingWrapper behavior="padding" style={styles.fill}>
+            <NavBar title={title} onBack={this.onHeaderBack} testID="enquiry__title" />
             {this.renderForm()}
             <BottomButton
               buttonText={this.isBookNow && this.acceptsDeposit ? t('enquiry:next') : t('global:button.confirm')}

@@ -127,6 +127,27 @@ describe('LeadGenEnquiry e-mail verification', () => {
     }
   });
 
+  it.each([
+    { name: 'a wrong code', code: 'INPUT_VERIFICATION_CODE_ERROR', text: 'Please input the right verification code.' },
+    { name: 'an expired code', code: 'VERIFICATION_CODE_HAS_EXPIRED', text: 'The code is expired, please click the resend button and get a valid code.' },
+    { name: 'any other failure', code: 'INTERNAL', text: null },
+  ])('a code check failing with $name names it on the code or clears the code error, with no toast', async ({ code, text }) => {
+    let failure = 'INPUT_VERIFICATION_CODE_ERROR';
+    await draw(PROFILE, { App_verifyVerificationCode: () => graphqlError(failure) });
+    tap('lead-gen__verify-email');
+    await screen.findByTestId('test-lead-gen__code-input');
+    type('test-lead-gen__code-input', '000000');
+    tap('lead-gen__confirm-code');
+    expect(await screen.findByText('Please input the right verification code.')).toBeTruthy();
+    failure = code;
+    type('test-lead-gen__code-input', '000001');
+    tap('lead-gen__confirm-code');
+    if (text) expect(await screen.findByText(text)).toBeTruthy();
+    else await waitFor(() => expect(screen.queryByText('Please input the right verification code.')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('network-detector__loading')).toBeNull());
+    expect(screen.queryByText('Unknown error. Please try again')).toBeNull();
+  });
+
   it('says so when the code cannot be sent', async () => {
     await draw(PROFILE, { App_verifyStudentEmail: () => graphqlError('INTERNAL') });
     tap('lead-gen__verify-email');

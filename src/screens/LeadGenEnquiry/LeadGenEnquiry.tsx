@@ -181,10 +181,10 @@ export function LeadGenEnquiry({ navigation, screenProps }: Props) {
 
   return (
     <View style={styles.page} testID="lead-gen">
-      <NavBar title={success ? '' : t('property_page:lead_generation.request_details')} testID="lead-gen__title" />
       <NetworkDetector isLoading={loading} isFetchingError={!item?.listing} reload={() => navigation.goBack()}>
         {item?.listing ? (
           <KeyboardAvoidingWrapper behavior="padding" style={styles.fill}>
+            <NavBar title={success ? '' : t('property_page:lead_generation.request_details')} testID="lead-gen__title" />
             <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="lead-gen__form">
               <EnquiryRoomCard t={t} item={item} />
               <View style={styles.section}>

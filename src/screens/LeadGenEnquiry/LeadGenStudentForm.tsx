@@ -136,12 +136,10 @@ export const LeadGenStudentForm = forwardRef<LeadGenStudentFormHandle, Props>(fu
         setMode(EMAIL_MODE.SUCCESS);
       }
     } catch (error) {
+      // A failure of its own kind names it on the code; any other only clears the code's error.
       const key = codeErrors[failureCode(error)];
       setCode((current) => ({ ...current, error: key ? t(key) : null }));
-      if (!key) {
-        logWarning('[lead generation] the e-mail code was not checked', error);
-        onFailure();
-      }
+      if (!key) logWarning('[lead generation] the e-mail code was not checked', error);
     } finally {
       handleLoadingChange(false);
     }

@@ -131,12 +131,12 @@ describe('LiveChatWebView page', () => {
     expect(drawn.routes()).toEqual(['Lead', 'LiveChatWebView']);
   });
 
-  it('shows the error view when the chat fails to load, and Reload shows the chat', async () => {
-    server.use(http.get(apiUrl(CHAT), () => new HttpResponse('failed', { status: 500 }), { once: true }));
-    const drawn = await drawNavigator();
-    act(() => drawn.zemba.push('LiveChatWebView', { path: CHAT }));
-    expect((await screen.findByTestId('network-detector__message--failed')).textContent).toContain('Oops! Something went wrong, please try again later...');
-    fireEvent.click(screen.getByTestId('network-detector-reload'));
-    expect(await screen.findByTestId('web-view__frame')).toBeTruthy();
+  it('shows the site\'s own error page when the chat fails, never an error view of its own, and still leaves by back', async () => {
+    server.use(http.get(apiUrl(CHAT), () => new HttpResponse('failed', { status: 500 })));
+    const drawn = await openChat();
+    expect(screen.getByTestId('web-view__frame').getAttribute('src')).toBe(`${config.HOST_WWW}${CHAT}`);
+    expect(screen.queryByTestId('network-detector__message--failed')).toBeNull();
+    expect(pressBack()).toBe(true);
+    await waitFor(() => expect(drawn.routes()).toEqual(['Lead']));
   });
 });

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { signInEvents } from '@/accounts';
 import { config } from '@/config';
@@ -11,9 +11,9 @@ import { appRouting } from '../appRouting';
 
 const SITE = new URL(config.HOST_WWW).origin;
 
-async function openPage() {
+async function openPage(status = 200) {
   const loads: string[] = [];
-  server.use(http.get(apiUrl('/captcha-verification'), ({ request }) => (loads.push(request.url), new HttpResponse('<p>captcha</p>'))));
+  server.use(http.get(apiUrl('/captcha-verification'), ({ request }) => (loads.push(request.url), new HttpResponse('<p>captcha</p>', { status }))));
   const drawn = await drawNavigator();
   act(() => drawn.root.navigate('ValidationWebview', { phone: '+447400900777', captchaWay: 'cloudflare', authType: 'LOGIN' } as never));
   await screen.findByTestId('web-view__frame');
@@ -51,6 +51,15 @@ describe('ValidationWebview', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(routes()).toEqual(['Lead', 'ValidationWebview']);
     expect(successes).not.toHaveBeenCalled();
+    stop();
+  });
+
+  it('leaves a page that fails to the web view: its own error page shows, with no error view of the app', async () => {
+    const { stop } = await openPage(500);
+    fireEvent.load(screen.getByTestId('web-view__frame'));
+    await waitFor(() => expect(screen.queryByTestId('network-detector__loading')).toBeNull());
+    expect(screen.queryByTestId('network-detector__message--failed')).toBeNull();
+    expect(screen.getByText('Verification')).toBeTruthy();
     stop();
   });
 });

@@ -11,15 +11,17 @@ export interface BottomSheetProps {
   onDismiss: () => void;
   testID: string;
   style?: StyleProp<ViewStyle>;
+  /** Hiding keeps the content as it was (its page, its fields, its timers) for the next showing. */
+  keepMounted?: boolean;
   children?: ReactNode;
 }
 
 /** A modal over the whole screen with its content resting on the bottom edge. */
-export function BottomSheet({ visible, onDismiss, testID, style, children }: BottomSheetProps) {
+export function BottomSheet({ visible, onDismiss, testID, style, keepMounted = false, children }: BottomSheetProps) {
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onDismiss}>
-      {/* Nothing is left behind while the sheet slides away. */}
-      {visible ? (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onDismiss} keepContentMounted={keepMounted}>
+      {/* Nothing is left behind while the sheet slides away, unless it is kept for the next showing. */}
+      {visible || keepMounted ? (
       <View style={styles.screen} testID={testID}>
         <Pressable
           style={styles.backdrop}

@@ -10,7 +10,7 @@ import { DROPPED_PAGE_MESSAGE } from './pageMessages';
 import { WebViewBridge } from './WebViewBridge';
 
 export interface SitePageViewProps {
-  /** From `sitePageAddress`; null shows the error view and loads nothing. */
+  /** From `sitePageAddress`; null loads nothing. */
   address: string | null;
   pageScript: PageScript;
   /** Each text the page posted, from the site's own origins only. */
@@ -25,27 +25,17 @@ export interface SitePageViewProps {
   children?: ReactNode;
 }
 
-interface LoadState {
-  readonly attempt: number;
-  readonly isLoading: boolean;
-  readonly isFailed: boolean;
-}
-
 /**
  * A page of the marketplace's site inside the app, over the web-view bridge: loaded with the
- * app's header and cookies, under the loading overlay until it is shown, and the error view with
- * Reload when it cannot be loaded. Only the site's own pages are heard.
+ * app's header and cookies, under the loading overlay until it is shown. A failed load is the web
+ * view's to show (an error status shows the site's own error page): the app adds no error view,
+ * only the offline view while the phone has no network. Only the site's own pages are heard.
  */
 export function SitePageView({ address, pageScript, onMessage, shownAtProgress = 1, scrollEnabled, hideKeyboardAccessoryView, avoidKeyboard = false, children }: SitePageViewProps) {
-  const [load, setLoad] = useState<LoadState>({ attempt: 0, isLoading: address !== null, isFailed: address === null });
+  const [isLoading, setLoading] = useState(address !== null);
 
   const onProgress = (progress: number) => {
-    if (Math.round(progress * 100) / 100 >= shownAtProgress) setLoad((now) => (now.isLoading ? { ...now, isLoading: false } : now));
-  };
-  const onFailure = () => setLoad((now) => ({ ...now, isLoading: false, isFailed: true }));
-  const reload = () => {
-    if (address === null) return;
-    setLoad((now) => ({ attempt: now.attempt + 1, isLoading: true, isFailed: false }));
+    if (Math.round(progress * 100) / 100 >= shownAtProgress) setLoading(false);
   };
   const receive = ({ data }: { data: string }) => {
     try {
@@ -57,7 +47,6 @@ export function SitePageView({ address, pageScript, onMessage, shownAtProgress =
 
   const page = address ? (
     <WebView
-      key={load.attempt}
       source={{ uri: address, headers: WebViewBridge.headers }}
       trustedOrigins={WebViewBridge.origins()}
       pageScript={pageScript}
@@ -66,8 +55,6 @@ export function SitePageView({ address, pageScript, onMessage, shownAtProgress =
       hideKeyboardAccessoryView={hideKeyboardAccessoryView}
       decelerationRate={1.1}
       onLoadProgress={onProgress}
-      onError={onFailure}
-      onHttpError={onFailure}
       onMessage={receive}
       onDroppedMessage={({ reason }) => logDevWarning(DROPPED_PAGE_MESSAGE, reason)}
       testID="site-page__web-view"
@@ -75,7 +62,7 @@ export function SitePageView({ address, pageScript, onMessage, shownAtProgress =
   ) : null;
 
   return (
-    <NetworkDetector isLoading={load.isLoading} isFetchingError={load.isFailed} reload={reload} loadingStyle={styles.loading} style={styles.fill}>
+    <NetworkDetector isLoading={isLoading} loadingStyle={styles.loading} style={styles.fill}>
       <>
         {children}
         {avoidKeyboard ? (

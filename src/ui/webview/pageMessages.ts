@@ -42,8 +42,9 @@ export function pageRoute(message: PageMessage): { name: ExternalRouteName; para
   return { name: stackRouteName(target), params: checked };
 }
 
-// A page may hand the phone web and messaging links, never scripts, files or other apps' intents.
-const PAGE_LINK_SCHEMES = new Set(['https:', 'tel:', 'mailto:']);
+// A page may hand the phone any link the system opens (web, phone, mail, other apps), never a
+// script, inline data, a file of the phone or an Android intent.
+const REFUSED_LINK_SCHEMES = new Set(['javascript:', 'data:', 'file:', 'intent:', 'vbscript:']);
 
 /** Opens a link a page asked for with the system URL opener; false when it is not one to open. */
 export async function openPageLink(target: unknown): Promise<boolean> {
@@ -54,7 +55,7 @@ export async function openPageLink(target: unknown): Promise<boolean> {
   } catch {
     return false;
   }
-  if (!PAGE_LINK_SCHEMES.has(url.protocol)) {
+  if (REFUSED_LINK_SCHEMES.has(url.protocol)) {
     logDevWarning(DROPPED_PAGE_MESSAGE, 'LINK_NOT_ALLOWED');
     return false;
   }
