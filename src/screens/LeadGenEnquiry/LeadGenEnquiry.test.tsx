@@ -185,7 +185,8 @@ describe('LeadGenEnquiry order', () => {
         tracking: { source: 'www', source_device: 'app_android', source_details: 'lead_generation_enquiry' },
       },
     });
-    expect(refreshed).toHaveBeenCalledTimes(1);
+    // The order is made here; no bookings event goes out for it.
+    expect(refreshed).not.toHaveBeenCalled();
     expect(screen.queryByText('Request Details')).toBeNull();
   });
 

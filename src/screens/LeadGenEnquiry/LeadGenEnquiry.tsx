@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { appEvents, emit } from '@/core/events';
 import { logWarning } from '@/log';
 import { ENQUIRY_ITEM, ENQUIRY_PREFILL, PersistentStore } from '@/core/storage';
 import { fetchUser } from '@/core/store';
@@ -158,8 +157,6 @@ export function LeadGenEnquiry({ navigation, screenProps }: Props) {
       setOrderId(id);
       setSuccess(true);
       track(EVENTS.VIEW_LEADGEN_SUCCESS_MODAL, trackObject);
-      // The bookings list shows the new order.
-      emit(appEvents.REFRESH_BOOKINGS);
     } catch (error) {
       logWarning('[lead generation] the order was not created', error);
       showFailure();
