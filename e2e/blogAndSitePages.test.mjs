@@ -68,6 +68,8 @@ test("an article's enquiry link, signed out: the sign-in first, then the enquiry
   await page.getByTestId('article-list').last().getByText('The best first week', { exact: true }).click();
   const article = shownPage(page);
   await article.getByText('Ask our advisers about your room').click();
+  // A first sign-in says what it collects before the sign-in screen shows.
+  await page.getByTestId('collect-info__accept').click();
   await signInByPhone(page);
   // The sign-in is back on the article before the profile arrives; the enquiry opens all the same.
   await page.getByTestId('enquiry__form').waitFor({ timeout: 10000 });

@@ -3,7 +3,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
-import { LONDON_LEAD, onRoute, openAppAt, openLink, startStack } from './support.mjs';
+import { LONDON_LEAD, openAppAt, openLink, startStack } from './support.mjs';
 
 let stack;
 let hostile;
@@ -141,7 +141,8 @@ test('a site page moving on its own stays where it was and opens nothing, its po
   await site.locator('#link-later').tap();
   // Only the site's root opens a screen when the page goes there; by then the tap has been dealt with.
   await frame().evaluate((url) => (globalThis.location.href = url), `${stack.sandboxUrl}/`);
-  await onRoute(page, '/main/home/student-housing');
+  // Home's tab, by whichever address the stack mirrors it at from here.
+  await page.waitForURL((url) => url.pathname.endsWith('/home/student-housing'), { timeout: 8000 });
   assert.deepEqual(await openedLinks(page), ['https://www.gov.uk/student-visa']);
   assert.deepEqual(asked.map(({ path }) => path), ['/form']);
   assert.deepEqual(errors.filter((text) => !text.includes('127.0.0.1')), []);
