@@ -1,5 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { signInByPhone } from './journeySteps.mjs';
 import { LONDON_LEAD, openAppAt, startStack } from './support.mjs';
 
 let stack;
@@ -56,6 +57,25 @@ test("the destination's blog: the city header, an article without its frame, and
   await stack.snapshot(page, 'article-page');
   await article.getByText('View all student rooms in London.').click();
   await page.waitForURL((url) => url.pathname === '/search-results');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test("an article's enquiry link, signed out: the sign-in first, then the enquiry about the blog", async () => {
+  const { page, errors } = await stack.newPage();
+  await openAppAt(page, stack.appUrl, null, STORED);
+  await page.getByText('Blog', { exact: true }).last().click();
+  await page.getByTestId('article-list').last().getByText('The best first week', { exact: true }).click();
+  const article = shownPage(page);
+  await article.getByText('Ask our advisers about your room').click();
+  // A first sign-in says what it collects before the sign-in screen shows.
+  await page.getByTestId('collect-info__accept').click();
+  await signInByPhone(page);
+  // The sign-in is back on the article before the profile arrives; the enquiry opens all the same.
+  await page.getByTestId('enquiry__form').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('enquiry__room-card').count(), 0);
+  await page.waitForTimeout(600);
+  await stack.snapshot(page, 'article-enquiry');
   assert.deepEqual(errors, []);
   await page.close();
 });

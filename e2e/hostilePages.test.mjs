@@ -3,7 +3,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
-import { LONDON_LEAD, onRoute, openAppAt, openLink, startStack } from './support.mjs';
+import { LONDON_LEAD, openAppAt, openLink, startStack } from './support.mjs';
 
 let stack;
 let hostile;
@@ -79,13 +79,8 @@ test('a link or a notification naming a page of another port opens nothing', asy
   await page.close();
 });
 
-test('a site page moving on its own stays where it was, hands the address to the link rule, and its posted links open nothing without a tap', async () => {
+test('a site page moving on its own stays where it was and opens nothing, its posted links open nothing without a tap, and only a tapped link of its own opens outside', async () => {
   const { page, errors } = await stack.newPage();
-  // The link rule says so in development builds when it opens nothing outside for want of a tap.
-  const untapped = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning' && message.text().includes('Web page link not opened (NOT_TAPPED)')) untapped.push(message.text());
-  });
   await openAppAt(page, stack.appUrl, commonLink(`${stack.sandboxUrl}/guides/moving`), STORED);
   const site = shownPage(page);
   await site.getByText('Moving to the UK').waitFor();
@@ -102,21 +97,23 @@ test('a site page moving on its own stays where it was, hands the address to the
 
   // A script of the page posts a link, as a reflected script could.
   await frame().evaluate(() => globalThis.ReactNativeWebView.postMessage(JSON.stringify({ url: 'https://evil.example/' })));
-  // The page's script sends it to another page of the site, then to another site: each is held
-  // back before it leaves, and its address goes to the link rule, which opens nothing outside
-  // without a tap.
+  // The page's script sends it to another page of the site, to another site and to a property page
+  // of the site: each is held back before it leaves, and the screen's rule opens nothing for it.
   await mark();
   await frame().evaluate((url) => (globalThis.location.href = url), `${stack.sandboxUrl}/guides/visas`);
-  await until(async () => untapped.length === 1);
   await frame().evaluate((url) => globalThis.location.assign(url), hostileUrl('/page.html'));
-  await until(async () => untapped.length === 2);
+  await frame().evaluate((url) => (globalThis.location.href = url), `${stack.sandboxUrl}/uk/london/p/quay-lofts`);
+  // A link the user taps does open outside; what the page did before it has been dealt with by then.
+  await site.locator('#link-outside').tap();
+  await page.waitForFunction(() => globalThis.__dev.openedLinks().length > 0);
   await stillShown();
+  assert.equal(new URL(page.url()).pathname, '/common');
   // The foreign site was never even asked.
   assert.deepEqual(asked, []);
   assert.deepEqual(await page.evaluate(() => globalThis.__dev.webViews().at(-1)?.history), [moving]);
 
   // A form the script posts to another site cannot be asked for again by its address, so it
-  // goes; the view steps back from it, and its address still goes to the link rule.
+  // goes; the view steps back from it.
   await frame().evaluate((url) => {
     const form = globalThis.document.createElement('form');
     form.method = 'post';
@@ -125,19 +122,15 @@ test('a site page moving on its own stays where it was, hands the address to the
     form.submit();
   }, hostileUrl('/form'));
   await steppedBack();
-  await until(async () => untapped.length === 3);
   assert.deepEqual(asked.map(({ path }) => path), ['/form']);
   assert.deepEqual(await page.evaluate(() => globalThis.__dev.webViews().at(-1)?.history), [moving]);
   assert.equal(new URL(page.url()).pathname, '/common');
-  assert.deepEqual(await openedLinks(page), []);
   // The foreign site never got the session.
   assert.ok(asked.every(({ cookie }) => !cookie.includes('STUDENTPORSESSION')));
 
-  // A link the user taps does open outside; so does one the page added after it loaded (no link
-  // catcher of the app's on it), held back so the page stays where it was.
+  // A link the page added after it loaded has no catcher of the app's: its tap is the page's own
+  // navigation, held back by the screen's rule, so it opens nothing and the page stays.
   await mark();
-  await site.locator('#link-outside').tap();
-  await page.waitForFunction(() => globalThis.__dev.openedLinks().length > 0);
   await frame().evaluate((url) => {
     const link = globalThis.document.createElement('a');
     link.id = 'link-later';
@@ -146,13 +139,12 @@ test('a site page moving on its own stays where it was, hands the address to the
     globalThis.document.querySelector('main').append(link);
   }, hostileUrl('/later.html'));
   await site.locator('#link-later').tap();
-  await page.waitForFunction(() => globalThis.__dev.openedLinks().length > 1);
-  assert.deepEqual(await openedLinks(page), ['https://www.gov.uk/student-visa', hostileUrl('/later.html')]);
-  await stillShown();
-
-  // The rule may open an app screen for a site address the script goes to.
-  await frame().evaluate((url) => (globalThis.location.href = url), `${stack.sandboxUrl}/uk/london/p/quay-lofts`);
-  await onRoute(page, '/property');
+  // Only the site's root opens a screen when the page goes there; by then the tap has been dealt with.
+  await frame().evaluate((url) => (globalThis.location.href = url), `${stack.sandboxUrl}/`);
+  // Home's tab, by whichever address the stack mirrors it at from here.
+  await page.waitForURL((url) => url.pathname.endsWith('/home/student-housing'), { timeout: 8000 });
+  assert.deepEqual(await openedLinks(page), ['https://www.gov.uk/student-visa']);
+  assert.deepEqual(asked.map(({ path }) => path), ['/form']);
   assert.deepEqual(errors.filter((text) => !text.includes('127.0.0.1')), []);
   await page.close();
 });

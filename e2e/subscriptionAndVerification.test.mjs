@@ -25,7 +25,7 @@ test('a search without results leads to the subscription, which takes an address
   await input.fill('amy@example.com');
   await page.getByTestId('subscription__subscribe-button').click();
   await page.getByText('Subscribed successfully').waitFor();
-  await page.getByTestId('subscription__subscribe-button--disabled').waitFor();
+  await page.locator('[data-testid="subscription__subscribe-button"][aria-disabled="true"]').waitFor();
   await stack.snapshot(page, 'subscription-done');
   assert.deepEqual(errors, []);
 });

@@ -29,10 +29,11 @@ const isViewer = hasFields<Viewer>({
 
 /**
  * Every booking case and order of the signed-in student. An answer without a viewer is a failed
- * load, never an empty list: "no bookings" must not stand for "could not read them".
+ * load, never an empty list: "no bookings" must not stand for "could not read them". The
+ * variables a caller sends go out as given; the document declares none, so they select nothing.
  */
-export async function loadBookingList(): Promise<BookingListAnswer> {
-  const answer = await ApiClient.fetch<{ viewer?: unknown }>(quiries.getOpportunitiesAndOrders());
+export async function loadBookingList(variables?: { isOpen?: boolean }): Promise<BookingListAnswer> {
+  const answer = await ApiClient.fetch<{ viewer?: unknown }>(quiries.getOpportunitiesAndOrders(variables));
   const body = expectShape(answer.data, hasFields({ data: isRecord }), 'bookings');
   const viewer = expectShape(body.data.viewer, isViewer, 'bookings viewer');
   return {

@@ -25,7 +25,7 @@ export type { PanelProperty, RoomTypePanelProps } from './matrix/RoomTypePanel';
 export { filterRooms, filterTracking, getFilterKey, hasDiffState, NO_FILTERS, statisticalDiffBathroomTypeNumber } from './matrix/roomMatrixModel';
 export type { MatrixCategory, RoomMatrixFilters } from './matrix/roomMatrixModel';
 export * from './cancellation';
-export { addCompareData, deleteCompareData, existInCompareData, getCompareData, getCompareDataCount, getHeroImage, COMPARE_EXPIRY_SECONDS } from './compare/compareStore';
+export { addCompareData, deleteCompareData, existInCompareData, getCompareData, getCompareDataCount, getHeroImage, getStoredCompareData, COMPARE_EXPIRY_SECONDS } from './compare/compareStore';
 export type { CompareEntry, ComparePair, CompareProperty } from './compare/compareStore';
 export * from './detail';
 export * from './paymentTerms';

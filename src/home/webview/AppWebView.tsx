@@ -31,7 +31,7 @@ export interface AppWebViewProps {
   /**
    * Decides on each document the page goes to once its first has loaded (null: a page of another
    * origin, whose address is unknown). Without it no web or app address is followed in the view.
-   * A refused web address goes to the app's link rule.
+   * Its answer is all there is: a refused address opens nothing unless the holder's rule does.
    */
   onShouldStartLoadWithRequest?: (url: string | null) => boolean;
   /** The page could not be reached, or did not answer within the app's time-out. */
@@ -55,7 +55,8 @@ const HIDDEN_SITE_CHROME = [
 export const APP_PAGE_STYLE = `${HIDDEN_SITE_CHROME.map((name) => `.${name}`).join(',')}{display:none!important}.compare-header{top:0}`;
 
 // The page's chrome is hidden (then the holder's own rules apply), it learns it is shown inside
-// the app, and each tapped web or app link comes to the app as {url} instead of being followed.
+// the app, and each web or app link it has once loaded comes to the app as {url} when tapped,
+// instead of being followed.
 function pageScriptOf(injectedCSS: string | undefined): PageScript {
   return { styles: injectedCSS ? [APP_PAGE_STYLE, injectedCSS] : [APP_PAGE_STYLE], globals: { isApp: true }, catchLinks: true };
 }
@@ -163,11 +164,9 @@ export function AppWebView({
     if (isDocument) loadStart.current = false;
   };
 
-  const mayLoad = ({ url, tapped }: WebViewLoadRequest): boolean => {
+  const mayLoad = ({ url }: WebViewLoadRequest): boolean => {
     if (loadStart.current) return true;
-    const allowed = onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest(url) : url !== null && !isWebOrAppAddress(url);
-    if (!allowed && url !== null && url.startsWith('http')) void routeWebLink(url, navigation, from, { tapped });
-    return allowed;
+    return onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest(url) : url !== null && !isWebOrAppAddress(url);
   };
 
   return (

@@ -97,12 +97,14 @@ describe('AppWebView links', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  // Without a holder's rule a refused address opens nothing at all: the link rule is for tapped links.
   it.each([
-    { name: 'a property page of the site opens the property', url: `${config.HOST_WWW}/uk/london/p/quay-lofts`, call: ['push', 'Property', { slug: 'quay-lofts', from: undefined }] },
-    { name: 'the site root opens Home', url: `${config.HOST_WWW}/`, call: ['navigate', 'Home'] },
-    { name: 'another page of the site opens nothing outside without a tap', url: `${config.HOST_WWW}/guides/visas`, call: null },
-    { name: "a document that never says where it is (another origin's) opens nothing", url: null, call: null },
-  ])('once loaded, a page moving on its own stays where it was: $name', async ({ url, call }) => {
+    { name: 'a property page of the site', url: `${config.HOST_WWW}/uk/london/p/quay-lofts` },
+    { name: 'the site root', url: `${config.HOST_WWW}/` },
+    { name: 'a search page of the site', url: `${config.HOST_WWW}/uk/london` },
+    { name: 'another page of the site', url: `${config.HOST_WWW}/guides/visas` },
+    { name: "a document that never says where it is (another origin's)", url: null },
+  ])('once loaded, a page moving on its own stays where it was and opens nothing: $name', async ({ url }) => {
     const navigation = draw();
     const shown = await screen.findByTestId('web-view__frame');
     // The frame may only send another origin's document elsewhere: what it is sent to is the step back.
@@ -118,17 +120,13 @@ describe('AppWebView links', () => {
     }
     await waitFor(() => expect(replaced).toEqual([PAGE]));
     expect(webViewControl.views().at(-1)?.history).toEqual([PAGE]);
-    if (call) {
-      const [method, ...args] = call as [keyof typeof navigation, ...unknown[]];
-      await waitFor(() => expect(navigation[method]).toHaveBeenCalledWith(...args));
-    } else {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-      expect(navigation.navigate).not.toHaveBeenCalled();
-    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.push).not.toHaveBeenCalled();
     expect(linkingControl.opened()).toEqual([]);
   });
 
-  it('hands the address a loaded page is leaving for to the link rule before it leaves: an app screen opens, nothing outside without a tap', async () => {
+  it('holds a loaded page back from where it is leaving for, and opens nothing for it', async () => {
     const navigation = draw();
     const shown = (await screen.findByTestId('web-view__frame')) as HTMLIFrameElement;
     act(() => webViewControl.navigate(PAGE));
@@ -138,7 +136,10 @@ describe('AppWebView links', () => {
       });
     leave('https://elsewhere.test/x');
     leave(`${config.HOST_WWW}/uk/london/p/quay-lofts`);
-    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('Property', { slug: 'quay-lofts', from: undefined }));
+    leave(`${config.HOST_WWW}/`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(linkingControl.opened()).toEqual([]);
     expect(webViewControl.views().at(-1)?.history).toEqual([PAGE]);
   });

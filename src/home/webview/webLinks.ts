@@ -17,10 +17,9 @@ export function isSiteRoot(url: string): boolean {
 
 /**
  * A link tapped in a site page, as the app follows it: the site's root opens Home, its search and
- * property pages open those screens, any other web address opens in the browser. An address the
- * page went to on its own (`tapped` false) opens no browser: only the app's own screens.
+ * property pages open those screens, any other web address opens in the browser.
  */
-export async function routeWebLink(url: string, navigation: WebLinkNavigation, from?: string, { tapped = true }: { tapped?: boolean } = {}): Promise<void> {
+export async function routeWebLink(url: string, navigation: WebLinkNavigation, from?: string): Promise<void> {
   if (isSiteRoot(url)) {
     navigation.navigate('Home');
     return;
@@ -52,10 +51,6 @@ export async function routeWebLink(url: string, navigation: WebLinkNavigation, f
   // Only web addresses go to the browser; a script or file link is never opened.
   if (!/^https?:\/\//i.test(url)) {
     logDevWarning(DROPPED_WEB_LINK, 'NOT_WEB');
-    return;
-  }
-  if (!tapped) {
-    logDevWarning(DROPPED_WEB_LINK, 'NOT_TAPPED');
     return;
   }
   if (await linking.canOpenURL(url)) await linking.openURL(url);

@@ -62,13 +62,13 @@ export class GuarantorForm extends Component<GuarantorFormProps, State> {
     if (this.successTimer) clearTimeout(this.successTimer);
   }
 
-  private sameAsStudent(item: FormItemModel, value: string, selectKey?: string): string | null {
+  private sameAsStudent(item: FormItemModel, value: string): string | null {
     const { emailAddress, phoneNumber } = this.props.data;
     const t = this.props.t;
-    if (item.key === 'phone') {
-      const code = selectKey ? value : item.selectValue;
-      const number = selectKey ? item.value : value;
-      if (phoneNumber && `(${code}) ${number}` === phoneNumber) return String(t('student_portal:application_form.validate.phone'));
+    // The held code with the checked value: on a change of the code that value is the code itself,
+    // so only a change of the number (or the save) can find the student's own phone.
+    if (item.key === 'phone' && phoneNumber && `(${item.selectValue}) ${value}` === phoneNumber) {
+      return String(t('student_portal:application_form.validate.phone'));
     }
     if (item.key === 'emailAddress' && emailAddress && value === emailAddress) {
       return String(t('student_portal:application_form.validate.email'));
@@ -79,7 +79,7 @@ export class GuarantorForm extends Component<GuarantorFormProps, State> {
   private check(item: FormItemModel, value: string, selectKey?: string): { item: FormItemModel; valid: boolean } {
     const checked = checkItem(item, value, this.props.shouldCheckRequired, selectKey);
     if (!checked.valid || (item.key !== 'emailAddress' && item.key !== 'phone')) return checked;
-    const same = this.sameAsStudent(item, value, selectKey);
+    const same = this.sameAsStudent(item, value);
     if (!same) return checked;
     return { item: { ...checked.item, ...(selectKey ? { selectValid: false } : { valid: false }), error: same }, valid: false };
   }
@@ -112,7 +112,7 @@ export class GuarantorForm extends Component<GuarantorFormProps, State> {
       this.props.onSaveSuccess?.({ guarantor });
       this.successTimer = setTimeout(() => this.setState({ btnStatus: buttonStatus.NEW }), SUCCESS_MS);
     } catch (error) {
-      logWarning('guarantor not saved', error);
+      logWarning('e', error);
       if (!this.unmounted) this.setState({ btnStatus: buttonStatus.NEW });
     }
   };

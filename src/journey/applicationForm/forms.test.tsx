@@ -1,3 +1,4 @@
+import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
@@ -16,9 +17,10 @@ const saved = () => ({ updateStudent: { student: { id: 'student-1' } } });
 afterEach(() => vi.useRealTimers());
 
 describe('GuarantorForm', () => {
-  const draw = (onSaveSuccess = vi.fn()) => {
-    const sent = answerOperations({ APP_SetGuarantor: () => ({ setGuarantor: { guarantor: {} } }) });
-    render(<GuarantorForm data={STUDENT} t={t} shouldCheckRequired currentCountryCode="GB" onSaveSuccess={onSaveSuccess} />);
+  const GUARANTOR = { firstName: 'Ann', lastName: 'Lee', relationshipWithStudent: 'MOTHER', dateOfBirth: '1970-01-02', emailAddress: 'ann@example.com', phone: '(+1) 2025550143' };
+  const draw = ({ data = STUDENT as typeof STUDENT & { guarantor?: typeof GUARANTOR }, answer = () => ({ setGuarantor: { guarantor: {} } }) as Record<string, unknown> | Response } = {}) => {
+    const sent = answerOperations({ APP_SetGuarantor: answer });
+    render(<GuarantorForm data={data} t={t} shouldCheckRequired currentCountryCode="GB" />);
     return sent;
   };
 
@@ -32,9 +34,45 @@ describe('GuarantorForm', () => {
   });
 
   it("takes the student's e-mail in other letter case as another address", () => {
-    draw();
-    type('guarantor__emailAddress', 'Amy@example.com');
-    expect(screen.queryByText("Guarantor's email cannot be the same as your email")).toBeNull();
+    // The form's e-mail rule wants lower case, so the student's stored address carries the capital.
+    draw({ data: { ...STUDENT, emailAddress: 'Amy@example.com' } });
+    type('guarantor__emailAddress', 'amy@example.com');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it("finds the student's phone only when the number is checked: a switch to the student's code passes, the save refuses it", () => {
+    const form = createRef<GuarantorForm>();
+    answerOperations({});
+    render(<GuarantorForm ref={form} data={{ ...STUDENT, guarantor: GUARANTOR }} t={t} shouldCheckRequired currentCountryCode="GB" />);
+    type('guarantor__phone', '7400912345');
+    fireEvent.change(screen.getByTestId('guarantor__phone-code__select'), { target: { value: '+44' } });
+    expect(screen.getByTestId('guarantor__phone-code__label').textContent).toBe('+44');
+    // The code alone is checked as it changes: it passes, as the field's check says.
+    let valid: boolean | undefined;
+    act(() => {
+      valid = form.current!.validate('phone', '+44', 'country-code');
+    });
+    expect(valid).toBe(true);
+    fireEvent.click(screen.getByTestId('guarantor__save-button'));
+    // Refused before anything is sent: the button never turns busy.
+    expect(screen.getByTestId('guarantor__save-button').getAttribute('aria-busy')).toBe('false');
+    fireEvent.blur(screen.getByTestId('guarantor__phone'));
+    expect(screen.getByRole('alert').textContent).toBe("Guarantor's phone number cannot be the same as your phone number");
+  });
+
+  it('writes a failed save to the log as "e: " and the error, without what was typed, and keeps the entries', async () => {
+    const lines: string[] = [];
+    setLogSink((_level, parts) => lines.push(parts.join(' ')));
+    try {
+      const sent = draw({ data: { ...STUDENT, guarantor: GUARANTOR }, answer: () => graphqlError('INTERNAL') });
+      fireEvent.click(screen.getByTestId('guarantor__save-button'));
+      await waitFor(() => expect(lines).toEqual(['e: INTERNAL']));
+      expect(sent).toHaveLength(1);
+      expect(screen.getByTestId('guarantor__save-button')).toBeTruthy();
+      expect((screen.getByTestId('guarantor__firstName') as HTMLInputElement).value).toBe('Ann');
+    } finally {
+      setLogSink(null);
+    }
   });
 
   it("lets the date of birth go up to today on the phone's calendar, where UTC is still on the day before", () => {

@@ -19,8 +19,8 @@ describe('getValidator', () => {
     { name: 'empty required e-mail', field: 'emailAddress', required: true, value: '', message: 'Please enter email address' },
     { name: 'empty optional e-mail', field: 'emailAddress', required: false, value: '', message: null },
     { name: 'lower-case address', field: 'email', required: true, value: 'a@b.co', message: null },
-    // Capitals are accepted: the rule ignores letter case in every form.
-    { name: 'a capital letter', field: 'emailAddress', required: true, value: 'A@b.co', message: null },
+    { name: 'a capital letter', field: 'emailAddress', required: true, value: 'a@B.co', message: 'Please enter a valid email address' },
+    { name: 'a capital letter, optional field', field: 'email', required: false, value: 'Ann@b.co', message: 'Please enter a valid email address' },
     { name: 'no dot in the domain', field: 'emailAddress', required: true, value: 'a@b', message: 'Please enter a valid email address' },
     { name: 'seven digits', field: 'phone', required: false, value: '1234567', message: 'Please enter the valid phone number' },
     { name: 'eight digits', field: 'phoneNumber', required: false, value: '12345678', message: null },

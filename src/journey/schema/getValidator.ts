@@ -1,4 +1,4 @@
-import { Validator, validateEmail, validateTelephone } from '@/ui/form';
+import { Validator, validators } from '@/ui/form';
 
 const EMAIL_FIELDS = ['email', 'emailAddress'];
 const PHONE_FIELDS = ['phone', 'phoneNumber'];
@@ -19,15 +19,15 @@ const emptyOr = (check: (text: unknown) => boolean) => (value: unknown) => value
 
 /**
  * The validator of an application-form field, by the field's key; a required field is checked for
- * a value first. E-mail addresses are accepted in any letter case: people type capitals and the
- * server stores the address as typed.
+ * a value first. The e-mail rule is the validators library's lower-case form, so an address with a
+ * capital letter is refused, unlike the sign-in forms' case-blind check.
  */
 export function getValidator(fieldName: string, required = false): Validator {
   let validator: Validator;
   if (EMAIL_FIELDS.includes(fieldName)) {
-    validator = new Validator('email', Validator.TEXT).addRegulation(emptyOr(validateEmail), 'error.email');
+    validator = new Validator('email', Validator.TEXT).addRegulation(emptyOr(validators.validateEmail), 'error.email');
   } else if (PHONE_FIELDS.includes(fieldName)) {
-    validator = new Validator('phone', Validator.TEXT).addRegulation(emptyOr(validateTelephone), 'error.phone');
+    validator = new Validator('phone', Validator.TEXT).addRegulation(emptyOr(validators.validateTelephone), 'error.phone');
   } else if (Object.hasOwn(PASSPORT_VALIDATOR_NAMES, fieldName)) {
     validator = new Validator(PASSPORT_VALIDATOR_NAMES[fieldName], Validator.TEXT).addRegulation(
       emptyOr((text) => typeof text === 'string' && PASSPORT_NAME.test(text)),

@@ -58,29 +58,52 @@ describe('link catching and inline documents', () => {
   ];
   const tapped = (page: Document) => page.body.querySelector('span, text, rect, area, mi, b') ?? page.body.firstElementChild!;
 
+  /** A written document with `markup` in it, still loading; `loaded` marks it loaded, as a browser does. */
+  function documentOf(markup: string) {
+    const page = document.implementation.createHTMLDocument('Article');
+    let state = 'loading';
+    Object.defineProperty(page, 'readyState', { configurable: true, get: () => state });
+    page.body.innerHTML = markup;
+    const loaded = () => {
+      state = 'interactive';
+      page.dispatchEvent(new Event('DOMContentLoaded'));
+      state = 'complete';
+    };
+    return { page, loaded };
+  }
+
   // Each host runs the catcher in a document of its own, as a written one it has no web address
-  // (about:blank here, about:srcdoc in the frame); what each posts is read back as the link texts.
+  // (about:blank here, about:srcdoc in the frame), at its own time: a phone's web view and the
+  // sandbox's page once the document has loaded, an inline document's bridge before its content.
+  // What each posts is read back as the link texts.
   const HOSTS = [
     {
       name: "a phone's web view",
-      run: (page: Document) => {
+      open: (markup: string) => {
+        const { page, loaded } = documentOf(markup);
+        loaded();
         const posted: string[] = [];
         new Function('window', 'document', 'CustomEvent', injectedScriptOf({ globals: {}, catchLinks: true }))({ ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } }, page, CustomEvent);
-        return posted;
+        return { page, posted };
       },
     },
     {
       name: 'an inline document',
-      run: (page: Document) => {
+      open: (markup: string) => {
+        const { page, loaded } = documentOf('');
         const posted: string[] = [];
         const window = { parent: { postMessage: (data: { key: string; text: string }) => posted.push(data.key === 'k' ? data.text : 'another key') } };
         new Function('window', 'document', 'CustomEvent', inlineDocumentBridgeOf({ globals: {}, catchLinks: true }, 'k'))(window, page, CustomEvent);
-        return posted;
+        page.body.innerHTML = markup;
+        loaded();
+        return { page, posted };
       },
     },
     {
       name: "the sandbox's site page",
-      run: (page: Document) => {
+      open: (markup: string) => {
+        const { page, loaded } = documentOf(markup);
+        loaded();
         const posted: string[] = [];
         let hear: (event: object) => void = () => undefined;
         const parent = { postMessage: (data: unknown) => typeof data === 'string' && posted.push(data) };
@@ -88,41 +111,54 @@ describe('link catching and inline documents', () => {
         new Function('window', 'document', 'location', 'CustomEvent', PAGE_BRIDGE_SCRIPT)(window, page, { href: 'http://127.0.0.1:4010/guides/moving' }, CustomEvent);
         // The app hands the page its script, as the frame does once the page has loaded.
         hear({ source: parent, origin: 'http://127.0.0.1:5173', data: { type: PAGE_SCRIPT_MESSAGE, pageScript: { globals: {}, catchLinks: true } } });
-        return posted;
+        return { page, posted };
       },
     },
   ];
+  const tap = (target: Element) => target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
 
-  describe.each(HOSTS)('$name', ({ run }) => {
+  describe.each(HOSTS)('$name', ({ open }) => {
     it.each(LINKS)('posts $name instead of following it, leaves it to the page, or refuses it', ({ markup, url, left }) => {
-      const page = document.implementation.createHTMLDocument('Article');
-      const posted = run(page);
-      page.body.innerHTML = markup;
-      const followed = tapped(page).dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      const { page, posted } = open(markup);
+      const followed = tap(tapped(page));
       expect(posted).toEqual(url ? [JSON.stringify({ url })] : []);
       expect(followed).toBe(left === true);
     });
+
+    // A link the page adds once loaded has no catcher of the app's: a web or app one is followed as
+    // the page's own navigation (the load rule's to decide), an unsafe one is still refused.
+    it.each([
+      { name: 'a web link', markup: '<a href="https://site.test/later"><span>Later</span></a>', followed: true },
+      { name: 'an app link', markup: '<a href="app://enquiry">Ask</a>', followed: true },
+      { name: 'an SVG link', markup: '<svg><a href="https://site.test/svg"><text>Tap</text></a></svg>', followed: true },
+      { name: 'a data: page', markup: '<a href="data:text/html,%3Ch1%3Ehi%3C%2Fh1%3E">Open</a>', followed: false },
+      { name: 'a script address', markup: '<a href="javascript:parent.hacked=1">Run</a>', followed: false },
+    ])('posts nothing for $name added after the document loaded: followed $followed', ({ markup, followed }) => {
+      const { page, posted } = open('<p>Article</p>');
+      page.body.insertAdjacentHTML('beforeend', markup);
+      const added = page.body.lastElementChild!;
+      expect(tap(added.querySelector('span, text') ?? added)).toBe(followed);
+      expect(posted).toEqual([]);
+    });
   });
 
-  it('catches the links of an inline document from the start, before it has loaded, including ones added later', () => {
+  it('catches the links of an inline document tapped before it has loaded, not those it adds once loaded', () => {
     const posted: unknown[] = [];
     const window: Record<string, unknown> = { parent: { postMessage: (data: unknown) => posted.push(data) } };
-    const page = document.createElement('div');
-    document.body.appendChild(page);
-    const catcher = new Function('window', 'document', 'CustomEvent', inlineDocumentBridgeOf({ globals: {}, catchLinks: true }, 'k'));
-    catcher(window, page, CustomEvent);
+    const { page, loaded } = documentOf('');
+    new Function('window', 'document', 'CustomEvent', inlineDocumentBridgeOf({ globals: {}, catchLinks: true }, 'k'))(window, page, CustomEvent);
     // The link's text is what the finger lands on; no DOMContentLoaded has come yet.
-    page.innerHTML = '<a href="app://srp"><span>View all</span></a><a href="mailto:x@y.test">Mail</a>';
-    const later = document.createElement('a');
+    page.body.innerHTML = '<a href="app://srp"><span>View all</span></a><a href="mailto:x@y.test">Mail</a>';
+    const early = [tap(page.querySelector('span')!), tap(page.querySelector('a[href^="mailto"]')!)];
+    loaded();
+    const later = page.createElement('a');
     later.href = 'https://site.test/later';
-    page.appendChild(later);
-    const followed = [page.querySelector('span')!, page.querySelector('a[href^="mailto"]')!, later].map((target) => target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true })));
+    page.body.appendChild(later);
+    expect([...early, tap(later), tap(page.querySelector('span')!)]).toEqual([false, true, true, false]);
     expect(posted).toEqual([
       { key: 'k', text: '{"url":"app://srp"}' },
-      { key: 'k', text: '{"url":"https://site.test/later"}' },
+      { key: 'k', text: '{"url":"app://srp"}' },
     ]);
-    expect(followed).toEqual([false, true, false]);
-    page.remove();
   });
 
   it('writes no "<" into an inline document\'s script, so no global can end it', () => {

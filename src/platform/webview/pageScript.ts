@@ -22,10 +22,11 @@ export interface PageScript {
    */
   readonly postEventAt?: string;
   /**
-   * Every link of the document whose address starts with "app" or "http" posts {url} to the app
-   * instead of being followed: HTML and SVG links, image-map areas and MathML links alike, those
-   * the page adds later too. Mail and phone links and jumps within the document are left to the
-   * page; a link of any other scheme (data:, javascript:, …) loads nothing.
+   * Every link the document holds once loaded whose address starts with "app" or "http" posts
+   * {url} to the app instead of being followed: HTML and SVG links, image-map areas and MathML
+   * links alike. One the page adds later is followed as the page's own navigation, which the
+   * holder's load rule decides on. Mail and phone links and jumps within the document are left to
+   * the page; a link of any other scheme (data:, javascript:, …) loads nothing, whenever added.
    */
   readonly catchLinks?: boolean;
   /** Style sheets (CSS texts) appended to the document's head, each in a style element of its own, in this order. */
@@ -72,7 +73,7 @@ export function injectedScriptOf(script: PageScript): string {
 export function inlineDocumentBridgeOf(script: PageScript | undefined, key: string): string {
   const post = `(function () { var key = ${JSON.stringify(key)}; window.ReactNativeWebView = { postMessage: function (text) { window.parent.postMessage({ key: key, text: String(text) }, "*"); } }; })();`;
   // The document's links are caught by the document itself, from before its content is read: a
-  // link tapped while the document is still loading, or one added later, is caught too.
+  // link tapped while the document is still loading is caught too.
   const links = script?.catchLinks ? `${LINK_CATCHER}\n` : '';
   const run = script ? `document.addEventListener("DOMContentLoaded", function () { ${injectedScriptOf({ ...script, catchLinks: false })} });` : '';
   return `${post}\n${links}${run}`.replace(/</g, '\\u003c');

@@ -93,19 +93,21 @@ export class RegionSelector extends BaseComponent<RegionSelectorProps, State> {
   }
 
   /**
-   * Applies a choice. The levels below are cleared only when this level really changes: an
-   * opened and closed picker, or the same choice again, keeps what was chosen under it.
+   * Applies a choice: every choice of a level clears the levels below it, the same choice again
+   * too. Opening or closing a picker that reports it (the iOS sheet) applies its current value
+   * again, so opening the country picker clears the province and the city.
    */
   onValueChange = (name: RegionLevel, picked: string | null): void => {
     const value = picked || null;
     const current = this.state;
-    const changed = current[name].value !== value;
     let next: State = { ...current, [name]: { ...current[name], value, valid: null } };
-    if (changed && name === 'country') next = { ...next, province: level(null, value === OTHER), city: level(null, value === OTHER) };
-    if (changed && name === 'province') next = { ...next, city: level(null, value === OTHER) };
+    if (name === 'country') next = { ...next, province: level(null, value === OTHER), city: level(null, value === OTHER) };
+    if (name === 'province') next = { ...next, city: level(null, value === OTHER) };
     this.mergeImmutableState(next);
     this.validate(next);
   };
+
+  private reapply = (name: RegionLevel): void => this.onValueChange(name, this.state[name].value);
 
   renderPicker(name: RegionLevel, options: readonly SelectOption[], label: string) {
     const { value, error, disabled } = this.state[name];
@@ -124,6 +126,8 @@ export class RegionSelector extends BaseComponent<RegionSelectorProps, State> {
             disabled={disabled || isEmpty}
             t={t}
             onChange={(picked) => this.onValueChange(name, picked)}
+            onFocus={() => this.reapply(name)}
+            onBlur={() => this.reapply(name)}
             selectTestPropertiesId={`region-selector__${name}`}
             accessibilityLabel={label.trim() || placeholder.trim()}
             placeholderStyle={styles.placeholder}

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { setOSForDevelopment } from '@/platform/os';
 import { citiesCn, countries, getPartnerCode, getRowPartnerCode, rowCountries } from './regionTables';
 import { RegionSelector } from './RegionSelector';
 
@@ -80,12 +81,19 @@ describe('RegionSelector (English)', () => {
     expect(selector().getValue()).toEqual({ country: 'China', province: null, city: null, partnerCode: null });
   });
 
-  it('a new country clears the levels below; the same choice again keeps them', () => {
+  it('every country choice clears the levels below, the same country again too', () => {
     const { selector, errors } = draw();
     act(() => selector().onValueChange('province', 'Anhui'));
     act(() => selector().onValueChange('city', 'Hefei'));
-    act(() => selector().onValueChange('country', 'China'));
     expect(selector().getValue()).toEqual({ country: 'China', province: 'Anhui', city: 'Hefei', partnerCode: 'IAC-791' });
+    act(() => selector().onValueChange('country', 'China'));
+    expect(selector().getValue()).toEqual({ country: 'China', province: null, city: null, partnerCode: null });
+    expect(errors()).toEqual(['Please select your province', 'Please select your city']);
+
+    act(() => selector().onValueChange('province', 'Anhui'));
+    act(() => selector().onValueChange('city', 'Hefei'));
+    act(() => selector().onValueChange('province', 'Anhui'));
+    expect(selector().getValue()).toEqual({ country: 'China', province: 'Anhui', city: null, partnerCode: 'IAC-791' });
 
     act(() => selector().onValueChange('country', 'South East of Asia'));
     expect(selector().getValue()).toEqual({ country: 'South East of Asia', province: null, city: null, partnerCode: null });
@@ -109,5 +117,34 @@ describe('RegionSelector (English)', () => {
     act(() => selector().onValueChange('country', ''));
     expect(errors()).toEqual(['Please select your country']);
     expect(selector().getValue()).toEqual({ country: null, province: null, city: null, partnerCode: null });
+  });
+});
+
+describe('RegionSelector on iOS', () => {
+  afterEach(() => setOSForDevelopment('android'));
+
+  // The sheet reports its opening and its closing; each applies the level's value again.
+  it.each([
+    { name: 'opening the country picker clears the province and the city', picker: 'country', closed: false, after: { province: null, city: null } },
+    { name: 'closing it clears what was chosen below while it showed', picker: 'country', closed: true, after: { province: null, city: null } },
+    { name: 'opening the province picker clears the city only', picker: 'province', closed: false, after: { province: 'Anhui', city: null } },
+    { name: 'opening the city picker clears nothing', picker: 'city', closed: false, after: { province: 'Anhui', city: 'Hefei' } },
+  ])('$name', ({ picker, closed, after }) => {
+    setOSForDevelopment('ios');
+    let handle: RegionSelector | null = null;
+    render(<RegionSelector name="Location" setRef={(selector) => (handle = selector)} />);
+    const selector = () => handle as unknown as RegionSelector;
+    const chooseBelow = () => {
+      act(() => selector().onValueChange('province', 'Anhui'));
+      act(() => selector().onValueChange('city', 'Hefei'));
+    };
+    chooseBelow();
+    fireEvent.click(screen.getByTestId(`region-selector__${picker}__show-button`));
+    if (closed) {
+      chooseBelow();
+      fireEvent.click(screen.getByTestId(`region-selector__${picker}__hide-button`));
+    }
+    const { country, province, city } = selector().getValue();
+    expect({ country, province, city }).toEqual({ country: 'China', ...after });
   });
 });

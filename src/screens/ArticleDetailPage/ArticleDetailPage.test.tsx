@@ -77,7 +77,8 @@ describe('ArticleDetailPage', () => {
     expect([route, params]).toEqual(['Auth', { source: 'Enquiry', type: 'CaE Blog' }]);
     onBack();
     expect(PersistentStore.get(ENQUIRY_ITEM)).toBeNull();
-    rerender({ logged: true, info: { id: 's1' } as never });
+    // The sign-in comes back before the profile it started loading has arrived.
+    rerender({ logged: true, info: null });
     onBack();
     await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('Enquiry'));
     expect(PersistentStore.get(ENQUIRY_ITEM)).toMatchObject({ level: 'blog', ids: [], city: { name: 'London' }, enquiry_type: 'cae_blog', trackObject: { 'Enquiry Type': 'CaE Blog' } });

@@ -124,9 +124,9 @@ export class ArticleDetailPageScreen extends BaseScreen<Props, State> {
       void enquire();
       return;
     }
-    // Back from a sign-in that signed in: the item is stored only once there is a profile.
+    // The sign-in returns here before the profile has loaded: being signed in is what counts.
     this.props.screenProps?.navigationZemba?.push('Auth', { source: authSource.ENQUIRY, type: 'CaE Blog' }, undefined, () => {
-      if (this.props.user.info) void enquire();
+      if (this.props.user.logged) void enquire();
     });
   };
 

@@ -84,18 +84,23 @@ describe('Common', () => {
 });
 
 describe('Common when the page moves on its own', () => {
+  // Only the site's root opens a screen: the screen's own load rule says so, and nothing else does.
   it.each([
     ['the English root', `${config.HOST_WWW}/`, 'Home'],
     ['the Chinese root', `${config.HOST_CN}/`, 'Home'],
     ['a root with a query', `${config.HOST_WWW}/?from=guide`, 'Common'],
+    ['a property page of the site', `${config.HOST_WWW}/uk/london/p/quay-lofts`, 'Common'],
+    ['a search page of the site', `${config.HOST_WWW}/uk/london`, 'Common'],
     ['another page of the site', `${config.HOST_WWW}/guides/visas`, 'Common'],
-  ])('%s: the page stays where it was, and the address goes to the link rule', async (_name, address, route) => {
+  ])('%s: the page stays where it was', async (_name, address, route) => {
     const { routes } = await open('Common', { target: GUIDE });
     act(() => webViewControl.navigate(GUIDE));
     act(() => webViewControl.navigate(address));
     await waitFor(() => expect(routes()?.at(-1)).toBe(route));
     // The page went back to where it was, so Back returns to it.
     expect(webViewControl.views().at(-1)?.history).toEqual([GUIDE]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(routes()?.at(-1)).toBe(route);
     expect(linkingControl.opened()).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { getDefaultUrl } from '@/core/api';
 import { paramsInForm } from '@/core/navigation/params';
 import type { ParamForm } from '@/core/navigation/params';
 import { track } from '@/core/tracking';
-import { AppWebView } from '@/home';
+import { AppWebView, isSiteRoot } from '@/home';
 import type { AppWebViewMessage } from '@/home';
 import { lazyRetrying } from '@/platform/codeLoad';
 import type { PageScript, WebViewNavigationState } from '@/platform/webview';
@@ -68,9 +68,12 @@ export class Common extends BaseScreen<CommonProps, State> {
     if (url !== this.state.currentUrl) this.setState({ currentUrl: url });
   };
 
-  // Once the first page has loaded, the page itself never moves inside the view: the address goes
-  // to the app's link rule (the site's root opens Home) and the page stays where it was.
-  refuseLoad = () => false;
+  // Once the first page has loaded, the page itself never moves inside the view; going to the
+  // site's root opens Home, and nothing else opens anything.
+  refuseLoad = (url: string | null): boolean => {
+    if (url !== null && isSiteRoot(url)) this.props.navigation.navigate('Home');
+    return false;
+  };
 
   onMessage = (message: AppWebViewMessage) => {
     if (isUrlChange(message)) this.setState({ currentUrl: `${getDefaultUrl().api}${message.data}` });

@@ -179,6 +179,20 @@ describe('Compare', () => {
     expect(clicks()).toEqual(['Edit', 'Select Box', 'Delete Btn', 'Edit', 'Select All', 'Delete Btn']);
   });
 
+  it('follows a change of the list while open without the day rule: a list last added to over a day ago stays', async () => {
+    answerSearch();
+    await draw({ entries: [entry('a', 1), entry('b', 2), entry('c', 3)] });
+    await act(async () => {
+      // A day has passed since the last addition; a deletion elsewhere raises the event.
+      await PersistentStore.set(COMPARE_UPDATE_TIME, new Date(Date.now() - 86_401_000).toISOString());
+      await PersistentStore.set(COMPARE_DATA, [entry('a', 1), entry('c', 3)]);
+      emit(appEvents.UPDATE_COMPARE_DATA);
+    });
+    await waitFor(() => expect(boxes()).toHaveLength(2));
+    expect(screen.queryByTestId('compare__empty')).toBeNull();
+    expect(PersistentStore.get(COMPARE_DATA)).toHaveLength(2);
+  });
+
   it('opens empty when the last addition is more than a day old', async () => {
     answerSearch();
     await draw({ entries: [entry('a', 1)], stamp: new Date(Date.now() - 86_401_000).toISOString() });

@@ -18,7 +18,7 @@ import { NavBar } from '@/ui/header';
 import { cdnImageUri } from '@/ui/images';
 import { NetworkDetector } from '@/ui/network';
 import { flex, fontWeight, px, styleSheet } from '@/ui/theme';
-import { deleteCompareData, getCompareData } from '@/units';
+import { deleteCompareData, getCompareData, getStoredCompareData } from '@/units';
 import type { CompareEntry } from '@/units';
 import { CompareSuggestions } from './CompareSuggestions';
 
@@ -168,7 +168,7 @@ export class CompareScreen extends BaseScreen<CompareProps, State> {
 
   compareDataDidUpdate = (): void => {
     // Read as stored: the day's expiry counts only when the screen opens.
-    const compareData = getCompareData();
+    const compareData = getStoredCompareData();
     this.setState({ compareData });
     if (!compareData.length) void this.getProperties();
   };

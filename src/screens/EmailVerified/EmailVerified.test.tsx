@@ -56,7 +56,7 @@ describe('EmailVerified', () => {
     await press('contact-information__save-button');
     expect(sent('APP_SendVerificationEmail')).toEqual([{ email: 'amy@example.com' }]);
     expect(await screen.findByText('amy@example.com')).toBeTruthy();
-    expect(screen.getByText(/click on the link in the email to verify your email address/)).toBeTruthy();
+    expect(screen.getByText("Please check your inbox and click on the link in the email to reset your password. If you don't receive it after a few minutes, click the resend button below.")).toBeTruthy();
     await press('emailVerified__ok-btn');
     await waitFor(() => expect(routes()).toEqual(before));
     expect(SessionStore.get(EMAIL_VERIFIED)).toBeUndefined();

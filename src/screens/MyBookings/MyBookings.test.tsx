@@ -185,6 +185,8 @@ describe('MyBookings', () => {
     await screen.findByText('Property b1');
     await act(() => delay(50));
     expect(sent.map((body) => body.operationName)).toEqual(['APP_GetBookings']);
+    // The list asks for every case and order, with no variables.
+    expect(sent[0].variables).toBeUndefined();
   });
 
   it('opens the payment of an order with a plan, and the details of one without', async () => {

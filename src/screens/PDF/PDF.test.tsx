@@ -31,9 +31,13 @@ describe('documentHeaders', () => {
   });
 });
 
-it('sends no cookie while nobody is signed in', () => {
+it.each([
+  { name: 'our cookie domain', address: `https://${config.COOKIE_DOMAIN}/doc.pdf`, headers: { Cookie: 'STUDENTPORSESSION=null' } },
+  { name: 'our cookie domain over plain http', address: `http://${config.COOKIE_DOMAIN}/doc.pdf`, headers: {} },
+  { name: "the API's origin", address: `${config.HOST_WWW}/doc.pdf`, headers: {} },
+])('signed out, asks $name with the cookie holding "null" and no bearer token', ({ address, headers }) => {
   PersistentStore.remove(USER_TOKEN);
-  expect(documentHeaders(`https://${config.COOKIE_DOMAIN}/doc.pdf`)).toEqual({});
+  expect(documentHeaders(address)).toEqual(headers);
 });
 
 describe('PDF', () => {

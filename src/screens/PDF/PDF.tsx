@@ -38,9 +38,9 @@ const originOf = (address: string): string | null => {
 };
 
 /**
- * The sign-in cookie goes only to our own cookie domain, only over https, and only when signed in;
- * the bearer token goes only to the API's own origins, as every API call sends it (a student's
- * stored documents are shown only to her).
+ * The session cookie goes only to our own cookie domain and only over https; signed out it still
+ * goes, holding "null", as the site expects. The bearer token goes only to the API's own origins,
+ * as every API call sends it (a student's stored documents are shown only to her).
  */
 export function documentHeaders(address: string): Record<string, string> {
   let url: URL;
@@ -49,13 +49,12 @@ export function documentHeaders(address: string): Record<string, string> {
   } catch {
     return {};
   }
-  const token = PersistentStore.get<string>(USER_TOKEN);
-  if (!token) return {};
+  const token = PersistentStore.get<string>(USER_TOKEN) || null;
   const headers: Record<string, string> = {};
-  if ([config.HOST_WWW, config.HOST_CN].some((host) => originOf(host) === url.origin)) headers.Authorization = `Bearer ${token}`;
+  if (token && [config.HOST_WWW, config.HOST_CN].some((host) => originOf(host) === url.origin)) headers.Authorization = `Bearer ${token}`;
   const domain = config.COOKIE_DOMAIN.replace(/^\./, '');
   const isOwnHost = url.hostname === domain || url.hostname.endsWith(`.${domain}`);
-  if (url.protocol === 'https:' && isOwnHost) headers.Cookie = `STUDENTPORSESSION=${token}`;
+  if (url.protocol === 'https:' && isOwnHost) headers.Cookie = `STUDENTPORSESSION=${String(token)}`;
   return headers;
 }
 

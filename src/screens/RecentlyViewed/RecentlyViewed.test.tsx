@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
@@ -6,8 +6,11 @@ import { NavigationZemba } from '@/core/navigation';
 import { PersistentStore, RECENT_VIEWED_PROPERTY } from '@/core/storage';
 import { createAppStore } from '@/core/store';
 import { t } from '@/i18n';
+import { analyticsControl } from '@/platform/analytics';
 import { propertyGlobalId } from '@/portal';
 import { apiUrl, server } from '../../../test/msw';
+import { trackedProperties } from '../../../test/drawNavigator';
+import { startTracking } from '../../../test/tracking';
 import { RecentlyViewed } from './RecentlyViewed';
 
 const summary = (slug: string, extra: object = {}) => ({ id: slug.charCodeAt(0), slug, name: `${slug} house`, state: 'available_with_price', from_price: '200', currency: 'GBP', billing_cycle: 'WEEKLY', ...extra });
@@ -35,7 +38,11 @@ function drawScreen() {
 
 const names = () => screen.getAllByTestId('saved-property-card').map((card) => card.textContent?.match(/^(\w) house/)?.[1]);
 
-beforeEach(() => PersistentStore.remove(RECENT_VIEWED_PROPERTY));
+beforeAll(() => startTracking());
+beforeEach(async () => {
+  analyticsControl.clear();
+  await PersistentStore.remove(RECENT_VIEWED_PROPERTY);
+});
 
 describe('RecentlyViewed', () => {
   it('asks for nothing without stored slugs and says so', async () => {
@@ -52,6 +59,27 @@ describe('RecentlyViewed', () => {
     await waitFor(() => expect(names()).toEqual(['a', 'b', 'c']));
     expect(queries[0].getAll('property_slug[]')).toEqual(['a', 'b', 'x', 'c']);
     expect(queries[0].get('page_size')).toBeNull();
+  });
+
+  it.each([
+    { name: 'an empty property list', body: { properties: [] } },
+    { name: 'no property list at all', body: {} },
+    { name: 'a null property list', body: { properties: null } },
+  ])('shows the empty panel, not the error view, for $name', async ({ body }) => {
+    await PersistentStore.set(RECENT_VIEWED_PROPERTY, ['a']);
+    const queries = answer(() => HttpResponse.json(body));
+    drawScreen();
+    expect(await screen.findByText('No properties recently viewed... yet!')).toBeTruthy();
+    expect(queries).toHaveLength(1);
+    expect(screen.queryByTestId('network-detector-reload')).toBeNull();
+  });
+
+  it("tracks its header's live-chat button at the portal's own position", async () => {
+    answer(() => HttpResponse.json({ properties: [] }));
+    drawScreen();
+    await screen.findByText('No properties recently viewed... yet!');
+    fireEvent.click(screen.getByTestId('student-portal__live-chat-btn'));
+    expect(trackedProperties('Clicked Livechat Icon')).toEqual([{ 'Click Position': 'Profile' }]);
   });
 
   it('shows the error view on a failure and the list after Reload', async () => {

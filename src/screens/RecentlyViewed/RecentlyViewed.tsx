@@ -1,5 +1,5 @@
 import { FlatList, Text, View } from 'react-native';
-import { ApiClient, apiPaths, expectShape, hasFields, isListOf, isText } from '@/core/api';
+import { ApiClient, apiPaths, expectShape, hasFields, isListOf, isText, optional } from '@/core/api';
 import type { ShapeCheck } from '@/core/api';
 import type { NavigationMethods } from '@/core/navigation';
 import type { TranslateFunction } from '@/i18n';
@@ -24,7 +24,8 @@ interface State {
   readonly properties?: readonly PropertySummary[] | null;
 }
 
-const isAnswer = hasFields({ properties: isListOf(hasFields({ slug: isText })) }) as unknown as ShapeCheck<{ properties: PropertySummary[] }>;
+// An answer without a property list is an empty one: the search found none of the slugs.
+const isAnswer = hasFields({ properties: optional(isListOf(hasFields({ slug: isText }))) }) as unknown as ShapeCheck<{ properties?: PropertySummary[] | null }>;
 
 /** The properties last opened on this phone, most recent first. */
 export class RecentlyViewed extends BaseScreen<Props, State> {
@@ -53,7 +54,7 @@ export class RecentlyViewed extends BaseScreen<Props, State> {
     try {
       const answer = await ApiClient.get<unknown>(apiPaths.properties({ property_slug: slugs }));
       const { properties } = expectShape(answer.data, isAnswer, 'recently viewed');
-      if (!this.unmounted) this.setState({ loading: false, properties: rankRecentViewed(properties) });
+      if (!this.unmounted) this.setState({ loading: false, properties: rankRecentViewed(properties ?? []) });
     } catch {
       if (!this.unmounted) this.setState({ loading: false, isFetchingError: true });
     }
@@ -91,7 +92,7 @@ export class RecentlyViewed extends BaseScreen<Props, State> {
     const { loading, isFetchingError, properties } = this.state;
     return (
       <View style={styles.screen} testID="recently-viewed">
-        <PortalHeader title={t('student_portal:recent_viewed.title')} navigation={this.props.navigation} navigationZemba={navigationZemba} position="Recent Viewed" />
+        <PortalHeader title={t('student_portal:recent_viewed.title')} navigation={this.props.navigation} navigationZemba={navigationZemba} />
         <NetworkDetector isLoading={loading} isFetchingError={isFetchingError} reload={this.getRecentViewed}>
           {properties?.length ? (
             <FlatList

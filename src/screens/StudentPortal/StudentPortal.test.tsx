@@ -81,7 +81,8 @@ describe('StudentPortal rows', () => {
     await open({ roles: ['student'] });
     expect(rows()).toEqual(['my_bookings', 'my_details', 'wishlist', 'recently_viewed', 'compare', 'my_coupons', 'account_settings', 'help_center', 'about']);
     await waitFor(() => expect(screen.getByTestId('student-portal__my_coupons-button').textContent).toContain('3 available'));
-    expect(named(sent, 'APP_GetBookings')).toHaveLength(1);
+    // The tab asks for the open ones; the list's document reads no variable, so all come.
+    expect(named(sent, 'APP_GetBookings').map((operation) => operation.variables)).toEqual([{ isOpen: true }]);
     expect(screen.queryByTestId('student-portal-header__role-switch')).toBeNull();
   });
 

@@ -12,7 +12,7 @@ const WAITING: readonly string[] = [orderStages.WAITING_FOR_CONFIRMATION, orderS
 
 /** The newest active case and the newest entry waiting for confirmation or payment. */
 export async function loadLatestBookings(): Promise<LatestBookings> {
-  const { language, opportunities, orders } = await loadBookingList();
+  const { language, opportunities, orders } = await loadBookingList({ isOpen: true });
   const { activeOpportunities, bookingOrders } = sortOpportunitiesOrders(opportunities, orders);
   return {
     activeOpportunity: activeOpportunities[0] ?? null,

@@ -29,7 +29,7 @@ async function openSubscription(params?: Record<string, unknown>) {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const typeAddress = (value: string) => fireEvent.change(screen.getByTestId('subscription__email-input'), { target: { value } });
 const pressSubscribe = async () => {
-  fireEvent.click(screen.getByText('Subscribe', { selector: '[data-testid^="subscription__subscribe-button"] *' }));
+  fireEvent.click(screen.getByText('Subscribe', { selector: '[data-testid="subscription__subscribe-button"] *' }));
   await settle();
 };
 
@@ -62,7 +62,10 @@ describe('Subscription', () => {
     expect(await screen.findByText('Subscribed successfully')).toBeTruthy();
     expect(bodies).toEqual([body]);
     typeAddress('other@example.com');
-    fireEvent.click(screen.getByTestId('subscription__subscribe-button--disabled'));
+    // The same control, now inert.
+    const button = screen.getByTestId('subscription__subscribe-button');
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(button);
     await settle();
     expect(bodies).toHaveLength(1);
   });

@@ -103,7 +103,7 @@ export class Subscription extends BaseScreen<Props, State> {
               activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
               accessibilityRole="button"
               accessibilityState={{ disabled: subscribeButtonDisabled }}
-              testID={subscribeButtonDisabled ? 'subscription__subscribe-button--disabled' : 'subscription__subscribe-button'}
+              testID="subscription__subscribe-button"
             >
               <Text style={styles.buttonLabel}>{t('subscription:button.subscribe')}</Text>
             </TouchableOpacity>

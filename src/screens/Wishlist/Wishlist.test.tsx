@@ -11,6 +11,7 @@ import type { WishlistEntry } from '@/portal';
 import { answerOperations, graphqlError } from '../../../test/graphql';
 import type { OperationHandler } from '../../../test/graphql';
 import { startTracking } from '../../../test/tracking';
+import { trackedProperties } from '../../../test/drawNavigator';
 import { Wishlist } from './Wishlist';
 
 interface EdgeSpec {
@@ -61,7 +62,7 @@ beforeAll(() => startTracking());
 beforeEach(() => analyticsControl.clear());
 
 describe('Wishlist', () => {
-  it('shows a heart set on a screen in front of it once the student comes back, and reloads for nothing else', async () => {
+  it('does not reload when it regains focus, even after a heart was set on a screen in front of it', async () => {
     let saved: EdgeSpec[] = [];
     const { names, store, focus } = draw({ APP_GetESWishlists: () => page(saved) });
     expect(await screen.findByText('No favorited properties yet')).toBeTruthy();
@@ -70,12 +71,18 @@ describe('Wishlist', () => {
     act(() => {
       store.dispatch(setWishList('a', true));
     });
-    act(() => focus.listeners.forEach((listener) => listener()));
     focus.shown = true;
-    await waitFor(() => expect(cardNames()).toEqual(['a']));
     act(() => focus.listeners.forEach((listener) => listener()));
     await settle();
-    expect(names('APP_GetESWishlists')).toHaveLength(2);
+    expect(names('APP_GetESWishlists')).toHaveLength(1);
+    expect(screen.getByText('No favorited properties yet')).toBeTruthy();
+  });
+
+  it("tracks its header's live-chat button at the portal's own position", async () => {
+    draw({ APP_GetESWishlists: () => page([]) });
+    await screen.findByText('No favorited properties yet');
+    fireEvent.click(screen.getByTestId('student-portal__live-chat-btn'));
+    expect(trackedProperties('Clicked Livechat Icon')).toEqual([{ 'Click Position': 'Profile' }]);
   });
 
   it('a pull at the top of the list reads the saved properties afresh', async () => {

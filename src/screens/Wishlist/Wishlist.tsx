@@ -22,15 +22,11 @@ export interface WishlistProps {
   navigation: {
     goBack(): void;
     push(name: string, params?: object): void;
-    addListener?(event: string, listener: () => void): (() => void) | void;
-    isFocused?(): boolean;
   };
   route?: { params?: { selectedWishlistType?: string } };
   screenProps: { t: TranslateFunction; navigationZemba: NavigationMethods };
   token: string | null;
   unreadCounts: { property: number; unitType: number };
-  /** The hearts the student set, by property slug: a change made on another screen reloads the list. */
-  savedMap?: Readonly<Record<string, boolean>>;
   dispatch: AppDispatch;
 }
 
@@ -56,9 +52,6 @@ const TABS: readonly { level: WishlistLevel; textKey: string; clickPosition: str
 /** What the signed-in student saved, by property or by room type, in sections by city. */
 export class WishlistScreen extends BaseScreen<WishlistProps, State> {
   private unmounted = false;
-  // A heart changed on a screen in front of this one: the list reloads when it shows again.
-  private stale = false;
-  private stopFocus: (() => void) | void = undefined;
 
   constructor(props: WishlistProps) {
     super(props);
@@ -81,25 +74,12 @@ export class WishlistScreen extends BaseScreen<WishlistProps, State> {
     const level = this.state.selectedWishlistType;
     void this.getWishlist(level, 1, false);
     void this.clearWishlistUnreadNotification(level);
-    this.stopFocus = this.props.navigation.addListener?.('focus', this.onFocus);
-  }
-
-  componentDidUpdate(previous: WishlistProps): void {
-    // A heart on this screen removes its card in place; only one set elsewhere needs a reload.
-    if (previous.savedMap !== this.props.savedMap && !(this.props.navigation.isFocused?.() ?? true)) this.stale = true;
   }
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    if (typeof this.stopFocus === 'function') this.stopFocus();
     super.componentWillUnmount();
   }
-
-  onFocus = (): void => {
-    if (!this.stale) return;
-    this.stale = false;
-    this.reload();
-  };
 
   getWishlist = async (level: WishlistLevel, pageNumber = 1, refresh = true, fetchMore = false): Promise<void> => {
     this.setState({ loading: !refresh, refreshing: refresh, isFetchingError: false });
@@ -251,7 +231,7 @@ export class WishlistScreen extends BaseScreen<WishlistProps, State> {
     const { loading, refreshing, isFetchingError, properties } = this.state;
     return (
       <View style={styles.screen} testID="wishlist">
-        <PortalHeader title={t('student_portal:wishlist.title')} navigation={this.props.navigation} navigationZemba={navigationZemba} position="Wishlist" />
+        <PortalHeader title={t('student_portal:wishlist.title')} navigation={this.props.navigation} navigationZemba={navigationZemba} />
         <NetworkDetector isLoading={loading} isFetchingError={isFetchingError} reload={this.reload}>
           {properties?.length ? (
             <SectionList
@@ -282,7 +262,6 @@ const mapState = (state: RootState) => {
   const identity = (state.user.info as { identity?: { countPropertyUnreadTag?: number | null; countUnitTypeUnreadTag?: number | null } | null } | null)?.identity;
   return {
     token: state.user.token,
-    savedMap: state.user.wishlist,
     unreadCounts: { property: identity?.countPropertyUnreadTag ?? 0, unitType: identity?.countUnitTypeUnreadTag ?? 0 },
   };
 };

@@ -89,6 +89,11 @@ export function getCompareData(): CompareEntry[] {
   return storedList();
 }
 
+/** The list as stored, however long ago the last addition was: for a screen following its changes. */
+export function getStoredCompareData(): CompareEntry[] {
+  return storedList();
+}
+
 export function getCompareDataCount(): number {
   return getCompareData().length;
 }

@@ -75,7 +75,7 @@ describe('ConfirmAndSubmitScreen', () => {
     draw();
     await screen.findByTestId('confirm-and-submit__about-you');
     expect(rowsOf('confirm-and-submit__about-you')).toEqual([
-      'Name:Amy Lee', 'Passport ID:-', 'Gender:Female', 'Date of birth:2004-05-06', 'Nationality/Region:British',
+      'Name:Amy Lee', 'Passport ID:-', 'Gender:Female', 'Date of birth:2004-05-06', 'Nationality/Region:Welsh',
       'Destination University:University College London', 'Email address:amy@example.com', 'Phone Number:(+44) 7400900123',
       'Contact Address:1 Wood Lane, London, , United Kingdom, W1C 1AB',
     ]);
@@ -95,6 +95,27 @@ describe('ConfirmAndSubmitScreen', () => {
     draw();
     await screen.findByTestId('confirm-and-submit__about-you');
     expect(rowsOf('confirm-and-submit__about-you')[1]).toBe(shown);
+  });
+
+  it.each([
+    { name: 'a shared code by its last entry', student: { nationality: 'GBR' }, row: 4, shown: 'Nationality/Region:Welsh' },
+    { name: 'a code of one entry', student: { nationality: 'IRL' }, row: 4, shown: 'Nationality/Region:Irish' },
+    { name: 'an unknown code as "-"', student: { nationality: 'XXX' }, row: 4, shown: 'Nationality/Region:-' },
+    { name: 'an address without any part as its empty places', student: { addressLines: null, city: null, state: null, country: null, postalCode: null }, row: 8, shown: 'Contact Address:, , , , ' },
+    { name: 'an unknown country as an empty place', student: { country: 'XXX' }, row: 8, shown: 'Contact Address:1 Wood Lane, London, , , W1C 1AB' },
+  ])('shows $name', async ({ student, row, shown }) => {
+    draw({ profile: () => ({ viewer: { ...STUDENT, ...student } }) });
+    await screen.findByTestId('confirm-and-submit__about-you');
+    expect(rowsOf('confirm-and-submit__about-you')[row]).toBe(shown);
+  });
+
+  it.each([
+    { name: 'with some parts', guarantor: STUDENT.guarantor, shown: 'Contact Address:, Leeds, , United Kingdom, ' },
+    { name: 'without any part', guarantor: { ...STUDENT.guarantor, country: null, city: null }, shown: 'Contact Address:, , , , ' },
+  ])('joins the guarantor address the same way, $name', async ({ guarantor, shown }) => {
+    draw({ profile: () => ({ viewer: { ...STUDENT, guarantor } }) });
+    await screen.findByTestId('confirm-and-submit__about-you');
+    expect(rowsOf('confirm-and-submit__guarantor')[5]).toBe(shown);
   });
 
   it('names each uploaded document and its file type, and opens it', async () => {

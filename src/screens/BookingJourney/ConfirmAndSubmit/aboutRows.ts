@@ -42,11 +42,11 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const joined = (...parts: unknown[]): string => parts.map(text).join(' ').trim();
 
 /**
- * The English name of a nationality code. Several entries share some codes (British, English, Scottish…
- * are all GBR); the first in the list is the one the details form shows for the code, so it is taken here too.
+ * The English name of a nationality code. Several entries share some codes (British, Northern Irish,
+ * Scottish and Welsh are all GBR); the review names the code by the last of them in the list.
  */
 export function nationalityName(code: unknown): string | null {
-  return nationalityList.find((entry) => entry.code === code)?.name ?? null;
+  return nationalityList.filter((entry) => entry.code === code).at(-1)?.name ?? null;
 }
 
 /** The name of a country given by its alpha-3 code, empty when the code is not a country's. */
@@ -55,10 +55,9 @@ export function countryName(t: TranslateFunction, alpha3: unknown): string {
   return entry ? t(`country:${entry.iso2Code.toLowerCase()}`) : '';
 }
 
-// An absent part stays an empty place in the line; with no part at all the row shows "-".
+// An absent part stays an empty place in the line, even when every part is absent.
 function contactAddress(t: TranslateFunction, address: Address): string {
-  const parts = [text(address.addressLines), text(address.city), text(address.state), countryName(t, address.country), text(address.postalCode)];
-  return parts.some(Boolean) ? parts.join(', ') : '';
+  return [text(address.addressLines), text(address.city), text(address.state), countryName(t, address.country), text(address.postalCode)].join(', ');
 }
 
 /** The student as the order will carry them. The destination row is there only when the property has one. */

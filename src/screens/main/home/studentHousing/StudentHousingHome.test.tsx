@@ -110,11 +110,15 @@ describe('StudentHousingHome: the batch', () => {
       },
     },
     {
-      // An empty price list still takes the labelled price query; an empty offer list asks nothing.
+      // An empty list still takes its labelled query, with no property slug in it.
       name: 'empty label lists',
       lead: LONDON,
       labels: { special_offer: [], price_discount: [] },
-      expected: { offer: null, price: { 'property_slug[]': [], has_special_offer: ['true'], page_size: [], university_slug: [] }, near: 1 },
+      expected: {
+        offer: { 'property_slug[]': [], university_slug: ['ucl'], page_size: [] },
+        price: { 'property_slug[]': [], has_special_offer: ['true'], page_size: [], university_slug: [] },
+        near: 1,
+      },
     },
     {
       name: 'labels without a price list',
@@ -136,6 +140,8 @@ describe('StudentHousingHome: the batch', () => {
     const [price] = bySort(seen.searches, 'price_asc');
     const [popular] = bySort(seen.searches, 'rank');
     expect(offers).toHaveLength(expected.offer ? 1 : 0);
+    // The first section draws what that request answered.
+    expect(screen.queryAllByTestId('home-special-offer-property__item')).toHaveLength(expected.offer ? 1 : 0);
     for (const [key, values] of Object.entries(expected.offer ?? {})) expect(offers[0].getAll(key)).toEqual(values);
     for (const [key, values] of Object.entries(expected.price)) expect(price.getAll(key)).toEqual(values);
     expect(popular.getAll('university_slug')).toEqual(lead.university_slug ? ['ucl'] : []);

@@ -97,9 +97,9 @@ function properties(): (answer: HttpAnswer<unknown>) => PropertySummary[] {
 }
 
 /**
- * The batch of one load, in the page's order. A price list, even an empty one, takes the labelled
- * price query. An empty special-offer list asks nothing: it would put the whole city under the
- * special-offer title.
+ * The batch of one load, in the page's order. A label list, even an empty one, takes its labelled
+ * query: the price query without a page size, and the special-offer request at all (an empty list
+ * sends no property slug, so the server answers for the whole city).
  */
 export function buildSectionRequests(lead: LeadData, labels: CityLabels, lastSearch: LastSearchData | null): Partial<Record<BatchKey, SectionRequest>> {
   const country_slug = lead.country_slug;
@@ -137,7 +137,7 @@ export function buildSectionRequests(lead: LeadData, labels: CityLabels, lastSea
       response: (answer) => expectShape(answer.data ?? {}, isGuidebook, 'guidebook'),
     },
   };
-  if (specialOffer.length) {
+  if (Array.isArray(labels.special_offer)) {
     requests.specialOfferProperties = {
       request: get(apiPaths.properties({ city_slug, country_slug, property_slug: specialOffer, university_slug })),
       response: properties(),
