@@ -28,7 +28,7 @@ export function UniversitiesFilterModal({ onClose, filters, onChangeFilters }: U
     variables: { query: { take: 0, ...(copy.countryId ? { where: { country: { id: copy.countryId } } } : {}) } },
     notifyOnNetworkStatusChange: true,
   });
-  // A failed count is unknown: Show stays pressable without a number; a pending count or a true 0 holds it back.
+  // A failed count is unknown: Show reads without a number, and is held back as for a pending count or a true 0.
   const counter = count.loading || count.error ? null : (count.data?.universities?.count ?? null);
   const apply = (next: UniversityFilters) => {
     onChangeFilters(next);
@@ -45,6 +45,7 @@ export function UniversitiesFilterModal({ onClose, filters, onChangeFilters }: U
             <Text style={styles.label}>{t(`${KEY}country`)}</Text>
             <CountryAutocomplete
               selectedCountryId={copy.countryId ?? undefined}
+              leftInputIcon={undefined}
               inputProps={{ placeholder: String(t(`${KEY}select_country`)) }}
               onSelectItem={(item) => setCopy({ countryId: item.id })}
               onClear={() => setCopy({ countryId: null })}
