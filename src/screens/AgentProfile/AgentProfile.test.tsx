@@ -27,6 +27,15 @@ describe('the agent profile', { timeout: 20000 }, () => {
     expect(screen.queryByTestId(/^agent-profile-tabs__/)).toBeNull();
   });
 
+  it.each([
+    { agent: 'agent-01', kind: 'shown' },
+    { agent: 'agent-26', kind: 'hidden' },
+  ])('draws the back arrow in white over a $kind profile', async ({ agent }) => {
+    await openProfile(agent);
+    await screen.findByTestId('agent-profile-header__name');
+    await waitFor(() => expect(screen.getByTestId('agent-profile__back').querySelector('path')?.getAttribute('fill')).toBe('#ffffff'));
+  });
+
   it('Enquire hands the wizard the agent, the standard categories and the source', async () => {
     const { top } = await openProfile('agent-01');
     fireEvent.click(await screen.findByTestId('agent-profile-footer__enquire'));
