@@ -93,7 +93,7 @@ export function AutocompleteInput({
   const underline = error ? '$colorCoral' : focused ? '$colorKeppel' : '$colorSilverSand';
   return (
     <View style={styles.wrapper} testID={testID}>
-      <View style={[styles.row, { borderBottomColor: colorOf(underline) }, inputContainerStyle]} onLayout={position.onInputLayout}>
+      <View ref={position.inputRowRef} style={[styles.row, { borderBottomColor: colorOf(underline) }, inputContainerStyle]} onLayout={position.onInputLayout}>
         {leftInputIcon ? <NamedIcon color="$colorSilverChalice" {...leftInputIcon} style={styles.leftIcon} testID={`${testID}__left-icon`} /> : null}
         {value?.countryCode ? <CountryFlag isoCode={value.countryCode} size={12} style={styles.flag} /> : null}
         {/* The text takes its own taps, as a phone's text field does: a press area around the field
@@ -109,6 +109,7 @@ export function AutocompleteInput({
             style={[styles.input, inputStyle]}
             onChangeText={changeText}
             onFocus={(event) => {
+              position.measureInputPlace();
               setText(label ?? '');
               setFocused(true);
               onFocus?.(event);
