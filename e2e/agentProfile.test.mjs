@@ -107,6 +107,35 @@ test('in English: the profile and its tabs, the contact list, a hidden profile, 
   assert.deepEqual(errors, []);
 });
 
+test('on an iPhone the top bar lies below the status bar; a tab opened alone fills the screen and leads back, by the back button on Android and by an arrow on iOS', async () => {
+  for (const os of ['android', 'ios']) {
+    const { page, errors } = await stack.openSignedIn({ locale: 'zh-CN', os });
+    // An iPhone opens an app link by its route's name only when the link says login=false.
+    await openLink(page, 'quarvio://AgentProfile?id=agent-03&login=false');
+    await page.getByTestId('about-tab').waitFor();
+    await stack.snapshot(page, `agent-profile-${os}-zh-CN`);
+    const back = await page.getByTestId('agent-profile__back').boundingBox();
+    assert.equal(Math.round(back.y + back.height / 2), (os === 'ios' ? 44 : 0) + 24);
+    await page.getByTestId('agent-profile__back').click();
+    await page.getByTestId('agent-profile').waitFor({ state: 'detached' });
+
+    for (const [route, shown] of [['AboutMeTab', 'about-tab'], ['ServicesTab', 'services-tab']]) {
+      await openLink(page, `quarvio://${route}?id=agent-26&login=false`);
+      await page.getByTestId(shown).waitFor();
+      await page.getByTestId(shown).getByTestId(/^(agent-about__|agent-service-card--)/).first().waitFor();
+      await stack.snapshot(page, `agent-${route}-alone-${os}-zh-CN`);
+      // A hidden agent's tab stays: only the profile closes for it.
+      assert.equal(await page.getByTestId(shown).count(), 1);
+      assert.equal(await page.getByTestId('header__back-button').count(), os === 'ios' ? 1 : 0);
+      if (os === 'ios') await page.getByTestId('header__back-button').click();
+      else assert.equal(await page.evaluate(() => globalThis.__dev.pressBack()), true);
+      await page.getByTestId(shown).waitFor({ state: 'detached' });
+    }
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  }
+});
+
 /** A finger drawn across the element from right to left, as touch events (not a mouse drag). */
 async function swipeLeft(page, testId) {
   const box = await page.getByTestId(testId).boundingBox();

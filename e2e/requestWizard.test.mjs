@@ -34,6 +34,21 @@ async function pick(page, step, field, text, item) {
   await page.getByTestId(`dropdown__item--${item}`).click();
 }
 
+test('on an iPhone the wizard keeps clear of the status bar and the home indicator', async () => {
+  for (const [os, top, bottom] of [['android', 0, 812], ['ios', 44, 812 - 30]]) {
+    const { page, errors } = await stack.openSignedIn({ locale: 'zh-CN', os });
+    await page.getByText('入学协助', { exact: true }).click();
+    await page.getByText('+ 发布需求').click();
+    await page.getByTestId('category-card--VISA_GUIDANCE').waitFor();
+    await stack.snapshot(page, `request-wizard-${os}`);
+    const header = await page.getByTestId('request-wizard-header').boundingBox();
+    const footer = await page.getByTestId('request-wizard-footer').boundingBox();
+    assert.deepEqual([Math.round(header.y), Math.round(footer.y + footer.height)], [top, bottom]);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  }
+});
+
 test('a visa request for all agents: place, language and details, the account contacts locked, and leaving asks first', async () => {
   const { page, errors } = await openApp('zh-CN');
   await page.getByText('入学协助', { exact: true }).click();

@@ -104,16 +104,23 @@ export async function startStack() {
     await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
   }
 
-  /** A fresh phone with a destination chosen and the sandbox student `uuid` signed in, on the first screen. */
-  async function openSignedIn({ uuid = 'stu-0001', locale } = {}) {
+  /**
+   * A fresh phone with a destination chosen and the sandbox student `uuid` signed in, on the first
+   * screen; an iPhone (`os` 'ios') has accepted the privacy terms already.
+   */
+  async function openSignedIn({ uuid = 'stu-0001', locale, os } = {}) {
     const { page, errors } = await newPage({ locale });
-    const stored = { LEAD_DATA: { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' }, USER_TOKEN: studentToken(uuid) };
+    const stored = {
+      LEAD_DATA: { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' },
+      USER_TOKEN: studentToken(uuid),
+      ...(os === 'ios' ? { PRIVACY_TERMS: 'accepted', SHOWED_COLLECTS_INFO: true } : {}),
+    };
     await page.addInitScript((text) => {
       // The script runs in every frame too; a sandboxed frame (an article page) has no storage.
       if (globalThis.top !== globalThis) return;
       if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
     }, JSON.stringify(stored));
-    await page.goto(appUrl);
+    await page.goto(os ? `${appUrl}?os=${os}` : appUrl);
     await page.locator('#splash').waitFor({ state: 'detached' });
     return { page, errors };
   }

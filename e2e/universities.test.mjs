@@ -141,3 +141,74 @@ test('in English: universities by country and a university page', async () => {
   await stack.snapshot(page, 'university-details-scrolled-en-US');
   assert.deepEqual(errors, []);
 });
+
+test('a dropdown of the filters opens where it has room and takes its taps; a press on the text opens the country field; a university loads under a centred indicator', async () => {
+  const { page, errors } = await stack.openSignedIn({ locale: 'zh-CN' });
+  await toTab(page);
+  await page.getByTestId('agent-filters-bar__filter').click();
+  await page.getByTestId('agent-filters').waitFor();
+  const addCountry = async (text, id) => {
+    const add = page.getByTestId('agent-filters__add-country');
+    if (await add.count()) await add.click();
+    await pick(page, 'country-autocomplete', text, id);
+    await page.getByTestId(`agent-filters__country--${id}`).waitFor();
+  };
+  const tap = async (locator) => {
+    const box = await locator.boundingBox();
+    await page.touchscreen.tap(box.x + 20, box.y + box.height / 2);
+  };
+  await addCountry('英国', 'country-gb');
+  // The city list of the only country opens over the add button below the card: its second row is
+  // chosen, and the country picker does not open.
+  const cities = page.getByTestId('city-autocomplete__input');
+  await cities.first().click();
+  const second = page.getByTestId(/^dropdown__item--/).nth(1);
+  await second.waitFor();
+  const cityId = (await second.getAttribute('data-testid')).replace('dropdown__item--', '');
+  await tap(second);
+  await page.getByTestId(`agent-filters__city--${cityId}`).waitFor();
+  assert.equal(await page.getByTestId('country-autocomplete__input').count(), 0);
+
+  // With three countries the last city field lies low in the sheet: its list opens above it, and
+  // a row drawn over the card above is still the one chosen.
+  await addCountry('爱尔', 'country-ie');
+  await addCountry('德国', 'country-de');
+  await cities.last().click();
+  const rows = page.getByTestId(/^dropdown__item--/);
+  await rows.first().waitFor();
+  await settle(page);
+  const [field, list] = [await cities.last().boundingBox(), await page.getByTestId('city-autocomplete__dropdown').boundingBox()];
+  assert.ok(list.y + list.height <= field.y + 1, `the list (${list.y}+${list.height}) opened below the field at ${field.y}`);
+  await stack.snapshot(page, 'agent-filters-upward-zh-CN');
+  const lowId = (await rows.last().getAttribute('data-testid')).replace('dropdown__item--', '');
+  await tap(rows.last());
+  await page.getByTestId(`agent-filters__city--${lowId}`).waitFor();
+  await page.getByTestId('filters-sheet__close').click();
+  await page.getByTestId('agent-filters').waitFor({ state: 'detached' });
+
+  await page.getByTestId('search-by-service__universities').click();
+  await page.getByTestId('university-card--university-1').waitFor();
+  await page.getByTestId('universities-list__filter').click();
+  const country = page.getByTestId('country-autocomplete__input');
+  await country.waitFor();
+  assert.equal(await page.getByTestId('country-autocomplete__left-icon').count(), 0);
+  await settle(page);
+  await stack.snapshot(page, 'universities-filter-zh-CN');
+  await tap(country);
+  await page.getByTestId('dropdown__item--country-ca').waitFor();
+  assert.equal(await page.evaluate(() => globalThis.document.activeElement?.getAttribute('data-testid')), 'country-autocomplete__input');
+  await page.getByTestId('dropdown__item--country-ca').click();
+  await page.getByTestId('filters-sheet__close').click();
+  await page.getByTestId('universities-filter').waitFor({ state: 'detached' });
+
+  await stack.scenario({ match: 'graphql:FindOneUniversity', kind: 'delay', ms: 3000, times: 1 });
+  await page.getByTestId('university-card--university-1').click();
+  const indicator = page.getByTestId('university-details').getByTestId('loading-indicator');
+  await indicator.waitFor();
+  await stack.snapshot(page, 'university-details-loading-zh-CN');
+  const spot = await indicator.boundingBox();
+  assert.equal(Math.round(spot.x + spot.width / 2), 188);
+  assert.ok(spot.y > 300 && spot.y + spot.height < 512, `the indicator stands at ${spot.y}`);
+  await page.getByTestId('university-details__title').waitFor();
+  assert.deepEqual(errors, []);
+});

@@ -7,7 +7,7 @@ import { getAgentPropertiesForEventTrack, NamedIcon } from '@/marketplace';
 import type { AgentType } from '@/marketplace';
 import { systemShare } from '@/platform/share';
 import { ArrowLeftIcon } from '@/ui/icons';
-import { styleSheet, TOUCHABLE_ACTIVE_OPACITY, TOUCHABLE_HIT_SLOP_20 } from '@/ui/theme';
+import { statusBarHeight, styleSheet, TOUCHABLE_ACTIVE_OPACITY, TOUCHABLE_HIT_SLOP_20 } from '@/ui/theme';
 import { AnimatedGradient } from './AnimatedGradient';
 import { HEADER_HEIGHT } from './AgentProfileHeaderCard';
 
@@ -37,7 +37,7 @@ export function AgentProfileTopBar({ navigation, agentInfo, isHiddenProfile = fa
     <AnimatedGradient id="agent-profile-top-bar" colors={HEADER_GRADIENT_COLORS} style={styles.bar}>
       <View style={styles.row}>
         <TouchableOpacity onPress={back} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} hitSlop={TOUCHABLE_HIT_SLOP_20} accessibilityRole="button" accessibilityLabel={t('global:button.back')} style={styles.button} testID="agent-profile__back">
-          <ArrowLeftIcon style={[styles.arrow, isHiddenProfile && styles.darkArrow]} />
+          <ArrowLeftIcon style={styles.arrow} />
         </TouchableOpacity>
         {isHiddenProfile ? null : (
           <TouchableOpacity onPress={share} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} hitSlop={TOUCHABLE_HIT_SLOP_20} accessibilityRole="button" style={styles.button} testID="agent-profile__share">
@@ -50,10 +50,9 @@ export function AgentProfileTopBar({ navigation, agentInfo, isHiddenProfile = fa
 }
 
 const styles = styleSheet.create({
-  bar: { height: HEADER_HEIGHT, zIndex: 2 },
+  // The bar lies below the status bar; the cover runs up under the bar, not under the status bar.
+  bar: { height: HEADER_HEIGHT, marginTop: statusBarHeight, zIndex: 2 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   button: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   arrow: { width: 8, height: 16, color: '$colorWhite' },
-  // A hidden profile has no cover under the bar: a white arrow would not be seen on white.
-  darkArrow: { color: '$colorTundora' },
 });

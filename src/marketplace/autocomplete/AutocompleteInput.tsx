@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, TextInput, TouchableOpacity, View } from 'react-native';
+import { Animated, Pressable, TextInput, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import { t } from '@/i18n';
 import { LoadingDots } from '@/ui/buttons';
@@ -93,33 +93,38 @@ export function AutocompleteInput({
   const underline = error ? '$colorCoral' : focused ? '$colorKeppel' : '$colorSilverSand';
   return (
     <View style={styles.wrapper} testID={testID}>
-      <View style={[styles.row, { borderBottomColor: colorOf(underline) }, inputContainerStyle]} onLayout={position.onInputLayout}>
-        {leftInputIcon ? <NamedIcon color="$colorSilverChalice" {...leftInputIcon} style={styles.leftIcon} /> : null}
+      <View ref={position.inputRowRef} style={[styles.row, { borderBottomColor: colorOf(underline) }, inputContainerStyle]} onLayout={position.onInputLayout}>
+        {leftInputIcon ? <NamedIcon color="$colorSilverChalice" {...leftInputIcon} style={styles.leftIcon} testID={`${testID}__left-icon`} /> : null}
         {value?.countryCode ? <CountryFlag isoCode={value.countryCode} size={12} style={styles.flag} /> : null}
-        <TextInput
-          autoCorrect={false}
-          placeholderTextColor={colorOf('$colorSilverChalice')}
-          blurOnSubmit
-          {...restInput}
-          ref={input}
-          value={shownText}
-          style={[styles.input, inputStyle]}
-          onChangeText={changeText}
-          onFocus={(event) => {
-            setText(label ?? '');
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            onBlur?.(event);
-            if (rowHeld.current) {
-              setBlurWaiting(true);
-              return;
-            }
-            endFocus();
-          }}
-          testID={`${testID}__input`}
-        />
+        {/* The text takes its own taps, as a phone's text field does: a press area around the field
+            must not hear them and take the focus away again. */}
+        <Pressable onPress={() => input.current?.focus()} accessible={false} style={styles.field}>
+          <TextInput
+            autoCorrect={false}
+            placeholderTextColor={colorOf('$colorSilverChalice')}
+            blurOnSubmit
+            {...restInput}
+            ref={input}
+            value={shownText}
+            style={[styles.input, inputStyle]}
+            onChangeText={changeText}
+            onFocus={(event) => {
+              position.measureInputPlace();
+              setText(label ?? '');
+              setFocused(true);
+              onFocus?.(event);
+            }}
+            onBlur={(event) => {
+              onBlur?.(event);
+              if (rowHeld.current) {
+                setBlurWaiting(true);
+                return;
+              }
+              endFocus();
+            }}
+            testID={`${testID}__input`}
+          />
+        </Pressable>
         {loading ? <LoadingDots color={colorOf('$colorSilverChalice')} /> : null}
         {showCross ? (
           <TouchableOpacity
@@ -181,7 +186,8 @@ const styles = styleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   leftIcon: { marginRight: 8 },
   flag: { marginRight: 8 },
-  input: { ...fontStyle(14, 24), flex: 1, height: 40, paddingVertical: 0, outlineStyle: 'none' } as never,
+  field: { flex: 1 },
+  input: { ...fontStyle(14, 24), height: 40, paddingVertical: 0, outlineStyle: 'none' } as never,
   button: { paddingLeft: 8, justifyContent: 'center', minHeight: 40 },
   upsideDown: { transform: [{ rotate: '180deg' }] },
   dropdown: {

@@ -14,8 +14,12 @@ describe('dropdownPlacement', () => {
     { name: 'low on the page, before the list is measured, it opens 48 above', input: layout(600), list: EMPTY, scroll: 0, parent: layout(0, 620), direction: 'top', top: 552 },
     { name: 'a measured list opens its own height above', input: layout(600), list: layout(0, 120), scroll: 0, parent: layout(0, 620), direction: 'top', top: 480 },
     { name: 'scrolled so the field is high on the screen, it opens below again', input: layout(600), list: EMPTY, scroll: 500, parent: layout(0, 620), direction: 'bottom', top: 640 },
-  ])('$name', ({ input, list, scroll, parent, direction, top }) => {
-    expect(dropdownPlacement(input, list, scroll, parent)).toEqual({ direction, left: 16, width: 300, top });
+    // A field in a card of its own: at the top of its card, low in the page.
+    { name: 'low in the content, at the top of its card, it opens above its card place', input: layout(0), contentY: 560, list: layout(0, 120), scroll: 0, parent: layout(0, 620), direction: 'top', top: -120 },
+    { name: 'high in the content, at the top of its card, it opens below', input: layout(0), contentY: 300, list: layout(0, 120), scroll: 0, parent: layout(0, 620), direction: 'bottom', top: 40 },
+    { name: 'low in the content but scrolled up to the top, it opens below', input: layout(0), contentY: 560, list: layout(0, 120), scroll: 300, parent: layout(0, 620), direction: 'bottom', top: 40 },
+  ])('$name', ({ input, contentY, list, scroll, parent, direction, top }) => {
+    expect(dropdownPlacement(input, list, scroll, parent, contentY)).toEqual({ direction, left: 16, width: 300, top });
   });
 });
 

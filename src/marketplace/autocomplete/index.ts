@@ -23,6 +23,7 @@ export {
   getDropdownListItemLayout,
   useDropdownPosition,
 } from './dropdownPosition';
+export { DropdownScrollView } from './DropdownScrollView';
 export { useDebouncedValue, useFadeValue, useLayout } from './hooks';
 export type { Layout } from './hooks';
 export type { DropdownItem } from './types';

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
-import { SafeAreaView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Modal } from '@/platform/modal';
 import { statusBar } from '@/platform/statusBar';
 import { styleSheet } from '@/ui/theme';
+import { SafeArea } from '@/ui/widgets';
 
 export interface FilterSheetModalProps {
   onClose: () => void;
@@ -19,7 +20,7 @@ export function FilterSheetModal({ onClose, children, testID }: FilterSheetModal
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onClose}>
       <View style={styles.screen} testID={testID}>
-        <SafeAreaView style={StyleSheet.absoluteFill}>{children}</SafeAreaView>
+        <SafeArea style={StyleSheet.absoluteFill}>{children}</SafeArea>
       </View>
     </Modal>
   );

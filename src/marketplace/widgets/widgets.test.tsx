@@ -234,6 +234,19 @@ describe('KeyboardAvoidingContainer', () => {
     expect(room.getAttribute('style') ?? '').toBe('');
   });
 
+  // A container in a safe area ends 30 points above the screen's bottom edge: the keyboard covers
+  // 30 points less of it.
+  it.each([
+    { os: 'android' as const, style: { height: `${window.innerHeight - 30 - 189}px`, paddingBottom: '' } },
+    { os: 'ios' as const, style: { height: '', paddingBottom: '189px' } },
+  ])('on $os gives up only what the keyboard covers of a container ending above the bottom edge', ({ os, style }) => {
+    setOSForDevelopment(os);
+    const room = drawContainer(-81);
+    reportLayout(room, { y: 0, height: window.innerHeight - 30 });
+    act(() => keyboardControl.show(300));
+    expect({ height: room.style.height, paddingBottom: room.style.paddingBottom }).toEqual(style);
+  });
+
   it('on iOS keeps its height and adds the covered part at its bottom', () => {
     setOSForDevelopment('ios');
     const room = drawContainer(-81);

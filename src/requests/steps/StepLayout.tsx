@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Dimensions, FlatList, ScrollView, Text, View } from 'react-native';
+import { Animated, Dimensions, FlatList, Text, View } from 'react-native';
 import type { FlatListProps, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, StyleProp, TextProps, ViewStyle } from 'react-native';
+import { DropdownScrollView } from '@/marketplace';
 import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import type { Layout } from '../wizard';
 import { FadeGradient } from './FadeGradient';
@@ -34,7 +35,7 @@ export function StepLayout<Item>({ title, children, onLayout, onScroll, style, c
       contentContainerStyle={[styles.content, contentStyle]}
     />
   ) : (
-    <ScrollView
+    <DropdownScrollView
       onLayout={onLayout}
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -43,7 +44,7 @@ export function StepLayout<Item>({ title, children, onLayout, onScroll, style, c
     >
       {heading}
       {children}
-    </ScrollView>
+    </DropdownScrollView>
   );
   return (
     <View style={[styles.screen, style]} testID={testID}>

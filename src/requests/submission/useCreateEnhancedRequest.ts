@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { FetchResult } from '@apollo/client';
 import {
   useCreateStudentContactsMutation,
@@ -21,9 +21,8 @@ const ANSWER_FIELDS: Readonly<Record<string, string>> = {
 };
 
 /**
- * The submission chain. A call that succeeded is not sent again for the same input: a retry after
- * a failure resumes at the failed call with the ids already returned, so no second contacts
- * record, degree or university selection is made.
+ * The submission chain. Every run sends the whole chain from its first call: a retry after a
+ * failure saves the profile data again and makes a new selection before it creates the request.
  */
 export function useCreateEnhancedRequest(state: EnhancedRequestState, studentId: string) {
   const [createStudentDegree] = useCreateStudentDegreeMutation();
@@ -43,18 +42,13 @@ export function useCreateEnhancedRequest(state: EnhancedRequestState, studentId:
   );
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<Error | undefined>();
-  const done = useRef(new Map<string, string>());
 
   const send = useCallback(
     async (name: string, variables: Record<string, unknown>, refetch?: string[]): Promise<string> => {
-      const key = `${name} ${JSON.stringify(variables)}`;
-      const held = done.current.get(key);
-      if (held !== undefined) return held;
       const answer = await mutations[name]({ variables: variables as never, fetchPolicy: 'no-cache', refetchQueries: refetch });
       const id = (answer.data as Record<string, { id?: unknown } | null> | null | undefined)?.[ANSWER_FIELDS[name]]?.id;
       if (answer.errors?.length) throw new Error(answer.errors[0].message);
       if (typeof id !== 'string') throw new Error(`${name} answered without an id`);
-      done.current.set(key, id);
       return id;
     },
     [mutations],

@@ -11,7 +11,7 @@ import { AgentCertificatesGallery } from './AgentCertificatesGallery';
 import { AgentLanguages } from './AgentLanguages';
 import { AgentMetaRows } from './AgentMetaRows';
 import { AgentSupportedCountries } from './AgentSupportedCountries';
-import { StandaloneTabFrame, useStandaloneAgentCheck } from './standaloneTab';
+import { StandaloneTabFrame } from './standaloneTab';
 
 export interface AboutMeTabProps {
   navigation: NavigationProp<ParamListBase>;
@@ -24,13 +24,13 @@ export interface AboutMeTabProps {
  */
 export function AboutMeTab({ navigation, route }: AboutMeTabProps) {
   return (
-    <StandaloneTabFrame navigation={navigation} title={String(t('agent_profile:tabs.about.label'))}>
-      <AboutMeContent navigation={navigation} route={route} />
+    <StandaloneTabFrame navigation={navigation}>
+      <AboutMeContent route={route} />
     </StandaloneTabFrame>
   );
 }
 
-function AboutMeContent({ navigation, route }: AboutMeTabProps) {
+function AboutMeContent({ route }: Pick<AboutMeTabProps, 'route'>) {
   const id = String((route.params as { id?: unknown } | undefined)?.id ?? '');
   const variables = { agentId: id };
   const options = { variables, fetchPolicy: 'cache-first', notifyOnNetworkStatusChange: true, skip: !id } as const;
@@ -38,7 +38,6 @@ function AboutMeContent({ navigation, route }: AboutMeTabProps) {
   const countriesQuery = useFindAllCountriesByAgentQuery(options);
   const certificatesQuery = useFindAllCertificatesByAgentQuery(options);
   const agent = agentQuery.data?.info;
-  useStandaloneAgentCheck(navigation, agentQuery);
   const queries = [agentQuery, countriesQuery, certificatesQuery];
   const failed = !queries.some((query) => LOADING_NETWORK_STATUSES.includes(query.networkStatus)) && (!id || queries.some((query) => query.error));
   const reload = () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
+import { setOSForDevelopment } from '@/platform/os';
 import { screensOnSandbox } from '../../../test/marketplaceSandbox';
 import { AboutMeTab } from './AboutMeTab';
 import { AgentProfile } from './AgentProfile';
@@ -27,6 +28,15 @@ describe('the agent profile', { timeout: 20000 }, () => {
     expect(screen.queryByTestId(/^agent-profile-tabs__/)).toBeNull();
   });
 
+  it.each([
+    { agent: 'agent-01', kind: 'shown' },
+    { agent: 'agent-26', kind: 'hidden' },
+  ])('draws the back arrow in white over a $kind profile', async ({ agent }) => {
+    await openProfile(agent);
+    await screen.findByTestId('agent-profile-header__name');
+    await waitFor(() => expect(screen.getByTestId('agent-profile__back').querySelector('path')?.getAttribute('fill')).toBe('#ffffff'));
+  });
+
   it('Enquire hands the wizard the agent, the standard categories and the source', async () => {
     const { top } = await openProfile('agent-01');
     fireEvent.click(await screen.findByTestId('agent-profile-footer__enquire'));
@@ -48,13 +58,23 @@ describe('the agent profile', { timeout: 20000 }, () => {
 });
 
 describe('the About and Service tabs opened alone', { timeout: 20000 }, () => {
-  it('About loads the agent itself and comes to its content, under a bar that leads back', async () => {
-    const { top } = await open('AboutMeTab', AboutMeTab as never, { id: 'agent-03' });
-    expect(await screen.findByTestId('about-tab')).toBeTruthy();
-    expect(screen.getByTestId('agent-about__certificates').textContent).toContain('3');
-    expect(screen.getByTestId('test-header__title').textContent).toBe('About');
-    fireEvent.click(screen.getByTestId('header__back-button'));
-    await waitFor(() => expect(top()?.name).toBe('Tab'));
+  it.each([
+    { os: 'android' as const, bar: false },
+    { os: 'ios' as const, bar: true },
+  ])('on $os About loads the agent itself and comes to its content, with a bar back only where there is no back button', async ({ os, bar }) => {
+    setOSForDevelopment(os);
+    try {
+      const { top } = await open('AboutMeTab', AboutMeTab as never, { id: 'agent-03' });
+      expect(await screen.findByTestId('about-tab')).toBeTruthy();
+      expect(screen.getByTestId('agent-about__certificates').textContent).toContain('3');
+      expect(screen.queryByTestId('test-header__title')).toBeNull();
+      expect(Boolean(screen.queryByTestId('header__back-button'))).toBe(bar);
+      if (!bar) return;
+      fireEvent.click(screen.getByTestId('header__back-button'));
+      await waitFor(() => expect(top()?.name).toBe('Tab'));
+    } finally {
+      setOSForDevelopment('android');
+    }
   });
 
   it('About shows the error view when an answer fails, and Reload brings the tab', async () => {
@@ -65,14 +85,16 @@ describe('the About and Service tabs opened alone', { timeout: 20000 }, () => {
   });
 
   it.each([
-    { tab: 'AboutMeTab', Screen: AboutMeTab, agent: 'agent-25', why: 'not verified' },
-    { tab: 'AboutMeTab', Screen: AboutMeTab, agent: 'agent-26', why: 'hidden' },
-    { tab: 'ServicesTab', Screen: ServicesTab, agent: 'agent-26', why: 'hidden' },
-  ])('$tab closes itself for an agent who is $why', async ({ tab, Screen, agent }) => {
-    const { top } = await open(tab, Screen as never, { id: agent });
-    await waitFor(() => expect(top()?.name).toBe(tab));
-    await waitFor(() => expect(top()?.name).toBe('Tab'));
-    expect(screen.queryByTestId('about-tab')).toBeNull();
+    { tab: 'AboutMeTab', Screen: AboutMeTab, agent: 'agent-25', why: 'not verified', shown: 'about-tab' },
+    { tab: 'AboutMeTab', Screen: AboutMeTab, agent: 'agent-26', why: 'hidden', shown: 'about-tab' },
+    { tab: 'ServicesTab', Screen: ServicesTab, agent: 'agent-26', why: 'hidden', shown: 'services-tab' },
+  ])('$tab stays open for an agent who is $why, as the profile alone closes itself', async ({ tab, Screen, agent, shown }) => {
+    const { top, sent } = await open(tab, Screen as never, { id: agent });
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    await waitFor(() => expect(sent.some((operation) => operation.operationName === 'FindOneAgent')).toBe(true));
+    // Every answer is in before the check: a close would have followed it at once.
+    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+    expect(top()?.name).toBe(tab);
   });
 
   it('Service lists the agent\'s services', async () => {

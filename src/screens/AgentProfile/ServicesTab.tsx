@@ -14,7 +14,7 @@ import { CachedImage } from '@/platform/image';
 import servicePlaceholder from '@/resources/images/service-placeholder.svg';
 import { NetworkDetector } from '@/ui/network';
 import { DEVICE_WIDTH, fontStyle, fontWeight, IMAGE_RATIO, LOADING_NETWORK_STATUSES, styleSheet, TAKE_ALL_ITEMS_AMOUNT, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
-import { StandaloneTabFrame, useStandaloneAgentCheck } from './standaloneTab';
+import { StandaloneTabFrame } from './standaloneTab';
 
 export interface ServicesTabProps {
   navigation: NavigationProp<ParamListBase>;
@@ -103,7 +103,6 @@ export function ServicesTab({ navigation, route }: ServicesTabProps) {
   const id = String((route.params as { id?: unknown } | undefined)?.id ?? '');
   const agentQuery = useFindOneAgentQuery({ variables: { agentId: id }, fetchPolicy: 'network-only', skip: !id });
   const agent = agentQuery.data?.info ?? null;
-  useStandaloneAgentCheck(navigation, agentQuery);
   const currency = agent?.currency || 'USD';
   const services = useFindAllAgentServicesByAgentQuery({
     variables: { agent: { id }, query: { take: TAKE_ALL_ITEMS_AMOUNT }, imageProps: { width: String(Math.round(DEVICE_WIDTH)) } },
@@ -126,7 +125,7 @@ export function ServicesTab({ navigation, route }: ServicesTabProps) {
 
   const failed = !LOADING_NETWORK_STATUSES.includes(services.networkStatus) && Boolean(services.error);
   return (
-    <StandaloneTabFrame navigation={navigation} title={String(t('agent_profile:tabs.service.label'))}>
+    <StandaloneTabFrame navigation={navigation}>
       <View style={styles.screen} testID="services-tab">
         <NetworkDetector isFetchingError={failed} reload={() => void services.refetch().catch(() => undefined)}>
           <AgentServicesList sections={sections} loading={loading} agent={agent} />

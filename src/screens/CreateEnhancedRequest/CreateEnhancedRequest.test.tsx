@@ -156,7 +156,7 @@ describe('the contacts of a student without a phone, an e-mail or earlier reques
 });
 
 describe('sending the request', { timeout: 20000 }, () => {
-  it('a direct request sends the contacts and then the request; after a failed request Reload sends only the request', async () => {
+  it('a direct request sends the contacts and then the request; after a failed request Reload sends both again', async () => {
     let failures = 1;
     const directToAgent = {
       id: 'agent-01', firstName: 'Wei', lastName: 'Zhang', avatarUrl: '',
@@ -175,8 +175,8 @@ describe('sending the request', { timeout: 20000 }, () => {
     expect(mutations().map((operation) => operation.operationName)).toEqual(['CreateStudentContacts', 'CreateStudentRequest']);
     fireEvent.click(screen.getByText('Reload'));
     await waitFor(() => expect(top()?.name).toBe('RequestDetails'));
-    expect(mutations().map((operation) => operation.operationName)).toEqual(['CreateStudentContacts', 'CreateStudentRequest', 'CreateStudentRequest']);
-    const input = mutations()[2].variables.createStudentRequestInput as Record<string, unknown>;
+    expect(mutations().map((operation) => operation.operationName)).toEqual(['CreateStudentContacts', 'CreateStudentRequest', 'CreateStudentContacts', 'CreateStudentRequest']);
+    const input = mutations()[3].variables.createStudentRequestInput as Record<string, unknown>;
     expect(input).toEqual({
       directRequest: true, agentId: 'agent-01', serviceCategory: { id: 'category-visa-guidance' }, requestSource: { id: 'source-agents-list' },
       student: { id: 'student-stu-0001' }, studentLanguages: [], destinationCountries: [], universitySelections: [], majors: [],

@@ -24,6 +24,7 @@ import {
 } from '@/requests';
 import type { EnhancedRequestContextValue, SheetHandle } from '@/requests';
 import { styleSheet } from '@/ui/theme';
+import { SafeArea } from '@/ui/widgets';
 import { EnhancedRequestNavigator } from './EnhancedRequestNavigator';
 import { wizardParamsOf } from './wizardParams';
 
@@ -89,28 +90,30 @@ export function CreateEnhancedRequest({ navigation, route }: CreateEnhancedReque
   return (
     <EnhancedRequestTabbarContext.Provider value={value}>
       <View style={styles.screen} testID="request-wizard">
-        {/* An open keyboard covers the footer, not the step above it. */}
-        <KeyboardAvoidingContainer keyboardVerticalOffset={-state.footerLayout.height} style={styles.column} testID="request-wizard__keyboard-room">
-          <EnhancedRequestHeader
-            title={String(t('create_request:screen_title'))}
-            onClose={onClose}
-            step={step}
-            stepsAmount={screensOrder.length}
-            agentMeta={directToAgent}
-            universityMeta={directToUniversity}
-          />
-          <View style={styles.steps}>
-            <EnhancedRequestNavigator />
-          </View>
-          <EnhancedRequestFooter
-            step={step}
-            stepsAmount={screensOrder.length}
-            onBackPress={limitedBack}
-            onNextPress={limitedNext}
-            onDonePress={limitedNext}
-            onLayout={(footerLayout) => actions.update({ footerLayout })}
-          />
-        </KeyboardAvoidingContainer>
+        <SafeArea style={styles.column} testID="request-wizard__safe-area">
+          {/* An open keyboard covers the footer, not the step above it. */}
+          <KeyboardAvoidingContainer keyboardVerticalOffset={-state.footerLayout.height} style={styles.column} testID="request-wizard__keyboard-room">
+            <EnhancedRequestHeader
+              title={String(t('create_request:screen_title'))}
+              onClose={onClose}
+              step={step}
+              stepsAmount={screensOrder.length}
+              agentMeta={directToAgent}
+              universityMeta={directToUniversity}
+            />
+            <View style={styles.steps}>
+              <EnhancedRequestNavigator />
+            </View>
+            <EnhancedRequestFooter
+              step={step}
+              stepsAmount={screensOrder.length}
+              onBackPress={limitedBack}
+              onNextPress={limitedNext}
+              onDonePress={limitedNext}
+              onLayout={(footerLayout) => actions.update({ footerLayout })}
+            />
+          </KeyboardAvoidingContainer>
+        </SafeArea>
         {step === screensOrder.length ? <RequestSubmitter state={state} onFinish={onFinish} onCancel={actions.cancelCreatingRequestProcess} /> : null}
         <ConfirmSheet
           ref={confirm}

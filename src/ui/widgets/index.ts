@@ -22,3 +22,5 @@ export { Skeleton } from './Skeleton';
 export type { SkeletonProps } from './Skeleton';
 export { SectionHeader } from './SectionHeader';
 export type { SectionHeaderProps } from './SectionHeader';
+export { SafeArea } from './SafeArea';
+export type { SafeAreaProps } from './SafeArea';

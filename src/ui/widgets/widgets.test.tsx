@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -140,5 +140,30 @@ describe('ViewSwitcher', () => {
     act(() => switcher.empty());
     expect(container.textContent).toBe('');
     expect(switcher.current).toBeNull();
+  });
+});
+
+describe('SafeArea', () => {
+  it.each([
+    { os: 'android' as const, height: 812, top: '0px', bottom: '0px' },
+    { os: 'ios' as const, height: 812, top: '44px', bottom: '30px' },
+    { os: 'ios' as const, height: 736, top: '20px', bottom: '0px' },
+  ])('on $os, $height high, keeps the content $top below the top and $bottom above the bottom', async ({ os, height, top, bottom }) => {
+    // The safe areas are read once, when the theme loads: load a second copy on the phone asked for.
+    const shown = Object.getOwnPropertyDescriptor(document.documentElement, 'clientHeight');
+    Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: height });
+    vi.resetModules();
+    const platform = await import('@/platform/os');
+    platform.setOSForDevelopment(os);
+    try {
+      const fresh = await import('@/ui/widgets');
+      render(<fresh.SafeArea testID="area"><Text>Inside</Text></fresh.SafeArea>);
+      const area = screen.getByTestId('area');
+      expect([getComputedStyle(area).paddingTop, getComputedStyle(area).paddingBottom]).toEqual([top, bottom]);
+    } finally {
+      platform.setOSForDevelopment('android');
+      if (shown) Object.defineProperty(document.documentElement, 'clientHeight', shown);
+      else delete (document.documentElement as { clientHeight?: number }).clientHeight;
+    }
   });
 });

@@ -13,14 +13,14 @@ export interface UniversitiesFilterFooterProps {
 
 const KEY = 'home:admission_assistance.universities_list.filters.';
 
-/** Clear and Show under the universities' filter; a count on its way, or a true 0, holds Show back. */
+/** Clear and Show under the universities' filter; Show waits for a count above 0. */
 export function UniversitiesFilterFooter({ onPressClear, onPressShow, onLayout, counter, loading = false }: UniversitiesFilterFooterProps) {
   return (
     <FiltersSheetFooter
       clearLabel={String(t('home:admission_assistance.agents_list.filters.btn_clear'))}
       showLabel={showCountLabel(counter, `${KEY}found_amount`, `${KEY}found_unknown`, 'amount')}
       loading={loading}
-      disabled={loading || counter === 0}
+      disabled={loading || !counter}
       onPressClear={onPressClear}
       onPressShow={onPressShow}
       onLayout={onLayout}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { Text } from 'react-native';
 import { t } from '@/i18n';
-import { CountryAutocomplete, FilterSheetModal, FiltersSheetHeader, KeyboardAvoidingContainer, useFindAllUniversitiesQuery } from '@/marketplace';
+import { CountryAutocomplete, DropdownScrollView, FilterSheetModal, FiltersSheetHeader, KeyboardAvoidingContainer, useFindAllUniversitiesQuery } from '@/marketplace';
 import { useAdditionalHandlers } from '@/requests';
 import { fontStyle, fontWeight, styleSheet } from '@/ui/theme';
 import { HideDropdownPressZone } from './HideDropdownPressZone';
@@ -28,7 +28,7 @@ export function UniversitiesFilterModal({ onClose, filters, onChangeFilters }: U
     variables: { query: { take: 0, ...(copy.countryId ? { where: { country: { id: copy.countryId } } } : {}) } },
     notifyOnNetworkStatusChange: true,
   });
-  // A failed count is unknown: Show stays pressable without a number; a pending count or a true 0 holds it back.
+  // A failed count is unknown: Show reads without a number, and is held back as for a pending count or a true 0.
   const counter = count.loading || count.error ? null : (count.data?.universities?.count ?? null);
   const apply = (next: UniversityFilters) => {
     onChangeFilters(next);
@@ -39,12 +39,13 @@ export function UniversitiesFilterModal({ onClose, filters, onChangeFilters }: U
       {/* An open keyboard covers the footer, not the country field above it. */}
       <KeyboardAvoidingContainer keyboardVerticalOffset={-footerHeight} style={styles.column} testID="universities-filter__keyboard-room">
         <FiltersSheetHeader title={String(t('home:admission_assistance.agents_list.filters.filters'))} count={copy.countryId ? 1 : 0} onClose={onClose} />
-        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="always" scrollEventThrottle={16} onScroll={handlers.onScroll} onLayout={handlers.onLayout}>
+        <DropdownScrollView style={styles.scroll} keyboardShouldPersistTaps="always" scrollEventThrottle={16} onScroll={handlers.onScroll} onLayout={handlers.onLayout}>
           <HideDropdownPressZone style={styles.zone}>
             <Text style={styles.heading}>{t(`${KEY}country`)}</Text>
             <Text style={styles.label}>{t(`${KEY}country`)}</Text>
             <CountryAutocomplete
               selectedCountryId={copy.countryId ?? undefined}
+              leftInputIcon={undefined}
               inputProps={{ placeholder: String(t(`${KEY}select_country`)) }}
               onSelectItem={(item) => setCopy({ countryId: item.id })}
               onClear={() => setCopy({ countryId: null })}
@@ -52,7 +53,7 @@ export function UniversitiesFilterModal({ onClose, filters, onChangeFilters }: U
               parentWrapperLayout={handlers.scrollLayout}
             />
           </HideDropdownPressZone>
-        </ScrollView>
+        </DropdownScrollView>
         <UniversitiesFilterFooter
           counter={counter}
           loading={count.loading}

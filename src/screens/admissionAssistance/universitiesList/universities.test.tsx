@@ -65,7 +65,8 @@ describe('the universities', { timeout: 20000 }, () => {
 
   it.each([
     { name: 'a true 0 holds Show back', answer: () => ({ universities: { __typename: 'UniversityListType', count: 0, items: [] } }), label: 'Show 0 universities', disabled: true },
-    { name: 'a failed count leaves Show pressable without a number', answer: () => new HttpResponse(null, { status: 500 }), label: 'Show universities', disabled: false },
+    { name: 'a count of 1 lets Show apply the country', answer: () => ({ universities: { __typename: 'UniversityListType', count: 1, items: [] } }), label: 'Show 1 universities', disabled: false },
+    { name: 'a failed count holds Show back, without a number', answer: () => new HttpResponse(null, { status: 500 }), label: 'Show universities', disabled: true },
   ])('filter: $name', async ({ answer, label, disabled }) => {
     const onChangeFilters = vi.fn();
     await open('Filter', (() => <UniversitiesFilterModal onClose={() => undefined} filters={{ countryId: 'country-ca' }} onChangeFilters={onChangeFilters} />) as never, {}, { overrides: { FindAllUniversities: answer } });
@@ -73,6 +74,18 @@ describe('the universities', { timeout: 20000 }, () => {
     expect(Boolean(screen.queryByTestId('filters-sheet__show--disabled'))).toBe(disabled);
     fireEvent.click(screen.getByTestId(disabled ? 'filters-sheet__show--disabled' : 'filters-sheet__show'));
     expect(onChangeFilters).toHaveBeenCalledTimes(disabled ? 0 : 1);
+  });
+
+  it('filter: the country field has no search icon, and a press on its text opens it', async () => {
+    await open('Filter', (() => <UniversitiesFilterModal onClose={() => undefined} filters={{ countryId: null }} onChangeFilters={() => undefined} />) as never, {});
+    await screen.findByText(/^Show \d+ universities$/);
+    expect(screen.queryByTestId('country-autocomplete__left-icon')).toBeNull();
+    const input = screen.getByTestId('country-autocomplete__input');
+    // A browser focuses a field as the press starts; the click comes after.
+    input.focus();
+    fireEvent.click(input);
+    expect(document.activeElement).toBe(input);
+    expect(await screen.findByTestId('dropdown__item--country-ca')).toBeTruthy();
   });
 
   describe('filter, with the keyboard up', () => {

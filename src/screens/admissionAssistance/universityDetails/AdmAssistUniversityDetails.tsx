@@ -47,10 +47,10 @@ export function AdmAssistUniversityDetails({ navigation, route }: AdmAssistUnive
   if (data.loading || !data.university) {
     return (
       <View style={styles.screen} testID="university-details">
-        {header}
         <NetworkDetector isFetchingError={!data.loading && Boolean(data.error)} reload={() => void data.refetch().catch(() => undefined)}>
-          {data.loading ? <LoadingIndicator /> : null}
+          {data.loading ? <LoadingIndicator withCenteredContainer /> : null}
         </NetworkDetector>
+        {header}
       </View>
     );
   }

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { EVENTS, track } from '@/core/tracking';
 import { t } from '@/i18n';
-import { AUTOCOMPLETE_SEARCH_DROPDOWN_HEIGHT, BUSINESS_BRANCH, FiltersSheetFooter, KeyboardAvoidingContainer, FiltersSheetHeader, showCountLabel, useFindAllAgentsCountQuery } from '@/marketplace';
+import { AUTOCOMPLETE_SEARCH_DROPDOWN_HEIGHT, BUSINESS_BRANCH, DropdownScrollView, FiltersSheetFooter, KeyboardAvoidingContainer, FiltersSheetHeader, showCountLabel, useFindAllAgentsCountQuery } from '@/marketplace';
 import { useAdditionalHandlers } from '@/requests';
 import { styleSheet } from '@/ui/theme';
 import { countSelectedFilters, defaultParams, getAgentListVariables } from '../../agentListParams';
@@ -49,11 +49,11 @@ export function AgentFiltersSheetContent({ params, onChangeParams, onClose }: Ag
     <KeyboardAvoidingContainer keyboardVerticalOffset={-footerHeight} style={styles.content} testID="agent-filters__keyboard-room">
       <View style={styles.content} testID="agent-filters">
         <FiltersSheetHeader title={String(t(`${KEY}filters`))} count={countSelectedFilters(copy)} onClose={onClose} />
-        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="always" scrollEventThrottle={16} onScroll={handlers.onScroll} onLayout={handlers.onLayout}>
+        <DropdownScrollView style={styles.scroll} keyboardShouldPersistTaps="always" scrollEventThrottle={16} onScroll={handlers.onScroll} onLayout={handlers.onLayout}>
           <LanguagesFilter languages={copy.filters.languages} onUpdateFilters={onUpdateFilters} parentScrollAnimatedY={handlers.scrollY} parentWrapperLayout={handlers.scrollLayout} />
           <LocationsFilter countryWithCities={copy.filters.countryWithCities} onUpdateFilters={onUpdateFilters} parentScrollAnimatedY={handlers.scrollY} parentWrapperLayout={handlers.scrollLayout} />
           <View style={styles.room} />
-        </ScrollView>
+        </DropdownScrollView>
         <FiltersSheetFooter
           clearLabel={String(t(`${KEY}btn_clear`))}
           showLabel={showCountLabel(counter, `${KEY}btn_submit`, `${KEY}btn_submit_unknown`)}

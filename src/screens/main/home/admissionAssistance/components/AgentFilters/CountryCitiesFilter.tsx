@@ -11,12 +11,14 @@ export interface CountryCitiesFilterProps {
   cities: readonly FilterItem[];
   onRemove: () => void;
   onUpdateCities: (cities: FilterItem[]) => void;
+  /** The city field took the focus. */
+  onFocus?: () => void;
   parentScrollAnimatedY?: Animated.Value;
   parentWrapperLayout?: Layout;
 }
 
 /** One chosen country with the cities chosen in it; none stands for the whole country. */
-export function CountryCitiesFilter({ data, cities, onRemove, onUpdateCities, parentScrollAnimatedY, parentWrapperLayout }: CountryCitiesFilterProps) {
+export function CountryCitiesFilter({ data, cities, onRemove, onUpdateCities, onFocus, parentScrollAnimatedY, parentWrapperLayout }: CountryCitiesFilterProps) {
   const choose = (item: DropdownItem) => {
     if (cities.some((held) => held.id === item.id)) return;
     onUpdateCities([...cities, { id: item.id, name: item.label }]);
@@ -33,7 +35,7 @@ export function CountryCitiesFilter({ data, cities, onRemove, onUpdateCities, pa
       <Text style={styles.label}>{t('create_request:location_step.city')}</Text>
       <CityAutocomplete
         countryId={data.id}
-        inputProps={{ placeholder: String(t(cities.length ? 'home:admission_assistance.agents_list.filters.select_cities' : 'home:admission_assistance.agents_list.filters.any_city')) }}
+        inputProps={{ placeholder: String(t(cities.length ? 'home:admission_assistance.agents_list.filters.select_cities' : 'home:admission_assistance.agents_list.filters.any_city')), onFocus }}
         onSelectItem={choose}
         parentScrollAnimatedY={parentScrollAnimatedY}
         parentWrapperLayout={parentWrapperLayout}

@@ -16,10 +16,14 @@ export interface LocationsFilterProps {
 }
 
 const KEY = 'home:admission_assistance.agents_list.filters.';
+const PICKER = 'picker';
 
 /** Where an agent must be: countries, each with any number of its cities. */
 export function LocationsFilter({ countryWithCities, onUpdateFilters, parentScrollAnimatedY, parentWrapperLayout }: LocationsFilterProps) {
   const [pickerHidden, setPickerHidden] = useState(countryWithCities.length > 0);
+  // Later views are drawn over earlier ones: the card or picker last focused is lifted over its
+  // neighbours, so the dropdown it opens, below or above it, is drawn over them and takes the taps.
+  const [lifted, setLifted] = useState<string | null>(null);
   const count = countryWithCities.reduce((sum, country) => sum + (country.children.length || 1), 0);
   const choose = (item: DropdownItem) => {
     setPickerHidden(true);
@@ -34,9 +38,10 @@ export function LocationsFilter({ countryWithCities, onUpdateFilters, parentScro
   return (
     <FilterSection title={String(t(`${KEY}agent_locations`))} count={count} style={styles.raised} testID="agent-filters__locations">
       {countryWithCities.map((country) => (
-        <View key={country.id} style={styles.card}>
+        <View key={country.id} style={[styles.card, lifted === country.id && styles.lifted]}>
           <CountryCitiesFilter
             data={country}
+            onFocus={() => setLifted(country.id)}
             cities={country.children}
             onRemove={() => remove(country.id)}
             onUpdateCities={(children) => onUpdateFilters({ countryWithCities: countryWithCities.map((held) => (held.id === country.id ? { ...held, children } : held)) })}
@@ -50,15 +55,15 @@ export function LocationsFilter({ countryWithCities, onUpdateFilters, parentScro
           <Text style={styles.addLabel}>{`+ ${String(t(`${KEY}add_country`))}`}</Text>
         </TouchableOpacity>
       ) : (
-        <>
+        <View style={lifted === PICKER && styles.lifted}>
           <Text style={styles.label}>{t(`${KEY}country`)}</Text>
           <CountryAutocomplete
-            inputProps={{ placeholder: String(t(`${KEY}select_country`)) }}
+            inputProps={{ placeholder: String(t(`${KEY}select_country`)), onFocus: () => setLifted(PICKER) }}
             onSelectItem={choose}
             parentScrollAnimatedY={parentScrollAnimatedY}
             parentWrapperLayout={parentWrapperLayout}
           />
-        </>
+        </View>
       )}
     </FilterSection>
   );
@@ -69,6 +74,7 @@ const styles = styleSheet.create({
   // left under the last section, which would otherwise take their taps.
   raised: { zIndex: '$zBase' },
   card: { marginBottom: 16 },
+  lifted: { zIndex: '$zBase' },
   add: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
   addLabel: { ...fontWeight(14, 20, '$colorKeppel', '_demiBold') },
   label: { ...fontStyle(12, 16, '$colorShuttleGray'), marginBottom: 4 },

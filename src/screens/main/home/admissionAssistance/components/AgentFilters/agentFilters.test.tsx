@@ -65,6 +65,12 @@ describe('the filters sheet', { timeout: 20000 }, () => {
     expect(onChangeParams).toHaveBeenCalledWith({ ...chosen, filters: { ...chosen.filters, countryWithCities: [chosen.filters.countryWithCities[1]] } });
   });
 
+  it('draws the search icon in its country picker', async () => {
+    await drawSheet(defaultParams);
+    await screen.findByText(/^Show \d+ agents$/);
+    expect(screen.getByTestId('country-autocomplete__left-icon')).toBeTruthy();
+  });
+
   describe('with the keyboard up', () => {
     closeKeyboardAfterEach();
 
