@@ -63,7 +63,8 @@ export function AutocompleteInput({
     setBlurWaitingState(next);
   };
   const opacity = useFadeValue(focused);
-  const position = useDropdownPosition({ parentScrollAnimatedY, parentWrapperLayout });
+  const inputRowRef = useRef<View>(null);
+  const position = useDropdownPosition({ inputRowRef, parentScrollAnimatedY, parentWrapperLayout });
   const { onChangeText, onFocus, onBlur, style: inputStyle, ...restInput } = inputProps;
 
   const changeText = (next: string) => {
@@ -93,7 +94,7 @@ export function AutocompleteInput({
   const underline = error ? '$colorCoral' : focused ? '$colorKeppel' : '$colorSilverSand';
   return (
     <View style={styles.wrapper} testID={testID}>
-      <View ref={position.inputRowRef} style={[styles.row, { borderBottomColor: colorOf(underline) }, inputContainerStyle]} onLayout={position.onInputLayout}>
+      <View ref={inputRowRef} style={[styles.row, { borderBottomColor: colorOf(underline) }, inputContainerStyle]} onLayout={position.onInputLayout}>
         {leftInputIcon ? <NamedIcon color="$colorSilverChalice" {...leftInputIcon} style={styles.leftIcon} testID={`${testID}__left-icon`} /> : null}
         {value?.countryCode ? <CountryFlag isoCode={value.countryCode} size={12} style={styles.flag} /> : null}
         {/* The text takes its own taps, as a phone's text field does: a press area around the field

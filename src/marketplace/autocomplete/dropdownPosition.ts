@@ -1,4 +1,5 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
+import type { RefObject } from 'react';
 import { Animated, Dimensions } from 'react-native';
 import type { LayoutChangeEvent, View } from 'react-native';
 import { DEFAULT_LAYOUT } from '@/ui/theme';
@@ -34,7 +35,15 @@ export function dropdownPlacement(
   return { direction, left: input.x, width: input.width, top };
 }
 
-export function useDropdownPosition({ parentScrollAnimatedY, parentWrapperLayout }: { parentScrollAnimatedY?: Animated.Value; parentWrapperLayout?: Layout }) {
+export function useDropdownPosition({
+  inputRowRef,
+  parentScrollAnimatedY,
+  parentWrapperLayout,
+}: {
+  inputRowRef: RefObject<View | null>;
+  parentScrollAnimatedY?: Animated.Value;
+  parentWrapperLayout?: Layout;
+}) {
   const [inputLayout, setInputLayout] = useState<Layout>(DEFAULT_LAYOUT);
   const [listLayout, setListLayout] = useState<Layout>(DEFAULT_LAYOUT);
   const [scrollY, setScrollY] = useState(0);
@@ -49,23 +58,19 @@ export function useDropdownPosition({ parentScrollAnimatedY, parentWrapperLayout
   // grow without the row moving in its parent: its place in the content is measured again whenever
   // it is laid out and whenever the input takes the focus.
   const scroll = useContext(DropdownScrollContext);
-  const inputRowRef = useRef<View>(null);
   const [contentY, setContentY] = useState<number | undefined>(undefined);
-  const measureInputPlace = useCallback(() => {
+  const measureInputPlace = () => {
     const content: unknown = scroll?.current?.getInnerViewNode();
     const row = inputRowRef.current;
     if (!content || !row) return;
     row.measureLayout(content as never, (_x, y) => setContentY(y), () => undefined);
-  }, [scroll]);
+  };
 
-  const onInputLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      setInputLayout(event.nativeEvent.layout);
-      measureInputPlace();
-    },
-    [measureInputPlace],
-  );
+  const onInputLayout = (event: LayoutChangeEvent) => {
+    setInputLayout(event.nativeEvent.layout);
+    measureInputPlace();
+  };
   const onDropdownListLayout = useCallback((event: LayoutChangeEvent) => setListLayout(event.nativeEvent.layout), []);
   const { direction, ...dropdownStyle } = dropdownPlacement(inputLayout, listLayout, scrollY, parentWrapperLayout, contentY);
-  return { inputRowRef, measureInputPlace, onInputLayout, onDropdownListLayout, direction, dropdownStyle };
+  return { measureInputPlace, onInputLayout, onDropdownListLayout, direction, dropdownStyle };
 }
