@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../test/msw';
+import { COOKIE_CODE_PARAM, cookieStore } from '../cookies';
 import { isPdfContent, NotAPdfError, PdfViewer, pdfViewerControl } from './index';
 
 const PDF_BYTES = '%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\n%%EOF';
@@ -61,5 +62,25 @@ describe('PdfViewer', () => {
     expect(frame.getAttribute('src')).toBe('blob:app/1');
     expect(made.map((blob) => blob.type)).toEqual(['application/pdf']);
     expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it("carries the app's cookies for the document's site as the cookie store's one-time code, and none elsewhere", async () => {
+    const site = 'http://docs-site.test';
+    await cookieStore.setFromResponse(site, 'STUDENTPORSESSION=tok-9; HttpOnly');
+    server.use(http.post(`${site}/__sandbox/web-session`, () => HttpResponse.json({ code: 'one-time' }, { status: 201 })));
+    const fetched: string[] = [];
+    server.use(
+      http.get('*/doc.pdf', ({ request }) => {
+        fetched.push(request.url);
+        return new HttpResponse(PDF_BYTES, { headers: { 'Content-Type': 'application/pdf' } });
+      }),
+    );
+    const { unmount } = render(<PdfViewer source={{ uri: `${site}/doc.pdf` }} />);
+    await screen.findByTestId('pdf-viewer__frame');
+    unmount();
+    render(<PdfViewer source={{ uri: 'https://elsewhere.test/doc.pdf' }} />);
+    await screen.findByTestId('pdf-viewer__frame');
+    expect(fetched).toEqual([`${site}/doc.pdf?${COOKIE_CODE_PARAM}=one-time`, 'https://elsewhere.test/doc.pdf']);
+    await cookieStore.setFromResponse(site, 'STUDENTPORSESSION=');
   });
 });

@@ -1,11 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { cookieStore } from '../cookies';
 
 // The phone's document viewer. In the browser the document is fetched first, so that a failed
 // address is reported as an error rather than shown as the browser's own error page, and then
 // shown in a frame. A page cannot set a Cookie header on its requests: the headers asked for are
-// recorded for tests and sent only where the browser allows.
+// recorded for tests and sent only where the browser allows, and the app's cookies for the site go
+// as a phone's viewer sends its cookie store's, through the cookie store's one-time code.
 //
 // Only a PDF is ever shown. A document address comes from the server, and an object address made
 // from its answer belongs to the app's own origin: an HTML answer shown from it would run as the app
@@ -99,7 +101,9 @@ export function PdfViewer({ source, style, onLoad, onError, handleRef, testID }:
     let shown: string | null = null;
     const asked = JSON.parse(headerText) as Record<string, string>;
     requests.push({ uri, headers: asked });
-    fetch(uri, { headers: sendable(asked) })
+    cookieStore
+      .addressWithCookies(uri)
+      .then((address) => fetch(address, { headers: sendable(asked), credentials: 'omit' }))
       .then(async (answer) => {
         if (!answer.ok) throw new Error(`status ${answer.status}`);
         const blob = await answer.blob();

@@ -23,9 +23,8 @@ describe('documentHeaders', () => {
     { name: 'plain http', address: `http://${config.COOKIE_DOMAIN}/doc.pdf`, headers: {} },
     { name: 'another host', address: `https://evil${config.COOKIE_DOMAIN}.test/doc.pdf`, headers: {} },
     { name: 'no address', address: '', headers: {} },
-    // The API's own origin gets the bearer token, as every API call does; another port of its host does not.
-    { name: "the API's origin", address: `${config.HOST_WWW}/apis/v1/properties/requested-document/documents%2Fa.pdf`, headers: { Authorization: 'Bearer tok-1' } },
-    { name: "another port of the API's host", address: `${new URL(config.HOST_WWW).protocol}//${new URL(config.HOST_WWW).hostname}:1/doc.pdf`, headers: {} },
+    // The API's own origin gets no header of its own: the viewer sends the cookie store's cookies there.
+    { name: "the API's origin", address: `${config.HOST_WWW}/apis/v1/properties/requested-document/documents%2Fa.pdf`, headers: {} },
   ])('$name', ({ address, headers }) => {
     expect(documentHeaders(address)).toEqual(headers);
   });
@@ -35,7 +34,7 @@ it.each([
   { name: 'our cookie domain', address: `https://${config.COOKIE_DOMAIN}/doc.pdf`, headers: { Cookie: 'STUDENTPORSESSION=null' } },
   { name: 'our cookie domain over plain http', address: `http://${config.COOKIE_DOMAIN}/doc.pdf`, headers: {} },
   { name: "the API's origin", address: `${config.HOST_WWW}/doc.pdf`, headers: {} },
-])('signed out, asks $name with the cookie holding "null" and no bearer token', ({ address, headers }) => {
+])('signed out, asks $name with the cookie holding "null"', ({ address, headers }) => {
   PersistentStore.remove(USER_TOKEN);
   expect(documentHeaders(address)).toEqual(headers);
 });

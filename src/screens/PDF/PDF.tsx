@@ -29,18 +29,9 @@ interface State {
 const PICTURE_ENDINGS = ['.jpeg', '.png', '.jpg'];
 const PICTURE_LOADING_MS = 3000;
 
-const originOf = (address: string): string | null => {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-};
-
 /**
  * The session cookie goes only to our own cookie domain and only over https; signed out it still
- * goes, holding "null", as the site expects. The bearer token goes only to the API's own origins,
- * as every API call sends it (a student's stored documents are shown only to her).
+ * goes, holding "null", as the site expects. Other hosts get no header.
  */
 export function documentHeaders(address: string): Record<string, string> {
   let url: URL;
@@ -51,7 +42,6 @@ export function documentHeaders(address: string): Record<string, string> {
   }
   const token = PersistentStore.get<string>(USER_TOKEN) || null;
   const headers: Record<string, string> = {};
-  if (token && [config.HOST_WWW, config.HOST_CN].some((host) => originOf(host) === url.origin)) headers.Authorization = `Bearer ${token}`;
   const domain = config.COOKIE_DOMAIN.replace(/^\./, '');
   const isOwnHost = url.hostname === domain || url.hostname.endsWith(`.${domain}`);
   if (url.protocol === 'https:' && isOwnHost) headers.Cookie = `STUDENTPORSESSION=${String(token)}`;
