@@ -176,14 +176,15 @@ describe('ListPropertyCard', () => {
 
   it.each([
     { name: 'control with empty titles: no offers row', flag: 'Control', offers: [{ title: '', ip_addresses: [] }], row: false, list: false },
-    { name: 'control: the offers text', flag: 'Control', offers: [{ title: 'Cashback', ip_addresses: [] }, { title: 'Bike', ip_addresses: [] }], row: true, list: false },
+    { name: 'control: the offers text', flag: 'Control', offers: [{ title: 'Cashback', ip_addresses: [] }, { title: 'Bike', ip_addresses: [] }], row: true, list: false, text: 'Cashback; Bike' },
+    { name: 'control: an untitled last offer leaves no separator', flag: 'Control', offers: [{ title: 'Cashback', ip_addresses: [] }, { title: '', ip_addresses: [] }], row: true, list: false, text: 'Cashback' },
     { name: 'experiment: the short list', flag: 'Experiment', offers: [{ title: 'Cashback', ip_addresses: [] }], row: true, list: true },
-  ])('$name', async ({ flag, offers, row, list }) => {
+  ])('$name', async ({ flag, offers, row, list, text }) => {
     await PersistentStore.set(AB_TEST, { 'special-offer': { flag } });
     draw({ special_offers: offers });
     expect(screen.queryByTestId('srp-property__list-special-offers') !== null).toBe(row);
     expect(screen.queryByTestId('special-offer-list') !== null).toBe(list);
-    if (row && !list) expect(screen.getByTestId('srp-property__list-special-offers').textContent).toBe('Cashback; Bike');
+    if (text) expect(screen.getByTestId('srp-property__list-special-offers').textContent).toBe(text);
   });
 
   it('lists nearby universities with their commute', () => {
