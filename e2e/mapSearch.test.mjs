@@ -10,9 +10,10 @@ before(async () => {
 beforeEach(() => stack.resetSandbox());
 after(() => stack?.stop());
 
-async function openMapTab({ locale, width } = {}) {
+async function openMapTab({ locale, width, prepare } = {}) {
   const { page, errors } = await stack.newPage();
   if (width) await page.setViewportSize({ width, height: 812 });
+  prepare?.(page);
   await page.addInitScript((text) => {
     if (!localStorage.getItem('com.quarvio.storage')) localStorage.setItem('com.quarvio.storage', text);
   }, JSON.stringify({ LEAD_DATA: LONDON_LEAD }));
@@ -166,18 +167,27 @@ test('a failed point search shows the error tip and keeps the markers', async ()
 });
 
 test('a failed page leaves the list sheet on its loading line, asking no further page until the next search', async () => {
-  const { page } = await openMapTab();
   const pages = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/map-properties/property') && !url.searchParams.get('propertySlug')) pages.push(url.searchParams.get('page_number'));
+  const { page } = await openMapTab({
+    prepare: (opened) =>
+      opened.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname.endsWith('/map-properties/property') && !url.searchParams.get('propertySlug')) pages.push(url.searchParams.get('page_number'));
+      }),
   });
   await page.evaluate(() => globalThis.__dev.map.finishMove());
   await page.getByTestId('map-property-list__view-more').click();
   await page.getByTestId('map-property-list__back-view').waitFor();
   const rows = page.getByTestId('map-property-list').getByTestId('srp-map-property-card__back-button');
-  await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="map-property-list"] [data-testid="srp-map-property-card__back-button"]').length >= 20);
-  assert.equal(await rows.count(), 20);
+  const loading = page.getByTestId('map-property-list__loading');
+  // The sheet's list is at its end before its first rows come, so it may ask for a page at once:
+  // the rows are counted once every page asked for is shown.
+  const settled = async () => (await loading.count()) === 0 && (await rows.count()) === 20 * pages.length;
+  for (const deadline = Date.now() + 10_000; !(pages.length && (await settled())); ) {
+    assert.ok(Date.now() < deadline, `the sheet shows ${await rows.count()} rows of ${pages.length} pages`);
+    await page.waitForTimeout(100);
+  }
+  const shown = await rows.count();
   await stack.scenario({ match: 'GET /apis/v1/search/map-properties/property', kind: 'status', status: 500, times: 1 });
   const scroll = async () => {
     await page.mouse.move(187, 500);
@@ -189,7 +199,6 @@ test('a failed page leaves the list sheet on its loading line, asking no further
   const failed = async () => ((await (await fetch(`${stack.sandboxUrl}/__sandbox/scenarios`)).json()).scenarios ?? []).length === 0;
   for (let tries = 0; tries < 6 && !(await failed()); tries += 1) await scroll();
   assert.ok(await failed(), 'the next page was asked for, and failed');
-  const loading = page.getByTestId('map-property-list__loading');
   await loading.waitFor();
   const asked = pages.length;
   // Longer than the sheet takes to show a reload: the line stays, and the end asks nothing more.
@@ -199,7 +208,7 @@ test('a failed page leaves the list sheet on its loading line, asking no further
   await page.waitForTimeout(500);
   assert.equal(await loading.count(), 1);
   assert.equal(pages.length, asked, 'no further page until the next search');
-  assert.equal(await rows.count(), 20);
+  assert.equal(await rows.count(), shown);
   await stack.snapshot(page, 'map-list-failed-page');
 
   // A new search reloads the sheet: the line goes, and the end asks for the next page again.
@@ -208,9 +217,10 @@ test('a failed page leaves the list sheet on its loading line, asking no further
   // The filters confirmed as they are: the same whole-city search again.
   await page.getByTestId('map-filter__button').click();
   await page.getByTestId('srp-filter__button-confirm').filter({ hasText: /\d/ }).waitFor();
+  // Counted from the search on: the sheet may ask for its next page before the search settles.
+  const afterSearch = pages.length;
   await page.getByTestId('srp-filter__button-confirm').click();
   await loading.waitFor({ state: 'detached' });
-  const afterSearch = pages.length;
   await page.getByTestId('map-property-list__view-more').click();
   await page.getByTestId('map-property-list__back-view').waitFor();
   // The list tells its end once per length: away from it and back, the end is told again.

@@ -140,6 +140,29 @@ test('at the narrowest phone, a sold-out stamp keeps clear of the price, and the
   await page.close();
 });
 
+test('a waiting-list card explains itself in a sheet whose three paragraphs all stand above its close button', async () => {
+  const { page, errors } = await openResults();
+  const tooltip = page.getByTestId('srp-property__tooltip').first();
+  await scrollUntil(page, () => tooltip.isVisible());
+  await tooltip.click();
+  // The sheet slides up; it is measured once its close bar rests on the bottom edge.
+  await page.waitForFunction(() => {
+    const bar = globalThis.document.querySelector('[data-testid="property-price-tooltip__close-button-area"]');
+    return bar && Math.round(bar.getBoundingClientRect().bottom) === globalThis.innerHeight;
+  });
+  const sheet = page.getByTestId('property-price-tooltip');
+  const close = await page.getByTestId('property-price-tooltip__close-button-area').boundingBox();
+  for (const text of ['Prices for this room have not yet been released', 'As soon as the prices are released', 'Increase your chances of securing this room']) {
+    const paragraph = await sheet.getByText(text).boundingBox();
+    assert.ok(paragraph.y + paragraph.height <= close.y, `"${text}" at ${JSON.stringify(paragraph)} lies under the close button at ${JSON.stringify(close)}`);
+  }
+  await stack.snapshot(page, 'search-results-waiting-list-sheet');
+  await page.getByTestId('property-price-tooltip__close-button').click();
+  await sheet.waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('a nearly full city: the count toast stands 32 points above the bottom, and after the twelfth result the urgency message draws a half ring', async () => {
   const { page, errors } = await openResults('quarvio://SearchResults?countrySlug=uk&citySlug=manchester&type=City&searchTerm=Manchester&login=false');
   const toast = page.getByTestId('toast-property-quantity');

@@ -68,20 +68,43 @@ describe('month window', () => {
     expect(drawn.confirmed).toEqual([['2027-09', '2027-09']]);
   });
 
-  it('opens a stored month of an earlier year on that year without letting a past month be chosen', () => {
-    const drawn = draw(DATESELECTOR_TYPE.FULL_SCREEN, { moveInDate: '2024-03' });
+  it('opens a move-in stored in an earlier year on that year with every month tappable; past months grey only in the current year', () => {
+    draw(DATESELECTOR_TYPE.FULL_SCREEN, { moveInDate: '2024-03' });
     expect(year()).toBe('2024');
-    expect(enabled()).toEqual([]);
+    expect(enabled()).toHaveLength(12);
     expect(screen.queryByTestId('date-picker__last-year-button')).toBeNull();
     next();
+    expect(year()).toBe('2025');
+    expect(enabled()).toHaveLength(12);
+    expect(screen.queryByTestId('date-picker__last-year-button')).toBeNull();
     next();
     expect(year()).toBe('2026');
-    expect(enabled()[0]).toBe('May');
-    fireEvent.click(screen.getByTestId('date-picker__move-out-button'));
-    // The move-out window starts at the current month, not at the past move-in.
     expect(enabled()).toEqual(['May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']);
-    tapMonth('Jun');
-    expect(drawn.confirmed).toEqual([['2024-03', '2026-06']]);
+    // The current year is the first one: no way back from it.
+    expect(screen.queryByTestId('date-picker__last-year-button')).toBeNull();
+  });
+
+  it('starts the move-out window at a past move-in month itself', () => {
+    const drawn = draw(DATESELECTOR_TYPE.FULL_SCREEN, { moveInDate: '2025-03' });
+    fireEvent.click(screen.getByTestId('date-picker__move-out-button'));
+    expect(year()).toBe('2025');
+    expect(enabled()).toEqual(['Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']);
+    expect(screen.queryByTestId('date-picker__last-year-button')).toBeNull();
+    next();
+    expect(year()).toBe('2026');
+    expect(enabled()).toHaveLength(12);
+    expect(screen.getByTestId('date-picker__last-year-button')).toBeTruthy();
+    tapMonth('Feb');
+    expect(drawn.confirmed).toEqual([['2025-03', '2026-02']]);
+  });
+
+  it('lets a past move-in be picked again in an earlier year, then fills move-out from it', () => {
+    const drawn = draw(DATESELECTOR_TYPE.FULL_SCREEN, { moveInDate: '2025-03' });
+    tapMonth('Jan');
+    expect(year()).toBe('2025');
+    expect(enabled()[0]).toBe('Jan');
+    tapMonth('Jan');
+    expect(drawn.confirmed).toEqual([['2025-01', '2025-01']]);
   });
 });
 

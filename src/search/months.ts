@@ -32,21 +32,21 @@ export function currentMonth(): MonthValue {
   return { year: now.year(), month: now.month() + 1 };
 }
 
-const order = (value: MonthValue): number => value.year * 12 + value.month;
-
-export const isBefore = (a: MonthValue, b: MonthValue): boolean => order(a) < order(b);
-
-/** The first month the next tap may fill: never a past month; move-out never before move-in. */
+/** The first month the next tap may fill; move-out may equal move-in, even a past one. */
 export function firstSelectable(kind: SelectKind, moveIn: MonthValue | null): MonthValue {
-  const now = currentMonth();
-  if (kind === MOVEOUT && moveIn && !isBefore(moveIn, now)) return moveIn;
-  return now;
+  if (kind === MOVEOUT && moveIn) return moveIn;
+  return currentMonth();
 }
 
 export const lastSelectableYear = (): number => currentMonth().year + YEARS_AHEAD;
 
+/**
+ * Only the first month's own year greys its earlier months; a year before it (a move-in
+ * stored long ago) stays fully tappable, so the stored choice can still be adjusted there.
+ */
 export function isSelectable(value: MonthValue, first: MonthValue): boolean {
-  return !isBefore(value, first) && value.year <= lastSelectableYear();
+  if (value.year > lastSelectableYear()) return false;
+  return value.year !== first.year || value.month >= first.month;
 }
 
 export type DateStatus = 'With Both' | 'With Move In' | 'Without Both';

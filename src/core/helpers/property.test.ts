@@ -50,6 +50,15 @@ describe('joined texts and counts', () => {
     expect(getSpecialOffersString([])).toBeNull();
   });
 
+  it.each([
+    { name: 'untitled last', titles: ['Free week', null], text: 'Free week' },
+    { name: 'untitled first', titles: ['', 'Free week'], text: 'Free week' },
+    { name: 'untitled between', titles: ['Free week', undefined, '£100 off'], text: 'Free week; £100 off' },
+    { name: 'none titled', titles: [null, ''], text: '' },
+  ])('an offer without a title adds no separator ($name)', ({ titles, text }) => {
+    expect(getSpecialOffersString(titles.map((title) => ({ title })))).toBe(text);
+  });
+
   it('counts a university named twice once', () => {
     expect(getUniversityCount({ university_name: 'UCL' }, { university_name: 'KCL' }, [{ name: 'UCL' }, { name: 'LSE' }])).toBe(3);
     expect(getUniversityCount(null, undefined, [])).toBe(0);

@@ -70,7 +70,8 @@ export function getCommuteUniversities({ commute_time_fastest, commute_time_seco
 
 function joinNamed(texts: ReadonlyArray<string | null | undefined>): string | null {
   if (!texts.length) return null;
-  return texts.map((text, index) => (text ? `${text}${index < texts.length - 1 ? '; ' : ''}` : '')).join('');
+  // An entry without a text adds neither itself nor a separator.
+  return texts.filter(Boolean).join('; ');
 }
 
 export function getUniversitiesString(property: Omit<CommuteSource, 't'>, t: Translate): string | null {

@@ -5,6 +5,7 @@ import { LAST_SEARCH_DATA, LEAD_DATA, MIX_PANEL_TRACKER_ENABLED, PersistentStore
 import { initTrack, openTrack } from '@/core/tracking';
 import { analyticsControl } from '@/platform/analytics';
 import { apiUrl, server } from '../../../test/msw';
+import { installPicturesThatLoad, picturesSettle } from '../../../test/pictures';
 import { drawNavigator, trackedProperties } from '../../../test/drawNavigator';
 import { appRouting } from '../appRouting';
 
@@ -20,10 +21,10 @@ const MANY = Array.from({ length: 20 }, (_, index) => city(`town-${index}`, `${S
 const TREE = { europe: { uk: UK, de: MANY, xx: [city('x', 'Xcity', 'xx', 'Xland')] }, north_america: { us: [city('boston', 'Boston', 'us', 'United States')] } };
 const RECOMMENDED = [{ city_slug: 'leeds', city_name: 'Leeds', country_slug: 'uk', country_name: 'United Kingdom', small_image_url: '', image_url: '' }];
 
-function answer(tree: Record<string, unknown> = TREE) {
+function answer(tree: Record<string, unknown> = TREE, recommended: readonly Record<string, unknown>[] = RECOMMENDED) {
   server.use(
     http.get(apiUrl('/apis/v1/app/destination'), () => HttpResponse.json(tree)),
-    http.get(apiUrl('/apis/v1/recommendations/homepage-cities'), () => HttpResponse.json(RECOMMENDED)),
+    http.get(apiUrl('/apis/v1/recommendations/homepage-cities'), () => HttpResponse.json(recommended)),
   );
 }
 
@@ -34,6 +35,9 @@ async function openBrowser(params: Record<string, unknown> = { position: 'Destin
 }
 
 const tracked = trackedProperties;
+const shownUri = (element: HTMLElement) => element.querySelector('img')?.getAttribute('src') ?? '';
+
+installPicturesThatLoad();
 
 const tab = (name: string) => within(screen.getByTestId('side-tab__menu')).getByRole('tab', { name });
 
@@ -99,5 +103,17 @@ describe('Destination', () => {
     expect(tracked('Clicked Destination City')).toEqual([
       { 'Click Placement': 'Browse Screen', 'New User': true, 'Result Type': 'Recommend', 'City Slug': 'leeds', 'Is Changed': false },
     ]);
+  });
+
+  it('a hot tile shows the city picture, and the city outline while there is none or it fails', async () => {
+    const picture = (slug: string, small: string) => ({ ...RECOMMENDED[0], city_slug: slug, city_name: slug, small_image_url: small });
+    answer(TREE, [picture('leeds', ''), picture('london', 'cities/london-330x230.jpg'), picture('bath', 'cities/broken.jpg')]);
+    await openBrowser();
+    const [leeds, london, bath] = await screen.findAllByTestId('destination__city-picture');
+    await picturesSettle();
+    for (const tile of [leeds, london, bath]) expect(shownUri(within(tile).getByTestId('destination__city-picture--placeholder'))).toContain('pic-default-city');
+    expect(within(leeds).queryByTestId('destination__city-picture--picture')).toBeNull();
+    expect(shownUri(within(london).getByTestId('destination__city-picture--picture'))).toContain('/330x230/cities/london-330x230.jpg');
+    expect(shownUri(within(bath).getByTestId('destination__city-picture--picture'))).toContain('pic-default-city');
   });
 });

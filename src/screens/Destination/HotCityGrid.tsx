@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
+import defaultCityPicture from '@/resources/images/pic-default-city.png';
 import { PropertyImage } from '@/ui/images';
 import { TOUCHABLE_ACTIVE_OPACITY, fontWeight, px, styleSheet } from '@/ui/theme';
 import type { HotCity } from './destinationTabs';
@@ -7,6 +8,9 @@ export interface HotCityGridProps {
   cities: readonly HotCity[];
   onSelect: (city: HotCity) => void;
 }
+
+// The city outline stands in for a tile without a picture and for one whose picture fails.
+const DEFAULT_CITY = { uri: defaultCityPicture };
 
 /** Tiles of the hot cities, two to a row on a phone. */
 export function HotCityGrid({ cities, onSelect }: HotCityGridProps) {
@@ -21,7 +25,14 @@ export function HotCityGrid({ cities, onSelect }: HotCityGridProps) {
           style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
           testID="destination__city"
         >
-          <PropertyImage source={city.imgUrl ? { uri: city.imgUrl } : null} style={styles.picture} />
+          <PropertyImage
+            source={city.imgUrl ? { uri: city.imgUrl } : null}
+            defaultImage={DEFAULT_CITY}
+            defaultSource={DEFAULT_CITY}
+            style={styles.picture}
+            imageDefaultStyle={styles.picture}
+            testID="destination__city-picture"
+          />
           <View style={styles.veil} />
           <Text style={styles.name} numberOfLines={1}>
             {city.city_name}

@@ -27,6 +27,21 @@ describe('FilterCoachMark', () => {
     expect(screen.queryByTestId('srp-filter-hint')).toBeNull();
   });
 
+  it.each([
+    { name: 'the button', testID: 'srp-filter-hint__got-it' },
+    { name: 'a touch on the mask', testID: 'srp-filter-hint' },
+  ])('dismissed by $name, it stays away when the screen asks again', ({ testID }) => {
+    const { rerender } = render(<FilterCoachMark t={t} isShow />);
+    act(() => emit(appEvents.FILTER_ITEM_LAYOUT, layout));
+    fireEvent.click(screen.getByTestId(testID));
+    expect(screen.queryByTestId('srp-filter-hint')).toBeNull();
+    // A new search from the header raises the hint flag again on the same screen.
+    rerender(<FilterCoachMark t={t} isShow={false} />);
+    rerender(<FilterCoachMark t={t} isShow />);
+    act(() => emit(appEvents.FILTER_ITEM_LAYOUT, layout));
+    expect(screen.queryByTestId('srp-filter-hint')).toBeNull();
+  });
+
   it('shows only once asked to', () => {
     const { rerender } = render(<FilterCoachMark t={t} isShow={false} />);
     act(() => emit(appEvents.FILTER_ITEM_LAYOUT, layout));

@@ -52,7 +52,11 @@ export function FilterCoachMark({ t, isShow }: FilterCoachMarkProps) {
 
   if (!visible || !target || !isShowing) return null;
   const { width } = Dimensions.get('window');
-  const dismiss = () => setVisible(false);
+  // Once seen it is done: the stored key keeps a later ask from raising it again.
+  const dismiss = () => {
+    setVisible(false);
+    setShowing(false);
+  };
   return (
     // The layer takes every touch; for screen readers and keyboards the "Got it" button is the way out.
     <Pressable style={styles.layer} onPress={dismiss} accessible={false} tabIndex={-1} testID="srp-filter-hint">

@@ -164,6 +164,35 @@ describe('SearchResults', () => {
     expect(searches).toHaveLength(1);
   });
 
+  it('the retry before the city is in keeps the error view until the city answers, then searches and tracks the view once', async () => {
+    const searches = answer(3);
+    let received!: () => void;
+    const asked = new Promise<void>((resolve) => (received = resolve));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(apiUrl('/apis/v1/cities/:slug'), () => new HttpResponse(null, { status: 500 }), { once: true }),
+      http.get(
+        apiUrl('/apis/v1/cities/:slug'),
+        async () => {
+          received();
+          await held;
+          return HttpResponse.json({ slug: 'london', name: 'London', country: { slug: 'uk', name: 'United Kingdom' }, areas: [] });
+        },
+        { once: true },
+      ),
+    );
+    await open();
+    fireEvent.click(await screen.findByTestId('network-detector-reload'));
+    await asked;
+    expect(screen.getByTestId('network-detector__message--failed')).toBeTruthy();
+    expect(screen.queryByTestId('network-detector__loading')).toBeNull();
+    release();
+    await shown(3);
+    expect(searches).toHaveLength(1);
+    await waitFor(() => expect(trackedProperties('Viewed Search Results Screen')).toHaveLength(1));
+  });
+
   it('a lost-order entry that finds nothing searches again without months and with every journey', async () => {
     const sent: URL[] = [];
     answer(4);

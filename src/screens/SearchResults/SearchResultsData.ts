@@ -131,7 +131,7 @@ export abstract class SearchResultsData extends BaseScreen<Props, State> {
 
   reload = () => {
     if (!this.state.cityDetail) {
-      this.setState({ loading: true, isFetchingError: false });
+      // The error view stays until the city's data is in and the first search starts.
       void this.initData();
       return;
     }

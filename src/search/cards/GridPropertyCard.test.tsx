@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NavigationZemba } from '@/core/navigation';
@@ -8,7 +8,12 @@ import { initTrack, openTrack } from '@/core/tracking';
 import { analyticsControl } from '@/platform/analytics';
 import { GridPropertyCard } from '@/search/cards';
 import type { PropertySummary } from '@/search/property';
-import { baseProperty, images } from './cardFixtures';
+import { baseProperty, images, expectSoldOutPicture } from './cardFixtures';
+
+// Sizes are drawn for a 375-point window, the reference phone.
+vi.hoisted(() => {
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 375 });
+});
 
 function draw(changes: Partial<PropertySummary> = {}, { university = null as object | null, country = 'CN', viewable = true } = {}) {
   const pushed: Array<[string, object | undefined]> = [];
@@ -95,6 +100,7 @@ describe('GridPropertyCard', () => {
     draw({ state: 'sold_out' });
     expect(screen.getByTestId('price-view__price').textContent).toBe('From £180 /week');
     const stamp = screen.getByTestId('srp-property__sold-out');
+    expectSoldOutPicture(stamp);
     // Drawn first, so the price and the other texts lie over it.
     expect(stamp.compareDocumentPosition(screen.getByTestId('price-view__price')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { AccessibilityActionEvent } from 'react-native';
 import { http, HttpResponse } from 'msw';
@@ -14,7 +14,12 @@ import { ListPropertyCard } from '@/search/cards';
 import type { ListPropertyCardProps } from '@/search/cards';
 import type { PropertySummary } from '@/search/property';
 import { server } from '../../../test/msw';
-import { baseProperty } from './cardFixtures';
+import { baseProperty, expectSoldOutPicture } from './cardFixtures';
+
+// Sizes are drawn for a 375-point window, the reference phone.
+vi.hoisted(() => {
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 375 });
+});
 
 const settle = (ms = 30) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
@@ -176,14 +181,25 @@ describe('ListPropertyCard', () => {
 
   it.each([
     { name: 'control with empty titles: no offers row', flag: 'Control', offers: [{ title: '', ip_addresses: [] }], row: false, list: false },
-    { name: 'control: the offers text', flag: 'Control', offers: [{ title: 'Cashback', ip_addresses: [] }, { title: 'Bike', ip_addresses: [] }], row: true, list: false },
+    { name: 'control: the offers text', flag: 'Control', offers: [{ title: 'Cashback', ip_addresses: [] }, { title: 'Bike', ip_addresses: [] }], row: true, list: false, text: 'Cashback; Bike' },
+    { name: 'control: an untitled last offer leaves no separator', flag: 'Control', offers: [{ title: 'Cashback', ip_addresses: [] }, { title: '', ip_addresses: [] }], row: true, list: false, text: 'Cashback' },
     { name: 'experiment: the short list', flag: 'Experiment', offers: [{ title: 'Cashback', ip_addresses: [] }], row: true, list: true },
-  ])('$name', async ({ flag, offers, row, list }) => {
+  ])('$name', async ({ flag, offers, row, list, text }) => {
     await PersistentStore.set(AB_TEST, { 'special-offer': { flag } });
     draw({ special_offers: offers });
     expect(screen.queryByTestId('srp-property__list-special-offers') !== null).toBe(row);
     expect(screen.queryByTestId('special-offer-list') !== null).toBe(list);
-    if (row && !list) expect(screen.getByTestId('srp-property__list-special-offers').textContent).toBe('Cashback; Bike');
+    if (text) expect(screen.getByTestId('srp-property__list-special-offers').textContent).toBe(text);
+  });
+
+  it.each([
+    { state: 'sold_out', stamp: true },
+    { state: 'available', stamp: false },
+  ])('state $state: sold-out stamp $stamp, beside the price line', ({ state, stamp }) => {
+    draw({ state });
+    expect(screen.getByTestId('price-view__price').textContent).toBe('From £180 /week');
+    if (stamp) expectSoldOutPicture(screen.getByTestId('srp-property__sold-out'));
+    else expect(screen.queryByTestId('srp-property__sold-out')).toBeNull();
   });
 
   it('lists nearby universities with their commute', () => {

@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { PropertySummary } from '../property';
 
 export const baseProperty: PropertySummary = {
@@ -15,3 +16,9 @@ export const baseProperty: PropertySummary = {
 };
 
 export const images = (count: number) => Array.from({ length: count }, (_, n) => ({ source: `eden/${n}.jpg` }));
+
+/** The sold-out stamp of a search card is its picture at 78 points square (on a 375-point window). */
+export function expectSoldOutPicture(stamp: HTMLElement) {
+  const { width, height } = getComputedStyle(stamp);
+  expect({ picture: stamp.querySelector('img')?.getAttribute('src'), width, height }).toEqual({ picture: expect.stringContaining('pic-sold-out'), width: '78px', height: '78px' });
+}

@@ -3,7 +3,7 @@ import { getUniversityCount } from '@/core/helpers';
 import { EVENTS, track } from '@/core/tracking';
 import type { TranslateFunction } from '@/i18n';
 import { Svg } from '@/ui/icons';
-import { SoldOutStamp as SoldOutStampRing } from '@/ui/widgets';
+import { SoldOutPicture } from '@/ui/images';
 import { flex, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { buildRecommendLabels } from '../labels';
 import type { CityLabelSource, RecommendLabel } from '../labels';
@@ -87,9 +87,9 @@ export function noDistance(t: TranslateFunction) {
   );
 }
 
-/** Drawn in place of a stamp picture: a tilted ring with the sold-out text. */
-export function SoldOutStamp({ t }: { t: TranslateFunction }) {
-  return <SoldOutStampRing label={t('price:status.sold_out')} style={styles.stamp} testID="srp-property__sold-out" />;
+/** The sold-out stamp of the search cards, 78 points square. */
+export function soldOutStamp(t: TranslateFunction) {
+  return <SoldOutPicture label={t('price:status.sold_out')} style={styles.stamp} testID="srp-property__sold-out" />;
 }
 
 /**
@@ -100,7 +100,7 @@ export function soldOutMark(property: PropertySummary, t: TranslateFunction, sty
   if (property.state !== 'sold_out') return null;
   return (
     <View style={style} pointerEvents="none">
-      <SoldOutStamp t={t} />
+      {soldOutStamp(t)}
     </View>
   );
 }
@@ -128,6 +128,5 @@ const styles = styleSheet.create({
   line: { ...flex.rowCross, marginTop: px(6) },
   lineText: LINE_TEXT,
   lineIcon: LINE_ICON,
-  // A watermark: the card's texts are drawn over it and stay readable.
-  stamp: { opacity: 0.45 },
+  stamp: { width: px(78), height: px(78) },
 });

@@ -3,7 +3,12 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { MapCommuteInfo, MapPriceView, MapPropertyCard, MapStoreContext, createMapStore } from '@/search/map';
 import type { MapProperty, MapPropertyCardProps } from '@/search/map';
-import { baseProperty } from '../cards/cardFixtures';
+import { baseProperty, expectSoldOutPicture } from '../cards/cardFixtures';
+
+// Sizes are drawn for a 375-point window, the reference phone.
+vi.hoisted(() => {
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 375 });
+});
 
 const property: MapProperty = { ...baseProperty, from_price: '180.00' };
 
@@ -80,7 +85,7 @@ describe('MapPropertyCard', () => {
     drawCard({ property: { ...property, state: 'sold_out', reviews: { average_rating: 4.25, count: 12 } } });
     const card = screen.getByTestId('srp-map-property-card__back-button');
     expect(within(card).getByTestId('srp-map-property-card__rating').textContent).toBe('4.3(12)');
-    expect(within(card).getByTestId('srp-property__sold-out')).toBeTruthy();
+    expectSoldOutPicture(within(card).getByTestId('srp-property__sold-out'));
     expect(within(card).getByTestId('map-price__price').textContent).toBe('From £180 /week');
   });
 

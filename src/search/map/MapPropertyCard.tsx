@@ -8,7 +8,7 @@ import { BaseComponent } from '@/ui/base';
 import { Svg } from '@/ui/icons';
 import { cdnImageUri, PropertyImage } from '@/ui/images';
 import { flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
-import { SoldOutStamp } from '../cards/cardParts';
+import { soldOutStamp } from '../cards/cardParts';
 import { filterSpecialOffer } from '../offers';
 import { summaryPriceProps } from '../price';
 import { propertyImages } from '../property';
@@ -112,7 +112,7 @@ class MapPropertyCardView extends BaseComponent<ViewProps> {
         {/* Drawn before the texts, which lie over it and stay readable. */}
         {property.state === 'sold_out' ? (
           <View style={styles.stamp} pointerEvents="none">
-            <SoldOutStamp t={this.t} />
+            {soldOutStamp(this.t)}
           </View>
         ) : null}
         <View style={styles.body}>

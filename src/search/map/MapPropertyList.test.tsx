@@ -83,10 +83,11 @@ describe('MapPropertyList', () => {
     expect(total()).toBe('45 Student Properties');
   });
 
-  it('asks for nothing while its first rows have not arrived, the empty list being at its end', () => {
+  it('asks for the next page once when its end is reached before its first rows arrive', () => {
     const { loadMore, sheet } = drawList();
     act(() => sheet().handleLoadMore());
-    expect(loadMore).not.toHaveBeenCalled();
+    act(() => sheet().handleLoadMore());
+    expect(loadMore).toHaveBeenCalledTimes(1);
   });
 
   it('asks for nothing more once every property is in the list', () => {

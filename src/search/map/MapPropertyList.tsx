@@ -158,9 +158,8 @@ export class MapPropertyListView extends BaseComponent<ViewProps, State> {
   };
 
   handleLoadMore = (): void => {
-    const { lastPage, isLoadingMore, listData } = this.state;
-    // Before its first rows the list is empty, and an empty list is always at its end.
-    if (!listData.length || lastPage || isLoadingMore || this.asking) return;
+    const { lastPage, isLoadingMore } = this.state;
+    if (lastPage || isLoadingMore || this.asking) return;
     this.asking = true;
     this.mergeImmutableState({ isLoadingMore: true }, false, () => this.props.loadMore());
   };

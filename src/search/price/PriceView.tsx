@@ -88,7 +88,7 @@ export class PriceView extends BaseComponent<PriceViewProps, State> {
             <Text key={name} style={styles.paragraph}>{this.t(`srp:price.tooltip.content.${name}`)}</Text>
           ))}
         </View>
-        <BottomButton onPress={this.dismiss} buttonText={this.t('global:button.close')} testID="property-price-tooltip__close-button" hasGradient={false} />
+        <BottomButton onPress={this.dismiss} buttonText={this.t('global:button.close')} testID="property-price-tooltip__close-button" hasGradient={false} style={styles.closeBar} />
       </BottomSheet>
     );
   }
@@ -172,4 +172,6 @@ const styles = styleSheet.create({
   tooltipIcon: { color: '$colorShipCove' },
   sheet: { paddingHorizontal: px(24), paddingTop: px(24), paddingBottom: px(8) },
   paragraph: { ...fontStyle(px(14), px(22), '$colorTundora'), marginBottom: px(12) },
+  // The bar sits under the paragraphs, not over the last of them.
+  closeBar: { position: 'relative' },
 });
