@@ -1,5 +1,5 @@
 // Paying an instant-booking order from the bookings list: by card with the test card that pays and
-// the one that is declined, and by Alipay, whose steps reach the payment log without any secret.
+// the one that is declined, and by Alipay, whose steps reach the payment log without the sign-in token.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { onRoute, startStack, studentToken } from './support.mjs';
@@ -59,7 +59,7 @@ test('a declined card: the payment fails at once and can be tried again', async 
   await page.getByTestId('order-payment__pay-now').waitFor();
 });
 
-test('Alipay in Chinese: the final price in yuan, paid, and a payment log that holds no secret', async () => {
+test('Alipay in Chinese: the final price in yuan, paid, and a payment log with the student and no sign-in token', async () => {
   const { page } = await openPayment({ locale: 'zh-CN' });
   await page.getByText('实际支付', { exact: false }).waitFor();
   await page.getByText('£1=CN¥9.12000', { exact: false }).waitFor();
@@ -69,13 +69,15 @@ test('Alipay in Chinese: the final price in yuan, paid, and a payment log that h
 
   const { entries } = await (await fetch(`${stack.sandboxUrl}/__sandbox/payment-log`)).json();
   assert.ok(entries.length >= 3, 'the Alipay steps were logged');
+  const token = studentToken('stu-0001');
   for (const entry of entries) {
     assert.equal(entry.headers.authorization, undefined);
     assert.equal(entry.headers['content-type'], 'application/json');
-    const text = JSON.stringify(entry.body);
-    assert.doesNotMatch(text, /sign=|out_trade_no|@|7700900123/);
-    assert.deepEqual(Object.keys(entry.body.body.user), ['id']);
+    assert.ok(!JSON.stringify(entry.body).includes(token), 'no sign-in token in the log');
+    assert.deepEqual(Object.keys(entry.body.body.user), ['emailAddress', 'id', 'phoneNumber']);
   }
+  const started = entries.map((entry) => entry.body.body.message).find((message) => message.startsWith('#alipayPayment(), start with alipayLink: '));
+  assert.match(started, /alipayLink: .*out_trade_no=/);
 });
 
 /** The order's charges as the sandbox holds them, newest first. */

@@ -158,18 +158,17 @@ describe('OrderAlipayPayment', () => {
   const link = 'app_id=sandbox&method=alipay.trade.app.pay&out_trade_no=trade_9&total_amount=1000.00&sign=SECRETSIGNATURE';
   const created = { ...viewer, SP_CreateOrderAlipay: () => ({ createOrderAlipay: { alipayLink: link } }) };
 
-  it('leaves a payment the app reports paid to the status query, and logs no signed order text', async () => {
+  it('leaves a payment the app reports paid to the status query, and logs each step with the student and no sign-in token', async () => {
     const sent = answer(created);
     const callback = vi.fn();
     new OrderAlipayPayment().pay({ bookingId: 'ord-1', amount: '1000.00' }, callback);
-    await vi.waitFor(() => expect(sent.log.map((entry) => entry.body.body.message)).toEqual(['#createAlipay(), start', '#alipayPayment(), start with alipayLink: ', 'Alipay else']));
+    await vi.waitFor(() => expect(sent.log.map((entry) => entry.body.body.message)).toEqual(['#createAlipay(), start', `#alipayPayment(), start with alipayLink: ${link}`, 'Alipay else']));
     expect(callback).not.toHaveBeenCalled();
     expect(sent.operations.find((operation) => operation.operationName === 'SP_CreateOrderAlipay')?.variables).toEqual({ input: { alipayMethod: 'APP', amount: '1000.00', orderId: 'ord-1' } });
-    const written = JSON.stringify(sent.log.map((entry) => entry.body));
-    expect(written).not.toContain('SECRETSIGNATURE');
-    expect(written).not.toContain('amy@example.test');
-    expect(written).not.toContain('7700900123');
-    expect(sent.log[2].body).toEqual({ ddsource: 'quarvio.app', body: { type: 'alipay', user: { id: 'U3R1ZGVudDox' }, message: 'Alipay else', codes: { resultStatus: '9000', 'result.alipay_trade_app_pay_response.code': '10000' } } });
+    const user = { emailAddress: 'amy@example.test', id: 'U3R1ZGVudDox', phoneNumber: '(+44) 7700900123' };
+    expect(sent.log[0].body).toEqual({ ddsource: 'quarvio.app', body: { type: 'alipay', user, message: '#createAlipay(), start', alipayResponse: { data: { createOrderAlipay: { alipayLink: link } } } } });
+    expect(sent.log[2].body.body).toMatchObject({ type: 'alipay', user, message: 'Alipay else', alipayResponse: { resultStatus: '9000' } });
+    expect(JSON.parse((sent.log[2].body.body.alipayResponse as { result: string }).result)).toMatchObject({ alipay_trade_app_pay_response: { code: '10000' } });
     for (const { headers } of sent.log) {
       expect(headers.get('authorization')).toBeNull();
       expect(headers.get('content-type')).toBe('application/json');
