@@ -104,7 +104,7 @@ const styles = styleSheet.create({
   badge_void: { backgroundColor: '$colorTerracottaBg' },
   badgeText: { ...fontWeight(12, 18, '$colorTundora') },
   badgeText_refunding: { color: '$colorSupernovaDark' },
-  badgeText_refunded: { color: '$colorKeppelDeep' },
+  badgeText_refunded: { color: '$colorKeppel' },
   badgeText_void: { color: '$colorFlamePea' },
   fact: { ...fontStyle(14, 22, '$colorShuttleGray') },
   factValue: { color: '$colorTundora' },

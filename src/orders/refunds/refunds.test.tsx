@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { t } from '@/i18n';
+import { palette } from '@/ui/theme';
 import type { Order, OrderRefund } from '@/bookings';
 import { RefundDetails } from './RefundDetails';
 import { refundStepsOf, stepTimeText } from './refundSteps';
@@ -8,6 +9,11 @@ import { refundStepsOf, stepTimeText } from './refundSteps';
 const P = ['2026-11-01T10:00:00Z', '2026-11-03T10:00:00Z', '2026-11-05T10:00:00Z'];
 const records = (...statuses: string[]) => statuses.map((currentStatus, index) => ({ currentStatus, createdAt: P[index] }));
 const refund = (changes: Partial<OrderRefund>): OrderRefund => ({ refundType: 'DEPOSIT', amount: 250, currency: 'GBP', refundMethod: 'CARD', ...changes });
+/** A theme colour as the browser writes it. */
+const rgbOf = (name: keyof typeof palette) => {
+  const [r, g, b] = (palette[name].match(/[0-9a-f]{2}/gi) ?? []).map((part) => parseInt(part, 16));
+  return `rgb(${r}, ${g}, ${b})`;
+};
 const shape = (steps: ReturnType<typeof refundStepsOf>) => steps.map((step) => [step.label, step.status, step.line ?? '-', step.time ?? '-']);
 
 describe('refund steps', () => {
@@ -107,6 +113,19 @@ describe('RefundDetails', () => {
     expect(sheet.queryByTestId('refund-step--error')).toBeNull();
     fireEvent.click(sheet.getByTestId('refund-process-modal__close'));
     expect(screen.queryByTestId('refund-process-modal')).toBeNull();
+  });
+
+  it.each([
+    { status: 'PENDING_REFUND', text: 'Refunding', ground: '$colorSupernovaBg', ink: '$colorSupernovaDark' },
+    { status: 'REFUNDED', text: 'Refunded', ground: '$colorKeppelBg', ink: '$colorKeppel' },
+    { status: 'VOID', text: 'Rejected', ground: '$colorTerracottaBg', ink: '$colorFlamePea' },
+  ])('badges a $status refund in the sheet as $text in its colours', ({ status, text, ground, ink }) => {
+    render(<RefundDetails t={t} booking={order([refund({ status, processes: records('PENDING_REFUND') })])} handleScrollToCancellation={vi.fn()} />);
+    fireEvent.click(screen.getByTestId('refund-details__state'));
+    const badge = within(screen.getByTestId('refund-process-modal')).getByTestId('refund-process-modal__state');
+    expect(badge.textContent).toBe(text);
+    expect(getComputedStyle(badge).color).toBe(rgbOf(ink));
+    expect(getComputedStyle(badge.parentElement!).backgroundColor).toBe(rgbOf(ground));
   });
 
   it('shows the heads and no rows without refunds', () => {
