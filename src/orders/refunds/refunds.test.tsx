@@ -119,7 +119,7 @@ describe('RefundDetails', () => {
     { status: 'PENDING_REFUND', text: 'Refunding', ground: '$colorSupernovaBg', ink: '$colorSupernovaDark' },
     { status: 'REFUNDED', text: 'Refunded', ground: '$colorKeppelBg', ink: '$colorKeppel' },
     { status: 'VOID', text: 'Rejected', ground: '$colorTerracottaBg', ink: '$colorFlamePea' },
-  ])('badges a $status refund in the sheet as $text in its colours', ({ status, text, ground, ink }) => {
+  ] as const)('badges a $status refund in the sheet as $text in its colours', ({ status, text, ground, ink }) => {
     render(<RefundDetails t={t} booking={order([refund({ status, processes: records('PENDING_REFUND') })])} handleScrollToCancellation={vi.fn()} />);
     fireEvent.click(screen.getByTestId('refund-details__state'));
     const badge = within(screen.getByTestId('refund-process-modal')).getByTestId('refund-process-modal__state');
