@@ -128,6 +128,24 @@ describe('RefundDetails', () => {
     expect(getComputedStyle(badge.parentElement!).backgroundColor).toBe(rgbOf(ground));
   });
 
+  it('draws the steps\u2019 dots and lines and the policy link in the brand teal, what has not started in grey', () => {
+    render(<RefundDetails t={t} booking={order([refund({ status: 'PENDING_REFUND', processes: records('NEW', 'PENDING_REFUND') })])} handleScrollToCancellation={vi.fn()} />);
+    expect(getComputedStyle(within(screen.getByTestId('refund-details__cancellation-policy')).getByText('Cancellation policy')).color).toBe(rgbOf('$colorKeppel'));
+    fireEvent.click(screen.getByTestId('refund-details__state'));
+    const sheet = within(screen.getByTestId('refund-process-modal'));
+    const dots = sheet.getAllByTestId('refund-step__dot').map((dot) => getComputedStyle(dot).backgroundColor);
+    const lines = sheet.getAllByTestId('refund-step__line').map((line) => [getComputedStyle(line).borderLeftStyle, getComputedStyle(line).borderLeftColor]);
+    const [teal, white, grey] = [rgbOf('$colorKeppel'), rgbOf('$colorWhite'), 'rgb(217, 217, 217)'];
+    // Done, done, in progress (a white dot in a teal ring), not started; the last step has no line.
+    expect(dots).toEqual([teal, teal, white, grey]);
+    expect(getComputedStyle(sheet.getAllByTestId('refund-step__dot')[2]).borderLeftColor).toBe(teal);
+    expect(lines).toEqual([
+      ['solid', teal],
+      ['dotted', teal],
+      ['solid', grey],
+    ]);
+  });
+
   it('shows the heads and no rows without refunds', () => {
     render(<RefundDetails t={t} booking={order([])} handleScrollToCancellation={vi.fn()} />);
     expect(screen.getByTestId('refund-details').textContent).toContain('PaymentAmountStatus');
