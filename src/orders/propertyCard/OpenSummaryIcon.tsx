@@ -1,7 +1,5 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-import { SvgDrawing } from '@/platform/svg';
-import { palette, styleSheet } from '@/ui/theme';
-import type { SummaryIconProps } from './PriceSummaryIcon';
+import { palette } from '@/ui/theme';
+import { summaryIcon } from './PriceSummaryIcon';
 
 // A white disc in a light ring, an upward chevron in it.
 const ARROW =
@@ -11,7 +9,4 @@ const ARROW =
   '</svg>';
 
 /** The arrow that opens the price summary. */
-export function OpenSummaryIcon({ style, testID }: SummaryIconProps) {
-  const { width, height, ...rest } = styleSheet.flatten(style);
-  return <SvgDrawing xml={ARROW} width={width as number} height={height as number} style={rest as StyleProp<ViewStyle>} testID={testID} />;
-}
+export const OpenSummaryIcon = summaryIcon(ARROW);

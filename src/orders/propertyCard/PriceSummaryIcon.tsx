@@ -17,8 +17,13 @@ const RECEIPT =
   '<path d="M9.6 5.4c-.3-.5-.9-.8-1.6-.8-.9 0-1.6.5-1.6 1.2 0 1.7 3.3.9 3.3 2.6 0 .8-.7 1.3-1.7 1.3-.8 0-1.4-.4-1.7-.9M8 3.6v1M8 9.7v1"/>' +
   '</g></svg>';
 
-/** The price summary line's receipt. */
-export function PriceSummaryIcon({ style, testID }: SummaryIconProps) {
-  const { width, height, ...rest } = styleSheet.flatten(style);
-  return <SvgDrawing xml={RECEIPT} width={width as number} height={height as number} style={rest as StyleProp<ViewStyle>} testID={testID} />;
+/** An icon of the price summary line: the drawing `xml`, sized by its style. */
+export function summaryIcon(xml: string) {
+  return function SummaryIcon({ style, testID }: SummaryIconProps) {
+    const { width, height, ...rest } = styleSheet.flatten(style);
+    return <SvgDrawing xml={xml} width={width as number} height={height as number} style={rest as StyleProp<ViewStyle>} testID={testID} />;
+  };
 }
+
+/** The price summary line's receipt. */
+export const PriceSummaryIcon = summaryIcon(RECEIPT);
