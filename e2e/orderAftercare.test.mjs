@@ -124,8 +124,12 @@ test('keeps the picked files when attaching them fails, and the form when cancel
   await pickFile(page, modal.getByTestId('upload-documents__slot--proof_of_enrollment').getByTestId('document-upload__select'), 'proof.pdf');
   await modal.getByTestId('upload-documents__slot--proof_of_enrollment').getByTestId('document-upload__cover').waitFor();
   await stack.scenario({ match: 'graphql:APP_uploadOrderDocuments', kind: 'graphql-error', code: 'INTERNAL_ERROR', times: 1 });
+  const attaching = page.waitForResponse((response) => response.request().postData()?.includes('"APP_uploadOrderDocuments"'));
   await modal.getByTestId('upload-documents__confirm').click();
-  await page.getByText('Failed to upload.').waitFor();
+  await attaching;
+  // A failed call says nothing; the files stay and Confirm takes another press.
+  await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="upload-documents__confirm"]')?.getAttribute('aria-disabled') !== 'true');
+  assert.equal(await page.getByText('Failed to upload.').count(), 0);
   assert.equal(await modal.getByTestId('document-upload__cover').count(), 2);
   await modal.getByTestId('upload-documents__back').click();
 

@@ -1,5 +1,5 @@
 // Paying an instant-booking order from the bookings list: by card with the test card that pays and
-// the one that is declined, and by Alipay, whose steps reach the payment log without any secret.
+// the one that is declined, and by Alipay, whose steps reach the payment log without the sign-in token.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { onRoute, startStack, studentToken } from './support.mjs';
@@ -59,7 +59,7 @@ test('a declined card: the payment fails at once and can be tried again', async 
   await page.getByTestId('order-payment__pay-now').waitFor();
 });
 
-test('Alipay in Chinese: the final price in yuan, paid, and a payment log that holds no secret', async () => {
+test('Alipay in Chinese: the final price in yuan, paid, and a payment log with the student and no sign-in token', async () => {
   const { page } = await openPayment({ locale: 'zh-CN' });
   await page.getByText('实际支付', { exact: false }).waitFor();
   await page.getByText('£1=CN¥9.12000', { exact: false }).waitFor();
@@ -69,13 +69,15 @@ test('Alipay in Chinese: the final price in yuan, paid, and a payment log that h
 
   const { entries } = await (await fetch(`${stack.sandboxUrl}/__sandbox/payment-log`)).json();
   assert.ok(entries.length >= 3, 'the Alipay steps were logged');
+  const token = studentToken('stu-0001');
   for (const entry of entries) {
     assert.equal(entry.headers.authorization, undefined);
     assert.equal(entry.headers['content-type'], 'application/json');
-    const text = JSON.stringify(entry.body);
-    assert.doesNotMatch(text, /sign=|out_trade_no|@|7700900123/);
-    assert.deepEqual(Object.keys(entry.body.body.user), ['id']);
+    assert.ok(!JSON.stringify(entry.body).includes(token), 'no sign-in token in the log');
+    assert.deepEqual(Object.keys(entry.body.body.user), ['emailAddress', 'id', 'phoneNumber']);
   }
+  const started = entries.map((entry) => entry.body.body.message).find((message) => message.startsWith('#alipayPayment(), start with alipayLink: '));
+  assert.match(started, /alipayLink: .*out_trade_no=/);
 });
 
 /** The order's charges as the sandbox holds them, newest first. */
@@ -108,7 +110,7 @@ function statusQueries(page) {
   return sent;
 }
 
-test('back while the payment is processed closes the screen and asks no more, and Pay Now again on the same order follows that charge: one charge paid', async () => {
+test('back while the payment is processed closes the screen and asks no more, and Pay Now again on the same order is refused and follows that charge: one charge paid', async () => {
   const first = await openPayment();
   const askedFirst = secretsAsked(first.page);
   const queries = statusQueries(first.page);
@@ -123,14 +125,15 @@ test('back while the payment is processed closes the screen and asks no more, an
   await first.page.waitForTimeout(6500);
   assert.equal(queries.length, askedBeforeLeaving, 'no status query after the screen closed');
 
-  // Pay Now again on the same order, while that charge goes through, follows it instead of charging again.
+  // Pay Now again on the same order, while that charge goes through: the server makes no second
+  // charge, and the wait follows the one going through.
   await first.page.getByTestId('my-bookings__handle-booking-button-pay-now').first().click();
   await onRoute(first.page, '/payment');
   await first.page.getByTestId('order-payment__content').waitFor();
   await payByCard(first.page, '4242 4242 4242 4242');
   const reserved = 'Congratulations! This room has been successfully reserved for you';
   await first.page.getByText(reserved, { exact: false }).waitFor({ timeout: 20000 });
-  assert.equal(askedFirst.length, 1);
+  assert.equal(askedFirst.length, 2);
   assert.deepEqual(await chargesOf(askedFirst[0]), ['SUCCEEDED']);
 });
 
@@ -182,7 +185,9 @@ test('Alipay paid on one phone, and Pay Now by card on another while it settles:
   await payByCard(second.page, '4242 4242 4242 4242');
   await second.page.getByText('Processing your payment…').waitFor();
   await stack.snapshot(second.page, 'order-payment-card-follows-alipay');
-  await second.page.getByText('Congratulations! This room has been successfully reserved for you', { exact: false }).waitFor({ timeout: 20000 });
+  // The refused card has no charge to follow: once its wait (about 33 s) has run out, the order,
+  // paid by then, says the room is reserved.
+  await second.page.getByText('Congratulations! This room has been successfully reserved for you', { exact: false }).waitFor({ timeout: 50000 });
   await stack.snapshot(second.page, 'order-payment-card-follows-alipay-success');
   await first.page.getByText('恭喜', { exact: false }).waitFor({ timeout: 20000 });
   await stack.snapshot(first.page, 'order-payment-alipay-success-zh');
@@ -192,6 +197,29 @@ test('Alipay paid on one phone, and Pay Now by card on another while it settles:
   assert.equal(askedSecond.length, 1);
   assert.deepEqual(await chargesOf(askedSecond[0]), []);
   assert.equal(await second.page.getByText("Oops! The payment hasn't been successfully processed! Please try again.").count(), 0);
+});
+
+test('a card paid on one phone, and Pay Now by Alipay on another while it settles: Alipay is refused, nothing more is paid', async () => {
+  const second = await openPayment({ locale: 'zh-CN' });
+  const first = await openPayment();
+  const askedFirst = secretsAsked(first.page);
+  const paidSecond = alipayPayments(second.page);
+
+  const confirmed = first.page.waitForResponse((response) => new URL(response.url()).pathname === '/card-service/v1/payment_intents/confirm');
+  await payByCard(first.page, '4242 4242 4242 4242');
+  assert.equal((await confirmed).status(), 200);
+
+  await second.page.getByText('实际支付', { exact: false }).waitFor();
+  await second.page.getByTestId('order-payment__pay-now').click();
+  await second.page.getByText('付款处理中...').waitFor();
+  await first.page.getByText('Congratulations! This room has been successfully reserved for you', { exact: false }).waitFor({ timeout: 20000 });
+  // The refused Alipay payment has no trade to follow: once its wait has run out, the order, paid
+  // by then, says the room is reserved.
+  await second.page.getByText('恭喜', { exact: false }).waitFor({ timeout: 50000 });
+  await stack.snapshot(second.page, 'order-payment-alipay-after-card');
+
+  assert.deepEqual(paidSecond, []);
+  assert.deepEqual(await chargesOf(askedFirst[0]), ['SUCCEEDED']);
 });
 
 /** The order text the sandbox signed for this page's next Alipay payment. */

@@ -803,7 +803,7 @@ describe('sandbox booked listings', () => {
 
 describe('sandbox payment log', () => {
   it('records what it is sent, headers and body, for the build\'s client token only', async () => {
-    const entry = { ddsource: 'quarvio.app', body: { type: 'alipay', user: { id: 'stu' }, message: 'Alipay else', codes: {} } };
+    const entry = { ddsource: 'quarvio.app', body: { type: 'alipay', user: { emailAddress: 'amy@example.test', id: 'stu', phoneNumber: '7700900123' }, message: 'Alipay else', alipayResponse: { resultStatus: '9000' } } };
     expect((await postJson('/log-intake/v1/input/sandbox-log-token', entry)).status).toBe(200);
     expect((await postJson('/log-intake/v1/input/guessed-token', entry)).status).toBe(403);
     const { body } = await stack.get('/__sandbox/payment-log');

@@ -321,6 +321,23 @@ describe('a cancel and a payment under way', () => {
   });
 
   it.each([
+    { name: 'by card', start: async (orderId) => payCard(orderId, await cardSecret(orderId)) },
+    { name: 'by Alipay', start: async (orderId) => payAlipay(await alipayText(orderId)) },
+  ])('charges an order paid $name no second time, by either method', async ({ start }) => {
+    const { id } = await waitingOrder();
+    const { finalPrice } = data(await post(quiries.calculateOrderPaymentDetail({ orderId: id, paymentMethod: 'ALIPAY' }), student)).calculateOrderPaymentDetail.orderPaymentDetail;
+    expect(await start(id)).toBe(200);
+    await settle(id);
+    const record = studentRecord('stu-0001').orders.find((item) => item.id === id);
+    const held = () => [...record.charges, ...record.trades].map((item) => [item.id, item.status ?? item.tradeStatus]);
+    const before = held();
+    expect([record.stage, before.length]).toEqual(['WAITING_FOR_CHECK_IN', 1]);
+    expect(codeOf(await clientSecret(id))).toBe('ORDER_NOT_WAITING_FOR_PAYMENT');
+    expect(codeOf(await post(quiries.createOrderAlipay({ orderId: id, alipayMethod: 'APP', amount: finalPrice.value }), student))).toBe('ORDER_NOT_WAITING_FOR_PAYMENT');
+    expect(held()).toEqual(before);
+  });
+
+  it.each([
     { name: 'a card secret', open: (orderId) => cardSecret(orderId), pay: (orderId, secret) => payCard(orderId, secret), refused: 400 },
     { name: 'an Alipay text', open: (orderId) => alipayText(orderId), pay: (_orderId, link) => payAlipay(link), refused: 409 },
   ])('cancels with $name handed out and unpaid, which then takes nothing', async ({ open, pay, refused }) => {

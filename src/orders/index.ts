@@ -21,7 +21,7 @@ export type {
   Order,
 } from '@/bookings';
 export * from './paymentConstants';
-export { codesOf, paymentLogAddress, reportPaymentLog } from './paymentLog';
+export { paymentLogAddress, reportPaymentLog } from './paymentLog';
 export type { PaymentLogEntry, PaymentLogRecord } from './paymentLog';
 export * from './payment';
 export * from './summary';

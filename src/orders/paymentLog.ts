@@ -1,6 +1,6 @@
-// The payment log: one entry per Alipay step or payment failure, posted to the log collection
-// service. An entry carries the student's id, its type, its message and the codes of the answer it
-// is about: never an e-mail address, a phone number, a token, card data or the signed order text.
+// The payment log: one entry per Alipay step or payment failure, posted to the marketplace's log
+// collection service with the signed-in student's id, e-mail address and phone number. A failure is
+// recorded as its message alone: an HTTP client's error carries the request, with its bearer token.
 import { ApiClient, createHttpClient, DEFAULT_TIMEOUT_MS, quiries } from '@/core/api';
 import { config } from '@/config';
 import { logDebug } from '@/log';
@@ -9,52 +9,26 @@ import { DG_TYPE_UNKOWN } from './paymentConstants';
 export interface PaymentLogEntry {
   type?: string;
   message: string;
-  /** What the step got back: an answer's body, the Alipay module's result or a failure. Only its codes are sent. */
+  /** What the step got back: an answer's body, the Alipay module's result or a failure. */
   alipayResponse?: unknown;
+}
+
+export interface PaymentLogUser {
+  emailAddress: string | null;
+  id: string;
+  phoneNumber: string | null;
 }
 
 export interface PaymentLogRecord {
   type: string;
-  user: { id: string };
+  user: PaymentLogUser;
   message: string;
-  codes: Record<string, string>;
+  alipayResponse?: unknown;
 }
 
-const CODE_FIELDS = new Set(['code', 'sub_code', 'resultStatus', 'tradeStatus', 'status', 'stage', 'success', 'allowPay', 'notAllowCode']);
-const MAX_DEPTH = 6;
-
-function collectCodes(value: unknown, into: Record<string, string>, path: string, depth: number): void {
-  if (depth > MAX_DEPTH || value === null || value === undefined) return;
-  if (value instanceof Error) {
-    into[path ? `${path}.error` : 'error'] = String((value as { code?: unknown }).code ?? value.message).slice(0, 120);
-    return;
-  }
-  if (Array.isArray(value)) {
-    value.slice(0, 5).forEach((item, index) => collectCodes(item, into, `${path}[${index}]`, depth + 1));
-    return;
-  }
-  if (typeof value !== 'object') return;
-  for (const [key, field] of Object.entries(value)) {
-    const at = path ? `${path}.${key}` : key;
-    if (CODE_FIELDS.has(key) && ['string', 'number', 'boolean'].includes(typeof field)) into[at] = String(field).slice(0, 60);
-    else if (key === 'result' && typeof field === 'string') collectCodes(parseJson(field), into, at, depth + 1);
-    else if (key === 'extensions' || typeof field === 'object') collectCodes(field, into, at, depth + 1);
-  }
-}
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
-/** The codes of an answer, by where they stand in it; every other field is left out. */
-export function codesOf(response: unknown): Record<string, string> {
-  const codes: Record<string, string> = {};
-  collectCodes(response, codes, '', 0);
-  return codes;
+/** What the log keeps of a step's result: a failure as its message, anything else as it came. */
+function responseOf(value: unknown): unknown {
+  return value instanceof Error ? value.message : value;
 }
 
 // A bare client: no session header, no app headers, only the JSON body's type.
@@ -62,16 +36,21 @@ const intake = createHttpClient({ timeout: DEFAULT_TIMEOUT_MS });
 
 export const paymentLogAddress = () => `${config.PAYMENT_LOG_URL.replace(/\/$/, '')}/v1/input/${encodeURIComponent(config.PAYMENT_LOG_CLIENT_TOKEN)}`;
 
-async function studentId(): Promise<string | null> {
-  const answer = await ApiClient.fetch<{ viewer?: { id?: unknown } | null }>(quiries.getUserInfo());
-  const id = answer.data?.data?.viewer?.id;
-  return typeof id === 'string' && id ? id : null;
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value ? value : null);
+
+async function signedInStudent(): Promise<PaymentLogUser | null> {
+  const answer = await ApiClient.fetch<{ viewer?: { id?: unknown; emailAddress?: unknown; phoneNumber?: unknown } | null }>(quiries.getUserInfo());
+  const viewer = answer.data?.data?.viewer;
+  const id = textOrNull(viewer?.id);
+  return id ? { emailAddress: textOrNull(viewer?.emailAddress), id, phoneNumber: textOrNull(viewer?.phoneNumber) } : null;
 }
 
 async function send(entry: PaymentLogEntry): Promise<void> {
-  const id = await studentId();
-  if (!id) return;
-  const record: PaymentLogRecord = { type: entry.type ?? DG_TYPE_UNKOWN, user: { id }, message: entry.message, codes: codesOf(entry.alipayResponse) };
+  const user = await signedInStudent();
+  if (!user) return;
+  const record: PaymentLogRecord = { type: entry.type ?? DG_TYPE_UNKOWN, user, message: entry.message };
+  if ('alipayResponse' in entry) record.alipayResponse = responseOf(entry.alipayResponse);
+  // The console copy has the student's contact details blanked.
   logDebug('[payment log]', record);
   await intake.post(paymentLogAddress(), { ddsource: 'quarvio.app', body: record }, { headers: { 'Content-Type': 'application/json' } });
 }

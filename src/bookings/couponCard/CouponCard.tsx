@@ -71,7 +71,7 @@ export function CouponCard({ t, coupon = {}, navigation, holdBackClickable = fal
           <Text style={styles.validity}>{validityText(coupon)}</Text>
           <TouchableOpacity onPress={toggle} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} accessibilityRole="button" accessibilityState={{ expanded: open }} style={styles.summary} testID="coupon-card__more-details">
             <Text style={styles.summaryText} numberOfLines={1}>{terms[0]}</Text>
-            <Svg name="arrow-listing" width={px(12)} height={px(12)} style={[styles.arrow, open && styles.arrowOpen]} />
+            <Svg name="arrow-listing" width={px(12)} height={px(12)} style={[styles.arrow, open && styles.arrowOpen]} testID="coupon-card__arrow" />
           </TouchableOpacity>
         </View>
         {stamp ? <Svg name={stamp} width={px(56)} height={px(56)} style={styles.stamp} testID={`coupon-card__stamp--${stamp}`} /> : null}

@@ -76,6 +76,20 @@ describe('CouponCard', () => {
     expect(trackedProperties(EVENTS.CLICKED_COUPONS)).toEqual([{ 'Click Type': 'View More' }]);
   });
 
+  it('points its arrow down while the terms are folded and turns it over while they are open', () => {
+    render(<CouponCard t={t} coupon={cashBack} navigation={navigation()} />);
+    const arrow = () => screen.getByTestId('coupon-card__arrow');
+    // The chevron ("M x y l dx dy dx dy") goes down to its middle point and up again: it points down as drawn.
+    const line = arrow().querySelector('path')!.getAttribute('d')!;
+    expect(line).toMatch(/^M[\d.]+ [\d.]+l/);
+    const [, , , down, , up] = [...line.matchAll(/-?[\d.]+/g)].map(Number);
+    expect(down).toBeGreaterThan(0);
+    expect(up).toBeLessThan(0);
+    expect(getComputedStyle(arrow()).transform).not.toMatch(/rotate/);
+    fireEvent.click(screen.getByTestId('coupon-card__more-details'));
+    expect(getComputedStyle(arrow()).transform).toBe('rotate(180deg)');
+  });
+
   it('unfolds without leading away, and calls back once the panel is open', () => {
     vi.useFakeTimers();
     try {

@@ -15,12 +15,9 @@ export interface ChargeDetailProps {
 
 const money = (amount: unknown, currency: string | null | undefined) => formatPrice(readDecimal(amount)?.toNumber() ?? 0, currency);
 
-/**
- * The note under a final price in another currency: the student pays in that currency (the one of the
- * figure just above it, not the deposit's), at the payment's own rate.
- */
-function foreignTip(t: TranslateFunction, paidCurrency: string | null | undefined, rate: string | number | null | undefined): string {
-  const symbol = getSymbolFromCurrency(paidCurrency ?? '') ?? paidCurrency ?? '';
+/** The note under a final price in another currency: the payment's own currency and rate, as the server sends them. */
+function foreignTip(t: TranslateFunction, paymentCurrency: string | null | undefined, rate: string | number | null | undefined): string {
+  const symbol = getSymbolFromCurrency(paymentCurrency ?? '') ?? paymentCurrency ?? '';
   return t('student_portal:payment.alipay.tips', { currency_symbol: symbol, exchange_rate: rate ?? '', alipay_fee: alipayTransactionFee });
 }
 
@@ -50,7 +47,7 @@ export function ChargeDetail({ t, title, studentPayment }: ChargeDetailProps) {
             </View>
             <View style={styles.divider} />
             <Text style={styles.tip} testID="charge-detail__tip">
-              {finalLine.currency !== baseCurrency ? foreignTip(t, finalLine.currency, studentPayment.exchangeRate) : t('student_portal:payment.alipay.cn_tips', { alipay_fee: alipayTransactionFee })}
+              {finalLine.currency !== baseCurrency ? foreignTip(t, studentPayment.currency, studentPayment.exchangeRate) : t('student_portal:payment.alipay.cn_tips', { alipay_fee: alipayTransactionFee })}
             </Text>
           </>
         ) : null}

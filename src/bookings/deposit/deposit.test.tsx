@@ -23,10 +23,12 @@ describe('ChargeDetail', () => {
   });
 
   it.each([
-    { name: 'in yuan', last: line('Total to pay', '2777.04', 'CNY'), final: 'Final Price (CNY)', tip: 'You are paying in CN¥. The exchange rate is 9.1200 (including 0.6% Alipay transaction fee)' },
+    // The exchange-rate note names the payment's own currency, not the final line's.
+    { name: 'in yuan', last: line('Total to pay', '2777.04', 'CNY'), final: 'Final Price (CNY)', tip: 'You are paying in £. The exchange rate is 9.1200 (including 0.6% Alipay transaction fee)' },
+    { name: 'in yuan for a payment in a currency without a symbol', last: line('Total to pay', '2777.04', 'CNY'), changes: { currency: 'XAU' }, final: 'Final Price (CNY)', tip: 'You are paying in XAU. The exchange rate is 9.1200 (including 0.6% Alipay transaction fee)' },
     { name: 'in the deposit\u2019s own currency', last: line('Total to pay', '304.50'), final: 'Final Price (GBP)', tip: 'You are paying via Alipay, 0.6% Alipay transaction fee is included in the final price.' },
-  ])('sets an Alipay payment\u2019s last line apart as its final price $name', ({ last, final, tip }) => {
-    drawDetail(alipay(last));
+  ])('sets an Alipay payment\u2019s last line apart as its final price $name', ({ last, changes, final, tip }) => {
+    drawDetail(alipay(last, changes));
     expect(texts('charge-detail__line')).toEqual(['Deposit£300']);
     expect(screen.getByTestId('charge-detail__final-price').textContent).toMatch(new RegExp(`^${final.replace(/[()]/g, '\\$&')}`));
     expect(screen.getByTestId('charge-detail__tip').textContent).toBe(tip);

@@ -90,6 +90,7 @@ export function ConsultantCard({ t, contacts }: ConsultantCardProps) {
           <TouchableOpacity activeOpacity={1} onPress={() => setWechatOpen(false)} style={styles.backdropTap} accessibilityRole="button" accessibilityLabel={t('global:button.close')} />
           <View style={styles.sheet} testID="consultant-card__wechat-sheet">
             <View style={styles.sheetHead}>
+              <Svg name="contact-wechat" width={px(72)} height={px(72)} style={styles.headPicture} testID="consultant-card__wechat-picture" />
               <Text style={styles.hello} allowFontScaling={false}>{`Hi, ${studentName.trim()}`}</Text>
               <Text style={styles.tip} allowFontScaling={false}>{t('student_portal:booking_details.consultant.wechat.modal.tips_one')}</Text>
               <Text style={styles.tip} allowFontScaling={false}>{t('student_portal:booking_details.consultant.wechat.modal.tips_two')}</Text>
@@ -132,6 +133,7 @@ const styles = styleSheet.create({
   backdropTap: { ...flex.absoluteFill },
   sheet: { width: '90%', height: px(420), backgroundColor: '$colorWhite', borderRadius: px(4), overflow: 'hidden', alignItems: 'center' },
   sheetHead: { alignSelf: 'stretch', backgroundColor: '$colorWechat', padding: px(16) },
+  headPicture: { position: 'absolute', right: px(16), bottom: px(-8), color: '$colorWhite', opacity: 0.2 },
   hello: { ...fontWeight(18, 24, '$colorWhite') },
   tip: { ...fontStyle(14, 20, '$colorWhite') },
   close: { position: 'absolute', top: px(4), right: px(4), width: px(44), height: px(44), justifyContent: 'center', alignItems: 'center' },

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createAppStore, setUserInfo } from '@/core/store';
 import { t } from '@/i18n';
 import { clipboardControl } from '@/platform/clipboard';
 import { linkingControl } from '@/platform/linking';
 import { setOSForDevelopment } from '@/platform/os';
+import { Svg } from '@/ui/icons';
 import { loggedLines } from '../../../test/logLines';
 import type { DetailBooking } from '../detailBooking';
 import { ConsultantCard } from './ConsultantCard';
@@ -69,6 +70,8 @@ describe('ConsultantCard', () => {
     expect(screen.queryByTestId('booking-details-customer-card__copy-button')).toBeNull();
     fireEvent.click(screen.getByTestId('booking-details-customer-card__wechat-button'));
     expect(screen.getByText('Hi, Ann Smith')).toBeTruthy();
+    const lines = (name: string) => render(<Svg name={name} />).container.querySelector('svg')!.innerHTML;
+    expect(within(screen.getByTestId('consultant-card__wechat-sheet')).getByTestId('consultant-card__wechat-picture').innerHTML).toBe(lines('contact-wechat'));
     expect((screen.getByTestId('consultant-card__wechat-qr') as HTMLImageElement).outerHTML).toMatch(/max_120x120\/qr\/amy\.png/);
     fireEvent.click(screen.getByTestId('booking-details-customer-card__close-button'));
     await waitFor(() => expect(screen.queryByTestId('consultant-card__wechat-sheet')).toBeNull());

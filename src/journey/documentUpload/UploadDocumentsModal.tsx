@@ -59,7 +59,8 @@ export function UploadDocumentsModal({ visible = false, documentations = [], boo
     savingRef.current = true;
     setSaving(true);
     const files = slots.filter(hasFile).map((slot) => ({ name: slot.name ?? '', type: slot.type ?? '', source: slot.source ?? '' }));
-    let attached = false;
+    // Either way the student keeps the files and may confirm again; only a refusal is told.
+    let attached: boolean | null = null;
     try {
       attached = await attach(booking.id, files);
     } catch (error) {
@@ -67,9 +68,8 @@ export function UploadDocumentsModal({ visible = false, documentations = [], boo
     }
     savingRef.current = false;
     setSaving(false);
-    // A refusal or a failed call alike: the student keeps the files and may confirm again.
     if (attached) onBack();
-    else toast.showError('upload-document-error', t('student_portal:write_review.select_image.failed.title'));
+    else if (attached === false) toast.showError('upload-document-error', t('student_portal:write_review.select_image.failed.title'));
   };
 
   const enabled = allFilled && !saving;

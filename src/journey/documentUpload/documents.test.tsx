@@ -288,9 +288,11 @@ describe('UploadDocumentsModal', () => {
   });
 
   it.each([
-    { name: 'an answer without the order', answer: () => ({ uploadOrderDocuments: { order: null } }) },
-    { name: 'a failed call', answer: () => graphqlError('INTERNAL_ERROR') },
-  ])('keeps the files and offers Confirm again after $name', async ({ answer }) => {
+    { name: 'an answer without the order', answer: () => ({ uploadOrderDocuments: { order: null } }), told: true },
+    { name: 'an answer with an order without its id', answer: () => ({ uploadOrderDocuments: { order: { id: null } } }), told: true },
+    { name: 'a GraphQL error', answer: () => graphqlError('INTERNAL_ERROR'), told: false },
+    { name: 'no answer', answer: () => HttpResponse.error(), told: false },
+  ])('keeps the files and offers Confirm again after $name, telling only a refusal', async ({ answer, told }) => {
     answerOperations({
       APP_GetUserInfo: () => ({ viewer: { uploadFiles: [profileFile, { ...profileFile, name: 'proof_of_enrollment.jpg', source: 'documents/p.jpg' }] } }),
       APP_uploadOrderDocuments: answer,
@@ -298,7 +300,9 @@ describe('UploadDocumentsModal', () => {
     const { onBack } = drawModal();
     await confirmEnabled();
     fireEvent.click(screen.getByTestId('upload-documents__confirm'));
-    expect((await screen.findByTestId('toast-upload-document-error')).textContent).toContain('Failed to upload.');
+    expect(confirmDisabled()).toBe(true);
+    await confirmEnabled();
+    expect(screen.queryByTestId('toast-upload-document-error')?.textContent ?? null).toBe(told ? 'Failed to upload.' : null);
     expect(onBack).not.toHaveBeenCalled();
     expect(confirmDisabled()).toBe(false);
     expect(screen.getAllByTestId('document-upload__cover')).toHaveLength(2);

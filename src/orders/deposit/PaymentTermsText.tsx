@@ -6,7 +6,6 @@ import { linkoutTarget } from '@/bookings';
 import type { Booking } from '@/bookings';
 import { logWarning } from '@/log';
 import type { TranslateFunction } from '@/i18n';
-import { linking } from '@/platform/linking';
 import { px, styleSheet } from '@/ui/theme';
 
 export interface PaymentTermsNavigation {
@@ -45,19 +44,15 @@ export function termsInForce(terms: readonly PropertyTerm[], now = moment()): Pr
   });
 }
 
-/**
- * Where a term's link leads: a PDF to the document viewer, a page of our own sites to the page
- * view, any other web address to the system browser; anything but a web address nowhere.
- */
-export async function openTerm(term: PropertyTerm, navigation: PaymentTermsNavigation): Promise<void> {
+/** Where a term's link leads: a PDF to the document viewer, any other web address to the page view; anything else nowhere. */
+export function openTerm(term: PropertyTerm, navigation: PaymentTermsNavigation): void {
   const target = linkoutTarget(term.url);
   if (!target) {
     if (term.url) logWarning('[payment terms] not a web address, not opened');
     return;
   }
   if (/\.pdf$/i.test(new URL(target.url).pathname)) navigation.navigate('PDF', { pdfUrl: target.url });
-  else if (target.kind === 'inApp') navigation.navigate('Common', { target: target.url });
-  else if (await linking.canOpenURL(target.url)) await linking.openURL(target.url);
+  else navigation.navigate('Common', { target: target.url });
 }
 
 /** The sentence by which the student accepts the landlord's terms and ours, each a link. */
@@ -68,7 +63,7 @@ export function PaymentTermsText({ t, booking, navigation }: PaymentTermsTextPro
     <Fragment key={`${term.title ?? ''}-${index}`}>
       {index === 0 ? null : ', '}
       {index > 0 && index === shown.length - 1 ? `${t('global:label.and')} ` : null}
-      <Text style={styles.link} onPress={() => void openTerm(term, navigation)} accessibilityRole="link" testID="payment-terms__landlord-link">
+      <Text style={styles.link} onPress={() => openTerm(term, navigation)} accessibilityRole="link" testID="payment-terms__landlord-link">
         {t(term.title ?? '')}
       </Text>
     </Fragment>

@@ -430,19 +430,25 @@ describe('PaymentPanel', () => {
         paymentTermsAndConditions: {
           edges: [
             { node: { title: 'Payment terms', url: 'https://www.sandbox.quarvio.test/terms/payment.pdf', validFrom: '2026-01-01' } },
-            { node: { title: 'House rules', url: 'javascript:alert(1)', validFrom: '2026-01-01' } },
+            { node: { title: 'House rules', url: 'https://www.sandbox.quarvio.test/terms/house-rules', validFrom: '2026-01-01' } },
+            { node: { title: 'Tenancy terms', url: 'https://landlord.example.test/tenancy?lang=en', validFrom: '2026-01-01' } },
+            { node: { title: 'Scripted', url: 'javascript:alert(1)', validFrom: '2026-01-01' } },
+            { node: { title: 'No link', validFrom: '2026-01-01' } },
           ],
         },
       },
     };
     render(<PaymentPanelHost bookings={[withTerms]} navigation={navigation} />);
     expect(screen.getByTestId('payment-terms').textContent).toBe(
-      'I have read and I accept the Payment terms, and House rules and I authorise Quarvio to confirm my acceptance of such with Sandbox Living. I understand that my booking is made with Sandbox Living. I also understand that Quarvio will facilitate the payment of my deposit to Sandbox Living and Quarvio will not hold my deposit money. My booking is not completed until I receive confirmation from Sandbox Living.',
+      'I have read and I accept the Payment terms, House rules, Tenancy terms, Scripted, and No link and I authorise Quarvio to confirm my acceptance of such with Sandbox Living. I understand that my booking is made with Sandbox Living. I also understand that Quarvio will facilitate the payment of my deposit to Sandbox Living and Quarvio will not hold my deposit money. My booking is not completed until I receive confirmation from Sandbox Living.',
     );
-    const [pdf, script] = screen.getAllByTestId('payment-terms__landlord-link');
-    fireEvent.click(pdf);
-    fireEvent.click(script);
-    expect(navigation.navigate.mock.calls).toEqual([['PDF', { pdfUrl: 'https://www.sandbox.quarvio.test/terms/payment.pdf' }]]);
+    // Every web address opens inside the app, a PDF in the document viewer; anything else opens nothing.
+    for (const link of screen.getAllByTestId('payment-terms__landlord-link')) fireEvent.click(link);
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['PDF', { pdfUrl: 'https://www.sandbox.quarvio.test/terms/payment.pdf' }],
+      ['Common', { target: 'https://www.sandbox.quarvio.test/terms/house-rules' }],
+      ['Common', { target: 'https://landlord.example.test/tenancy?lang=en' }],
+    ]);
   });
 
   it('offers “Pay later” only when asked, which opens the bookings', () => {

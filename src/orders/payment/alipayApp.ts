@@ -12,8 +12,7 @@ export const ALIPAY_SUCCESS_CODE = '10000';
 export const logAlipayStep = (message: string, alipayResponse?: unknown) => reportPaymentLog({ type: DG_TYPE_PAYMENT_ALIPAY, message, alipayResponse });
 
 export async function payInAlipayApp(link: string, paymentCallback: PaymentCallback): Promise<void> {
-  // The signed order text itself is never logged.
-  logAlipayStep('#alipayPayment(), start with alipayLink: ');
+  logAlipayStep(`#alipayPayment(), start with alipayLink: ${link}`);
   try {
     const result = await AlipayModule.pay(link);
     if (!result?.result) {

@@ -2,7 +2,7 @@ export { OrderCardPayment } from './OrderCardPayment';
 export type { OrderCardPaymentRequest } from './OrderCardPayment';
 export { OrderAlipayPayment } from './OrderAlipayPayment';
 export type { OrderAlipayPaymentRequest } from './OrderAlipayPayment';
-export { isChargeOpen, isPaidStage, isTradePaid, latestChargeStatus, latestTradeStatus, queryEarlierChargeStatus, queryPaymentStatus } from './queryPaymentStatus';
+export { cardChargeStatus, queryPaymentStatus } from './queryPaymentStatus';
 export type { PaymentCallback, PaymentResult } from './paymentResult';
 export { PaymentStillConfirming } from './PaymentStillConfirming';
 export { CONFIRMING } from './paymentResult';

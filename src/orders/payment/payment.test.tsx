@@ -158,18 +158,17 @@ describe('OrderAlipayPayment', () => {
   const link = 'app_id=sandbox&method=alipay.trade.app.pay&out_trade_no=trade_9&total_amount=1000.00&sign=SECRETSIGNATURE';
   const created = { ...viewer, SP_CreateOrderAlipay: () => ({ createOrderAlipay: { alipayLink: link } }) };
 
-  it('leaves a payment the app reports paid to the status query, and logs no signed order text', async () => {
+  it('leaves a payment the app reports paid to the status query, and logs each step with the student and no sign-in token', async () => {
     const sent = answer(created);
     const callback = vi.fn();
     new OrderAlipayPayment().pay({ bookingId: 'ord-1', amount: '1000.00' }, callback);
-    await vi.waitFor(() => expect(sent.log.map((entry) => entry.body.body.message)).toEqual(['#createAlipay(), start', '#alipayPayment(), start with alipayLink: ', 'Alipay else']));
+    await vi.waitFor(() => expect(sent.log.map((entry) => entry.body.body.message)).toEqual(['#createAlipay(), start', `#alipayPayment(), start with alipayLink: ${link}`, 'Alipay else']));
     expect(callback).not.toHaveBeenCalled();
     expect(sent.operations.find((operation) => operation.operationName === 'SP_CreateOrderAlipay')?.variables).toEqual({ input: { alipayMethod: 'APP', amount: '1000.00', orderId: 'ord-1' } });
-    const written = JSON.stringify(sent.log.map((entry) => entry.body));
-    expect(written).not.toContain('SECRETSIGNATURE');
-    expect(written).not.toContain('amy@example.test');
-    expect(written).not.toContain('7700900123');
-    expect(sent.log[2].body).toEqual({ ddsource: 'quarvio.app', body: { type: 'alipay', user: { id: 'U3R1ZGVudDox' }, message: 'Alipay else', codes: { resultStatus: '9000', 'result.alipay_trade_app_pay_response.code': '10000' } } });
+    const user = { emailAddress: 'amy@example.test', id: 'U3R1ZGVudDox', phoneNumber: '(+44) 7700900123' };
+    expect(sent.log[0].body).toEqual({ ddsource: 'quarvio.app', body: { type: 'alipay', user, message: '#createAlipay(), start', alipayResponse: { data: { createOrderAlipay: { alipayLink: link } } } } });
+    expect(sent.log[2].body.body).toMatchObject({ type: 'alipay', user, message: 'Alipay else', alipayResponse: { resultStatus: '9000' } });
+    expect(JSON.parse((sent.log[2].body.body.alipayResponse as { result: string }).result)).toMatchObject({ alipay_trade_app_pay_response: { code: '10000' } });
     for (const { headers } of sent.log) {
       expect(headers.get('authorization')).toBeNull();
       expect(headers.get('content-type')).toBe('application/json');
@@ -204,40 +203,66 @@ describe('OrderAlipayPayment', () => {
 });
 
 describe('queryPaymentStatus', () => {
-  const charge = (status: string | null) => ({ SP_PullOrderCharge: () => ({ pullOrderCharge: status === null ? null : { status } }) });
+  const pulled = (status: string | null) => ({ SP_PullOrderCharge: () => ({ pullOrderCharge: status === null ? null : { status } }) });
+  const listed = (...statuses: string[]) => ({ SP_ListOrderCharges: () => ({ listOrderCharges: { edges: statuses.map((status) => ({ node: { status } })) } }) });
   const stage = (value: string) => ({ SP_GetOrderStage: () => ({ viewer: { orders: { edges: [{ node: { id: 'ord-1', stage: value } }] } } }) });
   const trade = (tradeStatus: string | null) => ({ SP_CheckOrderAlipayStatus: () => ({ checkOrderAlipayStatus: tradeStatus === null ? null : { tradeStatus } }) });
 
   const noOrder = { SP_GetOrderStage: () => ({ viewer: { orders: { edges: [] } } }) };
+  const P = 'SP_PullOrderCharge';
+  const L = 'SP_ListOrderCharges';
   const S = 'SP_GetOrderStage';
+  const A = 'SP_CheckOrderAlipayStatus';
+  const account: string | false = 'acct_7';
   it.each([
-    { name: 'card, no charge yet', method: 'CARD', chargeId: null, graphql: {}, result: 'loading', asked: [] },
-    { name: 'card paid, order moved on', method: 'CARD', chargeId: 'ch_1', graphql: { ...charge('SUCCEEDED'), ...stage('WAITING_FOR_CHECK_IN') }, result: 'success', asked: ['SP_PullOrderCharge', S] },
-    { name: 'card paid, order not moved yet', method: 'CARD', chargeId: 'ch_1', graphql: { ...charge('SUCCEEDED'), ...stage('WAITING_FOR_PAYMENT') }, result: 'loading', asked: ['SP_PullOrderCharge', S] },
-    { name: 'card paid, the stage answer without the order', method: 'CARD', chargeId: 'ch_1', graphql: { ...charge('SUCCEEDED'), ...noOrder }, result: 'loading', asked: ['SP_PullOrderCharge', S] },
-    { name: 'card paid, order cancelled meanwhile', method: 'CARD', chargeId: 'ch_1', graphql: { ...charge('SUCCEEDED'), ...stage('CANCELLED') }, result: 'failed', asked: ['SP_PullOrderCharge', S] },
-    { name: 'card refunded, order lost meanwhile', method: 'CARD', chargeId: 'ch_1', graphql: { ...charge('REFUNDED'), ...stage('LOST') }, result: 'failed', asked: ['SP_PullOrderCharge', S] },
-    { name: 'card failed', method: 'CARD', chargeId: 'ch_1', graphql: charge('FAILED'), result: 'failed', asked: ['SP_PullOrderCharge'] },
-    { name: 'card pending', method: 'CARD', chargeId: 'ch_1', graphql: charge('PENDING'), result: 'loading', asked: ['SP_PullOrderCharge'] },
-    { name: 'card never confirmed', method: 'CARD', chargeId: 'ch_1', graphql: charge('CHARGEABLE'), result: 'loading', asked: ['SP_PullOrderCharge'] },
-    { name: 'card, no status', method: 'CARD', chargeId: 'ch_1', graphql: charge(null), result: 'loading', asked: ['SP_PullOrderCharge'] },
-    { name: 'Alipay paid, order moved on', method: 'ALIPAY', chargeId: null, graphql: { ...trade('TRADE_SUCCESS'), ...stage('WAITING_FOR_CHECK_IN') }, result: 'success', asked: ['SP_CheckOrderAlipayStatus', S] },
-    { name: 'Alipay finished', method: 'ALIPAY', chargeId: null, graphql: { ...trade('TRADE_FINISHED'), ...stage('COMPLETED') }, result: 'success', asked: ['SP_CheckOrderAlipayStatus', S] },
-    { name: 'Alipay paid, the stage answer without the order', method: 'ALIPAY', chargeId: null, graphql: { ...trade('TRADE_SUCCESS'), ...noOrder }, result: 'loading', asked: ['SP_CheckOrderAlipayStatus', S] },
-    { name: 'Alipay paid, order cancelled meanwhile', method: 'ALIPAY', chargeId: null, graphql: { ...trade('TRADE_SUCCESS'), ...stage('CANCELLED') }, result: 'failed', asked: ['SP_CheckOrderAlipayStatus', S] },
-    { name: 'Alipay closed', method: 'ALIPAY', chargeId: null, graphql: { ...viewer, ...trade('TRADE_CLOSED') }, result: 'failed', asked: ['SP_CheckOrderAlipayStatus'], logged: ['getPaymentStatus(), cardDeposit conditions not allow pay'] },
-    { name: 'Alipay waiting', method: 'ALIPAY', chargeId: null, graphql: trade('WAIT_BUYER_PAY'), result: 'loading', asked: ['SP_CheckOrderAlipayStatus'] },
-    { name: 'Alipay, no status', method: 'ALIPAY', chargeId: null, graphql: trade(null), result: 'loading', asked: ['SP_CheckOrderAlipayStatus'] },
-    { name: 'another method', method: 'WECHAT', chargeId: null, graphql: {}, result: 'loading', asked: [] },
-  ])('$name: $result', async ({ method, chargeId, graphql, result, asked, logged = [] }) => {
+    // Which charge is read: the named one on a landlord's account, else the order's newest.
+    { name: 'card on a landlord\u2019s account, charge named: pulled', chargeId: 'ch_1', connected: account, graphql: { ...pulled('SUCCEEDED'), ...stage('WAITING_FOR_CHECK_IN') }, result: 'success', asked: [P, S] },
+    { name: 'card on a landlord\u2019s account, no charge named yet: listed', chargeId: null, connected: account, graphql: { ...listed('SUCCEEDED'), ...stage('WAITING_FOR_CHECK_IN') }, result: 'success', asked: [L, S] },
+    { name: 'card on our account, charge named: listed', chargeId: 'ch_1', connected: false, graphql: listed('SUCCEEDED', 'FAILED'), result: 'success', asked: [L] },
+    { name: 'card on our account, no charge named yet: listed', chargeId: null, connected: false, graphql: listed('SUCCEEDED'), result: 'success', asked: [L] },
+    // Paid on a landlord's account: a success once the server has moved the order on.
+    { name: 'card paid to a landlord, order not moved yet', chargeId: 'ch_1', connected: account, graphql: { ...pulled('SUCCEEDED'), ...stage('WAITING_FOR_PAYMENT') }, result: 'loading', asked: [P, S] },
+    { name: 'card paid to a landlord, order cancelled', chargeId: 'ch_1', connected: account, graphql: { ...pulled('SUCCEEDED'), ...stage('CANCELLED') }, result: 'loading', asked: [P, S] },
+    { name: 'card paid to a landlord, the stage answer without the order', chargeId: 'ch_1', connected: account, graphql: { ...pulled('SUCCEEDED'), ...noOrder }, result: 'loading', asked: [P, S] },
+    { name: 'card failed', chargeId: 'ch_1', connected: account, graphql: pulled('FAILED'), result: 'failed', asked: [P] },
+    { name: 'card refunded', chargeId: 'ch_1', connected: account, graphql: pulled('REFUNDED'), result: 'loading', asked: [P] },
+    { name: 'card pending', chargeId: 'ch_1', connected: account, graphql: pulled('PENDING'), result: 'loading', asked: [P] },
+    { name: 'card never confirmed', chargeId: 'ch_1', connected: false, graphql: listed('CHARGEABLE'), result: 'loading', asked: [L] },
+    { name: 'card, no status', chargeId: 'ch_1', connected: account, graphql: pulled(null), result: 'loading', asked: [P] },
+    { name: 'card, no charges', chargeId: null, connected: false, graphql: listed(), result: 'loading', asked: [L] },
+    // The newest charge failed: this payment's once the server named it, else an earlier attempt.
+    { name: 'card, newest charge failed, this payment\u2019s charge named', chargeId: 'ch_2', connected: false, graphql: listed('FAILED'), result: 'failed', asked: [L] },
+    { name: 'card, newest charge failed, this payment\u2019s charge not named yet', chargeId: null, connected: false, graphql: listed('FAILED'), result: 'loading', asked: [L] },
+  ])('$name: $result', async ({ chargeId, connected, graphql, result, asked }) => {
     const sent = answer(graphql);
-    expect(await queryPaymentStatus('ord-1', method, chargeId)).toBe(result);
+    expect(await queryPaymentStatus('ord-1', 'CARD', chargeId, connected as string | false)).toBe(result);
+    expect(sent.operations.map((operation) => operation.operationName)).toEqual(asked);
+  });
+
+  it.each([
+    { name: 'Alipay paid', graphql: trade('TRADE_SUCCESS'), result: 'success', asked: [A] },
+    { name: 'Alipay finished', graphql: trade('TRADE_FINISHED'), result: 'success', asked: [A] },
+    { name: 'Alipay closed', graphql: { ...viewer, ...trade('TRADE_CLOSED') }, result: 'failed', asked: [A], logged: ['getPaymentStatus(), cardDeposit conditions not allow pay'] },
+    { name: 'Alipay waiting', graphql: trade('WAIT_BUYER_PAY'), result: 'loading', asked: [A] },
+    { name: 'Alipay, no status', graphql: trade(null), result: 'loading', asked: [A] },
+  ])('$name: $result', async ({ graphql, result, asked, logged = [] }) => {
+    const sent = answer(graphql);
+    expect(await queryPaymentStatus('ord-1', 'ALIPAY')).toBe(result);
     expect(sent.operations.map((operation) => operation.operationName).filter((name) => name !== 'APP_GetUserInfo')).toEqual(asked);
     await vi.waitFor(() => expect(sent.log.map((entry) => entry.body.body.message)).toEqual(logged));
   });
 
-  it('reads a failed query as not settled yet, and logs it', async () => {
-    const sent = answer({ ...viewer, SP_PullOrderCharge: () => new HttpResponse(null, { status: 500 }) });
+  it('asks nothing for another method', async () => {
+    const sent = answer({});
+    expect(await queryPaymentStatus('ord-1', 'WECHAT')).toBe('loading');
+    expect(sent.operations).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a failed call', graphql: { ...viewer, SP_ListOrderCharges: () => new HttpResponse(null, { status: 500 }) } },
+    { name: 'an answer without data', graphql: { ...viewer, SP_ListOrderCharges: () => HttpResponse.json({ data: null }) } },
+  ])('reads $name as not settled yet, and logs it', async ({ graphql }) => {
+    const sent = answer(graphql);
     expect(await queryPaymentStatus('ord-1', 'CARD', 'ch_1')).toBe('loading');
     await vi.waitFor(() => expect(sent.log.map((entry) => entry.body.body.message)).toEqual(['getPaymentStatus(), failed']));
   });

@@ -93,8 +93,8 @@ export function PaymentPlanDueTable({ currentTableData: table, isFullPayment, pa
           <Text style={styles.text}>{t('student_portal:longtail_booking_details.payment_plan.pay_later.desc')}</Text>
           <View style={[styles.box, styles.laterBox]}>
             {rows(table?.fees, 'payment-plan-due__fee')}
-            {/* Shown whatever the plan, so the rows add up to the total. */}
-            {isZeroAmount(restRental) ? null : (
+            {/* Payment in full leaves no rent for later. */}
+            {isFullPayment ? null : (
               <Line label={t('student_portal:instant_book.payment_plan.rental_remainder')} amount={restRental} currency={laterCurrency} testID="payment-plan-due__rest-rental" />
             )}
             <View style={styles.rule} />

@@ -66,8 +66,8 @@ describe('PaymentPlanOptions', () => {
 const rowsOf = (testID: string) => screen.queryAllByTestId(testID).map((row) => row.textContent);
 
 describe('PaymentPlanDueTable', () => {
-  it('adds numeric texts as numbers and shows the rest of the rent, full payment too, so the rows add up', () => {
-    render(<PaymentPlanDueTable t={t} currentTableData={instalments} isFullPayment paymentDuration={48} currency="GBP" />);
+  it('adds numeric texts as numbers in both sections', () => {
+    render(<PaymentPlanDueTable t={t} currentTableData={instalments} isFullPayment={false} paymentDuration={48} currency="GBP" />);
     const now = within(screen.getByTestId('payment-plan-due__now'));
     expect(now.getAllByTestId('payment-plan-due__deposit').map((row) => row.textContent)).toEqual(['Deposit£100.50', 'Holding fee£20.00']);
     expect(now.queryByTestId('payment-plan-due__first-rental')).toBeNull();
@@ -76,6 +76,18 @@ describe('PaymentPlanDueTable', () => {
     const later = within(screen.getByTestId('payment-plan-due__later'));
     expect(later.getByTestId('payment-plan-due__rest-rental').textContent).toBe('Rent (remainder)£300.00');
     expect(later.getByTestId('payment-plan-due__total').textContent).toBe('Total (GBP)£350.00');
+  });
+
+  it.each([
+    { full: false, restRental: 300, remainder: ['Rent (remainder)£300.00'] },
+    { full: false, restRental: 0, remainder: ['Rent (remainder)£0.00'] },
+    { full: true, restRental: 0, remainder: [] },
+    { full: true, restRental: 300, remainder: [] },
+  ])('with isFullPayment $full and a rest of $restRental the pay-later fees show the remainder row $remainder', ({ full, restRental, remainder }) => {
+    render(<PaymentPlanDueTable t={t} currentTableData={{ ...instalments, restRental }} isFullPayment={full} paymentDuration={48} currency="GBP" />);
+    const later = within(screen.getByTestId('payment-plan-due__later'));
+    expect(later.getAllByTestId('payment-plan-due__fee').map((row) => row.textContent)).toEqual(['Admin fee£50.00']);
+    expect(rowsOf('payment-plan-due__rest-rental')).toEqual(remainder);
   });
 
   it.each([

@@ -13,8 +13,10 @@ import { fontStyle, fontWeight, px, rgba, styleSheet } from '@/ui/theme';
 import type { Order, OrderCounterOffer, OrderProperty } from '@/bookings';
 import { BookedListingPrice } from './BookedListingPrice';
 import { copyAddress } from './copyAddress';
+import { OpenSummaryIcon } from './OpenSummaryIcon';
 import { addressText } from './orderUnits';
 import type { BookingDiff } from './orderUnits';
+import { PriceSummaryIcon } from './PriceSummaryIcon';
 
 export interface OrderUnitCardProps {
   t: TranslateFunction;
@@ -72,7 +74,7 @@ export function OrderUnitCard({
         </View>
       ) : null}
       {isCounterOffer && !isSameProperty ? (
-        <View style={[dimmed && styles.dim]} testID="order-unit-card__property">
+        <View testID="order-unit-card__property">
           <View>
             <PropertyImage source={cover ? { uri: cover } : null} style={styles.cover} testID="order-unit-card__cover" />
             {isNewOffer ? (
@@ -82,7 +84,7 @@ export function OrderUnitCard({
               </View>
             ) : null}
           </View>
-          <View style={[styles.line, band(true)]}>
+          <View style={[styles.line, band(true), dimmed && styles.dim]} testID="order-unit-card__property-name">
             <TouchableOpacity onPress={openProperty} accessibilityRole="link">
               <Text style={styles.propertyName} numberOfLines={1}>
                 {property?.name ?? ''}
@@ -116,11 +118,11 @@ export function OrderUnitCard({
           <Text style={styles.date}>{mediumDate(booking.moveOutDate)}</Text>
         </View>
         <View style={[styles.line, styles.summary, band(bookingDiff?.totalPriceDiff)]} testID="order-unit-card__summary">
-          <Svg name="price-summary" style={styles.summaryIcon} />
+          <PriceSummaryIcon style={styles.summaryIcon} testID="order-unit-card__summary-icon" />
           <Text style={styles.summaryText}>{t('student_portal:price_summary_currency', { currency: booking.currency ?? '' })}</Text>
           <TouchableOpacity style={styles.total} onPress={() => handleOpenPriceSummary(bookingDiff)} accessibilityRole="button" testID="order-unit-card__price-summary">
             <Text style={styles.totalText}>{formatPrice(booking.totalPrice ?? 0, booking.currency, 2)}</Text>
-            <Svg name="show-more" style={styles.more} />
+            <OpenSummaryIcon style={styles.more} testID="order-unit-card__open-summary-icon" />
           </TouchableOpacity>
         </View>
       </View>
@@ -194,11 +196,11 @@ const styles = styleSheet.create({
   arrow: { width: px(12), height: px(12), marginHorizontal: px(8), color: '$colorKeppel' },
   date: { ...fontStyle(14, 20, '$colorTundora') },
   summary: { flexDirection: 'row', alignItems: 'center' },
-  summaryIcon: { width: px(16), height: px(16), marginRight: px(8), color: '$colorShuttleGray' },
+  summaryIcon: { width: px(16), height: px(16), marginRight: px(8) },
   summaryText: { ...fontStyle(14, 20, '$colorTundora'), flex: 1 },
   total: { flexDirection: 'row', alignItems: 'center', minHeight: px(44) },
   totalText: { ...fontWeight(14, 20, '$colorCoralDark') },
-  more: { width: px(16), height: px(16), marginLeft: px(4), color: '$colorSilverChalice' },
+  more: { width: px(16), height: px(16), marginLeft: px(4) },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: px(8) },
   button: { minHeight: px(36), paddingHorizontal: px(12), marginLeft: px(8), marginTop: px(4), justifyContent: 'center', borderWidth: px(1), borderColor: '$colorKeppel', borderRadius: px(2) },
   buttonText: { ...fontWeight(12, 18, '$colorKeppel') },

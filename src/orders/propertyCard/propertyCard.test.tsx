@@ -51,6 +51,13 @@ const bandedLines = () => {
   });
 };
 
+/** How transparent an element is drawn, from its own opacity and its ancestors' up to `within`. */
+function opacityWithin(element: Element, within: Element): number {
+  let opacity = 1;
+  for (let node: Element | null = element; node && node !== within.parentElement; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity || 1);
+  return Math.round(opacity * 100) / 100;
+}
+
 const draw = (booking: Order) => {
   const navigation = { push: vi.fn(), navigate: vi.fn(), goBack: vi.fn() };
   render(
@@ -114,11 +121,42 @@ describe('OrderPropertyCard', () => {
     expect(screen.queryByText('New property offered')).toBeNull();
   });
 
-  it('names a different property as a new property offered, with its own address', () => {
+  it('names a different property as a new property offered, with its own address, and dims only the original\u2019s facts', () => {
     draw(order(offerOf({ unitTypeName: 'Gold Studio', unitTypeCategory: 'ENTIRE_PLACE', unitTypeId: 'u-3', listingId: 'l-3', property: beacon })));
     expect(screen.getByText('New property offered')).toBeTruthy();
     expect(screen.getByText('Compare with original')).toBeTruthy();
-    const [offerCard] = screen.getAllByTestId(/^order-unit-card(--new-offer)?$/);
+    const [offerCard, originalCard] = screen.getAllByTestId(/^order-unit-card(--new-offer)?$/);
     expect(within(offerCard).getByText('1 Beacon Hall Street, Manchester, United Kingdom, M1 1AA')).toBeTruthy();
+    const card = within(originalCard);
+    expect([
+      card.getByText('Quay Court'),
+      card.getByText('1 Quay Court Street, Manchester, United Kingdom, M1 1AA'),
+      card.getByTestId('order-unit-card__room-type'),
+      card.getByTestId('order-unit-card__price'),
+      card.getByTestId('order-unit-card__dates'),
+      card.getByTestId('order-unit-card__summary'),
+    ].map((element) => opacityWithin(element, originalCard))).toEqual([0.6, 0.6, 0.6, 0.6, 0.6, 0.6]);
+    // The label, the picture, the copy link and the buttons are not dimmed.
+    expect(opacityWithin(card.getByText('Original'), originalCard)).toBe(1);
+    expect(opacityWithin(card.getByTestId('order-unit-card__cover'), originalCard)).toBe(1);
+    expect(opacityWithin(card.getByText('Copy address'), originalCard)).toBe(1);
+    expect(opacityWithin(card.getByText('Room Details'), originalCard)).toBe(1);
+    // The new offer is never dimmed.
+    expect(opacityWithin(within(offerCard).getByText('Beacon Hall'), offerCard)).toBe(1);
+  });
+
+  it('draws the price summary line\u2019s receipt and its arrow: a white disc in a light ring holding an upward chevron', () => {
+    draw(order(null));
+    expect(screen.getByTestId('order-unit-card__summary-icon').getAttribute('viewBox')).toBe('0 0 16 16');
+    for (const line of screen.getByTestId('order-unit-card__summary-icon').querySelectorAll('g')) expect(line.getAttribute('stroke')).toBe('#63656a');
+    const arrow = screen.getByTestId('order-unit-card__open-summary-icon');
+    expect(arrow.getAttribute('viewBox')).toBe('0 0 16 16');
+    const disc = arrow.querySelector('circle')!;
+    expect([disc.getAttribute('r'), disc.getAttribute('fill'), disc.getAttribute('stroke')]).toEqual(['7.5', '#ffffff', '#e7e7e7']);
+    const chevron = arrow.querySelector('path')!;
+    expect(chevron.getAttribute('stroke')).toBe('#9e9e9e');
+    // "M x y l dx dy dx dy": up to its middle point and down again.
+    const [, , , up, , down] = [...chevron.getAttribute('d')!.matchAll(/-?[\d.]+/g)].map(Number);
+    expect([up < 0, down > 0]).toEqual([true, true]);
   });
 });

@@ -38,9 +38,9 @@ function StepRow({ t, step, isLast, booking }: { t: TranslateFunction; step: Ref
         {isError ? (
           <Svg name="tick-big-error" style={styles.errorMark} />
         ) : (
-          <View style={[styles.dot, step.status === 'success' ? styles.dotDone : step.status === 'processing' ? styles.dotDoing : styles.dotNew]} />
+          <View style={[styles.dot, step.status === 'success' ? styles.dotDone : step.status === 'processing' ? styles.dotDoing : styles.dotNew]} testID="refund-step__dot" />
         )}
-        {isLast ? null : <View style={[styles.line, lineStyle(step.line)]} />}
+        {isLast ? null : <View style={[styles.line, lineStyle(step.line)]} testID="refund-step__line" />}
       </View>
       <View style={styles.stepText}>
         <Text style={[styles.stepLabel, isError && styles.stepLabelError]}>{t(`${PROCESS}${step.label}`, cancelledByName(booking))}</Text>
@@ -104,7 +104,7 @@ const styles = styleSheet.create({
   badge_void: { backgroundColor: '$colorTerracottaBg' },
   badgeText: { ...fontWeight(12, 18, '$colorTundora') },
   badgeText_refunding: { color: '$colorSupernovaDark' },
-  badgeText_refunded: { color: '$colorKeppelDeep' },
+  badgeText_refunded: { color: '$colorKeppel' },
   badgeText_void: { color: '$colorFlamePea' },
   fact: { ...fontStyle(14, 22, '$colorShuttleGray') },
   factValue: { color: '$colorTundora' },

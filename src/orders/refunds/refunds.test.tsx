@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { t } from '@/i18n';
+import { palette } from '@/ui/theme';
 import type { Order, OrderRefund } from '@/bookings';
 import { RefundDetails } from './RefundDetails';
 import { refundStepsOf, stepTimeText } from './refundSteps';
@@ -8,6 +9,11 @@ import { refundStepsOf, stepTimeText } from './refundSteps';
 const P = ['2026-11-01T10:00:00Z', '2026-11-03T10:00:00Z', '2026-11-05T10:00:00Z'];
 const records = (...statuses: string[]) => statuses.map((currentStatus, index) => ({ currentStatus, createdAt: P[index] }));
 const refund = (changes: Partial<OrderRefund>): OrderRefund => ({ refundType: 'DEPOSIT', amount: 250, currency: 'GBP', refundMethod: 'CARD', ...changes });
+/** A theme colour as the browser writes it. */
+const rgbOf = (name: keyof typeof palette) => {
+  const [r, g, b] = (palette[name].match(/[0-9a-f]{2}/gi) ?? []).map((part) => parseInt(part, 16));
+  return `rgb(${r}, ${g}, ${b})`;
+};
 const shape = (steps: ReturnType<typeof refundStepsOf>) => steps.map((step) => [step.label, step.status, step.line ?? '-', step.time ?? '-']);
 
 describe('refund steps', () => {
@@ -107,6 +113,37 @@ describe('RefundDetails', () => {
     expect(sheet.queryByTestId('refund-step--error')).toBeNull();
     fireEvent.click(sheet.getByTestId('refund-process-modal__close'));
     expect(screen.queryByTestId('refund-process-modal')).toBeNull();
+  });
+
+  it.each([
+    { status: 'PENDING_REFUND', text: 'Refunding', ground: '$colorSupernovaBg', ink: '$colorSupernovaDark' },
+    { status: 'REFUNDED', text: 'Refunded', ground: '$colorKeppelBg', ink: '$colorKeppel' },
+    { status: 'VOID', text: 'Rejected', ground: '$colorTerracottaBg', ink: '$colorFlamePea' },
+  ] as const)('badges a $status refund in the sheet as $text in its colours', ({ status, text, ground, ink }) => {
+    render(<RefundDetails t={t} booking={order([refund({ status, processes: records('PENDING_REFUND') })])} handleScrollToCancellation={vi.fn()} />);
+    fireEvent.click(screen.getByTestId('refund-details__state'));
+    const badge = within(screen.getByTestId('refund-process-modal')).getByTestId('refund-process-modal__state');
+    expect(badge.textContent).toBe(text);
+    expect(getComputedStyle(badge).color).toBe(rgbOf(ink));
+    expect(getComputedStyle(badge.parentElement!).backgroundColor).toBe(rgbOf(ground));
+  });
+
+  it('draws the steps\u2019 dots and lines and the policy link in the brand teal, what has not started in grey', () => {
+    render(<RefundDetails t={t} booking={order([refund({ status: 'PENDING_REFUND', processes: records('NEW', 'PENDING_REFUND') })])} handleScrollToCancellation={vi.fn()} />);
+    expect(getComputedStyle(within(screen.getByTestId('refund-details__cancellation-policy')).getByText('Cancellation policy')).color).toBe(rgbOf('$colorKeppel'));
+    fireEvent.click(screen.getByTestId('refund-details__state'));
+    const sheet = within(screen.getByTestId('refund-process-modal'));
+    const dots = sheet.getAllByTestId('refund-step__dot').map((dot) => getComputedStyle(dot).backgroundColor);
+    const lines = sheet.getAllByTestId('refund-step__line').map((line) => [getComputedStyle(line).borderLeftStyle, getComputedStyle(line).borderLeftColor]);
+    const [teal, white, grey] = [rgbOf('$colorKeppel'), rgbOf('$colorWhite'), 'rgb(217, 217, 217)'];
+    // Done, done, in progress (a white dot in a teal ring), not started; the last step has no line.
+    expect(dots).toEqual([teal, teal, white, grey]);
+    expect(getComputedStyle(sheet.getAllByTestId('refund-step__dot')[2]).borderLeftColor).toBe(teal);
+    expect(lines).toEqual([
+      ['solid', teal],
+      ['dotted', teal],
+      ['solid', grey],
+    ]);
   });
 
   it('shows the heads and no rows without refunds', () => {

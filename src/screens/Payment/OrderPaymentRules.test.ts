@@ -1,24 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Order } from '@/orders';
-import { asksForDocuments, connectedAccountOf, earlierPaymentToFollow, isPaidStage } from './OrderPaymentRules';
-
-describe('earlierPaymentToFollow', () => {
-  it.each([
-    { charge: null, trade: null, follows: null },
-    { charge: 'FAILED', trade: null, follows: null },
-    { charge: 'VOID', trade: 'TRADE_CLOSED', follows: null },
-    { charge: null, trade: 'WAIT_BUYER_PAY', follows: null },
-    // Handed out and never confirmed (its confirmation failed): nothing taken, nothing to follow.
-    { charge: 'CHARGEABLE', trade: null, follows: null },
-    { charge: 'REFUNDED', trade: null, follows: null },
-    { charge: 'PENDING', trade: null, follows: 'CARD' },
-    { charge: 'SUCCEEDED', trade: 'TRADE_CLOSED', follows: 'CARD' },
-    { charge: 'FAILED', trade: 'TRADE_SUCCESS', follows: 'ALIPAY' },
-    { charge: null, trade: 'TRADE_FINISHED', follows: 'ALIPAY' },
-  ])('a charge $charge and a trade $trade: $follows', ({ charge, trade, follows }) => {
-    expect(earlierPaymentToFollow(charge, trade)).toBe(follows);
-  });
-});
+import { asksForDocuments, connectedAccountOf, isPaidStage } from './OrderPaymentRules';
 
 describe('the order rules of the payment page', () => {
   const order = (changes: Record<string, unknown>) => ({ id: 'ord-1', property: { apCategory: 'KEY', withdrawMthod: { stripes: [{ stripeId: 'acct_7' }] } }, ...changes }) as unknown as Order;

@@ -1,5 +1,5 @@
-import { handleCompareCounterOfferUploadDocument } from '@/bookings';
-import { isChargeOpen, isPaidStage, isTradePaid, queryEarlierChargeStatus, queryPaymentStatus } from '@/orders';
+import { handleCompareCounterOfferUploadDocument, orderStages } from '@/bookings';
+import { queryPaymentStatus } from '@/orders';
 import type { Order, OrderPaymentMethod, PaymentResult, RequestedDocument } from '@/orders';
 
 export const POLL_MS = 3000;
@@ -7,7 +7,10 @@ export const POLL_MS = 3000;
 export const POLL_BUDGET = 30;
 export const POLL_STEP = 3;
 
-export { isPaidStage };
+// Stages an order reaches only once it has been paid.
+const PAID_STAGES: readonly string[] = [orderStages.WAITING_FOR_CHECK_IN, orderStages.CHECKED_IN, orderStages.COMPLETED];
+
+export const isPaidStage = (stage: string | null | undefined): boolean => PAID_STAGES.includes(stage ?? '');
 
 export const trackedProperty = (order: Order | null) => ({
   'Property Name': order?.property?.name ?? '',
@@ -23,30 +26,17 @@ export function connectedAccountOf(order: Order | null, method: OrderPaymentMeth
   return first?.stripeId || false;
 }
 
-/**
- * Which earlier payment of the order to follow instead of paying again, from its newest card charge
- * and its newest Alipay trade: one still going through or paid. An Alipay trade waiting for the
- * buyer may be paid and settling or left unpaid: only the server can tell, and it refuses a second
- * payment for the first and closes the second.
- */
-export function earlierPaymentToFollow(chargeStatus: string | null, tradeStatus: string | null): OrderPaymentMethod | null {
-  if (isChargeOpen(chargeStatus)) return 'CARD';
-  if (isTradePaid(tradeStatus)) return 'ALIPAY';
-  return null;
-}
-
-/** What the wait asks each time: the earlier payment it follows, else this payment by its method. */
+/** What the wait asks each time: this payment, by its method, with the charge the server named for it. */
 export interface PollSubject {
   bookingId: string;
   currentMethod: OrderPaymentMethod;
   chargeId: string | null;
-  earlierPayment: OrderPaymentMethod | null;
+  order: Order | null;
 }
 
-export function statusQueryOf({ bookingId, currentMethod, chargeId, earlierPayment }: PollSubject): () => Promise<PaymentResult> {
-  if (earlierPayment === 'CARD') return () => queryEarlierChargeStatus(bookingId);
-  if (earlierPayment === 'ALIPAY') return () => queryPaymentStatus(bookingId, 'ALIPAY');
-  return () => queryPaymentStatus(bookingId, currentMethod, chargeId);
+export function statusQueryOf({ bookingId, currentMethod, chargeId, order }: PollSubject): () => Promise<PaymentResult> {
+  const connectedAccount = connectedAccountOf(order, currentMethod);
+  return () => queryPaymentStatus(bookingId, currentMethod, chargeId, connectedAccount);
 }
 
 /** The documents the property still asks for, once the student accepted a counter offer. */

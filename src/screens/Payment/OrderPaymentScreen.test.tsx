@@ -168,17 +168,37 @@ describe('OrderPaymentScreen', () => {
     stop();
   });
 
-  it('shows the error view for an answer without the order, never "already paid", and Reload recovers', async () => {
-    answer(base({ APP_GetOrder: [() => orders(), () => orders(order())] }));
+  it.each([
+    { name: 'an answer without the order', failed: () => orders(), tracked: [{ 'Property Name': '', 'Property Slug': '', 'Property ID': '' }] },
+    { name: 'a load that failed on the way', failed: () => new HttpResponse(null, { status: 500 }), tracked: [] },
+  ])('shows the error view for $name, never "already paid", tracks only an answer, and Reload recovers', async ({ failed, tracked }) => {
+    answer(base({ APP_GetOrder: [failed, () => orders(order())] }));
+    const before = trackedProperties(EVENTS.VIEWED_PAYMENT_PAGE).length;
     const { navigation } = drawScreen();
     await screen.findByTestId('network-detector__message--failed');
     expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(trackedProperties(EVENTS.VIEWED_PAYMENT_PAGE).slice(before)).toEqual(tracked);
     fireEvent.click(screen.getByTestId('network-detector-reload'));
     await shown();
   });
 
-  it('pays by card: processing until the charge is paid, then the booking details in its place', async () => {
-    const sent = answer(base({ SP_PullOrderCharge: [() => ({ pullOrderCharge: { status: 'PENDING' } }), () => ({ pullOrderCharge: { status: 'SUCCEEDED' } })] }));
+  const landlordsAccount = { ...order().property, apCategory: 'KEY', withdrawMthod: { stripes: [{ stripeId: 'acct_7' }] } };
+  it.each<{ name: string; replies: Replies; asked: string[] }>([
+    {
+      name: 'on our account, read as the order\u2019s newest charge',
+      replies: { SP_ListOrderCharges: [() => charges('PENDING'), () => charges('SUCCEEDED')] },
+      asked: ['SP_ListOrderCharges', 'SP_ListOrderCharges'],
+    },
+    {
+      name: 'on the landlord\u2019s account, read as its own charge and paid once the order moved on',
+      replies: {
+        APP_GetOrder: () => orders(order({ property: landlordsAccount })),
+        SP_PullOrderCharge: [() => ({ pullOrderCharge: { status: 'PENDING' } }), () => ({ pullOrderCharge: { status: 'SUCCEEDED' } })],
+      },
+      asked: ['SP_PullOrderCharge', 'SP_PullOrderCharge', 'SP_GetOrderStage'],
+    },
+  ])('pays by card $name: processing until the charge is paid, then the booking details in its place', async ({ replies, asked }) => {
+    const sent = answer(base(replies));
     const { navigation } = drawScreen();
     await shown();
     fillCard();
@@ -190,10 +210,9 @@ describe('OrderPaymentScreen', () => {
     await poll();
     await poll();
     expect(await screen.findByText(/Congratulations! This room has been successfully reserved for you/)).toBeTruthy();
-    expect(sent.filter((name) => name === 'SP_PullOrderCharge')).toHaveLength(2);
+    expect(sent.filter((name) => ['SP_ListOrderCharges', 'SP_PullOrderCharge', 'SP_GetOrderStage'].includes(name))).toEqual(asked);
     fireEvent.click(screen.getByText('View My Bookings'));
     expect(navigation.push).toHaveBeenCalledWith('BookingDetails', { bookingId: 'ord-1', data: { isLongtail: true } });
-    stop();
   });
 
   it('asks for the missing documents after paying an accepted counter offer, then closes', async () => {
@@ -205,7 +224,7 @@ describe('OrderPaymentScreen', () => {
     answer(
       base({
         APP_GetOrder: () => orders(countered),
-        SP_PullOrderCharge: () => ({ pullOrderCharge: { status: 'SUCCEEDED' } }),
+        SP_ListOrderCharges: () => charges('SUCCEEDED'),
         APP_GetUserInfo: () => ({ viewer: { id: 'stu', uploadFiles: [{ name: 'visa.pdf', source: 'documents/v.pdf', type: 'application/pdf' }] } }),
         APP_uploadOrderDocuments: () => ({ uploadOrderDocuments: { order: { id: 'ord-1' } } }),
       }),
@@ -249,7 +268,7 @@ describe('OrderPaymentScreen', () => {
   it('fails a card payment whose confirmation did not go through, and the next Pay Now pays with the same charge', async () => {
     let confirms = 0;
     const sent = answer(
-      base({ SP_ListOrderCharges: () => charges('CHARGEABLE'), SP_PullOrderCharge: () => ({ pullOrderCharge: { status: 'SUCCEEDED' } }) }),
+      base({ SP_ListOrderCharges: [() => charges('CHARGEABLE'), () => charges('SUCCEEDED')] }),
       { confirm: () => (++confirms === 1 ? new HttpResponse(null, { status: 503 }) : HttpResponse.json({ status: 'succeeded' })) },
     );
     drawScreen();
@@ -267,23 +286,19 @@ describe('OrderPaymentScreen', () => {
     expect(sent.filter((name) => name === 'SP_CreateOrderClientSecret')).toHaveLength(2);
   });
 
-  it.each<{ name: string; method: string; replies: Replies }>([
-    { name: 'card', method: 'CARD', replies: { SP_PullOrderCharge: () => ({ pullOrderCharge: { status: 'SUCCEEDED' } }) } },
-    { name: 'Alipay', method: 'ALIPAY', replies: { SP_CheckOrderAlipayStatus: [noTrade, trade('TRADE_SUCCESS')] } },
-  ])('never says a $name payment reserved the room when the order was cancelled meanwhile', async ({ method, replies }) => {
-    answer(base({ ...replies, SP_GetOrderStage: () => stageAnswer('CANCELLED'), SP_CreateOrderAlipay: () => ({ createOrderAlipay: { alipayLink: 'out_trade_no=trade_1&sign=x' } }) }));
+  it('waits for a charge that went through although the answer of its confirmation was lost', async () => {
+    const sent = answer(base({ SP_ListOrderCharges: [() => charges('PENDING'), () => charges('SUCCEEDED')] }), { confirm: () => new HttpResponse(null, { status: 503 }) });
     drawScreen();
     await shown();
-    if (method === 'ALIPAY') fireEvent.click(screen.getByTestId('order-payment__method--alipay'));
-    else fillCard();
-    await screen.findByText('Transaction fee');
+    fillCard();
     fireEvent.click(screen.getByTestId('order-payment__pay-now'));
-    expect(await screen.findByText('Processing your payment…')).toBeTruthy();
+    // The failed confirmation looks at its charge: still settling, so the wait goes on.
+    await vi.waitFor(() => expect(sent).toContain('SP_ListOrderCharges'));
     await act(() => delay(50));
+    expect(screen.getByText('Processing your payment…')).toBeTruthy();
     await poll();
-    await poll();
-    expect(await screen.findByText("Oops! The payment hasn't been successfully processed! Please try again.")).toBeTruthy();
-    expect(screen.queryByText(/Congratulations!/)).toBeNull();
+    expect(await screen.findByText(/Congratulations!/)).toBeTruthy();
+    expect(screen.queryByText("Oops! The payment hasn't been successfully processed! Please try again.")).toBeNull();
   });
 
   it('pays nothing while the card form is not valid', async () => {
@@ -304,7 +319,7 @@ describe('OrderPaymentScreen', () => {
     const sent = answer(
       base({
         APP_GetOrder: [() => orders(order()), () => orders(order()), () => orders(order({ stage }))],
-        SP_PullOrderCharge: () => ({ pullOrderCharge: { status: 'PENDING' } }),
+        SP_ListOrderCharges: () => charges('PENDING'),
       }),
     );
     drawScreen();
@@ -321,7 +336,7 @@ describe('OrderPaymentScreen', () => {
     answer(
       base({
         APP_GetOrder: () => orders(order()),
-        SP_PullOrderCharge: [...Array.from({ length: 11 }, () => () => ({ pullOrderCharge: { status: 'PENDING' } })), () => ({ pullOrderCharge: { status: 'SUCCEEDED' } })],
+        SP_ListOrderCharges: [...Array.from({ length: 11 }, () => () => charges('PENDING')), () => charges('SUCCEEDED')],
       }),
     );
     drawScreen();
@@ -340,7 +355,7 @@ describe('OrderPaymentScreen', () => {
     { name: 'the header\'s back', leave: () => fireEvent.click(screen.getByRole('button', { name: t('global:button.back') })), goesBack: true },
     { name: 'a way out the stack takes (the browser\'s back)', leave: (navigation: { mayLeave(): boolean }) => expect(navigation.mayLeave()).toBe(true), goesBack: false },
   ])('lets the student leave while the payment is processed, and asks nothing more afterwards: $name', async ({ leave, goesBack }) => {
-    const sent = answer(base({ SP_PullOrderCharge: () => ({ pullOrderCharge: { status: 'PENDING' } }) }));
+    const sent = answer(base({ SP_ListOrderCharges: () => charges('PENDING') }));
     const { events, stop } = heard();
     const { navigation } = drawScreen();
     await shown();
@@ -349,7 +364,7 @@ describe('OrderPaymentScreen', () => {
     await vi.waitFor(() => expect(sent).toContain('SP_CreateOrderClientSecret'));
     await act(() => delay(50));
     await poll();
-    expect(sent).toContain('SP_PullOrderCharge');
+    expect(sent).toContain('SP_ListOrderCharges');
     expect(screen.getByText('Processing your payment…')).toBeTruthy();
     leave(navigation);
     expect(navigation.goBack).toHaveBeenCalledTimes(goesBack ? 1 : 0);
@@ -361,7 +376,7 @@ describe('OrderPaymentScreen', () => {
   });
 
   it('raises the bookings events and goes back once a payment has ended', async () => {
-    answer(base({ SP_PullOrderCharge: () => ({ pullOrderCharge: { status: 'SUCCEEDED' } }) }));
+    answer(base({ SP_ListOrderCharges: () => charges('SUCCEEDED') }));
     const { events, stop } = heard();
     const { navigation } = drawScreen();
     await shown();
@@ -376,75 +391,48 @@ describe('OrderPaymentScreen', () => {
     stop();
   });
 
-  it.each([
-    { name: 'still going through', earlier: 'PENDING' },
-    { name: 'paid while the order has not moved on yet', earlier: 'SUCCEEDED' },
-  ])('follows a card charge of an earlier visit $name instead of charging again', async ({ earlier }) => {
-    const sent = answer(base({ SP_ListOrderCharges: [() => charges(earlier), () => charges(earlier), () => charges('SUCCEEDED')] }));
+  it('takes no earlier declined charge for this payment\u2019s failure before the server has named its charge', async () => {
+    const secret = held();
+    const sent = answer(base({ SP_CreateOrderClientSecret: secret.reply, SP_ListOrderCharges: [() => charges('FAILED'), () => charges('SUCCEEDED', 'FAILED')] }));
     drawScreen();
     await shown();
     fillCard();
     fireEvent.click(screen.getByTestId('order-payment__pay-now'));
-    expect(await screen.findByText('Processing your payment…')).toBeTruthy();
+    await vi.waitFor(() => expect(sent).toContain('SP_CreateOrderClientSecret'));
     await poll();
+    expect(sent.filter((name) => name === 'SP_ListOrderCharges')).toHaveLength(1);
+    expect(screen.getByText('Processing your payment…')).toBeTruthy();
+    secret.release({ createOrderClientSecret: { clientSecret: 'pi_ch_2_secret_sandbox', chargeId: 'ch_2' } });
+    await act(() => delay(50));
     await poll();
     expect(await screen.findByText(/Congratulations!/)).toBeTruthy();
-    expect(sent).not.toContain('SP_CreateOrderClientSecret');
-    expect(sent).not.toContain('SP_PullOrderCharge');
   });
 
-  it('charges again after an earlier charge failed', async () => {
-    const sent = answer(base({ SP_ListOrderCharges: () => charges('FAILED'), SP_PullOrderCharge: () => ({ pullOrderCharge: { status: 'SUCCEEDED' } }) }));
+  it.each<{ name: string; replies: Replies; ticks: number }>([
+    {
+      // Another phone's charge is going through: the newest charge is that one.
+      name: 'the card charge another phone started',
+      replies: { SP_CreateOrderClientSecret: refusal('ORDER_CHARGE_IN_PROGRESS'), SP_ListOrderCharges: [() => charges('PENDING'), () => charges('SUCCEEDED')] },
+      ticks: 2,
+    },
+    {
+      // Paid by Alipay on another phone and still settling: no card charge to read; once the wait
+      // has run out, the order says it was paid.
+      name: 'the Alipay payment another phone made',
+      replies: { SP_CreateOrderClientSecret: refusal('ORDER_CHARGE_IN_PROGRESS'), APP_GetOrder: [() => orders(order()), () => orders(order()), () => orders(order({ stage: 'WAITING_FOR_CHECK_IN' }))] },
+      ticks: 11,
+    },
+  ])('follows $name when the server refuses a second card payment, never calling it failed', async ({ replies, ticks }) => {
+    const sent = answer(base(replies));
     drawScreen();
     await shown();
     fillCard();
     fireEvent.click(screen.getByTestId('order-payment__pay-now'));
     await vi.waitFor(() => expect(sent).toContain('SP_CreateOrderClientSecret'));
     await act(() => delay(50));
-    await poll();
+    expect(screen.getByText('Processing your payment…')).toBeTruthy();
+    for (let tick = 0; tick < ticks; tick += 1) await poll();
     expect(await screen.findByText(/Congratulations!/)).toBeTruthy();
-  });
-
-  it('charges nothing while the order charges cannot be read', async () => {
-    const sent = answer(base({ SP_ListOrderCharges: () => new HttpResponse(null, { status: 500 }) }));
-    drawScreen();
-    await shown();
-    fillCard();
-    fireEvent.click(screen.getByTestId('order-payment__pay-now'));
-    expect(await screen.findByText(t('auth:unknown.error'))).toBeTruthy();
-    expect(sent).not.toContain('SP_CreateOrderClientSecret');
-    expect(screen.queryByText('Processing your payment…')).toBeNull();
-    expect(screen.getByTestId('order-payment__pay-now')).toBeTruthy();
-  });
-
-  it.each<{ name: string; replies: Replies }>([
-    {
-      // Another device started a charge between our look at the charges and our own.
-      name: 'the open charge another device started',
-      replies: {
-        SP_ListOrderCharges: [() => charges(), () => charges('PENDING'), () => charges('SUCCEEDED')],
-        SP_CreateOrderClientSecret: refusal('CHARGE_IN_PROGRESS'),
-      },
-    },
-    {
-      // Paid by Alipay between our look at the order and our own charge, and still settling.
-      name: 'the Alipay payment another phone made',
-      replies: { SP_CreateOrderClientSecret: refusal('ORDER_CHARGE_IN_PROGRESS'), SP_CheckOrderAlipayStatus: [trade('WAIT_BUYER_PAY'), trade('TRADE_SUCCESS')] },
-    },
-  ])('follows $name when the server refuses the card, never calling the payment failed', async ({ replies }) => {
-    const sent = answer(base(replies));
-    drawScreen();
-    await shown();
-    fillCard();
-    fireEvent.click(screen.getByTestId('order-payment__pay-now'));
-    await vi.waitFor(() => expect(sent.filter((name) => name === 'SP_ListOrderCharges')).toHaveLength(2));
-    // The payment is followed from the charges' answer on, which may come after the question by a
-    // while; the polls go on until that follow-up reads the payment through.
-    expect(await screen.findByText('Processing your payment…')).toBeTruthy();
-    await vi.waitFor(async () => {
-      await poll();
-      expect(screen.getByText(/Congratulations!/)).toBeTruthy();
-    });
     expect(screen.queryByText("Oops! The payment hasn't been successfully processed! Please try again.")).toBeNull();
     expect(sent.filter((name) => name === 'SP_CreateOrderClientSecret')).toHaveLength(1);
   });
@@ -544,8 +532,7 @@ describe('OrderPaymentScreen', () => {
       const sent = answer(
         base({
           APP_GetOrder: [() => orders(order()), () => orders(order()), reload.reply, () => orders(order())],
-          SP_ListOrderCharges: [() => charges(), read.reply, () => charges()],
-          SP_PullOrderCharge: () => ({ pullOrderCharge: { status: 'FAILED' } }),
+          SP_ListOrderCharges: [read.reply, () => charges('FAILED')],
         }),
         { confirm: () => HttpResponse.json({ error: { code: 'card_declined', decline_code: 'insufficient_funds' } }, { status: 402 }) },
       );
@@ -553,8 +540,8 @@ describe('OrderPaymentScreen', () => {
       await shown();
       fillCard();
       payNow();
-      // The declined card's charges are read (held here) while the poll hears the charge failed.
-      await vi.waitFor(() => expect(sent.filter((name) => name === 'SP_ListOrderCharges')).toHaveLength(2));
+      // The declined card's charge is read (held here) while the poll hears the charge failed.
+      await vi.waitFor(() => expect(sent.filter((name) => name === 'SP_ListOrderCharges')).toHaveLength(1));
       await vi.waitFor(async () => {
         await poll();
         expect(screen.getByText('Try again')).toBeTruthy();
@@ -597,84 +584,19 @@ describe('OrderPaymentScreen', () => {
       expect(sent).not.toContain('SP_CreateOrderAlipay');
     });
 
-    it('card chosen, then Alipay while the earlier payments are read: no card payment', async () => {
-      const read = held();
-      const sent = answer(base({ SP_ListOrderCharges: [read.reply, () => charges()], SP_CreateOrderAlipay: () => ({ createOrderAlipay: { alipayLink: 'out_trade_no=trade_3&sign=x' } }) }));
+    it('card chosen, then Alipay while the order is read again: no card payment', async () => {
+      const reload = held();
+      const sent = answer(base({ APP_GetOrder: [() => orders(order()), reload.reply, () => orders(order())], SP_CreateOrderAlipay: () => ({ createOrderAlipay: { alipayLink: 'out_trade_no=trade_3&sign=x' } }) }));
       drawScreen();
       await shown();
       fillCard();
       payNow();
-      await vi.waitFor(() => expect(sent).toContain('SP_ListOrderCharges'));
+      await vi.waitFor(() => expect(sent.filter((name) => name === 'APP_GetOrder')).toHaveLength(2));
       fireEvent.click(screen.getByTestId('order-payment__method--alipay'));
       await screen.findByText('Final Price (CNY)');
-      read.release(charges());
+      reload.release(orders(order()));
       await payNowUntil(() => expect(sent).toContain('SP_CreateOrderAlipay'));
       expect(sent).not.toContain('SP_CreateOrderClientSecret');
-    });
-  });
-
-  describe.each(['CARD', 'ALIPAY'])('by %s, never twice', (method) => {
-    const created = (sent: string[]) => sent.filter((name) => name === 'SP_CreateOrderAlipay' || name === 'SP_CreateOrderClientSecret');
-    const alipayText = () => ({ createOrderAlipay: { alipayLink: 'out_trade_no=trade_2&sign=x' } });
-
-    async function payNow() {
-      await shown();
-      if (method === 'ALIPAY') {
-        fireEvent.click(screen.getByTestId('order-payment__method--alipay'));
-        await screen.findByText('Final Price (CNY)');
-      } else {
-        fillCard();
-      }
-      fireEvent.click(screen.getByTestId('order-payment__pay-now'));
-    }
-
-    it.each<{ name: string; replies: Replies }>([
-      { name: 'an Alipay payment that went through', replies: { SP_CheckOrderAlipayStatus: trade('TRADE_SUCCESS') } },
-      { name: 'an Alipay payment that went through and closed', replies: { SP_CheckOrderAlipayStatus: trade('TRADE_FINISHED') } },
-      { name: 'a card charge going through', replies: { SP_ListOrderCharges: [() => charges('PENDING'), () => charges('PENDING'), () => charges('SUCCEEDED')] } },
-      {
-        name: 'a card charge going through above an older one that failed',
-        replies: { SP_ListOrderCharges: [() => charges('PENDING', 'FAILED'), () => charges('PENDING', 'FAILED'), () => charges('SUCCEEDED', 'FAILED')] },
-      },
-    ])('follows $name of an earlier visit instead of paying again', async ({ replies }) => {
-      const sent = answer(base({ ...replies, SP_CreateOrderAlipay: alipayText }));
-      drawScreen();
-      await payNow();
-      expect(await screen.findByText('Processing your payment…')).toBeTruthy();
-      await poll();
-      await poll();
-      expect(await screen.findByText(/Congratulations!/)).toBeTruthy();
-      expect(created(sent)).toEqual([]);
-    });
-
-    it.each<{ name: string; replies: Replies }>([
-      { name: 'no Alipay trade', replies: { SP_CheckOrderAlipayStatus: noTrade } },
-      { name: 'an Alipay trade the student left unpaid', replies: { SP_CheckOrderAlipayStatus: trade('WAIT_BUYER_PAY') } },
-      { name: 'an Alipay trade closed unpaid', replies: { SP_CheckOrderAlipayStatus: trade('TRADE_CLOSED') } },
-      { name: 'an Alipay answer without its record', replies: { SP_CheckOrderAlipayStatus: () => ({ checkOrderAlipayStatus: null }) } },
-      { name: 'a card charge that failed', replies: { SP_ListOrderCharges: () => charges('FAILED') } },
-      { name: 'a card charge closed when another payment started', replies: { SP_ListOrderCharges: () => charges('VOID') } },
-      { name: 'a card charge handed out whose confirmation never went through', replies: { SP_ListOrderCharges: () => charges('CHARGEABLE') } },
-    ])('starts a payment when the order has $name', async ({ replies }) => {
-      const sent = answer(base({ ...replies, SP_CreateOrderAlipay: alipayText }));
-      drawScreen();
-      await payNow();
-      await vi.waitFor(() => expect(created(sent)).toEqual([method === 'ALIPAY' ? 'SP_CreateOrderAlipay' : 'SP_CreateOrderClientSecret']));
-    });
-
-    it.each<{ name: string; replies: Replies }>([
-      { name: 'the Alipay trade cannot be read', replies: { SP_CheckOrderAlipayStatus: () => new HttpResponse(null, { status: 500 }) } },
-      { name: 'the Alipay trade read answers another error than "not found"', replies: { SP_CheckOrderAlipayStatus: refusal('INTERNAL_SERVER_ERROR') } },
-      { name: 'the Alipay trade answer is empty', replies: { SP_CheckOrderAlipayStatus: () => null } },
-      { name: 'the card charges cannot be read', replies: { SP_ListOrderCharges: () => new HttpResponse(null, { status: 500 }) } },
-    ])('pays nothing while $name', async ({ replies }) => {
-      const sent = answer(base({ ...replies, SP_CreateOrderAlipay: alipayText }));
-      drawScreen();
-      await payNow();
-      expect(await screen.findByText(t('auth:unknown.error'))).toBeTruthy();
-      expect(created(sent)).toEqual([]);
-      expect(screen.queryByText('Processing your payment…')).toBeNull();
-      expect(screen.getByTestId('order-payment__pay-now')).toBeTruthy();
     });
   });
 
@@ -688,27 +610,30 @@ describe('OrderPaymentScreen', () => {
       fireEvent.click(screen.getByTestId('order-payment__pay-now'));
     }
 
-    it.each<{ name: string; replies: Replies }>([
+    it.each<{ name: string; replies: Replies; ticks: number }>([
       {
+        // The newest trade is that payment's.
         name: 'an Alipay payment settling',
-        replies: { SP_CheckOrderAlipayStatus: [trade('WAIT_BUYER_PAY'), trade('WAIT_BUYER_PAY'), trade('TRADE_SUCCESS')] },
+        replies: { SP_CheckOrderAlipayStatus: [trade('WAIT_BUYER_PAY'), trade('TRADE_SUCCESS')] },
+        ticks: 2,
       },
       {
-        // Another phone started a card charge between our look at the charges and our own payment.
-        name: 'a card charge another phone started',
-        replies: { SP_ListOrderCharges: [() => charges(), () => charges('PENDING'), () => charges('SUCCEEDED')] },
+        // No trade to read; once the wait has run out, the order says it was paid.
+        name: 'a card charge another phone made',
+        replies: { APP_GetOrder: [() => orders(order()), () => orders(order()), () => orders(order({ stage: 'WAITING_FOR_CHECK_IN' }))] },
+        ticks: 11,
       },
-    ])('follows $name when the server signs no second Alipay order, never calling the payment failed', async ({ replies }) => {
+    ])('follows $name when the server signs no second Alipay order, never calling the payment failed', async ({ replies, ticks }) => {
       const sent = answer(base({ ...replies, SP_CreateOrderAlipay: refusal('ORDER_CHARGE_IN_PROGRESS') }));
       drawScreen();
       await payByAlipay();
       await vi.waitFor(() => expect(createdAlipay(sent)).toHaveLength(1));
-      expect(await screen.findByText('Processing your payment…')).toBeTruthy();
-      await vi.waitFor(async () => {
-        await poll();
-        expect(screen.getByText(/Congratulations!/)).toBeTruthy();
-      });
+      await act(() => delay(50));
+      expect(screen.getByText('Processing your payment…')).toBeTruthy();
+      for (let tick = 0; tick < ticks; tick += 1) await poll();
+      expect(await screen.findByText(/Congratulations!/)).toBeTruthy();
       expect(screen.queryByText("Oops! The payment hasn't been successfully processed! Please try again.")).toBeNull();
+      expect(createdAlipay(sent)).toHaveLength(1);
     });
   });
 });

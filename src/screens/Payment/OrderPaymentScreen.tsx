@@ -1,10 +1,11 @@
 import { View } from 'react-native';
 import { orderStages } from '@/bookings';
+import { OrderNotFoundError } from '@/core/booking';
 import { appEvents, emit } from '@/core/events';
 import { logWarning } from '@/log';
 import { EVENTS, track } from '@/core/tracking';
 import { getLocale } from '@/i18n';
-import { CONFIRMING, latestChargeStatus, latestTradeStatus, loadOrder, loadOrderPaymentDetail } from '@/orders';
+import { CONFIRMING, loadOrder, loadOrderPaymentDetail } from '@/orders';
 import type { Order, OrderCardForm, OrderPaymentDetail, OrderPaymentMethod } from '@/orders';
 import { UploadDocumentsModal } from '@/journey/documentUpload';
 import { BaseScreen } from '@/ui/base';
@@ -18,7 +19,7 @@ import { OrderPaymentContent } from './OrderPaymentContent';
 import { OrderPaymentFooter } from './OrderPaymentFooter';
 import { OrderPaymentOutcome } from './OrderPaymentOutcome';
 import type { Outcome } from './OrderPaymentOutcome';
-import { asksForDocuments, earlierPaymentToFollow, isPaidStage, missingDocumentsOf, statusQueryOf, trackedProperty } from './OrderPaymentRules';
+import { asksForDocuments, isPaidStage, missingDocumentsOf, statusQueryOf, trackedProperty } from './OrderPaymentRules';
 import { payByAlipay, payByCard } from './startOrderPayment';
 import type { PaymentHost } from './startOrderPayment';
 import { StatusPoll } from './statusPoll';
@@ -36,11 +37,6 @@ interface State {
   readonly isShowDetailCard: boolean;
   readonly calculateOrderPrice: OrderPaymentDetail | null;
   readonly chargeId: string | null;
-  /**
-   * The wait follows a payment made before this one instead: by card, read as the order's newest
-   * charge, or by Alipay, read as its newest trade.
-   */
-  readonly earlierPayment: OrderPaymentMethod | null;
   readonly showUploadDocumentsModal: boolean;
 }
 
@@ -72,7 +68,6 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
       isShowDetailCard: false,
       calculateOrderPrice: null,
       chargeId: null,
-      earlierPayment: null,
       showUploadDocumentsModal: false,
     };
     this.setCustomBackHandle(this.onHardwareBack);
@@ -123,7 +118,8 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
       this.setState({ loading: false, order });
     } catch (error) {
       if (this.unmounted || ticket !== this.loadTicket) return;
-      track(EVENTS.VIEWED_PAYMENT_PAGE, trackedProperty(null));
+      // An answer without the order is still an answer; a load that failed on the way is not.
+      if (error instanceof OrderNotFoundError) track(EVENTS.VIEWED_PAYMENT_PAGE, trackedProperty(null));
       logWarning('[payment] the order did not load', error);
       this.setState({ loading: false, isFetchingError: true });
     }
@@ -170,37 +166,16 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
         this.leaveAlreadyPaid();
         return;
       }
-      // A payment of an earlier visit (or of another phone), by either method, may still be going
-      // through, or have gone through before the order moved on: follow that one rather than pay
-      // again. Unread, nothing is paid.
-      const earlier = await this.readEarlierPayments(bookingId);
-      if (earlier === undefined || this.unmounted || this.state.currentMethod !== currentMethod) return;
-      const toFollow = earlierPaymentToFollow(earlier.charge, earlier.trade);
-      if (toFollow) {
-        this.followEarlierPayment(toFollow);
-        return;
-      }
+      // Another method was chosen while the order loaded: that press paid by neither.
+      if (this.state.currentMethod !== currentMethod) return;
+      // A second payment of the order while one is under way or made is refused by the server,
+      // which the payment reports as not settled yet: the wait then follows the order's payment.
       if (currentMethod === 'ALIPAY') await this.payByAlipay(bookingId);
       else this.payByCard(bookingId, order);
     } finally {
       this.starting = false;
     }
   };
-
-  /**
-   * The order's newest card charge and Alipay trade before paying, or undefined when either cannot
-   * be read: the student is told, and nothing is paid.
-   */
-  private async readEarlierPayments(bookingId: string): Promise<{ charge: string | null; trade: string | null } | undefined> {
-    try {
-      const [charge, trade] = await Promise.all([latestChargeStatus(bookingId), latestTradeStatus(bookingId)]);
-      return { charge, trade };
-    } catch (error) {
-      logWarning('[payment] the order\'s payments did not load before paying', error);
-      if (!this.unmounted) toast.showError('order-charges', this.props.screenProps.t('auth:unknown.error'));
-      return undefined;
-    }
-  }
 
   private async payByAlipay(bookingId: string): Promise<void> {
     // The amount Alipay charges is the detail's final price: without it there is nothing to pay yet.
@@ -230,13 +205,9 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
     this.setState((state) => (state.payResultType === resultType.LOADING ? { chargeId } : null), () => this.pollingPaymentStatus());
   };
 
-  followEarlierPayment = (method: OrderPaymentMethod): void => {
-    this.setState({ payResultType: resultType.LOADING, chargeId: null, earlierPayment: method }, () => this.pollingPaymentStatus());
-  };
-
   beginPoll = (): number => {
     this.attempt += 1;
-    this.setState({ payResultType: resultType.LOADING, chargeId: null, earlierPayment: null }, () => this.pollingPaymentStatus());
+    this.setState({ payResultType: resultType.LOADING, chargeId: null }, () => this.pollingPaymentStatus());
     return this.attempt;
   };
 
@@ -244,9 +215,9 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
   pollingPaymentStatus = (): void => {
     this.poll.stop();
     if (this.unmounted || this.state.payResultType !== resultType.LOADING) return;
-    const { bookingId, currentMethod, chargeId, earlierPayment } = this.state;
+    const { bookingId, currentMethod, chargeId, order } = this.state;
     this.poll.start(
-      statusQueryOf({ bookingId: String(bookingId), currentMethod, chargeId, earlierPayment }),
+      statusQueryOf({ bookingId: String(bookingId), currentMethod, chargeId, order }),
       (answer) => {
         if (!this.unmounted) this.stopPollingPaymentStatus(answer);
       },
@@ -297,7 +268,7 @@ export class OrderPaymentScreen extends BaseScreen<OrderPaymentScreenProps, Stat
 
   tryAgain = (): void => {
     this.attempt += 1;
-    this.setState({ payResultType: null, chargeId: null, earlierPayment: null });
+    this.setState({ payResultType: null, chargeId: null });
     void this.getBookingDetails();
   };
 

@@ -80,7 +80,7 @@ export const iconSvgMap: Readonly<Record<string, string>> = Object.freeze({
   'arrow-expand': glyph(s.chevronRight),
   'arrow-left': glyph(s.chevronLeft, 2),
   'arrow-left-bold': glyph(s.chevronLeft, 2.6),
-  'arrow-listing': glyph(s.chevronRight),
+  'arrow-listing': glyph(s.chevronDown),
   'arrow-month': glyph(s.chevronDown),
   'arrow-select-city': glyph(s.chevronDown, 2),
   'arrow-special-offer': glyph(s.arrowRight, 2),

@@ -29,7 +29,6 @@ export function EntrataStatusCard({ t, booking, sendClickBookingDetailBtnTrack }
     tracker.current = sendClickBookingDetailBtnTrack;
   });
   const history = booking.entrataLead?.leadStatusHistory ?? [];
-  const landlordPage = landlordPageOf(booking.entrataRedirectUrl);
   const cancelled = entrataStatusKey(booking.stage) === 'cancelled';
 
   const toggle = () => {
@@ -41,6 +40,8 @@ export function EntrataStatusCard({ t, booking, sendClickBookingDetailBtnTrack }
 
   const openLandlordPage = () => {
     track(EVENTS.CLICKED_BOOKING_DETAIL_BTN, { 'Booking ID': booking.referenceId, 'Current Stage': booking.stage, 'Booking Journey': booking.bookingJourney?.toLowerCase(), 'Click Position': 'Landlord Webs' });
+    // Only a web address leaves the app; anything else the order carries opens nothing.
+    const landlordPage = landlordPageOf(booking.entrataRedirectUrl);
     if (landlordPage) linking.openURL(landlordPage).catch((error: unknown) => logWarning('[entrata] the landlord page did not open', error));
   };
 
@@ -60,11 +61,9 @@ export function EntrataStatusCard({ t, booking, sendClickBookingDetailBtnTrack }
         <Svg name={entrataStatusIcon(booking.stage)} style={[styles.icon, cancelled && styles.iconCancelled]} />
       </View>
       <Text style={styles.hint}>{t('student_portal:entrata_booking.process.hint')}</Text>
-      {landlordPage ? (
-        <TouchableOpacity style={styles.button} onPress={openLandlordPage} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} accessibilityRole="button" testID="entrata-view-more">
-          <Text style={styles.buttonText}>{t('student_portal:entrata_booking.process.view_more_details')}</Text>
-        </TouchableOpacity>
-      ) : null}
+      <TouchableOpacity style={styles.button} onPress={openLandlordPage} activeOpacity={TOUCHABLE_ACTIVE_OPACITY} accessibilityRole="button" testID="entrata-view-more">
+        <Text style={styles.buttonText}>{t('student_portal:entrata_booking.process.view_more_details')}</Text>
+      </TouchableOpacity>
       <BottomSheet visible={open} onDismiss={toggle} testID="entrata-history" style={[styles.sheet, { maxHeight: Dimensions.get('window').height * 0.8 + extraFooterHeight }]}>
         <Text style={styles.sheetTitle}>{t('student_portal:entrata_booking.booking_details.title.process')}</Text>
         <ScrollView style={styles.band} contentContainerStyle={styles.bandContent}>

@@ -116,10 +116,18 @@ describe('EntrataOrderDetail', () => {
     expect(trackedProperties(EVENTS.CLICKED_BOOKING_DETAIL_BTN).at(-1)).toMatchObject({ 'Booking Journey': 'lead_generation', 'Click Position': 'Landlord Webs' });
   });
 
-  it('offers no landlord button without a web address, nor history link without history', () => {
-    draw(lead({ entrataRedirectUrl: 'javascript:alert(1)', entrataLead: { leadStatusHistory: [] } }));
-    expect(screen.queryByTestId('entrata-view-more')).toBeNull();
+  it.each([
+    { name: 'a link that is not a web address', entrataRedirectUrl: 'javascript:alert(1)' },
+    { name: 'no link', entrataRedirectUrl: null },
+  ])('keeps the landlord button for $name, tracks its press and opens nothing; no history link without history', async ({ entrataRedirectUrl }) => {
+    await startTracking();
+    analyticsControl.clear();
+    linkingControl.reset();
+    draw(lead({ entrataRedirectUrl, entrataLead: { leadStatusHistory: [] } }));
     expect(screen.queryByTestId('entrata-detail__view-processing-btn')).toBeNull();
+    fireEvent.click(screen.getByTestId('entrata-view-more'));
+    expect(trackedProperties(EVENTS.CLICKED_BOOKING_DETAIL_BTN).at(-1)).toMatchObject({ 'Booking Journey': 'lead_generation', 'Click Position': 'Landlord Webs' });
+    expect(linkingControl.opened()).toEqual([]);
   });
 
   it('shows the unit, the address line and the student', async () => {
