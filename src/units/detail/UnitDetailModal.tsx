@@ -182,7 +182,7 @@ export class UnitDetailModal extends BaseScreen<UnitDetailModalProps, State> {
     const rules = getUnitRules(unit, t);
     const beds = unit.unitTypeBedSizes ?? [];
     return (
-      <View style={[styles.details, from === 'booking' ? styles.detailsBooking : styles.detailsWithBar]}>
+      <View style={[styles.details, from === 'booking' ? styles.detailsBooking : styles.detailsWithBar]} testID="unit-details__details">
         <Text style={styles.name}>{unit.name}</Text>
         {renderPriceComponent(styles.price)}
         {unit.isLimited && !soldOut ? (
@@ -332,7 +332,7 @@ const styles = styleSheet.create({
   inactiveDot: { backgroundColor: rgba('$colorMercury', 0.5) },
   details: { paddingHorizontal: px(16), paddingTop: px(16) },
   detailsWithBar: { paddingBottom: px(72) + extraFooterHeight },
-  detailsBooking: { paddingBottom: extraFooterHeight + px(16) },
+  detailsBooking: { paddingBottom: extraFooterHeight },
   name: { ...fontWeight(20, 28, '$colorTundora') },
   price: { textAlign: 'left', marginTop: px(4) },
   limited: { flexDirection: 'row', alignItems: 'center', marginTop: px(8) },
