@@ -69,7 +69,7 @@ describe('UnitDetailModal', () => {
     expect(within(media).getAllByTestId(/^carousel-pagination__dot/)).toHaveLength(3);
     const pages = within(media).getAllByTestId('unit__vr-play-button');
     expect(pages[0].querySelector('img')).not.toBeNull();
-    expect(within(pages[1]).getByTestId('unit-details__placeholder-picture')).toBeTruthy();
+    expect(within(pages[1]).getByTestId('unit-details__placeholder-picture').querySelector('img')?.getAttribute('src')?.split('/').pop()).toBe('room-pic-none.jpg');
   });
 
   it('draws a room facility by its slug in rank order, and an unknown slug by its name alone', () => {
