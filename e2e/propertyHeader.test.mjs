@@ -92,15 +92,14 @@ test("the header's wishlist tip lets a tap through to a room's compare button un
   if (await prompt.count()) await prompt.click();
   const box = page.getByTestId('property-header__wishlist-tips-box');
   await box.waitFor();
-  // The tip reaches the screen's right edge, its pointer under the middle of the heart.
+  // The tip reaches the screen's right edge, its pointer 13 points in from it, under the heart.
   const tips = await page.getByTestId('property-header__wishlist-tips').boundingBox();
   assert.equal(Math.round(tips.x + tips.width), 375);
   const headerHeart = await page.getByTestId('property-header').getByTestId('property-wishlist__edit-button').boundingBox();
-  const tipPointer = await page.getByTestId('property-header__wishlist-tips').evaluate((element) => {
-    const { x, width } = element.firstElementChild.getBoundingClientRect();
-    return x + width / 2;
-  });
-  assert.ok(Math.abs(tipPointer - (headerHeart.x + headerHeart.width / 2)) <= 1, `the pointer (${tipPointer}) stands under the heart (${headerHeart.x + headerHeart.width / 2})`);
+  const tipPointer = await page.getByTestId('property-header__wishlist-tips-pointer').boundingBox();
+  assert.equal(Math.round(tipPointer.x + tipPointer.width), 375 - 13);
+  const pointerMiddle = tipPointer.x + tipPointer.width / 2;
+  assert.ok(pointerMiddle > headerHeart.x && pointerMiddle < headerHeart.x + headerHeart.width, `the pointer (${pointerMiddle}) stands under the heart (${headerHeart.x} to ${headerHeart.x + headerHeart.width})`);
   const card = page.getByTestId('property-matrix-unit').first();
   await card.scrollIntoViewIfNeeded();
   const roomTip = card.getByTestId('property-matrix-unit__wishlist-tip');

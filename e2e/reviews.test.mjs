@@ -21,15 +21,15 @@ test('the reviews summary opens all reviews; the list ends with its footer; a Ch
   await header.waitFor();
   assert.match(await header.textContent(), /Based on 6 reviews/);
   await page.getByTestId('list-end-footer').scrollIntoViewIfNeeded();
-  // Another student's review: only its approved photo, no note meant for its author, and its one vote.
+  // A review with a photo still waiting for approval: the photo is marked and counted in the note.
   const priya = page.getByTestId('review-list__item').filter({ hasText: 'Priya' });
   await priya.getByTestId('review-images__tile').first().waitFor();
-  assert.equal(await priya.getByTestId('review-images__tile').count(), 1);
-  assert.equal(await page.getByTestId('review-images__note').count(), 0);
-  assert.equal(await page.getByText(/unapproved photo/).count(), 0);
+  assert.equal(await priya.getByTestId('review-images__tile').count(), 2);
+  assert.equal(await priya.getByTestId('review-images__tile').nth(1).getByTestId('review-images__tile-tips').count(), 1);
+  assert.equal(await priya.getByTestId('review-images__note').textContent(), 'There is 1 unapproved photo in your review.');
   assert.match(await priya.textContent(), /1 people found this review helpful\./);
   await priya.scrollIntoViewIfNeeded();
-  await stack.snapshot(page, 'reviews-other-students-photos');
+  await stack.snapshot(page, 'reviews-unapproved-photo');
   const chinese = page.getByTestId('review-list__item').filter({ hasText: '房间干净' }).first();
   await chinese.getByTestId('review-list__translate').click();
   await chinese.getByTestId('review-list__show-original').waitFor();

@@ -11,8 +11,8 @@ const UNIVERSITY_OF = (property) => fixtures.universities.find((item) => item.ci
 // Reviewers' nationalities as three-letter codes; one the nationality list does not know.
 const LOCATIONS = ['CHN', 'GBR', 'IND', 'USA', 'MYS', 'XXX', null];
 
-const reviewImage = (review, kind, index) => ({ category: kind === 'unit' ? 'ROOM' : 'GENERAL', id: `${review.id}-${kind}-${index}`, position: index,
-  source: `reviews/${review.id}/${kind}-${index}.jpg`, status: 'ACTIVE' });
+const reviewImage = (review, kind, index, status = 'ACTIVE') => ({ category: kind === 'unit' ? 'ROOM' : 'GENERAL', id: `${review.id}-${kind}-${index}`, position: index,
+  source: `reviews/${review.id}/${kind}-${index}.jpg`, status });
 
 function reviewOf(review, property) {
   const pictures = review.id % 3 === 0;
@@ -22,8 +22,8 @@ function reviewOf(review, property) {
     createdAt: `${review.created_at}T10:30:00Z`, tags: [{ id: `${review.id}-1`, key: 'staff', rating: review.rating }],
     unitTypeName: review.id % 4 === 0 ? null : property.unit_types[review.id % property.unit_types.length]?.name ?? null,
     helpful: review.id % 7,
-    // The public list carries approved photos only: a photo still waiting for approval is its author's to see.
-    unitTypeImages: pictures ? [reviewImage(review, 'unit', 0), ...(review.id % 2 ? [] : [reviewImage(review, 'unit', 1)])] : [],
+    // Some reviews carry a room photo still waiting for approval.
+    unitTypeImages: pictures ? [reviewImage(review, 'unit', 0), reviewImage(review, 'unit', 1, review.id % 2 ? 'INACTIVE' : 'ACTIVE')] : [],
     propertyImages: pictures && review.id % 2 === 0 ? [0, 1, 2].map((index) => reviewImage(review, 'property', index)) : [],
   };
 }

@@ -37,6 +37,7 @@ export function PropertyDescriptionBlock({ type, aboutInfomation, navigation, on
       {inline ? (
         <SectionHeader
           title={t('property:description.title')}
+          style={styles.header}
           link={{ label: t('property:description.checkall'), onPress: goDescription, ...testProperties('property-about-description__more-button') }}
         />
       ) : null}
@@ -84,6 +85,8 @@ export function PropertyDescriptionBlock({ type, aboutInfomation, navigation, on
 
 const styles = styleSheet.create({
   wrapper: { marginTop: px(8), marginHorizontal: px(16) },
+  // A low row; the link's 44-point target reaches past it, over the margins around it.
+  header: { height: px(28) },
   row: { flexDirection: 'row', alignItems: 'center' },
   addressInline: { marginTop: px(16) },
   addressBlock: { marginTop: px(8) },

@@ -6,6 +6,11 @@ import { getAddress, getDescriptionHTML } from './description';
 import type { DescriptionFields } from './description';
 import { PropertyDescriptionBlock } from './PropertyDescriptionBlock';
 
+// A phone-wide window, so sizes in points are real distances.
+vi.hoisted(() => {
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 375 });
+});
+
 const ABOUT: DescriptionFields = {
   description: '<h2>Living here</h2><p>Close to <b>campus</b>.</p><ul>\n<li>\n  <p>Gym</p>\n</li></ul><script>alert(1)</script>',
   headline: 'Quay Lofts in Southwark',
@@ -61,6 +66,12 @@ describe('PropertyDescriptionBlock', () => {
     const address = page.getByTestId('property-description__address') as HTMLInputElement;
     expect(address.value).toBe('12 Quay Road, Southwark, London, SE1 9AA');
     expect(address.readOnly).toBe(true);
+  });
+
+  it("keeps the page's title row 28 high, its link still a 44-point target", () => {
+    render(<PropertyDescriptionBlock type="inline" aboutInfomation={ABOUT} navigation={{ navigate: () => undefined }} />);
+    const link = screen.getByTestId('test-property-about-description__more-button');
+    expect([getComputedStyle(link.parentElement as HTMLElement).height, getComputedStyle(link).minHeight]).toEqual(['28px', '44px']);
   });
 
   it('shows a street line that names its city with the city again, alike on the page and on the screen', () => {

@@ -23,7 +23,7 @@ describe('floor plan lists', () => {
     ]);
     const slides = floorSlides(entries, t);
     expect(slides).toHaveLength(5);
-    expect(slides[2]).toEqual({ id: 'b-0', source: 'b/0.jpg', description: [{ key: 'Floor:', value: '3' }, { key: 'Building:', value: 'B' }] });
+    expect(slides[2]).toEqual({ id: 'b-0', source: 'b/0.jpg', describe: [{ key: 'Floor:', value: '3' }, { key: 'Building:', value: 'B' }] });
   });
 
   it('gives none for missing data, and says so on the console', () => {

@@ -23,7 +23,7 @@ export interface FloorPlanDocument {
 export interface FloorPlanSlide {
   id: string | null;
   source: string;
-  description: ReadonlyArray<{ key: string; value: string }>;
+  describe: ReadonlyArray<{ key: string; value: string }>;
 }
 
 /** The plans with pictures, in the server's order; what cannot be read is logged and left out. */
@@ -61,7 +61,7 @@ export function floorSlides(entries: readonly FloorPlanEntry[], t: TranslateFunc
     entry.images.map((image) => ({
       id: image.id ?? null,
       source: image.source ?? '',
-      description: [
+      describe: [
         { key: `${t('global:floor_plan.floor')}:`, value: String(entry.floorIndex ?? '') },
         { key: `${t('global:floor_plan.building')}:`, value: entry.block ?? '' },
       ],

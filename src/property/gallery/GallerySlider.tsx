@@ -29,7 +29,7 @@ export interface DescriptionLine {
 }
 
 /** What the slider shows: a gallery item, perhaps with description lines. */
-export type SliderItem = GalleryItem & { description?: readonly DescriptionLine[] };
+export type SliderItem = GalleryItem & { describe?: readonly DescriptionLine[] };
 
 export interface GallerySliderProps {
   setStatusBarStyle(request: StatusBarRequest): void;
@@ -211,11 +211,11 @@ export class GallerySlider extends BaseComponent<GallerySliderProps, State> {
   renderFooterContent(item: SliderItem) {
     const unitLine = (item as GalleryImage).unitTypeId ? this.renderUnitLine(item) : null;
     if (unitLine) return unitLine;
-    const { description } = item;
-    if (!description?.length) {
+    const { describe } = item;
+    if (!describe?.length) {
       return <Text style={styles.line}>{getImageCategoryName(isVideo(item) ? 'VIDEO' : (item as GalleryImage).category, this.props.t)}</Text>;
     }
-    return description.map((entry, index) => (
+    return describe.map((entry, index) => (
       <Text key={index} style={styles.line}>
         {`${entry.key} `}
         <Text style={styles.bold}>{entry.value}</Text>

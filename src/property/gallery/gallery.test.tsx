@@ -144,7 +144,7 @@ const play = () => screen.getAllByTestId('property-gallery-slider-preview__play-
 describe('GallerySlider', () => {
   it('names a unit picture by its room type and price, other pages by their category or lines', () => {
     const { show, slider } = drawSlider();
-    show([picture('u', 'ROOM', { unitTypeId: 7 }), video('v'), picture('x', 'PHOTO'), { ...picture('plan'), description: [{ key: 'Floor:', value: '2' }] }], 0);
+    show([picture('u', 'ROOM', { unitTypeId: 7 }), video('v'), picture('x', 'PHOTO'), { ...picture('plan'), describe: [{ key: 'Floor:', value: '2' }] }], 0);
     expect(footer()).toContain('1/4');
     expect(footer()).toContain('Gold Studio');
     expect(footer()).toContain('250');

@@ -111,6 +111,7 @@ describe('PropertyHeader wishlist tip', () => {
   it('shows until closed on a visit without the stored hint', () => {
     draw();
     expect(screen.getByText(t('student_portal:wishlist.property_tips'))).toBeTruthy();
+    expect(getComputedStyle(screen.getByTestId('property-header__wishlist-tips-pointer')).marginRight).toBe('13px');
     fireEvent.click(screen.getByTestId('wishlist__close-tips'));
     expect(screen.queryByTestId('property-header__wishlist-tips')).toBeNull();
   });

@@ -180,7 +180,7 @@ export class PropertyHeader extends BaseComponent<PropertyHeaderProps, State> im
       // Only the close button takes touches: a room card's heart or compare button scrolled
       // under the box stays pressable, and a drag on it scrolls the page.
       <View style={styles.tips} pointerEvents="box-none" testID="property-header__wishlist-tips">
-        <View style={styles.tipsPointer} pointerEvents="none" />
+        <View style={styles.tipsPointer} pointerEvents="none" testID="property-header__wishlist-tips-pointer" />
         <View style={styles.tipsBox} pointerEvents="box-none" testID="property-header__wishlist-tips-box">
           <View style={styles.tipsTextBox} pointerEvents="none">
             <Text style={styles.tipsText}>{t('student_portal:wishlist.property_tips')}</Text>
@@ -253,8 +253,8 @@ const styles = styleSheet.create({
   toolIcon: { color: '$colorWhite' },
   toolIconEntitative: { color: '$colorShuttleGray' },
   tips: { position: 'absolute', top: TOOL_BAR_HEIGHT + statusBarHeight, right: 0, maxWidth: px(315), zIndex: '$zOnTop', alignItems: 'flex-end' },
-  // The box reaches the screen's right edge; its pointer stands under the heart's middle.
-  tipsPointer: { marginRight: TOOLS_RIGHT + HEART_SIZE / 2 - POINTER_HALF, width: 0, height: 0, borderLeftWidth: POINTER_HALF, borderRightWidth: POINTER_HALF, borderBottomWidth: POINTER_HALF, borderLeftColor: 'transparent', borderRightColor: 'transparent', borderBottomColor: rgba('$colorTundora', 0.9) },
+  // The box reaches the screen's right edge; its pointer stands under the heart.
+  tipsPointer: { marginRight: px(13), width: 0, height: 0, borderLeftWidth: POINTER_HALF, borderRightWidth: POINTER_HALF, borderBottomWidth: POINTER_HALF, borderLeftColor: 'transparent', borderRightColor: 'transparent', borderBottomColor: rgba('$colorTundora', 0.9) },
   tipsBox: { ...flex.rowCross, minHeight: px(44), paddingVertical: px(10), paddingLeft: px(12), paddingRight: px(12), borderRadius: px(4), backgroundColor: rgba('$colorTundora', 0.9) },
   tipsTextBox: { flexShrink: 1, marginRight: px(12) },
   tipsText: { ...fontStyle(px(12), px(18), '$colorWhite') },

@@ -88,8 +88,7 @@ function ItemView({ t, review, lastOne = false, navigationZemba, triggerLoading,
   };
 
   const origin = originText(review.location, t);
-  // Other students see a review's approved photos only; unapproved ones (and their note) are for the author.
-  const images = [...(review.unitTypeImages ?? []), ...(review.propertyImages ?? [])].filter((image) => image.status !== 'INACTIVE');
+  const images = [...(review.unitTypeImages ?? []), ...(review.propertyImages ?? [])];
   const needsTranslation = Boolean(review.language) && review.language !== reviewLocale();
   return (
     <View style={[styles.item, !lastOne && styles.separator]} testID="review-list__item">

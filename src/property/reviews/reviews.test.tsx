@@ -82,12 +82,16 @@ describe('ReviewListItem', () => {
     expect(screen.queryByText(/found this review helpful/)?.textContent ?? null).toBe(line);
   });
 
-  it("shows another student's approved photos only, without the author's note on unapproved ones", () => {
+  it('shows the room photos, then the property photos, the unapproved ones marked and counted in the note', () => {
     const photo = (id: string, status: string) => ({ id, status, source: `reviews/${id}.jpg`, category: 'ROOM', position: 0 });
     draw({ ...REVIEW, unitTypeImages: [photo('a', 'ACTIVE'), photo('b', 'INACTIVE')], propertyImages: [photo('c', 'INACTIVE')] });
-    expect(screen.getAllByTestId('review-images__tile')).toHaveLength(1);
-    expect(screen.queryByTestId('review-images__tile-tips')).toBeNull();
-    expect(screen.queryByTestId('review-images__note')).toBeNull();
+    const tiles = screen.getAllByTestId('review-images__tile');
+    expect(tiles.map((tile) => [[...tile.querySelectorAll('img')].pop()?.getAttribute('src')?.split('/').pop(), Boolean(within(tile).queryByTestId('review-images__tile-tips'))])).toEqual([
+      ['a.jpg', false],
+      ['b.jpg', true],
+      ['c.jpg', true],
+    ]);
+    expect(screen.getByTestId('review-images__note').textContent).toBe(t('pr:image.inactive.note', { number: 2 }));
   });
 
   it('leaves the translate link and the comma out where nothing asks for them', () => {

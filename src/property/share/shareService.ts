@@ -123,7 +123,6 @@ export class SystemSharer implements Sharer {
 /** One registry for the whole app. */
 export class ShareService {
   private sharers: Sharer[] = [];
-  private preparing: Promise<void> | null = null;
 
   registerSharer(sharer: Sharer): void {
     this.sharers.push(sharer);
@@ -131,13 +130,13 @@ export class ShareService {
 
   /** The keys of the available targets in display order; the first call prepares them. */
   async getShareOptions(): Promise<ShareKey[]> {
-    if (!this.sharers.length) {
-      [new WechatMomentsSharer(), new WechatSessionSharer(), new FacebookSharer(), new SystemSharer()].forEach((sharer) => this.registerSharer(sharer));
-      this.preparing = this.prepare();
+    if (this.sharers.length) {
+      // A button made while the checks still run lists what is known now: a target counts
+      // as available until its own check has answered.
+      return this.getOptionsAfterInit();
     }
-    // A button made while the checks still run waits for them rather than listing a target
-    // that may turn out to be missing.
-    await this.preparing;
+    [new WechatMomentsSharer(), new WechatSessionSharer(), new FacebookSharer(), new SystemSharer()].forEach((sharer) => this.registerSharer(sharer));
+    await this.prepare();
     return this.getOptionsAfterInit();
   }
 

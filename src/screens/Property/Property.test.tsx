@@ -7,7 +7,7 @@ import { StackActions } from '@react-navigation/routers';
 import { NavigationZemba } from '@/core/navigation';
 import { config } from '@/config';
 import { ENQUIRY_ITEM, MIX_PANEL_TRACKER_ENABLED, PROPERTY_LABELS, PersistentStore, RECENT_VIEWED_PROPERTY, SessionStore, WISHLIST_FIRST_HINT } from '@/core/storage';
-import { createAppStore, setCurrentListing, setCurrentProperty, setCurrentUnit, setDisabledMap, userLoggedIn } from '@/core/store';
+import { createAppStore, fetchUserDone, setCurrentListing, setCurrentProperty, setCurrentUnit, setDisabledMap, userLoggedIn } from '@/core/store';
 import { EVENTS, initTrack, openTrack } from '@/core/tracking';
 import { t } from '@/i18n';
 import { analyticsControl } from '@/platform/analytics';
@@ -426,6 +426,20 @@ describe('Property header and bottom bar', () => {
       thumbImage: `${config.IMG_CDN}/500x400/b.jpg`,
       path: 'pages/property/index?slug=quay-lofts&role=false',
     });
+  });
+
+  it("shares a partner's web page with the partner's referrer, and the partner's id on the mini-program page", async () => {
+    answer();
+    const store = createAppStore();
+    const partner = { id: btoa(JSON.stringify({ type: 'Partner', id: 42 })), firstName: 'Pat', lastName: 'Lee', emailAddress: 'pat@example.test', company: { name: 'Nord Hüs', code: 'NH1' } };
+    store.dispatch(fetchUserDone(partner, true));
+    const { ref } = drawScreen({ slug: 'quay-lofts' }, store);
+    await shown();
+    const about = ref.current?.state.property.aboutInfomation as PropertyDetail;
+    const referrer = Buffer.from(JSON.stringify({ partnerName: 'Nord Hüs', code: 'NH1', email_address: 'pat@example.test', name: 'Pat Lee' })).toString('base64url');
+    expect(ref.current?.propertyPageUrl(about)).toBe(`${config.HOST_WWW}/uk/london/p/quay-lofts?partner_referrer=${referrer}`);
+    const sharing = ref.current?.sharing(about);
+    expect([sharing?.url, sharing?.path.endsWith('&pid=42')]).toEqual([ref.current?.propertyPageUrl(about), true]);
   });
 
   it('shows the page header and the bottom bar once loaded; back leaves, view rooms is tracked', async () => {

@@ -13,8 +13,11 @@ import {
   PropertyFixedButtons,
   PropertyScrollController,
   buildAsyncChange,
+  buildPropertyPageUrl,
   buildCurrentProperty,
   getFirstListing,
+  getSharingImage,
+  getSharingPath,
   isLimited,
   isLoadedProperty,
   loadAsyncAnswers,
@@ -33,7 +36,7 @@ import { DEVICE_HEIGHT } from '@/ui/theme';
 import { PropertyLayout } from './PropertyLayout';
 import { initialPropertyState, withAsyncChange } from './propertyScreenState';
 import type { AnyRecord, PropertyScreenProps, PropertyScreenState, University } from './propertyScreenState';
-import { cityResultsParams, policyParams, propertySharing, trackPageTap, trackPropertyView } from './propertyView';
+import { cityResultsParams, policyParams, trackPageTap, trackPropertyView } from './propertyView';
 import { sectionItems } from './sections';
 import type { SectionContext } from './sections';
 
@@ -248,8 +251,19 @@ export class PropertyScreen extends BaseScreen<PropertyScreenProps, PropertyScre
     this.onShowWishListAuthor('');
   };
 
+  /** The property's page on the web site; a partner's carries the partner's referrer. */
+  propertyPageUrl(property: PropertyDetail): string {
+    const { user } = this.props;
+    return buildPropertyPageUrl(property.country?.slug ?? '', property.city?.slug ?? '', property.slug, user.isPartner ? user.info : null);
+  }
+
   sharing(property: PropertyDetail): PropertySharing {
-    return propertySharing(property, this.props.user);
+    return {
+      url: this.propertyPageUrl(property),
+      title: property.name ?? '',
+      thumbImage: getSharingImage(property.heroImage),
+      path: getSharingPath(property.slug, this.props.user),
+    };
   }
 
   onSubmitEnquiry = (request: EnquiryRequest): void => {

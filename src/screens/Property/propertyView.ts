@@ -1,8 +1,6 @@
 import { isPartnerRole } from '@/core/store';
-import type { UserState } from '@/core/store';
 import { EVENTS, track } from '@/core/tracking';
-import { buildPropertyPageUrl, getSharingImage, getSharingPath } from '@/property';
-import type { AsyncPageChange, CurrentProperty, PropertyDetail, PropertySharing } from '@/property';
+import type { AsyncPageChange, CurrentProperty, PropertyDetail } from '@/property';
 import type { PropertyScreenState, University } from './propertyScreenState';
 
 /** How the student came to the page, as the view is tracked. */
@@ -27,16 +25,6 @@ export function trackPropertyView(detail: PropertyDetail, change: AsyncPageChang
     'Destination Uni': Boolean(detail.destinationUniversities?.length),
     'Requested Documents': Boolean(detail.documentations?.some((document) => document?.check)),
   });
-}
-
-/** The property's page on the web site and its mini-program page; a partner's carries the partner's referrer. */
-export function propertySharing(property: PropertyDetail, user: UserState): PropertySharing {
-  return {
-    url: buildPropertyPageUrl(property.country?.slug ?? '', property.city?.slug ?? '', property.slug, user.isPartner ? user.info : null),
-    title: property.name ?? '',
-    thumbImage: getSharingImage(property.heroImage),
-    path: getSharingPath(property.slug, user),
-  };
 }
 
 /** A tap on a section: the gallery is tracked as a view of it, any other by its name. */

@@ -178,6 +178,12 @@ describe('UnitCard', () => {
   it.each([
     { name: 'a room without media shows the room placeholder, counted as none', fields: {}, placeholder: true, count: '0' },
     {
+      name: 'a room whose only entry is a tour without a cover shows the room placeholder',
+      fields: { links: [{ link: 'https://tour.example/1', type: 'VIRTUAL_TOUR', enabled: true, displayRegion: 'ALL' }] },
+      placeholder: true,
+      count: '1',
+    },
+    {
       name: 'a room with a picture shows it and counts its media',
       fields: { images: { edges: [{ node: { id: 'i1', source: 'units/11/a.jpg', position: 0 } }, { node: { id: 'i2', source: 'units/11/b.jpg', position: 1 } }] } },
       placeholder: false,
@@ -185,7 +191,8 @@ describe('UnitCard', () => {
     },
   ])('$name', ({ fields, placeholder, count }) => {
     draw({ unit: unit([listing('l1')], fields as Partial<GroupedUnit>) });
-    expect(Boolean(screen.queryByTestId('property-matrix-unit__placeholder-picture'))).toBe(placeholder);
+    const picture = screen.queryByTestId('property-matrix-unit__placeholder-picture')?.querySelector('img')?.getAttribute('src')?.split('/').pop();
+    expect(picture ?? null).toBe(placeholder ? 'room-pic-none.jpg' : null);
     expect(Boolean(screen.queryByTestId('property-matrix-unit__picture'))).toBe(!placeholder);
     expect(screen.getByTestId('property-matrix-unit__media').textContent).toBe(count);
   });

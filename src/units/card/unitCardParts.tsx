@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { propertyGalleryFilter } from '@/core/api';
 import { BOOKING_JOURNEY } from '@/core/booking';
 import { filterLinks, GalleryListType } from '@/core/helpers';
@@ -8,6 +8,7 @@ import { cdnImageUri, PropertyImage } from '@/ui/images';
 import { flex, fontStyle, px, styleSheet } from '@/ui/theme';
 import { bathroomTypeBelongTo, BATHROOM_TYPES, combineUnitTypesImageAndVideo, getBedSize, getUnitFloor, LISTING_STATE, roomType, tableValue } from '../listingModel';
 import type { GroupedUnit } from '../listingTypes';
+import { ROOM_PIC_NONE } from '../roomPicNone';
 import { MediaFootShade } from './MediaFootShade';
 import { limitedNote } from './unitListingRow';
 
@@ -28,7 +29,7 @@ export function unitPicture(unit: GroupedUnit) {
       {cover ? (
         <PropertyImage source={{ uri: cover }} style={styles.pictureImage} testID="property-matrix-unit__picture" />
       ) : (
-        <Svg name="room-pic-none" style={styles.pictureImage} testID="property-matrix-unit__placeholder-picture" />
+        <Image source={ROOM_PIC_NONE} style={styles.pictureImage} resizeMode="cover" testID="property-matrix-unit__placeholder-picture" />
       )}
       {tours.length || hasVideo ? (
         <Svg name={tours.length ? 'icon_play_panoramic' : 'icon_play_video'} width={px(36)} height={px(36)} style={styles.play} testID="property-matrix-unit__play" />

@@ -16,6 +16,7 @@ import { AutoHeightImage, imageFilters } from '@/ui/images';
 import { extraFooterHeight, flex, fontStyle, fontWeight, px, rgba, statusBarHeight, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 import { combineUnitTypesImageAndVideo } from '../listingModel';
 import type { UnitMedia, UnitType, VideoLinks } from '../listingTypes';
+import { ROOM_PIC_NONE } from '../roomPicNone';
 import { UnitDetailBarContext } from './bottomBar';
 import { filterFacilities, getBasicInfo, getUnitRules } from './unitFacts';
 
@@ -41,7 +42,6 @@ interface State {
 }
 
 const MEDIA_HEIGHT = px(231);
-const PLACEHOLDER_PICTURE = 'room-pic-none';
 
 /** The prefix of a unit's pictures on the image host, at the gallery size. */
 export const unitImagePrefix = () => `${getDefaultUrl().imgCdn}/${imageFilters[propertyGalleryFilter]}/`;
@@ -93,7 +93,7 @@ export class UnitDetailModal extends BaseScreen<UnitDetailModalProps, State> {
     if ('type' in item && item.type === 'virtual_tour') {
       return (
         <Pressable style={styles.page} onPress={() => this.showVrOrVideo(item)} accessibilityRole="button" accessibilityLabel={t('property:room_detail.vr_text')} testID="unit__vr-play-button">
-          {item.coverImg ? <AutoHeightImage source={{ uri: item.coverImg }} style={{ width, minHeight: MEDIA_HEIGHT }} /> : <Svg name={PLACEHOLDER_PICTURE} width={width} height={MEDIA_HEIGHT} testID="unit-details__placeholder-picture" />}
+          {item.coverImg ? <AutoHeightImage source={{ uri: item.coverImg }} style={{ width, minHeight: MEDIA_HEIGHT }} /> : <AutoHeightImage source={ROOM_PIC_NONE} style={{ width, height: MEDIA_HEIGHT }} resizeMode="cover" testID="unit-details__placeholder-picture" />}
           <View style={styles.veil}>
             <Svg name="icon_play_panoramic" width={px(48)} height={px(48)} />
             <Text style={styles.vrText}>{t('property:room_detail.vr_text')}</Text>
@@ -182,7 +182,7 @@ export class UnitDetailModal extends BaseScreen<UnitDetailModalProps, State> {
     const rules = getUnitRules(unit, t);
     const beds = unit.unitTypeBedSizes ?? [];
     return (
-      <View style={[styles.details, from === 'booking' ? styles.detailsBooking : styles.detailsWithBar]}>
+      <View style={[styles.details, from === 'booking' ? styles.detailsBooking : styles.detailsWithBar]} testID="unit-details__details">
         <Text style={styles.name}>{unit.name}</Text>
         {renderPriceComponent(styles.price)}
         {unit.isLimited && !soldOut ? (
@@ -332,7 +332,7 @@ const styles = styleSheet.create({
   inactiveDot: { backgroundColor: rgba('$colorMercury', 0.5) },
   details: { paddingHorizontal: px(16), paddingTop: px(16) },
   detailsWithBar: { paddingBottom: px(72) + extraFooterHeight },
-  detailsBooking: { paddingBottom: extraFooterHeight + px(16) },
+  detailsBooking: { paddingBottom: extraFooterHeight },
   name: { ...fontWeight(20, 28, '$colorTundora') },
   price: { textAlign: 'left', marginTop: px(4) },
   limited: { flexDirection: 'row', alignItems: 'center', marginTop: px(8) },

@@ -7,6 +7,11 @@ import type { UnitType } from '../listingTypes';
 import { getBasicInfo, getUnitRules } from './unitFacts';
 import { UnitDetailModal } from './UnitDetailModal';
 
+// A phone-wide window, so sizes in points are real distances.
+vi.hoisted(() => {
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 375 });
+});
+
 const unit = (changes: Partial<UnitType> = {}): UnitType => ({ id: 'u-1', name: 'Classic Ensuite', ...changes }) as UnitType;
 const images = (...sources: string[]) => ({ edges: sources.map((source, index) => ({ node: { id: source, source, position: index } })) });
 const tour = (link: string) => ({ link, type: 'VIRTUAL_TOUR', enabled: true, displayRegion: 'ALL' });
@@ -64,7 +69,7 @@ describe('UnitDetailModal', () => {
     expect(within(media).getAllByTestId(/^carousel-pagination__dot/)).toHaveLength(3);
     const pages = within(media).getAllByTestId('unit__vr-play-button');
     expect(pages[0].querySelector('img')).not.toBeNull();
-    expect(within(pages[1]).getByTestId('unit-details__placeholder-picture')).toBeTruthy();
+    expect(within(pages[1]).getByTestId('unit-details__placeholder-picture').querySelector('img')?.getAttribute('src')?.split('/').pop()).toBe('room-pic-none.jpg');
   });
 
   it('draws a room facility by its slug in rank order, and an unknown slug by its name alone', () => {
@@ -87,6 +92,15 @@ describe('UnitDetailModal', () => {
   ])('draws each room rule with its icon: $texts', ({ rules, texts }) => {
     open({ unit: unit(rules as Partial<UnitType>) });
     expect(texts.map((text) => Boolean(screen.getByText(text).parentElement?.querySelector('svg')))).toEqual(texts.map(() => true));
+  });
+
+  // This phone has no bottom safe area, so from a booking nothing is left below the facts.
+  it.each([
+    { from: 'booking', foot: '0px' },
+    { from: undefined, foot: '72px' },
+  ])('leaves $foot at the foot of the details when opened from $from', ({ from, foot }) => {
+    open({ unit: unit(), from });
+    expect(getComputedStyle(screen.getByTestId('unit-details__details')).paddingBottom).toBe(foot);
   });
 
   it('warns of the last rooms only while the listing is not sold out', () => {
