@@ -124,6 +124,24 @@ describe('suggestions', () => {
     expect(screen.queryByText('College', { exact: false })).toBeNull();
   });
 
+  it("keeps the last answer's rows through a clear: typing again shows them against the new text until it is answered", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    suggestions({ lon: [LONDON], lo: [LONDON] }, (term) => (term === 'lo' ? held : undefined));
+    const { type } = renderSearch('university', []);
+    type('lon');
+    expect(await screen.findAllByTestId('search__list-row')).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('search__clear-button'));
+    expect(screen.queryByTestId('search__result-list')).toBeNull();
+    type('lo');
+    const row = await screen.findByTestId('search__list-row');
+    expect(within(row).getByText('Lo').parentElement?.textContent).toBe('London');
+    release();
+    await waitFor(() => expect(events('Entered Search Keyword')).toHaveLength(2));
+  });
+
   it('sends nothing for blanks, shows the no-result row after a failure, and clear brings back the default view', async () => {
     const sent = suggestions({});
     server.use(http.get(apiUrl('/api/search/site'), () => new HttpResponse(null, { status: 500 }), { once: true }));

@@ -236,7 +236,7 @@ export function SearchModal({
     currentText.current = null;
     setText('');
     setSearchText(null);
-    setList([]);
+    // The last answer's rows stay: typing again shows them against the new text until it is answered.
     input.current?.focus();
   };
 

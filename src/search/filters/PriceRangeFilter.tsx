@@ -66,7 +66,6 @@ export class PriceRangeFilter extends BaseComponent<PriceRangeFilterProps, State
   renderAveragePrices(t: TranslateFunction, symbol: string) {
     const { categories, billingCycle, cityName, id } = this.props;
     const rows = averagePriceRows(categories);
-    if (rows.length === 0) return null;
     const cycle = billingCycle ? t(`price:billingCycle.${billingCycle.toLowerCase()}`) : '';
     return (
       <View style={styles.average}>

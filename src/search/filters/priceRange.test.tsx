@@ -39,6 +39,13 @@ describe('areaChartPath', () => {
   });
 });
 
+const CATEGORIES = [
+  { slug: 'entire-place', avg_price: 320 },
+  { slug: 'shared-room', avg_price: 140 },
+  { slug: 'private-room', avg_price: 0 },
+  { slug: 'studio-plus', avg_price: 500 },
+];
+
 describe('averagePriceRows', () => {
   it('drops rows without a price and orders by room type, unknown types first', () => {
     const rows = averagePriceRows([
@@ -52,7 +59,7 @@ describe('averagePriceRows', () => {
   });
 });
 
-function drawSection(list: number[][], chatEnabled: boolean) {
+function drawSection(list: number[][], chatEnabled: boolean, categories = CATEGORIES) {
   const prices = list.flat();
   const filter = new PriceRangeSet('srp-filter-price-range', '£', prices[0], prices[prices.length - 1]);
   render(
@@ -60,12 +67,7 @@ function drawSection(list: number[][], chatEnabled: boolean) {
       id="srp-filter-price-range"
       filter={filter}
       priceList={list}
-      categories={[
-        { slug: 'entire-place', avg_price: 320 },
-        { slug: 'shared-room', avg_price: 140 },
-        { slug: 'private-room', avg_price: 0 },
-        { slug: 'studio-plus', avg_price: 500 },
-      ]}
+      categories={categories}
       billingCycle="Weekly"
       cityName="London"
       chatEnabled={chatEnabled}
@@ -85,6 +87,12 @@ describe('PriceRangeFilter', () => {
     expect(screen.getByText('Average Room Prices - London')).toBeTruthy();
     expect(screen.getAllByTestId(/__average--/).map((row) => row.textContent)).toEqual(['studio-plus£500/week', 'Shared Room£140/week', 'Entire Place£320/week']);
     expect(screen.getByTestId('price-histogram__chart')).toBeTruthy();
+  });
+
+  it('keeps the average prices heading for a city without any average price, with no rows under it', () => {
+    drawSection(THREE, false, [{ slug: 'private-room', avg_price: 0 }]);
+    expect(screen.getByText('Average Room Prices - London')).toBeTruthy();
+    expect(screen.queryAllByTestId(/__average--/)).toEqual([]);
   });
 
   it('has no chart for a short list', () => {
