@@ -93,17 +93,33 @@ test('a failed price shows the server\'s code and Book now stays where it was; i
   await page.getByTestId('calendar-days__done').click();
   await page.getByTestId('toast-request error').waitFor({ timeout: 8000 });
   assert.equal(await page.getByTestId('toast-request error').textContent(), 'LISTING_NOT_AVAILABLE');
-  await page.getByTestId('book-now__skeleton').waitFor({ state: 'detached' });
+  // The price never came: its placeholders stay.
+  assert.ok(await page.getByTestId('book-now__skeleton').isVisible());
   assert.ok((await page.getByTestId('book-now__move-in').textContent()).includes(moveInDay));
   await page.getByTestId('book-now__book-now').click();
   assert.equal(new URL(page.url()).pathname, '/tavorin-book-now');
   await stack.snapshot(page, 'book-now-failed-zh-CN');
-  // A second choice of days prices again.
+  const priceRequests = [];
+  page.on('request', (request) => {
+    if ((request.postData() ?? '').includes('PP_GetCalculateOrderPrice')) priceRequests.push(request.postDataJSON()?.variables);
+  });
+  // The same days again ask nothing; other days price afresh.
   await page.getByTestId('book-now__move-out').click();
   await page.getByTestId('move-dates-sheet__move-in').click();
   await pickStay(page);
   await page.getByTestId('calendar-days__done').click();
+  await page.getByTestId('move-dates-sheet').waitFor({ state: 'detached' });
+  assert.ok(await page.getByTestId('book-now__skeleton').isVisible());
+  await page.getByTestId('book-now__move-out').click();
+  await page.getByTestId('move-dates-sheet__move-in').click();
+  await firstAllowedDay(page, 'calendar-month--move-in');
+  const laterMoveIn = page.getByTestId('calendar-month--move-in').locator('[data-testid^="calendar-days__day--"]:not([aria-disabled="true"])').nth(1);
+  const laterMoveInDay = (await laterMoveIn.getAttribute('data-testid')).split('--')[1];
+  await laterMoveIn.click();
+  await (await firstAllowedDay(page, 'calendar-month--move-out')).click();
+  await page.getByTestId('calendar-days__done').click();
   await page.getByTestId('book-now__charges').waitFor({ timeout: 8000 });
+  assert.deepEqual(priceRequests.map((variables) => variables?.moveInDate), [laterMoveInDay]);
   await page.waitForTimeout(400);
   await stack.snapshot(page, 'book-now-priced-zh-CN');
   await page.getByTestId('book-now__tooltip-btn').first().click();

@@ -146,13 +146,18 @@ describe('WeChatAuthButton', () => {
     expect(screen.queryByText('Unknown error. Please try again')).toBeNull();
   });
 
-  it('a failed user lookup says so and ends the loading through onAuthError', async () => {
-    answer({ APP_GetWechatUser: () => graphqlError('INVALID_TOKEN') });
-    const host = draw('LOGIN');
+  it.each([
+    { name: 'a failed user lookup', lookup: () => graphqlError('INVALID_TOKEN'), authWay: 'LOGIN' },
+    { name: 'an answer naming no user', lookup: () => ({ getWechatUser: null }), authWay: 'LOGIN' },
+    { name: 'an answer naming no user, for a partner', lookup: () => ({}), authWay: 'PARTNER_LOGIN' },
+  ] as const)('$name says so and ends the loading through onAuthError', async ({ lookup, authWay }) => {
+    const sent = answer({ APP_GetWechatUser: lookup });
+    const host = draw(authWay);
     wechatControl.nextAuth({ code: 'bad' });
     await press('wechat-auth__btn');
     expect(await screen.findByText('Unknown error. Please try again')).toBeTruthy();
     expect(host.onAuthError).toHaveBeenCalledTimes(1);
+    expect(sent.map((operation) => operation.operationName)).toEqual(['APP_GetWechatUser']);
   });
 
   it.each([

@@ -59,8 +59,12 @@ export class TabSwitcher extends BaseComponent<TabSwitcherProps, State> {
 
   onLabelLayout(index: number, event: LayoutChangeEvent): void {
     const { width } = event.nativeEvent.layout;
-    if (!width || width === this.state.widths[index]) return;
-    this.mergeImmutableState({ widths: this.state.widths.map((old, at) => (at === index ? width : old)) });
+    if (!width) return;
+    // Both labels report in the same tick: build on the queued widths, not the drawn ones.
+    this.setState((previous) => {
+      if (width === previous.widths[index]) return null;
+      return { widths: previous.widths.map((old, at) => (at === index ? width : old)) };
+    });
   }
 
   renderUnderline() {

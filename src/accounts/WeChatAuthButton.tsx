@@ -82,11 +82,15 @@ export function WeChatAuthButton(props: SocialButtonProps) {
     }
     if (!code) return;
     props.onAuthStart?.();
-    let user: WeChatUser;
+    let user: WeChatUser | null;
     try {
       user = await getWechatUser(code);
     } catch (error) {
       unknownError(props, error);
+      return;
+    }
+    if (!user) {
+      unknownError(props, new Error('no WeChat user'));
       return;
     }
     if (props.authWay === authWay.PARTNER_LOGIN) await redirectPartner(props, user);

@@ -33,11 +33,12 @@ const shapeError = () => new Error('unknown error.');
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-/** The WeChat user of an authorisation code. */
-export async function getWechatUser(code: string): Promise<WeChatUser> {
+/** The WeChat user of an authorisation code; null when the server names none. */
+export async function getWechatUser(code: string): Promise<WeChatUser | null> {
   const answer = await ApiClient.fetch<{ getWechatUser?: Record<string, unknown> | null }>(quiries.getWechatUser({ code, type: 'MOBILE' }));
   const user = answer.data?.data?.getWechatUser;
-  if (!user || typeof user.unionId !== 'string' || typeof user.accessToken !== 'string' || !user.unionId || !user.accessToken) throw shapeError();
+  if (user === undefined || user === null) return null;
+  if (typeof user.unionId !== 'string' || typeof user.accessToken !== 'string' || !user.unionId || !user.accessToken) throw shapeError();
   return {
     openId: text(user.openId),
     nickname: textOrNull(user.nickname),

@@ -150,6 +150,32 @@ describe('AccountSettings', () => {
     expect(sent.find((operation) => operation.operationName === 'APP_Bind')?.variables).toEqual({ newAccount: { tokenType: 'FACEBOOK', token: 'fb-token-0001' } });
   });
 
+  it.each([
+    { name: 'an answer naming no WeChat user ends quietly', lookup: () => ({ getWechatUser: null }), toast: false, sentAfter: [] },
+    { name: 'a failed WeChat user lookup says so', lookup: () => graphqlError('INVALID_TOKEN'), toast: true, sentAfter: [] },
+    {
+      name: 'a WeChat user is checked and bound',
+      lookup: () => ({ getWechatUser: { openId: 'wx-open-2', nickname: 'Bo', sex: 1, province: null, city: null, country: 'GB', headImgUrl: null, privilege: [], unionId: 'wx-union-2', accessToken: 'wx-access-2' } }),
+      toast: false,
+      sentAfter: ['APP_CheckUserExist', 'APP_Bind'],
+    },
+  ])('connecting WeChat: $name', async ({ lookup, toast, sentAfter }) => {
+    wechatControl.setInstalled(true);
+    const unlinked = { identity: { ...IDENTITY.identity, identity: { ...IDENTITY.identity.identity, wechatId: null }, student: { wechatInfo: null, facebookInfo: null } } };
+    const sent = answer({ APP_GetStudentIdentity: () => unlinked, APP_GetWechatUser: lookup });
+    await open();
+    wechatControl.nextAuth({ code: 'wx-code-2' });
+    await tapRow('WeChat');
+    // The overlay goes up before the lookup leaves and down only once the attempt has ended.
+    await waitFor(() => {
+      expect(names(sent)).toContain('APP_GetWechatUser');
+      expect(screen.queryByTestId('network-detector__loading')).toBeNull();
+    });
+    const afterLookup = names(sent).slice(names(sent).indexOf('APP_GetWechatUser') + 1);
+    expect(afterLookup.filter((name) => name !== 'APP_GetStudentIdentity')).toEqual(sentAfter);
+    expect(Boolean(screen.queryByText('Unknown error. Please try again'))).toBe(toast);
+  });
+
   it('disconnecting WeChat asks first, then unbinds and reloads', async () => {
     wechatControl.setInstalled(true);
     const sent = answer();

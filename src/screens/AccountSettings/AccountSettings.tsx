@@ -155,6 +155,7 @@ export class AccountSettingsScreen extends BaseScreen<Props, State> {
       if (!code) return null;
       this.merge({ loading: true });
       const user = await getWechatUser(code);
+      if (!user) return null;
       return { tokenType: 'WECHAT', token: user.accessToken, openId: user.unionId };
     }
     this.merge({ loading: true });

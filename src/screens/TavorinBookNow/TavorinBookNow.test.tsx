@@ -104,25 +104,43 @@ describe('TavorinBookNow', () => {
   });
 
   it.each([
-    { name: 'the first days chosen', earlier: null },
-    { name: 'new days after earlier days were priced: never at the old price', earlier: day(9, 15) },
-  ])('after a failed price of $name shows the server code, ends the placeholders and books nothing', async ({ earlier }) => {
-    const { navigation, store } = draw((variables) => (variables.moveOutDate === earlier ? priceOf('750.00') : graphqlError('LISTING_NOT_AVAILABLE')));
+    { name: 'the first days chosen', earlier: null, placeholders: true },
+    { name: 'new days after earlier days were priced: never at the old price', earlier: day(9, 15), placeholders: false },
+  ])('after a failed price of $name shows the server code, keeps the price hidden, ignores the same days and prices other days', async ({ earlier, placeholders }) => {
+    const failing = earlier ? day(9, 22) : day(9, 15);
+    const { sent, navigation, store } = draw((variables) => {
+      if (variables.moveOutDate === earlier) return priceOf('750.00');
+      if (variables.moveOutDate === failing) return graphqlError('LISTING_NOT_AVAILABLE');
+      return priceOf('999.00', 28);
+    });
+    const reopen = () => {
+      tap('book-now__move-in');
+      tap('move-dates-sheet__move-in');
+    };
     await screen.findByTestId('move-dates-sheet');
     if (earlier) {
       await pickDays(day(9, 1), earlier);
       await waitFor(() => expect(screen.getByTestId('book-now__total').textContent).toContain('£750.00'));
-      tap('book-now__move-in');
-      tap('move-dates-sheet__move-in');
+      reopen();
     }
-    await pickDays(day(9, 1), earlier ? day(9, 22) : day(9, 15));
+    await pickDays(day(9, 1), failing);
     expect(await screen.findByText('LISTING_NOT_AVAILABLE')).toBeTruthy();
+    // The request still counts as running: placeholders without an earlier price, else nothing.
+    expect(Boolean(screen.queryByTestId('book-now__skeleton'))).toBe(placeholders);
     expect(screen.queryByTestId('book-now__total')).toBeNull();
-    await waitFor(() => expect(screen.queryByTestId('book-now__skeleton')).toBeNull());
     tap('book-now__book-now');
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(store.getState().property.propertyDetailCache).toEqual({});
     expect(screen.getByTestId('book-now__book-now').getAttribute('aria-busy')).not.toBe('true');
+
+    reopen();
+    await pickDays(day(9, 1), failing);
+    expect(screen.queryByTestId('move-dates-sheet')).toBeNull();
+    expect(Boolean(screen.queryByTestId('book-now__skeleton'))).toBe(placeholders);
+    reopen();
+    await pickDays(day(9, 1), day(9, 29));
+    await waitFor(() => expect(screen.getByTestId('book-now__total').textContent).toContain('£999.00'));
+    expect(sent.map((operation) => operation.variables.moveOutDate)).toEqual([...(earlier ? [earlier] : []), failing, day(9, 29)]);
   });
 
   it('explains the first rent in its tooltip and closes it with OK', async () => {

@@ -117,11 +117,9 @@ export class TavorinBookNowScreen extends BaseScreen<Props, State> {
   }
 
   handleSelectCheckDate = (moveInDate: string, moveOutDate: string): void => {
-    // The same days again change nothing, unless their price failed: then they are asked for again.
-    const pair = pairOf(moveInDate, moveOutDate);
-    const held = this.pair === pair && (this.state.pricing || this.state.priced?.pair === pair);
     this.setState({ isSheetShown: false });
-    if (held) return;
+    // The same days again change nothing, whether their price came, is coming or failed.
+    if (this.pair === pairOf(moveInDate, moveOutDate)) return;
     this.setState({ moveInDate, moveOutDate, tenancy: termOfTenancy(this.props.screenProps.t, moveInDate, moveOutDate) }, () => void this.price(moveInDate, moveOutDate));
   };
 
@@ -129,13 +127,12 @@ export class TavorinBookNowScreen extends BaseScreen<Props, State> {
     const pair = pairOf(moveInDate, moveOutDate);
     this.setState({ pricing: true });
     const variables = { listingId: String(this.props.listing.id ?? ''), propertyId: String(this.props.about.id ?? ''), moveInDate, moveOutDate };
+    // A failed request shows its own toast and leaves pricing on: only other days price again.
     await tavorinBookNowModalDetail(variables, (price, plans) => {
       // An answer for days no longer chosen is dropped.
       if (this.unmounted || this.pair !== pair) return;
-      this.setState({ priced: { pair, price: price as NonInstalmentPrice, plans } });
+      this.setState({ priced: { pair, price: price as NonInstalmentPrice, plans }, pricing: false });
     });
-    // A failure settles too: the placeholders go and a later choice of days can price again.
-    if (!this.unmounted && this.pair === pair) this.setState({ pricing: false });
   }
 
   private get shownPrice(): NonInstalmentPrice | null {
