@@ -114,6 +114,14 @@ describe('marketplace sandbox', () => {
   const where = (extra = {}) => ({ query: { take: 5, where: { hidden: false, verified: true, ...extra } } });
   const agentsOf = async (variables, skip) => (await run(documents.FindAllAgentsDocument, { query: { ...variables.query, skip } })).data.agents;
 
+  it('seeds every Exact price with its amount in both fields, under the same ids', () => {
+    const prices = marketplace.agents.flatMap((agent) => agent.services.map((service) => service.price));
+    const exact = prices.filter((price) => price.type === 'Exact');
+    expect(exact.length).toBeGreaterThan(0);
+    expect(exact.filter((price) => !(price.from > 0 && price.to === price.from))).toEqual([]);
+    expect(prices.find((price) => price.id === 'price-12')).toEqual({ id: 'price-12', type: 'Exact', from: 148500, to: 148500 });
+  });
+
   it('pages verified, visible agents by five with the count of all of them', async () => {
     const first = await agentsOf(where(), 0);
     const visible = marketplace.agents.filter((agent) => agent.verified && !agent.hidden);

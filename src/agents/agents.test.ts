@@ -9,8 +9,9 @@ describe('agent prices', () => {
   it.each([
     { name: 'Exact in dollars, whole', price: { type: 'Exact', to: 15 }, currency: 'USD', text: '$15' },
     { name: 'Exact with a fraction', price: { type: 'Exact', to: 15.5 }, currency: 'USD', text: '$15.5' },
-    { name: 'Exact carried in from', price: { type: 'Exact', from: 12, to: 0 }, currency: 'USD', text: '$12' },
+    { name: 'Exact reads to, not from', price: { type: 'Exact', from: 12, to: 0 }, currency: 'USD', text: '$0' },
     { name: 'Exact in both fields', price: { type: 'Exact', from: 12, to: 12 }, currency: 'USD', text: '$12' },
+    { name: 'Exact whose to is absent', price: { type: 'Exact', from: 12 }, currency: 'USD', text: 'Upon request' },
     { name: 'Exact without an amount', price: { type: 'Exact' }, currency: 'USD', text: 'Upon request' },
     { name: 'From zero', price: { type: 'From', from: 0 }, currency: 'USD', text: 'from $0' },
     { name: 'Range', price: { type: 'Range', from: 10, to: 20 }, currency: 'GBP', text: '£10 - £20' },
@@ -81,7 +82,8 @@ describe('the service page price', () => {
   it.each([
     { name: 'upon request whatever the amounts', price: { type: 'UponRequest', from: 500 }, text: 'Upon request' },
     { name: 'Exact carried in from', price: { type: 'Exact', from: 500, to: 0 }, text: '$5' },
-    { name: 'Exact carried in to, the same rule as the profile', price: { type: 'Exact', from: 0, to: 500 }, text: '$5' },
+    { name: 'Exact reads from, not to', price: { type: 'Exact', from: 0, to: 500 }, text: '' },
+    { name: 'Exact in both fields', price: { type: 'Exact', from: 500, to: 500 }, text: '$5' },
     { name: 'From', price: { type: 'From', from: 250 }, text: 'from $2.5' },
     { name: 'Range', price: { type: 'Range', from: 250, to: 1000 }, text: 'from $2.5 to $10' },
     { name: 'Range without to', price: { type: 'Range', from: 250, to: 0 }, text: 'from $2.5' },

@@ -1,7 +1,7 @@
 // Agent profiles and services: the profile's parts, the price text and the amount rule.
 export { AgentPriceText } from './AgentPriceText';
 export type { AgentPriceTextProps } from './AgentPriceText';
-export { PRICE_INTEGER_MODIFICATOR, exactAmount, priceFormatter, priceParts, shownAmount } from './price';
+export { PRICE_INTEGER_MODIFICATOR, priceFormatter, priceParts, shownAmount } from './price';
 export type { PricePart, ShownPrice } from './price';
 export { getMemberSinceText, getTimeAgoText, injectDimensionsToImageKitUrl } from './aboutTexts';
 export { SERVICE_CATEGORY_TABLE, categoryOrder, getServiceSections, iconByCategory } from './serviceSections';

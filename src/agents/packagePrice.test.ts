@@ -6,7 +6,7 @@ describe('package totals', () => {
     { name: 'Exact and Range add up as a Range', prices: [{ type: 'Exact', to: 100 }, { type: 'Range', from: 50, to: 80 }], total: { from: 150, to: 180, type: 'Range' } },
     { name: 'Exact with Upon request is From', prices: [{ type: 'Exact', to: 100 }, { type: 'UponRequest' }], total: { from: 100, to: 100, type: 'From' } },
     { name: 'only Upon request', prices: [{ type: 'UponRequest' }], total: { from: 0, to: 0, type: 'UponRequest' } },
-    { name: 'Exact carried in from counts', prices: [{ type: 'Exact', from: 40, to: 0 }], total: { from: 40, to: 40, type: 'Exact' } },
+    { name: 'Exact counts its to, not its from', prices: [{ type: 'Exact', from: 40, to: 0 }, { type: 'Exact', from: 0, to: 25 }], total: { from: 25, to: 25, type: 'Exact' } },
     { name: 'From outranks Range', prices: [{ type: 'From', from: 10 }, { type: 'Range', from: 5, to: 7 }], total: { from: 15, to: 17, type: 'From' } },
     { name: 'nothing at all', prices: [], total: { from: 0, to: 0, type: 'UponRequest' } },
   ])('$name', ({ prices, total }) => {

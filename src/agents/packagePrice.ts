@@ -1,6 +1,5 @@
 // A package's total from its services' prices, and that total after the package's discount.
 import { DiscountTypeEnum, PriceTypeEnum } from '@/marketplace';
-import { exactAmount } from './price';
 import type { ShownPrice } from './price';
 
 export interface TotalPrice {
@@ -12,7 +11,7 @@ export interface TotalPrice {
 const RANK: Readonly<Record<string, number>> = { Exact: 0, Range: 1, UponRequest: 2, From: 3 };
 const amount = (value: number | null | undefined) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-/** Amounts already divided; the Exact amount follows the one rule of every price text. */
+/** Amounts already divided; an Exact price counts its `to`, as its price text shows it. */
 export function getTotalPrice(prices: readonly (ShownPrice | null | undefined)[]): TotalPrice {
   let lower = 0;
   let upper = 0;
@@ -27,9 +26,8 @@ export function getTotalPrice(prices: readonly (ShownPrice | null | undefined)[]
       lower += amount(price.from);
       upper += amount(price.from);
     } else if (type === PriceTypeEnum.Exact) {
-      const exact = amount(exactAmount(price));
-      lower += exact;
-      upper += exact;
+      lower += amount(price.to);
+      upper += amount(price.to);
     }
     if ((RANK[type] ?? -1) > (RANK[dominant] ?? 0)) dominant = type;
   }

@@ -17,15 +17,6 @@ export function shownAmount(value: number | null | undefined): number | undefine
   return isNumber(value) ? value / PRICE_INTEGER_MODIFICATOR : undefined;
 }
 
-/**
- * The amount of an Exact price. Screens differ on the field that carries it, so one rule serves
- * them all: `to` when it is a non-zero number, else `from`.
- */
-export function exactAmount(price: ShownPrice): number | undefined {
-  if (isNumber(price.to) && price.to !== 0) return price.to;
-  return isNumber(price.from) ? price.from : undefined;
-}
-
 /** A formatter in the app's locale: currency style for a three-letter code, plain decimals otherwise. */
 export function priceFormatter(currency?: string | null): Intl.NumberFormat {
   const locale = getLocale().replace('_', '-');
@@ -35,11 +26,13 @@ export function priceFormatter(currency?: string | null): Intl.NumberFormat {
 
 export type PricePart = { kind: 'regular' | 'attention'; text: string };
 
-/** The parts of a price text, amounts already divided; nothing a type needs missing means "Upon request". */
+/**
+ * The parts of a price text, amounts already divided; nothing a type needs missing means "Upon request".
+ * An Exact price is read from `to` here; the marketplace stores its amount in both fields.
+ */
 export function priceParts(price: ShownPrice, currency: string | null | undefined, texts: { from: string; uponRequest: string }): PricePart[] {
   const format = priceFormatter(currency);
-  const exact = exactAmount(price);
-  if (price.type === PriceTypeEnum.Exact && exact !== undefined) return [{ kind: 'attention', text: format.format(exact) }];
+  if (price.type === PriceTypeEnum.Exact && isNumber(price.to)) return [{ kind: 'attention', text: format.format(price.to) }];
   if (price.type === PriceTypeEnum.From && isNumber(price.from)) return [{ kind: 'regular', text: `${texts.from} ` }, { kind: 'attention', text: format.format(price.from) }];
   if (price.type === PriceTypeEnum.Range && isNumber(price.from) && isNumber(price.to)) {
     return [{ kind: 'attention', text: `${format.format(price.from)} - ${format.format(price.to)}` }];

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { getSystemLocale, t } from '@/i18n';
 import { PriceTypeEnum } from '@/marketplace';
 import { fontStyle, fontWeight, styleSheet } from '@/ui/theme';
-import { exactAmount, PRICE_INTEGER_MODIFICATOR } from './price';
+import { PRICE_INTEGER_MODIFICATOR } from './price';
 
 const formatters = new Map<string, Intl.NumberFormat>();
 
@@ -31,10 +31,8 @@ const nonZero = (value: number | null | undefined): value is number => typeof va
 export function servicePriceParts(price: { type?: string | null; from?: number | null; to?: number | null }, formatter: Intl.NumberFormat): Part[] {
   const amount = (value: number) => formatter.format(value / PRICE_INTEGER_MODIFICATOR);
   if (price.type === PriceTypeEnum.UponRequest) return [{ kind: 'amount', text: String(t('agent_profile:prices_screen.price.upon_request')) }];
-  if (price.type === PriceTypeEnum.Exact) {
-    const exact = exactAmount(price);
-    return nonZero(exact) ? [{ kind: 'amount', text: amount(exact) }] : [];
-  }
+  // The service page reads an Exact price from `from`.
+  if (price.type === PriceTypeEnum.Exact) return nonZero(price.from) ? [{ kind: 'amount', text: amount(price.from) }] : [];
   const parts: Part[] = [];
   if (nonZero(price.from)) parts.push({ kind: 'word', text: `${t('agent_profile:prices_screen.price.from')} ` }, { kind: 'amount', text: amount(price.from) });
   if (price.type === PriceTypeEnum.Range && nonZero(price.to)) {

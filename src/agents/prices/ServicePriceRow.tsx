@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 import { t } from '@/i18n';
 import { PriceTypeEnum } from '@/marketplace';
 import { fontStyle, fontWeight, styleSheet } from '@/ui/theme';
-import { exactAmount, shownAmount } from '../price';
+import { shownAmount } from '../price';
 import type { ShownPrice } from '../price';
 
 export interface ServicePriceRowProps {
@@ -15,8 +15,8 @@ export interface ServicePriceRowProps {
 /** One service of a price list: its name, its price (amounts in hundredths) and what it is. */
 export function ServicePriceRow({ name, price, description, formatter }: ServicePriceRowProps) {
   const type = price?.type;
-  const base = type === PriceTypeEnum.Exact ? exactAmount(price ?? {}) : price?.from;
-  const lower = base ? shownAmount(base) : undefined;
+  // Every type but Upon request leads with `from`, an Exact price too.
+  const lower = price?.from ? shownAmount(price.from) : undefined;
   const upper = type === PriceTypeEnum.Range && price?.to ? shownAmount(price.to) : undefined;
   return (
     <View style={styles.row} testID="service-price-row">

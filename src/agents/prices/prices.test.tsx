@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { priceFormatter } from '../price';
+import { AgentPackageCard } from '../../screens/AgentPackages/AgentPackages';
+import { AgentPriceText } from '../AgentPriceText';
+import { priceFormatter, shownAmount } from '../price';
+import { ServicePrice } from '../servicePrice';
 import { PackagePriceBlock } from './PackagePriceBlock';
 import { PackageServicePriceRow } from './PackageServicePriceRow';
 import { filterServicePricesItemData, getGroupedServicesByCategory, getServiceName } from './pricesRules';
@@ -48,6 +51,7 @@ describe('the services of a price list', () => {
   it.each([
     { type: 'From', from: 150, to: null, text: 'from $1.5' },
     { type: 'Exact', from: 12000, to: 0, text: '$120' },
+    { type: 'Exact', from: 0, to: 12000, text: '' },
     { type: 'Range', from: 10000, to: 20000, text: '$100 - $200' },
     { type: 'UponRequest', from: null, to: null, text: 'Upon request' },
   ])('writes a $type price of a service', ({ text, ...shown }) => {
@@ -76,5 +80,24 @@ describe('the price of a package', () => {
   ])('writes a service of a package: $text', ({ price: shown, text }) => {
     render(<PackageServicePriceRow name="Visa" price={shown} formatter={usd} />);
     expect(screen.getByTestId('package-service-row__price').textContent).toBe(text);
+  });
+});
+
+describe('a seeded Exact price', () => {
+  it('is shown alike by the services tab, a package total, the prices screen and the service page', () => {
+    // As the sandbox seeds it (its own test holds it there): the amount in both fields, in hundredths.
+    const seeded = { id: 'price-12', type: 'Exact', from: 148500, to: 148500 };
+    const divided = { type: seeded.type, from: shownAmount(seeded.from), to: shownAmount(seeded.to) };
+    render(
+      <>
+        <AgentPriceText {...divided} currency="USD" testID="services-tab" />
+        <AgentPackageCard id="p" name="One" agentServices={[{ id: 's', serviceTitle: { name: 'Visa' }, price: divided }]} currency="USD" />
+        <ServicePriceRow name="Visa" price={seeded} formatter={usd} />
+        <PackageServicePriceRow name="Visa" price={divided} formatter={usd} />
+        <ServicePrice {...seeded} formatter={usd} testID="service-page" />
+      </>,
+    );
+    const shown = ['services-tab', 'package-card__price', 'service-price-row__price', 'package-service-row__price', 'service-page'].map((id) => [id, screen.getByTestId(id).textContent]);
+    expect(shown).toEqual(shown.map(([id]) => [id, '$1,485']));
   });
 });

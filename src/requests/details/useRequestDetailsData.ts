@@ -53,16 +53,15 @@ export function useRequestDetailsData({ navigation, studentId, requestId, isJust
 
   const owned = request && request.student?.id === studentId ? request : null;
   const isDirectRequest = Boolean(isDirect) || owned?.directRequest === true;
-  const derived = useMemo(() => {
-    const names = categoryNames(owned);
-    return {
-      ...names,
-      ...providerLists(owned, categories.data),
-      singleAgentRequest: singleAgentRequestOf(owned, categories.data),
-      majors: groupMajors(owned),
-      agentDataToTrack: directRequestTracking(owned, analytic.data?.response, names.categoryNameToHighlight),
-    };
-  }, [owned, categories.data, analytic.data]);
+  const names = useMemo(() => categoryNames(owned), [owned]);
+  const { categoryNameToHighlight } = names;
+  const derived = useMemo(
+    () => ({ ...providerLists(owned, categories.data), singleAgentRequest: singleAgentRequestOf(owned, categories.data), majors: groupMajors(owned) }),
+    [owned, categories.data],
+  );
+  // Kept apart from the categories answer: the view event follows this map, and must not repeat when that answer lands.
+  const analyticResponse = analytic.data?.response;
+  const agentDataToTrack = useMemo(() => directRequestTracking(owned, analyticResponse, categoryNameToHighlight), [owned, analyticResponse, categoryNameToHighlight]);
   const bannerProps = useMemo(() => bannerPropsOf({ isJustCreated, isDirectRequest, bannerData }), [isJustCreated, isDirectRequest, bannerData]);
 
   return {
@@ -74,7 +73,9 @@ export function useRequestDetailsData({ navigation, studentId, requestId, isJust
     isDirectRequest,
     bannerProps,
     showCloseBtn: canRevoke(owned, isDirectRequest),
+    ...names,
     ...derived,
+    agentDataToTrack,
   };
 }
 

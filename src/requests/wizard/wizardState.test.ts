@@ -81,19 +81,56 @@ describe('copying the profile and an earlier request', () => {
     expect(state.contacts).toMatchObject({ phone: '1111', phoneCode: '+44', blockPhone: false, email: 'old@example.test', blockEmail: false });
   });
 
-  it('does not overwrite what the student changed when the profile arrives again', () => {
+  // The profile as it reads after the student mended it elsewhere: every field it fills is new.
+  const paris: StudentInfo = {
+    ...london,
+    phone: '(+33) 612345678',
+    email: 'amy@paris.test',
+    location: { id: 'loc-paris', city: { id: 'city-paris', name: 'Paris', country: { id: 'country-fr', name: 'France', code: 'FR' } } },
+    studentDegree: { id: 'deg-2', degreeName: 'MSc', yourScore: '16', maxGradingSystemScore: '20', country: { id: 'country-fr', name: 'France', code: 'FR' } },
+    languages: [{ id: 'lang-fr', name: 'French', nativeName: 'Français' }],
+    studentContacts: { phone: null, email: 'old@paris.test', wechat: 'amy_fr', whatsapp: '+33600', telegram: 'amy_tg', messenger: 'amy_ms', additionalPhone: '(+33) 700000000' },
+  };
+  const fromParis = run(initialWizardState(), { type: 'loadedStudentInfo', payload: paris });
+  const mine = {
+    residence: { country: { id: 'country-de', label: 'Germany', countryCode: 'DE' }, city: { id: 'city-berlin', label: 'Berlin' }, locationId: 'loc-berlin' },
+    currentDegree: { country: { id: 'country-de', label: 'Germany', countryCode: 'DE' }, grade: 'BA', score: '2', maxScore: '5' },
+    languages: [{ id: 'lang-de', name: 'German' }],
+  };
+
+  it.each([
+    { name: 'residence', change: { residence: mine.residence }, kept: { residence: mine.residence } },
+    { name: 'current degree', change: { currentDegree: mine.currentDegree }, kept: { currentDegree: mine.currentDegree } },
+    { name: 'languages', change: { languages: mine.languages }, kept: { languages: mine.languages } },
+    { name: 'languages emptied', change: { languages: [] }, kept: { languages: [] } },
+  ])('when the profile arrives again, keeps the $name the student changed and refreshes the rest', ({ change, kept }) => {
     const first = run(initialWizardState(), { type: 'loadedStudentInfo', payload: london });
-    const edited = run(first, { type: 'update', payload: { languages: [{ id: 'lang-fr', name: 'French' }], contacts: { ...first.contacts, wechat: 'new_wx', whatsapp: '' } } });
-    const again = run(edited, { type: 'loadedStudentInfo', payload: { ...london, studentContacts: { ...london.studentContacts, whatsapp: '+447700' } } });
-    expect(again.languages).toEqual([{ id: 'lang-fr', name: 'French' }]);
-    expect(again.contacts).toMatchObject({ wechat: 'new_wx', whatsapp: '+447700', phone: '7700900123' });
+    const again = run(first, { type: 'update', payload: change }, { type: 'loadedStudentInfo', payload: paris });
+    expect(again).toMatchObject(kept);
+    const untouched = (['residence', 'currentDegree', 'languages'] as const).filter((answer) => !(answer in kept));
+    for (const answer of untouched) expect(again[answer]).toEqual(fromParis[answer]);
+    expect(again.contacts).toEqual(fromParis.contacts);
   });
 
-  it('leaves a contact the student emptied empty when the profile arrives again', () => {
+  it.each([
+    { name: 'phone', typed: { phone: '1234', phoneCode: '+49', blockPhone: false }, touched: ['phone'] },
+    { name: 'calling code alone', typed: { phone: '7700900123', phoneCode: '+49', blockPhone: true }, touched: ['phoneCode'] },
+    { name: 'second phone', typed: { additionalPhone: '555', additionalPhoneCode: '+86' }, touched: ['additionalPhone'] },
+    { name: 'e-mail', typed: { email: 'me@mine.test', blockEmail: false }, touched: ['email'] },
+    { name: 'wechat emptied', typed: { wechat: '' }, touched: ['wechat'] },
+    { name: 'whatsapp and telegram', typed: { whatsapp: '+4900', telegram: 'me_tg' }, touched: ['whatsapp', 'telegram'] },
+  ] as const)('when the profile arrives again, keeps the $name the student changed and refreshes every other contact', ({ typed, touched }) => {
     const first = run(initialWizardState(), { type: 'loadedStudentInfo', payload: london });
-    const emptied = run(first, { type: 'update', payload: { contacts: { ...first.contacts, wechat: '' }, touchedContacts: ['wechat'] } });
-    const again = run(emptied, { type: 'loadedStudentInfo', payload: london });
-    expect(again.contacts.wechat).toBe('');
+    const edited = run(first, { type: 'update', payload: { contacts: { ...first.contacts, ...typed }, touchedContacts: [...touched] } });
+    const again = run(edited, { type: 'loadedStudentInfo', payload: paris });
+    expect(again.contacts).toEqual({ ...fromParis.contacts, ...typed });
+    expect(again.languages).toEqual(fromParis.languages);
+  });
+
+  it('keeps an answer the student gave before the profile first arrived', () => {
+    const early = run(initialWizardState(), { type: 'update', payload: { residence: mine.residence } }, { type: 'loadedStudentInfo', payload: london });
+    expect(early.residence).toEqual(mine.residence);
+    expect(early.contacts.phone).toBe('7700900123');
   });
 
   it('copies an earlier request without recomputing the step order', () => {

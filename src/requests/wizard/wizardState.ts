@@ -122,9 +122,13 @@ export interface EnhancedRequestState {
   contacts: WizardContacts;
   /** Contact fields the student has changed: a profile that arrives again leaves them alone, emptied or not. */
   touchedContacts: readonly (keyof WizardContacts)[];
-  /** Set once the student's profile has been copied in; later copies fill only untouched answers. */
-  profileCopied: boolean;
+  /** Profile answers the student has changed on their steps: a profile that arrives again leaves them alone. */
+  touchedAnswers: readonly ProfileAnswer[];
 }
+
+/** The answers other than contacts that the student's profile fills in. */
+export type ProfileAnswer = 'residence' | 'currentDegree' | 'languages';
+const PROFILE_ANSWERS: readonly ProfileAnswer[] = ['residence', 'currentDegree', 'languages'];
 
 export interface WizardRouteParams {
   directToAgent?: DirectToAgent;
@@ -163,7 +167,7 @@ export function initialWizardState(params: WizardRouteParams = {}): EnhancedRequ
     details: '',
     contacts: initialContacts(),
     touchedContacts: [],
-    profileCopied: false,
+    touchedAnswers: [],
   };
 }
 
@@ -232,29 +236,23 @@ function copyProfile(state: EnhancedRequestState, info: StudentInfo): EnhancedRe
   return next;
 }
 
-const isBlank = (value: unknown) => value === undefined || value === '' || (Array.isArray(value) && value.length === 0);
-const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+// A contact field travels with its calling code and lock: the student changing any of them keeps the group.
+const CONTACT_GROUPS: readonly (readonly (keyof WizardContacts)[])[] = [
+  ['phone', 'phoneCode', 'blockPhone'],
+  ['additionalPhone', 'additionalPhoneCode'],
+  ['email', 'blockEmail'],
+  ['whatsapp'], ['wechat'], ['telegram'], ['messenger'],
+];
 
-// A profile that arrives again (fetched anew) must not overwrite what the student has changed
-// since the first copy: only answers still as they started are filled from it.
-function fillUntouched(state: EnhancedRequestState, info: StudentInfo): EnhancedRequestState {
-  const start = initialWizardState({ directToAgent: state.directToAgent });
-  const copied = copyProfile({ ...start, contacts: initialContacts() }, info);
-  const next = { ...state, contacts: { ...state.contacts } };
-  if (sameJson(state.residence, start.residence)) next.residence = copied.residence;
-  if (sameJson(state.currentDegree, start.currentDegree)) next.currentDegree = copied.currentDegree;
-  if (isBlank(state.languages)) next.languages = copied.languages;
-  const fresh = initialContacts();
-  for (const field of Object.keys(fresh) as (keyof WizardContacts)[]) {
-    if (field === 'phoneCode' || field === 'additionalPhoneCode' || field === 'blockPhone' || field === 'blockEmail') continue;
-    if (!isBlank(state.contacts[field]) || state.touchedContacts.includes(field)) continue;
-    (next.contacts as unknown as Record<string, unknown>)[field] = copied.contacts[field];
-    if (field === 'phone' && copied.contacts.phone) {
-      next.contacts.phoneCode = copied.contacts.phoneCode;
-      next.contacts.blockPhone = copied.contacts.blockPhone;
-    }
-    if (field === 'additionalPhone' && copied.contacts.additionalPhone) next.contacts.additionalPhoneCode = copied.contacts.additionalPhoneCode;
-    if (field === 'email' && copied.contacts.email) next.contacts.blockEmail = copied.contacts.blockEmail;
+// The profile may arrive again (fetched anew) while the wizard is open: it overwrites every answer
+// it fills except those the student has changed herself, whose typed input must not be lost.
+function copyProfileKeepingTouched(state: EnhancedRequestState, info: StudentInfo): EnhancedRequestState {
+  const copied = copyProfile(state, info);
+  const next: EnhancedRequestState = { ...copied, contacts: { ...copied.contacts } };
+  for (const answer of state.touchedAnswers) (next as unknown as Record<ProfileAnswer, unknown>)[answer] = state[answer];
+  for (const group of CONTACT_GROUPS) {
+    if (!group.some((field) => state.touchedContacts.includes(field))) continue;
+    for (const field of group) (next.contacts as unknown as Record<string, unknown>)[field] = state.contacts[field];
   }
   return next;
 }
@@ -304,7 +302,9 @@ function withDefaultCodes(state: EnhancedRequestState): EnhancedRequestState {
 export function enhancedRequestReducer(state: EnhancedRequestState, action: WizardAction): EnhancedRequestState {
   switch (action.type) {
     case 'update': {
-      const next = { ...state, ...action.payload };
+      // Only the steps send these answers, each on the student's own change.
+      const touched = PROFILE_ANSWERS.filter((answer) => answer in action.payload && !state.touchedAnswers.includes(answer));
+      const next = { ...state, ...action.payload, ...(touched.length ? { touchedAnswers: [...state.touchedAnswers, ...touched] } : null) };
       return { ...next, step: clamp(action.payload.step || state.step, next.screensOrder.length) };
     }
     case 'setCategory': {
@@ -322,7 +322,7 @@ export function enhancedRequestReducer(state: EnhancedRequestState, action: Wiza
     case 'cancelCreatingRequestProcess':
       return { ...state, isCreatingRequestProcess: false };
     case 'loadedStudentInfo':
-      return state.profileCopied ? fillUntouched(state, action.payload) : { ...copyProfile(state, action.payload), profileCopied: true };
+      return copyProfileKeepingTouched(state, action.payload);
     case 'preFillFromRequest':
       return copyRequest(state, action.payload?.findOneStudentRequest);
     default:

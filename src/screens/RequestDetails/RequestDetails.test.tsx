@@ -1,15 +1,24 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { analyticsControl } from '@/platform/analytics';
 import { answerFromSandbox, drawInStack, graphqlError } from '../../../test/marketplace';
 import { screensOnSandbox } from '../../../test/marketplaceSandbox';
+import { startTracking } from '../../../test/tracking';
 import { AccountMyRequests } from '../AccountMyRequests/AccountMyRequests';
 import { RequestDetails } from './RequestDetails';
 
 const { open, stack } = screensOnSandbox();
 
 const openRequest = (id: string, overrides = {}) => open('RequestDetails', RequestDetails as never, { id }, { overrides, routes: ['CreateEnhancedRequest'] });
+
+const viewEvents = () =>
+  analyticsControl
+    .records('events')
+    .filter((record) => record.call === 'track' && record.args[0] === 'Viewed Certain Request')
+    .map((record) => record.args[1] as Record<string, unknown>);
+
+beforeAll(() => startTracking());
 
 describe('the page of a request', { timeout: 20000 }, () => {
   it("closes itself on another student's request without drawing it", async () => {
@@ -120,5 +129,24 @@ describe('the page of a request', { timeout: 20000 }, () => {
     await screen.findByTestId('contact-buttons__email');
     await screen.findAllByTestId('request-status-badge--Accepted');
     expect(screen.queryAllByTestId('request-header__menu')).toHaveLength(0);
+  });
+
+  it('records one view of a direct request however its answers arrive, and one more when the request changes', async () => {
+    analyticsControl.clear();
+    const { sent } = await openRequest('request-10');
+    // The agent's categories are the last answer to arrive.
+    const card = await screen.findByTestId('request-agent-card--agent-10');
+    await waitFor(() => expect(within(card).getAllByTestId(/^category-chip/).length).toBeGreaterThan(0));
+    expect(sent.map((item) => item.operationName)).toContain('FindAllServicesFromSelectedAgents');
+    await waitFor(() => expect(viewEvents()).toHaveLength(1));
+    expect(viewEvents()[0]).toMatchObject({ 'Request ID': 'request-10', 'Request Process': ['Direct Request'] });
+
+    fireEvent.click(screen.getByTestId('request-header__menu'));
+    fireEvent.click(screen.getByTestId('request-header__revoke'));
+    fireEvent.click(within(await screen.findByTestId('request-revoke-confirm')).getByText('Revoke request'));
+    await screen.findByTestId('request-status-badge--ClosedManually');
+    await waitFor(() => expect(viewEvents()).toHaveLength(2));
+    expect(viewEvents()[1]).toEqual(viewEvents()[0]);
+    analyticsControl.clear();
   });
 });
