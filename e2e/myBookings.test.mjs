@@ -163,7 +163,8 @@ const tabBars = (page) => page.getByTestId('main__tab--Home').count();
 async function openFromProfile(options) {
   const { page, errors } = await stack.openSignedIn(options);
   await page.getByTestId('main__tab--StudentPortal').click();
-  await page.getByTestId('student-portal__my_bookings-button').click();
+  // The latest booking's card is drawn inside the row, below its title: the title opens the list.
+  await page.getByTestId('student-portal__my_bookings-button').getByText('My Bookings', { exact: true }).click();
   await onRoute(page, '/my-bookings');
   return { page, errors };
 }

@@ -20,8 +20,8 @@ interface AppRootState {
  * draws the state store around the app (or, on iOS before consent, around the privacy preview).
  * Start-up's own code is only what comes before the configuration call; the store, the overlays
  * and the inner root load with the screens (see screenModules).
- * The marketplace's GraphQL client is not drawn here: it and its kept cache load with the screens
- * that use it (see withGraphqlClient), so start-up never loads them.
+ * The shell draws the GraphQL provider from the first drawing on; the client and its kept cache
+ * load once the first screen is on the screen (see GraphqlProvider), so start-up never loads them.
  */
 export class AppRoot extends Component<object, AppRootState> {
   state: AppRootState = { storageReady: false, forceUpdate: false, isShowPrivacyTerms: false };

@@ -7,8 +7,8 @@ type AnyScreen = ComponentType<Record<string, unknown>>;
 
 /**
  * A family whose screens read the marketplace's GraphQL client: each of its screens is drawn inside
- * the one client over the shared cache, made when the first such family loads. The client, the
- * cache and its restore from the phone load with these families, never at start-up.
+ * the one client over the shared cache. The app's provider holds it only once the first screen is
+ * on the screen; a family that loads before that makes the client itself.
  */
 export function withGraphqlClient<F extends ScreenFamily>(family: F): F {
   const client = getGraphqlClient() ?? createGraphqlClient();

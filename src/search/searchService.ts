@@ -50,7 +50,7 @@ export async function fetchRecommendationCities(): Promise<RecommendationCity[]>
 }
 
 export async function fetchUniversities(citySlug: string): Promise<UniversityRecord[]> {
-  const answer = await ApiClient.getShared<unknown>(apiPaths.universities(citySlug, 'rank'));
+  const answer = await ApiClient.get<unknown>(apiPaths.universities(citySlug, 'rank'));
   return expectShape(answer.data, hasFields({ universities: isListOf(isUniversityRecord) }), 'universities').universities;
 }
 

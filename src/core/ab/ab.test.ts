@@ -20,9 +20,14 @@ describe('AB split', () => {
   });
 
   it.each([
-    { split: { a: 50, b: 50 }, random: 0.4999, flag: 'Control' },
-    { split: { a: 50, b: 50 }, random: 0.5, flag: 'Experiment' },
-    { split: { a: 0, b: 50 }, random: 0, flag: 'Experiment' },
+    { split: { a: 50, b: 50 }, random: 0.5049, flag: 'Control' },
+    { split: { a: 50, b: 50 }, random: 0.505, flag: 'Experiment' },
+    { split: { a: 0, b: 50 }, random: 0.0049, flag: 'Control' },
+    { split: { a: 0, b: 50 }, random: 0.005, flag: 'Experiment' },
+    { split: { a: 1, b: 2 }, random: 0.3349, flag: 'Control' },
+    { split: { a: 1, b: 2 }, random: 0.335, flag: 'Experiment' },
+    { split: { a: 2, b: 1 }, random: 0.6749, flag: 'Control' },
+    { split: { a: 2, b: 1 }, random: 0.675, flag: 'Experiment' },
     { split: { a: 0, b: 0 }, random: 0, flag: 'Experiment' },
     { split: { a: 30, b: 0 }, random: 0.999, flag: 'Control' },
     { split: { a: 0, b: 100 }, random: 0, flag: 'Experiment' },

@@ -42,12 +42,12 @@ function storedAssignments(): AbMap {
   return stored && typeof stored === 'object' ? (stored as AbMap) : {};
 }
 
-// The share of variant A, drawn without rounding: a split of 0 never assigns that variant, and a
-// split with no share at all (a + b = 0) goes to B.
+// Both the share of A and the draw are rounded to whole percents, halves up, and the draw may equal
+// the share: 50/50 gives A for draws 0..50. A split with no share at all (a + b = 0) has no
+// threshold and goes to B.
 function drawsA({ a, b }: AbSplit, random: () => number): boolean {
-  const total = Number(a) + Number(b);
-  if (!(total > 0)) return false;
-  return random() * 100 < (Number(a) / total) * 100;
+  const threshold = Math.round((Number(a) / (Number(a) + Number(b))) * 100);
+  return Math.round(random() * 100) <= threshold;
 }
 
 function assign(test: KnownTest, split: AbSplit, stored: AbAssignment | undefined, random: () => number): AbAssignment {

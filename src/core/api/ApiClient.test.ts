@@ -6,6 +6,7 @@ import { DeviceInfoCache, PersistentStore, USER_TOKEN } from '@/core/storage';
 import { cookieStore } from '@/platform/cookies';
 import { setReachabilityForDevelopment } from '@/platform/netinfo';
 import { setOSForDevelopment } from '@/platform/os';
+import { fetchUniversities } from '@/search';
 import { server } from '../../../test/msw';
 import { AnswerShapeError } from './answerShape';
 import { twoYearsAfter } from './Cookie';
@@ -165,39 +166,20 @@ describe('REST defaults', () => {
   });
 });
 
-describe('ApiClient.getShared', () => {
-  it('asks once for a GET already on its way, hands each caller its own copy, and asks anew afterwards', async () => {
+describe('ApiClient.get', () => {
+  it('sends every call to the network, even one made while the same GET is on its way', async () => {
     let asked = 0;
     server.use(
       mswHttp.get(`${config.HOST_WWW}/apis/v1/universities`, () => {
         asked += 1;
-        return HttpResponse.json({ universities: [{ slug: 'ucl' }] });
+        return HttpResponse.json({ universities: [{ id: 1, slug: 'ucl', name: 'UCL' }] });
       }),
     );
     const path = '/apis/v1/universities?city_slug=london&sort=rank&page_size=9999';
-    const [first, second] = await Promise.all([ApiClient.getShared<{ universities: unknown[] }>(path), ApiClient.getShared<{ universities: unknown[] }>(path)]);
-    expect(asked).toBe(1);
-    first.data.universities.push({ slug: 'kcl' });
-    expect(second.data.universities).toEqual([{ slug: 'ucl' }]);
-    await ApiClient.getShared(path);
+    await Promise.all([ApiClient.get(path), ApiClient.get(path)]);
     expect(asked).toBe(2);
-  });
-
-  it('shares nothing with a plain GET or with another signed-in user', async () => {
-    let asked = 0;
-    server.use(
-      mswHttp.get(`${config.HOST_WWW}/apis/v1/app/config`, () => {
-        asked += 1;
-        return HttpResponse.json({});
-      }),
-    );
-    const signedOut = ApiClient.getShared('/apis/v1/app/config');
-    const plain = ApiClient.get('/apis/v1/app/config');
-    ApiClient.setAuthorization('tok-5');
-    const signedIn = ApiClient.getShared('/apis/v1/app/config');
-    await Promise.all([signedOut, plain, signedIn]);
-    ApiClient.setAuthorization(null);
-    expect(asked).toBe(3);
+    await Promise.all([fetchUniversities('london'), fetchUniversities('london')]);
+    expect(asked).toBe(4);
   });
 });
 

@@ -177,21 +177,6 @@ function uploadFile(
   );
 }
 
-// Screens that open together often ask for the same reference answer (a city's universities): such
-// a GET that is already on its way shares that answer instead of asking again. Once the answer is
-// in, the next call asks anew. Searches never share: a newer one must get its own answer.
-const pendingGets = new Map<string, Promise<HttpAnswer>>();
-
-function getShared<T = unknown>(url: string): Promise<HttpAnswer<T>> {
-  const key = `${url} ${sessionBearer ?? ''} ${String(http.defaults.headers.common['Accept-Language'] ?? '')}`;
-  const pending = pendingGets.get(key);
-  // A copy, so neither caller sees what the other does with its answer.
-  if (pending) return pending.then((answer) => ({ ...answer, data: structuredClone(answer.data) })) as Promise<HttpAnswer<T>>;
-  const request = http.get<T>(url).finally(() => pendingGets.delete(key));
-  pendingGets.set(key, request);
-  return request;
-}
-
 // Requests made before the root module has run still go to the right host.
 initEndpoints();
 
@@ -205,6 +190,5 @@ export const ApiClient = {
   fetch: fetchOperation,
   uploadFile,
   get: http.get,
-  getShared,
   post: http.post,
 };

@@ -383,6 +383,6 @@ const styles = styleSheet.create({
   // On the web the stack lets a card grow with its content; the page scrolls inside one window instead.
   page: { flex: 1, maxHeight: DEVICE_HEIGHT, backgroundColor: '$colorDesertStorm' },
   fill: { flex: 1 },
-  liveChat: { paddingHorizontal: px(15), height: '100%' },
+  liveChat: { justifyContent: 'center', paddingHorizontal: px(15), height: '100%' },
   liveChatIcon: { color: '$colorTundora' },
 });

@@ -347,7 +347,7 @@ const styles = styleSheet.create({
   page: { flex: 1, maxHeight: DEVICE_HEIGHT, backgroundColor: '$colorDesertStorm' },
   fill: { flex: 1 },
   content: { paddingBottom: px(24) },
-  liveChat: { paddingHorizontal: px(15), height: '100%' },
+  liveChat: { justifyContent: 'center', paddingHorizontal: px(15), height: '100%' },
   liveChatIcon: { color: '$colorTundora' },
   form: { backgroundColor: '$colorWhite', padding: px(16), marginTop: px(12) },
   title: { ...fontWeight(18, 26, '$colorTundora') },

@@ -342,7 +342,7 @@ const styles = styleSheet.create({
   page: { flex: 1, maxHeight: DEVICE_HEIGHT, backgroundColor: '$colorDesertStorm' },
   fill: { flex: 1 },
   content: { paddingBottom: px(96) + extraFooterHeight },
-  liveChat: { paddingHorizontal: px(15), height: '100%' },
+  liveChat: { justifyContent: 'center', paddingHorizontal: px(15), height: '100%' },
   liveChatIcon: { color: '$colorTundora' },
   block: { backgroundColor: '$colorWhite', padding: px(16), marginTop: px(12) },
   payButton: { backgroundColor: '$colorSupernova', borderColor: '$colorSupernova' },

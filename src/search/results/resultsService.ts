@@ -102,8 +102,8 @@ const isCityDetail: ShapeCheck<SearchCityDetail> = hasFields({
 const isUniversities = hasFields<{ universities: SearchUniversity[] }>({ universities: isListOf(isPlace) as ShapeCheck<SearchUniversity[]> });
 const isPriceList = isListOf(isListOf(isNumber));
 
-async function getBody(path: string, shared = false): Promise<unknown> {
-  const answer = await (shared ? ApiClient.getShared<unknown>(path) : ApiClient.get<unknown>(path));
+async function getBody(path: string): Promise<unknown> {
+  const answer = await ApiClient.get<unknown>(path);
   if (answer.status !== 200) throw new Error(`status ${answer.status}`);
   return answer.data;
 }
@@ -155,7 +155,7 @@ export async function loadSearchReferenceData(countrySlug: string | undefined, c
   const outcomes = await requestAll({
     cityDetail: settle(getChecked(apiPaths.cityDetail(citySlug), isCityDetail, 'city detail')),
     aggregations: settle(getAggregations(countrySlug, citySlug)),
-    universities: settle(getBody(apiPaths.universities(citySlug), true).then((body) => expectShape(body, isUniversities, 'universities'))),
+    universities: settle(getBody(apiPaths.universities(citySlug)).then((body) => expectShape(body, isUniversities, 'universities'))),
     priceList: settle(getChecked(apiPaths.priceList({ country_slug: countrySlug, city_slug: citySlug }), isPriceList, 'price list')),
     labels: settle(fetchCityLabels(countrySlug, citySlug)),
   });

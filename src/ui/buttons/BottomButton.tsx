@@ -53,7 +53,7 @@ export class BottomButton extends BaseComponent<BottomButtonProps> {
               accessibilityRole="button"
               accessibilityLabel={label}
               aria-disabled={disabled}
-              style={[styles.button, disabled && styles.disabled, buttonStyle]}
+              style={[styles.button, buttonStyle]}
             >
               <Text style={[styles.label, buttonTextStyle]}>{label}</Text>
             </TouchableOpacity>
@@ -86,6 +86,5 @@ const styles = styleSheet.create({
     borderColor: '$colorKeppel',
     borderRadius: px(2),
   },
-  disabled: { opacity: 0.4 },
   label: { ...fontWeight(14, 24, '$colorKeppel') },
 });

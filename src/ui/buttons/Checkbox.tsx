@@ -72,7 +72,7 @@ export class Checkbox extends BaseComponent<CheckboxProps, State> {
 }
 
 const styles = styleSheet.create({
-  touchable: { ...flex.rowCross, minHeight: px(44) },
+  touchable: { ...flex.rowCross },
   box: {
     ...flex.center,
     width: px(20),

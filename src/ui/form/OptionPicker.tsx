@@ -239,7 +239,7 @@ const dropdownOverlay = {
 } as const;
 
 const styles = StyleSheet.create({
-  box: { minHeight: px(44), flexDirection: 'row', alignItems: 'center', flexGrow: 1 },
+  box: { flexDirection: 'row', alignItems: 'center', flexGrow: 1 },
   boxFocused: { outlineColor: theme.$colorKeppel, outlineStyle: 'solid', outlineWidth: 2, borderRadius: px(2) },
   label: { ...fontStyle(px(16), px(24)), flexShrink: 1 },
   placeholder: { color: theme.$colorSilverChalice },
@@ -252,8 +252,8 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.$colorMercury,
     backgroundColor: theme.$colorLightWhiteBack,
   },
-  barSpace: { flex: 1, minHeight: px(44) },
-  doneButton: { minHeight: px(44), minWidth: px(44), paddingHorizontal: px(16), justifyContent: 'center' },
+  barSpace: { flex: 1 },
+  doneButton: { paddingHorizontal: px(16), paddingVertical: px(10), justifyContent: 'center' },
   doneText: { ...fontStyle(px(16), px(24), '$colorKeppel') },
   wheelItem: { ...fontStyle(px(18), px(24), '$colorSilverChalice') },
   wheelItemSelected: { color: theme.$colorTundora },

@@ -146,7 +146,7 @@ export class SelectField extends BaseComponent<SelectFieldProps> {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: px(44) },
+  row: { flexDirection: 'row', alignItems: 'center', height: px(24) },
   box: { flex: 1 },
   text: { ...fontStyle(px(16), px(24)), flex: 1 },
   triangle: { ...triangle('down', 8, 6), marginTop: px(6), marginLeft: px(8) },
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
 
 const dateLooks = dateSheetLooks(
   StyleSheet.create({
-    field: { flexDirection: 'row', alignItems: 'center', minHeight: px(44) },
+    field: { flexDirection: 'row', alignItems: 'center', height: px(24) },
     value: { ...fontStyle(px(16), px(24)), flex: 1, height: px(24) },
     placeholder: { ...fontStyle(px(16), px(24), '$colorSilverChalice'), flex: 1, height: px(24) },
   }),

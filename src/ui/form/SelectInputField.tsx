@@ -143,10 +143,10 @@ const noop = () => undefined;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: px(32) },
-  select: { flexDirection: 'row', alignItems: 'center', minWidth: px(72), minHeight: px(44) },
+  select: { flexDirection: 'row', alignItems: 'center', minWidth: px(72) },
   selectLabel: { ...fontStyle(px(16), px(24)) },
   triangle: { ...triangle('down', 8, 6), marginTop: px(6), marginLeft: px(4) },
   divider: { width: 1, height: px(16), marginHorizontal: px(10), backgroundColor: theme.$colorMercury },
-  input: { ...fontStyle(px(16), px(24)), flex: 1, minHeight: px(44), paddingVertical: 0, outlineStyle: 'none' } as never,
+  input: { ...fontStyle(px(16), px(24)), flex: 1, paddingVertical: 0, outlineStyle: 'none' } as never,
   disabledText: { color: theme.$colorSilverChalice },
 });

@@ -6,7 +6,7 @@ const sheetStyles = StyleSheet.create({
   backdrop: { backgroundColor: theme.$colorModalShadow },
   sheet: { backgroundColor: theme.$colorWhite, padding: px(16), paddingBottom: px(28) },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: px(12) },
-  button: { minHeight: px(44), minWidth: px(44), paddingHorizontal: px(16), justifyContent: 'center' },
+  button: { paddingHorizontal: px(16), paddingVertical: px(10), justifyContent: 'center' },
   buttonText: { ...fontStyle(px(16), px(24), '$colorKeppel') },
   disabledButtonText: { color: theme.$colorSilverSand },
 });
@@ -19,7 +19,6 @@ export function dateSheetLooks(field: Pick<DatePickerLooks, 'field' | 'value' | 
     input: {
       fontSize: px(18),
       padding: px(10),
-      minHeight: px(44),
       border: `1px solid ${theme.$colorMercury}`,
       borderRadius: px(4),
       color: theme.$colorTundora,

@@ -99,12 +99,6 @@ const styles = styleSheet.create({
     height: TOOL_BAR_HEIGHT,
   },
   tool: { ...flex.rowCross, height: '100%' },
-  backButton: {
-    ...flex.center,
-    paddingVertical: px(10),
-    paddingHorizontal: px(15),
-    minWidth: px(44),
-    minHeight: px(44),
-  },
+  backButton: { paddingVertical: px(10), paddingHorizontal: px(15) },
   title: { ...fontWeight(16), maxWidth: '100%' },
 });

@@ -96,7 +96,7 @@ export class LiveChatButtonView extends BaseComponent<LiveChatButtonProps & Stat
     const { style, liveIconStyle, liveTitleStyle, hasLiveIcon = true, title, testID, messageUnread, children } = this.props;
     return (
       <TouchableOpacity
-        style={[styles.touchable, style]}
+        style={style}
         testID={testID}
         onPress={this.enterLiveChat}
         activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
@@ -124,7 +124,6 @@ const mapState = (state: RootState): StateProps => ({ logged: state.user.logged,
 export const LiveChatButton = connect(mapState)(LiveChatButtonView);
 
 const styles = styleSheet.create({
-  touchable: { ...flex.mainCenter, minHeight: px(44), minWidth: px(44) },
   row: { ...flex.rowCross },
   icon: { width: px(24), height: px(18) },
   unread: {

@@ -1,7 +1,8 @@
 import { Text, View } from 'react-native';
 import type { TranslateFunction } from '@/i18n';
 import { Svg } from '@/ui/icons';
-import { flex, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
+import { px } from '@/ui/theme';
+import { notificationPromptStyles as styles } from './notificationPromptStyles';
 
 export interface FirstWishlistNotificationProps {
   t: TranslateFunction;
@@ -17,14 +18,14 @@ const ROWS = [
 export function FirstWishlistNotification({ t }: FirstWishlistNotificationProps) {
   return (
     <View testID="notification__first-wishlist">
-      <View style={styles.header}>
-        <Text style={styles.title}>{t('home:notification.open_title')}</Text>
-        <Text style={styles.subtitle}>{t('student_portal:notification.title.des')}</Text>
+      <View style={styles.wishlistBand}>
+        <Text style={styles.wishlistTitle}>{t('home:notification.open_title')}</Text>
+        <Text style={styles.wishlistSubtitle}>{t('student_portal:notification.title.des')}</Text>
       </View>
       <View style={styles.rows}>
         {ROWS.map(({ icon, text }) => (
           <View key={icon} style={styles.row}>
-            <Svg name={icon} width={px(32)} height={px(32)} />
+            <Svg name={icon} width={px(32)} height={px(32)} style={styles.rowIcon} />
             <Text style={styles.rowText}>{t(text)}</Text>
           </View>
         ))}
@@ -32,12 +33,3 @@ export function FirstWishlistNotification({ t }: FirstWishlistNotificationProps)
     </View>
   );
 }
-
-const styles = styleSheet.create({
-  header: { ...flex.colCenter, height: px(107), backgroundColor: '$colorKeppelBg', paddingHorizontal: px(16) },
-  title: { ...fontWeight(22, 30), textAlign: 'center' },
-  subtitle: { ...fontStyle(16, 24), marginTop: px(4), textAlign: 'center' },
-  rows: { paddingVertical: px(20), paddingHorizontal: px(32) },
-  row: { ...flex.rowCross, marginBottom: px(16) },
-  rowText: { ...fontStyle(18, 24), marginLeft: px(12), flexShrink: 1 },
-});

@@ -7,3 +7,4 @@ export type { NotificationBottomButtonProps } from './NotificationBottomButton';
 export { notificationType } from './notificationType';
 export type { NotificationType } from './notificationType';
 export { handleCount } from './handleCount';
+export { notificationPromptStyles } from './notificationPromptStyles';

@@ -46,6 +46,6 @@ export function PortalHeader({
 }
 
 const styles = styleSheet.create({
-  liveChat: { paddingHorizontal: px(15), height: '100%' },
+  liveChat: { justifyContent: 'center', paddingHorizontal: px(15), height: '100%' },
   liveChatIcon: { color: '$colorTundora' },
 });

@@ -20,7 +20,7 @@ export interface SettingsRowProps {
   tag?: 'text' | 'node';
   arrow?: boolean;
   rightIcon?: ReactNode;
-  /** Drawn below the row, beside its button (a control of its own stays reachable). */
+  /** Drawn below the row, inside its tappable area. */
   otherChild?: ReactNode;
   /** The last row of a group goes without its bottom line. */
   withoutBottomBorder?: boolean;
@@ -46,7 +46,7 @@ export class SettingsRow extends BaseComponent<SettingsRowProps> {
 
   render() {
     const { testID, title, onPress, label, icon, showNotificationDot = false, arrow, rightIcon, otherChild, withoutBottomBorder = false, style, contentStyle, titleStyle, leftIconStyle } = this.props;
-    const row = (
+    return (
       <TouchableOpacity
         testID={testID}
         onPress={onPress}
@@ -54,7 +54,7 @@ export class SettingsRow extends BaseComponent<SettingsRowProps> {
         activeOpacity={TOUCHABLE_ACTIVE_OPACITY}
         accessibilityRole="button"
         accessibilityLabel={label ? `${label} ${title}` : title}
-        style={otherChild ? undefined : [styles.row, !withoutBottomBorder && styles.bottomLine, style]}
+        style={[styles.row, !withoutBottomBorder && styles.bottomLine, style]}
       >
         <View style={[styles.content, contentStyle]}>
           {icon ? <Svg name={icon} width={px(24)} height={px(24)} style={[styles.icon, leftIconStyle]} /> : null}
@@ -69,16 +69,8 @@ export class SettingsRow extends BaseComponent<SettingsRowProps> {
           {arrow ? <Svg name="btn-view-more" width={px(24)} height={px(24)} style={styles.arrow} /> : null}
           {rightIcon}
         </View>
-      </TouchableOpacity>
-    );
-    if (!otherChild) return row;
-    // A control below the row stays beside the row's button: a button inside a button is no
-    // valid page and screen readers announce the two as one.
-    return (
-      <View style={[styles.row, !withoutBottomBorder && styles.bottomLine, style]}>
-        {row}
         {otherChild}
-      </View>
+      </TouchableOpacity>
     );
   }
 }

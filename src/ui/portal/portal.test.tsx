@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, renderHook, screen } from '@testing-library/react';
-import { Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore, userLoggedIn } from '@/core/store';
 import { t } from '@/i18n';
@@ -28,7 +28,7 @@ describe('SettingsRow', () => {
     expect(screen.getByTestId('badge')).toBeTruthy();
   });
 
-  it('keeps a control drawn below the row out of the row button, each answering its own tap', () => {
+  it('draws what goes below the row inside its tappable area; a control there answers its own tap', () => {
     const onRow = vi.fn();
     const onCard = vi.fn();
     render(
@@ -37,17 +37,21 @@ describe('SettingsRow', () => {
         title="My Bookings"
         onPress={onRow}
         otherChild={
-          <TouchableOpacity testID="portal__latest" accessibilityRole="button" onPress={onCard}>
-            <Text>Quay Lofts</Text>
-          </TouchableOpacity>
+          <View>
+            <Text>Latest booking</Text>
+            <TouchableOpacity testID="portal__latest" accessibilityRole="button" onPress={onCard}>
+              <Text>Quay Lofts</Text>
+            </TouchableOpacity>
+          </View>
         }
       />,
     );
-    expect(screen.getByTestId('portal__bookings').contains(screen.getByTestId('portal__latest'))).toBe(false);
+    const row = screen.getByTestId('portal__bookings');
+    expect(row.contains(screen.getByText('Latest booking'))).toBe(true);
+    fireEvent.click(screen.getByText('Latest booking'));
+    expect(onRow).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText('Quay Lofts'));
     expect(onCard).toHaveBeenCalledTimes(1);
-    expect(onRow).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: 'My Bookings' }));
     expect(onRow).toHaveBeenCalledTimes(1);
   });
 });

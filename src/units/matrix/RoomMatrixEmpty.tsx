@@ -51,6 +51,6 @@ const styles = styleSheet.create({
   text: { ...fontStyle(px(14), px(22), '$colorShuttleGray'), textAlign: 'center', marginTop: px(16) },
   link: { ...fontWeight(px(14), px(22), '$colorKeppel'), textDecorationLine: 'underline' },
   title: { ...fontWeight(px(16), px(22), '$colorTundora'), marginTop: px(16) },
-  chat: { marginTop: px(16), height: px(40), minWidth: px(160), paddingHorizontal: px(24), borderRadius: px(2), backgroundColor: '$colorKeppel' },
+  chat: { justifyContent: 'center', marginTop: px(16), height: px(40), minWidth: px(160), paddingHorizontal: px(24), borderRadius: px(2), backgroundColor: '$colorKeppel' },
   chatText: { ...fontWeight(px(14), px(20), '$colorWhite') },
 });

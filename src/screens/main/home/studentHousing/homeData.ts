@@ -114,8 +114,7 @@ export function buildSectionRequests(lead: LeadData, labels: CityLabels, lastSea
       response: (answer) => expectShape(answer.data, isHeroAnswer, 'hero banners').hero_images,
     },
     universities: {
-      // The search overlay asks for the same list as the home opens: one request serves both.
-      request: () => ApiClient.getShared<unknown>(apiPaths.universities(city_slug, 'rank')),
+      request: get(apiPaths.universities(city_slug, 'rank')),
       response: (answer) => expectShape(answer.data, isUniversities, 'universities').universities.slice(0, UNIVERSITIES_SHOWN),
     },
     popularProperties: {

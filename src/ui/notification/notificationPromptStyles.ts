@@ -1,0 +1,50 @@
+import { borderBottom, flex, fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
+
+/** Every element of the notification prompt, its pitches and its two buttons. */
+export const notificationPromptStyles = styleSheet.create({
+  screen: { ...flex.fillCenter },
+  backdrop: { ...flex.absoluteFill, backgroundColor: '$colorModalShadow' },
+  card: { width: px(327), borderRadius: px(8), overflow: 'hidden', backgroundColor: '$colorWhite' },
+
+  wishlistBand: { ...flex.colCenter, height: px(107), backgroundColor: '$colorKeppelBg', paddingHorizontal: px(16) },
+  wishlistTitle: { ...fontWeight(22, 30), textAlign: 'center' },
+  wishlistSubtitle: { ...fontStyle(16, 24), marginTop: px(4), textAlign: 'center' },
+  rows: { paddingVertical: px(20), paddingHorizontal: px(32) },
+  row: { ...flex.rowCross, marginBottom: px(16) },
+  rowIcon: { width: px(32), height: px(32) },
+  rowText: { ...fontStyle(18, 24), marginLeft: px(12), flexShrink: 1 },
+
+  noticeBand: { ...flex.colCross, ...flex.mainEnd, height: px(175), backgroundColor: '$colorShipCoveMist' },
+  noticePicture: { width: px(199), height: px(156) },
+  notice: {
+    ...flex.absolute,
+    left: px(18),
+    top: px(74),
+    width: px(292),
+    height: px(61),
+    zIndex: '$zHigh',
+    paddingHorizontal: px(10),
+    paddingVertical: px(8),
+    borderRadius: px(8),
+    backgroundColor: '$colorWhite',
+    shadowColor: '$colorTundora',
+    shadowOpacity: 0.16,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  noticeLine: { ...flex.rowCross, ...flex.mainSpaceBetween },
+  noticeSender: { ...flex.rowCross },
+  noticeIcon: { width: px(16), height: px(16), borderRadius: px(4), marginRight: px(6) },
+  noticeCompany: { ...fontStyle(12, 16, '$colorShuttleGray') },
+  noticeTime: { ...fontStyle(12, 16, '$colorSilverChalice') },
+  noticeText: { ...fontStyle(12, 16), marginTop: px(4) },
+  orderTitle: { ...fontWeight(20, 28), textAlign: 'center', marginTop: px(20), paddingHorizontal: px(24) },
+  orderText: { ...fontStyle(14, 20, '$colorShuttleGray'), textAlign: 'center', marginTop: px(8), marginBottom: px(24), paddingHorizontal: px(24) },
+
+  buttons: { ...flex.colCross, paddingBottom: px(24) },
+  openButton: { ...flex.center, width: px(279), height: px(48), backgroundColor: '$colorSupernova', borderRadius: px(2) },
+  openLabel: { ...fontWeight(14, 20, '$colorTundora') },
+  ignoreButton: { marginTop: px(16) },
+  ignoreLabel: { ...fontStyle(12, 16, '$colorSilverChalice'), ...borderBottom(1, '$colorSilverChalice') },
+});
