@@ -11,7 +11,6 @@ import { t } from '@/i18n';
 import { OverlayHost, overlay } from '@/ui/overlay';
 import { answerOperations, graphqlError } from '../../../test/graphql';
 import type { OperationHandler } from '../../../test/graphql';
-import { passportNumberHint, rememberPassportNumber } from './passportHint';
 import { TavorinBookingJourney } from './TavorinBookingJourney';
 
 const DATES = { moveInDate: '2027-09-01', moveOutDate: '2028-06-30' };
@@ -90,7 +89,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   overlay.remove('toast-update-student-error');
-  rememberPassportNumber('');
 });
 
 describe('TavorinBookingJourney', () => {
@@ -126,8 +124,6 @@ describe('TavorinBookingJourney', () => {
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('TavorinChoosePaymentPlan', DATES));
     const save = sent.find((operation) => operation.operationName === 'App_UpdateStudent');
     expect(save?.variables.input).toMatchObject({ passportFirstName: 'Tom', passportLastName: 'Lee', passportNumber: 'E1234567', gender: 'FEMALE', phoneNumber: '(+44) 7400912345' });
-    // Kept only masked, for the confirm step to show that one was given.
-    expect(passportNumberHint()).toBe('••••567');
     expect(PersistentStore.get(FILLING_PERSONAL_DETAIL)).toBeNull();
   });
 

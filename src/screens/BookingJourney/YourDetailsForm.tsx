@@ -14,7 +14,6 @@ import { birthdayOpenDate, getPhoneCodeModels, LabelledInput, SelectField, SELEC
 import { KeyboardAvoidingWrapper } from '@/ui/keyboard';
 import { fontStyle, fontWeight, px, styleSheet } from '@/ui/theme';
 import { Toast } from '@/ui/toast';
-import { rememberPassportNumber } from './passportHint';
 import { fillFields, formatParams, initialFields, keptEntriesOf, validateAllFields, validateField } from './yourDetailsFields';
 import type { FieldMap, FieldName, KeptEntries, StudentProfile } from './yourDetailsFields';
 
@@ -159,7 +158,6 @@ export class YourDetailsForm extends Component<YourDetailsFormProps, State> {
     this.props.onLoading(true);
     try {
       await ApiClient.fetch(quiries.updateStudent(formatParams(this.state.fields, this.props.property.destinationUniversities)));
-      rememberPassportNumber(this.state.fields.passportNumber.value);
       removeQuietly(FILLING_PERSONAL_DETAIL);
       removeQuietly(DESTINATION_UNIVERSITY);
       const { moveInDate, moveOutDate } = this.props.params;

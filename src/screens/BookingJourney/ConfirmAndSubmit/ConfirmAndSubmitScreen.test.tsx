@@ -10,7 +10,6 @@ import { OverlayHost, overlay } from '@/ui/overlay';
 import { answerOperations, graphqlError } from '../../../../test/graphql';
 import type { OperationHandler } from '../../../../test/graphql';
 import { server } from '../../../../test/msw';
-import { rememberPassportNumber } from '../passportHint';
 import { ConfirmAndSubmitScreen } from './ConfirmAndSubmitScreen';
 
 const ABOUT = {
@@ -61,7 +60,6 @@ const requestErrorToast = () => screen.queryByTestId('toast-request error')?.tex
 
 afterEach(() => {
   overlay.remove('toast-request error');
-  rememberPassportNumber('');
 });
 
 async function openTermsPanel() {
@@ -87,12 +85,10 @@ describe('ConfirmAndSubmitScreen', () => {
   });
 
   it.each([
-    { name: 'none was given', typed: '', shown: 'Passport ID:-' },
-    { name: 'one was typed in the details step (it is never read back), masked', typed: ' E1234567 ', shown: 'Passport ID:••••567' },
-    { name: 'a short one was typed, masked whole', typed: 'E12', shown: 'Passport ID:••••' },
-  ])('shows whether a passport number was given: $name', async ({ typed, shown }) => {
-    rememberPassportNumber(typed);
-    draw();
+    { name: 'a record without one (the profile read does not ask for it) as "-"', student: {}, shown: 'Passport ID:-' },
+    { name: "the record's own", student: { passportNumber: 'E7654321' }, shown: 'Passport ID:E7654321' },
+  ])('shows the passport number of $name', async ({ student, shown }) => {
+    draw({ profile: () => ({ viewer: { ...STUDENT, ...student } }) });
     await screen.findByTestId('confirm-and-submit__about-you');
     expect(rowsOf('confirm-and-submit__about-you')[1]).toBe(shown);
   });

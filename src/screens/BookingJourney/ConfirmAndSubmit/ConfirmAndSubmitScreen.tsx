@@ -35,7 +35,6 @@ import { RequestedDocumentsPreview } from './RequestedDocumentsPreview';
 import type { RequestedDocumentsPreviewProps } from './RequestedDocumentsPreview';
 import { TermsAndConditionsPanel } from './TermsAndConditionsPanel';
 import type { JourneyDates, JourneyStepProps } from '../journeyStep';
-import { passportNumberHint, rememberPassportNumber } from '../passportHint';
 
 export type ConfirmAndSubmitParams = JourneyDates;
 export type ConfirmAndSubmitProps = JourneyStepProps<{ replace(name: string, params?: object): void; navigate(name: string, params?: object): void }>;
@@ -116,8 +115,6 @@ export function ConfirmAndSubmitScreen({ navigation, screenProps }: ConfirmAndSu
     createLongtailOrder({ input: orderParams as CreateOrderInput }, () => {
       void PersistentStore.remove(DOCUMENT_NEED_UPLOAD);
       void PersistentStore.remove(UPLOAD_DOCUMENT_FILES);
-      // The journey is over: its masked passport number is not shown for another one.
-      rememberPassportNumber('');
       navigation.replace('TavorinResultPage');
     });
 
@@ -182,7 +179,7 @@ export function ConfirmAndSubmitScreen({ navigation, screenProps }: ConfirmAndSu
           {t('booking_journey:confirm_and_submit_page.confirm_and_submit')}
         </Text>
         {student ? (
-          <AboutSection title={t('booking_journey:confirm_and_submit_page.about_you.title')} aboutData={studentRows(t, { ...student, passportNumber: passportNumberHint() }, about.destinationUniversities)} testID="confirm-and-submit__about-you" />
+          <AboutSection title={t('booking_journey:confirm_and_submit_page.about_you.title')} aboutData={studentRows(t, student, about.destinationUniversities)} testID="confirm-and-submit__about-you" />
         ) : null}
         {showsGuarantor ? (
           <AboutSection title={t('student_portal:application_form.guarantor_title')} aboutData={guarantorRows(t, student?.guarantor)} testID="confirm-and-submit__guarantor" />
