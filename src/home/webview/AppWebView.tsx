@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { config } from '@/config';
 import { logDevWarning } from '@/log';
@@ -132,6 +132,15 @@ export function AppWebView({
   );
   // True until the first document has loaded: its own load, and the redirects on the way, are allowed.
   const loadStart = useRef(true);
+  // The platform view's handle, kept here and handed on to the holder.
+  const handle = useRef<WebViewHandle | null>(null);
+  const keepHandle = useCallback(
+    (given: WebViewHandle | null) => {
+      handle.current = given;
+      setRef?.(given);
+    },
+    [setRef],
+  );
 
   const receive = ({ data, tapped }: WebViewMessage) => {
     let value: unknown;
@@ -150,7 +159,11 @@ export function AppWebView({
         return;
       }
       // An "app" link is not routed here: it is the holder's to read.
-      if (typeof url === 'string' && url.startsWith('http')) void routeWebLink(url, navigation, from);
+      if (typeof url === 'string' && url.startsWith('http')) {
+        // The link router first stops whatever the page is loading.
+        handle.current?.stopLoading();
+        void routeWebLink(url, navigation, from);
+      }
     }
     onMessage?.(value, { tapped });
   };
@@ -184,7 +197,7 @@ export function AppWebView({
       onDroppedMessage={({ reason }) => logDevWarning(DROPPED_APP_PAGE_MESSAGE, reason)}
       onNavigationStateChange={onNavigation}
       onShouldStartLoadWithRequest={mayLoad}
-      setRef={setRef}
+      setRef={keepHandle}
       style={style}
       testID={testID}
     />

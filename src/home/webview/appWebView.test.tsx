@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { config } from '@/config';
 import { linkingControl } from '@/platform/linking';
 import { htmlWithout, LOCATION_REPORT_MS, PAGE_NAVIGATION_MESSAGE, webViewControl } from '@/platform/webview';
+import type { WebViewHandle } from '@/platform/webview';
 import { apiUrl, server } from '../../../test/msw';
 import { AppWebView, ARTICLE_POLICY, cleanDocument } from './AppWebView';
 import { routeWebLink } from './webLinks';
@@ -45,6 +46,19 @@ describe('AppWebView links', () => {
     const [method, ...args] = call as [keyof typeof navigation, ...unknown[]];
     await waitFor(() => expect(navigation[method]).toHaveBeenCalledWith(...args));
     expect(linkingControl.opened()).toEqual([]);
+  });
+
+  it("stops the page's loading before it routes a tapped link, through the handle it hands the holder", async () => {
+    const calls: string[] = [];
+    const navigation = { navigate: vi.fn(), push: vi.fn(() => calls.push('push')) };
+    const setRef = (handle: WebViewHandle | null) => {
+      if (handle) vi.spyOn(handle, 'stopLoading').mockImplementation(() => calls.push('stop'));
+    };
+    render(<AppWebView source={{ uri: PAGE }} navigation={navigation} setRef={setRef} />);
+    await waitFor(() => expect(webViewControl.views()).not.toEqual([]));
+    post(JSON.stringify({ url: `${config.HOST_WWW}/uk/london/p/quay-lofts` }));
+    await waitFor(() => expect(navigation.push).toHaveBeenCalled());
+    expect(calls).toEqual(['stop', 'push']);
   });
 
   it('opens any other web page, and the site root with a path, in the browser', async () => {

@@ -113,7 +113,14 @@ function AddressWebView(props: WebViewProps & { source: WebViewAddressSource }) 
       (url) => frameAddress(url, latest.current.trustedOrigins),
     );
     const { setRef } = latest.current;
-    setRef?.({ goBack: location.goBack });
+    const stopLoading = () => {
+      try {
+        frame.current?.contentWindow?.stop();
+      } catch {
+        // A frame showing a page of another origin cannot be stopped from here: it loads on.
+      }
+    };
+    setRef?.({ goBack: location.goBack, stopLoading });
     return () => {
       setRef?.(null);
       taps.stop();

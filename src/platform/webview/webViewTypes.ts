@@ -52,6 +52,8 @@ export interface WebViewNavigationState {
 export interface WebViewHandle {
   /** Steps the page back in its own history; nothing when it has none. */
   goBack(): void;
+  /** Stops the page's current loading; nothing when it is not loading. */
+  stopLoading(): void;
 }
 
 /** Why a posted message never reached `onMessage`. */
