@@ -5,7 +5,7 @@ import type { PhoneVerificationFormView } from '@/accounts';
 import { t } from '@/i18n';
 import { Svg } from '@/ui/icons';
 import { BottomSheet } from '@/ui/sheet';
-import { border, flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { border, flex, fontStyle, fontWeight, px, RAISED_CARD, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 
 export interface LogoffCredentials {
   phoneCode?: string;
@@ -151,13 +151,7 @@ const styles = styleSheet.create({
   card: {
     marginTop: px(4),
     padding: px(8),
-    borderRadius: px(4),
-    backgroundColor: '$colorWhite',
-    shadowColor: '$colorBlack',
-    shadowOpacity: 0.15,
-    shadowRadius: px(8),
-    shadowOffset: { width: 0, height: px(2) },
-    elevation: 4,
+    ...RAISED_CARD,
   },
   collapsed: { height: 0, opacity: 0, overflow: 'hidden' },
   button: { ...flex.center, height: px(48), marginTop: px(16), borderRadius: px(2) },

@@ -9,7 +9,7 @@ import type { PickerUniversity } from '@/search';
 import type { PropertyRouteEntry } from '@/search/map';
 import { BaseComponent } from '@/ui/base';
 import { Svg } from '@/ui/icons';
-import { colorOf, flex, fontStyle, fontWeight, px, rgba, styleSheet, TOUCHABLE_ACTIVE_OPACITY, triangle } from '@/ui/theme';
+import { colorOf, flex, fontStyle, fontWeight, px, RAISED_CARD, rgba, styleSheet, TOUCHABLE_ACTIVE_OPACITY, triangle } from '@/ui/theme';
 import { featureName, MAP_TRAFFIC_STYLES, POI_KEYS } from './propertyMapConfig';
 import type { MapUniversityRecord, POIKey, POIPoint } from './propertyMapConfig';
 
@@ -183,13 +183,7 @@ export class MapInfoPanel extends BaseComponent<MapInfoPanelProps, State> {
 
 const styles = styleSheet.create({
   panel: {
-    borderRadius: px(4),
-    backgroundColor: '$colorWhite',
-    shadowColor: '$colorBlack',
-    shadowOpacity: 0.15,
-    shadowRadius: px(8),
-    shadowOffset: { width: 0, height: px(2) },
-    elevation: 4,
+    ...RAISED_CARD,
   },
   upper: { paddingHorizontal: px(16), paddingTop: px(16), paddingBottom: px(12), minHeight: px(72) },
   title: { ...fontWeight(px(16), px(22), '$colorUltraDark') },

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Text, TouchableOpacity, View } from 'react-native';
 import { Svg } from '@/ui/icons';
-import { extraFooterHeight, flex, fontStyle, fontWeight, px, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
+import { extraFooterHeight, flex, fontStyle, fontWeight, px, RAISED_CARD, styleSheet, TOUCHABLE_ACTIVE_OPACITY } from '@/ui/theme';
 
 export interface WishlistNoticeProps {
   text: string;
@@ -51,13 +51,7 @@ const styles = styleSheet.create({
     marginBottom: px(28) + extraFooterHeight,
     paddingHorizontal: px(16),
     paddingVertical: px(8),
-    borderRadius: px(4),
-    backgroundColor: '$colorWhite',
-    shadowColor: '$colorBlack',
-    shadowOpacity: 0.15,
-    shadowRadius: px(8),
-    shadowOffset: { width: 0, height: px(2) },
-    elevation: 4,
+    ...RAISED_CARD,
   },
   text: { ...fontWeight(px(14), px(20), '$colorTundora', 'medium'), marginLeft: px(8), flexShrink: 1 },
   link: { ...flex.mainCenter, minHeight: px(44), marginLeft: 'auto', paddingLeft: px(12) },

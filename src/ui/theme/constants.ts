@@ -6,8 +6,20 @@ import type { ViewStyle } from 'react-native';
 import { isIOS } from '@/platform/os';
 import { screenFacts } from '@/platform/screen';
 import { palette } from './palette';
+import { px } from './px';
 
 export const TOUCHABLE_ACTIVE_OPACITY = 0.65;
+
+/** A white card raised off the page by a soft shadow, as the app's floating cards are drawn. */
+export const RAISED_CARD = {
+  borderRadius: px(4),
+  backgroundColor: '$colorWhite',
+  shadowColor: '$colorBlack',
+  shadowOpacity: 0.15,
+  shadowRadius: px(8),
+  shadowOffset: { width: 0, height: px(2) },
+  elevation: 4,
+} as const;
 export const TOUCHABLE_HIT_SLOP_10 = { top: 10, right: 10, bottom: 10, left: 10 } as const;
 export const TOUCHABLE_HIT_SLOP_20 = { top: 20, right: 20, bottom: 20, left: 20 } as const;
 
