@@ -26,9 +26,9 @@ describe('filterPersistedCache', () => {
     ROOT_MUTATION: { __typename: 'Mutation', 'login({})': { token: 'x' } },
   };
 
-  it('keeps the reference lists and nothing else, not even the user id', () => {
+  it('keeps the reference lists and the user id, and nothing else', () => {
     expect(JSON.parse(filterPersistedCache(JSON.stringify(cache)))).toEqual({
-      ROOT_QUERY: { __typename: 'Query', 'findAllLanguages({"locale":"en"})': [{ __ref: 'LanguageType:1' }] },
+      ROOT_QUERY: { __typename: 'Query', getUserId: 'u-1', 'findAllLanguages({"locale":"en"})': [{ __ref: 'LanguageType:1' }] },
       'LanguageType:1': cache['LanguageType:1'],
       'MajorType:7': cache['MajorType:7'],
     });
@@ -48,7 +48,7 @@ async function startWith(items: Record<string, string>) {
   return module;
 }
 
-const SAVED = JSON.stringify({ ROOT_QUERY: { __typename: 'Query', 'findAllRequestSources({})': [] } });
+const SAVED = JSON.stringify({ ROOT_QUERY: { __typename: 'Query', getUserId: 'u-1' } });
 
 describe('persisted cache at start', () => {
   it.each([
@@ -64,8 +64,8 @@ describe('persisted cache at start', () => {
       'graphql-cache-persist-data-timestamp': begun,
     });
     expect(PERSISTED_CACHE_ITEM).toBe('graphql-cache-persist-data');
-    const sources = (graphqlCache.extract() as { ROOT_QUERY?: Record<string, unknown> }).ROOT_QUERY?.['findAllRequestSources({})'];
-    expect(sources).toEqual(kept ? [] : undefined);
+    const userId = (graphqlCache.extract() as { ROOT_QUERY?: { getUserId?: string } }).ROOT_QUERY?.getUserId;
+    expect(userId).toBe(kept ? 'u-1' : undefined);
     expect(localStorage.getItem(CACHE_VERSION_ITEM)).toBe(kept ? version : BUILD_TIMESTAMP);
     if (kept) expect(localStorage.getItem(CACHE_TIMESTAMP_ITEM)).toBe(begun);
     else expect(Number(localStorage.getItem(CACHE_TIMESTAMP_ITEM))).toBeGreaterThan(Date.now() - 5000);

@@ -1,12 +1,12 @@
-// Only the marketplace's reference lists are worth keeping between runs: they let its screens draw
-// at once after a restart, and they stay small.
+// Only the marketplace's reference lists and the user's id are worth keeping between runs: they
+// let its screens draw at once after a restart, and they stay small.
 const KEPT_TYPES = [
   'UserOutputType', 'ServiceCategoryType', 'LanguageType', 'RequestStatusType', 'StudentRequestStatusType', 'RequestSourceType',
   'StudentAgreementStatusType', 'NationalityType', 'MajorCategoryType', 'MajorType',
 ];
 
 const KEPT_ROOT_FIELDS = [
-  'findAllServiceCategories', 'findAllLanguages', 'findAllRequestStatuses', 'findAllStudentRequestStatuses',
+  'getUserId', 'findAllServiceCategories', 'findAllLanguages', 'findAllRequestStatuses', 'findAllStudentRequestStatuses',
   'findAllRequestSources', 'findAllStudentAgreementStatuses', 'findAllNationalities', 'findAllMajorCategories',
 ];
 
