@@ -142,6 +142,26 @@ describe('EmailPasswordForm account checks', () => {
     expect(valid).toBe(formType !== 'SIGNUP');
   });
 
+  it('keeps a found conflict through typing another address until a check of it answers', async () => {
+    answer({ check: (variables) => Promise.resolve({ checkStudentExist: { student: { exist: variables.value === TAKEN } } }) });
+    const { form } = draw({ type: 'SIGNUP', step: 2 });
+    type('test-email-input__active-button', TAKEN);
+    fireEvent.blur(screen.getByTestId('test-email-input__active-button'));
+    await settle();
+    expect(fieldText()).toContain('already exists');
+    type('test-email-input__active-button', 'free@example.com');
+    type('test-pwd-input__active-button', 'password1');
+    let valid = true;
+    act(() => {
+      valid = form().isValid();
+    });
+    expect(valid).toBe(false);
+    fireEvent.blur(screen.getByTestId('test-email-input__active-button'));
+    await settle();
+    expect(fieldText()).not.toContain('already exists');
+    expect(form().isValid()).toBe(true);
+  });
+
   it('drops an answer about an address the user has since changed', async () => {
     const releases: Array<() => void> = [];
     answer({ check: (variables) => new Promise((resolve) => releases.push(() => resolve({ checkStudentExist: { student: { exist: variables.value === TAKEN } } }))) });

@@ -155,8 +155,6 @@ export class EmailPasswordForm extends LoginStepForm<EmailPasswordFormProps, Sta
   validate = (name: FieldName, typed: string): ValidationResult => {
     const value = name === FIELDTYPE.EMAIL ? typed.trim() : typed;
     const result = EmailPasswordForm.getValidator(name).validate(value);
-    // A conflict found for another address says nothing about this one.
-    if (name === FIELDTYPE.EMAIL && value !== this.values.email) this.setConflict(null);
     this.values = { ...this.values, [name]: value };
     if (name === FIELDTYPE.EMAIL && result.valid) SessionStore.set(EMAIL, value);
     if (!result.valid && this.isEarlyStep()) this.setParent('step_email', 0);

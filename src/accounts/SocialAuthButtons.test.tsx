@@ -133,6 +133,16 @@ describe('WeChatAuthButton', () => {
     expect(host.onLogin).not.toHaveBeenCalled();
   });
 
+  it("asks WeChat with the user-info scope and a state of this request alone that WeChat's return link is known by", async () => {
+    answer();
+    draw('LOGIN');
+    wechatControl.nextAuth({ refuse: true });
+    await press('wechat-auth__btn');
+    const [first] = wechatControl.requests();
+    expect(first.scope).toBe('snsapi_userinfo');
+    expect(first.state).toMatch(/^wechat_sdk_[0-9a-f-]{36}$/);
+  });
+
   it.each([
     { name: 'a refused request', next: { refuse: true } },
     { name: 'an answer carrying another state', next: { code: 'wechat-ok', state: 'wechat_sdk' } },

@@ -20,7 +20,8 @@ export async function isWeChatReady(): Promise<boolean> {
  * back the state of this request alone (it was not asked for). Throws when WeChat sent no code.
  */
 export async function requestWeChatCode(): Promise<string | null> {
-  const state = uuidv4();
+  // The app knows WeChat's return link by "state=wechat_sdk"; the rest makes it this request's alone.
+  const state = `wechat_sdk_${uuidv4()}`;
   let answer;
   try {
     answer = await wechat.sendAuthRequest('snsapi_userinfo', state);

@@ -39,6 +39,7 @@ function readInstalled(): boolean | null {
 let installed = false;
 let registeredAppId: string | null = null;
 const queued: NextWeChatAuth[] = [];
+const asked: Array<{ scope: string; state: string }> = [];
 
 export const wechat = {
   async registerApp(appId) {
@@ -48,7 +49,8 @@ export const wechat = {
   async isWXAppInstalled() {
     return readInstalled() ?? installed;
   },
-  async sendAuthRequest(_scope, state) {
+  async sendAuthRequest(scope, state) {
+    asked.push({ scope, state });
     const next = queued.shift() ?? { refuse: true };
     if ('refuse' in next) throw new Error('WeChat authorisation refused');
     return { code: next.code, state: next.state ?? state };
@@ -72,10 +74,13 @@ export const wechatControl = {
     queued.push(next);
   },
   registeredAppId: (): string | null => registeredAppId,
+  /** The authorisation requests sent, oldest first. */
+  requests: (): ReadonlyArray<{ scope: string; state: string }> => [...asked],
   reset(): void {
     this.setInstalled(false);
     registeredAppId = null;
     queued.length = 0;
+    asked.length = 0;
   },
 };
 
