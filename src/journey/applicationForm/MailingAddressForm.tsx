@@ -34,6 +34,8 @@ interface State {
 const SUCCESS_MS = 300;
 const MAIL = 0;
 const GUARANTOR = 1;
+const MAIL_SECTION = 'mailAddress';
+const GUARANTOR_SECTION = 'guarantorAddress';
 
 function countryOptions(t: TranslateFunction, currentCountryCode?: string): SelectOption[] {
   const own = transformIso2CodeToIso3Code(currentCountryCode ?? '');
@@ -68,8 +70,8 @@ export class MailingAddressForm extends Component<MailingAddressFormProps, State
       btnStatus: buttonStatus.NEW,
       checked: false,
       form: [
-        { key: 'mailAddress', title: String(t('student_portal:application_form.mail_address.title')), data: addressFields(t, data, options) },
-        { key: 'guarantorAddress', title: String(t('student_portal:application_form.guarantor_address.title')), data: addressFields(t, data.guarantor ?? {}, options) },
+        { key: MAIL_SECTION, title: String(t('student_portal:application_form.mail_address.title')), data: addressFields(t, data, options) },
+        { key: GUARANTOR_SECTION, title: String(t('student_portal:application_form.guarantor_address.title')), data: addressFields(t, data.guarantor ?? {}, options) },
       ],
     };
   }
@@ -84,8 +86,8 @@ export class MailingAddressForm extends Component<MailingAddressFormProps, State
     this.setState(({ form }) => ({ checked, form: checked ? form.map((section, index) => (index === GUARANTOR ? { ...section, data: form[MAIL].data } : section)) : form }));
   };
 
-  validate = (sectionIndex: number, itemIndex: number, value: string): boolean => {
-    const check = checkItem(this.state.form[sectionIndex].data[itemIndex], value, this.props.shouldCheckRequired ?? false);
+  validate = (itemIndex: number, sectionIndex: number, value: string, selectKey?: string): boolean => {
+    const check = checkItem(this.state.form[sectionIndex].data[itemIndex], value, this.props.shouldCheckRequired ?? false, selectKey);
     this.setState(({ form }) => ({ form: withItem(form, sectionIndex, itemIndex, check.item) }));
     return check.valid;
   };
@@ -99,14 +101,15 @@ export class MailingAddressForm extends Component<MailingAddressFormProps, State
     return false;
   };
 
-  getFieldsValue = (sectionIndex: number): Record<string, string | null> => valuesOf(this.state.form[sectionIndex].data);
+  /** The values of the section with that key ("mailAddress" or "guarantorAddress"), empty ones as null. */
+  getFieldsValue = (sectionKey: string): Record<string, string | null> => valuesOf(this.state.form.find((section) => section.key === sectionKey)?.data ?? []);
 
   handleSave = async (): Promise<void> => {
     const { data } = this.props;
     if (!this.validateAll() || !data.id) return;
     this.setState({ btnStatus: buttonStatus.PENDING });
-    const address = this.getFieldsValue(MAIL);
-    const guarantor = this.getFieldsValue(GUARANTOR);
+    const address = this.getFieldsValue(MAIL_SECTION);
+    const guarantor = this.getFieldsValue(GUARANTOR_SECTION);
     try {
       await Promise.all([ApiClient.fetch(quiries.updateStudentInfo(address)), ApiClient.fetch(quiries.updateGuarantor({ ...guarantor, studentId: String(data.id) }))]);
       if (this.unmounted) return;
@@ -144,7 +147,7 @@ export class MailingAddressForm extends Component<MailingAddressFormProps, State
           ) : null,
           ...section.data.map((item, itemIndex) => (
             <View key={`${section.key}-${item.key}`} onLayout={this.keepPosition(item.key, section.key)}>
-              {renderFormItem(item, t, { onValidate: (value) => this.validate(sectionIndex, itemIndex, value) }, section.key)}
+              {renderFormItem(item, t, { onValidate: (value) => this.validate(itemIndex, sectionIndex, value) }, section.key)}
             </View>
           )),
         ])}

@@ -112,6 +112,23 @@ describe('GuarantorForm', () => {
 describe('MailingAddressForm', () => {
   const ADDRESS = { addressLines: '1 Park Row', city: 'Leeds', state: 'West Yorkshire', postalCode: 'LS1 1AA', country: 'GBR' };
 
+  it('validates a field by its item index, then its section index, and gives a section\'s values by its key', () => {
+    const form = createRef<MailingAddressForm>();
+    render(<MailingAddressForm ref={form} data={{ ...STUDENT, ...ADDRESS, guarantor: ADDRESS }} t={t} shouldCheckRequired />);
+    let valid: boolean | undefined;
+    act(() => {
+      valid = form.current!.validate(0, 1, '2 High Street');
+    });
+    expect(valid).toBe(true);
+    expect(form.current!.getFieldsValue('guarantorAddress')).toMatchObject({ addressLines: '2 High Street', city: 'Leeds' });
+    expect(form.current!.getFieldsValue('mailAddress')).toMatchObject({ addressLines: '1 Park Row', city: 'Leeds' });
+    act(() => {
+      valid = form.current!.validate(1, 0, '');
+    });
+    expect(valid).toBe(false);
+    expect(form.current!.getFieldsValue('mailAddress').city).toBeNull();
+  });
+
   it('copies the address into the guarantor once, and refuses an empty guarantor postcode without sending', () => {
     const sent = answerOperations({});
     render(<MailingAddressForm data={{ ...STUDENT, ...ADDRESS }} t={t} shouldCheckRequired currentCountryCode="GB" />);
