@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
@@ -7,6 +7,7 @@ import { createAppStore, leadChosen } from '@/core/store';
 import { apiUrl, server } from '../../../test/msw';
 import { answerOperations } from '../../../test/graphql';
 import { ArticleList, ArticleListScreen } from './ArticleList';
+import { CityDescription, sheetTopPadding } from './CityDescription';
 import { navBarOpacity } from './navBarOpacity';
 
 const LEAD = { country_name: 'United Kingdom', country_slug: 'uk', city_name: 'London', city_slug: 'london' };
@@ -144,5 +145,31 @@ describe('navBarOpacity', () => {
     { name: 'name above the bar', pageY: -100, opacity: 1 },
   ])('$name', ({ pageY, opacity }) => {
     expect(navBarOpacity({ pageY, height: 40 }, 20)).toBe(opacity);
+  });
+});
+
+describe('CityDescription', () => {
+  it('opens through its handle and reports each showing and closing to its owner', async () => {
+    const onTrigger = vi.fn();
+    let handle: CityDescription | null = null;
+    render(<CityDescription cityData={CITY} onTrigger={onTrigger} setRef={(sheet) => (handle = sheet)} />);
+    expect(screen.queryByTestId('city-description__text')).toBeNull();
+    act(() => handle!.show());
+    expect(await screen.findByTestId('city-description__text')).toBeTruthy();
+    expect(onTrigger.mock.calls).toEqual([[true]]);
+    fireEvent.click(screen.getByTestId('city-descripton__close-button'));
+    await waitFor(() => expect(screen.queryByTestId('city-description__text')).toBeNull());
+    act(() => handle!.show());
+    act(() => handle!.dismiss());
+    expect(onTrigger.mock.calls).toEqual([[true], [false], [true], [false]]);
+  });
+
+  it.each([
+    { name: 'as tall as the window under the status bar, iOS', height: 812 - 44, ios: true, padding: 44 },
+    { name: 'one point shorter, iOS', height: 812 - 44 - 1, ios: true, padding: 0 },
+    { name: 'as tall as the window under the status bar, Android', height: 812 - 44, ios: false, padding: 20 },
+    { name: 'one point shorter, Android', height: 812 - 44 - 1, ios: false, padding: 0 },
+  ])('top padding of a sheet $name', ({ height, ios, padding }) => {
+    expect(sheetTopPadding(height, 812, 44, ios)).toBe(padding);
   });
 });

@@ -8,10 +8,11 @@ import { t } from '@/i18n';
 import { BLOG_PAGE_SIZE, BlogArticleRow, getAllTags, loadBlogCity, loadBlogPage } from '@/home';
 import type { BlogCity, BlogPost } from '@/home';
 import { BaseScreen } from '@/ui/base';
+import { LinearShade } from '@/ui/gradient';
 import { cdnImageUri, PropertyImage } from '@/ui/images';
 import { LiveChatButton } from '@/ui/liveChat';
 import { LoadingPicture, NetworkDetector } from '@/ui/network';
-import { fontStyle, fontWeight, px, statusBarHeight, styleSheet } from '@/ui/theme';
+import { colorOf, fontStyle, fontWeight, px, statusBarHeight, styleSheet } from '@/ui/theme';
 import { IosScrollBackdrop, ListEndFooter } from '@/ui/widgets';
 import { CityDescription } from './CityDescription';
 import { navBarOpacity } from './navBarOpacity';
@@ -35,17 +36,17 @@ interface State {
   readonly cityData: BlogCity;
   readonly listData: readonly BlogPost[];
   readonly navBarOpacity: number;
-  readonly showDescription: boolean;
 }
 
 /** The blog of the user's destination: the city's header and its articles, page by page. */
 export class ArticleListScreen extends BaseScreen<ArticleListProps, State> {
-  state: State = { lastPage: false, isFetchingError: false, isLoadingMore: false, loading: false, cityData: {}, listData: [], navBarOpacity: 0, showDescription: false };
+  state: State = { lastPage: false, isFetchingError: false, isLoadingMore: false, loading: false, cityData: {}, listData: [], navBarOpacity: 0 };
   private paging = { total_count: 0, page_size: BLOG_PAGE_SIZE, current_page_number: 1 };
   private ableToLoadMore = true;
   private ticket = 0;
   // Where the city's name sits in the header; the title bar fades in as it scrolls under the bar.
   private nameFrame: { y: number; height: number } | null = null;
+  private description: CityDescription | null = null;
 
   constructor(props: ArticleListProps) {
     super(props);
@@ -103,10 +104,9 @@ export class ArticleListScreen extends BaseScreen<ArticleListProps, State> {
     this.setState({ listData: rows, loading: false, isFetchingError: false, lastPage: rows.length === page.totalCount, isLoadingMore: false });
   };
 
-  gotoCityDetails = () => this.onDescriptionTrigger(true);
+  gotoCityDetails = () => this.description?.show();
 
   onDescriptionTrigger = (shown: boolean) => {
-    this.setState({ showDescription: shown });
     this.setStatusBarStyle({ style: shown ? 'dark-content' : 'light-content', backgroundColor: null });
   };
 
@@ -134,7 +134,7 @@ export class ArticleListScreen extends BaseScreen<ArticleListProps, State> {
     return (
       <View style={styles.header} testID="blog-header">
         <PropertyImage source={source ? { uri: cdnImageUri(source, 'city_preview_mobile') } : null} style={styles.headerImage} testID="blog-header__image" />
-        <View style={styles.headerShade}>
+        <LinearShade from={{ color: DARK_GREY, opacity: 0 }} to={{ color: DARK_GREY, opacity: 0.8 }} style={styles.headerShade}>
           <Text style={styles.cityName} onLayout={this.onNameLayout} testID="blog-header__city-name">
             {cityData.name ?? ''}
           </Text>
@@ -146,7 +146,7 @@ export class ArticleListScreen extends BaseScreen<ArticleListProps, State> {
               <Text style={styles.readAll}>{t('article:list_head_readmore')}</Text>
             </TouchableOpacity>
           ) : null}
-        </View>
+        </LinearShade>
       </View>
     );
   };
@@ -165,7 +165,7 @@ export class ArticleListScreen extends BaseScreen<ArticleListProps, State> {
   };
 
   render() {
-    const { loading, isFetchingError, listData, cityData, showDescription } = this.state;
+    const { loading, isFetchingError, listData, cityData } = this.state;
     return (
       <View style={styles.screen} testID="article-list">
         <NetworkDetector isFetchingError={isFetchingError} isLoading={loading} reload={this.reload} style={styles.screen}>
@@ -192,15 +192,21 @@ export class ArticleListScreen extends BaseScreen<ArticleListProps, State> {
                   testID="blog-list"
                 />
               </IosScrollBackdrop>
-              <View style={styles.titleBar} pointerEvents="box-none">
+              <LinearShade from={{ color: DARK_GREY }} to={{ color: DARK_GREY, opacity: 0 }} style={styles.titleBar}>
                 <View style={[styles.titleBarFill, { opacity: this.state.navBarOpacity }]}>
                   <Text style={styles.titleBarText} numberOfLines={1}>
                     {cityData.name ?? ''}
                   </Text>
                 </View>
                 <LiveChatButton style={styles.liveChat} liveIconStyle={styles.liveChatIcon} position="Blog" testID="blog-header__live-chat-btn" navigationZemba={this.props.screenProps?.navigationZemba} />
-              </View>
-              <CityDescription cityData={cityData} visible={showDescription} onDismiss={() => this.onDescriptionTrigger(false)} />
+              </LinearShade>
+              <CityDescription
+                cityData={cityData}
+                onTrigger={this.onDescriptionTrigger}
+                setRef={(handle) => {
+                  this.description = handle;
+                }}
+              />
             </>
           )}
         </NetworkDetector>
@@ -210,6 +216,7 @@ export class ArticleListScreen extends BaseScreen<ArticleListProps, State> {
 }
 
 const HEADER_HEIGHT = px(300);
+const DARK_GREY = colorOf('$colorUltraDark');
 // The name's block sits at the foot of the header.
 const HEADER_NAME_TOP = px(180);
 
@@ -220,7 +227,7 @@ const styles = styleSheet.create({
   header: { height: HEADER_HEIGHT, backgroundColor: '$colorUltraDark' },
   // The picture's own default height is shorter than the header: it is given the header's.
   headerImage: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT },
-  headerShade: { position: 'absolute', left: 0, right: 0, top: HEADER_NAME_TOP, bottom: 0, paddingHorizontal: px(16), paddingTop: px(8), backgroundColor: '$colorModalShadow' },
+  headerShade: { position: 'absolute', left: 0, right: 0, top: HEADER_NAME_TOP, bottom: 0, paddingHorizontal: px(16), paddingTop: px(8) },
   cityName: { ...fontWeight(px(28), px(36), '$colorWhite') },
   headline: { marginTop: px(4), minHeight: px(44) },
   headlineText: { ...fontStyle(px(14), px(20), '$colorWhite') },
